@@ -1,0 +1,194 @@
+import { CrmApiEndpoints } from './crm-api-endpoints';
+import { PlatformApiEndpoints } from './platform-api-endpoints';
+import { VxaApiEndpoints } from './vxa-api-endpoints';
+
+/** An identifier, slug, code or other value that completes a path. */
+export type PathValue = string | number;
+
+/** The placeholders that map paths carry. */
+export type PathPlaceholder = ':id' | ':promoId' | ':gameId';
+
+/**
+ * Encodes a value as exactly one path segment, so that "/", "?" and "#" in player input stay
+ * inside it. A value that is "." or ".." would still be resolved as a dot segment by the URL
+ * parser (no percent-encoding escapes that), so it is refused before any request is made.
+ */
+export function encodePathSegment(value: PathValue): string {
+  const text = String(value);
+  if (text === '.' || text === '..') {
+    throw new RangeError(`encodePathSegment: "${text}" cannot be a path segment`);
+  }
+  return encodeURIComponent(text);
+}
+
+/** Replaces the first occurrence of the placeholder; a path without it is returned as it is. */
+export function fillPlaceholder(
+  path: string,
+  placeholder: PathPlaceholder,
+  value: PathValue,
+): string {
+  // The encoded segment holds no "$", so no replacement pattern can be triggered.
+  return path.replace(placeholder, encodePathSegment(value));
+}
+
+/** Appends each value as "/" plus one encoded segment. */
+export function appendSegments(path: string, ...segments: PathValue[]): string {
+  return segments.reduce<string>(
+    (result, segment) => `${result}/${encodePathSegment(segment)}`,
+    path,
+  );
+}
+
+/** Adds one query parameter inside the path text, for paths that are sent with their query. */
+export function withQuery(path: string, name: string, value: PathValue): string {
+  const separator = path.includes('?') ? '&' : '?';
+  return `${path}${separator}${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`;
+}
+
+/** Appends the market suffix exactly as configured. */
+export function addCountrySuffix(path: string, suffix: string): string {
+  return path + suffix;
+}
+
+/** Appends the market suffix in lower case; the path itself is left as it is. */
+export function addLowerCaseCountrySuffix(path: string, suffix: string): string {
+  return path + suffix.toLowerCase();
+}
+
+// Player platform
+
+const SITES_PATH = 'v1/sites';
+const DEFAULT_LAST_PLAYED_GAMES = 10;
+
+export function jackpotValuesPath(siteId: PathValue): string {
+  return appendSegments(SITES_PATH, siteId, PlatformApiEndpoints.Games.getJackpots);
+}
+
+export function lastPlayedGamesPath(count: number = DEFAULT_LAST_PLAYED_GAMES): string {
+  return appendSegments(PlatformApiEndpoints.Games.userLastPlayedGames, count);
+}
+
+export function notificationPath(id: PathValue): string {
+  return appendSegments(PlatformApiEndpoints.Notification.notifications, id);
+}
+
+export function countriesPath(set: string): string {
+  return withQuery(PlatformApiEndpoints.Metadata.countries, 'set', set);
+}
+
+export function siteNotificationsSearchPath(siteId: PathValue): string {
+  return withQuery(PlatformApiEndpoints.Admin.siteNotificationsSearch, 'siteId', siteId);
+}
+
+// Site API
+
+export function gameBySlugPath(slug: string): string {
+  return appendSegments(VxaApiEndpoints.Game.game, 'slug', slug);
+}
+
+export function gameRatingGetPath(gameId: PathValue): string {
+  return fillPlaceholder(VxaApiEndpoints.Game.ratingGet, ':id', gameId);
+}
+
+export function gameRatingPostPath(gameId: PathValue): string {
+  return fillPlaceholder(VxaApiEndpoints.Game.ratingPost, ':id', gameId);
+}
+
+/** Keeps the trailing slash, which the unauthorized interceptor's exemption relies on. */
+export function gridBySlugPath(slug: string): string {
+  return `${VxaApiEndpoints.Grid.gridSlug}${encodePathSegment(slug)}/`;
+}
+
+export function gridRatingPath(slug: string): string {
+  return appendSegments(VxaApiEndpoints.Grid.grid, 'rating', slug);
+}
+
+export function gridSearchPath(text: string): string {
+  return withQuery(VxaApiEndpoints.Grid.search, 'searchText', text);
+}
+
+export function staticPageByIdPath(id: PathValue): string {
+  return appendSegments(VxaApiEndpoints.StaticPage.staticpage, id);
+}
+
+export function staticPageBySlugPath(slug: string): string {
+  return appendSegments(VxaApiEndpoints.StaticPage.staticpage, 'slug', slug);
+}
+
+export function pageMetadataPath(key: string): string {
+  return appendSegments(VxaApiEndpoints.SEO.getPageSEOJson, key);
+}
+
+export function closeGameSessionPath(gameId: PathValue): string {
+  return appendSegments(VxaApiEndpoints.Player.closeGameSessionGame, gameId);
+}
+
+export function setPromotionPath(promoId: PathValue): string {
+  return fillPlaceholder(VxaApiEndpoints.Promotion.setPromotion, ':promoId', promoId);
+}
+
+export function campaignActionPath(id: PathValue): string {
+  return appendSegments(VxaApiEndpoints.CRM.getCampaignAction, id);
+}
+
+export function campaignActionClaimPath(id: PathValue): string {
+  return appendSegments(VxaApiEndpoints.CRM.getCampaignAction, id, 'claim');
+}
+
+export function raceLeaderboardPath(raceId: PathValue): string {
+  return appendSegments(
+    VxaApiEndpoints.Races.getData,
+    raceId,
+    VxaApiEndpoints.Races.getLeaderboard,
+  );
+}
+
+export function raceOptInPath(raceId: PathValue): string {
+  return appendSegments(VxaApiEndpoints.Races.getData, raceId, VxaApiEndpoints.Races.optIn);
+}
+
+export function removeFavouriteGamePath(gameId: PathValue): string {
+  return fillPlaceholder(VxaApiEndpoints.Favourites.removeGame, ':gameId', gameId);
+}
+
+// CRM API
+
+export function acceptFreeSpinsPath(packageId: PathValue): string {
+  return appendSegments(CrmApiEndpoints.FreeSpins.acceptFreeSpins, packageId);
+}
+
+export function rejectFreeSpinsPath(packageId: PathValue): string {
+  return appendSegments(CrmApiEndpoints.FreeSpins.rejectFreeSpins, packageId);
+}
+
+export function claimBonusPath(bonusId: PathValue): string {
+  return appendSegments(CrmApiEndpoints.Bonus.claimBonus, bonusId);
+}
+
+export function forfeitBonusPath(bonusId: PathValue): string {
+  return appendSegments(CrmApiEndpoints.Bonus.forfeit, bonusId);
+}
+
+export function bonusTermsPath(bonusId: PathValue): string {
+  return appendSegments(CrmApiEndpoints.Bonus.bonusTermsAndCondition, bonusId);
+}
+
+export function bonusBannerPath(bonusId: PathValue): string {
+  return fillPlaceholder(CrmApiEndpoints.Bonus.banner, ':id', bonusId);
+}
+
+export function bonusConsumePath(bonusId: PathValue): string {
+  return fillPlaceholder(CrmApiEndpoints.Bonus.consume, ':id', bonusId);
+}
+
+export function surveySubmissionPath(surveyId: PathValue): string {
+  return appendSegments(CrmApiEndpoints.SelfAssessmentSurvey.playerSurvey, surveyId, 'submission');
+}
+
+export function prizeClaimPath(id: PathValue): string {
+  return appendSegments(CrmApiEndpoints.Promotions.claim, id);
+}
+
+export function voucherRedeemPath(code: string): string {
+  return appendSegments(CrmApiEndpoints.Marketing.redeemVoucher, code);
+}

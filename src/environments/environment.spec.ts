@@ -1,0 +1,203 @@
+import type { Environment } from '../app/core/environment/environment.model';
+import { toWebBuild, withLocalHosts } from './build-variants';
+import { environment as webEnvironment } from './environment';
+import { androidEnvironment } from './environment.android';
+import { environment as appEnvironment } from './environment.app';
+import { environment as localEnvironment } from './environment.local';
+
+const LOCAL_ORIGIN = 'http://localhost:4300';
+const VENDOR_ORIGIN = 'http://127.0.0.1:4301';
+
+/** Every base URL a REST client or asset URL is built on. */
+function serviceBaseUrls(env: Environment): string[] {
+  const zeltServices = Object.entries(env.zelt)
+    .filter(([key, value]) => typeof value === 'string' && /(Url|Service)$/.test(key))
+    .filter(([key]) => key !== 'mobileAppDownloadUrl')
+    .map(([, value]) => value as string);
+  return [
+    env.zelt.baseApiUrl,
+    ...zeltServices,
+    env.vxa.baseApiUrl,
+    env.vxa.cdnBaseApiUrl,
+    env.vxa.cdnGridAssetsUrl,
+    env.cdn.baseApiUrl,
+    env.crm.baseApiUrl,
+    env.settings.baseUrl,
+    env.settings.websocketsUrl,
+    env.elasticApm.serverUrl,
+    env.mentor.baseUrl,
+  ];
+}
+
+describe('androidEnvironment', () => {
+  it('carries the brand values that storage keys, platform URLs and the clients rely on', () => {
+    const { settings, zelt, vxa, crm, nbe } = androidEnvironment;
+    expect(settings.nameInternal).toBe('pvde');
+    for (const prefix of [
+      zelt.defaultCachePrefix,
+      vxa.defaultCachePrefix,
+      crm.defaultCachePrefix,
+    ]) {
+      expect(prefix).toBe('pvde-prod');
+      expect(prefix.startsWith(`${settings.nameInternal}-`)).toBe(true);
+    }
+    expect(zelt.appId).toEqual({
+      web: 'palvaro2.de.zelt.web.site',
+      ios: 'palvaro2.de.app.ios',
+      android: 'palvaro2.de.app.android',
+    });
+    expect(vxa.lng).toBe('de');
+    expect(zelt.lng).toBe('lv');
+    expect(settings.countryEndpointSuffix).toBe('DE');
+    expect(nbe.nbeFallbackTimerMs).toBe(8000);
+  });
+
+  it('is plain data that survives the JSON round trip of the language replacement', () => {
+    expect(JSON.parse(JSON.stringify(androidEnvironment))).toStrictEqual(androidEnvironment);
+  });
+});
+
+describe('build variants', () => {
+  it.each([
+    {
+      build: 'browser',
+      env: webEnvironment,
+      mobileApp: false,
+      channel: 'web',
+      consentScript: true,
+      zeltPath: '/zeltx/palvaro2.de.zelt.web.site',
+    },
+    {
+      build: 'native app',
+      env: appEnvironment,
+      mobileApp: true,
+      channel: 'android',
+      consentScript: false,
+      zeltPath: '/zeltx/palvaro2.de.app.android',
+    },
+    {
+      build: 'local',
+      env: localEnvironment,
+      mobileApp: false,
+      channel: 'web',
+      consentScript: true,
+      zeltPath: '/zeltx/palvaro2.de.zelt.web.site',
+    },
+  ])('$build build: app flag, channel, consent script and platform path', (row) => {
+    const { settings, zelt } = row.env;
+    expect(settings.mobileApp).toBe(row.mobileApp);
+    expect(settings.channel).toBe(row.channel);
+    expect(settings.onetrust !== '').toBe(row.consentScript);
+    expect(new URL(zelt.baseApiUrl).pathname).toBe(row.zeltPath);
+  });
+
+  it('the browser build differs from the app build only in the app-bound values', () => {
+    const web = toWebBuild(androidEnvironment);
+    web.settings.mobileApp = androidEnvironment.settings.mobileApp;
+    web.settings.channel = androidEnvironment.settings.channel;
+    web.settings.onetrust = androidEnvironment.settings.onetrust;
+    web.zelt.baseApiUrl = androidEnvironment.zelt.baseApiUrl;
+    expect(web).toStrictEqual(androidEnvironment);
+  });
+
+  it('leaves the static object and its sections untouched', () => {
+    const before = structuredClone(androidEnvironment);
+    toWebBuild(androidEnvironment).settings.supportedLng.push('en');
+    withLocalHosts(androidEnvironment).userVerificationProcess.galleryImages.poi[0][0].width = 1;
+    expect(androidEnvironment).toStrictEqual(before);
+  });
+
+  it.each([
+    { build: 'native app', env: appEnvironment },
+    { build: 'browser', env: webEnvironment },
+    { build: 'local', env: localEnvironment },
+  ])('$build build: base URLs carry no trailing slash', ({ env }) => {
+    expect(serviceBaseUrls(env).filter((url) => url.endsWith('/'))).toEqual([]);
+  });
+});
+
+describe('withLocalHosts', () => {
+  it('points no service base URL at a deployment host', () => {
+    expect(serviceBaseUrls(androidEnvironment).some((url) => url.includes('.example'))).toBe(true);
+    const urls = serviceBaseUrls(localEnvironment);
+    expect(urls.filter((url) => url.includes('.example'))).toEqual([]);
+    const elsewhere = urls.filter(
+      (url) => url !== '' && !url.startsWith('/') && !`${url}/`.startsWith(`${LOCAL_ORIGIN}/`),
+    );
+    expect(elsewhere).toEqual([]);
+  });
+
+  it.each([
+    'suppressionUrl',
+    'scorePredictorUrl',
+    'playerExclusionServiceUrl',
+    'sportbookServiceUrl',
+  ] as const)('keeps %s empty so that the client falls back to the main platform API', (key) => {
+    expect(localEnvironment.zelt[key]).toBe('');
+  });
+
+  it('serves each platform service and the site API under the given origin', () => {
+    const local = withLocalHosts(webEnvironment, 'http://localhost:9000', 'http://127.0.0.1:9001');
+    expect(local.zelt.baseApiUrl).toBe('http://localhost:9000/zeltx/palvaro2.de.zelt.web.site');
+    expect(local.zelt.authenticationServiceUrl).toBe('http://localhost:9000/zelt/authentication');
+    expect(local.zelt.playerAccountServiceUrl).toBe('http://localhost:9000/zelt/player-account');
+    expect(local.vxa.baseApiUrl).toBe('http://localhost:9000/proxy');
+    expect(local.vxa.cdnBaseApiUrl).toBe('http://localhost:9000/game_assets/pvde');
+    expect(local.crm.baseApiUrl).toBe('http://localhost:9000/crm');
+    expect(local.zelt.freespinsServiceUrl).toBe('/api/player');
+  });
+
+  it('keeps the placeholders that the script loader and the identification screen fill in', () => {
+    expect(localEnvironment.google.googleAddressUrl).toBe(
+      `${VENDOR_ORIGIN}/google/maps/api/js?key={{ApiKey}}&libraries=places`,
+    );
+    expect(localEnvironment.userVerificationProcess.idNow.baseUrl).toContain('<<<identIdKey>>>');
+  });
+
+  it.each([
+    { vendor: 'tag manager', url: (env: Environment) => env.analytics.gtmBaseUrl },
+    { vendor: 'cookie consent', url: (env: Environment) => env.settings.onetrust },
+    { vendor: 'chat', url: (env: Environment) => env.novomind.ichat.url },
+    { vendor: 'support mail', url: (env: Environment) => env.novomind.mail.url },
+    { vendor: 'captcha', url: (env: Environment) => env.google.googleReCaptchaUrl },
+    { vendor: 'review page', url: (env: Environment) => env.trustPilot.reviewUrl },
+    { vendor: 'players club', url: (env: Environment) => env.playersClub.baseUrl },
+    {
+      vendor: 'identification',
+      url: (env: Environment) => env.userVerificationProcess.idNow.baseUrl,
+    },
+    { vendor: 'fraud check', url: (env: Environment) => env.seon.sourceUrl },
+  ])('loads the $vendor from the vendor stand-in origin', ({ url }) => {
+    expect(url(localEnvironment).startsWith(`${VENDOR_ORIGIN}/`)).toBe(true);
+  });
+});
+
+describe('option tables', () => {
+  it('has "core.last7days" at index 3, fourth from the end of the seven date ranges', () => {
+    const options = androidEnvironment.transactions.transactionOptions;
+    expect(options).toHaveLength(7);
+    expect(options[3]).toEqual({ name: 'core.last7days', id: { from: -7, to: 0 } });
+    expect(options.at(-4)).toBe(options[3]);
+  });
+
+  const amountLists = androidEnvironment.limits.limitTypes.flatMap((type) =>
+    type.periods
+      .filter((period) => period.options)
+      .map((period) => ({ period: period.id, options: period.options ?? [] })),
+  );
+
+  it.each(amountLists)('$period ends with the free entry after amounts shown as typed', (row) => {
+    const listed = row.options.slice(0, -1);
+    expect(row.options.at(-1)).toEqual({ id: 'other', name: 'core.others' });
+    expect(listed.length).toBeGreaterThan(0);
+    for (const option of listed) {
+      expect(option.name).toBe(option.id);
+      expect(Number(option.id)).toBeGreaterThan(0);
+    }
+  });
+
+  it('prompts a VIP level 3 player at a balance of 15', () => {
+    const level = 3;
+    expect(androidEnvironment.settings.depositVipThresholds[level - 1]).toBe(15);
+  });
+});

@@ -1,0 +1,22 @@
+import { createStandIn } from './server';
+
+// Usage: tsx stand-in/main.ts [--static DIR] [--port N] [--log]
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+const port = Number(option('--port') ?? process.env['STAND_IN_PORT'] ?? 4300);
+const staticDir = option('--static');
+const server = createStandIn({ staticDir, log: args.includes('--log') });
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(
+    `stand-in backend on http://localhost:${port}` + (staticDir ? ` serving ${staticDir}` : ''),
+  );
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => server.close(() => process.exit(0)));
+}
