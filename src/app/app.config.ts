@@ -11,6 +11,7 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
+import { provideEnvironment } from './core/environment/environment.providers';
 import { TranslateKeyValueLoader } from './core/translation/translate-key-value.loader';
 import { loadStartData } from './shell/start/start-up';
 
@@ -18,6 +19,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    provideEnvironment(),
     provideHttpClient(withFetch()),
     provideRouter(routes),
     provideStore(),

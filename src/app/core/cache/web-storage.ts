@@ -1,0 +1,37 @@
+import type { CacheEntry } from './cache-entry.model';
+
+/**
+ * Reaching `localStorage` or `sessionStorage` itself throws where the browser forbids
+ * storage, so the backends look it up on every use instead of keeping it.
+ */
+export function webStorage(kind: 'localStorage' | 'sessionStorage'): Storage {
+  const storage = globalThis[kind];
+  if (!storage) {
+    throw new Error(`${kind} is not available`);
+  }
+  return storage;
+}
+
+export function readEntry(storage: Storage, key: string): CacheEntry | null {
+  const text = storage.getItem(key);
+  if (text === null) {
+    return null;
+  }
+  try {
+    return JSON.parse(text) as CacheEntry;
+  } catch {
+    // Another program's value under the same key: to us there is no entry.
+    return null;
+  }
+}
+
+export function copyAll(storage: Storage): Record<string, string> {
+  const items: Record<string, string> = {};
+  for (let index = 0; index < storage.length; index++) {
+    const key = storage.key(index);
+    if (key !== null) {
+      items[key] = storage.getItem(key) ?? '';
+    }
+  }
+  return items;
+}

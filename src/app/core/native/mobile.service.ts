@@ -1,0 +1,246 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import { jwtDecode } from 'jwt-decode';
+import { defer, type Observable } from 'rxjs';
+import { UAParser } from 'ua-parser-js';
+
+import type { CertifiedAccountList } from '../environment/environment.model';
+import { ENVIRONMENT } from '../environment/environment.providers';
+import type { DeviceInfo, PlatformClient } from './device-info.model';
+import { NATIVE_BRIDGE } from './native-bridge';
+import {
+  type AppPlugin,
+  type AppUrlOpenEvent,
+  type KeyboardPlugin,
+  type NativeListenerHandle,
+  NativePluginName,
+  NOOP_LISTENER_HANDLE,
+} from './native-plugins.model';
+
+export const VEXOR_CERTIFICATION_HEADER = 'x-zelt-vexor-certification';
+
+/** Credential calls that carry the header even when they go to a separate service URL. */
+const CERTIFICATION_PATHS = ['renew-v1', 'v3/login', 'v1/2FaLogin'].map((path) =>
+  path.toLowerCase(),
+);
+
+const WRAPPER_APP_MARKER = 'gonative';
+
+type DetectedDevice = Omit<DeviceInfo, 'orientation'>;
+
+/** The host the page runs in, and the one way to the native shell's plugins. */
+@Injectable({ providedIn: 'root' })
+export class MobileService {
+  readonly IOS = 'iOS';
+  readonly ANDROID = 'Android';
+  readonly WEB = 'web';
+
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  readonly mobileApp = this.environment.settings.mobileApp === true;
+
+  private readonly device = detectDevice(
+    this.window?.navigator.userAgent ?? '',
+    this.window?.navigator.maxTouchPoints ?? 0,
+  );
+
+  isAndroid(): boolean {
+    return this.device.os.toLowerCase() === 'android';
+  }
+
+  isIOS(): boolean {
+    const os = this.device.os.toLowerCase();
+    return (
+      os === 'ios' ||
+      os === 'iphone' ||
+      os === 'ipad' ||
+      (os === 'mac' && this.device.deviceType === 'tablet')
+    );
+  }
+
+  isAndroidApp(): boolean {
+    return this.isAndroid() && this.mobileApp;
+  }
+
+  isIOSApp(): boolean {
+    return this.isIOS() && this.mobileApp;
+  }
+
+  isGoNativeApp(): boolean {
+    return this.device.userAgent.includes(WRAPPER_APP_MARKER);
+  }
+
+  /** The native app shell only; the wrapper app has no plugin bridge of ours. */
+  isMobileApp(): boolean {
+    return (this.isAndroidApp() || this.isIOSApp()) && !this.isGoNativeApp();
+  }
+
+  isMobile(): boolean {
+    return this.device.deviceType === 'mobile' || this.isMobileApp();
+  }
+
+  isPWA(): boolean {
+    const win = this.window;
+    if (!win) {
+      return false;
+    }
+    const standaloneDisplay = win.matchMedia?.('(display-mode: standalone)').matches === true;
+    const iosStandalone = (win.navigator as Navigator & { standalone?: boolean }).standalone;
+    return standaloneDisplay || iosStandalone === true;
+  }
+
+  getPlatformClient(): PlatformClient {
+    if (this.isIOS()) {
+      return this.IOS;
+    }
+    return this.isAndroid() ? this.ANDROID : this.WEB;
+  }
+
+  getDeviceInfo(): DeviceInfo {
+    const win = this.window;
+    const landscape = !!win && win.innerWidth > win.innerHeight;
+    return { ...this.device, orientation: landscape ? 'landscape' : 'portrait' };
+  }
+
+  isPluginAvailable(pluginName: string): boolean {
+    return this.bridge.isPluginAvailable(pluginName);
+  }
+
+  /**
+   * The call proxy of a native plugin; call it only inside `run`. Never resolve a promise with
+   * the proxy itself: it answers every property, `then` too.
+   */
+  getPlugin<T extends object>(pluginName: string): T {
+    return this.bridge.getPlugin<T>(pluginName);
+  }
+
+  getLocalAppVersion(): Observable<string> {
+    return defer(async () => {
+      if (!this.isMobileApp() || !this.bridge.isPluginAvailable(NativePluginName.App)) {
+        return '';
+      }
+      const info = await this.run(() => this.appPlugin().getInfo());
+      return info?.version ?? '';
+    });
+  }
+
+  async setAppAccessoryBarVisible(visible: boolean): Promise<void> {
+    await this.run(() => this.keyboardPlugin().setAccessoryBarVisible({ isVisible: visible }));
+  }
+
+  /**
+   * Runs a plugin call inside the native app shell only; elsewhere nothing is called and the
+   * result is undefined. A failing call is logged and rethrown to the caller.
+   */
+  async run<T>(fn: () => T | PromiseLike<T>): Promise<T | undefined> {
+    if (!this.isMobileApp()) {
+      return undefined;
+    }
+    try {
+      return await fn();
+    } catch (error) {
+      console.error(`Plugin function ${fn.name} failed\n${fn.toString()}`, error);
+      throw error;
+    }
+  }
+
+  async attachAppListener(
+    eventName: string,
+    handler: (event: AppUrlOpenEvent & Record<string, unknown>) => void,
+  ): Promise<NativeListenerHandle> {
+    const handle = await this.run(() => this.appPlugin().addListener(eventName, handler));
+    return handle ?? NOOP_LISTENER_HANDLE;
+  }
+
+  isVexorCertificationNeeded(
+    serviceUrl: string,
+    path = '',
+    jwt: string | null | undefined,
+    nickname: string | null | undefined,
+  ): boolean {
+    if (!this.isMobileApp()) {
+      return false;
+    }
+    const credentialPath = CERTIFICATION_PATHS.includes((path ?? '').trim().toLowerCase());
+    if (serviceUrl && !credentialPath) {
+      return false;
+    }
+    const { restricted, unrestricted } = this.environment.certifiedAccounts;
+    const account = certificationAccount(jwt, nickname);
+    return isListed(restricted, account) || isListed(unrestricted, account);
+  }
+
+  /** Empty for an account on neither list, so the value never goes out for anybody else. */
+  getCertificationHeaderValue(
+    jwt: string | null | undefined,
+    nickname: string | null | undefined,
+  ): string {
+    const { certificationHeader, restricted, unrestricted } = this.environment.certifiedAccounts;
+    const account = certificationAccount(jwt, nickname);
+    if (isListed(restricted, account)) {
+      return certificationHeader + this.environment.settings.country;
+    }
+    return isListed(unrestricted, account) ? certificationHeader : '';
+  }
+
+  private appPlugin(): AppPlugin {
+    return this.getPlugin<AppPlugin>(NativePluginName.App);
+  }
+
+  private keyboardPlugin(): KeyboardPlugin {
+    return this.getPlugin<KeyboardPlugin>(NativePluginName.Keyboard);
+  }
+}
+
+interface CertificationAccount {
+  playerId: string;
+  nickname: string;
+}
+
+function certificationAccount(
+  jwt: string | null | undefined,
+  nickname: string | null | undefined,
+): CertificationAccount {
+  return { playerId: playerIdOf(jwt), nickname: (nickname ?? '').trim().toLowerCase() };
+}
+
+function isListed(list: CertifiedAccountList | undefined, account: CertificationAccount): boolean {
+  if (!list) {
+    return false;
+  }
+  return (
+    (account.playerId !== '' && list.userids.includes(account.playerId)) ||
+    (account.nickname !== '' && list.nicknames.includes(account.nickname))
+  );
+}
+
+function playerIdOf(jwt: string | null | undefined): string {
+  if (!jwt) {
+    return '';
+  }
+  try {
+    const { PlayerId } = jwtDecode<{ PlayerId?: unknown }>(jwt);
+    return typeof PlayerId === 'string' || typeof PlayerId === 'number' ? String(PlayerId) : '';
+  } catch {
+    return '';
+  }
+}
+
+function detectDevice(userAgent: string, maxTouchPoints: number): DetectedDevice {
+  const { os, browser, device } = new UAParser(userAgent).getResult();
+  const osName = os.name === 'Mac OS' ? 'Mac' : (os.name ?? 'Unknown');
+  // An iPad asking for the desktop site sends a Mac user agent; only its touch screen tells.
+  const isDesktopMode = osName === 'Mac' && maxTouchPoints > 1;
+  return {
+    userAgent,
+    os: osName,
+    os_version: os.version ?? 'unknown',
+    browser: browser.name ?? 'Unknown',
+    browser_version: browser.version ?? '',
+    device: isDesktopMode ? 'ipad' : (device.model ?? 'unknown').toLowerCase(),
+    deviceType: isDesktopMode ? 'tablet' : (device.type ?? 'desktop'),
+    isDesktopMode,
+  };
+}

@@ -1,0 +1,137 @@
+/**
+ * The calls we make on the native shell's plugins, typed by what this application relies on.
+ * The shell registers each plugin under the name in `NativePluginName`.
+ */
+
+export const NativePluginName = {
+  App: 'App',
+  Keyboard: 'Keyboard',
+  InAppBrowser: 'InAppBrowser',
+  SaveDialog: 'SaveDialog',
+  Badge: 'Badge',
+  LocalNotifications: 'LocalNotifications',
+} as const;
+
+export type NativePermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
+
+export interface NativeListenerHandle {
+  remove(): Promise<void>;
+}
+
+/** A listener handle for hosts without the plugin: removing it has nothing to end. */
+export const NOOP_LISTENER_HANDLE: NativeListenerHandle = { remove: () => Promise.resolve() };
+
+export interface AppInfo {
+  version: string;
+  build?: string;
+  id?: string;
+  name?: string;
+}
+
+export interface AppState {
+  isActive: boolean;
+}
+
+export interface AppUrlOpenEvent {
+  url: string;
+}
+
+export interface AppPlugin {
+  getInfo(): Promise<AppInfo>;
+  getState(): Promise<AppState>;
+  addListener(
+    eventName: string,
+    handler: (event: AppUrlOpenEvent & Record<string, unknown>) => void,
+  ): Promise<NativeListenerHandle>;
+}
+
+export interface KeyboardPlugin {
+  setAccessoryBarVisible(options: { isVisible: boolean }): Promise<void>;
+}
+
+export interface InAppBrowserOpenOptions {
+  url: string;
+  title?: string;
+  isPresentAfterPageLoad?: boolean;
+  preventDeepLink?: boolean;
+}
+
+export interface InAppBrowserUrlOptions {
+  url: string;
+}
+
+export interface InAppBrowserCookieOptions {
+  url: string;
+}
+
+export type InAppBrowserEventName = 'urlChangeEvent' | 'closeEvent' | 'browserPageLoaded';
+
+export interface InAppBrowserEvent {
+  url?: string;
+}
+
+export interface InAppBrowserPlugin {
+  open(options: InAppBrowserOpenOptions): Promise<void>;
+  openWebView(options: InAppBrowserOpenOptions): Promise<void>;
+  close(): Promise<void>;
+  setUrl(options: InAppBrowserUrlOptions): Promise<void>;
+  reload(): Promise<void>;
+  executeScript(options: { code: string }): Promise<void>;
+  postMessage(options: { detail: Record<string, unknown> }): Promise<void>;
+  getCookies(options: InAppBrowserCookieOptions): Promise<Record<string, string>>;
+  clearCookies(options: InAppBrowserCookieOptions): Promise<void>;
+  clearAllCookies(): Promise<void>;
+  clearCache(): Promise<void>;
+  removeAllListeners(): Promise<void>;
+  addListener(
+    eventName: InAppBrowserEventName,
+    handler: (event: InAppBrowserEvent) => void,
+  ): Promise<NativeListenerHandle>;
+}
+
+export interface SaveDialogPlugin {
+  /** `data` is the file's content as base64, since the bridge carries JSON only. */
+  saveFile(options: { data: string; fileName: string; mimeType: string }): Promise<void>;
+}
+
+export interface BadgePermissions {
+  display: NativePermissionState;
+}
+
+export interface BadgePlugin {
+  isSupported(): Promise<{ isSupported: boolean }>;
+  checkPermissions(): Promise<BadgePermissions>;
+  requestPermissions(): Promise<BadgePermissions>;
+  set(options: { count: number }): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface LocalNotificationSchedule {
+  at: Date;
+}
+
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  schedule?: LocalNotificationSchedule;
+}
+
+export interface LocalNotificationPermissions {
+  display: NativePermissionState;
+}
+
+export interface LocalNotificationActionEvent {
+  actionId?: string;
+  notification: { id: number };
+}
+
+export interface LocalNotificationsPlugin {
+  checkPermissions(): Promise<LocalNotificationPermissions>;
+  schedule(options: { notifications: LocalNotificationRequest[] }): Promise<unknown>;
+  cancel(options: { notifications: { id: number }[] }): Promise<void>;
+  addListener(
+    eventName: 'localNotificationActionPerformed',
+    handler: (event: LocalNotificationActionEvent) => void,
+  ): Promise<NativeListenerHandle>;
+}

@@ -1,0 +1,43 @@
+import type { NativeBridge } from '../native-bridge';
+
+/**
+ * A plugin bridge for specs: only the plugins handed in are available; any other plugin answers
+ * every call with a rejection, as the real bridge does for a plugin the shell lacks.
+ */
+export class FakeNativeBridge implements NativeBridge {
+  constructor(
+    readonly plugins: Record<string, object> = {},
+    private readonly platform = 'android',
+  ) {}
+
+  isNativePlatform(): boolean {
+    return this.platform !== 'web';
+  }
+
+  getPlatform(): string {
+    return this.platform;
+  }
+
+  isPluginAvailable(pluginName: string): boolean {
+    return pluginName in this.plugins;
+  }
+
+  getPlugin<T extends object>(pluginName: string): T {
+    const plugin = this.plugins[pluginName];
+    if (plugin) {
+      return plugin as T;
+    }
+    return new Proxy(
+      {},
+      {
+        get: (_, method) =>
+          method === 'then'
+            ? undefined
+            : () =>
+                Promise.reject(
+                  new Error(`"${pluginName}.${String(method)}()" is not implemented on this host`),
+                ),
+      },
+    ) as T;
+  }
+}
