@@ -1,6 +1,6 @@
-import { type CacheEntry, type CacheStorageBackend, CacheStorageType } from './cache-entry.model';
+import { type CacheEntry, CacheStorageType } from './cache-entry.model';
 import { ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY } from './token-storage-keys';
-import { copyAll, readEntry, webStorage } from './web-storage';
+import { WebStorageBackend } from './web-storage';
 
 interface StorageFailure {
   code?: number;
@@ -9,26 +9,15 @@ interface StorageFailure {
 }
 
 /** Entries as JSON text in the origin's local storage, shared by all tabs. */
-export class CacheLocalStorage implements CacheStorageBackend {
+export class CacheLocalStorage extends WebStorageBackend {
+  protected readonly kind = 'localStorage';
+  protected readonly listingError = 'CacheLocalStorage error trying to retrieve all key value';
   /** Emergency cleans done by this instance; it does at most one. */
   private emergencyCleans = 0;
   private readonly protectedKeys = {
     accessToken: ACCESS_TOKEN_STORAGE_KEY,
     refreshToken: REFRESH_TOKEN_STORAGE_KEY,
   } as const;
-
-  getAll(): Record<string, string> | null {
-    try {
-      return copyAll(this.storage());
-    } catch {
-      console.error('CacheLocalStorage error trying to retrieve all key value');
-      return null;
-    }
-  }
-
-  getItem(key: string): CacheEntry | null {
-    return readEntry(this.storage(), key);
-  }
 
   setItem(key: string, entry: CacheEntry): boolean {
     const text = JSON.stringify(entry);
@@ -42,14 +31,6 @@ export class CacheLocalStorage implements CacheStorageBackend {
       this.emergencyCleans++;
       return this.cleanAndRetry(key, text);
     }
-  }
-
-  removeItem(key: string): void {
-    this.storage().removeItem(key);
-  }
-
-  clear(): void {
-    this.storage().clear();
   }
 
   type(): CacheStorageType {
@@ -87,10 +68,6 @@ export class CacheLocalStorage implements CacheStorageBackend {
     } catch {
       return false;
     }
-  }
-
-  private storage(): Storage {
-    return webStorage('localStorage');
   }
 }
 

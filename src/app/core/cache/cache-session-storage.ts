@@ -1,20 +1,10 @@
-import { type CacheEntry, type CacheStorageBackend, CacheStorageType } from './cache-entry.model';
-import { copyAll, readEntry, webStorage } from './web-storage';
+import { type CacheEntry, CacheStorageType } from './cache-entry.model';
+import { WebStorageBackend } from './web-storage';
 
 /** Entries as JSON text in the tab's session storage. */
-export class CacheSessionStorage implements CacheStorageBackend {
-  getAll(): Record<string, string> | null {
-    try {
-      return copyAll(this.storage());
-    } catch {
-      console.error('CacheSessionStorage error trying to retrieve all key value');
-      return null;
-    }
-  }
-
-  getItem(key: string): CacheEntry | null {
-    return readEntry(this.storage(), key);
-  }
+export class CacheSessionStorage extends WebStorageBackend {
+  protected readonly kind = 'sessionStorage';
+  protected readonly listingError = 'CacheSessionStorage error trying to retrieve all key value';
 
   setItem(key: string, entry: CacheEntry): boolean {
     try {
@@ -23,14 +13,6 @@ export class CacheSessionStorage implements CacheStorageBackend {
     } catch {
       return false;
     }
-  }
-
-  removeItem(key: string): void {
-    this.storage().removeItem(key);
-  }
-
-  clear(): void {
-    this.storage().clear();
   }
 
   type(): CacheStorageType {
@@ -46,9 +28,5 @@ export class CacheSessionStorage implements CacheStorageBackend {
     } catch {
       return false;
     }
-  }
-
-  private storage(): Storage {
-    return webStorage('sessionStorage');
   }
 }

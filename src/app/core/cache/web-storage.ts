@@ -1,4 +1,4 @@
-import type { CacheEntry } from './cache-entry.model';
+import type { CacheEntry, CacheStorageBackend, CacheStorageType } from './cache-entry.model';
 
 /**
  * Reaching `localStorage` or `sessionStorage` itself throws where the browser forbids
@@ -34,4 +34,40 @@ export function copyAll(storage: Storage): Record<string, string> {
     }
   }
   return items;
+}
+
+/** What the local and session storage backends share: entries as JSON text in a web storage. */
+export abstract class WebStorageBackend implements CacheStorageBackend {
+  protected abstract readonly kind: 'localStorage' | 'sessionStorage';
+  /** Logged when the storage cannot list its items. */
+  protected abstract readonly listingError: string;
+
+  abstract setItem(key: string, entry: CacheEntry): boolean;
+  abstract type(): CacheStorageType;
+  abstract isEnabled(): boolean;
+
+  getAll(): Record<string, string> | null {
+    try {
+      return copyAll(this.storage());
+    } catch {
+      console.error(this.listingError);
+      return null;
+    }
+  }
+
+  getItem(key: string): CacheEntry | null {
+    return readEntry(this.storage(), key);
+  }
+
+  removeItem(key: string): void {
+    this.storage().removeItem(key);
+  }
+
+  clear(): void {
+    this.storage().clear();
+  }
+
+  protected storage(): Storage {
+    return webStorage(this.kind);
+  }
 }
