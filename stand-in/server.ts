@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { addAuthentication, addTestControls } from './platform';
 import { Router, type Answer } from './router';
+import { Sessions } from './sessions';
 import { addSiteApi } from './site-api';
 import { StaticFiles } from './static-files';
 
@@ -23,9 +25,11 @@ const ALLOWED_HEADERS = [
   'x-zelt-vexor-certification',
 ].join(', ');
 
-export function buildRouter(): Router {
+export function buildRouter(sessions = new Sessions()): Router {
   const router = new Router();
   addSiteApi(router);
+  addAuthentication(router, sessions);
+  addTestControls(router, sessions);
   return router;
 }
 

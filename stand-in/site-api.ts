@@ -14,6 +14,23 @@ function language(ctx: RequestContext): string {
   return (Array.isArray(header) ? header[0] : header)?.slice(0, 2) || 'de';
 }
 
+interface StaticPage {
+  id: number;
+  slug: string;
+}
+
+function staticPage(find: (page: StaticPage) => boolean): Answer {
+  const page = fixture<StaticPage[]>('static-pages.json').find(find);
+  return page ? { body: page } : { status: 404, body: { message: 'Seite nicht gefunden' } };
+}
+
+/** The site map answers one language, as the query asks. */
+function siteMapFor(name: string, ctx: RequestContext): Answer {
+  const maps = fixture<Record<string, unknown>>(name);
+  const lang = ctx.query.get('language') ?? 'de';
+  return { body: lang in maps ? { [lang]: maps[lang] } : {} };
+}
+
 export function addSiteApi(router: Router): void {
   router
     .get(
@@ -27,6 +44,30 @@ export function addSiteApi(router: Router): void {
     .get(
       `${SITE_API}/v1/grid/order`,
       withApiKey(() => ({ body: fixture('grid-order.json') })),
+    )
+    .get(
+      `${SITE_API}/v2/site/site-map`,
+      withApiKey((ctx) => siteMapFor('site-map.json', ctx)),
+    )
+    .get(
+      `${SITE_API}/v2/site/blog/site-map`,
+      withApiKey((ctx) => siteMapFor('blog-site-map.json', ctx)),
+    )
+    .get(
+      `${SITE_API}/v1/static-page`,
+      withApiKey(() => ({ body: fixture('static-pages.json') })),
+    )
+    .get(
+      `${SITE_API}/v1/static-page/count`,
+      withApiKey(() => ({ body: fixture<unknown[]>('static-pages.json').length })),
+    )
+    .get(
+      `${SITE_API}/v1/static-page/slug/:slug`,
+      withApiKey((ctx) => staticPage((page) => page.slug === ctx.params['slug'])),
+    )
+    .get(
+      `${SITE_API}/v1/static-page/:id`,
+      withApiKey((ctx) => staticPage((page) => String(page.id) === ctx.params['id'])),
     )
     .get(
       `${SITE_API}/v1/content/key-value`,
