@@ -5,8 +5,9 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withPreloading } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
+import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
@@ -14,6 +15,9 @@ import { routes } from './app.routes';
 import { provideEnvironment } from './core/environment/environment.providers';
 import { TranslateKeyValueLoader } from './core/translation/translate-key-value.loader';
 import { loadStartData } from './shell/start/start-up';
+import { PreloadFlaggedRoutesStrategy } from './state/preload-flagged-routes.strategy';
+import { rootEffects } from './state/root.effects';
+import { rootReducers } from './state/root.reducers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,9 +25,19 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideEnvironment(),
     provideHttpClient(withFetch()),
-    provideRouter(routes),
-    provideStore(),
-    provideEffects(),
+    provideRouter(routes, withPreloading(PreloadFlaggedRoutesStrategy)),
+    // State and actions stay frozen (nothing may write a record the store holds); modal payloads
+    // and the modal slice carry callbacks, so serializability is not checked.
+    provideStore(rootReducers, {
+      runtimeChecks: {
+        strictStateImmutability: true,
+        strictActionImmutability: true,
+        strictStateSerializability: false,
+        strictActionSerializability: false,
+      },
+    }),
+    provideEffects(rootEffects()),
+    provideRouterStore(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
     provideAppInitializer(loadStartData),
   ],

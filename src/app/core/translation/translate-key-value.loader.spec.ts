@@ -1,52 +1,152 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { provideStore, Store } from '@ngrx/store';
+import type { TranslationObject } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
+import { loadedRoutes } from '../../state/routes/routes.actions';
+import { routesReducer } from '../../state/routes/routes.reducer';
 import { TranslateKeyValueLoader } from './translate-key-value.loader';
+
+const KEY_VALUE_URL = `${environment.vxa.baseApiUrl}/v1/content/key-value`;
+const ROUTES = {
+  de: { 'ROUTES.login': 'anmelden', 'ROUTES.games': 'spiele' },
+  en: { 'ROUTES.login': 'login' },
+};
 
 describe('TranslateKeyValueLoader', () => {
   let loader: TranslateKeyValueLoader;
   let http: HttpTestingController;
-  const base = environment.vxa.baseApiUrl;
+  let store: Store;
+  const pageAddress = window.location.href;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), TranslateKeyValueLoader],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({ routes: routesReducer }),
+        TranslateKeyValueLoader,
+      ],
     });
     loader = TestBed.inject(TranslateKeyValueLoader);
     http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(Store);
+    sessionStorage.clear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    window.history.replaceState(null, '', pageAddress);
+    sessionStorage.clear();
+    vi.restoreAllMocks();
+  });
 
-  it('sends the site API key and language, and lets route paths win over texts', async () => {
-    const table = firstValueFrom(loader.getTranslation('de'));
-    const texts = http.expectOne(`${base}/v1/content/key-value`);
+  function load(lang = 'de') {
+    const tables: TranslationObject[] = [];
+    let completed = false;
+    loader.getTranslation(lang).subscribe({
+      next: (table) => tables.push(table),
+      complete: () => (completed = true),
+    });
+    return { tables, isCompleted: () => completed };
+  }
+
+  it('waits for the routes of its language, then yields one table in which the routes win', () => {
+    const { tables, isCompleted } = load('de');
+    http.expectNone(KEY_VALUE_URL);
+
+    store.dispatch(loadedRoutes({ routes: ROUTES }));
+    const texts = http.expectOne(KEY_VALUE_URL);
     expect(texts.request.headers.get('ApiKey')).toBe(environment.vxa.apiKey);
     expect(texts.request.headers.get('Accept-Language')).toBe('de');
     expect(texts.request.headers.get('Content-Language')).toBe('de');
-    texts.flush({ 'core.login': 'Anmelden', 'ROUTES.login': 'text' });
-    http
-      .expectOne(`${base}/v2/site/route`)
-      .flush({ de: { 'ROUTES.login': 'anmelden' }, en: { 'ROUTES.login': 'login' } });
+    texts.flush({ 'core.login': 'Anmelden', 'ROUTES.login': 'Anmelden-Text' });
+    store.dispatch(loadedRoutes({ routes: { de: { 'ROUTES.login': 'einloggen' } } }));
 
-    expect(await table).toEqual({ 'core.login': 'Anmelden', 'ROUTES.login': 'anmelden' });
+    expect(tables).toEqual([
+      { 'core.login': 'Anmelden', 'ROUTES.login': 'anmelden', 'ROUTES.games': 'spiele' },
+    ]);
+    expect(isCompleted()).toBe(true);
   });
 
-  it('keeps the route paths when the texts cannot be loaded', async () => {
-    const table = firstValueFrom(loader.getTranslation('de'));
-    http
-      .expectOne(`${base}/v1/content/key-value`)
-      .flush(null, { status: 500, statusText: 'Error' });
-    http.expectOne(`${base}/v2/site/route`).flush({ de: { 'ROUTES.login': 'anmelden' } });
+  it('does not load while the routes lack its language', () => {
+    const { tables } = load('it');
+    store.dispatch(loadedRoutes({ routes: ROUTES }));
 
-    expect(await table).toEqual({ 'ROUTES.login': 'anmelden' });
-    expect(console.error).toHaveBeenCalledWith(
-      'error loading the key values from vxa',
-      expect.anything(),
-    );
+    http.expectNone(KEY_VALUE_URL);
+    expect(tables).toEqual([]);
+  });
+
+  describe('when the texts cannot be loaded', () => {
+    beforeEach(() => store.dispatch(loadedRoutes({ routes: ROUTES })));
+
+    const fail = () =>
+      http.expectOne(KEY_VALUE_URL).flush(null, { status: 500, statusText: 'Server Error' });
+
+    it('keeps the route paths and logs the failure', () => {
+      const { tables } = load('de');
+      fail();
+
+      expect(tables).toEqual([ROUTES.de]);
+      expect(console.error).toHaveBeenCalledWith(
+        'error loading the key values from vxa',
+        expect.anything(),
+      );
+    });
+
+    it('keeps the texts the language loaded before', () => {
+      load('de');
+      http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Anmelden' });
+      load('en');
+      http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Log in' });
+
+      const { tables } = load('de');
+      fail();
+
+      expect(tables).toEqual([{ 'core.login': 'Anmelden', ...ROUTES.de }]);
+    });
+  });
+
+  describe('raw-key mode', () => {
+    beforeEach(() => store.dispatch(loadedRoutes({ routes: ROUTES })));
+
+    it.each([
+      ['the address asks for it', () => window.history.replaceState(null, '', '/?vexor=rules')],
+      ['the tab is marked', () => sessionStorage.setItem('language', 'xx')],
+    ])('when %s, holds only the route paths and marks the tab', (_case, arrange) => {
+      arrange();
+      const { tables } = load('de');
+      http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Anmelden' });
+
+      expect(tables).toEqual([ROUTES.de]);
+      expect(sessionStorage.getItem('language')).toBe('xx');
+    });
+
+    it('stays off for any other language marker', () => {
+      sessionStorage.setItem('language', 'de');
+      const { tables } = load('de');
+      http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Anmelden' });
+
+      expect(tables).toEqual([{ 'core.login': 'Anmelden', ...ROUTES.de }]);
+      expect(sessionStorage.getItem('language')).toBe('de');
+    });
+
+    it('uses the texts as they came when the tab cannot be marked', () => {
+      window.history.replaceState(null, '', '/?vexor=rules');
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('denied', 'SecurityError');
+      });
+      const { tables } = load('de');
+      http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Anmelden' });
+
+      expect(tables).toEqual([{ 'core.login': 'Anmelden', ...ROUTES.de }]);
+      expect(console.error).toHaveBeenCalledWith(
+        'translate.http.loader error loading the vexor=rules key/values',
+        expect.anything(),
+      );
+    });
   });
 });

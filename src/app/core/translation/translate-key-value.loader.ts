@@ -1,54 +1,84 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
-import { catchError, forkJoin, map, type Observable, of } from 'rxjs';
+import { catchError, filter, map, type Observable, of, switchMap, take, tap } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { VxaApiEndpoints } from '../api/endpoints';
+import { selectRoutes } from '../../state/routes/routes.selectors';
+import { webStorage } from '../cache/web-storage';
+import { ENVIRONMENT } from '../environment/environment.providers';
 
-type KeyValueTable = Record<string, string>;
-type RouteTables = Record<string, KeyValueTable>;
+export type KeyValueTable = Record<string, string>;
 
 const KEY_VALUE_PATH = 'v1/content/key-value';
+const RAW_KEYS_PARAMETER = 'vexor=rules';
+const RAW_KEYS_STORAGE_KEY = 'language';
+const RAW_KEYS_MARKER = 'xx';
 
 /**
- * Loads one language's texts from the site API and lays its translated route paths over them,
- * so route keys ("ROUTES.login") translate like any other key.
+ * Builds one language's translation table from the site API's texts and the language's route
+ * paths in the routes slice, so route keys ("ROUTES.login") translate like any other key.
  */
 @Injectable()
 export class TranslateKeyValueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
+  private readonly store = inject(Store);
+  private readonly document = inject(DOCUMENT);
+  private readonly vxa = inject(ENVIRONMENT).vxa;
+  // A reload clears the translation service's table before it asks again, so a failed reload
+  // would otherwise lose the texts that were showing.
+  private readonly loadedKeyValues = new Map<string, KeyValueTable>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    const { baseApiUrl, apiKey } = environment.vxa;
-    const headers = new HttpHeaders({
-      ApiKey: apiKey,
-      'Accept-Language': lang,
-      'Content-Language': lang,
-    });
-    const keyValues = this.http
-      .get<KeyValueTable>(`${baseApiUrl}/${KEY_VALUE_PATH}`, { headers })
-      .pipe(
-        catchError((error: unknown) => {
-          console.error('error loading the key values from vxa', error);
-          return of({} as KeyValueTable);
-        }),
-      );
-    const routes = this.http
-      .get<RouteTables>(`${baseApiUrl}/${VxaApiEndpoints.SiteProperties.routes}`, { headers })
-      .pipe(
-        map((tables) => tables[lang] ?? {}),
-        catchError((error: unknown) => {
-          console.error('TranslateKeyValueLoader getTranslation failed to load the routes', error);
-          return of({} as KeyValueTable);
-        }),
-      );
-    return forkJoin([keyValues, routes]).pipe(
-      map(([texts, routeTable]) => this.mergeKeyValuesAndRoutes(texts, routeTable)),
+    return this.store.select(selectRoutes).pipe(
+      map((routes) => routes?.[lang]),
+      filter((routes): routes is KeyValueTable => routes !== undefined),
+      take(1),
+      switchMap((routes) =>
+        this.loadKeyValues(lang).pipe(
+          map((keyValues) => this.mergeKeyValuesAndRoutes(keyValues, routes)),
+        ),
+      ),
     );
   }
 
   mergeKeyValuesAndRoutes(keyValues: KeyValueTable, routes: KeyValueTable): KeyValueTable {
     return { ...keyValues, ...routes };
+  }
+
+  private loadKeyValues(lang: string): Observable<KeyValueTable> {
+    const headers = new HttpHeaders({
+      ApiKey: this.vxa.apiKey,
+      'Accept-Language': lang,
+      'Content-Language': lang,
+    });
+    return this.http
+      .get<KeyValueTable>(`${this.vxa.baseApiUrl}/${KEY_VALUE_PATH}`, { headers })
+      .pipe(
+        tap((keyValues) => this.loadedKeyValues.set(lang, keyValues)),
+        catchError((error: unknown) => {
+          console.error('error loading the key values from vxa', error);
+          return of(this.loadedKeyValues.get(lang) ?? {});
+        }),
+        map((keyValues) => (this.isRawKeyMode() ? {} : keyValues)),
+      );
+  }
+
+  /** Testers open the site once with the parameter; the tab shows keys until the marker goes. */
+  private isRawKeyMode(): boolean {
+    try {
+      const storage = webStorage('sessionStorage');
+      const requested =
+        this.document.location.href.includes(RAW_KEYS_PARAMETER) ||
+        storage.getItem(RAW_KEYS_STORAGE_KEY) === RAW_KEYS_MARKER;
+      if (requested) {
+        storage.setItem(RAW_KEYS_STORAGE_KEY, RAW_KEYS_MARKER);
+      }
+      return requested;
+    } catch (error: unknown) {
+      console.error('translate.http.loader error loading the vexor=rules key/values', error);
+      return false;
+    }
   }
 }

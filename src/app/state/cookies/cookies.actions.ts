@@ -1,0 +1,10 @@
+import { createAction, props } from '@ngrx/store';
+
+export enum CookiesActionType {
+  CHANGED = '[COOKIES] CHANGED',
+}
+
+export const cookiesChanged = createAction(
+  CookiesActionType.CHANGED,
+  props<{ payload: unknown }>(),
+);

@@ -1,0 +1,18 @@
+import { createReducer, on } from '@ngrx/store';
+
+import { cookiesChanged } from './cookies.actions';
+
+export interface CookiesState {
+  type: string;
+  payload: unknown;
+}
+
+export const initialCookiesState: CookiesState = {
+  type: 'CookiesNotAccepted',
+  payload: '0',
+};
+
+export const cookiesReducer = createReducer(
+  initialCookiesState,
+  on(cookiesChanged, (_state, { type, payload }): CookiesState => ({ type, payload })),
+);

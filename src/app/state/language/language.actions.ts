@@ -1,0 +1,10 @@
+import { createAction, props } from '@ngrx/store';
+
+export enum LanguageActionType {
+  UPDATE = '[LANGUAGE] UPDATE',
+}
+
+export const languageUpdate = createAction(
+  LanguageActionType.UPDATE,
+  props<{ payload: { language: string } }>(),
+);

@@ -1,0 +1,12 @@
+import { createAction, props } from '@ngrx/store';
+
+import type { LayoutState } from './layout.model';
+
+export enum LayoutActionType {
+  UPDATE = '[LAYOUT] UPDATE',
+}
+
+export const layoutUpdate = createAction(
+  LayoutActionType.UPDATE,
+  props<{ payload: Partial<LayoutState> }>(),
+);

@@ -1,0 +1,21 @@
+import { createAction, props } from '@ngrx/store';
+
+import type { RouteTable } from '../../core/site-data/site-data.model';
+
+export enum RoutesActionType {
+  LOAD_ROUTES = '[ROUTES] LOAD ROUTES',
+  LOADED_ROUTES = '[ROUTES] LOADED ROUTES',
+  LOADED_ROUTES_ERROR = '[ROUTES] LOADED ROUTES ERROR',
+}
+
+export const loadRoutes = createAction(RoutesActionType.LOAD_ROUTES);
+
+export const loadedRoutes = createAction(
+  RoutesActionType.LOADED_ROUTES,
+  props<{ routes: RouteTable }>(),
+);
+
+export const loadedRoutesError = createAction(
+  RoutesActionType.LOADED_ROUTES_ERROR,
+  props<{ errorMessage: unknown }>(),
+);

@@ -1,0 +1,11 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import type { RoutesState } from './routes.reducer';
+
+export const selectRoutesState = createFeatureSelector<RoutesState>('routes');
+
+export const selectRoutes = createSelector(selectRoutesState, (state) => state.routes);
+
+export const selectRoutesError = createSelector(selectRoutesState, (state) => state.error);
+
+export const selectRoutesIsLoaded = createSelector(selectRoutesState, (state) => state.isLoaded);

@@ -1,0 +1,76 @@
+import type { Action } from '@ngrx/store';
+
+import {
+  clearTemplate,
+  closeTemplate,
+  connectionLostModal,
+  emptyTemplate,
+  freeSpinsModal,
+  realityCheckModal,
+  startGameIframe,
+  templateLoading,
+} from './template.actions';
+import {
+  initialOverlayState,
+  integrationModeReducer,
+  type OverlayState,
+  templateReducer,
+} from './template.reducer';
+
+function reduce(
+  reducer: (state: OverlayState | undefined, action: Action) => OverlayState,
+  ...actions: Action[]
+): OverlayState {
+  return actions.reduce<OverlayState>(
+    (state, action) => reducer(state, action),
+    initialOverlayState,
+  );
+}
+
+const gameStart = startGameIframe({ payload: { gameUrl: 'https://games.example/1' } });
+const realityCheck = realityCheckModal({ payload: { realityCheckMessageTime: '60' } });
+
+describe('overlay reducers', () => {
+  it('name the overlay after the action, without the prefix', () => {
+    expect(reduce(integrationModeReducer, gameStart)).toEqual({
+      type: 'StartGameIframe',
+      payload: { gameUrl: 'https://games.example/1' },
+    });
+    expect(reduce(integrationModeReducer, gameStart, emptyTemplate())).toEqual({
+      type: 'Empty',
+      payload: undefined,
+    });
+  });
+
+  it('close the status overlay on the bare prefix', () => {
+    expect(reduce(templateReducer, realityCheck, closeTemplate())).toEqual({
+      type: '',
+      payload: undefined,
+    });
+  });
+
+  it('keep the launch data under the connection-lost overlay', () => {
+    expect(reduce(integrationModeReducer, gameStart, connectionLostModal())).toEqual({
+      type: 'ConnectionLostModal',
+      payload: { gameUrl: 'https://games.example/1' },
+    });
+  });
+
+  it('clear both layers with one action', () => {
+    expect(reduce(integrationModeReducer, gameStart, realityCheck, clearTemplate())).toEqual(
+      initialOverlayState,
+    );
+    expect(reduce(templateReducer, gameStart, realityCheck, clearTemplate())).toEqual(
+      initialOverlayState,
+    );
+  });
+
+  it.each<[string, typeof templateReducer, Action, Action]>([
+    ['the game layer', integrationModeReducer, gameStart, templateLoading()],
+    ['the status layer', templateReducer, realityCheck, freeSpinsModal({ payload: {} })],
+  ])('leave %s alone on the other family and on foreign actions', (_case, reducer, own, other) => {
+    const state = reduce(reducer, own);
+    expect(reducer(state, other)).toBe(state);
+    expect(reducer(state, { type: '[Game] SideBarUpdated' })).toBe(state);
+  });
+});

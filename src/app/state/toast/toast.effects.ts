@@ -1,0 +1,37 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { createFeatureSelector, Store } from '@ngrx/store';
+import { filter, mergeMap, take, tap } from 'rxjs';
+
+import type { UserStoreState } from '../user/user.reducer';
+import { ToastActionType, ToastAddAction, type ToastAddRequestAction } from './toast.actions';
+import { ToastUserState } from './toast-message.model';
+
+// Only the two flags are read: the audience and whether the session state is known yet.
+const selectLoginState = createFeatureSelector<UserStoreState | undefined>('user');
+
+@Injectable()
+export class ToastEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+
+  /**
+   * Holds each request until the session state is known, then drops those meant for players
+   * only while nobody is logged in.
+   */
+  readonly addRequest$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<ToastAddRequestAction>(ToastActionType.ADD_REQUEST),
+        mergeMap(({ payload }) =>
+          this.store.select(selectLoginState).pipe(
+            filter((user): user is UserStoreState => user?.isLoaded === true),
+            take(1),
+            filter((user) => payload.userState !== ToastUserState.LOGGED_IN || user.isLoggedIn),
+            tap(() => this.store.dispatch(new ToastAddAction(payload))),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+}
