@@ -1,5 +1,5 @@
 import type { Answer, RequestContext, Router } from './router';
-import { bearer, Sessions, type TestPlayer } from './sessions';
+import { bearer, header, Sessions, type TestPlayer } from './sessions';
 
 /** A platform service path in the service form: service, app id, language, "/api/", path. */
 export function servicePath(service: string, path: string): string {
@@ -35,10 +35,20 @@ export function authenticated(sessions: Sessions, answer: Authenticated) {
   };
 }
 
-async function loginAnswer(sessions: Sessions, player: TestPlayer): Promise<Answer> {
+/** A test may ask for a short-lived access token with the header "x-stand-in-token-seconds". */
+function requestedLifetime(ctx: RequestContext): number | undefined {
+  const seconds = Number(header(ctx, 'x-stand-in-token-seconds'));
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
+}
+
+async function loginAnswer(
+  sessions: Sessions,
+  player: TestPlayer,
+  ctx: RequestContext,
+): Promise<Answer> {
   return {
     body: {
-      ...(await sessions.issue(player)),
+      ...(await sessions.issue(player, requestedLifetime(ctx))),
       lastLoginSuccessUtc: new Date().toISOString(),
       wasAlreadyLoggedIn: false,
     },
@@ -56,7 +66,7 @@ export function addAuthentication(router: Router, sessions: Sessions): void {
       if (player.twoFactorCode) {
         return { status: 202, body: { twoFAToken: sessions.challenge(player) } };
       }
-      return loginAnswer(sessions, player);
+      return loginAnswer(sessions, player, ctx);
     })
     .post(auth('v1/2FaLogin'), async (ctx) => {
       const { twoFACode = '', twoFAToken = '' } = (ctx.body ?? {}) as Record<string, string>;
@@ -67,7 +77,7 @@ export function addAuthentication(router: Router, sessions: Sessions): void {
           body: { code: 'invalid-2fa-code', message: 'Der Code ist nicht korrekt.', errors: {} },
         };
       }
-      return loginAnswer(sessions, player);
+      return loginAnswer(sessions, player, ctx);
     })
     .post(auth('renew-v1'), async (ctx) => {
       const player = sessions.takeRefreshToken(bearer(ctx) ?? '');
@@ -87,17 +97,12 @@ export function addAuthentication(router: Router, sessions: Sessions): void {
     );
 }
 
-/** Levers for the browser tests: shorter tokens, and revoking a player's session. */
+/** Levers for the browser tests: revoking a player's session. */
 export function addTestControls(router: Router, sessions: Sessions): void {
-  router
-    .post('/__stand-in/token-seconds', (ctx) => {
-      sessions.accessTokenSeconds = Number((ctx.body as { seconds?: number })?.seconds ?? 600);
-      return { body: { seconds: sessions.accessTokenSeconds } };
-    })
-    .post('/__stand-in/revoke', (ctx) => {
-      const player = sessions.find(String((ctx.body as { nickname?: string })?.nickname ?? ''));
-      if (!player) return { status: 404, body: { message: 'unknown player' } };
-      sessions.revoke(player.playerId);
-      return { body: {} };
-    });
+  router.post('/__stand-in/revoke', (ctx) => {
+    const player = sessions.find(String((ctx.body as { nickname?: string })?.nickname ?? ''));
+    if (!player) return { status: 404, body: { message: 'unknown player' } };
+    sessions.revoke(player.playerId);
+    return { body: {} };
+  });
 }

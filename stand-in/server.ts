@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { addAuthentication, addTestControls } from './platform';
+import { addPlayerData } from './player-data';
 import { Router, type Answer } from './router';
 import { Sessions } from './sessions';
 import { addSiteApi } from './site-api';
@@ -29,6 +30,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   const router = new Router();
   addSiteApi(router);
   addAuthentication(router, sessions);
+  addPlayerData(router, sessions);
   addTestControls(router, sessions);
   return router;
 }

@@ -29,8 +29,8 @@ const SIGNING_KEY = randomBytes(32);
  * refresh token works once), second-factor challenges, and revocation for tests.
  */
 export class Sessions {
-  /** Seconds an access token lives; tests shorten it to see the renewal. */
-  accessTokenSeconds = Number(process.env['STAND_IN_TOKEN_SECONDS'] ?? 600);
+  /** Seconds an access token lives. */
+  readonly accessTokenSeconds = 600;
   private readonly refreshTokens = new Map<string, number>();
   private readonly challenges = new Map<string, number>();
   private readonly revoked = new Set<number>();
@@ -48,7 +48,8 @@ export class Sessions {
     return this.players().find((p) => p.playerId === playerId);
   }
 
-  async issue(player: TestPlayer): Promise<TokenPair> {
+  /** `seconds` lets a test ask for a token that is about to expire. */
+  async issue(player: TestPlayer, seconds = this.accessTokenSeconds): Promise<TokenPair> {
     this.revoked.delete(player.playerId);
     const refreshToken = randomUUID();
     this.refreshTokens.set(refreshToken, player.playerId);
@@ -58,7 +59,7 @@ export class Sessions {
     })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuedAt()
-      .setExpirationTime(Math.floor(Date.now() / 1000) + this.accessTokenSeconds)
+      .setExpirationTime(Math.floor(Date.now() / 1000) + seconds)
       .sign(SIGNING_KEY);
     return { accessToken, refreshToken };
   }

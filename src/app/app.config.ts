@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
   provideAppInitializer,
@@ -12,9 +12,10 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
+import { unauthorizedInterceptor } from './core/api/unauthorized.interceptor';
 import { provideEnvironment } from './core/environment/environment.providers';
+import { initializeApp } from './core/start/app-routes-initializer.service';
 import { TranslateKeyValueLoader } from './core/translation/translate-key-value.loader';
-import { loadStartData } from './shell/start/start-up';
 import { PreloadFlaggedRoutesStrategy } from './state/preload-flagged-routes.strategy';
 import { rootEffects } from './state/root.effects';
 import { rootReducers } from './state/root.reducers';
@@ -24,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideEnvironment(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([unauthorizedInterceptor])),
     provideRouter(routes, withPreloading(PreloadFlaggedRoutesStrategy)),
     // State and actions stay frozen (nothing may write a record the store holds); modal payloads
     // and the modal slice carry callbacks, so serializability is not checked.
@@ -39,6 +40,6 @@ export const appConfig: ApplicationConfig = {
     provideEffects(rootEffects()),
     provideRouterStore(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
-    provideAppInitializer(loadStartData),
+    provideAppInitializer(initializeApp),
   ],
 };

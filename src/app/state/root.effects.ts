@@ -1,9 +1,11 @@
 import type { Type } from '@angular/core';
 
+import { GdprEffects } from './gdpr/gdpr.effects';
 import { RoutesEffects } from './routes/routes.effects';
 import { SitePropertiesEffects } from './site-properties/site-properties.effects';
 import { ToastEffects } from './toast/toast.effects';
 import { UrlTrackingEffects } from './url-tracking/url-tracking.effects';
+import { UserEffects } from './user/user.effects';
 
 /**
  * The root effect classes in registration order: for one action, the handlers of an earlier
@@ -12,13 +14,13 @@ import { UrlTrackingEffects } from './url-tracking/url-tracking.effects';
 export function rootEffects(): Type<unknown>[] {
   return [
     // 1. PromotionsEffects (promotions and opt-ins)
-    // 2. UserEffects (session)
+    UserEffects, // 2.
     // 3. GameFavouritesEffects (favourite games)
     // 4. GamesIndexEffects (games index, requested at creation)
     // 5. FreeSpinsEffects (free-spin packages)
     // 6. JackpotsEffects (jackpot amounts)
     // 7. PendingPayoutsEffects (pending payouts)
-    // 8. GdprEffects (consents)
+    GdprEffects, // 8.
     // 9. GeoIpEffects (country block, requested at creation)
     // 10. RecommendedGamesEffects (recommended grid)
     // 11. LastPlayedEffects (last-played grid)

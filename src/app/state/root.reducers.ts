@@ -3,6 +3,7 @@ import type { ActionReducer } from '@ngrx/store';
 import { environment } from '../../environments/environment';
 import { cookiesReducer } from './cookies/cookies.reducer';
 import { gameReducer } from './game/game.reducer';
+import { gdprReducer } from './gdpr/gdpr.reducer';
 import { languageReducer } from './language/language.reducer';
 import { layoutReducer } from './layout/layout.reducer';
 import { modalReducer } from './modal/modal.reducer';
@@ -44,11 +45,6 @@ const initialPromotionsState: { isLoaded: boolean; user?: unknown; promotions: u
 const initialJackpotsState: { jackpotsLoaded: boolean; jackpots: unknown[] } = {
   jackpotsLoaded: false,
   jackpots: [],
-};
-
-const initialGdprState: { gdprLoaded: boolean; gdpr?: unknown } = {
-  gdprLoaded: false,
-  gdpr: undefined,
 };
 
 const initialFreeSpinsState: { freeSpinsLoaded: boolean; freeSpins: unknown[] } = {
@@ -192,7 +188,7 @@ export const rootReducers = {
   promotions: initialStateOnly(initialPromotionsState),
   siteProperties: sitePropertiesReducer,
   jackpots: initialStateOnly(initialJackpotsState),
-  gdpr: initialStateOnly(initialGdprState),
+  gdpr: gdprReducer,
   freeSpins: initialStateOnly(initialFreeSpinsState),
   gameFavourites: initialStateOnly(initialGameFavouritesState),
   geoIP: initialStateOnly(initialGeoIpState),

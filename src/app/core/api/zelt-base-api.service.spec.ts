@@ -319,7 +319,7 @@ describe('ZeltBaseApiService', () => {
       expect(session.getApiSessionId()).not.toBeNull();
     });
 
-    it('a login answer without token leaves no usable token; the second factor stores the pair', async () => {
+    it('a login answer without token leaves no usable token; the second factor stores the pair and marks the tab', async () => {
       session.saveJWTToken('old');
       const login = post('v3/login');
       http
@@ -335,7 +335,7 @@ describe('ZeltBaseApiService', () => {
         .flush({ accessToken: 'access-2', refreshToken: 'refresh-2' });
       await secondFactor;
       expect(session.getJwtToken()).toBe('access-2');
-      expect(session.getApiSessionId()).toBeNull();
+      expect(session.getApiSessionId()).not.toBeNull();
     });
 
     it('a renewal stores only what it carries; a logout removes both tokens whatever its body', async () => {

@@ -217,8 +217,11 @@ describe('UserSessionService', () => {
   describe('session marker', () => {
     const login = { status: 200, url: 'https://api.example/authentication/v3/login' };
 
-    it('is set after a successful password login of this tab', () => {
-      session.setApiSessionId(login, true);
+    it.each([
+      ['password login', login],
+      ['second-factor login', { status: 200, url: 'https://api.example/v1/2FaLogin' }],
+    ])('is set after a successful %s of this tab', (_, response) => {
+      session.setApiSessionId(response, true);
 
       const marker = sessionStorage.getItem(markerKey);
       expect(marker).not.toBeNull();
@@ -229,11 +232,6 @@ describe('UserSessionService', () => {
 
     it.each([
       ['without the auth flag', login, false],
-      [
-        'after a second-factor login',
-        { status: 200, url: 'https://api.example/v1/2FaLogin' },
-        true,
-      ],
       ['for another status', { ...login, status: 201 }, true],
       ['for a logout address', { status: 200, url: 'https://api.example/v3/login/logout' }, true],
       ['for another call', { status: 200, url: 'https://api.example/v1/player' }, true],

@@ -28,6 +28,9 @@ export interface DecodedJwtToken {
   [claim: string]: unknown;
 }
 
+/** Logins whose 200 answer marks the tab: the password login and the second-factor step. */
+const SESSION_MARKER_LOGIN_PATHS: readonly string[] = ['v3/login', 'v1/2FaLogin'];
+
 /** The parts of a platform answer that decide on the session marker. */
 export interface SessionMarkerResponse {
   status: number;
@@ -129,14 +132,17 @@ export class UserSessionService {
     }
   }
 
-  /** Marks this tab as logged in after its own successful password login. */
+  /**
+   * Marks this tab as logged in after its own completed login, by password or by second factor,
+   * so that a revoked session is ended in this tab too.
+   */
   setApiSessionId(response: SessionMarkerResponse, auth: boolean): void {
     const url = response.url ?? '';
     if (
       auth === true &&
       this.getApiSessionId() === null &&
       !url.includes('logout') &&
-      url.includes('v3/login') &&
+      SESSION_MARKER_LOGIN_PATHS.some((path) => url.includes(path)) &&
       response.status === 200
     ) {
       this.withSessionStorage((storage) =>

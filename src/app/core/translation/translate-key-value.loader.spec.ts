@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import type { TranslationObject } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { loadedRoutes } from '../../state/routes/routes.actions';
@@ -19,6 +20,7 @@ describe('TranslateKeyValueLoader', () => {
   let loader: TranslateKeyValueLoader;
   let http: HttpTestingController;
   let store: Store;
+  let loads: Subscription[];
   const pageAddress = window.location.href;
 
   beforeEach(() => {
@@ -33,11 +35,14 @@ describe('TranslateKeyValueLoader', () => {
     loader = TestBed.inject(TranslateKeyValueLoader);
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(Store);
+    loads = [];
     sessionStorage.clear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
+    loads.forEach((load) => load.unsubscribe());
+    vi.useRealTimers();
     http.verify();
     window.history.replaceState(null, '', pageAddress);
     sessionStorage.clear();
@@ -47,10 +52,12 @@ describe('TranslateKeyValueLoader', () => {
   function load(lang = 'de') {
     const tables: TranslationObject[] = [];
     let completed = false;
-    loader.getTranslation(lang).subscribe({
-      next: (table) => tables.push(table),
-      complete: () => (completed = true),
-    });
+    loads.push(
+      loader.getTranslation(lang).subscribe({
+        next: (table) => tables.push(table),
+        complete: () => (completed = true),
+      }),
+    );
     return { tables, isCompleted: () => completed };
   }
 
@@ -78,6 +85,43 @@ describe('TranslateKeyValueLoader', () => {
 
     http.expectNone(KEY_VALUE_URL);
     expect(tables).toEqual([]);
+  });
+
+  describe('when no routes table for the language arrives', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it.each([
+      ['no routes table arrives', () => undefined],
+      ['the table lacks the language', () => store.dispatch(loadedRoutes({ routes: ROUTES }))],
+    ])('when %s, loads the texts alone after 10 s and logs it', (_case, arrange) => {
+      const { tables, isCompleted } = load('it');
+      arrange();
+      vi.advanceTimersByTime(9_999);
+      http.expectNone(KEY_VALUE_URL);
+      expect(console.error).not.toHaveBeenCalled();
+
+      vi.advanceTimersByTime(1);
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('TranslateKeyValueLoader getTranslation'),
+      );
+      const texts = http.expectOne(KEY_VALUE_URL);
+      expect(texts.request.headers.get('Accept-Language')).toBe('it');
+      texts.flush({ 'core.login': 'Accedi' });
+
+      expect(tables).toEqual([{ 'core.login': 'Accedi' }]);
+      expect(isCompleted()).toBe(true);
+    });
+
+    it('keeps the route paths of a table that arrives just in time', () => {
+      const { tables } = load('de');
+      vi.advanceTimersByTime(9_999);
+      store.dispatch(loadedRoutes({ routes: ROUTES }));
+      http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Anmelden' });
+      vi.advanceTimersByTime(60_000);
+
+      expect(tables).toEqual([{ 'core.login': 'Anmelden', ...ROUTES.de }]);
+      expect(console.error).not.toHaveBeenCalled();
+    });
   });
 
   describe('when the texts cannot be loaded', () => {

@@ -3,7 +3,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
-import { catchError, filter, map, type Observable, of, switchMap, take, tap } from 'rxjs';
+import { catchError, filter, map, type Observable, of, switchMap, take, tap, timeout } from 'rxjs';
 
 import { selectRoutes } from '../../state/routes/routes.selectors';
 import { webStorage } from '../cache/web-storage';
@@ -15,6 +15,7 @@ const KEY_VALUE_PATH = 'v1/content/key-value';
 const RAW_KEYS_PARAMETER = 'vexor=rules';
 const RAW_KEYS_STORAGE_KEY = 'language';
 const RAW_KEYS_MARKER = 'xx';
+const ROUTES_TIME_LIMIT_MS = 10_000;
 
 /**
  * Builds one language's translation table from the site API's texts and the language's route
@@ -35,6 +36,16 @@ export class TranslateKeyValueLoader implements TranslateLoader {
       map((routes) => routes?.[lang]),
       filter((routes): routes is KeyValueTable => routes !== undefined),
       take(1),
+      // Without a routes table the texts still show; only the route paths are missing.
+      timeout({
+        first: ROUTES_TIME_LIMIT_MS,
+        with: () => {
+          console.error(
+            `TranslateKeyValueLoader getTranslation: no routes table for "${lang}" within 10 s, loading the texts without route paths`,
+          );
+          return of<KeyValueTable>({});
+        },
+      }),
       switchMap((routes) =>
         this.loadKeyValues(lang).pipe(
           map((keyValues) => this.mergeKeyValuesAndRoutes(keyValues, routes)),

@@ -11,7 +11,10 @@ describe('sitePropertiesReducer', () => {
       providers: [provideStore({ siteProperties: sitePropertiesReducer })],
     });
     TestBed.inject(Store);
-    expect(initialSitePropertiesState).toEqual({ isLoaded: false, environment });
+    expect(initialSitePropertiesState.isLoaded).toBe(false);
+    expect(initialSitePropertiesState.environment).not.toBe(environment);
+    // The platform client writes the language into the static object, so compare a stable part.
+    expect(initialSitePropertiesState.environment.settings).toEqual(environment.settings);
     const lng = environment.zelt.lng;
     expect(() => (environment.zelt.lng = lng)).not.toThrow();
   });

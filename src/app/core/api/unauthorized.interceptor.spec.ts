@@ -1,0 +1,239 @@
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { LogoutReason } from '../../state/user/logout-reasons';
+import { provideEnvironment } from '../environment/environment.providers';
+import { UrlService } from '../navigation/url.service';
+import { UserSessionService } from '../session/user-session.service';
+import { unauthorizedInterceptor } from './unauthorized.interceptor';
+
+const PLATFORM = `${environment.zelt.baseApiUrl}/${environment.zelt.appId.web}/de/api`;
+const SITE_API = environment.vxa.baseApiUrl;
+const CRM = environment.crm.baseApiUrl;
+
+interface FailureCase {
+  case: string;
+  loggedIn: boolean;
+  url: string;
+  status: number;
+  statusText: string;
+  body: { code: string } | null;
+  logout: boolean;
+  markerKept: boolean;
+}
+
+describe('UnauthorizedInterceptor', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let session: UserSessionService;
+  let userLoggedOutRequest: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    userLoggedOutRequest = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([unauthorizedInterceptor])),
+        provideHttpClientTesting(),
+        provideEnvironment(),
+        provideTranslateService(),
+        { provide: UrlService, useValue: { userLoggedOutRequest } },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    session = TestBed.inject(UserSessionService);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    sessionStorage.clear();
+  });
+
+  const logInThisTab = () =>
+    session.setApiSessionId({ status: 200, url: `${PLATFORM}/v3/login` }, true);
+
+  /** Sends a GET that fails as given and returns what the caller received. */
+  function fail(url: string, status: number, statusText: string, body: FailureCase['body'] = null) {
+    const received: unknown[] = [];
+    http.get(url).subscribe({ error: (failure: unknown) => received.push(failure) });
+    backend.expectOne(url).flush(body, { status, statusText });
+    return received;
+  }
+
+  it.each<FailureCase>([
+    {
+      case: '401 in a tab that logged in',
+      loggedIn: true,
+      url: `${PLATFORM}/userstate-v1`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: true,
+      markerKept: false,
+    },
+    {
+      case: '401 in a tab restored from stored tokens',
+      loggedIn: false,
+      url: `${PLATFORM}/userstate-v1`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: false,
+    },
+    {
+      case: 'the status text "Unauthorized" alone',
+      loggedIn: true,
+      url: `${PLATFORM}/userstate-v1`,
+      status: 400,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: true,
+      markerKept: false,
+    },
+    {
+      case: '403 with the body code "session-revoked"',
+      loggedIn: true,
+      url: `${PLATFORM}/v1/players/me`,
+      status: 403,
+      statusText: 'Forbidden',
+      body: { code: 'session-revoked' },
+      logout: true,
+      markerKept: false,
+    },
+    {
+      case: '403 with the body code "session-expired"',
+      loggedIn: true,
+      url: `${CRM}/v1/bonus`,
+      status: 403,
+      statusText: 'Forbidden',
+      body: { code: 'session-expired' },
+      logout: true,
+      markerKept: false,
+    },
+    {
+      case: '403 with the status text "invalid-player-state"',
+      loggedIn: true,
+      url: `${PLATFORM}/v1/players/me`,
+      status: 403,
+      statusText: 'invalid-player-state',
+      body: null,
+      logout: true,
+      markerKept: false,
+    },
+    {
+      case: '403 "session-expired" from a proxy URL',
+      loggedIn: true,
+      url: `${SITE_API}/v1/player`,
+      status: 403,
+      statusText: 'Forbidden',
+      body: { code: 'session-expired' },
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: '403 with another code',
+      loggedIn: true,
+      url: `${PLATFORM}/v1/players/me`,
+      status: 403,
+      statusText: 'Forbidden',
+      body: { code: 'limit-reached' },
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: '403 without a body',
+      loggedIn: true,
+      url: `${PLATFORM}/v1/players/me`,
+      status: 403,
+      statusText: 'Forbidden',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: '500',
+      loggedIn: true,
+      url: `${PLATFORM}/v1/players/me`,
+      status: 500,
+      statusText: 'Server Error',
+      body: { code: 'session-expired' },
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: '401 of the mentoring login',
+      loggedIn: true,
+      url: `${SITE_API}/v1/player/mentor/login`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: '401 of a grid by slug',
+      loggedIn: true,
+      url: `${SITE_API}/v1/grid/slug/favourite-game/`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: '401 of the logout call',
+      loggedIn: true,
+      url: `${PLATFORM}/logout-v1`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: false,
+    },
+  ])(
+    '$case: logout requested $logout, marker kept $markerKept',
+    ({ loggedIn, url, status, statusText, body, logout, markerKept }) => {
+      if (loggedIn) logInThisTab();
+
+      const received = fail(url, status, statusText, body);
+
+      expect(userLoggedOutRequest).toHaveBeenCalledTimes(logout ? 1 : 0);
+      expect(session.getApiSessionId() !== null).toBe(markerKept);
+      expect(received).toHaveLength(1);
+      expect(received[0]).toBeInstanceOf(HttpErrorResponse);
+      expect(received[0]).toMatchObject({ status, statusText, error: body });
+    },
+  );
+
+  it('asks once for the logout, without a redirect address, when several calls fail at once', () => {
+    logInThisTab();
+    const urls = [`${PLATFORM}/userstate-v1`, `${SITE_API}/v1/player`, `${CRM}/v1/bonus`];
+    const received: unknown[] = [];
+    for (const url of urls) {
+      http.get(url).subscribe({ error: (failure: unknown) => received.push(failure) });
+    }
+
+    for (const url of urls) {
+      backend.expectOne(url).flush(null, { status: 401, statusText: 'Unauthorized' });
+    }
+
+    expect(userLoggedOutRequest).toHaveBeenCalledTimes(1);
+    expect(userLoggedOutRequest).toHaveBeenCalledWith({
+      redirectUrl: '',
+      logoutReason: LogoutReason.UNAUTHORIZED_401,
+    });
+    expect(received.map((failure) => (failure as HttpErrorResponse).status)).toEqual([
+      401, 401, 401,
+    ]);
+  });
+});

@@ -1,0 +1,50 @@
+import { inject, Injectable } from '@angular/core';
+import { createAction, Store } from '@ngrx/store';
+
+import { UserLoadAction } from '../../state/user/user.actions';
+import { EnvironmentService } from '../environment/environment.service';
+import { RouteDataService } from '../navigation/route-data.service';
+
+export type BalancePocketName = 'global' | 'slots' | 'sports';
+
+/** The part of the balances slice's record that the header total needs. */
+export type BalancePocketTotals = Partial<
+  Record<BalancePocketName, { total?: number } | undefined>
+>;
+
+/**
+ * The balances slice holds an empty list when balances do not come from the wallet adapter and
+ * false after a failed wallet request.
+ */
+export type BalancesValue = BalancePocketTotals | readonly unknown[] | false | null | undefined;
+
+const balancesLoadRequest = createAction('[BALANCES] LOAD');
+
+/** Asks for fresh balances and keeps the total that the header shows for the current page. */
+@Injectable({ providedIn: 'root' })
+export class BalanceService {
+  private readonly store = inject(Store);
+  private readonly environment = inject(EnvironmentService);
+  private readonly routeData = inject(RouteDataService);
+  private totalBalance: number | undefined;
+
+  updateUserWithBalances(): void {
+    this.store.dispatch(
+      this.environment.isFeatureEnabled('balancesFromWalletAdapter')
+        ? balancesLoadRequest()
+        : UserLoadAction(),
+    );
+  }
+
+  setTotalBalance(balances: BalancesValue): void {
+    const pockets = balances && !Array.isArray(balances) ? (balances as BalancePocketTotals) : {};
+    const pocket = this.environment.isFeatureEnabled('balancesWithSlotAndSportPockets')
+      ? this.routeData.getPageType()
+      : 'global';
+    this.totalBalance = pocket ? pockets[pocket as BalancePocketName]?.total : undefined;
+  }
+
+  getTotalBalance(): number | undefined {
+    return this.totalBalance;
+  }
+}

@@ -1,0 +1,281 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Router, type Routes } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  catchError,
+  defer,
+  filter,
+  firstValueFrom,
+  forkJoin,
+  map,
+  type Observable,
+  of,
+  take,
+  throwError,
+  timeout,
+} from 'rxjs';
+
+import type { GridOrderEntry } from '../../lobby/grids/grid.model';
+import { GridService } from '../../lobby/grids/grid.service';
+import { loadRoutes } from '../../state/routes/routes.actions';
+import { selectRoutesIsLoaded } from '../../state/routes/routes.selectors';
+import { sitePropertiesLoaded } from '../../state/site-properties/site-properties.actions';
+import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
+import { CacheService } from '../cache/cache.service';
+import { BRAND_KEY_PREFIX } from '../cache/token-storage-keys';
+import { LocalizedRoutesService } from '../navigation/localized-routes.service';
+import type { SiteCacheStamps, SiteProperties } from '../site-data/site-data.model';
+import { SitePropertiesService } from '../site-data/site-properties.service';
+import { AppTranslateService } from '../translation/app-translate.service';
+import { StartFailureNoticeService } from './start-failure-notice.service';
+import { SolvaneGlobalService } from './solvane-global.service';
+
+/** How long start-up waits for each piece of its data before it gives up. */
+export const START_DATA_TIME_LIMIT_MS = 10_000;
+
+/**
+ * Whether start-up holds until the first navigation's guards have answered, so the first screen
+ * is the one the guards chose; otherwise that navigation runs on its own after start-up.
+ */
+export const START_WAITS_FOR_FIRST_NAVIGATION = new InjectionToken<boolean>(
+  'START_WAITS_FOR_FIRST_NAVIGATION',
+  { providedIn: 'root', factory: () => true },
+);
+
+/** Cache entry with the JSON text of the section stamps seen last. */
+export const CACHE_STAMPS_KEY = `${BRAND_KEY_PREFIX}cacheVxaTimeStamp`;
+
+type CacheSection = 'grid' | 'staticPage' | 'vxa' | 'crm' | 'zelt';
+
+/** In the order they are compared. */
+const CACHE_SECTIONS: readonly CacheSection[] = ['grid', 'staticPage', 'vxa', 'crm', 'zelt'];
+
+/** Substrings of the cache keys that hold a section's answers. */
+const SECTION_MARKERS: Record<CacheSection, (lang: string) => string[]> = {
+  grid: () => ['/grid', '/game'],
+  staticPage: () => ['/static-page'],
+  vxa: (lang) => [`${lang}-vxa-`],
+  crm: () => [],
+  zelt: (lang) => [`${lang}-zelttg-`, `${lang}-zelt-`],
+};
+
+/** Stamps of a first visit: every section counts as changed. */
+const NO_STORED_STAMPS: Partial<SiteCacheStamps> = { timestamp: '-1' };
+
+/** One piece of start data did not arrive in time; start-up cannot go on. */
+export class StartDataTimeoutError extends Error {
+  override readonly name = 'StartDataTimeoutError';
+}
+
+/**
+ * Loads what the first screen needs (the translated routes, the routes table, the site
+ * properties with the grid order), drops cached answers whose section changed on the server and
+ * starts the localized routes. Start-up gives up on data that does not arrive within the time
+ * limit and reveals the index page's failure notice.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppRoutesInitializer {
+  private readonly store = inject(Store);
+  private readonly siteProperties = inject(SitePropertiesService);
+  private readonly gridService = inject(GridService);
+  private readonly cache = inject(CacheService);
+  private readonly translate = inject(AppTranslateService);
+  private readonly translateService = inject(TranslateService);
+  private readonly startFailureNotice = inject(StartFailureNoticeService);
+  private readonly waitsForFirstNavigation = inject(START_WAITS_FOR_FIRST_NAVIGATION);
+  private parser = inject(LocalizedRoutesService);
+  private routes: Routes = [];
+
+  generateInitializer(parser: LocalizedRoutesService, routeLists: Routes[]): () => Promise<void> {
+    this.parser = parser;
+    this.routes = routeLists.flat();
+    return () => this.appInitializer();
+  }
+
+  async appInitializer(): Promise<void> {
+    try {
+      await Promise.all([
+        this.loadTranslatedRoutes(),
+        this.resolveAdminRoutes(),
+        this.resolveSiteProperties(),
+      ]);
+    } catch (error: unknown) {
+      this.startFailureNotice.show();
+      throw error;
+    }
+    const firstNavigation = this.parser.start();
+    if (this.waitsForFirstNavigation) {
+      await firstNavigation;
+    }
+    this.parser.markInitialized();
+  }
+
+  resolveAdminRoutes(): Promise<void> {
+    this.store.dispatch(loadRoutes());
+    return this.waitForStartData(
+      this.store.select(selectRoutesIsLoaded).pipe(filter(Boolean)),
+      'resolveAdminRoutes',
+      'the routes table',
+      'Failed to load admin routes',
+    );
+  }
+
+  resolveSiteProperties(): Promise<void> {
+    this.loadSiteProperties();
+    return this.waitForStartData(
+      this.store.select(selectSitePropertiesSlice).pipe(filter((slice) => slice.isLoaded)),
+      'resolveSiteProperties',
+      'the site properties',
+      'Failed to site properties',
+    );
+  }
+
+  loadSiteProperties(): void {
+    forkJoin([this.siteProperties.get(), this.gridService.getGridOrder()]).subscribe({
+      next: ([siteProperties, gridOrder]) => {
+        this.refreshApplicationCache(siteProperties.cache);
+        this.store.dispatch(
+          sitePropertiesLoaded({
+            payload: { vxaSiteProperties: withGridOrder(siteProperties, gridOrder) },
+          }),
+        );
+      },
+      error: (error: unknown) =>
+        console.error('AppComponent error retrieving the site configuration from VXA', error),
+    });
+  }
+
+  refreshApplicationCache(stamps: SiteCacheStamps): void {
+    try {
+      let stored = this.readStoredStamps();
+      if (!stored) {
+        this.writeStoredStamps(stamps);
+        stored = NO_STORED_STAMPS;
+      }
+      if (stamps.timestamp === stored.timestamp) {
+        return;
+      }
+      // Without a language yet, the language-bound markers match the section in every language.
+      const lang = this.translate.currentLang ?? '';
+      const previous = stored;
+      const markers = CACHE_SECTIONS.filter((section) =>
+        sectionChanged(previous, stamps, section),
+      ).flatMap((section) => SECTION_MARKERS[section](lang));
+      // The keys found in storage, whatever prefix the cache writes under at this moment.
+      this.cache.removeCacheByIndexOfKey(this.cache.getAll(), markers);
+      this.writeStoredStamps(stamps);
+    } catch (error: unknown) {
+      console.error('app.component error set/get the vxa cache timestamp', error);
+    }
+  }
+
+  /** The translation table of the routes' language, and the routes translated with it. */
+  private loadTranslatedRoutes(): Promise<void> {
+    this.translateService.use(this.parser.currentLang);
+    return firstValueFrom(
+      defer(() => this.parser.loadRoutes([this.routes])).pipe(
+        this.withinTimeLimit('appInitializer', 'the translation table and the translated routes'),
+      ),
+    );
+  }
+
+  private waitForStartData(
+    loaded: Observable<unknown>,
+    operation: string,
+    what: string,
+    failureMessage: string,
+  ): Promise<void> {
+    return firstValueFrom(
+      loaded.pipe(
+        take(1),
+        map(() => undefined),
+        this.withinTimeLimit(operation, what),
+        catchError((error: unknown) => {
+          if (error instanceof StartDataTimeoutError) {
+            return throwError(() => error);
+          }
+          console.error(failureMessage, error);
+          return of(undefined);
+        }),
+      ),
+    );
+  }
+
+  private withinTimeLimit<T>(operation: string, what: string) {
+    return timeout<T, Observable<never>>({
+      first: START_DATA_TIME_LIMIT_MS,
+      with: () => {
+        const message = `AppRoutesInitializer ${operation}: ${what} did not load within ${START_DATA_TIME_LIMIT_MS / 1000} s`;
+        console.error(message);
+        return throwError(() => new StartDataTimeoutError(message));
+      },
+    });
+  }
+
+  private readStoredStamps(): Partial<SiteCacheStamps> | null {
+    const text = this.cache.get<string>(CACHE_STAMPS_KEY);
+    if (text === null) {
+      return null;
+    }
+    const stamps: unknown = JSON.parse(text);
+    if (stamps === null || typeof stamps !== 'object') {
+      throw new TypeError('the stored stamps are no record');
+    }
+    return stamps as Partial<SiteCacheStamps>;
+  }
+
+  private writeStoredStamps(stamps: SiteCacheStamps): void {
+    this.cache.set(CACHE_STAMPS_KEY, JSON.stringify(stamps));
+  }
+}
+
+/**
+ * The start-up function for `provideAppInitializer`: publishes the global object for outside
+ * scripts and runs the initializer over the routes the router was given.
+ */
+export function initializeApp(): Promise<void> {
+  inject(SolvaneGlobalService).init();
+  const parser = inject(LocalizedRoutesService);
+  const routes = inject(Router).config;
+  return inject(AppRoutesInitializer).generateInitializer(parser, [routes])();
+}
+
+/** A section counts as changed when the stored stamps lack it or its stamp differs. */
+function sectionChanged(
+  stored: Partial<SiteCacheStamps>,
+  fresh: SiteCacheStamps,
+  section: CacheSection,
+): boolean {
+  const before = stored[section];
+  if (!before) {
+    return true;
+  }
+  const after = fresh[section];
+  if (after === undefined || after === null) {
+    throw new TypeError(`the new stamps lack the section ${section}`);
+  }
+  return stampOf(before) !== stampOf(after);
+}
+
+function stampOf(section: unknown): unknown {
+  return typeof section === 'object' && section !== null
+    ? (section as { timestamp?: unknown }).timestamp
+    : undefined;
+}
+
+/** A new record: the answer may be held elsewhere, and the dispatched one is frozen. */
+function withGridOrder(
+  siteProperties: SiteProperties,
+  gridOrder: readonly GridOrderEntry[],
+): SiteProperties {
+  const { platformSettings } = siteProperties;
+  if (!platformSettings || gridOrder.length === 0) {
+    return siteProperties;
+  }
+  const grids = { ...platformSettings.grids };
+  for (const { name, order } of gridOrder) {
+    grids[name] = order;
+  }
+  return { ...siteProperties, platformSettings: { ...platformSettings, grids } };
+}

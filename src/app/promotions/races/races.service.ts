@@ -1,0 +1,45 @@
+import { inject, Injectable } from '@angular/core';
+import { catchError, type Observable, of } from 'rxjs';
+
+import { VxaApiEndpoints } from '../../core/api/endpoints';
+import { type VxaQuery, VxaBaseApiService } from '../../core/api/vxa-base-api.service';
+
+/** A race as the site API lists it; the session reads only `gameId`. */
+export interface Race {
+  gameId?: number | string;
+  [field: string]: unknown;
+}
+
+/** A catalogue game of a race. */
+export interface RaceGame {
+  gameId?: number | string;
+  [field: string]: unknown;
+}
+
+export interface RacesList {
+  inProgress: Race[];
+  upcoming: Race[];
+  previous: Race[];
+  games: RaceGame[];
+}
+
+const DEFAULT_QUERY: VxaQuery = { previous: 5, upcoming: 10 };
+const CACHE_SECONDS = 5;
+
+/** The site API's races. */
+@Injectable({ providedIn: 'root' })
+export class RacesService {
+  private readonly api = inject(VxaBaseApiService);
+
+  /** None when the site API cannot list them. */
+  getVxaRaces(query: VxaQuery = DEFAULT_QUERY, auth = false): Observable<RacesList | null> {
+    return this.api
+      .get<RacesList>(
+        VxaApiEndpoints.Races.getData,
+        query,
+        { cacheEnable: true, maxAge: CACHE_SECONDS },
+        auth,
+      )
+      .pipe(catchError(() => of(null)));
+  }
+}

@@ -1,0 +1,6 @@
+export * from './exclusion.model';
+export * from './limit.model';
+export * from './payment.model';
+export * from './player-codes.model';
+export * from './promotion.model';
+export * from './storage-keys';

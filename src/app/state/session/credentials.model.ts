@@ -1,0 +1,86 @@
+import type { User } from '../user/user.model';
+
+/** The device a login comes from; made once per browser or app installation. */
+export interface DeviceInfo {
+  /** A random UUID, or "nostore" where the device record cannot be kept. */
+  id: string;
+  description: string;
+}
+
+export interface LoginRequest {
+  playerIdentifier: string;
+  password: string;
+  autoLogin: boolean;
+  device: DeviceInfo;
+}
+
+/** A completed login: a 200 answer of the password login, or the answer of the second factor. */
+export interface LoginAnswer {
+  accessToken: string;
+  refreshToken: string;
+  lastLoginSuccessUtc: string;
+  wasAlreadyLoggedIn: boolean;
+  [member: string]: unknown;
+}
+
+/** The 202 answer of the password login: a second factor is required. */
+export interface TwoFactorChallenge {
+  twoFAToken: string;
+  [member: string]: unknown;
+}
+
+export interface TwoFactorLoginRequest {
+  twoFACode: string;
+  twoFAToken: string;
+}
+
+export interface TwoFactorSettings {
+  isEnabled: boolean;
+}
+
+/** Id of the login dialog, closed when a second factor is asked for. */
+export const LOGIN_MODAL_ID = 'login-modal';
+
+/** Local-storage key of the last successful login time. */
+export const LAST_LOGIN_SUCCESS_UTC_KEY = 'lastLoginSuccessUtc';
+
+/** Session-storage key: whether the player already had a session elsewhere at login. */
+export const WAS_ALREADY_LOGGED_IN_KEY = 'wasAlreadyLoggedIn';
+
+/** Application-cache key of the player id, which the index page hands to the data layer. */
+export const USER_ID_CACHE_KEY = 'userId';
+
+/** Device id sent when the device record cannot be stored. */
+export const DEVICE_ID_NOT_STORED = 'nostore';
+
+type EmptiedUserField =
+  | 'state'
+  | 'settings'
+  | 'permissions'
+  | 'playerEmail'
+  | 'proofOfPayments'
+  | 'vxaPlayerSettings'
+  | 'featureToggles'
+  | 'verificationOverview'
+  | 'promotionalOfferSuppressed';
+
+/** The record held after a logout: no player. */
+export type EmptyUser = Record<EmptiedUserField, null>;
+
+export function emptyUser(): EmptyUser {
+  return {
+    state: null,
+    settings: null,
+    permissions: null,
+    playerEmail: null,
+    proofOfPayments: null,
+    vxaPlayerSettings: null,
+    featureToggles: null,
+    verificationOverview: null,
+    promotionalOfferSuppressed: null,
+  };
+}
+
+export function isEmptyUser(user: User | EmptyUser): user is EmptyUser {
+  return user.state === null;
+}

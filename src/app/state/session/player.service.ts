@@ -1,0 +1,260 @@
+import { inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { catchError, defer, map, type Observable, of, switchMap, tap, throwError } from 'rxjs';
+
+import { removeFavouriteGamePath, VxaApiEndpoints } from '../../core/api/endpoints';
+import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
+import { AppDateService } from '../../core/dates/app-date.service';
+import { EnvironmentService } from '../../core/environment/environment.service';
+import { AfterLoginService } from '../../core/session/after-login.service';
+import { AppTranslateService } from '../../core/translation/app-translate.service';
+import { UserFeatureTogglesChangedAction } from '../user/user.actions';
+import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '../user/user.model';
+import { selectUserFeatureToggles } from '../user/user.selectors';
+import {
+  defaultVxaPlayer,
+  formatPhoneNumber,
+  type PhoneInput,
+  type PhoneNumberStatus,
+  type SmsCodeInput,
+  type SmsResult,
+  type SmsSendResult,
+  type VxaPlayer,
+} from './vxa-player.model';
+
+const { Player, Notification, Favourites } = VxaApiEndpoints;
+
+const PLAYER_NOT_FOUND = 'Resource (Player with specified zeltId) not found';
+const UNKNOWN_ERROR = 'Unknown error';
+const SMS_NOT_ENABLED = 'core.sms.notEnabled';
+
+interface VerifyCodeAnswer {
+  success?: boolean;
+  [field: string]: unknown;
+}
+
+/**
+ * The site API's record of the player (feature toggles, per-player flags, favourite games), the
+ * SMS phone verification and the mentoring login. Every call is authenticated.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlayerService {
+  private readonly vxa = inject(VxaBaseApiService);
+  private readonly store = inject(Store);
+  private readonly afterLogin = inject(AfterLoginService);
+  private readonly environment = inject(EnvironmentService);
+  private readonly translate = inject(AppTranslateService);
+  private readonly dates = inject(AppDateService);
+  private featureToggles: string[] | undefined;
+
+  constructor() {
+    this.store
+      .pipe(selectUserFeatureToggles, takeUntilDestroyed())
+      .subscribe((toggles) => (this.featureToggles = toggles));
+  }
+
+  /**
+   * Fails when the record cannot be read, so that no caller takes the defaults for the player's
+   * own flags; a player the site API does not know yet is created instead.
+   */
+  getPlayer(): Observable<VxaPlayer> {
+    return this.vxa.get<VxaPlayer>(Player.getPlayer, {}, {}, true).pipe(
+      switchMap((player) => {
+        const { settings, removedField } = cleanSettings(player.settings);
+        const cleaned = { ...player, settings };
+        return removedField
+          ? this.vxa
+              .patch(Player.setPlayer, { settings }, {}, true)
+              .pipe(map((): VxaPlayer => cleaned))
+          : of(cleaned);
+      }),
+      catchError((error: unknown) =>
+        typeof error === 'string' && error.includes(PLAYER_NOT_FOUND)
+          ? this.login()
+          : throwError(() => error),
+      ),
+    );
+  }
+
+  /** Creates the record with the default content. */
+  login(): Observable<VxaPlayer> {
+    return this.vxa
+      .patch<VxaPlayer>(Player.setPlayer, { MOCK_VXA_PLAYER: defaultVxaPlayer() }, {}, true)
+      .pipe(catchError(() => of(defaultVxaPlayer())));
+  }
+
+  createUserBff(zeltId: string | number = ''): Observable<unknown> {
+    return this.vxa.post(Player.login, { zeltId }, {}, true);
+  }
+
+  /**
+   * Saves the given flags over the ones the site API holds. Fails when that record cannot be read
+   * (nothing is sent then) or the save fails. Only the settings-update handler ends the sync.
+   */
+  setPlayerSettings(settings: Partial<VxaPlayerSettings> = {}): Observable<VxaPlayerSettings> {
+    return defer(() => {
+      this.afterLogin.startPlayerStateSync();
+      return this.getPlayer();
+    }).pipe(
+      map((player) => this.setLowBalancerSeen({ ...player.settings, ...settings })),
+      switchMap((merged) =>
+        this.vxa.patch<VxaPlayer>(Player.setPlayer, { settings: merged }, {}, true),
+      ),
+      map((answer) => answer.settings),
+    );
+  }
+
+  /** The "seen" mark of the low-balance prompt lasts for the rest of the day it was last seen. */
+  setLowBalancerSeen(settings: VxaPlayerSettings): VxaPlayerSettings {
+    const { lowBalanceLastSeen, ...rest } = settings;
+    if (settings.hasLowBalanceBeenSeen !== true) return rest;
+    if (!lowBalanceLastSeen) return { ...rest, lowBalanceLastSeen: new Date() };
+    const seenToday = this.dates
+      .formatter(lowBalanceLastSeen)
+      .isSame(this.dates.getCurrentTime(), 'day');
+    return seenToday
+      ? { ...rest, lowBalanceLastSeen: new Date() }
+      : { ...rest, hasLowBalanceBeenSeen: false };
+  }
+
+  /** A record that cannot be read counts as the feature being off. */
+  getPlayerFeatureToggle(name: string): Observable<boolean> {
+    if (this.featureToggles) return of(this.featureToggles.includes(name));
+    return this.getPlayer().pipe(
+      map((player) => player.featureToggles ?? []),
+      tap((featureToggles) =>
+        this.store.dispatch(UserFeatureTogglesChangedAction({ payload: { featureToggles } })),
+      ),
+      map((featureToggles) => featureToggles.includes(name)),
+      catchError(() => of(false)),
+    );
+  }
+
+  authenticateMentor(externalPlayerId: string | number = ''): Observable<string> {
+    return this.vxa
+      .post<{ authToken: string }>(Player.authenticateMentor, { externalPlayerId }, {}, true)
+      .pipe(map((answer) => answer.authToken));
+  }
+
+  sendSmsCode(phone: PhoneInput): Observable<SmsSendResult> {
+    if (!this.isSmsVerificationOn()) {
+      return of({ success: false, message: this.translate.instant(SMS_NOT_ENABLED) });
+    }
+    const body = { phone: phone.phoneNumber, phonePrefix: String(phone.phonePrefix) };
+    return this.vxa.post(Notification.sendSmsCode, body, {}, true).pipe(
+      map(() => ({ success: true, message: this.translate.instant('core.sms.isSent.success') })),
+      catchError(() =>
+        of({ success: false, message: this.translate.instant('core.sms.isSent.failure') }),
+      ),
+    );
+  }
+
+  verifySmsCode(code: SmsCodeInput): Observable<SmsResult> {
+    if (!this.isSmsVerificationOn()) return of(this.notEnabled());
+    const phone: PhoneInput = { phonePrefix: code.phonePrefix, phoneNumber: code.phone };
+    return this.getPhoneNumberStatus(phone).pipe(
+      switchMap((status) => {
+        if (status.verified) {
+          return of({
+            success: false,
+            error: this.translate.instant('core.sms.already.verified'),
+          });
+        }
+        return this.vxa.post<VerifyCodeAnswer>(Notification.verifySmsCode, code, {}, true).pipe(
+          switchMap((answer) =>
+            answer?.success === true
+              ? this.setPhoneNumber({ ...phone, verified: true })
+              : of(answer as SmsResult),
+          ),
+          catchError((error: unknown) => of({ success: false, error: errorMessage(error) })),
+        );
+      }),
+    );
+  }
+
+  setPhoneNumber(phone: PhoneInput): Observable<SmsResult> {
+    // Only an explicit "off" refuses here: an absent flag lets the consent through.
+    if (this.smsVerificationFlag() === false) return of(this.notEnabled());
+    const { consent, verified } = phone;
+    if (consent === undefined && verified === undefined) return of({ success: false });
+    const body = {
+      phone: formatPhoneNumber(phone.phonePrefix, phone.phoneNumber),
+      ...(consent === undefined ? {} : { consent }),
+      ...(verified === undefined ? {} : { verified }),
+    };
+    return this.vxa.post(Notification.smsConsent, body, {}, true).pipe(
+      map((): SmsResult => ({ success: true })),
+      catchError((error: unknown) => of({ success: false, error: errorMessage(error) })),
+    );
+  }
+
+  getPhoneNumberStatus(phone: PhoneInput): Observable<PhoneNumberStatus> {
+    if (!this.isSmsVerificationOn()) {
+      return of({
+        success: false,
+        consent: false,
+        error: this.translate.instant(SMS_NOT_ENABLED),
+      });
+    }
+    const query = { phone: formatPhoneNumber(phone.phonePrefix, phone.phoneNumber) };
+    return this.vxa
+      .get<{ consent: boolean; verified: boolean }>(Notification.smsConsent, query, {}, true)
+      .pipe(
+        map((answer): PhoneNumberStatus => ({
+          success: true,
+          consent: answer.consent,
+          verified: answer.verified,
+        })),
+        catchError((error: unknown) =>
+          of({ success: false, consent: false, error: errorMessage(error) }),
+        ),
+      );
+  }
+
+  /** The answer, or null when the change failed. */
+  setFavoriteGame(gameId: string | number): Observable<unknown> {
+    return this.vxa.put(Favourites.setGame, { gameId }, {}, true).pipe(catchError(() => of(null)));
+  }
+
+  /** The answer, or null when the change failed. */
+  removeFavoriteGame(gameId: string | number): Observable<unknown> {
+    return this.vxa
+      .delete(removeFavouriteGamePath(gameId), {}, true)
+      .pipe(catchError(() => of(null)));
+  }
+
+  private smsVerificationFlag(): boolean | undefined {
+    return this.environment.getEnvironment().features?.smsVerification;
+  }
+
+  private isSmsVerificationOn(): boolean {
+    return this.smsVerificationFlag() === true;
+  }
+
+  private notEnabled(): SmsResult {
+    return { success: false, error: this.translate.instant(SMS_NOT_ENABLED) };
+  }
+}
+
+const SETTINGS_FIELDS: ReadonlySet<string> = new Set(Object.keys(defaultVxaPlayerSettings()));
+
+/** Keeps only the fields the site API accepts; anything that is not a record becomes empty. */
+function cleanSettings(settings: unknown): { settings: VxaPlayerSettings; removedField: boolean } {
+  if (!settings || typeof settings !== 'object' || Array.isArray(settings)) {
+    return { settings: {} as VxaPlayerSettings, removedField: false };
+  }
+  const entries = Object.entries(settings);
+  const kept = entries.filter(([field]) => SETTINGS_FIELDS.has(field));
+  return {
+    settings: Object.fromEntries(kept) as unknown as VxaPlayerSettings,
+    removedField: kept.length < entries.length,
+  };
+}
+
+/** The site API client fails with the server's message as text. */
+function errorMessage(error: unknown): string {
+  if (typeof error === 'string' && error) return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : UNKNOWN_ERROR;
+}

@@ -1,0 +1,318 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import type { Action } from '@ngrx/store';
+import {
+  catchError,
+  concatMap,
+  EMPTY,
+  map,
+  mergeMap,
+  type Observable,
+  of,
+  switchMap,
+  take,
+  tap,
+  timer,
+} from 'rxjs';
+
+import { BrowserCapabilitiesService } from '../../core/browser/browser-capabilities.service';
+import { AppBadgeService } from '../../core/native/app-badge.service';
+import { LocalPushNotificationsService } from '../../core/native/local-push-notifications.service';
+import { MobileService } from '../../core/native/mobile.service';
+import { isSameSitePath } from '../../core/navigation/safe-url';
+import { UrlService } from '../../core/navigation/url.service';
+import { AfterLoginService } from '../../core/session/after-login.service';
+import { UserSessionService } from '../../core/session/user-session.service';
+import { AppTranslateService } from '../../core/translation/app-translate.service';
+import { CredentialsService } from '../session/credentials.service';
+import { PlayerService } from '../session/player.service';
+import type { LogoutRequest } from './logout-reasons';
+import {
+  ANALYTICS_EVENT_PUSHER,
+  SESSION_RECORDER,
+  USER_SOCKET_CONNECTOR,
+} from './session-side-effects.model';
+import {
+  UserActionType,
+  UserFeatureTogglesChangedAction,
+  UserInitAction,
+  UserLoggedInAction,
+  UserLoggedOutAction,
+  type UserLoggedOutRequestAction,
+  UserRefreshedAction,
+  UserRefreshPermissionsDoneAction,
+  type UserRefreshPaymentsPermissionsAndFinancesAction,
+  UserVxaPlayerSettingsChangedAction,
+  type UserVxaPlayerSettingsUpdateAction,
+} from './user.actions';
+import type { User } from './user.model';
+
+/** A logout request waits this long, so that a burst of requests ends the session once. */
+export const LOGOUT_REQUEST_DELAY_MS = 100;
+
+/** The reminder a logout in the app schedules: five days later. */
+export const INACTIVE_USER_REMINDER_MINUTES = 7200;
+
+const INACTIVE_USER = 'inactiveUser';
+
+/**
+ * The player session in the store: restores it at start and on every language change, runs the
+ * logout, and turns the "[USER]" requests into calls of the session service. A failed call ends
+ * the session in the store only; the tokens stay for the next restore.
+ */
+@Injectable()
+export class UserEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly credentials = inject(CredentialsService);
+  private readonly playerService = inject(PlayerService);
+  private readonly afterLogin = inject(AfterLoginService);
+  private readonly userSession = inject(UserSessionService);
+  private readonly urlService = inject(UrlService);
+  private readonly browserCapabilities = inject(BrowserCapabilitiesService);
+  private readonly mobile = inject(MobileService);
+  private readonly appBadge = inject(AppBadgeService);
+  private readonly localPush = inject(LocalPushNotificationsService);
+  private readonly translate = inject(AppTranslateService);
+  private readonly sockets = inject(USER_SOCKET_CONNECTOR, { optional: true });
+  private readonly analytics = inject(ANALYTICS_EVENT_PUSHER, { optional: true });
+  private readonly sessionRecorder = inject(SESSION_RECORDER, { optional: true });
+
+  /** Also the first language set at start: that restore is the session's start. */
+  readonly languageChange$ = createEffect(() =>
+    this.translate.onLangChange.pipe(
+      map(() => UserInitAction()),
+      catchError((error: unknown) => {
+        console.error('user.effects init user error', error);
+        return EMPTY;
+      }),
+    ),
+  );
+
+  readonly init$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_INIT),
+      switchMap(() => this.restoreSession()),
+    ),
+  );
+
+  readonly load$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_LOAD),
+      switchMap(() => this.refreshed(this.credentials.refreshUser())),
+    ),
+  );
+
+  readonly logoutRequest$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<ReturnType<typeof UserLoggedOutRequestAction>>(UserActionType.USER_LOGGED_OUT_REQUEST),
+      switchMap(({ payload }) =>
+        timer(LOGOUT_REQUEST_DELAY_MS).pipe(switchMap(() => this.logout(payload))),
+      ),
+    ),
+  );
+
+  /** Queued, not replaced: each save builds on the settings the one before it stored. */
+  readonly vxaPlayerSettingsUpdate$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<ReturnType<typeof UserVxaPlayerSettingsUpdateAction>>(
+        UserActionType.USER_VXA_PLAYER_SETTINGS_UPDATE,
+      ),
+      concatMap(({ payload }) =>
+        this.playerService.setPlayerSettings({ ...payload.vxaPlayerSettings }).pipe(
+          tap(() => this.afterLogin.finishPlayerStateSync()),
+          map((vxaPlayerSettings) =>
+            UserVxaPlayerSettingsChangedAction({ payload: { vxaPlayerSettings } }),
+          ),
+          catchError(() => of(UserLoggedOutAction())),
+        ),
+      ),
+    ),
+  );
+
+  readonly featureTogglesLoad$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_FEATURE_TOGGLES_LOAD),
+      switchMap(() =>
+        this.playerService.getPlayer().pipe(
+          map((player) =>
+            UserFeatureTogglesChangedAction({
+              payload: { featureToggles: player.featureToggles ?? [] },
+            }),
+          ),
+          catchError(() => of(UserLoggedOutAction())),
+        ),
+      ),
+    ),
+  );
+
+  readonly refreshPermissions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_REFRESH_PERMISSIONS),
+      switchMap(() =>
+        this.credentials.updateUserPermissions().pipe(
+          mergeMap((user): Action[] => [
+            UserRefreshedAction({ payload: { user } }),
+            UserRefreshPermissionsDoneAction(),
+          ]),
+          catchError(() => of(UserLoggedOutAction())),
+        ),
+      ),
+    ),
+  );
+
+  readonly refreshPaymentsPermissions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_REFRESH_PAYMENTS_PERMISSIONS),
+      switchMap(() => this.refreshed(this.credentials.updateUserPaymentsPermissions())),
+    ),
+  );
+
+  readonly refreshPaymentsPermissionsAndFinances$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<ReturnType<typeof UserRefreshPaymentsPermissionsAndFinancesAction>>(
+        UserActionType.USER_REFRESH_PAYMENTS_PERMISSIONS_AND_FINANCES,
+      ),
+      switchMap(({ payload }) =>
+        this.refreshed(
+          this.credentials
+            .updateUserPaymentsPermissions()
+            .pipe(map((user): User => ({ ...user, financials: payload }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly loggedIn$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActionType.USER_LOGGED_IN),
+        tap(() => this.sockets?.userSocketForceConnect()),
+      ),
+    { dispatch: false },
+  );
+
+  readonly unauthorizedRequest$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_UNAUTHORIZED_REQUEST),
+      switchMap(() => {
+        if (!this.credentials.getJwtToken()) {
+          return EMPTY;
+        }
+        this.credentials.clearRegulatorProviderAuthTokens();
+        this.urlService.navigate().subscribe({ error: () => undefined });
+        return of(UserLoggedOutAction());
+      }),
+    ),
+  );
+
+  /**
+   * Where the browser forbids tracking, storage may hold no token although the platform still
+   * knows the session, so the refresh is tried anyway.
+   */
+  private restoreSession(): Observable<Action> {
+    if (
+      !this.browserCapabilities.hasUserBrowserTrackingSecurityEnabled() &&
+      !this.credentials.getJwtToken()
+    ) {
+      return of(UserLoggedOutAction());
+    }
+    return this.credentials.refreshUser().pipe(
+      map((user) => UserLoggedInAction({ payload: { user } })),
+      catchError(() => of(UserLoggedOutAction())),
+    );
+  }
+
+  private refreshed(refresh: Observable<User>): Observable<Action> {
+    return refresh.pipe(
+      map((user) => UserRefreshedAction({ payload: { user } })),
+      catchError(() => of(UserLoggedOutAction())),
+    );
+  }
+
+  private logout(request: LogoutRequest): Observable<Action> {
+    const target = this.logoutTarget(request);
+    console.info('Logout Event Reason:', request.logoutReason);
+    return this.credentials.logout().pipe(
+      concatMap(() => {
+        this.endLocalSession();
+        return this.leaveAfterLogout(request, target);
+      }),
+      map(() => {
+        if (this.mobile.isMobileApp()) {
+          this.finishAppLogout(target);
+        }
+        this.analytics?.pushAnalytics(
+          { errorCode: request.logoutReason },
+          'logoutSuccessful',
+          'logout',
+        );
+        return UserLoggedOutAction();
+      }),
+      catchError((error: unknown) => {
+        this.endLocalSession();
+        console.error('user.effects logout request failed', error);
+        this.urlService.navigateByUrl(target).subscribe({ error: () => undefined });
+        return of(UserLoggedOutAction());
+      }),
+    );
+  }
+
+  /**
+   * The request's address with its query. An address that is not a path of this site is not
+   * followed: it may have come from the page's own address.
+   */
+  private logoutTarget({ redirectUrl, navigationExtras }: LogoutRequest): string {
+    const url = redirectUrl ?? '';
+    // An empty address is meaningful: the app reloads, the browser stays on the page.
+    if (url && !isSameSitePath(url)) {
+      return this.homeUrl();
+    }
+    return navigationExtras ? this.urlService.navigationExtrasToUrl(url, navigationExtras) : url;
+  }
+
+  /** Completes once the browser has left, or at once where the app navigates afterwards. */
+  private leaveAfterLogout(request: LogoutRequest, target: string): Observable<unknown> {
+    if (request.navigationWithoutRouter === true) {
+      this.urlService.setLocationHref(target);
+      return of(true);
+    }
+    if (this.mobile.isMobileApp()) {
+      return of(true);
+    }
+    return this.urlService.navigateByUrl(target).pipe(take(1));
+  }
+
+  private finishAppLogout(target: string): void {
+    this.sessionRecorder?.restart();
+    this.appBadge.clearBadge().catch(() => undefined);
+    this.localPush
+      .scheduleNotification(
+        INACTIVE_USER,
+        {
+          title: this.translate.instant('localPush.inactiveUser.title'),
+          text: this.translate.instant('localPush.inactiveUser.text'),
+          forceSchedule: true,
+        },
+        { at: new Date(Date.now() + INACTIVE_USER_REMINDER_MINUTES * 60_000) },
+      )
+      .subscribe({
+        next: (key) => this.analytics?.pushAnalytics({}, `${key}LocalPushScheduled`),
+        error: () => undefined,
+      });
+    if (target) {
+      this.urlService.navigateByUrl(target).subscribe({ error: () => undefined });
+    } else {
+      this.urlService.reloadHard();
+    }
+  }
+
+  private endLocalSession(): void {
+    this.credentials.clearRegulatorProviderAuthTokens();
+    this.userSession.clearApiSessionId();
+  }
+
+  private homeUrl(): string {
+    const lang = this.translate.currentLang;
+    return lang ? `/${lang}` : '/';
+  }
+}
