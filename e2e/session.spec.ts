@@ -1,0 +1,73 @@
+import { expect, test } from './fixtures';
+import { loginAtStandIn, revokeSession, storeTokens } from './session';
+
+const platformCall = (url: string) => url.includes('/zelt/') && !url.includes('/authentication/');
+
+test('a stored session is restored after a reload, its calls carrying the bearer token', async ({
+  page,
+  request,
+}) => {
+  const tokens = await loginAtStandIn(request);
+  await storeTokens(page, tokens);
+
+  const restored = page.waitForRequest(
+    (r) => platformCall(r.url()) && r.headers()['authorization'] === `Bearer ${tokens.accessToken}`,
+  );
+  await page.goto('/de');
+  await restored;
+
+  const restoredAgain = page.waitForRequest(
+    (r) => platformCall(r.url()) && r.headers()['authorization'] === `Bearer ${tokens.accessToken}`,
+  );
+  await page.reload();
+  await restoredAgain;
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
+});
+
+test('an access token about to expire is renewed before the calls go out', async ({
+  page,
+  request,
+}) => {
+  const tokens = await loginAtStandIn(request, { tokenSeconds: 30 });
+  await storeTokens(page, tokens);
+
+  const renewal = page.waitForRequest((r) => r.url().endsWith('/renew-v1'));
+  await page.goto('/de');
+  expect((await renewal).headers()['authorization']).toBe(`Bearer ${tokens.refreshToken}`);
+
+  const withFreshToken = await page.waitForRequest(
+    (r) => platformCall(r.url()) && r.headers()['authorization']?.startsWith('Bearer ') === true,
+  );
+  expect(withFreshToken.headers()['authorization']).not.toBe(`Bearer ${tokens.accessToken}`);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('pvde-refreshToken')))
+    .not.toContain(tokens.refreshToken);
+});
+
+test('a revoked session in the tab that logged in clears the tokens once', async ({
+  page,
+  request,
+}) => {
+  const tokens = await loginAtStandIn(request, { playerIdentifier: 'sitzungsende' });
+  await storeTokens(page, tokens, true);
+  await revokeSession(request, 'sitzungsende');
+
+  const logouts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/logout-v1')) logouts.push(r.url());
+  });
+  await page.goto('/de');
+
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('pvde-x-zelt-auth-token-jwt'),
+        localStorage.getItem('pvde-refreshToken'),
+        sessionStorage.getItem('pvde-sessionID'),
+      ]),
+    )
+    .toEqual([null, null, null]);
+  await page.waitForTimeout(500);
+  expect(logouts.length).toBeLessThanOrEqual(1);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+});
