@@ -19,6 +19,8 @@ describe('EnvironmentService', () => {
   function withPlaceholder(): Environment {
     const env = structuredClone(environment);
     env.settings.affiliateUrl = AFFILIATE;
+    // The platform client writes the current language into the shared static object.
+    env.zelt.lng = 'lv';
     return env;
   }
 
