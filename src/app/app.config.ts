@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -15,10 +16,20 @@ import { routes } from './app.routes';
 import { unauthorizedInterceptor } from './core/api/unauthorized.interceptor';
 import { provideEnvironment } from './core/environment/environment.providers';
 import { initializeApp } from './core/start/app-routes-initializer.service';
+import { AnalyticsService } from './core/tracking/analytics.service';
+import { FirebaseAnalyticsService } from './core/tracking/firebase-analytics.service';
+import { FullStoryService } from './core/tracking/full-story.service';
+import { OptimoveMobileService } from './core/tracking/optimove-mobile.service';
 import { TranslateKeyValueLoader } from './core/translation/translate-key-value.loader';
 import { PreloadFlaggedRoutesStrategy } from './state/preload-flagged-routes.strategy';
 import { rootEffects } from './state/root.effects';
 import { rootReducers } from './state/root.reducers';
+import {
+  ANALYTICS_USER_ID_TRACKER,
+  CRM_MOBILE_USER_ID_TRACKER,
+  SESSION_RECORDING_IDENTITY,
+} from './state/session/user-refresh.model';
+import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from './state/user/session-side-effects.model';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -40,6 +51,14 @@ export const appConfig: ApplicationConfig = {
     provideEffects(rootEffects()),
     provideRouterStore(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
+    // The session effects reach the trackers through these, so the store does not import them.
+    { provide: ANALYTICS_EVENT_PUSHER, useExisting: AnalyticsService },
+    { provide: ANALYTICS_USER_ID_TRACKER, useExisting: FirebaseAnalyticsService },
+    { provide: CRM_MOBILE_USER_ID_TRACKER, useExisting: OptimoveMobileService },
+    { provide: SESSION_RECORDING_IDENTITY, useExisting: FullStoryService },
+    { provide: SESSION_RECORDER, useExisting: FullStoryService },
+    // Created at start so that the data layer and the web-vitals reports begin with the page.
+    provideAppInitializer(() => void inject(AnalyticsService)),
     provideAppInitializer(initializeApp),
   ],
 };

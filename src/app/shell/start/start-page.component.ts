@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { PageService } from '../../core/page/page.service';
 
 @Component({
   selector: 'app-start-page',
@@ -17,4 +19,11 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
 })
-export class StartPageComponent {}
+export class StartPageComponent {
+  constructor() {
+    inject(PageService).setPageMetadata({
+      title: 'home.page.title',
+      description: 'home.page.subtitle',
+    });
+  }
+}

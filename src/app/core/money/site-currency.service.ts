@@ -1,0 +1,94 @@
+import { inject, Injectable } from '@angular/core';
+
+import type { CurrencySettings } from '../environment/environment.model';
+import { EnvironmentService } from '../environment/environment.service';
+import { UserContextService, type UserCurrency } from '../session/user-context.service';
+
+/** An amount in currency units, as a number or as the numeric text of a record. */
+export type MoneyAmount = number | string | null | undefined;
+
+/** Sites without a decimal comma may group thousands with an apostrophe instead. */
+type SeparatorSettings = Pick<CurrencySettings, 'decimalComma'> & { thousandApostroph?: boolean };
+
+const NO_LABEL = 'none';
+const GROUPS_OF_THREE = /\B(?=(\d{3})+(?!\d))/g;
+
+/** The site's money texts, and the amounts read back from what players type. */
+@Injectable({ providedIn: 'root' })
+export class SiteCurrencyService {
+  private readonly environment = inject(EnvironmentService);
+  private readonly userContext = inject(UserContextService);
+
+  private readonly siteSeparators: SeparatorSettings =
+    this.environment.getEnvironment().settings.currency;
+  private readonly decimalComma = this.siteSeparators.decimalComma === true;
+  private readonly thousandApostroph = this.siteSeparators.thousandApostroph === true;
+
+  /**
+   * Only the sign "none" changes anything: it drops the label. The label itself is the player's
+   * currency symbol or code. The show-sign flag is kept for the callers, which all pass true.
+   */
+  transform(amount: MoneyAmount, sign = '€', _showSign = true, decimals = 2): string {
+    if (amount === undefined || amount === null || amount === '') {
+      return '';
+    }
+    const currency: UserCurrency & SeparatorSettings = this.userContext.getUserCurrency();
+    let text = this.numberFormatting(amount, decimals);
+    if (currency.decimalComma) {
+      text = this.commaDotSwapper(text);
+    } else if (currency.thousandApostroph) {
+      text = this.commaApostrophSwapper(text);
+    }
+    if (sign === NO_LABEL) {
+      return text;
+    }
+    const label = currency.symbolDisplay ? currency.symbol : currency.code;
+    const gap = this.environment.isFeatureEnabled('addSpaceBetweenCurrencySymbols') ? ' ' : '';
+    return currency.isAmountFirst ? `${text}${gap}${label}` : `${label}${gap}${text}`;
+  }
+
+  /** "," groups thousands and "." leads the decimals; a whole amount has none. */
+  numberFormatting(amount: number | string, decimals = 2): string {
+    const value = Number(amount);
+    const fractional = value !== 0 && !Number.isInteger(value);
+    return groupThousands(fractional ? value.toFixed(decimals) : value.toFixed(0), ',', '.');
+  }
+
+  commaDotSwapper(text = ''): string {
+    return text.replace(/[.,]/g, (mark) => (mark === ',' ? '.' : ','));
+  }
+
+  commaApostrophSwapper(text = ''): string {
+    return text.replaceAll(',', "'");
+  }
+
+  /** The text of an amount input field, which `parseNumber` reads back to the same amount. */
+  formatNumber(amount: number | null | undefined): string {
+    if (!amount) {
+      return '0';
+    }
+    const digits = Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2);
+    const thousands = this.thousandApostroph ? "'" : this.decimalComma ? '.' : ',';
+    return groupThousands(digits, thousands, this.decimalComma ? ',' : '.');
+  }
+
+  /**
+   * Reads what a player typed: grouping marks and the currency sign fall away. The sign of the
+   * amount does too, since amount fields take no negative values.
+   */
+  parseNumber(text: string | null | undefined): number {
+    const decimalSign = this.decimalComma ? ',' : '.';
+    const filtered = [...(text ?? '').replace(/[^\d$.,']/g, '')]
+      .filter((mark) => /[\d$]/.test(mark) || mark === decimalSign)
+      .join('');
+    // parseFloat reads the longest leading number, a bare leading "." as "0.".
+    return parseFloat(filtered.replace(',', '.'));
+  }
+}
+
+/** `digits` as toFixed writes it (optional "-", integer part, optional "." and decimals). */
+function groupThousands(digits: string, thousands: string, decimalSign: string): string {
+  const [integerPart, decimalPart] = digits.split('.');
+  const grouped = integerPart.replace(GROUPS_OF_THREE, thousands);
+  return decimalPart === undefined ? grouped : `${grouped}${decimalSign}${decimalPart}`;
+}

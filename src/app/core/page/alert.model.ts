@@ -1,0 +1,30 @@
+/** Colour scheme and icon of an inline alert. */
+export const AlertType = {
+  Success: 'success',
+  Info: 'info',
+  Danger: 'danger',
+  Warning: 'warning',
+} as const;
+export type AlertType = (typeof AlertType)[keyof typeof AlertType];
+
+/**
+ * One text or lines shown together; a line that is itself a list shows its items joined. The
+ * result of `getFormErrors` fits as it is.
+ */
+export type AlertText = string | readonly unknown[] | null;
+
+/** What an inline alert shows. */
+export interface AlertContent {
+  type: AlertType;
+  title: AlertText;
+  msg: AlertText;
+  /** Text or translation key of the one button. */
+  button?: string;
+  /** Text or translation key of the one link; the alert's owner decides where it leads. */
+  link?: string;
+  borderRadius: boolean;
+  icon: boolean;
+  boldMsg: boolean;
+  /** Shows the alert without title or message, for content the owner places inside it. */
+  isCustomContent: boolean;
+}

@@ -1,0 +1,53 @@
+import { inject, Injectable } from '@angular/core';
+
+import { PageMetadataService } from '../seo/page-metadata.service';
+import { AdjustService } from './adjust.service';
+import type { AnalyticsEventPayload } from './analytics.model';
+import { FacebookService } from './facebook.service';
+import { OptimoveMobileService } from './optimove-mobile.service';
+
+/**
+ * The one entry through which features report a user action; each feature picks the trackers an
+ * action reaches. Nothing here is awaited, and a tracker's failure is only logged, so tracking
+ * never holds up or breaks the player's flow.
+ */
+@Injectable({ providedIn: 'root' })
+export class TrackingFacade {
+  private readonly pageMetadata = inject(PageMetadataService);
+  private readonly adjust = inject(AdjustService);
+  private readonly optimoveMobile = inject(OptimoveMobileService);
+  private readonly facebook = inject(FacebookService);
+
+  pushAnalytics(
+    payload: AnalyticsEventPayload = {},
+    event = 'vPageview',
+    dimensionsType = '',
+    addStartedFrom?: boolean,
+  ): void {
+    try {
+      this.pageMetadata.pushAnalytics(payload, event, dimensionsType, addStartedFrom);
+    } catch (error) {
+      logFailure('pushAnalytics', error);
+    }
+  }
+
+  adjustTrackEvent(name: string, revenue = 0): void {
+    this.forward('adjustTrackEvent', () => this.adjust.trackEvent(name, revenue));
+  }
+
+  optimoveTrackEvent(name: string, params: Readonly<Record<string, unknown>> = {}): void {
+    this.forward('optimoveTrackEvent', () => this.optimoveMobile.logEvent(name, params));
+  }
+
+  facebookTrackEvent(name: string): void {
+    this.forward('facebookTrackEvent', () => this.facebook.logEvent(name));
+  }
+
+  private forward(operation: string, call: () => Promise<unknown>): void {
+    call().catch((error: unknown) => logFailure(operation, error));
+  }
+}
+
+function logFailure(operation: string, error: unknown): void {
+  console.error(`TrackingFacade ${operation} failed`, error);
+}

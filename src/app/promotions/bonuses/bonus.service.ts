@@ -1,0 +1,56 @@
+import { inject, Injectable } from '@angular/core';
+import { createFeatureSelector, createSelector, Store } from '@ngrx/store';
+import { catchError, distinctUntilChanged, map, type Observable, of } from 'rxjs';
+
+import { PlatformApiEndpoints } from '../../core/api/endpoints';
+import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
+import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import type { BonusInstance, BonusInstanceState } from './bonus.model';
+
+const { bonusInstances, bonusInstancesActive } = PlatformApiEndpoints.Wallet;
+
+interface NewBonusEngineSlice {
+  activeBonus?: Partial<BonusInstance> | null;
+}
+
+const selectActiveBonusPlayableGames = createSelector(
+  createFeatureSelector<NewBonusEngineSlice>('newBonusEngine'),
+  (slice) => slice.activeBonus?.playableGames ?? [],
+);
+
+/** Bonus-engine instances of the platform's bonus service. */
+@Injectable({ providedIn: 'root' })
+export class BonusService {
+  private readonly zelt = inject(ZeltBaseApiService);
+  private readonly store = inject(Store);
+  private readonly serviceUrl = inject(ENVIRONMENT).zelt.bonusServiceUrl;
+
+  /** A failure reaches the caller as the platform client's error record. */
+  getPlayerBonusInstances(
+    states: readonly BonusInstanceState[] = [],
+    fromDate?: string,
+    toDate?: string,
+  ): Observable<BonusInstance[]> {
+    return this.zelt.get2<BonusInstance[]>(this.serviceUrl, bonusInstances, true, {
+      urlParams: { state: states.length > 0 ? states : undefined, fromDate, toDate },
+    });
+  }
+
+  /** Null when none is active or the service cannot say. */
+  getPlayerBonusInstancesActive(): Observable<BonusInstance | null> {
+    return this.zelt.get2<BonusInstance | null>(this.serviceUrl, bonusInstancesActive, true).pipe(
+      map((instance) => instance || null),
+      catchError(() => {
+        console.error('error getting player bonus instances active');
+        return of(null);
+      }),
+    );
+  }
+
+  /** The games of the active instance; empty while none is active. */
+  getAvailableGameIds(): Observable<(string | number)[]> {
+    return this.store
+      .select(selectActiveBonusPlayableGames)
+      .pipe(distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)));
+  }
+}

@@ -1,0 +1,25 @@
+import { inject, Injectable } from '@angular/core';
+import { defer, type Observable } from 'rxjs';
+
+import { bonusBannerPath } from '../../core/api/endpoints';
+import { CrmBaseApiService } from '../../core/api/crm-base-api.service';
+
+/** The CRM's banner of a bonus action; `banner` of `action` is the pop-up content. */
+export interface CrmBonusBannerAnswer {
+  action?: { banner?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The CRM's player bonuses. */
+@Injectable({ providedIn: 'root' })
+export class CrmBonusService {
+  private readonly crm = inject(CrmBaseApiService);
+
+  /** A failure reaches the caller as the CRM client's error. */
+  getBonusBanner(crmBonusId: string | number): Observable<CrmBonusBannerAnswer> {
+    // Deferred, so that an id that cannot be a path segment fails the stream like a failed request.
+    return defer(() =>
+      this.crm.get<CrmBonusBannerAnswer>(bonusBannerPath(crmBonusId), {}, {}, '', false, true),
+    );
+  }
+}
