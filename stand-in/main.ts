@@ -9,7 +9,7 @@ const option = (name: string): string | undefined => {
 
 const port = Number(option('--port') ?? process.env['STAND_IN_PORT'] ?? 4300);
 const staticDir = option('--static');
-const server = createStandIn({ staticDir, log: args.includes('--log') });
+const { server, io } = createStandIn({ staticDir, log: args.includes('--log') });
 
 server.listen(port, '127.0.0.1', () => {
   console.log(
@@ -18,5 +18,6 @@ server.listen(port, '127.0.0.1', () => {
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  // Closing the gateway closes its open sockets and the HTTP server with them.
+  process.on(signal, () => void io.close(() => process.exit(0)));
 }

@@ -1,6 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { addAuthentication, addTestControls } from './platform';
+import { addGames } from './games';
+import { addMetadata } from './metadata';
+import { addSocketControls, attachSockets, type SocketServer } from './sockets';
+import { addWallet } from './wallet';
 import { addPlayerData } from './player-data';
 import { Router, type Answer } from './router';
 import { Sessions } from './sessions';
@@ -31,15 +35,19 @@ export function buildRouter(sessions = new Sessions()): Router {
   addSiteApi(router);
   addAuthentication(router, sessions);
   addPlayerData(router, sessions);
+  addMetadata(router);
+  addGames(router, sessions);
+  addWallet(router, sessions);
   addTestControls(router, sessions);
   return router;
 }
 
-export function createStandIn(options: StandInOptions = {}): Server {
-  const router = buildRouter();
+export function createStandIn(options: StandInOptions = {}): { server: Server; io: SocketServer } {
+  const sessions = new Sessions();
+  const router = buildRouter(sessions);
   const files = options.staticDir ? new StaticFiles(options.staticDir) : null;
 
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     handle(router, files, req, res)
       .catch((error: unknown) => {
         console.error('stand-in request failed', req.method, req.url, error);
@@ -49,6 +57,10 @@ export function createStandIn(options: StandInOptions = {}): Server {
         if (options.log) console.log(res.statusCode, req.method, req.url);
       });
   });
+  // The socket gateway shares the HTTP server and passes every other request on.
+  const io = attachSockets(server, sessions);
+  addSocketControls(router, io);
+  return { server, io };
 }
 
 async function handle(

@@ -86,7 +86,11 @@ export class Sessions {
 
   /** The player whose valid access token the request carries, in either header. */
   async playerOf(ctx: RequestContext): Promise<TestPlayer | 'revoked' | undefined> {
-    const token = bearer(ctx) ?? header(ctx, 'x-zelt-auth-token-jwt');
+    return this.playerOfToken(bearer(ctx) ?? header(ctx, 'x-zelt-auth-token-jwt'));
+  }
+
+  /** The player of a raw access token, as the websocket gateway receives it. */
+  async playerOfToken(token: string | undefined): Promise<TestPlayer | 'revoked' | undefined> {
     if (!token) return undefined;
     try {
       const { payload } = await jwtVerify(token, SIGNING_KEY);

@@ -30,6 +30,7 @@ import {
   SESSION_RECORDING_IDENTITY,
 } from './state/session/user-refresh.model';
 import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from './state/user/session-side-effects.model';
+import { lazyUserSocketConnector, startLiveEvents } from './shell/start/live-events';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -57,8 +58,10 @@ export const appConfig: ApplicationConfig = {
     { provide: CRM_MOBILE_USER_ID_TRACKER, useExisting: OptimoveMobileService },
     { provide: SESSION_RECORDING_IDENTITY, useExisting: FullStoryService },
     { provide: SESSION_RECORDER, useExisting: FullStoryService },
+    lazyUserSocketConnector,
     // Created at start so that the data layer and the web-vitals reports begin with the page.
     provideAppInitializer(() => void inject(AnalyticsService)),
     provideAppInitializer(initializeApp),
+    provideAppInitializer(startLiveEvents),
   ],
 };

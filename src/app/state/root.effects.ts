@@ -1,5 +1,21 @@
 import type { Type } from '@angular/core';
 
+import { PendingPayoutsEffects } from './payouts/payouts.effects';
+import { DepositAfterModalEffects } from './deposit-after-modal/deposit-after-modal.effects';
+import { UserRealityCheckEffects } from './user-reality-check/user-reality-check.effects';
+import { InboxEffects } from './inbox/inbox.effects';
+import { BalancesEffects } from './balances/balances.effects';
+
+import { GameFavouritesEffects } from './game-favourites/game-favourites.effects';
+import { GamesIndexEffects } from './games/games.effects';
+import { JackpotsEffects } from './jackpots/jackpots.effects';
+import { GeoIpEffects } from './geo-ip/geo-ip.effects';
+import { RecommendedGamesEffects } from './game-recommended/game-recommended.effects';
+import { LastPlayedEffects } from './game-last-played/game-last-played.effects';
+import { CountriesEffects } from './countries/countries.effects';
+import { RegionsEffects } from './regions/regions.effects';
+import { NationalitiesEffects } from './nationalities/nationalities.effects';
+
 import { GdprEffects } from './gdpr/gdpr.effects';
 import { RoutesEffects } from './routes/routes.effects';
 import { SitePropertiesEffects } from './site-properties/site-properties.effects';
@@ -15,29 +31,29 @@ export function rootEffects(): Type<unknown>[] {
   return [
     // 1. PromotionsEffects (promotions and opt-ins)
     UserEffects, // 2.
-    // 3. GameFavouritesEffects (favourite games)
-    // 4. GamesIndexEffects (games index, requested at creation)
+    GameFavouritesEffects, // 3.
+    GamesIndexEffects, // 4.
     // 5. FreeSpinsEffects (free-spin packages)
-    // 6. JackpotsEffects (jackpot amounts)
-    // 7. PendingPayoutsEffects (pending payouts)
+    JackpotsEffects, // 6.
+    PendingPayoutsEffects, // 7.
     GdprEffects, // 8.
-    // 9. GeoIpEffects (country block, requested at creation)
-    // 10. RecommendedGamesEffects (recommended grid)
-    // 11. LastPlayedEffects (last-played grid)
+    GeoIpEffects, // 9.
+    RecommendedGamesEffects, // 10.
+    LastPlayedEffects, // 11.
     // 12. BonusCampaignEffects (bonus campaigns and codes)
-    // 13. DepositAfterModalEffects (deposit after a dialog closes)
+    DepositAfterModalEffects, // 13.
     ToastEffects, // 14.
     // 15. VipEffects (loyalty levels)
-    // 16. UserRealityCheckEffects (reality-check reminder)
+    UserRealityCheckEffects, // 16.
     SitePropertiesEffects, // 17.
     // 18. PromotionBarEffects (promotion bar per page)
     UrlTrackingEffects, // 19.
-    // 20. InboxEffects (inbox messages)
-    // 21. BalancesEffects (wallet balances)
+    InboxEffects, // 20.
+    BalancesEffects, // 21.
     // 22. NewBonusEngineEffects (bonus-engine instances)
-    // 23. CountriesEffects (countries)
-    // 24. RegionsEffects (regions)
-    // 25. NationalitiesEffects (nationalities)
+    CountriesEffects, // 23.
+    RegionsEffects, // 24.
+    NationalitiesEffects, // 25.
     // 26. StakeXGetYBonusEffects (conditional bonuses)
     RoutesEffects, // 27.
   ];

@@ -1,6 +1,5 @@
 import type { ActionReducer } from '@ngrx/store';
 
-import { environment } from '../../environments/environment';
 import { cookiesReducer } from './cookies/cookies.reducer';
 import { gameReducer } from './game/game.reducer';
 import { gdprReducer } from './gdpr/gdpr.reducer';
@@ -14,27 +13,25 @@ import { sitePropertiesReducer } from './site-properties/site-properties.reducer
 import { integrationModeReducer, templateReducer } from './template/template.reducer';
 import { toastReducer } from './toast/toast.reducer';
 import { userReducer } from './user/user.reducer';
+import { gamesReducer } from './games/games.reducer';
+import { jackpotsReducer } from './jackpots/jackpots.reducer';
+import { gameFavouritesReducer } from './game-favourites/game-favourites.reducer';
+import { gameRecommendedReducer } from './game-recommended/game-recommended.reducer';
+import { gameLastPlayedReducer } from './game-last-played/game-last-played.reducer';
+import { advancedFilterReducer } from './advanced-filter/advanced-filter.reducer';
+import { countriesReducer } from './countries/countries.reducer';
+import { regionsReducer } from './regions/regions.reducer';
+import { nationalitiesReducer } from './nationalities/nationalities.reducer';
+import { geoIpReducer } from './geo-ip/geo-ip.reducer';
+import { payoutsReducer } from './payouts/payouts.reducer';
+import { inboxReducer } from './inbox/inbox.reducer';
+import { balancesReducer } from './balances/balances.reducer';
+import { userRealityCheckReducer } from './user-reality-check/user-reality-check.reducer';
 
 /** Holds a slice at its initial state until the slice's own reducer takes its place. */
 export function initialStateOnly<T>(initial: T): ActionReducer<T> {
   return (state = initial) => state;
 }
-
-interface PersonalGridInitialState {
-  isLoaded: boolean;
-  isLoadedAfterLogin: boolean;
-  grid: { items: unknown[] };
-}
-
-const initialPayoutsState: {
-  pendingPayoutsHistoryLoaded: boolean;
-  pendingPayoutsHistory: unknown[] | undefined;
-} = { pendingPayoutsHistoryLoaded: false, pendingPayoutsHistory: [] };
-
-const initialGamesState: { gamesIndex: Record<string, number>[]; isLoaded: boolean } = {
-  gamesIndex: [],
-  isLoaded: false,
-};
 
 const initialPromotionsState: { isLoaded: boolean; user?: unknown; promotions: unknown[] } = {
   isLoaded: false,
@@ -42,39 +39,9 @@ const initialPromotionsState: { isLoaded: boolean; user?: unknown; promotions: u
   promotions: [],
 };
 
-const initialJackpotsState: { jackpotsLoaded: boolean; jackpots: unknown[] } = {
-  jackpotsLoaded: false,
-  jackpots: [],
-};
-
 const initialFreeSpinsState: { freeSpinsLoaded: boolean; freeSpins: unknown[] } = {
   freeSpinsLoaded: false,
   freeSpins: [],
-};
-
-const initialGameFavouritesState: {
-  gameFavouritesLoaded: boolean;
-  gameFavourites: { items: unknown[] };
-} = { gameFavouritesLoaded: false, gameFavourites: { items: [] } };
-
-const initialGeoIpState: {
-  loaded: boolean;
-  status?: { blockStatus: string };
-  isUsa: boolean;
-  isBot: boolean;
-  isBlocked: boolean;
-} = { loaded: false, status: { blockStatus: '' }, isUsa: false, isBot: false, isBlocked: false };
-
-const initialGameRecommendedState: PersonalGridInitialState = {
-  isLoaded: false,
-  isLoadedAfterLogin: false,
-  grid: { items: [] },
-};
-
-const initialGameLastPlayedState: PersonalGridInitialState = {
-  isLoaded: false,
-  isLoadedAfterLogin: false,
-  grid: { items: [] },
 };
 
 const initialBonusState: { bonusCampaigns: unknown[] } = { bonusCampaigns: [] };
@@ -84,44 +51,10 @@ const initialVipState: { vipLoaded: boolean; vip?: unknown[] } = {
   vip: undefined,
 };
 
-const initialUserRealityCheckState: {
-  started: boolean;
-  enabled: boolean;
-  timeoutInMiliseconds: number;
-} = {
-  started: false,
-  enabled: environment.features.userRealityCheck,
-  // Test stages remind after 10 minutes instead of an hour.
-  timeoutInMiliseconds: ['dev', 'stag'].includes(environment.settings.environment)
-    ? 600000
-    : 3600000,
-};
-
 const initialPromotionBarState: { isLoaded: boolean; type: string; promotion?: unknown } = {
   isLoaded: false,
   type: '[PROMOTION BAR] NONE',
   promotion: undefined,
-};
-
-const initialInboxState: {
-  loaded: boolean;
-  saferGamblingMessages: unknown[];
-  promotionsMessages: unknown[];
-  counter: number;
-  saferGamblingMessagesCounter: number;
-  promotionsMessagesCounter: number;
-} = {
-  loaded: false,
-  saferGamblingMessages: [],
-  promotionsMessages: [],
-  counter: 0,
-  saferGamblingMessagesCounter: 0,
-  promotionsMessagesCounter: 0,
-};
-
-const initialBalancesState: { balancesLoaded: boolean; balances: unknown } = {
-  balancesLoaded: false,
-  balances: [],
 };
 
 const initialNewBonusEngineState: {
@@ -142,26 +75,6 @@ const initialNewBonusEngineState: {
   apiCallsInProgress: 0,
 };
 
-const initialCountriesState: { countries: unknown[]; isLoaded: boolean; error?: unknown } = {
-  countries: [],
-  isLoaded: false,
-  error: undefined,
-};
-
-const initialRegionsState: { regions: unknown[]; isLoaded: boolean; error?: unknown } = {
-  regions: [],
-  isLoaded: false,
-  error: undefined,
-};
-
-const initialNationalitiesState: {
-  nationalities: unknown[];
-  isLoaded: boolean;
-  error?: unknown;
-} = { nationalities: [], isLoaded: false, error: undefined };
-
-const initialAdvancedFilterState: { volatilityFilter?: number } = { volatilityFilter: undefined };
-
 const initialConditionalBonusesState: {
   stakeXGetYBonuses: unknown[];
   allGamesForOptedInStakeXGetYBonuses: number[];
@@ -177,41 +90,41 @@ const initialConditionalBonusesState: {
 /** The store's slices, in the order they are registered. */
 export const rootReducers = {
   router: routerReducer,
-  payouts: initialStateOnly(initialPayoutsState),
+  payouts: payoutsReducer,
   user: userReducer,
   layout: layoutReducer,
   modal: modalReducer,
   language: languageReducer,
   cookies: cookiesReducer,
   game: gameReducer,
-  games: initialStateOnly(initialGamesState),
+  games: gamesReducer,
   promotions: initialStateOnly(initialPromotionsState),
   siteProperties: sitePropertiesReducer,
-  jackpots: initialStateOnly(initialJackpotsState),
+  jackpots: jackpotsReducer,
   gdpr: gdprReducer,
   freeSpins: initialStateOnly(initialFreeSpinsState),
-  gameFavourites: initialStateOnly(initialGameFavouritesState),
-  geoIP: initialStateOnly(initialGeoIpState),
-  gameRecommended: initialStateOnly(initialGameRecommendedState),
-  gameLastPlayed: initialStateOnly(initialGameLastPlayedState),
+  gameFavourites: gameFavouritesReducer,
+  geoIP: geoIpReducer,
+  gameRecommended: gameRecommendedReducer,
+  gameLastPlayed: gameLastPlayedReducer,
   bonus: initialStateOnly(initialBonusState),
   toast: toastReducer,
   vip: initialStateOnly(initialVipState),
-  userRealityCheck: initialStateOnly(initialUserRealityCheckState),
+  userRealityCheck: userRealityCheckReducer,
   promotionBar: initialStateOnly(initialPromotionBarState),
-  inbox: initialStateOnly(initialInboxState),
-  balances: initialStateOnly(initialBalancesState),
+  inbox: inboxReducer,
+  balances: balancesReducer,
   newBonusEngine: initialStateOnly(initialNewBonusEngineState),
-  countries: initialStateOnly(initialCountriesState),
-  regions: initialStateOnly(initialRegionsState),
-  nationalities: initialStateOnly(initialNationalitiesState),
+  countries: countriesReducer,
+  regions: regionsReducer,
+  nationalities: nationalitiesReducer,
   routes: routesReducer,
   template: templateReducer,
   // One reducer for both: the game page and its widget always agree on the playing state.
   gameWidget: gameReducer,
   integrationMode: integrationModeReducer,
   sidebar: sidebarReducer,
-  advancedFilter: initialStateOnly(initialAdvancedFilterState),
+  advancedFilter: advancedFilterReducer,
   conditionalBonuses: initialStateOnly(initialConditionalBonusesState),
 };
 

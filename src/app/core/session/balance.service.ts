@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { createAction, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 
+import { BalancesLoadAction } from '../../state/balances/balances.actions';
 import { UserLoadAction } from '../../state/user/user.actions';
 import { EnvironmentService } from '../environment/environment.service';
 import { RouteDataService } from '../navigation/route-data.service';
@@ -18,8 +19,6 @@ export type BalancePocketTotals = Partial<
  */
 export type BalancesValue = BalancePocketTotals | readonly unknown[] | false | null | undefined;
 
-const balancesLoadRequest = createAction('[BALANCES] LOAD');
-
 /** Asks for fresh balances and keeps the total that the header shows for the current page. */
 @Injectable({ providedIn: 'root' })
 export class BalanceService {
@@ -31,7 +30,7 @@ export class BalanceService {
   updateUserWithBalances(): void {
     this.store.dispatch(
       this.environment.isFeatureEnabled('balancesFromWalletAdapter')
-        ? balancesLoadRequest()
+        ? BalancesLoadAction()
         : UserLoadAction(),
     );
   }

@@ -1,21 +1,44 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { provideEnvironment } from '../../core/environment/environment.providers';
+import {
+  type NativeHost,
+  provideNativeHost,
+  resetNativeHost,
+  USER_AGENTS,
+} from '../../core/native/testing/native-host';
+import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
+import { UserSessionService } from '../../core/session/user-session.service';
+import type { GameModeOptions } from '../../games/launch/game.model';
+import { rootReducers } from '../../state/root.reducers';
+import type { Grid } from './grid.model';
 import { GridService } from './grid.service';
 
-const ORDER_URL = `${environment.vxa.baseApiUrl}/v1/grid/order`;
+const VXA = environment.vxa.baseApiUrl;
+const ORDER_URL = `${VXA}/v1/grid/order`;
 const ORDER = [{ name: 'home', order: ['top-slots', 'neue-spiele'] }];
+const gridUrl = (slug: string) => `${VXA}/v1/grid/slug/${slug}/`;
+
+const BROWSER: NativeHost = { userAgent: USER_AGENTS.windowsChrome, mobileApp: false };
+
+const gameItem = (gameId: number, gameModeOptions?: GameModeOptions) => ({
+  id: `item-${gameId}`,
+  type: 'game',
+  data: { gameId, ...(gameModeOptions ? { gameModeOptions } : {}) },
+});
 
 describe('GridService', () => {
   let grids: GridService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  function setUp(host: NativeHost = BROWSER) {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
@@ -23,15 +46,25 @@ describe('GridService', () => {
         provideHttpClientTesting(),
         provideEnvironment(),
         provideTranslateService(),
+        provideStore(rootReducers),
       ],
     });
+    provideNativeHost(host);
+    TestBed.inject(TranslateService).use('de');
+    TestBed.inject(UserSessionService).saveJWTToken(
+      unsignedJwt({ PlayerId: 7, exp: Math.floor(Date.now() / 1000) + 3600 }),
+    );
     grids = TestBed.inject(GridService);
     http = TestBed.inject(HttpTestingController);
+  }
+
+  afterEach(() => {
+    http.verify();
+    resetNativeHost();
   });
 
-  afterEach(() => http.verify());
-
   it('asks the site API for the grid order on every call, never keeping it', async () => {
+    setUp();
     for (const order of [ORDER, []]) {
       const answer = firstValueFrom(grids.getGridOrder());
       const request = http.expectOne(ORDER_URL);
@@ -40,5 +73,195 @@ describe('GridService', () => {
       expect(await answer).toEqual(order);
     }
     expect(Object.keys(localStorage).filter((key) => key.includes('/grid'))).toEqual([]);
+  });
+
+  describe('getSlug', () => {
+    it.each([
+      ['favourite-game', true],
+      ['user-top-wins', true],
+      ['vertical-bonus-slots', true],
+      ['top-slots', false],
+      ['home-user-lastplayed', false],
+    ])('%s with the player token: %s', async (slug, withToken) => {
+      setUp();
+      const answer = firstValueFrom(grids.getSlug(slug));
+      const request = http.expectOne(gridUrl(slug));
+      expect(request.request.headers.has('x-zelt-auth-token-jwt')).toBe(withToken);
+      request.flush({ items: [] });
+      await answer;
+    });
+
+    it('completes the grid and names it and its games after the slug', async () => {
+      setUp();
+      const answer = firstValueFrom(grids.getSlug('neue-spiele'));
+      http.expectOne(gridUrl('neue-spiele')).flush({
+        _id: 'g-17',
+        slug: 'neue-spiele',
+        items: [
+          { id: 'a', type: 'game' },
+          gameItem(3),
+          {
+            id: 'p',
+            type: 'placeholder',
+            name: 'image',
+            size: '2x1',
+            data: { slug: 'sommer', imageType: 'jpg' },
+          },
+          { id: 's', type: 'placeholder', name: 'sport' },
+        ],
+      });
+      const grid = await answer;
+
+      expect(grid).toMatchObject({
+        id: 'g-17',
+        name: 'neue-spiele',
+        linkedJackpot: '',
+        target: { slug: '', filters: '' },
+      });
+      expect(grid.items).toEqual([
+        { id: 'a', type: 'game', data: { assets: {}, parentGridName: 'neue-spiele' } },
+        { ...gameItem(3), data: { gameId: 3, assets: {}, parentGridName: 'neue-spiele' } },
+        {
+          id: 'p',
+          type: 'placeholder',
+          name: 'image',
+          size: '2x1',
+          data: {
+            slug: 'sommer',
+            imageType: 'jpg',
+            url: `${environment.vxa.cdnBaseApiUrl.replace('game_assets', 'grid_assets')}/g-17/sommer-2x1.jpg`,
+          },
+        },
+        { id: 's', type: 'placeholder', name: 'sport' },
+      ]);
+    });
+
+    it('leaves a grid without items without defaults', async () => {
+      setUp();
+      const answer = firstValueFrom(grids.getSlug('top-slots'));
+      http.expectOne(gridUrl('top-slots')).flush({ _id: 'g-1', slug: 'top-slots', items: [] });
+      expect(await answer).toEqual({ _id: 'g-1', slug: 'top-slots', name: 'top-slots', items: [] });
+    });
+
+    it.each<[string, NativeHost, number[], string[]]>([
+      ['in the browser every game stays', BROWSER, [1, 2, 3, 4], ['web']],
+      [
+        'in the Android app',
+        { userAgent: USER_AGENTS.androidWebView, mobileApp: true },
+        [1, 3, 4],
+        ['app'],
+      ],
+      [
+        'in the iOS app',
+        { userAgent: USER_AGENTS.iPhoneWebView, mobileApp: true },
+        [1, 2, 4],
+        ['app'],
+      ],
+      [
+        'in the wrapper app',
+        { userAgent: USER_AGENTS.androidWrapper, mobileApp: true },
+        [1, 2, 3],
+        ['web'],
+      ],
+    ])('%s: offers only the games offered there', async (_host, host, gameIds, filters) => {
+      setUp(host);
+      const answer = firstValueFrom(grids.getSlug('top-slots'));
+      http.expectOne(gridUrl('top-slots')).flush({
+        slug: 'top-slots',
+        filters: ['web'],
+        filtersApp: ['app'],
+        items: [
+          gameItem(1),
+          gameItem(2, { isAndroid: false }),
+          gameItem(3, { isIOS: false }),
+          gameItem(4, { isGoNative: false }),
+        ],
+      });
+      const grid = await answer;
+      expect(grid.items.map((item) => item.data?.gameId)).toEqual(gameIds);
+      expect(grid.filters).toEqual(filters);
+    });
+  });
+
+  describe('the last-played grid', () => {
+    const lastPlayedUrl = () =>
+      TestBed.inject(ZeltBaseApiService).getApiUrl('', 'lastPlayedGames-v1/10');
+
+    const allGames: Grid = {
+      _id: 'all',
+      slug: 'all-games',
+      items: [gameItem(1), gameItem(2), gameItem(3)],
+    };
+
+    it('lists the all-games items of the last played games, newest first', async () => {
+      setUp();
+      const answer = firstValueFrom(grids.getUserLastPlayedGrid());
+      const platform = http.expectOne(lastPlayedUrl());
+      expect(platform.request.headers.get('Authorization')).toMatch(/^Bearer /);
+      platform.flush({
+        lastPlayedGames: [{ gameId: 3 }, { gameId: 99 }, { gameId: 1 }],
+      });
+      const catalogue = http.expectOne(gridUrl('all-games'));
+      expect(catalogue.request.headers.has('x-zelt-auth-token-jwt')).toBe(false);
+      catalogue.flush(allGames);
+      http
+        .expectOne(gridUrl('home-user-lastplayed'))
+        .flush({ slug: 'home-user-lastplayed', styles: { colors: { bg: '#123' } }, items: [] });
+
+      const grid = await answer;
+      expect(grid).toMatchObject({
+        id: 'all',
+        slug: 'user-last-played',
+        name: 'user-last-played',
+        linkedJackpot: '',
+        styles: { colors: { bg: '#123' } },
+        gridItemSize: { width: 1, height: 1 },
+      });
+      expect(grid.items.map((item) => item.data)).toEqual([
+        {
+          gameId: 3,
+          assets: {},
+          parentGridName: 'user-last-played',
+          parentGrid: 'user-last-played',
+        },
+        {
+          gameId: 1,
+          assets: {},
+          parentGridName: 'user-last-played',
+          parentGrid: 'user-last-played',
+        },
+      ]);
+    });
+
+    it.each(['last played', 'all-games', 'home-user-lastplayed'])(
+      'has no items when the %s request fails',
+      async (failing) => {
+        setUp();
+        const answer = firstValueFrom(grids.getUserLastPlayedGrid());
+        const requests = {
+          'last played': [http.expectOne(lastPlayedUrl()), { lastPlayedGames: [{ gameId: 1 }] }],
+          'all-games': [http.expectOne(gridUrl('all-games')), allGames],
+          'home-user-lastplayed': [http.expectOne(gridUrl('home-user-lastplayed')), { items: [] }],
+        } as const;
+        for (const [name, [request, body]] of Object.entries(requests)) {
+          if (request.cancelled) continue;
+          if (name === failing) {
+            request.flush({}, { status: 500, statusText: 'Server Error' });
+          } else {
+            request.flush(body);
+          }
+        }
+        expect(await answer).toEqual({ items: [] });
+      },
+    );
+  });
+
+  it('asks for the recommended grid with the player token and has no items on failure', async () => {
+    setUp();
+    const answer = firstValueFrom(grids.getUserRecommendedGrid());
+    const request = http.expectOne(gridUrl('user-recommended'));
+    expect(request.request.headers.has('x-zelt-auth-token-jwt')).toBe(true);
+    request.flush({}, { status: 500, statusText: 'Server Error' });
+    expect(await answer).toEqual({ items: [] });
   });
 });

@@ -3,6 +3,8 @@ import { catchError, type Observable, of } from 'rxjs';
 
 import { VxaApiEndpoints } from '../../core/api/endpoints';
 import { type VxaQuery, VxaBaseApiService } from '../../core/api/vxa-base-api.service';
+import { webStorage } from '../../core/cache/web-storage';
+import { ENVIRONMENT } from '../../core/environment/environment.providers';
 
 /** A race as the site API lists it; the session reads only `gameId`. */
 export interface Race {
@@ -25,11 +27,14 @@ export interface RacesList {
 
 const DEFAULT_QUERY: VxaQuery = { previous: 5, upcoming: 10 };
 const CACHE_SECONDS = 5;
+const REMINDER_STORAGE_KEY = 'race-reminder';
 
 /** The site API's races. */
 @Injectable({ providedIn: 'root' })
 export class RacesService {
   private readonly api = inject(VxaBaseApiService);
+
+  readonly areRacesEnabled = inject(ENVIRONMENT).races?.racesEnabled === true;
 
   /** None when the site API cannot list them. */
   getVxaRaces(query: VxaQuery = DEFAULT_QUERY, auth = false): Observable<RacesList | null> {
@@ -41,5 +46,15 @@ export class RacesService {
         auth,
       )
       .pipe(catchError(() => of(null)));
+  }
+
+  removeReminderStorageData(): void {
+    for (const kind of ['sessionStorage', 'localStorage'] as const) {
+      try {
+        webStorage(kind).removeItem(REMINDER_STORAGE_KEY);
+      } catch {
+        // Where the browser forbids storage there is no reminder to remove.
+      }
+    }
   }
 }

@@ -1,0 +1,49 @@
+import { inject, Injectable } from '@angular/core';
+import { catchError, map, type Observable, of } from 'rxjs';
+
+import { jackpotValuesPath, lastPlayedGamesPath, VxaApiEndpoints } from '../../core/api/endpoints';
+import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
+import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
+import { EnvironmentService } from '../../core/environment/environment.service';
+import type { GameJackpots } from '../../state/jackpots/jackpots.model';
+import type { GamesIndexEntry, LastPlayedGame } from './game.model';
+
+/** Game records and game data from the games catalogue and the player platform. */
+@Injectable({ providedIn: 'root' })
+export class GameService {
+  private readonly vxa = inject(VxaBaseApiService);
+  private readonly zelt = inject(ZeltBaseApiService);
+  private readonly environment = inject(EnvironmentService);
+
+  /** Which game id belongs to which slug; failures reach the caller. */
+  gamesIndex(): Observable<GamesIndexEntry[]> {
+    return this.vxa.get<GamesIndexEntry[]>(
+      VxaApiEndpoints.Game.gamesIndex,
+      {},
+      { cacheEnable: false },
+    );
+  }
+
+  /** The site's running jackpots in one currency; any failure gives none. */
+  getJackpots(currencyCode: string): Observable<GameJackpots[]> {
+    const { zelt, settings } = this.environment.getEnvironment();
+    return this.zelt
+      .get2<{ jackpotValues?: GameJackpots[] }>(
+        zelt.jackpotsServiceUrl,
+        jackpotValuesPath(settings.siteId),
+        false,
+        { urlParams: { currency: currencyCode } },
+      )
+      .pipe(
+        map((answer) => answer?.jackpotValues ?? []),
+        catchError(() => of([])),
+      );
+  }
+
+  /** The player's last played games, newest first; failures reach the caller. */
+  getUserLastPlayedGames(count?: number): Observable<LastPlayedGame[]> {
+    return this.zelt
+      .get<{ lastPlayedGames?: LastPlayedGame[] }>(lastPlayedGamesPath(count), true)
+      .pipe(map((answer) => answer?.lastPlayedGames ?? []));
+  }
+}

@@ -1,0 +1,168 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import type { MockInstance } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { provideEnvironment } from '../../core/environment/environment.providers';
+import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
+import { rootReducers } from '../../state/root.reducers';
+import { PlayerService } from '../../state/session/player.service';
+import type { MentorMessage } from './mentor.model';
+import { MentorService } from './mentor.service';
+
+const BASE = environment.mentor.baseUrl;
+const ROUTES = {
+  'ROUTES.user-mentor': 'mein-konto/mentor',
+  'ROUTES.user-limits': 'mein-konto/limits',
+};
+
+describe('MentorService', () => {
+  let mentor: MentorService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideEnvironment(),
+        provideTranslateService(),
+        provideRouter([]),
+        provideStore(rootReducers),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', ROUTES);
+    translate.use('de');
+    mentor = TestBed.inject(MentorService);
+  });
+
+  describe('parseMessageLinksRegex', () => {
+    const markup = 'Sie zahlen oft ein. [Limit setzen:DEPOSIT_LIMITS]';
+
+    it.each<[string, string, boolean, string, string, string]>([
+      [
+        'reduces the markup to its label',
+        markup,
+        false,
+        'Sie zahlen oft ein. Limit setzen',
+        '/de/mein-konto/limits',
+        'Limit setzen',
+      ],
+      [
+        'cuts the toast text before the markup',
+        markup,
+        true,
+        'Sie zahlen oft ein.',
+        '/de/mein-konto/limits',
+        'Limit setzen',
+      ],
+      [
+        'keeps a colon of the sentence as text',
+        'Hinweis: Sie spielen lange. [Limit setzen:DEPOSIT_LIMITS]',
+        false,
+        'Hinweis: Sie spielen lange. Limit setzen',
+        '/de/mein-konto/limits',
+        'Limit setzen',
+      ],
+      [
+        'links a text without markup to the mentor page',
+        'Gut gemacht!',
+        false,
+        'Gut gemacht!',
+        '/de/mein-konto/mentor?message-id=m7',
+        '',
+      ],
+      ['gives no link for an unknown key', 'A [B:NOPE]', false, 'A B', '', 'B'],
+      [
+        'gives "logout" for the logout key',
+        'A [Abmelden:LOG_OUT]',
+        false,
+        'A Abmelden',
+        'logout',
+        'Abmelden',
+      ],
+    ])('%s', (_case, text, toast, messageLocalised, cta, ctaLabel) => {
+      expect(mentor.parseMessageLinksRegex(text, 'm7', toast)).toEqual({
+        messageLocalised,
+        cta,
+        ctaLabel,
+      });
+    });
+
+    it('logs and keeps the defaults for a text that is not a string', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const parsed = mentor.parseMessageLinksRegex(42 as unknown as string);
+      expect(parsed).toEqual({ messageLocalised: 42, cta: '/de/mein-konto/mentor', ctaLabel: '' });
+      expect(error).toHaveBeenCalledWith('mentor.service bad parsing of mentor messages/alerts');
+    });
+  });
+
+  describe('getMessages', () => {
+    let http: HttpTestingController;
+    let token$: Subject<string>;
+    let authenticate: MockInstance<PlayerService['authenticateMentor']>;
+
+    const vendorToken = () => unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 600 });
+    const dictionaryUrl = `${BASE}/application/dictionary/messages/de/DE`;
+    const resourceUrl = 'https://mentor-cdn.vendor.example/messages-de_DE.json';
+
+    beforeEach(() => {
+      http = TestBed.inject(HttpTestingController);
+      token$ = new Subject<string>();
+      authenticate = vi
+        .spyOn(TestBed.inject(PlayerService), 'authenticateMentor')
+        .mockReturnValue(token$);
+    });
+
+    afterEach(() => http.verify());
+
+    it('shares one token request and joins the messages with the dictionary', () => {
+      const results: MentorMessage[][] = [];
+      mentor.getMessages('P-1').subscribe((messages) => results.push(messages));
+      mentor.getMessages('P-1').subscribe((messages) => results.push(messages));
+      expect(authenticate).toHaveBeenCalledTimes(1);
+      const token = vendorToken();
+      token$.next(token);
+      token$.complete();
+
+      const lists = http.match(`${BASE}/customer/messages/P-1/all`);
+      expect(lists).toHaveLength(2);
+      expect(lists[0].request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+      expect(lists[0].request.withCredentials).toBe(true);
+      for (const list of lists) {
+        list.flush([
+          { id: 'a', messageCode: 'KNOWN', createDate: '2026-01-01' },
+          { id: 'b', messageCode: 'UNKNOWN', createDate: '2026-01-02' },
+        ]);
+      }
+      for (const dictionary of http.match(dictionaryUrl)) {
+        dictionary.flush({ resourcePathURL: resourceUrl });
+      }
+      for (const resource of http.match(resourceUrl)) {
+        expect(resource.request.headers.has('Authorization')).toBe(false);
+        resource.flush({ MESSAGES: { KNOWN: { MESSAGE: 'Machen Sie eine Pause.' } } });
+      }
+
+      expect(results).toHaveLength(2);
+      expect(results[0].map((message) => message.messageLocalised)).toEqual([
+        'Machen Sie eine Pause.',
+        'UNKNOWN',
+      ]);
+    });
+
+    it('fails without a request when no vendor token could be had, and asks again next time', () => {
+      const failures: unknown[] = [];
+      mentor.getMessages('P-1').subscribe({ error: (error) => failures.push(error) });
+      token$.error(new Error('site API down'));
+      expect(failures).toEqual([new Error('Mentor JWT Token')]);
+
+      mentor.setReadMessage('a').subscribe({ error: () => undefined });
+      expect(authenticate).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -1,0 +1,10 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import type { AdvancedFilterState } from './advanced-filter.reducer';
+
+export const selectAdvancedFilter = createFeatureSelector<AdvancedFilterState>('advancedFilter');
+
+export const selectVolatilityFilter = createSelector(
+  selectAdvancedFilter,
+  (slice) => slice.volatilityFilter,
+);

@@ -1,0 +1,38 @@
+import { createFeatureSelector, createSelector, select } from '@ngrx/store';
+import { pipe, type OperatorFunction } from 'rxjs';
+
+import { gated } from '../is-same-state';
+import type { UserStoreState } from '../user/user.reducer';
+import { selectUserSlice } from '../user/user.selectors';
+import type { GameFavouritesState } from './game-favourites.reducer';
+
+export const selectGameFavouritesSlice =
+  createFeatureSelector<GameFavouritesState>('gameFavourites');
+
+export interface UserFavouritesState {
+  userState: UserStoreState;
+  gameFavouritesState: GameFavouritesState;
+}
+
+const selectUserAndFavourites = createSelector(
+  selectUserSlice,
+  selectGameFavouritesSlice,
+  (userState, gameFavouritesState): UserFavouritesState => ({ userState, gameFavouritesState }),
+);
+
+/**
+ * `store.pipe(selectLoggedInUserFavourites)`: only while a player is logged in and their
+ * favourites have loaded, and only when the pair changed.
+ */
+export const selectLoggedInUserFavourites: OperatorFunction<object, UserFavouritesState> = pipe(
+  select(selectUserAndFavourites),
+  gated(
+    ({ userState, gameFavouritesState }: UserFavouritesState) =>
+      userState.isLoaded && userState.isLoggedIn && gameFavouritesState.gameFavouritesLoaded,
+  ),
+);
+
+/** Whether the game is one of the grid's favourites. */
+export function isFavouriteGame(favourites: GameFavouritesState, gameId: number): boolean {
+  return favourites.gameFavourites.items.some((item) => item.data?.gameId === gameId);
+}

@@ -1,0 +1,20 @@
+import { createAction, props } from '@ngrx/store';
+
+import type { Grid } from '../../lobby/grids/grid.model';
+
+export enum GameRecommendedActionType {
+  USER_GAME_RECOMMENDED_LOAD = '[GAME_RECOMMENDED] LOAD',
+  USER_GAME_RECOMMENDED_LOADED = '[GAME_RECOMMENDED] LOADED',
+  USER_GAME_RECOMMENDED_LOGOUT = '[GAME_RECOMMENDED] LOGOUT',
+}
+
+export const GameRecommendedLoadAction = createAction(
+  GameRecommendedActionType.USER_GAME_RECOMMENDED_LOAD,
+);
+export const GameRecommendedLoadedAction = createAction(
+  GameRecommendedActionType.USER_GAME_RECOMMENDED_LOADED,
+  props<{ payload: { grid: Grid } }>(),
+);
+export const GameRecommendedLogoutAction = createAction(
+  GameRecommendedActionType.USER_GAME_RECOMMENDED_LOGOUT,
+);

@@ -1,0 +1,7 @@
+import type { Grid, GridItem } from '../../lobby/grids/grid.model';
+
+/** The first `limit` items; all of them when there is no limit, 0, or at least as many items. */
+export function limitGridItems(grid: Grid, limit?: number | null): GridItem[] {
+  const { items } = grid;
+  return limit && limit > 0 && limit < items.length ? items.slice(0, limit) : items;
+}

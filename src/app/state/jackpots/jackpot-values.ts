@@ -1,0 +1,48 @@
+import type { JackpotsState } from './jackpots.reducer';
+import type { GameJackpots, JackpotValue, SocketGameJackpots } from './jackpots.model';
+
+/** The highest jackpot, the first of equal ones; scans, so the list keeps its order. */
+export function largestJackpot(values: readonly JackpotValue[]): JackpotValue | undefined {
+  return values.reduce<JackpotValue | undefined>(
+    (largest, value) => (largest === undefined || value.amount > largest.amount ? value : largest),
+    undefined,
+  );
+}
+
+/** Jackpot records are in cents; screens show currency units. */
+export function centsToUnits(cents: number): number {
+  return cents / 100;
+}
+
+export function findGameJackpots(state: JackpotsState, gameId: number): GameJackpots | undefined {
+  return state.jackpots.find((game) => game.gameId === gameId);
+}
+
+export function mapSocketJackpots(games: readonly SocketGameJackpots[]): GameJackpots[] {
+  return games.map((game) => ({
+    gameId: game.GameId,
+    jackpots: game.JackpotValues.map((value) => ({
+      amount: value.Amount,
+      currencyCode: value.Currency,
+      amountGrowthPerSecond: value.GrowthPerSecond,
+      jackpotName: value.Name,
+    })),
+  }));
+}
+
+/** The games that have a jackpot worth showing: some value, and the largest above 0. */
+export function withRunningJackpots(games: readonly GameJackpots[]): GameJackpots[] {
+  return games.filter((game) => (largestJackpot(game.jackpots)?.amount ?? 0) > 0);
+}
+
+export function filterJackpotsByCurrency(
+  games: readonly GameJackpots[],
+  currencyCode: string,
+): GameJackpots[] {
+  return withRunningJackpots(
+    games.map((game) => ({
+      ...game,
+      jackpots: game.jackpots.filter((value) => value.currencyCode === currencyCode),
+    })),
+  );
+}

@@ -1,0 +1,194 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
+import { provideEnvironment } from '../../core/environment/environment.providers';
+import { rootReducers } from '../root.reducers';
+import { aUser, deepFreeze } from '../user/testing/user-fixture';
+import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
+import { defaultPlayerState } from '../user/user.model';
+import { filterJackpotsByCurrency, findGameJackpots, largestJackpot } from './jackpot-values';
+import { SocketJackpotsAction } from './jackpots.actions';
+import { JackpotsEffects } from './jackpots.effects';
+import type { GameJackpots, JackpotValue, SocketGameJackpots } from './jackpots.model';
+import { jackpotsReducer } from './jackpots.reducer';
+import { selectJackpotsSlice } from './jackpots.selectors';
+
+const jackpot = (amount: number, currencyCode = 'EUR', jackpotName = 'Mega'): JackpotValue => ({
+  amount,
+  currencyCode,
+  amountGrowthPerSecond: 3,
+  jackpotName,
+});
+
+describe('jackpot values', () => {
+  it('largestJackpot takes the first of equal amounts and leaves the list in its order', () => {
+    const values = deepFreeze([
+      jackpot(500, 'EUR', 'Mini'),
+      jackpot(900, 'EUR', 'Major'),
+      jackpot(900, 'EUR', 'Grand'),
+    ]);
+    expect(largestJackpot(values)?.jackpotName).toBe('Major');
+    expect(values.map((value) => value.jackpotName)).toEqual(['Mini', 'Major', 'Grand']);
+    expect(largestJackpot([])).toBeUndefined();
+  });
+
+  it.each<[string, GameJackpots[], number[]]>([
+    [
+      'keeps only the values in the currency',
+      [{ gameId: 1, jackpots: [jackpot(100, 'CHF'), jackpot(200)] }],
+      [1],
+    ],
+    [
+      'drops a game whose values are all in another currency',
+      [{ gameId: 1, jackpots: [jackpot(100, 'CHF')] }],
+      [],
+    ],
+    ['drops a game without values', [{ gameId: 1, jackpots: [] }], []],
+    [
+      'drops a game whose largest value is 0',
+      [{ gameId: 1, jackpots: [jackpot(0), jackpot(0)] }],
+      [],
+    ],
+    [
+      'keeps the order received',
+      [
+        { gameId: 3, jackpots: [jackpot(1)] },
+        { gameId: 1, jackpots: [jackpot(2)] },
+      ],
+      [3, 1],
+    ],
+  ])('filterJackpotsByCurrency %s', (_case, games, gameIds) => {
+    const filtered = filterJackpotsByCurrency(deepFreeze(games), 'EUR');
+    expect(filtered.map((game) => game.gameId)).toEqual(gameIds);
+    expect(filtered.flatMap((game) => game.jackpots).every((v) => v.currencyCode === 'EUR')).toBe(
+      true,
+    );
+  });
+
+  it('findGameJackpots finds a game by its id', () => {
+    const state = { jackpotsLoaded: true, jackpots: [{ gameId: 7, jackpots: [jackpot(5)] }] };
+    expect(findGameJackpots(state, 7)?.jackpots).toEqual([jackpot(5)]);
+    expect(findGameJackpots(state, 8)).toBeUndefined();
+  });
+});
+
+describe('JackpotsEffects', () => {
+  let http: HttpTestingController;
+  let store: Store;
+
+  const { zelt, settings } = environment;
+  const jackpotsUrl = (currency: string) =>
+    `${TestBed.inject(ZeltBaseApiService).getApiUrl(zelt.jackpotsServiceUrl, `v1/sites/${settings.siteId}/jackpot-values`)}?currency=${currency}`;
+  const slice = () => firstValueFrom(store.select(selectJackpotsSlice));
+  const swissPlayer = aUser({
+    state: {
+      ...defaultPlayerState(),
+      currency: { href: '', code: 'CHF', name: 'Franken', symbol: 'CHF' },
+    },
+  });
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideEnvironment(),
+        provideTranslateService(),
+        provideStore({ ...rootReducers, jackpots: jackpotsReducer }),
+        provideEffects(JackpotsEffects),
+      ],
+    });
+    TestBed.inject(TranslateService).use('de');
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(Store);
+  });
+
+  afterEach(() => http.verify());
+
+  it('loads in the site currency after a logout and in the player currency after a login', async () => {
+    store.dispatch(UserLoggedOutAction());
+    const visitor = http.expectOne(jackpotsUrl('EUR'));
+    expect(visitor.request.headers.has('Authorization')).toBe(false);
+    visitor.flush({
+      jackpotValues: [
+        { gameId: 1, jackpots: [] },
+        { gameId: 2, jackpots: [jackpot(0)] },
+        { gameId: 3, jackpots: [jackpot(0), jackpot(125_000)] },
+      ],
+    });
+    expect(await slice()).toEqual({
+      jackpotsLoaded: true,
+      jackpots: [{ gameId: 3, jackpots: [jackpot(0), jackpot(125_000)] }],
+    });
+
+    store.dispatch(UserLoggedInAction({ payload: { user: swissPlayer } }));
+    http.expectOne(jackpotsUrl('CHF')).flush({ jackpotValues: [] });
+    expect(await slice()).toEqual({ jackpotsLoaded: true, jackpots: [] });
+  });
+
+  it('keeps only the answer of the latest login or logout', async () => {
+    store.dispatch(UserLoggedInAction({ payload: { user: swissPlayer } }));
+    const abandoned = http.expectOne(jackpotsUrl('CHF'));
+    store.dispatch(UserLoggedOutAction());
+    expect(abandoned.cancelled).toBe(true);
+    http
+      .expectOne(jackpotsUrl('EUR'))
+      .flush({ jackpotValues: [{ gameId: 4, jackpots: [jackpot(10)] }] });
+    expect((await slice()).jackpots.map((game) => game.gameId)).toEqual([4]);
+  });
+
+  it('stores an empty list when the jackpots cannot be read', async () => {
+    store.dispatch(UserLoggedOutAction());
+    http.expectOne(jackpotsUrl('EUR')).flush({}, { status: 503, statusText: 'Unavailable' });
+    expect(await slice()).toEqual({ jackpotsLoaded: true, jackpots: [] });
+  });
+
+  it('replaces the list with each socket message, mapped and in the current currency', async () => {
+    store.dispatch(UserLoggedInAction({ payload: { user: swissPlayer } }));
+    http
+      .expectOne(jackpotsUrl('CHF'))
+      .flush({ jackpotValues: [{ gameId: 9, jackpots: [jackpot(1, 'CHF')] }] });
+
+    const message: SocketGameJackpots[] = [
+      {
+        GameId: 5,
+        JackpotValues: [
+          { Amount: 250_075, Currency: 'CHF', GrowthPerSecond: 12, Name: 'Grand' },
+          { Amount: 999_999, Currency: 'EUR', GrowthPerSecond: 40, Name: 'Grand' },
+        ],
+      },
+      {
+        GameId: 6,
+        JackpotValues: [{ Amount: 5_000, Currency: 'EUR', GrowthPerSecond: 1, Name: 'Mini' }],
+      },
+    ];
+    store.dispatch(SocketJackpotsAction({ payload: { jackpots: message } }));
+    expect(await slice()).toEqual({
+      jackpotsLoaded: true,
+      jackpots: [
+        {
+          gameId: 5,
+          jackpots: [
+            {
+              amount: 250_075,
+              currencyCode: 'CHF',
+              amountGrowthPerSecond: 12,
+              jackpotName: 'Grand',
+            },
+          ],
+        },
+      ],
+    });
+
+    store.dispatch(SocketJackpotsAction());
+    expect(await slice()).toEqual({ jackpotsLoaded: true, jackpots: [] });
+  });
+});

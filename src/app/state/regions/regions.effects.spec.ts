@@ -1,0 +1,65 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { provideEnvironment } from '../../core/environment/environment.providers';
+import { rootReducers } from '../root.reducers';
+import { LoadRegions } from './regions.actions';
+import { RegionsEffects } from './regions.effects';
+import { regionsReducer } from './regions.reducer';
+import { selectRegionsState } from './regions.selectors';
+
+const regionsUrl = (code: string) =>
+  `${environment.zelt.baseApiUrl}/de/api/countries-v1/${code}/regions`;
+
+const BAVARIA = { regionCode: 'BY', name: 'Bayern' };
+
+describe('RegionsEffects', () => {
+  let http: HttpTestingController;
+  let store: Store;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideEnvironment(),
+        provideTranslateService(),
+        provideStore({ ...rootReducers, regions: regionsReducer }),
+        provideEffects(RegionsEffects),
+      ],
+    });
+    TestBed.inject(TranslateService).use('de');
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(Store);
+  });
+
+  afterEach(() => http.verify());
+
+  const slice = () => firstValueFrom(store.select(selectRegionsState));
+
+  it('loads the regions of the asked country and later answers every country from the store', async () => {
+    store.dispatch(LoadRegions({ country: 'DE' }));
+    http.expectOne(regionsUrl('DE')).flush({ countryRegions: [BAVARIA] });
+    expect(await slice()).toEqual({ regions: [BAVARIA], isLoaded: true, error: undefined });
+
+    store.dispatch(LoadRegions({ country: 'AT' }));
+    http.expectNone(regionsUrl('AT'));
+    expect((await slice()).regions).toEqual([BAVARIA]);
+  });
+
+  it('stores a failure without marking the list loaded', async () => {
+    store.dispatch(LoadRegions({ country: 'DE' }));
+    http.expectOne(regionsUrl('DE')).flush({}, { status: 502, statusText: 'Bad Gateway' });
+    expect(await slice()).toEqual({
+      regions: [],
+      isLoaded: false,
+      error: expect.objectContaining({ status: 502 }),
+    });
+  });
+});

@@ -1,0 +1,173 @@
+import { join } from 'node:path';
+
+import { fixture } from './fixtures';
+import { authenticated, basePath, servicePath } from './platform';
+import type { Answer, Handler, RequestContext, Router } from './router';
+import type { Sessions, TestPlayer } from './sessions';
+
+const DIR = 'games';
+const SITE_API = '/proxy';
+const FAVOURITES_SLUG = 'favourite-game';
+
+interface CatalogueGame {
+  gameId: number;
+  slug: string;
+  [field: string]: unknown;
+}
+
+/** A grid item of the fixture names its game by id; the catalogue sends the game itself. */
+interface FixtureItem {
+  type: string;
+  gameId?: number;
+  [field: string]: unknown;
+}
+
+interface FixtureGrid {
+  slug: string;
+  items: FixtureItem[];
+  [field: string]: unknown;
+}
+
+interface JackpotValues {
+  jackpotValues: { gameId: number; jackpots: { currencyCode: string }[] }[];
+}
+
+const games = () => fixture<CatalogueGame[]>(join(DIR, 'games.json'));
+const grids = () => fixture<FixtureGrid[]>(join(DIR, 'grids.json'));
+
+const NO_API_KEY: Answer = { status: 401, body: { message: 'ApiKey missing' } };
+const GRID_NOT_FOUND: Answer = { status: 404, body: { message: 'Grid nicht gefunden' } };
+
+function withApiKey(handler: Handler): Handler {
+  return (ctx) => (ctx.headers['apikey'] ? handler(ctx) : NO_API_KEY);
+}
+
+/** The grid as the catalogue answers it: game items carry their game record in `data`. */
+function catalogueGrid(grid: FixtureGrid, count?: number): FixtureGrid {
+  const byId = new Map(games().map((game) => [game.gameId, game]));
+  const items = grid.items.flatMap(({ gameId, ...item }) => {
+    if (item.type !== 'game') return [item];
+    const game = gameId === undefined ? undefined : byId.get(gameId);
+    return game ? [{ ...item, data: game }] : [];
+  });
+  return { ...grid, items: count && count > 0 ? items.slice(0, count) : items };
+}
+
+function gridFixture(slug: string): FixtureGrid | undefined {
+  return grids().find((grid) => grid.slug === slug);
+}
+
+function numberOfItems(ctx: RequestContext): number | undefined {
+  const count = Number(ctx.query.get('numberOfItems'));
+  return Number.isInteger(count) && count > 0 ? count : undefined;
+}
+
+/** The player's grids, as the grid-slug path's personal slugs are. */
+function isPersonal(slug: string): boolean {
+  return slug === FAVOURITES_SLUG || slug.startsWith('user-');
+}
+
+/**
+ * The catalogue's games and grids, the players' favourites, last played games and the site's
+ * jackpots. Favourites live in memory per player, from a shared starting list.
+ */
+export function addGames(router: Router, sessions: Sessions): void {
+  const favourites = new Map<number, number[]>();
+  const favouritesOf = (player: TestPlayer): number[] => {
+    if (!favourites.has(player.playerId)) {
+      favourites.set(player.playerId, [
+        ...fixture<{ gameIds: number[] }>(join(DIR, 'favourites.json')).gameIds,
+      ]);
+    }
+    return favourites.get(player.playerId) ?? [];
+  };
+
+  const favouritesGrid = (player: TestPlayer): FixtureGrid => {
+    const frame = gridFixture(FAVOURITES_SLUG) ?? { slug: FAVOURITES_SLUG, items: [] };
+    const items = favouritesOf(player).map((gameId, index) => ({
+      id: `${FAVOURITES_SLUG}-${gameId}`,
+      type: 'game',
+      size: '1x1',
+      order: index + 1,
+      gameId,
+    }));
+    return catalogueGrid({ ...frame, items });
+  };
+
+  const personalGrid = authenticated(sessions, (ctx, player) => {
+    const slug = ctx.params['slug'];
+    if (slug === FAVOURITES_SLUG) return { body: favouritesGrid(player) };
+    const grid = gridFixture(slug);
+    return grid ? { body: catalogueGrid(grid, numberOfItems(ctx)) } : GRID_NOT_FOUND;
+  });
+
+  const gameIdOf = (value: unknown): number | undefined => {
+    const gameId = Number(value);
+    return games().some((game) => game.gameId === gameId) ? gameId : undefined;
+  };
+
+  router
+    .get(
+      `${SITE_API}/v1/game/slug-gameid`,
+      withApiKey(() => ({ body: games().map((game) => ({ [game.slug]: game.gameId })) })),
+    )
+    .get(
+      `${SITE_API}/v1/grid/slug/:slug`,
+      withApiKey((ctx) => {
+        const slug = ctx.params['slug'];
+        if (isPersonal(slug)) return personalGrid(ctx);
+        const grid = gridFixture(slug);
+        return grid ? { body: catalogueGrid(grid, numberOfItems(ctx)) } : GRID_NOT_FOUND;
+      }),
+    )
+    .add(
+      'PUT',
+      `${SITE_API}/v1/player/favourite-game`,
+      withApiKey(
+        authenticated(sessions, (ctx, player) => {
+          const gameId = gameIdOf((ctx.body as { gameId?: unknown } | undefined)?.gameId);
+          if (gameId === undefined) {
+            return { status: 404, body: { message: 'Spiel nicht gefunden' } };
+          }
+          const list = favouritesOf(player);
+          if (!list.includes(gameId)) list.push(gameId);
+          return { body: { gameIds: list } };
+        }),
+      ),
+    )
+    .add(
+      'DELETE',
+      `${SITE_API}/v1/player/favourite-game/:gameId`,
+      withApiKey(
+        authenticated(sessions, (ctx, player) => {
+          const gameId = Number(ctx.params['gameId']);
+          const list = favouritesOf(player).filter((id) => id !== gameId);
+          favourites.set(player.playerId, list);
+          return { body: { gameIds: list } };
+        }),
+      ),
+    )
+    .get(
+      basePath('lastPlayedGames-v1/:count'),
+      authenticated(sessions, (ctx) => {
+        const { lastPlayedGames } = fixture<{ lastPlayedGames: unknown[] }>(
+          join(DIR, 'last-played.json'),
+        );
+        const count = Number(ctx.params['count']);
+        return { body: { lastPlayedGames: lastPlayedGames.slice(0, count > 0 ? count : 10) } };
+      }),
+    )
+    // Public, as the platform's jackpots are: no token.
+    .get(servicePath('jackpots', 'v1/sites/:siteId/jackpot-values'), (ctx) => {
+      const currency = ctx.query.get('currency');
+      const { jackpotValues } = fixture<JackpotValues>(join(DIR, 'jackpots.json'));
+      return {
+        body: {
+          jackpotValues: jackpotValues.map((game) => ({
+            ...game,
+            jackpots: game.jackpots.filter((value) => !currency || value.currencyCode === currency),
+          })),
+        },
+      };
+    });
+}
