@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
+import { setUpRestTesting } from './testing/rest-testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../environment/environment.providers';
 import { MobileService } from '../native/mobile.service';
 import { UserSessionService } from '../session/user-session.service';
 import { unsignedJwt } from '../session/testing/unsigned-jwt';
@@ -26,21 +25,11 @@ describe('CrmBaseApiService', () => {
       android: false,
     },
   ) {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-      ],
-    });
-    TestBed.inject(TranslateService).use('de');
+    http = setUpRestTesting();
     const mobile = TestBed.inject(MobileService);
     vi.spyOn(mobile, 'isMobileApp').mockReturnValue(host.app);
     vi.spyOn(mobile, 'isIOSApp').mockReturnValue(host.ios);
     vi.spyOn(mobile, 'isAndroidApp').mockReturnValue(host.android);
-    http = TestBed.inject(HttpTestingController);
     session = TestBed.inject(UserSessionService);
     return TestBed.inject(CrmBaseApiService);
   }

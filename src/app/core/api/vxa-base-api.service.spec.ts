@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
+import { setUpRestTesting } from './testing/rest-testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../environment/environment.providers';
 import { UserSessionService } from '../session/user-session.service';
 import { unsignedJwt } from '../session/testing/unsigned-jwt';
 import { VxaBaseApiService } from './vxa-base-api.service';
@@ -24,18 +23,8 @@ describe('VxaBaseApiService', () => {
     });
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-      ],
-    });
-    TestBed.inject(TranslateService).use('de');
+    http = setUpRestTesting();
     client = TestBed.inject(VxaBaseApiService);
-    http = TestBed.inject(HttpTestingController);
     session = TestBed.inject(UserSessionService);
   });
 

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
+import { setUpRestTesting } from '../api/testing/rest-testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../environment/environment.providers';
 import { SitePropertiesService } from './site-properties.service';
 
 const BASE = environment.vxa.baseApiUrl;
@@ -15,18 +14,8 @@ describe('SitePropertiesService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-      ],
-    });
-    TestBed.inject(TranslateService).use('de');
+    http = setUpRestTesting();
     service = TestBed.inject(SitePropertiesService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
