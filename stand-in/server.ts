@@ -1,11 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { addAuthentication, addTestControls } from './platform';
+import { addBonuses } from './bonuses';
 import { addGames } from './games';
 import { addMetadata } from './metadata';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
 import { addPlayerData } from './player-data';
+import { addPromotions } from './promotions';
 import { Router, type Answer } from './router';
 import { Sessions } from './sessions';
 import { addSiteApi } from './site-api';
@@ -38,6 +40,8 @@ export function buildRouter(sessions = new Sessions()): Router {
   addMetadata(router);
   addGames(router, sessions);
   addWallet(router, sessions);
+  addBonuses(router, sessions);
+  addPromotions(router, sessions);
   addTestControls(router, sessions);
   return router;
 }

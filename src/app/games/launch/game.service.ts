@@ -1,10 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, map, type Observable, of } from 'rxjs';
 
-import { jackpotValuesPath, lastPlayedGamesPath, VxaApiEndpoints } from '../../core/api/endpoints';
+import {
+  jackpotValuesPath,
+  lastPlayedGamesPath,
+  PlatformApiEndpoints,
+  VxaApiEndpoints,
+} from '../../core/api/endpoints';
 import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
+import { UserSessionService } from '../../core/session/user-session.service';
+import type { FreeSpinPackage } from '../../promotions/free-spins/free-spins.model';
 import type { GameJackpots } from '../../state/jackpots/jackpots.model';
 import type { GamesIndexEntry, LastPlayedGame } from './game.model';
 
@@ -14,6 +21,7 @@ export class GameService {
   private readonly vxa = inject(VxaBaseApiService);
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly environment = inject(EnvironmentService);
+  private readonly userSession = inject(UserSessionService);
 
   /** Which game id belongs to which slug; failures reach the caller. */
   gamesIndex(): Observable<GamesIndexEntry[]> {
@@ -45,5 +53,23 @@ export class GameService {
     return this.zelt
       .get<{ lastPlayedGames?: LastPlayedGame[] }>(lastPlayedGamesPath(count), true)
       .pipe(map((answer) => answer?.lastPlayedGames ?? []));
+  }
+
+  /** The platform free-spin service's packages; empty without that service, a token or an answer. */
+  getFreeSpinsPackages(): Observable<FreeSpinPackage[]> {
+    const serviceUrl = this.environment.getEnvironment().zelt.freespinsServiceUrl;
+    if (!serviceUrl || !this.userSession.getJwtToken()) return of([]);
+    return this.zelt
+      .get2<{ id: string | number; gameIds?: (string | number)[] }[] | null>(
+        serviceUrl,
+        PlatformApiEndpoints.Games.getFreeSpins,
+        true,
+      )
+      .pipe(
+        map((packages) =>
+          (packages ?? []).map((entry) => ({ bonusId: entry.id, games: entry.gameIds ?? [] })),
+        ),
+        catchError(() => of([])),
+      );
   }
 }

@@ -1,22 +1,14 @@
 import { inject, Injectable } from '@angular/core';
-import { createFeatureSelector, createSelector, Store } from '@ngrx/store';
-import { catchError, distinctUntilChanged, map, type Observable, of } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { catchError, map, type Observable, of } from 'rxjs';
 
 import { PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import { selectNbeActiveBonusPlayableGames } from '../../state/new-bonus-engine/new-bonus-engine.selectors';
 import type { BonusInstance, BonusInstanceState } from './bonus.model';
 
 const { bonusInstances, bonusInstancesActive } = PlatformApiEndpoints.Wallet;
-
-interface NewBonusEngineSlice {
-  activeBonus?: Partial<BonusInstance> | null;
-}
-
-const selectActiveBonusPlayableGames = createSelector(
-  createFeatureSelector<NewBonusEngineSlice>('newBonusEngine'),
-  (slice) => slice.activeBonus?.playableGames ?? [],
-);
 
 /** Bonus-engine instances of the platform's bonus service. */
 @Injectable({ providedIn: 'root' })
@@ -49,8 +41,6 @@ export class BonusService {
 
   /** The games of the active instance; empty while none is active. */
   getAvailableGameIds(): Observable<(string | number)[]> {
-    return this.store
-      .select(selectActiveBonusPlayableGames)
-      .pipe(distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)));
+    return this.store.pipe(selectNbeActiveBonusPlayableGames);
   }
 }

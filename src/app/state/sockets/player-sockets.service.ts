@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { createAction, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { BehaviorSubject, type Observable, Subject, type Subscription } from 'rxjs';
 
 import { DateService } from '../../core/dates/date.service';
@@ -19,6 +19,7 @@ import { type DepositStatus, PaymentsService } from '../../payments/service/paym
 import { CrmBonusService } from '../../promotions/crm/crm-bonus.service';
 import { BalancesLoadAction } from '../balances/balances.actions';
 import { ModalActions } from '../modal/modal.actions';
+import { NbeLoadBonusesAction } from '../new-bonus-engine/new-bonus-engine.actions';
 import type { HighWinPayload } from '../modal/modal.model';
 import type { VerticalType } from '../site-properties/site-properties.selectors';
 import { ToastAddRequestAction } from '../toast/toast.actions';
@@ -52,9 +53,6 @@ export {
 } from './player-sockets.model';
 
 export type PlayerSocketHandler = (event: PlayerSocketEvent) => void;
-
-// The bonus-engine slice is not in the store yet; its effects answer this type.
-const nbeLoadBonuses = createAction('[NEW BONUS ENGINE] LOAD BONUSES');
 
 const LIMIT_TYPE_KEYS: ReadonlyMap<unknown, string> = new Map([
   [LimitNotificationType.Deposit, 'limit.type.deposit'],
@@ -373,7 +371,7 @@ export class PlayerSocketsService {
 
   private depositConfirmed(event: PlayerSocketEvent, status: DepositStatus): void {
     if (this.environment.getEnvironment().nbe?.isEnabled) {
-      this.store.dispatch(nbeLoadBonuses());
+      this.store.dispatch(new NbeLoadBonusesAction());
     }
     if (this.environment.isFeatureEnabled('occupationalSeverityExcitementEnabled')) {
       this.financials.loadFinancials().subscribe({ error: () => undefined });

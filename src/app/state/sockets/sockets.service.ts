@@ -26,6 +26,7 @@ import type { PlayingState } from '../game/game.reducer';
 import { selectGameState } from '../game/game.selectors';
 import { SocketJackpotsAction } from '../jackpots/jackpots.actions';
 import type { SocketGameJackpots } from '../jackpots/jackpots.model';
+import { NbeLoadBonusesAction } from '../new-bonus-engine/new-bonus-engine.actions';
 import { sitePropertiesTimestampUpdate } from '../site-properties/site-properties.actions';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import type { ToastRequest } from '../toast/toast-message.model';
@@ -60,7 +61,6 @@ const MENTOR_ALERT_BRANDS: readonly string[] = [
 const SPIN_LOG_STAGES: readonly DeploymentStage[] = ['dev', 'stag'];
 
 // Answered by slices built elsewhere; only their type strings are shared.
-const NBE_LOAD_BONUSES = '[NEW BONUS ENGINE] LOAD BONUSES';
 const FREESPINS_LOAD = '[FREESPINS] LOAD';
 const PROMOTIONS_GET_REQUEST = '[PROMOTIONS] GET_REQUEST';
 
@@ -464,7 +464,7 @@ export class SocketsService implements UserSocketConnector {
         cta: this.bonusConversionPath(),
         ctaLabel: this.t('toast.depositBonusConsumed.myBonus'),
       });
-      this.store.dispatch({ type: NBE_LOAD_BONUSES });
+      this.store.dispatch(new NbeLoadBonusesAction());
     });
   }
 
@@ -611,7 +611,7 @@ export class SocketsService implements UserSocketConnector {
 
   private reloadBonusesAndBalances(eventName: string): void {
     this.listen(this.userIOSocket, eventName, () => {
-      this.store.dispatch({ type: NBE_LOAD_BONUSES });
+      this.store.dispatch(new NbeLoadBonusesAction());
       this.store.dispatch(BalancesLoadAction());
     });
   }

@@ -1,0 +1,133 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, EMPTY, map, switchMap, takeUntil, tap, timer } from 'rxjs';
+
+import { ApiErrorTextService } from '../../core/api/api-error-text.service';
+import { InAppReviewService } from '../../core/native/in-app-review.service';
+import { MobileService } from '../../core/native/mobile.service';
+import { PromotionsVxaService } from '../../promotions/campaigns/promotions-vxa.service';
+import { RewardsService } from '../../promotions/rewards/rewards.service';
+import { ToastAddRequestAction } from '../toast/toast.actions';
+import { UserActionType } from '../user/user.actions';
+import type { User } from '../user/user.model';
+import {
+  BonusActionType,
+  type BonusDeleteAction,
+  BonusLoadAction,
+  BonusLoadedAction,
+  type RedeemBonusCodeAction,
+} from './bonus.actions';
+
+const TOAST_CHANNEL = 'bonus';
+const TOAST_TIME = 5000;
+/** Lets the refreshed lists arrive before the toast draws attention to them. */
+const SUCCESS_TOAST_DELAY = 500;
+const LOAD_DEFAULT_PROMOTIONS = '[PROMOTIONS] LOAD_DEFAULT_PROMOTIONS';
+
+/** A claim the site API turned down; `message` is its text, when it gave one. */
+class ClaimRefused {
+  constructor(readonly message?: string) {}
+}
+
+@Injectable()
+export class BonusCampaignEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly rewards = inject(RewardsService);
+  private readonly promotionsVxa = inject(PromotionsVxaService);
+  private readonly translate = inject(TranslateService);
+  private readonly errorText = inject(ApiErrorTextService);
+  private readonly inAppReview = inject(InAppReviewService);
+  private readonly mobile = inject(MobileService);
+
+  private readonly loggedOut$ = this.actions$.pipe(ofType(UserActionType.USER_LOGGED_OUT));
+
+  readonly load$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(BonusActionType.LOAD),
+      switchMap(() =>
+        this.rewards.getBonusCampaigns().pipe(
+          map((bonus) => new BonusLoadedAction({ bonus })),
+          catchError(() => EMPTY),
+          // An answer for the previous player must not refill the cleared slice.
+          takeUntil(this.loggedOut$),
+        ),
+      ),
+    ),
+  );
+
+  readonly delete$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<BonusDeleteAction>(BonusActionType.DELETE),
+      switchMap(({ payload: { bonus } }) =>
+        this.rewards.deleteBonusCampaign(bonus.id, bonus.participationIndex).pipe(
+          map(() => new BonusLoadAction()),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly redeemBonusCode$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<RedeemBonusCodeAction>(BonusActionType.REDEEM_BONUS_CODE),
+        switchMap(({ payload: { bonusCode, user } }) =>
+          this.promotionsVxa.claimCampaignAction(bonusCode, user.state.userId ?? '').pipe(
+            tap((answer) => {
+              if (!answer.success) throw new ClaimRefused(answer.message);
+            }),
+            switchMap(() => {
+              this.refreshUserCampaigns(user);
+              return timer(SUCCESS_TOAST_DELAY).pipe(tap(() => this.claimed()));
+            }),
+            catchError((error: unknown) => {
+              this.claimFailed(error);
+              this.refreshUserCampaigns(user);
+              return EMPTY;
+            }),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  private refreshUserCampaigns(user: User): void {
+    this.store.dispatch(new BonusLoadAction());
+    this.store.dispatch({ type: LOAD_DEFAULT_PROMOTIONS, payload: { user } });
+  }
+
+  private claimed(): void {
+    this.store.dispatch(
+      new ToastAddRequestAction({
+        message: this.translate.instant('bonusClaimed.message.success'),
+        title: this.translate.instant('bonusClaimed.title.success'),
+        time: TOAST_TIME,
+        theme: 'success',
+        channel: TOAST_CHANNEL,
+      }),
+    );
+    if (this.mobile.isMobileApp()) {
+      void this.inAppReview.promptAppRatingAfterRedeemingBonus();
+    }
+  }
+
+  private claimFailed(error: unknown): void {
+    const text = error instanceof ClaimRefused ? error.message : error;
+    this.store.dispatch(
+      new ToastAddRequestAction({
+        // The site API client reports 401s with no text; the player still needs to be told.
+        message:
+          typeof text === 'string' && text
+            ? this.translate.instant(text)
+            : this.errorText.getGenericErrorMessage(null),
+        title: this.translate.instant('bonusClaimed.title.error'),
+        time: TOAST_TIME,
+        theme: 'danger',
+        channel: TOAST_CHANNEL,
+      }),
+    );
+  }
+}

@@ -1,0 +1,40 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, of, switchMap } from 'rxjs';
+
+import { EnvironmentService } from '../../core/environment/environment.service';
+import { GameService } from '../../games/launch/game.service';
+import { FreeSpinsCrmService } from '../../promotions/free-spins/free-spins-crm.service';
+import type { FreeSpinPackage } from '../../promotions/free-spins/free-spins.model';
+import { UserActionType } from '../user/user.actions';
+import { FreeSpinsAction, FreeSpinsActionType, FreeSpinsLogoutAction } from './free-spins.actions';
+
+@Injectable()
+export class FreeSpinsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly environment = inject(EnvironmentService);
+  private readonly freeSpinsService = inject(FreeSpinsCrmService);
+  private readonly gameService = inject(GameService);
+
+  readonly load$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_LOGGED_IN, FreeSpinsActionType.USER_FREESPINS_LOAD),
+      switchMap(() =>
+        (this.environment.isFeatureEnabled('freeSpinsCrm')
+          ? this.freeSpinsService.getFreeSpins()
+          : this.gameService.getFreeSpinsPackages()
+        ).pipe(
+          catchError(() => of<FreeSpinPackage[]>([])),
+          map((packages) => new FreeSpinsAction(packages ?? [])),
+        ),
+      ),
+    ),
+  );
+
+  readonly logout$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_LOGGED_OUT),
+      map(() => new FreeSpinsLogoutAction()),
+    ),
+  );
+}

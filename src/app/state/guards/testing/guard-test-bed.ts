@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  convertToParamMap,
+  provideRouter,
+  type ActivatedRouteSnapshot,
+  type Params,
+  type RouterStateSnapshot,
+} from '@angular/router';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of, type Observable } from 'rxjs';
+
+import { provideEnvironment } from '../../../core/environment/environment.providers';
+import type { Environment } from '../../../core/environment/environment.model';
+import { PageService } from '../../../core/page/page.service';
+import { environment } from '../../../../environments/environment';
+import { initialRoutesState } from '../../routes/routes.reducer';
+import { PlayerService } from '../../session/player.service';
+import type { SmsResult } from '../../session/vxa-player.model';
+import type { User } from '../../user/user.model';
+import type { UserStoreState } from '../../user/user.reducer';
+import { DEPOSIT_BELOW_VIP_THRESHOLD } from '../guard-checks';
+
+export function guardEnvironment(overrides: Partial<Environment> = {}): Environment {
+  return {
+    ...environment,
+    pageLayout: { home: true },
+    unavailable: [],
+    ...overrides,
+    features: { ...environment.features, ...overrides.features },
+    settings: { ...environment.settings, ...overrides.settings },
+  };
+}
+
+export function loggedIn(user: User): UserStoreState {
+  return { isLoaded: true, isLoggedIn: true, user };
+}
+
+export const LOGGED_OUT: UserStoreState = { isLoaded: true, isLoggedIn: false };
+
+/** The slices the base guard waits for, all loaded. */
+export function loadedState(env = guardEnvironment(), user: UserStoreState = LOGGED_OUT) {
+  return {
+    geoIP: { loaded: true, status: null, isUsa: false, isBot: false, isBlocked: false },
+    siteProperties: { isLoaded: true, environment: env },
+    games: { isLoaded: true, gamesIndex: [] },
+    user,
+    promotions: { isLoaded: false, promotions: [] },
+    routes: initialRoutesState,
+  };
+}
+
+export function aRoute(
+  queryParams: Params = {},
+  params: Params = {},
+  data: Record<string, unknown> = { urlKey: 'home' },
+): ActivatedRouteSnapshot {
+  return {
+    data,
+    queryParams,
+    params,
+    queryParamMap: convertToParamMap(queryParams),
+    paramMap: convertToParamMap(params),
+  } as unknown as ActivatedRouteSnapshot;
+}
+
+export function aState(url: string): RouterStateSnapshot {
+  return { url } as RouterStateSnapshot;
+}
+
+export interface GuardTestBed {
+  store: MockStore;
+  dispatched: Action[];
+  page: PageService;
+  navigateByUrl: ReturnType<typeof vi.fn<(url?: string | null) => Observable<boolean>>>;
+  verifySmsCode: ReturnType<typeof vi.fn<() => Observable<SmsResult>>>;
+}
+
+/** The real page facade with navigation and the host stubbed, on a mock store. */
+export function setUpGuardTestBed(
+  initialState: object = loadedState(),
+  options: { mobileApp?: boolean; belowVipThreshold?: boolean } = {},
+): GuardTestBed {
+  const verifySmsCode = vi.fn<() => Observable<SmsResult>>(() => of({ success: true }));
+  TestBed.configureTestingModule({
+    providers: [
+      provideEnvironment(),
+      provideTranslateService(),
+      provideRouter([]),
+      provideMockStore({ initialState }),
+      { provide: PlayerService, useValue: { verifySmsCode } },
+      { provide: DEPOSIT_BELOW_VIP_THRESHOLD, useValue: () => options.belowVipThreshold ?? true },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const dispatched: Action[] = [];
+  // Recorded, not reduced: the checks' dialog requests are what the specs look at.
+  const record = (action: Action): void => {
+    dispatched.push(action);
+  };
+  vi.spyOn(store, 'dispatch').mockImplementation(record as never);
+  const page = TestBed.inject(PageService);
+  const navigateByUrl = vi.fn<(url?: string | null) => Observable<boolean>>(() => of(true));
+  Object.defineProperty(page, 'navigateByUrl', { value: navigateByUrl });
+  vi.spyOn(page, 'navigate').mockReturnValue(of(true));
+  vi.spyOn(page, 'redirect404').mockReturnValue(of(true));
+  vi.spyOn(page, 'isMobileApp').mockReturnValue(options.mobileApp ?? false);
+  return { store, dispatched, page, navigateByUrl, verifySmsCode };
+}

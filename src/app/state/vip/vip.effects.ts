@@ -1,0 +1,35 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, of, switchMap } from 'rxjs';
+
+import { PageService } from '../../core/page/page.service';
+import { RewardsService } from '../../promotions/rewards/rewards.service';
+import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
+import { VipAction, VipLoadAction, VipLogoutAction } from './vip.actions';
+
+@Injectable()
+export class VipEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly rewardsService = inject(RewardsService);
+  private readonly pageService = inject(PageService);
+
+  /** A failure stores an empty list, so pages waiting for the levels go on. */
+  readonly load$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserLoggedInAction, VipLoadAction),
+      switchMap(() =>
+        this.rewardsService
+          .getLoyaltyRewards(this.pageService.getUserCurrency().code)
+          .pipe(catchError(() => of([]))),
+      ),
+      map((levels) => VipAction({ payload: levels })),
+    ),
+  );
+
+  readonly logout$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserLoggedOutAction),
+      map(() => VipLogoutAction()),
+    ),
+  );
+}

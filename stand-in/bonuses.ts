@@ -1,0 +1,125 @@
+import { fixture } from './fixtures';
+import { authenticated, basePath, servicePath } from './platform';
+import type { Answer, Router } from './router';
+import type { Sessions } from './sessions';
+
+const DIR = 'bonuses';
+const SITE_API = '/proxy';
+const CRM = '/crm';
+const DAY_MS = 86_400_000;
+
+interface CampaignFixture {
+  id: number;
+  participationIndex: number;
+  [field: string]: unknown;
+}
+
+interface InstanceFixture {
+  state: string;
+  createdDaysAgo: number;
+  [field: string]: unknown;
+}
+
+interface CodeFixture {
+  id: string;
+  success: boolean;
+  message?: string;
+}
+
+interface ProgressionFixture {
+  endInDays: number;
+  [field: string]: unknown;
+}
+
+interface FreeSpinFixture {
+  expiresInDays: number;
+  [field: string]: unknown;
+}
+
+const inDays = (days: number): string => new Date(Date.now() + days * DAY_MS).toISOString();
+
+const NOT_FOUND: Answer = {
+  status: 404,
+  body: { message: 'bonusClaimed.message.notFound' },
+};
+
+/**
+ * Bonus campaigns, bonus codes, bonus-engine instances, stake-X-get-Y bonuses and free spins.
+ * Deleted campaigns stay deleted for the player until the stand-in restarts.
+ */
+export function addBonuses(router: Router, sessions: Sessions): void {
+  const deleted = new Map<number, Set<string>>();
+  const deletedOf = (playerId: number) => {
+    const set = deleted.get(playerId) ?? new Set<string>();
+    deleted.set(playerId, set);
+    return set;
+  };
+  const key = (id: unknown, index: unknown) => `${String(id)}/${String(index)}`;
+  const codes = () => fixture<Record<string, CodeFixture>>(`${DIR}/bonus-codes.json`);
+  const instances = (states: string[]) =>
+    fixture<InstanceFixture[]>(`${DIR}/instances.json`)
+      .filter((entry) => states.length === 0 || states.includes(entry.state))
+      .map(({ createdDaysAgo, ...rest }) => ({ ...rest, createdDate: inDays(-createdDaysAgo) }));
+
+  router.get(
+    basePath('bonusCampaigns-v2'),
+    authenticated(sessions, (_, player) => ({
+      body: {
+        campaigns: fixture<CampaignFixture[]>(`${DIR}/campaigns.json`).filter(
+          (campaign) =>
+            !deletedOf(player.playerId).has(key(campaign.id, campaign.participationIndex)),
+        ),
+      },
+    })),
+  );
+  router.add(
+    'DELETE',
+    basePath('bonusCampaigns-v1/:id/:index'),
+    authenticated(sessions, (ctx, player) => {
+      deletedOf(player.playerId).add(key(ctx.params['id'], ctx.params['index']));
+      return { status: 204 };
+    }),
+  );
+
+  router.get(
+    `${SITE_API}/v1/campaign-action/:code`,
+    authenticated(sessions, (ctx) => {
+      const code = codes()[ctx.params['code'].toUpperCase()];
+      return code ? { body: { id: code.id } } : NOT_FOUND;
+    }),
+  );
+  router.post(
+    `${SITE_API}/v1/campaign-action/:id/claim`,
+    authenticated(sessions, (ctx) => {
+      const code = Object.values(codes()).find((entry) => entry.id === ctx.params['id']);
+      if (!code) return NOT_FOUND;
+      return { body: { success: code.success, ...(code.message && { message: code.message }) } };
+    }),
+  );
+
+  router.get(
+    servicePath('bonus', 'players/me/bonusInstances'),
+    authenticated(sessions, (ctx) => ({ body: instances(ctx.query.getAll('state')) })),
+  );
+  router.get(
+    servicePath('bonus', 'players/me/bonusInstances/active'),
+    authenticated(sessions, () => ({ body: instances(['Active'])[0] ?? null })),
+  );
+
+  router.get(
+    `${CRM}/player/me/progression/list`,
+    authenticated(sessions, () => ({
+      body: fixture<ProgressionFixture[]>(`${DIR}/progressions.json`).map(
+        ({ endInDays, ...rest }) => ({ ...rest, endDate: inDays(endInDays) }),
+      ),
+    })),
+  );
+  router.get(
+    `${CRM}/player/me/freespins`,
+    authenticated(sessions, () => ({
+      body: fixture<FreeSpinFixture[]>(`${DIR}/free-spins.json`).map(
+        ({ expiresInDays, ...rest }) => ({ ...rest, expiryDate: inDays(expiresInDays) }),
+      ),
+    })),
+  );
+}

@@ -1,0 +1,118 @@
+import { fixture } from './fixtures';
+import { authenticated, basePath } from './platform';
+import type { Answer, Handler, RequestContext, Router } from './router';
+import type { Sessions, TestPlayer } from './sessions';
+
+const CRM = '/crm';
+const SITE_API = '/proxy';
+const DIR = 'promotions';
+
+interface BannerItem {
+  campaign: { id: number | string };
+  actions: { status: string; action: { id: number | string; status: string } }[];
+}
+
+const banners = (): BannerItem[] => fixture<BannerItem[]>(`${DIR}/banners.json`);
+
+/** Opt-ins made during one run, by player id; a restart forgets them. */
+class OptIns {
+  private readonly platform = new Map<number, Set<string>>();
+  private readonly crm = new Map<number, Set<string>>();
+
+  platformOf(player: TestPlayer): Set<string> {
+    return this.of(this.platform, player);
+  }
+
+  crmOf(player: TestPlayer): Set<string> {
+    return this.of(this.crm, player);
+  }
+
+  private of(map: Map<number, Set<string>>, player: TestPlayer): Set<string> {
+    let ids = map.get(player.playerId);
+    if (!ids) map.set(player.playerId, (ids = new Set()));
+    return ids;
+  }
+}
+
+/** A claimed CRM action counts as assigned for that player. */
+function bannersFor(claimed: ReadonlySet<string>): BannerItem[] {
+  return banners().map((item) => ({
+    ...item,
+    actions: item.actions.map((entry) =>
+      claimed.has(String(entry.action.id))
+        ? { ...entry, status: 'Assigned', action: { ...entry.action, status: 'Assigned' } }
+        : entry,
+    ),
+  }));
+}
+
+function withApiKey(handler: Handler): Handler {
+  return (ctx) =>
+    ctx.headers['apikey'] ? handler(ctx) : { status: 401, body: { message: 'ApiKey missing' } };
+}
+
+function campaignIdOf(ctx: RequestContext): string {
+  const body = ctx.body as { crmCampaignID?: unknown } | null;
+  return typeof body?.crmCampaignID === 'number' ? String(body.crmCampaignID) : '';
+}
+
+const NOT_FOUND: Answer = {
+  status: 404,
+  body: { message: 'Diese Aktion ist nicht mehr verfügbar.', errorCode: 'ACTION_NOT_FOUND' },
+};
+
+/** CRM promotion banners and opt-ins, the site API's platform opt-ins, the loyalty levels. */
+export function addPromotions(router: Router, sessions: Sessions): void {
+  const optIns = new OptIns();
+  const playerBanners = authenticated(sessions, (_ctx, player) => ({
+    body: bannersFor(optIns.crmOf(player)),
+  }));
+
+  router
+    // With a player id the list is the player's own and needs the player's token.
+    .get(`${CRM}/v3/bonus/banners`, (ctx) =>
+      ctx.query.get('playerId') ? playerBanners(ctx) : { body: banners() },
+    )
+    .post(
+      `${CRM}/v3/bonus/claim`,
+      authenticated(sessions, (ctx, player) => {
+        const id = ctx.query.get('id') ?? '';
+        const known = banners().some((item) =>
+          item.actions.some((entry) => String(entry.action.id) === id),
+        );
+        if (!known) return NOT_FOUND;
+        if (optIns.crmOf(player).has(id)) {
+          return {
+            status: 409,
+            body: { message: 'Du nimmst bereits teil.', errorCode: 'ALREADY_CLAIMED' },
+          };
+        }
+        optIns.crmOf(player).add(id);
+        return { body: { success: true } };
+      }),
+    )
+    .get(
+      `${SITE_API}/v1/player-optin-promo`,
+      withApiKey(
+        authenticated(sessions, (_ctx, player) => ({
+          body: { crmCampaignIDs: [...optIns.platformOf(player)].map(Number) },
+        })),
+      ),
+    )
+    .post(
+      `${SITE_API}/v1/player-optin-promo`,
+      withApiKey(
+        authenticated(sessions, (ctx, player) => {
+          const id = campaignIdOf(ctx);
+          if (!banners().some((item) => String(item.campaign.id) === id)) {
+            return { status: 400, body: { message: 'Unbekannte Aktion.' } };
+          }
+          optIns.platformOf(player).add(id);
+          return { body: { success: true } };
+        }),
+      ),
+    )
+    .get(basePath('playerLevels-v1'), () => ({
+      body: { levels: fixture(`${DIR}/player-levels.json`) },
+    }));
+}
