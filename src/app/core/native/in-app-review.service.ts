@@ -1,6 +1,9 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { createFeatureSelector, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
+
+import { selectBalancesSlice } from '../../state/balances/balances.selectors';
+import type { BalancesState } from '../../state/balances/balances.reducer';
 import { combineLatest } from 'rxjs';
 
 import { GameActionType } from '../../state/game/game.actions';
@@ -18,14 +21,6 @@ export const IN_APP_REVIEW_PLUGIN_NAME = 'InAppReview';
 export interface InAppReviewPlugin {
   requestReview(): Promise<void>;
 }
-
-/** The part of the `balances` slice the review prompt reads. */
-interface BalancesSlice {
-  balancesLoaded: boolean;
-  balances: BalancePocketTotals | readonly unknown[] | false;
-}
-
-const selectBalancesSlice = createFeatureSelector<BalancesSlice>('balances');
 
 const DAY_IN_MILLISECONDS = 86_400_000;
 
@@ -130,7 +125,7 @@ export class InAppReviewService {
       .subscribe(([user, game, balances]) => this.onPlayChange(user, game, balances));
   }
 
-  private onPlayChange(user: UserStoreState, game: GameState, balances: BalancesSlice): void {
+  private onPlayChange(user: UserStoreState, game: GameState, balances: BalancesState): void {
     this.isUserLoggedIn = user.isLoggedIn;
     const fromWallet = this.environment.isFeatureEnabled('balancesFromWalletAdapter');
     // The store replaces a record it changes, so a new reference is a new balance.
@@ -183,7 +178,7 @@ function toCents(amount: number): number {
   return Math.round(amount * 100);
 }
 
-function walletTotal({ balancesLoaded, balances }: BalancesSlice): number | undefined {
+function walletTotal({ balancesLoaded, balances }: BalancesState): number | undefined {
   if (!balancesLoaded || !balances || Array.isArray(balances)) {
     return undefined;
   }

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { createFeatureSelector, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import {
   catchError,
   concatMap,
@@ -29,15 +29,8 @@ import {
   type PushPlugin,
   type PushPluginRegistration,
 } from './push-plugin.model';
+import { selectGeoIpSlice } from '../../state/geo-ip/geo-ip.selectors';
 import { type PushInboxCall, type PushSdkCommand, PushWebSdkService } from './push-web-sdk.service';
-
-/** The part of the `geoIP` slice the permission prompt reads. */
-interface GeoIpBlockState {
-  loaded: boolean;
-  isBlocked: boolean;
-}
-
-const selectGeoIpSlice = createFeatureSelector<GeoIpBlockState>('geoIP');
 
 export const GEO_IP_LOOKUP_FAILED = 'xtremepush getBlockedCountries failed';
 export const MESSAGE_LIST_FAILED = 'xtremepush getMessageList failed';

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { PromotionsActionType } from '../promotions/promotions.actions';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,7 +25,7 @@ const TOAST_CHANNEL = 'bonus';
 const TOAST_TIME = 5000;
 /** Lets the refreshed lists arrive before the toast draws attention to them. */
 const SUCCESS_TOAST_DELAY = 500;
-const LOAD_DEFAULT_PROMOTIONS = '[PROMOTIONS] LOAD_DEFAULT_PROMOTIONS';
+const LOAD_DEFAULT_PROMOTIONS = PromotionsActionType.PROMOTIONS_LOAD_DEFAULT_PROMOTIONS;
 
 /** A claim the site API turned down; `message` is its text, when it gave one. */
 class ClaimRefused {

@@ -21,6 +21,8 @@ import { AppTranslateService } from '../../core/translation/app-translate.servic
 import { PlinkoService } from '../../promotions/prize-games/plinko/plinko.service';
 import { RacesService } from '../../promotions/races/races.service';
 import { BalancesLoadAction } from '../balances/balances.actions';
+import { FreeSpinsActionType } from '../free-spins/free-spins.actions';
+import { PromotionsActionType } from '../promotions/promotions.actions';
 import { GameActionType, userNotPlaying, userPlaying } from '../game/game.actions';
 import type { PlayingState } from '../game/game.reducer';
 import { selectGameState } from '../game/game.selectors';
@@ -61,8 +63,8 @@ const MENTOR_ALERT_BRANDS: readonly string[] = [
 const SPIN_LOG_STAGES: readonly DeploymentStage[] = ['dev', 'stag'];
 
 // Answered by slices built elsewhere; only their type strings are shared.
-const FREESPINS_LOAD = '[FREESPINS] LOAD';
-const PROMOTIONS_GET_REQUEST = '[PROMOTIONS] GET_REQUEST';
+const FREESPINS_LOAD = FreeSpinsActionType.USER_FREESPINS_LOAD;
+const PROMOTIONS_GET_REQUEST = PromotionsActionType.PROMOTIONS_GET_REQUEST;
 
 /**
  * The only store actions a tab replays for another, each rebuilt here: whatever else arrives on

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
+import { selectUserSlice } from '../user/user.selectors';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { createFeatureSelector, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { filter, mergeMap, take, tap } from 'rxjs';
 
 import type { UserStoreState } from '../user/user.reducer';
@@ -8,7 +9,6 @@ import { ToastActionType, ToastAddAction, type ToastAddRequestAction } from './t
 import { ToastUserState } from './toast-message.model';
 
 // Only the two flags are read: the audience and whether the session state is known yet.
-const selectLoginState = createFeatureSelector<UserStoreState | undefined>('user');
 
 @Injectable()
 export class ToastEffects {
@@ -24,7 +24,7 @@ export class ToastEffects {
       this.actions$.pipe(
         ofType<ToastAddRequestAction>(ToastActionType.ADD_REQUEST),
         mergeMap(({ payload }) =>
-          this.store.select(selectLoginState).pipe(
+          this.store.select(selectUserSlice).pipe(
             filter((user): user is UserStoreState => user?.isLoaded === true),
             take(1),
             filter((user) => payload.userState !== ToastUserState.LOGGED_IN || user.isLoggedIn),
