@@ -22,39 +22,46 @@ import { SitePropertiesEffects } from './site-properties/site-properties.effects
 import { ToastEffects } from './toast/toast.effects';
 import { UrlTrackingEffects } from './url-tracking/url-tracking.effects';
 import { UserEffects } from './user/user.effects';
+import { StakeXGetYBonusEffects } from './conditional-bonuses/conditional-bonuses.effects';
+import { NewBonusEngineEffects } from './new-bonus-engine/new-bonus-engine.effects';
+import { PromotionBarEffects } from './promotion-bar/promotion-bar.effects';
+import { VipEffects } from './vip/vip.effects';
+import { BonusCampaignEffects } from './bonus/bonus.effects';
+import { FreeSpinsEffects } from './free-spins/free-spins.effects';
+import { PromotionsEffects } from './promotions/promotions.effects';
 
 /**
  * The root effect classes in registration order: for one action, the handlers of an earlier
- * class start before those of a later one. Classes not written yet keep their place as comments.
+ * class start before those of a later one.
  */
 export function rootEffects(): Type<unknown>[] {
   return [
-    // 1. PromotionsEffects (promotions and opt-ins)
+    PromotionsEffects, // 1.
     UserEffects, // 2.
     GameFavouritesEffects, // 3.
     GamesIndexEffects, // 4.
-    // 5. FreeSpinsEffects (free-spin packages)
+    FreeSpinsEffects, // 5.
     JackpotsEffects, // 6.
     PendingPayoutsEffects, // 7.
     GdprEffects, // 8.
     GeoIpEffects, // 9.
     RecommendedGamesEffects, // 10.
     LastPlayedEffects, // 11.
-    // 12. BonusCampaignEffects (bonus campaigns and codes)
+    BonusCampaignEffects, // 12.
     DepositAfterModalEffects, // 13.
     ToastEffects, // 14.
-    // 15. VipEffects (loyalty levels)
+    VipEffects, // 15.
     UserRealityCheckEffects, // 16.
     SitePropertiesEffects, // 17.
-    // 18. PromotionBarEffects (promotion bar per page)
+    PromotionBarEffects, // 18.
     UrlTrackingEffects, // 19.
     InboxEffects, // 20.
     BalancesEffects, // 21.
-    // 22. NewBonusEngineEffects (bonus-engine instances)
+    NewBonusEngineEffects, // 22.
     CountriesEffects, // 23.
     RegionsEffects, // 24.
     NationalitiesEffects, // 25.
-    // 26. StakeXGetYBonusEffects (conditional bonuses)
+    StakeXGetYBonusEffects, // 26.
     RoutesEffects, // 27.
   ];
 }

@@ -1,5 +1,3 @@
-import type { ActionReducer } from '@ngrx/store';
-
 import { cookiesReducer } from './cookies/cookies.reducer';
 import { gameReducer } from './game/game.reducer';
 import { gdprReducer } from './gdpr/gdpr.reducer';
@@ -27,65 +25,13 @@ import { payoutsReducer } from './payouts/payouts.reducer';
 import { inboxReducer } from './inbox/inbox.reducer';
 import { balancesReducer } from './balances/balances.reducer';
 import { userRealityCheckReducer } from './user-reality-check/user-reality-check.reducer';
-
-/** Holds a slice at its initial state until the slice's own reducer takes its place. */
-export function initialStateOnly<T>(initial: T): ActionReducer<T> {
-  return (state = initial) => state;
-}
-
-const initialPromotionsState: { isLoaded: boolean; user?: unknown; promotions: unknown[] } = {
-  isLoaded: false,
-  user: undefined,
-  promotions: [],
-};
-
-const initialFreeSpinsState: { freeSpinsLoaded: boolean; freeSpins: unknown[] } = {
-  freeSpinsLoaded: false,
-  freeSpins: [],
-};
-
-const initialBonusState: { bonusCampaigns: unknown[] } = { bonusCampaigns: [] };
-
-const initialVipState: { vipLoaded: boolean; vip?: unknown[] } = {
-  vipLoaded: false,
-  vip: undefined,
-};
-
-const initialPromotionBarState: { isLoaded: boolean; type: string; promotion?: unknown } = {
-  isLoaded: false,
-  type: '[PROMOTION BAR] NONE',
-  promotion: undefined,
-};
-
-const initialNewBonusEngineState: {
-  activeBonus?: unknown;
-  activeBonusError?: unknown;
-  queuedBonuses: unknown[];
-  queuedBonusesError?: unknown;
-  bonusHistory: unknown[];
-  bonusHistoryError?: unknown;
-  apiCallsInProgress: number;
-} = {
-  activeBonus: undefined,
-  activeBonusError: undefined,
-  queuedBonuses: [],
-  queuedBonusesError: undefined,
-  bonusHistory: [],
-  bonusHistoryError: undefined,
-  apiCallsInProgress: 0,
-};
-
-const initialConditionalBonusesState: {
-  stakeXGetYBonuses: unknown[];
-  allGamesForOptedInStakeXGetYBonuses: number[];
-  error?: unknown;
-  isLoading: boolean;
-} = {
-  stakeXGetYBonuses: [],
-  allGamesForOptedInStakeXGetYBonuses: [],
-  error: undefined,
-  isLoading: false,
-};
+import { bonusReducer } from './bonus/bonus.reducer';
+import { conditionalBonusesReducer } from './conditional-bonuses/conditional-bonuses.reducer';
+import { freeSpinsReducer } from './free-spins/free-spins.reducer';
+import { newBonusEngineReducer } from './new-bonus-engine/new-bonus-engine.reducer';
+import { promotionBarReducer } from './promotion-bar/promotion-bar.reducer';
+import { promotionsReducer } from './promotions/promotions.reducer';
+import { vipReducer } from './vip/vip.reducer';
 
 /** The store's slices, in the order they are registered. */
 export const rootReducers = {
@@ -98,23 +44,23 @@ export const rootReducers = {
   cookies: cookiesReducer,
   game: gameReducer,
   games: gamesReducer,
-  promotions: initialStateOnly(initialPromotionsState),
+  promotions: promotionsReducer,
   siteProperties: sitePropertiesReducer,
   jackpots: jackpotsReducer,
   gdpr: gdprReducer,
-  freeSpins: initialStateOnly(initialFreeSpinsState),
+  freeSpins: freeSpinsReducer,
   gameFavourites: gameFavouritesReducer,
   geoIP: geoIpReducer,
   gameRecommended: gameRecommendedReducer,
   gameLastPlayed: gameLastPlayedReducer,
-  bonus: initialStateOnly(initialBonusState),
+  bonus: bonusReducer,
   toast: toastReducer,
-  vip: initialStateOnly(initialVipState),
+  vip: vipReducer,
   userRealityCheck: userRealityCheckReducer,
-  promotionBar: initialStateOnly(initialPromotionBarState),
+  promotionBar: promotionBarReducer,
   inbox: inboxReducer,
   balances: balancesReducer,
-  newBonusEngine: initialStateOnly(initialNewBonusEngineState),
+  newBonusEngine: newBonusEngineReducer,
   countries: countriesReducer,
   regions: regionsReducer,
   nationalities: nationalitiesReducer,
@@ -125,7 +71,7 @@ export const rootReducers = {
   integrationMode: integrationModeReducer,
   sidebar: sidebarReducer,
   advancedFilter: advancedFilterReducer,
-  conditionalBonuses: initialStateOnly(initialConditionalBonusesState),
+  conditionalBonuses: conditionalBonusesReducer,
 };
 
 export type RootState = {

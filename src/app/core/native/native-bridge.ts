@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+
+import { createShellBridge } from './shell-bridge';
 
 /** The native shell's plugin bridge, as far as this application uses it. */
 export interface NativeBridge {
@@ -13,26 +14,11 @@ export interface NativeBridge {
   getPlugin<T extends object>(pluginName: string): T;
 }
 
-// The bridge keeps one registry per page and warns on a second registration of a name.
-const pluginProxies = new Map<string, object>();
-
-export function createCapacitorBridge(): NativeBridge {
-  return {
-    isNativePlatform: () => Capacitor.isNativePlatform(),
-    getPlatform: () => Capacitor.getPlatform(),
-    isPluginAvailable: (pluginName) => Capacitor.isPluginAvailable(pluginName),
-    getPlugin: <T extends object>(pluginName: string): T => {
-      let proxy = pluginProxies.get(pluginName);
-      if (!proxy) {
-        proxy = registerPlugin<T>(pluginName);
-        pluginProxies.set(pluginName, proxy);
-      }
-      return proxy as T;
-    },
-  };
-}
-
+/**
+ * The app build talks to the native shell through its plugin runtime; the browser builds swap
+ * `shell-bridge.ts` for a bridge that reports no shell, so they do not ship that runtime.
+ */
 export const NATIVE_BRIDGE = new InjectionToken<NativeBridge>('NATIVE_BRIDGE', {
   providedIn: 'root',
-  factory: createCapacitorBridge,
+  factory: createShellBridge,
 });

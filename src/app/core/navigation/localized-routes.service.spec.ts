@@ -10,6 +10,7 @@ import { Subject } from 'rxjs';
 import { routes as appRoutes } from '../../app.routes';
 import { NotFoundPageComponent } from '../../shell/start/not-found-page.component';
 import { StartPageComponent } from '../../shell/start/start-page.component';
+import { HomePageGuard } from '../../state/guards/home-page.guard';
 import { rootReducers } from '../../state/root.reducers';
 import { loadedRoutes } from '../../state/routes/routes.actions';
 import { LOCALIZE_ROUTER_DATA_KEY, LocalizedRoutesService } from './localized-routes.service';
@@ -71,6 +72,8 @@ describe('LocalizedRoutesService', () => {
         provideLocationMocks(),
         provideStore(rootReducers),
         provideTranslateService(),
+        // The home page's own checks are not what these tests are about.
+        { provide: HomePageGuard, useValue: { canActivate: () => true } },
       ],
     });
     service = TestBed.inject(LocalizedRoutesService);

@@ -1,5 +1,5 @@
 import { inject, Injectable, NgZone } from '@angular/core';
-import { type AbstractControl, FormControl, type FormGroup } from '@angular/forms';
+import type { AbstractControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, takeUntil, timer } from 'rxjs';
 
@@ -25,6 +25,14 @@ const REGISTRATION_DATE_KEYS: readonly string[] = [
 ];
 
 type ErrorRecord = Readonly<Record<string, unknown>>;
+
+/**
+ * A control that holds a value of its own rather than a group or array of controls. Told by
+ * shape, so the start bundle does not carry the forms package for one type test.
+ */
+function isSingleControl(control: AbstractControl): boolean {
+  return !('controls' in control);
+}
 
 function isRecord(value: unknown): value is ErrorRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -129,7 +137,7 @@ export class FormService {
       if (
         !datesAndControls ||
         REGISTRATION_DATE_KEYS.includes(key) ||
-        control instanceof FormControl
+        isSingleControl(control)
       ) {
         values[key] = control.value;
       }
