@@ -134,11 +134,7 @@ export class FormService {
     }
     const values: Record<string, unknown> = {};
     for (const [key, control] of Object.entries(controls)) {
-      if (
-        !datesAndControls ||
-        REGISTRATION_DATE_KEYS.includes(key) ||
-        isSingleControl(control)
-      ) {
+      if (!datesAndControls || REGISTRATION_DATE_KEYS.includes(key) || isSingleControl(control)) {
         values[key] = control.value;
       }
     }
