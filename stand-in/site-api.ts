@@ -1,3 +1,6 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { fixture } from './fixtures';
 import type { Answer, RequestContext, Router } from './router';
 
@@ -72,8 +75,24 @@ export function addSiteApi(router: Router): void {
     .get(
       `${SITE_API}/v1/content/key-value`,
       withApiKey((ctx) => {
-        const tables = fixture<Record<string, Record<string, string>>>('translations.json');
-        return { body: tables[language(ctx)] ?? {} };
+        const lang = language(ctx);
+        return { body: Object.assign({}, ...translationTables().map((tables) => tables[lang])) };
       }),
     );
+}
+
+type TranslationTables = Record<string, Record<string, string> | undefined>;
+
+/** The main table, then one table per area of the site (`translations/*.json`), in name order. */
+function translationTables(): TranslationTables[] {
+  const areaDir = join(__dirname, 'fixtures', 'translations');
+  const areas = existsSync(areaDir)
+    ? readdirSync(areaDir)
+        .filter((name) => name.endsWith('.json'))
+        .sort()
+    : [];
+  return [
+    fixture<TranslationTables>('translations.json'),
+    ...areas.map((name) => fixture<TranslationTables>(join('translations', name))),
+  ];
 }
