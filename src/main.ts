@@ -1,5 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { App } from './app/app';
 
-bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
+import { environment } from './environments/environment';
+
+document.querySelector('app-root')?.setAttribute('slv-version', environment.settings.version);
+
+bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

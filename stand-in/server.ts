@@ -6,6 +6,7 @@ import { addGames } from './games';
 import { addMetadata } from './metadata';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
+import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
 import { Router, type Answer } from './router';
@@ -37,12 +38,15 @@ export function buildRouter(sessions = new Sessions()): Router {
   addSiteApi(router);
   addAuthentication(router, sessions);
   addPlayerData(router, sessions);
+  addAccountOperations(router, sessions);
   addMetadata(router);
   addGames(router, sessions);
   addWallet(router, sessions);
   addBonuses(router, sessions);
   addPromotions(router, sessions);
   addTestControls(router, sessions);
+  // The monitoring agent's reports are taken and dropped.
+  router.post('/apm/intake/v2/rum/events', () => ({ status: 202 }));
   return router;
 }
 

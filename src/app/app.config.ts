@@ -15,6 +15,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { unauthorizedInterceptor } from './core/api/unauthorized.interceptor';
 import { provideEnvironment } from './core/environment/environment.providers';
+import { provideServiceWorker } from './core/pwa/service-worker-registration.service';
 import { initializeApp } from './core/start/app-routes-initializer.service';
 import { AnalyticsService } from './core/tracking/analytics.service';
 import { FirebaseAnalyticsService } from './core/tracking/firebase-analytics.service';
@@ -30,7 +31,7 @@ import {
   SESSION_RECORDING_IDENTITY,
 } from './state/session/user-refresh.model';
 import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from './state/user/session-side-effects.model';
-import { lazyUserSocketConnector, startLiveEvents } from './shell/start/live-events';
+import { lazyUserSocketConnector } from './shell/start/live-events';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -62,6 +63,6 @@ export const appConfig: ApplicationConfig = {
     // Created at start so that the data layer and the web-vitals reports begin with the page.
     provideAppInitializer(() => void inject(AnalyticsService)),
     provideAppInitializer(initializeApp),
-    provideAppInitializer(startLiveEvents),
+    provideServiceWorker(),
   ],
 };

@@ -8,8 +8,8 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { routes as appRoutes } from '../../app.routes';
+import { HomeSkeletonComponent } from '../../shell/layout/home-skeleton.component';
 import { NotFoundPageComponent } from '../../shell/start/not-found-page.component';
-import { StartPageComponent } from '../../shell/start/start-page.component';
 import { HomePageGuard } from '../../state/guards/home-page.guard';
 import { rootReducers } from '../../state/root.reducers';
 import { loadedRoutes } from '../../state/routes/routes.actions';
@@ -26,6 +26,7 @@ const GERMAN = {
   'ROUTES.user-deposit': 'mein-konto/einzahlung',
   'ROUTES.vertical-slots': 'spielautomaten',
   'ROUTES.promotions': 'aktionen',
+  'ROUTES.404': '404',
   'core.login': 'Anmelden',
 };
 
@@ -154,14 +155,15 @@ describe('LocalizedRoutesService', () => {
     });
   });
 
-  it('works with the start routes as they are', async () => {
+  it("works with the site's root route list", async () => {
     loadGerman();
     await service.loadRoutes([appRoutes]);
 
     await router.navigateByUrl('/');
     expect(router.url).toBe('/de');
-    expect(deepest(router).component).toBe(StartPageComponent);
+    expect(deepest(router).component).toBe(HomeSkeletonComponent);
     await router.navigateByUrl('/de/gibt-es-nicht');
+    expect(router.url).toBe('/de/404');
     expect(deepest(router).component).toBe(NotFoundPageComponent);
   });
 

@@ -1,4 +1,4 @@
-import { type FactoryProvider, inject, Injector } from '@angular/core';
+import { type FactoryProvider, inject, InjectionToken, Injector } from '@angular/core';
 
 import {
   USER_SOCKET_CONNECTOR,
@@ -8,19 +8,30 @@ import {
 // The live-events client is a large library; it is fetched right after start, apart from the
 // first bundle, and the sockets open as soon as it is there.
 const liveEvents = () => import('../../state/sockets/player-sockets.service');
+const mentorAlerts = () => import('../root/mentor-sockets.service');
 const sockets = () => import('../../state/sockets/sockets.service');
 
-/** Starts the sockets and the player-event handlers with the page. */
-export function startLiveEvents(): void {
-  const injector = inject(Injector);
-  liveEvents()
-    .then(({ PlayerSocketsService }) =>
-      injector.get(PlayerSocketsService).initializeSocketListener(),
-    )
-    .catch((error: unknown) =>
-      console.error('AppComponent startLiveEvents failed', (error as Error)?.message),
-    );
-}
+/** Starts the player-event handlers, then the mentor alerts; the root component calls it. */
+export type SocketListenersStarter = () => Promise<void>;
+
+export const SOCKET_LISTENERS_STARTER = new InjectionToken<SocketListenersStarter>(
+  'SOCKET_LISTENERS_STARTER',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const injector = inject(Injector);
+      return () =>
+        Promise.all([liveEvents(), mentorAlerts()])
+          .then(([{ PlayerSocketsService }, { MentorSocketsService }]) => {
+            injector.get(PlayerSocketsService).initializeSocketListener();
+            injector.get(MentorSocketsService).initialize();
+          })
+          .catch((error: unknown) =>
+            console.error('AppComponent initSocketListener failed', (error as Error)?.message),
+          );
+    },
+  },
+);
 
 /** Lets the session effects ask a dropped user socket to reconnect without importing the client. */
 export const lazyUserSocketConnector: FactoryProvider = {

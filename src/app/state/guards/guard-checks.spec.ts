@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { CacheService } from '../../core/cache/cache.service';
 import type { SmsResult } from '../session/vxa-player.model';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { aUser } from '../user/testing/user-fixture';
@@ -238,5 +239,30 @@ describe('guard checks', () => {
         expect('cta' in request.payload).toBe(!answer.success);
       },
     );
+  });
+
+  describe('checkShowSavePWAToHomescreenModal', () => {
+    const key = 'ios-pwa-' + player.state.nickname;
+    const promptDue = loggedIn({
+      ...player,
+      vxaPlayerSettings: { ...player.vxaPlayerSettings, showSavePWAToHomescreenModal: true },
+    });
+
+    it.each([
+      { case: 'no record', stored: undefined, count: 1 },
+      { case: 'shown once', stored: { lastDate: 1, count: 1 }, count: 2 },
+      { case: 'an unreadable count', stored: { lastDate: 1, count: '2' }, count: 1 },
+    ])('counts the prompt after $case as shown $count time(s)', ({ stored, count }) => {
+      const { guard } = guardWith();
+      const cache = TestBed.inject(CacheService);
+      if (stored) cache.set(key, stored);
+
+      const result = guard.checkShowSavePWAToHomescreenModal(aRoute(), aState('/de'), {
+        userState: promptDue,
+      });
+
+      expect(result.hasCheckPassed).toBe(false);
+      expect(cache.get<{ count: number }>(key)?.count).toBe(count);
+    });
   });
 });

@@ -451,8 +451,10 @@ export abstract class GuardChecks {
   ): GuardCheckResult {
     if (this.flag(userState, 'showSavePWAToHomescreenModal') !== true) return PASS;
     const key = `ios-pwa-${this.getUser(userState)?.state.nickname ?? ''}`;
-    const stored = this.cacheService.get<{ count?: number }>(key);
-    this.cacheService.set(key, { lastDate: Date.now(), count: (stored?.count ?? 0) + 1 });
+    const stored = this.cacheService.get<{ count?: unknown }>(key)?.count;
+    // An unreadable record counts as never shown, as the due rule reads it.
+    const shown = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+    this.cacheService.set(key, { lastDate: Date.now(), count: shown + 1 });
     return fail('save-to-homescreen');
   }
 

@@ -14,19 +14,50 @@ import {
   tap,
 } from 'rxjs';
 
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
+import {
+  addCountrySuffix,
+  notificationPath,
+  PlatformApiEndpoints,
+  type PathValue,
+} from '../../core/api/endpoints';
 import type { TokenAnswer } from '../../core/api/rest-client.shared';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { UuidService } from '../../core/browser/uuid.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { BrowserDetectionService } from '../../core/dates/browser-detection.service';
+import { DateObjectConverter } from '../../core/dates/date-object-converter';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
 import { LocalPushNotificationsService } from '../../core/native/local-push-notifications.service';
 import { MobileService } from '../../core/native/mobile.service';
 import { AfterLoginService } from '../../core/session/after-login.service';
+import { AdjustService } from '../../core/tracking/adjust.service';
 import { ModalActions } from '../modal/modal.actions';
-import { UserLoggedInAction } from '../user/user.actions';
-import type { PlayerNotification, User, UserPermissions } from '../user/user.model';
+import {
+  UserEmailChangedAction,
+  UserEmailConfirmedAction,
+  UserLoadAction,
+  UserLoggedInAction,
+} from '../user/user.actions';
+import type {
+  PlayerEmail,
+  PlayerNotification,
+  ProofOfPaymentAccount,
+  User,
+  UserPermissions,
+  VxaPlayerSettings,
+} from '../user/user.model';
+import {
+  type AccountMessageAnswer,
+  NO_REALITY_CHECK,
+  type NicknameAvailability,
+  PERSONAL_SETTINGS_DATE_FIELDS,
+  type PersonalSettingsUpdate,
+  type RealityCheckAcknowledgement,
+  type RealityCheckState,
+  type TerminalLoginRequest,
+  verificationDocuments,
+  type VerificationDocuments,
+} from './account-operations.model';
 import {
   DEVICE_ID_NOT_STORED,
   type DeviceInfo,
@@ -43,14 +74,28 @@ import {
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
 import { UserRefreshService } from './user-refresh.service';
+import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-overview.service';
+import type {
+  PhoneInput,
+  PhoneNumberStatus,
+  SmsCodeInput,
+  SmsResult,
+  SmsSendResult,
+  VxaPlayer,
+} from './vxa-player.model';
 
-const { login: LOGIN_PATH, logout: LOGOUT_PATH } = PlatformApiEndpoints.Credentials;
+const { Credentials, Metadata, RealityCheck, Verification } = PlatformApiEndpoints;
+const { login: LOGIN_PATH, logout: LOGOUT_PATH } = Credentials;
 
 const SECOND_FACTOR_REQUIRED = 202;
+/** The attribution event of a confirmed address (double opt-in). */
+const EMAIL_CONFIRMED_EVENT = 'doi';
+const NICKNAME_ALTERNATIVES = 2;
 
 /**
  * The player session: login with its second factor, the after-login pipeline that announces the
- * player, and the platform logout. The current record itself is held by the user refresh.
+ * player, the platform logout, and the account operations of the account pages and dialogs. The
+ * current record itself is held by the user refresh.
  */
 @Injectable({ providedIn: 'root' })
 export class CredentialsService {
@@ -64,9 +109,11 @@ export class CredentialsService {
   private readonly afterLogin = inject(AfterLoginService);
   private readonly playerService = inject(PlayerService);
   private readonly userRefresh = inject(UserRefreshService);
+  private readonly adjust = inject(AdjustService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly environment = inject(ENVIRONMENT);
   private readonly authenticationServiceUrl = this.environment.zelt.authenticationServiceUrl;
+  private readonly accountServiceUrl = this.environment.zelt.playerAccountServiceUrl;
 
   /** The brand code. */
   readonly platform = this.environment.settings.nameInternal;
@@ -211,6 +258,253 @@ export class CredentialsService {
     return this.userRefresh.showSavePWAToHomescreenModal(nickname);
   }
 
+  // E-mail address
+
+  /** Delivers the address; the store learns whether it is confirmed. */
+  getUserEmail(): Observable<string> {
+    return this.zelt.get2<PlayerEmail>(this.accountServiceUrl, Credentials.playerEmail, true).pipe(
+      tap(({ email, hasConfirmedEmail }) => {
+        if (hasConfirmedEmail === true) {
+          this.emailConfirmed('getUserEmail');
+        } else {
+          this.store.dispatch(UserEmailChangedAction({ payload: { email, hasConfirmedEmail } }));
+        }
+      }),
+      map((answer) => answer.email),
+    );
+  }
+
+  /** The platform mails a new confirmation link; the address counts as unconfirmed from now. */
+  changeEmail(email: string): Observable<AccountMessageAnswer> {
+    return this.zelt
+      .put2<AccountMessageAnswer>(this.accountServiceUrl, Credentials.playerEmail, { email }, false)
+      .pipe(
+        tap(() =>
+          this.store.dispatch(
+            UserEmailChangedAction({ payload: { email, hasConfirmedEmail: false } }),
+          ),
+        ),
+      );
+  }
+
+  /** Works logged out too: the link's key is proof enough. */
+  confirmEmail(key: string): Observable<AccountMessageAnswer> {
+    return this.zelt
+      .post2<AccountMessageAnswer>(
+        this.accountServiceUrl,
+        Credentials.playerEmail,
+        { key },
+        false,
+        'json',
+        false,
+      )
+      .pipe(
+        tap(() => {
+          if (this.user.state?.userId) this.emailConfirmed('confirmEmail');
+        }),
+      );
+  }
+
+  // Password
+
+  changePassword(currentPassword: string, password: string): Observable<AccountMessageAnswer> {
+    return this.zelt.put2<AccountMessageAnswer>(
+      this.authenticationServiceUrl,
+      Credentials.changePassword,
+      { currentPassword, password },
+      true,
+    );
+  }
+
+  /** The repetition is the form's check; the platform takes the new password once. */
+  resetPassword(
+    playerIdentifier: string,
+    newPassword: string,
+    _repeatPassword: string,
+    token: string,
+  ): Observable<AccountMessageAnswer> {
+    return this.zelt.put2<AccountMessageAnswer>(
+      this.authenticationServiceUrl,
+      Credentials.resetPassword,
+      { playerIdentifier, token, newPassword },
+      true,
+    );
+  }
+
+  forgotPassword(
+    playerIdentifier: string,
+    recaptchaToken: string,
+  ): Observable<AccountMessageAnswer> {
+    return this.zelt.post2<AccountMessageAnswer>(
+      this.authenticationServiceUrl,
+      Credentials.forgotPassword,
+      { playerIdentifier, recaptchaToken, siteKey: this.environment.google.reCaptchaSiteKey },
+      false,
+    );
+  }
+
+  /** Only an explicit match counts. */
+  verifyPassword(password: string): Observable<boolean> {
+    return this.zelt
+      .post2<{ isMatched?: unknown } | null>(
+        this.authenticationServiceUrl,
+        Credentials.verifyPassword,
+        { password },
+        true,
+      )
+      .pipe(map((answer) => answer?.isMatched === true));
+  }
+
+  // Profile and settings
+
+  /** Reloads the player record once the platform has taken the change. */
+  updatePersonalSettings(settings: PersonalSettingsUpdate): Observable<AccountMessageAnswer> {
+    const path = addCountrySuffix(
+      Credentials.personalSettings,
+      this.environment.settings.countryEndpointSuffix,
+    );
+    return this.zelt
+      .put2<AccountMessageAnswer>(this.accountServiceUrl, path, withDateTexts(settings), false)
+      .pipe(tap(() => this.store.dispatch(UserLoadAction())));
+  }
+
+  changeSecurityQuestion(
+    securityQuestionTag: string,
+    securityAnswer: string,
+    password: string,
+  ): Observable<AccountMessageAnswer> {
+    return this.zelt
+      .put2<AccountMessageAnswer>(
+        this.accountServiceUrl,
+        Credentials.securityQuestion,
+        { securityQuestionTag, securityAnswer, password },
+        false,
+      )
+      .pipe(tap(() => this.store.dispatch(UserLoadAction())));
+  }
+
+  /** The account keeps the code in upper case. */
+  changeLanguage(code = 'EN'): Observable<unknown> {
+    return this.zelt.put2(
+      this.accountServiceUrl,
+      Metadata.languages,
+      { iso2Code: code.toUpperCase() },
+      false,
+    );
+  }
+
+  checkNicknameAvailability(nickname: string): Observable<NicknameAvailability> {
+    return this.zelt.get2<NicknameAvailability>(
+      this.accountServiceUrl,
+      Credentials.validateNickname,
+      false,
+      { urlParams: { nickname, suggestAlternatives: NICKNAME_ALTERNATIVES } },
+    );
+  }
+
+  getPlayer(): Observable<VxaPlayer> {
+    return this.playerService.getPlayer();
+  }
+
+  setPlayerSettings(settings: Partial<VxaPlayerSettings> = {}): Observable<VxaPlayerSettings> {
+    return this.playerService.setPlayerSettings(settings);
+  }
+
+  authenticateMentor(externalPlayerId?: string | number): Observable<string> {
+    return this.playerService.authenticateMentor(externalPlayerId);
+  }
+
+  sendSmsCode(phone: PhoneInput): Observable<SmsSendResult> {
+    return this.playerService.sendSmsCode(phone);
+  }
+
+  verifySmsCode(code: SmsCodeInput): Observable<SmsResult> {
+    return this.playerService.verifySmsCode(code);
+  }
+
+  setPhoneNumber(phone: PhoneInput): Observable<SmsResult> {
+    return this.playerService.setPhoneNumber(phone);
+  }
+
+  getPhoneNumberStatus(phone: PhoneInput): Observable<PhoneNumberStatus> {
+    return this.playerService.getPhoneNumberStatus(phone);
+  }
+
+  // Other operations
+
+  terminalLogin(link: TerminalLoginRequest): Observable<unknown> {
+    return this.zelt.post2(
+      this.authenticationServiceUrl,
+      Credentials.terminalLoginV2,
+      { ...link },
+      false,
+    );
+  }
+
+  anonymousLogin(): Observable<unknown> {
+    return this.zelt.post(Credentials.anonymousLogin, {});
+  }
+
+  anonymousStatus(): Observable<unknown> {
+    return this.zelt.get(Credentials.anonymousStatus, false);
+  }
+
+  getPlayerCustomData(): Observable<unknown> {
+    return this.zelt.get(Credentials.playerCustomData, true);
+  }
+
+  setPlayerCustomData(data: Record<string, unknown>): Observable<unknown> {
+    return this.zelt.post(Credentials.playerCustomData, { ...data });
+  }
+
+  /** Without an acknowledgement on record, the count starts now. */
+  getRealityCheckAcknowlege(): Observable<Date> {
+    return this.zelt
+      .get<RealityCheckAcknowledgement | null>(Credentials.realityCheckAcknowlege, true)
+      .pipe(map((answer) => (answer?.timestamp ? new Date(answer.timestamp) : new Date())));
+  }
+
+  setRealityCheckAcknowlege(): Observable<RealityCheckAcknowledgement['timestamp']> {
+    return this.zelt
+      .post<RealityCheckAcknowledgement | null>(Credentials.realityCheckAcknowlege, {})
+      .pipe(map((answer) => answer?.timestamp));
+  }
+
+  /** A site without a reality-check service has no check to acknowledge. */
+  acknowledgePlayerRealityCheck(): Observable<RealityCheckState> {
+    return defer(() => {
+      const serviceUrl = this.environment.zelt.realityCheckServiceUrl;
+      return serviceUrl
+        ? this.zelt.put2<RealityCheckState>(serviceUrl, RealityCheck.acknowledged, {}, false)
+        : of({ ...NO_REALITY_CHECK });
+    });
+  }
+
+  /** The callers ignore the outcome, so a failure gives null instead of an error. */
+  deletePlayerNotification(id: PathValue): Observable<unknown> {
+    return defer(() =>
+      this.zelt.delete2(this.environment.zelt.notificationUrl, notificationPath(id), {}, false),
+    ).pipe(catchError(() => of(null)));
+  }
+
+  /** The payment accounts the player has to prove; none where the site does not ask for them. */
+  getUserProofOfPayments(): Observable<ProofOfPaymentAccount[]> {
+    return defer(() => {
+      if (this.environment.features.proofOfPayments !== true) return of([]);
+      return this.zelt
+        .get2<VerificationOverviewAnswer>(
+          this.accountServiceUrl,
+          Verification.verificationOverview,
+          true,
+        )
+        .pipe(map((answer) => rawCategoriesOf(answer)['pop']?.accounts ?? []));
+    });
+  }
+
+  getVerificationDocuments(): Observable<VerificationDocuments> {
+    return defer(() => of(verificationDocuments()));
+  }
+
   private askForSecondFactor(challenge: TwoFactorChallenge, playerIdentifier: string): void {
     this.store.dispatch(
       ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: LOGIN_MODAL_ID, modalData: {} } }),
@@ -218,6 +512,16 @@ export class CredentialsService {
     this.store.dispatch(
       ModalActions.SHOW_LOGIN_2FA({ payload: { ...challenge, playerIdentifier } }),
     );
+  }
+
+  /** The attribution event never holds up or fails the confirmation. */
+  private emailConfirmed(operation: string): void {
+    this.adjust
+      .trackEvent(EMAIL_CONFIRMED_EVENT, 0)
+      .catch((error: unknown) =>
+        console.error(`CredentialsService ${operation} could not track the confirmation`, error),
+      );
+    this.store.dispatch(UserEmailConfirmedAction());
   }
 
   private rememberLogin(answer: LoginAnswer): void {
@@ -302,6 +606,15 @@ function isDeviceInfo(value: unknown): value is DeviceInfo {
     typeof device.id === 'string' &&
     typeof device.description === 'string'
   );
+}
+
+/** The form's date records as the platform's date texts; fields the form leaves out stay out. */
+function withDateTexts(settings: PersonalSettingsUpdate): Record<string, unknown> {
+  const body: Record<string, unknown> = { ...settings };
+  for (const field of PERSONAL_SETTINGS_DATE_FIELDS) {
+    if (field in settings) body[field] = DateObjectConverter.dateToString(settings[field]);
+  }
+  return body;
 }
 
 function ignoreRefusal(write: () => void): void {

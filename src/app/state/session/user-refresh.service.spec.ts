@@ -1182,8 +1182,11 @@ describe('UserRefreshService', () => {
   describe('the home-screen prompt', () => {
     const host = { ios: true, pwa: false, app: false, wrapper: false };
 
-    it.each<[string, Partial<typeof host>, { count: number; lastDate: number } | null, boolean]>([
+    it.each<[string, Partial<typeof host>, unknown, boolean]>([
       ['never shown', {}, null, true],
+      ['with a record without a count', {}, { lastDate: NOW - DAY }, true],
+      ['with a record whose count is text', {}, { count: '2', lastDate: NOW - DAY }, true],
+      ['with a record that is no record', {}, 'shown', true],
       ['shown once more than a week ago', {}, { count: 1, lastDate: NOW - 604800000 }, true],
       ['shown once less than a week ago', {}, { count: 1, lastDate: NOW - 604799999 }, false],
       ['shown twice', {}, { count: 2, lastDate: NOW - 30 * DAY }, false],
@@ -1201,6 +1204,36 @@ describe('UserRefreshService', () => {
       vi.spyOn(mobile, 'isGoNativeApp').mockReturnValue(h.wrapper);
       if (record) cache.set('ios-pwa-lena88', record);
       expect(service.showSavePWAToHomescreenModal('lena88')).toBe(expected);
+    });
+
+    it('is due at most twice, a week apart, and again once the cache has lost its record', () => {
+      setup();
+      const mobile = TestBed.inject(MobileService);
+      vi.spyOn(mobile, 'isIOS').mockReturnValue(true);
+      vi.spyOn(mobile, 'isPWA').mockReturnValue(false);
+      vi.spyOn(mobile, 'isMobileApp').mockReturnValue(false);
+      vi.spyOn(mobile, 'isGoNativeApp').mockReturnValue(false);
+      const visits: [day: number, due: boolean, countAfter: number | null][] = [
+        [0, true, 1],
+        [2, false, 1],
+        [8, true, 2],
+        [16, false, 2],
+        [400, false, 2],
+      ];
+      const seen = visits.map(([day]) => {
+        vi.setSystemTime(NOW + day * DAY);
+        const due = service.showSavePWAToHomescreenModal('lena88');
+        // What the home page's check stores when it opens the dialog.
+        if (due) {
+          const stored = cache.get<{ count: number }>('ios-pwa-lena88');
+          cache.set('ios-pwa-lena88', { lastDate: Date.now(), count: (stored?.count ?? 0) + 1 });
+        }
+        return [day, due, cache.get<{ count: number }>('ios-pwa-lena88')?.count ?? null];
+      });
+      expect(seen).toEqual(visits);
+
+      cache.remove('ios-pwa-lena88');
+      expect(service.showSavePWAToHomescreenModal('lena88')).toBe(true);
     });
   });
 });

@@ -116,6 +116,16 @@ const KYC_REFERRED = 'Referred';
 
 const NO_PLAYER_HELD = 'UserRefreshService: no player record is held';
 
+function isHomeScreenPromptRecord(value: unknown): value is HomeScreenPromptRecord {
+  const record = value as Partial<HomeScreenPromptRecord> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    Number.isFinite(record.count) &&
+    Number.isFinite(record.lastDate)
+  );
+}
+
 /** A time text as epoch milliseconds; NaN for none or an unreadable one. */
 function timeOf(text: string | null | undefined): number {
   return text ? Date.parse(text) : NaN;
@@ -297,9 +307,10 @@ export class UserRefreshService {
   }
 
   showSavePWAToHomescreenModal(nickname: string): boolean {
-    const record = this.cache.get<HomeScreenPromptRecord>(HOME_SCREEN_PROMPT_KEY + nickname);
+    const record = this.cache.get<unknown>(HOME_SCREEN_PROMPT_KEY + nickname);
+    // A record that cannot be read counts as never shown.
     const due =
-      !record ||
+      !isHomeScreenPromptRecord(record) ||
       (record.count < HOME_SCREEN_PROMPT_MAX_COUNT && Date.now() - record.lastDate >= WEEK_MS);
     return (
       due &&

@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 
 import { environment } from '../../../environments/environment';
-import { sitePropertiesTimestampUpdate } from './site-properties.actions';
+import type { SiteProperties } from '../../core/site-data/site-data.model';
+import {
+  sitePropertiesLoaded,
+  sitePropertiesTimestampUpdate,
+  sitePropertiesUpdate,
+} from './site-properties.actions';
 import { initialSitePropertiesState, sitePropertiesReducer } from './site-properties.reducer';
 
 describe('sitePropertiesReducer', () => {
@@ -19,10 +24,27 @@ describe('sitePropertiesReducer', () => {
     expect(() => (environment.zelt.lng = lng)).not.toThrow();
   });
 
-  it('leaves the slice alone on a timestamp change', () => {
-    const action = sitePropertiesTimestampUpdate({ payload: { timestamp: { grid: 't1' } } });
+  it.each([
+    [
+      'a timestamp change',
+      sitePropertiesTimestampUpdate({ payload: { timestamp: { grid: 't1' } } }),
+    ],
+    [
+      'the raw site properties',
+      sitePropertiesLoaded({ payload: { vxaSiteProperties: { cache: {} } as SiteProperties } }),
+    ],
+  ])('leaves the slice alone on %s', (_case, action) => {
     expect(sitePropertiesReducer(initialSitePropertiesState, action)).toBe(
       initialSitePropertiesState,
     );
+  });
+
+  it('replaces the whole slice by the merged environment, marked loaded', () => {
+    const merged = { ...structuredClone(environment), userMenu: ['user-overview'] };
+    const action = sitePropertiesUpdate({ payload: { environment: merged } });
+    expect(sitePropertiesReducer(initialSitePropertiesState, action)).toEqual({
+      isLoaded: true,
+      environment: merged,
+    });
   });
 });

@@ -19,10 +19,10 @@ function whenLoaded<R>(project: (slice: SitePropertiesState) => R): OperatorFunc
   );
 }
 
-// Read these with `store.pipe(...)`: they wait for the merged site properties and pass on
-// changes only.
+// Read these with `store.pipe(...)`: they wait for the merged site properties, since the slice
+// holds the static environment until then, and pass on changes only.
 
-export const selectSitePropertiesState = whenLoaded((slice) => slice);
+export const selectSiteProperties = whenLoaded((slice) => slice);
 
 export const selectEnvironment = whenLoaded((slice) => slice.environment);
 
@@ -34,20 +34,33 @@ export const selectUserMenu = whenLoaded((slice) => slice.environment.userMenu);
 
 export const selectPageLayout = whenLoaded((slice) => slice.environment.pageLayout);
 
-const VERTICAL_NAV_LISTS: Record<VerticalType, keyof GridLists> = {
+const DEFAULT_VERTICAL_NAV = 'verticalNav';
+
+const VERTICAL_NAV_LISTS: Readonly<Record<VerticalType, keyof GridLists>> = {
   sports: 'verticalNavSports',
   slots: 'verticalNavSlots',
   global: 'verticalNavGlobal',
 };
 
-/** The grid keys of a vertical's navigation, without the pages the layout switches off. */
-export function verticalNavigationKeys(env: Environment, type?: VerticalType | null): string[] {
+/** The name of the grid list that holds a page type's vertical navigation. */
+export function verticalNavigationListName(type?: string | null): keyof GridLists {
+  return type && Object.hasOwn(VERTICAL_NAV_LISTS, type)
+    ? VERTICAL_NAV_LISTS[type as VerticalType]
+    : DEFAULT_VERTICAL_NAV;
+}
+
+/**
+ * The grid keys of a page type's vertical navigation, without the pages the layout switches off.
+ * A page type whose list the site properties leave out gets the plain list; an empty list of its
+ * own stays empty.
+ */
+export function verticalNavigationKeys(env: Environment, type?: string | null): string[] {
   const { grids, pageLayout } = env;
-  const list = (type && grids[VERTICAL_NAV_LISTS[type]]) || grids.verticalNav || [];
+  const list = grids[verticalNavigationListName(type)] ?? grids[DEFAULT_VERTICAL_NAV] ?? [];
   return list.filter((key) => pageLayout?.[key] !== false);
 }
 
 export const selectVerticalNavigation = (
-  type?: VerticalType | null,
+  type?: VerticalType | string | null,
 ): OperatorFunction<object, string[]> =>
   whenLoaded((slice) => verticalNavigationKeys(slice.environment, type));

@@ -1,0 +1,358 @@
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  Injector,
+  type OnDestroy,
+  type OnInit,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  catchError,
+  distinctUntilChanged,
+  EMPTY,
+  exhaustMap,
+  filter,
+  fromEvent,
+  Subject,
+  takeUntil,
+  timer,
+} from 'rxjs';
+
+import { StickyPromotionsService } from './chrome/promotion-bar/sticky-promotions.service';
+import { CrmBaseApiService } from './core/api/crm-base-api.service';
+import { CacheService } from './core/cache/cache.service';
+import { ENVIRONMENT } from './core/environment/environment.providers';
+import { EnvironmentService } from './core/environment/environment.service';
+import { ApmService } from './core/monitoring/apm.service';
+import { MobileService } from './core/native/mobile.service';
+import { RouteDataService } from './core/navigation/route-data.service';
+import { PageService } from './core/page/page.service';
+import { PushMessagingService } from './core/push/push-messaging.service';
+import { AdjustService } from './core/tracking/adjust.service';
+import { PaymentsAnywhereService } from './payments/deposit/payments-anywhere.service';
+import type { Promotion } from './promotions/crm/promotion.model';
+import { RealityCheckService } from './responsible-gaming/reality-check/reality-check.service';
+import { SharedModalsComponent } from './shell/modals/shared-modals.component';
+import { OneTrustLoaderService } from './shell/root/one-trust-loader.service';
+import { SOCKET_LISTENERS_STARTER } from './shell/start/live-events';
+import { selectLoadedGeoIp } from './state/geo-ip/geo-ip.selectors';
+import { selectLayoutState } from './state/layout/layout.selectors';
+import { NbeLoadBonusesAction } from './state/new-bonus-engine/new-bonus-engine.actions';
+import { selectPromotionBarState } from './state/promotion-bar/promotion-bar.selectors';
+import { selectPromotionsByPlaceholder } from './state/promotions/promotions.selectors';
+import { CredentialsService } from './state/session/credentials.service';
+import { UserLoggedInAction, UserLoggedOutAction } from './state/user/user.actions';
+import type { User } from './state/user/user.model';
+import { selectUserState } from './state/user/user.selectors';
+import { LoadingDotsComponent } from './ui/loading-dots/loading-dots.component';
+import { WindowService } from './state/window.service';
+
+export const USER_REFRESH_INTERVAL_MS = 10_800_000;
+
+export const TOAST_HOST_SELECTOR = 'app-toast-notification';
+export const MODAL_HOST_SELECTOR = 'app-shared-modals';
+
+const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
+
+declare global {
+  interface Window {
+    /** Read by the player platform's script widgets. */
+    zeltConfig?: { apiRootUrl: string };
+  }
+}
+
+/**
+ * The page frame around every screen, and the start-up work that belongs to no screen: caches,
+ * listeners, the native-app set-up, monitoring and the websockets.
+ */
+@Component({
+  selector: 'app-root',
+  imports: [RouterOutlet, LoadingDotsComponent, SharedModalsComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly cacheService = inject(CacheService);
+  private readonly credentialsService = inject(CredentialsService);
+  private readonly crmBaseApiService = inject(CrmBaseApiService);
+  private readonly pageService = inject(PageService);
+  private readonly store = inject(Store);
+  private readonly pushNotificationsService = inject(PushMessagingService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly windowService = inject(WindowService);
+  private readonly realityCheckService = inject(RealityCheckService);
+  private readonly routeDataService = inject(RouteDataService);
+  private readonly stickyPromotionsService = inject(StickyPromotionsService);
+  private readonly apmService = inject(ApmService);
+  private readonly startSocketListeners = inject(SOCKET_LISTENERS_STARTER);
+  private readonly adjustService = inject(AdjustService);
+  private readonly mobileService = inject(MobileService);
+  private readonly paymentsAnywhereService = inject(PaymentsAnywhereService);
+  private readonly oneTrust = inject(OneTrustLoaderService);
+  private readonly environmentService = inject(EnvironmentService);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  /** The static environment: built in, not overlaid by the site properties. */
+  private readonly staticEnvironment = inject(ENVIRONMENT);
+
+  private readonly runtime = this.environmentService.getEnvironment();
+
+  readonly isMobile = signal(false);
+  readonly mainHeader = signal(true);
+  readonly mainFooter = signal(true);
+  readonly legalBar = signal(false);
+  readonly toastNotification = signal(false);
+  readonly promotionPresenter = signal(false);
+  readonly maintenanceBar = signal(true);
+  readonly isMaintenanceServiceEnabled = this.runtime.features.isMaintenanceServiceEnabled === true;
+  readonly isRegistrationButtonHidden =
+    this.runtime.countryBlockConfig?.isRegistrationButtonHidden === true;
+  readonly isUserOutsideWebsiteCountry = signal<boolean | undefined>(undefined);
+  readonly isLugasPageEnabled = this.environmentService.isPageEnabled('user-lugas');
+  readonly isIchatEnabled = signal(false);
+  readonly isStickyPromoBannerEnabled = signal(false);
+  readonly user = signal<User | null>(null);
+  readonly promotion = signal<Promotion | undefined>(undefined);
+  readonly promotionBarState = toSignal(this.store.pipe(selectPromotionBarState));
+  readonly isPaymentsAnywhereShown =
+    this.paymentsAnywhereService.isPaymentsAnywhereShown.asReadonly();
+
+  /** Sticky mode replaces the bottom bar, whatever the promotion-bar state says. */
+  readonly showPromotionBar = computed(() => {
+    const bar = this.promotionBarState();
+    return !this.isStickyPromoBannerEnabled() && !!bar?.type && !!bar.promotion;
+  });
+  readonly showStickyPromotion = computed(
+    () =>
+      this.promotionPresenter() &&
+      !!this.promotion() &&
+      this.isStickyPromoBannerEnabled() &&
+      !this.isUserOutsideWebsiteCountry(),
+  );
+
+  private readonly destroy$ = new Subject<void>();
+  private destroyed = false;
+
+  constructor() {
+    this.isMobile.set(this.mobileService.isMobileApp() || this.mobileService.isGoNativeApp());
+    // From here on every cache key is its own storage key.
+    this.cacheService.setGlobalPrefix('');
+    this.initZeltWidget();
+
+    this.realityCheckService
+      .initRealityCheckListener()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((state) => this.realityCheckService.handleRealityCheckState(state));
+
+    this.store
+      .pipe(
+        selectUserState,
+        distinctUntilChanged((previous, next) => previous.isLoggedIn === next.isLoggedIn),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: (slice) => {
+          this.user.set(slice.user ?? null);
+          if (slice.isLoggedIn && this.staticEnvironment.nbe?.isEnabled) {
+            this.store.dispatch(new NbeLoadBonusesAction());
+          }
+        },
+        error: (error: unknown) => console.error('AppComponent user state failed', error),
+      });
+
+    if (!this.mobileService.isMobileApp()) {
+      this.pushNotificationsService
+        .promptPushNotificationInstall()
+        .pipe(takeUntil(this.destroy$))
+        .subscribe({
+          error: (error: unknown) =>
+            console.error('AppComponent promptPushNotificationInstall failed', error),
+        });
+    }
+
+    this.startLayoutManager();
+    this.setPlatformClient();
+    this.refreshUserScheduler();
+    void this.initMobileApp();
+
+    this.isIchatEnabled.set(this.getIsIchatEnabled());
+    this.store
+      .pipe(selectPromotionsByPlaceholder(HERO_PROMOTION_PLACEHOLDER), takeUntil(this.destroy$))
+      .subscribe((slice) => this.promotion.set(slice.promotions?.[0]));
+    this.isStickyPromoBannerEnabled.set(this.stickyPromotionsService.isStickyPresentVisible());
+
+    this.startMonitoring();
+
+    this.store.pipe(selectLoadedGeoIp, takeUntil(this.destroy$)).subscribe({
+      next: (geoIp) => {
+        if (this.isRegistrationButtonHidden) {
+          this.isUserOutsideWebsiteCountry.set(
+            geoIp.status?.code !== this.runtime.settings.country,
+          );
+        }
+      },
+      error: () => console.error('app-site-blocked getBlockedCountries failed'),
+    });
+  }
+
+  ngOnInit(): void {
+    this.forceReloadPageOnBackButtonClick();
+    const href = this.windowService.window.location.href;
+    const onGamePlay = (this.user() !== null && href.endsWith('/cash')) || href.endsWith('/free');
+    if (this.pageService.touchSupport && onGamePlay) {
+      this.pageService.updateLayout({
+        mainHeader: false,
+        mainFooter: false,
+        legalBar: false,
+        toastNotification: false,
+        promotionPresenter: false,
+        maintenanceBar: false,
+      });
+    }
+    this.routeDataService.setPageType();
+    this.initSocketListener();
+  }
+
+  ngAfterViewInit(): void {
+    const { onetrust, onetrustDataDomainScript } = this.staticEnvironment.settings;
+    if (onetrustDataDomainScript && !this.mobileService.isMobileApp()) {
+      this.oneTrust.load(onetrustDataDomainScript, onetrust);
+    }
+    // Looked up at each change: the toast host exists only while toasts are shown.
+    this.initFullScreenModalsListener(TOAST_HOST_SELECTOR);
+    this.initFullScreenModalsListener(MODAL_HOST_SELECTOR);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  private startLayoutManager(): void {
+    this.store.pipe(selectLayoutState, takeUntil(this.destroy$)).subscribe({
+      next: (layout) => {
+        if (!layout) {
+          return;
+        }
+        this.mainHeader.set(layout.mainHeader ?? true);
+        this.mainFooter.set(layout.mainFooter ?? true);
+        this.maintenanceBar.set(layout.maintenanceBar ?? true);
+        if (layout.legalBar !== undefined) this.legalBar.set(layout.legalBar);
+        if (layout.toastNotification !== undefined) {
+          this.toastNotification.set(layout.toastNotification);
+        }
+        if (layout.promotionPresenter !== undefined) {
+          this.promotionPresenter.set(layout.promotionPresenter);
+        }
+      },
+      error: () => console.error('app.component layout error'),
+    });
+  }
+
+  private setPlatformClient(): void {
+    this.crmBaseApiService.setPlatformClient();
+  }
+
+  /** Every run logs the player in again with a fresh record; a failure ends the schedule. */
+  private refreshUserScheduler(delay = USER_REFRESH_INTERVAL_MS): void {
+    timer(delay, delay)
+      .pipe(
+        exhaustMap(() => this.credentialsService.refreshUser()),
+        catchError(() => EMPTY),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((user) =>
+        this.store.dispatch(
+          user ? UserLoggedInAction({ payload: { user } }) : UserLoggedOutAction(),
+        ),
+      );
+  }
+
+  /** The native set-up is fetched only inside the native app: the web needs none of it. */
+  private async initMobileApp(): Promise<void> {
+    await this.adjustService.initAdjust();
+    if (!this.pageService.isMobileApp()) {
+      return;
+    }
+    try {
+      const { NativeAppStartService } = await import('./shell/root/native-app-start.service');
+      if (!this.destroyed) {
+        await this.injector.get(NativeAppStartService).start(this.destroy$);
+      }
+    } catch (error) {
+      console.error('AppComponent initMobileApp failed', (error as Error)?.message);
+    }
+  }
+
+  private initZeltWidget(): void {
+    const lang = this.translate.getCurrentLang() ?? '';
+    this.windowService.window.zeltConfig = {
+      apiRootUrl: `${this.runtime.zelt.baseApiUrl}/${lang}/`,
+    };
+  }
+
+  private getIsIchatEnabled(): boolean {
+    return this.runtime.features.ichat === true && !!this.runtime.novomind?.ichat?.url;
+  }
+
+  private startMonitoring(): void {
+    const { settings, elasticApm, vxa } = this.staticEnvironment;
+    void this.apmService.init({
+      serviceName: `vexor-frontend-${settings.nameInternal}`,
+      serverUrl: elasticApm?.serverUrl ?? '',
+      environment: elasticApm?.environment ?? '',
+      distributedTracing: true,
+      distributedTracingOrigins: [vxa.baseApiUrl.replace('/proxy', '')],
+    });
+    this.apmService.setCustomContext({ version: settings.version, channel: settings.channel });
+  }
+
+  private initSocketListener(): void {
+    void this.startSocketListeners();
+  }
+
+  /**
+   * Keeps toasts and dialogs visible over an element shown in full screen (a game). The element
+   * is looked up at each change, since the toast host comes and goes with its layout flag.
+   */
+  private initFullScreenModalsListener(selector: string): void {
+    const document = this.windowService.document;
+    const root = this.host.nativeElement;
+    let moved: Element | undefined;
+    fromEvent(document, 'fullscreenchange')
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => {
+        try {
+          const element = root.querySelector(selector) ?? (moved?.isConnected ? moved : undefined);
+          if (!element) {
+            return;
+          }
+          const fullScreen = document.fullscreenElement;
+          (fullScreen ?? root).appendChild(element);
+          moved = fullScreen ? element : undefined;
+        } catch (error) {
+          console.error('AppComponent initFullScreenModalsListener failed', error);
+        }
+      });
+  }
+
+  private forceReloadPageOnBackButtonClick(): void {
+    const window = this.windowService.window;
+    fromEvent<PageTransitionEvent>(window, 'pageshow')
+      .pipe(
+        filter((event) => event.persisted),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => window.location.reload());
+  }
+}

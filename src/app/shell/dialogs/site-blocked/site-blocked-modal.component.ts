@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import type {
+  CrossPlatformSellingEntry,
+  Environment,
+} from '../../../core/environment/environment.model';
+import type { GeoIpStatus } from '../../../core/site-data/metadata.model';
+import { TrackingFacade } from '../../../core/tracking/tracking.facade';
+import { selectLoadedGeoIp } from '../../../state/geo-ip/geo-ip.selectors';
+import { selectEnvironment } from '../../../state/site-properties/site-properties.selectors';
+import { TestIdDirective } from '../../../ui/test-id/test-id.directive';
+import { BaseModalComponent } from '../../modals/base-modal.component';
+import { ModalComponent } from '../../modals/modal.component';
+
+export interface CrossSellingLink {
+  url: string;
+  text: string;
+}
+
+const SECURE_WEB_SCHEME = /^https:\/\//i;
+
+/** The country code of a status, also when a replacement status nests its country. */
+function countryCodeOf(status: GeoIpStatus | null): string {
+  return status?.code ?? status?.country?.code ?? '';
+}
+
+/** The configured site for the player's country; a malformed list offers none. */
+export function crossSellingLinkFor(list: unknown, countryCode: string): CrossSellingLink | null {
+  if (!Array.isArray(list) || !countryCode) return null;
+  const code = countryCode.toLowerCase();
+  const entry = list.find(
+    (item: Partial<CrossPlatformSellingEntry> | null) =>
+      typeof item?.countryCode === 'string' && item.countryCode.toLowerCase() === code,
+  ) as Partial<CrossPlatformSellingEntry> | undefined;
+  if (typeof entry?.url !== 'string' || !entry.url) return null;
+  return { url: entry.url, text: entry.url.replace(SECURE_WEB_SCHEME, '') };
+}
+
+/** Shown to visitors from a blocked country; with a full block it cannot be dismissed. */
+@Component({
+  selector: 'app-site-blocked-modal',
+  imports: [ModalComponent, TranslatePipe, TestIdDirective],
+  templateUrl: './site-blocked-modal.component.html',
+  styleUrl: './site-blocked-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SiteBlockedModalComponent extends BaseModalComponent {
+  private readonly environment = this.pageService.environmentService;
+
+  protected readonly isFullBlock = signal(false);
+  protected readonly endpointFailed = signal(false);
+  protected readonly supportEmail = signal('');
+  protected readonly crossSellingLink = signal<CrossSellingLink | null>(null);
+
+  constructor() {
+    super();
+    inject(TrackingFacade).pushAnalytics({}, 'blockedCountry');
+
+    // The guards open this only once the status is known, so the first value is there before
+    // the frame reads its backdrop.
+    this.pageService.store.pipe(selectLoadedGeoIp, takeUntilDestroyed()).subscribe({
+      next: ({ status }) => this.apply(status),
+      error: (error: unknown) =>
+        console.error('site-blocked-modal.component selectGeoIPLoaded', error),
+    });
+
+    this.pageService.store
+      .pipe(selectEnvironment, takeUntilDestroyed())
+      .subscribe((environment: Environment) =>
+        this.supportEmail.set(environment.settings?.customerSupport?.emails?.[0]?.value ?? ''),
+      );
+  }
+
+  private apply(status: GeoIpStatus | null): void {
+    const environment = this.environment.getEnvironment();
+    const code = countryCodeOf(status);
+    const block = environment.countryBlockConfig;
+    this.isFullBlock.set(
+      block?.isFullBlockEnabled === true &&
+        Array.isArray(block.listOfFullBlockCountries) &&
+        block.listOfFullBlockCountries.includes(code),
+    );
+    this.endpointFailed.set(!status);
+    this.crossSellingLink.set(
+      crossSellingLinkFor(environment.settings?.siteBlockCrossPlatformSelling, code),
+    );
+  }
+}

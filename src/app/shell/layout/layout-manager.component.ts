@@ -1,0 +1,45 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChild,
+  input,
+  TemplateRef,
+  ViewEncapsulation,
+} from '@angular/core';
+
+import { MainBackgroundComponent } from '../../lobby/banners/main-background.component';
+
+/**
+ * The skeleton every routed page wraps its content in. The page hands in templates by reference
+ * name; the layout name picks width and background per kind of page.
+ */
+@Component({
+  selector: 'app-layout-manager',
+  imports: [NgTemplateOutlet, MainBackgroundComponent],
+  templateUrl: './layout-manager.component.html',
+  styleUrl: './layout-manager.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The layouts style what the page projects (form boxes, image wrappers), so no emulation.
+  encapsulation: ViewEncapsulation.None,
+})
+export class LayoutManagerComponent {
+  readonly layout = input<string>();
+  readonly mode = input<string>();
+
+  protected readonly header = contentChild('header', { read: TemplateRef });
+  protected readonly teaser = contentChild('teaser', { read: TemplateRef });
+  protected readonly mainTop = contentChild('mainTop', { read: TemplateRef });
+  protected readonly content = contentChild('content', { read: TemplateRef });
+  protected readonly mainBottom = contentChild('mainBottom', { read: TemplateRef });
+  protected readonly footer = contentChild('footer', { read: TemplateRef });
+
+  protected readonly frameClasses = computed(() => {
+    const layout = this.layout();
+    const mode = this.mode();
+    return [layout ? `layout-${layout}` : '', mode ? `mode-${mode}` : ''].filter(Boolean);
+  });
+
+  protected readonly isRegistration = computed(() => this.layout() === 'registration-steps');
+}

@@ -1,0 +1,396 @@
+import { ChangeDetectionStrategy, Component, input, type OnInit, type Type } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ActionsSubject, type Action, Store } from '@ngrx/store';
+
+import { AfterLoginService } from '../../core/session/after-login.service';
+import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
+import { UserActionType } from '../../state/user/user.actions';
+import { AfterLoginModalBase } from './after-login-modal-base';
+import { BaseModalComponent } from './base-modal.component';
+import { MODAL_DIALOG_TABLE } from './modal-dialog-table';
+import { MODAL_DIALOGS, type ModalMember } from './modal-dialogs';
+import { ModalComponent } from './modal.component';
+import { SharedModalsComponent } from './shared-modals.component';
+import { provideModalTestBed } from './testing/modal-test-providers';
+
+/** What every test dialog saw of its inputs before its first change detection. */
+const atInit: Record<string, unknown>[] = [];
+let onAfterLoginDialogCreated = () => undefined as unknown;
+
+@Component({
+  selector: 'app-plain-test-dialog',
+  imports: [ModalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-modal id="plain-test" (onHide)="onModalHide()"><p>Dialog</p></app-modal>`,
+})
+class PlainDialogComponent extends BaseModalComponent implements OnInit {
+  id?: string;
+  ngOnInit(): void {
+    atInit.push({ id: this.id });
+  }
+}
+
+@Component({
+  selector: 'app-signal-input-test-dialog',
+  imports: [ModalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-modal id="limits-test" (onHide)="onModalHide()">
+    <p class="limit-type">{{ limitType() }}</p>
+  </app-modal>`,
+})
+class SignalInputDialogComponent extends BaseModalComponent implements OnInit {
+  readonly limitType = input<string>();
+  ngOnInit(): void {
+    atInit.push({ limitType: this.limitType() });
+  }
+}
+
+@Component({
+  selector: 'app-after-login-test-dialog',
+  imports: [ModalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-modal
+    id="after-login-test"
+    [disabledCloseIcon]="isPlayerStateSyncInProgress()"
+    (onHide)="onModalHide()"
+  ></app-modal>`,
+})
+class AfterLoginDialogComponent extends AfterLoginModalBase {
+  readonly afterLoginModalAction = vi.fn();
+  constructor() {
+    super();
+    onAfterLoginDialogCreated();
+  }
+}
+
+const unit =
+  <T extends BaseModalComponent>(component: Type<T>) =>
+  () =>
+    Promise.resolve(component as Type<BaseModalComponent>);
+
+describe('SharedModalsComponent', () => {
+  let fixture: ComponentFixture<SharedModalsComponent>;
+  let store: Store;
+  let router: Router;
+  let dispatched: Action[];
+  let loads: Partial<Record<ModalMember, ReturnType<typeof vi.fn>>>;
+
+  const shown = () => [...fixture.nativeElement.querySelectorAll('app-modal')] as HTMLElement[];
+  const shownIds = () => shown().map((frame) => frame.getAttribute('id'));
+  const settingsWritten = () =>
+    dispatched
+      .filter((a) => a.type === UserActionType.USER_VXA_PLAYER_SETTINGS_UPDATE)
+      .map((a) => (a as unknown as { payload: unknown }).payload);
+  const dialogOf = <T>(component: abstract new (...args: never[]) => T): T =>
+    fixture.debugElement.query((el) => el.componentInstance instanceof component)
+      ?.componentInstance as T;
+
+  async function settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  }
+
+  async function start({
+    url = '/',
+    units = {} as Partial<Record<ModalMember, () => Promise<Type<BaseModalComponent>>>>,
+  } = {}): Promise<void> {
+    loads = Object.fromEntries(
+      Object.entries(units).map(([member, load]) => [member, vi.fn(load)]),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideModalTestBed(),
+        {
+          provide: MODAL_DIALOG_TABLE,
+          useValue: MODAL_DIALOGS.map((entry) =>
+            loads[entry.member] ? { ...entry, load: loads[entry.member] } : entry,
+          ),
+        },
+      ],
+    });
+    store = TestBed.inject(Store);
+    router = TestBed.inject(Router);
+    dispatched = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+    // The test bed's router does not move the page address; a real page load does both.
+    history.replaceState({}, '', url);
+    await router.navigateByUrl(url);
+    fixture = TestBed.createComponent(SharedModalsComponent);
+    fixture.detectChanges();
+    await settle();
+  }
+
+  const closeShown = async () => {
+    dialogOf(BaseModalComponent)?.hideModal();
+    await settle();
+  };
+
+  beforeEach(() => {
+    atInit.length = 0;
+    onAfterLoginDialogCreated = () => undefined;
+    history.replaceState({}, '', '/');
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.restoreAllMocks();
+    document.body.className = '';
+  });
+
+  describe('one dialog at a time', () => {
+    it.each<[string, Action]>([
+      ['another request', ModalActions.SHOW_LOGIN()],
+      [
+        'a request of priority 1059',
+        ModalActions.SHOW_OPTIMOVE_POPUP_MODAL({ payload: { data: '<p>Angebot</p>' } }),
+      ],
+    ])('drops %s while a dialog is shown, also after it closes', async (_, request) => {
+      await start({
+        units: {
+          SHOW_SEARCH: unit(PlainDialogComponent),
+          SHOW_LOGIN: unit(SignalInputDialogComponent),
+          SHOW_OPTIMOVE_POPUP_MODAL: unit(SignalInputDialogComponent),
+        },
+      });
+      store.dispatch(ModalActions.SHOW_SEARCH());
+      await settle();
+
+      store.dispatch(request);
+      await settle();
+      expect(shownIds()).toEqual(['plain-test']);
+
+      await closeShown();
+      expect(shownIds()).toEqual([]);
+    });
+
+    it('shows the first of two quick requests whose unit arrives', async () => {
+      await start({
+        units: {
+          SHOW_SEARCH: unit(PlainDialogComponent),
+          SHOW_LOGIN: unit(SignalInputDialogComponent),
+        },
+      });
+      store.dispatch(ModalActions.SHOW_SEARCH());
+      store.dispatch(ModalActions.SHOW_LOGIN());
+      await settle();
+
+      expect(shownIds()).toEqual(['plain-test']);
+    });
+
+    it('sets the inputs before the first change detection, as inputs or as properties', async () => {
+      await start({
+        units: {
+          SHOW_CANCEL_CASHIN_VOUCHER: unit(PlainDialogComponent),
+          SHOW_USERS_REACHED_LIMITS: unit(SignalInputDialogComponent),
+        },
+      });
+      store.dispatch(ModalActions.SHOW_CANCEL_CASHIN_VOUCHER({ payload: { id: 'dep-7' } }));
+      await settle();
+      await closeShown();
+      store.dispatch(ModalActions.SHOW_USERS_REACHED_LIMITS({ payload: { limitType: 'deposit' } }));
+      await settle();
+
+      expect(atInit).toEqual([{ id: 'dep-7' }, { limitType: 'deposit' }]);
+      expect(fixture.nativeElement.querySelector('.limit-type').textContent).toBe('deposit');
+    });
+
+    it('loads a unit once and reuses it for the next request', async () => {
+      await start({ units: { SHOW_SEARCH: unit(PlainDialogComponent) } });
+      store.dispatch(ModalActions.SHOW_SEARCH());
+      await settle();
+      await closeShown();
+      store.dispatch(ModalActions.SHOW_SEARCH());
+      await settle();
+
+      expect(shownIds()).toEqual(['plain-test']);
+      expect(loads.SHOW_SEARCH).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows nothing when a unit fails and tries again at the next navigation end', async () => {
+      const load = vi
+        .fn()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(PlainDialogComponent);
+      await start({ units: { SHOW_SEARCH: load } });
+      store.dispatch(ModalActions.SHOW_SEARCH());
+      await settle();
+      expect(shownIds()).toEqual([]);
+
+      await router.navigateByUrl('/lobby');
+      await settle();
+
+      expect(shownIds()).toEqual(['plain-test']);
+    });
+
+    it('logs a dialog whose area has not built it yet once, and opens nothing', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await start();
+
+      store.dispatch(ModalActions.SHOW_CONFIRM_LIMITS());
+      await router.navigateByUrl('/lobby');
+      await settle();
+
+      expect(shownIds()).toEqual([]);
+      expect(settingsWritten()).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(
+        'SharedModalsComponent loadLazyComponent: UserConfirmLimitsModalComponent (responsible-gaming)',
+      );
+    });
+
+    it('applies a request made during the first navigation, before the host existed', async () => {
+      TestBed.configureTestingModule({
+        providers: [
+          ...provideModalTestBed(),
+          {
+            provide: MODAL_DIALOG_TABLE,
+            useValue: MODAL_DIALOGS.map((entry) =>
+              entry.member === 'SHOW_LOGIN'
+                ? { ...entry, load: unit(PlainDialogComponent) }
+                : entry,
+            ),
+          },
+        ],
+      });
+      TestBed.inject(Store).dispatch(ModalActions.SHOW_LOGIN());
+      await TestBed.inject(Router).navigateByUrl('/');
+      fixture = TestBed.createComponent(SharedModalsComponent);
+      fixture.detectChanges();
+      await settle();
+
+      expect(shownIds()).toEqual(['plain-test']);
+    });
+  });
+
+  describe('after-login dialogs', () => {
+    const afterLoginUnits = {
+      SHOW_SEARCH: unit(PlainDialogComponent),
+      SHOW_CONFIRM_LIMITS: unit(AfterLoginDialogComponent),
+      SHOW_LOW_BALANCE: unit(AfterLoginDialogComponent),
+    };
+
+    it.each<[Action, object]>([
+      [ModalActions.SHOW_CONFIRM_LIMITS(), { hasLimitsToConfirm: false }],
+      [ModalActions.SHOW_LOW_BALANCE(), { hasLowBalanceBeenSeen: true }],
+    ])('%o writes %o just before the dialog is created', async (request, setting) => {
+      await start({ units: afterLoginUnits });
+      let writtenAtCreation = -1;
+      onAfterLoginDialogCreated = () => (writtenAtCreation = settingsWritten().length);
+
+      store.dispatch(request);
+      await settle();
+
+      expect(settingsWritten()).toEqual([{ vxaPlayerSettings: setting }]);
+      expect(writtenAtCreation).toBe(1);
+      expect(shownIds()).toEqual(['after-login-test']);
+    });
+
+    it('writes no setting for a request dropped because a dialog is shown', async () => {
+      await start({ units: afterLoginUnits });
+      store.dispatch(ModalActions.SHOW_SEARCH());
+      await settle();
+
+      store.dispatch(ModalActions.SHOW_CONFIRM_LIMITS());
+      await settle();
+
+      expect(settingsWritten()).toEqual([]);
+      expect(shownIds()).toEqual(['plain-test']);
+    });
+
+    it('holds a request back while the address carries redirectUrl, until a later navigation end', async () => {
+      await start({ url: '/login?redirectUrl=%2Fde%2Fkonto', units: afterLoginUnits });
+      store.dispatch(ModalActions.SHOW_CONFIRM_LIMITS());
+      await settle();
+      expect(settingsWritten()).toEqual([]);
+      expect(shownIds()).toEqual([]);
+
+      await router.navigateByUrl('/');
+      await settle();
+
+      expect(settingsWritten()).toEqual([{ vxaPlayerSettings: { hasLimitsToConfirm: false } }]);
+      expect(shownIds()).toEqual(['after-login-test']);
+    });
+
+    it('runs the call to action once, only after the setting has been saved', async () => {
+      await start({ units: afterLoginUnits });
+      const afterLogin = TestBed.inject(AfterLoginService);
+      afterLogin.startPlayerStateSync();
+      store.dispatch(ModalActions.SHOW_CONFIRM_LIMITS());
+      await settle();
+      const dialog = dialogOf(AfterLoginDialogComponent);
+
+      afterLogin.afterLoginModalCallToAction.set(true);
+      await settle();
+      expect(dialog.afterLoginModalAction).not.toHaveBeenCalled();
+      expect(afterLogin.loadingNotificationAfterCallToAction()).toBe(true);
+
+      afterLogin.finishPlayerStateSync();
+      await settle();
+      afterLogin.afterLoginModalCallToAction.set(true);
+      await settle();
+
+      expect(dialog.afterLoginModalAction).toHaveBeenCalledTimes(1);
+      expect(afterLogin.afterLoginModalCallToAction()).toBe(true);
+    });
+  });
+
+  describe('opening by address', () => {
+    const addressUnits = {
+      SHOW_SEARCH: unit(PlainDialogComponent),
+      SHOW_LOGIN_HELP: unit(PlainDialogComponent),
+      SHOW_CONFIRM_LIMITS: unit(AfterLoginDialogComponent),
+      SHOW_HIGH_WIN_MODAL: unit(PlainDialogComponent),
+      SHOW_USER_TEMPORARY_SELFBAN: unit(PlainDialogComponent),
+    };
+    const requestedTypes = () =>
+      dispatched.map((a) => a.type).filter((type) => type.includes('SHOW_'));
+
+    it.each<[string, string | null]>([
+      ['show-search', ModalActionType.SHOW_SEARCH],
+      ['SHOW_SEARCH', ModalActionType.SHOW_SEARCH],
+      ['show-login_help', ModalActionType.SHOW_LOGIN_HELP],
+      // Only the first "-" becomes "_".
+      ['show-login-help', null],
+      ['show-nothing_here', null],
+      // Needs a payload the address cannot give.
+      ['show-high_win_modal', null],
+      // Would ask for a central self-exclusion by itself.
+      ['show-user_temporary_selfban', null],
+    ])('?modal=%s requests %s', async (value, type) => {
+      await start({ url: `/?modal=${value}`, units: addressUnits });
+
+      expect(requestedTypes()).toEqual(type ? [type] : []);
+      expect(shown()).toHaveLength(type ? 1 : 0);
+      expect(location.href.endsWith('&mt=1')).toBe(type !== null);
+    });
+
+    it('opens the named dialog once: later closes and navigation ends leave it closed', async () => {
+      await start({ url: '/?modal=show-search', units: addressUnits });
+      await closeShown();
+      await router.navigateByUrl('/?modal=show-search&mt=1');
+      await settle();
+
+      expect(requestedTypes()).toEqual([ModalActionType.SHOW_SEARCH]);
+      expect(shown()).toHaveLength(0);
+    });
+
+    it('opens nothing when "mt=1" stands anywhere in the address', async () => {
+      await start({ url: '/?modal=show-search&amt=1', units: addressUnits });
+      expect(requestedTypes()).toEqual([]);
+    });
+
+    it('opens an after-login dialog without writing its setting', async () => {
+      await start({ url: '/?modal=show-confirm_limits', units: addressUnits });
+
+      expect(shownIds()).toEqual(['after-login-test']);
+      expect(settingsWritten()).toEqual([]);
+
+      // The same dialog asked for by a guard later writes it again.
+      await closeShown();
+      store.dispatch(ModalActions.SHOW_CONFIRM_LIMITS());
+      await settle();
+      expect(settingsWritten()).toEqual([{ vxaPlayerSettings: { hasLimitsToConfirm: false } }]);
+    });
+  });
+});

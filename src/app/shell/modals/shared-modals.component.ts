@@ -1,0 +1,195 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ComponentRef,
+  DestroyRef,
+  inject,
+  type OnInit,
+  reflectComponentType,
+  type Type,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { combineLatest, filter, from, startWith } from 'rxjs';
+
+import { PageService } from '../../core/page/page.service';
+import { ModalActionType } from '../../state/modal/modal.actions';
+import type { ModalState } from '../../state/modal/modal.model';
+import { selectModal } from '../../state/modal/modal.selectors';
+import { UserVxaPlayerSettingsUpdateAction } from '../../state/user/user.actions';
+import type { VxaPlayerSettings } from '../../state/user/user.model';
+import type { BaseModalComponent } from './base-modal.component';
+import { MODAL_DIALOG_TABLE } from './modal-dialog-table';
+import type { AfterLoginSettingKey, ModalDialog } from './modal-dialogs';
+
+const ADDRESS_OPENED_MARKER = 'mt=1';
+
+/**
+ * The only place dialogs are created: one at a time, from the `modal` slice, in its own anchor
+ * (so the dialogs travel with this element into a full-screen game). Requests that arrive while a
+ * dialog is shown are dropped, not queued.
+ */
+@Component({
+  selector: 'app-shared-modals',
+  template: '<ng-container #anchor />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SharedModalsComponent implements OnInit {
+  @ViewChild('anchor', { read: ViewContainerRef, static: true })
+  private anchor!: ViewContainerRef;
+
+  private readonly page = inject(PageService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly table = inject(MODAL_DIALOG_TABLE);
+  private dialogByType = new Map<string, ModalDialog>();
+  /** What the address may open, by member name: only the table's "open" rows. */
+  private addressOpenable = new Map<string, ModalDialog>();
+
+  private current: ComponentRef<BaseModalComponent> | null = null;
+  private readonly units = new Map<string, Promise<Type<BaseModalComponent>>>();
+  private readonly reportedMissing = new Set<string>();
+  /** The type this host dispatched for the address, while the slice still holds it. */
+  private addressRequest: ModalActionType | null = null;
+
+  ngOnInit(): void {
+    const navigationEnds = this.router.events.pipe(filter((e) => e instanceof NavigationEnd));
+    // The first navigation may have ended before the root frame exists; its requests count too.
+    const ends = this.router.navigated ? navigationEnds.pipe(startWith(null)) : navigationEnds;
+
+    // Requests made before the table arrived are applied as soon as it has.
+    combineLatest([from(Promise.resolve(this.table)), ends, this.page.store.pipe(selectModal)])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ([dialogs, , slice]) => {
+          if (this.dialogByType.size === 0) this.useTable(dialogs);
+          try {
+            this.loadLazyComponent(slice);
+          } catch (error) {
+            // One broken request must not stop every later dialog.
+            console.error('share-modals error loadComponent', error);
+          }
+        },
+        error: (error: unknown) => console.error('share-modals error loadComponent', error),
+      });
+
+    this.destroyRef.onDestroy(() => this.current?.destroy());
+  }
+
+  private useTable(dialogs: readonly ModalDialog[]): void {
+    this.dialogByType = new Map(dialogs.map((entry) => [entry.type, entry]));
+    this.addressOpenable = new Map(
+      dialogs.filter((entry) => entry.address === 'open').map((entry) => [entry.member, entry]),
+    );
+  }
+
+  private loadLazyComponent(slice: ModalState): void {
+    if (this.addressRequest !== slice.type) this.addressRequest = null;
+    const fromAddress = this.addressRequest !== null;
+    const entry = this.dialogByType.get(slice.type);
+    if (!entry) {
+      this.loadModalByUrl(slice);
+      return;
+    }
+
+    const unit = this.unitOf(entry);
+    if (!unit) return;
+    unit.then(
+      (component) => {
+        const inputs = entry.inputs(slice);
+        // A dialog the address opened leaves the player's settings alone.
+        if (entry.afterLogin && !fromAddress) {
+          this.loadAfterLoginComponent(
+            component,
+            inputs,
+            entry.afterLogin.key,
+            entry.afterLogin.value,
+          );
+        } else {
+          this.loadComponent(component, inputs);
+        }
+      },
+      // Shows nothing; the request stays in the slice and is tried again at the next navigation end.
+      () => this.units.delete(entry.member),
+    );
+  }
+
+  /** The dialog's unit, loaded once and kept. */
+  private unitOf(entry: ModalDialog): Promise<Type<BaseModalComponent>> | null {
+    if (!entry.load) {
+      if (!this.reportedMissing.has(entry.member)) {
+        this.reportedMissing.add(entry.member);
+        console.warn(
+          `SharedModalsComponent loadLazyComponent: ${entry.component} (${entry.area}) is not available yet; ${entry.type} opens nothing`,
+        );
+      }
+      return null;
+    }
+    let unit = this.units.get(entry.member);
+    if (!unit) {
+      unit = entry.load();
+      this.units.set(entry.member, unit);
+    }
+    return unit;
+  }
+
+  private loadComponent(
+    component: Type<BaseModalComponent>,
+    inputs: Record<string, unknown>,
+  ): void {
+    if (this.current) return;
+    this.anchor.clear();
+    const ref = this.anchor.createComponent(component);
+    this.current = ref;
+
+    const declared = new Map(
+      (reflectComponentType(component)?.inputs ?? []).map((input) => [
+        input.propName,
+        input.templateName,
+      ]),
+    );
+    for (const [name, value] of Object.entries(inputs)) {
+      const templateName = declared.get(name);
+      if (templateName) ref.setInput(templateName, value);
+      else (ref.instance as unknown as Record<string, unknown>)[name] = value;
+    }
+
+    ref.instance.onClose.subscribe(() => {
+      if (this.current === ref) this.current = null;
+      ref.destroy();
+    });
+  }
+
+  private loadAfterLoginComponent(
+    component: Type<BaseModalComponent>,
+    inputs: Record<string, unknown>,
+    settingKey: AfterLoginSettingKey,
+    value = false,
+  ): void {
+    if (this.queryParam('redirectUrl') !== null) return;
+    // A request dropped for a shown dialog must not mark the player as having seen it.
+    if (this.current) return;
+    const vxaPlayerSettings = { [settingKey]: value } as Partial<VxaPlayerSettings>;
+    this.page.store.dispatch(UserVxaPlayerSettingsUpdateAction({ payload: { vxaPlayerSettings } }));
+    this.loadComponent(component, inputs);
+  }
+
+  private loadModalByUrl(slice: ModalState): void {
+    const requested = this.queryParam('modal');
+    if (!requested) return;
+    if (this.page.windowService.window.location.href.includes(ADDRESS_OPENED_MARKER)) return;
+
+    const entry = this.addressOpenable.get(requested.toUpperCase().replace('-', '_'));
+    if (!entry || slice.type === entry.type) return;
+
+    this.addressRequest = entry.type;
+    this.page.store.dispatch({ type: entry.type });
+    this.page.replaceState(`${this.router.url}&${ADDRESS_OPENED_MARKER}`);
+  }
+
+  private queryParam(name: string): string | null {
+    return this.router.routerState.snapshot.root.queryParamMap.get(name);
+  }
+}

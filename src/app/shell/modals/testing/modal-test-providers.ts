@@ -1,0 +1,30 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import type { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter, type Routes } from '@angular/router';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { provideEnvironment } from '../../../core/environment/environment.providers';
+import { rootReducers } from '../../../state/root.reducers';
+
+/** The real store, router and translation under the frame and the host; no backend. */
+export function provideModalTestBed(
+  routes: Routes = [{ path: '**', children: [] }],
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideEnvironment(),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideRouter(routes),
+    provideStore(rootReducers, {
+      runtimeChecks: {
+        strictStateImmutability: true,
+        strictActionImmutability: true,
+        strictStateSerializability: false,
+        strictActionSerializability: false,
+      },
+    }),
+    provideTranslateService(),
+  ];
+}

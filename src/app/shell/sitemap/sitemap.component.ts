@@ -1,0 +1,85 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  inject,
+  type OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { PageService } from '../../core/page/page.service';
+import type { SiteMap, SiteMapLanguage } from '../../core/site-data/site-data.model';
+import { SitePropertiesService } from '../../core/site-data/site-properties.service';
+import { LayoutManagerComponent } from '../layout/layout-manager.component';
+import { PromotionHeaderComponent } from '../promotion-header/promotion-header.component';
+import type { SiteMapLink, SiteMapVerticalLinks } from './sitemap.model';
+import { sortByLabel } from './sort-by-label';
+
+/** Every public page of the site in plain links, as the site API's site map lists them. */
+@Component({
+  selector: 'app-sitemap',
+  imports: [LayoutManagerComponent, NgTemplateOutlet, PromotionHeaderComponent, TranslatePipe],
+  templateUrl: './sitemap.component.html',
+  styleUrl: './sitemap.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'slv-static' },
+})
+export class SitemapComponent implements OnInit {
+  private readonly pageService = inject(PageService);
+  private readonly siteProperties = inject(SitePropertiesService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pages = signal<SiteMapLink[]>([]);
+  readonly verticals = signal<SiteMapVerticalLinks[]>([]);
+  readonly sports = signal<SiteMapLink[]>([]);
+  readonly blogs = signal<SiteMapLink[]>([]);
+
+  private readonly lang = this.pageService.translate.currentLang ?? '';
+  private readonly sportsPath = this.pageService.translate.instant('ROUTES.vertical-sports');
+  readonly sportLabel = this.sportsPath.replace('-', ' ');
+  readonly sportUrl = `/${this.lang}/${this.sportsPath}`;
+
+  constructor() {
+    this.pageService.updateLayout();
+    this.pageService.setPageMetadata({
+      title: 'siteMap.page.title',
+      description: 'siteMap.page.description',
+      urlKey: this.pageService.getCurrentUrlKey(),
+    });
+  }
+
+  ngOnInit(): void {
+    this.siteProperties
+      .getSiteMap(this.lang)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (siteMap) => this.fill(siteMap),
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
+  }
+
+  /** List by list, so that a list missing from the answer leaves the ones before it shown. */
+  private fill(siteMap: SiteMap): void {
+    try {
+      const entry: Partial<SiteMapLanguage> | undefined = siteMap?.[this.lang];
+      if (!entry) {
+        throw new Error(`SitemapComponent.fill: no site map for the language "${this.lang}"`);
+      }
+      const verticals = (entry.verticals as SiteMapVerticalLinks[]).map((vertical) => ({
+        ...vertical,
+        games: sortByLabel(vertical.games, this.lang),
+      }));
+      this.verticals.set(sortByLabel(verticals, this.lang));
+      this.pages.set(sortByLabel(entry.pages as SiteMapLink[], this.lang));
+      this.sports.set(sortByLabel(entry.sports as SiteMapLink[], this.lang));
+      this.blogs.set(sortByLabel((entry.blogs ?? []) as SiteMapLink[], this.lang));
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    }
+  }
+}
