@@ -387,9 +387,9 @@ describe('AppComponent', () => {
       setUp();
       create();
       const root: HTMLElement = fixture.nativeElement;
-      // Neither host exists when the view is first created; both turn up later.
+      // The toast host is not there when the view is first created; it turns up later.
       const toasts = root.appendChild(document.createElement(TOAST_HOST_SELECTOR));
-      const dialogs = root.appendChild(document.createElement(MODAL_HOST_SELECTOR));
+      const dialogs = root.querySelector(MODAL_HOST_SELECTOR) as HTMLElement;
       root.appendChild(document.createElement('footer'));
       const game = document.body.appendChild(document.createElement('div'));
 
