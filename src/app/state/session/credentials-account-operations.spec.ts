@@ -27,6 +27,7 @@ import type { TerminalLoginRequest } from './account-operations.model';
 import { CredentialsService } from './credentials.service';
 import { PlayerService } from './player.service';
 import { UserRefreshService } from './user-refresh.service';
+import { watch } from '../testing/watch-stream';
 
 const { zelt } = environment;
 const ACCOUNT = zelt.playerAccountServiceUrl;
@@ -41,22 +42,6 @@ const LINK: TerminalLoginRequest = {
   terminalId: 't-1',
   terminalType: 'kiosk',
 };
-
-interface Watched<T> {
-  values: T[];
-  error?: unknown;
-  done: boolean;
-}
-
-function watch<T>(stream: Observable<T>): Watched<T> {
-  const seen: Watched<T> = { values: [], done: false };
-  stream.subscribe({
-    next: (value) => seen.values.push(value),
-    error: (error: unknown) => Object.assign(seen, { error, done: true }),
-    complete: () => (seen.done = true),
-  });
-  return seen;
-}
 
 describe('CredentialsService account operations', () => {
   let service: CredentialsService;

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type Action, ActionsSubject, provideStore } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, type Observable, of, throwError } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiErrorRecord } from '../../core/api/api-error.model';
@@ -27,6 +27,7 @@ import { defaultVxaPlayerSettings, type User } from '../user/user.model';
 import { emptyUser } from './credentials.model';
 import { CredentialsService } from './credentials.service';
 import { UserRefreshService } from './user-refresh.service';
+import { watch } from '../testing/watch-stream';
 
 const AUTH = environment.zelt.authenticationServiceUrl;
 const VXA = environment.vxa.baseApiUrl;
@@ -45,22 +46,6 @@ const INVALID_CREDENTIALS = {
   message: 'Benutzername oder Passwort ist nicht korrekt.',
   errors: {},
 };
-
-interface Watched<T> {
-  values: T[];
-  error?: unknown;
-  done: boolean;
-}
-
-function watch<T>(stream: Observable<T>): Watched<T> {
-  const seen: Watched<T> = { values: [], done: false };
-  stream.subscribe({
-    next: (value) => seen.values.push(value),
-    error: (error: unknown) => Object.assign(seen, { error, done: true }),
-    complete: () => (seen.done = true),
-  });
-  return seen;
-}
 
 describe('CredentialsService', () => {
   let service: CredentialsService;

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../../core/environment/environment.model';
@@ -18,6 +18,7 @@ import { aUser } from '../user/testing/user-fixture';
 import { selectUserSlice } from '../user/user.selectors';
 import { PlayerService } from './player.service';
 import type { VxaPlayer } from './vxa-player.model';
+import { watch } from '../testing/watch-stream';
 
 const BASE = environment.vxa.baseApiUrl;
 const PLAYER_URL = `${BASE}/v1/player`;
@@ -35,16 +36,6 @@ function aVxaPlayer(
     updatedAt: '2026-01-01T00:00:00Z',
     bannersUpdatedAt: '2026-01-01T00:00:00Z',
   };
-}
-
-/** Subscribes at once and records how the stream ended. */
-function watch<T>(stream: Observable<T>) {
-  const seen: { values: T[]; error?: unknown; failed: boolean } = { values: [], failed: false };
-  stream.subscribe({
-    next: (value) => seen.values.push(value),
-    error: (error: unknown) => Object.assign(seen, { error, failed: true }),
-  });
-  return seen;
 }
 
 describe('PlayerService', () => {
@@ -118,7 +109,7 @@ describe('PlayerService', () => {
     ])('passes %s on instead of handing out the defaults', (_case, body, status) => {
       const seen = watch(service.getPlayer());
       http.expectOne(PLAYER_URL).flush(body, { status, statusText: 'Error' });
-      expect(seen.failed).toBe(true);
+      expect(seen.error).toBeDefined();
       expect(seen.values).toEqual([]);
     });
   });
@@ -156,13 +147,13 @@ describe('PlayerService', () => {
         .expectOne({ method: 'GET', url: PLAYER_URL })
         .flush({ message: 'Database unavailable' }, { status: 503, statusText: 'Unavailable' });
       http.expectNone({ method: 'PATCH', url: PLAYER_URL });
-      expect(seen).toMatchObject({ failed: true, values: [], error: 'Database unavailable' });
+      expect(seen).toMatchObject({ done: true, values: [], error: 'Database unavailable' });
     });
 
     it('fails when the save fails instead of handing back the defaults', () => {
       const { seen, save } = saveOver({}, { hasLimitsToConfirm: true });
       save.flush({ message: 'Write refused' }, { status: 500, statusText: 'Error' });
-      expect(seen).toMatchObject({ failed: true, values: [], error: 'Write refused' });
+      expect(seen).toMatchObject({ done: true, values: [], error: 'Write refused' });
     });
 
     it.each<[string, Partial<VxaPlayerSettings>, Partial<VxaPlayerSettings>, object]>([
@@ -320,7 +311,7 @@ describe('PlayerService', () => {
       http
         .expectOne(`${BASE}/v1/player/mentor/login`)
         .flush({}, { status: 500, statusText: 'Error' });
-      expect(seen.failed).toBe(true);
+      expect(seen.error).toBeDefined();
     });
   });
 });
