@@ -13,8 +13,10 @@ import { TestIdDirective } from './test-id.directive';
     <button testId="modal-close"><svg aria-hidden="true"></svg></button>
     <button testId="icon-close"><svg role="img" aria-label="Schließen"></svg></button>
     <button testId="own-label" aria-label="Fenster schließen"></button>
-    <span testId="late-text">{{ text() }}</span>
-    <div [testId]="id()"></div>
+    <span role="status" testId="late-text">{{ text() }}</span>
+    <span testId="plain-span"></span>
+    <div role="region" testId="region-panel"></div>
+    <div role="group" [testId]="id()"></div>
     <table>
       <tr>
         <th testId="col-date">Datum</th>
@@ -48,6 +50,8 @@ describe('TestIdDirective', () => {
     ['modal-close', 'modal-close'],
     ['icon-close', null],
     ['own-label', 'Fenster schließen'],
+    ['plain-span', null],
+    ['region-panel', 'region-panel'],
   ])('gives %s its test id and an aria-label of %j, never a label', async (id, ariaLabel) => {
     const { attrs } = await render();
     expect(attrs(`[data-testid="${id}"]`, 'data-testid', 'aria-label', 'label')).toEqual([
@@ -59,17 +63,17 @@ describe('TestIdDirective', () => {
 
   it('drops its aria-label once the element shows a text', async () => {
     const { fixture, attrs } = await render();
-    expect(attrs('span', 'aria-label')).toEqual(['late-text']);
+    expect(attrs('[role="status"]', 'aria-label')).toEqual(['late-text']);
     fixture.componentInstance.text.set('Guthaben');
     await fixture.whenStable();
-    expect(attrs('span', 'aria-label')).toEqual([null]);
+    expect(attrs('[role="status"]', 'aria-label')).toEqual([null]);
   });
 
   it.each([undefined, ''])('writes nothing for the test id %j', async (id) => {
     const { fixture, attrs } = await render();
     fixture.componentInstance.id.set(id);
     await fixture.whenStable();
-    expect(attrs('div', 'data-testid', 'aria-label')).toEqual([null, null]);
+    expect(attrs('[role="group"]', 'data-testid', 'aria-label')).toEqual([null, null]);
   });
 
   it('makes table header cells focusable column headers, focusable only with a test id', async () => {

@@ -4,6 +4,8 @@ import { afterEveryRender, Directive, ElementRef, inject, input } from '@angular
 const LABELLED_CONTROLS = new Set(['INPUT', 'SELECT', 'TEXTAREA', 'METER', 'PROGRESS', 'OUTPUT']);
 const NAMING_ATTRIBUTES = ['aria-labelledby', 'title', 'alt', 'placeholder'];
 const BUTTON_INPUTS = new Set(['submit', 'button', 'reset']);
+// Elements without a role of their own may not carry a name (ARIA's generic role).
+const GENERIC_ELEMENTS = new Set(['DIV', 'SPAN', 'P']);
 // Content that names its container without text: an image with a text, a labelled icon.
 const NAMING_CONTENT = 'img[alt]:not([alt=""]), [role="img"][aria-label], svg[aria-label]';
 
@@ -17,7 +19,7 @@ const NAMING_CONTENT = 'img[alt]:not([alt=""]), [role="img"][aria-label], svg[ar
   selector: '[testId]',
   host: {
     '[attr.data-testid]': 'testId() || null',
-    '[attr.role]': "isHeaderCell ? 'columnheader' : null",
+    '[attr.role]': "isHeaderCell ? 'columnheader' : ownRole",
     '[attr.scope]': "isHeaderCell ? 'col' : null",
     '[attr.tabindex]': "isHeaderCell && testId() ? '0' : null",
   },
@@ -28,6 +30,8 @@ export class TestIdDirective {
   readonly testId = input<string | null | undefined>();
 
   protected readonly isHeaderCell = this.element.tagName === 'TH';
+  /** The role the template gives the element; the binding above must not take it away. */
+  protected readonly ownRole = this.element.getAttribute('role');
 
   /** The `aria-label` this directive wrote, so that it is never taken for the element's own. */
   private ownLabel: string | null = null;
@@ -44,7 +48,7 @@ export class TestIdDirective {
       return;
     }
     const id = this.testId();
-    const label = id && !this.hasVisibleLabel() ? id : null;
+    const label = id && this.mayBeNamed() && !this.hasVisibleLabel() ? id : null;
     if (label !== current) {
       if (label) {
         this.element.setAttribute('aria-label', label);
@@ -53,6 +57,12 @@ export class TestIdDirective {
       }
     }
     this.ownLabel = label;
+  }
+
+  private mayBeNamed(): boolean {
+    const element = this.element;
+    const generic = GENERIC_ELEMENTS.has(element.tagName) || element.tagName.includes('-');
+    return !generic || !!element.getAttribute('role');
   }
 
   private hasVisibleLabel(): boolean {

@@ -1,0 +1,331 @@
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  type ElementRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { type FormControl, type FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+
+import { environment } from '../../../../../environments/environment';
+import { AppIconComponent } from '../../../icon/app-icon.component';
+import { TestIdDirective } from '../../../test-id/test-id.directive';
+import { TextRequiredPipe } from '../../../text-required/text-required.pipe';
+import { ControlMessageComponent } from '../control-message/control-message.component';
+import { isEmptyValue } from '../shared/control-state';
+import { FormControlBase, optionalNumber } from '../shared/form-control.base';
+
+export type DatePart = 'day' | 'month' | 'year';
+
+/** A form group of the three digit texts `day`, `month` and `year`. */
+export type DateGroup = FormGroup<Record<DatePart, FormControl>>;
+
+const PARTS: readonly DatePart[] = ['day', 'month', 'year'];
+const MAX_LENGTH: Readonly<Record<DatePart, number>> = { day: 2, month: 2, year: 4 };
+const PATTERN: Readonly<Record<DatePart, string>> = { day: 'DD', month: 'MM', year: 'YYYY' };
+const PAD_DELAY_MS = 50;
+const NON_DIGITS = /\D/g;
+
+interface Offsets {
+  day: readonly [number, number];
+  month: readonly [number, number];
+  /** Empty, then with 1, 2, 3 or 4 characters. */
+  year: readonly [number, number, number, number, number];
+}
+
+// The overlays follow the typed digits; the steps fit each brand's font and field sizes.
+const OFFSETS_BKCH: Offsets = { day: [18, 26], month: [41, 52], year: [68, 78, 88, 96, 96] };
+const OFFSETS_DEFAULT: Offsets = { day: [10, 18], month: [32, 44], year: [60, 70, 80, 88, 88] };
+
+function textOf(value: unknown): string {
+  return isEmptyValue(value) ? '' : String(value);
+}
+
+/**
+ * Day, month and year as three short fields that the player types through. The component only
+ * edits the three texts; the screen's validators on the group judge the date.
+ */
+@Component({
+  selector: 'app-date',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AppIconComponent,
+    TestIdDirective,
+    TextRequiredPipe,
+    ControlMessageComponent,
+  ],
+  templateUrl: './date-input.component.html',
+  styleUrl: './date-input.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'form-component' },
+})
+export class DateInputComponent extends FormControlBase implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly tabindex = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
+  readonly inlineValidation = input(false, { transform: booleanAttribute });
+
+  protected readonly dateGroup = computed(() => this.group() as DateGroup | null | undefined);
+  protected override readonly shown = this.dateGroup;
+  protected override readonly selector = 'app-date';
+  protected readonly parts = PARTS;
+  protected readonly maxLength = MAX_LENGTH;
+
+  /** In the order of `PARTS`. */
+  private readonly fields = viewChildren<ElementRef<HTMLInputElement>>('field');
+
+  protected readonly focused = signal<DatePart | null>(null);
+  /** The three texts as last normalised, for the overlays. */
+  private readonly texts = signal<Readonly<Record<DatePart, string>>>({
+    day: '',
+    month: '',
+    year: '',
+  });
+  /** Off while the player types in a field, so that no digit is padded under the fingers. */
+  private mayPad = true;
+  /** Set when Backspace moved the player back from the next field. */
+  private cameBack = false;
+  /** Where the caret stood at the last key press or click. */
+  private caret = 0;
+  private firstClick = true;
+  private padTimer?: ReturnType<typeof setTimeout>;
+  private subscription?: Subscription;
+
+  private readonly offsets =
+    environment.settings.nameInternal === 'bkch' ? OFFSETS_BKCH : OFFSETS_DEFAULT;
+
+  protected readonly overlays = computed(() => {
+    const texts = this.texts();
+    const offsets = this.offsets;
+    return {
+      day: { text: PATTERN.day.slice(texts.day.length), left: offsets.day[texts.day ? 1 : 0] },
+      month: {
+        text: PATTERN.month.slice(texts.month.length),
+        left: offsets.month[texts.month ? 1 : 0],
+      },
+      year: {
+        text: PATTERN.year.slice(texts.year.length),
+        left: offsets.year[Math.min(texts.year.length, 4)],
+      },
+    };
+  });
+
+  protected readonly labelCorrect = computed(() => this.isCorrectWhen(this.inlineValidation()));
+  protected readonly rowCorrect = computed(() => {
+    const state = this.state();
+    return this.inlineValidation() && state.valid && state.dirty;
+  });
+  protected readonly rowError = computed(() => {
+    const state = this.state();
+    return state.hasErrors && state.touched;
+  });
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.padTimer);
+      this.subscription?.unsubscribe();
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const group = this.dateGroup();
+    if (!group || PARTS.some((part) => !group.controls[part])) {
+      throw new Error('app-date: the group needs the controls day, month and year.');
+    }
+    this.subscription = group.valueChanges.subscribe(() => this.normalise());
+    this.normalise(false);
+    this.pad();
+  }
+
+  protected controlOf(part: DatePart): FormControl {
+    return this.dateGroup()!.controls[part];
+  }
+
+  protected onFieldFocus(part: DatePart): void {
+    this.focused.set(part);
+    this.mayPad = false;
+    this.onFocus();
+  }
+
+  protected onFieldBlur(part: DatePart): void {
+    if (this.focused() === part) {
+      this.focused.set(null);
+    }
+    this.mayPad = true;
+    this.schedulePad();
+    this.onBlur();
+  }
+
+  protected onRowKeyUp(): void {
+    this.mayPad = false;
+  }
+
+  protected recordCaret(part: DatePart): void {
+    this.caret = this.fieldOf(part).selectionStart ?? 0;
+  }
+
+  protected onKeyUp(part: DatePart, event: KeyboardEvent): void {
+    const field = this.fieldOf(part);
+    const text = field.value;
+    const key = event.key;
+    const next = this.nextOf(part);
+    const previous = this.previousOf(part);
+
+    if (
+      text.length >= MAX_LENGTH[part] &&
+      !['Backspace', 'ArrowLeft', 'ArrowRight'].includes(key)
+    ) {
+      if (!next) {
+        return;
+      }
+      if (this.cameBack) {
+        const nextControl = this.controlOf(next);
+        // Only a typed character moves on: Shift, Tab and the like must not empty the next field.
+        if (textOf(nextControl.value).length < 2 && key.length === 1) {
+          nextControl.setValue(key);
+          this.cameBack = false;
+          this.focusField(next);
+        }
+        return;
+      }
+      if ((field.selectionStart ?? 0) >= 2) {
+        this.focusField(next, 'start');
+      }
+      return;
+    }
+
+    if (key === 'Backspace') {
+      if (text === '') {
+        if (previous) {
+          this.cameBack = true;
+          this.focusField(previous);
+        }
+        return;
+      }
+      this.cameBack = false;
+      if (previous && this.isComplete()) {
+        this.focusField(previous);
+      }
+      return;
+    }
+    if (key === 'ArrowLeft' && previous && this.caret === 0) {
+      this.focusField(previous, 'end');
+      return;
+    }
+    if (key === 'ArrowRight' && next && (field.selectionStart ?? 0) === text.length) {
+      this.focusField(next, 'start');
+    }
+  }
+
+  protected onFieldClick(part: DatePart): void {
+    this.recordCaret(part);
+    if (part === 'day') {
+      return;
+    }
+    const group = this.dateGroup()!;
+    const texts = PARTS.map((name) => textOf(group.controls[name].value));
+    if (texts.every((text) => text === '')) {
+      this.focusField('day');
+      // After the move, so that leaving the clicked field does not leave the group touched.
+      if (this.firstClick && group.pristine) {
+        group.reset();
+      }
+      this.firstClick = false;
+      return;
+    }
+    if (part === 'year' && !this.isComplete()) {
+      const last = PARTS[texts.map((text) => text !== '').lastIndexOf(true)];
+      this.focusField(last, 'end');
+    }
+  }
+
+  /** Digits only; written back without a further change event. */
+  private normalise(schedule = true): void {
+    const group = this.dateGroup()!;
+    let changed = false;
+    for (const part of PARTS) {
+      const control = group.controls[part];
+      const value: unknown = control.value;
+      if (isEmptyValue(value)) {
+        continue;
+      }
+      const digits = String(value).replace(NON_DIGITS, '');
+      if (digits !== value) {
+        control.setValue(digits, { emitEvent: false });
+        changed = true;
+      }
+    }
+    if (schedule && this.mayPad) {
+      this.schedulePad();
+    }
+    this.readTexts();
+    if (changed) {
+      this.stateRef.refresh();
+    }
+  }
+
+  private schedulePad(): void {
+    clearTimeout(this.padTimer);
+    this.padTimer = setTimeout(() => this.pad(), PAD_DELAY_MS);
+  }
+
+  /** A single digit of day or month gets its leading zero; a month the player is in does not. */
+  private pad(): void {
+    const group = this.dateGroup()!;
+    const day = textOf(group.controls.day.value);
+    if (day.length === 1) {
+      group.controls.day.setValue(`0${day}`);
+    }
+    const month = textOf(group.controls.month.value);
+    if (month.length === 1 && this.focused() !== 'month') {
+      group.controls.month.setValue(`0${month}`);
+    }
+    this.readTexts();
+  }
+
+  private readTexts(): void {
+    const group = this.dateGroup()!;
+    this.texts.set({
+      day: textOf(group.controls.day.value),
+      month: textOf(group.controls.month.value),
+      year: textOf(group.controls.year.value),
+    });
+  }
+
+  private isComplete(): boolean {
+    const group = this.dateGroup()!;
+    return PARTS.every((part) => textOf(group.controls[part].value).length === MAX_LENGTH[part]);
+  }
+
+  private fieldOf(part: DatePart): HTMLInputElement {
+    return this.fields()[PARTS.indexOf(part)].nativeElement;
+  }
+
+  private nextOf(part: DatePart): DatePart | undefined {
+    return PARTS[PARTS.indexOf(part) + 1];
+  }
+
+  private previousOf(part: DatePart): DatePart | undefined {
+    return PARTS[PARTS.indexOf(part) - 1];
+  }
+
+  private focusField(part: DatePart, caret?: 'start' | 'end'): void {
+    const field = this.fieldOf(part);
+    field.focus();
+    if (caret) {
+      const position = caret === 'start' ? 0 : field.value.length;
+      field.setSelectionRange(position, position);
+    }
+  }
+}

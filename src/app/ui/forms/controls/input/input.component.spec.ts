@@ -1,0 +1,307 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+
+import { FormService } from '../../../../core/page/form.service';
+import { configureControlTesting, typeInto } from '../shared/testing/control-testing';
+import { InputComponent } from './input.component';
+
+@Component({
+  imports: [InputComponent, ReactiveFormsModule],
+  template: `
+    <form [formGroup]="form">
+      <app-input
+        [control]="form.controls.field"
+        [id]="id()"
+        [type]="type()"
+        label="E-Mail"
+        placeholder="Deine E-Mail"
+        [textRequired]="textRequired()"
+        [customError]="customError()"
+        [controlMessage]="controlMessage()"
+        [isDeposit]="isDeposit()"
+        [currencySymbol]="currencySymbol()"
+        [prefix]="prefix()"
+        testKey="data-e2e-field"
+        (onfocus)="focused = focused + 1"
+        (onblur)="blurred = blurred + 1"
+      />
+    </form>
+  `,
+})
+class HostComponent {
+  readonly form = new FormGroup({ field: new FormControl('', Validators.required) });
+  readonly id = signal<string | undefined>('email');
+  readonly type = signal('text');
+  readonly textRequired = signal(false);
+  readonly customError = signal(false);
+  readonly controlMessage = signal(true);
+  readonly isDeposit = signal(false);
+  readonly currencySymbol = signal<string | undefined>(undefined);
+  readonly prefix = signal('');
+  focused = 0;
+  blurred = 0;
+}
+
+describe('InputComponent', () => {
+  beforeEach(() => configureControlTesting());
+
+  async function render(setUp: (host: HostComponent) => void = () => undefined) {
+    const fixture = TestBed.createComponent(HostComponent);
+    setUp(fixture.componentInstance);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const query = <T extends Element = HTMLElement>(selector: string) =>
+      root.querySelector(selector) as T | null;
+    return {
+      fixture,
+      host: fixture.componentInstance,
+      control: fixture.componentInstance.form.controls.field,
+      query,
+      input: query<HTMLInputElement>('input') as HTMLInputElement,
+      field: query('.vxt-input-field') as HTMLElement,
+      message: () => query('.form-error')?.textContent?.trim() ?? null,
+      settle: () => fixture.whenStable(),
+    };
+  }
+
+  describe('message line', () => {
+    it('stays hidden until the field is touched, while the field already has its error class', async () => {
+      const { input, field, message, query, settle, host } = await render();
+      expect(field.classList).toContain('has-error');
+      expect(message()).toBeNull();
+      expect(query('app-control-message')?.classList).not.toContain('has-error-message');
+
+      input.dispatchEvent(new Event('focus'));
+      input.dispatchEvent(new Event('blur'));
+      await settle();
+
+      expect(message()).toBe('Bitte fülle dieses Feld aus.');
+      expect(query('app-control-message')?.classList).toContain('has-error-message');
+      expect(host.focused).toBe(1);
+      expect(host.blurred).toBe(1);
+    });
+
+    it('follows typing: shown once the field is dirty, gone once it is valid', async () => {
+      const { input, message, control, settle } = await render();
+      control.setValidators([Validators.required, Validators.minLength(5)]);
+      typeInto(input, 'abc');
+      await settle();
+      expect(message()).toBe('Deine Eingabe ist zu kurz.');
+
+      typeInto(input, 'abcdef');
+      await settle();
+      expect(message()).toBeNull();
+    });
+
+    it.each<[string, Record<string, unknown>, boolean, string]>([
+      [
+        'the first key decides',
+        { minlength: { requiredLength: 5, actualLength: 2 }, required: true },
+        false,
+        'Deine Eingabe ist zu kurz.',
+      ],
+      [
+        'a password rule first silences the line',
+        { passwordNoNumber: true, required: true },
+        false,
+        '',
+      ],
+      [
+        'a too long password is no rule and is shown',
+        { passwordMoreThanHundredCharacters: true },
+        false,
+        'Dein Passwort darf höchstens 100 Zeichen lang sein.',
+      ],
+      [
+        'server texts show their first entry',
+        { email: ['Diese E-Mail ist bereits vergeben.', 'Zweiter Text'] },
+        false,
+        'Diese E-Mail ist bereits vergeben.',
+      ],
+      [
+        'customError shows its own error unchanged',
+        { required: true, customError: 'Zahlung abgelehnt.' },
+        true,
+        'Zahlung abgelehnt.',
+      ],
+      ['customError without such an error shows nothing', { required: true }, true, ''],
+    ])('%s', async (_case, errors, customError, text) => {
+      const { control, message, query, settle } = await render((host) =>
+        host.customError.set(customError),
+      );
+      control.setErrors(errors);
+      control.markAsTouched();
+      await settle();
+
+      expect(query('app-control-message')?.classList).toContain('has-error-message');
+      expect(message()).toBe(text);
+    });
+
+    it('shows a server error set by the form service once it marks the field touched', async () => {
+      const { host, message, settle } = await render();
+      TestBed.inject(FormService).setFormFieldsErrors(host.form, {
+        errors: { field: ['Bitte gib eine andere E-Mail an.'], unknown: ['ignoriert'] },
+      });
+      await settle();
+      expect(message()).toBe('Bitte gib eine andere E-Mail an.');
+    });
+
+    it('shows the errors of a marked-touched form', async () => {
+      const { host, message, settle } = await render();
+      host.form.markAllAsTouched();
+      await settle();
+      expect(message()).toBe('Bitte fülle dieses Feld aus.');
+    });
+
+    it('draws no line without controlMessage, whatever the errors', async () => {
+      const { control, query, input, settle } = await render((host) =>
+        host.controlMessage.set(false),
+      );
+      control.markAsTouched();
+      await settle();
+      expect(query('app-control-message')).toBeNull();
+      expect(input.getAttribute('aria-describedby')).toBeNull();
+    });
+
+    it('ties the line to the field for screen readers', async () => {
+      const { control, input, query, settle } = await render();
+      expect(input.getAttribute('aria-invalid')).toBeNull();
+      control.markAsTouched();
+      await settle();
+
+      const region = query('[aria-live="polite"]') as HTMLElement;
+      expect(input.getAttribute('aria-invalid')).toBe('true');
+      expect(input.getAttribute('aria-describedby')).toBe(region.id);
+      expect(region.textContent?.trim()).toBe('Bitte fülle dieses Feld aus.');
+    });
+  });
+
+  describe('password toggle', () => {
+    const key = (type: 'keydown' | 'keyup', name: string, repeat = false) =>
+      new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true, repeat });
+
+    it('switches between hidden and shown on each click, keeping the value', async () => {
+      const { input, query, field, settle } = await render((host) => host.type.set('password'));
+      typeInto(input, 'geheim123!');
+      const toggle = query<HTMLButtonElement>('.show-hide-password') as HTMLButtonElement;
+      expect(field.classList).toContain('has-toggle-password-helper');
+      expect(input.type).toBe('password');
+
+      toggle.click();
+      await settle();
+      expect(input.type).toBe('text');
+      expect(toggle.getAttribute('aria-label')).toBe('Passwort verbergen');
+
+      toggle.click();
+      await settle();
+      expect(input.type).toBe('password');
+      expect(toggle.getAttribute('aria-label')).toBe('Passwort anzeigen');
+      expect(input.value).toBe('geheim123!');
+    });
+
+    it.each([
+      ['Enter', 'Enter'],
+      ['Space', ' '],
+    ])('works by keyboard with %s, once per press', async (_name, name) => {
+      const { input, query, settle } = await render((host) => host.type.set('password'));
+      const toggle = query<HTMLButtonElement>('.show-hide-password') as HTMLButtonElement;
+      expect(toggle.tagName).toBe('BUTTON');
+      expect(toggle.type).toBe('button');
+      expect(toggle.tabIndex).toBe(0);
+      toggle.focus();
+
+      const down = key('keydown', name);
+      toggle.dispatchEvent(down);
+      const up = key('keyup', name);
+      toggle.dispatchEvent(up);
+      await settle();
+      expect(input.type).toBe('text');
+      // The button's own activation would toggle a second time, or send the form.
+      expect(down.defaultPrevented).toBe(true);
+      if (name === ' ') expect(up.defaultPrevented).toBe(true);
+
+      toggle.dispatchEvent(key('keydown', name, true));
+      await settle();
+      expect(input.type).toBe('text');
+
+      toggle.dispatchEvent(key('keydown', name));
+      await settle();
+      expect(input.type).toBe('password');
+    });
+
+    it('is not given to a field that starts as text', async () => {
+      const { query, field, host, settle } = await render();
+      host.type.set('password');
+      await settle();
+      expect(query('.show-hide-password')).toBeNull();
+      expect(field.classList).not.toContain('has-toggle-password-helper');
+    });
+  });
+
+  describe('label and placeholder', () => {
+    it('hides the placeholder while focused; both carry "*" when required', async () => {
+      const { input, query, settle } = await render((host) => host.textRequired.set(true));
+      const label = query('.input-label') as HTMLElement;
+      expect(query('label')?.textContent).toBe('E-Mail*');
+      expect(input.getAttribute('placeholder')).toBe('Deine E-Mail*');
+      expect(label.classList).not.toContain('has-label');
+      expect(input.getAttribute('aria-required')).toBe('true');
+
+      input.dispatchEvent(new Event('focus'));
+      await settle();
+      expect(input.hasAttribute('placeholder')).toBe(false);
+      expect(label.classList).toContain('has-label');
+
+      input.dispatchEvent(new Event('blur'));
+      await settle();
+      expect(input.getAttribute('placeholder')).toBe('Deine E-Mail*');
+      expect(label.classList).not.toContain('has-label');
+
+      typeInto(input, 'a@b.de');
+      await settle();
+      expect(label.classList).toContain('has-label');
+    });
+
+    it('writes ids, names and test ids from id', async () => {
+      const { input, query } = await render();
+      expect(input.id).toBe('email');
+      expect(input.name).toBe('email');
+      expect(input.dataset['testid']).toBe('email-input');
+      expect(input.hasAttribute('data-e2e-field')).toBe(true);
+      expect(query('label')?.getAttribute('for')).toBe('email');
+      expect(query('label')?.dataset['testid']).toBe('email-label');
+    });
+
+    it('without id writes no ids, names or test ids, and names the field by its label', async () => {
+      const { input, query, control, settle } = await render((host) => host.id.set(undefined));
+      control.markAsTouched();
+      await settle();
+      expect(input.hasAttribute('id')).toBe(false);
+      expect(input.hasAttribute('name')).toBe(false);
+      expect(query('[data-testid]')).toBeNull();
+      expect(query('label')?.getAttribute('for') ?? '').toBe('');
+      expect(input.getAttribute('aria-label')).toBe('E-Mail');
+    });
+  });
+
+  describe('field row', () => {
+    it.each<[string, string | undefined, boolean]>([
+      ['no symbol without currencySymbol', undefined, false],
+      ['the symbol with currencySymbol', '€', true],
+    ])('a deposit field draws %s', async (_case, symbol, drawn) => {
+      const { query, field } = await render((host) => {
+        host.isDeposit.set(true);
+        host.currencySymbol.set(symbol);
+      });
+      expect(field.classList).toContain('is-deposit');
+      expect(!!query('.currency-symbol')).toBe(drawn);
+    });
+
+    it('draws a prefix and marks the field for it', async () => {
+      const { query, input } = await render((host) => host.prefix.set('€'));
+      expect(query('.prefix-label')?.textContent).toBe('€');
+      expect(input.classList).toContain('has-prefix');
+    });
+  });
+});

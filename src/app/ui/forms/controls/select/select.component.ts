@@ -1,0 +1,145 @@
+import {
+  afterRenderEffect,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  type ElementRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AppTranslateService } from '../../../../core/translation/app-translate.service';
+import { ModalActions } from '../../../../state/modal/modal.actions';
+import { AppIconComponent } from '../../../icon/app-icon.component';
+import { TestIdDirective } from '../../../test-id/test-id.directive';
+import { TextRequiredPipe } from '../../../text-required/text-required.pipe';
+import { IbanFormatDirective } from '../../layout/directives/iban-format.directive';
+import { looksLikeIban } from '../../layout/directives/iban-grouping';
+import { ControlMessageComponent } from '../control-message/control-message.component';
+import { isEmptyValue } from '../shared/control-state';
+import { FormControlBase, optionalNumber } from '../shared/form-control.base';
+import type { SelectOption } from './select.model';
+
+const PLEASE_CHOOSE_KEY = 'core.pleaseChoose';
+
+/** The value an option writes: its id, or the option itself when it has none. */
+export function optionValue(option: SelectOption): unknown {
+  return option.id === undefined || option.id === null ? option : option.id;
+}
+
+/** The drop-down select with a hidden placeholder entry, bound to the screen's control. */
+@Component({
+  selector: 'app-select',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AppIconComponent,
+    TestIdDirective,
+    TextRequiredPipe,
+    IbanFormatDirective,
+    ControlMessageComponent,
+  ],
+  templateUrl: './select.component.html',
+  styleUrl: './select.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'form-component' },
+})
+export class SelectComponent extends FormControlBase implements OnInit {
+  private readonly store = inject(Store);
+  private readonly translate = inject(AppTranslateService);
+
+  readonly control = input<FormControl | null | undefined>();
+  readonly placeholder = input<string | null | undefined>();
+  readonly tabindex = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
+  readonly inlineValidation = input(false, { transform: booleanAttribute });
+  readonly type = input<string | null | undefined>();
+  readonly options = input<readonly SelectOption[] | null | undefined>([]);
+  readonly infoTitle = input<string | null | undefined>();
+  readonly infoDesc = input<string | null | undefined>();
+  readonly autoDisable = input(false, { transform: booleanAttribute });
+  readonly autoSelectSingleOption = input(false, { transform: booleanAttribute });
+
+  protected override readonly shown = computed(() => this.control());
+  protected override readonly selector = 'app-select';
+  protected override readonly themes: readonly string[] = ['light', 'dark', 'language-selector'];
+
+  private readonly nativeSelect = viewChild.required<ElementRef<HTMLSelectElement>>('nativeSelect');
+
+  protected readonly optionList = computed(() => this.options() ?? []);
+  private readonly defaultPlaceholder = signal('');
+  protected readonly placeholderText = computed(
+    () => this.placeholder() || this.defaultPlaceholder(),
+  );
+
+  protected readonly isDisabled = computed(() => {
+    const state = this.state();
+    return (
+      state.parentDisabled ||
+      state.disabled ||
+      (this.autoDisable() && this.optionList().length === 1)
+    );
+  });
+  protected readonly isCorrect = computed(() => this.isCorrectWhen(this.inlineValidation()));
+  protected readonly hasInfo = computed(() => !!this.infoTitle() && !!this.infoDesc());
+
+  /**
+   * The placeholder carries the control's own empty value (null, undefined or ""): the forms
+   * package selects an entry only by exactly the value the control holds.
+   */
+  protected readonly emptyValue = computed(() => {
+    this.state();
+    const value: unknown = this.control()?.value;
+    return isEmptyValue(value) ? value : '';
+  });
+  protected readonly optionValue = optionValue;
+  protected readonly looksLikeIban = looksLikeIban;
+
+  constructor() {
+    super();
+    effect(() => {
+      const options = this.optionList();
+      if (!this.autoSelectSingleOption() || options.length !== 1) {
+        return;
+      }
+      untracked(() => {
+        const control = this.control();
+        if (control && isEmptyValue(control.value)) {
+          control.setValue(optionValue(options[0]));
+        }
+      });
+    });
+    // The forms package enables the element whenever the control is enabled; a select disabled
+    // for having one option only stays disabled, while its control (and value) stays in the form.
+    afterRenderEffect(() => {
+      this.state();
+      this.nativeSelect().nativeElement.disabled = this.isDisabled();
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.defaultPlaceholder.set(this.translate.instant(PLEASE_CHOOSE_KEY));
+  }
+
+  protected openInfo(event: Event): void {
+    event.preventDefault();
+    this.store.dispatch(
+      ModalActions.SHOW_GENERIC_MODAL({
+        payload: {
+          title: this.translate.instant(this.infoTitle() ?? ''),
+          description: this.translate.instant(this.infoDesc() ?? ''),
+          theme: '',
+        },
+      }),
+    );
+  }
+}
