@@ -16,6 +16,7 @@ import { TestIdDirective } from './test-id.directive';
     <span role="status" testId="late-text">{{ text() }}</span>
     <span testId="plain-span"></span>
     <div role="region" testId="region-panel"></div>
+    <input testId="tab-input" placeholder="Betrag" [attr.tabindex]="tabindex" />
     <div role="group" [testId]="id()"></div>
     <table>
       <tr>
@@ -28,6 +29,7 @@ import { TestIdDirective } from './test-id.directive';
 class TestIdsComponent {
   readonly text = signal('');
   readonly id = signal<string | undefined>('panel');
+  readonly tabindex = 3;
 }
 
 describe('TestIdDirective', () => {
@@ -59,6 +61,12 @@ describe('TestIdDirective', () => {
       ariaLabel,
       null,
     ]);
+  });
+
+  it("leaves the element's own role and tabindex alone", async () => {
+    const { attrs } = await render();
+    expect(attrs('[data-testid="region-panel"]', 'role')).toEqual(['region']);
+    expect(attrs('[data-testid="tab-input"]', 'tabindex')).toEqual(['3']);
   });
 
   it('drops its aria-label once the element shows a text', async () => {

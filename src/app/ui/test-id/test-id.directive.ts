@@ -17,28 +17,36 @@ const NAMING_CONTENT = 'img[alt]:not([alt=""]), [role="img"][aria-label], svg[ar
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the templates carry
   selector: '[testId]',
-  host: {
-    '[attr.data-testid]': 'testId() || null',
-    '[attr.role]': "isHeaderCell ? 'columnheader' : ownRole",
-    '[attr.scope]': "isHeaderCell ? 'col' : null",
-    '[attr.tabindex]': "isHeaderCell && testId() ? '0' : null",
-  },
+  host: { '[attr.data-testid]': 'testId() || null' },
 })
 export class TestIdDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly testId = input<string | null | undefined>();
 
-  protected readonly isHeaderCell = this.element.tagName === 'TH';
-  /** The role the template gives the element; the binding above must not take it away. */
-  protected readonly ownRole = this.element.getAttribute('role');
+  // Written by hand and only on header cells, so that no other element loses the role or
+  // tabindex its template gives it.
+  private readonly isHeaderCell = this.element.tagName === 'TH';
 
   /** The `aria-label` this directive wrote, so that it is never taken for the element's own. */
   private ownLabel: string | null = null;
 
   constructor() {
     // Texts arrive after the first render (translations, loaded data): look again each time.
-    afterEveryRender(() => this.updateLabel());
+    afterEveryRender(() => {
+      this.updateLabel();
+      if (this.isHeaderCell) this.updateHeaderCell();
+    });
+  }
+
+  private updateHeaderCell(): void {
+    this.element.setAttribute('role', 'columnheader');
+    this.element.setAttribute('scope', 'col');
+    if (this.testId()) {
+      this.element.setAttribute('tabindex', '0');
+    } else {
+      this.element.removeAttribute('tabindex');
+    }
   }
 
   private updateLabel(): void {

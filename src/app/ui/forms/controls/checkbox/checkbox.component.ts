@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 
 import { TestIdDirective } from '../../../test-id/test-id.directive';
 import { TextRequiredPipe } from '../../../text-required/text-required.pipe';
 import { ControlMessageComponent } from '../control-message/control-message.component';
+import { ControlFieldDirective } from '../shared/control-field.directive';
 import { FormControlBase, optionalNumber } from '../shared/form-control.base';
 
 /**
@@ -12,18 +13,20 @@ import { FormControlBase, optionalNumber } from '../shared/form-control.base';
  */
 @Component({
   selector: 'app-checkbox',
-  imports: [ReactiveFormsModule, TestIdDirective, TextRequiredPipe, ControlMessageComponent],
+  imports: [
+    ReactiveFormsModule,
+    TestIdDirective,
+    ControlFieldDirective,
+    TextRequiredPipe,
+    ControlMessageComponent,
+  ],
   templateUrl: './checkbox.component.html',
   styleUrl: './checkbox.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'form-component' },
 })
 export class CheckboxComponent extends FormControlBase {
-  readonly control = input<FormControl | null | undefined>();
-  readonly placeholder = input<string | null | undefined>();
   readonly tabindex = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
-  readonly type = input<string | null | undefined>();
 
-  protected override readonly shown = computed(() => this.control());
   protected override readonly selector = 'app-checkbox';
 }

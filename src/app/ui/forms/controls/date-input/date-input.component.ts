@@ -1,5 +1,4 @@
 import {
-  booleanAttribute,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -21,6 +20,7 @@ import { TestIdDirective } from '../../../test-id/test-id.directive';
 import { TextRequiredPipe } from '../../../text-required/text-required.pipe';
 import { ControlMessageComponent } from '../control-message/control-message.component';
 import { isEmptyValue } from '../shared/control-state';
+import { ControlFieldDirective } from '../shared/control-field.directive';
 import { FormControlBase, optionalNumber } from '../shared/form-control.base';
 
 export type DatePart = 'day' | 'month' | 'year';
@@ -60,6 +60,7 @@ function textOf(value: unknown): string {
     TranslatePipe,
     AppIconComponent,
     TestIdDirective,
+    ControlFieldDirective,
     TextRequiredPipe,
     ControlMessageComponent,
   ],
@@ -72,7 +73,6 @@ export class DateInputComponent extends FormControlBase implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly tabindex = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
-  readonly inlineValidation = input(false, { transform: booleanAttribute });
 
   protected readonly dateGroup = computed(() => this.group() as DateGroup | null | undefined);
   protected override readonly shown = this.dateGroup;
@@ -119,7 +119,6 @@ export class DateInputComponent extends FormControlBase implements OnInit {
     };
   });
 
-  protected readonly labelCorrect = computed(() => this.isCorrectWhen(this.inlineValidation()));
   protected readonly rowCorrect = computed(() => {
     const state = this.state();
     return this.inlineValidation() && state.valid && state.dirty;
@@ -152,10 +151,10 @@ export class DateInputComponent extends FormControlBase implements OnInit {
     return this.dateGroup()!.controls[part];
   }
 
+  // The control's own focus marks are set by the field directive.
   protected onFieldFocus(part: DatePart): void {
     this.focused.set(part);
     this.mayPad = false;
-    this.onFocus();
   }
 
   protected onFieldBlur(part: DatePart): void {
@@ -164,7 +163,6 @@ export class DateInputComponent extends FormControlBase implements OnInit {
     }
     this.mayPad = true;
     this.schedulePad();
-    this.onBlur();
   }
 
   protected onRowKeyUp(): void {

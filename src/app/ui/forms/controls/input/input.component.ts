@@ -13,13 +13,14 @@ import {
   viewChild,
   inject,
 } from '@angular/core';
-import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppIconComponent } from '../../../icon/app-icon.component';
 import { TestIdDirective } from '../../../test-id/test-id.directive';
 import { TextRequiredPipe } from '../../../text-required/text-required.pipe';
 import { ControlMessageComponent } from '../control-message/control-message.component';
+import { ControlFieldDirective } from '../shared/control-field.directive';
 import { FormControlBase, optionalNumber } from '../shared/form-control.base';
 
 /** The single-line text field: floating label, field row and message line. */
@@ -30,6 +31,7 @@ import { FormControlBase, optionalNumber } from '../shared/form-control.base';
     TranslatePipe,
     AppIconComponent,
     TestIdDirective,
+    ControlFieldDirective,
     TextRequiredPipe,
     ControlMessageComponent,
   ],
@@ -41,11 +43,7 @@ import { FormControlBase, optionalNumber } from '../shared/form-control.base';
 export class InputComponent extends FormControlBase implements OnInit {
   private readonly renderer = inject(Renderer2);
 
-  readonly control = input<FormControl | null | undefined>();
-  readonly placeholder = input<string | null | undefined>();
   readonly tabindex = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
-  readonly inlineValidation = input(false, { transform: booleanAttribute });
-  readonly type = input<string | null | undefined>();
   readonly readonly = input<boolean | undefined, unknown>(undefined, {
     transform: (value: unknown) => (value === undefined ? undefined : booleanAttribute(value)),
   });
@@ -69,8 +67,9 @@ export class InputComponent extends FormControlBase implements OnInit {
   readonly onblur = output<void>();
   readonly onfocus = output<void>();
 
-  protected override readonly shown = computed(() => this.control());
   protected override readonly selector = 'app-input';
+
+  override readonly describedBy = computed(() => (this.controlMessage() ? this.messageUid : null));
 
   private readonly nativeInput = viewChild.required<ElementRef<HTMLInputElement>>('nativeInput');
 
@@ -87,13 +86,10 @@ export class InputComponent extends FormControlBase implements OnInit {
 
   protected readonly hasLabel = computed(() => this.focus() || this.state().hasValue);
 
-  protected readonly isCorrect = computed(() => this.isCorrectWhen(this.inlineValidation()));
-
   protected readonly inputClasses = computed(() => {
     const mode = this.mode();
     return {
       [`mode-${mode}`]: !!mode,
-      'inline-validation': this.inlineValidation(),
       'has-prefix': !!this.prefix(),
       'has-postfix': !!this.postfix(),
       'has-search-icon': this.hasSearchIcon(),

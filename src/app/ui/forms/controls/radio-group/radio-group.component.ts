@@ -1,10 +1,4 @@
-import {
-  booleanAttribute,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { AppIconComponent } from '../../../icon/app-icon.component';
@@ -30,12 +24,8 @@ import type { RadioOption } from './radio-group.model';
   host: { class: 'form-component' },
 })
 export class RadioGroupComponent extends FormControlBase {
-  /** Accepted for the common contract; the radios write the child of `group` named `name`. */
-  readonly control = input<FormControl | null | undefined>();
-  readonly placeholder = input<string | null | undefined>();
   readonly tabindex = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
-  readonly inlineValidation = input(false, { transform: booleanAttribute });
-  readonly type = input<string | null | undefined>();
+  /** The child of `group` the radios write; `control` is not drawn. */
   readonly name = input<string | null | undefined>();
   readonly options = input<readonly RadioOption[] | null | undefined>([]);
   readonly customClass = input<string | null | undefined>('');
@@ -48,7 +38,6 @@ export class RadioGroupComponent extends FormControlBase {
   protected override readonly selector = 'app-radiogroup';
 
   protected readonly optionList = computed(() => this.options() ?? []);
-  protected readonly isCorrect = computed(() => this.isCorrectWhen(this.inlineValidation()));
   protected readonly rootClasses = computed(() =>
     [this.customClass(), `vxt-radio-selector-${this.themeVariant()}`].filter(Boolean).join(' '),
   );

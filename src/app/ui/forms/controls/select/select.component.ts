@@ -13,7 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -26,6 +26,7 @@ import { IbanFormatDirective } from '../../layout/directives/iban-format.directi
 import { looksLikeIban } from '../../layout/directives/iban-grouping';
 import { ControlMessageComponent } from '../control-message/control-message.component';
 import { isEmptyValue } from '../shared/control-state';
+import { ControlFieldDirective } from '../shared/control-field.directive';
 import { FormControlBase, optionalNumber } from '../shared/form-control.base';
 import type { SelectOption } from './select.model';
 
@@ -44,6 +45,7 @@ export function optionValue(option: SelectOption): unknown {
     TranslatePipe,
     AppIconComponent,
     TestIdDirective,
+    ControlFieldDirective,
     TextRequiredPipe,
     IbanFormatDirective,
     ControlMessageComponent,
@@ -57,18 +59,13 @@ export class SelectComponent extends FormControlBase implements OnInit {
   private readonly store = inject(Store);
   private readonly translate = inject(AppTranslateService);
 
-  readonly control = input<FormControl | null | undefined>();
-  readonly placeholder = input<string | null | undefined>();
   readonly tabindex = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
-  readonly inlineValidation = input(false, { transform: booleanAttribute });
-  readonly type = input<string | null | undefined>();
   readonly options = input<readonly SelectOption[] | null | undefined>([]);
   readonly infoTitle = input<string | null | undefined>();
   readonly infoDesc = input<string | null | undefined>();
   readonly autoDisable = input(false, { transform: booleanAttribute });
   readonly autoSelectSingleOption = input(false, { transform: booleanAttribute });
 
-  protected override readonly shown = computed(() => this.control());
   protected override readonly selector = 'app-select';
   protected override readonly themes: readonly string[] = ['light', 'dark', 'language-selector'];
 
@@ -88,7 +85,6 @@ export class SelectComponent extends FormControlBase implements OnInit {
       (this.autoDisable() && this.optionList().length === 1)
     );
   });
-  protected readonly isCorrect = computed(() => this.isCorrectWhen(this.inlineValidation()));
   protected readonly hasInfo = computed(() => !!this.infoTitle() && !!this.infoDesc());
 
   /**

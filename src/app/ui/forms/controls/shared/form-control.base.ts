@@ -51,9 +51,16 @@ export abstract class FormControlBase implements OnInit {
   readonly textRequired = input(false, { transform: booleanAttribute });
   readonly hjmasked = input(false, { transform: booleanAttribute });
   readonly theme = input<string | null | undefined>();
+  // The common contract: a control that draws from `group` accepts these as well.
+  readonly control = input<FormControl | null | undefined>();
+  readonly placeholder = input<string | null | undefined>();
+  readonly type = input<string | null | undefined>();
+  readonly inlineValidation = input(false, { transform: booleanAttribute });
 
   /** The control whose state is drawn and whose errors the message line shows. */
-  protected abstract readonly shown: Signal<AbstractControl | null | undefined>;
+  protected readonly shown: Signal<AbstractControl | null | undefined> = computed(() =>
+    this.control(),
+  );
   /** Named in the error raised when the screen hands no control. */
   protected abstract readonly selector: string;
   protected readonly themes = THEMES;
@@ -61,7 +68,9 @@ export abstract class FormControlBase implements OnInit {
   /** Ids of our own, for the label and message references of assistive technology. */
   protected readonly uid = `vxt-control-${++lastUid}`;
   protected readonly labelUid = `${this.uid}-label`;
-  protected readonly messageUid = `${this.uid}-message`;
+  readonly messageUid = `${this.uid}-message`;
+  /** The message line the native field names; none where the control shows no such line. */
+  readonly describedBy: Signal<string | null> = computed(() => this.messageUid);
 
   protected readonly stateRef = watchControlState(computed(() => this.shown()));
   protected readonly state: Signal<ControlState> = this.stateRef.state;
@@ -70,19 +79,23 @@ export abstract class FormControlBase implements OnInit {
   /** The field has had focus at least once. */
   readonly startValidation = signal(false);
   /** The validator asks for a value, whether or not the label shows it. */
-  protected readonly required = signal(false);
+  readonly required = signal(false);
   /** The label carries "*". */
   readonly isRequired = signal(false);
 
-  protected readonly elementId = computed(() => this.id() || null);
+  readonly elementId = computed(() => this.id() || null);
   protected readonly themeVariant = computed(() => {
     const theme = this.theme();
     return theme && this.themes.includes(theme) ? theme : 'default';
   });
   /** The message line shows, so the field is announced as invalid. */
-  protected readonly showsError = computed(() => {
+  readonly showsError = computed(() => {
     const state = this.state();
     return state.hasErrors && (state.dirty || state.touched);
+  });
+  protected readonly isCorrect = computed(() => {
+    const state = this.state();
+    return this.inlineValidation() && state.valid && (state.dirty || state.touched);
   });
 
   ngOnInit(): void {
@@ -97,11 +110,6 @@ export abstract class FormControlBase implements OnInit {
   protected testIdFor(suffix: string): string | null {
     const id = this.id();
     return id ? `${id}${suffix}` : null;
-  }
-
-  protected isCorrectWhen(inlineValidation: boolean): boolean {
-    const state = this.state();
-    return inlineValidation && state.valid && (state.dirty || state.touched);
   }
 
   onFocus(): void {
