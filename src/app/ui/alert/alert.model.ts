@@ -14,17 +14,9 @@ export interface AlertComponentApi {
  * A notice bound in a template. Absent `icon`, `boldMsg` and `borderRadius` count as on; a type
  * outside the four is drawn in its own box class with the info icon.
  */
-export interface AlertInputContent {
+export type AlertInputContent = Partial<Omit<AlertContent, 'type'>> & {
   type: AlertType | (string & {});
-  title?: AlertText;
-  msg?: AlertText;
-  button?: string;
-  link?: string;
-  borderRadius?: boolean;
-  icon?: boolean;
-  boldMsg?: boolean;
-  isCustomContent?: boolean;
-}
+};
 
 /** What the alert draws: the content with its lines ready and its icon chosen. */
 export interface AlertView {
