@@ -12,7 +12,15 @@ test('the build is delivered compressed, with hashed bundles cached for a year',
   expect(script.headers()['content-encoding']).toBe('br');
   expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
 
-  const index = await request.get('/de', { headers: { 'Accept-Encoding': 'gzip' } });
+  const index = await request.get('/de', {
+    headers: { Accept: 'text/html', 'Accept-Encoding': 'gzip' },
+  });
   expect(index.headers()['content-encoding']).toBe('gzip');
   expect(index.headers()['cache-control']).toBe('no-cache');
+
+  // A backend call the stand-in does not answer is a 404, never the page.
+  const unknownCall = await request.get('/zelt/unknown/api/v1/nothing', {
+    headers: { Accept: 'application/json, text/plain, */*' },
+  });
+  expect(unknownCall.status()).toBe(404);
 });

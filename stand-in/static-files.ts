@@ -32,7 +32,8 @@ interface Encoded {
 
 /**
  * Serves a production build as a CDN would: compressed, with long-lived caching for hashed
- * files, and index.html for every path that names no file (the application routes it).
+ * files, and index.html for every page load of a path that names no file (the application
+ * routes it).
  */
 export class StaticFiles {
   private readonly root: string;
@@ -47,7 +48,11 @@ export class StaticFiles {
     let file = this.resolveFile(path);
     const isDocument = file === null;
     if (isDocument) {
-      if (extname(path) !== '') return false;
+      // Only a page load gets the application; a backend call the stand-in does not know is a
+      // 404, not a page that the caller would try to read as JSON.
+      if (extname(path) !== '' || !String(req.headers['accept'] ?? '').includes('text/html')) {
+        return false;
+      }
       file = join(this.root, 'index.html');
       if (!existsSync(file)) return false;
     }

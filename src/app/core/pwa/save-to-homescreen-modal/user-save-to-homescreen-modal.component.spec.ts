@@ -15,13 +15,13 @@ describe('UserSaveToHomescreenModalComponent', () => {
   const query = <T extends Element = HTMLElement>(selector: string) =>
     fixture.nativeElement.querySelector(selector) as T | null;
 
-  async function render(description = 'Holen Sie sich <strong>Palvaro</strong> aufs Handy.') {
+  async function render(description = 'Hol dir <strong>Palvaro</strong> aufs Handy.') {
     TestBed.configureTestingModule({ providers: provideModalTestBed() });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {
       'saveToHomescreen.description': description,
-      'saveToHomescreen.tapOn': 'Tippen Sie auf',
-      'saveToHomescreen.select': 'Wählen Sie',
+      'saveToHomescreen.tapOn': 'Tippe auf',
+      'saveToHomescreen.select': 'Wähle',
     });
     translate.use('de');
     afterLogin = TestBed.inject(AfterLoginService);
@@ -52,9 +52,9 @@ describe('UserSaveToHomescreenModalComponent', () => {
       },
     );
     expect(steps).toEqual([
-      ['Tippen Sie auf', `${CDN}/assets/img/ios-pwa/more-options.svg`, '36x37', 'share', 'lazy'],
-      ['Tippen Sie auf', `${CDN}/assets/img/ios-pwa/share.svg`, '36x37', 'share', 'lazy'],
-      ['Wählen Sie', `${CDN}/assets/img/ios-pwa/add-to-homescreen.svg`, '160x37', 'share', 'lazy'],
+      ['Tippe auf', `${CDN}/assets/img/ios-pwa/more-options.svg`, '36x37', 'share', 'lazy'],
+      ['Tippe auf', `${CDN}/assets/img/ios-pwa/share.svg`, '36x37', 'share', 'lazy'],
+      ['Wähle', `${CDN}/assets/img/ios-pwa/add-to-homescreen.svg`, '160x37', 'share', 'lazy'],
     ]);
   });
 
