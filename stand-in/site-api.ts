@@ -72,6 +72,14 @@ export function addSiteApi(router: Router): void {
       `${SITE_API}/v1/static-page/:id`,
       withApiKey((ctx) => staticPage((page) => String(page.id) === ctx.params['id'])),
     )
+    // The structured data of a page, by its SEO data key; pages without one get none.
+    .get(
+      `${SITE_API}/v1/seo/page-metadata/:key`,
+      withApiKey((ctx) => {
+        const pages = fixture<Record<string, unknown>>('page-metadata.json');
+        return { body: { metadata: pages[ctx.params['key'] ?? ''] ?? null } };
+      }),
+    )
     .get(
       `${SITE_API}/v1/content/key-value`,
       withApiKey((ctx) => {
