@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures';
+import { loginAtStandIn, storeTokens } from './session';
 
 test('the desktop page starts in its frame without console errors', async ({ page }) => {
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
-  // The vendors' hosts are not reachable here: the consent script and the monitoring intake
-  // answer as their fakes.
-  await page.route('**/consent/**', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: '' }),
-  );
-  await page.route('**/apm/**', (route) => route.fulfill({ status: 202, body: '' }));
-
   await page.goto('/de');
 
   const root = page.locator('app-root');
@@ -28,5 +22,25 @@ test('the desktop page starts in its frame without console errors', async ({ pag
   expect(
     await page.evaluate(() => (window as unknown as { zeltConfig?: unknown }).zeltConfig),
   ).toEqual({ apiRootUrl: expect.stringMatching(/\/de\/$/) });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a logged-in player gets the frame and its start-up calls without console errors', async ({
+  page,
+  request,
+}) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await storeTokens(page, await loginAtStandIn(request));
+
+  const balance = page.waitForResponse((answer) => answer.url().includes('/players/me/balance'));
+  await page.goto('/de');
+  expect((await balance).ok()).toBe(true);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  // The player's start-up calls (mentor alerts, bonus engine, promotions) have settled.
+  await page.waitForLoadState('networkidle');
+
   expect(consoleErrors).toEqual([]);
 });

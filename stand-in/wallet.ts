@@ -99,10 +99,13 @@ export function addWallet(router: Router, sessions: Sessions): void {
 
   const siteApiLogin = authenticated(sessions, (ctx, player) => {
     const { externalPlayerId } = (ctx.body ?? {}) as { externalPlayerId?: unknown };
-    if (String(externalPlayerId ?? '') !== player.externalId) {
+    // The site names the player by the vendor's id or, without one, by the platform's; the
+    // token is the customer's it was asked for.
+    const asked = String(externalPlayerId ?? '');
+    if (asked !== player.externalId && asked !== String(player.playerId)) {
       return { status: 403, body: { message: 'Player mismatch' } };
     }
-    return { body: { authToken: mentor.issue(player.externalId) } };
+    return { body: { authToken: mentor.issue(asked) } };
   });
   router.post(`${SITE_API}/v1/player/mentor/login`, (ctx) =>
     ctx.headers['apikey']
