@@ -1,17 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, TimeoutError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { User } from '../../state/user/user.model';
 import { aUser } from '../../state/user/testing/user-fixture';
-import { provideEnvironment } from '../environment/environment.providers';
 import { FinancialsService } from './financials.service';
 import { unsignedJwt } from './testing/unsigned-jwt';
 import { UserSessionService } from './user-session.service';
+import { provideRestTesting } from '../api/testing/rest-testing';
 
 const ADMIN = `${environment.zelt.adminServiceUrl}/${environment.zelt.appId.web}/de/api`;
 
@@ -24,13 +23,7 @@ describe('FinancialsService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-        provideMockStore(),
-      ],
+      providers: [...provideRestTesting(), provideMockStore()],
     });
     TestBed.inject(TranslateService).use('de');
     token = unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 3600, PlayerId: 7 });

@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../environment/environment.providers';
 import { LugasService } from './lugas.service';
 import { unsignedJwt } from './testing/unsigned-jwt';
 import { UserSessionService } from './user-session.service';
+import { provideRestTesting } from '../api/testing/rest-testing';
 
 const STATE_URL = `${environment.zelt.regulatoryServiceUrl}/${environment.zelt.appId.web}/de/api/v1/players/me/lugas/activityState`;
 const NOW = new Date('2026-03-10T12:00:00Z');
@@ -21,13 +20,7 @@ describe('LugasService', () => {
     vi.useFakeTimers({ now: NOW });
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-        provideStore(),
-      ],
+      providers: [...provideRestTesting(), provideStore()],
     });
     TestBed.inject(TranslateService).use('de');
     TestBed.inject(UserSessionService).saveJWTToken(

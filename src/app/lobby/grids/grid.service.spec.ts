@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import {
   type NativeHost,
   provideNativeHost,
@@ -20,6 +18,7 @@ import type { GameModeOptions } from '../../games/launch/game.model';
 import { rootReducers } from '../../state/root.reducers';
 import type { Grid } from './grid.model';
 import { GridService } from './grid.service';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const VXA = environment.vxa.baseApiUrl;
 const ORDER_URL = `${VXA}/v1/grid/order`;
@@ -41,13 +40,7 @@ describe('GridService', () => {
   function setUp(host: NativeHost = BROWSER) {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-        provideStore(rootReducers),
-      ],
+      providers: [...provideRestTesting(), provideStore(rootReducers)],
     });
     provideNativeHost(host);
     TestBed.inject(TranslateService).use('de');

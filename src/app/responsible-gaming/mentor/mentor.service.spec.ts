@@ -1,19 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { rootReducers } from '../../state/root.reducers';
 import { PlayerService } from '../../state/session/player.service';
 import type { MentorMessage } from './mentor.model';
 import { MentorService } from './mentor.service';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const BASE = environment.mentor.baseUrl;
 const ROUTES = {
@@ -26,14 +25,7 @@ describe('MentorService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-        provideRouter([]),
-        provideStore(rootReducers),
-      ],
+      providers: [...provideRestTesting(), provideRouter([]), provideStore(rootReducers)],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', ROUTES);

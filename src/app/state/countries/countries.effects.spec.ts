@@ -1,20 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { emptyApiErrorRecord } from '../../core/api/api-error.model';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { type Country, CountrySet } from '../../core/site-data/metadata.model';
 import { rootReducers } from '../root.reducers';
 import { CountriesActionType, LoadCountries, LoadCountriesFailure } from './countries.actions';
 import { CountriesEffects } from './countries.effects';
 import { countriesReducer } from './countries.reducer';
 import { selectCountriesState } from './countries.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const COUNTRIES_URL = `${environment.zelt.baseApiUrl}/de/api/countries-v1`;
 
@@ -44,10 +43,7 @@ describe('CountriesEffects', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ ...rootReducers, countries: countriesReducer }),
         provideEffects(CountriesEffects),
       ],

@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, Subject } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment/environment.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { FreeSpinsCrmService } from '../../promotions/free-spins/free-spins-crm.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import type { User } from '../user/user.model';
@@ -15,6 +12,7 @@ import { FreeSpinsLoadAction } from './free-spins.actions';
 import { FreeSpinsEffects } from './free-spins.effects';
 import { freeSpinsReducer } from './free-spins.reducer';
 import { selectFreeSpinsSlice } from './free-spins.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 describe('FreeSpinsEffects', () => {
   let store: Store;
@@ -22,10 +20,7 @@ describe('FreeSpinsEffects', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ freeSpins: freeSpinsReducer }),
         provideEffects(FreeSpinsEffects),
       ],

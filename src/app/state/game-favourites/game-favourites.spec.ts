@@ -1,17 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  type TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, provideStore, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
 import type { Grid } from '../../lobby/grids/grid.model';
@@ -22,6 +15,7 @@ import { GameFavouritesActionType, GameFavouritesToggleAction } from './game-fav
 import { GameFavouritesEffects } from './game-favourites.effects';
 import { gameFavouritesReducer, initialGameFavouritesState } from './game-favourites.reducer';
 import { selectGameFavouritesSlice } from './game-favourites.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const VXA = environment.vxa.baseApiUrl;
 const FAVOURITES_URL = `${VXA}/v1/grid/slug/favourite-game/`;
@@ -41,10 +35,7 @@ describe('GameFavouritesEffects', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ ...rootReducers, gameFavourites: gameFavouritesReducer }),
         provideEffects(GameFavouritesEffects),
       ],

@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import type { GamesIndexEntry } from '../../games/launch/game.model';
 import type { Grid } from '../../lobby/grids/grid.model';
 import { rootReducers } from '../root.reducers';
@@ -14,6 +11,7 @@ import { GamesIndexEffects } from './games.effects';
 import { gamesReducer, type GamesIndexState } from './games.reducer';
 import { findGameIdBySlug, selectGamesIndexState } from './games.selectors';
 import { limitGridItems } from './limit-grid-items';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const INDEX_URL = `${environment.vxa.baseApiUrl}/v1/game/slug-gameid`;
 
@@ -25,10 +23,7 @@ describe('GamesIndexEffects', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ ...rootReducers, games: gamesReducer }),
         provideEffects(GamesIndexEffects),
       ],

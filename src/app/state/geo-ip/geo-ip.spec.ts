@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import type { DeploymentStage } from '../../core/environment/environment.model';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import {
   type NativeHost,
   provideNativeHost,
@@ -19,6 +17,7 @@ import { GeoIpStatusAction } from './geo-ip.actions';
 import { GeoIpEffects } from './geo-ip.effects';
 import { geoIpReducer, type GeoIpState, initialGeoIpState } from './geo-ip.reducer';
 import { selectLoadedGeoIp } from './geo-ip.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const BROWSER: NativeHost = { userAgent: USER_AGENTS.windowsChrome, mobileApp: false };
 const APP: NativeHost = { userAgent: USER_AGENTS.androidWebView, mobileApp: true };
@@ -44,10 +43,7 @@ describe('GeoIpEffects with the geoIP slice', () => {
   function start(host: NativeHost = BROWSER, stage: DeploymentStage = 'prod') {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ ...rootReducers, geoIP: geoIpReducer }),
         provideEffects(GeoIpEffects),
       ],

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { rootReducers } from '../root.reducers';
 import { aUser, deepFreeze } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
@@ -19,6 +17,7 @@ import { JackpotsEffects } from './jackpots.effects';
 import type { GameJackpots, JackpotValue, SocketGameJackpots } from './jackpots.model';
 import { jackpotsReducer } from './jackpots.reducer';
 import { selectJackpotsSlice } from './jackpots.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const jackpot = (amount: number, currencyCode = 'EUR', jackpotName = 'Mega'): JackpotValue => ({
   amount,
@@ -98,10 +97,7 @@ describe('JackpotsEffects', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ ...rootReducers, jackpots: jackpotsReducer }),
         provideEffects(JackpotsEffects),
       ],

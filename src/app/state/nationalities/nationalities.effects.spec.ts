@@ -1,19 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { type Country, CountrySet } from '../../core/site-data/metadata.model';
 import { rootReducers } from '../root.reducers';
 import { LoadNationalities } from './nationalities.actions';
 import { NationalitiesEffects } from './nationalities.effects';
 import { nationalitiesReducer } from './nationalities.reducer';
 import { selectNationalitiesState } from './nationalities.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const COUNTRIES_URL = `${environment.zelt.baseApiUrl}/de/api/countries-v1`;
 
@@ -34,10 +33,7 @@ describe('NationalitiesEffects', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ ...rootReducers, nationalities: nationalitiesReducer }),
         provideEffects(NationalitiesEffects),
       ],

@@ -1,18 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  type TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
 
@@ -37,6 +31,7 @@ import {
   selectPayoutsSlice,
   selectPendingPayouts,
 } from './payouts.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 // Made before any test fakes the clock: a faked Date in the store would freeze the real one.
 const player = aUser();
@@ -155,10 +150,7 @@ describe('PendingPayoutsEffects', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideRouter([]),
         provideStore({ ...rootReducers, payouts: payoutsReducer }),
         provideEffects(PendingPayoutsEffects),

@@ -1,18 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { rootReducers } from '../root.reducers';
 import { LoadRegions } from './regions.actions';
 import { RegionsEffects } from './regions.effects';
 import { regionsReducer } from './regions.reducer';
 import { selectRegionsState } from './regions.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const regionsUrl = (code: string) =>
   `${environment.zelt.baseApiUrl}/de/api/countries-v1/${code}/regions`;
@@ -26,10 +25,7 @@ describe('RegionsEffects', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ ...rootReducers, regions: regionsReducer }),
         provideEffects(RegionsEffects),
       ],

@@ -1,17 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { loadedRoutes, loadedRoutesError, loadRoutes } from './routes.actions';
 import { RoutesEffects } from './routes.effects';
 import { routesReducer } from './routes.reducer';
 import { selectRoutesState } from './routes.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const ROUTES_URL = `${environment.vxa.baseApiUrl}/v2/site/route`;
 const TABLE = { de: { 'ROUTES.login': 'anmelden' }, en: { 'ROUTES.login': 'login' } };
@@ -25,10 +24,7 @@ describe('RoutesEffects', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideStore({ routes: routesReducer }),
         provideEffects(RoutesEffects),
       ],

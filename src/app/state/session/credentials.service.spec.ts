@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type Action, ActionsSubject, provideStore } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiErrorRecord } from '../../core/api/api-error.model';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { CacheService } from '../../core/cache/cache.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import {
   type NativeHost,
   provideNativeHost,
@@ -28,6 +26,7 @@ import { emptyUser } from './credentials.model';
 import { CredentialsService } from './credentials.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const AUTH = environment.zelt.authenticationServiceUrl;
 const VXA = environment.vxa.baseApiUrl;
@@ -58,14 +57,7 @@ describe('CredentialsService', () => {
 
   function setUp(host: NativeHost = BROWSER) {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-        provideStore(rootReducers),
-        provideRouter([]),
-      ],
+      providers: [...provideRestTesting(), provideStore(rootReducers), provideRouter([])],
     });
     cancelled = [];
     provideNativeHost({

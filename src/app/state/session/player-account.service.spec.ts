@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { rootReducers } from '../root.reducers';
 import { PlayerAccountService } from './player-account.service';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const REGISTER_URL = `${environment.zelt.playerAccountServiceUrl}/${environment.zelt.appId.web}/de/api/v1/players/profile/DE`;
 
@@ -18,13 +17,7 @@ describe('PlayerAccountService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-        provideStore(rootReducers),
-      ],
+      providers: [...provideRestTesting(), provideStore(rootReducers)],
     });
     TestBed.inject(TranslateService).use('de');
     http = TestBed.inject(HttpTestingController);

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type Action, ActionsSubject, provideStore } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
@@ -17,6 +15,7 @@ import { UserLoggedInAction } from '../user/user.actions';
 import { CredentialsService } from './credentials.service';
 import { TwoFactorAuthenticationService } from './two-factor-authentication.service';
 import { UserRefreshService } from './user-refresh.service';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 const AUTH = environment.zelt.authenticationServiceUrl;
 const accessToken = () => unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 3600, PlayerId: 7 });
@@ -40,14 +39,7 @@ describe('TwoFactorAuthenticationService', () => {
     localStorage.clear();
     sessionStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
-        provideStore(rootReducers),
-        provideRouter([]),
-      ],
+      providers: [...provideRestTesting(), provideStore(rootReducers), provideRouter([])],
     });
     TestBed.inject(TranslateService).use('de');
     http = TestBed.inject(HttpTestingController);

@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { CacheService } from '../../core/cache/cache.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
 import {
   type NativeHost,
   provideNativeHost,
@@ -54,6 +52,7 @@ import {
 import { UserEffects } from './user.effects';
 import type { User } from './user.model';
 import { selectUserSlice } from './user.selectors';
+import { provideRestTesting } from '../../core/api/testing/rest-testing';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -84,10 +83,7 @@ describe('UserEffects', () => {
   function setUp(host: NativeHost = BROWSER) {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnvironment(),
-        provideTranslateService(),
+        ...provideRestTesting(),
         provideRouter([
           { path: 'de', component: BlankPage },
           { path: 'de/anmelden', component: BlankPage },
