@@ -281,8 +281,16 @@ export class UrlService {
     });
   }
 
-  /** Pass only configured addresses (environment, site properties, platform answers). */
-  loadScript(url: string, onLoad?: (event: Event) => void, onError?: (event: Event) => void): void {
+  /**
+   * Pass only configured addresses (environment, site properties, platform answers). A vendor's
+   * script may read its settings from `attributes` of its own element.
+   */
+  loadScript(
+    url: string,
+    onLoad?: (event: Event) => void,
+    onError?: (event: Event) => void,
+    attributes: Readonly<Record<string, string>> = {},
+  ): void {
     if (this.isScriptLoaded(url)) {
       return;
     }
@@ -291,6 +299,7 @@ export class UrlService {
     script.type = 'text/javascript';
     script.async = true;
     script.setAttribute('charset', 'utf-8');
+    for (const [name, value] of Object.entries(attributes)) script.setAttribute(name, value);
     if (onLoad) script.addEventListener('load', onLoad);
     if (onError) script.addEventListener('error', onError);
     this.document.head.appendChild(script);

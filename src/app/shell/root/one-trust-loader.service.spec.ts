@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { OneTrustLoaderService } from './one-trust-loader.service';
 
@@ -8,6 +11,9 @@ describe('OneTrustLoaderService', () => {
   );
 
   it('adds the consent script once, with its domain script and language switch', () => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideStore(), provideTranslateService()],
+    });
     const loader = TestBed.inject(OneTrustLoaderService);
     const src = 'https://consent.vendor.example/scripttemplates/otSDKStub.js';
 

@@ -1,5 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
+
+import { UrlService } from '../../core/navigation/url.service';
 
 /**
  * Adds the cookie-consent vendor's script to the page, once. The vendor's script takes over from
@@ -7,7 +8,7 @@ import { inject, Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class OneTrustLoaderService {
-  private readonly document = inject(DOCUMENT);
+  private readonly urlService = inject(UrlService);
 
   isLoaded = false;
 
@@ -16,14 +17,10 @@ export class OneTrustLoaderService {
     if (this.isLoaded) {
       return;
     }
-    const script = this.document.createElement('script');
-    script.type = 'text/javascript';
-    script.src = src;
-    script.async = true;
-    script.charset = 'UTF-8';
-    script.setAttribute('data-domain-script', domainScript);
-    script.setAttribute('data-document-language', 'true');
-    this.document.head.appendChild(script);
+    this.urlService.loadScript(src, undefined, undefined, {
+      'data-domain-script': domainScript,
+      'data-document-language': 'true',
+    });
     this.isLoaded = true;
   }
 }
