@@ -82,6 +82,8 @@ export interface SitePropertiesAnswer {
 export interface SiteMapEntry {
   [key: string]: unknown;
   label: string;
+  /** The page's address on this site. */
+  url: string;
 }
 
 export interface SiteMapVertical extends SiteMapEntry {

@@ -12,11 +12,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageService } from '../../core/page/page.service';
-import type { SiteMap, SiteMapLanguage } from '../../core/site-data/site-data.model';
+import type {
+  SiteMap,
+  SiteMapEntry,
+  SiteMapLanguage,
+  SiteMapVertical,
+} from '../../core/site-data/site-data.model';
 import { SitePropertiesService } from '../../core/site-data/site-properties.service';
 import { LayoutManagerComponent } from '../layout/layout-manager.component';
 import { PromotionHeaderComponent } from '../promotion-header/promotion-header.component';
-import type { SiteMapLink, SiteMapVerticalLinks } from './sitemap.model';
 import { sortByLabel } from './sort-by-label';
 
 /** Every public page of the site in plain links, as the site API's site map lists them. */
@@ -34,10 +38,10 @@ export class SitemapComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly pages = signal<SiteMapLink[]>([]);
-  readonly verticals = signal<SiteMapVerticalLinks[]>([]);
-  readonly sports = signal<SiteMapLink[]>([]);
-  readonly blogs = signal<SiteMapLink[]>([]);
+  readonly pages = signal<SiteMapEntry[]>([]);
+  readonly verticals = signal<SiteMapVertical[]>([]);
+  readonly sports = signal<SiteMapEntry[]>([]);
+  readonly blogs = signal<SiteMapEntry[]>([]);
 
   private readonly lang = this.pageService.translate.currentLang ?? '';
   private readonly sportsPath = this.pageService.translate.instant('ROUTES.vertical-sports');
@@ -70,14 +74,14 @@ export class SitemapComponent implements OnInit {
       if (!entry) {
         throw new Error(`SitemapComponent.fill: no site map for the language "${this.lang}"`);
       }
-      const verticals = (entry.verticals as SiteMapVerticalLinks[]).map((vertical) => ({
+      const verticals = entry.verticals!.map((vertical) => ({
         ...vertical,
         games: sortByLabel(vertical.games, this.lang),
       }));
       this.verticals.set(sortByLabel(verticals, this.lang));
-      this.pages.set(sortByLabel(entry.pages as SiteMapLink[], this.lang));
-      this.sports.set(sortByLabel(entry.sports as SiteMapLink[], this.lang));
-      this.blogs.set(sortByLabel((entry.blogs ?? []) as SiteMapLink[], this.lang));
+      this.pages.set(sortByLabel(entry.pages!, this.lang));
+      this.sports.set(sortByLabel(entry.sports!, this.lang));
+      this.blogs.set(sortByLabel(entry.blogs ?? [], this.lang));
     } catch (error) {
       this.errorHandler.handleError(error);
     }
