@@ -3,10 +3,11 @@ import { type OperatorFunction, pipe } from 'rxjs';
 
 import type { Environment, GridLists, SeoSetting } from '../../core/environment/environment.model';
 import { gated } from '../is-same-state';
+import type { VerticalType } from '../../ui/types/vertical-type.model';
 import type { SitePropertiesState } from './site-properties.reducer';
 
 /** The page type of a vertical: which of the vertical navigation lists applies. */
-export type VerticalType = 'global' | 'sports' | 'slots';
+export type { VerticalType };
 
 /** The slice as it is, loaded or not. */
 export const selectSitePropertiesSlice =
