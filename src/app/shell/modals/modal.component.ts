@@ -26,6 +26,7 @@ import { MobileService } from '../../core/native/mobile.service';
 import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
 import { DEFAULT_MODAL_PRIORITY } from '../../state/modal/modal.model';
 import { selectModal } from '../../state/modal/modal.selectors';
+import { AppIconComponent } from '../../ui/icon/app-icon.component';
 import { ScrollLockService } from './scroll-lock.service';
 
 /** Why the frame is asked to close; without a reason it always closes. */
@@ -42,7 +43,7 @@ const IOS_TEXT_INPUT_DEVICES = ['iphone', 'ipad'];
  */
 @Component({
   selector: 'app-modal',
-  imports: [NgTemplateOutlet, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe, AppIconComponent],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
