@@ -21,16 +21,17 @@ import { AnalyticsService } from './core/tracking/analytics.service';
 import { FirebaseAnalyticsService } from './core/tracking/firebase-analytics.service';
 import { FullStoryService } from './core/tracking/full-story.service';
 import { OptimoveMobileService } from './core/tracking/optimove-mobile.service';
+import {
+  ANALYTICS_EVENT_PUSHER,
+  ANALYTICS_USER_ID_TRACKER,
+  CRM_MOBILE_USER_ID_TRACKER,
+  SESSION_RECORDER,
+  SESSION_RECORDING_IDENTITY,
+} from './core/tracking/session-trackers';
 import { TranslateKeyValueLoader } from './core/translation/translate-key-value.loader';
 import { PreloadFlaggedRoutesStrategy } from './state/preload-flagged-routes.strategy';
 import { rootEffects } from './state/root.effects';
 import { rootReducers } from './state/root.reducers';
-import {
-  ANALYTICS_USER_ID_TRACKER,
-  CRM_MOBILE_USER_ID_TRACKER,
-  SESSION_RECORDING_IDENTITY,
-} from './state/session/user-refresh.model';
-import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from './state/user/session-side-effects.model';
 import { lazyUserSocketConnector } from './shell/start/live-events';
 
 export const appConfig: ApplicationConfig = {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import { gated } from '../../state/is-same-state';
+import { gated } from '../utils/is-same-state';
 import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
 import { addCountrySuffix, addLowerCaseCountrySuffix } from '../api/endpoints';
 import type { Environment } from './environment.model';

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { rootReducers } from '../../state/root.reducers';
 import { UserLoggedInAction } from '../../state/user/user.actions';
-import { defaultPlayerState } from '../../state/user/user.model';
+import { defaultPlayerState } from '../player/user.model';
 import { aUser } from '../../state/user/testing/user-fixture';
 import type { Environment } from '../environment/environment.model';
 import { provideEnvironment } from '../environment/environment.providers';

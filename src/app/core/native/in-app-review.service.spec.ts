@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { GameActionType } from '../../state/game/game.actions';
 import { aUser } from '../../state/user/testing/user-fixture';
-import { defaultPlayerState } from '../../state/user/user.model';
+import { defaultPlayerState } from '../player/user.model';
 import { IN_APP_REVIEW_PLUGIN_NAME, InAppReviewService } from './in-app-review.service';
 import { type NativeHost, provideNativeHost, resetNativeHost } from './testing/native-host';
 

@@ -12,6 +12,7 @@ import type { GameState } from '../../state/game/game.reducer';
 import type { UserStoreState } from '../../state/user/user.reducer';
 import { selectUserSlice } from '../../state/user/user.selectors';
 import { CacheService } from '../cache/cache.service';
+import { RATED_AT_CACHE_KEY } from '../cache/storage-keys';
 import { EnvironmentService } from '../environment/environment.service';
 import type { BalancePocketTotals } from '../session/balance.service';
 import { MobileService } from './mobile.service';
@@ -36,7 +37,7 @@ export class InAppReviewService {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly cachedRatedAt = 'ratedAt';
+  readonly cachedRatedAt = RATED_AT_CACHE_KEY;
   readonly ratePromptIntervalInDays = 120;
 
   private totalBalanceBeforePlaying: number | undefined;

@@ -6,8 +6,8 @@ import { Store } from '@ngrx/store';
 import { from, Observable, of } from 'rxjs';
 
 import { UserLoggedOutRequestAction } from '../../state/user/user.actions';
-import { type LogoutRequest, LogoutReason } from '../../state/user/logout-reasons';
-import { WindowService } from '../../state/window.service';
+import { type LogoutRequest, LogoutReason } from '../session/logout-reasons';
+import { WindowService } from '../browser/window.service';
 import { CacheService } from '../cache/cache.service';
 import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
@@ -18,9 +18,8 @@ import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from './localized-routes.ser
 import { ReverseLookupService } from './reverse-lookup.service';
 import type { RouteKeyLookupResult } from './route-key-lookup.model';
 import { fullyDecodeUrl, isLoadableLocation } from './safe-url';
+import { APP_REDIRECT_CACHE_KEY } from '../cache/storage-keys';
 
-/** Cache entry ({`url`}) that the restarted native app navigates to. */
-export const APP_REDIRECT_CACHE_KEY = 'vexor-app-redirect';
 
 const EXTERNAL_ADDRESS = /^(https?:\/\/|mailto:|tel:)/i;
 const DOWNLOAD_REVOKE_DELAY_MS = 100;

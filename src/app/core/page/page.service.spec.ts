@@ -5,9 +5,9 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import type { AlertComponentApi } from '../../ui/alert/alert.model';
+import type { AlertComponentApi } from './alert.model';
 import { selectLayoutSlice } from '../../state/layout/layout.selectors';
-import type { LayoutState } from '../../state/layout/layout.model';
+import type { LayoutState } from './layout.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { resetNativeHost, USER_AGENTS } from '../native/testing/native-host';
 import {

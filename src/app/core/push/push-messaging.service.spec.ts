@@ -6,8 +6,8 @@ import { firstValueFrom, of, Subject, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { aUser } from '../../state/user/testing/user-fixture';
-import { defaultPlayerState } from '../../state/user/user.model';
-import { WindowService } from '../../state/window.service';
+import { defaultPlayerState } from '../player/user.model';
+import { WindowService } from '../browser/window.service';
 import {
   type NativeHost,
   provideNativeHost,

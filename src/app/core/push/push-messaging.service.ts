@@ -12,10 +12,10 @@ import {
   throwError,
 } from 'rxjs';
 
-import { gated } from '../../state/is-same-state';
+import { gated } from '../utils/is-same-state';
 import type { UserStoreState } from '../../state/user/user.reducer';
 import { selectUserState } from '../../state/user/user.selectors';
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { AppBadgeService } from '../native/app-badge.service';
 import { MobileService } from '../native/mobile.service';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, TimeoutError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import type { User } from '../../state/user/user.model';
+import type { User } from '../player/user.model';
 import { aUser } from '../../state/user/testing/user-fixture';
 import { FinancialsService } from './financials.service';
 import { unsignedJwt } from './testing/unsigned-jwt';

@@ -9,7 +9,7 @@ import {
   type FinancialsRequest,
 } from '../../account/verification/admin.service';
 import { UserRefreshPaymentsPermissionsAndFinancesAction } from '../../state/user/user.actions';
-import type { User } from '../../state/user/user.model';
+import type { User } from '../player/user.model';
 
 /** The declaration form's values: the chosen ids as texts. */
 export interface FinancialsFormValues {

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { rootReducers } from '../../state/root.reducers';
 import { UserLoggedInAction, UserLoggedOutAction } from '../../state/user/user.actions';
-import { defaultPlayerState, defaultUserSettings, UserMode } from '../../state/user/user.model';
+import { defaultPlayerState, defaultUserSettings, UserMode } from '../player/user.model';
 import { aUser } from '../../state/user/testing/user-fixture';
 import { provideEnvironment } from '../environment/environment.providers';
 import { UserContextService } from './user-context.service';

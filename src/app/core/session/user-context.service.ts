@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
 import { selectUserState } from '../../state/user/user.selectors';
-import type { PlayerCurrency, PlayerEmail, User } from '../../state/user/user.model';
+import type { PlayerCurrency, PlayerEmail, User } from '../player/user.model';
 import type { CurrencySettings } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
 

@@ -21,7 +21,7 @@ import { sitePropertiesLoaded } from '../../state/site-properties/site-propertie
 import { SitePropertiesEffects } from '../../state/site-properties/site-properties.effects';
 import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
 import { CredentialsService } from '../../state/session/credentials.service';
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import { CacheService } from '../cache/cache.service';
 import { provideEnvironment } from '../environment/environment.providers';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';

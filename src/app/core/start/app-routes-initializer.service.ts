@@ -23,7 +23,7 @@ import { selectRoutesIsLoaded } from '../../state/routes/routes.selectors';
 import { sitePropertiesLoaded } from '../../state/site-properties/site-properties.actions';
 import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
 import { CacheService } from '../cache/cache.service';
-import { BRAND_KEY_PREFIX } from '../cache/token-storage-keys';
+import { CACHE_STAMPS_KEY } from '../cache/storage-keys';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import type { SiteCacheStamps, SiteProperties } from '../site-data/site-data.model';
 import { SitePropertiesService } from '../site-data/site-properties.service';
@@ -43,8 +43,6 @@ export const START_WAITS_FOR_FIRST_NAVIGATION = new InjectionToken<boolean>(
   { providedIn: 'root', factory: () => true },
 );
 
-/** Cache entry with the JSON text of the section stamps seen last. */
-export const CACHE_STAMPS_KEY = `${BRAND_KEY_PREFIX}cacheVxaTimeStamp`;
 
 type CacheSection = 'grid' | 'staticPage' | 'vxa' | 'crm' | 'zelt';
 

@@ -6,11 +6,11 @@ import { BehaviorSubject, combineLatest, filter, take } from 'rxjs';
 
 import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import { selectEnvironment } from '../../state/site-properties/site-properties.selectors';
-import { PREVIOUS_URL_KEY } from '../../state/url-tracking/url-tracking.effects';
-import type { User } from '../../state/user/user.model';
+import { PREVIOUS_URL_KEY } from '../cache/storage-keys';
+import type { User } from '../player/user.model';
 import type { UserStoreState } from '../../state/user/user.reducer';
 import { selectUserState } from '../../state/user/user.selectors';
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
 import { UrlService } from '../navigation/url.service';

@@ -8,12 +8,12 @@ import { catchError, filter, map, type Observable, of, switchMap, take, tap, tim
 import { selectRoutes } from '../../state/routes/routes.selectors';
 import { webStorage } from '../cache/web-storage';
 import { ENVIRONMENT } from '../environment/environment.providers';
+import { RAW_KEYS_STORAGE_KEY } from '../cache/storage-keys';
 
 export type KeyValueTable = Record<string, string>;
 
 const KEY_VALUE_PATH = 'v1/content/key-value';
 const RAW_KEYS_PARAMETER = 'vexor=rules';
-const RAW_KEYS_STORAGE_KEY = 'language';
 const RAW_KEYS_MARKER = 'xx';
 const ROUTES_TIME_LIMIT_MS = 10_000;
 

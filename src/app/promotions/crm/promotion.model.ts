@@ -1,5 +1,5 @@
 import type { PromotionDefaults } from '../../state/enums/promotion.model';
-import type { PlayerState, User } from '../../state/user/user.model';
+import type { PlayerState, User } from '@core/player/user.model';
 
 /** The CRM action behind a banner: what an opt-in or a wheel claim addresses. */
 export interface CrmPromotionAction {

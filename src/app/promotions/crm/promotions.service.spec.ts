@@ -6,7 +6,7 @@ import { setUpRestTesting } from '../../core/api/testing/rest-testing';
 import { CrmConfig } from '../../core/environment/environment.model';
 import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
-import { defaultPlayerState } from '../../state/user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { PromotionsService } from './promotions.service';
 
 const item = (id: number, locations: string[], type = 'Banner') => ({

@@ -5,7 +5,7 @@ import { PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { LimitPeriod, LimitState, LimitType, translateLimitName } from '../../state/enums';
-import type { PlayerLimit } from '../../state/user/user.model';
+import type { PlayerLimit } from '@core/player/user.model';
 
 /** One entry of the limit-change answers, with the platform's names. */
 export interface LimitChange {

@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 
 import { ModalActionType } from '../../state/modal/modal.actions';
 import type { ModalState } from '../../state/modal/modal.model';
-import type { VxaPlayerSettings } from '../../state/user/user.model';
+import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
 
 export type ModalMember = keyof typeof ModalActionType;
@@ -404,7 +404,7 @@ export const MODAL_DIALOGS: readonly ModalDialog[] = [
   dialog('SHOW_SAVE_TO_HOMESCREEN', 'UserSaveToHomescreenModalComponent', 'core', 'open', {
     afterLogin: seen('showSavePWAToHomescreenModal'),
     load: () =>
-      import('../../core/pwa/save-to-homescreen-modal/user-save-to-homescreen-modal.component').then(
+      import('../dialogs/save-to-homescreen/user-save-to-homescreen-modal.component').then(
         (m) => m.UserSaveToHomescreenModalComponent,
       ),
   }),

@@ -12,7 +12,7 @@ import { PromotionsVxaService } from '../../promotions/campaigns/promotions-vxa.
 import { RewardsService } from '../../promotions/rewards/rewards.service';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { UserActionType } from '../user/user.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import {
   BonusActionType,
   type BonusDeleteAction,

@@ -15,7 +15,7 @@ import { UserSessionService } from '../../core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { type ConsentRecord, ConsentType } from '../user/consent.model';
 import { UserActionType, UserLoggedOutAction } from '../user/user.actions';
-import { LogoutReason } from '../user/logout-reasons';
+import { LogoutReason } from '@core/session/logout-reasons';
 import { GdprActionType, GdprLoadAction } from './gdpr.actions';
 import { GdprEffects } from './gdpr.effects';
 

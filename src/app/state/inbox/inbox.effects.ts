@@ -28,7 +28,7 @@ import { PushMessagingService } from '../../core/push/push-messaging.service';
 import type { MentorMessage } from '../../responsible-gaming/mentor/mentor.model';
 import { MentorService } from '../../responsible-gaming/mentor/mentor.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import type { InboxMessage } from './inbox-message.model';
 import {
   InboxLoadAction,

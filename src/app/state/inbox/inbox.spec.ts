@@ -22,7 +22,7 @@ import { MentorService } from '../../responsible-gaming/mentor/mentor.service';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { InboxLoadAction, InboxSetMentorMessageReadAction } from './inbox.actions';
 import { InboxEffects } from './inbox.effects';
 import { inboxReducer, type InboxState } from './inbox.reducer';

@@ -10,7 +10,7 @@ import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { rootReducers } from '../root.reducers';
 import { aUser, deepFreeze } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { filterJackpotsByCurrency, findGameJackpots, largestJackpot } from './jackpot-values';
 import { SocketJackpotsAction } from './jackpots.actions';
 import { JackpotsEffects } from './jackpots.effects';

@@ -19,7 +19,7 @@ import type { PayoutHistoryItem } from '../../payments/service/payout-history.mo
 import { PaymentsService } from '../../payments/service/payments.service';
 import { PayoutState } from '../enums/payment.model';
 import { retryWithDelay } from '../retry-with-delay';
-import { LogoutReason } from '../user/logout-reasons';
+import { LogoutReason } from '@core/session/logout-reasons';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   PendingPayoutsLoadedHistoryAction,

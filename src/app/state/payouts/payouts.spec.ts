@@ -16,7 +16,7 @@ import { gdprReducer } from '../gdpr/gdpr.reducer';
 import { GdprAction } from '../gdpr/gdpr.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser, deepFreeze } from '../user/testing/user-fixture';
-import { LogoutReason } from '../user/logout-reasons';
+import { LogoutReason } from '@core/session/logout-reasons';
 import { UserActionType, UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   PendingPayoutsActionType,

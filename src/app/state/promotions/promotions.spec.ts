@@ -15,7 +15,7 @@ import { ModalActionType } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedOutAction } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import {
   PromotionCrmOptInRequestAction,
   PromotionOptInRequestAction,

@@ -21,7 +21,7 @@ import {
   UserLoadAction,
   UserLoggedInAction,
 } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { selectUserSlice } from '../user/user.selectors';
 import type { TerminalLoginRequest } from './account-operations.model';
 import { CredentialsService } from './credentials.service';

@@ -21,7 +21,7 @@ import { ModalActions } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction } from '../user/user.actions';
-import { defaultVxaPlayerSettings, type User } from '../user/user.model';
+import { defaultVxaPlayerSettings, type User } from '@core/player/user.model';
 import { emptyUser } from './credentials.model';
 import { CredentialsService } from './credentials.service';
 import { UserRefreshService } from './user-refresh.service';

@@ -13,7 +13,7 @@ import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { UserLoggedInAction } from '../user/user.actions';
-import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '../user/user.model';
+import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '@core/player/user.model';
 import { aUser } from '../user/testing/user-fixture';
 import { selectUserSlice } from '../user/user.selectors';
 import { PlayerService } from './player.service';

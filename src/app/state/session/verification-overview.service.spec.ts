@@ -7,7 +7,7 @@ import { provideEnvironment } from '../../core/environment/environment.providers
 import { environment } from '../../../environments/environment';
 import { rootReducers } from '../root.reducers';
 import { deepFreeze } from '../user/testing/user-fixture';
-import type { VerificationOverviewCategory } from '../user/verification-overview.model';
+import type { VerificationOverviewCategory } from '@core/player/verification-overview.model';
 import {
   type RawVerificationCategory,
   type VerificationOverviewAnswer,

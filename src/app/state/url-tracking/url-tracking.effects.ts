@@ -4,8 +4,8 @@ import { ROUTER_REQUEST, type RouterRequestAction } from '@ngrx/router-store';
 import { tap } from 'rxjs';
 
 import { webStorage } from '../../core/cache/web-storage';
+import { PREVIOUS_URL_KEY } from '@core/cache/storage-keys';
 
-export const PREVIOUS_URL_KEY = 'previousUrl';
 
 @Injectable()
 export class UrlTrackingEffects {

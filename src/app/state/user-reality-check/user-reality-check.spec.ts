@@ -17,7 +17,7 @@ import {
   UserVxaPlayerSettingsChangedAction,
   UserVxaPlayerSettingsUpdateAction,
 } from '../user/user.actions';
-import type { VxaPlayerSettings } from '../user/user.model';
+import type { VxaPlayerSettings } from '@core/player/user.model';
 import {
   UserRealityCheckActionType,
   UserRealityCheckStoppedAction,

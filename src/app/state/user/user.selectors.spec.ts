@@ -11,7 +11,7 @@ import {
   UserRefreshedAction,
   UserVxaPlayerSettingsChangedAction,
 } from './user.actions';
-import { defaultVxaPlayerSettings, type User } from './user.model';
+import { defaultVxaPlayerSettings, type User } from '@core/player/user.model';
 import { userReducer, type UserStoreState } from './user.reducer';
 import {
   selectActiveAndPendingRewards,

@@ -9,7 +9,7 @@ import { GdprAction } from '../gdpr/gdpr.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { VipEffects } from './vip.effects';
 import { vipReducer } from './vip.reducer';
 import { selectUserGdprFreeSpinsVip, selectVipSlice } from './vip.selectors';

@@ -9,7 +9,7 @@ import type { Mock } from 'vitest';
 import type { Environment } from '../../environment/environment.model';
 import { provideNativeHost, USER_AGENTS } from '../../native/testing/native-host';
 import { rootReducers } from '../../../state/root.reducers';
-import { WindowService } from '../../../state/window.service';
+import { WindowService } from '../../browser/window.service';
 import { LocalizedRoutesService } from '../localized-routes.service';
 
 export const SITE_ORIGIN = 'https://www.palvaro.example';

@@ -18,7 +18,7 @@ import { environment } from '../../../../environments/environment';
 import { initialRoutesState } from '../../routes/routes.reducer';
 import { PlayerService } from '../../session/player.service';
 import type { SmsResult } from '../../session/vxa-player.model';
-import type { User } from '../../user/user.model';
+import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../../user/user.reducer';
 import { DEPOSIT_BELOW_VIP_THRESHOLD } from '../guard-checks';
 
