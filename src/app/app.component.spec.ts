@@ -48,6 +48,7 @@ import { aUser } from './state/user/testing/user-fixture';
 import { UserActionType, UserLoggedInAction } from './state/user/user.actions';
 import type { User } from '@core/player/user.model';
 import { WindowService } from '@core/browser/window.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const PLAY_URL = 'http://localhost/de/spielautomaten/book-of-palvaro/free';
 const CASH_URL = 'http://localhost/de/spielautomaten/book-of-palvaro/cash';
@@ -125,6 +126,7 @@ describe('AppComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

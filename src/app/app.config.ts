@@ -32,6 +32,7 @@ import { TranslateKeyValueLoader } from './core/translation/translate-key-value.
 import { PreloadFlaggedRoutesStrategy } from './state/preload-flagged-routes.strategy';
 import { rootEffects } from './state/root.effects';
 import { rootReducers } from './state/root.reducers';
+import { provideStoreContracts } from './state/store-contracts';
 import { lazyUserSocketConnector } from './shell/start/live-events';
 
 export const appConfig: ApplicationConfig = {
@@ -53,6 +54,8 @@ export const appConfig: ApplicationConfig = {
     }),
     provideEffects(rootEffects()),
     provideRouterStore(),
+    // What core reads of the store and asks of it.
+    provideStoreContracts(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
     // The session effects reach the trackers through these, so the store does not import them.
     { provide: ANALYTICS_EVENT_PUSHER, useExisting: AnalyticsService },

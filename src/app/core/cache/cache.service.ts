@@ -16,7 +16,6 @@ import { BRAND_KEY_PREFIX, CACHE_TAGS_KEY } from './storage-keys';
 /** Prefix of every instance until its owner sets another. */
 export const DEFAULT_CACHE_PREFIX = 'CacheService';
 
-
 type TagIndex = Record<string, string[]>;
 
 /** Backend of the root `CacheService`: local storage, so entries outlive the tab. */

@@ -11,6 +11,7 @@ import type { Environment } from '../environment/environment.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { SiteCurrencyPipe } from './site-currency.pipe';
 import { SiteCurrencyService } from './site-currency.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 type Currency = Environment['settings']['currency'] & { thousandApostroph?: boolean };
 
@@ -19,7 +20,12 @@ function setUp(currency: Partial<Currency> = {}, spaceBetween = false): SiteCurr
   env.settings.currency = { ...env.settings.currency, ...currency };
   if (spaceBetween) env.features.addSpaceBetweenCurrencySymbols = true;
   TestBed.configureTestingModule({
-    providers: [provideEnvironment(env), provideTranslateService(), provideStore(rootReducers)],
+    providers: [
+      provideEnvironment(env),
+      provideTranslateService(),
+      provideStore(rootReducers),
+      provideStoreContracts(),
+    ],
   });
   return TestBed.inject(SiteCurrencyService);
 }

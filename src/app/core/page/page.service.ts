@@ -8,12 +8,12 @@ import { BehaviorSubject, map, type Observable } from 'rxjs';
 
 import { BonusService } from '../../promotions/bonuses/bonus.service';
 import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
-import { layoutUpdate } from '../../state/layout/layout.actions';
 import type { LayoutState } from './layout.model';
 import type { LogoutRequest } from '../session/logout-reasons';
 import { WindowService } from '../browser/window.service';
 import { encodePathSegment } from '../api/endpoints/endpoint-paths';
 import { BrowserCapabilitiesService } from '../browser/browser-capabilities.service';
+import { LayoutStore } from '../contracts/state.contracts';
 import { PageScrollService } from '../browser/page-scroll.service';
 import { UuidService } from '../browser/uuid.service';
 import { AppDateService } from '../dates/app-date.service';
@@ -80,6 +80,7 @@ export class PageService {
   readonly bonusService = inject(BonusService);
   readonly appDateService = inject(AppDateService);
   readonly document = inject(DOCUMENT);
+  private readonly layoutStore = inject(LayoutStore);
 
   /** The login flow pushes true after a successful login; the header listens. */
   readonly $AB = new BehaviorSubject<boolean>(false);
@@ -366,7 +367,7 @@ export class PageService {
 
   /** Every call resets the header, footer, deposit button and promotion presenter it leaves out. */
   updateLayout(changes: Partial<LayoutState> = {}): void {
-    this.store.dispatch(layoutUpdate({ payload: { ...LAYOUT_DEFAULTS, ...changes } }));
+    this.layoutStore.updateLayout({ ...LAYOUT_DEFAULTS, ...changes });
   }
 
   setCookieBarVisibility(visible = true): void {

@@ -25,6 +25,7 @@ import {
 } from './push-messaging.service';
 import { PUSH_PLUGIN_NAME } from './push-plugin.model';
 import { type PushPermission, PushWebSdkService } from './push-web-sdk.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const { xtremePush } = environment;
 
@@ -124,6 +125,7 @@ function setUp(host: NativeHost = {}, slices: Record<string, unknown> = {}) {
       provideRouter([]),
       provideTranslateService(),
       provideMockStore({ initialState: state }),
+      provideStoreContracts(),
       { provide: WindowService, useValue: { document, window: page } },
       { provide: PushWebSdkService, useValue: webSdk },
       { provide: UrlService, useValue: { navigate } },

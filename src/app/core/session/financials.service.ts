@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { map, type Observable, tap, timeout } from 'rxjs';
 
 import {
@@ -8,7 +7,7 @@ import {
   type FinancialsConfigurationEntry,
   type FinancialsRequest,
 } from '../../account/verification/admin.service';
-import { UserRefreshPaymentsPermissionsAndFinancesAction } from '../../state/user/user.actions';
+import { PlayerStore } from '../contracts/state.contracts';
 import type { User } from '../player/user.model';
 
 /** The declaration form's values: the chosen ids as texts. */
@@ -40,7 +39,7 @@ const DISREGARDED_STATE_ID = 2;
 @Injectable({ providedIn: 'root' })
 export class FinancialsService {
   private readonly admin = inject(AdminService);
-  private readonly store = inject(Store);
+  private readonly player = inject(PlayerStore);
 
   /** Gives undefined when the player never declared. */
   loadFinancials(): Observable<FinancialsValues | undefined> {
@@ -48,7 +47,7 @@ export class FinancialsService {
       timeout(REQUEST_TIMEOUT_MS),
       tap((answer) => {
         if (answer?.financialsRequest) {
-          this.store.dispatch(UserRefreshPaymentsPermissionsAndFinancesAction({ payload: answer }));
+          this.player.refreshFinancials(answer);
         }
       }),
       map((answer) => {

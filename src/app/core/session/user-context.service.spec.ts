@@ -9,6 +9,7 @@ import { defaultPlayerState, defaultUserSettings, UserMode } from '../player/use
 import { aUser } from '../../state/user/testing/user-fixture';
 import { provideEnvironment } from '../environment/environment.providers';
 import { UserContextService } from './user-context.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('UserContextService', () => {
   let service: UserContextService;
@@ -16,7 +17,12 @@ describe('UserContextService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideEnvironment(), provideTranslateService(), provideStore(rootReducers)],
+      providers: [
+        provideEnvironment(),
+        provideTranslateService(),
+        provideStore(rootReducers),
+        provideStoreContracts(),
+      ],
     });
     service = TestBed.inject(UserContextService);
     store = TestBed.inject(Store);

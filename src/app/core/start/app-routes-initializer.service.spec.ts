@@ -34,6 +34,7 @@ import {
   START_WAITS_FOR_FIRST_NAVIGATION,
   StartDataTimeoutError,
 } from './app-routes-initializer.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const SITE_API = environment.vxa.baseApiUrl;
 const URLS = {
@@ -98,6 +99,7 @@ describe('AppRoutesInitializer', () => {
         provideStore(rootReducers, {
           runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
         }),
+        provideStoreContracts(),
         provideEffects(RoutesEffects, SitePropertiesEffects),
         provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
         provideRouter(routes),

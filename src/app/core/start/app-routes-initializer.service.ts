@@ -1,6 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Router, type Routes } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
   catchError,
@@ -18,12 +17,9 @@ import {
 
 import type { GridOrderEntry } from '../../lobby/grids/grid.model';
 import { GridService } from '../../lobby/grids/grid.service';
-import { loadRoutes } from '../../state/routes/routes.actions';
-import { selectRoutesIsLoaded } from '../../state/routes/routes.selectors';
-import { sitePropertiesLoaded } from '../../state/site-properties/site-properties.actions';
-import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
 import { CacheService } from '../cache/cache.service';
 import { CACHE_STAMPS_KEY } from '../cache/storage-keys';
+import { SiteDataStore } from '../contracts/state.contracts';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import type { SiteCacheStamps, SiteProperties } from '../site-data/site-data.model';
 import { SitePropertiesService } from '../site-data/site-properties.service';
@@ -42,7 +38,6 @@ export const START_WAITS_FOR_FIRST_NAVIGATION = new InjectionToken<boolean>(
   'START_WAITS_FOR_FIRST_NAVIGATION',
   { providedIn: 'root', factory: () => true },
 );
-
 
 type CacheSection = 'grid' | 'staticPage' | 'vxa' | 'crm' | 'zelt';
 
@@ -74,7 +69,7 @@ export class StartDataTimeoutError extends Error {
  */
 @Injectable({ providedIn: 'root' })
 export class AppRoutesInitializer {
-  private readonly store = inject(Store);
+  private readonly siteData = inject(SiteDataStore);
   private readonly siteProperties = inject(SitePropertiesService);
   private readonly gridService = inject(GridService);
   private readonly cache = inject(CacheService);
@@ -110,9 +105,9 @@ export class AppRoutesInitializer {
   }
 
   resolveAdminRoutes(): Promise<void> {
-    this.store.dispatch(loadRoutes());
+    this.siteData.loadRoutes();
     return this.waitForStartData(
-      this.store.select(selectRoutesIsLoaded).pipe(filter(Boolean)),
+      this.siteData.routesLoaded$.pipe(filter(Boolean)),
       'resolveAdminRoutes',
       'the routes table',
       'Failed to load admin routes',
@@ -122,7 +117,7 @@ export class AppRoutesInitializer {
   resolveSiteProperties(): Promise<void> {
     this.loadSiteProperties();
     return this.waitForStartData(
-      this.store.select(selectSitePropertiesSlice).pipe(filter((slice) => slice.isLoaded)),
+      this.siteData.siteProperties$.pipe(filter((slice) => slice.isLoaded)),
       'resolveSiteProperties',
       'the site properties',
       'Failed to site properties',
@@ -133,11 +128,7 @@ export class AppRoutesInitializer {
     forkJoin([this.siteProperties.get(), this.gridService.getGridOrder()]).subscribe({
       next: ([siteProperties, gridOrder]) => {
         this.refreshApplicationCache(siteProperties.cache);
-        this.store.dispatch(
-          sitePropertiesLoaded({
-            payload: { vxaSiteProperties: withGridOrder(siteProperties, gridOrder) },
-          }),
-        );
+        this.siteData.sitePropertiesLoaded(withGridOrder(siteProperties, gridOrder));
       },
       error: (error: unknown) =>
         console.error('AppComponent error retrieving the site configuration from VXA', error),

@@ -20,6 +20,7 @@ import {
 import { fakeWindow, loadSiteRoutes, SITE_ORIGIN } from '../navigation/testing/site-routes';
 import { AdjustBridgeService } from './adjust-bridge.service';
 import { AdjustService } from './adjust.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const IOS_WRAPPER = `${USER_AGENTS.iPhoneWebView} gonative`;
 
@@ -99,6 +100,7 @@ describe('AdjustService', () => {
         provideRouter([]),
         provideLocationMocks(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideTranslateService(),
         {
           provide: WindowService,

@@ -15,6 +15,7 @@ import {
   type WebVitalMetric,
   type WebVitalsListeners,
 } from './web-vitals.model';
+import { provideStoreContracts } from '@state/store-contracts';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -55,6 +56,7 @@ describe('AnalyticsService web vitals', () => {
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideTranslateService(),
         ...(!realLibrary
           ? [

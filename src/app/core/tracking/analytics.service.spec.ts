@@ -18,6 +18,7 @@ import { TAG_MANAGER_CONTAINERS_GLOBAL } from './analytics.model';
 import { AnalyticsService } from './analytics.service';
 import { FirebaseAnalyticsService } from './firebase-analytics.service';
 import { WEB_VITALS_LISTENERS } from './web-vitals.model';
+import { provideStoreContracts } from '@state/store-contracts';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -69,6 +70,7 @@ function setUp(host: Host = 'browser', gtmId: string | undefined = CONTAINER_ID)
     providers: [
       provideRouter([{ path: '**', component: BlankPage }]),
       provideStore(rootReducers),
+      provideStoreContracts(),
       provideTranslateService(),
       {
         provide: WEB_VITALS_LISTENERS,

@@ -1,11 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { catchError, filter, map, type Observable, of, switchMap, take, tap, timeout } from 'rxjs';
 
-import { selectRoutes } from '../../state/routes/routes.selectors';
+import { SiteDataStore } from '../contracts/state.contracts';
 import { webStorage } from '../cache/web-storage';
 import { ENVIRONMENT } from '../environment/environment.providers';
 import { RAW_KEYS_STORAGE_KEY } from '../cache/storage-keys';
@@ -24,7 +23,7 @@ const ROUTES_TIME_LIMIT_MS = 10_000;
 @Injectable()
 export class TranslateKeyValueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(Store);
+  private readonly siteData = inject(SiteDataStore);
   private readonly document = inject(DOCUMENT);
   private readonly vxa = inject(ENVIRONMENT).vxa;
   // A reload clears the translation service's table before it asks again, so a failed reload
@@ -32,7 +31,7 @@ export class TranslateKeyValueLoader implements TranslateLoader {
   private readonly loadedKeyValues = new Map<string, KeyValueTable>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.store.select(selectRoutes).pipe(
+    return this.siteData.routes$.pipe(
       map((routes) => routes?.[lang]),
       filter((routes): routes is KeyValueTable => routes !== undefined),
       take(1),

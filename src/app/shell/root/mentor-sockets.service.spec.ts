@@ -11,6 +11,7 @@ import { rootReducers } from '../../state/root.reducers';
 import { SocketsService } from '../../state/sockets/sockets.service';
 import { ToastActionType, type ToastAddRequestAction } from '../../state/toast/toast.actions';
 import { MentorSocketsService } from './mentor-sockets.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('MentorSocketsService', () => {
   let alerts: Subject<unknown>;
@@ -24,6 +25,7 @@ describe('MentorSocketsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideRouter([]),
         provideEnvironment(),
         provideTranslateService(),

@@ -28,7 +28,6 @@ import { WindowService } from '@core/browser/window.service';
 import { NativeConsentService } from './native-consent.service';
 import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';
 
-
 export const PULL_TO_REFRESH_COMPLETE_DELAY_MS = 1000;
 export const PULL_TO_REFRESH_RELOAD_DELAY_MS = 300;
 

@@ -13,6 +13,7 @@ import { FreeSpinsEffects } from './free-spins.effects';
 import { freeSpinsReducer } from './free-spins.reducer';
 import { selectFreeSpinsSlice } from './free-spins.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 describe('FreeSpinsEffects', () => {
   let store: Store;
@@ -22,6 +23,7 @@ describe('FreeSpinsEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ freeSpins: freeSpinsReducer }),
+        provideStoreContracts(),
         provideEffects(FreeSpinsEffects),
       ],
     });

@@ -18,6 +18,7 @@ import { UserActionType, UserLoggedOutAction } from '../user/user.actions';
 import { LogoutReason } from '@core/session/logout-reasons';
 import { GdprActionType, GdprLoadAction } from './gdpr.actions';
 import { GdprEffects } from './gdpr.effects';
+import { provideStoreContracts } from '../store-contracts';
 
 const { zelt } = environment;
 const CONSENTS_URL = `${zelt.playerAccountServiceUrl}/${zelt.appId.web}/de/api/v1/players/me/consents`;
@@ -43,6 +44,7 @@ describe('GdprEffects', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideEnvironment(),
         provideTranslateService(),
         provideRouter([]),

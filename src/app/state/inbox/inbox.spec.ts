@@ -27,6 +27,7 @@ import { InboxLoadAction, InboxSetMentorMessageReadAction } from './inbox.action
 import { InboxEffects } from './inbox.effects';
 import { inboxReducer, type InboxState } from './inbox.reducer';
 import { selectInboxSlice } from './inbox.selectors';
+import { provideStoreContracts } from '../store-contracts';
 
 // The clock itself stays real: a faked Date held by the store would freeze the real one.
 const fakeTimersOnly = () =>
@@ -107,6 +108,7 @@ describe('InboxEffects', () => {
         provideTranslateService(),
         provideRouter([]),
         provideStore({ ...rootReducers, inbox: inboxReducer }),
+        provideStoreContracts(),
         provideEffects(InboxEffects),
         { provide: PushMessagingService, useValue: push },
       ],

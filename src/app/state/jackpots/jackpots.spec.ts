@@ -18,6 +18,7 @@ import type { GameJackpots, JackpotValue, SocketGameJackpots } from './jackpots.
 import { jackpotsReducer } from './jackpots.reducer';
 import { selectJackpotsSlice } from './jackpots.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const jackpot = (amount: number, currencyCode = 'EUR', jackpotName = 'Mega'): JackpotValue => ({
   amount,
@@ -99,6 +100,7 @@ describe('JackpotsEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ ...rootReducers, jackpots: jackpotsReducer }),
+        provideStoreContracts(),
         provideEffects(JackpotsEffects),
       ],
     });

@@ -28,6 +28,7 @@ import { CredentialsService } from './credentials.service';
 import { PlayerService } from './player.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
+import { provideStoreContracts } from '../store-contracts';
 
 const { zelt } = environment;
 const ACCOUNT = zelt.playerAccountServiceUrl;
@@ -61,6 +62,7 @@ describe('CredentialsService account operations', () => {
         provideEnvironment(env),
         provideTranslateService(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideRouter([]),
       ],
     });

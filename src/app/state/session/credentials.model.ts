@@ -41,9 +41,6 @@ export interface TwoFactorSettings {
 /** Id of the login dialog, closed when a second factor is asked for. */
 export const LOGIN_MODAL_ID = 'login-modal';
 
-
-
-
 /** Device id sent when the device record cannot be stored. */
 export const DEVICE_ID_NOT_STORED = 'nostore';
 

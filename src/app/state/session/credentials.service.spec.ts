@@ -27,6 +27,7 @@ import { CredentialsService } from './credentials.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const AUTH = environment.zelt.authenticationServiceUrl;
 const VXA = environment.vxa.baseApiUrl;
@@ -57,7 +58,12 @@ describe('CredentialsService', () => {
 
   function setUp(host: NativeHost = BROWSER) {
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting(), provideStore(rootReducers), provideRouter([])],
+      providers: [
+        ...provideRestTesting(),
+        provideStore(rootReducers),
+        provideStoreContracts(),
+        provideRouter([]),
+      ],
     });
     cancelled = [];
     provideNativeHost({

@@ -80,7 +80,12 @@ import type {
   SmsSendResult,
   VxaPlayer,
 } from './vxa-player.model';
-import { deviceInfoStorageKey, LAST_LOGIN_SUCCESS_UTC_KEY, USER_ID_CACHE_KEY, WAS_ALREADY_LOGGED_IN_KEY } from '@core/cache/storage-keys';
+import {
+  deviceInfoStorageKey,
+  LAST_LOGIN_SUCCESS_UTC_KEY,
+  USER_ID_CACHE_KEY,
+  WAS_ALREADY_LOGGED_IN_KEY,
+} from '@core/cache/storage-keys';
 
 const { Credentials, Metadata, RealityCheck, Verification } = PlatformApiEndpoints;
 const { login: LOGIN_PATH, logout: LOGOUT_PATH } = Credentials;

@@ -19,6 +19,7 @@ import { selectUserSlice } from '../user/user.selectors';
 import { PlayerService } from './player.service';
 import type { VxaPlayer } from './vxa-player.model';
 import { watch } from '../testing/watch-stream';
+import { provideStoreContracts } from '../store-contracts';
 
 const BASE = environment.vxa.baseApiUrl;
 const PLAYER_URL = `${BASE}/v1/player`;
@@ -53,6 +54,7 @@ describe('PlayerService', () => {
         provideEnvironment(env),
         provideTranslateService(),
         provideStore(rootReducers),
+        provideStoreContracts(),
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -34,6 +34,7 @@ import {
 } from '@core/tracking/session-trackers';
 import type { RefreshResultKey } from './user-refresh.model';
 import { UserRefreshService } from './user-refresh.service';
+import { provideStoreContracts } from '../store-contracts';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;
@@ -260,6 +261,7 @@ describe('UserRefreshService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore({ ...rootReducers, gdpr: gdprReducer }),
+        provideStoreContracts(),
         provideEnvironment(env),
         provideTranslateService(),
         provideRouter([{ path: '**', children: [] }]),

@@ -38,10 +38,7 @@ import {
 } from '@core/player/user.model';
 import type { VerificationOverview } from '@core/player/verification-overview.model';
 import { consentsByShortKey, ConsentService } from './consent.service';
-import {
-  type EmptyUser,
-  isEmptyUser,
-} from './credentials.model';
+import { type EmptyUser, isEmptyUser } from './credentials.model';
 import { PlayerService } from './player.service';
 import {
   type HomeScreenPromptRecord,
@@ -64,7 +61,13 @@ import {
   VerificationOverviewService,
   VerificationStatus,
 } from './verification-overview.service';
-import { HOME_SCREEN_PROMPT_KEY, LAST_LOGIN_SUCCESS_UTC_KEY, MARKETING_PREFERENCES_MODAL_SHOWN_KEY, USER_ID_CACHE_KEY, VISITED_CACHE_KEY } from '@core/cache/storage-keys';
+import {
+  HOME_SCREEN_PROMPT_KEY,
+  LAST_LOGIN_SUCCESS_UTC_KEY,
+  MARKETING_PREFERENCES_MODAL_SHOWN_KEY,
+  USER_ID_CACHE_KEY,
+  VISITED_CACHE_KEY,
+} from '@core/cache/storage-keys';
 
 const {
   Credentials,

@@ -13,6 +13,7 @@ import {
   type VerificationOverviewAnswer,
   VerificationOverviewService,
 } from './verification-overview.service';
+import { provideStoreContracts } from '../store-contracts';
 
 function method(verificationStatus: string, extra: Record<string, unknown> = {}) {
   return { verificationStatus, types: ['x'], ...extra };
@@ -41,7 +42,12 @@ function setup(brand = 'pvde') {
   const env: Environment = structuredClone(environment);
   env.settings.nameInternal = brand;
   TestBed.configureTestingModule({
-    providers: [provideStore(rootReducers), provideEnvironment(env), provideTranslateService()],
+    providers: [
+      provideStore(rootReducers),
+      provideStoreContracts(),
+      provideEnvironment(env),
+      provideTranslateService(),
+    ],
   });
   return TestBed.inject(VerificationOverviewService);
 }

@@ -6,7 +6,6 @@ import { tap } from 'rxjs';
 import { webStorage } from '../../core/cache/web-storage';
 import { PREVIOUS_URL_KEY } from '@core/cache/storage-keys';
 
-
 @Injectable()
 export class UrlTrackingEffects {
   private readonly actions$ = inject(Actions);

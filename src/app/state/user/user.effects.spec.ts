@@ -50,6 +50,7 @@ import { UserEffects } from './user.effects';
 import type { User } from '@core/player/user.model';
 import { selectUserSlice } from './user.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -87,6 +88,7 @@ describe('UserEffects', () => {
           { path: '**', component: BlankPage },
         ]),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideEffects(UserEffects),
         { provide: USER_SOCKET_CONNECTOR, useValue: sockets },
         { provide: ANALYTICS_EVENT_PUSHER, useValue: analytics },

@@ -19,12 +19,15 @@ import {
   selectUserFeatureToggles,
   selectUserState,
 } from './user.selectors';
+import { provideStoreContracts } from '../store-contracts';
 
 describe('user selectors', () => {
   let store: Store<{ user: UserStoreState }>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideStore({ user: userReducer })] });
+    TestBed.configureTestingModule({
+      providers: [provideStore({ user: userReducer }), provideStoreContracts()],
+    });
     store = TestBed.inject(Store);
   });
 

@@ -11,6 +11,7 @@ import { provideNativeHost, USER_AGENTS } from '../../native/testing/native-host
 import { rootReducers } from '../../../state/root.reducers';
 import { WindowService } from '../../browser/window.service';
 import { LocalizedRoutesService } from '../localized-routes.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 export const SITE_ORIGIN = 'https://www.palvaro.example';
 
@@ -133,6 +134,7 @@ export function provideSite(
       provideRouter([]),
       provideLocationMocks(),
       provideStore(rootReducers),
+      provideStoreContracts(),
       provideTranslateService(),
       { provide: WindowService, useValue: { document, window: win } },
       ...providers,

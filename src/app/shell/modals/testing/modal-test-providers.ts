@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideEnvironment } from '../../../core/environment/environment.providers';
 import { rootReducers } from '../../../state/root.reducers';
+import { provideStoreContracts } from '@state/store-contracts';
 
 /** The real store, router and translation under the frame and the host; no backend. */
 export function provideModalTestBed(
@@ -25,6 +26,7 @@ export function provideModalTestBed(
         strictActionSerializability: false,
       },
     }),
+    provideStoreContracts(),
     provideTranslateService(),
   ];
 }

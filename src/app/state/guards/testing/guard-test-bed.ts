@@ -21,6 +21,7 @@ import type { SmsResult } from '../../session/vxa-player.model';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../../user/user.reducer';
 import { DEPOSIT_BELOW_VIP_THRESHOLD } from '../guard-checks';
+import { provideStoreContracts } from '../../store-contracts';
 
 export function guardEnvironment(overrides: Partial<Environment> = {}): Environment {
   return {
@@ -89,6 +90,7 @@ export function setUpGuardTestBed(
       provideTranslateService(),
       provideRouter([]),
       provideMockStore({ initialState }),
+      provideStoreContracts(),
       { provide: PlayerService, useValue: { verifySmsCode } },
       { provide: DEPOSIT_BELOW_VIP_THRESHOLD, useValue: () => options.belowVipThreshold ?? true },
     ],
