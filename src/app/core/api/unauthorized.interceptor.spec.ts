@@ -256,7 +256,7 @@ describe('UnauthorizedInterceptor', () => {
       case: 'tokenless 401 of the jackpot values',
       carried: 'none',
       loggedIn: true,
-      url: `${SITE_API}/v1/sites/site-7/jackpot-values`,
+      url: `${PLATFORM}/v1/sites/site-7/jackpot-values`,
       status: 401,
       statusText: 'Unauthorized',
       body: null,
