@@ -1,7 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type JwtPayload, jwtDecode } from 'jwt-decode';
-import { HttpErrorResponse } from '@angular/common/http';
-import { type Observable, ReplaySubject, defer, share, take, tap, throwError, timeout } from 'rxjs';
+import { type Observable, ReplaySubject, defer, share, tap, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { CacheStorageType } from '../cache/cache-entry.model';
