@@ -195,7 +195,8 @@ export class UserSessionService {
    *
    * Without a refresh token (after a logout, or before any login) nothing is sent: the callers
    * fail at once, as the platform would refuse a renewal without one. A renewal that does not
-   * answer within the time limit fails the same way, so that waiting calls are not held for good.
+   * answer within the time limit fails its callers too, as an unanswered request (status 0), so
+   * that waiting calls are not held for good and the next call starts a new renewal.
    */
   shareTokenRenewal<T>(request: () => Observable<T>): Observable<T> {
     if (this.renewal) {
