@@ -62,6 +62,7 @@ describe('the stand-in across origins', () => {
     ['the SEO data', 'GET', '/proxy/v1/seo/page-metadata/page-home'],
     ['the monitoring reports', 'POST', '/apm/intake/v2/rum/events'],
     ['the login', 'POST', '/zelt/authentication/palvaro2.de.zelt.web.site/de/api/v3/login'],
+    ['the icon sprite', 'GET', '/web_assets/pvde/assets/svgs.json'],
   ])('lets the dev server call %s with every header the site sends', async (_, method, path) => {
     const answer = await preflight(path, method);
 
@@ -86,6 +87,7 @@ describe('the stand-in CDN', () => {
   it.each([
     ['/web_assets/pvde/assets/img/promotion-header.jpg', 'image/jpeg'],
     ['/web_assets/pvde/assets/img/ios-pwa.svg', 'image/svg+xml'],
+    ['/web_assets/pvde/assets/svgs.json', 'application/json; charset=utf-8'],
   ])('serves the picture %s', async (path, type) => {
     const answer = await fetch(`${base}${path}?resize=1920px:*`);
 
@@ -94,10 +96,11 @@ describe('the stand-in CDN', () => {
     expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
-  it.each(['/web_assets/pvde/assets/img/none.jpg', '/web_assets/pvde/../package.json'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await fetch(base + path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/web_assets/pvde/assets/img/none.jpg',
+    '/web_assets/pvde/../package.json',
+    '/web_assets/pvde/assets/%2e%2e/%2e%2e/package.json',
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetch(base + path)).status).toBe(404);
+  });
 });

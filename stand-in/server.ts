@@ -22,9 +22,25 @@ export interface StandInOptions {
   log?: boolean;
 }
 
-/** The CDN's web assets, served from the project's own pictures and icons. */
-const WEB_ASSETS = '/web_assets/pvde';
-const PUBLIC_DIR = join(__dirname, '..', 'public');
+/** The CDN's web assets: what the build copies from public/ and, under "/assets/", src/assets/. */
+const WEB_ASSETS = '/web_assets/pvde/';
+
+class WebAssets {
+  private readonly publicFiles = new StaticFiles(join(__dirname, '..', 'public'));
+  private readonly assetFiles = new StaticFiles(join(__dirname, '..', 'src', 'assets'));
+
+  owns(path: string): boolean {
+    return path.startsWith(WEB_ASSETS);
+  }
+
+  serve(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    const inner = path.slice(WEB_ASSETS.length - 1);
+    return (
+      this.publicFiles.serve(req, res, inner) ||
+      (inner.startsWith('/assets/') && this.assetFiles.serve(req, res, inner.slice(7)))
+    );
+  }
+}
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d+$/;
 /** Every header the site sends across origins: its API clients' and the monitoring agent's. */
@@ -64,7 +80,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; i
   const sessions = new Sessions();
   const router = buildRouter(sessions);
   const files = options.staticDir ? new StaticFiles(options.staticDir) : null;
-  const assets = new StaticFiles(PUBLIC_DIR);
+  const assets = new WebAssets();
 
   const server = createServer((req, res) => {
     handle(router, files, assets, req, res)
@@ -85,7 +101,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; i
 async function handle(
   router: Router,
   files: StaticFiles | null,
-  assets: StaticFiles,
+  assets: WebAssets,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -94,7 +110,7 @@ async function handle(
   allowLoopbackOrigin(req, res);
 
   if (method === 'OPTIONS') {
-    res.statusCode = router.knows(url.pathname) ? 204 : 404;
+    res.statusCode = router.knows(url.pathname) || assets.owns(url.pathname) ? 204 : 404;
     res.end();
     return;
   }
@@ -116,8 +132,8 @@ async function handle(
     send(res, { status: 405, body: { message: `${method} not allowed` } });
     return;
   }
-  if (url.pathname.startsWith(`${WEB_ASSETS}/`)) {
-    if (assets.serve(req, res, url.pathname.slice(WEB_ASSETS.length))) return;
+  if (assets.owns(url.pathname)) {
+    if (assets.serve(req, res, url.pathname)) return;
   } else if (files?.serve(req, res, url.pathname)) {
     return;
   }
