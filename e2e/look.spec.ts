@@ -40,6 +40,11 @@ const SCREENS: Screen[] = [
     ready: (page) =>
       expect(page.getByRole('dialog')).toContainText('Vorübergehend nicht verfügbar'),
   },
+  {
+    name: 'search-dialog',
+    path: '/de?modal=SHOW_SEARCH',
+    ready: (page) => expect(page.getByTestId('game-search-input')).toBeVisible(),
+  },
 ];
 
 const WIDTHS = [400, 1280];
@@ -79,6 +84,16 @@ for (const screen of SCREENS) {
         'rgb(0, 0, 0)',
       );
       await expect(page.locator('app-root > app-loading-dots')).toBeHidden();
+      if (width < 480) {
+        // A finger's worth for every control outside running text.
+        const small = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('a, button, [role="button"], input, select')]
+            .filter((control) => control.offsetParent !== null && !control.closest('p'))
+            .filter((control) => control.getBoundingClientRect().height < 44)
+            .map((control) => control.outerHTML.slice(0, 80)),
+        );
+        expect(small, 'controls under 44 px').toEqual([]);
+      }
       const violations = await axe(page);
       expect(
         violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(' | ')}`),
@@ -96,4 +111,32 @@ test('the site map heading stands on its picture', async ({ page }) => {
   const answer = await picture;
   expect(answer.status()).toBe(200);
   expect(answer.headers()['content-type']).toBe('image/jpeg');
+});
+
+test.describe('keyboard focus', () => {
+  const CASES = [
+    { path: '/de/gibt-es-nicht', control: 'link', name: 'Zur Startseite' },
+    { path: '/de/sitemap', control: 'link', name: 'AGB' },
+    { path: '/de?modal=SHOW_UNAVAILABLE', control: 'button', name: 'Schließen' },
+  ] as const;
+
+  for (const { path, control, name } of CASES) {
+    test(`shows a ring on the ${control} "${name}" of ${path}`, async ({ page }) => {
+      await page.goto(path);
+      const target = page.getByRole(control, { name });
+      await expect(target).toBeVisible();
+
+      for (let tabs = 0; tabs < 30; tabs++) {
+        if (await target.evaluate((element) => element === document.activeElement)) break;
+        await page.keyboard.press('Tab');
+      }
+
+      await expect(target).toBeFocused();
+      const ring = await target.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+      });
+      expect(ring).toEqual({ style: 'solid', width: '3px', color: 'rgb(255, 205, 0)' });
+    });
+  }
 });
