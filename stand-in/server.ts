@@ -10,6 +10,7 @@ import { addWallet } from './wallet';
 import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
+import { addResetControl, type PlayerReset } from './reset';
 import { Router, type Answer } from './router';
 import { Sessions } from './sessions';
 import { addSiteApi } from './site-api';
@@ -64,13 +65,16 @@ export function buildRouter(sessions = new Sessions()): Router {
   addSiteApi(router);
   addAuthentication(router, sessions);
   addPlayerData(router, sessions);
-  addAccountOperations(router, sessions);
+  // Each module that keeps players' state in memory hands back its reset.
+  const resets: PlayerReset[] = [(player) => sessions.reset(player)];
+  resets.push(addAccountOperations(router, sessions));
   addMetadata(router);
-  addGames(router, sessions);
-  addWallet(router, sessions);
-  addBonuses(router, sessions);
-  addPromotions(router, sessions);
+  resets.push(addGames(router, sessions));
+  resets.push(addWallet(router, sessions));
+  resets.push(addBonuses(router, sessions));
+  resets.push(addPromotions(router, sessions));
   addTestControls(router, sessions);
+  addResetControl(router, sessions, resets);
   // The monitoring agent's reports are taken and dropped.
   router.post('/apm/intake/v2/rum/events', () => ({ status: 202 }));
   return router;
