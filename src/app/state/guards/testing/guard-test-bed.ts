@@ -11,6 +11,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, type Observable } from 'rxjs';
 
+import { provideAreaContracts } from '../../../app.contracts';
 import { provideEnvironment } from '../../../core/environment/environment.providers';
 import type { Environment } from '../../../core/environment/environment.model';
 import { PageService } from '../../../core/page/page.service';
@@ -85,6 +86,7 @@ export function setUpGuardTestBed(
   const verifySmsCode = vi.fn<() => Observable<SmsResult>>(() => of({ success: true }));
   TestBed.configureTestingModule({
     providers: [
+      provideAreaContracts(),
       provideEnvironment(),
       provideTranslateService(),
       provideRouter([]),
