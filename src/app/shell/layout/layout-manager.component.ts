@@ -1,15 +1,21 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
   contentChild,
+  inject,
   input,
+  PendingTasks,
+  signal,
   TemplateRef,
+  type Type,
   ViewEncapsulation,
 } from '@angular/core';
 
-import { MainBackgroundComponent } from '../../lobby/banners/main-background.component';
+/** The lobby's page background comes with its own unit: the frame does not import the lobby. */
+const loadMainBackground = (): Promise<Type<unknown>> =>
+  import('@lobby/banners/main-background.component').then((m) => m.MainBackgroundComponent);
 
 /**
  * The skeleton every routed page wraps its content in. The page hands in templates by reference
@@ -17,7 +23,7 @@ import { MainBackgroundComponent } from '../../lobby/banners/main-background.com
  */
 @Component({
   selector: 'app-layout-manager',
-  imports: [NgTemplateOutlet, MainBackgroundComponent],
+  imports: [NgComponentOutlet, NgTemplateOutlet],
   templateUrl: './layout-manager.component.html',
   styleUrl: './layout-manager.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,4 +48,17 @@ export class LayoutManagerComponent {
   });
 
   protected readonly isRegistration = computed(() => this.layout() === 'registration-steps');
+
+  protected readonly background = signal<Type<unknown> | null>(null);
+
+  constructor() {
+    // The page counts as settled once its background is in place.
+    inject(PendingTasks).run(() =>
+      loadMainBackground().then(
+        (component) => this.background.set(component),
+        // Without its unit the page keeps its own background.
+        () => undefined,
+      ),
+    );
+  }
 }
