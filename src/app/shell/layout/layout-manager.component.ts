@@ -1,15 +1,18 @@
-import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
   contentChild,
+  effect,
   inject,
   input,
   PendingTasks,
   signal,
   TemplateRef,
   type Type,
+  viewChild,
+  ViewContainerRef,
   ViewEncapsulation,
 } from '@angular/core';
 
@@ -23,7 +26,7 @@ const loadMainBackground = (): Promise<Type<unknown>> =>
  */
 @Component({
   selector: 'app-layout-manager',
-  imports: [NgComponentOutlet, NgTemplateOutlet],
+  imports: [NgTemplateOutlet],
   templateUrl: './layout-manager.component.html',
   styleUrl: './layout-manager.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,9 +52,15 @@ export class LayoutManagerComponent {
 
   protected readonly isRegistration = computed(() => this.layout() === 'registration-steps');
 
-  protected readonly background = signal<Type<unknown> | null>(null);
+  private readonly backgroundSlot = viewChild('background', { read: ViewContainerRef });
+  private readonly background = signal<Type<unknown> | null>(null);
 
   constructor() {
+    effect(() => {
+      const component = this.background();
+      const slot = this.backgroundSlot();
+      if (component && slot?.length === 0) slot.createComponent(component);
+    });
     // The page counts as settled once its background is in place.
     inject(PendingTasks).run(() =>
       loadMainBackground().then(
