@@ -71,3 +71,37 @@ test('a revoked session in the tab that logged in clears the tokens once', async
   expect(logouts.length).toBeLessThanOrEqual(1);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 });
+
+test('a call without the player token answered 401 leaves the player logged in', async ({
+  page,
+  request,
+}) => {
+  const tokens = await loginAtStandIn(request);
+  await storeTokens(page, tokens, true);
+  // The jackpot values go out without the player's token; the platform refuses them here.
+  await page.route('**/jackpot-values*', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
+  );
+  const logouts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/logout-v1')) logouts.push(r.url());
+  });
+
+  const refused = page.waitForResponse((r) => r.url().includes('/jackpot-values'));
+  await page.goto('/de');
+  const answer = await refused;
+  expect(answer.status()).toBe(401);
+  expect(answer.request().headers()['authorization']).toBeUndefined();
+  await page.waitForLoadState('networkidle');
+  // Longer than the logout request's own delay.
+  await page.waitForTimeout(500);
+
+  expect(logouts).toEqual([]);
+  expect(
+    await page.evaluate(() => [
+      JSON.parse(localStorage.getItem('pvde-x-zelt-auth-token-jwt') ?? 'null')?.value,
+      sessionStorage.getItem('pvde-sessionID') !== null,
+    ]),
+  ).toEqual([tokens.accessToken, true]);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
+});

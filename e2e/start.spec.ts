@@ -23,3 +23,29 @@ test('an unknown path shows the not-found page and leads back home', async ({ pa
   await expect(page).toHaveURL(/\/de$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
 });
+
+test('without "home" in the page layout the not-found page shows instead of looping', async ({
+  page,
+}) => {
+  await page.route('**/proxy/v2/site/property', async (route) => {
+    const response = await route.fetch();
+    const properties = await response.json();
+    delete properties['platform-setting'].pageLayout.home;
+    await route.fulfill({ response, json: properties });
+  });
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations.push(frame.url());
+  });
+
+  await page.goto('/de/404');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Seite nicht gefunden');
+  await page.waitForLoadState('networkidle');
+  await expect(page).toHaveURL(/\/de\/404$/);
+  expect(navigations.length).toBeLessThan(5);
+
+  // The home page itself is switched off, so it leads to the not-found page once.
+  await page.getByRole('link', { name: 'Zur Startseite' }).click();
+  await expect(page).toHaveURL(/\/de\/404$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Seite nicht gefunden');
+});

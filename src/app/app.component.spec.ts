@@ -101,7 +101,7 @@ describe('AppComponent', () => {
   let reload: ReturnType<typeof vi.fn<() => void>>;
   let refreshUser: ReturnType<typeof vi.fn>;
   let startSockets: ReturnType<typeof vi.fn>;
-  let apmAgent: { setCustomContext: ReturnType<typeof vi.fn> };
+  let apmAgent: { setCustomContext: ReturnType<typeof vi.fn>; addFilter: ReturnType<typeof vi.fn> };
   let startApm: ReturnType<typeof vi.fn>;
   let promptPush: ReturnType<typeof vi.fn>;
 
@@ -120,7 +120,7 @@ describe('AppComponent', () => {
     reload = vi.fn<() => void>();
     refreshUser = vi.fn(host.refreshUser ?? (() => of(aUser())));
     startSockets = vi.fn(() => Promise.resolve());
-    apmAgent = { setCustomContext: vi.fn() };
+    apmAgent = { setCustomContext: vi.fn(), addFilter: vi.fn() };
     startApm = vi.fn(() => apmAgent);
     promptPush = vi.fn(() => EMPTY);
     TestBed.configureTestingModule({

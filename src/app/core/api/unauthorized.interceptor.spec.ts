@@ -18,10 +18,19 @@ import { unauthorizedInterceptor } from './unauthorized.interceptor';
 const PLATFORM = `${environment.zelt.baseApiUrl}/${environment.zelt.appId.web}/de/api`;
 const SITE_API = environment.vxa.baseApiUrl;
 const CRM = environment.crm.baseApiUrl;
+const ACCESS_TOKEN = 'access-7';
+const REFRESH_TOKEN = 'refresh-7';
+
+/**
+ * What the failing request carried: the access token as bearer or site API header, the refresh
+ * token (a renewal), a bearer that is not the player's, or nothing.
+ */
+type Carried = 'bearer' | 'site-api' | 'refresh' | 'foreign' | 'none';
 
 interface FailureCase {
   case: string;
   loggedIn: boolean;
+  carried: Carried;
   url: string;
   status: number;
   statusText: string;
@@ -51,20 +60,39 @@ describe('UnauthorizedInterceptor', () => {
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     session = TestBed.inject(UserSessionService);
+    session.saveJWTToken(ACCESS_TOKEN);
+    session.saveRefreshToken(REFRESH_TOKEN);
   });
 
   afterEach(() => {
     backend.verify();
     sessionStorage.clear();
+    localStorage.clear();
   });
 
   const logInThisTab = () =>
     session.setApiSessionId({ status: 200, url: `${PLATFORM}/v3/login` }, true);
 
+  const CARRIED: Record<Carried, Record<string, string>> = {
+    bearer: { Authorization: `Bearer ${ACCESS_TOKEN}` },
+    'site-api': { 'x-zelt-auth-token-jwt': ACCESS_TOKEN },
+    refresh: { Authorization: `Bearer ${REFRESH_TOKEN}` },
+    foreign: { Authorization: 'Bearer someone-else' },
+    none: {},
+  };
+
   /** Sends a GET that fails as given and returns what the caller received. */
-  function fail(url: string, status: number, statusText: string, body: FailureCase['body'] = null) {
+  function fail(
+    url: string,
+    status: number,
+    statusText: string,
+    body: FailureCase['body'] = null,
+    carried: Carried = 'bearer',
+  ) {
     const received: unknown[] = [];
-    http.get(url).subscribe({ error: (failure: unknown) => received.push(failure) });
+    http
+      .get(url, { headers: CARRIED[carried] })
+      .subscribe({ error: (failure: unknown) => received.push(failure) });
     backend.expectOne(url).flush(body, { status, statusText });
     return received;
   }
@@ -72,6 +100,7 @@ describe('UnauthorizedInterceptor', () => {
   it.each<FailureCase>([
     {
       case: '401 in a tab that logged in',
+      carried: 'bearer',
       loggedIn: true,
       url: `${PLATFORM}/userstate-v1`,
       status: 401,
@@ -82,6 +111,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '401 in a tab restored from stored tokens',
+      carried: 'bearer',
       loggedIn: false,
       url: `${PLATFORM}/userstate-v1`,
       status: 401,
@@ -92,6 +122,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: 'the status text "Unauthorized" alone',
+      carried: 'bearer',
       loggedIn: true,
       url: `${PLATFORM}/userstate-v1`,
       status: 400,
@@ -102,6 +133,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '403 with the body code "session-revoked"',
+      carried: 'bearer',
       loggedIn: true,
       url: `${PLATFORM}/v1/players/me`,
       status: 403,
@@ -112,6 +144,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '403 with the body code "session-expired"',
+      carried: 'bearer',
       loggedIn: true,
       url: `${CRM}/v1/bonus`,
       status: 403,
@@ -122,6 +155,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '403 with the status text "invalid-player-state"',
+      carried: 'bearer',
       loggedIn: true,
       url: `${PLATFORM}/v1/players/me`,
       status: 403,
@@ -132,6 +166,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '403 "session-expired" from a proxy URL',
+      carried: 'site-api',
       loggedIn: true,
       url: `${SITE_API}/v1/player`,
       status: 403,
@@ -142,6 +177,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '403 with another code',
+      carried: 'bearer',
       loggedIn: true,
       url: `${PLATFORM}/v1/players/me`,
       status: 403,
@@ -152,6 +188,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '403 without a body',
+      carried: 'bearer',
       loggedIn: true,
       url: `${PLATFORM}/v1/players/me`,
       status: 403,
@@ -162,6 +199,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '500',
+      carried: 'bearer',
       loggedIn: true,
       url: `${PLATFORM}/v1/players/me`,
       status: 500,
@@ -172,6 +210,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '401 of the mentoring login',
+      carried: 'site-api',
       loggedIn: true,
       url: `${SITE_API}/v1/player/mentor/login`,
       status: 401,
@@ -182,6 +221,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '401 of a grid by slug',
+      carried: 'site-api',
       loggedIn: true,
       url: `${SITE_API}/v1/grid/slug/favourite-game/`,
       status: 401,
@@ -192,6 +232,7 @@ describe('UnauthorizedInterceptor', () => {
     },
     {
       case: '401 of the logout call',
+      carried: 'bearer',
       loggedIn: true,
       url: `${PLATFORM}/logout-v1`,
       status: 401,
@@ -200,12 +241,100 @@ describe('UnauthorizedInterceptor', () => {
       logout: false,
       markerKept: false,
     },
+    {
+      case: '401 of a renewal carrying the refresh token',
+      carried: 'refresh',
+      loggedIn: true,
+      url: `${PLATFORM}/renew-v1`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: true,
+      markerKept: false,
+    },
+    {
+      case: 'tokenless 401 of the jackpot values',
+      carried: 'none',
+      loggedIn: true,
+      url: `${PLATFORM}/v1/sites/site-7/jackpot-values`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: 'tokenless 401 of the CRM banners',
+      carried: 'none',
+      loggedIn: true,
+      url: `${CRM}/v3/bonus/banners`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: 'tokenless 401 of the page metadata',
+      carried: 'none',
+      loggedIn: true,
+      url: `${SITE_API}/v1/seo/page-metadata/home`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: 'tokenless 401 of the game ids',
+      carried: 'none',
+      loggedIn: true,
+      url: `${SITE_API}/v1/game/slug-gameid`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: 'tokenless 401 of the player levels',
+      carried: 'none',
+      loggedIn: true,
+      url: `${PLATFORM}/playerLevels-v1`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: 'tokenless status text "Unauthorized" alone',
+      carried: 'none',
+      loggedIn: true,
+      url: `${PLATFORM}/userstate-v1`,
+      status: 400,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
+    {
+      case: 'a 401 of a call with a bearer that is not the player token',
+      carried: 'foreign',
+      loggedIn: true,
+      url: `${PLATFORM}/userstate-v1`,
+      status: 401,
+      statusText: 'Unauthorized',
+      body: null,
+      logout: false,
+      markerKept: true,
+    },
   ])(
     '$case: logout requested $logout, marker kept $markerKept',
-    ({ loggedIn, url, status, statusText, body, logout, markerKept }) => {
+    ({ carried, loggedIn, url, status, statusText, body, logout, markerKept }) => {
       if (loggedIn) logInThisTab();
 
-      const received = fail(url, status, statusText, body);
+      const received = fail(url, status, statusText, body, carried);
 
       expect(userLoggedOutRequest).toHaveBeenCalledTimes(logout ? 1 : 0);
       expect(session.getApiSessionId() !== null).toBe(markerKept);
@@ -220,7 +349,9 @@ describe('UnauthorizedInterceptor', () => {
     const urls = [`${PLATFORM}/userstate-v1`, `${SITE_API}/v1/player`, `${CRM}/v1/bonus`];
     const received: unknown[] = [];
     for (const url of urls) {
-      http.get(url).subscribe({ error: (failure: unknown) => received.push(failure) });
+      http
+        .get(url, { headers: CARRIED.bearer })
+        .subscribe({ error: (failure: unknown) => received.push(failure) });
     }
 
     for (const url of urls) {

@@ -10,7 +10,7 @@ import { type Observable, tap } from 'rxjs';
 
 import { LogoutReason } from '../../state/user/logout-reasons';
 import { UrlService } from '../navigation/url.service';
-import { UserSessionService } from '../session/user-session.service';
+import { UserSessionService, ZELT_JWTTOKEN_KEY } from '../session/user-session.service';
 import { PlatformApiEndpoints, VxaApiEndpoints } from './endpoints';
 
 /** Requests that may fail with 401 without meaning the player's session has ended. */
@@ -27,6 +27,7 @@ export const UNAUTHORIZED_403_CODES: readonly string[] = [
 ];
 
 const UNAUTHORIZED_STATUS_TEXT = 'Unauthorized';
+const AUTHORIZATION_HEADER = 'Authorization';
 const PROXY_URL_MARKER = 'proxy';
 
 /**
@@ -42,13 +43,15 @@ export class UnauthorizedInterceptor {
   private readonly injector = inject(Injector);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    // Judged as the request leaves: a renewal may replace the tokens before the answer comes.
+    const carriedPlayerToken = this.carriesPlayerToken(request);
     return next(request).pipe(
       tap({
         error: (failure: unknown) => {
           if (!(failure instanceof HttpErrorResponse) || this.isExempt(request.url)) {
             return;
           }
-          if (this.checkConditionsFor401(failure)) {
+          if (this.checkConditionsFor401(failure, carriedPlayerToken)) {
             this.addHttp401(!request.url.includes(PlatformApiEndpoints.Credentials.logout));
           }
         },
@@ -56,9 +59,13 @@ export class UnauthorizedInterceptor {
     );
   }
 
-  checkConditionsFor401(failure: HttpErrorResponse): boolean {
+  /**
+   * A 401 says only that this call wanted a player: it ends the session only when the call
+   * carried one of the player's tokens (a tokenless call of a visitor's page may be refused).
+   */
+  checkConditionsFor401(failure: HttpErrorResponse, carriedPlayerToken = true): boolean {
     if (failure.status === 401 || failure.statusText === UNAUTHORIZED_STATUS_TEXT) {
-      return true;
+      return carriedPlayerToken;
     }
     if (failure.status !== 403 || (failure.url ?? '').includes(PROXY_URL_MARKER)) {
       return false;
@@ -80,6 +87,15 @@ export class UnauthorizedInterceptor {
         logoutReason: LogoutReason.UNAUTHORIZED_401,
       });
     }
+  }
+
+  /** The access token as bearer or site API header, or the refresh token of a renewal. */
+  private carriesPlayerToken(request: HttpRequest<unknown>): boolean {
+    const bearer = request.headers.get(AUTHORIZATION_HEADER);
+    const siteApiToken = request.headers.get(ZELT_JWTTOKEN_KEY);
+    return [this.userSession.getJwtToken(), this.userSession.getRefreshToken()].some(
+      (token) => !!token && (bearer === `Bearer ${token}` || siteApiToken === token),
+    );
   }
 
   private isExempt(url: string): boolean {

@@ -281,6 +281,43 @@ describe('ZeltBaseApiService', () => {
       http.expectNone(callUrl);
     });
 
+    it('fails the waiting call after 30 s of a silent renewal, and the next call renews afresh', async () => {
+      vi.useFakeTimers();
+      try {
+        session.saveJWTToken(tokenExpiringIn(10));
+        session.saveRefreshToken('refresh-1');
+        const waiting = call().catch((failure: unknown) => failure);
+        const silent = http.expectOne(RENEW_URL);
+
+        await vi.advanceTimersByTimeAsync(30_000);
+
+        expect(await waiting).toMatchObject({ status: 0, statusText: 'Token renewal timed out' });
+        expect(silent.cancelled).toBe(true);
+        http.expectNone(callUrl);
+        const next = call();
+        http.expectOne(RENEW_URL).flush({ accessToken: tokenExpiringIn(3600) });
+        http.expectOne(callUrl).flush({ ok: true });
+        await expect(next).resolves.toEqual({ ok: true });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('sends no renewal once a refused one has led to the logout', async () => {
+      session.saveJWTToken(tokenExpiringIn(10));
+      session.saveRefreshToken('refresh-1');
+      const first = call().catch((failure: unknown) => failure);
+      http.expectOne(RENEW_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await first;
+      const logout = firstValueFrom(client.post2(AUTH, 'logout-v1', {}, false));
+      http.expectOne(`${AUTH}/${zelt.appId.web}/de/api/logout-v1`).flush({});
+      await logout;
+
+      await expect(call()).rejects.toMatchObject({ status: 401 });
+      http.expectNone(RENEW_URL);
+      http.expectNone(callUrl);
+    });
+
     it('lets concurrent calls share one renewal', async () => {
       session.saveJWTToken(tokenExpiringIn(10));
       session.saveRefreshToken('refresh-1');

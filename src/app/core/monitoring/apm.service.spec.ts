@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../environment/environment.providers';
+import { SECRET_URL_PARAMETERS } from '../tracking/secret-url-parameters';
 import { APM_AGENT_LOADER, ApmService, type ApmStartOptions } from './apm.service';
 
 const OPTIONS: ApmStartOptions = {
@@ -14,11 +15,11 @@ const OPTIONS: ApmStartOptions = {
 
 describe('ApmService', () => {
   let loader: ReturnType<typeof vi.fn>;
-  let agent: { setCustomContext: ReturnType<typeof vi.fn> };
+  let agent: { setCustomContext: ReturnType<typeof vi.fn>; addFilter: ReturnType<typeof vi.fn> };
   let start: ReturnType<typeof vi.fn>;
 
   function setUp(serverUrl: string): ApmService {
-    agent = { setCustomContext: vi.fn() };
+    agent = { setCustomContext: vi.fn(), addFilter: vi.fn() };
     start = vi.fn(() => agent);
     loader = vi.fn(() => Promise.resolve(start));
     const env = structuredClone(environment);
@@ -53,6 +54,68 @@ describe('ApmService', () => {
       expect(agent.setCustomContext).toHaveBeenCalledWith({ version: '26.10.0', channel: 'web' }),
     );
   });
+
+  it.each(SECRET_URL_PARAMETERS)(
+    'cuts %s from page, referrer and request URLs before a report leaves',
+    async (name) => {
+      const apm = setUp('https://apm.palvaro.example');
+      await apm.init(OPTIONS);
+      const [filter] = agent.addFilter.mock.calls[0] as [(payload: unknown) => unknown];
+      const landing = `https://www.palvaro.example/de/konto?${encodeURIComponent(name)}=geheim-1&tab=neu`;
+      const page = { url: landing, referer: `${landing}#oben` };
+      const payload = {
+        transactions: [
+          {
+            name: '/de/konto',
+            context: { page },
+            spans: [
+              {
+                name: `GET /api/v1/check?${name}=geheim-2`,
+                context: { http: { url: `https://vxa.palvaro.example/v1/check?${name}=geheim-2` } },
+              },
+            ],
+            marks: { agent: { domComplete: 512 } },
+          },
+        ],
+        errors: [{ exception: { message: `failed at ${landing}` }, context: { page } }],
+      };
+
+      const sent = filter(structuredClone(payload));
+
+      expect(JSON.stringify(sent)).not.toMatch(/geheim/);
+      expect(sent).toEqual({
+        transactions: [
+          {
+            name: '/de/konto',
+            context: {
+              page: {
+                url: 'https://www.palvaro.example/de/konto?tab=neu',
+                referer: 'https://www.palvaro.example/de/konto?tab=neu#oben',
+              },
+            },
+            spans: [
+              {
+                name: 'GET /api/v1/check',
+                context: { http: { url: 'https://vxa.palvaro.example/v1/check' } },
+              },
+            ],
+            marks: { agent: { domComplete: 512 } },
+          },
+        ],
+        errors: [
+          {
+            exception: { message: 'failed at https://www.palvaro.example/de/konto?tab=neu' },
+            context: {
+              page: {
+                url: 'https://www.palvaro.example/de/konto?tab=neu',
+                referer: 'https://www.palvaro.example/de/konto?tab=neu#oben',
+              },
+            },
+          },
+        ],
+      });
+    },
+  );
 
   it('lets the page run on when the agent cannot be fetched', async () => {
     const apm = setUp('https://apm.palvaro.example');

@@ -2,6 +2,7 @@ import { inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import type { AgentConfigOptions, ApmBase } from '@elastic/apm-rum';
 
 import { ENVIRONMENT } from '../environment/environment.providers';
+import { withoutSecretUrlParametersIn } from '../tracking/secret-url-parameters';
 
 /** What the root component hands the agent at start. */
 export interface ApmStartOptions {
@@ -44,7 +45,12 @@ export class ApmService {
     }
     this.agent ??= this.zone.runOutsideAngular(() =>
       this.loader()
-        .then((start) => start({ ...options, active: true }))
+        .then((start) => {
+          const apm = start({ ...options, active: true });
+          // Page URLs, referrers and request URLs of every report may carry a one-time secret.
+          apm.addFilter((payload) => withoutSecretUrlParametersIn(payload));
+          return apm;
+        })
         .catch((error: unknown) => {
           console.error('ApmService init failed', (error as Error)?.message);
           return undefined;

@@ -1,4 +1,4 @@
-import { fullyDecodeUrl, isLoadableLocation, isSameSitePath } from './safe-url';
+import { fullyDecodeUrl, isLoadableLocation, isSameSitePath, sameSiteLink } from './safe-url';
 
 describe('safe URLs', () => {
   it.each([
@@ -43,5 +43,59 @@ describe('safe URLs', () => {
     ['100%', '100%'],
   ])('fullyDecodeUrl(%j) is %j', (text, decoded) => {
     expect(fullyDecodeUrl(text)).toBe(decoded);
+  });
+
+  describe('sameSiteLink', () => {
+    const OWN = ['http://localhost:4300', 'https://www.palvaro.example/'];
+
+    it.each<[string, unknown, string | undefined]>([
+      ['a path', '/de/kontakt', '/de/kontakt'],
+      ['a path with query and fragment', '/de/agb?v=2#abschnitt-3', '/de/agb?v=2#abschnitt-3'],
+      ['an encoded path', '/de/%C3%BCber-uns', '/de/%C3%BCber-uns'],
+      ['a path with blanks around it', ' \t/de/kontakt\n ', '/de/kontakt'],
+      ['the page origin', 'http://localhost:4300/de/aktionen?tab=neu', '/de/aktionen?tab=neu'],
+      ['the site address', 'https://www.palvaro.example/de/agb#top', '/de/agb#top'],
+      ['an origin in capitals', 'HTTPS://WWW.PALVARO.EXAMPLE/de', '/de'],
+      ['an own origin with a user name', 'http://gast@localhost:4300/de', '/de'],
+      ['an own origin alone', 'http://localhost:4300', '/'],
+      ['another host', '//evil.example', undefined],
+      ['another host after a backslash', '/\\evil.example', undefined],
+      ['another host, encoded', '%2F%2Fevil.example', undefined],
+      ['another host, encoded twice', '/%252Fevil.example', undefined],
+      ['another host after a backslash, encoded', '/%5Cevil.example', undefined],
+      ['another host behind a space', ' //evil.example', undefined],
+      ['another host behind a tab', '\t//evil.example', undefined],
+      ['another host split by a tab', '/\t/evil.example', undefined],
+      ['another host split by an encoded newline', '/%0A/evil.example', undefined],
+      ['another web address', 'https://evil.example/de', undefined],
+      ['another web address, encoded', 'https%3A%2F%2Fevil.example', undefined],
+      [
+        'an own origin as user name of another host',
+        'http://localhost:4300@evil.example',
+        undefined,
+      ],
+      ['an own origin as a subdomain', 'http://localhost:4300.evil.example/de', undefined],
+      ['an own origin on another port', 'http://localhost:4301/de', undefined],
+      ['an own origin over another scheme', 'https://localhost:4300/de', undefined],
+      [
+        'an own origin whose path names another host',
+        'http://localhost:4300//evil.example',
+        undefined,
+      ],
+      [
+        'an own origin whose path hides another host',
+        'http://localhost:4300/%2F%2Fevil.example',
+        undefined,
+      ],
+      ['a script address', 'javascript:alert(1)', undefined],
+      ['a script address behind a space', ' javascript:alert(1)', undefined],
+      ['a data address', 'data:text/html,<script>alert(1)</script>', undefined],
+      ['a relative address', 'de/kontakt', undefined],
+      ['an empty address', '', undefined],
+      ['no address', undefined, undefined],
+      ['a number', 42, undefined],
+    ])('%s: %j links to %j', (_case, url, link) => {
+      expect(sameSiteLink(url, OWN)).toBe(link);
+    });
   });
 });

@@ -52,3 +52,42 @@ export function isLoadableLocation(url: string | null | undefined): boolean {
   }
   return EXTERNAL_ADDRESS.test(decodedForJudging(url)) || isSameSitePath(url);
 }
+
+// What the address parser drops around an address, and any other blank a copied text brings.
+// eslint-disable-next-line no-control-regex -- the controls are what it finds
+const SURROUNDING_BLANKS = /^[\u0000-\u0020\s]+|[\u0000-\u0020\s]+$/g;
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The in-site link for an address from outside content (site API, CMS): a same-site path as it
+ * stands, or the path of an absolute web address on one of the site's own origins; nothing for any
+ * other address. Judged after full decoding and trimming, as `isSameSitePath` judges.
+ */
+export function sameSiteLink(url: unknown, ownOrigins: readonly string[]): string | undefined {
+  if (typeof url !== 'string') {
+    return undefined;
+  }
+  const address = url.replace(IGNORED_BY_URL_PARSER, '').replace(SURROUNDING_BLANKS, '');
+  if (address.startsWith('/')) {
+    return isSameSitePath(address) ? address : undefined;
+  }
+  let absolute: URL;
+  try {
+    absolute = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const origins = new Set(ownOrigins.map(originOf));
+  if (!/^https?:$/.test(absolute.protocol) || !origins.has(absolute.origin)) {
+    return undefined;
+  }
+  const path = absolute.pathname + absolute.search + absolute.hash;
+  return isSameSitePath(path) ? path : undefined;
+}

@@ -17,7 +17,7 @@ export class AfterLoginService {
     this.syncInProgress.set(true);
   }
 
-  /** Only the settings-update handler calls this, so a failed save keeps the dialogs waiting. */
+  /** Only the settings-update handler calls this, once the save has answered either way. */
   finishPlayerStateSync(): void {
     this.syncInProgress.set(false);
   }

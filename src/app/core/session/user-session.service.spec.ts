@@ -4,7 +4,7 @@ import { Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CacheService } from '../cache/cache.service';
 import { base64Url, unsignedJwt } from './testing/unsigned-jwt';
-import { UserSessionService } from './user-session.service';
+import { TOKEN_RENEWAL_TIME_LIMIT_MS, UserSessionService } from './user-session.service';
 
 const brand = environment.settings.nameInternal;
 const accessKey = `${brand}-x-zelt-auth-token-jwt`;
@@ -300,6 +300,9 @@ describe('UserSessionService', () => {
   });
 
   describe('shareTokenRenewal', () => {
+    beforeEach(() => session.saveRefreshToken('refresh-1'));
+    afterEach(() => vi.useRealTimers());
+
     it('makes one request for concurrent callers and gives both its result', async () => {
       const answer = new Subject<string>();
       const request = vi.fn(() => answer);
@@ -364,6 +367,43 @@ describe('UserSessionService', () => {
 
       await retried;
       expect(request).toHaveBeenCalledTimes(2);
+    });
+
+    it('fails every waiting caller after 30 s without an answer, and the next call starts afresh', async () => {
+      vi.useFakeTimers();
+      const silent = new Subject<string>();
+      const request = vi.fn(() => silent);
+      let settled = false;
+      const outcomes = Promise.allSettled([
+        firstValueFrom(session.shareTokenRenewal(request)),
+        firstValueFrom(session.shareTokenRenewal(request)),
+      ]).finally(() => (settled = true));
+
+      await vi.advanceTimersByTimeAsync(TOKEN_RENEWAL_TIME_LIMIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+
+      const failure = { status: 'rejected', reason: expect.objectContaining({ status: 0 }) };
+      expect(await outcomes).toEqual([failure, failure]);
+      // The silent request is dropped, not left running.
+      expect(silent.observed).toBe(false);
+      request.mockImplementation(() => of('renewed') as unknown as Subject<string>);
+      await expect(firstValueFrom(session.shareTokenRenewal(request))).resolves.toBe('renewed');
+      expect(request).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['after a logout', () => session.clearRegulatorProviderAuthTokens()],
+      ['without any refresh token', () => session.clearRefreshToken()],
+    ])('sends nothing %s and fails as a refused renewal', async (_, forget) => {
+      session.saveJWTToken('access-1');
+      forget();
+      const request = vi.fn(() => of('renewed'));
+
+      await expect(firstValueFrom(session.shareTokenRenewal(request))).rejects.toMatchObject({
+        status: 401,
+      });
+      expect(request).not.toHaveBeenCalled();
     });
 
     it('keeps the renewal running when every caller has unsubscribed', async () => {

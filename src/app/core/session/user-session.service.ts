@@ -1,6 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type JwtPayload, jwtDecode } from 'jwt-decode';
-import { type Observable, ReplaySubject, defer, share, tap } from 'rxjs';
+import { type Observable, ReplaySubject, defer, share, tap, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { CacheStorageType } from '../cache/cache-entry.model';
@@ -26,6 +27,17 @@ export interface DecodedJwtToken {
   playerId?: string | number;
   exp?: number;
   [claim: string]: unknown;
+}
+
+/** A token renewal that has not answered by then counts as failed. */
+export const TOKEN_RENEWAL_TIME_LIMIT_MS = 30_000;
+
+const RENEWAL_WITHOUT_TOKEN = 'Unauthorized';
+const RENEWAL_TIMED_OUT = 'Token renewal timed out';
+
+/** A renewal that never reached the platform fails as an HTTP failure, as a refused one does. */
+function renewalFailure(status: number, statusText: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status, statusText, error: null });
 }
 
 /** Logins whose 200 answer marks the tab: the password login and the second-factor step. */
@@ -180,12 +192,24 @@ export class UserSessionService {
    * One token renewal for all callers: while a renewal is in flight every caller gets that
    * renewal's single result (or error); once it has ended, the next call starts a new one.
    * Lives here so that the three REST clients share it.
+   *
+   * Without a refresh token (after a logout, or before any login) nothing is sent: the callers
+   * fail at once, as the platform would refuse a renewal without one. A renewal that does not
+   * answer within the time limit fails its callers too, as an unanswered request (status 0), so
+   * that waiting calls are not held for good and the next call starts a new renewal.
    */
   shareTokenRenewal<T>(request: () => Observable<T>): Observable<T> {
     if (this.renewal) {
       return this.renewal as Observable<T>;
     }
+    if (!this.getRefreshToken()) {
+      return throwError(() => renewalFailure(401, RENEWAL_WITHOUT_TOKEN));
+    }
     const flight: Observable<T> = defer(request).pipe(
+      timeout({
+        first: TOKEN_RENEWAL_TIME_LIMIT_MS,
+        with: () => throwError(() => renewalFailure(0, RENEWAL_TIMED_OUT)),
+      }),
       // Cleared before the result reaches the callers, so a caller reacting to it starts afresh.
       tap({ complete: () => this.endRenewal(flight), error: () => this.endRenewal(flight) }),
       // Never reset: whoever subscribes to this flight late still gets its one outcome.

@@ -24,10 +24,12 @@ import { selectSitePropertiesSlice } from '../../state/site-properties/site-prop
 import { CredentialsService } from '../../state/session/credentials.service';
 import { WindowService } from '../../state/window.service';
 import { CacheService } from '../cache/cache.service';
+import { ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY } from '../cache/token-storage-keys';
 import { provideEnvironment } from '../environment/environment.providers';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import { UrlService } from '../navigation/url.service';
 import type { SiteCacheStamps, SitePropertiesAnswer } from '../site-data/site-data.model';
+import { AppTranslateService } from '../translation/app-translate.service';
 import { TranslateKeyValueLoader } from '../translation/translate-key-value.loader';
 import {
   AppRoutesInitializer,
@@ -347,6 +349,28 @@ describe('AppRoutesInitializer', () => {
       expect(JSON.parse(cache.get<string>(STAMPS_KEY) ?? 'null')).toEqual(kept);
       expect(console.error).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['the platform', { zelt: 's2' }],
+      ['the site API', { vxa: 's2' }],
+    ])(
+      'with no language yet clears %s in every language and spares both token keys',
+      (_, changed) => {
+        const tokens = [ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY];
+        for (const key of tokens) {
+          localStorage.setItem(key, JSON.stringify({ value: `token of ${key}` }));
+        }
+        cache.set(STAMPS_KEY, JSON.stringify(stamps('t1')));
+        vi.spyOn(TestBed.inject(AppTranslateService), 'currentLang', 'get').mockReturnValue(null);
+
+        initializer.refreshApplicationCache(stamps('t2', changed));
+
+        expect(tokens.map((key) => localStorage.getItem(key))).toEqual(
+          tokens.map((key) => JSON.stringify({ value: `token of ${key}` })),
+        );
+        expect(remaining()).toEqual('zelt' in changed ? without(5, 6, 7) : without(0, 1, 2, 3, 4));
+      },
+    );
 
     it('removes nothing and keeps the stored stamps when the new ones lack a section', () => {
       const stored = stamps('t1');

@@ -21,7 +21,11 @@ import { selectRoutesIsLoaded } from '../../state/routes/routes.selectors';
 import { sitePropertiesLoaded } from '../../state/site-properties/site-properties.actions';
 import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
 import { CacheService } from '../cache/cache.service';
-import { BRAND_KEY_PREFIX } from '../cache/token-storage-keys';
+import {
+  ACCESS_TOKEN_STORAGE_KEY,
+  BRAND_KEY_PREFIX,
+  REFRESH_TOKEN_STORAGE_KEY,
+} from '../cache/token-storage-keys';
 import { type GridOrderEntry, GridServiceContract } from '../contracts/lobby.contracts';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import type { SiteCacheStamps, SiteProperties } from '../site-data/site-data.model';
@@ -58,6 +62,8 @@ const SECTION_MARKERS: Record<CacheSection, (lang: string) => string[]> = {
   crm: () => [],
   zelt: (lang) => [`${lang}-zelttg-`, `${lang}-zelt-`],
 };
+
+const TOKEN_STORAGE_KEYS = [ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY];
 
 /** Stamps of a first visit: every section counts as changed. */
 const NO_STORED_STAMPS: Partial<SiteCacheStamps> = { timestamp: '-1' };
@@ -162,7 +168,8 @@ export class AppRoutesInitializer {
         sectionChanged(previous, stamps, section),
       ).flatMap((section) => SECTION_MARKERS[section](lang));
       // The keys found in storage, whatever prefix the cache writes under at this moment.
-      this.cache.removeCacheByIndexOfKey(this.cache.getAll(), markers);
+      // A marker without its language ("-zelt-") also matches the token keys, which must stay.
+      this.cache.removeCacheByIndexOfKey(this.cache.getAll(), markers, TOKEN_STORAGE_KEYS);
       this.writeStoredStamps(stamps);
     } catch (error: unknown) {
       console.error('app.component error set/get the vxa cache timestamp', error);

@@ -17,6 +17,7 @@ import { defaultPlayerState, type User, UserMode } from '../../state/user/user.m
 import { provideNativeHost, resetNativeHost, USER_AGENTS } from '../native/testing/native-host';
 import { TAG_MANAGER_CONTAINERS_GLOBAL } from './analytics.model';
 import { AnalyticsService } from './analytics.service';
+import { SECRET_URL_PARAMETERS } from './secret-url-parameters';
 import { FirebaseAnalyticsService } from './firebase-analytics.service';
 import { WEB_VITALS_LISTENERS } from './web-vitals.model';
 
@@ -581,6 +582,27 @@ describe('AnalyticsService', () => {
       });
       expect(JSON.stringify(record)).not.toMatch(/abc|geheim|s-1|eyJ/);
     });
+
+    it.each(SECRET_URL_PARAMETERS)(
+      'keep the one-time secret %s of the landing URL out of the data layer',
+      async (name) => {
+        history.replaceState(null, '', `/de/konto?${name}=geheim-1&tab=neu`);
+        const { service, records, load, router } = setUp();
+        await router.navigateByUrl(`/de/konto?${name}=geheim-2&tab=neu`);
+        load(aPlayer());
+        service.pushAnalytics({ pageName: `/de/konto?${name}=geheim-3` });
+        service.pushAnalytics({}, 'searchStarted');
+
+        for (const record of records()) {
+          expect(record['sessionDimensions']).toEqual({
+            originalLocation: 'http://localhost/de/konto?tab=neu',
+          });
+          expect(JSON.stringify(record)).not.toMatch(/geheim/);
+        }
+        expect(records()).toHaveLength(2);
+        expect(records()[0]['pageName']).toBe('/de/konto');
+      },
+    );
 
     it('never reach the analytics plugin', () => {
       const { service, load, logEvent } = setUp('android app');

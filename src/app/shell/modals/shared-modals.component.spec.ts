@@ -1,11 +1,29 @@
-import { ChangeDetectionStrategy, Component, input, type OnInit, type Type } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type EnvironmentProviders,
+  input,
+  type OnInit,
+  type Provider,
+  type Type,
+} from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
 import { ActionsSubject, type Action, Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
 
 import { AfterLoginService } from '../../core/session/after-login.service';
+import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
+import { UserSessionService } from '../../core/session/user-session.service';
 import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
-import { UserActionType } from '../../state/user/user.actions';
+import { aUser } from '../../state/user/testing/user-fixture';
+import { UserActionType, UserLoggedInAction } from '../../state/user/user.actions';
+import { UserEffects } from '../../state/user/user.effects';
+import { selectUserSlice } from '../../state/user/user.selectors';
 import { AfterLoginModalBase } from './after-login-modal-base';
 import { BaseModalComponent } from './base-modal.component';
 import { MODAL_DIALOG_TABLE } from './modal-dialog-table';
@@ -94,6 +112,7 @@ describe('SharedModalsComponent', () => {
   async function start({
     url = '/',
     units = {} as Partial<Record<ModalMember, () => Promise<Type<BaseModalComponent>>>>,
+    providers = [] as (Provider | EnvironmentProviders)[],
   } = {}): Promise<void> {
     loads = Object.fromEntries(
       Object.entries(units).map(([member, load]) => [member, vi.fn(load)]),
@@ -107,6 +126,7 @@ describe('SharedModalsComponent', () => {
             loads[entry.member] ? { ...entry, load: loads[entry.member] } : entry,
           ),
         },
+        ...providers,
       ],
     });
     store = TestBed.inject(Store);
@@ -135,6 +155,7 @@ describe('SharedModalsComponent', () => {
   afterEach(() => {
     fixture?.destroy();
     vi.restoreAllMocks();
+    localStorage.clear();
     document.body.className = '';
   });
 
@@ -310,6 +331,35 @@ describe('SharedModalsComponent', () => {
 
       expect(settingsWritten()).toEqual([{ vxaPlayerSettings: { hasLimitsToConfirm: false } }]);
       expect(shownIds()).toEqual(['after-login-test']);
+    });
+
+    it('can be closed after its setting failed to save, the player still logged in', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start({ units: afterLoginUnits, providers: [provideEffects(UserEffects)] });
+      const http = TestBed.inject(HttpTestingController);
+      TestBed.inject(UserSessionService).saveJWTToken(
+        unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 3600, PlayerId: 7 }),
+      );
+      store.dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
+      store.dispatch(ModalActions.SHOW_CONFIRM_LIMITS());
+      await settle();
+      const closeIcon = () =>
+        fixture.nativeElement.querySelector('#after-login-test .modal-close') as HTMLButtonElement;
+      expect(closeIcon().disabled).toBe(true);
+
+      http
+        .expectOne(`${environment.vxa.baseApiUrl}/v1/player`)
+        .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      await settle();
+      expect(closeIcon().disabled).toBe(false);
+      closeIcon().click();
+      await settle();
+
+      expect(shownIds()).toEqual([]);
+      expect(firstValueFrom(store.select(selectUserSlice))).resolves.toMatchObject({
+        isLoggedIn: true,
+      });
+      expect(dispatched.map((a) => a.type)).not.toContain(UserActionType.USER_LOGGED_OUT);
     });
 
     it('runs the call to action once, only after the setting has been saved', async () => {

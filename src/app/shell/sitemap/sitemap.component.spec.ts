@@ -128,13 +128,41 @@ describe('SitemapComponent', () => {
     expect(host.querySelector('h2 a[href="/de/spielautomaten"]')).not.toBeNull();
   });
 
-  it('does not make a script address of the answer clickable', async () => {
+  it.each<[string, string, string | null]>([
+    ['a path', '/de/kontakt', '/de/kontakt'],
+    ['a path behind a blank', ' /de/kontakt', '/de/kontakt'],
+    ['an address on the page origin', `${location.origin}/de/agb?v=2`, '/de/agb?v=2'],
+    ['an address on the site', `${environment.settings.baseUrl}/de/agb#top`, '/de/agb#top'],
+    ['another host', '//evil.example', null],
+    ['another host after a backslash', '/\\evil.example', null],
+    ['another web address', 'https://evil.example', null],
+    ['another host behind a space', ' //evil.example', null],
+    ['another host behind a tab', '\t//evil.example', null],
+    ['the site as user name of another host', 'http://localhost:4300@evil.example', null],
+    ['another host, encoded', '/%2F%2Fevil.example', null],
+    ['another host after a backslash, encoded', '%2F%5Cevil.example', null],
+    ['a script address', 'javascript:alert(1)', null],
+  ])('links an entry with %s only within the site', async (_case, url, href) => {
     const host = await answer(
-      siteMap((entry) => (entry['pages'] = [{ label: 'Böse', url: 'javascript:alert(1)' }])),
+      siteMap((entry) => {
+        entry['pages'] = [{ label: 'Kontakt', url }];
+        entry['sports'] = [];
+        entry['verticals'] = [
+          { label: 'Spielautomaten', url, games: [{ label: 'Fruit Fiesta', url }] },
+        ];
+      }),
+      {},
     );
-    const href = host.querySelector('li a')?.getAttribute('href');
-    expect(href).not.toBe('javascript:alert(1)');
-    expect(href).toMatch(/^unsafe:/);
+    const [page, game] = [...host.querySelectorAll('li')];
+    const heading = [...host.querySelectorAll('h2')].at(-1)!;
+    for (const [shown, label] of [
+      [page, 'Kontakt'],
+      [game, 'Fruit Fiesta'],
+      [heading, 'Spielautomaten'],
+    ] as const) {
+      expect(shown.textContent?.trim()).toBe(label);
+      expect(shown.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
+    }
   });
 
   it('keeps ties of case and blanks in answer order and sorts capitals among the rest', async () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  DOCUMENT,
   ErrorHandler,
   inject,
   type OnInit,
@@ -11,6 +12,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import { sameSiteLink } from '../../core/navigation/safe-url';
 import { PageService } from '../../core/page/page.service';
 import type {
   SiteMap,
@@ -22,6 +25,11 @@ import { SitePropertiesService } from '../../core/site-data/site-properties.serv
 import { LayoutManagerComponent } from '../layout/layout-manager.component';
 import { PromotionHeaderComponent } from '../promotion-header/promotion-header.component';
 import { sortByLabel } from './sort-by-label';
+
+/** An entry as shown: `link` is where it leads on this site; without one the label stands alone. */
+type ShownEntry<T extends SiteMapEntry = SiteMapEntry> = T & { link?: string };
+
+type ShownVertical = ShownEntry<SiteMapVertical> & { games: ShownEntry[] };
 
 /** Every public page of the site in plain links, as the site API's site map lists them. */
 @Component({
@@ -38,10 +46,16 @@ export class SitemapComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly pages = signal<SiteMapEntry[]>([]);
-  readonly verticals = signal<SiteMapVertical[]>([]);
-  readonly sports = signal<SiteMapEntry[]>([]);
-  readonly blogs = signal<SiteMapEntry[]>([]);
+  readonly pages = signal<ShownEntry[]>([]);
+  readonly verticals = signal<ShownVertical[]>([]);
+  readonly sports = signal<ShownEntry[]>([]);
+  readonly blogs = signal<ShownEntry[]>([]);
+
+  // The answer's addresses are followed only within the site, whichever of its origins they name.
+  private readonly ownOrigins = [
+    inject(DOCUMENT).location?.origin ?? '',
+    inject(ENVIRONMENT).settings.baseUrl,
+  ];
 
   private readonly lang = this.pageService.translate.currentLang ?? '';
   private readonly sportsPath = this.pageService.translate.instant('ROUTES.vertical-sports');
@@ -75,15 +89,23 @@ export class SitemapComponent implements OnInit {
         throw new Error(`SitemapComponent.fill: no site map for the language "${this.lang}"`);
       }
       const verticals = entry.verticals!.map((vertical) => ({
-        ...vertical,
-        games: sortByLabel(vertical.games, this.lang),
+        ...this.shown(vertical),
+        games: this.sorted(vertical.games),
       }));
       this.verticals.set(sortByLabel(verticals, this.lang));
-      this.pages.set(sortByLabel(entry.pages!, this.lang));
-      this.sports.set(sortByLabel(entry.sports!, this.lang));
-      this.blogs.set(sortByLabel(entry.blogs ?? [], this.lang));
+      this.pages.set(this.sorted(entry.pages!));
+      this.sports.set(this.sorted(entry.sports!));
+      this.blogs.set(this.sorted(entry.blogs ?? []));
     } catch (error) {
       this.errorHandler.handleError(error);
     }
+  }
+
+  private sorted(list: SiteMapEntry[]): ShownEntry[] {
+    return sortByLabel(list, this.lang).map((entry) => this.shown(entry));
+  }
+
+  private shown<T extends SiteMapEntry>(entry: T): ShownEntry<T> {
+    return { ...entry, link: sameSiteLink(entry?.url, this.ownOrigins) };
   }
 }

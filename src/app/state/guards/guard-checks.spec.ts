@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { CacheService } from '../../core/cache/cache.service';
+import type { Environment } from '../../core/environment/environment.model';
 import type { SmsResult } from '../session/vxa-player.model';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { aUser } from '../user/testing/user-fixture';
@@ -11,9 +12,11 @@ import {
   aRoute,
   aState,
   guardEnvironment,
+  loadedState,
   loggedIn,
   LOGGED_OUT,
   setUpGuardTestBed,
+  siteRoute,
 } from './testing/guard-test-bed';
 
 function guardWith(
@@ -35,6 +38,88 @@ describe('guard checks', () => {
   afterEach(() => {
     localStorage.clear();
     vi.useRealTimers();
+  });
+
+  describe('frame checks over the site routes', () => {
+    const PAGES = [
+      { page: 'the home page', url: '/de', key: 'home', unavailableAs: 'home' },
+      {
+        page: 'a global page',
+        url: '/de/aktionen',
+        key: 'promotions',
+        unavailableAs: 'promotions',
+      },
+      {
+        page: 'a vertical',
+        url: '/de/spielautomaten',
+        key: 'vertical-slots',
+        unavailableAs: 'vertical-slots',
+      },
+      {
+        page: 'a game',
+        url: '/de/spielautomaten/book-of-ra',
+        key: 'vertical-slots',
+        unavailableAs: 'vertical-slots',
+      },
+      {
+        page: 'a game in cash mode',
+        url: '/de/spielautomaten/book-of-ra/cash',
+        key: 'vertical-slots',
+        unavailableAs: 'vertical-slots/cash',
+      },
+      {
+        page: 'the provider page',
+        url: '/de/spielautomaten/anbieter/netent',
+        key: 'vertical-slots-provider',
+        unavailableAs: 'vertical-slots-provider',
+      },
+    ];
+
+    async function checksAt(url: string, env: Environment) {
+      const bed = setUpGuardTestBed(loadedState(env));
+      const guard = TestBed.inject(BaseGuard);
+      guard.environment = env;
+      return { ...bed, guard, ...(await siteRoute(url)) };
+    }
+
+    it.each(PAGES)('$page shows when the layout lists $key', async ({ url, key }) => {
+      const { guard, page, route } = await checksAt(
+        url,
+        guardEnvironment({ pageLayout: { [key]: true } }),
+      );
+
+      expect(guard.checkLayoutExists(route)).toEqual({ hasCheckPassed: true });
+      expect(page.redirect404).not.toHaveBeenCalled();
+    });
+
+    it.each(PAGES)('$page goes to 404 when the layout lacks $key', async ({ url, key }) => {
+      const everyOther = Object.fromEntries(
+        PAGES.filter((other) => other.key !== key).map((other) => [other.key, true]),
+      );
+      const { guard, page, route } = await checksAt(
+        url,
+        guardEnvironment({ pageLayout: everyOther }),
+      );
+
+      expect(guard.checkLayoutExists(route)).toEqual({ hasCheckPassed: false });
+      expect(page.redirect404).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(PAGES)(
+      '$page is unavailable as $unavailableAs and not as another key',
+      async ({ url, key, unavailableAs }) => {
+        const { guard, route, state } = await checksAt(url, guardEnvironment());
+
+        guard.environment = guardEnvironment({ unavailable: [unavailableAs] });
+        expect(guard.checkUnavailableFeature(route, state)).toEqual({
+          hasCheckPassed: false,
+          modalType: 'unavailable',
+        });
+        const other = unavailableAs === key ? `${key}/cash` : key;
+        guard.environment = guardEnvironment({ unavailable: [other] });
+        expect(guard.checkUnavailableFeature(route, state)).toEqual({ hasCheckPassed: true });
+      },
+    );
   });
 
   describe('checkLowBalance', () => {

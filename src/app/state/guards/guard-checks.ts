@@ -97,6 +97,7 @@ export const DEPOSIT_BELOW_VIP_THRESHOLD = new InjectionToken<(user: User) => bo
 export const UNKNOWN_GAME_ID = -999;
 export const LOW_BALANCE_LAST_SEEN_KEY = `${BRAND_KEY_PREFIX}lowBalance-lastSeen-`;
 export const RACE_OPT_IN_STATE_KEY = 'race-opt-in-state';
+const NOT_FOUND_ROUTE_KEY = '404';
 const SAFE_PLAY_GUARDIAN_PLACEHOLDER = 'popup.spg';
 const REVERIFICATION_MESSAGE_KEY = 'Notification.Reverification';
 const APP_VERSION_CHECK_DELAY_MS = 500;
@@ -194,10 +195,19 @@ export abstract class GuardChecks {
     return false;
   }
 
+  /**
+   * The page's own key before its path: a game or provider route's path holds its parameters,
+   * and a page's lazily loaded child has an empty path of its own.
+   */
   protected routeKey(route: ActivatedRouteSnapshot): string {
     const data = route.data ?? {};
     const localized = data[LOCALIZE_ROUTER_DATA_KEY] as { path?: string } | undefined;
-    return (data['urlKey'] as string | undefined) || localized?.path || 'home';
+    return (
+      (data['urlKey'] as string | undefined) ||
+      (data['discriminantPathKey'] as string | undefined) ||
+      localized?.path ||
+      'home'
+    );
   }
 
   protected features(): Partial<Environment['features']> {
@@ -218,6 +228,8 @@ export abstract class GuardChecks {
   checkLayoutExists(route: ActivatedRouteSnapshot): GuardCheckResult {
     const key = this.routeKey(route);
     if (this.environment?.pageLayout?.[key]) return PASS;
+    // Sending the not-found page to itself would loop for ever: it shows whatever the layout says.
+    if (key === NOT_FOUND_ROUTE_KEY) return PASS;
     const stage = this.environment?.settings.environment;
     if (stage === 'stag' || stage === 'dev') {
       console.error(

@@ -14,6 +14,7 @@ import {
   loadedState,
   loggedIn,
   setUpGuardTestBed,
+  siteRoute,
 } from './testing/guard-test-bed';
 
 /** What makes each after-login step ask for its dialog. */
@@ -184,6 +185,35 @@ describe('HomePageGuard', () => {
 
     expect(await firstValueFrom(guard.canActivate(aRoute(), aState('/de')))).toBe(true);
     expect(dispatched).toEqual([]);
+  });
+
+  describe.each<[string, unknown]>([
+    ['without "home"', { 'vertical-slots': true }],
+    ['an empty record', {}],
+    ['an empty list', []],
+    ['a text', 'kaputt'],
+  ])('with a page layout that is %s', (_, pageLayout) => {
+    const env = () => guardEnvironment({ pageLayout } as Partial<Environment>);
+
+    it('shows the not-found page instead of sending it to itself', async () => {
+      const { page } = setUpGuardTestBed(loadedState(env()));
+      const { route, state } = await siteRoute('/de/404');
+
+      expect(await firstValueFrom(TestBed.inject(HomePageGuard).canActivate(route, state))).toBe(
+        true,
+      );
+      expect(page.redirect404).not.toHaveBeenCalled();
+    });
+
+    it('sends the home page to the not-found page once', async () => {
+      const { page } = setUpGuardTestBed(loadedState(env()));
+      const { route, state } = await siteRoute('/de');
+
+      expect(await firstValueFrom(TestBed.inject(HomePageGuard).canActivate(route, state))).toBe(
+        true,
+      );
+      expect(page.redirect404).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('sends a route with disableRedirect to the home page and closes it', async () => {

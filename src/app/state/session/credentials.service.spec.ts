@@ -130,6 +130,20 @@ describe('CredentialsService', () => {
       expect(sessionStorage.getItem('wasAlreadyLoggedIn')).toBe('true');
     });
 
+    it.each([
+      ['no time', { lastLoginSuccessUtc: undefined }],
+      ['a null time', { lastLoginSuccessUtc: null }],
+      ['an empty time', { lastLoginSuccessUtc: '' }],
+    ])('keeps no login time for an answer with %s', async (_, answer) => {
+      setUp();
+      localStorage.setItem('lastLoginSuccessUtc', '2025-12-24T18:00:00Z');
+      const login = firstValueFrom(service.login('testspieler', 'Palvaro#2026'));
+      http.expectOne(url('v3/login')).flush({ ...loginAnswer(), ...answer });
+      await login;
+
+      expect(localStorage.getItem('lastLoginSuccessUtc')).toBeNull();
+    });
+
     it('hands a 202 challenge to the second-factor dialog and ends without a player', () => {
       setUp();
       const login = watch(service.login('zweifaktor', 'Palvaro#2026'));

@@ -526,8 +526,12 @@ export class CredentialsService {
 
   private rememberLogin(answer: LoginAnswer): void {
     // Storage the browser refuses only loses these hints; it must not fail the login.
+    // An answer without a time leaves none: an older one would show as this login's.
+    const lastLogin = answer.lastLoginSuccessUtc;
     ignoreRefusal(() =>
-      this.localStorage()?.setItem(LAST_LOGIN_SUCCESS_UTC_KEY, answer.lastLoginSuccessUtc),
+      typeof lastLogin === 'string' && lastLogin
+        ? this.localStorage()?.setItem(LAST_LOGIN_SUCCESS_UTC_KEY, lastLogin)
+        : this.localStorage()?.removeItem(LAST_LOGIN_SUCCESS_UTC_KEY),
     );
     ignoreRefusal(() =>
       this.window?.sessionStorage.setItem(

@@ -26,7 +26,7 @@ import { selectGdprSlice } from '../gdpr/gdpr.selectors';
 import { rootReducers } from '../root.reducers';
 import { type ConsentRecord, ConsentType } from '../user/consent.model';
 import { deepFreeze } from '../user/testing/user-fixture';
-import type { User, VxaPlayerSettings } from '../user/user.model';
+import { defaultVxaPlayerSettings, type User, type VxaPlayerSettings } from '../user/user.model';
 import { emptyUser } from './credentials.model';
 import {
   ANALYTICS_USER_ID_TRACKER,
@@ -328,6 +328,7 @@ describe('UserRefreshService', () => {
   afterEach(() => {
     http.verify();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   describe('the calls', () => {
@@ -469,6 +470,45 @@ describe('UserRefreshService', () => {
       expect(cache.get('userId')).toBeNull();
       expect(cache.get('visited')).toBeNull();
     });
+
+    it.each<[string, unknown]>([
+      ['an empty record', {}],
+      ['null', null],
+      ['a text', 'gesperrt'],
+      ['a list that is no list', { currentBans: 'none' }],
+      ['a ban that is no record', { currentBans: [null] }],
+    ])('an exclusions answer of %s fails the refresh and opens no account', async (_, answer) => {
+      setup();
+      const held = service.user;
+      const banned = TestBed.inject(UserContextService).isUserBanned;
+      banned.set(true);
+      const user = firstValueFrom(service.refreshUser(false));
+      respond({ playerCurrentBan: answer });
+      await expect(user).rejects.toThrow('exclusions answer is unreadable');
+      expect(service.user).toBe(held);
+      expect(banned()).toBe(true);
+      expect(cache.get('userId')).toBeNull();
+    });
+
+    it.each([false, true])(
+      'with afterLogin %s counts an unreadable site API player as the default one and logs it once',
+      async (afterLogin) => {
+        setup({ suppression: true });
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const user = await refresh(afterLogin, { vxaPlayer: FAIL });
+
+        expect(service.user).toBe(user);
+        expect(user.state.userId).toBe('4711');
+        expect(user.featureToggles).toEqual([]);
+        expect(user.vxaPlayerSettings).toEqual(
+          expect.objectContaining(afterLogin ? {} : defaultVxaPlayerSettings()),
+        );
+        const siteApiLines = logged.mock.calls.filter(([line]) =>
+          String(line).includes('site API player'),
+        );
+        expect(siteApiLines).toHaveLength(1);
+      },
+    );
 
     it('turns failing notifications into the placeholder and a failing race list into none', async () => {
       setup(ALL_ON);

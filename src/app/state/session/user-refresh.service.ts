@@ -46,6 +46,7 @@ import {
   USER_ID_CACHE_KEY,
 } from './credentials.model';
 import { PlayerService } from './player.service';
+import { defaultVxaPlayer } from './vxa-player.model';
 import {
   ANALYTICS_USER_ID_TRACKER,
   CRM_MOBILE_USER_ID_TRACKER,
@@ -115,6 +116,19 @@ const OPEN_VERIFICATION_EXCLUDED: readonly string[] = [
 const KYC_REFERRED = 'Referred';
 
 const NO_PLAYER_HELD = 'UserRefreshService: no player record is held';
+const UNREADABLE_BANS = 'UserRefreshService getBans: the exclusions answer is unreadable';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isBanList(answer: unknown): answer is { currentBans: PlayerBan[] } {
+  return (
+    isRecord(answer) &&
+    Array.isArray(answer['currentBans']) &&
+    answer['currentBans'].every(isRecord)
+  );
+}
 
 function isHomeScreenPromptRecord(value: unknown): value is HomeScreenPromptRecord {
   const record = value as Partial<HomeScreenPromptRecord> | null;
@@ -280,17 +294,15 @@ export class UserRefreshService {
   /** The current bans, newest first. */
   getBans(): Observable<PlayerBan[]> {
     return this.api
-      .get2<{ currentBans?: PlayerBan[] }>(
-        this.zelt().playerAccountServiceUrl,
-        Credentials.exclusions,
-        true,
-      )
+      .get2<unknown>(this.zelt().playerAccountServiceUrl, Credentials.exclusions, true)
       .pipe(
-        map((answer) =>
-          [...(answer?.currentBans ?? [])].sort(
+        map((answer) => {
+          // An answer that cannot be read must never pass for "no ban".
+          if (!isBanList(answer)) throw new Error(UNREADABLE_BANS);
+          return [...answer.currentBans].sort(
             (a, b) => timeOf(b.creationDate) - timeOf(a.creationDate),
-          ),
-        ),
+          );
+        }),
       );
   }
 
@@ -426,7 +438,18 @@ export class UserRefreshService {
       },
       {
         resultKey: 'vxaPlayer',
-        endpointCall: () => this.playerService.getPlayer(),
+        // The site API's flags are not worth a session: an unreadable record counts as the
+        // default one, while the settings save still refuses to write over it.
+        endpointCall: () =>
+          this.playerService.getPlayer().pipe(
+            catchError((error: unknown) => {
+              console.error(
+                'UserRefreshService refreshUser: the site API player is unreadable',
+                error,
+              );
+              return of(defaultVxaPlayer());
+            }),
+          ),
         conditionToCall: hasSuppression,
       },
       {

@@ -503,21 +503,69 @@ describe('UserEffects', () => {
       );
     });
 
-    it('logs out in the store when the settings cannot be saved and keeps the sync open', async () => {
+    it.each([
+      ['the site API record cannot be read', 'GET'],
+      ['the save is refused', 'PATCH'],
+    ])('ends the sync and keeps the player logged in when %s', async (_, failing) => {
+      const afterLogin = TestBed.inject(AfterLoginService);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       store.dispatch(
         UserVxaPlayerSettingsUpdateAction({
           payload: { vxaPlayerSettings: { hasLimitsToConfirm: false } },
         }),
       );
+      // The player pressed the dialog's button while the save ran.
+      afterLogin.afterLoginModalCallToAction.set(true);
+      const down = { status: 500, statusText: 'Server Error' };
+      const read = http.expectOne({ method: 'GET', url: `${VXA}/v1/player` });
+      if (failing === 'GET') {
+        read.flush({ message: 'down' }, down);
+      } else {
+        read.flush({ settings: { hasLimitsToConfirm: true } });
+        http
+          .expectOne({ method: 'PATCH', url: `${VXA}/v1/player` })
+          .flush({ message: 'down' }, down);
+      }
+      await settle();
+
+      expect(afterLogin.isPlayerStateSyncInProgress()).toBe(false);
+      expect(afterLogin.loadingNotificationAfterCallToAction()).toBe(false);
+      expect(userActions().map((action) => action.type)).not.toContain(
+        UserActionType.USER_LOGGED_OUT,
+      );
+      expect((await userSlice()).isLoggedIn).toBe(true);
+      expect(session.getJwtToken()).not.toBe('');
+      expect(error).toHaveBeenCalledWith(
+        'UserEffects vxaPlayerSettingsUpdate: the settings were not saved',
+        expect.anything(),
+      );
+    });
+
+    it('goes on saving after a failed save', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const update = (hasLimitsToConfirm: boolean) =>
+        store.dispatch(
+          UserVxaPlayerSettingsUpdateAction({
+            payload: { vxaPlayerSettings: { hasLimitsToConfirm } },
+          }),
+        );
+      update(false);
+      update(true);
+      http
+        .expectOne(`${VXA}/v1/player`)
+        .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      await settle();
       http.expectOne(`${VXA}/v1/player`).flush({ settings: {} });
       http
         .expectOne({ method: 'PATCH', url: `${VXA}/v1/player` })
-        .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+        .flush({ settings: { hasLimitsToConfirm: true } });
       await settle();
 
-      expect(userActions().at(-1)).toEqual(UserLoggedOutAction());
-      expect(TestBed.inject(AfterLoginService).isPlayerStateSyncInProgress()).toBe(true);
-      expect(session.getJwtToken()).not.toBe('');
+      expect(userActions().at(-1)).toEqual(
+        UserVxaPlayerSettingsChangedAction({
+          payload: { vxaPlayerSettings: { hasLimitsToConfirm: true } as never },
+        }),
+      );
     });
 
     it.each([

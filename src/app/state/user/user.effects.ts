@@ -111,7 +111,11 @@ export class UserEffects {
     ),
   );
 
-  /** Queued, not replaced: each save builds on the settings the one before it stored. */
+  /**
+   * Queued, not replaced: each save builds on the settings the one before it stored. A failed
+   * save is no session failure: the player stays logged in, the dialogs waiting on the sync are
+   * released, and the site API keeps the flag it had.
+   */
   readonly vxaPlayerSettingsUpdate$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ReturnType<typeof UserVxaPlayerSettingsUpdateAction>>(
@@ -119,11 +123,20 @@ export class UserEffects {
       ),
       concatMap(({ payload }) =>
         this.playerService.setPlayerSettings({ ...payload.vxaPlayerSettings }).pipe(
-          tap(() => this.afterLogin.finishPlayerStateSync()),
+          tap({
+            next: () => this.afterLogin.finishPlayerStateSync(),
+            error: () => this.afterLogin.finishPlayerStateSync(),
+          }),
           map((vxaPlayerSettings) =>
             UserVxaPlayerSettingsChangedAction({ payload: { vxaPlayerSettings } }),
           ),
-          catchError(() => of(UserLoggedOutAction())),
+          catchError((error: unknown) => {
+            console.error(
+              'UserEffects vxaPlayerSettingsUpdate: the settings were not saved',
+              error,
+            );
+            return EMPTY;
+          }),
         ),
       ),
     ),

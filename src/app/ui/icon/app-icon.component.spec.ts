@@ -81,6 +81,24 @@ describe('AppIconComponent', () => {
     expect(fixture.nativeElement.querySelectorAll('svg')).toHaveLength(1);
   });
 
+  it.each([
+    ['<image name=x><svg onload=alert(1)>', '<image name="x"><svg></svg></image>'],
+    ['<img src=x onerror=alert(1)>', ''],
+    ['<path d="M1 1" onclick="alert(1)"/><script>alert(2)</script>', '<path d="M1 1"></path>'],
+    ['<foreignObject><iframe src="javascript:alert(1)"></iframe></foreignObject>', ''],
+    ['<use href="https://evil.example/sprite.svg#x"/>', '<use></use>'],
+    ['<a href="javascript:alert(1)"><path d="M1 1"/></a>', '<a><path d="M1 1"></path></a>'],
+  ])('draws the sprite entry %s cleaned', async (inline, drawn) => {
+    table.next({ ...TEST_SVGS, '#x': { inline, viewbox: '0 0 20 20' } });
+    const { fixture, svg } = await render();
+
+    expect(svg()?.innerHTML).toBe(drawn);
+    expect(svg()?.getAttribute('viewBox')).toBe('0 0 20 20');
+    fixture.componentInstance.id.set('arrow-down');
+    await fixture.whenStable();
+    expect(svg()?.innerHTML).toBe('<path d="M5 9l7 7 7-7"></path>');
+  });
+
   it('shows nothing and says nothing when the table fails to load', async () => {
     const { svg } = await render();
     table.error(new Error('404'));

@@ -14,8 +14,27 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { catchError, distinctUntilChanged, EMPTY, filter, map, switchMap } from 'rxjs';
 
 import { type AppSvgIcon, type AppSvgs, SvgService } from '../../core/page/svg.service';
+import { cleanSvgContent } from '../sanitize/html-cleaner';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/**
+ * Each entry of a loaded sprite table, cleaned once: the table comes from the CDN, and its markup
+ * is inserted into our origin, where the tokens live. A reloaded table brings new entries.
+ */
+const cleanedIcons = new WeakMap<AppSvgIcon, DocumentFragment>();
+
+function cleanedContent(icon: AppSvgIcon): DocumentFragment {
+  if (typeof icon !== 'object') {
+    return cleanSvgContent(null);
+  }
+  let content = cleanedIcons.get(icon);
+  if (!content) {
+    content = cleanSvgContent(icon.inline);
+    cleanedIcons.set(icon, content);
+  }
+  return content;
+}
 
 /** An icon of the application's sprite table, drawn inline so that it takes the text colour. */
 @Component({
@@ -82,8 +101,7 @@ export class AppIconComponent implements OnInit {
     } else {
       svg.setAttribute('aria-hidden', 'true');
     }
-    // The sprite table is our own build asset, not outside markup.
-    svg.innerHTML = icon.inline;
+    svg.append(this.document.importNode(cleanedContent(icon), true));
     this.host.nativeElement.replaceChildren(svg);
   }
 }

@@ -1,4 +1,4 @@
-import { cleanHtml, cleanVendorHtml } from './html-cleaner';
+import { cleanHtml, cleanSvgContent, cleanVendorHtml } from './html-cleaner';
 
 describe('cleanHtml', () => {
   it.each([
@@ -58,5 +58,94 @@ describe('cleanVendorHtml', () => {
         '<a class="cta" style="color: gold" href="https://palvaro.example/aktionen">Los</a>',
       ),
     ).toBe('<a class="cta" style="color: gold" href="https://palvaro.example/aktionen">Los</a>');
+  });
+});
+
+describe('cleanSvgContent', () => {
+  /** The cleaned children as an svg element of the page serialises them. */
+  function cleaned(markup: string | null): string {
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    svg.append(cleanSvgContent(markup));
+    return svg.innerHTML;
+  }
+
+  it.each([
+    ['a plain shape', '<path d="M5 9l7 7 7-7" stroke="currentColor"/>'],
+    ['circles and text', '<circle cx="12" cy="12" r="10" fill="none"/><text x="4" y="16">1</text>'],
+    [
+      'gradients referenced by id',
+      '<defs><linearGradient id="gold" x1="0" x2="1"><stop offset="0" stop-color="#f1b521"/></linearGradient></defs><rect width="4" height="4" fill="url(#gold)"/>',
+    ],
+    [
+      'filters referenced by id',
+      '<filter id="glow"><feGaussianBlur stdDeviation="2"/><feMerge><feMergeNode/></feMerge></filter><g filter="url(\'#glow\')"><path d="M0 0h4"/></g>',
+    ],
+    [
+      'use of a symbol of the icon',
+      '<symbol id="dot"><circle r="1"/></symbol><use href="#dot" x="2"/><use xlink:href="#dot"/>',
+    ],
+    ['a transform', '<g transform="rotate(45 12 12)"><path d="M0 0h4"/></g>'],
+  ])('keeps %s', (_case, markup) => {
+    const expected = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    expected.innerHTML = markup;
+    expect(cleaned(markup)).toBe(expected.innerHTML);
+  });
+
+  it.each([
+    [
+      'a nested svg with onload',
+      '<image name=x><svg onload=alert(1)>',
+      '<image name="x"><svg></svg></image>',
+    ],
+    // An html tag ends the svg, and what follows with it.
+    ['an html image with onerror', '<img src=x onerror=alert(1)><path d="M1 1"/>', ''],
+    ['scripts', '<script>alert(1)</script><path d="M1 1"/>', '<path d="M1 1"></path>'],
+    [
+      'handlers on shapes',
+      '<path d="M1 1" onclick="alert(1)" onmouseover="x()"/>',
+      '<path d="M1 1"></path>',
+    ],
+    [
+      'foreignObject and its html',
+      '<foreignObject><div><img src=x onerror=alert(1)></div></foreignObject><path d="M1 1"/>',
+      '<path d="M1 1"></path>',
+    ],
+    ['use of an outside file', '<use href="https://evil.example/s.svg#a"/>', '<use></use>'],
+    [
+      'use of a data address',
+      '<use xlink:href="data:image/svg+xml,<svg onload=alert(1)>"/>',
+      '<use></use>',
+    ],
+    [
+      'javascript: links',
+      '<a href="javascript:alert(1)"><path d="M1 1"/></a>',
+      '<a><path d="M1 1"></path></a>',
+    ],
+    ['javascript: hidden by blanks', '<a xlink:href=" java&#9;script:alert(1)">x</a>', '<a>x</a>'],
+    ['an outside image', '<image href="https://evil.example/p.png"/>', '<image></image>'],
+    ['an outside paint', '<rect fill="url(https://evil.example/p.svg#g)"/>', '<rect></rect>'],
+    ['an outside filter image', '<feImage href="//evil.example/x.png"/>', '<feImage></feImage>'],
+    [
+      'outside addresses in a style',
+      '<rect style="fill:url(#ok);background:url(https://evil.example/t)"/><rect style="mask:image-set(\'//evil.example/m.png\' 1x)"/><rect style="fill:\\75 rl(//evil.example)"/>',
+      '<rect></rect><rect></rect><rect></rect>',
+    ],
+    [
+      'style sheets',
+      '<style>@import url(https://evil.example/a.css);</style><path d="M1 1"/>',
+      '<path d="M1 1"></path>',
+    ],
+    [
+      'animations that could rewrite a link',
+      '<a href="#x"><set attributeName="href" to="javascript:alert(1)"/><animate attributeName="href" values="javascript:alert(1)"/></a>',
+      '<a href="#x"></a>',
+    ],
+    ['markup that closes the icon early', '</svg><img src=x onerror=alert(1)><path d="M1 1"/>', ''],
+  ])('removes %s', (_case, markup, expected) => {
+    expect(cleaned(markup)).toBe(expected);
+  });
+
+  it.each([null, ''])('gives nothing for %j', (markup) => {
+    expect(cleaned(markup)).toBe('');
   });
 });

@@ -20,7 +20,35 @@ const VENDOR_CONFIG: Config = {
   FORBID_TAGS: ['iframe', 'object', 'embed', 'form'],
 };
 
+/** Icon markup: shapes, `use`, gradients and filters; no style sheets, which would reach the page. */
+const SVG_CONFIG: Config = {
+  USE_PROFILES: { svg: true, svgFilters: true },
+  ADD_TAGS: ['use'],
+  FORBID_TAGS: ['style'],
+};
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const LINK_ATTRIBUTES = new Set(['href', 'xlink:href']);
+// CSS functions that load from an address; an escape could spell any of them.
+const CSS_LOADERS = /\\|(?:image-set|image|src)\(/i;
+const CSS_URL = /url\((['"]?)(.*?)\1\)/gi;
+
+/** True when a link or style value points anywhere but at a part of the page itself ("#id"). */
+function referencesOutside(attrName: string, attrValue: string): boolean {
+  const value = attrValue.replace(IGNORED_IN_URLS, '');
+  if (LINK_ATTRIBUTES.has(attrName)) {
+    return !value.startsWith('#');
+  }
+  if (CSS_LOADERS.test(value)) {
+    return true;
+  }
+  const urls = [...value.matchAll(CSS_URL)];
+  const opened = value.match(/url\(/gi)?.length ?? 0;
+  return urls.length !== opened || urls.some(([, , target]) => !target.startsWith('#'));
+}
+
 let purifier: Purifier | undefined;
+let svgPurifier: Purifier | undefined;
 
 function getPurifier(): Purifier {
   if (!purifier) {
@@ -49,6 +77,19 @@ function getPurifier(): Purifier {
   return purifier;
 }
 
+function getSvgPurifier(): Purifier {
+  if (!svgPurifier) {
+    const instance = DOMPurify(window);
+    instance.addHook('uponSanitizeAttribute', (_node, event) => {
+      if (referencesOutside(event.attrName, event.attrValue)) {
+        event.keepAttr = false;
+      }
+    });
+    svgPurifier = instance;
+  }
+  return svgPurifier;
+}
+
 function clean(html: string | null | undefined, config: Config): string {
   if (html == null || html === '') {
     return '';
@@ -67,4 +108,27 @@ export function cleanHtml(html: string | null | undefined): string {
 /** As `cleanHtml`, and also without frames, embedded objects and forms. */
 export function cleanVendorHtml(html: string | null | undefined): string {
   return clean(html, VENDOR_CONFIG);
+}
+
+/**
+ * The children of an `svg` element from outside markup, cleaned for insertion into one: shapes,
+ * `use`, gradients and filters stay; scripts, event handlers, `foreignObject`, style sheets and
+ * references to anything outside the page go. Nodes rather than text, so that nothing is parsed
+ * again in another context after cleaning.
+ */
+export function cleanSvgContent(markup: string | null | undefined): DocumentFragment {
+  const content = document.createDocumentFragment();
+  if (markup == null || markup === '') {
+    return content;
+  }
+  // Parsed inside an svg element, as it is inserted; whatever closes it early is dropped.
+  const cleaned = getSvgPurifier().sanitize(`<svg xmlns="${SVG_NS}">${String(markup)}</svg>`, {
+    ...SVG_CONFIG,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  const svg = cleaned?.firstChild;
+  if (svg instanceof Element && svg.namespaceURI === SVG_NS && svg.localName === 'svg') {
+    content.append(...document.importNode(svg, true).childNodes);
+  }
+  return content;
 }

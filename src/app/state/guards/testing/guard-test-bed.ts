@@ -1,18 +1,24 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   convertToParamMap,
   provideRouter,
+  Router,
   type ActivatedRouteSnapshot,
   type Params,
+  type Route,
   type RouterStateSnapshot,
 } from '@angular/router';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, type Observable } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
+import { buildAppRoutes } from '../../../app.routes';
 import { provideEnvironment } from '../../../core/environment/environment.providers';
+import { LocalizedRoutesService } from '../../../core/navigation/localized-routes.service';
+import { GERMAN_ROUTE_TEXTS } from '../../../core/navigation/testing/site-routes';
 import type { Environment } from '../../../core/environment/environment.model';
 import { PageService } from '../../../core/page/page.service';
 import { environment } from '../../../../environments/environment';
@@ -109,4 +115,49 @@ export function setUpGuardTestBed(
   vi.spyOn(page, 'redirect404').mockReturnValue(of(true));
   vi.spyOn(page, 'isMobileApp').mockReturnValue(options.mobileApp ?? false);
   return { store, dispatched, page, navigateByUrl, verifySmsCode };
+}
+
+@Component({ template: '' })
+class BuiltPageComponent {}
+
+/** Every lazily loaded page as it looks once built: one empty-path route with the screen. */
+const BUILT_PAGE: Route[] = [{ path: '', pathMatch: 'full', component: BuiltPageComponent }];
+
+/**
+ * The site's own route table with each page in its built form and its page guards left out, so
+ * that only the matching decides (the provider route's own match guard stays).
+ */
+function builtSiteRoutes(routes: readonly Route[]): Route[] {
+  return routes.map((route) => {
+    const built: Route = { ...route };
+    delete built.canActivate;
+    if (route.loadChildren) built.loadChildren = () => BUILT_PAGE;
+    if (route.loadComponent) {
+      delete built.loadComponent;
+      built.component = BuiltPageComponent;
+    }
+    return built;
+  });
+}
+
+/**
+ * Routes `url` through the site's real route table, translated into German as at start, and
+ * answers the innermost route with the router state, as a page guard of that page receives them.
+ * Call after `setUpGuardTestBed`.
+ */
+export async function siteRoute(
+  url: string,
+): Promise<{ route: ActivatedRouteSnapshot; state: RouterStateSnapshot }> {
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('de', { ...GERMAN_ROUTE_TEXTS, 'ROUTES.sitemap': 'sitemap' });
+  translate.use('de');
+  await TestBed.inject(LocalizedRoutesService).loadRoutes([
+    builtSiteRoutes(buildAppRoutes(environment)),
+  ]);
+  const router = TestBed.inject(Router);
+  if (!(await router.navigateByUrl(url))) throw new Error(`no route for ${url}`);
+  const state = router.routerState.snapshot;
+  let route = state.root;
+  while (route.firstChild) route = route.firstChild;
+  return { route, state };
 }
