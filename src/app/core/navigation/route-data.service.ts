@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { type ActivatedRoute, type Data, NavigationEnd, Router } from '@angular/router';
 import { filter, map, type Observable, type Subscription } from 'rxjs';
 
-import type { VerticalType } from '../../state/site-properties/site-properties.selectors';
+import type { VerticalType } from './vertical-type.model';
 
 /** The page type of the route on screen, for what differs between the slot and sports sides. */
 @Injectable({ providedIn: 'root' })

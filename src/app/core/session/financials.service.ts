@@ -2,14 +2,14 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map, type Observable, tap, timeout } from 'rxjs';
 
+import { UserRefreshPaymentsPermissionsAndFinancesAction } from '../../state/user/user.actions';
+import type { User } from '../../state/user/user.model';
 import {
-  AdminService,
+  AdminServiceContract,
   type FinancialsAnswer,
   type FinancialsConfigurationEntry,
   type FinancialsRequest,
-} from '../../account/verification/admin.service';
-import { UserRefreshPaymentsPermissionsAndFinancesAction } from '../../state/user/user.actions';
-import type { User } from '../../state/user/user.model';
+} from '../contracts/account.contracts';
 
 /** The declaration form's values: the chosen ids as texts. */
 export interface FinancialsFormValues {
@@ -39,7 +39,7 @@ const DISREGARDED_STATE_ID = 2;
 /** Reads and submits the player's occupation and salary declaration. */
 @Injectable({ providedIn: 'root' })
 export class FinancialsService {
-  private readonly admin = inject(AdminService);
+  private readonly admin = inject(AdminServiceContract);
   private readonly store = inject(Store);
 
   /** Gives undefined when the player never declared. */

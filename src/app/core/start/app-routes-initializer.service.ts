@@ -16,8 +16,6 @@ import {
   timeout,
 } from 'rxjs';
 
-import type { GridOrderEntry } from '../../lobby/grids/grid.model';
-import { GridService } from '../../lobby/grids/grid.service';
 import { loadRoutes } from '../../state/routes/routes.actions';
 import { selectRoutesIsLoaded } from '../../state/routes/routes.selectors';
 import { sitePropertiesLoaded } from '../../state/site-properties/site-properties.actions';
@@ -28,6 +26,7 @@ import {
   BRAND_KEY_PREFIX,
   REFRESH_TOKEN_STORAGE_KEY,
 } from '../cache/token-storage-keys';
+import { type GridOrderEntry, GridServiceContract } from '../contracts/lobby.contracts';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import type { SiteCacheStamps, SiteProperties } from '../site-data/site-data.model';
 import { SitePropertiesService } from '../site-data/site-properties.service';
@@ -84,7 +83,7 @@ export class StartDataTimeoutError extends Error {
 export class AppRoutesInitializer {
   private readonly store = inject(Store);
   private readonly siteProperties = inject(SitePropertiesService);
-  private readonly gridService = inject(GridService);
+  private readonly gridService = inject(GridServiceContract);
   private readonly cache = inject(CacheService);
   private readonly translate = inject(AppTranslateService);
   private readonly translateService = inject(TranslateService);

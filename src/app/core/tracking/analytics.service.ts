@@ -4,13 +4,13 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, combineLatest, filter, take } from 'rxjs';
 
-import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import { selectEnvironment } from '../../state/site-properties/site-properties.selectors';
 import { PREVIOUS_URL_KEY } from '../../state/url-tracking/url-tracking.effects';
 import type { User } from '../../state/user/user.model';
 import type { UserStoreState } from '../../state/user/user.reducer';
 import { selectUserState } from '../../state/user/user.selectors';
 import { WindowService } from '../../state/window.service';
+import { OptimoveWebServiceContract } from '../contracts/promotions.contracts';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
 import { UrlService } from '../navigation/url.service';
@@ -108,7 +108,7 @@ export class AnalyticsService {
   private readonly urlService = inject(UrlService);
   private readonly translate = inject(AppTranslateService);
   private readonly firebaseAnalytics = inject(FirebaseAnalyticsService);
-  private readonly optimoveWeb = inject(OptimoveWebService);
+  private readonly optimoveWeb = inject(OptimoveWebServiceContract);
   private readonly webVitals = inject(WEB_VITALS_LISTENERS);
 
   readonly CONFIG = { EVENT_NAME: 'web_vitals_5', DEBUG: false };
