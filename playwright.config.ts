@@ -30,10 +30,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'npx tsx stand-in/main.ts --port 4300 --static dist/palvaro/browser',
-    url: STAND_IN,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 30_000,
-  },
+  // A walk pointed at a running `npm start` (E2E_SITE_ORIGIN) uses its stand-in.
+  webServer: process.env['E2E_SITE_ORIGIN']
+    ? undefined
+    : {
+        command: 'npx tsx stand-in/main.ts --port 4300 --static dist/palvaro/browser',
+        url: STAND_IN,
+        reuseExistingServer: !process.env['CI'],
+        timeout: 30_000,
+      },
 });

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, test as base, type Page } from '@playwright/test';
 
 // A dotted key such as "core.playNow" or a route key shown instead of its German text.
 const RAW_KEY = /\bROUTES\.[\w-]+|\b[a-z][a-zA-Z0-9]*(?:\.[a-z][a-zA-Z0-9]*)+\b/g;
@@ -9,10 +9,28 @@ export async function rawKeysOn(page: Page): Promise<string[]> {
 }
 
 /**
+ * Returns what the stand-in keeps in memory for the player (favourites, opt-ins, bonuses,
+ * account data, read marks, a revocation), or without a nickname for every player, to the
+ * fixtures. Walks run in parallel against one stand-in: reset only the player the walk uses.
+ */
+export async function resetStandIn(request: APIRequestContext, nickname?: string): Promise<void> {
+  const answer = await request.post('/__stand-in/reset', {
+    data: nickname === undefined ? {} : { nickname },
+  });
+  if (!answer.ok()) throw new Error(`stand-in reset failed: ${answer.status()}`);
+}
+
+interface Fixtures {
+  pageErrors: Error[];
+  /** Call at the start of a walk that changes its player's state. */
+  resetPlayer: (nickname: string) => Promise<void>;
+}
+
+/**
  * Every walk fails on an uncaught page error, or when a raw translation key is left on the page
  * at its end.
  */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<Fixtures>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -23,6 +41,9 @@ export const test = base.extend<{ pageErrors: Error[] }>({
     },
     { auto: true },
   ],
+  resetPlayer: async ({ request }, use) => {
+    await use((nickname) => resetStandIn(request, nickname));
+  },
 });
 
 export { expect };

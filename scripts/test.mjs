@@ -1,5 +1,6 @@
-// Unit tests, browser-mode unit tests (when there are any), then the browser walks against the
-// production build served by the stand-in; ends with one summary line of all of them.
+// Unit tests, the stand-in's tests, browser-mode unit tests (when there are any), then the
+// browser walks against the production build served by the stand-in; ends with one summary line
+// of all of them.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,6 +39,7 @@ function hasBrowserSpecs(dir) {
 
 const steps = [
   () => run('unit tests', 'npx', ['ng', 'test', '--no-watch', '--no-progress']),
+  () => run('stand-in tests', 'npx', ['vitest', 'run', '--config', 'stand-in/vitest.config.mts']),
   () =>
     !hasBrowserSpecs('src') ||
     run('browser-mode unit tests', 'npx', ['ng', 'run', 'palvaro:test-browser', '--no-watch']),

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { fixture } from './fixtures';
 import { authenticated, basePath, servicePath } from './platform';
+import { forget, type PlayerReset } from './reset';
 import type { Answer, RequestContext, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
 
@@ -71,9 +72,10 @@ function withoutClientFlag(body: Record<string, unknown>): Record<string, unknow
  * The account operations for the test players: e-mail, password, profile, language, nickname
  * check, terminal link, anonymous session, custom data, reality-check acknowledgements and
  * notification removal. Passwords and addresses are only checked, never changed: the fixtures
- * stay as they are for the next run. Custom data, acknowledgements and removals last the run.
+ * stay as they are for the next run. Custom data, acknowledgements and removals last the run,
+ * or until the reset.
  */
-export function addAccountOperations(router: Router, sessions: Sessions): void {
+export function addAccountOperations(router: Router, sessions: Sessions): PlayerReset {
   const account = (path: string) => servicePath('player-account', path);
   const auth = (path: string) => servicePath('authentication', path);
   const withPlayer = (
@@ -236,4 +238,10 @@ export function addAccountOperations(router: Router, sessions: Sessions): void {
       return { body: {} };
     },
   );
+
+  return (player) => {
+    for (const state of [customData, acknowledgements, removedNotifications]) {
+      forget(state, player?.playerId);
+    }
+  };
 }

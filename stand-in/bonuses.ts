@@ -1,5 +1,6 @@
 import { fixture } from './fixtures';
 import { authenticated, basePath, servicePath } from './platform';
+import { forget, type PlayerReset } from './reset';
 import type { Answer, Router } from './router';
 import type { Sessions } from './sessions';
 
@@ -45,9 +46,9 @@ const NOT_FOUND: Answer = {
 
 /**
  * Bonus campaigns, bonus codes, bonus-engine instances, stake-X-get-Y bonuses and free spins.
- * Deleted campaigns stay deleted for the player until the stand-in restarts.
+ * Deleted campaigns stay deleted for the player until the stand-in restarts or is reset.
  */
-export function addBonuses(router: Router, sessions: Sessions): void {
+export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
   const deleted = new Map<number, Set<string>>();
   const deletedOf = (playerId: number) => {
     const set = deleted.get(playerId) ?? new Set<string>();
@@ -122,4 +123,6 @@ export function addBonuses(router: Router, sessions: Sessions): void {
       ),
     })),
   );
+
+  return (player) => forget(deleted, player?.playerId);
 }

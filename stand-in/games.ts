@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { fixture } from './fixtures';
 import { authenticated, basePath, servicePath } from './platform';
+import { forget, type PlayerReset } from './reset';
 import type { Answer, Handler, RequestContext, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
 
@@ -71,7 +72,7 @@ function isPersonal(slug: string): boolean {
  * The catalogue's games and grids, the players' favourites, last played games and the site's
  * jackpots. Favourites live in memory per player, from a shared starting list.
  */
-export function addGames(router: Router, sessions: Sessions): void {
+export function addGames(router: Router, sessions: Sessions): PlayerReset {
   const favourites = new Map<number, number[]>();
   const favouritesOf = (player: TestPlayer): number[] => {
     if (!favourites.has(player.playerId)) {
@@ -170,4 +171,6 @@ export function addGames(router: Router, sessions: Sessions): void {
         },
       };
     });
+
+  return (player) => forget(favourites, player?.playerId);
 }

@@ -1,5 +1,6 @@
 import { fixture } from './fixtures';
 import { authenticated, basePath } from './platform';
+import { forget, type PlayerReset } from './reset';
 import type { Answer, Handler, RequestContext, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
 
@@ -14,7 +15,7 @@ interface BannerItem {
 
 const banners = (): BannerItem[] => fixture<BannerItem[]>(`${DIR}/banners.json`);
 
-/** Opt-ins made during one run, by player id; a restart forgets them. */
+/** Opt-ins made during one run, by player id; a restart or a reset forgets them. */
 class OptIns {
   private readonly platform = new Map<number, Set<string>>();
   private readonly crm = new Map<number, Set<string>>();
@@ -25,6 +26,11 @@ class OptIns {
 
   crmOf(player: TestPlayer): Set<string> {
     return this.of(this.crm, player);
+  }
+
+  reset(player?: TestPlayer): void {
+    forget(this.platform, player?.playerId);
+    forget(this.crm, player?.playerId);
   }
 
   private of(map: Map<number, Set<string>>, player: TestPlayer): Set<string> {
@@ -62,7 +68,7 @@ const NOT_FOUND: Answer = {
 };
 
 /** CRM promotion banners and opt-ins, the site API's platform opt-ins, the loyalty levels. */
-export function addPromotions(router: Router, sessions: Sessions): void {
+export function addPromotions(router: Router, sessions: Sessions): PlayerReset {
   const optIns = new OptIns();
   const playerBanners = authenticated(sessions, (_ctx, player) => ({
     body: bannersFor(optIns.crmOf(player)),
@@ -115,4 +121,6 @@ export function addPromotions(router: Router, sessions: Sessions): void {
     .get(basePath('playerLevels-v1'), () => ({
       body: { levels: fixture(`${DIR}/player-levels.json`) },
     }));
+
+  return (player) => optIns.reset(player);
 }

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { addAuthentication, addTestControls } from './platform';
 import { addBonuses } from './bonuses';
@@ -9,6 +10,7 @@ import { addWallet } from './wallet';
 import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
+import { addResetControl, type PlayerReset } from './reset';
 import { Router, type Answer } from './router';
 import { Sessions } from './sessions';
 import { addSiteApi } from './site-api';
@@ -21,8 +23,29 @@ export interface StandInOptions {
   log?: boolean;
 }
 
+/** The CDN's web assets: what the build copies from public/ and, under "/assets/", src/assets/. */
+const WEB_ASSETS = '/web_assets/pvde/';
+
+class WebAssets {
+  private readonly publicFiles = new StaticFiles(join(__dirname, '..', 'public'));
+  private readonly assetFiles = new StaticFiles(join(__dirname, '..', 'src', 'assets'));
+
+  owns(path: string): boolean {
+    return path.startsWith(WEB_ASSETS);
+  }
+
+  serve(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    const inner = path.slice(WEB_ASSETS.length - 1);
+    return (
+      this.publicFiles.serve(req, res, inner) ||
+      (inner.startsWith('/assets/') && this.assetFiles.serve(req, res, inner.slice(7)))
+    );
+  }
+}
+
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d+$/;
-const ALLOWED_HEADERS = [
+/** Every header the site sends across origins: its API clients' and the monitoring agent's. */
+const ALLOWED_HEADERS: readonly string[] = [
   'Accept',
   'Accept-Language',
   'Content-Language',
@@ -31,20 +54,27 @@ const ALLOWED_HEADERS = [
   'Authorization',
   'x-zelt-auth-token-jwt',
   'x-zelt-vexor-certification',
-].join(', ');
+  // Distributed tracing on every call to the traced origin, and the agent's compressed reports.
+  'traceparent',
+  'tracestate',
+  'Content-Encoding',
+];
 
 export function buildRouter(sessions = new Sessions()): Router {
   const router = new Router();
   addSiteApi(router);
   addAuthentication(router, sessions);
   addPlayerData(router, sessions);
-  addAccountOperations(router, sessions);
+  // Each module that keeps players' state in memory hands back its reset.
+  const resets: PlayerReset[] = [(player) => sessions.reset(player)];
+  resets.push(addAccountOperations(router, sessions));
   addMetadata(router);
-  addGames(router, sessions);
-  addWallet(router, sessions);
-  addBonuses(router, sessions);
-  addPromotions(router, sessions);
+  resets.push(addGames(router, sessions));
+  resets.push(addWallet(router, sessions));
+  resets.push(addBonuses(router, sessions));
+  resets.push(addPromotions(router, sessions));
   addTestControls(router, sessions);
+  addResetControl(router, sessions, resets);
   // The monitoring agent's reports are taken and dropped.
   router.post('/apm/intake/v2/rum/events', () => ({ status: 202 }));
   return router;
@@ -54,9 +84,10 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; i
   const sessions = new Sessions();
   const router = buildRouter(sessions);
   const files = options.staticDir ? new StaticFiles(options.staticDir) : null;
+  const assets = new WebAssets();
 
   const server = createServer((req, res) => {
-    handle(router, files, req, res)
+    handle(router, files, assets, req, res)
       .catch((error: unknown) => {
         console.error('stand-in request failed', req.method, req.url, error);
         if (!res.headersSent) send(res, { status: 500, body: { message: 'stand-in failure' } });
@@ -74,6 +105,7 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; i
 async function handle(
   router: Router,
   files: StaticFiles | null,
+  assets: WebAssets,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -82,7 +114,7 @@ async function handle(
   allowLoopbackOrigin(req, res);
 
   if (method === 'OPTIONS') {
-    res.statusCode = router.knows(url.pathname) ? 204 : 404;
+    res.statusCode = router.knows(url.pathname) || assets.owns(url.pathname) ? 204 : 404;
     res.end();
     return;
   }
@@ -104,7 +136,11 @@ async function handle(
     send(res, { status: 405, body: { message: `${method} not allowed` } });
     return;
   }
-  if (files?.serve(req, res, url.pathname)) return;
+  if (assets.owns(url.pathname)) {
+    if (assets.serve(req, res, url.pathname)) return;
+  } else if (files?.serve(req, res, url.pathname)) {
+    return;
+  }
   send(res, { status: 404, body: { message: `no stand-in for ${method} ${url.pathname}` } });
 }
 
@@ -115,7 +151,9 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
+  // Spares a preflight per call while the site is used.
+  res.setHeader('Access-Control-Max-Age', '600');
   res.setHeader('Vary', 'Origin');
 }
 

@@ -112,6 +112,12 @@ export class Sessions {
     this.revoked.add(playerId);
     this.end(playerId);
   }
+
+  /** Lifts the player's revocation, or every one; tokens already issued stay as they are. */
+  reset(player?: TestPlayer): void {
+    if (player) this.revoked.delete(player.playerId);
+    else this.revoked.clear();
+  }
 }
 
 export function header(ctx: RequestContext, name: string): string | undefined {

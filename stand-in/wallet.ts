@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { fixture } from './fixtures';
 import { authenticated, servicePath } from './platform';
+import type { PlayerReset } from './reset';
 import type { Answer, Handler, RequestContext, Router } from './router';
 import { bearer, type Sessions, type TestPlayer } from './sessions';
 
@@ -75,12 +76,18 @@ class MentorVendor {
     marks.set(messageId, new Date().toISOString());
     this.readMarks.set(customerId, marks);
   }
+
+  /** Forgets the read marks of the player, under either id the site names it by, or all. */
+  reset(player?: TestPlayer): void {
+    if (!player) this.readMarks.clear();
+    else for (const id of [player.externalId, String(player.playerId)]) this.readMarks.delete(id);
+  }
 }
 
 const UNAUTHORIZED: Answer = { status: 401, body: { message: 'Invalid token' } };
 
 /** Balance, pending payouts and the mentoring vendor's messages of the test players. */
-export function addWallet(router: Router, sessions: Sessions): void {
+export function addWallet(router: Router, sessions: Sessions): PlayerReset {
   const mentor = new MentorVendor();
   const get = (pattern: string, answer: (ctx: RequestContext, player: TestPlayer) => Answer) =>
     router.get(pattern, authenticated(sessions, answer));
@@ -151,4 +158,6 @@ export function addWallet(router: Router, sessions: Sessions): void {
   router.get(`${MENTOR}/dictionary-files/:kind/:file`, () => ({
     body: fixture(join(DIR, 'mentor-dictionary.json')),
   }));
+
+  return (player) => mentor.reset(player);
 }

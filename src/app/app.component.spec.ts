@@ -7,6 +7,7 @@ import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, type Observable, of, Subject, throwError } from 'rxjs';
 
+import { provideAreaContracts } from './app.contracts';
 import { environment } from '../environments/environment';
 import {
   AppComponent,
@@ -125,6 +126,7 @@ describe('AppComponent', () => {
     promptPush = vi.fn(() => EMPTY);
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideStore(rootReducers),
         provideStoreContracts(),
         provideRouter([]),

@@ -12,6 +12,7 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { provideAreaContracts } from './app.contracts';
 import { routes } from './app.routes';
 import { unauthorizedInterceptor } from './core/api/unauthorized.interceptor';
 import { provideEnvironment } from './core/environment/environment.providers';
@@ -40,6 +41,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideEnvironment(),
+    provideAreaContracts(),
     provideHttpClient(withFetch(), withInterceptors([unauthorizedInterceptor])),
     provideRouter(routes, withPreloading(PreloadFlaggedRoutesStrategy)),
     // State and actions stay frozen (nothing may write a record the store holds); modal payloads

@@ -5,6 +5,7 @@ import { type ActivatedRouteSnapshot, provideRouter, Router, type Routes } from 
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { provideAreaContracts } from './app.contracts';
 import routeTexts from '../../stand-in/fixtures/routes.json';
 import { environment } from '../environments/environment';
 import * as registration from './account/registration/registration.routes';
@@ -98,6 +99,7 @@ const homeGuard = { canActivate: vi.fn(() => true) };
 async function startRouter(change?: EnvironmentChange): Promise<Router> {
   TestBed.configureTestingModule({
     providers: [
+      provideAreaContracts(),
       provideRouter([]),
       provideLocationMocks(),
       provideStore(rootReducers),
@@ -389,6 +391,7 @@ describe('featureRoutes', () => {
   it('sends the address of an array not built yet to the not-found page, and only that address', async () => {
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideRouter([]),
         provideLocationMocks(),
         provideStore(rootReducers),

@@ -1,45 +1,29 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import type {
+  AdminServiceContract,
+  FinancialsAnswer,
+  FinancialsConfiguration,
+  FinancialsProcessBody,
+} from '@core/contracts/account.contracts';
 import { PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
 
-/** The player's occupation and salary declaration as the admin service keeps it. */
-export interface FinancialsRequest {
-  salaryId?: number | string | null;
-  occupationId?: number | string | null;
-  submissionDate?: string | null;
-  stateId?: number | null;
-  severity?: number | null;
-}
-
-/** Without `financialsRequest` when the player never declared. */
-export interface FinancialsAnswer {
-  financialsRequest?: FinancialsRequest | null;
-  [field: string]: unknown;
-}
-
-export interface FinancialsConfigurationEntry {
-  id: number | string;
-  description: string;
-}
-
-export interface FinancialsConfiguration {
-  salaries: FinancialsConfigurationEntry[];
-  occupations: FinancialsConfigurationEntry[];
-}
-
-export interface FinancialsProcessBody {
-  salaryId: string;
-  occupationId: string;
-}
+export type {
+  FinancialsAnswer,
+  FinancialsConfiguration,
+  FinancialsConfigurationEntry,
+  FinancialsProcessBody,
+  FinancialsRequest,
+} from '@core/contracts/account.contracts';
 
 const { Admin } = PlatformApiEndpoints;
 
 /** The admin service of the player platform. */
 @Injectable({ providedIn: 'root' })
-export class AdminService {
+export class AdminService implements AdminServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly serviceUrl = inject(ENVIRONMENT).zelt.adminServiceUrl;
 

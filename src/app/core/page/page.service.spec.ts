@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import type { AlertComponentApi } from './alert.model';
 import { selectLayoutSlice } from '../../state/layout/layout.selectors';
 import type { LayoutState } from './layout.model';
@@ -28,7 +29,12 @@ describe('PageService', () => {
   async function setUp(host: Host = 'browser', userAgent?: string): Promise<void> {
     // The site's own environment, bound by `provideSite`, takes over from the static one.
     TestBed.configureTestingModule({
-      providers: [provideEnvironment(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideAreaContracts(),
+        provideEnvironment(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
     provideSite(host, Object.assign(fakeWindow(), { performance: window.performance }));
     if (userAgent) {

@@ -6,8 +6,6 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 
-import { BonusService } from '../../promotions/bonuses/bonus.service';
-import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import type { LayoutState } from './layout.model';
 import type { LogoutRequest } from '../session/logout-reasons';
 import { WindowService } from '../browser/window.service';
@@ -16,6 +14,10 @@ import { BrowserCapabilitiesService } from '../browser/browser-capabilities.serv
 import { LayoutStore } from '../contracts/state.contracts';
 import { PageScrollService } from '../browser/page-scroll.service';
 import { UuidService } from '../browser/uuid.service';
+import {
+  BonusServiceContract,
+  OptimoveWebServiceContract,
+} from '../contracts/promotions.contracts';
 import { AppDateService } from '../dates/app-date.service';
 import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
@@ -72,12 +74,12 @@ export class PageService {
   readonly userService = inject(UserContextService);
   readonly environmentService = inject(EnvironmentService);
   readonly mobileService = inject(MobileService);
-  readonly optimoveWebService = inject(OptimoveWebService);
+  readonly optimoveWebService = inject(OptimoveWebServiceContract);
   readonly pageScrollService = inject(PageScrollService);
   readonly browserSupportService = inject(BrowserCapabilitiesService);
   readonly uuid = inject(UuidService);
   readonly seoService = inject(PageMetadataService);
-  readonly bonusService = inject(BonusService);
+  readonly bonusService = inject(BonusServiceContract);
   readonly appDateService = inject(AppDateService);
   readonly document = inject(DOCUMENT);
   private readonly layoutStore = inject(LayoutStore);

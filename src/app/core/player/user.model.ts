@@ -1,3 +1,4 @@
+import type { PlayerLimit } from '@core/contracts/responsible-gaming.contracts';
 import type { VerificationOverview } from './verification-overview.model';
 
 /** Values of `mode` in the personal details. */
@@ -178,18 +179,7 @@ export interface UserPermissions {
   cashGameplayBlockers?: string[];
 }
 
-/** A limit record of the limit management service. */
-export interface PlayerLimit {
-  id?: string;
-  type: string;
-  period: string;
-  state: string;
-  createdDate?: string;
-  activeFromDate: string;
-  /** Whole currency units; 0 when the platform gives none. */
-  limit: number;
-  message?: string;
-}
+export type { PlayerLimit };
 
 export type ProofOfPaymentAccount = Record<string, unknown>;
 

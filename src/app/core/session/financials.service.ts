@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { map, type Observable, tap, timeout } from 'rxjs';
 
 import {
-  AdminService,
+  AdminServiceContract,
   type FinancialsAnswer,
   type FinancialsConfigurationEntry,
   type FinancialsRequest,
-} from '../../account/verification/admin.service';
+} from '../contracts/account.contracts';
 import { PlayerStore } from '../contracts/state.contracts';
 import type { User } from '../player/user.model';
 
@@ -38,7 +38,7 @@ const DISREGARDED_STATE_ID = 2;
 /** Reads and submits the player's occupation and salary declaration. */
 @Injectable({ providedIn: 'root' })
 export class FinancialsService {
-  private readonly admin = inject(AdminService);
+  private readonly admin = inject(AdminServiceContract);
   private readonly player = inject(PlayerStore);
 
   /** Gives undefined when the player never declared. */

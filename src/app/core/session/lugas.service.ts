@@ -2,8 +2,8 @@ import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 
 import {
   type LugasActivityState,
-  RegulatoryService,
-} from '../../responsible-gaming/reality-check/regulatory.service';
+  RegulatoryServiceContract,
+} from '../contracts/responsible-gaming.contracts';
 
 /** Hours, minutes and seconds; hours have no limit. */
 export type LugasActivityDuration = readonly [number, number, number];
@@ -15,7 +15,7 @@ const SECOND_MS = 1_000;
 /** The player's activity state in the central limit file, with a running clock of the activity. */
 @Injectable({ providedIn: 'root' })
 export class LugasService {
-  private readonly regulatory = inject(RegulatoryService);
+  private readonly regulatory = inject(RegulatoryServiceContract);
   private readonly state = signal<LugasActivityState>({
     isActive: false,
     activityDuration: null,

@@ -13,6 +13,7 @@ import {
 } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, Subject } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
 import { loadedRoutes } from '../../state/routes/routes.actions';
 import { RoutesEffects } from '../../state/routes/routes.effects';
@@ -95,6 +96,7 @@ describe('AppRoutesInitializer', () => {
     ];
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideEnvironment(),

@@ -15,8 +15,6 @@ import {
   timeout,
 } from 'rxjs';
 
-import type { GridOrderEntry } from '../../lobby/grids/grid.model';
-import { GridService } from '../../lobby/grids/grid.service';
 import { CacheService } from '../cache/cache.service';
 import {
   ACCESS_TOKEN_STORAGE_KEY,
@@ -24,6 +22,7 @@ import {
   REFRESH_TOKEN_STORAGE_KEY,
 } from '../cache/storage-keys';
 import { SiteDataStore } from '../contracts/state.contracts';
+import { type GridOrderEntry, GridServiceContract } from '../contracts/lobby.contracts';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import type { SiteCacheStamps, SiteProperties } from '../site-data/site-data.model';
 import { SitePropertiesService } from '../site-data/site-properties.service';
@@ -77,7 +76,7 @@ export class StartDataTimeoutError extends Error {
 export class AppRoutesInitializer {
   private readonly siteData = inject(SiteDataStore);
   private readonly siteProperties = inject(SitePropertiesService);
-  private readonly gridService = inject(GridService);
+  private readonly gridService = inject(GridServiceContract);
   private readonly cache = inject(CacheService);
   private readonly translate = inject(AppTranslateService);
   private readonly translateService = inject(TranslateService);

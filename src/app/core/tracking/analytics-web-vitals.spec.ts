@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import { rootReducers } from '../../state/root.reducers';
 import { provideNativeHost, resetNativeHost, USER_AGENTS } from '../native/testing/native-host';
@@ -54,6 +55,7 @@ describe('AnalyticsService web vitals', () => {
     logEvent = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideRouter([{ path: '**', component: BlankPage }]),
         provideStore(rootReducers),
         provideStoreContracts(),

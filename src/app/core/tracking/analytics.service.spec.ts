@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
 import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import { rootReducers } from '../../state/root.reducers';
@@ -69,6 +70,7 @@ function setUp(host: Host = 'browser', gtmId: string | undefined = CONTAINER_ID)
   const setPageVisit = vi.fn(() => Promise.resolve());
   TestBed.configureTestingModule({
     providers: [
+      provideAreaContracts(),
       provideRouter([{ path: '**', component: BlankPage }]),
       provideStore(rootReducers),
       provideStoreContracts(),

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, combineLatest, filter, take } from 'rxjs';
 
-import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import { PREVIOUS_URL_KEY } from '../cache/storage-keys';
+import { OptimoveWebServiceContract } from '../contracts/promotions.contracts';
 import { PlayerStore, SiteDataStore, type UserSliceView } from '../contracts/state.contracts';
 import type { User } from '../player/user.model';
 import { WindowService } from '../browser/window.service';
@@ -106,7 +106,7 @@ export class AnalyticsService {
   private readonly urlService = inject(UrlService);
   private readonly translate = inject(AppTranslateService);
   private readonly firebaseAnalytics = inject(FirebaseAnalyticsService);
-  private readonly optimoveWeb = inject(OptimoveWebService);
+  private readonly optimoveWeb = inject(OptimoveWebServiceContract);
   private readonly webVitals = inject(WEB_VITALS_LISTENERS);
 
   readonly CONFIG = { EVENT_NAME: 'web_vitals_5', DEBUG: false };

@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, map, type Observable, of } from 'rxjs';
 
+import type { GameJackpots, GameServiceContract } from '@core/contracts/games.contracts';
+import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
 import {
   jackpotValuesPath,
   lastPlayedGamesPath,
@@ -11,13 +13,11 @@ import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { UserSessionService } from '../../core/session/user-session.service';
-import type { FreeSpinPackage } from '../../promotions/free-spins/free-spins.model';
-import type { GameJackpots } from '../../state/jackpots/jackpots.model';
 import type { GamesIndexEntry, LastPlayedGame } from './game.model';
 
 /** Game records and game data from the games catalogue and the player platform. */
 @Injectable({ providedIn: 'root' })
-export class GameService {
+export class GameService implements GameServiceContract {
   private readonly vxa = inject(VxaBaseApiService);
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly environment = inject(EnvironmentService);

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, forkJoin, map, type Observable, of } from 'rxjs';
 
+import type { GridServiceContract } from '@core/contracts/lobby.contracts';
 import { gridBySlugPath, VxaApiEndpoints } from '../../core/api/endpoints';
 import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
 import { MobileService } from '../../core/native/mobile.service';
@@ -20,7 +21,7 @@ function needsPlayerToken(slug: string): boolean {
 
 /** The games catalogue's grids. */
 @Injectable({ providedIn: 'root' })
-export class GridService {
+export class GridService implements GridServiceContract {
   private readonly vxa = inject(VxaBaseApiService);
   private readonly gameService = inject(GameService);
 

@@ -1,16 +1,18 @@
 import { inject, Injectable } from '@angular/core';
-import { type CanMatch, type Route, Router, type UrlSegment, type UrlTree } from '@angular/router';
+import { type Route, Router, type UrlSegment, type UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
+import {
+  PROVIDER_PAGE_KEY,
+  type SeoSettingCanMatchGuardContract,
+} from '@core/contracts/lobby.contracts';
 import {
   LocalizedRoutesService,
   ROUTE_KEY_PREFIX,
 } from '../../core/navigation/localized-routes.service';
 import { AppTranslateService } from '../../core/translation/app-translate.service';
 import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
-
-export const PROVIDER_PAGE_KEY = 'vertical-slots-provider';
 
 const DEFAULT_PROVIDER_VERTICAL = 'vertical-slots';
 
@@ -21,7 +23,7 @@ const DEFAULT_PROVIDER_VERTICAL = 'vertical-slots';
  * other three segments are left to the routes after this one.
  */
 @Injectable({ providedIn: 'root' })
-export class SeoSettingCanMatchGuard implements CanMatch {
+export class SeoSettingCanMatchGuard implements SeoSettingCanMatchGuardContract {
   private readonly store = inject(Store);
   private readonly translate = inject(AppTranslateService);
   private readonly localize = inject(LocalizedRoutesService);

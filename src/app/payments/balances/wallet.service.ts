@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, type Observable, of } from 'rxjs';
 
+import type { WalletServiceContract } from '@core/contracts/payments.contracts';
 import { PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
@@ -8,7 +9,7 @@ import type { WalletBalances } from './wallet-balances.model';
 
 /** The platform's wallet service. */
 @Injectable({ providedIn: 'root' })
-export class WalletService {
+export class WalletService implements WalletServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly environment = inject(EnvironmentService);
 

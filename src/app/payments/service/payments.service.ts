@@ -1,20 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, map, type Observable, tap } from 'rxjs';
 
+import {
+  type DepositStatus,
+  PaymentStatus,
+  type PaymentsServiceContract,
+  type PayoutState,
+} from '@core/contracts/payments.contracts';
 import { appendSegments, PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
 import { BalanceService } from '../../core/session/balance.service';
-import { PaymentStatus, type PayoutState } from '../../state/enums/payment.model';
 import type { PayoutHistoryItem } from './payout-history.model';
 
-/** A deposit as the payments service reports it; `amountInTransactionCurrency` in currency units. */
-export interface DepositStatus {
-  status: PaymentStatus;
-  amountInTransactionCurrency?: number;
-  paymentType?: string;
-  [field: string]: unknown;
-}
+export type { DepositStatus };
 
 const HANDED_ON_STATUS: Readonly<Record<string, PaymentStatus>> = {
   pending: PaymentStatus.PENDING,
@@ -29,7 +28,7 @@ const HANDED_ON_STATUS: Readonly<Record<string, PaymentStatus>> = {
 
 /** The platform's payments service. */
 @Injectable({ providedIn: 'root' })
-export class PaymentsService {
+export class PaymentsService implements PaymentsServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly balance = inject(BalanceService);
   private readonly serviceUrl = inject(ENVIRONMENT).zelt.paymentsServiceUrl;

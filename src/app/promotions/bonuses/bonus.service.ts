@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { catchError, map, type Observable, of } from 'rxjs';
 
+import type { BonusServiceContract } from '@core/contracts/promotions.contracts';
 import { PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
@@ -12,7 +13,7 @@ const { bonusInstances, bonusInstancesActive } = PlatformApiEndpoints.Wallet;
 
 /** Bonus-engine instances of the platform's bonus service. */
 @Injectable({ providedIn: 'root' })
-export class BonusService {
+export class BonusService implements BonusServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly store = inject(Store);
   private readonly serviceUrl = inject(ENVIRONMENT).zelt.bonusServiceUrl;

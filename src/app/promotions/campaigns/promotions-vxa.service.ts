@@ -2,6 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { catchError, map, type Observable, of, switchMap, tap } from 'rxjs';
 
+import type {
+  CampaignActionClaimAnswer,
+  PromotionsVxaServiceContract,
+} from '@core/contracts/promotions.contracts';
 import {
   campaignActionClaimPath,
   campaignActionPath,
@@ -11,15 +15,11 @@ import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { UserLoadAction } from '../../state/user/user.actions';
 
-/** The site API's answer to a claim; `message` is the server's text when it gives one. */
-export interface CampaignActionClaimAnswer {
-  success: boolean;
-  message?: string;
-}
+export type { CampaignActionClaimAnswer };
 
 /** Campaign actions of the CRM, as the site API exposes them. */
 @Injectable({ providedIn: 'root' })
-export class PromotionsVxaService {
+export class PromotionsVxaService implements PromotionsVxaServiceContract {
   private readonly vxa = inject(VxaBaseApiService);
   private readonly environment = inject(EnvironmentService);
   private readonly store = inject(Store);

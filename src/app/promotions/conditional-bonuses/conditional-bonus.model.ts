@@ -1,9 +1,4 @@
-/** How the bonus screens show a conditional bonus. */
-export enum BonusState {
-  Active = 'active',
-  Pending = 'pending',
-  AppOnly = 'app-only',
-}
+export { BonusState, type ConditionalBonus } from '@core/contracts/promotions.contracts';
 
 /** The one kind of CRM progression bonus the site lists. */
 export enum ConditionalBonusType {
@@ -20,20 +15,4 @@ export enum DepositBonusType {
 export enum DepositBonusOperationEnum {
   forfeit = 'forfeit',
   claim = 'claim',
-}
-
-/** A stake-X-get-Y bonus; amounts in currency units. */
-export interface ConditionalBonus {
-  id: string | number;
-  bonusId: string | number;
-  isConditionalBonus: true;
-  bonusStatus: BonusState | '';
-  /** The bonus counts stakes on every game. */
-  allGames: boolean;
-  games: (string | number)[];
-  endDate: Date;
-  banner?: unknown;
-  reward?: { value?: string; [field: string]: unknown };
-  campaign: { visibilityBoost: boolean };
-  [field: string]: unknown;
 }

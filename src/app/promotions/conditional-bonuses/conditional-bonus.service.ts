@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { map, type Observable } from 'rxjs';
 
+import type { ConditionalBonusServiceContract } from '@core/contracts/promotions.contracts';
 import { CrmApiEndpoints } from '../../core/api/endpoints';
 import { CrmBaseApiService } from '../../core/api/crm-base-api.service';
 import { BonusState, type ConditionalBonus, ConditionalBonusType } from './conditional-bonus.model';
@@ -27,7 +28,7 @@ const RANK: Readonly<Record<string, number>> = { [BonusState.Active]: 0, [BonusS
 
 /** The CRM's stake-X-get-Y bonuses of the player. */
 @Injectable({ providedIn: 'root' })
-export class ConditionalBonusService {
+export class ConditionalBonusService implements ConditionalBonusServiceContract {
   private readonly crm = inject(CrmBaseApiService);
   private readonly translate = inject(TranslateService);
 

@@ -1,18 +1,18 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, type Observable } from 'rxjs';
 
+import type {
+  CrmBonusBannerAnswer,
+  CrmBonusServiceContract,
+} from '@core/contracts/promotions.contracts';
 import { bonusBannerPath } from '../../core/api/endpoints';
 import { CrmBaseApiService } from '../../core/api/crm-base-api.service';
 
-/** The CRM's banner of a bonus action; `banner` of `action` is the pop-up content. */
-export interface CrmBonusBannerAnswer {
-  action?: { banner?: unknown; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export type { CrmBonusBannerAnswer };
 
 /** The CRM's player bonuses. */
 @Injectable({ providedIn: 'root' })
-export class CrmBonusService {
+export class CrmBonusService implements CrmBonusServiceContract {
   private readonly crm = inject(CrmBaseApiService);
 
   /** A failure reaches the caller as the CRM client's error. */

@@ -3,6 +3,7 @@ import { inject, Injectable, NgZone } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, filter, map } from 'rxjs';
 
+import type { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { MobileService } from '../../core/native/mobile.service';
 import { selectUserState } from '../../state/user/user.selectors';
 
@@ -41,7 +42,7 @@ declare global {
 
 /** The CRM vendor's web SDK: page visits, events and the real-time pop-up waiting to be shown. */
 @Injectable({ providedIn: 'root' })
-export class OptimoveWebService {
+export class OptimoveWebService implements OptimoveWebServiceContract {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly mobile = inject(MobileService);

@@ -1,20 +1,11 @@
-import type { PromotionDefaults } from '../../state/enums/promotion.model';
-import type { PlayerState, User } from '@core/player/user.model';
+import type { CrmCampaign, CrmPromotionAction } from '@core/contracts/promotions.contracts';
 
-/** The CRM action behind a banner: what an opt-in or a wheel claim addresses. */
-export interface CrmPromotionAction {
-  id?: string | number;
-  type?: string;
-  status?: string;
-  externalId?: string | number;
-  [field: string]: unknown;
-}
-
-export interface CrmCampaign {
-  id?: string | number;
-  visibilityBoost?: boolean;
-  [field: string]: unknown;
-}
+export type {
+  CrmCampaign,
+  CrmPromotionAction,
+  Promotion,
+  PromotionUser,
+} from '@core/contracts/promotions.contracts';
 
 /** One campaign of the CRM's banner list. */
 export interface CrmBannerItem {
@@ -25,15 +16,3 @@ export interface CrmBannerItem {
     status?: string;
   }[];
 }
-
-/** A CRM banner laid over the default record; the banner's other fields pass through. */
-export type Promotion = PromotionDefaults & {
-  action: CrmPromotionAction | [];
-  campaign?: CrmCampaign;
-  status: string;
-  locations?: string[];
-  [field: string]: unknown;
-};
-
-/** A player record, or the bare player id a live event carries. */
-export type PromotionUser = Partial<Omit<User, 'state'>> & { state?: Partial<PlayerState> };

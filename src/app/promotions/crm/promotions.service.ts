@@ -1,10 +1,13 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { forkJoin, map, type Observable } from 'rxjs';
 
+import {
+  defaultPromotion,
+  type PromotionsServiceContract,
+} from '@core/contracts/promotions.contracts';
 import { CrmApiEndpoints } from '../../core/api/endpoints';
 import { CrmBaseApiService, type CrmQuery } from '../../core/api/crm-base-api.service';
 import { CrmConfig } from '../../core/environment/environment.model';
-import { defaultPromotion } from '../../state/enums/promotion.model';
 import type {
   CrmBannerItem,
   CrmPromotionAction,
@@ -21,7 +24,7 @@ const asText = (id: unknown): string =>
 
 /** The CRM's promotion banners for the current visitor, and the CRM opt-in. */
 @Injectable({ providedIn: 'root' })
-export class PromotionsService {
+export class PromotionsService implements PromotionsServiceContract {
   private readonly crm = inject(CrmBaseApiService);
   private readonly crmConfig = inject(CrmConfig);
   private readonly vxaPromotions = inject(PromotionsVxaService);

@@ -1,13 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import type { FreeSpinsCrmServiceContract } from '@core/contracts/promotions.contracts';
 import { CrmApiEndpoints } from '../../core/api/endpoints';
 import { CrmBaseApiService } from '../../core/api/crm-base-api.service';
 import type { FreeSpinPackage } from './free-spins.model';
 
 /** The player's free-spin packages as the CRM keeps them. */
 @Injectable({ providedIn: 'root' })
-export class FreeSpinsCrmService {
+export class FreeSpinsCrmService implements FreeSpinsCrmServiceContract {
   private readonly crm = inject(CrmBaseApiService);
 
   /** A failure reaches the caller unchanged. */

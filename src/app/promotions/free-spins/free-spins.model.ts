@@ -1,6 +1,1 @@
-/** A free-spin package; `games` are game ids. */
-export interface FreeSpinPackage {
-  bonusId: string | number;
-  games: (string | number)[];
-  [field: string]: unknown;
-}
+export type { FreeSpinPackage } from '@core/contracts/promotions.contracts';

@@ -1,37 +1,21 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, type Observable, of } from 'rxjs';
 
+import type { RacesList, RacesServiceContract } from '@core/contracts/promotions.contracts';
 import { VxaApiEndpoints } from '../../core/api/endpoints';
 import { type VxaQuery, VxaBaseApiService } from '../../core/api/vxa-base-api.service';
 import { webStorage } from '../../core/cache/web-storage';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
 import { RACE_REMINDER_STORAGE_KEY } from '@core/cache/storage-keys';
 
-/** A race as the site API lists it; the session reads only `gameId`. */
-export interface Race {
-  gameId?: number | string;
-  [field: string]: unknown;
-}
-
-/** A catalogue game of a race. */
-export interface RaceGame {
-  gameId?: number | string;
-  [field: string]: unknown;
-}
-
-export interface RacesList {
-  inProgress: Race[];
-  upcoming: Race[];
-  previous: Race[];
-  games: RaceGame[];
-}
+export type { Race, RaceGame, RacesList } from '@core/contracts/promotions.contracts';
 
 const DEFAULT_QUERY: VxaQuery = { previous: 5, upcoming: 10 };
 const CACHE_SECONDS = 5;
 
 /** The site API's races. */
 @Injectable({ providedIn: 'root' })
-export class RacesService {
+export class RacesService implements RacesServiceContract {
   private readonly api = inject(VxaBaseApiService);
 
   readonly areRacesEnabled = inject(ENVIRONMENT).races?.racesEnabled === true;

@@ -1,30 +1,22 @@
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable, tap } from 'rxjs';
 
+import type {
+  BonusCampaign,
+  LoyaltyLevel,
+  RewardsServiceContract,
+} from '@core/contracts/promotions.contracts';
 import { appendSegments, PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { BalanceService } from '../../core/session/balance.service';
 
+export type { BonusCampaign, LoyaltyLevel };
+
 const { bonusCampaigns, bonusCampaigns1, playerLevels } = PlatformApiEndpoints.Rewards;
-
-/** One loyalty level of the player platform, as it answers it. */
-export interface LoyaltyLevel {
-  level?: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-/** A classic platform bonus campaign; one participation is `id` with `participationIndex`. */
-export interface BonusCampaign {
-  id: string | number;
-  participationIndex: number;
-  state: 'pending' | 'active' | (string & {});
-  [field: string]: unknown;
-}
 
 /** The player platform's bonus campaigns. */
 @Injectable({ providedIn: 'root' })
-export class RewardsService {
+export class RewardsService implements RewardsServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly balances = inject(BalanceService);
 

@@ -1,11 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 
+import type {
+  LimitManagementServiceContract,
+  PlayerLimit,
+} from '@core/contracts/responsible-gaming.contracts';
 import { PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { LimitPeriod, LimitState, LimitType, translateLimitName } from '../../state/enums';
-import type { PlayerLimit } from '@core/player/user.model';
 
 /** One entry of the limit-change answers, with the platform's names. */
 export interface LimitChange {
@@ -40,7 +43,7 @@ export function toPlayerLimit(change: LimitChange): PlayerLimit {
 
 /** The platform's limit-management service. */
 @Injectable({ providedIn: 'root' })
-export class LimitManagementService {
+export class LimitManagementService implements LimitManagementServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly environment = inject(EnvironmentService);
 

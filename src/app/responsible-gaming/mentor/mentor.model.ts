@@ -1,22 +1,8 @@
-/** One message of the mentoring vendor's list; the client adds `messageLocalised`. */
-export interface MentorMessage {
-  id: string;
-  messageCode: string;
-  /** Date-time texts; `readDate` is absent while the message is unread. */
-  createDate: string;
-  readDate?: string | null;
-  messageLocalised: string;
-  [field: string]: unknown;
-}
-
-/** A vendor dictionary: code to texts; `MESSAGE` may hold link markup. */
-export type MentorDictionary = Record<string, { MESSAGE?: string; TITLE?: string } | undefined>;
-
-export interface ParsedMentorMessage {
-  messageLocalised: string;
-  cta: string;
-  ctaLabel: string;
-}
+export type {
+  MentorDictionary,
+  MentorMessage,
+  ParsedMentorMessage,
+} from '@core/contracts/responsible-gaming.contracts';
 
 /** The vendor's call-to-action keys of the link markup. */
 export enum MentorCtaKey {

@@ -14,6 +14,7 @@ import {
   throwError,
 } from 'rxjs';
 
+import type { MentorServiceContract } from '@core/contracts/responsible-gaming.contracts';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { UrlService } from '../../core/navigation/url.service';
 import { UserContextService } from '../../core/session/user-context.service';
@@ -54,7 +55,7 @@ const CTA_ROUTES: Readonly<Partial<Record<string, readonly [string, string?]>>> 
  * with the vendor's texts, and the link markup inside those texts.
  */
 @Injectable({ providedIn: 'root' })
-export class MentorService {
+export class MentorService implements MentorServiceContract {
   // A vendor host: no interceptor may add the player's token or the site API key.
   private readonly http = new HttpClient(inject(HttpBackend));
   private readonly environment = inject(EnvironmentService);

@@ -1,21 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import type {
+  LugasActivityState,
+  RegulatoryServiceContract,
+} from '@core/contracts/responsible-gaming.contracts';
 import { PlatformApiEndpoints } from '../../core/api/endpoints';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
 
-/** The player's entry in the regulator's central activity file. */
-export interface LugasActivityState {
-  isActive: boolean;
-  activityDuration: unknown;
-  /** Date-time text. */
-  activityStartTime: string | null;
-}
+export type { LugasActivityState };
 
 /** The platform's regulatory service. */
 @Injectable({ providedIn: 'root' })
-export class RegulatoryService {
+export class RegulatoryService implements RegulatoryServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly serviceUrl = inject(ENVIRONMENT).zelt.regulatoryServiceUrl;
 

@@ -20,14 +20,41 @@ import { LayoutManagerComponent } from './layout-manager.component';
     </app-layout-manager>
   `,
   styles: `
+    @use 'media';
+
     :host {
       display: flex;
       flex-direction: column;
       flex: 1 0 auto;
+      background: var(--vx-glow-top);
     }
 
     .home-skeleton {
-      padding: 2rem 1rem;
+      width: 100%;
+      max-width: var(--vx-width-page);
+      margin: 0 auto;
+      padding: var(--vx-space-7) var(--vx-space-4);
+
+      @include media.wide {
+        padding: var(--vx-space-8) var(--vx-space-5);
+      }
+    }
+
+    h1::after {
+      content: '';
+      display: block;
+      width: 56px;
+      height: 4px;
+      margin-top: var(--vx-space-4);
+      border-radius: var(--vx-radius-pill);
+      background: var(--vx-color-accent);
+    }
+
+    p {
+      max-width: 40rem;
+      margin: 0;
+      color: var(--vx-color-text-muted);
+      font-size: var(--vx-font-size-l);
     }
   `,
 })

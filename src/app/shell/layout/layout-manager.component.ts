@@ -4,12 +4,21 @@ import {
   Component,
   computed,
   contentChild,
+  effect,
+  inject,
   input,
+  PendingTasks,
+  signal,
   TemplateRef,
+  type Type,
+  viewChild,
+  ViewContainerRef,
   ViewEncapsulation,
 } from '@angular/core';
 
-import { MainBackgroundComponent } from '../../lobby/banners/main-background.component';
+/** The lobby's page background comes with its own unit: the frame does not import the lobby. */
+const loadMainBackground = (): Promise<Type<unknown>> =>
+  import('@lobby/banners/main-background.component').then((m) => m.MainBackgroundComponent);
 
 /**
  * The skeleton every routed page wraps its content in. The page hands in templates by reference
@@ -17,7 +26,7 @@ import { MainBackgroundComponent } from '../../lobby/banners/main-background.com
  */
 @Component({
   selector: 'app-layout-manager',
-  imports: [NgTemplateOutlet, MainBackgroundComponent],
+  imports: [NgTemplateOutlet],
   templateUrl: './layout-manager.component.html',
   styleUrl: './layout-manager.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,4 +51,23 @@ export class LayoutManagerComponent {
   });
 
   protected readonly isRegistration = computed(() => this.layout() === 'registration-steps');
+
+  private readonly backgroundSlot = viewChild('background', { read: ViewContainerRef });
+  private readonly background = signal<Type<unknown> | null>(null);
+
+  constructor() {
+    effect(() => {
+      const component = this.background();
+      const slot = this.backgroundSlot();
+      if (component && slot?.length === 0) slot.createComponent(component);
+    });
+    // The page counts as settled once its background is in place.
+    inject(PendingTasks).run(() =>
+      loadMainBackground().then(
+        (component) => this.background.set(component),
+        // Without its unit the page keeps its own background.
+        () => undefined,
+      ),
+    );
+  }
 }

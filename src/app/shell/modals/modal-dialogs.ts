@@ -142,9 +142,8 @@ export const MODAL_DIALOGS: readonly ModalDialog[] = [
     inputs: everyField,
   }),
   dialog('SHOW_EMAIL_TAKEN', 'EmailTakenModalComponent', 'account', 'open'),
-  dialog('SHOW_SEARCH', 'SearchModalComponent', 'shell', 'open', {
-    load: () =>
-      import('../dialogs/search/search-modal.component').then((m) => m.SearchModalComponent),
+  dialog('SHOW_SEARCH', 'SearchModalComponent', 'lobby', 'open', {
+    load: () => import('@lobby/search/search-modal.component').then((m) => m.SearchModalComponent),
   }),
   dialog('SHOW_CONSENTS', 'UserConsentsModalComponent', 'account', 'needs-payload', {
     inputs: wholeAs('displayConsents'),
@@ -240,9 +239,9 @@ export const MODAL_DIALOGS: readonly ModalDialog[] = [
     'needs-payload',
     { inputs: fieldsOf('promotion') },
   ),
-  dialog('SHOW_GENERAL_TERMS', 'GeneralTermsModalComponent', 'shell', 'open', {
+  dialog('SHOW_GENERAL_TERMS', 'GeneralTermsModalComponent', 'content', 'open', {
     load: () =>
-      import('../dialogs/general-terms/general-terms-modal.component').then(
+      import('@content/terms-and-conditions/general-terms-modal.component').then(
         (m) => m.GeneralTermsModalComponent,
       ),
   }),

@@ -37,6 +37,8 @@ const DIALOG_FADE_DELAY_MS = 60;
 const ESCAPE_KEY_CODE = 27;
 const IOS_TEXT_INPUT_DEVICES = ['iphone', 'ipad'];
 
+let titleIds = 0;
+
 /**
  * The frame every dialog draws itself in: backdrop, box, fade-in, scroll lock, and the close rules.
  * It does not know who created the dialog; it only reports each close to the store and to `onHide`.
@@ -89,6 +91,8 @@ export class ModalComponent implements OnInit, AfterViewInit {
   /** In place ("closed" slide state) while true; the frame sets it itself when it shows. */
   protected readonly inPlace = linkedSignal(() => this.xmasAnimation());
 
+  /** Names the dialog for assistive technology by its title. */
+  protected readonly titleId = `modal-title-${++titleIds}`;
   protected themeClass = '';
   protected sizeClass = '';
   protected backdropClass = 'backdrop';

@@ -4,6 +4,7 @@ import { ActionsSubject, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { provideEnvironment } from '../../core/environment/environment.providers';
 import type { MentorDictionary } from '../../responsible-gaming/mentor/mentor.model';
 import { MentorService } from '../../responsible-gaming/mentor/mentor.service';
@@ -24,6 +25,7 @@ describe('MentorSocketsService', () => {
     dictionaries = [];
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideStore(rootReducers),
         provideStoreContracts(),
         provideRouter([]),

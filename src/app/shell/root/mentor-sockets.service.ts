@@ -3,8 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, map, type Observable, switchMap, take } from 'rxjs';
 
-import type { MentorDictionary } from '../../responsible-gaming/mentor/mentor.model';
-import { MentorService } from '../../responsible-gaming/mentor/mentor.service';
+import {
+  type MentorDictionary,
+  MentorServiceContract,
+} from '@core/contracts/responsible-gaming.contracts';
 import { SOCKET_CHANNELS } from '../../state/sockets/sockets.model';
 import { SocketsService } from '../../state/sockets/sockets.service';
 import { ToastAddRequestAction } from '../../state/toast/toast.actions';
@@ -28,7 +30,7 @@ interface MentorAlertMessage {
 @Injectable({ providedIn: 'root' })
 export class MentorSocketsService {
   private readonly sockets = inject(SocketsService);
-  private readonly mentor = inject(MentorService);
+  private readonly mentor = inject(MentorServiceContract);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
 

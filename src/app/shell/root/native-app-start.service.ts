@@ -2,6 +2,7 @@ import { inject, Injectable, NgZone } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { filter, map, type Observable, take, takeUntil } from 'rxjs';
 
+import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import {
   PullToRefreshService,
   type PullToRefreshRequest,
@@ -21,7 +22,6 @@ import { PageService } from '../../core/page/page.service';
 import { AdjustService } from '../../core/tracking/adjust.service';
 import { FacebookService } from '../../core/tracking/facebook.service';
 import { TrackingFacade } from '../../core/tracking/tracking.facade';
-import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import { GameActionType } from '../../state/game/game.actions';
 import { selectGameState } from '../../state/game/game.selectors';
 import { WindowService } from '@core/browser/window.service';
@@ -51,7 +51,7 @@ export class NativeAppStartService {
   private readonly trackingFacade = inject(TrackingFacade);
   private readonly deepLinksService = inject(DeepLinksService);
   private readonly adjustService = inject(AdjustService);
-  private readonly optimoveWebService = inject(OptimoveWebService);
+  private readonly optimoveWebService = inject(OptimoveWebServiceContract);
   private readonly windowService = inject(WindowService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly staticEnvironment = inject(ENVIRONMENT);

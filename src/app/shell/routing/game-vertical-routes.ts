@@ -1,11 +1,12 @@
-import { mapToCanMatch, type Route, type Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import type { CanMatchFn, Route, Routes } from '@angular/router';
 
-import { ROUTE_KEY_PREFIX } from '../../core/navigation/localized-routes.service';
-import type { FeatureFlags } from '../../core/environment/feature-flags.model';
 import {
   PROVIDER_PAGE_KEY,
-  SeoSettingCanMatchGuard,
-} from '../../lobby/pages/seo-setting-can-match.guard';
+  SeoSettingCanMatchGuardContract,
+} from '@core/contracts/lobby.contracts';
+import { ROUTE_KEY_PREFIX } from '../../core/navigation/localized-routes.service';
+import type { FeatureFlags } from '../../core/environment/feature-flags.model';
 import type { AppRouteData } from './app-route-data.model';
 import { featureRoutes } from './feature-routes';
 
@@ -98,12 +99,16 @@ function gameRoute(key: string, withMode: boolean): Route {
   };
 }
 
+// The lobby's guard decides before the lobby's unit loads, so the route table reaches it by contract.
+const providerPageMatch: CanMatchFn = (route, segments) =>
+  inject(SeoSettingCanMatchGuardContract).canMatch(route, segments);
+
 /** Group 3: the provider page, then a vertical's game at "<vertical>/<game>[/<mode>]". */
 export function providerAndGameRoutes(): Routes {
   return [
     {
       path: ':slug/:provider/:providerName',
-      canMatch: mapToCanMatch([SeoSettingCanMatchGuard]),
+      canMatch: [providerPageMatch],
       loadChildren: providerPage,
       data: { discriminantPathKey: PROVIDER_PAGE_KEY, type: 'slots' } satisfies AppRouteData,
     },

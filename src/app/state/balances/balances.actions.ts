@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { WalletBalances } from '../../payments/balances/wallet-balances.model';
+import type { WalletBalances } from '@core/contracts/payments.contracts';
 
 export enum BalancesActionType {
   BALANCES_LOAD = '[BALANCES] LOAD',

@@ -2,9 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, type Observable, of, switchMap, takeUntil } from 'rxjs';
 
+import { type WalletBalances, WalletServiceContract } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '../../core/environment/environment.service';
-import type { WalletBalances } from '../../payments/balances/wallet-balances.model';
-import { WalletService } from '../../payments/balances/wallet.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   type Balances,
@@ -17,7 +16,7 @@ import {
 export class BalancesEffects {
   private readonly actions$ = inject(Actions);
   private readonly environment = inject(EnvironmentService);
-  private readonly walletService = inject(WalletService);
+  private readonly walletService = inject(WalletServiceContract);
 
   // An answer that arrives after the logout belongs to the player who left.
   private readonly loggedOut$ = this.actions$.pipe(ofType(UserLoggedOutAction));

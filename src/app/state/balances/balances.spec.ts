@@ -6,6 +6,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { provideEnvironment } from '../../core/environment/environment.providers';
@@ -43,6 +44,7 @@ describe('balances', () => {
     env.features.balancesFromWalletAdapter = balancesFromWalletAdapter;
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideEnvironment(env),

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import type { BonusCampaign } from '../../promotions/rewards/rewards.service';
+import type { BonusCampaign } from '@core/contracts/promotions.contracts';
 import type { User } from '@core/player/user.model';
 
 export enum BonusActionType {

@@ -1,4 +1,8 @@
 import { inject, Injectable } from '@angular/core';
+import {
+  PromotionsVxaServiceContract,
+  RewardsServiceContract,
+} from '@core/contracts/promotions.contracts';
 import { PromotionsActionType } from '../promotions/promotions.actions';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -8,8 +12,6 @@ import { catchError, EMPTY, map, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { ApiErrorTextService } from '../../core/api/api-error-text.service';
 import { InAppReviewService } from '../../core/native/in-app-review.service';
 import { MobileService } from '../../core/native/mobile.service';
-import { PromotionsVxaService } from '../../promotions/campaigns/promotions-vxa.service';
-import { RewardsService } from '../../promotions/rewards/rewards.service';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { UserActionType } from '../user/user.actions';
 import type { User } from '@core/player/user.model';
@@ -36,8 +38,8 @@ class ClaimRefused {
 export class BonusCampaignEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly rewards = inject(RewardsService);
-  private readonly promotionsVxa = inject(PromotionsVxaService);
+  private readonly rewards = inject(RewardsServiceContract);
+  private readonly promotionsVxa = inject(PromotionsVxaServiceContract);
   private readonly translate = inject(TranslateService);
   private readonly errorText = inject(ApiErrorTextService);
   private readonly inAppReview = inject(InAppReviewService);

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import type { BonusCampaign } from '../../promotions/rewards/rewards.service';
+import type { BonusCampaign } from '@core/contracts/promotions.contracts';
 import { UserActionType } from '../user/user.actions';
 import { BonusActionType, type BonusLoadedAction } from './bonus.actions';
 

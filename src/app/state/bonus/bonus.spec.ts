@@ -5,6 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { InAppReviewService } from '../../core/native/in-app-review.service';
 import { MobileService } from '../../core/native/mobile.service';
 import {
@@ -38,6 +39,7 @@ describe('BonusCampaignEffects', () => {
     prompt = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         BonusCampaignEffects,
         provideMockActions(() => actions$),
         provideMockStore(),
@@ -145,6 +147,7 @@ describe('deleting a campaign', () => {
     const deletion = vi.fn(() => of({}));
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         BonusCampaignEffects,
         provideMockActions(() => actions$),
         provideMockStore(),

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { ConditionalBonus } from '../../promotions/conditional-bonuses/conditional-bonus.model';
+import type { ConditionalBonus } from '@core/contracts/promotions.contracts';
 
 export enum ConditionalBonusActionType {
   LOAD_CONDITIONAL_BONUSES = '[CONDITIONAL BONUSES] LOAD CONDITIONAL BONUSES',

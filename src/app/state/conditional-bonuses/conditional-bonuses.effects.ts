@@ -2,9 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
+import { BonusState, ConditionalBonusServiceContract } from '@core/contracts/promotions.contracts';
 import { UserContextService } from '../../core/session/user-context.service';
-import { BonusState } from '../../promotions/conditional-bonuses/conditional-bonus.model';
-import { ConditionalBonusService } from '../../promotions/conditional-bonuses/conditional-bonus.service';
 import { UserActionType } from '../user/user.actions';
 import {
   conditionalBonusesLoadFailed,
@@ -18,7 +17,7 @@ import {
 export class StakeXGetYBonusEffects {
   private readonly actions$ = inject(Actions);
   private readonly userContext = inject(UserContextService);
-  private readonly conditionalBonusService = inject(ConditionalBonusService);
+  private readonly conditionalBonusService = inject(ConditionalBonusServiceContract);
 
   readonly request$ = createEffect(() =>
     this.actions$.pipe(

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { ConditionalBonus } from '../../promotions/conditional-bonuses/conditional-bonus.model';
+import type { ConditionalBonus } from '@core/contracts/promotions.contracts';
 import {
   conditionalBonusesLoadFailed,
   loadConditionalBonuses,

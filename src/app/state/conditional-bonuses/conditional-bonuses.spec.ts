@@ -4,6 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { of, Subject } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { UserContextService } from '../../core/session/user-context.service';
 import {
   BonusState,
@@ -35,6 +36,7 @@ describe('StakeXGetYBonusEffects', () => {
     actions$ = new Subject();
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         StakeXGetYBonusEffects,
         provideMockActions(() => actions$),
         { provide: UserContextService, useValue: { isUserLoggedIn: loggedIn } },

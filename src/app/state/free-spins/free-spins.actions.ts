@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import type { FreeSpinPackage } from '../../promotions/free-spins/free-spins.model';
+import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
 
 export enum FreeSpinsActionType {
   USER_FREESPINS_LOAD = '[FREESPINS] LOAD',

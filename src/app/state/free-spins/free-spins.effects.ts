@@ -2,10 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
+import { GameServiceContract } from '@core/contracts/games.contracts';
+import {
+  type FreeSpinPackage,
+  FreeSpinsCrmServiceContract,
+} from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '../../core/environment/environment.service';
-import { GameService } from '../../games/launch/game.service';
-import { FreeSpinsCrmService } from '../../promotions/free-spins/free-spins-crm.service';
-import type { FreeSpinPackage } from '../../promotions/free-spins/free-spins.model';
 import { UserActionType } from '../user/user.actions';
 import { FreeSpinsAction, FreeSpinsActionType, FreeSpinsLogoutAction } from './free-spins.actions';
 
@@ -13,8 +15,8 @@ import { FreeSpinsAction, FreeSpinsActionType, FreeSpinsLogoutAction } from './f
 export class FreeSpinsEffects {
   private readonly actions$ = inject(Actions);
   private readonly environment = inject(EnvironmentService);
-  private readonly freeSpinsService = inject(FreeSpinsCrmService);
-  private readonly gameService = inject(GameService);
+  private readonly freeSpinsService = inject(FreeSpinsCrmServiceContract);
+  private readonly gameService = inject(GameServiceContract);
 
   readonly load$ = createEffect(() =>
     this.actions$.pipe(

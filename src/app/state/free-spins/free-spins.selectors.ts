@@ -1,7 +1,7 @@
 import { createFeatureSelector, createSelector, select } from '@ngrx/store';
 import { map, pipe, type OperatorFunction } from 'rxjs';
 
-import type { FreeSpinPackage } from '../../promotions/free-spins/free-spins.model';
+import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
 import type { GameFavouritesState } from '../game-favourites/game-favourites.reducer';
 import { selectGameFavouritesSlice } from '../game-favourites/game-favourites.selectors';
 import type { GdprState } from '../gdpr/gdpr.reducer';

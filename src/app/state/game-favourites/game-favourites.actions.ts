@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Grid } from '../../lobby/grids/grid.model';
+import type { Grid } from '@core/contracts/lobby.contracts';
 
 export enum GameFavouritesActionType {
   USER_GAME_FAVOURITES = '[GAME_FAVOURITES] FAVOURITES',

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap, take } from 'rxjs';
 
-import { GridService } from '../../lobby/grids/grid.service';
+import { GridServiceContract } from '@core/contracts/lobby.contracts';
 import { PlayerService } from '../session/player.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
@@ -20,7 +20,7 @@ const FAVOURITES_SLUG = 'favourite-game';
 export class GameFavouritesEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly gridService = inject(GridService);
+  private readonly gridService = inject(GridServiceContract);
   private readonly playerService = inject(PlayerService);
 
   /**

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { Grid } from '../../lobby/grids/grid.model';
+import type { Grid } from '@core/contracts/lobby.contracts';
 import { GameFavouritesAction, GameFavouritesLogoutAction } from './game-favourites.actions';
 
 /** The `gameFavourites` slice: the player's grid "favourite-game". */

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Grid } from '../../lobby/grids/grid.model';
+import type { Grid } from '@core/contracts/lobby.contracts';
 
 export enum GameLastPlayedActionType {
   USER_GAME_LAST_PLAYED_LOAD = '[GAME_LAST_PLAYED] LOAD',

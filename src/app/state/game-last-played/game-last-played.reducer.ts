@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { Grid } from '../../lobby/grids/grid.model';
+import type { Grid } from '@core/contracts/lobby.contracts';
 import { GameLastPlayedLoadedAction, GameLastPlayedLogoutAction } from './game-last-played.actions';
 
 /** The shape of the two personal grid slices, `gameLastPlayed` and `gameRecommended`. */

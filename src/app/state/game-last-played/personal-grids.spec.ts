@@ -3,6 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, Subject } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import type { Grid } from '../../lobby/grids/grid.model';
 import { GridService } from '../../lobby/grids/grid.service';
 import { RecommendedGamesEffects } from '../game-recommended/game-recommended.effects';
@@ -54,6 +55,7 @@ describe.each([
     };
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideStore({
           ...rootReducers,
           gameLastPlayed: gameLastPlayedReducer,

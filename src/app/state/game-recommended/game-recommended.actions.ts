@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Grid } from '../../lobby/grids/grid.model';
+import type { Grid } from '@core/contracts/lobby.contracts';
 
 export enum GameRecommendedActionType {
   USER_GAME_RECOMMENDED_LOAD = '[GAME_RECOMMENDED] LOAD',

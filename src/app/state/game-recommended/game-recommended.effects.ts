@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map, of, switchMap } from 'rxjs';
 
-import { GridService } from '../../lobby/grids/grid.service';
+import { GridServiceContract } from '@core/contracts/lobby.contracts';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   GameRecommendedLoadedAction,
@@ -12,7 +12,7 @@ import {
 @Injectable()
 export class RecommendedGamesEffects {
   private readonly actions$ = inject(Actions);
-  private readonly gridService = inject(GridService);
+  private readonly gridService = inject(GridServiceContract);
 
   /** A logout abandons a load still running, so no grid of the last player follows it. */
   readonly recommended$ = createEffect(() =>

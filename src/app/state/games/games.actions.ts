@@ -1,6 +1,6 @@
 import { createAction } from '@ngrx/store';
 
-import type { GamesIndexEntry } from '../../games/launch/game.model';
+import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 
 export enum GamesActionType {
   GAMES_NOT_LOADED = '[GAMES] GAMES_NOT_LOADED',

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { GamesIndexEntry } from '../../games/launch/game.model';
+import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { GamesLoadedAction, GamesNotLoadedAction } from './games.actions';
 
 /** The `games` slice: which game id belongs to which game slug. */

@@ -1,7 +1,7 @@
 import { createFeatureSelector, select } from '@ngrx/store';
 import { pipe, type OperatorFunction } from 'rxjs';
 
-import type { GamesIndexEntry } from '../../games/launch/game.model';
+import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { gated } from '@core/utils/is-same-state';
 import type { GamesIndexState } from './games.reducer';
 

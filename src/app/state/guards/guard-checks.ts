@@ -2,6 +2,9 @@ import { inject, InjectionToken } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { filter, Subject, takeUntil, timer, type Subscription } from 'rxjs';
 
+import type { GamesIndexEntry } from '@core/contracts/games.contracts';
+import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
+import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { CacheService } from '../../core/cache/cache.service';
 import {
   HOME_SCREEN_PROMPT_KEY,
@@ -16,9 +19,6 @@ import { FinancialsService } from '../../core/session/financials.service';
 import { UserContextService } from '../../core/session/user-context.service';
 import { TrackingFacade } from '../../core/tracking/tracking.facade';
 import { AppTranslateService } from '../../core/translation/app-translate.service';
-import type { GamesIndexEntry } from '../../games/launch/game.model';
-import { PaymentsService } from '../../payments/service/payments.service';
-import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import { ModalActions } from '../modal/modal.actions';
@@ -88,7 +88,7 @@ export const DEPOSIT_BELOW_VIP_THRESHOLD = new InjectionToken<(user: User) => bo
   {
     providedIn: 'root',
     factory: () => {
-      const payments: object = inject(PaymentsService);
+      const payments: object = inject(PaymentsServiceContract);
       return (user: User): boolean =>
         'isDepositBelowVipThreshold' in payments &&
         typeof payments.isDepositBelowVipThreshold === 'function'
@@ -148,7 +148,7 @@ export abstract class GuardChecks {
   readonly playerService = inject(PlayerService);
   readonly userContextService = inject(UserContextService);
   readonly translate = inject(AppTranslateService);
-  readonly optimoveWebService = inject(OptimoveWebService);
+  readonly optimoveWebService = inject(OptimoveWebServiceContract);
   readonly trackingFacade = inject(TrackingFacade);
   readonly financialsService = inject(FinancialsService);
   private readonly depositBelowVipThreshold = inject(DEPOSIT_BELOW_VIP_THRESHOLD);

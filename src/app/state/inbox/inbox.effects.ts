@@ -17,6 +17,10 @@ import {
   timeout,
 } from 'rxjs';
 
+import {
+  type MentorMessage,
+  MentorServiceContract,
+} from '@core/contracts/responsible-gaming.contracts';
 import { CdnService } from '../../core/cdn/cdn.service';
 import { AppDateService } from '../../core/dates/app-date.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
@@ -25,8 +29,6 @@ import { MobileService } from '../../core/native/mobile.service';
 import { UrlService } from '../../core/navigation/url.service';
 import type { AppInboxMessage, WebInboxItem } from '../../core/push/push-messaging.model';
 import { PushMessagingService } from '../../core/push/push-messaging.service';
-import type { MentorMessage } from '../../responsible-gaming/mentor/mentor.model';
-import { MentorService } from '../../responsible-gaming/mentor/mentor.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import type { User } from '@core/player/user.model';
 import type { InboxMessage } from './inbox-message.model';
@@ -50,7 +52,7 @@ const MENTOR_PAGE_ROUTE = 'user-mentor';
 export class InboxEffects {
   private readonly actions$ = inject(Actions);
   private readonly environment = inject(EnvironmentService);
-  private readonly mentorService = inject(MentorService);
+  private readonly mentorService = inject(MentorServiceContract);
   private readonly pushMessaging = inject(PushMessagingService);
   private readonly mobile = inject(MobileService);
   private readonly appBadge = inject(AppBadgeService);

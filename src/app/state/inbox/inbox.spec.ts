@@ -8,6 +8,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { type Observable, of, Subject, throwError, timer, map } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
 import { dayjs } from '../../core/dates/date-library';
 import { CdnService } from '../../core/cdn/cdn.service';
@@ -102,6 +103,7 @@ describe('InboxEffects', () => {
     change(env);
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideEnvironment(env),

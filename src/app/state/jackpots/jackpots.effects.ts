@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map, switchMap } from 'rxjs';
 
+import { GameServiceContract } from '@core/contracts/games.contracts';
 import { UserContextService } from '../../core/session/user-context.service';
-import { GameService } from '../../games/launch/game.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import { filterJackpotsByCurrency, mapSocketJackpots, withRunningJackpots } from './jackpot-values';
 import { JackpotsAction, SocketJackpotsAction } from './jackpots.actions';
@@ -11,7 +11,7 @@ import { JackpotsAction, SocketJackpotsAction } from './jackpots.actions';
 @Injectable()
 export class JackpotsEffects {
   private readonly actions$ = inject(Actions);
-  private readonly gameService = inject(GameService);
+  private readonly gameService = inject(GameServiceContract);
   private readonly userContext = inject(UserContextService);
 
   /** After every login and logout, in the currency of whoever is on the site now. */

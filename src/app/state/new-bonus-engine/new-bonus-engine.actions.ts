@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import type { BonusInstance } from '../../promotions/bonuses/bonus.model';
+import type { BonusInstance } from '@core/contracts/promotions.contracts';
 
 export enum NewBonusEngineActionType {
   LOAD_BONUSES = '[NEW BONUS ENGINE] LOAD BONUSES',

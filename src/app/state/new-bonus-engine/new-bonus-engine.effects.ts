@@ -3,8 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { catchError, map, mergeMap, type Observable, of, takeUntil } from 'rxjs';
 
-import { BonusInstanceState } from '../../promotions/bonuses/bonus.model';
-import { BonusService } from '../../promotions/bonuses/bonus.service';
+import { BonusInstanceState, BonusServiceContract } from '@core/contracts/promotions.contracts';
 import { UserActionType } from '../user/user.actions';
 import {
   NbeLoadedActiveBonusAction,
@@ -23,7 +22,7 @@ import {
 @Injectable()
 export class NewBonusEngineEffects {
   private readonly actions$ = inject(Actions);
-  private readonly bonusService = inject(BonusService);
+  private readonly bonusService = inject(BonusServiceContract);
 
   private readonly loggedOut$ = this.actions$.pipe(ofType(UserActionType.USER_LOGGED_OUT));
 

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import type { BonusInstance } from '../../promotions/bonuses/bonus.model';
+import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { UserActionType } from '../user/user.actions';
 import { type NewBonusEngineAction, NewBonusEngineActionType } from './new-bonus-engine.actions';
 

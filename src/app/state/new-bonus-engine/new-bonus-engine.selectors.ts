@@ -1,7 +1,7 @@
 import { createFeatureSelector, createSelector, select } from '@ngrx/store';
 import { map, pipe, type OperatorFunction } from 'rxjs';
 
-import type { BonusInstance } from '../../promotions/bonuses/bonus.model';
+import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { selectFreeSpinsSlice } from '../free-spins/free-spins.selectors';
 import { distinctState } from '@core/utils/is-same-state';
 import type { NewBonusEngineState } from './new-bonus-engine.reducer';

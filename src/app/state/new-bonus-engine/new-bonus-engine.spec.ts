@@ -3,6 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, Subject } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import type { BonusInstance, BonusInstanceState } from '../../promotions/bonuses/bonus.model';
 import { BonusService } from '../../promotions/bonuses/bonus.service';
 import { freeSpinsReducer } from '../free-spins/free-spins.reducer';
@@ -36,6 +37,7 @@ describe('new bonus engine', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideStore({ newBonusEngine: newBonusEngineReducer, freeSpins: freeSpinsReducer }),
         provideEffects(NewBonusEngineEffects),
         {

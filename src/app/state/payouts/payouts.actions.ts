@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { PayoutHistoryItem } from '../../payments/service/payout-history.model';
+import type { PayoutHistoryItem } from '@core/contracts/payments.contracts';
 
 export enum PendingPayoutsActionType {
   LOAD_HISTORY = '[PENDING PAYOUTS] LOAD HISTORY',

@@ -12,11 +12,13 @@ import {
   timer,
 } from 'rxjs';
 
+import {
+  PaymentsServiceContract,
+  type PayoutHistoryItem,
+} from '@core/contracts/payments.contracts';
 import { AppDateService } from '../../core/dates/app-date.service';
 import { UrlService } from '../../core/navigation/url.service';
 import { BalanceService } from '../../core/session/balance.service';
-import type { PayoutHistoryItem } from '../../payments/service/payout-history.model';
-import { PaymentsService } from '../../payments/service/payments.service';
 import { PayoutState } from '../enums/payment.model';
 import { retryWithDelay } from '../retry-with-delay';
 import { LogoutReason } from '@core/session/logout-reasons';
@@ -38,7 +40,7 @@ const PENDING_STATES = [PayoutState.Created, PayoutState.OnHold];
 @Injectable()
 export class PendingPayoutsEffects {
   private readonly actions$ = inject(Actions);
-  private readonly payments = inject(PaymentsService);
+  private readonly payments = inject(PaymentsServiceContract);
   private readonly dates = inject(AppDateService);
   private readonly urlService = inject(UrlService);
   private readonly balanceService = inject(BalanceService);

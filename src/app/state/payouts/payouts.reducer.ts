@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { PayoutHistoryItem } from '../../payments/service/payout-history.model';
+import type { PayoutHistoryItem } from '@core/contracts/payments.contracts';
 import {
   PendingPayoutsLoadedHistoryAction,
   PendingPayoutsLogoutAction,

@@ -1,7 +1,7 @@
 import { createFeatureSelector, createSelector, select } from '@ngrx/store';
 import { pipe, type OperatorFunction } from 'rxjs';
 
-import type { PayoutHistoryItem } from '../../payments/service/payout-history.model';
+import type { PayoutHistoryItem } from '@core/contracts/payments.contracts';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
 import { distinctState, gated } from '@core/utils/is-same-state';

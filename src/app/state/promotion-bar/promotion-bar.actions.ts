@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Promotion } from '../../promotions/crm/promotion.model';
+import type { Promotion } from '@core/contracts/promotions.contracts';
 
 export enum PromotionBarActionType {
   PROMOTION_BAR_NONE = '[PROMOTION BAR] NONE',

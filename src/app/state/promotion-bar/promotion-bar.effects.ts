@@ -4,8 +4,8 @@ import { createEffect } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, map, switchMap } from 'rxjs';
 
+import type { Promotion } from '@core/contracts/promotions.contracts';
 import { PageService } from '../../core/page/page.service';
-import type { Promotion } from '../../promotions/crm/promotion.model';
 import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
 import { selectEnvironment } from '../site-properties/site-properties.selectors';
 import { selectUserState } from '../user/user.selectors';

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { Promotion } from '../../promotions/crm/promotion.model';
+import type { Promotion } from '@core/contracts/promotions.contracts';
 import {
   PromotionBarActionType,
   type PromotionBarType,

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Promotion, PromotionUser } from '../../promotions/crm/promotion.model';
+import type { Promotion, PromotionUser } from '@core/contracts/promotions.contracts';
 
 export enum PromotionsActionType {
   PROMOTIONS_UNKNOWN_STATE = '[PROMOTIONS] UNKNOWN_STATE',

@@ -4,9 +4,12 @@ import type { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concat, EMPTY, map, mergeMap, type Observable, of, switchMap } from 'rxjs';
 
-import type { Promotion, PromotionUser } from '../../promotions/crm/promotion.model';
-import { PromotionsService } from '../../promotions/crm/promotions.service';
-import { PromotionsVxaService } from '../../promotions/campaigns/promotions-vxa.service';
+import {
+  type Promotion,
+  PromotionsServiceContract,
+  PromotionsVxaServiceContract,
+  type PromotionUser,
+} from '@core/contracts/promotions.contracts';
 import { ModalActions } from '../modal/modal.actions';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
@@ -25,8 +28,8 @@ export class PromotionsEffects {
     'home.,mini.,game.,modal.,promotion.optin,promotion.static,promotionBar.,popup.';
 
   private readonly actions$ = inject(Actions);
-  private readonly promotionsService = inject(PromotionsService);
-  private readonly promotionsVxaService = inject(PromotionsVxaService);
+  private readonly promotionsService = inject(PromotionsServiceContract);
+  private readonly promotionsVxaService = inject(PromotionsVxaServiceContract);
   private readonly translate = inject(TranslateService);
 
   readonly loadDefault$ = createEffect(() =>

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { Promotion, PromotionUser } from '../../promotions/crm/promotion.model';
+import type { Promotion, PromotionUser } from '@core/contracts/promotions.contracts';
 import { PromotionOptedInChangedAction, PromotionsLoadedAction } from './promotions.actions';
 
 /** The `promotions` slice. */

@@ -6,6 +6,7 @@ import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, of } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import type { Environment } from '../../core/environment/environment.model';
@@ -57,6 +58,7 @@ describe('CredentialsService account operations', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideEnvironment(env),

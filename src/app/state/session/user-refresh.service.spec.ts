@@ -11,6 +11,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
 import { CacheService } from '../../core/cache/cache.service';
 import type { Environment } from '../../core/environment/environment.model';
@@ -262,6 +263,7 @@ describe('UserRefreshService', () => {
 
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore({ ...rootReducers, gdpr: gdprReducer }),

@@ -6,6 +6,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, of, Subject, throwError } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../../core/environment/environment.model';
 import { provideEnvironment } from '../../core/environment/environment.providers';
@@ -65,6 +66,7 @@ describe('PlayerSocketsService', () => {
     }
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideEnvironment(env),
         provideTranslateService(),
         provideMockStore(),

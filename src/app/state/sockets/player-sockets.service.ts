@@ -3,6 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, type Observable, Subject, type Subscription } from 'rxjs';
 
+import {
+  type DepositStatus,
+  PaymentsServiceContract,
+  type WalletBalances,
+} from '@core/contracts/payments.contracts';
+import { CrmBonusServiceContract } from '@core/contracts/promotions.contracts';
 import { DateService } from '../../core/dates/date.service';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { SiteCurrencyService } from '../../core/money/site-currency.service';
@@ -14,9 +20,6 @@ import { LugasService } from '../../core/session/lugas.service';
 import { TrackingFacade } from '../../core/tracking/tracking.facade';
 import { AppTranslateService } from '../../core/translation/app-translate.service';
 import { ObjectService } from '../../core/utils/object.service';
-import type { WalletBalances } from '../../payments/balances/wallet-balances.model';
-import { type DepositStatus, PaymentsService } from '../../payments/service/payments.service';
-import { CrmBonusService } from '../../promotions/crm/crm-bonus.service';
 import { BalancesLoadAction } from '../balances/balances.actions';
 import { ModalActions } from '../modal/modal.actions';
 import { NbeLoadBonusesAction } from '../new-bonus-engine/new-bonus-engine.actions';
@@ -78,9 +81,9 @@ export class PlayerSocketsService {
   private readonly tracking = inject(TrackingFacade);
   private readonly objects = inject(ObjectService);
   private readonly balance = inject(BalanceService);
-  private readonly payments = inject(PaymentsService);
+  private readonly payments = inject(PaymentsServiceContract);
   private readonly financials = inject(FinancialsService);
-  private readonly crmBonus = inject(CrmBonusService);
+  private readonly crmBonus = inject(CrmBonusServiceContract);
   private readonly inAppReview = inject(InAppReviewService);
   private readonly lugas = inject(LugasService);
   private readonly destroyRef = inject(DestroyRef);

@@ -10,6 +10,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { type Namespace, Server } from 'socket.io';
 import type { MockInstance } from 'vitest';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../../core/environment/environment.model';
 import { provideEnvironment } from '../../core/environment/environment.providers';
@@ -177,6 +178,7 @@ describe('SocketsService', () => {
     const userAgent = app ? USER_AGENTS.androidWebView : USER_AGENTS.windowsChrome;
     TestBed.configureTestingModule({
       providers: [
+        provideAreaContracts(),
         provideEnvironment(env),
         provideStore({
           user: userReducer,

@@ -4,6 +4,7 @@ import { type Action, Store } from '@ngrx/store';
 import { Observable, share, Subject, takeUntil } from 'rxjs';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { PlinkoServiceContract, RacesServiceContract } from '@core/contracts/promotions.contracts';
 import type { DeploymentStage } from '../../core/environment/environment.model';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
 import type { MoneyAmount } from '../../core/money/site-currency.service';
@@ -18,8 +19,6 @@ import { UserContextService } from '../../core/session/user-context.service';
 import { UserSessionService } from '../../core/session/user-session.service';
 import { TrackingFacade } from '../../core/tracking/tracking.facade';
 import { AppTranslateService } from '../../core/translation/app-translate.service';
-import { PlinkoService } from '../../promotions/prize-games/plinko/plinko.service';
-import { RacesService } from '../../promotions/races/races.service';
 import { BalancesLoadAction } from '../balances/balances.actions';
 import { FreeSpinsActionType } from '../free-spins/free-spins.actions';
 import { PromotionsActionType } from '../promotions/promotions.actions';
@@ -94,9 +93,9 @@ export class SocketsService implements UserSocketConnector {
   private readonly localPush = inject(LocalPushNotificationsService);
   private readonly tracking = inject(TrackingFacade);
   private readonly currency = inject(SiteCurrencyService);
-  private readonly races = inject(RacesService);
+  private readonly races = inject(RacesServiceContract);
   private readonly afterExclusionModal = inject(AfterExclusionModalFlagService);
-  private readonly plinko = inject(PlinkoService);
+  private readonly plinko = inject(PlinkoServiceContract);
 
   readonly channels = SOCKET_CHANNELS;
   /** Tells this tab's relayed messages from those of the player's other tabs. */

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { LoyaltyLevel } from '../../promotions/rewards/rewards.service';
+import type { LoyaltyLevel } from '@core/contracts/promotions.contracts';
 
 export enum VipActionType {
   USER_VIP_LOAD = '[VIP] LOAD',

@@ -2,15 +2,15 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
+import { RewardsServiceContract } from '@core/contracts/promotions.contracts';
 import { PageService } from '../../core/page/page.service';
-import { RewardsService } from '../../promotions/rewards/rewards.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import { VipAction, VipLoadAction, VipLogoutAction } from './vip.actions';
 
 @Injectable()
 export class VipEffects {
   private readonly actions$ = inject(Actions);
-  private readonly rewardsService = inject(RewardsService);
+  private readonly rewardsService = inject(RewardsServiceContract);
   private readonly pageService = inject(PageService);
 
   /** A failure stores an empty list, so pages waiting for the levels go on. */

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { LoyaltyLevel } from '../../promotions/rewards/rewards.service';
+import type { LoyaltyLevel } from '@core/contracts/promotions.contracts';
 import { VipAction, VipLogoutAction } from './vip.actions';
 
 /** The `vip` slice. */

@@ -4,6 +4,7 @@ import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { AlertType } from '../../core/page/alert.model';
 import { PageService } from '../../core/page/page.service';
 import { provideEnvironment } from '../../core/environment/environment.providers';
@@ -46,7 +47,12 @@ describe('AlertComponent', () => {
       ),
     });
     TestBed.configureTestingModule({
-      providers: [provideEnvironment(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideAreaContracts(),
+        provideEnvironment(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
     provideSite('browser', fakeWindow(), [svgs.provider]);
     await loadSiteRoutes();

@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
+import { provideAreaContracts } from '../../app.contracts';
 import { ENVIRONMENT, provideEnvironment } from '../../core/environment/environment.providers';
 import { resetNativeHost } from '../../core/native/testing/native-host';
 import {
@@ -45,7 +46,12 @@ describe('BreadcrumbComponent', () => {
   beforeEach(async () => {
     // The site's own environment, bound by `provideSite`, takes over from the static one.
     TestBed.configureTestingModule({
-      providers: [provideEnvironment(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideAreaContracts(),
+        provideEnvironment(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
     provideSite('browser', Object.assign(fakeWindow(), { performance: window.performance }), [
       provideFakeSvgs().provider,

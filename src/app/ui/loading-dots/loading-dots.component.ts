@@ -37,6 +37,13 @@ import { TranslatePipe } from '@ngx-translate/core';
     .loading-message {
       margin: 24px 0 0;
     }
+    // Without motion the dots stand still, dimmed, rather than shrinking away.
+    @media (prefers-reduced-motion: reduce) {
+      span {
+        animation: none !important;
+        opacity: 0.6;
+      }
+    }
     @keyframes app-loading-dot {
       0%,
       100% {

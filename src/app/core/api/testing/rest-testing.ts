@@ -4,13 +4,18 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { provideAreaContracts } from '../../../app.contracts';
 import { provideEnvironment } from '../../environment/environment.providers';
 
 type Providers = (Provider | EnvironmentProviders)[];
 
-/** What a spec of a REST caller needs: the HTTP testing backend, the environment, translations. */
+/**
+ * What a spec of a REST caller needs: the HTTP testing backend, the environment, translations,
+ * and the areas behind the contracts as the app binds them.
+ */
 export function provideRestTesting(...extra: Providers): Providers {
   return [
+    provideAreaContracts(),
     provideHttpClient(),
     provideHttpClientTesting(),
     provideEnvironment(),

@@ -1,9 +1,11 @@
 import { Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 
+import type { PlinkoServiceContract } from '@core/contracts/promotions.contracts';
+
 /** The player's plinko balls, shared by the board and the drops relayed from other tabs. */
 @Injectable({ providedIn: 'root' })
-export class PlinkoService {
+export class PlinkoService implements PlinkoServiceContract {
   /** Balls the player has left; the board disables its drop button below 1. */
   readonly numberOfBalls = signal(0);
 

@@ -12,8 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
 import { filter } from 'rxjs';
 
+import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { isSameSitePath } from '../../../core/navigation/safe-url';
-import { OptimoveWebService } from '../../../promotions/crm/optimove-web.service';
 import { ModalActions } from '../../../state/modal/modal.actions';
 import { cleanVendorHtml } from '../../../ui/sanitize/html-cleaner';
 import { BaseModalComponent } from '../../modals/base-modal.component';
@@ -36,7 +36,7 @@ const TARGET_ATTRIBUTE = /\s*target=("[^"]*"|'[^']*')/gi;
 export class OptimovePopupModalComponent extends BaseModalComponent {
   readonly popupData = input<string | null | undefined>();
 
-  private readonly optimove = inject(OptimoveWebService);
+  private readonly optimove = inject(OptimoveWebServiceContract);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('popupContainer');
   private shadow?: ShadowRoot;
 

@@ -14,6 +14,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, type Observable } from 'rxjs';
 
+import { provideAreaContracts } from '../../../app.contracts';
 import { buildAppRoutes } from '../../../app.routes';
 import { provideEnvironment } from '../../../core/environment/environment.providers';
 import { LocalizedRoutesService } from '../../../core/navigation/localized-routes.service';
@@ -92,6 +93,7 @@ export function setUpGuardTestBed(
   const verifySmsCode = vi.fn<() => Observable<SmsResult>>(() => of({ success: true }));
   TestBed.configureTestingModule({
     providers: [
+      provideAreaContracts(),
       provideEnvironment(),
       provideTranslateService(),
       provideRouter([]),

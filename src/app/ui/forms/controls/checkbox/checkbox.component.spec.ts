@@ -1,9 +1,11 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import { configureControlTesting } from '../shared/testing/control-testing';
 import { CheckboxComponent } from './checkbox.component';
+import { CheckboxHarness } from './testing/checkbox.harness';
 
 @Component({
   imports: [CheckboxComponent, ReactiveFormsModule],
@@ -50,5 +52,33 @@ describe('CheckboxComponent', () => {
     root.querySelector('input')?.dispatchEvent(new Event('focus'));
     await fixture.whenStable();
     expect(item.classList).toContain('has-error');
+  });
+
+  describe('through its harness', () => {
+    it('is ticked by a player, asks for the tick once left and is closed while disabled', async () => {
+      const fixture = TestBed.createComponent(HostComponent);
+      const { terms } = fixture.componentInstance;
+      const loader = TestbedHarnessEnvironment.loader(fixture);
+      const box = await loader.getHarness(
+        CheckboxHarness.with({ label: 'Ich akzeptiere die AGB*' }),
+      );
+      expect(await box.isChecked()).toBe(false);
+
+      await box.blur();
+      expect(await box.getError()).toBe('Bitte fülle dieses Feld aus.');
+
+      await box.setValue(true);
+      expect(terms.value).toBe(true);
+      expect(await box.isChecked()).toBe(true);
+      expect(await box.getError()).toBeNull();
+
+      await box.toggle();
+      expect(terms.value).toBe(false);
+
+      terms.disable();
+      expect(await box.isDisabled()).toBe(true);
+      await expect(box.setValue(true)).rejects.toThrow(/disabled/);
+      expect(terms.value).toBe(false);
+    });
   });
 });

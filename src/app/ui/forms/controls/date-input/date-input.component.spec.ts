@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -5,6 +6,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { FormValidators } from '../../validators/form-validators';
 import { configureControlTesting, typeInto } from '../shared/testing/control-testing';
 import { DateInputComponent, type DatePart } from './date-input.component';
+import { DateInputHarness } from './testing/date-input.harness';
 
 @Component({
   imports: [DateInputComponent, ReactiveFormsModule],
@@ -242,5 +244,33 @@ describe('DateInputComponent', () => {
     }
     const fixture = TestBed.createComponent(BrokenHostComponent);
     expect(() => fixture.detectChanges()).toThrow(/day, month and year/);
+  });
+
+  describe('through its harness', () => {
+    it('takes the date a player types, shows the first error once left and is closed while disabled', async () => {
+      const fixture = TestBed.createComponent(HostComponent);
+      const { date } = fixture.componentInstance;
+      const loader = TestbedHarnessEnvironment.loader(fixture);
+      const birth = await loader.getHarness(DateInputHarness.with({ id: 'dob' }));
+      expect(await birth.getLabel()).toBe('Geburtsdatum*');
+
+      await birth.blur();
+      expect(await birth.getError()).toBe('Bitte gib ein gültiges Datum ein (TT.MM.JJJJ).');
+
+      await birth.setValue({ day: '24', month: '12', year: '1990' });
+      expect(date.value).toEqual({ day: '24', month: '12', year: '1990' });
+      expect(await birth.getValue()).toEqual({ day: '24', month: '12', year: '1990' });
+      expect(await birth.getError()).toBeNull();
+
+      await birth.setDay('31');
+      await birth.setMonth('02');
+      await birth.blur();
+      expect(await birth.getError()).toBe('Bitte gib ein gültiges Datum ein (TT.MM.JJJJ).');
+
+      date.disable();
+      expect(await birth.isDisabled()).toBe(true);
+      await expect(birth.setYear('1991')).rejects.toThrow(/disabled/);
+      expect(date.controls.year.value).toBe('1990');
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -5,6 +6,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { FormService } from '../../../../core/page/form.service';
 import { configureControlTesting, typeInto } from '../shared/testing/control-testing';
 import { InputComponent } from './input.component';
+import { InputHarness } from './testing/input.harness';
 
 @Component({
   imports: [InputComponent, ReactiveFormsModule],
@@ -302,6 +304,28 @@ describe('InputComponent', () => {
       const { query, input } = await render((host) => host.prefix.set('€'));
       expect(query('.prefix-label')?.textContent).toBe('€');
       expect(input.classList).toContain('has-prefix');
+    });
+  });
+
+  describe('through its harness', () => {
+    it('takes what a player types, shows the first error once left and is closed while disabled', async () => {
+      const { fixture, host, control } = await render();
+      const loader = TestbedHarnessEnvironment.loader(fixture);
+      const field = await loader.getHarness(InputHarness.with({ id: 'email', label: 'E-Mail' }));
+      expect(await field.getError()).toBeNull();
+
+      await field.blur();
+      expect(await field.getError()).toBe('Bitte fülle dieses Feld aus.');
+
+      await field.setValue('spieler@palvaro.de');
+      expect(control.value).toBe('spieler@palvaro.de');
+      expect(await field.getValue()).toBe('spieler@palvaro.de');
+      expect(await field.getError()).toBeNull();
+
+      host.form.disable();
+      expect(await field.isDisabled()).toBe(true);
+      await expect(field.setValue('andere@palvaro.de')).rejects.toThrow(/disabled/);
+      expect(control.value).toBe('spieler@palvaro.de');
     });
   });
 });

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -5,6 +6,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { configureControlTesting } from '../shared/testing/control-testing';
 import { RadioGroupComponent } from './radio-group.component';
 import type { RadioOption } from './radio-group.model';
+import { RadioGroupHarness } from './testing/radio-group.harness';
 
 @Component({
   imports: [RadioGroupComponent, ReactiveFormsModule],
@@ -78,5 +80,29 @@ describe('RadioGroupComponent', () => {
     radios[0].dispatchEvent(new Event('focus'));
     await fixture.whenStable();
     expect(formItem.classList).toContain('has-error');
+  });
+
+  describe('through its harness', () => {
+    it('takes the radio a player clicks, shows the first error once left and is closed while disabled', async () => {
+      const { fixture, control } = await render();
+      const loader = TestbedHarnessEnvironment.loader(fixture);
+      const volatility = await loader.getHarness(RadioGroupHarness.with({ label: 'Volatilität*' }));
+      expect(await volatility.getId()).toBe('volatilityOptions');
+      expect(await volatility.getOptions()).toEqual(['Niedrig', 'Hoch']);
+      expect(await volatility.getValue()).toBeNull();
+
+      await volatility.blur();
+      expect(await volatility.getError()).toBe('Bitte fülle dieses Feld aus.');
+
+      await volatility.setValue('Hoch');
+      expect(control.value).toBe(3);
+      expect(await volatility.getValue()).toBe('Hoch');
+      expect(await volatility.getError()).toBeNull();
+
+      fixture.componentInstance.form.disable();
+      expect(await volatility.isDisabled()).toBe(true);
+      await expect(volatility.setValue('Niedrig')).rejects.toThrow(/disabled/);
+      expect(control.value).toBe(3);
+    });
   });
 });

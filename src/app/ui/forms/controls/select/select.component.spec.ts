@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -10,6 +11,7 @@ import { ModalActionType } from '../../../../state/modal/modal.actions';
 import { configureControlTesting } from '../shared/testing/control-testing';
 import { SelectComponent } from './select.component';
 import type { SelectOption } from './select.model';
+import { SelectHarness } from './testing/select.harness';
 
 const TWO: SelectOption[] = [
   { id: 1, name: 'Tag' },
@@ -209,6 +211,31 @@ describe('SelectComponent', () => {
     expect(dispatch).toHaveBeenCalledWith({
       type: ModalActionType.SHOW_GENERIC_MODAL,
       payload: { title: 'Limits', description: 'So funktionieren Limits.', theme: '' },
+    });
+  });
+
+  describe('through its harness', () => {
+    it('takes the option a player chooses, shows the first error once left and is closed while disabled', async () => {
+      const { fixture, host, control } = await render();
+      const loader = TestbedHarnessEnvironment.loader(fixture);
+      const period = await loader.getHarness(SelectHarness.with({ id: 'period' }));
+      expect(await period.getOptions()).toEqual(['Tag', 'Woche']);
+      expect(await period.getPlaceholder()).toBe('Bitte auswählen');
+      expect(await period.getValue()).toBeNull();
+
+      await period.blur();
+      expect(await period.getError()).toBe('Bitte fülle dieses Feld aus.');
+
+      await period.setValue('Woche');
+      expect(control.value).toBe(2);
+      expect(await period.getValue()).toBe('Woche');
+      expect(await period.getError()).toBeNull();
+      await expect(period.setValue('Jahr')).rejects.toThrow(/"Tag", "Woche"/);
+
+      host.form.disable();
+      expect(await period.isDisabled()).toBe(true);
+      await expect(period.setValue('Tag')).rejects.toThrow(/disabled/);
+      expect(control.value).toBe(2);
     });
   });
 });

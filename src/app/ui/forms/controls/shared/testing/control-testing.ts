@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { provideAreaContracts } from '../../../../../app.contracts';
 import { provideFakeSvgs } from '../../../../icon/testing/fake-svgs';
 
 export const CONTROL_TEXTS: Readonly<Record<string, string>> = {
@@ -25,6 +26,7 @@ export const CONTROL_TEXTS: Readonly<Record<string, string>> = {
 export function configureControlTesting(providers: (Provider | EnvironmentProviders)[] = []): void {
   TestBed.configureTestingModule({
     providers: [
+      provideAreaContracts(),
       provideTranslateService(),
       provideRouter([]),
       provideFakeSvgs().provider,

@@ -4,12 +4,12 @@ import { NavigationEnd } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { SearchComponent } from '../../../lobby/search/search.component';
-import { ModalActions } from '../../../state/modal/modal.actions';
-import { AppIconComponent } from '../../../ui/icon/app-icon.component';
-import { TestIdDirective } from '../../../ui/test-id/test-id.directive';
-import { BaseModalComponent } from '../../modals/base-modal.component';
-import { ModalComponent } from '../../modals/modal.component';
+import { BaseModalComponent } from '@shell/modals/base-modal.component';
+import { ModalComponent } from '@shell/modals/modal.component';
+import { ModalActions } from '@state/modal/modal.actions';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { SearchComponent } from './search.component';
 
 /** The game search as a panel over the top of the page. */
 @Component({

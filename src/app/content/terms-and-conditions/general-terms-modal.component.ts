@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { TermsAndConditionsComponent } from '../../../content/terms-and-conditions/terms-and-conditions.component';
-import { BaseModalComponent } from '../../modals/base-modal.component';
-import { ModalComponent } from '../../modals/modal.component';
+import { BaseModalComponent } from '@shell/modals/base-modal.component';
+import { ModalComponent } from '@shell/modals/modal.component';
+import { TermsAndConditionsComponent } from './terms-and-conditions.component';
 
 /** The platform's general terms, which the terms body loads itself. */
 @Component({

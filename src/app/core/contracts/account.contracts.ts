@@ -1,0 +1,38 @@
+import type { Observable } from 'rxjs';
+
+/** The player's occupation and salary declaration as the admin service keeps it. */
+export interface FinancialsRequest {
+  salaryId?: number | string | null;
+  occupationId?: number | string | null;
+  submissionDate?: string | null;
+  stateId?: number | null;
+  severity?: number | null;
+}
+
+/** Without `financialsRequest` when the player never declared. */
+export interface FinancialsAnswer {
+  financialsRequest?: FinancialsRequest | null;
+  [field: string]: unknown;
+}
+
+export interface FinancialsConfigurationEntry {
+  id: number | string;
+  description: string;
+}
+
+export interface FinancialsConfiguration {
+  salaries: FinancialsConfigurationEntry[];
+  occupations: FinancialsConfigurationEntry[];
+}
+
+export interface FinancialsProcessBody {
+  salaryId: string;
+  occupationId: string;
+}
+
+/** What the session uses of the admin service: the player's financial declaration. */
+export abstract class AdminServiceContract {
+  abstract getFinancials(): Observable<FinancialsAnswer>;
+  abstract getFinancialsConfigurations(): Observable<FinancialsConfiguration>;
+  abstract financialsProcess(body: FinancialsProcessBody): Observable<unknown>;
+}

@@ -1,0 +1,171 @@
+import type { AddressInfo } from 'node:net';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { createStandIn } from './server';
+
+const SITE = 'palvaro2.de.zelt.web.site/de/api';
+const AUTH = `/zelt/authentication/${SITE}`;
+const BASE = `/zeltx/${SITE}`;
+const NOTIFICATIONS = `/zelt/notification/${SITE}/v1/players/me/notifications`;
+const PASSWORD = 'Palvaro#2026';
+
+interface Player {
+  nickname: string;
+  externalId: string;
+  token: string;
+}
+
+interface Reply {
+  status: number;
+  body: unknown;
+}
+
+let origin = '';
+
+async function call(
+  method: string,
+  path: string,
+  { token, body }: { token?: string; body?: unknown } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { ApiKey: 'stand-in-test' };
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const answer = await fetch(`${origin}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
+}
+
+async function login(nickname: string, externalId: string): Promise<Player> {
+  const { status, body } = await call('POST', `${AUTH}/v3/login`, {
+    body: { playerIdentifier: nickname, password: PASSWORD },
+  });
+  expect(status).toBe(200);
+  return { nickname, externalId, token: (body as { accessToken: string }).accessToken };
+}
+
+const reset = (nickname?: string) =>
+  call('POST', '/__stand-in/reset', { body: nickname === undefined ? {} : { nickname } });
+
+/** The mentoring vendor's token for the player, as the site asks for it. */
+async function mentorToken(player: Player): Promise<string> {
+  const { body } = await call('POST', '/proxy/v1/player/mentor/login', {
+    token: player.token,
+    body: { externalPlayerId: player.externalId },
+  });
+  return (body as { authToken: string }).authToken;
+}
+
+interface StateCase {
+  state: string;
+  change: (player: Player) => Promise<unknown>;
+  /** What the player's screens would read of that state. */
+  read: (player: Player) => Promise<unknown>;
+}
+
+const CASES: StateCase[] = [
+  {
+    state: 'favourite games',
+    change: ({ token }) =>
+      call('PUT', '/proxy/v1/player/favourite-game', { token, body: { gameId: 20001 } }),
+    read: ({ token }) => call('GET', '/proxy/v1/grid/slug/favourite-game', { token }),
+  },
+  {
+    state: 'deleted bonus campaigns',
+    change: ({ token }) => call('DELETE', `${BASE}/bonusCampaigns-v1/3101/0`, { token }),
+    read: ({ token }) => call('GET', `${BASE}/bonusCampaigns-v2`, { token }),
+  },
+  {
+    state: 'claimed promotion actions',
+    change: ({ token }) => call('POST', '/crm/v3/bonus/claim?id=9001', { token }),
+    read: ({ token }) => call('GET', '/crm/v3/bonus/banners?playerId=me', { token }),
+  },
+  {
+    state: 'promotion opt-ins',
+    change: ({ token }) =>
+      call('POST', '/proxy/v1/player-optin-promo', { token, body: { crmCampaignID: 4461739 } }),
+    read: ({ token }) => call('GET', '/proxy/v1/player-optin-promo', { token }),
+  },
+  {
+    state: 'custom data',
+    change: ({ token }) =>
+      call('POST', `${BASE}/player/customData-v1`, { token, body: { onboardingTourSeen: true } }),
+    read: ({ token }) => call('GET', `${BASE}/player/customData-v1`, { token }),
+  },
+  {
+    state: 'reality-check acknowledgements',
+    change: ({ token }) => call('POST', `${BASE}/realitycheckacknowledge-v1`, { token }),
+    read: ({ token }) => call('GET', `${BASE}/realitycheckacknowledge-v1`, { token }),
+  },
+  {
+    // The removal is itself the only way to see whether the notification is still there.
+    state: 'removed notifications',
+    change: ({ token }) => call('DELETE', `${NOTIFICATIONS}/n-1`, { token }),
+    read: async ({ token }) => (await call('DELETE', `${NOTIFICATIONS}/n-1`, { token })).status,
+  },
+  {
+    state: 'read marks of the mentoring messages',
+    change: async (player) =>
+      call('PUT', `/mentor/customer/messages/${player.externalId}/setRead/mm-3001`, {
+        token: await mentorToken(player),
+      }),
+    read: async (player) => {
+      const { body } = await call('GET', `/mentor/customer/messages/${player.externalId}/all`, {
+        token: await mentorToken(player),
+      });
+      return (body as { id: string; readDate: string | null }[]).find(({ id }) => id === 'mm-3001')
+        ?.readDate;
+    },
+  },
+  {
+    state: 'revoked sessions',
+    change: ({ nickname }) => call('POST', '/__stand-in/revoke', { body: { nickname } }),
+    read: async ({ token }) => (await call('GET', `${BASE}/userstate-v1`, { token })).status,
+  },
+];
+
+describe('POST /__stand-in/reset', () => {
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    const { server, io } = createStandIn();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    close = () => new Promise((resolve) => void io.close(() => resolve()));
+  });
+
+  afterAll(() => close());
+
+  it.each(CASES)(
+    'returns $state to the fixtures, for the named player only or for everyone',
+    async ({ change, read }) => {
+      const mine = await login('testspieler', 'ext-100001');
+      const other = await login('livespieler', 'ext-100004');
+      const mineBefore = await read(mine);
+      const otherBefore = await read(other);
+      await change(mine);
+      await change(other);
+      expect(await read(other)).not.toEqual(otherBefore);
+
+      expect((await reset('testspieler')).status).toBe(200);
+      expect(await read(mine)).toEqual(mineBefore);
+      expect(await read(other)).not.toEqual(otherBefore);
+
+      expect((await reset()).status).toBe(200);
+      expect(await read(other)).toEqual(otherBefore);
+    },
+  );
+
+  it.each<[string, unknown, number]>([
+    ['an unknown player', 'niemand', 404],
+    ['a nickname that is no text', 42, 400],
+    ['an empty nickname', ' ', 400],
+  ])('refuses %s', async (_case, nickname, status) => {
+    const answer = await call('POST', '/__stand-in/reset', { body: { nickname } });
+    expect(answer.status).toBe(status);
+  });
+});
