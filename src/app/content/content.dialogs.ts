@@ -1,0 +1,6 @@
+import { areaDialogs, dialog } from '../shell/modals/modal-dialog-row';
+
+/** The content pages' dialogs, in the vocabulary's order. */
+export const CONTENT_DIALOGS = areaDialogs('content', [
+  dialog('SHOW_PRIVACY_POLICY', 'PrivacyPolicyModalComponent', 'open'),
+]);
