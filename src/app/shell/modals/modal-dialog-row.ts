@@ -20,8 +20,8 @@ export type DialogArea =
   | 'content';
 
 /**
- * Whether the address (`?modal=`) may open the dialog. The address sends the bare type, without
- * a payload, and anyone can put it in a link a player clicks.
+ * May the address (`?modal=`) open the dialog: only an "open" row; the others say why not. The
+ * address sends the bare type, without a payload, and anyone can put it in a link a player clicks.
  */
 export type AddressRule =
   /** Needs nothing of a request and does nothing before the player acts. */
@@ -63,7 +63,7 @@ const dataOf = (slice: ModalState): Data | undefined =>
     ? (slice.modalData as Data)
     : undefined;
 
-export const none: DialogInputs = () => ({});
+const none: DialogInputs = () => ({});
 
 /** The listed fields of `modalData` that it has; absent ones stay unset. */
 export const fieldsOf =
