@@ -24,6 +24,7 @@ import type {
   ModalClosedPayload,
   ModalCloseRequestPayload,
   ModalRequesterPayload,
+  ModalState,
   NbeDeletionPayload,
   NewsletterSubscriptionPayload,
   CrmPopupPayload,
@@ -41,7 +42,6 @@ import type {
   UserReverificationPayload,
   UserVerificationOverviewPayload,
   UsersReachedLimitsPayload,
-  ModalState,
 } from './modal.model';
 
 /**
@@ -174,7 +174,7 @@ interface PayloadFields {
 const fields = (payload: unknown): PayloadFields =>
   payload !== null && typeof payload === 'object' ? (payload as PayloadFields) : {};
 
-const payload: ModalKeep = (given) => ({ modalData: given });
+const wholePayload: ModalKeep = (given) => ({ modalData: given });
 const requesterId: ModalKeep = (given) => ({ id: fields(given).id });
 const requesterIdAndPayload: ModalKeep = (given) => ({ id: fields(given).id, modalData: given });
 const answer: ModalKeep = (given) => ({ id: fields(given).id, modalData: fields(given).modalData });
@@ -206,7 +206,7 @@ export const ModalActions = {
       ModalActionType.MODAL_CLOSED,
       ({ payload = { id: undefined } }: { payload?: ModalClosedPayload } = {}) => ({ payload }),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   MODAL_CLOSE_REQUEST: ruled(
     createAction(
@@ -225,13 +225,13 @@ export const ModalActions = {
     createAction(ModalActionType.SHOW_LOGIN_HELP, ({ payload }: { payload: LoginHelpPayload }) => ({
       payload: copyOf(payload),
     })),
-    { keep: payload, priority: 52 },
+    { keep: wholePayload, priority: 52 },
   ),
   SHOW_LOGIN_2FA: ruled(
     createAction(ModalActionType.SHOW_LOGIN_2FA, ({ payload }: { payload: Login2faPayload }) => ({
       payload: copyOf(payload),
     })),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_SEARCH: ruled(createAction(ModalActionType.SHOW_SEARCH)),
   SHOW_CONSENTS: ruled(
@@ -239,7 +239,7 @@ export const ModalActions = {
       ModalActionType.SHOW_CONSENTS,
       ({ payload = defaultDisplayConsents() }: { payload?: DisplayConsents } = {}) => ({ payload }),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_EDIT_NEWSLETTER_SUBSCRIPTION: ruled(
     createAction(
@@ -250,7 +250,7 @@ export const ModalActions = {
         payload,
       }),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_USER_BANNED: ruled(createAction(ModalActionType.SHOW_USER_BANNED)),
   SHOW_USER_REALITY_CHECK: ruled(createAction(ModalActionType.SHOW_USER_REALITY_CHECK), {
@@ -259,7 +259,7 @@ export const ModalActions = {
   SHOW_EMAIL_CONFIRMATION: ruled(createAction(ModalActionType.SHOW_EMAIL_CONFIRMATION)),
   SHOW_CANCEL_PAYOUT: ruled(
     createAction(ModalActionType.SHOW_CANCEL_PAYOUT, props<{ payload: CancelPayoutPayload }>()),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_EMAIL_CONFIRMATION_RESULT: ruled(
     createAction(ModalActionType.SHOW_EMAIL_CONFIRMATION_RESULT),
@@ -282,7 +282,7 @@ export const ModalActions = {
       ModalActionType.SHOW_USERS_REACHED_LIMITS,
       props<{ payload: UsersReachedLimitsPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_TRANSACTIONS_LOGIN: ruled(createAction(ModalActionType.SHOW_TRANSACTIONS_LOGIN)),
   SHOW_TRANSACTIONS_REMINDER: ruled(createAction(ModalActionType.SHOW_TRANSACTIONS_REMINDER)),
@@ -296,25 +296,25 @@ export const ModalActions = {
       ModalActionType.SHOW_USER_AFFORDABILITY_LIMIT_CHANGE,
       props<{ payload: UserAffordabilityLimitChangePayload }>(),
     ),
-    { keep: payload, priority: 1055 },
+    { keep: wholePayload, priority: 1055 },
   ),
   SHOW_SCRATCH_CARD: ruled(
     createAction(ModalActionType.SHOW_SCRATCH_CARD, props<{ payload: PromotionModalPayload }>()),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_WHEEL_OF_FORTUNE: ruled(
     createAction(
       ModalActionType.SHOW_WHEEL_OF_FORTUNE,
       props<{ payload: PromotionModalPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_WHEEL_OF_FORTUNE_CRM: ruled(
     createAction(
       ModalActionType.SHOW_WHEEL_OF_FORTUNE_CRM,
       props<{ payload: PromotionModalPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_GENERAL_TERMS: ruled(createAction(ModalActionType.SHOW_GENERAL_TERMS)),
   SHOW_DELETE_BONUS: ruled(
@@ -332,14 +332,14 @@ export const ModalActions = {
         payload,
       }),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_TRANSACTIONS_STATUSES: ruled(
     createAction(
       ModalActionType.SHOW_TRANSACTIONS_STATUSES,
       props<{ payload: TransactionsStatusesPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_DYNAMIC_PROMOTION: ruled(
     createAction(
@@ -357,7 +357,7 @@ export const ModalActions = {
         payload,
       }),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_SELFBAN_LIFT: ruled(createAction(ModalActionType.SHOW_SELFBAN_LIFT)),
   SHOW_CONFIRM_EXCLUSIONS: ruled(
@@ -372,14 +372,14 @@ export const ModalActions = {
       ModalActionType.SHOW_BENEFICIAL_OWNER,
       props<{ payload: BeneficialOwnerPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION: ruled(
     createAction(
       ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION,
       props<{ payload: BeneficialOwnershipVerificationPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING: ruled(
     createAction(ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING),
@@ -389,14 +389,14 @@ export const ModalActions = {
       ModalActionType.SHOW_PERSONAL_DATA_CHECK,
       props<{ payload: PersonalDataCheckPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION: ruled(
     createAction(
       ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION,
       props<{ payload: BeneficialOwnershipReverificationPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_UNAVAILABLE: ruled(createAction(ModalActionType.SHOW_UNAVAILABLE), { priority: 1049 }),
   SHOW_USER_VERIFICATION_OVEVIEW: ruled(
@@ -404,7 +404,7 @@ export const ModalActions = {
       ModalActionType.SHOW_USER_VERIFICATION_OVEVIEW,
       props<{ payload: UserVerificationOverviewPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT: ruled(
     createAction(ModalActionType.SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT),
@@ -414,14 +414,14 @@ export const ModalActions = {
       ModalActionType.SHOW_USER_SET_GAME_LOSS_LIMIT,
       props<{ payload: GameLossLimitPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_GAME_REALITY_CHECK: ruled(
     createAction(
       ModalActionType.SHOW_GAME_REALITY_CHECK,
       props<{ payload: GameRealityCheckPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_USER_SUMMARY_REPORT: ruled(createAction(ModalActionType.SHOW_USER_SUMMARY_REPORT)),
   SHOW_LIMITS_INFO: ruled(
@@ -431,7 +431,7 @@ export const ModalActions = {
         payload,
       }),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_LIMIT_CREATE: ruled(createAction(ModalActionType.SHOW_LIMIT_CREATE)),
   SHOW_USER_SET_OCCUPATION: ruled(createAction(ModalActionType.SHOW_USER_SET_OCCUPATION)),
@@ -440,21 +440,21 @@ export const ModalActions = {
       ModalActionType.SHOW_LIMIT_CHANGE_CONFIRMATION,
       props<{ payload: LimitChangeConfirmationPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_USER_TEMPORARY_SELFBAN: ruled(
     createAction(
       ModalActionType.SHOW_USER_TEMPORARY_SELFBAN,
       ({ payload }: { payload?: TemporarySelfbanPayload } = {}) => ({ payload }),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_EDIT_SMS_CONSENT: ruled(
     createAction(
       ModalActionType.SHOW_EDIT_SMS_CONSENT,
       props<{ payload: EditSmsConsentPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_APP_STORE_UPDATE: ruled(createAction(ModalActionType.SHOW_APP_STORE_UPDATE), {
     priority: 1052,
@@ -464,25 +464,25 @@ export const ModalActions = {
       ModalActionType.SHOW_USER_COOL_OFF_MODAL,
       props<{ payload: UserCoolOffPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_INTERVERTICAL_COOL_OFF_MODAL: ruled(
     createAction(
       ModalActionType.SHOW_INTERVERTICAL_COOL_OFF_MODAL,
       props<{ payload: InterverticalCoolOffPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_ROF: ruled(
     createAction(ModalActionType.SHOW_ROF, props<{ payload: PromotionModalPayload }>()),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_USER_REVERIFICATION: ruled(
     createAction(
       ModalActionType.SHOW_USER_REVERIFICATION,
       props<{ payload: UserReverificationPayload }>(),
     ),
-    { keep: payload, priority: 1056 },
+    { keep: wholePayload, priority: 1056 },
   ),
   SHOW_SAVE_TO_HOMESCREEN: ruled(createAction(ModalActionType.SHOW_SAVE_TO_HOMESCREEN)),
   SHOW_USER_DELETE_ACCOUNT: ruled(createAction(ModalActionType.SHOW_USER_DELETE_ACCOUNT), {
@@ -494,14 +494,14 @@ export const ModalActions = {
       ModalActionType.SHOW_RACES_START_REMINDER_MODAL,
       props<{ payload: RacesStartReminderPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_CANCEL_CASHIN_VOUCHER: ruled(
     createAction(
       ModalActionType.SHOW_CANCEL_CASHIN_VOUCHER,
       props<{ payload: CancelCashinVoucherPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_NBE_DELETION_MODAL: ruled(
     createAction(ModalActionType.SHOW_NBE_DELETION_MODAL, props<{ payload: NbeDeletionPayload }>()),
@@ -512,7 +512,7 @@ export const ModalActions = {
       ModalActionType.SHOW_AUTOMATIC_SESSION_SWAP_LOADER,
       props<{ payload: SessionSwapLoaderPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL: ruled(
     createAction(ModalActionType.SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL),
@@ -522,18 +522,18 @@ export const ModalActions = {
   ),
   SHOW_HIGH_WIN_MODAL: ruled(
     createAction(ModalActionType.SHOW_HIGH_WIN_MODAL, props<{ payload: HighWinPayload }>()),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_ADVANCED_FILTER: ruled(
     createAction(ModalActionType.SHOW_ADVANCED_FILTER, props<{ payload: AdvancedFilterPayload }>()),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_SAFE_PLAY_GUARDIAN_POPUP: ruled(
     createAction(
       ModalActionType.SHOW_SAFE_PLAY_GUARDIAN_POPUP,
       props<{ payload: SafePlayGuardianPopupPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_APP_MAINTENANCE_MODAL: ruled(createAction(ModalActionType.SHOW_APP_MAINTENANCE_MODAL), {
     priority: 1052,
@@ -543,21 +543,21 @@ export const ModalActions = {
   }),
   SHOW_OPTIMOVE_POPUP_MODAL: ruled(
     createAction(ModalActionType.SHOW_OPTIMOVE_POPUP_MODAL, props<{ payload: CrmPopupPayload }>()),
-    { keep: payload, priority: 1059 },
+    { keep: wholePayload, priority: 1059 },
   ),
   SHOW_MARKETING_PREFERENCES_PER_PRODUCT: ruled(
     createAction(
       ModalActionType.SHOW_MARKETING_PREFERENCES_PER_PRODUCT,
       props<{ payload: MarketingPreferencesPerProductPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_PLINKO_CONFIRMATION_MODAL: ruled(
     createAction(
       ModalActionType.SHOW_PLINKO_CONFIRMATION_MODAL,
       props<{ payload: PlinkoConfirmationPayload }>(),
     ),
-    { keep: payload },
+    { keep: wholePayload },
   ),
   SHOW_MARKETING_PREFERENCES: ruled(createAction(ModalActionType.SHOW_MARKETING_PREFERENCES)),
 };
@@ -570,5 +570,5 @@ export const PLAIN_MODAL_TYPES: Readonly<Partial<Record<ModalActionType, ModalSl
   [ModalActionType.SHOW_EMAIL_TAKEN]: {},
   [ModalActionType.SHOW_GAME_SUSPENSION]: {},
   [ModalActionType.SHOW_BENEFICIARY_OWNER]: {},
-  [ModalActionType.SHOW_GAMING_HISTORY_DETAIL]: { keep: payload },
+  [ModalActionType.SHOW_GAMING_HISTORY_DETAIL]: { keep: wholePayload },
 };
