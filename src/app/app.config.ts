@@ -32,6 +32,7 @@ import {
   SESSION_RECORDING_IDENTITY,
 } from './state/session/user-refresh.model';
 import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from './state/user/session-side-effects.model';
+import { provideModalDialogs } from './shell/modals/modal-dialog-table';
 import { lazyUserSocketConnector } from './shell/start/live-events';
 
 export const appConfig: ApplicationConfig = {
@@ -62,6 +63,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SESSION_RECORDING_IDENTITY, useExisting: FullStoryService },
     { provide: SESSION_RECORDER, useExisting: FullStoryService },
     lazyUserSocketConnector,
+    provideModalDialogs(() => import('./app.dialogs').then((m) => m.APP_DIALOGS)),
     // Created at start so that the data layer and the web-vitals reports begin with the page.
     provideAppInitializer(() => void inject(AnalyticsService)),
     provideAppInitializer(initializeApp),
