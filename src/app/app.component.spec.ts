@@ -39,6 +39,7 @@ import { TrackingPluginName } from './core/tracking/tracking-plugins.model';
 import type { Promotion } from './promotions/crm/promotion.model';
 import { OptimoveWebService } from './promotions/crm/optimove-web.service';
 import { APP_REDIRECT_CACHE_KEY } from './core/cache/storage-keys';
+import { MODAL_DIALOG_TABLE } from './shell/modals/modal-dialog-table';
 import { CONSENT_PLUGIN_NAME } from './shell/root/native-consent.model';
 import { SOCKET_LISTENERS_STARTER } from './shell/start/live-events';
 import { NewBonusEngineActionType } from './state/new-bonus-engine/new-bonus-engine.actions';
@@ -143,6 +144,8 @@ describe('AppComponent', () => {
         { provide: SOCKET_LISTENERS_STARTER, useValue: startSockets },
         { provide: APM_AGENT_LOADER, useValue: () => Promise.resolve(startApm) },
         { provide: PushMessagingService, useValue: { promptPushNotificationInstall: promptPush } },
+        // The dialog host's own specs give it rows.
+        { provide: MODAL_DIALOG_TABLE, useValue: [] },
         ...(host.providers ?? []),
       ],
     });

@@ -34,6 +34,7 @@ import { PreloadFlaggedRoutesStrategy } from './state/preload-flagged-routes.str
 import { rootEffects } from './state/root.effects';
 import { rootReducers } from './state/root.reducers';
 import { provideStoreContracts } from './state/store-contracts';
+import { provideModalDialogs } from './shell/modals/modal-dialog-table';
 import { lazyUserSocketConnector } from './shell/start/live-events';
 
 export const appConfig: ApplicationConfig = {
@@ -66,6 +67,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SESSION_RECORDING_IDENTITY, useExisting: FullStoryService },
     { provide: SESSION_RECORDER, useExisting: FullStoryService },
     lazyUserSocketConnector,
+    provideModalDialogs(() => import('./app.dialogs').then((m) => m.APP_DIALOGS)),
     // Created at start so that the data layer and the web-vitals reports begin with the page.
     provideAppInitializer(() => void inject(AnalyticsService)),
     provideAppInitializer(initializeApp),

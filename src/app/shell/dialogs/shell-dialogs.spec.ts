@@ -14,8 +14,10 @@ import { GeoIpStatusAction } from '../../state/geo-ip/geo-ip.actions';
 import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
 import { sitePropertiesUpdate } from '../../state/site-properties/site-properties.actions';
 import { provideFakeSvgs, TEST_SVGS } from '../../ui/icon/testing/fake-svgs';
+import { MODAL_DIALOG_TABLE } from '../modals/modal-dialog-table';
 import { SharedModalsComponent } from '../modals/shared-modals.component';
 import { provideModalTestBed } from '../modals/testing/modal-test-providers';
+import { APP_DIALOGS } from '../../app.dialogs';
 
 const GERMAN = {
   'registration.termsAndConditions': 'Allgemeine Geschäftsbedingungen',
@@ -58,6 +60,7 @@ describe('shell dialogs', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideModalTestBed(),
+        { provide: MODAL_DIALOG_TABLE, useValue: APP_DIALOGS },
         svgs.provider,
         { provide: TrackingFacade, useValue: tracking },
       ],

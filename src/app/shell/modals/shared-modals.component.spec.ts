@@ -12,7 +12,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { ActionsSubject, type Action, Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 
@@ -20,14 +20,25 @@ import { AfterLoginService } from '../../core/session/after-login.service';
 import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
 import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
+import type { ModalState } from '../../state/modal/modal.model';
+import { selectModal } from '../../state/modal/modal.selectors';
 import { aUser } from '../../state/user/testing/user-fixture';
 import { UserActionType, UserLoggedInAction } from '../../state/user/user.actions';
 import { UserEffects } from '../../state/user/user.effects';
 import { selectUserSlice } from '../../state/user/user.selectors';
 import { AfterLoginModalBase } from './after-login-modal-base';
 import { BaseModalComponent } from './base-modal.component';
+import {
+  areaDialogs,
+  dialog,
+  fieldAs,
+  fieldsOf,
+  type ModalMember,
+  requesterIdAsModalId,
+  seen,
+  wholeAs,
+} from './modal-dialog-row';
 import { MODAL_DIALOG_TABLE } from './modal-dialog-table';
-import { MODAL_DIALOGS, type ModalMember } from './modal-dialogs';
 import { ModalComponent } from './modal.component';
 import { SharedModalsComponent } from './shared-modals.component';
 import { provideModalTestBed } from './testing/modal-test-providers';
@@ -82,6 +93,65 @@ class AfterLoginDialogComponent extends AfterLoginModalBase {
   }
 }
 
+/** The host's rows under test, as areas give them; units are added per test. */
+const ROWS = [
+  ...areaDialogs('shell', [
+    dialog('SHOW_SEARCH', 'SearchModalComponent', 'open'),
+    dialog('SHOW_OPTIMOVE_POPUP_MODAL', 'OptimovePopupModalComponent', 'needs-payload', {
+      inputs: fieldAs('popupData', 'data'),
+    }),
+  ]),
+  ...areaDialogs('account', [
+    dialog('SHOW_LOGIN', 'LoginModalComponent', 'open'),
+    dialog('SHOW_LOGIN_HELP', 'LoginHelpModalComponent', 'open', { inputs: fieldsOf('type') }),
+  ]),
+  ...areaDialogs('responsible-gaming', [
+    dialog('SHOW_CONFIRM_LIMITS', 'UserConfirmLimitsModalComponent', 'open', {
+      afterLogin: seen('hasLimitsToConfirm'),
+    }),
+    dialog('SHOW_USERS_REACHED_LIMITS', 'UserLimitsReachedModalComponent', 'open', {
+      inputs: fieldsOf('limitType'),
+    }),
+    dialog('SHOW_CONFIRM_EXCLUSIONS', 'UserConfirmExclusionsModalComponent', 'needs-payload', {
+      inputs: requesterIdAsModalId,
+    }),
+    dialog('SHOW_USER_TEMPORARY_SELFBAN', 'UserTemporarySelfBanModalComponent', 'acts-on-open', {
+      inputs: wholeAs('selfbanCallback'),
+    }),
+  ]),
+  ...areaDialogs('payments', [
+    dialog('SHOW_LOW_BALANCE', 'UserLowBalanceModalComponent', 'open', {
+      afterLogin: seen('hasLowBalanceBeenSeen', true),
+    }),
+    dialog('SHOW_CANCEL_CASHIN_VOUCHER', 'CancelCashinVoucherModalComponent', 'needs-payload', {
+      inputs: fieldsOf('id'),
+    }),
+  ]),
+  ...areaDialogs('games', [
+    dialog('SHOW_HIGH_WIN_MODAL', 'HighWinModalComponent', 'needs-payload', {
+      inputs: wholeAs('winData'),
+    }),
+  ]),
+];
+
+/** Answers its requester: a confirmation dialog's decision goes out under the requester's id. */
+@Component({
+  selector: 'app-answering-test-dialog',
+  imports: [ModalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-modal id="answering-test" (onHide)="onModalHide()"></app-modal>`,
+})
+class AnsweringDialogComponent extends BaseModalComponent {
+  modalId?: string;
+  answer(confirmExclusions: boolean): void {
+    this.pageService.store.dispatch(
+      ModalActions.MODAL_CLOSE_REQUEST({
+        payload: { id: this.modalId, modalData: { confirmExclusions } },
+      }),
+    );
+  }
+}
+
 const unit =
   <T extends BaseModalComponent>(component: Type<T>) =>
   () =>
@@ -122,7 +192,7 @@ describe('SharedModalsComponent', () => {
         ...provideModalTestBed(),
         {
           provide: MODAL_DIALOG_TABLE,
-          useValue: MODAL_DIALOGS.map((entry) =>
+          useValue: ROWS.map((entry) =>
             loads[entry.member] ? { ...entry, load: loads[entry.member] } : entry,
           ),
         },
@@ -266,7 +336,7 @@ describe('SharedModalsComponent', () => {
           ...provideModalTestBed(),
           {
             provide: MODAL_DIALOG_TABLE,
-            useValue: MODAL_DIALOGS.map((entry) =>
+            useValue: ROWS.map((entry) =>
               entry.member === 'SHOW_LOGIN'
                 ? { ...entry, load: unit(PlainDialogComponent) }
                 : entry,
@@ -281,6 +351,63 @@ describe('SharedModalsComponent', () => {
       await settle();
 
       expect(shownIds()).toEqual(['plain-test']);
+    });
+  });
+
+  describe('closing and answers', () => {
+    it.each<[string, Action]>([
+      [
+        'a close request for nobody',
+        ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: 'nobody', modalData: {} } }),
+      ],
+      ['a close request without an id', ModalActions.MODAL_CLOSE_REQUEST()],
+    ])('%s closes the shown dialog and frees the host', async (_, close) => {
+      await start({
+        units: {
+          SHOW_SEARCH: unit(PlainDialogComponent),
+          SHOW_LOGIN: unit(SignalInputDialogComponent),
+        },
+      });
+      store.dispatch(ModalActions.SHOW_SEARCH());
+      // A frame obeys close requests once it shows, a tick after it is created.
+      await settle();
+      await settle();
+
+      store.dispatch(close);
+      await settle();
+      expect(shownIds()).toEqual([]);
+
+      store.dispatch(ModalActions.SHOW_LOGIN());
+      await settle();
+      expect(shownIds()).toEqual(['limits-test']);
+    });
+
+    it('hands the answer to the requester whose id the dialog was opened with', async () => {
+      await start({ units: { SHOW_CONFIRM_EXCLUSIONS: unit(AnsweringDialogComponent) } });
+      const answersFor = (id: string) => {
+        const answers: unknown[] = [];
+        store
+          .pipe(
+            selectModal,
+            filter(
+              (s: ModalState) => s.type === ModalActionType.MODAL_CLOSE_REQUEST && s.id === id,
+            ),
+          )
+          .subscribe((s) => answers.push(s.modalData));
+        return answers;
+      };
+      const opener = answersFor('excl-1');
+      const other = answersFor('excl-2');
+
+      store.dispatch(ModalActions.SHOW_CONFIRM_EXCLUSIONS({ payload: { id: 'excl-1' } }));
+      await settle();
+      await settle();
+      dialogOf(AnsweringDialogComponent).answer(true);
+      await settle();
+
+      expect(opener).toEqual([{ confirmExclusions: true }]);
+      expect(other).toEqual([]);
+      expect(shownIds()).toEqual([]);
     });
   });
 

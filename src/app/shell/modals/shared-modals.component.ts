@@ -7,7 +7,7 @@ import {
   type OnInit,
   reflectComponentType,
   type Type,
-  ViewChild,
+  viewChild,
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -22,7 +22,7 @@ import { UserVxaPlayerSettingsUpdateAction } from '../../state/user/user.actions
 import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
 import { MODAL_DIALOG_TABLE } from './modal-dialog-table';
-import type { AfterLoginSettingKey, ModalDialog } from './modal-dialogs';
+import type { AfterLoginSettingKey, ModalDialog } from './modal-dialog-row';
 
 const ADDRESS_OPENED_MARKER = 'mt=1';
 
@@ -37,8 +37,7 @@ const ADDRESS_OPENED_MARKER = 'mt=1';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SharedModalsComponent implements OnInit {
-  @ViewChild('anchor', { read: ViewContainerRef, static: true })
-  private anchor!: ViewContainerRef;
+  private readonly anchor = viewChild.required('anchor', { read: ViewContainerRef });
 
   private readonly page = inject(PageService);
   private readonly router = inject(Router);
@@ -140,8 +139,9 @@ export class SharedModalsComponent implements OnInit {
     inputs: Record<string, unknown>,
   ): void {
     if (this.current) return;
-    this.anchor.clear();
-    const ref = this.anchor.createComponent(component);
+    const anchor = this.anchor();
+    anchor.clear();
+    const ref = anchor.createComponent(component);
     this.current = ref;
 
     const declared = new Map(

@@ -24,6 +24,7 @@ import type {
   ModalClosedPayload,
   ModalCloseRequestPayload,
   ModalRequesterPayload,
+  ModalState,
   NbeDeletionPayload,
   NewsletterSubscriptionPayload,
   CrmPopupPayload,
@@ -151,6 +152,42 @@ function copyOf<T>(value: T): T {
   return value;
 }
 
+/** What the slice keeps of a request besides its type. */
+export type ModalKeep = (payload: unknown) => Pick<ModalState, 'id' | 'modalData'>;
+
+/**
+ * A type's slice rule: what it keeps of its payload (neither data nor id when absent) and the
+ * priority it records for the dialog frame (the base priority when absent).
+ */
+export interface ModalSliceRule {
+  readonly keep?: ModalKeep;
+  readonly priority?: number;
+}
+
+interface PayloadFields {
+  id?: string;
+  modalData?: unknown;
+  promotion?: unknown;
+  game?: unknown;
+}
+
+const fields = (payload: unknown): PayloadFields =>
+  payload !== null && typeof payload === 'object' ? (payload as PayloadFields) : {};
+
+const wholePayload: ModalKeep = (given) => ({ modalData: given });
+const requesterId: ModalKeep = (given) => ({ id: fields(given).id });
+const requesterIdAndPayload: ModalKeep = (given) => ({ id: fields(given).id, modalData: given });
+const answer: ModalKeep = (given) => ({ id: fields(given).id, modalData: fields(given).modalData });
+const promotionOf: ModalKeep = (given) => ({ modalData: fields(given).promotion });
+const gameOf: ModalKeep = (given) => ({ modalData: fields(given).game });
+
+/** A creator carrying its type's slice rule, which the reducer reads. */
+export type RuledCreator<C> = C & { readonly slice: ModalSliceRule };
+
+function ruled<C extends object>(creator: C, slice: ModalSliceRule = {}): RuledCreator<C> {
+  return Object.assign(creator, { slice });
+}
+
 const defaultDisplayConsents = (): DisplayConsents => ({
   displayGtc: true,
   displayDpp: true,
@@ -160,242 +197,378 @@ const defaultDisplayConsents = (): DisplayConsents => ({
 });
 
 /**
- * One creator per dialog type that is dispatched by code, keyed by member name. A creator whose
- * type has a default payload may be called without one. `MODAL_OPENED`, `SHOW_USER_DOCUMENTS`,
- * `SHOW_EMAIL_TAKEN`, `SHOW_GAME_SUSPENSION`, `SHOW_BENEFICIARY_OWNER` and
- * `SHOW_GAMING_HISTORY_DETAIL` have none: they are dispatched as plain `{ type }` records.
+ * One creator per dialog type that is dispatched by code, keyed by member name, each with its
+ * type's slice rule. A creator whose type has a default payload may be called without one.
  */
 export const ModalActions = {
-  MODAL_CLOSED: createAction(
-    ModalActionType.MODAL_CLOSED,
-    ({ payload = { id: undefined } }: { payload?: ModalClosedPayload } = {}) => ({ payload }),
+  MODAL_CLOSED: ruled(
+    createAction(
+      ModalActionType.MODAL_CLOSED,
+      ({ payload = { id: undefined } }: { payload?: ModalClosedPayload } = {}) => ({ payload }),
+    ),
+    { keep: wholePayload },
   ),
-  MODAL_CLOSE_REQUEST: createAction(
-    ModalActionType.MODAL_CLOSE_REQUEST,
-    ({
-      payload = { id: undefined, modalData: {} },
-    }: { payload?: ModalCloseRequestPayload } = {}) => ({
-      payload,
-    }),
+  MODAL_CLOSE_REQUEST: ruled(
+    createAction(
+      ModalActionType.MODAL_CLOSE_REQUEST,
+      ({
+        payload = { id: undefined, modalData: {} },
+      }: { payload?: ModalCloseRequestPayload } = {}) => ({
+        payload,
+      }),
+    ),
+    { keep: answer },
   ),
-  SHOW_SITE_BLOCKED: createAction(ModalActionType.SHOW_SITE_BLOCKED),
-  SHOW_LOGIN: createAction(ModalActionType.SHOW_LOGIN),
-  SHOW_LOGIN_HELP: createAction(
-    ModalActionType.SHOW_LOGIN_HELP,
-    ({ payload }: { payload: LoginHelpPayload }) => ({ payload: copyOf(payload) }),
+  SHOW_SITE_BLOCKED: ruled(createAction(ModalActionType.SHOW_SITE_BLOCKED), { priority: 1051 }),
+  SHOW_LOGIN: ruled(createAction(ModalActionType.SHOW_LOGIN), { priority: 51 }),
+  SHOW_LOGIN_HELP: ruled(
+    createAction(ModalActionType.SHOW_LOGIN_HELP, ({ payload }: { payload: LoginHelpPayload }) => ({
+      payload: copyOf(payload),
+    })),
+    { keep: wholePayload, priority: 52 },
   ),
-  SHOW_LOGIN_2FA: createAction(
-    ModalActionType.SHOW_LOGIN_2FA,
-    ({ payload }: { payload: Login2faPayload }) => ({ payload: copyOf(payload) }),
+  SHOW_LOGIN_2FA: ruled(
+    createAction(ModalActionType.SHOW_LOGIN_2FA, ({ payload }: { payload: Login2faPayload }) => ({
+      payload: copyOf(payload),
+    })),
+    { keep: wholePayload },
   ),
-  SHOW_SEARCH: createAction(ModalActionType.SHOW_SEARCH),
-  SHOW_CONSENTS: createAction(
-    ModalActionType.SHOW_CONSENTS,
-    ({ payload = defaultDisplayConsents() }: { payload?: DisplayConsents } = {}) => ({ payload }),
+  SHOW_SEARCH: ruled(createAction(ModalActionType.SHOW_SEARCH)),
+  SHOW_CONSENTS: ruled(
+    createAction(
+      ModalActionType.SHOW_CONSENTS,
+      ({ payload = defaultDisplayConsents() }: { payload?: DisplayConsents } = {}) => ({ payload }),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_EDIT_NEWSLETTER_SUBSCRIPTION: createAction(
-    ModalActionType.SHOW_EDIT_NEWSLETTER_SUBSCRIPTION,
-    ({
-      payload = { isCloseButtonHidden: false },
-    }: { payload?: NewsletterSubscriptionPayload } = {}) => ({
-      payload,
-    }),
+  SHOW_EDIT_NEWSLETTER_SUBSCRIPTION: ruled(
+    createAction(
+      ModalActionType.SHOW_EDIT_NEWSLETTER_SUBSCRIPTION,
+      ({
+        payload = { isCloseButtonHidden: false },
+      }: { payload?: NewsletterSubscriptionPayload } = {}) => ({
+        payload,
+      }),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_USER_BANNED: createAction(ModalActionType.SHOW_USER_BANNED),
-  SHOW_USER_REALITY_CHECK: createAction(ModalActionType.SHOW_USER_REALITY_CHECK),
-  SHOW_EMAIL_CONFIRMATION: createAction(ModalActionType.SHOW_EMAIL_CONFIRMATION),
-  SHOW_CANCEL_PAYOUT: createAction(
-    ModalActionType.SHOW_CANCEL_PAYOUT,
-    props<{ payload: CancelPayoutPayload }>(),
+  SHOW_USER_BANNED: ruled(createAction(ModalActionType.SHOW_USER_BANNED)),
+  SHOW_USER_REALITY_CHECK: ruled(createAction(ModalActionType.SHOW_USER_REALITY_CHECK), {
+    priority: 1048,
+  }),
+  SHOW_EMAIL_CONFIRMATION: ruled(createAction(ModalActionType.SHOW_EMAIL_CONFIRMATION)),
+  SHOW_CANCEL_PAYOUT: ruled(
+    createAction(ModalActionType.SHOW_CANCEL_PAYOUT, props<{ payload: CancelPayoutPayload }>()),
+    { keep: wholePayload },
   ),
-  SHOW_EMAIL_CONFIRMATION_RESULT: createAction(ModalActionType.SHOW_EMAIL_CONFIRMATION_RESULT),
-  SHOW_LOW_BALANCE: createAction(ModalActionType.SHOW_LOW_BALANCE),
-  SHOW_GAME_DEMO_OVER: createAction(
-    ModalActionType.SHOW_GAME_DEMO_OVER,
-    ({ payload }: { payload: GameDemoOverPayload }) => ({
-      payload: { ...payload, game: copyOf(payload.game) },
-    }),
+  SHOW_EMAIL_CONFIRMATION_RESULT: ruled(
+    createAction(ModalActionType.SHOW_EMAIL_CONFIRMATION_RESULT),
   ),
-  SHOW_CASHIN_CASHOUT_VENUES: createAction(ModalActionType.SHOW_CASHIN_CASHOUT_VENUES),
-  SHOW_WELCOME: createAction(ModalActionType.SHOW_WELCOME),
-  SHOW_CONFIRM_LIMITS: createAction(ModalActionType.SHOW_CONFIRM_LIMITS),
-  SHOW_USERS_REACHED_LIMITS: createAction(
-    ModalActionType.SHOW_USERS_REACHED_LIMITS,
-    props<{ payload: UsersReachedLimitsPayload }>(),
+  SHOW_LOW_BALANCE: ruled(createAction(ModalActionType.SHOW_LOW_BALANCE)),
+  SHOW_GAME_DEMO_OVER: ruled(
+    createAction(
+      ModalActionType.SHOW_GAME_DEMO_OVER,
+      ({ payload }: { payload: GameDemoOverPayload }) => ({
+        payload: { ...payload, game: copyOf(payload.game) },
+      }),
+    ),
+    { keep: gameOf, priority: 550 },
   ),
-  SHOW_TRANSACTIONS_LOGIN: createAction(ModalActionType.SHOW_TRANSACTIONS_LOGIN),
-  SHOW_TRANSACTIONS_REMINDER: createAction(ModalActionType.SHOW_TRANSACTIONS_REMINDER),
-  SHOW_NET_DEPOSIT_LIMIT_REMINDER: createAction(ModalActionType.SHOW_NET_DEPOSIT_LIMIT_REMINDER),
-  SHOW_AFTER_EXCLUSION: createAction(ModalActionType.SHOW_AFTER_EXCLUSION),
-  SHOW_AFFORDABILITY_LOGOUT: createAction(ModalActionType.SHOW_AFFORDABILITY_LOGOUT),
-  SHOW_USER_AFFORDABILITY_LIMIT_CHANGE: createAction(
-    ModalActionType.SHOW_USER_AFFORDABILITY_LIMIT_CHANGE,
-    props<{ payload: UserAffordabilityLimitChangePayload }>(),
+  SHOW_CASHIN_CASHOUT_VENUES: ruled(createAction(ModalActionType.SHOW_CASHIN_CASHOUT_VENUES)),
+  SHOW_WELCOME: ruled(createAction(ModalActionType.SHOW_WELCOME)),
+  SHOW_CONFIRM_LIMITS: ruled(createAction(ModalActionType.SHOW_CONFIRM_LIMITS)),
+  SHOW_USERS_REACHED_LIMITS: ruled(
+    createAction(
+      ModalActionType.SHOW_USERS_REACHED_LIMITS,
+      props<{ payload: UsersReachedLimitsPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_SCRATCH_CARD: createAction(
-    ModalActionType.SHOW_SCRATCH_CARD,
-    props<{ payload: PromotionModalPayload }>(),
+  SHOW_TRANSACTIONS_LOGIN: ruled(createAction(ModalActionType.SHOW_TRANSACTIONS_LOGIN)),
+  SHOW_TRANSACTIONS_REMINDER: ruled(createAction(ModalActionType.SHOW_TRANSACTIONS_REMINDER)),
+  SHOW_NET_DEPOSIT_LIMIT_REMINDER: ruled(
+    createAction(ModalActionType.SHOW_NET_DEPOSIT_LIMIT_REMINDER),
   ),
-  SHOW_WHEEL_OF_FORTUNE: createAction(
-    ModalActionType.SHOW_WHEEL_OF_FORTUNE,
-    props<{ payload: PromotionModalPayload }>(),
+  SHOW_AFTER_EXCLUSION: ruled(createAction(ModalActionType.SHOW_AFTER_EXCLUSION)),
+  SHOW_AFFORDABILITY_LOGOUT: ruled(createAction(ModalActionType.SHOW_AFFORDABILITY_LOGOUT)),
+  SHOW_USER_AFFORDABILITY_LIMIT_CHANGE: ruled(
+    createAction(
+      ModalActionType.SHOW_USER_AFFORDABILITY_LIMIT_CHANGE,
+      props<{ payload: UserAffordabilityLimitChangePayload }>(),
+    ),
+    { keep: wholePayload, priority: 1055 },
   ),
-  SHOW_WHEEL_OF_FORTUNE_CRM: createAction(
-    ModalActionType.SHOW_WHEEL_OF_FORTUNE_CRM,
-    props<{ payload: PromotionModalPayload }>(),
+  SHOW_SCRATCH_CARD: ruled(
+    createAction(ModalActionType.SHOW_SCRATCH_CARD, props<{ payload: PromotionModalPayload }>()),
+    { keep: wholePayload },
   ),
-  SHOW_GENERAL_TERMS: createAction(ModalActionType.SHOW_GENERAL_TERMS),
-  SHOW_DELETE_BONUS: createAction(
-    ModalActionType.SHOW_DELETE_BONUS,
-    props<{ payload: ModalRequesterPayload }>(),
+  SHOW_WHEEL_OF_FORTUNE: ruled(
+    createAction(
+      ModalActionType.SHOW_WHEEL_OF_FORTUNE,
+      props<{ payload: PromotionModalPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_PRIVACY_POLICY: createAction(ModalActionType.SHOW_PRIVACY_POLICY),
-  SHOW_MARKETING_PROFILING: createAction(ModalActionType.SHOW_MARKETING_PROFILING),
-  SHOW_GENERIC_MODAL: createAction(
-    ModalActionType.SHOW_GENERIC_MODAL,
-    ({
-      payload = { title: '', description: undefined, theme: '' },
-    }: { payload?: GenericModalPayload } = {}) => ({
-      payload,
-    }),
+  SHOW_WHEEL_OF_FORTUNE_CRM: ruled(
+    createAction(
+      ModalActionType.SHOW_WHEEL_OF_FORTUNE_CRM,
+      props<{ payload: PromotionModalPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_TRANSACTIONS_STATUSES: createAction(
-    ModalActionType.SHOW_TRANSACTIONS_STATUSES,
-    props<{ payload: TransactionsStatusesPayload }>(),
+  SHOW_GENERAL_TERMS: ruled(createAction(ModalActionType.SHOW_GENERAL_TERMS)),
+  SHOW_DELETE_BONUS: ruled(
+    createAction(ModalActionType.SHOW_DELETE_BONUS, props<{ payload: ModalRequesterPayload }>()),
+    { keep: requesterId },
   ),
-  SHOW_DYNAMIC_PROMOTION: createAction(
-    ModalActionType.SHOW_DYNAMIC_PROMOTION,
-    ({ payload = { promotion: undefined } }: { payload?: DynamicPromotionPayload } = {}) => ({
-      payload,
-    }),
+  SHOW_PRIVACY_POLICY: ruled(createAction(ModalActionType.SHOW_PRIVACY_POLICY)),
+  SHOW_MARKETING_PROFILING: ruled(createAction(ModalActionType.SHOW_MARKETING_PROFILING)),
+  SHOW_GENERIC_MODAL: ruled(
+    createAction(
+      ModalActionType.SHOW_GENERIC_MODAL,
+      ({
+        payload = { title: '', description: undefined, theme: '' },
+      }: { payload?: GenericModalPayload } = {}) => ({
+        payload,
+      }),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_SELFBAN_GAMES: createAction(
-    ModalActionType.SHOW_SELFBAN_GAMES,
-    ({ payload = { message: undefined } }: { payload?: SelfbanGamesPayload } = {}) => ({ payload }),
+  SHOW_TRANSACTIONS_STATUSES: ruled(
+    createAction(
+      ModalActionType.SHOW_TRANSACTIONS_STATUSES,
+      props<{ payload: TransactionsStatusesPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_SELFBAN_LIFT: createAction(ModalActionType.SHOW_SELFBAN_LIFT),
-  SHOW_CONFIRM_EXCLUSIONS: createAction(
-    ModalActionType.SHOW_CONFIRM_EXCLUSIONS,
-    props<{ payload: ModalRequesterPayload }>(),
+  SHOW_DYNAMIC_PROMOTION: ruled(
+    createAction(
+      ModalActionType.SHOW_DYNAMIC_PROMOTION,
+      ({ payload = { promotion: undefined } }: { payload?: DynamicPromotionPayload } = {}) => ({
+        payload,
+      }),
+    ),
+    { keep: promotionOf },
   ),
-  SHOW_BENEFICIAL_OWNER: createAction(
-    ModalActionType.SHOW_BENEFICIAL_OWNER,
-    props<{ payload: BeneficialOwnerPayload }>(),
+  SHOW_SELFBAN_GAMES: ruled(
+    createAction(
+      ModalActionType.SHOW_SELFBAN_GAMES,
+      ({ payload = { message: undefined } }: { payload?: SelfbanGamesPayload } = {}) => ({
+        payload,
+      }),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION: createAction(
-    ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION,
-    props<{ payload: BeneficialOwnershipVerificationPayload }>(),
+  SHOW_SELFBAN_LIFT: ruled(createAction(ModalActionType.SHOW_SELFBAN_LIFT)),
+  SHOW_CONFIRM_EXCLUSIONS: ruled(
+    createAction(
+      ModalActionType.SHOW_CONFIRM_EXCLUSIONS,
+      props<{ payload: ModalRequesterPayload }>(),
+    ),
+    { keep: requesterId },
   ),
-  SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING: createAction(
-    ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING,
+  SHOW_BENEFICIAL_OWNER: ruled(
+    createAction(
+      ModalActionType.SHOW_BENEFICIAL_OWNER,
+      props<{ payload: BeneficialOwnerPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_PERSONAL_DATA_CHECK: createAction(
-    ModalActionType.SHOW_PERSONAL_DATA_CHECK,
-    props<{ payload: PersonalDataCheckPayload }>(),
+  SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION: ruled(
+    createAction(
+      ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION,
+      props<{ payload: BeneficialOwnershipVerificationPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION: createAction(
-    ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION,
-    props<{ payload: BeneficialOwnershipReverificationPayload }>(),
+  SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING: ruled(
+    createAction(ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING),
   ),
-  SHOW_UNAVAILABLE: createAction(ModalActionType.SHOW_UNAVAILABLE),
-  SHOW_USER_VERIFICATION_OVEVIEW: createAction(
-    ModalActionType.SHOW_USER_VERIFICATION_OVEVIEW,
-    props<{ payload: UserVerificationOverviewPayload }>(),
+  SHOW_PERSONAL_DATA_CHECK: ruled(
+    createAction(
+      ModalActionType.SHOW_PERSONAL_DATA_CHECK,
+      props<{ payload: PersonalDataCheckPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT: createAction(
-    ModalActionType.SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT,
+  SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION: ruled(
+    createAction(
+      ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION,
+      props<{ payload: BeneficialOwnershipReverificationPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_USER_SET_GAME_LOSS_LIMIT: createAction(
-    ModalActionType.SHOW_USER_SET_GAME_LOSS_LIMIT,
-    props<{ payload: GameLossLimitPayload }>(),
+  SHOW_UNAVAILABLE: ruled(createAction(ModalActionType.SHOW_UNAVAILABLE), { priority: 1049 }),
+  SHOW_USER_VERIFICATION_OVEVIEW: ruled(
+    createAction(
+      ModalActionType.SHOW_USER_VERIFICATION_OVEVIEW,
+      props<{ payload: UserVerificationOverviewPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_GAME_REALITY_CHECK: createAction(
-    ModalActionType.SHOW_GAME_REALITY_CHECK,
-    props<{ payload: GameRealityCheckPayload }>(),
+  SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT: ruled(
+    createAction(ModalActionType.SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT),
   ),
-  SHOW_USER_SUMMARY_REPORT: createAction(ModalActionType.SHOW_USER_SUMMARY_REPORT),
-  SHOW_LIMITS_INFO: createAction(
-    ModalActionType.SHOW_LIMITS_INFO,
-    ({ payload = { data: { title: '', msg: '' } } }: { payload?: LimitsInfoPayload } = {}) => ({
-      payload,
-    }),
+  SHOW_USER_SET_GAME_LOSS_LIMIT: ruled(
+    createAction(
+      ModalActionType.SHOW_USER_SET_GAME_LOSS_LIMIT,
+      props<{ payload: GameLossLimitPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_LIMIT_CREATE: createAction(ModalActionType.SHOW_LIMIT_CREATE),
-  SHOW_USER_SET_OCCUPATION: createAction(ModalActionType.SHOW_USER_SET_OCCUPATION),
-  SHOW_LIMIT_CHANGE_CONFIRMATION: createAction(
-    ModalActionType.SHOW_LIMIT_CHANGE_CONFIRMATION,
-    props<{ payload: LimitChangeConfirmationPayload }>(),
+  SHOW_GAME_REALITY_CHECK: ruled(
+    createAction(
+      ModalActionType.SHOW_GAME_REALITY_CHECK,
+      props<{ payload: GameRealityCheckPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_USER_TEMPORARY_SELFBAN: createAction(
-    ModalActionType.SHOW_USER_TEMPORARY_SELFBAN,
-    ({ payload }: { payload?: TemporarySelfbanPayload } = {}) => ({ payload }),
+  SHOW_USER_SUMMARY_REPORT: ruled(createAction(ModalActionType.SHOW_USER_SUMMARY_REPORT)),
+  SHOW_LIMITS_INFO: ruled(
+    createAction(
+      ModalActionType.SHOW_LIMITS_INFO,
+      ({ payload = { data: { title: '', msg: '' } } }: { payload?: LimitsInfoPayload } = {}) => ({
+        payload,
+      }),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_EDIT_SMS_CONSENT: createAction(
-    ModalActionType.SHOW_EDIT_SMS_CONSENT,
-    props<{ payload: EditSmsConsentPayload }>(),
+  SHOW_LIMIT_CREATE: ruled(createAction(ModalActionType.SHOW_LIMIT_CREATE)),
+  SHOW_USER_SET_OCCUPATION: ruled(createAction(ModalActionType.SHOW_USER_SET_OCCUPATION)),
+  SHOW_LIMIT_CHANGE_CONFIRMATION: ruled(
+    createAction(
+      ModalActionType.SHOW_LIMIT_CHANGE_CONFIRMATION,
+      props<{ payload: LimitChangeConfirmationPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_APP_STORE_UPDATE: createAction(ModalActionType.SHOW_APP_STORE_UPDATE),
-  SHOW_USER_COOL_OFF_MODAL: createAction(
-    ModalActionType.SHOW_USER_COOL_OFF_MODAL,
-    props<{ payload: UserCoolOffPayload }>(),
+  SHOW_USER_TEMPORARY_SELFBAN: ruled(
+    createAction(
+      ModalActionType.SHOW_USER_TEMPORARY_SELFBAN,
+      ({ payload }: { payload?: TemporarySelfbanPayload } = {}) => ({ payload }),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_INTERVERTICAL_COOL_OFF_MODAL: createAction(
-    ModalActionType.SHOW_INTERVERTICAL_COOL_OFF_MODAL,
-    props<{ payload: InterverticalCoolOffPayload }>(),
+  SHOW_EDIT_SMS_CONSENT: ruled(
+    createAction(
+      ModalActionType.SHOW_EDIT_SMS_CONSENT,
+      props<{ payload: EditSmsConsentPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_ROF: createAction(ModalActionType.SHOW_ROF, props<{ payload: PromotionModalPayload }>()),
-  SHOW_USER_REVERIFICATION: createAction(
-    ModalActionType.SHOW_USER_REVERIFICATION,
-    props<{ payload: UserReverificationPayload }>(),
+  SHOW_APP_STORE_UPDATE: ruled(createAction(ModalActionType.SHOW_APP_STORE_UPDATE), {
+    priority: 1052,
+  }),
+  SHOW_USER_COOL_OFF_MODAL: ruled(
+    createAction(
+      ModalActionType.SHOW_USER_COOL_OFF_MODAL,
+      props<{ payload: UserCoolOffPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_SAVE_TO_HOMESCREEN: createAction(ModalActionType.SHOW_SAVE_TO_HOMESCREEN),
-  SHOW_USER_DELETE_ACCOUNT: createAction(ModalActionType.SHOW_USER_DELETE_ACCOUNT),
-  SHOW_VOUCHER_GUIDE: createAction(ModalActionType.SHOW_VOUCHER_GUIDE),
-  SHOW_RACES_START_REMINDER_MODAL: createAction(
-    ModalActionType.SHOW_RACES_START_REMINDER_MODAL,
-    props<{ payload: RacesStartReminderPayload }>(),
+  SHOW_INTERVERTICAL_COOL_OFF_MODAL: ruled(
+    createAction(
+      ModalActionType.SHOW_INTERVERTICAL_COOL_OFF_MODAL,
+      props<{ payload: InterverticalCoolOffPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_CANCEL_CASHIN_VOUCHER: createAction(
-    ModalActionType.SHOW_CANCEL_CASHIN_VOUCHER,
-    props<{ payload: CancelCashinVoucherPayload }>(),
+  SHOW_ROF: ruled(
+    createAction(ModalActionType.SHOW_ROF, props<{ payload: PromotionModalPayload }>()),
+    { keep: wholePayload },
   ),
-  SHOW_NBE_DELETION_MODAL: createAction(
-    ModalActionType.SHOW_NBE_DELETION_MODAL,
-    props<{ payload: NbeDeletionPayload }>(),
+  SHOW_USER_REVERIFICATION: ruled(
+    createAction(
+      ModalActionType.SHOW_USER_REVERIFICATION,
+      props<{ payload: UserReverificationPayload }>(),
+    ),
+    { keep: wholePayload, priority: 1056 },
   ),
-  SHOW_AUTOMATIC_SESSION_SWAP_LOADER: createAction(
-    ModalActionType.SHOW_AUTOMATIC_SESSION_SWAP_LOADER,
-    props<{ payload: SessionSwapLoaderPayload }>(),
+  SHOW_SAVE_TO_HOMESCREEN: ruled(createAction(ModalActionType.SHOW_SAVE_TO_HOMESCREEN)),
+  SHOW_USER_DELETE_ACCOUNT: ruled(createAction(ModalActionType.SHOW_USER_DELETE_ACCOUNT), {
+    priority: 1057,
+  }),
+  SHOW_VOUCHER_GUIDE: ruled(createAction(ModalActionType.SHOW_VOUCHER_GUIDE)),
+  SHOW_RACES_START_REMINDER_MODAL: ruled(
+    createAction(
+      ModalActionType.SHOW_RACES_START_REMINDER_MODAL,
+      props<{ payload: RacesStartReminderPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL: createAction(
-    ModalActionType.SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL,
+  SHOW_CANCEL_CASHIN_VOUCHER: ruled(
+    createAction(
+      ModalActionType.SHOW_CANCEL_CASHIN_VOUCHER,
+      props<{ payload: CancelCashinVoucherPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_USER_MARKETING_OPTIN_MODAL: createAction(ModalActionType.SHOW_USER_MARKETING_OPTIN_MODAL),
-  SHOW_HIGH_WIN_MODAL: createAction(
-    ModalActionType.SHOW_HIGH_WIN_MODAL,
-    props<{ payload: HighWinPayload }>(),
+  SHOW_NBE_DELETION_MODAL: ruled(
+    createAction(ModalActionType.SHOW_NBE_DELETION_MODAL, props<{ payload: NbeDeletionPayload }>()),
+    { keep: requesterIdAndPayload },
   ),
-  SHOW_ADVANCED_FILTER: createAction(
-    ModalActionType.SHOW_ADVANCED_FILTER,
-    props<{ payload: AdvancedFilterPayload }>(),
+  SHOW_AUTOMATIC_SESSION_SWAP_LOADER: ruled(
+    createAction(
+      ModalActionType.SHOW_AUTOMATIC_SESSION_SWAP_LOADER,
+      props<{ payload: SessionSwapLoaderPayload }>(),
+    ),
+    { keep: wholePayload },
   ),
-  SHOW_SAFE_PLAY_GUARDIAN_POPUP: createAction(
-    ModalActionType.SHOW_SAFE_PLAY_GUARDIAN_POPUP,
-    props<{ payload: SafePlayGuardianPopupPayload }>(),
+  SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL: ruled(
+    createAction(ModalActionType.SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL),
   ),
-  SHOW_APP_MAINTENANCE_MODAL: createAction(ModalActionType.SHOW_APP_MAINTENANCE_MODAL),
-  SHOW_BIOMETRICS_MODAL: createAction(ModalActionType.SHOW_BIOMETRICS_MODAL),
-  SHOW_OPTIMOVE_POPUP_MODAL: createAction(
-    ModalActionType.SHOW_OPTIMOVE_POPUP_MODAL,
-    props<{ payload: CrmPopupPayload }>(),
+  SHOW_USER_MARKETING_OPTIN_MODAL: ruled(
+    createAction(ModalActionType.SHOW_USER_MARKETING_OPTIN_MODAL),
   ),
-  SHOW_MARKETING_PREFERENCES_PER_PRODUCT: createAction(
-    ModalActionType.SHOW_MARKETING_PREFERENCES_PER_PRODUCT,
-    props<{ payload: MarketingPreferencesPerProductPayload }>(),
+  SHOW_HIGH_WIN_MODAL: ruled(
+    createAction(ModalActionType.SHOW_HIGH_WIN_MODAL, props<{ payload: HighWinPayload }>()),
+    { keep: wholePayload },
   ),
-  SHOW_PLINKO_CONFIRMATION_MODAL: createAction(
-    ModalActionType.SHOW_PLINKO_CONFIRMATION_MODAL,
-    props<{ payload: PlinkoConfirmationPayload }>(),
+  SHOW_ADVANCED_FILTER: ruled(
+    createAction(ModalActionType.SHOW_ADVANCED_FILTER, props<{ payload: AdvancedFilterPayload }>()),
+    { keep: wholePayload },
   ),
-  SHOW_MARKETING_PREFERENCES: createAction(ModalActionType.SHOW_MARKETING_PREFERENCES),
+  SHOW_SAFE_PLAY_GUARDIAN_POPUP: ruled(
+    createAction(
+      ModalActionType.SHOW_SAFE_PLAY_GUARDIAN_POPUP,
+      props<{ payload: SafePlayGuardianPopupPayload }>(),
+    ),
+    { keep: wholePayload },
+  ),
+  SHOW_APP_MAINTENANCE_MODAL: ruled(createAction(ModalActionType.SHOW_APP_MAINTENANCE_MODAL), {
+    priority: 1052,
+  }),
+  SHOW_BIOMETRICS_MODAL: ruled(createAction(ModalActionType.SHOW_BIOMETRICS_MODAL), {
+    priority: 1058,
+  }),
+  SHOW_OPTIMOVE_POPUP_MODAL: ruled(
+    createAction(ModalActionType.SHOW_OPTIMOVE_POPUP_MODAL, props<{ payload: CrmPopupPayload }>()),
+    { keep: wholePayload, priority: 1059 },
+  ),
+  SHOW_MARKETING_PREFERENCES_PER_PRODUCT: ruled(
+    createAction(
+      ModalActionType.SHOW_MARKETING_PREFERENCES_PER_PRODUCT,
+      props<{ payload: MarketingPreferencesPerProductPayload }>(),
+    ),
+    { keep: wholePayload },
+  ),
+  SHOW_PLINKO_CONFIRMATION_MODAL: ruled(
+    createAction(
+      ModalActionType.SHOW_PLINKO_CONFIRMATION_MODAL,
+      props<{ payload: PlinkoConfirmationPayload }>(),
+    ),
+    { keep: wholePayload },
+  ),
+  SHOW_MARKETING_PREFERENCES: ruled(createAction(ModalActionType.SHOW_MARKETING_PREFERENCES)),
+};
+
+/**
+ * The types without a creator, dispatched as plain `{ type }` records, with their slice rules.
+ * "[MODAL] OPENED" and "[MODAL] SHOW_USER_DOCUMENTS" have no rule: the slice ignores them.
+ */
+export const PLAIN_MODAL_TYPES: Readonly<Partial<Record<ModalActionType, ModalSliceRule>>> = {
+  [ModalActionType.SHOW_EMAIL_TAKEN]: {},
+  [ModalActionType.SHOW_GAME_SUSPENSION]: {},
+  [ModalActionType.SHOW_BENEFICIARY_OWNER]: {},
+  [ModalActionType.SHOW_GAMING_HISTORY_DETAIL]: { keep: wholePayload },
 };

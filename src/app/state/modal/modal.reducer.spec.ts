@@ -180,6 +180,19 @@ describe('modalReducer', () => {
       expect(modalReducer(state, { type })).toBe(state);
     },
   );
+  const IGNORED: string[] = [ModalActionType.MODAL_OPENED, ModalActionType.SHOW_USER_DOCUMENTS];
+
+  it.each(Object.values(ModalActionType))(
+    '%s is answered without a payload and with a null one, carrying no id',
+    (type) => {
+      const before = after(ModalActions.SHOW_LOGIN());
+      for (const action of [{ type }, { type, payload: null } as Action]) {
+        const state = modalReducer(before, action);
+        expect(state.type).toBe(IGNORED.includes(type) ? before.type : type);
+        expect(state.id).toBeUndefined();
+      }
+    },
+  );
 });
 
 describe('modal actions under the store', () => {

@@ -1,0 +1,91 @@
+import {
+  areaDialogs,
+  dialog,
+  everyField,
+  fieldsOf,
+  seen,
+  wholeAs,
+} from '../shell/modals/modal-dialog-row';
+
+/** The account's dialogs, in the vocabulary's order. */
+export const ACCOUNT_DIALOGS = areaDialogs('account', [
+  dialog('SHOW_LOGIN', 'LoginModalComponent', 'open'),
+  dialog('SHOW_LOGIN_HELP', 'LoginHelpModalComponent', 'open', {
+    inputs: fieldsOf('type'),
+  }),
+  dialog('SHOW_LOGIN_2FA', 'Login2FAModalComponent', 'needs-payload', {
+    inputs: everyField,
+  }),
+  dialog('SHOW_EMAIL_TAKEN', 'EmailTakenModalComponent', 'open'),
+  dialog('SHOW_CONSENTS', 'UserConsentsModalComponent', 'needs-payload', {
+    inputs: wholeAs('displayConsents'),
+  }),
+  dialog(
+    'SHOW_EDIT_NEWSLETTER_SUBSCRIPTION',
+    'UserEditNewsletterSubscriptionModalComponent',
+    'open',
+    { inputs: everyField },
+  ),
+  dialog('SHOW_EMAIL_CONFIRMATION', 'UserChangeEmailModalComponent', 'open'),
+  dialog('SHOW_EMAIL_CONFIRMATION_RESULT', 'EmailConfirmationResultModalComponent', 'open'),
+  dialog('SHOW_WELCOME', 'UserWelcomeModalComponent', 'open'),
+  dialog('SHOW_MARKETING_PROFILING', 'MarketingProfilingModalComponent', 'open'),
+  dialog('SHOW_BENEFICIARY_OWNER', 'BeneficiaryOwnerModalComponent', 'open'),
+  dialog('SHOW_BENEFICIAL_OWNER', 'BeneficialOwnerModalComponent', 'needs-payload', {
+    inputs: fieldsOf('functionAfterSuccess', 'direction'),
+  }),
+  dialog(
+    'SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION',
+    'BeneficiaryOwnershipVerificationModalComponent',
+    'needs-payload',
+    { inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute') },
+  ),
+  dialog(
+    'SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING',
+    'BeneficiaryOwnershipVerificationPendingModalComponent',
+    'open',
+  ),
+  dialog('SHOW_PERSONAL_DATA_CHECK', 'PersonalDataCheckModalComponent', 'needs-payload', {
+    inputs: fieldsOf('functionAfterSuccess', 'isBeneficialOwner', 'direction'),
+  }),
+  dialog(
+    'SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION',
+    'BeneficiaryOwnershipReVerificationModalComponent',
+    'needs-payload',
+    { inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute') },
+  ),
+  dialog(
+    'SHOW_USER_VERIFICATION_OVEVIEW',
+    'UserVerificationOverviewModalComponent',
+    'needs-payload',
+    { inputs: fieldsOf('isDepositGuard') },
+  ),
+  dialog('SHOW_USER_SET_OCCUPATION', 'UserSetOccupationModalComponent', 'open'),
+  dialog('SHOW_EDIT_SMS_CONSENT', 'UserEditSmsConsentModalComponent', 'needs-payload', {
+    inputs: everyField,
+  }),
+  dialog('SHOW_USER_REVERIFICATION', 'UserReverificationReminderModalComponent', 'open', {
+    inputs: everyField,
+    afterLogin: seen('hasReverificationToConfirm'),
+  }),
+  dialog('SHOW_USER_DELETE_ACCOUNT', 'UserDeleteAccountModalComponent', 'open'),
+  dialog('SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL', 'UserKnowYourCustomerModalComponent', 'open', {
+    afterLogin: seen('showUserKnowYourCustomerModal'),
+  }),
+  dialog('SHOW_USER_MARKETING_OPTIN_MODAL', 'MarketingOptinModalComponent', 'open', {
+    afterLogin: seen('showMarketingOptinModal'),
+  }),
+  dialog('SHOW_BIOMETRICS_MODAL', 'UserBiometricsConfirmationModalComponent', 'open'),
+  dialog(
+    'SHOW_MARKETING_PREFERENCES_PER_PRODUCT',
+    'MarketingPreferencesPerProductModalComponent',
+    'needs-payload',
+    {
+      inputs: fieldsOf('isAfterLogin'),
+      afterLogin: seen('showMarketingPreferencesPerProductModal'),
+    },
+  ),
+  dialog('SHOW_MARKETING_PREFERENCES', 'MarketingPreferencesModalComponent', 'open', {
+    afterLogin: seen('showMarketingPreferencesModal'),
+  }),
+]);

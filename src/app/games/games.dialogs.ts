@@ -1,0 +1,15 @@
+import { areaDialogs, dialog, fieldsOf, wholeAs } from '../shell/modals/modal-dialog-row';
+
+/** The games' dialogs, in the vocabulary's order. */
+export const GAMES_DIALOGS = areaDialogs('games', [
+  dialog('SHOW_GAME_DEMO_OVER', 'GameDemoModalComponent', 'needs-payload', {
+    inputs: wholeAs('game'),
+  }),
+  dialog('SHOW_GAME_SUSPENSION', 'GameSuspensionModalComponent', 'open'),
+  dialog('SHOW_GAME_REALITY_CHECK', 'UserStartGameRCheckModalComponent', 'needs-payload', {
+    inputs: fieldsOf('minutesOfGamePlay'),
+  }),
+  dialog('SHOW_HIGH_WIN_MODAL', 'HighWinModalComponent', 'needs-payload', {
+    inputs: wholeAs('winData'),
+  }),
+]);

@@ -1,0 +1,46 @@
+import {
+  areaDialogs,
+  dialog,
+  fieldsOf,
+  requesterIdAsModalId,
+  seen,
+  wholeAs,
+} from '../shell/modals/modal-dialog-row';
+
+/** The promotions' dialogs, in the vocabulary's order. */
+export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [
+  dialog('SHOW_SCRATCH_CARD', 'ScratchCardModalComponent', 'needs-payload', {
+    inputs: fieldsOf('promotion'),
+  }),
+  dialog('SHOW_WHEEL_OF_FORTUNE', 'WheelOfFortuneModalComponent', 'needs-payload', {
+    inputs: fieldsOf('promotion'),
+  }),
+  dialog('SHOW_WHEEL_OF_FORTUNE_CRM', 'WheelOfFortuneCrmModalComponent', 'needs-payload', {
+    inputs: fieldsOf('promotion'),
+  }),
+  dialog('SHOW_DELETE_BONUS', 'UserDeleteBonusModalComponent', 'needs-payload', {
+    inputs: requesterIdAsModalId,
+  }),
+  dialog('SHOW_DYNAMIC_PROMOTION', 'DynamicPromotionModalComponent', 'needs-payload', {
+    inputs: wholeAs('promotion'),
+  }),
+  dialog('SHOW_ROF', 'ROFModalComponent', 'needs-payload', {
+    inputs: fieldsOf('promotion'),
+  }),
+  dialog('SHOW_RACES_START_REMINDER_MODAL', 'RacesStartReminderModalComponent', 'needs-payload', {
+    inputs: wholeAs('raceInfo'),
+    afterLogin: seen('showRacesStartReminderModal'),
+  }),
+  dialog('SHOW_NBE_DELETION_MODAL', 'NbeDeletionModalComponent', 'needs-payload', {
+    inputs: fieldsOf('id', 'bonusInstanceId', 'bonusInstances', 'activeModal'),
+  }),
+  dialog(
+    'SHOW_AUTOMATIC_SESSION_SWAP_LOADER',
+    'NbeAutomaticSessionSwapModalComponent',
+    'needs-payload',
+    { inputs: fieldsOf('header', 'closeReason', 'loadingText', 'duration') },
+  ),
+  dialog('SHOW_PLINKO_CONFIRMATION_MODAL', 'PlinkoConfirmationModalComponent', 'needs-payload', {
+    inputs: fieldsOf('rewardType', 'amount', 'points'),
+  }),
+]);

@@ -1,0 +1,65 @@
+import {
+  areaDialogs,
+  dialog,
+  everyField,
+  fieldsOf,
+  requesterIdAsModalId,
+  seen,
+  wholeAs,
+} from '../shell/modals/modal-dialog-row';
+
+/** The responsible-gaming dialogs, in the vocabulary's order. */
+export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
+  dialog('SHOW_USER_BANNED', 'UserBannedModalComponent', 'open'),
+  dialog('SHOW_USER_REALITY_CHECK', 'UserRealityCheckModalComponent', 'acts-on-open'),
+  dialog('SHOW_CONFIRM_LIMITS', 'UserConfirmLimitsModalComponent', 'open', {
+    afterLogin: seen('hasLimitsToConfirm'),
+  }),
+  dialog('SHOW_USERS_REACHED_LIMITS', 'UserLimitsReachedModalComponent', 'open', {
+    inputs: fieldsOf('limitType'),
+  }),
+  dialog('SHOW_NET_DEPOSIT_LIMIT_REMINDER', 'UserNetDepositLimitReminderModalComponent', 'open', {
+    afterLogin: seen('showNetDepositLimitReminderModal'),
+  }),
+  dialog('SHOW_AFTER_EXCLUSION', 'UserAfterExclusionModalComponent', 'acts-on-open'),
+  dialog('SHOW_AFFORDABILITY_LOGOUT', 'UserAffordabilityLogoutModalComponent', 'acts-on-open'),
+  dialog(
+    'SHOW_USER_AFFORDABILITY_LIMIT_CHANGE',
+    'UserAffordabilityLimitChangedModalComponent',
+    'needs-payload',
+    { inputs: fieldsOf('UserAffordabilityLimitChange') },
+  ),
+  dialog('SHOW_SELFBAN_GAMES', 'UserSelfbanGameModalComponent', 'needs-payload', {
+    inputs: fieldsOf('message'),
+  }),
+  dialog('SHOW_SELFBAN_LIFT', 'UserSelfbanLiftModalComponent', 'open'),
+  dialog('SHOW_CONFIRM_EXCLUSIONS', 'UserConfirmExclusionsModalComponent', 'needs-payload', {
+    inputs: requesterIdAsModalId,
+  }),
+  dialog('SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT', 'UserSetMonthlyDepositLimitModalComponent', 'open'),
+  dialog('SHOW_USER_SET_GAME_LOSS_LIMIT', 'UserSetGameLossLimitModalComponent', 'needs-payload', {
+    inputs: fieldsOf('functionAfterSuccess'),
+  }),
+  dialog('SHOW_LIMITS_INFO', 'LimitsInfoModalComponent', 'needs-payload', {
+    inputs: everyField,
+  }),
+  dialog('SHOW_LIMIT_CREATE', 'LimitCreateModalComponent', 'open'),
+  dialog('SHOW_LIMIT_CHANGE_CONFIRMATION', 'LimitChangeConfirmModalComponent', 'needs-payload', {
+    inputs: everyField,
+  }),
+  dialog('SHOW_USER_TEMPORARY_SELFBAN', 'UserTemporarySelfBanModalComponent', 'acts-on-open', {
+    inputs: wholeAs('selfbanCallback'),
+  }),
+  dialog('SHOW_USER_COOL_OFF_MODAL', 'UserCoolOffModalComponent', 'needs-payload', {
+    inputs: fieldsOf('secondsRemaining'),
+  }),
+  dialog(
+    'SHOW_INTERVERTICAL_COOL_OFF_MODAL',
+    'InterverticalCoolOffModalComponent',
+    'needs-payload',
+    { inputs: fieldsOf('secondsRemaining', 'modalId') },
+  ),
+  dialog('SHOW_SAFE_PLAY_GUARDIAN_POPUP', 'SafePlayGuardianPopupModalComponent', 'needs-payload', {
+    inputs: fieldsOf('popupToDisplay', 'actionId'),
+  }),
+]);

@@ -1,0 +1,43 @@
+import { areaDialogs, dialog, fieldAs, fieldsOf, seen } from './modals/modal-dialog-row';
+
+/** The frame's own dialogs, in the vocabulary's order. */
+export const SHELL_DIALOGS = [
+  ...areaDialogs('shell', [
+    dialog('SHOW_SITE_BLOCKED', 'SiteBlockedModalComponent', 'open', {
+      load: () =>
+        import('./dialogs/site-blocked/site-blocked-modal.component').then(
+          (m) => m.SiteBlockedModalComponent,
+        ),
+    }),
+    dialog('SHOW_GENERIC_MODAL', 'GenericModalComponent', 'needs-payload', {
+      inputs: fieldsOf('title', 'description', 'theme'),
+      load: () =>
+        import('./dialogs/generic/generic-modal.component').then((m) => m.GenericModalComponent),
+    }),
+    dialog('SHOW_UNAVAILABLE', 'UnavailableModalComponent', 'open', {
+      load: () =>
+        import('./dialogs/unavailable/unavailable-modal.component').then(
+          (m) => m.UnavailableModalComponent,
+        ),
+    }),
+    dialog('SHOW_APP_STORE_UPDATE', 'AppStoreUpdateModalComponent', 'open'),
+    dialog('SHOW_APP_MAINTENANCE_MODAL', 'AppMaintnenanceModalComponent', 'open'),
+    dialog('SHOW_OPTIMOVE_POPUP_MODAL', 'OptimovePopupModalComponent', 'needs-payload', {
+      inputs: fieldAs('popupData', 'data'),
+      load: () =>
+        import('./dialogs/optimove-popup/optimove-popup-modal.component').then(
+          (m) => m.OptimovePopupModalComponent,
+        ),
+    }),
+  ]),
+  // The core sits below every dialog row, so the frame lists its one dialog.
+  ...areaDialogs('core', [
+    dialog('SHOW_SAVE_TO_HOMESCREEN', 'UserSaveToHomescreenModalComponent', 'open', {
+      afterLogin: seen('showSavePWAToHomescreenModal'),
+      load: () =>
+        import('./dialogs/save-to-homescreen/user-save-to-homescreen-modal.component').then(
+          (m) => m.UserSaveToHomescreenModalComponent,
+        ),
+    }),
+  ]),
+];
