@@ -813,6 +813,57 @@ describe('SocketsService', () => {
     });
   });
 
+  describe('malformed pushes', () => {
+    let consoleError: MockInstance<Console['error']>;
+
+    beforeEach(() => {
+      consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => consoleError.mockRestore());
+
+    const reloads = [
+      '[TOAST] Add_request',
+      '[NEW BONUS ENGINE] LOAD BONUSES',
+      '[PROMOTIONS] GET_REQUEST',
+      '[FREESPINS] LOAD',
+    ];
+
+    it.each<[string, unknown, string[]]>([
+      ['bonus-instance-expiring', { BonusAmount: 'viel' }, []],
+      ['bonus-instance-expiring', { BonusAmount: { value: 5 } }, []],
+      ['player-deposit-bonus-consumed', { amountCents: '1050', currencyCode: 'EUR' }, [reloads[1]]],
+      ['player-deposit-bonus-consumed', { amountCents: 1050 }, [reloads[1]]],
+      ['player-bonus-status-changed', { playerId: { id: 'p-7' } }, [reloads[3]]],
+      ['player-bonus-status-changed', {}, [reloads[3]]],
+    ])('"%s" with %j builds nothing from the payload, logged', async (event, payload, expected) => {
+      setUp();
+      await logIn();
+      gateway.player.emit(event, payload);
+      await settle();
+      expect(actionsOf(...reloads).map((action) => action.type)).toEqual(expected);
+      expect(consoleError).toHaveBeenCalledWith(
+        expect.stringContaining(`dropped a malformed "${event}" push`),
+      );
+    });
+
+    it('keeps listening after a handler failed on a push', async () => {
+      setUp();
+      const races = TestBed.inject(RacesService);
+      vi.spyOn(races, 'removeReminderStorageData').mockImplementationOnce(() => {
+        throw new TypeError('storage gone');
+      });
+      await logIn();
+      gateway.player.emit('player-state-changed', { OldState: 1, NewState: 2 });
+      gateway.player.emit('player-state-changed', { OldState: 1, NewState: 2 });
+      await settle();
+
+      expect(consoleError).toHaveBeenCalledWith(
+        'SocketsService listen: the "player-state-changed" push could not be handled (TypeError: storage gone)',
+      );
+      expect(actionsOf(UserActionType.USER_LOAD)).toHaveLength(1);
+    });
+  });
+
   describe('ban state', () => {
     it.each<[string, number, number, boolean, boolean, boolean, boolean]>([
       ['a new ban', 1, 2, false, false, true, true],
