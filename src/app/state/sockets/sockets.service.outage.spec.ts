@@ -158,10 +158,11 @@ describe('SocketsService against the stand-in', () => {
       service.userIOSocket?.io.once('reconnect_error', () => resolve()),
     );
     await network.up();
-    const back = Date.now();
+    // Measured on the real clock: the faked one runs ahead of it.
+    const back = performance.now();
 
     await vi.waitFor(() => expect(service.userIOSocket?.connected).toBe(true), { timeout: 6000 });
-    expect(Date.now() - back).toBeLessThan(6000);
+    expect(performance.now() - back).toBeLessThan(5000);
     expect(await playerSockets()).toBe(1);
     const renewed = session.getJwtToken();
     expect(renewed).not.toBe(loginToken);
