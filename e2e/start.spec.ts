@@ -49,3 +49,37 @@ test('without "home" in the page layout the not-found page shows instead of loop
   await expect(page).toHaveURL(/\/de\/404$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Seite nicht gefunden');
 });
+
+for (const [name, path] of [
+  ['the routes table', 'v2/site/route'],
+  ['the site properties', 'v2/site/property'],
+  ['the texts', 'v1/content/key-value'],
+] as const) {
+  test(`a 500 on ${name} shows the start-failure notice within a second`, async ({ page }) => {
+    await page.route(`**/proxy/${path}`, (route) =>
+      route.fulfill({ status: 500, json: { message: 'Interner Fehler' } }),
+    );
+    const failed = page.waitForResponse((r) => r.url().endsWith(`/proxy/${path}`));
+
+    await page.goto('/');
+    await failed;
+
+    const notice = page.getByRole('alert');
+    await expect(notice).toBeVisible({ timeout: 1_000 });
+    await expect(notice).toContainText('Die Seite konnte nicht geladen werden.');
+    await expect(notice.getByRole('button', { name: 'Neu laden' })).toBeVisible();
+  });
+}
+
+test("a failed grid order leaves the site properties' own order and the site starts", async ({
+  page,
+}) => {
+  await page.route('**/proxy/v1/grid/order', (route) =>
+    route.fulfill({ status: 500, json: { message: 'Interner Fehler' } }),
+  );
+
+  await page.goto('/');
+
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
+  await expect(page.getByRole('alert')).toBeHidden();
+});

@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const dir = join(__dirname, 'fixtures');
+// Bundled into a unit test the module no longer sits beside its fixtures; the project root does.
+const besideModule = join(__dirname, 'fixtures');
+const dir = existsSync(besideModule) ? besideModule : join(process.cwd(), 'stand-in', 'fixtures');
 
 /** Reads a JSON fixture anew on every call, so answers can be edited while the stand-in runs. */
 export function fixture<T = unknown>(name: string): T {

@@ -1,4 +1,5 @@
-import { inject, type Provider } from '@angular/core';
+import { inject, Injector, type Provider } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
 
@@ -14,7 +15,7 @@ import { GameActionType } from './game/game.actions';
 import { selectGameSlice } from './game/game.selectors';
 import { selectGeoIpSlice } from './geo-ip/geo-ip.selectors';
 import { layoutUpdate } from './layout/layout.actions';
-import { loadRoutes } from './routes/routes.actions';
+import { loadedRoutesError, loadRoutes } from './routes/routes.actions';
 import { selectRoutes, selectRoutesIsLoaded } from './routes/routes.selectors';
 import { CredentialsService } from './session/credentials.service';
 import { sitePropertiesLoaded } from './site-properties/site-properties.actions';
@@ -43,6 +44,8 @@ export function provideStoreContracts(): Provider[] {
 
 function storeSiteData(): SiteDataStore {
   const store = inject(Store);
+  // The effects' action stream is looked up when read: a store without effects has none.
+  const injector = inject(Injector);
   return {
     get siteProperties$() {
       return store.select(selectSitePropertiesSlice);
@@ -55,6 +58,9 @@ function storeSiteData(): SiteDataStore {
     },
     get routesLoaded$() {
       return store.select(selectRoutesIsLoaded);
+    },
+    get routesLoadFailed$() {
+      return injector.get(Actions).pipe(ofType(loadedRoutesError));
     },
     get geoIp$() {
       return store.select(selectGeoIpSlice);

@@ -47,6 +47,8 @@ export abstract class SiteDataStore {
   /** The route paths by language; undefined until the routes table is loaded. */
   abstract readonly routes$: Observable<RouteTable | undefined>;
   abstract readonly routesLoaded$: Observable<boolean>;
+  /** Emits when a load of the routes table failed. */
+  abstract readonly routesLoadFailed$: Observable<unknown>;
   /** The geo-IP slice as it is. */
   abstract readonly geoIp$: Observable<GeoIpView>;
 

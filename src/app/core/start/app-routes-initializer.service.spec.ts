@@ -35,6 +35,7 @@ import {
   AppRoutesInitializer,
   initializeApp,
   START_WAITS_FOR_FIRST_NAVIGATION,
+  StartDataFailedError,
   StartDataTimeoutError,
 } from './app-routes-initializer.service';
 import { provideStoreContracts } from '@state/store-contracts';
@@ -146,6 +147,8 @@ describe('AppRoutesInitializer', () => {
     notice.innerHTML = '<p>Die Seite konnte nicht geladen werden.</p><button>Neu laden</button>';
     document.body.append(notice);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The translation facility warns of a language that failed to load.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -230,6 +233,45 @@ describe('AppRoutesInitializer', () => {
         http.match(() => true).forEach((request) => request.flush(null));
       },
     );
+    it.each<[string, (keyof typeof URLS)[], keyof typeof URLS]>([
+      ['the routes table', [], 'routes'],
+      ['the site properties', ['routes', 'gridOrder', 'texts'], 'siteProperties'],
+      ['the texts', ['routes', 'siteProperties', 'gridOrder'], 'texts'],
+    ])(
+      'shows the notice within a second when %s fails, not at the time limit',
+      async (_case, answered, failing) => {
+        vi.useFakeTimers();
+        configure();
+        const outcome = start();
+        answer(...answered);
+        http
+          .expectOne(URLS[failing])
+          .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+
+        await vi.advanceTimersByTimeAsync(999);
+        expect(outcome.error).toBeInstanceOf(StartDataFailedError);
+        expect(notice.hidden).toBe(false);
+        expect(TestBed.inject(Router).navigated).toBe(false);
+        // One answer may cancel another that is still open.
+        for (const request of http.match(() => true)) {
+          if (!request.cancelled) request.flush(null);
+        }
+      },
+    );
+
+    it("starts with the site properties' own grid order when the grid order fails", async () => {
+      configure();
+      const outcome = start();
+      answer('routes', 'siteProperties', 'texts');
+      http
+        .expectOne(URLS.gridOrder)
+        .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      await vi.waitFor(() => expect(outcome.settled).toBe(true));
+
+      expect(outcome.error).toBeUndefined();
+      expect(notice.hidden).toBe(true);
+      expect(TestBed.inject(Router).url).toBe('/de');
+    });
   });
 
   describe('loadSiteProperties', () => {
@@ -266,16 +308,11 @@ describe('AppRoutesInitializer', () => {
       );
     });
 
-    it.each<[string, 'siteProperties' | 'gridOrder']>([
-      ['the site properties', 'siteProperties'],
-      ['the grid order', 'gridOrder'],
-    ])('logs and dispatches nothing when %s cannot be loaded', (_case, failing) => {
+    it('logs and dispatches nothing when the site properties cannot be loaded', () => {
       initializer.loadSiteProperties();
-      const requests = {
-        siteProperties: http.expectOne(URLS.siteProperties),
-        gridOrder: http.expectOne(URLS.gridOrder),
-      };
-      requests[failing].flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+      http
+        .expectOne(URLS.siteProperties)
+        .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
 
       expect(loaded).toEqual([]);
       expect(console.error).toHaveBeenCalledWith(
@@ -283,6 +320,32 @@ describe('AppRoutesInitializer', () => {
         expect.anything(),
       );
     });
+
+    it.each<[string, (request: ReturnType<typeof http.expectOne>) => void]>([
+      ['a 503', (r) => r.flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' })],
+      ['a reset', (r) => r.error(new ProgressEvent('error'))],
+      ['null', (r) => r.flush(null)],
+      ['a record', (r) => r.flush({ name: 'home', order: ['first'] })],
+      ['a text', (r) => r.flush('home')],
+      ['an entry without order', (r) => r.flush([{ name: 'home', order: ['a'] }, { name: 'x' }])],
+      ['a null entry', (r) => r.flush([null])],
+    ])(
+      "keeps the site properties' own order, logged, when the grid order answers %s",
+      (_case, gridOrder) => {
+        initializer.loadSiteProperties();
+        http.expectOne(URLS.siteProperties).flush(siteProperties());
+        gridOrder(http.expectOne(URLS.gridOrder));
+
+        expect(loaded).toHaveLength(1);
+        expect(loaded[0].payload.vxaSiteProperties.platformSettings?.grids).toEqual(
+          siteProperties()['platform-setting']?.grids,
+        );
+        expect(console.error).toHaveBeenCalledWith(
+          expect.stringContaining('AppRoutesInitializer loadSiteProperties'),
+          expect.anything(),
+        );
+      },
+    );
   });
 
   describe('refreshApplicationCache', () => {

@@ -7,9 +7,14 @@ import {
   filter,
   firstValueFrom,
   forkJoin,
+  ignoreElements,
   map,
+  merge,
   type Observable,
   of,
+  race,
+  Subject,
+  switchMap,
   take,
   throwError,
   timeout,
@@ -21,8 +26,8 @@ import {
   CACHE_STAMPS_KEY,
   REFRESH_TOKEN_STORAGE_KEY,
 } from '../cache/storage-keys';
-import { SiteDataStore } from '../contracts/state.contracts';
 import { type GridOrderEntry, GridServiceContract } from '../contracts/lobby.contracts';
+import { SiteDataStore } from '../contracts/state.contracts';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import type { SiteCacheStamps, SiteProperties } from '../site-data/site-data.model';
 import { SitePropertiesService } from '../site-data/site-properties.service';
@@ -66,11 +71,16 @@ export class StartDataTimeoutError extends Error {
   override readonly name = 'StartDataTimeoutError';
 }
 
+/** One piece of start data failed to load, and nothing retries it; start-up cannot go on. */
+export class StartDataFailedError extends Error {
+  override readonly name = 'StartDataFailedError';
+}
+
 /**
  * Loads what the first screen needs (the translated routes, the routes table, the site
  * properties with the grid order), drops cached answers whose section changed on the server and
- * starts the localized routes. Start-up gives up on data that does not arrive within the time
- * limit and reveals the index page's failure notice.
+ * starts the localized routes. Start-up gives up on data that failed to load, or that does not
+ * arrive within the time limit, and reveals the index page's failure notice.
  */
 @Injectable({ providedIn: 'root' })
 export class AppRoutesInitializer {
@@ -84,6 +94,7 @@ export class AppRoutesInitializer {
   private readonly waitsForFirstNavigation = inject(START_WAITS_FOR_FIRST_NAVIGATION);
   private parser = inject(LocalizedRoutesService);
   private routes: Routes = [];
+  private readonly sitePropertiesFailed = new Subject<void>();
 
   generateInitializer(parser: LocalizedRoutesService, routeLists: Routes[]): () => Promise<void> {
     this.parser = parser;
@@ -110,33 +121,39 @@ export class AppRoutesInitializer {
   }
 
   resolveAdminRoutes(): Promise<void> {
-    this.siteData.loadRoutes();
-    return this.waitForStartData(
+    const done = this.waitForStartData(
       this.siteData.routesLoaded$.pipe(filter(Boolean)),
+      this.siteData.routesLoadFailed$,
       'resolveAdminRoutes',
       'the routes table',
       'Failed to load admin routes',
     );
+    this.siteData.loadRoutes();
+    return done;
   }
 
   resolveSiteProperties(): Promise<void> {
-    this.loadSiteProperties();
-    return this.waitForStartData(
+    const done = this.waitForStartData(
       this.siteData.siteProperties$.pipe(filter((slice) => slice.isLoaded)),
+      this.sitePropertiesFailed,
       'resolveSiteProperties',
       'the site properties',
       'Failed to site properties',
     );
+    this.loadSiteProperties();
+    return done;
   }
 
   loadSiteProperties(): void {
-    forkJoin([this.siteProperties.get(), this.gridService.getGridOrder()]).subscribe({
+    forkJoin([this.siteProperties.get(), this.gridOrderOrNone()]).subscribe({
       next: ([siteProperties, gridOrder]) => {
         this.refreshApplicationCache(siteProperties.cache);
         this.siteData.sitePropertiesLoaded(withGridOrder(siteProperties, gridOrder));
       },
-      error: (error: unknown) =>
-        console.error('AppComponent error retrieving the site configuration from VXA', error),
+      error: (error: unknown) => {
+        console.error('AppComponent error retrieving the site configuration from VXA', error);
+        this.sitePropertiesFailed.next();
+      },
     });
   }
 
@@ -167,34 +184,73 @@ export class AppRoutesInitializer {
 
   /** The translation table of the routes' language, and the routes translated with it. */
   private loadTranslatedRoutes(): Promise<void> {
-    this.translateService.use(this.parser.currentLang);
+    const table = this.translateService.use(this.parser.currentLang);
     return firstValueFrom(
-      defer(() => this.parser.loadRoutes([this.routes])).pipe(
-        this.withinTimeLimit('appInitializer', 'the translation table and the translated routes'),
+      merge(
+        defer(() => this.parser.loadRoutes([this.routes])).pipe(
+          this.withinTimeLimit('appInitializer', 'the translation table and the translated routes'),
+        ),
+        // The table's own failure ends the wait at once instead of at the time limit.
+        table.pipe(
+          ignoreElements(),
+          catchError(() => this.failedForGood('appInitializer', 'the translation table')),
+        ),
       ),
+    );
+  }
+
+  /** A failed grid order leaves the site properties' own order, as an empty one does. */
+  private gridOrderOrNone(): Observable<readonly GridOrderEntry[]> {
+    return this.gridService.getGridOrder().pipe(
+      map((answer: unknown) => {
+        if (!isGridOrder(answer)) {
+          throw new TypeError('the grid order is no list of grid-order entries');
+        }
+        return answer;
+      }),
+      catchError((error: unknown) => {
+        console.error(
+          "AppRoutesInitializer loadSiteProperties: no grid order, the site properties' own order stays",
+          error,
+        );
+        return of([]);
+      }),
     );
   }
 
   private waitForStartData(
     loaded: Observable<unknown>,
+    failed: Observable<unknown>,
     operation: string,
     what: string,
     failureMessage: string,
   ): Promise<void> {
     return firstValueFrom(
-      loaded.pipe(
-        take(1),
-        map(() => undefined),
-        this.withinTimeLimit(operation, what),
-        catchError((error: unknown) => {
-          if (error instanceof StartDataTimeoutError) {
-            return throwError(() => error);
-          }
-          console.error(failureMessage, error);
-          return of(undefined);
-        }),
+      race(
+        loaded.pipe(
+          take(1),
+          map(() => undefined),
+          this.withinTimeLimit(operation, what),
+          catchError((error: unknown) => {
+            if (error instanceof StartDataTimeoutError) {
+              return throwError(() => error);
+            }
+            console.error(failureMessage, error);
+            return of(undefined);
+          }),
+        ),
+        failed.pipe(
+          take(1),
+          switchMap(() => this.failedForGood(operation, what)),
+        ),
       ),
     );
+  }
+
+  private failedForGood(operation: string, what: string): Observable<never> {
+    const message = `AppRoutesInitializer ${operation}: ${what} could not be loaded`;
+    console.error(message);
+    return throwError(() => new StartDataFailedError(message));
   }
 
   private withinTimeLimit<T>(operation: string, what: string) {
@@ -257,6 +313,20 @@ function stampOf(section: unknown): unknown {
   return typeof section === 'object' && section !== null
     ? (section as { timestamp?: unknown }).timestamp
     : undefined;
+}
+
+function isGridOrder(answer: unknown): answer is GridOrderEntry[] {
+  return (
+    Array.isArray(answer) &&
+    answer.every(
+      (entry: unknown) =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        typeof (entry as GridOrderEntry).name === 'string' &&
+        Array.isArray((entry as GridOrderEntry).order) &&
+        (entry as GridOrderEntry).order.every((slug: unknown) => typeof slug === 'string'),
+    )
+  );
 }
 
 /** A new record: the answer may be held elsewhere, and the dispatched one is frozen. */

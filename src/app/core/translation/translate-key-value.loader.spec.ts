@@ -129,30 +129,53 @@ describe('TranslateKeyValueLoader', () => {
   describe('when the texts cannot be loaded', () => {
     beforeEach(() => store.dispatch(loadedRoutes({ routes: ROUTES })));
 
-    const fail = () =>
-      http.expectOne(KEY_VALUE_URL).flush(null, { status: 500, statusText: 'Server Error' });
+    type Failure = [string, (request: ReturnType<typeof http.expectOne>) => void];
+    const FAILURES: Failure[] = [
+      ['a 500', (r) => r.flush(null, { status: 500, statusText: 'Server Error' })],
+      ['a 404', (r) => r.flush({ message: 'x' }, { status: 404, statusText: 'Not Found' })],
+      ['a reset', (r) => r.error(new ProgressEvent('error'))],
+      ['null', (r) => r.flush(null)],
+      ['a list', (r) => r.flush([{ 'core.login': 'Anmelden' }])],
+      ['a text', (r) => r.flush('Anmelden')],
+      ['a record with a value that is no text', (r) => r.flush({ 'core.login': { de: 'x' } })],
+    ];
 
-    it('keeps the route paths and logs the failure', () => {
-      const { tables } = load('de');
-      fail();
-
-      expect(tables).toEqual([ROUTES.de]);
-      expect(console.error).toHaveBeenCalledWith(
-        'error loading the key values from vxa',
-        expect.anything(),
+    function loadFailing(lang: string) {
+      const outcome: { tables: TranslationObject[]; error?: unknown } = { tables: [] };
+      loads.push(
+        loader.getTranslation(lang).subscribe({
+          next: (table) => outcome.tables.push(table),
+          error: (error: unknown) => (outcome.error = error),
+        }),
       );
-    });
+      return outcome;
+    }
 
-    it('keeps the texts the language loaded before', () => {
+    it.each(FAILURES)(
+      'on %s without texts loaded before, fails the language and logs it',
+      (_case, answer) => {
+        const outcome = loadFailing('de');
+        answer(http.expectOne(KEY_VALUE_URL));
+
+        expect(outcome.tables).toEqual([]);
+        expect(outcome.error).toBeDefined();
+        expect(console.error).toHaveBeenCalledWith(
+          'error loading the key values from vxa',
+          expect.anything(),
+        );
+      },
+    );
+
+    it.each(FAILURES)('on %s keeps the texts the language loaded before', (_case, answer) => {
       load('de');
       http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Anmelden' });
       load('en');
       http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Log in' });
 
-      const { tables } = load('de');
-      fail();
+      const outcome = loadFailing('de');
+      answer(http.expectOne(KEY_VALUE_URL));
 
-      expect(tables).toEqual([{ 'core.login': 'Anmelden', ...ROUTES.de }]);
+      expect(outcome).toEqual({ tables: [{ 'core.login': 'Anmelden', ...ROUTES.de }] });
     });
   });
 

@@ -2,7 +2,18 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
-import { catchError, filter, map, type Observable, of, switchMap, take, tap, timeout } from 'rxjs';
+import {
+  catchError,
+  filter,
+  map,
+  type Observable,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { SiteDataStore } from '../contracts/state.contracts';
 import { webStorage } from '../cache/web-storage';
@@ -63,16 +74,22 @@ export class TranslateKeyValueLoader implements TranslateLoader {
       'Accept-Language': lang,
       'Content-Language': lang,
     });
-    return this.http
-      .get<KeyValueTable>(`${this.vxa.baseApiUrl}/${KEY_VALUE_PATH}`, { headers })
-      .pipe(
-        tap((keyValues) => this.loadedKeyValues.set(lang, keyValues)),
-        catchError((error: unknown) => {
-          console.error('error loading the key values from vxa', error);
-          return of(this.loadedKeyValues.get(lang) ?? {});
-        }),
-        map((keyValues) => (this.isRawKeyMode() ? {} : keyValues)),
-      );
+    return this.http.get<unknown>(`${this.vxa.baseApiUrl}/${KEY_VALUE_PATH}`, { headers }).pipe(
+      map((answer) => {
+        if (!isTextTable(answer)) {
+          throw new TypeError('the key values are no table of texts');
+        }
+        return answer;
+      }),
+      tap((keyValues) => this.loadedKeyValues.set(lang, keyValues)),
+      catchError((error: unknown) => {
+        console.error('error loading the key values from vxa', error);
+        // Without any texts every label would show its key: the language fails to load instead.
+        const kept = this.loadedKeyValues.get(lang);
+        return kept ? of(kept) : throwError(() => error);
+      }),
+      map((keyValues) => (this.isRawKeyMode() ? {} : keyValues)),
+    );
   }
 
   /** Testers open the site once with the parameter; the tab shows keys until the marker goes. */
@@ -91,4 +108,14 @@ export class TranslateKeyValueLoader implements TranslateLoader {
       return false;
     }
   }
+}
+
+/** A flat record whose every value is a text; anything else cannot serve as a table. */
+function isTextTable(answer: unknown): answer is KeyValueTable {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    Object.values(answer).every((text) => typeof text === 'string')
+  );
 }

@@ -46,3 +46,34 @@ export function filterJackpotsByCurrency(
     })),
   );
 }
+
+/**
+ * The platform socket's jackpot message when it has the wire form throughout, else undefined:
+ * one malformed game makes the whole message unusable, as every message replaces the list.
+ */
+export function socketJackpotsOf(message: unknown): SocketGameJackpots[] | undefined {
+  return Array.isArray(message) && message.every(isSocketGameJackpots) ? message : undefined;
+}
+
+function isSocketGameJackpots(value: unknown): value is SocketGameJackpots {
+  if (typeof value !== 'object' || value === null) return false;
+  const { GameId, JackpotValues } = value as Record<string, unknown>;
+  return (
+    isFiniteNumber(GameId) && Array.isArray(JackpotValues) && JackpotValues.every(isSocketValue)
+  );
+}
+
+function isSocketValue(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { Amount, Currency, GrowthPerSecond, Name } = value as Record<string, unknown>;
+  return (
+    isFiniteNumber(Amount) &&
+    typeof Currency === 'string' &&
+    isFiniteNumber(GrowthPerSecond) &&
+    typeof Name === 'string'
+  );
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}

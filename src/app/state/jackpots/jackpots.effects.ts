@@ -1,11 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { map, switchMap } from 'rxjs';
+import { EMPTY, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { GameServiceContract } from '@core/contracts/games.contracts';
 import { UserContextService } from '../../core/session/user-context.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import { filterJackpotsByCurrency, mapSocketJackpots, withRunningJackpots } from './jackpot-values';
+import {
+  filterJackpotsByCurrency,
+  mapSocketJackpots,
+  socketJackpotsOf,
+  withRunningJackpots,
+} from './jackpot-values';
 import { JackpotsAction, SocketJackpotsAction } from './jackpots.actions';
 
 @Injectable()
@@ -28,20 +33,24 @@ export class JackpotsEffects {
     ),
   );
 
-  /** Every socket message replaces the whole list. */
+  /**
+   * Every socket message replaces the whole list. A malformed one is dropped and logged: one that
+   * broke the mapping would end this effect, and the list would freeze for the session.
+   */
   readonly socket$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SocketJackpotsAction),
-      map(({ payload }) =>
-        JackpotsAction({
-          payload: {
-            jackpots: filterJackpotsByCurrency(
-              mapSocketJackpots(payload.jackpots),
-              this.currencyCode(),
-            ),
-          },
-        }),
-      ),
+      mergeMap(({ payload }) => {
+        const games = socketJackpotsOf(payload?.jackpots);
+        if (!games) {
+          console.error(
+            'JackpotsEffects socket$: dropped a malformed "jackpot-values-pushed" push',
+          );
+          return EMPTY;
+        }
+        const jackpots = filterJackpotsByCurrency(mapSocketJackpots(games), this.currencyCode());
+        return of(JackpotsAction({ payload: { jackpots } }));
+      }),
     ),
   );
 

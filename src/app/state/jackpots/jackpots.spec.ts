@@ -4,6 +4,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import type { MockInstance } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
@@ -188,5 +189,56 @@ describe('JackpotsEffects', () => {
 
     store.dispatch(SocketJackpotsAction());
     expect(await slice()).toEqual({ jackpotsLoaded: true, jackpots: [] });
+  });
+
+  describe('malformed socket messages', () => {
+    const value = { Amount: 4_000, Currency: 'EUR', GrowthPerSecond: 2, Name: 'Mega' };
+    const valid: SocketGameJackpots[] = [{ GameId: 7, JackpotValues: [value] }];
+    const BAD: [string, unknown][] = [
+      ['null', null],
+      ['a record', { GameId: 7, JackpotValues: [value] }],
+      ['a text', 'jackpots'],
+      ['a null game', [null]],
+      ['a game without values', [{ GameId: 7 }]],
+      ['values that are no list', [{ GameId: 7, JackpotValues: { 0: value } }]],
+      ['a game id as text', [{ GameId: '7', JackpotValues: [value] }]],
+      ['a null value', [{ GameId: 7, JackpotValues: [null] }]],
+      ['an amount as text', [{ GameId: 7, JackpotValues: [{ ...value, Amount: '4000' }] }]],
+      ['no currency', [{ GameId: 7, JackpotValues: [{ ...value, Currency: undefined }] }]],
+      [
+        'a growth that is no number',
+        [{ GameId: 7, JackpotValues: [{ ...value, GrowthPerSecond: NaN }] }],
+      ],
+      ['one good and one bad game', [...valid, { GameId: 8, JackpotValues: [{ Amount: 1 }] }]],
+    ];
+    const bad = (jackpots: unknown) =>
+      SocketJackpotsAction({ payload: { jackpots: jackpots as SocketGameJackpots[] } });
+    let consoleError: MockInstance<Console['error']>;
+
+    beforeEach(async () => {
+      consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      store.dispatch(UserLoggedOutAction());
+      http
+        .expectOne(jackpotsUrl('EUR'))
+        .flush({ jackpotValues: [{ gameId: 3, jackpots: [jackpot(125_000)] }] });
+      expect((await slice()).jackpots.map((game) => game.gameId)).toEqual([3]);
+    });
+
+    afterEach(() => consoleError.mockRestore());
+
+    it.each(BAD)('drops %s and keeps the list, logged', async (_case, jackpots) => {
+      store.dispatch(bad(jackpots));
+      expect((await slice()).jackpots.map((game) => game.gameId)).toEqual([3]);
+      expect(consoleError).toHaveBeenCalledWith(
+        'JackpotsEffects socket$: dropped a malformed "jackpot-values-pushed" push',
+      );
+    });
+
+    it('still takes a valid message after twenty bad ones', async () => {
+      for (let n = 0; n < 20; n++) store.dispatch(bad(BAD[n % BAD.length][1]));
+      store.dispatch(SocketJackpotsAction({ payload: { jackpots: valid } }));
+      expect((await slice()).jackpots.map((game) => game.gameId)).toEqual([7]);
+      expect(consoleError).toHaveBeenCalledTimes(20);
+    });
   });
 });

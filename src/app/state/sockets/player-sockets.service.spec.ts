@@ -554,4 +554,87 @@ describe('PlayerSocketsService', () => {
       expect(completed).toBe(true);
     });
   });
+
+  describe('malformed pushes', () => {
+    let consoleError: MockInstance<Console['error']>;
+
+    beforeEach(() => {
+      setUp((env) => {
+        env.zelt.realityCheckServiceUrl = 'https://reality-check.example';
+        env.features.balancesFromWalletAdapter = true;
+        env.features.showLimitActivatedToastMessage = true;
+      });
+      consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => consoleError.mockRestore());
+
+    const limitChange = {
+      LimitType: 5,
+      LimitPeriod: 4,
+      Action: 'Activated',
+      CreationDate: '2024-03-01T10:00:00Z',
+    };
+
+    it.each<[string, unknown, string?]>([
+      ['sportsbook-coupon-settled', { Combinations: 'all' }],
+      ['sportsbook-coupon-settled', { Combinations: { 0: { SettlementTypeId: 1 } } }],
+      ['sportsbook-coupon-settled', { Combinations: [null] }],
+      [
+        'sportsbook-coupon-settled',
+        { Combinations: [{ SettlementTypeId: 1, TotalWinCents: '500' }] },
+      ],
+      ['player-safe-play-guardian-interventions-popup', {}],
+      ['player-safe-play-guardian-interventions-popup', { crmBonusId: { id: 42 } }],
+      ['player-safe-play-guardian-interventions-popup', { crmBonusId: [42] }],
+      ['player-safe-play-guardian-interventions-popup', { crmBonusId: ' ' }],
+      ['player-safe-play-guardian-interventions-popup', { crmBonusId: true }],
+      ['deposit-finished', { PaymentTypeId: 3, DepositId: [7] }],
+      ['deposit-finished', { PaymentTypeId: 3, DepositId: { id: 7 } }],
+      ['show-reality-check', { MinutesOfGamePlay: '60' }],
+      ['slots-winnings-transferred', { AmountCents: '100' }, '/sports'],
+      ['sports-winnings-transferred', {}, '/slots'],
+      ['player-balance-changed', [{ Pocket: 'Global', Amount: 12.5 }]],
+      ['player-balance-changed', { Global: { Total: '25', Balances: [] } }],
+      ['player-balance-changed', { Global: { Total: 25, Balances: [] }, Slots: 'x' }],
+      ['big-win-created', 'big'],
+      ['player-affordability-limit-changed', null],
+      ['player-limit-changed', { ...limitChange, ActivationDate: 1709460000000 }],
+      ['in-shop-es-payout-voucher-created', 'V-1'],
+      ['live-rtp', { updateGame: { gameId: 1, liveRtp: 97 } }],
+      ['game-recommender', 'top-slots'],
+    ])('"%s" with %j is dropped and logged', async (action, payload, url) => {
+      if (url) await openOn(url);
+      const kept: unknown[] = [];
+      service.currentLiveRtp.subscribe((event) => kept.push(event));
+      service.currentGameRecommender.subscribe((event) => kept.push(event));
+      service.inShopPayoutVoucherCreatedEmit$.subscribe((event) => kept.push(event));
+
+      emit(action, payload);
+
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(payments.getPaymentDepositStatus).not.toHaveBeenCalled();
+      expect(crmBonus.getBonusBanner).not.toHaveBeenCalled();
+      expect(inAppReview.promptAppRatingFromBetWin).not.toHaveBeenCalled();
+      expect(kept).toEqual([null, null]);
+      expect(consoleError).toHaveBeenCalledWith(
+        expect.stringContaining(`dropped a malformed "${action}" push`),
+      );
+    });
+
+    it('handles the next push after a handler failed on one', () => {
+      inAppReview.promptAppRatingFromBetWin.mockImplementationOnce(() => {
+        throw new TypeError('rating unavailable');
+      });
+      emit('sportsbook-coupon-settled', { Combinations: [] });
+      emit('sportsbook-coupon-settled', {
+        Combinations: [{ SettlementTypeId: 1, TotalWinCents: 700, TotalBetCents: 200 }],
+      });
+
+      expect(inAppReview.promptAppRatingFromBetWin).toHaveBeenLastCalledWith(500);
+      expect(consoleError).toHaveBeenCalledWith(
+        'PlayerSocketsService initializeSocketListener: the "sportsbook-coupon-settled" push could not be handled (TypeError: rating unavailable)',
+      );
+    });
+  });
 });

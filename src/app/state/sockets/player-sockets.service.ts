@@ -42,9 +42,19 @@ import {
   type SafePlayGuardianPopUpPayload,
   SETTLED_COMBINATION_TYPE,
   type ShowRealityCheckPayload,
+  type SportsbookCombination,
   type SportsbookCouponSettledPayload,
   type WinningsTransferredPayload,
 } from './player-sockets.model';
+import {
+  fieldsOf,
+  isFiniteNumber,
+  isGiven,
+  isRecord,
+  isRequestId,
+  logHandlerFailure,
+  logMalformedPush,
+} from './socket-payload';
 import { type PlayerSocketEvent, SOCKET_CHANNELS } from './sockets.model';
 import { SocketsService } from './sockets.service';
 
@@ -67,6 +77,7 @@ const LIMIT_PERIOD_KEYS: ReadonlyMap<unknown, string> = new Map([
   [LimitNotificationPeriod.Month, 'limit.period.month'],
 ]);
 const UNKNOWN_LIMIT_KEY = 'N/A';
+const OWNER = 'PlayerSocketsService';
 
 /** Turns the player events of the user and platform sockets into toasts, dialogs and reloads. */
 @Injectable({ providedIn: 'root' })
@@ -129,16 +140,23 @@ export class PlayerSocketsService {
     this.destroyRef.onDestroy(() => this.liveRtp$.complete());
   }
 
-  /** Subscribes once; a repeated call keeps the one subscription, so no event is handled twice. */
+  /**
+   * Subscribes once; a repeated call keeps the one subscription, so no event is handled twice.
+   * A handler that fails on a push is logged, and the next push is handled as usual.
+   */
   initializeSocketListener(): void {
     this.socketSubscription ??= this.sockets.playerSocket$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
         const handler = this.socketEventHandlers.get(event.action);
-        if (handler) {
-          handler(event);
-        } else {
+        if (!handler) {
           console.info('Event caught: Unknown', event.action);
+          return;
+        }
+        try {
+          handler(event);
+        } catch (error: unknown) {
+          logHandlerFailure(`${OWNER} initializeSocketListener`, event.action, error);
         }
       });
   }
@@ -170,6 +188,10 @@ export class PlayerSocketsService {
     this.depositFinished$.next(event);
     const { PaymentTypeId, DepositId } = payloadOf<DepositFinishedPayload>(event);
     if (!isGiven(PaymentTypeId) || !isGiven(DepositId)) return;
+    if (!isRequestId(DepositId)) {
+      logMalformedPush(`${OWNER} depositFinishedHanlder`, event.action, 'DepositId is no id');
+      return;
+    }
     this.payments
       .getPaymentDepositStatus(DepositId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -198,6 +220,14 @@ export class PlayerSocketsService {
 
   playerAffordabilityLimitChangedHandler(event: PlayerSocketEvent): void {
     console.info('Event caught: onPlayerAffordabilityLimitChanged:');
+    if (!isRecord(event.payload)) {
+      logMalformedPush(
+        `${OWNER} playerAffordabilityLimitChangedHandler`,
+        event.action,
+        'no record',
+      );
+      return;
+    }
     this.store.dispatch(
       ModalActions.SHOW_USER_AFFORDABILITY_LIMIT_CHANGE({
         payload: { UserAffordabilityLimitChange: event.payload },
@@ -206,6 +236,10 @@ export class PlayerSocketsService {
   }
 
   inShopPayoutVoucherCreatedHandler(event: PlayerSocketEvent): void {
+    if (!isRecord(event.payload)) {
+      logMalformedPush(`${OWNER} inShopPayoutVoucherCreatedHandler`, event.action, 'no record');
+      return;
+    }
     this.inShopPayoutVoucherCreated$.next(event as InShopPayoutVoucherCreatedEvent);
   }
 
@@ -213,11 +247,17 @@ export class PlayerSocketsService {
     console.info('Event caught: onShowRealityCheck');
     if (!this.environment.getEnvironment().zelt?.realityCheckServiceUrl) return;
     const { MinutesOfGamePlay } = payloadOf<ShowRealityCheckPayload>(event);
+    if (!isFiniteNumber(MinutesOfGamePlay)) {
+      logMalformedPush(
+        `${OWNER} showRealityCheckHandler`,
+        event.action,
+        'MinutesOfGamePlay is no number',
+      );
+      return;
+    }
     this.tracking.pushAnalytics({}, 'ShowRealityCheck');
     this.store.dispatch(
-      ModalActions.SHOW_GAME_REALITY_CHECK({
-        payload: { minutesOfGamePlay: MinutesOfGamePlay as number },
-      }),
+      ModalActions.SHOW_GAME_REALITY_CHECK({ payload: { minutesOfGamePlay: MinutesOfGamePlay } }),
     );
   }
 
@@ -234,15 +274,20 @@ export class PlayerSocketsService {
   playerBalanceChangedHandler(event: PlayerSocketEvent): void {
     console.info('Event caught: onPlayerBalanceChanged');
     if (!event.payload || !this.environment.isFeatureEnabled('balancesFromWalletAdapter')) return;
-    this.store.dispatch(
-      BalancesLoadAction({
-        payload: this.objects.lowercaseProperties<WalletBalances>(event.payload),
-      }),
-    );
+    const balances = this.objects.lowercaseProperties<unknown>(event.payload);
+    if (!isWalletBalances(balances)) {
+      logMalformedPush(`${OWNER} playerBalanceChangedHandler`, event.action, 'no balances record');
+      return;
+    }
+    this.store.dispatch(BalancesLoadAction({ payload: balances }));
   }
 
   bigWinCreatedHandler(event: PlayerSocketEvent): void {
     console.info('Event caught: onBigWinCreated');
+    if (!isRecord(event.payload)) {
+      logMalformedPush(`${OWNER} bigWinCreatedHandler`, event.action, 'no record');
+      return;
+    }
     this.store.dispatch(
       ModalActions.SHOW_HIGH_WIN_MODAL({
         payload: this.objects.lowercaseProperties<HighWinPayload>(event.payload),
@@ -258,6 +303,10 @@ export class PlayerSocketsService {
     if (Action !== LimitNotificationAction.Activated) return;
     // Without both dates the library would read the missing one as now.
     if (!ActivationDate || !CreationDate) return;
+    if (typeof ActivationDate !== 'string' || typeof CreationDate !== 'string') {
+      logMalformedPush(`${OWNER} playerLimitChangedHandler`, event.action, 'a date is no text');
+      return;
+    }
     if (!this.dates.isDateBefore(CreationDate, ActivationDate)) return;
     const limitType = this.translate.instant(LIMIT_TYPE_KEYS.get(LimitType) ?? UNKNOWN_LIMIT_KEY);
     const limitPeriod = this.translate.instant(
@@ -294,8 +343,16 @@ export class PlayerSocketsService {
 
   playerSafePlayGuardianPopUpHandler(event: PlayerSocketEvent): void {
     const { crmBonusId } = payloadOf<SafePlayGuardianPopUpPayload>(event);
+    if (!isRequestId(crmBonusId)) {
+      logMalformedPush(
+        `${OWNER} playerSafePlayGuardianPopUpHandler`,
+        event.action,
+        'crmBonusId is no id',
+      );
+      return;
+    }
     this.crmBonus
-      .getBonusBanner(crmBonusId as string | number)
+      .getBonusBanner(crmBonusId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) =>
@@ -308,14 +365,28 @@ export class PlayerSocketsService {
       });
   }
 
+  /** A bad push is never kept: the stream hands its last value to every later subscriber. */
   ontLiveRtpUpdated(event: PlayerSocketEvent): void {
+    if (!hasGridSlug(event.payload)) {
+      logMalformedPush(`${OWNER} ontLiveRtpUpdated`, event.action, 'no grid slug');
+      return;
+    }
     this.liveRtp$.next(event as LiveRtpEvent);
   }
 
   onSportsbookCouponSettled(event: PlayerSocketEvent): void {
     const { Combinations } = payloadOf<SportsbookCouponSettledPayload>(event);
+    const combinations: unknown = Combinations ?? [];
+    if (!Array.isArray(combinations) || !combinations.every(isSportsbookCombination)) {
+      logMalformedPush(
+        `${OWNER} onSportsbookCouponSettled`,
+        event.action,
+        'Combinations is no list of combinations',
+      );
+      return;
+    }
     // Whole cents throughout, so the sum is exact.
-    const netWinCents = (Combinations ?? []).reduce(
+    const netWinCents = combinations.reduce(
       (sum, combination) =>
         combination.SettlementTypeId === SETTLED_COMBINATION_TYPE
           ? sum + (combination.TotalWinCents ?? 0) - (combination.TotalBetCents ?? 0)
@@ -326,6 +397,10 @@ export class PlayerSocketsService {
   }
 
   onGameRecommenderUpdated(event: PlayerSocketEvent): void {
+    if (!hasGridSlug(event.payload)) {
+      logMalformedPush(`${OWNER} onGameRecommenderUpdated`, event.action, 'no grid slug');
+      return;
+    }
     this.gameRecommender$.next(event as GameRecommenderEvent);
   }
 
@@ -393,7 +468,11 @@ export class PlayerSocketsService {
 
   private winningsToast(event: PlayerSocketEvent, keyPrefix: string): void {
     const { AmountCents } = payloadOf<WinningsTransferredPayload>(event);
-    const amount = this.currency.transform((AmountCents as number) / 100);
+    if (!isFiniteNumber(AmountCents)) {
+      logMalformedPush(`${OWNER} winningsToast`, event.action, 'AmountCents is no number');
+      return;
+    }
+    const amount = this.currency.transform(AmountCents / 100);
     this.toast(event, {
       message: fillPlaceholders(this.translate.instant(`${keyPrefix}.message`), { amount }),
       title: this.translate.instant(`${keyPrefix}.title`),
@@ -408,11 +487,35 @@ export class PlayerSocketsService {
 }
 
 function payloadOf<T>(event: PlayerSocketEvent): Partial<T> {
-  return (event.payload ?? {}) as Partial<T>;
+  return fieldsOf(event.payload) as Partial<T>;
 }
 
-function isGiven(value: unknown): value is string | number {
-  return value !== undefined && value !== null && value !== '';
+/** Absent cents count 0; cents that are there must be numbers, or the sum means nothing. */
+function isSportsbookCombination(value: unknown): value is SportsbookCombination {
+  if (!isRecord(value)) return false;
+  const { TotalWinCents, TotalBetCents } = value;
+  return [TotalWinCents, TotalBetCents].every(
+    (cents) => cents === undefined || isFiniteNumber(cents),
+  );
+}
+
+function hasGridSlug(payload: unknown): boolean {
+  return isRecord(payload) && typeof payload['slug'] === 'string';
+}
+
+function isWalletPocket(value: unknown): boolean {
+  return isRecord(value) && isFiniteNumber(value['total']) && Array.isArray(value['balances']);
+}
+
+/** The pockets per page type are optional; where one is sent it has the form of the global one. */
+function isWalletBalances(value: unknown): value is WalletBalances {
+  return (
+    isRecord(value) &&
+    isWalletPocket(value['global']) &&
+    ['slots', 'sports'].every(
+      (pocket) => value[pocket] === undefined || isWalletPocket(value[pocket]),
+    )
+  );
 }
 
 /** Each "{{name}}" at its first occurrence only; a replacer keeps "$&" and the like literal. */

@@ -7,8 +7,9 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { defer, type Observable, of, throwError } from 'rxjs';
 import { type Namespace, Server } from 'socket.io';
-import type { MockInstance } from 'vitest';
+import type { Mock, MockInstance } from 'vitest';
 
 import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '../../../environments/environment';
@@ -24,6 +25,7 @@ import { UserSessionService } from '../../core/session/user-session.service';
 import { TrackingFacade } from '../../core/tracking/tracking.facade';
 import { PlinkoService } from '../../promotions/prize-games/plinko/plinko.service';
 import { RacesService } from '../../promotions/races/races.service';
+import { CredentialsService } from '../session/credentials.service';
 import { GameActionType, userPlaying } from '../game/game.actions';
 import { gameReducer } from '../game/game.reducer';
 import { sitePropertiesReducer } from '../site-properties/site-properties.reducer';
@@ -38,7 +40,7 @@ import {
 } from '../user/user.actions';
 import { userReducer } from '../user/user.reducer';
 import type { PlayerSocketEvent } from './sockets.model';
-import { SocketsService } from './sockets.service';
+import { SocketsService, USER_SOCKET_REFUSED_RETRY_WAITS } from './sockets.service';
 import { provideStoreContracts } from '../store-contracts';
 
 const PUBLIC = '/general-events';
@@ -146,6 +148,9 @@ describe('SocketsService', () => {
   let scheduled: { id: number; title: string; body: string }[];
   let consoleInfo: MockInstance<(...args: unknown[]) => void>;
   let sentinels = 0;
+  /** Whether the stored token counts as due, and what a renewal does. */
+  let tokenDue: boolean;
+  let renew: Mock<() => Observable<unknown>>;
 
   beforeAll(async () => {
     consoleInfo = vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -164,6 +169,8 @@ describe('SocketsService', () => {
     env.settings.mobileApp = app;
     adjust?.(env);
     token = 'token-1';
+    tokenDue = false;
+    renew = vi.fn(() => of({}));
     scheduled = [];
     pushAnalytics = vi.fn();
     const localNotifications = {
@@ -200,7 +207,12 @@ describe('SocketsService', () => {
             [NativePluginName.App]: appPlugin,
           }),
         },
-        { provide: UserSessionService, useValue: { getJwtToken: () => token } },
+        {
+          provide: UserSessionService,
+          useValue: { getJwtToken: () => token, isJWTTokenExpired: () => tokenDue },
+        },
+        { provide: CredentialsService, useValue: { renewJwtAuthenticationToken: () => renew() } },
+        { provide: USER_SOCKET_REFUSED_RETRY_WAITS, useValue: { firstMs: 40, maxMs: 160 } },
         { provide: TrackingFacade, useValue: { pushAnalytics } },
       ],
     });
@@ -351,6 +363,106 @@ describe('SocketsService', () => {
         'token-1',
         'token-2',
       ]);
+    });
+  });
+
+  describe('recovery', () => {
+    const catchUp = () => actionsOf('[BALANCES] LOAD', '[INBOX] LOAD').map((a) => a.type);
+    const tokensSent = () => gateway.handshakesOf(PLAYER).map(({ auth }) => auth['Authorization']);
+    let consoleError: MockInstance<Console['error']>;
+
+    beforeEach(() => {
+      consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => consoleError.mockRestore());
+
+    it('renews a due token before connecting and sends the renewed one', async () => {
+      setUp();
+      tokenDue = true;
+      renew.mockImplementation(() =>
+        defer(() => {
+          token = 'token-2';
+          tokenDue = false;
+          return of({});
+        }),
+      );
+      await logIn('token-2');
+
+      expect(renew).toHaveBeenCalledTimes(1);
+      expect(tokensSent()).toEqual(['token-2']);
+    });
+
+    it('still connects with the stored token when the renewal fails, and says so', async () => {
+      setUp();
+      tokenDue = true;
+      renew.mockImplementation(() => throwError(() => ({ code: 'timeout' })));
+      await logIn('token-1');
+
+      expect(tokensSent()).toEqual(['token-1']);
+      expect(consoleError).toHaveBeenCalledWith(
+        'SocketsService renewDueToken: the access token could not be renewed',
+      );
+    });
+
+    it('reloads the balances and the inbox once after a reconnection, not after the first connection', async () => {
+      setUp();
+      await logIn();
+      await settle();
+      expect(catchUp()).toEqual([]);
+
+      for (const socket of gateway.player.sockets.values()) socket.conn.close();
+      await vi.waitFor(() => expect(gateway.handshakesOf(PLAYER)).toHaveLength(2), {
+        timeout: 5000,
+      });
+      await settle();
+      expect(catchUp()).toEqual(['[BALANCES] LOAD', '[INBOX] LOAD']);
+    });
+
+    it('renews and tries again when the gateway refuses the reconnection', async () => {
+      setUp();
+      await logIn('token-1');
+      // The gateway no longer takes the token, though the page still counts it as valid.
+      gateway.acceptedTokens.clear();
+      renew.mockImplementation(() =>
+        defer(() => {
+          token = 'token-2';
+          gateway.acceptedTokens.add('token-2');
+          return of({});
+        }),
+      );
+      for (const socket of gateway.player.sockets.values()) socket.conn.close();
+
+      await vi.waitFor(
+        () => {
+          expect(tokensSent()).toEqual(['token-1', 'token-1', 'token-2']);
+          expect(service.userIOSocket?.connected).toBe(true);
+        },
+        { timeout: 6000 },
+      );
+      expect(renew).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(catchUp()).toEqual(['[BALANCES] LOAD', '[INBOX] LOAD']);
+    });
+
+    it('keeps trying while refused, waiting longer each time, and stops at logout', async () => {
+      setUp();
+      token = 'revoked';
+      store.dispatch(UserLoggedInAction({ payload: { user: PLAYER_RECORD } }));
+      const waits = () =>
+        consoleInfo.mock.calls
+          .map(([text]) => String(text))
+          .filter((text) => text.startsWith('userIOSocket was refused'))
+          .map((text) => Number(/in (\d+) ms/.exec(text)?.[1]));
+      await vi.waitFor(() => expect(waits()).toHaveLength(5), { timeout: 3000 });
+      expect(waits()).toEqual([40, 80, 160, 160, 160]);
+      expect(service.userIOSocket?.connected).toBe(false);
+
+      store.dispatch(UserLoggedOutAction());
+      const tries = tokensSent().length;
+      const renewals = renew.mock.calls.length;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect([tokensSent().length, renew.mock.calls.length]).toEqual([tries, renewals]);
+      expect(tries).toBe(renewals + 1);
     });
   });
 
@@ -702,6 +814,57 @@ describe('SocketsService', () => {
           '[BALANCES] LOAD',
         ),
       ).toEqual(expected);
+    });
+  });
+
+  describe('malformed pushes', () => {
+    let consoleError: MockInstance<Console['error']>;
+
+    beforeEach(() => {
+      consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => consoleError.mockRestore());
+
+    const reloads = [
+      '[TOAST] Add_request',
+      '[NEW BONUS ENGINE] LOAD BONUSES',
+      '[PROMOTIONS] GET_REQUEST',
+      '[FREESPINS] LOAD',
+    ];
+
+    it.each<[string, unknown, string[]]>([
+      ['bonus-instance-expiring', { BonusAmount: 'viel' }, []],
+      ['bonus-instance-expiring', { BonusAmount: { value: 5 } }, []],
+      ['player-deposit-bonus-consumed', { amountCents: '1050', currencyCode: 'EUR' }, [reloads[1]]],
+      ['player-deposit-bonus-consumed', { amountCents: 1050 }, [reloads[1]]],
+      ['player-bonus-status-changed', { playerId: { id: 'p-7' } }, [reloads[3]]],
+      ['player-bonus-status-changed', {}, [reloads[3]]],
+    ])('"%s" with %j builds nothing from the payload, logged', async (event, payload, expected) => {
+      setUp();
+      await logIn();
+      gateway.player.emit(event, payload);
+      await settle();
+      expect(actionsOf(...reloads).map((action) => action.type)).toEqual(expected);
+      expect(consoleError).toHaveBeenCalledWith(
+        expect.stringContaining(`dropped a malformed "${event}" push`),
+      );
+    });
+
+    it('keeps listening after a handler failed on a push', async () => {
+      setUp();
+      const races = TestBed.inject(RacesService);
+      vi.spyOn(races, 'removeReminderStorageData').mockImplementationOnce(() => {
+        throw new TypeError('storage gone');
+      });
+      await logIn();
+      gateway.player.emit('player-state-changed', { OldState: 1, NewState: 2 });
+      gateway.player.emit('player-state-changed', { OldState: 1, NewState: 2 });
+      await settle();
+
+      expect(consoleError).toHaveBeenCalledWith(
+        'SocketsService listen: the "player-state-changed" push could not be handled (TypeError: storage gone)',
+      );
+      expect(actionsOf(UserActionType.USER_LOAD)).toHaveLength(1);
     });
   });
 

@@ -1,10 +1,11 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable, InjectionToken } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type Action, Store } from '@ngrx/store';
-import { Observable, share, Subject, takeUntil } from 'rxjs';
+import { catchError, Observable, of, share, Subject, takeUntil } from 'rxjs';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { PlinkoServiceContract, RacesServiceContract } from '@core/contracts/promotions.contracts';
+import { OFFSET_SECONDS_TO_TOKEN_EXPIRATION } from '../../core/api/rest-client.shared';
 import type { DeploymentStage } from '../../core/environment/environment.model';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
 import type { MoneyAmount } from '../../core/money/site-currency.service';
@@ -23,11 +24,13 @@ import { BalancesLoadAction } from '../balances/balances.actions';
 import { FreeSpinsActionType } from '../free-spins/free-spins.actions';
 import { PromotionsActionType } from '../promotions/promotions.actions';
 import { GameActionType, userNotPlaying, userPlaying } from '../game/game.actions';
+import { InboxLoadAction } from '../inbox/inbox.actions';
 import type { PlayingState } from '../game/game.reducer';
 import { selectGameState } from '../game/game.selectors';
 import { SocketJackpotsAction } from '../jackpots/jackpots.actions';
 import type { SocketGameJackpots } from '../jackpots/jackpots.model';
 import { NbeLoadBonusesAction } from '../new-bonus-engine/new-bonus-engine.actions';
+import { CredentialsService } from '../session/credentials.service';
 import { sitePropertiesTimestampUpdate } from '../site-properties/site-properties.actions';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import type { ToastRequest } from '../toast/toast-message.model';
@@ -40,6 +43,15 @@ import {
 import type { User } from '@core/player/user.model';
 import { selectUserState } from '../user/user.selectors';
 import { BanState } from './player-sockets.model';
+import {
+  type Fields,
+  fieldsOf,
+  isFiniteNumber,
+  isRecord,
+  isRequestId,
+  logHandlerFailure,
+  logMalformedPush,
+} from './socket-payload';
 import {
   type NotifyMeActionType,
   type NotifyMeMessage,
@@ -60,6 +72,19 @@ const MENTOR_ALERT_BRANDS: readonly string[] = [
   'bkch',
 ];
 const SPIN_LOG_STAGES: readonly DeploymentStage[] = ['dev', 'stag'];
+const OWNER = 'SocketsService';
+const CONNECT_ERROR = 'connect_error';
+
+/** Waits before the next try after the gateway refused the user socket: doubling, capped. */
+export interface RefusedRetryWaits {
+  firstMs: number;
+  maxMs: number;
+}
+
+export const USER_SOCKET_REFUSED_RETRY_WAITS = new InjectionToken<RefusedRetryWaits>(
+  'USER_SOCKET_REFUSED_RETRY_WAITS',
+  { providedIn: 'root', factory: () => ({ firstMs: 1_000, maxMs: 30_000 }) },
+);
 
 // Answered by slices built elsewhere; only their type strings are shared.
 const FREESPINS_LOAD = FreeSpinsActionType.USER_FREESPINS_LOAD;
@@ -75,8 +100,6 @@ const RELAYED_STORE_ACTIONS: ReadonlyMap<string, () => Action> = new Map<string,
   [UserActionType.USER_LOAD, () => UserLoadAction()],
 ]);
 
-type Fields = Readonly<Record<string, unknown>>;
-
 /**
  * The three live connections to the websocket gateway: site-wide events, the platform's figures
  * and the logged-in player's events, which become store actions, toasts, local notifications or
@@ -88,6 +111,8 @@ export class SocketsService implements UserSocketConnector {
   private readonly environment = inject(ENVIRONMENT);
   private readonly translate = inject(AppTranslateService);
   private readonly userSession = inject(UserSessionService);
+  private readonly credentials = inject(CredentialsService);
+  private readonly refusedRetryWaits = inject(USER_SOCKET_REFUSED_RETRY_WAITS);
   private readonly userContext = inject(UserContextService);
   private readonly mobile = inject(MobileService);
   private readonly localPush = inject(LocalPushNotificationsService);
@@ -117,6 +142,9 @@ export class SocketsService implements UserSocketConnector {
   private readonly namespaces = new WeakMap<Socket, string>();
   /** Ends the subscriptions made on a socket when it is disconnected. */
   private readonly endSignals = new Map<Socket, Subject<void>>();
+  /** The next try after the gateway refused the user socket, and how many tries came before. */
+  private refusedRetry: ReturnType<typeof setTimeout> | undefined;
+  private refusedRetries = 0;
 
   constructor() {
     this.store
@@ -190,6 +218,7 @@ export class SocketsService implements UserSocketConnector {
     if (socket === this.userIOSocket) {
       this.userIOSocket = undefined;
       this.userIOSocketInitialized = false;
+      this.stopRefusedRetries();
     }
     return result;
   }
@@ -246,12 +275,20 @@ export class SocketsService implements UserSocketConnector {
       return;
     }
     const language = this.language();
-    this.userIOSocket = this.openSocket(this.channels.privateApiPath, {
+    const socket = this.openSocket(this.channels.privateApiPath, {
       query: {},
-      // Built at every connection attempt: a reconnection after a token renewal needs the new token.
-      auth: (send) => send(this.userAuthPayload(language)),
+      // Built at every connection attempt, after renewing a token that is due: a reconnection
+      // after an outage longer than the token's life would be refused with the stored one.
+      auth: (send) =>
+        this.renewDueToken().subscribe({
+          complete: () => {
+            if (socket === this.userIOSocket) send(this.userAuthPayload(language));
+          },
+        }),
     });
+    this.userIOSocket = socket;
     this.userIOSocketInitialized = true;
+    this.initRefusedConnectionRetry();
     this.initDisconnectionAlertSocket();
     this.initConnectedAlertSocket();
     this.initNotifyMy();
@@ -312,10 +349,30 @@ export class SocketsService implements UserSocketConnector {
     );
   }
 
+  /**
+   * The client retries a lost connection by itself, but not one the gateway refused (an expired
+   * or revoked token): that is renewed and tried again, with growing waits, while logged in.
+   */
+  private initRefusedConnectionRetry(): void {
+    const socket = this.userIOSocket;
+    this.listen(socket, CONNECT_ERROR, () => {
+      if (socket && !socket.active && socket === this.userIOSocket) {
+        this.retryRefusedUserSocket(socket);
+      }
+    });
+  }
+
   private initConnectedAlertSocket(): void {
     this.listen(this.userIOSocket, this.channels.connectionEstablished, () => {
       console.info('userIOSocket has been connected');
+      const reconnected = !this.userIOSocketInitialized;
       this.userIOSocketInitialized = false;
+      this.stopRefusedRetries();
+      // What was pushed while the socket was down is lost: ask once for what the events keep current.
+      if (reconnected) {
+        this.store.dispatch(BalancesLoadAction());
+        this.store.dispatch(InboxLoadAction());
+      }
     });
   }
 
@@ -417,7 +474,16 @@ export class SocketsService implements UserSocketConnector {
       if (this.userPlayingState === GameActionType.USER_PLAYING) {
         return;
       }
-      const amount = this.currency.transform(moneyAmount(fieldsOf(message)['BonusAmount']));
+      const bonusAmount = moneyAmount(fieldsOf(message)['BonusAmount']);
+      if (bonusAmount === undefined) {
+        logMalformedPush(
+          `${OWNER} initBonusInstanceExpiringSocket`,
+          name,
+          'BonusAmount is no amount',
+        );
+        return;
+      }
+      const amount = this.currency.transform(bonusAmount);
       this.toast(name, {
         message: fillPlaceholder(
           this.t('toast.bonusInstanceExpiring.message'),
@@ -447,15 +513,21 @@ export class SocketsService implements UserSocketConnector {
   private initDepositBonusComsumedSocket(): void {
     const name = this.channels.private.depositBonusConsumed;
     this.listen(this.userIOSocket, name, (message) => {
+      // The bonuses are reloaded whatever the push holds; only the toast is built from it.
       const { amountCents, currencyCode } = fieldsOf(message);
+      if (!isFiniteNumber(amountCents) || typeof currencyCode !== 'string') {
+        logMalformedPush(`${OWNER} initDepositBonusComsumedSocket`, name, 'no amount in cents');
+        this.store.dispatch(new NbeLoadBonusesAction());
+        return;
+      }
       const text = fillPlaceholder(
         fillPlaceholder(
           this.t('toast.depositBonusConsumed.message'),
           'amount',
-          String(Number(amountCents) / 100),
+          String(amountCents / 100),
         ),
         'currency',
-        String(currencyCode ?? ''),
+        currencyCode,
       );
       this.toast(name, {
         message: text,
@@ -470,12 +542,18 @@ export class SocketsService implements UserSocketConnector {
   }
 
   private initPlayerBonusStatusChanged(): void {
-    this.listen(this.userIOSocket, this.channels.private.playerBonusStatusChanged, (message) => {
+    const name = this.channels.private.playerBonusStatusChanged;
+    this.listen(this.userIOSocket, name, (message) => {
+      // The promotions request is built from the id; the free spins are reloaded regardless.
       const userId = fieldsOf(message)['playerId'];
-      this.store.dispatch({
-        type: PROMOTIONS_GET_REQUEST,
-        payload: { user: { state: { userId } } },
-      });
+      if (isRequestId(userId)) {
+        this.store.dispatch({
+          type: PROMOTIONS_GET_REQUEST,
+          payload: { user: { state: { userId } } },
+        });
+      } else {
+        logMalformedPush(`${OWNER} initPlayerBonusStatusChanged`, name, 'playerId is no id');
+      }
       this.store.dispatch({ type: FREESPINS_LOAD });
     });
   }
@@ -559,12 +637,61 @@ export class SocketsService implements UserSocketConnector {
     return end;
   }
 
+  /** A handler that fails on one push is logged; the listener stays for the next. */
   private listen(
     socket: Socket | undefined,
     eventName: string,
     handler: (payload: unknown) => void,
   ): void {
-    this.fromEvent(socket, eventName)?.subscribe(handler);
+    this.fromEvent(socket, eventName)?.subscribe((payload) => {
+      try {
+        handler(payload);
+      } catch (error: unknown) {
+        logHandlerFailure(`${OWNER} listen`, eventName, error);
+      }
+    });
+  }
+
+  /** A token that would expire within the REST clients' margin is renewed; completes either way. */
+  private renewDueToken(): Observable<unknown> {
+    if (!this.userSession.isJWTTokenExpired(OFFSET_SECONDS_TO_TOKEN_EXPIRATION)) {
+      return of(null);
+    }
+    return this.renewToken('renewDueToken');
+  }
+
+  private renewToken(operation: string): Observable<unknown> {
+    return this.credentials.renewJwtAuthenticationToken().pipe(
+      catchError(() => {
+        console.error(`${OWNER} ${operation}: the access token could not be renewed`);
+        return of(null);
+      }),
+    );
+  }
+
+  private retryRefusedUserSocket(socket: Socket): void {
+    if (this.refusedRetry !== undefined) {
+      return;
+    }
+    const { firstMs, maxMs } = this.refusedRetryWaits;
+    const wait = Math.min(maxMs, firstMs * 2 ** this.refusedRetries);
+    this.refusedRetries++;
+    console.info(`userIOSocket was refused, renewing the token and trying again in ${wait} ms`);
+    this.refusedRetry = setTimeout(() => {
+      this.refusedRetry = undefined;
+      if (socket !== this.userIOSocket) return;
+      this.renewToken('retryRefusedUserSocket').subscribe({
+        complete: () => {
+          if (socket === this.userIOSocket && !socket.connected && !socket.active) socket.connect();
+        },
+      });
+    }, wait);
+  }
+
+  private stopRefusedRetries(): void {
+    clearTimeout(this.refusedRetry);
+    this.refusedRetry = undefined;
+    this.refusedRetries = 0;
   }
 
   private relay(socket: Socket | undefined, eventName: string): void {
@@ -650,14 +777,6 @@ export class SocketsService implements UserSocketConnector {
   }
 }
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function fieldsOf(message: unknown): Fields {
-  return isRecord(message) ? message : {};
-}
-
 /** Relayed actions carry no payload beyond null. */
 function relayedStoreAction(action: unknown): Action | undefined {
   if (!isRecord(action) || typeof action['type'] !== 'string') {
@@ -668,8 +787,12 @@ function relayedStoreAction(action: unknown): Action | undefined {
   return build && (payload === undefined || payload === null) ? build() : undefined;
 }
 
+/** A finite number, or a text that reads as one. */
 function moneyAmount(value: unknown): MoneyAmount {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+  if (isFiniteNumber(value)) return value;
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+    ? value
+    : undefined;
 }
 
 /** The first occurrence only; a replacer keeps "$&" and the like in the value literal. */
