@@ -11,6 +11,7 @@ import { jwtDecode } from 'jwt-decode';
 import { createStandIn } from '../../../../stand-in/server';
 import { withLocalHosts } from '../../../environments/build-variants';
 import { environment } from '../../../environments/environment';
+import { provideAreaContracts } from '../../app.contracts';
 import { provideEnvironment } from '../../core/environment/environment.providers';
 import { NATIVE_BRIDGE } from '../../core/native/native-bridge';
 import { FakeNativeBridge } from '../../core/native/testing/fake-native-bridge';
@@ -92,6 +93,7 @@ describe('SocketsService against the stand-in', () => {
     TestBed.configureTestingModule({
       providers: [
         provideEnvironment(env),
+        provideAreaContracts(),
         provideStore({
           user: userReducer,
           game: gameReducer,
