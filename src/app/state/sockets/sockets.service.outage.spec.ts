@@ -25,7 +25,6 @@ import { UserLoggedInAction } from '../user/user.actions';
 import { userReducer } from '../user/user.reducer';
 import { SocketsService } from './sockets.service';
 import { provideStoreContracts } from '../store-contracts';
-import { provideAreaContracts } from '../../app.contracts';
 
 const PLAYER = 'livespieler';
 /** Just above the margin within which a token counts as due, so it is not renewed at once. */
@@ -100,7 +99,6 @@ describe('SocketsService against the stand-in', () => {
           siteProperties: sitePropertiesReducer,
         }),
         provideStoreContracts(),
-        provideAreaContracts(),
         provideTranslateService(),
         provideHttpClient(withFetch()),
         // The node environment has no page; the services here read only the navigator of one.
