@@ -38,7 +38,7 @@ import { AdjustService } from './core/tracking/adjust.service';
 import { TrackingPluginName } from './core/tracking/tracking-plugins.model';
 import type { Promotion } from './promotions/crm/promotion.model';
 import { OptimoveWebService } from './promotions/crm/optimove-web.service';
-import { APP_REDIRECT_CACHE_KEY } from './shell/root/native-app-start.service';
+import { APP_REDIRECT_CACHE_KEY } from './core/cache/storage-keys';
 import { MODAL_DIALOG_TABLE } from './shell/modals/modal-dialog-table';
 import { CONSENT_PLUGIN_NAME } from './shell/root/native-consent.model';
 import { SOCKET_LISTENERS_STARTER } from './shell/start/live-events';
@@ -48,8 +48,9 @@ import { rootReducers } from './state/root.reducers';
 import { CredentialsService } from './state/session/credentials.service';
 import { aUser } from './state/user/testing/user-fixture';
 import { UserActionType, UserLoggedInAction } from './state/user/user.actions';
-import type { User } from './state/user/user.model';
-import { WindowService } from './state/window.service';
+import type { User } from '@core/player/user.model';
+import { WindowService } from '@core/browser/window.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const PLAY_URL = 'http://localhost/de/spielautomaten/book-of-palvaro/free';
 const CASH_URL = 'http://localhost/de/spielautomaten/book-of-palvaro/cash';
@@ -128,6 +129,7 @@ describe('AppComponent', () => {
       providers: [
         provideAreaContracts(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -50,10 +50,10 @@ import { selectPromotionBarState } from './state/promotion-bar/promotion-bar.sel
 import { selectPromotionsByPlaceholder } from './state/promotions/promotions.selectors';
 import { CredentialsService } from './state/session/credentials.service';
 import { UserLoggedInAction, UserLoggedOutAction } from './state/user/user.actions';
-import type { User } from './state/user/user.model';
+import type { User } from '@core/player/user.model';
 import { selectUserState } from './state/user/user.selectors';
 import { LoadingDotsComponent } from './ui/loading-dots/loading-dots.component';
-import { WindowService } from './state/window.service';
+import { WindowService } from '@core/browser/window.service';
 
 export const USER_REFRESH_INTERVAL_MS = 10_800_000;
 

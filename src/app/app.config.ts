@@ -22,16 +22,18 @@ import { AnalyticsService } from './core/tracking/analytics.service';
 import { FirebaseAnalyticsService } from './core/tracking/firebase-analytics.service';
 import { FullStoryService } from './core/tracking/full-story.service';
 import { OptimoveMobileService } from './core/tracking/optimove-mobile.service';
+import {
+  ANALYTICS_EVENT_PUSHER,
+  ANALYTICS_USER_ID_TRACKER,
+  CRM_MOBILE_USER_ID_TRACKER,
+  SESSION_RECORDER,
+  SESSION_RECORDING_IDENTITY,
+} from './core/tracking/session-trackers';
 import { TranslateKeyValueLoader } from './core/translation/translate-key-value.loader';
 import { PreloadFlaggedRoutesStrategy } from './state/preload-flagged-routes.strategy';
 import { rootEffects } from './state/root.effects';
 import { rootReducers } from './state/root.reducers';
-import {
-  ANALYTICS_USER_ID_TRACKER,
-  CRM_MOBILE_USER_ID_TRACKER,
-  SESSION_RECORDING_IDENTITY,
-} from './state/session/user-refresh.model';
-import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from './state/user/session-side-effects.model';
+import { provideStoreContracts } from './state/store-contracts';
 import { provideModalDialogs } from './shell/modals/modal-dialog-table';
 import { lazyUserSocketConnector } from './shell/start/live-events';
 
@@ -55,6 +57,8 @@ export const appConfig: ApplicationConfig = {
     }),
     provideEffects(rootEffects()),
     provideRouterStore(),
+    // What core reads of the store and asks of it.
+    provideStoreContracts(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
     // The session effects reach the trackers through these, so the store does not import them.
     { provide: ANALYTICS_EVENT_PUSHER, useExisting: AnalyticsService },

@@ -36,6 +36,7 @@ import { featureRoutes } from './shell/routing/feature-routes';
 import { HomePageGuard } from './state/guards/home-page.guard';
 import { rootReducers } from './state/root.reducers';
 import { sitePropertiesUpdate } from './state/site-properties/site-properties.actions';
+import { provideStoreContracts } from '@state/store-contracts';
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbeComponent {}
@@ -102,6 +103,7 @@ async function startRouter(change?: EnvironmentChange): Promise<Router> {
       provideRouter([]),
       provideLocationMocks(),
       provideStore(rootReducers),
+      provideStoreContracts(),
       provideTranslateService(),
       // The after-login checks are the guard's own business.
       { provide: HomePageGuard, useValue: homeGuard },
@@ -393,6 +395,7 @@ describe('featureRoutes', () => {
         provideRouter([]),
         provideLocationMocks(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideTranslateService(),
       ],
     });

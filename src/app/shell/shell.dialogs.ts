@@ -35,7 +35,7 @@ export const SHELL_DIALOGS = [
     dialog('SHOW_SAVE_TO_HOMESCREEN', 'UserSaveToHomescreenModalComponent', 'open', {
       afterLogin: seen('showSavePWAToHomescreenModal'),
       load: () =>
-        import('../core/pwa/save-to-homescreen-modal/user-save-to-homescreen-modal.component').then(
+        import('./dialogs/save-to-homescreen/user-save-to-homescreen-modal.component').then(
           (m) => m.UserSaveToHomescreenModalComponent,
         ),
     }),

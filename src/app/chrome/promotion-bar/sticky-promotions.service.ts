@@ -4,8 +4,8 @@ import { EnvironmentService } from '../../core/environment/environment.service';
 import { MobileService } from '../../core/native/mobile.service';
 import { RouteDataService } from '../../core/navigation/route-data.service';
 import { UrlService } from '../../core/navigation/url.service';
-import { WindowService } from '../../state/window.service';
-import { LAST_LOGIN_SUCCESS_UTC_KEY } from '../../state/session/credentials.model';
+import { WindowService } from '@core/browser/window.service';
+import { LAST_LOGIN_SUCCESS_UTC_KEY } from '@core/cache/storage-keys';
 
 /** Whether the sticky promotion (gift icon and bottom sheet) replaces the bottom promotion bar. */
 @Injectable({ providedIn: 'root' })

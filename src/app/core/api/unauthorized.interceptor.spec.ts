@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
-import { LogoutReason } from '../../state/user/logout-reasons';
+import { LogoutReason } from '../session/logout-reasons';
 import { provideEnvironment } from '../environment/environment.providers';
 import { UrlService } from '../navigation/url.service';
 import { UserSessionService } from '../session/user-session.service';

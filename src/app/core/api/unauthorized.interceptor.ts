@@ -8,7 +8,7 @@ import {
 import { inject, Injectable, Injector } from '@angular/core';
 import { type Observable, tap } from 'rxjs';
 
-import { LogoutReason } from '../../state/user/logout-reasons';
+import { LogoutReason } from '../session/logout-reasons';
 import { UrlService } from '../navigation/url.service';
 import { UserSessionService, ZELT_JWTTOKEN_KEY } from '../session/user-session.service';
 import { PlatformApiEndpoints, VxaApiEndpoints } from './endpoints';

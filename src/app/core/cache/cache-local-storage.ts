@@ -1,5 +1,5 @@
 import { type CacheEntry, CacheStorageType } from './cache-entry.model';
-import { ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY } from './token-storage-keys';
+import { ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY } from './storage-keys';
 import { WebStorageBackend } from './web-storage';
 
 interface StorageFailure {

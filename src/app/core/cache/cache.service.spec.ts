@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { CacheStorageType, DEFAULT_CACHE_OPTIONS } from './cache-entry.model';
 import { CacheMemoryStorage } from './cache-memory-storage';
-import { CACHE_STORAGE_BACKEND, CACHE_TAGS_KEY, CacheService } from './cache.service';
+import { CACHE_STORAGE_BACKEND, CacheService } from './cache.service';
+import { CACHE_TAGS_KEY } from './storage-keys';
 
 const brand = environment.settings.nameInternal;
 

@@ -11,13 +11,10 @@ import {
 import { CacheLocalStorage } from './cache-local-storage';
 import { CacheMemoryStorage } from './cache-memory-storage';
 import { CacheSessionStorage } from './cache-session-storage';
-import { BRAND_KEY_PREFIX } from './token-storage-keys';
+import { BRAND_KEY_PREFIX, CACHE_TAGS_KEY } from './storage-keys';
 
 /** Prefix of every instance until its owner sets another. */
 export const DEFAULT_CACHE_PREFIX = 'CacheService';
-
-/** Logical key of the tag index, stored through the prefix like any other key. */
-export const CACHE_TAGS_KEY = 'CacheService_tags';
 
 type TagIndex = Record<string, string[]>;
 

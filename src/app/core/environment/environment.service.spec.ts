@@ -8,6 +8,7 @@ import { sitePropertiesReducer } from '../../state/site-properties/site-properti
 import type { Environment } from './environment.model';
 import { provideEnvironment } from './environment.providers';
 import { EnvironmentService } from './environment.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const AFFILIATE = 'https://affiliate.example/{{lng}}/start';
 
@@ -40,6 +41,7 @@ describe('EnvironmentService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore({ siteProperties: sitePropertiesReducer }),
+        provideStoreContracts(),
         provideEnvironment(staticEnv),
         provideTranslateService(),
       ],

@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import { gated } from '../../state/is-same-state';
-import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
+import { gated } from '../utils/is-same-state';
 import { addCountrySuffix, addLowerCaseCountrySuffix } from '../api/endpoints';
+import { SiteDataStore } from '../contracts/state.contracts';
 import type { Environment } from './environment.model';
 import { ENVIRONMENT } from './environment.providers';
 import type { FeatureFlagName } from './feature-flags.model';
@@ -25,9 +24,8 @@ export class EnvironmentService {
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())
       .subscribe(({ lang }) => this.applyLanguage(lang));
-    inject(Store)
-      .select(selectSitePropertiesSlice)
-      .pipe(
+    inject(SiteDataStore)
+      .siteProperties$.pipe(
         gated((slice) => slice?.isLoaded === true),
         takeUntilDestroyed(),
       )

@@ -5,12 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { rootReducers } from '../../state/root.reducers';
 import { UserLoggedInAction } from '../../state/user/user.actions';
-import { defaultPlayerState } from '../../state/user/user.model';
+import { defaultPlayerState } from '../player/user.model';
 import { aUser } from '../../state/user/testing/user-fixture';
 import type { Environment } from '../environment/environment.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { SiteCurrencyPipe } from './site-currency.pipe';
 import { SiteCurrencyService } from './site-currency.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 type Currency = Environment['settings']['currency'] & { thousandApostroph?: boolean };
 
@@ -19,7 +20,12 @@ function setUp(currency: Partial<Currency> = {}, spaceBetween = false): SiteCurr
   env.settings.currency = { ...env.settings.currency, ...currency };
   if (spaceBetween) env.features.addSpaceBetweenCurrencySymbols = true;
   TestBed.configureTestingModule({
-    providers: [provideEnvironment(env), provideTranslateService(), provideStore(rootReducers)],
+    providers: [
+      provideEnvironment(env),
+      provideTranslateService(),
+      provideStore(rootReducers),
+      provideStoreContracts(),
+    ],
   });
   return TestBed.inject(SiteCurrencyService);
 }

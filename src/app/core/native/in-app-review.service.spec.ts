@@ -4,9 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { GameActionType } from '../../state/game/game.actions';
 import { aUser } from '../../state/user/testing/user-fixture';
-import { defaultPlayerState } from '../../state/user/user.model';
+import { defaultPlayerState } from '../player/user.model';
 import { IN_APP_REVIEW_PLUGIN_NAME, InAppReviewService } from './in-app-review.service';
 import { type NativeHost, provideNativeHost, resetNativeHost } from './testing/native-host';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const DAY = 86_400_000;
 const RATED_AT_STORAGE_KEY = 'CacheServiceratedAt';
@@ -52,7 +53,11 @@ function setUp(options: { wallet?: boolean; host?: NativeHost; balance?: number 
     balances: { balancesLoaded: true, balances: { global: { total: balance } } },
   };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), provideMockStore({ initialState: slices })],
+    providers: [
+      provideTranslateService(),
+      provideMockStore({ initialState: slices }),
+      provideStoreContracts(),
+    ],
   });
   store = TestBed.inject(MockStore);
   return TestBed.inject(InAppReviewService);

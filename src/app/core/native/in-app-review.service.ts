@@ -1,17 +1,14 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
-
-import { selectBalancesSlice } from '../../state/balances/balances.selectors';
-import type { BalancesState } from '../../state/balances/balances.reducer';
 import { combineLatest } from 'rxjs';
 
-import { GameActionType } from '../../state/game/game.actions';
-import { selectGameSlice } from '../../state/game/game.selectors';
-import type { GameState } from '../../state/game/game.reducer';
-import type { UserStoreState } from '../../state/user/user.reducer';
-import { selectUserSlice } from '../../state/user/user.selectors';
 import { CacheService } from '../cache/cache.service';
+import { RATED_AT_CACHE_KEY } from '../cache/storage-keys';
+import {
+  type BalancesSliceView,
+  PlayerStore,
+  type UserSliceView,
+} from '../contracts/state.contracts';
 import { EnvironmentService } from '../environment/environment.service';
 import type { BalancePocketTotals } from '../session/balance.service';
 import { MobileService } from './mobile.service';
@@ -33,10 +30,10 @@ export class InAppReviewService {
   private readonly mobile = inject(MobileService);
   private readonly cache = inject(CacheService);
   private readonly environment = inject(EnvironmentService);
-  private readonly store = inject(Store);
+  private readonly player = inject(PlayerStore);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly cachedRatedAt = 'ratedAt';
+  readonly cachedRatedAt = RATED_AT_CACHE_KEY;
   readonly ratePromptIntervalInDays = 120;
 
   private totalBalanceBeforePlaying: number | undefined;
@@ -116,16 +113,12 @@ export class InAppReviewService {
   }
 
   private watchPlay(): void {
-    combineLatest([
-      this.store.select(selectUserSlice),
-      this.store.select(selectGameSlice),
-      this.store.select(selectBalancesSlice),
-    ])
+    combineLatest([this.player.userSlice$, this.player.isPlaying$, this.player.balancesSlice$])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([user, game, balances]) => this.onPlayChange(user, game, balances));
+      .subscribe(([user, playing, balances]) => this.onPlayChange(user, playing, balances));
   }
 
-  private onPlayChange(user: UserStoreState, game: GameState, balances: BalancesState): void {
+  private onPlayChange(user: UserSliceView, playing: boolean, balances: BalancesSliceView): void {
     this.isUserLoggedIn = user.isLoggedIn;
     const fromWallet = this.environment.isFeatureEnabled('balancesFromWalletAdapter');
     // The store replaces a record it changes, so a new reference is a new balance.
@@ -133,7 +126,6 @@ export class InAppReviewService {
     const balanceUpdated = balanceRecord !== this.lastBalanceRecord;
     this.lastBalanceRecord = balanceRecord;
     const current = fromWallet ? walletTotal(balances) : playableMoney(user);
-    const playing = game.state === GameActionType.USER_PLAYING;
 
     if (!this.isUserLoggedIn) {
       // A session's baseline never carries over to the next login.
@@ -178,7 +170,7 @@ function toCents(amount: number): number {
   return Math.round(amount * 100);
 }
 
-function walletTotal({ balancesLoaded, balances }: BalancesState): number | undefined {
+function walletTotal({ balancesLoaded, balances }: BalancesSliceView): number | undefined {
   if (!balancesLoaded || !balances || Array.isArray(balances)) {
     return undefined;
   }
@@ -186,7 +178,7 @@ function walletTotal({ balancesLoaded, balances }: BalancesState): number | unde
   return typeof total === 'number' ? total : undefined;
 }
 
-function playableMoney({ user }: UserStoreState): number | undefined {
+function playableMoney({ user }: UserSliceView): number | undefined {
   const amount = user?.state.balance.playableMoney;
   return typeof amount === 'number' ? amount : undefined;
 }

@@ -7,7 +7,7 @@ import { resetNativeHost } from '../native/testing/native-host';
 import { loadedRoutes } from '../../state/routes/routes.actions';
 import { DeepLinksService } from './deep-links.service';
 import { LocalizedRoutesService } from './localized-routes.service';
-import { APP_REDIRECT_CACHE_KEY } from './url.service';
+import { APP_REDIRECT_CACHE_KEY } from '../cache/storage-keys';
 import {
   type FakeWindow,
   fakeWindow,

@@ -14,6 +14,7 @@ import { HomePageGuard } from '../../state/guards/home-page.guard';
 import { rootReducers } from '../../state/root.reducers';
 import { loadedRoutes } from '../../state/routes/routes.actions';
 import { LOCALIZE_ROUTER_DATA_KEY, LocalizedRoutesService } from './localized-routes.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 @Component({ template: '' })
 class PageComponent {}
@@ -72,6 +73,7 @@ describe('LocalizedRoutesService', () => {
         provideRouter(appRoutes),
         provideLocationMocks(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideTranslateService(),
         // The home page's own checks are not what these tests are about.
         { provide: HomePageGuard, useValue: { canActivate: () => true } },

@@ -12,7 +12,6 @@ import {
   Router,
   type Routes,
 } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { TranslateService, TranslateStore } from '@ngx-translate/core';
 import {
   defer,
@@ -27,7 +26,7 @@ import {
   take,
 } from 'rxjs';
 
-import { selectRoutes } from '../../state/routes/routes.selectors';
+import { SiteDataStore } from '../contracts/state.contracts';
 import { ENVIRONMENT } from '../environment/environment.providers';
 import { AppTranslateService } from '../translation/app-translate.service';
 
@@ -63,7 +62,7 @@ export class LocalizedRoutesService {
   private readonly translate = inject(AppTranslateService);
   private readonly translateService = inject(TranslateService);
   private readonly translateStore = inject(TranslateStore);
-  private readonly store = inject(Store);
+  private readonly siteData = inject(SiteDataStore);
 
   /** The languages the in-app URLs can carry, the default first. */
   readonly locales: readonly string[] = [...inject(ENVIRONMENT).settings.supportedLng];
@@ -122,7 +121,7 @@ export class LocalizedRoutesService {
         defer(() => this.waitForLoadedTable$(lang)).pipe(
           map((): RouteText => (key) => this.loadedText(key, lang)),
         ),
-        this.store.select(selectRoutes).pipe(
+        this.siteData.routes$.pipe(
           map((routes) => routes?.[lang]),
           filter((table): table is Record<string, string> => table !== undefined),
           take(1),

@@ -1,10 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { type Route, Router, type Routes } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import type { SeoProviderPage } from '../environment/environment.model';
-import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
+import { SiteDataStore } from '../contracts/state.contracts';
 import { AppTranslateService } from '../translation/app-translate.service';
 import {
   LOCALIZE_ROUTER_DATA_KEY,
@@ -38,7 +37,7 @@ type LoadedRoute = Route & { _loadedRoutes?: Routes };
 export class ReverseLookupService {
   private readonly router = inject(Router);
   private readonly translate = inject(AppTranslateService);
-  private readonly store = inject(Store);
+  private readonly siteData = inject(SiteDataStore);
 
   reverseKeyLookup(url: string): RouteKeyLookupResult {
     return this.reverseKeyLookupGeneral2(url);
@@ -161,12 +160,9 @@ export class ReverseLookupService {
   /** Read at the moment of the lookup; before the site properties arrive every provider is a slot one. */
   private providerVertical(provider: string | undefined): string {
     let providerPage: Record<string, SeoProviderPage> | undefined;
-    this.store
-      .select(selectSitePropertiesSlice)
-      .pipe(take(1))
-      .subscribe((slice) => {
-        providerPage = slice.isLoaded ? slice.environment.settings.seoSetting?.providerPage : {};
-      });
+    this.siteData.siteProperties$.pipe(take(1)).subscribe((slice) => {
+      providerPage = slice.isLoaded ? slice.environment.settings.seoSetting?.providerPage : {};
+    });
     const page =
       provider && providerPage && Object.hasOwn(providerPage, provider)
         ? providerPage[provider]

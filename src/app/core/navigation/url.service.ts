@@ -2,13 +2,12 @@ import { Location, LocationStrategy } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, type NavigationExtras, NavigationStart, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { from, Observable, of } from 'rxjs';
 
-import { UserLoggedOutRequestAction } from '../../state/user/user.actions';
-import { type LogoutRequest, LogoutReason } from '../../state/user/logout-reasons';
-import { WindowService } from '../../state/window.service';
+import { type LogoutRequest, LogoutReason } from '../session/logout-reasons';
+import { WindowService } from '../browser/window.service';
 import { CacheService } from '../cache/cache.service';
+import { PlayerStore } from '../contracts/state.contracts';
 import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileFileSystemService } from '../native/mobile-file-system.service';
@@ -18,9 +17,7 @@ import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from './localized-routes.ser
 import { ReverseLookupService } from './reverse-lookup.service';
 import type { RouteKeyLookupResult } from './route-key-lookup.model';
 import { fullyDecodeUrl, isLoadableLocation } from './safe-url';
-
-/** Cache entry ({`url`}) that the restarted native app navigates to. */
-export const APP_REDIRECT_CACHE_KEY = 'vexor-app-redirect';
+import { APP_REDIRECT_CACHE_KEY } from '../cache/storage-keys';
 
 const EXTERNAL_ADDRESS = /^(https?:\/\/|mailto:|tel:)/i;
 const DOWNLOAD_REVOKE_DELAY_MS = 100;
@@ -37,7 +34,7 @@ type SaveBlobNavigator = Navigator & {
  */
 @Injectable({ providedIn: 'root' })
 export class UrlService {
-  private readonly store = inject(Store);
+  private readonly player = inject(PlayerStore);
   private readonly localize = inject(LocalizedRoutesService);
   private readonly translate = inject(AppTranslateService);
   private readonly router = inject(Router);
@@ -189,7 +186,7 @@ export class UrlService {
           },
           navigationWithoutRouter: false,
         };
-    this.store.dispatch(UserLoggedOutRequestAction({ payload }));
+    this.player.requestLogout(payload);
   }
 
   getLocalizeUrls(paths: string[]): string[] {

@@ -6,7 +6,7 @@ import { type Observable, takeUntil, timer } from 'rxjs';
 import { emptyApiErrorRecord, ApiErrorCode } from '../api/api-error.model';
 import { ApiErrorTextService, type FailedResponse } from '../api/api-error-text.service';
 import { PageScrollService } from '../browser/page-scroll.service';
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 
 /** What a form shows for a failed request: one text, lines, or nothing (the fields say it). */
 export type FormErrorText = string | unknown[] | null;

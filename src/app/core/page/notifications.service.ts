@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { AlertComponentApi } from '../../ui/alert/alert.model';
+import type { AlertComponentApi } from './alert.model';
 import type { AlertText, AlertType } from './alert.model';
 
 /** An alert placed in a screen's template, or none while the template has not rendered it. */

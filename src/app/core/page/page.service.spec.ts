@@ -6,9 +6,9 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import type { AlertComponentApi } from '../../ui/alert/alert.model';
+import type { AlertComponentApi } from './alert.model';
 import { selectLayoutSlice } from '../../state/layout/layout.selectors';
-import type { LayoutState } from '../../state/layout/layout.model';
+import type { LayoutState } from './layout.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { resetNativeHost, USER_AGENTS } from '../native/testing/native-host';
 import {

@@ -6,12 +6,12 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 
-import { layoutUpdate } from '../../state/layout/layout.actions';
-import type { LayoutState } from '../../state/layout/layout.model';
-import type { LogoutRequest } from '../../state/user/logout-reasons';
-import { WindowService } from '../../state/window.service';
+import type { LayoutState } from './layout.model';
+import type { LogoutRequest } from '../session/logout-reasons';
+import { WindowService } from '../browser/window.service';
 import { encodePathSegment } from '../api/endpoints/endpoint-paths';
 import { BrowserCapabilitiesService } from '../browser/browser-capabilities.service';
+import { LayoutStore } from '../contracts/state.contracts';
 import { PageScrollService } from '../browser/page-scroll.service';
 import { UuidService } from '../browser/uuid.service';
 import {
@@ -82,6 +82,7 @@ export class PageService {
   readonly bonusService = inject(BonusServiceContract);
   readonly appDateService = inject(AppDateService);
   readonly document = inject(DOCUMENT);
+  private readonly layoutStore = inject(LayoutStore);
 
   /** The login flow pushes true after a successful login; the header listens. */
   readonly $AB = new BehaviorSubject<boolean>(false);
@@ -368,7 +369,7 @@ export class PageService {
 
   /** Every call resets the header, footer, deposit button and promotion presenter it leaves out. */
   updateLayout(changes: Partial<LayoutState> = {}): void {
-    this.store.dispatch(layoutUpdate({ payload: { ...LAYOUT_DEFAULTS, ...changes } }));
+    this.layoutStore.updateLayout({ ...LAYOUT_DEFAULTS, ...changes });
   }
 
   setCookieBarVisibility(visible = true): void {

@@ -6,8 +6,8 @@ import { firstValueFrom, of, Subject, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { aUser } from '../../state/user/testing/user-fixture';
-import { defaultPlayerState } from '../../state/user/user.model';
-import { WindowService } from '../../state/window.service';
+import { defaultPlayerState } from '../player/user.model';
+import { WindowService } from '../browser/window.service';
 import {
   type NativeHost,
   provideNativeHost,
@@ -25,6 +25,7 @@ import {
 } from './push-messaging.service';
 import { PUSH_PLUGIN_NAME } from './push-plugin.model';
 import { type PushPermission, PushWebSdkService } from './push-web-sdk.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const { xtremePush } = environment;
 
@@ -124,6 +125,7 @@ function setUp(host: NativeHost = {}, slices: Record<string, unknown> = {}) {
       provideRouter([]),
       provideTranslateService(),
       provideMockStore({ initialState: state }),
+      provideStoreContracts(),
       { provide: WindowService, useValue: { document, window: page } },
       { provide: PushWebSdkService, useValue: webSdk },
       { provide: UrlService, useValue: { navigate } },

@@ -1,6 +1,5 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import {
   catchError,
   concatMap,
@@ -12,10 +11,9 @@ import {
   throwError,
 } from 'rxjs';
 
-import { gated } from '../../state/is-same-state';
-import type { UserStoreState } from '../../state/user/user.reducer';
-import { selectUserState } from '../../state/user/user.selectors';
-import { WindowService } from '../../state/window.service';
+import { gated } from '../utils/is-same-state';
+import { WindowService } from '../browser/window.service';
+import { PlayerStore, SiteDataStore, type UserSliceView } from '../contracts/state.contracts';
 import { EnvironmentService } from '../environment/environment.service';
 import { AppBadgeService } from '../native/app-badge.service';
 import { MobileService } from '../native/mobile.service';
@@ -29,7 +27,6 @@ import {
   type PushPlugin,
   type PushPluginRegistration,
 } from './push-plugin.model';
-import { selectGeoIpSlice } from '../../state/geo-ip/geo-ip.selectors';
 import { type PushInboxCall, type PushSdkCommand, PushWebSdkService } from './push-web-sdk.service';
 
 export const GEO_IP_LOOKUP_FAILED = 'xtremepush getBlockedCountries failed';
@@ -60,7 +57,8 @@ export type WebInboxParams = Readonly<Record<string, unknown>>;
 export class PushMessagingService {
   private readonly mobile = inject(MobileService);
   private readonly environment = inject(EnvironmentService);
-  private readonly store = inject(Store);
+  private readonly player = inject(PlayerStore);
+  private readonly siteData = inject(SiteDataStore);
   private readonly windowService = inject(WindowService);
   private readonly webSdk = inject(PushWebSdkService);
   private readonly appBadge = inject(AppBadgeService);
@@ -83,9 +81,8 @@ export class PushMessagingService {
   }
 
   registerXtremePush(): void {
-    this.store
+    this.player.userState$
       .pipe(
-        selectUserState,
         concatMap((slice) => this.bindPlayer(slice)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -146,7 +143,7 @@ export class PushMessagingService {
 
   /** Emits whether the browser's permission prompt was shown, for each geo-IP status. */
   promptPushNotificationInstall(): Observable<boolean> {
-    return this.store.select(selectGeoIpSlice).pipe(
+    return this.siteData.geoIp$.pipe(
       gated((slice) => slice?.loaded === true),
       catchError(() => throwError(() => GEO_IP_LOOKUP_FAILED)),
       switchMap(({ isBlocked }) =>
@@ -166,7 +163,7 @@ export class PushMessagingService {
     }
   }
 
-  private async bindPlayer({ isLoggedIn, user }: UserStoreState): Promise<void> {
+  private async bindPlayer({ isLoggedIn, user }: UserSliceView): Promise<void> {
     const userId = user?.state.userId;
     if (user && userId) {
       const registration = this.registration();

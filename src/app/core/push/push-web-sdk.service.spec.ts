@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import {
   PUSH_WEB_SDK_GLOBAL,
   PUSH_WEB_SDK_MISSING,

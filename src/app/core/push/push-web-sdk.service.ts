@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 
 /**
  * The push vendor's web SDK: one command function on the page. Calls that answer take a success

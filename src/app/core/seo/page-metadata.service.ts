@@ -3,11 +3,10 @@ import { inject, Injectable, SecurityContext } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { catchError, concat, defer, map, type Observable, of, type Subscription } from 'rxjs';
 
 import type { RouteTable } from '../site-data/site-data.model';
-import { selectRoutes } from '../../state/routes/routes.selectors';
+import { SiteDataStore } from '../contracts/state.contracts';
 import { ImageConverterService } from '../cdn/image-converter.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
@@ -69,9 +68,8 @@ export class PageMetadataService {
   private seoJsonRequest: Subscription | undefined;
 
   constructor() {
-    inject(Store)
-      .select(selectRoutes)
-      .pipe(takeUntilDestroyed())
+    inject(SiteDataStore)
+      .routes$.pipe(takeUntilDestroyed())
       .subscribe((routes) => (this.routeTables = routes));
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '../../state/user/user.model';
+import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '../player/user.model';
 import { AfterLoginService } from './after-login.service';
 
 describe('AfterLoginService', () => {

@@ -1,6 +1,6 @@
 import { computed, Injectable, signal } from '@angular/core';
 
-import type { VxaPlayerSettings } from '../../state/user/user.model';
+import type { VxaPlayerSettings } from '../player/user.model';
 
 /** Lets the after-login dialogs wait until the player's settings have been saved. */
 @Injectable({ providedIn: 'root' })

@@ -7,6 +7,7 @@ import type { Environment } from '../environment/environment.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { RouteDataService } from '../navigation/route-data.service';
 import { BalanceService, type BalancesValue } from './balance.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('BalanceService', () => {
   let service: BalanceService;
@@ -20,6 +21,7 @@ describe('BalanceService', () => {
         provideEnvironment(env),
         provideTranslateService(),
         provideMockStore(),
+        provideStoreContracts(),
         { provide: RouteDataService, useValue: { getPageType: () => pageType } },
       ],
     });

@@ -1,8 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 
-import { BalancesLoadAction } from '../../state/balances/balances.actions';
-import { UserLoadAction } from '../../state/user/user.actions';
+import { PlayerStore } from '../contracts/state.contracts';
 import { EnvironmentService } from '../environment/environment.service';
 import { RouteDataService } from '../navigation/route-data.service';
 
@@ -22,17 +20,17 @@ export type BalancesValue = BalancePocketTotals | readonly unknown[] | false | n
 /** Asks for fresh balances and keeps the total that the header shows for the current page. */
 @Injectable({ providedIn: 'root' })
 export class BalanceService {
-  private readonly store = inject(Store);
+  private readonly player = inject(PlayerStore);
   private readonly environment = inject(EnvironmentService);
   private readonly routeData = inject(RouteDataService);
   private totalBalance: number | undefined;
 
   updateUserWithBalances(): void {
-    this.store.dispatch(
-      this.environment.isFeatureEnabled('balancesFromWalletAdapter')
-        ? BalancesLoadAction()
-        : UserLoadAction(),
-    );
+    if (this.environment.isFeatureEnabled('balancesFromWalletAdapter')) {
+      this.player.loadBalances();
+    } else {
+      this.player.loadUser();
+    }
   }
 
   setTotalBalance(balances: BalancesValue): void {

@@ -5,12 +5,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, TimeoutError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import type { User } from '../../state/user/user.model';
+import type { User } from '../player/user.model';
 import { aUser } from '../../state/user/testing/user-fixture';
 import { FinancialsService } from './financials.service';
 import { unsignedJwt } from './testing/unsigned-jwt';
 import { UserSessionService } from './user-session.service';
 import { provideRestTesting } from '../api/testing/rest-testing';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const ADMIN = `${environment.zelt.adminServiceUrl}/${environment.zelt.appId.web}/de/api`;
 
@@ -23,7 +24,7 @@ describe('FinancialsService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting(), provideMockStore()],
+      providers: [...provideRestTesting(), provideMockStore(), provideStoreContracts()],
     });
     TestBed.inject(TranslateService).use('de');
     token = unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 3600, PlayerId: 7 });

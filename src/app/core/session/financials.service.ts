@@ -1,15 +1,14 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { map, type Observable, tap, timeout } from 'rxjs';
 
-import { UserRefreshPaymentsPermissionsAndFinancesAction } from '../../state/user/user.actions';
-import type { User } from '../../state/user/user.model';
 import {
   AdminServiceContract,
   type FinancialsAnswer,
   type FinancialsConfigurationEntry,
   type FinancialsRequest,
 } from '../contracts/account.contracts';
+import { PlayerStore } from '../contracts/state.contracts';
+import type { User } from '../player/user.model';
 
 /** The declaration form's values: the chosen ids as texts. */
 export interface FinancialsFormValues {
@@ -40,7 +39,7 @@ const DISREGARDED_STATE_ID = 2;
 @Injectable({ providedIn: 'root' })
 export class FinancialsService {
   private readonly admin = inject(AdminServiceContract);
-  private readonly store = inject(Store);
+  private readonly player = inject(PlayerStore);
 
   /** Gives undefined when the player never declared. */
   loadFinancials(): Observable<FinancialsValues | undefined> {
@@ -48,7 +47,7 @@ export class FinancialsService {
       timeout(REQUEST_TIMEOUT_MS),
       tap((answer) => {
         if (answer?.financialsRequest) {
-          this.store.dispatch(UserRefreshPaymentsPermissionsAndFinancesAction({ payload: answer }));
+          this.player.refreshFinancials(answer);
         }
       }),
       map((answer) => {

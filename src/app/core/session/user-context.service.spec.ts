@@ -5,10 +5,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { rootReducers } from '../../state/root.reducers';
 import { UserLoggedInAction, UserLoggedOutAction } from '../../state/user/user.actions';
-import { defaultPlayerState, defaultUserSettings, UserMode } from '../../state/user/user.model';
+import { defaultPlayerState, defaultUserSettings, UserMode } from '../player/user.model';
 import { aUser } from '../../state/user/testing/user-fixture';
 import { provideEnvironment } from '../environment/environment.providers';
 import { UserContextService } from './user-context.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('UserContextService', () => {
   let service: UserContextService;
@@ -16,7 +17,12 @@ describe('UserContextService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideEnvironment(), provideTranslateService(), provideStore(rootReducers)],
+      providers: [
+        provideEnvironment(),
+        provideTranslateService(),
+        provideStore(rootReducers),
+        provideStoreContracts(),
+      ],
     });
     service = TestBed.inject(UserContextService);
     store = TestBed.inject(Store);

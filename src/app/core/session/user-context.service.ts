@@ -1,9 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 
-import { selectUserState } from '../../state/user/user.selectors';
-import type { PlayerCurrency, PlayerEmail, User } from '../../state/user/user.model';
+import { PlayerStore } from '../contracts/state.contracts';
+import type { PlayerCurrency, PlayerEmail, User } from '../player/user.model';
 import type { CurrencySettings } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
 
@@ -23,8 +22,8 @@ export class UserContextService {
   readonly isUserBanned = signal(false);
 
   constructor() {
-    inject(Store)
-      .pipe(selectUserState, takeUntilDestroyed())
+    inject(PlayerStore)
+      .userState$.pipe(takeUntilDestroyed())
       .subscribe({
         next: (slice) => {
           this.current = slice.user;

@@ -8,10 +8,11 @@ import { CacheStorageType } from '../cache/cache-entry.model';
 import { CacheService } from '../cache/cache.service';
 import {
   ACCESS_TOKEN_STORAGE_KEY,
-  BRAND_KEY_PREFIX,
   REFRESH_TOKEN_STORAGE_KEY,
+  REMEMBER_ME_NICKNAME_KEY,
+  SESSION_MARKER_STORAGE_KEY,
   ZELT_JWTTOKEN_KEY,
-} from '../cache/token-storage-keys';
+} from '../cache/storage-keys';
 import { ObjectService } from '../utils/object.service';
 
 export { ZELT_JWTTOKEN_KEY };
@@ -65,12 +66,12 @@ export class UserSessionService {
   readonly JWTTOKEN_PLAYER_ID = ZELT_JWTTOKEN_PLAYER_ID;
   readonly JWTTOKEN_KEY_LOCALSTORAGE = ACCESS_TOKEN_STORAGE_KEY;
   readonly REFRESH_ACCESS_TOKEN_KEY = REFRESH_TOKEN_STORAGE_KEY;
-  readonly REMEMBER_ME_STORAGE_KEY = `${BRAND_KEY_PREFIX}nickname`;
+  readonly REMEMBER_ME_STORAGE_KEY = REMEMBER_ME_NICKNAME_KEY;
   USER_SESSION_API_KEY = '';
   readonly isRememberMeEnabled: boolean;
 
   constructor() {
-    this.USER_SESSION_API_KEY = `${BRAND_KEY_PREFIX}sessionID`;
+    this.USER_SESSION_API_KEY = SESSION_MARKER_STORAGE_KEY;
     this.isRememberMeEnabled = environment.features.rememberMe === true;
   }
 

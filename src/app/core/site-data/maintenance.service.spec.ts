@@ -10,6 +10,7 @@ import { rootReducers } from '../../state/root.reducers';
 import { provideEnvironment } from '../environment/environment.providers';
 import { MaintenanceService } from './maintenance.service';
 import type { MaintenanceWindow } from './metadata.model';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const INFO_URL = `${environment.zelt.maintenanceServiceUrl}/api/maintenanceInfo/2341`;
 
@@ -50,6 +51,7 @@ describe('MaintenanceService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideEnvironment(env),
         provideTranslateService(),
       ],

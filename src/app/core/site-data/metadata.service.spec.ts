@@ -19,6 +19,7 @@ import { unsignedJwt } from '../session/testing/unsigned-jwt';
 import { UserSessionService } from '../session/user-session.service';
 import { type Country, CountrySet } from './metadata.model';
 import { MetadataService } from './metadata.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const { zelt } = environment;
 const BASE = `${zelt.baseApiUrl}/de/api`;
@@ -53,6 +54,7 @@ describe('MetadataService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideEnvironment(),
         provideTranslateService(),
       ],

@@ -7,7 +7,7 @@ import type { CacheOption } from '../api/rest-client.shared';
 import { ZeltBaseApiService } from '../api/zelt-base-api.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
-import type { SecurityQuestion } from '../../state/user/user.model';
+import type { SecurityQuestion } from '../player/user.model';
 import {
   BlockStatus,
   type CountriesAnswer,

@@ -22,9 +22,9 @@ import { sitePropertiesLoaded } from '../../state/site-properties/site-propertie
 import { SitePropertiesEffects } from '../../state/site-properties/site-properties.effects';
 import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
 import { CredentialsService } from '../../state/session/credentials.service';
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import { CacheService } from '../cache/cache.service';
-import { ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY } from '../cache/token-storage-keys';
+import { ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY } from '../cache/storage-keys';
 import { provideEnvironment } from '../environment/environment.providers';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import { UrlService } from '../navigation/url.service';
@@ -38,6 +38,7 @@ import {
   StartDataFailedError,
   StartDataTimeoutError,
 } from './app-routes-initializer.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const SITE_API = environment.vxa.baseApiUrl;
 const URLS = {
@@ -103,6 +104,7 @@ describe('AppRoutesInitializer', () => {
         provideStore(rootReducers, {
           runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
         }),
+        provideStoreContracts(),
         provideEffects(RoutesEffects, SitePropertiesEffects),
         provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
         provideRouter(routes),

@@ -1,7 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Router, type Routes } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
   catchError,
@@ -22,17 +20,14 @@ import {
   timeout,
 } from 'rxjs';
 
-import { loadedRoutesError, loadRoutes } from '../../state/routes/routes.actions';
-import { selectRoutesIsLoaded } from '../../state/routes/routes.selectors';
-import { sitePropertiesLoaded } from '../../state/site-properties/site-properties.actions';
-import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
 import { CacheService } from '../cache/cache.service';
 import {
   ACCESS_TOKEN_STORAGE_KEY,
-  BRAND_KEY_PREFIX,
+  CACHE_STAMPS_KEY,
   REFRESH_TOKEN_STORAGE_KEY,
-} from '../cache/token-storage-keys';
+} from '../cache/storage-keys';
 import { type GridOrderEntry, GridServiceContract } from '../contracts/lobby.contracts';
+import { SiteDataStore } from '../contracts/state.contracts';
 import { LocalizedRoutesService } from '../navigation/localized-routes.service';
 import type { SiteCacheStamps, SiteProperties } from '../site-data/site-data.model';
 import { SitePropertiesService } from '../site-data/site-properties.service';
@@ -51,9 +46,6 @@ export const START_WAITS_FOR_FIRST_NAVIGATION = new InjectionToken<boolean>(
   'START_WAITS_FOR_FIRST_NAVIGATION',
   { providedIn: 'root', factory: () => true },
 );
-
-/** Cache entry with the JSON text of the section stamps seen last. */
-export const CACHE_STAMPS_KEY = `${BRAND_KEY_PREFIX}cacheVxaTimeStamp`;
 
 type CacheSection = 'grid' | 'staticPage' | 'vxa' | 'crm' | 'zelt';
 
@@ -92,8 +84,7 @@ export class StartDataFailedError extends Error {
  */
 @Injectable({ providedIn: 'root' })
 export class AppRoutesInitializer {
-  private readonly store = inject(Store);
-  private readonly actions = inject(Actions);
+  private readonly siteData = inject(SiteDataStore);
   private readonly siteProperties = inject(SitePropertiesService);
   private readonly gridService = inject(GridServiceContract);
   private readonly cache = inject(CacheService);
@@ -131,19 +122,19 @@ export class AppRoutesInitializer {
 
   resolveAdminRoutes(): Promise<void> {
     const done = this.waitForStartData(
-      this.store.select(selectRoutesIsLoaded).pipe(filter(Boolean)),
-      this.actions.pipe(ofType(loadedRoutesError)),
+      this.siteData.routesLoaded$.pipe(filter(Boolean)),
+      this.siteData.routesLoadFailed$,
       'resolveAdminRoutes',
       'the routes table',
       'Failed to load admin routes',
     );
-    this.store.dispatch(loadRoutes());
+    this.siteData.loadRoutes();
     return done;
   }
 
   resolveSiteProperties(): Promise<void> {
     const done = this.waitForStartData(
-      this.store.select(selectSitePropertiesSlice).pipe(filter((slice) => slice.isLoaded)),
+      this.siteData.siteProperties$.pipe(filter((slice) => slice.isLoaded)),
       this.sitePropertiesFailed,
       'resolveSiteProperties',
       'the site properties',
@@ -157,11 +148,7 @@ export class AppRoutesInitializer {
     forkJoin([this.siteProperties.get(), this.gridOrderOrNone()]).subscribe({
       next: ([siteProperties, gridOrder]) => {
         this.refreshApplicationCache(siteProperties.cache);
-        this.store.dispatch(
-          sitePropertiesLoaded({
-            payload: { vxaSiteProperties: withGridOrder(siteProperties, gridOrder) },
-          }),
-        );
+        this.siteData.sitePropertiesLoaded(withGridOrder(siteProperties, gridOrder));
       },
       error: (error: unknown) => {
         console.error('AppComponent error retrieving the site configuration from VXA', error);

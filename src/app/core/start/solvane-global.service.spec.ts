@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 
 import { CredentialsService } from '../../state/session/credentials.service';
+import { provideStoreContracts } from '../../state/store-contracts';
 import { UrlService } from '../navigation/url.service';
 import { unsignedJwt } from '../session/testing/unsigned-jwt';
 import { UserSessionService } from '../session/user-session.service';
@@ -21,6 +22,7 @@ describe('SolvaneGlobalService', () => {
       providers: [
         { provide: UrlService, useValue: { navigateByUrl } },
         { provide: CredentialsService, useValue: { renewJwtAuthenticationToken } },
+        provideStoreContracts(),
       ],
     });
     TestBed.inject(SolvaneGlobalService).init();

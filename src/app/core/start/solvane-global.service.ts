@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import type { NavigationExtras } from '@angular/router';
 import { map, type Observable, of } from 'rxjs';
 
-import { CredentialsService } from '../../state/session/credentials.service';
+import { TokenRenewal } from '../contracts/state.contracts';
 import { isSameSitePath } from '../navigation/safe-url';
 import { UrlService } from '../navigation/url.service';
 import { UserSessionService } from '../session/user-session.service';
@@ -36,7 +36,7 @@ declare global {
 export class SolvaneGlobalService {
   private readonly urlService = inject(UrlService);
   private readonly userSession = inject(UserSessionService);
-  private readonly credentials = inject(CredentialsService);
+  private readonly tokenRenewal = inject(TokenRenewal);
   private readonly window = inject(DOCUMENT).defaultView;
 
   /** Replaces whatever earlier code left under the name. */
@@ -48,7 +48,7 @@ export class SolvaneGlobalService {
       navigateByUrl: (url, extras) => this.navigateByUrl(url, extras),
       isJWTTokenExpired: this.userSession.isJWTTokenExpired,
       renewJWTAuthenticationToken: () =>
-        this.credentials.renewJwtAuthenticationToken().pipe(map(() => true)),
+        this.tokenRenewal.renewJwtAuthenticationToken().pipe(map(() => true)),
       isAbVariation: false,
       isAccountVerificationTakeTwoMinutes: false,
       isImproveOptinsAdvantages: false,

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 
 /** Id of the index page's notice; it carries its own German text, as no table may exist yet. */
 export const START_FAILURE_NOTICE_ID = 'start-failure';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import { CdnService } from '../cdn/cdn.service';
 import { UrlService } from '../navigation/url.service';
 import { AdjustBridgeService } from './adjust-bridge.service';

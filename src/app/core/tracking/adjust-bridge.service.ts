@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import { CdnService } from '../cdn/cdn.service';
 import { UrlService } from '../navigation/url.service';
 import type { AttributionEnvironment, AttributionPluginEvent } from './tracking-plugins.model';

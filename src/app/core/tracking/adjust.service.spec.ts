@@ -7,9 +7,9 @@ import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { rootReducers } from '../../state/root.reducers';
 import { UserLoggedInAction } from '../../state/user/user.actions';
-import { defaultPlayerState } from '../../state/user/user.model';
+import { defaultPlayerState } from '../player/user.model';
 import { aUser } from '../../state/user/testing/user-fixture';
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import type { NativeListenerHandle } from '../native/native-plugins.model';
 import {
   type NativeHost,
@@ -20,6 +20,7 @@ import {
 import { fakeWindow, loadSiteRoutes, SITE_ORIGIN } from '../navigation/testing/site-routes';
 import { AdjustBridgeService } from './adjust-bridge.service';
 import { AdjustService } from './adjust.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const IOS_WRAPPER = `${USER_AGENTS.iPhoneWebView} gonative`;
 
@@ -99,6 +100,7 @@ describe('AdjustService', () => {
         provideRouter([]),
         provideLocationMocks(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideTranslateService(),
         {
           provide: WindowService,

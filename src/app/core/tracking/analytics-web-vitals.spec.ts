@@ -16,6 +16,7 @@ import {
   type WebVitalMetric,
   type WebVitalsListeners,
 } from './web-vitals.model';
+import { provideStoreContracts } from '@state/store-contracts';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -57,6 +58,7 @@ describe('AnalyticsService web vitals', () => {
         provideAreaContracts(),
         provideRouter([{ path: '**', component: BlankPage }]),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideTranslateService(),
         ...(!realLibrary
           ? [

@@ -9,17 +9,18 @@ import { environment } from '../../../environments/environment';
 import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
 import { rootReducers } from '../../state/root.reducers';
 import { sitePropertiesUpdate } from '../../state/site-properties/site-properties.actions';
-import { PREVIOUS_URL_KEY } from '../../state/url-tracking/url-tracking.effects';
-import type { AnalyticsEventPusher } from '../../state/user/session-side-effects.model';
+import { PREVIOUS_URL_KEY } from '../cache/storage-keys';
+import type { AnalyticsEventPusher } from './session-trackers';
 import { aUser, deepFreeze } from '../../state/user/testing/user-fixture';
 import { UserLoggedOutAction, UserRefreshedAction } from '../../state/user/user.actions';
-import { defaultPlayerState, type User, UserMode } from '../../state/user/user.model';
+import { defaultPlayerState, type User, UserMode } from '../player/user.model';
 import { provideNativeHost, resetNativeHost, USER_AGENTS } from '../native/testing/native-host';
 import { TAG_MANAGER_CONTAINERS_GLOBAL } from './analytics.model';
 import { AnalyticsService } from './analytics.service';
 import { SECRET_URL_PARAMETERS } from './secret-url-parameters';
 import { FirebaseAnalyticsService } from './firebase-analytics.service';
 import { WEB_VITALS_LISTENERS } from './web-vitals.model';
+import { provideStoreContracts } from '@state/store-contracts';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -72,6 +73,7 @@ function setUp(host: Host = 'browser', gtmId: string | undefined = CONTAINER_ID)
       provideAreaContracts(),
       provideRouter([{ path: '**', component: BlankPage }]),
       provideStore(rootReducers),
+      provideStoreContracts(),
       provideTranslateService(),
       {
         provide: WEB_VITALS_LISTENERS,

@@ -1,16 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { BehaviorSubject, combineLatest, filter, take } from 'rxjs';
 
-import { selectEnvironment } from '../../state/site-properties/site-properties.selectors';
-import { PREVIOUS_URL_KEY } from '../../state/url-tracking/url-tracking.effects';
-import type { User } from '../../state/user/user.model';
-import type { UserStoreState } from '../../state/user/user.reducer';
-import { selectUserState } from '../../state/user/user.selectors';
-import { WindowService } from '../../state/window.service';
+import { PREVIOUS_URL_KEY } from '../cache/storage-keys';
 import { OptimoveWebServiceContract } from '../contracts/promotions.contracts';
+import { PlayerStore, SiteDataStore, type UserSliceView } from '../contracts/state.contracts';
+import type { User } from '../player/user.model';
+import { WindowService } from '../browser/window.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
 import { UrlService } from '../navigation/url.service';
@@ -100,7 +97,8 @@ type Sink = 'dataLayer' | 'plugin';
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  private readonly store = inject(Store);
+  private readonly player = inject(PlayerStore);
+  private readonly siteData = inject(SiteDataStore);
   private readonly environment = inject(EnvironmentService);
   private readonly mobile = inject(MobileService);
   private readonly windowService = inject(WindowService);
@@ -116,7 +114,7 @@ export class AnalyticsService {
   /** Sent with every web record; the landing URL of the visit. */
   sessionDimensions: Record<string, unknown>;
   /** The user slice of the moment. */
-  userState: UserStoreState | undefined;
+  userState: UserSliceView | undefined;
   readonly routeHistory: RouteHistoryEntry[];
 
   private readonly userLoaded = new BehaviorSubject(false);
@@ -134,7 +132,7 @@ export class AnalyticsService {
     };
     this.routeHistory = [{ ts: 0, path: location?.pathname ?? '' }];
 
-    combineLatest([this.store.pipe(selectUserState), this.store.pipe(selectEnvironment)])
+    combineLatest([this.player.userState$, this.siteData.environment$])
       .pipe(takeUntilDestroyed())
       .subscribe(([userState]) => {
         this.userState = userState;

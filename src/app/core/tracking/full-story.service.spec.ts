@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '../browser/window.service';
 import { type NativeHost, provideNativeHost, resetNativeHost } from '../native/testing/native-host';
 import { FullStoryService } from './full-story.service';
 

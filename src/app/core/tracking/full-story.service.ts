@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { NativeSessionRecordingIdentity } from '../../state/session/user-refresh.model';
-import type { SessionRecorder } from '../../state/user/session-side-effects.model';
-import { WindowService } from '../../state/window.service';
+import type { NativeSessionRecordingIdentity, SessionRecorder } from './session-trackers';
+import { WindowService } from '../browser/window.service';
 import { MobileService } from '../native/mobile.service';
 import { withoutCredentials } from './tracking-params';
 import {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { NativeUserIdTracker } from '../../state/session/user-refresh.model';
+import type { NativeUserIdTracker } from './session-trackers';
 import { MobileService } from '../native/mobile.service';
 import { withoutCredentials } from './tracking-params';
 import { type OptimovePlugin, TrackingPluginName } from './tracking-plugins.model';

@@ -8,6 +8,7 @@ import { rootReducers } from '../../state/root.reducers';
 import { type NativeHost, provideNativeHost, resetNativeHost } from '../native/testing/native-host';
 import { PageMetadataService } from '../seo/page-metadata.service';
 import { TrackingFacade } from './tracking.facade';
+import { provideStoreContracts } from '@state/store-contracts';
 
 function fakePlugins() {
   const resolved = () => vi.fn((_options?: unknown) => Promise.resolve());
@@ -33,6 +34,7 @@ describe('TrackingFacade', () => {
         provideRouter([]),
         provideLocationMocks(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideTranslateService(),
         { provide: PageMetadataService, useValue: pageMetadata },
       ],

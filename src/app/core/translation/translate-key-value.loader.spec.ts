@@ -9,6 +9,7 @@ import { environment } from '../../../environments/environment';
 import { loadedRoutes } from '../../state/routes/routes.actions';
 import { routesReducer } from '../../state/routes/routes.reducer';
 import { TranslateKeyValueLoader } from './translate-key-value.loader';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const KEY_VALUE_URL = `${environment.vxa.baseApiUrl}/v1/content/key-value`;
 const ROUTES = {
@@ -29,6 +30,7 @@ describe('TranslateKeyValueLoader', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore({ routes: routesReducer }),
+        provideStoreContracts(),
         TranslateKeyValueLoader,
       ],
     });

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import {
   catchError,
@@ -16,15 +15,15 @@ import {
   timeout,
 } from 'rxjs';
 
-import { selectRoutes } from '../../state/routes/routes.selectors';
+import { SiteDataStore } from '../contracts/state.contracts';
 import { webStorage } from '../cache/web-storage';
 import { ENVIRONMENT } from '../environment/environment.providers';
+import { RAW_KEYS_STORAGE_KEY } from '../cache/storage-keys';
 
 export type KeyValueTable = Record<string, string>;
 
 const KEY_VALUE_PATH = 'v1/content/key-value';
 const RAW_KEYS_PARAMETER = 'vexor=rules';
-const RAW_KEYS_STORAGE_KEY = 'language';
 const RAW_KEYS_MARKER = 'xx';
 const ROUTES_TIME_LIMIT_MS = 10_000;
 
@@ -35,7 +34,7 @@ const ROUTES_TIME_LIMIT_MS = 10_000;
 @Injectable()
 export class TranslateKeyValueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(Store);
+  private readonly siteData = inject(SiteDataStore);
   private readonly document = inject(DOCUMENT);
   private readonly vxa = inject(ENVIRONMENT).vxa;
   // A reload clears the translation service's table before it asks again, so a failed reload
@@ -43,7 +42,7 @@ export class TranslateKeyValueLoader implements TranslateLoader {
   private readonly loadedKeyValues = new Map<string, KeyValueTable>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.store.select(selectRoutes).pipe(
+    return this.siteData.routes$.pipe(
       map((routes) => routes?.[lang]),
       filter((routes): routes is KeyValueTable => routes !== undefined),
       take(1),

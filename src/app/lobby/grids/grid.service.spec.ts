@@ -19,6 +19,7 @@ import { rootReducers } from '../../state/root.reducers';
 import type { Grid } from './grid.model';
 import { GridService } from './grid.service';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const VXA = environment.vxa.baseApiUrl;
 const ORDER_URL = `${VXA}/v1/grid/order`;
@@ -40,7 +41,7 @@ describe('GridService', () => {
   function setUp(host: NativeHost = BROWSER) {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting(), provideStore(rootReducers)],
+      providers: [...provideRestTesting(), provideStore(rootReducers), provideStoreContracts()],
     });
     provideNativeHost(host);
     TestBed.inject(TranslateService).use('de');

@@ -6,8 +6,9 @@ import { setUpRestTesting } from '../../core/api/testing/rest-testing';
 import { CrmConfig } from '../../core/environment/environment.model';
 import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
-import { defaultPlayerState } from '../../state/user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { PromotionsService } from './promotions.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const item = (id: number, locations: string[], type = 'Banner') => ({
   campaign: { id },
@@ -22,7 +23,7 @@ const item = (id: number, locations: string[], type = 'Banner') => ({
 
 describe('PromotionsService', () => {
   it("joins the player's platform opt-ins, keeps the asked placements and leads with the first deposit", async () => {
-    const http = setUpRestTesting(provideStore({}));
+    const http = setUpRestTesting(provideStore({}), provideStoreContracts());
     TestBed.inject(UserSessionService).saveJWTToken(
       unsignedJwt({ PlayerId: 7, exp: Math.floor(Date.now() / 1000) + 3600 }),
     );

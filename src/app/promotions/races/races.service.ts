@@ -6,12 +6,12 @@ import { VxaApiEndpoints } from '../../core/api/endpoints';
 import { type VxaQuery, VxaBaseApiService } from '../../core/api/vxa-base-api.service';
 import { webStorage } from '../../core/cache/web-storage';
 import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import { RACE_REMINDER_STORAGE_KEY } from '@core/cache/storage-keys';
 
 export type { Race, RaceGame, RacesList } from '@core/contracts/promotions.contracts';
 
 const DEFAULT_QUERY: VxaQuery = { previous: 5, upcoming: 10 };
 const CACHE_SECONDS = 5;
-const REMINDER_STORAGE_KEY = 'race-reminder';
 
 /** The site API's races. */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +35,7 @@ export class RacesService implements RacesServiceContract {
   removeReminderStorageData(): void {
     for (const kind of ['sessionStorage', 'localStorage'] as const) {
       try {
-        webStorage(kind).removeItem(REMINDER_STORAGE_KEY);
+        webStorage(kind).removeItem(RACE_REMINDER_STORAGE_KEY);
       } catch {
         // Where the browser forbids storage there is no reminder to remove.
       }

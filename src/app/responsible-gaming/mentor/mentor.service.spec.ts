@@ -13,6 +13,7 @@ import { PlayerService } from '../../state/session/player.service';
 import type { MentorMessage } from './mentor.model';
 import { MentorService } from './mentor.service';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '@state/store-contracts';
 
 const BASE = environment.mentor.baseUrl;
 const ROUTES = {
@@ -25,7 +26,12 @@ describe('MentorService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting(), provideRouter([]), provideStore(rootReducers)],
+      providers: [
+        ...provideRestTesting(),
+        provideRouter([]),
+        provideStore(rootReducers),
+        provideStoreContracts(),
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', ROUTES);

@@ -14,6 +14,7 @@ import { rootReducers } from '../../state/root.reducers';
 import { aUser } from '../../state/user/testing/user-fixture';
 import { UserLoggedInAction } from '../../state/user/user.actions';
 import { type RealityCheckState, RealityCheckService } from './reality-check.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('RealityCheckService', () => {
   let service: RealityCheckService;
@@ -26,6 +27,7 @@ describe('RealityCheckService', () => {
       providers: [
         provideEnvironment(env),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),

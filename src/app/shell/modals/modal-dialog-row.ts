@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 
 import { ModalActionType } from '../../state/modal/modal.actions';
 import type { ModalState } from '../../state/modal/modal.model';
-import type { VxaPlayerSettings } from '../../state/user/user.model';
+import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
 
 export type ModalMember = keyof typeof ModalActionType;

@@ -19,7 +19,7 @@ import { ModalActionType } from '../../state/modal/modal.actions';
 import type { ModalState } from '../../state/modal/modal.model';
 import { selectModal } from '../../state/modal/modal.selectors';
 import { UserVxaPlayerSettingsUpdateAction } from '../../state/user/user.actions';
-import type { VxaPlayerSettings } from '../../state/user/user.model';
+import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
 import { MODAL_DIALOG_TABLE } from './modal-dialog-table';
 import type { AfterLoginSettingKey, ModalDialog } from './modal-dialog-row';

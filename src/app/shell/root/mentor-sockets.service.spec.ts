@@ -12,6 +12,7 @@ import { rootReducers } from '../../state/root.reducers';
 import { SocketsService } from '../../state/sockets/sockets.service';
 import { ToastActionType, type ToastAddRequestAction } from '../../state/toast/toast.actions';
 import { MentorSocketsService } from './mentor-sockets.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('MentorSocketsService', () => {
   let alerts: Subject<unknown>;
@@ -26,6 +27,7 @@ describe('MentorSocketsService', () => {
       providers: [
         provideAreaContracts(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideRouter([]),
         provideEnvironment(),
         provideTranslateService(),

@@ -24,11 +24,9 @@ import { FacebookService } from '../../core/tracking/facebook.service';
 import { TrackingFacade } from '../../core/tracking/tracking.facade';
 import { GameActionType } from '../../state/game/game.actions';
 import { selectGameState } from '../../state/game/game.selectors';
-import { WindowService } from '../../state/window.service';
+import { WindowService } from '@core/browser/window.service';
 import { NativeConsentService } from './native-consent.service';
-
-/** Written by a hard reload in the native app; opened once the app has started again. */
-export const APP_REDIRECT_CACHE_KEY = 'vexor-app-redirect';
+import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';
 
 export const PULL_TO_REFRESH_COMPLETE_DELAY_MS = 1000;
 export const PULL_TO_REFRESH_RELOAD_DELAY_MS = 300;

@@ -14,6 +14,7 @@ import {
 import { rootReducers } from '../../state/root.reducers';
 import { CONSENT_PLUGIN_NAME, type ConsentEntry } from './native-consent.model';
 import { NativeConsentService } from './native-consent.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('NativeConsentService', () => {
   let calls: string[];
@@ -54,7 +55,7 @@ describe('NativeConsentService', () => {
       },
     });
     TestBed.configureTestingModule({
-      providers: [provideStore(rootReducers), provideTranslateService()],
+      providers: [provideStore(rootReducers), provideStoreContracts(), provideTranslateService()],
     });
     (window as unknown as Record<string, unknown>)[SESSION_RECORDING] = {
       consent: (flag: boolean) => void calls.push(`recording ${flag}`),

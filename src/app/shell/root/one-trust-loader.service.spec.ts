@@ -4,6 +4,7 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { OneTrustLoaderService } from './one-trust-loader.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('OneTrustLoaderService', () => {
   afterEach(() =>
@@ -12,7 +13,12 @@ describe('OneTrustLoaderService', () => {
 
   it('adds the consent script once, with its domain script and language switch', () => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideStore(), provideTranslateService()],
+      providers: [
+        provideRouter([]),
+        provideStore(),
+        provideStoreContracts(),
+        provideTranslateService(),
+      ],
     });
     const loader = TestBed.inject(OneTrustLoaderService);
     const src = 'https://consent.vendor.example/scripttemplates/otSDKStub.js';

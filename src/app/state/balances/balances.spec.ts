@@ -20,6 +20,7 @@ import { BalancesLoadAction, BalancesReadAction } from './balances.actions';
 import { BalancesEffects } from './balances.effects';
 import { balancesReducer, type BalancesState, initialBalancesState } from './balances.reducer';
 import { selectBalancesSlice, selectLoadedBalances } from './balances.selectors';
+import { provideStoreContracts } from '../store-contracts';
 
 const wallet = (total: number): WalletBalances => ({
   global: {
@@ -49,6 +50,7 @@ describe('balances', () => {
         provideEnvironment(env),
         provideTranslateService(),
         provideStore({ ...rootReducers, balances: balancesReducer }),
+        provideStoreContracts(),
         provideEffects(BalancesEffects),
       ],
     });
@@ -125,7 +127,10 @@ describe('balances', () => {
 describe('selectLoadedBalances', () => {
   it('waits for the first read and passes on changes only, empty values every time', () => {
     TestBed.configureTestingModule({
-      providers: [provideStore({ ...rootReducers, balances: balancesReducer })],
+      providers: [
+        provideStore({ ...rootReducers, balances: balancesReducer }),
+        provideStoreContracts(),
+      ],
     });
     const store = TestBed.inject(Store);
     const seen: BalancesState[] = [];

@@ -1,7 +1,7 @@
 import type { Action } from '@ngrx/store';
 
 import type { BonusCampaign } from '@core/contracts/promotions.contracts';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 
 export enum BonusActionType {
   LOAD = '[BONUS] LOAD',

@@ -14,7 +14,7 @@ import { InAppReviewService } from '../../core/native/in-app-review.service';
 import { MobileService } from '../../core/native/mobile.service';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { UserActionType } from '../user/user.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import {
   BonusActionType,
   type BonusDeleteAction,

@@ -15,7 +15,7 @@ import {
 import { type BonusCampaign, RewardsService } from '../../promotions/rewards/rewards.service';
 import { ToastActionType } from '../toast/toast.actions';
 import { UserLoggedOutAction } from '../user/user.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import { BonusLoadAction, BonusLoadedAction, RedeemBonusCodeAction } from './bonus.actions';
 import { BonusCampaignEffects } from './bonus.effects';
 import { bonusReducer, initialBonusState } from './bonus.reducer';

@@ -14,6 +14,7 @@ import { CountriesEffects } from './countries.effects';
 import { countriesReducer } from './countries.reducer';
 import { selectCountriesState } from './countries.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const COUNTRIES_URL = `${environment.zelt.baseApiUrl}/de/api/countries-v1`;
 
@@ -45,6 +46,7 @@ describe('CountriesEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ ...rootReducers, countries: countriesReducer }),
+        provideStoreContracts(),
         provideEffects(CountriesEffects),
       ],
     });

@@ -13,6 +13,7 @@ import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import { DepositAfterModalEffects } from './deposit-after-modal.effects';
+import { provideStoreContracts } from '../store-contracts';
 
 @Component({ template: '' })
 class BlankPageComponent {}
@@ -34,6 +35,7 @@ describe('DepositAfterModalEffects', () => {
         provideTranslateService(),
         provideRouter([{ path: '**', component: BlankPageComponent }]),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideEffects(DepositAfterModalEffects),
       ],
     });

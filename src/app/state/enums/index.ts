@@ -3,4 +3,3 @@ export * from './limit.model';
 export * from './payment.model';
 export * from './player-codes.model';
 export * from './promotion.model';
-export * from './storage-keys';

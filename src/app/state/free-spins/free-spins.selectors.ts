@@ -6,7 +6,7 @@ import type { GameFavouritesState } from '../game-favourites/game-favourites.red
 import { selectGameFavouritesSlice } from '../game-favourites/game-favourites.selectors';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
-import { distinctState, gated } from '../is-same-state';
+import { distinctState, gated } from '@core/utils/is-same-state';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { FreeSpinsState } from './free-spins.reducer';

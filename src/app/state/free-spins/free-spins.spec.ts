@@ -7,12 +7,13 @@ import { firstValueFrom, of, Subject } from 'rxjs';
 import { EnvironmentService } from '../../core/environment/environment.service';
 import { FreeSpinsCrmService } from '../../promotions/free-spins/free-spins-crm.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import { FreeSpinsLoadAction } from './free-spins.actions';
 import { FreeSpinsEffects } from './free-spins.effects';
 import { freeSpinsReducer } from './free-spins.reducer';
 import { selectFreeSpinsSlice } from './free-spins.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 describe('FreeSpinsEffects', () => {
   let store: Store;
@@ -22,6 +23,7 @@ describe('FreeSpinsEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ freeSpins: freeSpinsReducer }),
+        provideStoreContracts(),
         provideEffects(FreeSpinsEffects),
       ],
     });

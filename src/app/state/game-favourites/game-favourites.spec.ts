@@ -16,6 +16,7 @@ import { GameFavouritesEffects } from './game-favourites.effects';
 import { gameFavouritesReducer, initialGameFavouritesState } from './game-favourites.reducer';
 import { selectGameFavouritesSlice } from './game-favourites.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const VXA = environment.vxa.baseApiUrl;
 const FAVOURITES_URL = `${VXA}/v1/grid/slug/favourite-game/`;
@@ -37,6 +38,7 @@ describe('GameFavouritesEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ ...rootReducers, gameFavourites: gameFavouritesReducer }),
+        provideStoreContracts(),
         provideEffects(GameFavouritesEffects),
       ],
     });

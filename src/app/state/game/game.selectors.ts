@@ -1,7 +1,7 @@
 import { createFeatureSelector, select } from '@ngrx/store';
 import { type OperatorFunction, pipe } from 'rxjs';
 
-import { distinctState } from '../is-same-state';
+import { distinctState } from '@core/utils/is-same-state';
 import type { GameState } from './game.reducer';
 
 export const selectGameSlice = createFeatureSelector<GameState>('game');

@@ -2,7 +2,7 @@ import { createFeatureSelector, select } from '@ngrx/store';
 import { pipe, type OperatorFunction } from 'rxjs';
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
-import { gated } from '../is-same-state';
+import { gated } from '@core/utils/is-same-state';
 import type { GamesIndexState } from './games.reducer';
 
 export const selectGamesSlice = createFeatureSelector<GamesIndexState>('games');

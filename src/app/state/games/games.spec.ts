@@ -12,6 +12,7 @@ import { gamesReducer, type GamesIndexState } from './games.reducer';
 import { findGameIdBySlug, selectGamesIndexState } from './games.selectors';
 import { limitGridItems } from './limit-grid-items';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const INDEX_URL = `${environment.vxa.baseApiUrl}/v1/game/slug-gameid`;
 
@@ -25,6 +26,7 @@ describe('GamesIndexEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ ...rootReducers, games: gamesReducer }),
+        provideStoreContracts(),
         provideEffects(GamesIndexEffects),
       ],
     });

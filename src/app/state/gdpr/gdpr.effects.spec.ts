@@ -15,9 +15,10 @@ import { UserSessionService } from '../../core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { type ConsentRecord, ConsentType } from '../user/consent.model';
 import { UserActionType, UserLoggedOutAction } from '../user/user.actions';
-import { LogoutReason } from '../user/logout-reasons';
+import { LogoutReason } from '@core/session/logout-reasons';
 import { GdprActionType, GdprLoadAction } from './gdpr.actions';
 import { GdprEffects } from './gdpr.effects';
+import { provideStoreContracts } from '../store-contracts';
 
 const { zelt } = environment;
 const CONSENTS_URL = `${zelt.playerAccountServiceUrl}/${zelt.appId.web}/de/api/v1/players/me/consents`;
@@ -43,6 +44,7 @@ describe('GdprEffects', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideEnvironment(),
         provideTranslateService(),
         provideRouter([]),

@@ -1,7 +1,7 @@
 import { createFeatureSelector, createSelector, select } from '@ngrx/store';
 import { pipe, type OperatorFunction } from 'rxjs';
 
-import { gated } from '../is-same-state';
+import { gated } from '@core/utils/is-same-state';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { GdprState } from './gdpr.reducer';

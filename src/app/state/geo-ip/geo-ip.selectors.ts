@@ -1,7 +1,7 @@
 import { createFeatureSelector, select } from '@ngrx/store';
 import { type OperatorFunction, pipe } from 'rxjs';
 
-import { gated } from '../is-same-state';
+import { gated } from '@core/utils/is-same-state';
 import type { GeoIpState } from './geo-ip.reducer';
 
 export const selectGeoIpSlice = createFeatureSelector<GeoIpState>('geoIP');

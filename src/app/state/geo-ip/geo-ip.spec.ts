@@ -18,6 +18,7 @@ import { GeoIpEffects } from './geo-ip.effects';
 import { geoIpReducer, type GeoIpState, initialGeoIpState } from './geo-ip.reducer';
 import { selectLoadedGeoIp } from './geo-ip.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const BROWSER: NativeHost = { userAgent: USER_AGENTS.windowsChrome, mobileApp: false };
 const APP: NativeHost = { userAgent: USER_AGENTS.androidWebView, mobileApp: true };
@@ -45,6 +46,7 @@ describe('GeoIpEffects with the geoIP slice', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ ...rootReducers, geoIP: geoIpReducer }),
+        provideStoreContracts(),
         provideEffects(GeoIpEffects),
       ],
     });

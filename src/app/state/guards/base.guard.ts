@@ -15,7 +15,7 @@ import type {
   SafePlayGuardianPopupPayload,
 } from '../modal/modal.model';
 import { selectEnvironment } from '../site-properties/site-properties.selectors';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import {
   GuardChecks,
   type GuardCheck,

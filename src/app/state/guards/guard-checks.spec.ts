@@ -7,7 +7,8 @@ import type { SmsResult } from '../session/vxa-player.model';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { aUser } from '../user/testing/user-fixture';
 import { BaseGuard } from './base.guard';
-import { LOW_BALANCE_LAST_SEEN_KEY, type GuardUserState } from './guard-checks';
+import { LOW_BALANCE_LAST_SEEN_KEY } from '@core/cache/storage-keys';
+import type { GuardUserState } from './guard-checks';
 import {
   aRoute,
   aState,

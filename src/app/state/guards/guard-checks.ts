@@ -6,7 +6,11 @@ import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { CacheService } from '../../core/cache/cache.service';
-import { BRAND_KEY_PREFIX } from '../../core/cache/token-storage-keys';
+import {
+  HOME_SCREEN_PROMPT_KEY,
+  LOW_BALANCE_LAST_SEEN_KEY,
+  RACE_OPT_IN_STATE_KEY,
+} from '@core/cache/storage-keys';
 import type { Environment } from '../../core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '../../core/navigation/localized-routes.service';
 import { isSameSitePath } from '../../core/navigation/safe-url';
@@ -22,7 +26,7 @@ import type { PayoutsState } from '../payouts/payouts.reducer';
 import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
 import { PlayerService } from '../session/player.service';
 import { ToastAddRequestAction } from '../toast/toast.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
 import {
   canLiftSelfBan,
@@ -95,8 +99,6 @@ export const DEPOSIT_BELOW_VIP_THRESHOLD = new InjectionToken<(user: User) => bo
 );
 
 export const UNKNOWN_GAME_ID = -999;
-export const LOW_BALANCE_LAST_SEEN_KEY = `${BRAND_KEY_PREFIX}lowBalance-lastSeen-`;
-export const RACE_OPT_IN_STATE_KEY = 'race-opt-in-state';
 const NOT_FOUND_ROUTE_KEY = '404';
 const SAFE_PLAY_GUARDIAN_PLACEHOLDER = 'popup.spg';
 const REVERIFICATION_MESSAGE_KEY = 'Notification.Reverification';
@@ -462,7 +464,7 @@ export abstract class GuardChecks {
     userState: GuardUserState,
   ): GuardCheckResult {
     if (this.flag(userState, 'showSavePWAToHomescreenModal') !== true) return PASS;
-    const key = `ios-pwa-${this.getUser(userState)?.state.nickname ?? ''}`;
+    const key = `${HOME_SCREEN_PROMPT_KEY}${this.getUser(userState)?.state.nickname ?? ''}`;
     const stored = this.cacheService.get<{ count?: unknown }>(key)?.count;
     // An unreadable record counts as never shown, as the due rule reads it.
     const shown = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;

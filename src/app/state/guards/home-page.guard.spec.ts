@@ -4,9 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import type { Environment } from '../../core/environment/environment.model';
 import { ModalActionType } from '../modal/modal.actions';
 import { aUser } from '../user/testing/user-fixture';
-import type { User, VxaPlayerSettings } from '../user/user.model';
+import type { User, VxaPlayerSettings } from '@core/player/user.model';
 import { HomePageGuard } from './home-page.guard';
-import { RACE_OPT_IN_STATE_KEY } from './guard-checks';
+import { RACE_OPT_IN_STATE_KEY } from '@core/cache/storage-keys';
 import {
   aRoute,
   aState,

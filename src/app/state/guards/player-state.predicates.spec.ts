@@ -4,8 +4,8 @@ import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ConsentType, type ConsentRecord } from '../user/consent.model';
 import { aUser } from '../user/testing/user-fixture';
-import { emptyCountry, type PermissionEntry, type User } from '../user/user.model';
-import type { VerificationOverviewCategory } from '../user/verification-overview.model';
+import { emptyCountry, type PermissionEntry, type User } from '@core/player/user.model';
+import type { VerificationOverviewCategory } from '@core/player/verification-overview.model';
 import {
   canLiftSelfBan,
   compareAppVersions,

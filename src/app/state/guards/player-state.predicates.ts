@@ -12,7 +12,7 @@ import {
   type PermissionBlocker,
   type PermissionEntry,
   type User,
-} from '../user/user.model';
+} from '@core/player/user.model';
 
 /** The values of `stateReason` that accompany a ban. */
 export enum RestrictionReason {

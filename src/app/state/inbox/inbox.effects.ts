@@ -30,7 +30,7 @@ import { UrlService } from '../../core/navigation/url.service';
 import type { AppInboxMessage, WebInboxItem } from '../../core/push/push-messaging.model';
 import { PushMessagingService } from '../../core/push/push-messaging.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import type { InboxMessage } from './inbox-message.model';
 import {
   InboxLoadAction,

@@ -1,7 +1,7 @@
 import { createFeatureSelector, select } from '@ngrx/store';
 import { pipe, type OperatorFunction } from 'rxjs';
 
-import { gated } from '../is-same-state';
+import { gated } from '@core/utils/is-same-state';
 import type { InboxState } from './inbox.reducer';
 
 export const selectInboxSlice = createFeatureSelector<InboxState>('inbox');

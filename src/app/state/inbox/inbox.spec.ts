@@ -23,11 +23,12 @@ import { MentorService } from '../../responsible-gaming/mentor/mentor.service';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { InboxLoadAction, InboxSetMentorMessageReadAction } from './inbox.actions';
 import { InboxEffects } from './inbox.effects';
 import { inboxReducer, type InboxState } from './inbox.reducer';
 import { selectInboxSlice } from './inbox.selectors';
+import { provideStoreContracts } from '../store-contracts';
 
 // The clock itself stays real: a faked Date held by the store would freeze the real one.
 const fakeTimersOnly = () =>
@@ -109,6 +110,7 @@ describe('InboxEffects', () => {
         provideTranslateService(),
         provideRouter([]),
         provideStore({ ...rootReducers, inbox: inboxReducer }),
+        provideStoreContracts(),
         provideEffects(InboxEffects),
         { provide: PushMessagingService, useValue: push },
       ],

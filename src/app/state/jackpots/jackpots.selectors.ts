@@ -1,7 +1,7 @@
 import { createFeatureSelector, select } from '@ngrx/store';
 import { pipe, type OperatorFunction } from 'rxjs';
 
-import { gated } from '../is-same-state';
+import { gated } from '@core/utils/is-same-state';
 import type { JackpotsState } from './jackpots.reducer';
 
 export const selectJackpotsSlice = createFeatureSelector<JackpotsState>('jackpots');

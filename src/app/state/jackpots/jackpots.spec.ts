@@ -11,7 +11,7 @@ import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
 import { rootReducers } from '../root.reducers';
 import { aUser, deepFreeze } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { filterJackpotsByCurrency, findGameJackpots, largestJackpot } from './jackpot-values';
 import { SocketJackpotsAction } from './jackpots.actions';
 import { JackpotsEffects } from './jackpots.effects';
@@ -19,6 +19,7 @@ import type { GameJackpots, JackpotValue, SocketGameJackpots } from './jackpots.
 import { jackpotsReducer } from './jackpots.reducer';
 import { selectJackpotsSlice } from './jackpots.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const jackpot = (amount: number, currencyCode = 'EUR', jackpotName = 'Mega'): JackpotValue => ({
   amount,
@@ -100,6 +101,7 @@ describe('JackpotsEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ ...rootReducers, jackpots: jackpotsReducer }),
+        provideStoreContracts(),
         provideEffects(JackpotsEffects),
       ],
     });

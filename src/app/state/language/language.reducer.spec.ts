@@ -1,5 +1,6 @@
 import { languageUpdate } from './language.actions';
-import { LANGUAGE_STORAGE_KEY, languageReducer } from './language.reducer';
+import { LANGUAGE_STORAGE_KEY } from '@core/cache/storage-keys';
+import { languageReducer } from './language.reducer';
 
 describe('languageReducer', () => {
   afterEach(() => {

@@ -2,12 +2,12 @@ import type { Action } from '@ngrx/store';
 
 import { webStorage } from '../../core/cache/web-storage';
 import { languageUpdate } from './language.actions';
+import { LANGUAGE_STORAGE_KEY } from '@core/cache/storage-keys';
 
 export interface LanguageState {
   language: string;
 }
 
-export const LANGUAGE_STORAGE_KEY = 'language';
 const DEFAULT_LANGUAGE = 'en';
 
 // Storage that the browser forbids must not break the store, which runs this on every action.

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { layoutUpdate } from './layout.actions';
-import type { LayoutState } from './layout.model';
+import type { LayoutState } from '@core/page/layout.model';
 import { initialLayoutState, layoutReducer } from './layout.reducer';
 import { selectLayoutState } from './layout.selectors';
 

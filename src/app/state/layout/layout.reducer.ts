@@ -2,7 +2,7 @@ import { createReducer, on } from '@ngrx/store';
 
 import { environment } from '../../../environments/environment';
 import { layoutUpdate } from './layout.actions';
-import type { LayoutState } from './layout.model';
+import type { LayoutState } from '@core/page/layout.model';
 
 const defaultLegalBar = environment.features.legalBar;
 

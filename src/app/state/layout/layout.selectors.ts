@@ -1,8 +1,8 @@
 import { createFeatureSelector, select } from '@ngrx/store';
 import { type OperatorFunction, pipe } from 'rxjs';
 
-import { distinctState } from '../is-same-state';
-import type { LayoutState } from './layout.model';
+import { distinctState } from '@core/utils/is-same-state';
+import type { LayoutState } from '@core/page/layout.model';
 
 export const selectLayoutSlice = createFeatureSelector<LayoutState>('layout');
 

@@ -1,4 +1,4 @@
-import type { RaceStartReminder } from '../user/user.model';
+import type { RaceStartReminder } from '@core/player/user.model';
 import type { ModalActionType } from './modal.actions';
 
 /** The priority of every dialog frame and of every close request. */

@@ -13,6 +13,7 @@ import { NationalitiesEffects } from './nationalities.effects';
 import { nationalitiesReducer } from './nationalities.reducer';
 import { selectNationalitiesState } from './nationalities.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const COUNTRIES_URL = `${environment.zelt.baseApiUrl}/de/api/countries-v1`;
 
@@ -35,6 +36,7 @@ describe('NationalitiesEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ ...rootReducers, nationalities: nationalitiesReducer }),
+        provideStoreContracts(),
         provideEffects(NationalitiesEffects),
       ],
     });

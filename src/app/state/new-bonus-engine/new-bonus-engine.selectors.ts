@@ -3,7 +3,7 @@ import { map, pipe, type OperatorFunction } from 'rxjs';
 
 import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { selectFreeSpinsSlice } from '../free-spins/free-spins.selectors';
-import { distinctState } from '../is-same-state';
+import { distinctState } from '@core/utils/is-same-state';
 import type { NewBonusEngineState } from './new-bonus-engine.reducer';
 
 export const selectNewBonusEngineSlice =

@@ -21,7 +21,7 @@ import { UrlService } from '../../core/navigation/url.service';
 import { BalanceService } from '../../core/session/balance.service';
 import { PayoutState } from '../enums/payment.model';
 import { retryWithDelay } from '../retry-with-delay';
-import { LogoutReason } from '../user/logout-reasons';
+import { LogoutReason } from '@core/session/logout-reasons';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   PendingPayoutsLoadedHistoryAction,

@@ -4,7 +4,7 @@ import { pipe, type OperatorFunction } from 'rxjs';
 import type { PayoutHistoryItem } from '@core/contracts/payments.contracts';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
-import { distinctState, gated } from '../is-same-state';
+import { distinctState, gated } from '@core/utils/is-same-state';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { PayoutsState } from './payouts.reducer';

@@ -16,7 +16,7 @@ import { gdprReducer } from '../gdpr/gdpr.reducer';
 import { GdprAction } from '../gdpr/gdpr.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser, deepFreeze } from '../user/testing/user-fixture';
-import { LogoutReason } from '../user/logout-reasons';
+import { LogoutReason } from '@core/session/logout-reasons';
 import { UserActionType, UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   PendingPayoutsActionType,
@@ -32,6 +32,7 @@ import {
   selectPendingPayouts,
 } from './payouts.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 // Made before any test fakes the clock: a faked Date in the store would freeze the real one.
 const player = aUser();
@@ -78,7 +79,10 @@ describe('payouts slice', () => {
 
     beforeEach(() => {
       TestBed.configureTestingModule({
-        providers: [provideStore({ ...rootReducers, gdpr: gdprReducer, payouts: payoutsReducer })],
+        providers: [
+          provideStore({ ...rootReducers, gdpr: gdprReducer, payouts: payoutsReducer }),
+          provideStoreContracts(),
+        ],
       });
       store = TestBed.inject(Store);
     });
@@ -153,6 +157,7 @@ describe('PendingPayoutsEffects', () => {
         ...provideRestTesting(),
         provideRouter([]),
         provideStore({ ...rootReducers, payouts: payoutsReducer }),
+        provideStoreContracts(),
         provideEffects(PendingPayoutsEffects),
       ],
     });

@@ -1,7 +1,7 @@
 import { createFeatureSelector, select } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, pipe, type OperatorFunction } from 'rxjs';
 
-import { isSameState } from '../is-same-state';
+import { isSameState } from '@core/utils/is-same-state';
 import type { PromotionsState } from './promotions.reducer';
 
 export const selectPromotionsSlice = createFeatureSelector<PromotionsState>('promotions');

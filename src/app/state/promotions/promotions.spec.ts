@@ -15,7 +15,7 @@ import { ModalActionType } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedOutAction } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import {
   PromotionCrmOptInRequestAction,
   PromotionOptInRequestAction,
@@ -25,6 +25,7 @@ import {
 import { PromotionsEffects } from './promotions.effects';
 import { promotionsReducer, type PromotionsState } from './promotions.reducer';
 import { selectPromotionsByPlaceholder, selectPromotionsSlice } from './promotions.selectors';
+import { provideStoreContracts } from '../store-contracts';
 
 const promotion = (crmCampaignID: string, locations: string, more: Partial<Promotion> = {}) =>
   ({
@@ -55,6 +56,7 @@ describe('promotions', () => {
   beforeEach(() => {
     http = setUpRestTesting(
       provideStore({ ...rootReducers, promotions: promotionsReducer }),
+      provideStoreContracts(),
       provideEffects(PromotionsEffects),
     );
     TestBed.inject(TranslateService).setTranslation('de', {

@@ -12,6 +12,7 @@ import { RegionsEffects } from './regions.effects';
 import { regionsReducer } from './regions.reducer';
 import { selectRegionsState } from './regions.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const regionsUrl = (code: string) =>
   `${environment.zelt.baseApiUrl}/de/api/countries-v1/${code}/regions`;
@@ -27,6 +28,7 @@ describe('RegionsEffects', () => {
       providers: [
         ...provideRestTesting(),
         provideStore({ ...rootReducers, regions: regionsReducer }),
+        provideStoreContracts(),
         provideEffects(RegionsEffects),
       ],
     });

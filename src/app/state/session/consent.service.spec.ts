@@ -15,6 +15,7 @@ import { initialGdprState } from '../gdpr/gdpr.reducer';
 import { type ConsentRecord, ConsentType } from '../user/consent.model';
 import { initialUserState } from '../user/user.reducer';
 import { ConsentService } from './consent.service';
+import { provideStoreContracts } from '../store-contracts';
 
 const { zelt } = environment;
 const ACCOUNT = `${zelt.playerAccountServiceUrl}/${zelt.appId.web}/de/api`;
@@ -43,6 +44,7 @@ describe('ConsentService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMockStore({ initialState: { user: initialUserState, gdpr: initialGdprState } }),
+        provideStoreContracts(),
         provideEnvironment(),
         provideTranslateService(),
       ],

@@ -22,13 +22,14 @@ import {
   UserLoadAction,
   UserLoggedInAction,
 } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { selectUserSlice } from '../user/user.selectors';
 import type { TerminalLoginRequest } from './account-operations.model';
 import { CredentialsService } from './credentials.service';
 import { PlayerService } from './player.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
+import { provideStoreContracts } from '../store-contracts';
 
 const { zelt } = environment;
 const ACCOUNT = zelt.playerAccountServiceUrl;
@@ -63,6 +64,7 @@ describe('CredentialsService account operations', () => {
         provideEnvironment(env),
         provideTranslateService(),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideRouter([]),
       ],
     });

@@ -1,4 +1,4 @@
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 
 /** The device a login comes from; made once per browser or app installation. */
 export interface DeviceInfo {
@@ -40,15 +40,6 @@ export interface TwoFactorSettings {
 
 /** Id of the login dialog, closed when a second factor is asked for. */
 export const LOGIN_MODAL_ID = 'login-modal';
-
-/** Local-storage key of the last successful login time. */
-export const LAST_LOGIN_SUCCESS_UTC_KEY = 'lastLoginSuccessUtc';
-
-/** Session-storage key: whether the player already had a session elsewhere at login. */
-export const WAS_ALREADY_LOGGED_IN_KEY = 'wasAlreadyLoggedIn';
-
-/** Application-cache key of the player id, which the index page hands to the data layer. */
-export const USER_ID_CACHE_KEY = 'userId';
 
 /** Device id sent when the device record cannot be stored. */
 export const DEVICE_ID_NOT_STORED = 'nostore';

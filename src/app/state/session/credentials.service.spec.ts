@@ -21,12 +21,13 @@ import { ModalActions } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction } from '../user/user.actions';
-import { defaultVxaPlayerSettings, type User } from '../user/user.model';
+import { defaultVxaPlayerSettings, type User } from '@core/player/user.model';
 import { emptyUser } from './credentials.model';
 import { CredentialsService } from './credentials.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const AUTH = environment.zelt.authenticationServiceUrl;
 const VXA = environment.vxa.baseApiUrl;
@@ -57,7 +58,12 @@ describe('CredentialsService', () => {
 
   function setUp(host: NativeHost = BROWSER) {
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting(), provideStore(rootReducers), provideRouter([])],
+      providers: [
+        ...provideRestTesting(),
+        provideStore(rootReducers),
+        provideStoreContracts(),
+        provideRouter([]),
+      ],
     });
     cancelled = [];
     provideNativeHost({

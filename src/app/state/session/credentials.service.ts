@@ -45,7 +45,7 @@ import type {
   User,
   UserPermissions,
   VxaPlayerSettings,
-} from '../user/user.model';
+} from '@core/player/user.model';
 import {
   type AccountMessageAnswer,
   NO_REALITY_CHECK,
@@ -63,13 +63,10 @@ import {
   type DeviceInfo,
   type EmptyUser,
   emptyUser,
-  LAST_LOGIN_SUCCESS_UTC_KEY,
   type LoginAnswer,
   type LoginRequest,
   LOGIN_MODAL_ID,
   type TwoFactorChallenge,
-  USER_ID_CACHE_KEY,
-  WAS_ALREADY_LOGGED_IN_KEY,
 } from './credentials.model';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
@@ -83,6 +80,12 @@ import type {
   SmsSendResult,
   VxaPlayer,
 } from './vxa-player.model';
+import {
+  deviceInfoStorageKey,
+  LAST_LOGIN_SUCCESS_UTC_KEY,
+  USER_ID_CACHE_KEY,
+  WAS_ALREADY_LOGGED_IN_KEY,
+} from '@core/cache/storage-keys';
 
 const { Credentials, Metadata, RealityCheck, Verification } = PlatformApiEndpoints;
 const { login: LOGIN_PATH, logout: LOGOUT_PATH } = Credentials;
@@ -212,7 +215,7 @@ export class CredentialsService {
 
   /** The stored device record, or a new one stored for the next login. */
   getDeviceInfoInput(): DeviceInfo {
-    const key = `${this.platform}-device`;
+    const key = deviceInfoStorageKey(this.platform);
     const storage = this.localStorage();
     const stored = this.readDeviceInfo(storage, key);
     if (stored) {

@@ -8,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import { rootReducers } from '../root.reducers';
 import { PlayerAccountService } from './player-account.service';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const REGISTER_URL = `${environment.zelt.playerAccountServiceUrl}/${environment.zelt.appId.web}/de/api/v1/players/profile/DE`;
 
@@ -17,7 +18,7 @@ describe('PlayerAccountService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting(), provideStore(rootReducers)],
+      providers: [...provideRestTesting(), provideStore(rootReducers), provideStoreContracts()],
     });
     TestBed.inject(TranslateService).use('de');
     http = TestBed.inject(HttpTestingController);

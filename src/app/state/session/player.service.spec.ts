@@ -13,12 +13,13 @@ import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { UserLoggedInAction } from '../user/user.actions';
-import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '../user/user.model';
+import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '@core/player/user.model';
 import { aUser } from '../user/testing/user-fixture';
 import { selectUserSlice } from '../user/user.selectors';
 import { PlayerService } from './player.service';
 import type { VxaPlayer } from './vxa-player.model';
 import { watch } from '../testing/watch-stream';
+import { provideStoreContracts } from '../store-contracts';
 
 const BASE = environment.vxa.baseApiUrl;
 const PLAYER_URL = `${BASE}/v1/player`;
@@ -53,6 +54,7 @@ describe('PlayerService', () => {
         provideEnvironment(env),
         provideTranslateService(),
         provideStore(rootReducers),
+        provideStoreContracts(),
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -10,7 +10,7 @@ import { EnvironmentService } from '../../core/environment/environment.service';
 import { AfterLoginService } from '../../core/session/after-login.service';
 import { AppTranslateService } from '../../core/translation/app-translate.service';
 import { UserFeatureTogglesChangedAction } from '../user/user.actions';
-import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '../user/user.model';
+import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '@core/player/user.model';
 import { selectUserFeatureToggles } from '../user/user.selectors';
 import {
   defaultVxaPlayer,

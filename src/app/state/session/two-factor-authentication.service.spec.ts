@@ -16,6 +16,7 @@ import { CredentialsService } from './credentials.service';
 import { TwoFactorAuthenticationService } from './two-factor-authentication.service';
 import { UserRefreshService } from './user-refresh.service';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 const AUTH = environment.zelt.authenticationServiceUrl;
 const accessToken = () => unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 3600, PlayerId: 7 });
@@ -39,7 +40,12 @@ describe('TwoFactorAuthenticationService', () => {
     localStorage.clear();
     sessionStorage.clear();
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting(), provideStore(rootReducers), provideRouter([])],
+      providers: [
+        ...provideRestTesting(),
+        provideStore(rootReducers),
+        provideStoreContracts(),
+        provideRouter([]),
+      ],
     });
     TestBed.inject(TranslateService).use('de');
     http = TestBed.inject(HttpTestingController);

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { ConsentRecord } from '../user/consent.model';
@@ -12,7 +11,7 @@ import type {
   UserFinancials,
   UserPermissions,
   UserSettings,
-} from '../user/user.model';
+} from '@core/player/user.model';
 import type { VerificationOverviewAnswer } from './verification-overview.service';
 import type { VxaPlayer } from './vxa-player.model';
 
@@ -94,30 +93,3 @@ export interface HomeScreenPromptRecord {
   /** Epoch milliseconds of the last showing. */
   lastDate: number;
 }
-
-/** The analytics and CRM mobile SDK wrappers' way to tie later events to the player. */
-export interface NativeUserIdTracker {
-  setUserId(userId: string): Promise<unknown>;
-}
-
-/** The session-recording wrapper's way to tie the recording to the player. */
-export interface NativeSessionRecordingIdentity {
-  identify(uid: string): Promise<unknown>;
-}
-
-/*
- * The native app's tracker wrappers, provided by their owner (`useExisting` of the wrapper
- * class). Until one is provided, the refresh skips it: the record does not depend on them.
- */
-
-export const ANALYTICS_USER_ID_TRACKER = new InjectionToken<NativeUserIdTracker>(
-  'FirebaseAnalyticsService',
-);
-
-export const CRM_MOBILE_USER_ID_TRACKER = new InjectionToken<NativeUserIdTracker>(
-  'OptimoveMobileService',
-);
-
-export const SESSION_RECORDING_IDENTITY = new InjectionToken<NativeSessionRecordingIdentity>(
-  'FullStoryService',
-);

@@ -20,21 +20,26 @@ import { MobileService } from '../../core/native/mobile.service';
 import { UserContextService } from '../../core/session/user-context.service';
 import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
 import { UserSessionService } from '../../core/session/user-session.service';
-import { MARKETING_PREFERENCES_MODAL_SHOWN_KEY } from '../enums';
+import { MARKETING_PREFERENCES_MODAL_SHOWN_KEY } from '@core/cache/storage-keys';
 import { gdprReducer } from '../gdpr/gdpr.reducer';
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
 import { rootReducers } from '../root.reducers';
 import { type ConsentRecord, ConsentType } from '../user/consent.model';
 import { deepFreeze } from '../user/testing/user-fixture';
-import { defaultVxaPlayerSettings, type User, type VxaPlayerSettings } from '../user/user.model';
+import {
+  defaultVxaPlayerSettings,
+  type User,
+  type VxaPlayerSettings,
+} from '@core/player/user.model';
 import { emptyUser } from './credentials.model';
 import {
   ANALYTICS_USER_ID_TRACKER,
   CRM_MOBILE_USER_ID_TRACKER,
-  type RefreshResultKey,
   SESSION_RECORDING_IDENTITY,
-} from './user-refresh.model';
+} from '@core/tracking/session-trackers';
+import type { RefreshResultKey } from './user-refresh.model';
 import { UserRefreshService } from './user-refresh.service';
+import { provideStoreContracts } from '../store-contracts';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;
@@ -262,6 +267,7 @@ describe('UserRefreshService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideStore({ ...rootReducers, gdpr: gdprReducer }),
+        provideStoreContracts(),
         provideEnvironment(env),
         provideTranslateService(),
         provideRouter([{ path: '**', children: [] }]),

@@ -17,7 +17,6 @@ import { EnvironmentService } from '../../core/environment/environment.service';
 import { MobileService } from '../../core/native/mobile.service';
 import { UserContextService } from '../../core/session/user-context.service';
 import { UserSessionService } from '../../core/session/user-session.service';
-import { MARKETING_PREFERENCES_MODAL_SHOWN_KEY } from '../enums';
 import { GdprAction } from '../gdpr/gdpr.actions';
 import { ConsentType } from '../user/consent.model';
 import { ConsentVersionService } from '../user/consent-version.service';
@@ -36,20 +35,13 @@ import {
   type UserPermissions,
   type UserSettings,
   type VxaPlayerSettings,
-} from '../user/user.model';
-import type { VerificationOverview } from '../user/verification-overview.model';
+} from '@core/player/user.model';
+import type { VerificationOverview } from '@core/player/verification-overview.model';
 import { consentsByShortKey, ConsentService } from './consent.service';
-import {
-  type EmptyUser,
-  isEmptyUser,
-  LAST_LOGIN_SUCCESS_UTC_KEY,
-  USER_ID_CACHE_KEY,
-} from './credentials.model';
+import { type EmptyUser, isEmptyUser } from './credentials.model';
 import { PlayerService } from './player.service';
 import { defaultVxaPlayer } from './vxa-player.model';
 import {
-  ANALYTICS_USER_ID_TRACKER,
-  CRM_MOBILE_USER_ID_TRACKER,
   type HomeScreenPromptRecord,
   type PlayerBan,
   type PlayerCurrentBan,
@@ -57,15 +49,26 @@ import {
   type RefreshResultKey,
   type RefreshResults,
   type RefreshTableEntry,
-  SESSION_RECORDING_IDENTITY,
   type SuppressionScope,
 } from './user-refresh.model';
+import {
+  ANALYTICS_USER_ID_TRACKER,
+  CRM_MOBILE_USER_ID_TRACKER,
+  SESSION_RECORDING_IDENTITY,
+} from '@core/tracking/session-trackers';
 import {
   rawCategoriesOf,
   type VerificationOverviewAnswer,
   VerificationOverviewService,
   VerificationStatus,
 } from './verification-overview.service';
+import {
+  HOME_SCREEN_PROMPT_KEY,
+  LAST_LOGIN_SUCCESS_UTC_KEY,
+  MARKETING_PREFERENCES_MODAL_SHOWN_KEY,
+  USER_ID_CACHE_KEY,
+  VISITED_CACHE_KEY,
+} from '@core/cache/storage-keys';
 
 const {
   Credentials,
@@ -81,11 +84,9 @@ const {
 
 const PERMISSION_PROCESSES = ['startGameFree', 'startGameCash', 'redeemVoucher'];
 
-const VISITED_CACHE_KEY = 'visited';
 /** About 250 years, in seconds: the mark of a returning visitor never runs out. */
 const VISITED_MAX_AGE_SECONDS = 7889238000;
 
-const HOME_SCREEN_PROMPT_KEY = 'ios-pwa-';
 const HOME_SCREEN_PROMPT_MAX_COUNT = 2;
 const WEEK_MS = 604800000;
 

@@ -7,12 +7,13 @@ import { provideEnvironment } from '../../core/environment/environment.providers
 import { environment } from '../../../environments/environment';
 import { rootReducers } from '../root.reducers';
 import { deepFreeze } from '../user/testing/user-fixture';
-import type { VerificationOverviewCategory } from '../user/verification-overview.model';
+import type { VerificationOverviewCategory } from '@core/player/verification-overview.model';
 import {
   type RawVerificationCategory,
   type VerificationOverviewAnswer,
   VerificationOverviewService,
 } from './verification-overview.service';
+import { provideStoreContracts } from '../store-contracts';
 
 function method(verificationStatus: string, extra: Record<string, unknown> = {}) {
   return { verificationStatus, types: ['x'], ...extra };
@@ -41,7 +42,12 @@ function setup(brand = 'pvde') {
   const env: Environment = structuredClone(environment);
   env.settings.nameInternal = brand;
   TestBed.configureTestingModule({
-    providers: [provideStore(rootReducers), provideEnvironment(env), provideTranslateService()],
+    providers: [
+      provideStore(rootReducers),
+      provideStoreContracts(),
+      provideEnvironment(env),
+      provideTranslateService(),
+    ],
   });
   return TestBed.inject(VerificationOverviewService);
 }

@@ -6,7 +6,7 @@ import type {
   VerificationOverallStatus,
   VerificationOverview,
   VerificationOverviewCategory,
-} from '../user/verification-overview.model';
+} from '@core/player/verification-overview.model';
 
 /** The category keys; "recommended" is the one the client makes itself. */
 export enum VerificationCategory {

@@ -2,7 +2,7 @@ import {
   type DateTimeValue,
   defaultVxaPlayerSettings,
   type VxaPlayerSettings,
-} from '../user/user.model';
+} from '@core/player/user.model';
 
 /** The site API's own record of a player. */
 export interface VxaPlayer {

@@ -17,6 +17,7 @@ import { sitePropertiesLoaded } from './site-properties.actions';
 import { SitePropertiesEffects } from './site-properties.effects';
 import { sitePropertiesReducer, type SitePropertiesState } from './site-properties.reducer';
 import { selectSitePropertiesSlice } from './site-properties.selectors';
+import { provideStoreContracts } from '../store-contracts';
 
 const BROWSER: NativeHost = { userAgent: USER_AGENTS.windowsChrome, mobileApp: false };
 const WRAPPER_APP: NativeHost = { userAgent: USER_AGENTS.androidWrapper };
@@ -97,6 +98,7 @@ describe('SitePropertiesEffects', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore({ siteProperties: sitePropertiesReducer }),
+        provideStoreContracts(),
         provideEffects(SitePropertiesEffects),
         provideTranslateService(),
       ],

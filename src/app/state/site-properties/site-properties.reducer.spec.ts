@@ -9,11 +9,12 @@ import {
   sitePropertiesUpdate,
 } from './site-properties.actions';
 import { initialSitePropertiesState, sitePropertiesReducer } from './site-properties.reducer';
+import { provideStoreContracts } from '../store-contracts';
 
 describe('sitePropertiesReducer', () => {
   it('starts with the static environment, which stays writable once the store holds it', () => {
     TestBed.configureTestingModule({
-      providers: [provideStore({ siteProperties: sitePropertiesReducer })],
+      providers: [provideStore({ siteProperties: sitePropertiesReducer }), provideStoreContracts()],
     });
     TestBed.inject(Store);
     expect(initialSitePropertiesState.isLoaded).toBe(false);

@@ -3,7 +3,7 @@ import { type OperatorFunction, pipe } from 'rxjs';
 
 import type { VerticalType } from '@core/navigation/vertical-type.model';
 import type { Environment, GridLists, SeoSetting } from '../../core/environment/environment.model';
-import { gated } from '../is-same-state';
+import { gated } from '@core/utils/is-same-state';
 import type { SitePropertiesState } from './site-properties.reducer';
 
 /** The page type of a vertical: which of the vertical navigation lists applies. */

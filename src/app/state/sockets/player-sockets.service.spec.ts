@@ -20,6 +20,7 @@ import type { ToastMessage } from '../toast/toast-message.model';
 import { PlayerSocketsService } from './player-sockets.service';
 import type { PlayerSocketEvent } from './sockets.model';
 import { SocketsService } from './sockets.service';
+import { provideStoreContracts } from '../store-contracts';
 
 const TEXTS: Record<string, string> = {
   'toast.winnings.slots.transfered.message': 'Dein Casino-Gewinn von {{amount}} ist da',
@@ -69,6 +70,7 @@ describe('PlayerSocketsService', () => {
         provideEnvironment(env),
         provideTranslateService(),
         provideMockStore(),
+        provideStoreContracts(),
         provideRouter([
           { path: 'slots', children: [], data: { type: 'slots' } },
           { path: 'sports', children: [], data: { type: 'sports' } },

@@ -24,6 +24,7 @@ import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction } from '../user/user.actions';
 import { userReducer } from '../user/user.reducer';
 import { SocketsService } from './sockets.service';
+import { provideStoreContracts } from '../store-contracts';
 
 const PLAYER = 'livespieler';
 /** Just above the margin within which a token counts as due, so it is not renewed at once. */
@@ -97,6 +98,7 @@ describe('SocketsService against the stand-in', () => {
           game: gameReducer,
           siteProperties: sitePropertiesReducer,
         }),
+        provideStoreContracts(),
         provideTranslateService(),
         provideHttpClient(withFetch()),
         // The node environment has no page; the services here read only the navigator of one.

@@ -41,6 +41,7 @@ import {
 import { userReducer } from '../user/user.reducer';
 import type { PlayerSocketEvent } from './sockets.model';
 import { SocketsService, USER_SOCKET_REFUSED_RETRY_WAITS } from './sockets.service';
+import { provideStoreContracts } from '../store-contracts';
 
 const PUBLIC = '/general-events';
 const PLATFORM = '/platform-events';
@@ -191,6 +192,7 @@ describe('SocketsService', () => {
           game: gameReducer,
           siteProperties: sitePropertiesReducer,
         }),
+        provideStoreContracts(),
         provideTranslateService(),
         provideHttpClient(),
         // The node environment has no page; the services here read only the navigator of one.

@@ -40,7 +40,7 @@ import {
   UserLoadAction,
   UserRefreshPaymentsPermissionsAction,
 } from '../user/user.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import { selectUserState } from '../user/user.selectors';
 import { BanState } from './player-sockets.model';
 import {

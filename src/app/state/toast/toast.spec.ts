@@ -4,7 +4,7 @@ import { type Action, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import type { User } from '../user/user.model';
+import type { User } from '@core/player/user.model';
 import { userReducer } from '../user/user.reducer';
 import { ToastAddAction, ToastAddRequestAction, ToastRemoveAction } from './toast.actions';
 import { ToastEffects } from './toast.effects';

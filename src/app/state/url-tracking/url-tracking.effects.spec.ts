@@ -5,7 +5,8 @@ import { provideRouterStore, ROUTER_REQUEST, routerReducer } from '@ngrx/router-
 import { type Action, provideStore, Store } from '@ngrx/store';
 import { provideRouter, Router } from '@angular/router';
 
-import { PREVIOUS_URL_KEY, UrlTrackingEffects } from './url-tracking.effects';
+import { PREVIOUS_URL_KEY } from '@core/cache/storage-keys';
+import { UrlTrackingEffects } from './url-tracking.effects';
 
 @Component({ template: '' })
 class BlankComponent {}

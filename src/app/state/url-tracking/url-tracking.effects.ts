@@ -4,8 +4,7 @@ import { ROUTER_REQUEST, type RouterRequestAction } from '@ngrx/router-store';
 import { tap } from 'rxjs';
 
 import { webStorage } from '../../core/cache/web-storage';
-
-export const PREVIOUS_URL_KEY = 'previousUrl';
+import { PREVIOUS_URL_KEY } from '@core/cache/storage-keys';
 
 @Injectable()
 export class UrlTrackingEffects {

@@ -12,7 +12,7 @@ import {
   UserVxaPlayerSettingsChangedAction,
   UserVxaPlayerSettingsUpdateAction,
 } from '../user/user.actions';
-import type { DateTimeValue } from '../user/user.model';
+import type { DateTimeValue } from '@core/player/user.model';
 import {
   UserRealityCheckStartedAction,
   UserRealityCheckStoppedAction,

@@ -1,7 +1,7 @@
 import { createFeatureSelector, select } from '@ngrx/store';
 import { pipe, type OperatorFunction } from 'rxjs';
 
-import { distinctState } from '../is-same-state';
+import { distinctState } from '@core/utils/is-same-state';
 import type { UserRealityCheckState } from './user-reality-check.reducer';
 
 export const selectUserRealityCheckSlice =

@@ -17,13 +17,14 @@ import {
   UserVxaPlayerSettingsChangedAction,
   UserVxaPlayerSettingsUpdateAction,
 } from '../user/user.actions';
-import type { VxaPlayerSettings } from '../user/user.model';
+import type { VxaPlayerSettings } from '@core/player/user.model';
 import {
   UserRealityCheckActionType,
   UserRealityCheckStoppedAction,
 } from './user-reality-check.actions';
 import { UserRealityCheckEffects } from './user-reality-check.effects';
 import { userRealityCheckReducer } from './user-reality-check.reducer';
+import { provideStoreContracts } from '../store-contracts';
 
 // Made before any test fakes the clock: a faked Date in the store would freeze the real one.
 const player = aUser();
@@ -70,6 +71,7 @@ describe('UserRealityCheckEffects', () => {
         provideEnvironment(env),
         provideTranslateService(),
         provideStore({ ...rootReducers, userRealityCheck: userRealityCheckReducer }),
+        provideStoreContracts(),
         provideEffects(UserRealityCheckEffects, SiteApiSettingsEcho),
       ],
     });

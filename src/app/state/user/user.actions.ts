@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
-import { defaultLogoutRequest, type LogoutRequest } from './logout-reasons';
-import type { User, UserFinancials, VxaPlayerSettings } from './user.model';
+import { defaultLogoutRequest, type LogoutRequest } from '@core/session/logout-reasons';
+import type { User, UserFinancials, VxaPlayerSettings } from '@core/player/user.model';
 
 export enum UserActionType {
   USER_INIT = '[USER] Init',

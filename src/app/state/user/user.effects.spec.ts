@@ -24,12 +24,9 @@ import { rootReducers } from '../root.reducers';
 import { emptyUser } from '../session/credentials.model';
 import { CredentialsService } from '../session/credentials.service';
 import { UserRefreshService } from '../session/user-refresh.service';
-import { LogoutReason, type LogoutRequest } from './logout-reasons';
-import {
-  ANALYTICS_EVENT_PUSHER,
-  SESSION_RECORDER,
-  USER_SOCKET_CONNECTOR,
-} from './session-side-effects.model';
+import { LogoutReason, type LogoutRequest } from '@core/session/logout-reasons';
+import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from '@core/tracking/session-trackers';
+import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import { aUser } from './testing/user-fixture';
 import {
   UserActionType,
@@ -50,9 +47,10 @@ import {
   UserVxaPlayerSettingsUpdateAction,
 } from './user.actions';
 import { UserEffects } from './user.effects';
-import type { User } from './user.model';
+import type { User } from '@core/player/user.model';
 import { selectUserSlice } from './user.selectors';
 import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideStoreContracts } from '../store-contracts';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -90,6 +88,7 @@ describe('UserEffects', () => {
           { path: '**', component: BlankPage },
         ]),
         provideStore(rootReducers),
+        provideStoreContracts(),
         provideEffects(UserEffects),
         { provide: USER_SOCKET_CONNECTOR, useValue: sockets },
         { provide: ANALYTICS_EVENT_PUSHER, useValue: analytics },

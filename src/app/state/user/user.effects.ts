@@ -26,12 +26,9 @@ import { UserSessionService } from '../../core/session/user-session.service';
 import { AppTranslateService } from '../../core/translation/app-translate.service';
 import { CredentialsService } from '../session/credentials.service';
 import { PlayerService } from '../session/player.service';
-import type { LogoutRequest } from './logout-reasons';
-import {
-  ANALYTICS_EVENT_PUSHER,
-  SESSION_RECORDER,
-  USER_SOCKET_CONNECTOR,
-} from './session-side-effects.model';
+import type { LogoutRequest } from '@core/session/logout-reasons';
+import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from '@core/tracking/session-trackers';
+import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import {
   UserActionType,
   UserFeatureTogglesChangedAction,
@@ -45,7 +42,7 @@ import {
   UserVxaPlayerSettingsChangedAction,
   type UserVxaPlayerSettingsUpdateAction,
 } from './user.actions';
-import type { User } from './user.model';
+import type { User } from '@core/player/user.model';
 
 /** A logout request waits this long, so that a burst of requests ends the session once. */
 export const LOGOUT_REQUEST_DELAY_MS = 100;

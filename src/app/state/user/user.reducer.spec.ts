@@ -10,7 +10,7 @@ import {
   UserRefreshedAction,
   UserVxaPlayerSettingsChangedAction,
 } from './user.actions';
-import { defaultVxaPlayerSettings, type User } from './user.model';
+import { defaultVxaPlayerSettings, type User } from '@core/player/user.model';
 import { initialUserState, userReducer, type UserStoreState } from './user.reducer';
 
 const run = (state: UserStoreState, ...actions: Action[]): UserStoreState =>

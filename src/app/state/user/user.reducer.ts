@@ -9,7 +9,7 @@ import {
   UserRefreshedAction,
   UserVxaPlayerSettingsChangedAction,
 } from './user.actions';
-import type { User } from './user.model';
+import type { User } from '@core/player/user.model';
 
 /** The `user` slice. */
 export interface UserStoreState {

@@ -11,7 +11,7 @@ import {
   UserRefreshedAction,
   UserVxaPlayerSettingsChangedAction,
 } from './user.actions';
-import { defaultVxaPlayerSettings, type User } from './user.model';
+import { defaultVxaPlayerSettings, type User } from '@core/player/user.model';
 import { userReducer, type UserStoreState } from './user.reducer';
 import {
   selectActiveAndPendingRewards,
@@ -19,12 +19,15 @@ import {
   selectUserFeatureToggles,
   selectUserState,
 } from './user.selectors';
+import { provideStoreContracts } from '../store-contracts';
 
 describe('user selectors', () => {
   let store: Store<{ user: UserStoreState }>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideStore({ user: userReducer })] });
+    TestBed.configureTestingModule({
+      providers: [provideStore({ user: userReducer }), provideStoreContracts()],
+    });
     store = TestBed.inject(Store);
   });
 

@@ -3,7 +3,7 @@ import { pipe, type OperatorFunction } from 'rxjs';
 
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
 import type { GdprState } from '../gdpr/gdpr.reducer';
-import { gated } from '../is-same-state';
+import { gated } from '@core/utils/is-same-state';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { VipState } from './vip.reducer';

@@ -9,10 +9,11 @@ import { GdprAction } from '../gdpr/gdpr.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
-import { defaultPlayerState } from '../user/user.model';
+import { defaultPlayerState } from '@core/player/user.model';
 import { VipEffects } from './vip.effects';
 import { vipReducer } from './vip.reducer';
 import { selectUserGdprFreeSpinsVip, selectVipSlice } from './vip.selectors';
+import { provideStoreContracts } from '../store-contracts';
 
 const levels = [{ level: 1, name: 'Bronze' }];
 
@@ -20,6 +21,7 @@ describe('vip', () => {
   const setUp = () => {
     const http = setUpRestTesting(
       provideStore({ ...rootReducers, vip: vipReducer }),
+      provideStoreContracts(),
       provideEffects(VipEffects),
       provideRouter([]),
     );

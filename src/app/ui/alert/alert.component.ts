@@ -10,13 +10,12 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { AlertContent } from '../../core/page/alert.model';
+import type { AlertComponentApi, AlertContent } from '../../core/page/alert.model';
 import { ButtonComponent } from '../button/button.component';
 import { AppIconComponent } from '../icon/app-icon.component';
 import { SanitizePipe } from '../sanitize/sanitize.pipe';
 import { TestIdDirective } from '../test-id/test-id.directive';
 import {
-  type AlertComponentApi,
   type AlertInputContent,
   type AlertView,
   completeInputContent,

@@ -1,15 +1,5 @@
 import type { AlertContent, AlertText, AlertType } from '../../core/page/alert.model';
 
-/** The operations of an inline alert (`app-alert`) that its owner calls through the page facade. */
-export interface AlertComponentApi {
-  /** Replaces the content; a text title or message becomes a list of one. */
-  showAlert(content: AlertContent): void;
-  /** Drops the content and emits `onHideAlert`. */
-  hideAlert(): void;
-  /** Emits `onButtonClick`. */
-  buttonClicked(): void;
-}
-
 /**
  * A notice bound in a template. Absent `icon`, `boldMsg` and `borderRadius` count as on; a type
  * outside the four is drawn in its own box class with the info icon.

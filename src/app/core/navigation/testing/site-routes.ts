@@ -9,8 +9,9 @@ import type { Mock } from 'vitest';
 import type { Environment } from '../../environment/environment.model';
 import { provideNativeHost, USER_AGENTS } from '../../native/testing/native-host';
 import { rootReducers } from '../../../state/root.reducers';
-import { WindowService } from '../../../state/window.service';
+import { WindowService } from '../../browser/window.service';
 import { LocalizedRoutesService } from '../localized-routes.service';
+import { provideStoreContracts } from '@state/store-contracts';
 
 export const SITE_ORIGIN = 'https://www.palvaro.example';
 
@@ -133,6 +134,7 @@ export function provideSite(
       provideRouter([]),
       provideLocationMocks(),
       provideStore(rootReducers),
+      provideStoreContracts(),
       provideTranslateService(),
       { provide: WindowService, useValue: { document, window: win } },
       ...providers,

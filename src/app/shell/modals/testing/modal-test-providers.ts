@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideAreaContracts } from '../../../app.contracts';
 import { provideEnvironment } from '../../../core/environment/environment.providers';
 import { rootReducers } from '../../../state/root.reducers';
+import { provideStoreContracts } from '@state/store-contracts';
 
 /** The real store, router, translation and area contracts under the frame and the host; no backend. */
 export function provideModalTestBed(
@@ -27,6 +28,7 @@ export function provideModalTestBed(
         strictActionSerializability: false,
       },
     }),
+    provideStoreContracts(),
     provideTranslateService(),
   ];
 }

@@ -25,9 +25,10 @@ import { environment } from '../../../../environments/environment';
 import { initialRoutesState } from '../../routes/routes.reducer';
 import { PlayerService } from '../../session/player.service';
 import type { SmsResult } from '../../session/vxa-player.model';
-import type { User } from '../../user/user.model';
+import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../../user/user.reducer';
 import { DEPOSIT_BELOW_VIP_THRESHOLD } from '../guard-checks';
+import { provideStoreContracts } from '../../store-contracts';
 
 export function guardEnvironment(overrides: Partial<Environment> = {}): Environment {
   return {
@@ -97,6 +98,7 @@ export function setUpGuardTestBed(
       provideTranslateService(),
       provideRouter([]),
       provideMockStore({ initialState }),
+      provideStoreContracts(),
       { provide: PlayerService, useValue: { verifySmsCode } },
       { provide: DEPOSIT_BELOW_VIP_THRESHOLD, useValue: () => options.belowVipThreshold ?? true },
     ],

@@ -3,7 +3,7 @@ import {
   defaultUserSettings,
   defaultVxaPlayerSettings,
   type User,
-} from '../user.model';
+} from '@core/player/user.model';
 
 /** A small logged-in player record for specs. */
 export function aUser(overrides: Partial<User> = {}): User {

@@ -10,6 +10,7 @@ import { rootReducers } from '../../../state/root.reducers';
 import { BrandCode } from './brand-code.model';
 import { FormValidators } from './form-validators';
 import { NumberValidators } from './number.validators';
+import { provideStoreContracts } from '@state/store-contracts';
 
 describe('NumberValidators', () => {
   it.each([
@@ -56,7 +57,12 @@ describe('NumberValidators', () => {
       const env = structuredClone(environment);
       env.settings.currency = { ...env.settings.currency, decimalComma };
       TestBed.configureTestingModule({
-        providers: [provideEnvironment(env), provideTranslateService(), provideStore(rootReducers)],
+        providers: [
+          provideEnvironment(env),
+          provideTranslateService(),
+          provideStore(rootReducers),
+          provideStoreContracts(),
+        ],
       });
       return TestBed.inject(SiteCurrencyService);
     }

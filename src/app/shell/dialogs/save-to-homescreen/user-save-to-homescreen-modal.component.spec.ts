@@ -1,9 +1,9 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
-import { provideModalTestBed } from '../../../shell/modals/testing/modal-test-providers';
-import { AfterLoginService } from '../../session/after-login.service';
+import { environment } from '@env/environment';
+import { provideModalTestBed } from '../../modals/testing/modal-test-providers';
+import { AfterLoginService } from '@core/session/after-login.service';
 import { UserSaveToHomescreenModalComponent } from './user-save-to-homescreen-modal.component';
 
 const CDN = environment.cdn.baseApiUrl;

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BaseModalComponent } from '../../../shell/modals/base-modal.component';
-import { ModalComponent } from '../../../shell/modals/modal.component';
-import { CdnPipe } from '../../cdn/cdn.pipe';
-import { CdnService } from '../../cdn/cdn.service';
-import { ENVIRONMENT } from '../../environment/environment.providers';
-import { AfterLoginService } from '../../session/after-login.service';
+import { BaseModalComponent } from '../../modals/base-modal.component';
+import { ModalComponent } from '../../modals/modal.component';
+import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { CdnService } from '@core/cdn/cdn.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { AfterLoginService } from '@core/session/after-login.service';
 
 interface HomescreenStep {
   textKey: string;
