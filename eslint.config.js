@@ -2,6 +2,70 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+const areaAlias = require('./tools/eslint/area-alias.rule');
+
+// The layers of src/app, bottom to top (ARCHITECTURE.md): a file imports only from its own layer
+// or a lower one. Lazy import() reaches upwards and is not checked.
+const LAYERS = [
+  ['core', ['core']],
+  ['state', ['state']],
+  ['ui', ['ui']],
+  ['frame', ['shell', 'chrome']],
+  [
+    'screens',
+    ['account', 'games', 'lobby', 'payments', 'promotions', 'responsible-gaming', 'content'],
+  ],
+];
+const LAYER_NAMES = LAYERS.map(([layer]) => layer);
+
+const layerRules = {
+  files: ['src/**/*.ts'],
+  // Specs and test kits wire real collaborators of any layer together.
+  ignores: ['**/*.spec.ts', '**/testing/**'],
+  plugins: { boundaries, 'import-x': importX, palvaro: { rules: { 'area-alias': areaAlias } } },
+  settings: {
+    'import/resolver': { typescript: { project: 'tsconfig.json' } },
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    'boundaries/elements': [
+      ...LAYERS.flatMap(([layer, areas]) =>
+        areas.map((area) => ({ type: layer, pattern: `src/app/${area}`, partialMatch: false })),
+      ),
+      { type: 'environments', pattern: 'src/environments', partialMatch: false },
+      // Whatever no area claims: the app's root files, then the entry files beside them.
+      { type: 'root', pattern: 'src/app', partialMatch: false },
+      { type: 'entry', pattern: 'src', partialMatch: false },
+    ],
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        policies: [
+          ...LAYER_NAMES.map((layer, index) => ({
+            from: { element: { type: layer } },
+            allow: { to: { element: { types: LAYER_NAMES.slice(0, index + 1) } } },
+          })),
+          // The app's root files assemble every area.
+          {
+            from: { element: { types: ['root', 'entry'] } },
+            allow: { to: { element: { types: [...LAYER_NAMES, 'root', 'environments'] } } },
+          },
+          {
+            from: { element: { type: 'environments' } },
+            allow: { to: { element: { types: ['core', 'environments'] } } },
+          },
+          { allow: { to: { element: { type: 'environments' } } } },
+        ],
+      },
+    ],
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    'palvaro/area-alias': 'error',
+  },
+};
 
 module.exports = tseslint.config(
   {
@@ -34,6 +98,12 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error', 'warn', 'info'] }],
     },
+  },
+  layerRules,
+  {
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
+    plugins: { palvaro: { rules: { 'area-alias': areaAlias } } },
+    rules: { 'palvaro/area-alias': 'error' },
   },
   {
     files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs'],
