@@ -29,6 +29,8 @@ const layerRules = {
   settings: {
     'import/resolver': { typescript: { project: 'tsconfig.json' } },
     'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    // Static imports and re-exports only: a lazy import() is how the frame reaches screens.
+    'boundaries/dependency-nodes': ['import', 'export'],
     'boundaries/elements': [
       ...LAYERS.flatMap(([layer, areas]) =>
         areas.map((area) => ({ type: layer, pattern: `src/app/${area}`, partialMatch: false })),

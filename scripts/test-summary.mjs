@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 const REPORTS = {
   'test-results/unit.json': vitest,
-  'test-results/stand-in.json': vitest,
+  'test-results/node.json': vitest,
   'test-results/browser-unit.json': vitest,
   'test-results/e2e.json': playwright,
 };

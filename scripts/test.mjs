@@ -39,7 +39,7 @@ function hasBrowserSpecs(dir) {
 
 const steps = [
   () => run('unit tests', 'npx', ['ng', 'test', '--no-watch', '--no-progress']),
-  () => run('stand-in tests', 'npx', ['vitest', 'run', '--config', 'stand-in/vitest.config.mts']),
+  () => run('node tests', 'npx', ['vitest', 'run', '--config', 'vitest.node.config.mts']),
   () =>
     !hasBrowserSpecs('src') ||
     run('browser-mode unit tests', 'npx', ['ng', 'run', 'palvaro:test-browser', '--no-watch']),

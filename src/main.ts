@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { environment } from './environments/environment';
+import { environment } from '@env/environment';
 
 document.querySelector('app-root')?.setAttribute('slv-version', environment.settings.version);
 

@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, type Observable, of, Subject, throwError } from 'rxjs';
 
 import { provideAreaContracts } from './app.contracts';
-import { environment } from '../environments/environment';
+import { environment } from '@env/environment';
 import {
   AppComponent,
   MODAL_HOST_SELECTOR,
@@ -18,36 +18,36 @@ import {
 import {
   type PullToRefreshRequest,
   PullToRefreshService,
-} from './chrome/pull-to-refresh/pull-to-refresh.service';
-import { CacheService } from './core/cache/cache.service';
-import { CrmConfig, type Environment, VxaConfig } from './core/environment/environment.model';
-import { APM_AGENT_LOADER } from './core/monitoring/apm.service';
-import { NATIVE_BRIDGE } from './core/native/native-bridge';
-import { NativePluginName } from './core/native/native-plugins.model';
+} from '@chrome/pull-to-refresh/pull-to-refresh.service';
+import { CacheService } from '@core/cache/cache.service';
+import { CrmConfig, type Environment, VxaConfig } from '@core/environment/environment.model';
+import { APM_AGENT_LOADER } from '@core/monitoring/apm.service';
+import { NATIVE_BRIDGE } from '@core/native/native-bridge';
+import { NativePluginName } from '@core/native/native-plugins.model';
 import {
   type NativeHost,
   provideNativeHost,
   resetNativeHost,
   USER_AGENTS,
-} from './core/native/testing/native-host';
-import { DeepLinksService } from './core/navigation/deep-links.service';
-import { UrlService } from './core/navigation/url.service';
-import { PageService } from './core/page/page.service';
-import { PushMessagingService } from './core/push/push-messaging.service';
-import { AdjustService } from './core/tracking/adjust.service';
-import { TrackingPluginName } from './core/tracking/tracking-plugins.model';
-import type { Promotion } from './promotions/crm/promotion.model';
-import { OptimoveWebService } from './promotions/crm/optimove-web.service';
-import { APP_REDIRECT_CACHE_KEY } from './core/cache/storage-keys';
-import { MODAL_DIALOG_TABLE } from './shell/modals/modal-dialog-table';
-import { CONSENT_PLUGIN_NAME } from './shell/root/native-consent.model';
-import { SOCKET_LISTENERS_STARTER } from './shell/start/live-events';
-import { NewBonusEngineActionType } from './state/new-bonus-engine/new-bonus-engine.actions';
-import { PromotionBarShowAction } from './state/promotion-bar/promotion-bar.actions';
-import { rootReducers } from './state/root.reducers';
-import { CredentialsService } from './state/session/credentials.service';
-import { aUser } from './state/user/testing/user-fixture';
-import { UserActionType, UserLoggedInAction } from './state/user/user.actions';
+} from '@core/native/testing/native-host';
+import { DeepLinksService } from '@core/navigation/deep-links.service';
+import { UrlService } from '@core/navigation/url.service';
+import { PageService } from '@core/page/page.service';
+import { PushMessagingService } from '@core/push/push-messaging.service';
+import { AdjustService } from '@core/tracking/adjust.service';
+import { TrackingPluginName } from '@core/tracking/tracking-plugins.model';
+import type { Promotion } from '@promotions/crm/promotion.model';
+import { OptimoveWebService } from '@promotions/crm/optimove-web.service';
+import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';
+import { MODAL_DIALOG_TABLE } from '@shell/modals/modal-dialog-table';
+import { CONSENT_PLUGIN_NAME } from '@shell/root/native-consent.model';
+import { SOCKET_LISTENERS_STARTER } from '@shell/start/live-events';
+import { NewBonusEngineActionType } from '@state/new-bonus-engine/new-bonus-engine.actions';
+import { PromotionBarShowAction } from '@state/promotion-bar/promotion-bar.actions';
+import { rootReducers } from '@state/root.reducers';
+import { CredentialsService } from '@state/session/credentials.service';
+import { aUser } from '@state/user/testing/user-fixture';
+import { UserActionType, UserLoggedInAction } from '@state/user/user.actions';
 import type { User } from '@core/player/user.model';
 import { WindowService } from '@core/browser/window.service';
 import { provideStoreContracts } from '@state/store-contracts';

@@ -26,33 +26,33 @@ import {
   timer,
 } from 'rxjs';
 
-import { StickyPromotionsService } from './chrome/promotion-bar/sticky-promotions.service';
-import { CrmBaseApiService } from './core/api/crm-base-api.service';
-import { CacheService } from './core/cache/cache.service';
-import { ENVIRONMENT } from './core/environment/environment.providers';
-import { EnvironmentService } from './core/environment/environment.service';
-import { ApmService } from './core/monitoring/apm.service';
-import { MobileService } from './core/native/mobile.service';
-import { RouteDataService } from './core/navigation/route-data.service';
-import { PageService } from './core/page/page.service';
-import { PushMessagingService } from './core/push/push-messaging.service';
-import { AdjustService } from './core/tracking/adjust.service';
-import { PaymentsAnywhereService } from './payments/deposit/payments-anywhere.service';
-import type { Promotion } from './promotions/crm/promotion.model';
-import { RealityCheckService } from './responsible-gaming/reality-check/reality-check.service';
-import { SharedModalsComponent } from './shell/modals/shared-modals.component';
-import { OneTrustLoaderService } from './shell/root/one-trust-loader.service';
-import { SOCKET_LISTENERS_STARTER } from './shell/start/live-events';
-import { selectLoadedGeoIp } from './state/geo-ip/geo-ip.selectors';
-import { selectLayoutState } from './state/layout/layout.selectors';
-import { NbeLoadBonusesAction } from './state/new-bonus-engine/new-bonus-engine.actions';
-import { selectPromotionBarState } from './state/promotion-bar/promotion-bar.selectors';
-import { selectPromotionsByPlaceholder } from './state/promotions/promotions.selectors';
-import { CredentialsService } from './state/session/credentials.service';
-import { UserLoggedInAction, UserLoggedOutAction } from './state/user/user.actions';
+import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
+import { CrmBaseApiService } from '@core/api/crm-base-api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { ApmService } from '@core/monitoring/apm.service';
+import { MobileService } from '@core/native/mobile.service';
+import { RouteDataService } from '@core/navigation/route-data.service';
+import { PageService } from '@core/page/page.service';
+import { PushMessagingService } from '@core/push/push-messaging.service';
+import { AdjustService } from '@core/tracking/adjust.service';
+import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
+import type { Promotion } from '@promotions/crm/promotion.model';
+import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
+import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
+import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
+import { SOCKET_LISTENERS_STARTER } from '@shell/start/live-events';
+import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
+import { selectLayoutState } from '@state/layout/layout.selectors';
+import { NbeLoadBonusesAction } from '@state/new-bonus-engine/new-bonus-engine.actions';
+import { selectPromotionBarState } from '@state/promotion-bar/promotion-bar.selectors';
+import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
+import { CredentialsService } from '@state/session/credentials.service';
+import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import type { User } from '@core/player/user.model';
-import { selectUserState } from './state/user/user.selectors';
-import { LoadingDotsComponent } from './ui/loading-dots/loading-dots.component';
+import { selectUserState } from '@state/user/user.selectors';
+import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { WindowService } from '@core/browser/window.service';
 
 export const USER_REFRESH_INTERVAL_MS = 10_800_000;
@@ -285,7 +285,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     try {
-      const { NativeAppStartService } = await import('./shell/root/native-app-start.service');
+      const { NativeAppStartService } = await import('@shell/root/native-app-start.service');
       if (!this.destroyed) {
         await this.injector.get(NativeAppStartService).start(this.destroy$);
       }

@@ -14,28 +14,28 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { provideAreaContracts } from './app.contracts';
 import { routes } from './app.routes';
-import { unauthorizedInterceptor } from './core/api/unauthorized.interceptor';
-import { provideEnvironment } from './core/environment/environment.providers';
-import { provideServiceWorker } from './core/pwa/service-worker-registration.service';
-import { initializeApp } from './core/start/app-routes-initializer.service';
-import { AnalyticsService } from './core/tracking/analytics.service';
-import { FirebaseAnalyticsService } from './core/tracking/firebase-analytics.service';
-import { FullStoryService } from './core/tracking/full-story.service';
-import { OptimoveMobileService } from './core/tracking/optimove-mobile.service';
+import { unauthorizedInterceptor } from '@core/api/unauthorized.interceptor';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { provideServiceWorker } from '@core/pwa/service-worker-registration.service';
+import { initializeApp } from '@core/start/app-routes-initializer.service';
+import { AnalyticsService } from '@core/tracking/analytics.service';
+import { FirebaseAnalyticsService } from '@core/tracking/firebase-analytics.service';
+import { FullStoryService } from '@core/tracking/full-story.service';
+import { OptimoveMobileService } from '@core/tracking/optimove-mobile.service';
 import {
   ANALYTICS_EVENT_PUSHER,
   ANALYTICS_USER_ID_TRACKER,
   CRM_MOBILE_USER_ID_TRACKER,
   SESSION_RECORDER,
   SESSION_RECORDING_IDENTITY,
-} from './core/tracking/session-trackers';
-import { TranslateKeyValueLoader } from './core/translation/translate-key-value.loader';
-import { PreloadFlaggedRoutesStrategy } from './state/preload-flagged-routes.strategy';
-import { rootEffects } from './state/root.effects';
-import { rootReducers } from './state/root.reducers';
-import { provideStoreContracts } from './state/store-contracts';
-import { provideModalDialogs } from './shell/modals/modal-dialog-table';
-import { lazyUserSocketConnector } from './shell/start/live-events';
+} from '@core/tracking/session-trackers';
+import { TranslateKeyValueLoader } from '@core/translation/translate-key-value.loader';
+import { PreloadFlaggedRoutesStrategy } from '@state/preload-flagged-routes.strategy';
+import { rootEffects } from '@state/root.effects';
+import { rootReducers } from '@state/root.reducers';
+import { provideStoreContracts } from '@state/store-contracts';
+import { provideModalDialogs } from '@shell/modals/modal-dialog-table';
+import { lazyUserSocketConnector } from '@shell/start/live-events';
 
 export const appConfig: ApplicationConfig = {
   providers: [

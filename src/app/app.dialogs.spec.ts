@@ -4,14 +4,14 @@ import { Router } from '@angular/router';
 import { type Action, ActionsSubject } from '@ngrx/store';
 
 import { APP_DIALOGS } from './app.dialogs';
-import { BaseModalComponent } from './shell/modals/base-modal.component';
-import type { ModalMember } from './shell/modals/modal-dialog-row';
-import { MODAL_DIALOG_TABLE } from './shell/modals/modal-dialog-table';
-import { ModalComponent } from './shell/modals/modal.component';
-import { SharedModalsComponent } from './shell/modals/shared-modals.component';
-import { provideModalTestBed } from './shell/modals/testing/modal-test-providers';
-import { ModalActionType } from './state/modal/modal.actions';
-import { initialModalState } from './state/modal/modal.reducer';
+import { BaseModalComponent } from '@shell/modals/base-modal.component';
+import type { ModalMember } from '@shell/modals/modal-dialog-row';
+import { MODAL_DIALOG_TABLE } from '@shell/modals/modal-dialog-table';
+import { ModalComponent } from '@shell/modals/modal.component';
+import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
+import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
+import { ModalActionType } from '@state/modal/modal.actions';
+import { initialModalState } from '@state/modal/modal.reducer';
 
 const WITHOUT_DIALOG: ModalMember[] = [
   'MODAL_OPENED',

@@ -1,12 +1,12 @@
-import { ACCOUNT_DIALOGS } from './account/account.dialogs';
-import { CONTENT_DIALOGS } from './content/content.dialogs';
-import { GAMES_DIALOGS } from './games/games.dialogs';
-import { LOBBY_DIALOGS } from './lobby/lobby.dialogs';
-import { PAYMENTS_DIALOGS } from './payments/payments.dialogs';
-import { PROMOTIONS_DIALOGS } from './promotions/promotions.dialogs';
-import { RESPONSIBLE_GAMING_DIALOGS } from './responsible-gaming/responsible-gaming.dialogs';
-import type { ModalDialog } from './shell/modals/modal-dialog-row';
-import { SHELL_DIALOGS } from './shell/shell.dialogs';
+import { ACCOUNT_DIALOGS } from '@account/account.dialogs';
+import { CONTENT_DIALOGS } from '@content/content.dialogs';
+import { GAMES_DIALOGS } from '@games/games.dialogs';
+import { LOBBY_DIALOGS } from '@lobby/lobby.dialogs';
+import { PAYMENTS_DIALOGS } from '@payments/payments.dialogs';
+import { PROMOTIONS_DIALOGS } from '@promotions/promotions.dialogs';
+import { RESPONSIBLE_GAMING_DIALOGS } from '@responsible-gaming/responsible-gaming.dialogs';
+import type { ModalDialog } from '@shell/modals/modal-dialog-row';
+import { SHELL_DIALOGS } from '@shell/shell.dialogs';
 
 /**
  * Every area's dialog rows, for the dialog host. An area adds a dialog to its own rows; only a new

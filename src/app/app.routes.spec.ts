@@ -7,35 +7,35 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from './app.contracts';
 import routeTexts from '../../stand-in/fixtures/routes.json';
-import { environment } from '../environments/environment';
-import * as registration from './account/registration/registration.routes';
-import * as userArea from './account/user-area/user.routes';
+import { environment } from '@env/environment';
+import * as registration from '@account/registration/registration.routes';
+import * as userArea from '@account/user-area/user.routes';
 import { buildAppRoutes } from './app.routes';
-import * as blogList from './content/blog/blog-list.routes';
-import * as blogPost from './content/blog/blog-post.routes';
-import * as notFound from './content/not-found/not-found.routes';
-import * as payments from './payments/payment-methods/payment-methods.routes';
-import * as venues from './payments/retail/venues.routes';
-import * as staticPage from './content/static-page/static-page.routes';
-import * as survey from './content/survey/survey.routes';
-import type { Environment } from './core/environment/environment.model';
+import * as blogList from '@content/blog/blog-list.routes';
+import * as blogPost from '@content/blog/blog-post.routes';
+import * as notFound from '@content/not-found/not-found.routes';
+import * as payments from '@payments/payment-methods/payment-methods.routes';
+import * as venues from '@payments/retail/venues.routes';
+import * as staticPage from '@content/static-page/static-page.routes';
+import * as survey from '@content/survey/survey.routes';
+import type { Environment } from '@core/environment/environment.model';
 import {
   LOCALIZE_ROUTER_DATA_KEY,
   LocalizedRoutesService,
-} from './core/navigation/localized-routes.service';
-import * as game from './games/page/game.routes';
-import * as liveRtp from './lobby/pages/live-rtp.routes';
-import * as provider from './lobby/pages/provider.routes';
-import * as vertical from './lobby/pages/vertical.routes';
-import * as dynamicPromotion from './promotions/pages/dynamic-promotion.routes';
-import * as promotions from './promotions/pages/promotions.routes';
-import * as plinko from './promotions/prize-games/plinko/plinko-wrapper.routes';
-import * as sports from './promotions/sports/sport2.routes';
-import { HomeSkeletonComponent } from './shell/layout/home-skeleton.component';
-import { featureRoutes } from './shell/routing/feature-routes';
-import { HomePageGuard } from './state/guards/home-page.guard';
-import { rootReducers } from './state/root.reducers';
-import { sitePropertiesUpdate } from './state/site-properties/site-properties.actions';
+} from '@core/navigation/localized-routes.service';
+import * as game from '@games/page/game.routes';
+import * as liveRtp from '@lobby/pages/live-rtp.routes';
+import * as provider from '@lobby/pages/provider.routes';
+import * as vertical from '@lobby/pages/vertical.routes';
+import * as dynamicPromotion from '@promotions/pages/dynamic-promotion.routes';
+import * as promotions from '@promotions/pages/promotions.routes';
+import * as plinko from '@promotions/prize-games/plinko/plinko-wrapper.routes';
+import * as sports from '@promotions/sports/sport2.routes';
+import { HomeSkeletonComponent } from '@shell/layout/home-skeleton.component';
+import { featureRoutes } from '@shell/routing/feature-routes';
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { rootReducers } from '@state/root.reducers';
+import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
 import { provideStoreContracts } from '@state/store-contracts';
 
 @Component({ selector: 'app-probe', template: '' })

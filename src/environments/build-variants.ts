@@ -1,4 +1,4 @@
-import type { Environment, ZeltApiConfig } from '../app/core/environment/environment.model';
+import type { Environment, ZeltApiConfig } from '@core/environment/environment.model';
 
 const CONSENT_SCRIPT_URL = 'https://consent.vendor.example/scripttemplates/otSDKStub.js';
 

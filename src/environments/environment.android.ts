@@ -1,4 +1,4 @@
-import type { Environment, LimitAmountOption } from '../app/core/environment/environment.model';
+import type { Environment, LimitAmountOption } from '@core/environment/environment.model';
 
 // Hosts, ids and keys below are placeholders of the deployment's values, in their real form.
 const SITE_ORIGIN = 'https://www.palvaro.example';

@@ -1,4 +1,4 @@
-import type { Environment } from '../app/core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { toWebBuild, withLocalHosts } from './build-variants';
 import { androidEnvironment } from './environment.android';
 

@@ -15,7 +15,7 @@ describe('layer rules', () => {
     [
       'core reads the store',
       'src/app/core/utils/probe.ts',
-      "import { WindowService } from '@state/window.service';",
+      "import { rootReducers } from '@state/root.reducers';",
     ],
     [
       'the store reads a screen area',
@@ -37,7 +37,7 @@ describe('layer rules', () => {
     [
       'a screen area reads the store',
       'src/app/games/probe.ts',
-      "import { WindowService } from '@state/window.service';",
+      "import { rootReducers } from '@state/root.reducers';",
     ],
     [
       'the store reads the core',

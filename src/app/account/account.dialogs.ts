@@ -5,7 +5,7 @@ import {
   fieldsOf,
   seen,
   wholeAs,
-} from '../shell/modals/modal-dialog-row';
+} from '@shell/modals/modal-dialog-row';
 
 /** The account's dialogs, in the vocabulary's order. */
 export const ACCOUNT_DIALOGS = areaDialogs('account', [

@@ -1,4 +1,4 @@
-import { areaDialogs, dialog } from '../shell/modals/modal-dialog-row';
+import { areaDialogs, dialog } from '@shell/modals/modal-dialog-row';
 
 /** The content pages' dialogs, in the vocabulary's order. */
 export const CONTENT_DIALOGS = areaDialogs('content', [

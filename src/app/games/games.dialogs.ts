@@ -1,4 +1,4 @@
-import { areaDialogs, dialog, fieldsOf, wholeAs } from '../shell/modals/modal-dialog-row';
+import { areaDialogs, dialog, fieldsOf, wholeAs } from '@shell/modals/modal-dialog-row';
 
 /** The games' dialogs, in the vocabulary's order. */
 export const GAMES_DIALOGS = areaDialogs('games', [

@@ -1,4 +1,4 @@
-import { areaDialogs, dialog, combined, fieldAs } from '../shell/modals/modal-dialog-row';
+import { areaDialogs, dialog, combined, fieldAs } from '@shell/modals/modal-dialog-row';
 
 /** The lobby's dialogs, in the vocabulary's order. */
 export const LOBBY_DIALOGS = areaDialogs('lobby', [

@@ -1,4 +1,4 @@
-import { areaDialogs, dialog, fieldsOf, seen, wholeAs } from '../shell/modals/modal-dialog-row';
+import { areaDialogs, dialog, fieldsOf, seen, wholeAs } from '@shell/modals/modal-dialog-row';
 
 /** The payments' dialogs, in the vocabulary's order. */
 export const PAYMENTS_DIALOGS = areaDialogs('payments', [

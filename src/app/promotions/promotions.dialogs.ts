@@ -5,7 +5,7 @@ import {
   requesterIdAsModalId,
   seen,
   wholeAs,
-} from '../shell/modals/modal-dialog-row';
+} from '@shell/modals/modal-dialog-row';
 
 /** The promotions' dialogs, in the vocabulary's order. */
 export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [

@@ -6,7 +6,7 @@ import {
   requesterIdAsModalId,
   seen,
   wholeAs,
-} from '../shell/modals/modal-dialog-row';
+} from '@shell/modals/modal-dialog-row';
 
 /** The responsible-gaming dialogs, in the vocabulary's order. */
 export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [

@@ -7,9 +7,9 @@ import type {
   FinancialsConfiguration,
   FinancialsProcessBody,
 } from '@core/contracts/account.contracts';
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
 
 export type {
   FinancialsAnswer,

@@ -1,9 +1,9 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { MobileService } from '../../core/native/mobile.service';
-import { RouteDataService } from '../../core/navigation/route-data.service';
-import { UrlService } from '../../core/navigation/url.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { MobileService } from '@core/native/mobile.service';
+import { RouteDataService } from '@core/navigation/route-data.service';
+import { UrlService } from '@core/navigation/url.service';
 import { WindowService } from '@core/browser/window.service';
 import { LAST_LOGIN_SUCCESS_UTC_KEY } from '@core/cache/storage-keys';
 

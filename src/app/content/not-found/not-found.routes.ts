@@ -1,6 +1,6 @@
 import { mapToCanActivate, type Routes } from '@angular/router';
 
-import { HomePageGuard } from '../../state/guards/home-page.guard';
+import { HomePageGuard } from '@state/guards/home-page.guard';
 
 /**
  * The not-found page. Every unmatched address and every page not built yet ends here, so this
@@ -12,6 +12,6 @@ export const notFoundRoutes: Routes = [
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
     loadComponent: () =>
-      import('../../shell/start/not-found-page.component').then((m) => m.NotFoundPageComponent),
+      import('@shell/start/not-found-page.component').then((m) => m.NotFoundPageComponent),
   },
 ];

@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { PageService } from '../../core/page/page.service';
-import { ConsentService } from '../../state/session/consent.service';
-import { SanitizePipe } from '../../ui/sanitize/sanitize.pipe';
+import { PageService } from '@core/page/page.service';
+import { ConsentService } from '@state/session/consent.service';
+import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 
 /** The player platform's general terms; a fragment in the address names a section. */
 @Component({

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { setUpRestTesting } from './testing/rest-testing';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { MobileService } from '../native/mobile.service';
 import { UserSessionService } from '../session/user-session.service';
 import { unsignedJwt } from '../session/testing/unsigned-jwt';

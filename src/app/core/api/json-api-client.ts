@@ -2,7 +2,7 @@ import { HttpClient, type HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { catchError, defer, type Observable, of, switchMap, tap, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CacheService } from '../cache/cache.service';
 import { MobileService } from '../native/mobile.service';
 import { UserSessionService } from '../session/user-session.service';

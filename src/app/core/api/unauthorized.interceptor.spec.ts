@@ -8,7 +8,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { LogoutReason } from '../session/logout-reasons';
 import { provideEnvironment } from '../environment/environment.providers';
 import { UrlService } from '../navigation/url.service';

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, defer, map, type Observable, of, switchMap, tap, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CacheService } from '../cache/cache.service';
 import { MobileService } from '../native/mobile.service';
 import { UserSessionService } from '../session/user-session.service';

@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import type { CacheEntry } from './cache-entry.model';
 import { CacheLocalStorage } from './cache-local-storage';
 

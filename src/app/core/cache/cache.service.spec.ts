@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CacheStorageType, DEFAULT_CACHE_OPTIONS } from './cache-entry.model';
 import { CacheMemoryStorage } from './cache-memory-storage';
 import { CACHE_STORAGE_BACKEND, CacheService } from './cache.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ASSET_HASH_TABLE } from './asset-hash-table';
 import { CdnPipe } from './cdn.pipe';
 import { ImageConverterPipe } from './image-converter.pipe';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ASSET_HASH_TABLE, type AssetHashTable } from './asset-hash-table';
 import { CdnMode } from './cdn.model';
 import { CdnService } from './cdn.service';

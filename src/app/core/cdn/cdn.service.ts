@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ASSET_HASH_TABLE } from './asset-hash-table';
 import { CdnMode } from './cdn.model';
 import { encodeForUnquotedCssUrl, unwrapCssUrl } from './css-url';

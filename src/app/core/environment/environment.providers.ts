@@ -1,6 +1,6 @@
 import { InjectionToken, type Provider } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CrmConfig, type Environment, VxaConfig } from './environment.model';
 
 /** The whole static environment object (not the one overlaid by the site properties). */

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
-import { sitePropertiesUpdate } from '../../state/site-properties/site-properties.actions';
-import { sitePropertiesReducer } from '../../state/site-properties/site-properties.reducer';
+import { environment } from '@env/environment';
+import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
+import { sitePropertiesReducer } from '@state/site-properties/site-properties.reducer';
 import type { Environment } from './environment.model';
 import { provideEnvironment } from './environment.providers';
 import { EnvironmentService } from './environment.service';

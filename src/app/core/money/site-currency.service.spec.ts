@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
-import { rootReducers } from '../../state/root.reducers';
-import { UserLoggedInAction } from '../../state/user/user.actions';
+import { environment } from '@env/environment';
+import { rootReducers } from '@state/root.reducers';
+import { UserLoggedInAction } from '@state/user/user.actions';
 import { defaultPlayerState } from '../player/user.model';
-import { aUser } from '../../state/user/testing/user-fixture';
+import { aUser } from '@state/user/testing/user-fixture';
 import type { Environment } from '../environment/environment.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { SiteCurrencyPipe } from './site-currency.pipe';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ENVIRONMENT } from '../environment/environment.providers';
 import { SECRET_URL_PARAMETERS } from '../tracking/secret-url-parameters';
 import { APM_AGENT_LOADER, ApmService, type ApmStartOptions } from './apm.service';

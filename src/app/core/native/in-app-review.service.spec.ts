@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { GameActionType } from '../../state/game/game.actions';
-import { aUser } from '../../state/user/testing/user-fixture';
+import { GameActionType } from '@state/game/game.actions';
+import { aUser } from '@state/user/testing/user-fixture';
 import { defaultPlayerState } from '../player/user.model';
 import { IN_APP_REVIEW_PLUGIN_NAME, InAppReviewService } from './in-app-review.service';
 import { type NativeHost, provideNativeHost, resetNativeHost } from './testing/native-host';

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { CacheService } from '../cache/cache.service';
 import { resetNativeHost } from '../native/testing/native-host';
-import { loadedRoutes } from '../../state/routes/routes.actions';
+import { loadedRoutes } from '@state/routes/routes.actions';
 import { DeepLinksService } from './deep-links.service';
 import { LocalizedRoutesService } from './localized-routes.service';
 import { APP_REDIRECT_CACHE_KEY } from '../cache/storage-keys';

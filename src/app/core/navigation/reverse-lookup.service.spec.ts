@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { ENVIRONMENT } from '../environment/environment.providers';
 import { resetNativeHost } from '../native/testing/native-host';
-import { sitePropertiesUpdate } from '../../state/site-properties/site-properties.actions';
+import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
 import { ReverseLookupService } from './reverse-lookup.service';
 import { emptyRouteKeyLookupResult, type RouteKeyLookupResult } from './route-key-lookup.model';
 import { fakeWindow, loadSiteRoutes, provideSite } from './testing/site-routes';

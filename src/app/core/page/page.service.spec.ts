@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
 import type { AlertComponentApi } from './alert.model';
-import { selectLayoutSlice } from '../../state/layout/layout.selectors';
+import { selectLayoutSlice } from '@state/layout/layout.selectors';
 import type { LayoutState } from './layout.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { resetNativeHost, USER_AGENTS } from '../native/testing/native-host';

@@ -4,8 +4,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, Subject, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { aUser } from '../../state/user/testing/user-fixture';
+import { environment } from '@env/environment';
+import { aUser } from '@state/user/testing/user-fixture';
 import { defaultPlayerState } from '../player/user.model';
 import { WindowService } from '../browser/window.service';
 import {

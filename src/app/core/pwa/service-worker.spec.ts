@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { MockInstance } from 'vitest';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 
 interface PushVendor {
   sdkUrl: string;

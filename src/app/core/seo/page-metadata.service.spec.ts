@@ -6,8 +6,8 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { loadedRoutes } from '../../state/routes/routes.actions';
+import { environment } from '@env/environment';
+import { loadedRoutes } from '@state/routes/routes.actions';
 import { VxaConfig } from '../environment/environment.model';
 import { resetNativeHost } from '../native/testing/native-host';
 import {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import type { Environment } from '../environment/environment.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { RouteDataService } from '../navigation/route-data.service';

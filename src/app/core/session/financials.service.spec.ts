@@ -4,9 +4,9 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, TimeoutError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import type { User } from '../player/user.model';
-import { aUser } from '../../state/user/testing/user-fixture';
+import { aUser } from '@state/user/testing/user-fixture';
 import { FinancialsService } from './financials.service';
 import { unsignedJwt } from './testing/unsigned-jwt';
 import { UserSessionService } from './user-session.service';

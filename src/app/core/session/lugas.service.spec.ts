@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { LugasService } from './lugas.service';
 import { unsignedJwt } from './testing/unsigned-jwt';
 import { UserSessionService } from './user-session.service';

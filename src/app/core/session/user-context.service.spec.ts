@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
-import { rootReducers } from '../../state/root.reducers';
-import { UserLoggedInAction, UserLoggedOutAction } from '../../state/user/user.actions';
+import { environment } from '@env/environment';
+import { rootReducers } from '@state/root.reducers';
+import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import { defaultPlayerState, defaultUserSettings, UserMode } from '../player/user.model';
-import { aUser } from '../../state/user/testing/user-fixture';
+import { aUser } from '@state/user/testing/user-fixture';
 import { provideEnvironment } from '../environment/environment.providers';
 import { UserContextService } from './user-context.service';
 import { provideStoreContracts } from '@state/store-contracts';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CacheService } from '../cache/cache.service';
 import { base64Url, unsignedJwt } from './testing/unsigned-jwt';
 import { TOKEN_RENEWAL_TIME_LIMIT_MS, UserSessionService } from './user-session.service';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type JwtPayload, jwtDecode } from 'jwt-decode';
 import { type Observable, ReplaySubject, defer, share, tap, throwError, timeout } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CacheStorageType } from '../cache/cache-entry.model';
 import { CacheService } from '../cache/cache.service';
 import {

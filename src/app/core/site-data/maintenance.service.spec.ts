@@ -5,8 +5,8 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { rootReducers } from '../../state/root.reducers';
+import { environment } from '@env/environment';
+import { rootReducers } from '@state/root.reducers';
 import { provideEnvironment } from '../environment/environment.providers';
 import { MaintenanceService } from './maintenance.service';
 import type { MaintenanceWindow } from './metadata.model';

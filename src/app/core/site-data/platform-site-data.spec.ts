@@ -5,7 +5,7 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { provideEnvironment } from '../environment/environment.providers';
 import { UserSessionService } from '../session/user-session.service';
 import { unsignedJwt } from '../session/testing/unsigned-jwt';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { setUpRestTesting } from '../api/testing/rest-testing';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { SitePropertiesService } from './site-properties.service';
 
 const BASE = environment.vxa.baseApiUrl;

@@ -14,14 +14,14 @@ import {
 import { firstValueFrom, type Observable, Subject } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { environment } from '../../../environments/environment';
-import { loadedRoutes } from '../../state/routes/routes.actions';
-import { RoutesEffects } from '../../state/routes/routes.effects';
-import { rootReducers } from '../../state/root.reducers';
-import { sitePropertiesLoaded } from '../../state/site-properties/site-properties.actions';
-import { SitePropertiesEffects } from '../../state/site-properties/site-properties.effects';
-import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
-import { CredentialsService } from '../../state/session/credentials.service';
+import { environment } from '@env/environment';
+import { loadedRoutes } from '@state/routes/routes.actions';
+import { RoutesEffects } from '@state/routes/routes.effects';
+import { rootReducers } from '@state/root.reducers';
+import { sitePropertiesLoaded } from '@state/site-properties/site-properties.actions';
+import { SitePropertiesEffects } from '@state/site-properties/site-properties.effects';
+import { selectSitePropertiesSlice } from '@state/site-properties/site-properties.selectors';
+import { CredentialsService } from '@state/session/credentials.service';
 import { WindowService } from '../browser/window.service';
 import { CacheService } from '../cache/cache.service';
 import { ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY } from '../cache/storage-keys';

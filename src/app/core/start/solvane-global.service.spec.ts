@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 
-import { CredentialsService } from '../../state/session/credentials.service';
-import { provideStoreContracts } from '../../state/store-contracts';
+import { CredentialsService } from '@state/session/credentials.service';
+import { provideStoreContracts } from '@state/store-contracts';
 import { UrlService } from '../navigation/url.service';
 import { unsignedJwt } from '../session/testing/unsigned-jwt';
 import { UserSessionService } from '../session/user-session.service';

@@ -5,10 +5,10 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
-import { rootReducers } from '../../state/root.reducers';
-import { UserLoggedInAction } from '../../state/user/user.actions';
+import { rootReducers } from '@state/root.reducers';
+import { UserLoggedInAction } from '@state/user/user.actions';
 import { defaultPlayerState } from '../player/user.model';
-import { aUser } from '../../state/user/testing/user-fixture';
+import { aUser } from '@state/user/testing/user-fixture';
 import { WindowService } from '../browser/window.service';
 import type { NativeListenerHandle } from '../native/native-plugins.model';
 import {

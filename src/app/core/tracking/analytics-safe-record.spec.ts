@@ -1,4 +1,4 @@
-import { deepFreeze } from '../../state/user/testing/user-fixture';
+import { deepFreeze } from '@state/user/testing/user-fixture';
 import { withoutSecrets } from './analytics-safe-record';
 
 describe('withoutSecrets', () => {

@@ -5,8 +5,8 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { OptimoveWebService } from '../../promotions/crm/optimove-web.service';
-import { rootReducers } from '../../state/root.reducers';
+import { OptimoveWebService } from '@promotions/crm/optimove-web.service';
+import { rootReducers } from '@state/root.reducers';
 import { provideNativeHost, resetNativeHost, USER_AGENTS } from '../native/testing/native-host';
 import { TAG_MANAGER_CONTAINERS_GLOBAL } from './analytics.model';
 import { AnalyticsService } from './analytics.service';

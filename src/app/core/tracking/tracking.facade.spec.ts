@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { rootReducers } from '../../state/root.reducers';
+import { rootReducers } from '@state/root.reducers';
 import { type NativeHost, provideNativeHost, resetNativeHost } from '../native/testing/native-host';
 import { PageMetadataService } from '../seo/page-metadata.service';
 import { TrackingFacade } from './tracking.facade';

@@ -5,9 +5,9 @@ import { provideStore, Store } from '@ngrx/store';
 import type { TranslationObject } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { loadedRoutes } from '../../state/routes/routes.actions';
-import { routesReducer } from '../../state/routes/routes.reducer';
+import { environment } from '@env/environment';
+import { loadedRoutes } from '@state/routes/routes.actions';
+import { routesReducer } from '@state/routes/routes.reducer';
 import { TranslateKeyValueLoader } from './translate-key-value.loader';
 import { provideStoreContracts } from '@state/store-contracts';
 

@@ -4,21 +4,21 @@ import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import {
   type NativeHost,
   provideNativeHost,
   resetNativeHost,
   USER_AGENTS,
-} from '../../core/native/testing/native-host';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
-import type { GameModeOptions } from '../../games/launch/game.model';
-import { rootReducers } from '../../state/root.reducers';
+} from '@core/native/testing/native-host';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
+import type { GameModeOptions } from '@games/launch/game.model';
+import { rootReducers } from '@state/root.reducers';
 import type { Grid } from './grid.model';
 import { GridService } from './grid.service';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '@state/store-contracts';
 
 const VXA = environment.vxa.baseApiUrl;

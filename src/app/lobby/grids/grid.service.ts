@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, forkJoin, map, type Observable, of } from 'rxjs';
 
 import type { GridServiceContract } from '@core/contracts/lobby.contracts';
-import { gridBySlugPath, VxaApiEndpoints } from '../../core/api/endpoints';
-import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
-import { MobileService } from '../../core/native/mobile.service';
-import type { Game } from '../../games/launch/game.model';
-import { GameService } from '../../games/launch/game.service';
+import { gridBySlugPath, VxaApiEndpoints } from '@core/api/endpoints';
+import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
+import { MobileService } from '@core/native/mobile.service';
+import type { Game } from '@games/launch/game.model';
+import { GameService } from '@games/launch/game.service';
 import type { Grid, GridItem, GridOrderEntry, ImagePlaceholderData } from './grid.model';
 
 const LAST_PLAYED_SLUG = 'user-last-played';

@@ -10,9 +10,9 @@ import {
 import {
   LocalizedRoutesService,
   ROUTE_KEY_PREFIX,
-} from '../../core/navigation/localized-routes.service';
-import { AppTranslateService } from '../../core/translation/app-translate.service';
-import { selectSitePropertiesSlice } from '../../state/site-properties/site-properties.selectors';
+} from '@core/navigation/localized-routes.service';
+import { AppTranslateService } from '@core/translation/app-translate.service';
+import { selectSitePropertiesSlice } from '@state/site-properties/site-properties.selectors';
 
 const DEFAULT_PROVIDER_VERTICAL = 'vertical-slots';
 

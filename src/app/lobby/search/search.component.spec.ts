@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { provideModalTestBed } from '../../shell/modals/testing/modal-test-providers';
+import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { SearchComponent } from './search.component';
 
 const GAMES = {

@@ -15,8 +15,8 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { PageService } from '../../core/page/page.service';
-import type { Game } from '../../games/launch/game.model';
+import { PageService } from '@core/page/page.service';
+import type { Game } from '@games/launch/game.model';
 import { GridService } from '../grids/grid.service';
 import type { Grid } from '../grids/grid.model';
 

@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, type Observable, of } from 'rxjs';
 
 import type { WalletServiceContract } from '@core/contracts/payments.contracts';
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { EnvironmentService } from '../../core/environment/environment.service';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 import type { WalletBalances } from './wallet-balances.model';
 
 /** The platform's wallet service. */

@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { EnvironmentService } from '../../core/environment/environment.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 
 /** The quick-deposit overlay: whether it is in use and whether it is open. */
 @Injectable({ providedIn: 'root' })

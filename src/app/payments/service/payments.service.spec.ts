@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { BalanceService } from '../../core/session/balance.service';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { BalanceService } from '@core/session/balance.service';
 import { PaymentsService } from './payments.service';
 
 describe('PaymentsService', () => {

@@ -7,10 +7,10 @@ import {
   type PaymentsServiceContract,
   type PayoutState,
 } from '@core/contracts/payments.contracts';
-import { appendSegments, PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
-import { BalanceService } from '../../core/session/balance.service';
+import { appendSegments, PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { BalanceService } from '@core/session/balance.service';
 import type { PayoutHistoryItem } from './payout-history.model';
 
 export type { DepositStatus };

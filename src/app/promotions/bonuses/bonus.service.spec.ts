@@ -5,10 +5,10 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+import { environment } from '@env/environment';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 import { BonusInstanceState } from './bonus.model';
 import { BonusService } from './bonus.service';
 

@@ -3,10 +3,10 @@ import { Store } from '@ngrx/store';
 import { catchError, map, type Observable, of } from 'rxjs';
 
 import type { BonusServiceContract } from '@core/contracts/promotions.contracts';
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
-import { selectNbeActiveBonusPlayableGames } from '../../state/new-bonus-engine/new-bonus-engine.selectors';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { selectNbeActiveBonusPlayableGames } from '@state/new-bonus-engine/new-bonus-engine.selectors';
 import type { BonusInstance, BonusInstanceState } from './bonus.model';
 
 const { bonusInstances, bonusInstancesActive } = PlatformApiEndpoints.Wallet;

@@ -6,14 +6,10 @@ import type {
   CampaignActionClaimAnswer,
   PromotionsVxaServiceContract,
 } from '@core/contracts/promotions.contracts';
-import {
-  campaignActionClaimPath,
-  campaignActionPath,
-  VxaApiEndpoints,
-} from '../../core/api/endpoints';
-import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { UserLoadAction } from '../../state/user/user.actions';
+import { campaignActionClaimPath, campaignActionPath, VxaApiEndpoints } from '@core/api/endpoints';
+import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { UserLoadAction } from '@state/user/user.actions';
 
 export type { CampaignActionClaimAnswer };
 

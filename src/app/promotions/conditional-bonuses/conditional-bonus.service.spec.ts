@@ -5,9 +5,9 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 import { ConditionalBonusService } from './conditional-bonus.service';
 
 describe('ConditionalBonusService', () => {

@@ -3,8 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { map, type Observable } from 'rxjs';
 
 import type { ConditionalBonusServiceContract } from '@core/contracts/promotions.contracts';
-import { CrmApiEndpoints } from '../../core/api/endpoints';
-import { CrmBaseApiService } from '../../core/api/crm-base-api.service';
+import { CrmApiEndpoints } from '@core/api/endpoints';
+import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { BonusState, type ConditionalBonus, ConditionalBonusType } from './conditional-bonus.model';
 
 /** A progression entry as the CRM sends it. */

@@ -5,8 +5,8 @@ import type {
   CrmBonusBannerAnswer,
   CrmBonusServiceContract,
 } from '@core/contracts/promotions.contracts';
-import { bonusBannerPath } from '../../core/api/endpoints';
-import { CrmBaseApiService } from '../../core/api/crm-base-api.service';
+import { bonusBannerPath } from '@core/api/endpoints';
+import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 
 export type { CrmBonusBannerAnswer };
 

@@ -1,14 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 
-import {
-  provideNativeHost,
-  resetNativeHost,
-  USER_AGENTS,
-} from '../../core/native/testing/native-host';
-import { rootReducers } from '../../state/root.reducers';
-import { UserLoggedInAction, UserLoggedOutAction } from '../../state/user/user.actions';
-import { aUser } from '../../state/user/testing/user-fixture';
+import { provideNativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
+import { rootReducers } from '@state/root.reducers';
+import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
+import { aUser } from '@state/user/testing/user-fixture';
 import {
   OPTIMOVE_SDK_SCRIPT_ID,
   type OptimoveRealTimeOptions,

@@ -4,8 +4,8 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, filter, map } from 'rxjs';
 
 import type { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
-import { MobileService } from '../../core/native/mobile.service';
-import { selectUserState } from '../../state/user/user.selectors';
+import { MobileService } from '@core/native/mobile.service';
+import { selectUserState } from '@state/user/user.selectors';
 
 /** The script element of the index page that loads the CRM vendor's web SDK. */
 export const OPTIMOVE_SDK_SCRIPT_ID = 'optimove-sdk';

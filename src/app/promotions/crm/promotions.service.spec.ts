@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { setUpRestTesting } from '../../core/api/testing/rest-testing';
-import { CrmConfig } from '../../core/environment/environment.model';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+import { setUpRestTesting } from '@core/api/testing/rest-testing';
+import { CrmConfig } from '@core/environment/environment.model';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 import { defaultPlayerState } from '@core/player/user.model';
 import { PromotionsService } from './promotions.service';
 import { provideStoreContracts } from '@state/store-contracts';

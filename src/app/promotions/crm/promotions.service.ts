@@ -5,9 +5,9 @@ import {
   defaultPromotion,
   type PromotionsServiceContract,
 } from '@core/contracts/promotions.contracts';
-import { CrmApiEndpoints } from '../../core/api/endpoints';
-import { CrmBaseApiService, type CrmQuery } from '../../core/api/crm-base-api.service';
-import { CrmConfig } from '../../core/environment/environment.model';
+import { CrmApiEndpoints } from '@core/api/endpoints';
+import { CrmBaseApiService, type CrmQuery } from '@core/api/crm-base-api.service';
+import { CrmConfig } from '@core/environment/environment.model';
 import type {
   CrmBannerItem,
   CrmPromotionAction,

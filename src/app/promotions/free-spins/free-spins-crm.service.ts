@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { FreeSpinsCrmServiceContract } from '@core/contracts/promotions.contracts';
-import { CrmApiEndpoints } from '../../core/api/endpoints';
-import { CrmBaseApiService } from '../../core/api/crm-base-api.service';
+import { CrmApiEndpoints } from '@core/api/endpoints';
+import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import type { FreeSpinPackage } from './free-spins.model';
 
 /** The player's free-spin packages as the CRM keeps them. */

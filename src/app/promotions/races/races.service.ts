@@ -2,10 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, type Observable, of } from 'rxjs';
 
 import type { RacesList, RacesServiceContract } from '@core/contracts/promotions.contracts';
-import { VxaApiEndpoints } from '../../core/api/endpoints';
-import { type VxaQuery, VxaBaseApiService } from '../../core/api/vxa-base-api.service';
-import { webStorage } from '../../core/cache/web-storage';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import { VxaApiEndpoints } from '@core/api/endpoints';
+import { type VxaQuery, VxaBaseApiService } from '@core/api/vxa-base-api.service';
+import { webStorage } from '@core/cache/web-storage';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { RACE_REMINDER_STORAGE_KEY } from '@core/cache/storage-keys';
 
 export type { Race, RaceGame, RacesList } from '@core/contracts/promotions.contracts';

@@ -6,9 +6,9 @@ import type {
   LoyaltyLevel,
   RewardsServiceContract,
 } from '@core/contracts/promotions.contracts';
-import { appendSegments, PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { BalanceService } from '../../core/session/balance.service';
+import { appendSegments, PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { BalanceService } from '@core/session/balance.service';
 
 export type { BonusCampaign, LoyaltyLevel };
 

@@ -5,10 +5,10 @@ import type {
   LimitManagementServiceContract,
   PlayerLimit,
 } from '@core/contracts/responsible-gaming.contracts';
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { LimitPeriod, LimitState, LimitType, translateLimitName } from '../../state/enums';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { LimitPeriod, LimitState, LimitType, translateLimitName } from '@state/enums';
 
 /** One entry of the limit-change answers, with the platform's names. */
 export interface LimitChange {

@@ -6,13 +6,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
-import { environment } from '../../../environments/environment';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { rootReducers } from '../../state/root.reducers';
-import { PlayerService } from '../../state/session/player.service';
+import { environment } from '@env/environment';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { rootReducers } from '@state/root.reducers';
+import { PlayerService } from '@state/session/player.service';
 import type { MentorMessage } from './mentor.model';
 import { MentorService } from './mentor.service';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '@state/store-contracts';
 
 const BASE = environment.mentor.baseUrl;

@@ -6,13 +6,13 @@ import { ActionsSubject, type Action, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
-import { rootReducers } from '../../state/root.reducers';
-import { aUser } from '../../state/user/testing/user-fixture';
-import { UserLoggedInAction } from '../../state/user/user.actions';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import { rootReducers } from '@state/root.reducers';
+import { aUser } from '@state/user/testing/user-fixture';
+import { UserLoggedInAction } from '@state/user/user.actions';
 import { type RealityCheckState, RealityCheckService } from './reality-check.service';
 import { provideStoreContracts } from '@state/store-contracts';
 

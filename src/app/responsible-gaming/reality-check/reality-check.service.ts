@@ -12,13 +12,13 @@ import {
   tap,
 } from 'rxjs';
 
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { RouteDataService } from '../../core/navigation/route-data.service';
-import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
-import { selectModal } from '../../state/modal/modal.selectors';
-import { selectUserState } from '../../state/user/user.selectors';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { RouteDataService } from '@core/navigation/route-data.service';
+import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import { selectModal } from '@state/modal/modal.selectors';
+import { selectUserState } from '@state/user/user.selectors';
 
 export interface RealityCheckState {
   /** "None", "RealityCheck", "InterverticalCoolOffPeriod" or "CoolOffPeriod". */

@@ -5,9 +5,9 @@ import type {
   LugasActivityState,
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
 
 export type { LugasActivityState };
 

@@ -4,14 +4,10 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 
-import {
-  provideNativeHost,
-  resetNativeHost,
-  USER_AGENTS,
-} from '../../core/native/testing/native-host';
-import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
-import type { ModalState } from '../../state/modal/modal.model';
-import { selectModal } from '../../state/modal/modal.selectors';
+import { provideNativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
+import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import type { ModalState } from '@state/modal/modal.model';
+import { selectModal } from '@state/modal/modal.selectors';
 import { BaseModalComponent } from './base-modal.component';
 import { ModalComponent } from './modal.component';
 import { ScrollLockService } from './scroll-lock.service';

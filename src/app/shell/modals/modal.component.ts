@@ -22,11 +22,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, fromEvent, type Subscription } from 'rxjs';
 
-import { MobileService } from '../../core/native/mobile.service';
-import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
-import { DEFAULT_MODAL_PRIORITY } from '../../state/modal/modal.model';
-import { selectModal } from '../../state/modal/modal.selectors';
-import { AppIconComponent } from '../../ui/icon/app-icon.component';
+import { MobileService } from '@core/native/mobile.service';
+import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import { DEFAULT_MODAL_PRIORITY } from '@state/modal/modal.model';
+import { selectModal } from '@state/modal/modal.selectors';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { ScrollLockService } from './scroll-lock.service';
 
 /** Why the frame is asked to close; without a reason it always closes. */

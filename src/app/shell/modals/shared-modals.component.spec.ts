@@ -14,18 +14,18 @@ import { provideEffects } from '@ngrx/effects';
 import { ActionsSubject, type Action, Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 
-import { AfterLoginService } from '../../core/session/after-login.service';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
-import { ModalActions, ModalActionType } from '../../state/modal/modal.actions';
-import type { ModalState } from '../../state/modal/modal.model';
-import { selectModal } from '../../state/modal/modal.selectors';
-import { aUser } from '../../state/user/testing/user-fixture';
-import { UserActionType, UserLoggedInAction } from '../../state/user/user.actions';
-import { UserEffects } from '../../state/user/user.effects';
-import { selectUserSlice } from '../../state/user/user.selectors';
+import { AfterLoginService } from '@core/session/after-login.service';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
+import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import type { ModalState } from '@state/modal/modal.model';
+import { selectModal } from '@state/modal/modal.selectors';
+import { aUser } from '@state/user/testing/user-fixture';
+import { UserActionType, UserLoggedInAction } from '@state/user/user.actions';
+import { UserEffects } from '@state/user/user.effects';
+import { selectUserSlice } from '@state/user/user.selectors';
 import { AfterLoginModalBase } from './after-login-modal-base';
 import { BaseModalComponent } from './base-modal.component';
 import {

@@ -14,11 +14,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { combineLatest, filter, from, startWith } from 'rxjs';
 
-import { PageService } from '../../core/page/page.service';
-import { ModalActionType } from '../../state/modal/modal.actions';
-import type { ModalState } from '../../state/modal/modal.model';
-import { selectModal } from '../../state/modal/modal.selectors';
-import { UserVxaPlayerSettingsUpdateAction } from '../../state/user/user.actions';
+import { PageService } from '@core/page/page.service';
+import { ModalActionType } from '@state/modal/modal.actions';
+import type { ModalState } from '@state/modal/modal.model';
+import { selectModal } from '@state/modal/modal.selectors';
+import { UserVxaPlayerSettingsUpdateAction } from '@state/user/user.actions';
 import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
 import { MODAL_DIALOG_TABLE } from './modal-dialog-table';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ASSET_HASH_TABLE } from '../../core/cdn/asset-hash-table';
+import { ASSET_HASH_TABLE } from '@core/cdn/asset-hash-table';
 import { PromotionHeaderComponent } from './promotion-header.component';
 
 @Component({

@@ -8,8 +8,8 @@ import {
   TemplateRef,
 } from '@angular/core';
 
-import { CdnPipe } from '../../core/cdn/cdn.pipe';
-import { ImageConverterPipe } from '../../core/cdn/image-converter.pipe';
+import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 
 /** The banner that opens content, account and promotion pages; placed in the skeleton's mainTop. */
 @Component({

@@ -5,12 +5,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import type { MentorDictionary } from '../../responsible-gaming/mentor/mentor.model';
-import { MentorService } from '../../responsible-gaming/mentor/mentor.service';
-import { rootReducers } from '../../state/root.reducers';
-import { SocketsService } from '../../state/sockets/sockets.service';
-import { ToastActionType, type ToastAddRequestAction } from '../../state/toast/toast.actions';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import type { MentorDictionary } from '@responsible-gaming/mentor/mentor.model';
+import { MentorService } from '@responsible-gaming/mentor/mentor.service';
+import { rootReducers } from '@state/root.reducers';
+import { SocketsService } from '@state/sockets/sockets.service';
+import { ToastActionType, type ToastAddRequestAction } from '@state/toast/toast.actions';
 import { MentorSocketsService } from './mentor-sockets.service';
 import { provideStoreContracts } from '@state/store-contracts';
 

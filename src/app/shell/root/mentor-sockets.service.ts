@@ -7,10 +7,10 @@ import {
   type MentorDictionary,
   MentorServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
-import { SOCKET_CHANNELS } from '../../state/sockets/sockets.model';
-import { SocketsService } from '../../state/sockets/sockets.service';
-import { ToastAddRequestAction } from '../../state/toast/toast.actions';
-import type { ToastRequest, ToastTheme } from '../../state/toast/toast-message.model';
+import { SOCKET_CHANNELS } from '@state/sockets/sockets.model';
+import { SocketsService } from '@state/sockets/sockets.service';
+import { ToastAddRequestAction } from '@state/toast/toast.actions';
+import type { ToastRequest, ToastTheme } from '@state/toast/toast-message.model';
 
 /** Alerts about deposits and losses are warnings; every other alert is information. */
 const WARNING_ALERT_CODES: readonly string[] = [

@@ -6,24 +6,21 @@ import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts
 import {
   PullToRefreshService,
   type PullToRefreshRequest,
-} from '../../chrome/pull-to-refresh/pull-to-refresh.service';
-import { CacheService } from '../../core/cache/cache.service';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { LocalPushNotificationsService } from '../../core/native/local-push-notifications.service';
-import { MobileService } from '../../core/native/mobile.service';
-import {
-  type NativeListenerHandle,
-  NativePluginName,
-} from '../../core/native/native-plugins.model';
-import { NavigationBarService } from '../../core/native/navigation-bar.service';
-import { DeepLinksService } from '../../core/navigation/deep-links.service';
-import { PageService } from '../../core/page/page.service';
-import { AdjustService } from '../../core/tracking/adjust.service';
-import { FacebookService } from '../../core/tracking/facebook.service';
-import { TrackingFacade } from '../../core/tracking/tracking.facade';
-import { GameActionType } from '../../state/game/game.actions';
-import { selectGameState } from '../../state/game/game.selectors';
+} from '@chrome/pull-to-refresh/pull-to-refresh.service';
+import { CacheService } from '@core/cache/cache.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
+import { MobileService } from '@core/native/mobile.service';
+import { type NativeListenerHandle, NativePluginName } from '@core/native/native-plugins.model';
+import { NavigationBarService } from '@core/native/navigation-bar.service';
+import { DeepLinksService } from '@core/navigation/deep-links.service';
+import { PageService } from '@core/page/page.service';
+import { AdjustService } from '@core/tracking/adjust.service';
+import { FacebookService } from '@core/tracking/facebook.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { GameActionType } from '@state/game/game.actions';
+import { selectGameState } from '@state/game/game.selectors';
 import { WindowService } from '@core/browser/window.service';
 import { NativeConsentService } from './native-consent.service';
 import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';

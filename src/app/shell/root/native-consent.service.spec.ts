@@ -2,16 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import {
-  provideNativeHost,
-  resetNativeHost,
-  USER_AGENTS,
-} from '../../core/native/testing/native-host';
+import { provideNativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
 import {
   SESSION_RECORDING_GLOBAL as SESSION_RECORDING,
   TrackingPluginName,
-} from '../../core/tracking/tracking-plugins.model';
-import { rootReducers } from '../../state/root.reducers';
+} from '@core/tracking/tracking-plugins.model';
+import { rootReducers } from '@state/root.reducers';
 import { CONSENT_PLUGIN_NAME, type ConsentEntry } from './native-consent.model';
 import { NativeConsentService } from './native-consent.service';
 import { provideStoreContracts } from '@state/store-contracts';

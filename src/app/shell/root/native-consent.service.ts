@@ -1,15 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { ConsentTemplateIds } from '../../core/environment/environment.model';
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { MobileService } from '../../core/native/mobile.service';
-import { FacebookService } from '../../core/tracking/facebook.service';
-import { FirebaseAnalyticsService } from '../../core/tracking/firebase-analytics.service';
-import { FullStoryService } from '../../core/tracking/full-story.service';
-import {
-  type AttributionPlugin,
-  TrackingPluginName,
-} from '../../core/tracking/tracking-plugins.model';
+import type { ConsentTemplateIds } from '@core/environment/environment.model';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { MobileService } from '@core/native/mobile.service';
+import { FacebookService } from '@core/tracking/facebook.service';
+import { FirebaseAnalyticsService } from '@core/tracking/firebase-analytics.service';
+import { FullStoryService } from '@core/tracking/full-story.service';
+import { type AttributionPlugin, TrackingPluginName } from '@core/tracking/tracking-plugins.model';
 import {
   CONSENT_PLUGIN_NAME,
   type ConsentBannerConfig,

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { UrlService } from '../../core/navigation/url.service';
+import { UrlService } from '@core/navigation/url.service';
 
 /**
  * Adds the cookie-consent vendor's script to the page, once. The vendor's script takes over from

@@ -1,4 +1,4 @@
-import type { VerticalType } from '../../state/site-properties/site-properties.selectors';
+import type { VerticalType } from '@state/site-properties/site-properties.selectors';
 
 /** The vertical family a page belongs to, as the reverse lookup reports it. */
 export type VerticalFamily = 'games' | 'venues' | 'payment-methods' | 'sports';

@@ -4,7 +4,7 @@ import type { LoadChildrenCallback, RedirectFunction, Routes } from '@angular/ro
 import {
   LocalizedRoutesService,
   ROUTE_KEY_PREFIX,
-} from '../../core/navigation/localized-routes.service';
+} from '@core/navigation/localized-routes.service';
 
 /** The translated not-found address under the current language ("/de/404"). */
 export const notFoundRedirect: RedirectFunction = () =>

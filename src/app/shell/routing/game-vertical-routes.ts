@@ -5,8 +5,8 @@ import {
   PROVIDER_PAGE_KEY,
   SeoSettingCanMatchGuardContract,
 } from '@core/contracts/lobby.contracts';
-import { ROUTE_KEY_PREFIX } from '../../core/navigation/localized-routes.service';
-import type { FeatureFlags } from '../../core/environment/feature-flags.model';
+import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import type { FeatureFlags } from '@core/environment/feature-flags.model';
 import type { AppRouteData } from './app-route-data.model';
 import { featureRoutes } from './feature-routes';
 
@@ -61,14 +61,12 @@ const PLAIN_FIRST = [
 ];
 
 const verticalLobby = featureRoutes(() =>
-  import('../../lobby/pages/vertical.routes').then((m) => m.verticalRoutes),
+  import('@lobby/pages/vertical.routes').then((m) => m.verticalRoutes),
 );
 const providerPage = featureRoutes(() =>
-  import('../../lobby/pages/provider.routes').then((m) => m.providerRoutes),
+  import('@lobby/pages/provider.routes').then((m) => m.providerRoutes),
 );
-const gamePage = featureRoutes(() =>
-  import('../../games/page/game.routes').then((m) => m.gameRoutes),
-);
+const gamePage = featureRoutes(() => import('@games/page/game.routes').then((m) => m.gameRoutes));
 
 /** Group 2: one list page per game vertical. */
 export function verticalListRoutes(): Routes {
@@ -126,7 +124,7 @@ export function sportsRoutes(features: Pick<FeatureFlags, 'sportsProvider'>): Ro
     {
       path: `${ROUTE_KEY_PREFIX}vertical-sports`,
       loadChildren: featureRoutes(() =>
-        import('../../promotions/sports/sport2.routes').then((m) => m.sport2Routes),
+        import('@promotions/sports/sport2.routes').then((m) => m.sport2Routes),
       ),
       data: {
         discriminantPathKey: 'vertical-sports',

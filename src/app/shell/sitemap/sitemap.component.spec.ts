@@ -3,10 +3,10 @@ import { ErrorHandler } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
-import { setUpRestTesting } from '../../core/api/testing/rest-testing';
-import { PageService } from '../../core/page/page.service';
-import { AppTranslateService } from '../../core/translation/app-translate.service';
+import { environment } from '@env/environment';
+import { setUpRestTesting } from '@core/api/testing/rest-testing';
+import { PageService } from '@core/page/page.service';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import { SitemapComponent } from './sitemap.component';
 
 const BASE = environment.vxa.baseApiUrl;

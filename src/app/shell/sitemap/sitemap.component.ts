@@ -12,16 +12,16 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
-import { sameSiteLink } from '../../core/navigation/safe-url';
-import { PageService } from '../../core/page/page.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { sameSiteLink } from '@core/navigation/safe-url';
+import { PageService } from '@core/page/page.service';
 import type {
   SiteMap,
   SiteMapEntry,
   SiteMapLanguage,
   SiteMapVertical,
-} from '../../core/site-data/site-data.model';
-import { SitePropertiesService } from '../../core/site-data/site-properties.service';
+} from '@core/site-data/site-data.model';
+import { SitePropertiesService } from '@core/site-data/site-properties.service';
 import { LayoutManagerComponent } from '../layout/layout-manager.component';
 import { PromotionHeaderComponent } from '../promotion-header/promotion-header.component';
 import { sortByLabel } from './sort-by-label';

@@ -1,6 +1,6 @@
 import { mapToCanActivate, type Routes } from '@angular/router';
 
-import { HomePageGuard } from '../../state/guards/home-page.guard';
+import { HomePageGuard } from '@state/guards/home-page.guard';
 
 export const sitemapRoutes: Routes = [
   {

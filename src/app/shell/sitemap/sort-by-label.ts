@@ -1,4 +1,4 @@
-import type { SiteMapEntry } from '../../core/site-data/site-data.model';
+import type { SiteMapEntry } from '@core/site-data/site-data.model';
 
 function labelKey(entry: SiteMapEntry): string | null {
   return typeof entry?.label === 'string' ? entry.label.trim().toLowerCase() : null;

@@ -3,13 +3,13 @@ import { type FactoryProvider, inject, InjectionToken, Injector } from '@angular
 import {
   USER_SOCKET_CONNECTOR,
   type UserSocketConnector,
-} from '../../state/user/session-side-effects.model';
+} from '@state/user/session-side-effects.model';
 
 // The live-events client is a large library; it is fetched right after start, apart from the
 // first bundle, and the sockets open as soon as it is there.
-const liveEvents = () => import('../../state/sockets/player-sockets.service');
+const liveEvents = () => import('@state/sockets/player-sockets.service');
 const mentorAlerts = () => import('../root/mentor-sockets.service');
-const sockets = () => import('../../state/sockets/sockets.service');
+const sockets = () => import('@state/sockets/sockets.service');
 
 /** Starts the player-event handlers, then the mentor alerts; the root component calls it. */
 export type SocketListenersStarter = () => Promise<void>;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { START_LANGUAGE } from '../../core/start/start-language';
+import { START_LANGUAGE } from '@core/start/start-language';
 
 @Component({
   selector: 'app-not-found-page',

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, type Observable, of, switchMap, takeUntil } from 'rxjs';
 
 import { type WalletBalances, WalletServiceContract } from '@core/contracts/payments.contracts';
-import { EnvironmentService } from '../../core/environment/environment.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   type Balances,

@@ -7,12 +7,12 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
-import type { WalletBalances } from '../../payments/balances/wallet-balances.model';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
+import type { WalletBalances } from '@payments/balances/wallet-balances.model';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';

@@ -9,9 +9,9 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, map, switchMap, takeUntil, tap, timer } from 'rxjs';
 
-import { ApiErrorTextService } from '../../core/api/api-error-text.service';
-import { InAppReviewService } from '../../core/native/in-app-review.service';
-import { MobileService } from '../../core/native/mobile.service';
+import { ApiErrorTextService } from '@core/api/api-error-text.service';
+import { InAppReviewService } from '@core/native/in-app-review.service';
+import { MobileService } from '@core/native/mobile.service';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { UserActionType } from '../user/user.actions';
 import type { User } from '@core/player/user.model';

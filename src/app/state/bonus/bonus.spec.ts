@@ -6,13 +6,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { InAppReviewService } from '../../core/native/in-app-review.service';
-import { MobileService } from '../../core/native/mobile.service';
+import { InAppReviewService } from '@core/native/in-app-review.service';
+import { MobileService } from '@core/native/mobile.service';
 import {
   type CampaignActionClaimAnswer,
   PromotionsVxaService,
-} from '../../promotions/campaigns/promotions-vxa.service';
-import { type BonusCampaign, RewardsService } from '../../promotions/rewards/rewards.service';
+} from '@promotions/campaigns/promotions-vxa.service';
+import { type BonusCampaign, RewardsService } from '@promotions/rewards/rewards.service';
 import { ToastActionType } from '../toast/toast.actions';
 import { UserLoggedOutAction } from '../user/user.actions';
 import type { User } from '@core/player/user.model';

@@ -5,12 +5,12 @@ import type { Action } from '@ngrx/store';
 import { of, Subject } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { UserContextService } from '../../core/session/user-context.service';
+import { UserContextService } from '@core/session/user-context.service';
 import {
   BonusState,
   type ConditionalBonus,
-} from '../../promotions/conditional-bonuses/conditional-bonus.model';
-import { ConditionalBonusService } from '../../promotions/conditional-bonuses/conditional-bonus.service';
+} from '@promotions/conditional-bonuses/conditional-bonus.model';
+import { ConditionalBonusService } from '@promotions/conditional-bonuses/conditional-bonus.service';
 import { loadConditionalBonuses, loadStakeXGetYBonuses } from './conditional-bonuses.actions';
 import { StakeXGetYBonusEffects } from './conditional-bonuses.effects';
 import {

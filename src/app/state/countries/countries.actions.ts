@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { ApiErrorRecord } from '../../core/api/api-error.model';
-import type { Country, CountrySet } from '../../core/site-data/metadata.model';
+import type { ApiErrorRecord } from '@core/api/api-error.model';
+import type { Country, CountrySet } from '@core/site-data/metadata.model';
 
 export enum CountriesActionType {
   LOAD_COUNTRIES = '[Countries] Load Countries',

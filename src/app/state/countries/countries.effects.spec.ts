@@ -5,15 +5,15 @@ import { type Action, provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { emptyApiErrorRecord } from '../../core/api/api-error.model';
-import { type Country, CountrySet } from '../../core/site-data/metadata.model';
+import { environment } from '@env/environment';
+import { emptyApiErrorRecord } from '@core/api/api-error.model';
+import { type Country, CountrySet } from '@core/site-data/metadata.model';
 import { rootReducers } from '../root.reducers';
 import { CountriesActionType, LoadCountries, LoadCountriesFailure } from './countries.actions';
 import { CountriesEffects } from './countries.effects';
 import { countriesReducer } from './countries.reducer';
 import { selectCountriesState } from './countries.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const COUNTRIES_URL = `${environment.zelt.baseApiUrl}/de/api/countries-v1`;

@@ -3,8 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap, take } from 'rxjs';
 
-import type { ApiErrorRecord } from '../../core/api/api-error.model';
-import { MetadataService } from '../../core/site-data/metadata.service';
+import type { ApiErrorRecord } from '@core/api/api-error.model';
+import { MetadataService } from '@core/site-data/metadata.service';
 import { LoadCountries, LoadCountriesFailure, LoadCountriesSuccess } from './countries.actions';
 import { selectCountriesState } from './countries.selectors';
 

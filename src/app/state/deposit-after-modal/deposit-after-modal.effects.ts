@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, tap } from 'rxjs';
 
-import { ROUTE_KEY_PREFIX } from '../../core/navigation/localized-routes.service';
-import { UrlService } from '../../core/navigation/url.service';
-import { UserContextService } from '../../core/session/user-context.service';
-import { AppTranslateService } from '../../core/translation/app-translate.service';
+import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import { UrlService } from '@core/navigation/url.service';
+import { UserContextService } from '@core/session/user-context.service';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import { ModalActions } from '../modal/modal.actions';
 
 /** The address parameter that asks for the deposit page once the open dialog has closed. */

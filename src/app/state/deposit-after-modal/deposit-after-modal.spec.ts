@@ -6,8 +6,8 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { UrlService } from '../../core/navigation/url.service';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { UrlService } from '@core/navigation/url.service';
 import { ModalActions } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';

@@ -1,4 +1,4 @@
-import type { PayoutProcessType as ConfiguredPayoutProcessType } from '../../core/environment/environment.model';
+import type { PayoutProcessType as ConfiguredPayoutProcessType } from '@core/environment/environment.model';
 
 export { PaymentStatus, PayoutState } from '@core/contracts/payments.contracts';
 

@@ -7,7 +7,7 @@ import {
   type FreeSpinPackage,
   FreeSpinsCrmServiceContract,
 } from '@core/contracts/promotions.contracts';
-import { EnvironmentService } from '../../core/environment/environment.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { UserActionType } from '../user/user.actions';
 import { FreeSpinsAction, FreeSpinsActionType, FreeSpinsLogoutAction } from './free-spins.actions';
 

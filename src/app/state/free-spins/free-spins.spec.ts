@@ -4,15 +4,15 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, of, Subject } from 'rxjs';
 
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { FreeSpinsCrmService } from '../../promotions/free-spins/free-spins-crm.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { FreeSpinsCrmService } from '@promotions/free-spins/free-spins-crm.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import type { User } from '@core/player/user.model';
 import { FreeSpinsLoadAction } from './free-spins.actions';
 import { FreeSpinsEffects } from './free-spins.effects';
 import { freeSpinsReducer } from './free-spins.reducer';
 import { selectFreeSpinsSlice } from './free-spins.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 describe('FreeSpinsEffects', () => {

@@ -4,10 +4,10 @@ import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
-import type { Grid } from '../../lobby/grids/grid.model';
+import { environment } from '@env/environment';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
+import type { Grid } from '@lobby/grids/grid.model';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
@@ -15,7 +15,7 @@ import { GameFavouritesActionType, GameFavouritesToggleAction } from './game-fav
 import { GameFavouritesEffects } from './game-favourites.effects';
 import { gameFavouritesReducer, initialGameFavouritesState } from './game-favourites.reducer';
 import { selectGameFavouritesSlice } from './game-favourites.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const VXA = environment.vxa.baseApiUrl;

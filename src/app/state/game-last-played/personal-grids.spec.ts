@@ -4,8 +4,8 @@ import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import type { Grid } from '../../lobby/grids/grid.model';
-import { GridService } from '../../lobby/grids/grid.service';
+import type { Grid } from '@lobby/grids/grid.model';
+import { GridService } from '@lobby/grids/grid.service';
 import { RecommendedGamesEffects } from '../game-recommended/game-recommended.effects';
 import { gameRecommendedReducer } from '../game-recommended/game-recommended.reducer';
 import {

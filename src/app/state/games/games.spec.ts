@@ -3,15 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 
-import { environment } from '../../../environments/environment';
-import type { GamesIndexEntry } from '../../games/launch/game.model';
-import type { Grid } from '../../lobby/grids/grid.model';
+import { environment } from '@env/environment';
+import type { GamesIndexEntry } from '@games/launch/game.model';
+import type { Grid } from '@lobby/grids/grid.model';
 import { rootReducers } from '../root.reducers';
 import { GamesIndexEffects } from './games.effects';
 import { gamesReducer, type GamesIndexState } from './games.reducer';
 import { findGameIdBySlug, selectGamesIndexState } from './games.selectors';
 import { limitGridItems } from './limit-grid-items';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const INDEX_URL = `${environment.vxa.baseApiUrl}/v1/game/slug-gameid`;

@@ -8,10 +8,10 @@ import { ActionsSubject, provideStore } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+import { environment } from '@env/environment';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { type ConsentRecord, ConsentType } from '../user/consent.model';
 import { UserActionType, UserLoggedOutAction } from '../user/user.actions';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
-import { UrlService } from '../../core/navigation/url.service';
+import { UrlService } from '@core/navigation/url.service';
 import { retryWithDelay } from '../retry-with-delay';
 import { ConsentService } from '../session/consent.service';
 import { UserLoggedOutAction } from '../user/user.actions';

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { GeoIpStatus } from '../../core/site-data/metadata.model';
+import type { GeoIpStatus } from '@core/site-data/metadata.model';
 
 export enum GeoIpActionType {
   STATUS = '[GEOIP] STATUS',

@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { createEffect } from '@ngrx/effects';
 import { catchError, map, of } from 'rxjs';
 
-import type { GeoIpStatus } from '../../core/site-data/metadata.model';
-import { MetadataService } from '../../core/site-data/metadata.service';
+import type { GeoIpStatus } from '@core/site-data/metadata.model';
+import { MetadataService } from '@core/site-data/metadata.service';
 import { GeoIpStatusAction } from './geo-ip.actions';
 
 function isStatus(value: unknown): value is GeoIpStatus {

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { BlockStatus, type GeoIpStatus } from '../../core/site-data/metadata.model';
+import { BlockStatus, type GeoIpStatus } from '@core/site-data/metadata.model';
 import { GeoIpStatusAction } from './geo-ip.actions';
 
 /** The `geoIP` slice. */

@@ -4,20 +4,20 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import type { DeploymentStage } from '../../core/environment/environment.model';
+import type { DeploymentStage } from '@core/environment/environment.model';
 import {
   type NativeHost,
   provideNativeHost,
   resetNativeHost,
   USER_AGENTS,
-} from '../../core/native/testing/native-host';
-import type { GeoIpCountry, GeoIpStatus } from '../../core/site-data/metadata.model';
+} from '@core/native/testing/native-host';
+import type { GeoIpCountry, GeoIpStatus } from '@core/site-data/metadata.model';
 import { rootReducers } from '../root.reducers';
 import { GeoIpStatusAction } from './geo-ip.actions';
 import { GeoIpEffects } from './geo-ip.effects';
 import { geoIpReducer, type GeoIpState, initialGeoIpState } from './geo-ip.reducer';
 import { selectLoadedGeoIp } from './geo-ip.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const BROWSER: NativeHost = { userAgent: USER_AGENTS.windowsChrome, mobileApp: false };

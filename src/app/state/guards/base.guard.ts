@@ -3,7 +3,7 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import type { Action } from '@ngrx/store';
 import { combineLatest, map, takeUntil, tap, type Observable } from 'rxjs';
 
-import { isSameSitePath } from '../../core/navigation/safe-url';
+import { isSameSitePath } from '@core/navigation/safe-url';
 import { RedeemBonusCodeAction } from '../bonus/bonus.actions';
 import { selectLoadedGeoIp } from '../geo-ip/geo-ip.selectors';
 import { selectGamesIndexState } from '../games/games.selectors';

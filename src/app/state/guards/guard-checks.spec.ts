@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { CacheService } from '../../core/cache/cache.service';
-import type { Environment } from '../../core/environment/environment.model';
+import { CacheService } from '@core/cache/cache.service';
+import type { Environment } from '@core/environment/environment.model';
 import type { SmsResult } from '../session/vxa-player.model';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { aUser } from '../user/testing/user-fixture';

@@ -5,20 +5,20 @@ import { filter, Subject, takeUntil, timer, type Subscription } from 'rxjs';
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
-import { CacheService } from '../../core/cache/cache.service';
+import { CacheService } from '@core/cache/cache.service';
 import {
   HOME_SCREEN_PROMPT_KEY,
   LOW_BALANCE_LAST_SEEN_KEY,
   RACE_OPT_IN_STATE_KEY,
 } from '@core/cache/storage-keys';
-import type { Environment } from '../../core/environment/environment.model';
-import { LOCALIZE_ROUTER_DATA_KEY } from '../../core/navigation/localized-routes.service';
-import { isSameSitePath } from '../../core/navigation/safe-url';
-import { PageService } from '../../core/page/page.service';
-import { FinancialsService } from '../../core/session/financials.service';
-import { UserContextService } from '../../core/session/user-context.service';
-import { TrackingFacade } from '../../core/tracking/tracking.facade';
-import { AppTranslateService } from '../../core/translation/app-translate.service';
+import type { Environment } from '@core/environment/environment.model';
+import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
+import { isSameSitePath } from '@core/navigation/safe-url';
+import { PageService } from '@core/page/page.service';
+import { FinancialsService } from '@core/session/financials.service';
+import { UserContextService } from '@core/session/user-context.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import { ModalActions } from '../modal/modal.actions';

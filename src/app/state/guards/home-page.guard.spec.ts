@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import type { Environment } from '../../core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { ModalActionType } from '../modal/modal.actions';
 import { aUser } from '../user/testing/user-fixture';
 import type { User, VxaPlayerSettings } from '@core/player/user.model';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { UrlService } from '../../core/navigation/url.service';
+import { UrlService } from '@core/navigation/url.service';
 import { type GdprState, initialGdprState } from '../gdpr/gdpr.reducer';
 import { LogoutReason } from '@core/session/logout-reasons';
 import { type FreeSpinsState, initialFreeSpinsState } from '../free-spins/free-spins.reducer';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { UrlService } from '../../core/navigation/url.service';
+import { UrlService } from '@core/navigation/url.service';
 import { ModalActions } from '../modal/modal.actions';
 import { LogoutReason } from '@core/session/logout-reasons';
 import { selectUserGdprFreeSpinsVip } from '../vip/vip.selectors';

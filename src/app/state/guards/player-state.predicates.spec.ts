@@ -1,7 +1,7 @@
 import type { Action, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ConsentType, type ConsentRecord } from '../user/consent.model';
 import { aUser } from '../user/testing/user-fixture';
 import { emptyCountry, type PermissionEntry, type User } from '@core/player/user.model';

@@ -1,9 +1,9 @@
 import type { RouterStateSnapshot } from '@angular/router';
 
-import { environment } from '../../../environments/environment';
-import type { Environment } from '../../core/environment/environment.model';
-import type { PageService } from '../../core/page/page.service';
-import type { AppTranslateService } from '../../core/translation/app-translate.service';
+import { environment } from '@env/environment';
+import type { Environment } from '@core/environment/environment.model';
+import type { PageService } from '@core/page/page.service';
+import type { AppTranslateService } from '@core/translation/app-translate.service';
 import { ModalActions } from '../modal/modal.actions';
 import type { ConsentRecord } from '../user/consent.model';
 import { ConsentVersionService } from '../user/consent-version.service';

@@ -21,14 +21,14 @@ import {
   type MentorMessage,
   MentorServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
-import { CdnService } from '../../core/cdn/cdn.service';
-import { AppDateService } from '../../core/dates/app-date.service';
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { AppBadgeService } from '../../core/native/app-badge.service';
-import { MobileService } from '../../core/native/mobile.service';
-import { UrlService } from '../../core/navigation/url.service';
-import type { AppInboxMessage, WebInboxItem } from '../../core/push/push-messaging.model';
-import { PushMessagingService } from '../../core/push/push-messaging.service';
+import { CdnService } from '@core/cdn/cdn.service';
+import { AppDateService } from '@core/dates/app-date.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { AppBadgeService } from '@core/native/app-badge.service';
+import { MobileService } from '@core/native/mobile.service';
+import { UrlService } from '@core/navigation/url.service';
+import type { AppInboxMessage, WebInboxItem } from '@core/push/push-messaging.model';
+import { PushMessagingService } from '@core/push/push-messaging.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import type { User } from '@core/player/user.model';
 import type { InboxMessage } from './inbox-message.model';

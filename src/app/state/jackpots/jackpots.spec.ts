@@ -6,8 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { rootReducers } from '../root.reducers';
 import { aUser, deepFreeze } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
@@ -18,7 +18,7 @@ import { JackpotsEffects } from './jackpots.effects';
 import type { GameJackpots, JackpotValue, SocketGameJackpots } from './jackpots.model';
 import { jackpotsReducer } from './jackpots.reducer';
 import { selectJackpotsSlice } from './jackpots.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const jackpot = (amount: number, currencyCode = 'EUR', jackpotName = 'Mega'): JackpotValue => ({

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import { webStorage } from '../../core/cache/web-storage';
+import { webStorage } from '@core/cache/web-storage';
 import { languageUpdate } from './language.actions';
 import { LANGUAGE_STORAGE_KEY } from '@core/cache/storage-keys';
 

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { layoutUpdate } from './layout.actions';
 import type { LayoutState } from '@core/page/layout.model';
 import { initialLayoutState, layoutReducer } from './layout.reducer';

@@ -5,14 +5,14 @@ import { provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { type Country, CountrySet } from '../../core/site-data/metadata.model';
+import { environment } from '@env/environment';
+import { type Country, CountrySet } from '@core/site-data/metadata.model';
 import { rootReducers } from '../root.reducers';
 import { LoadNationalities } from './nationalities.actions';
 import { NationalitiesEffects } from './nationalities.effects';
 import { nationalitiesReducer } from './nationalities.reducer';
 import { selectNationalitiesState } from './nationalities.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const COUNTRIES_URL = `${environment.zelt.baseApiUrl}/de/api/countries-v1`;

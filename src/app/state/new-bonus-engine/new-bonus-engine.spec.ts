@@ -4,8 +4,8 @@ import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import type { BonusInstance, BonusInstanceState } from '../../promotions/bonuses/bonus.model';
-import { BonusService } from '../../promotions/bonuses/bonus.service';
+import type { BonusInstance, BonusInstanceState } from '@promotions/bonuses/bonus.model';
+import { BonusService } from '@promotions/bonuses/bonus.service';
 import { freeSpinsReducer } from '../free-spins/free-spins.reducer';
 import { FreeSpinsAction } from '../free-spins/free-spins.actions';
 import { UserLoggedOutAction } from '../user/user.actions';

@@ -16,9 +16,9 @@ import {
   PaymentsServiceContract,
   type PayoutHistoryItem,
 } from '@core/contracts/payments.contracts';
-import { AppDateService } from '../../core/dates/app-date.service';
-import { UrlService } from '../../core/navigation/url.service';
-import { BalanceService } from '../../core/session/balance.service';
+import { AppDateService } from '@core/dates/app-date.service';
+import { UrlService } from '@core/navigation/url.service';
+import { BalanceService } from '@core/session/balance.service';
 import { PayoutState } from '../enums/payment.model';
 import { retryWithDelay } from '../retry-with-delay';
 import { LogoutReason } from '@core/session/logout-reasons';

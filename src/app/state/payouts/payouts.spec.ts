@@ -5,12 +5,12 @@ import { provideEffects } from '@ngrx/effects';
 import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 
-import type { PayoutHistoryItem } from '../../payments/service/payout-history.model';
+import type { PayoutHistoryItem } from '@payments/service/payout-history.model';
 import { PayoutState } from '../enums/payment.model';
 import { gdprReducer } from '../gdpr/gdpr.reducer';
 import { GdprAction } from '../gdpr/gdpr.actions';
@@ -31,7 +31,7 @@ import {
   selectPayoutsSlice,
   selectPendingPayouts,
 } from './payouts.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 // Made before any test fakes the clock: a faked Date in the store would freeze the real one.

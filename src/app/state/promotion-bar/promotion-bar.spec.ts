@@ -4,13 +4,13 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { PageService } from '../../core/page/page.service';
+import { environment } from '@env/environment';
+import { PageService } from '@core/page/page.service';
 import {
   emptyRouteKeyLookupResult,
   type RouteKeyLookupResult,
-} from '../../core/navigation/route-key-lookup.model';
-import type { Promotion } from '../../promotions/crm/promotion.model';
+} from '@core/navigation/route-key-lookup.model';
+import type { Promotion } from '@promotions/crm/promotion.model';
 import { defaultPromotion } from '../enums/promotion.model';
 import { PromotionsLoadedAction } from '../promotions/promotions.actions';
 import { promotionsReducer } from '../promotions/promotions.reducer';

@@ -5,11 +5,11 @@ import { provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, ReplaySubject, Subject, takeUntil } from 'rxjs';
 
-import { setUpRestTesting } from '../../core/api/testing/rest-testing';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
-import type { Promotion } from '../../promotions/crm/promotion.model';
-import { PromotionsService } from '../../promotions/crm/promotions.service';
+import { setUpRestTesting } from '@core/api/testing/rest-testing';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
+import type { Promotion } from '@promotions/crm/promotion.model';
+import { PromotionsService } from '@promotions/crm/promotions.service';
 import { defaultPromotion } from '../enums/promotion.model';
 import { ModalActionType } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';

@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { ApiErrorRecord } from '../../core/api/api-error.model';
-import type { CountryRegion } from '../../core/site-data/metadata.model';
+import type { ApiErrorRecord } from '@core/api/api-error.model';
+import type { CountryRegion } from '@core/site-data/metadata.model';
 
 export enum RegionsActionType {
   LOAD_REGIONS = '[Regions] Load Regions',

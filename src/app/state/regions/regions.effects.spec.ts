@@ -5,13 +5,13 @@ import { provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { rootReducers } from '../root.reducers';
 import { LoadRegions } from './regions.actions';
 import { RegionsEffects } from './regions.effects';
 import { regionsReducer } from './regions.reducer';
 import { selectRegionsState } from './regions.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const regionsUrl = (code: string) =>

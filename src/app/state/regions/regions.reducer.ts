@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { ApiErrorRecord } from '../../core/api/api-error.model';
-import type { CountryRegion } from '../../core/site-data/metadata.model';
+import type { ApiErrorRecord } from '@core/api/api-error.model';
+import type { CountryRegion } from '@core/site-data/metadata.model';
 import { LoadRegionsFailure, LoadRegionsSuccess } from './regions.actions';
 
 /** The `regions` slice. */

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { RouteTable } from '../../core/site-data/site-data.model';
+import type { RouteTable } from '@core/site-data/site-data.model';
 
 export enum RoutesActionType {
   LOAD_ROUTES = '[ROUTES] LOAD ROUTES',

@@ -5,12 +5,12 @@ import { type Action, provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { loadedRoutes, loadedRoutesError, loadRoutes } from './routes.actions';
 import { RoutesEffects } from './routes.effects';
 import { routesReducer } from './routes.reducer';
 import { selectRoutesState } from './routes.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 
 const ROUTES_URL = `${environment.vxa.baseApiUrl}/v2/site/route`;
 const TABLE = { de: { 'ROUTES.login': 'anmelden' }, en: { 'ROUTES.login': 'login' } };

@@ -3,8 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, filter, map, of, switchMap, take } from 'rxjs';
 
-import type { RouteTable } from '../../core/site-data/site-data.model';
-import { SitePropertiesService } from '../../core/site-data/site-properties.service';
+import type { RouteTable } from '@core/site-data/site-data.model';
+import { SitePropertiesService } from '@core/site-data/site-properties.service';
 import { loadedRoutes, loadedRoutesError, loadRoutes } from './routes.actions';
 import { selectRoutes, selectRoutesIsLoaded } from './routes.selectors';
 

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { RouteTable } from '../../core/site-data/site-data.model';
+import type { RouteTable } from '@core/site-data/site-data.model';
 import { loadedRoutes, loadedRoutesError } from './routes.actions';
 
 export interface RoutesState {

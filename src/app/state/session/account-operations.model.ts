@@ -1,4 +1,4 @@
-import type { DateObject } from '../../core/dates/date.model';
+import type { DateObject } from '@core/dates/date.model';
 
 /** What most account changes answer: a text for the player. */
 export interface AccountMessageAnswer {

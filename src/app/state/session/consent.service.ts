@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map, type Observable, tap } from 'rxjs';
 
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { EnvironmentService } from '../../core/environment/environment.service';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { GdprLoadAction } from '../gdpr/gdpr.actions';
 import type { ConsentAcceptance, GdprConsents } from '../gdpr/gdpr.model';
 import {

@@ -7,13 +7,13 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, of } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import type { Environment } from '../../core/environment/environment.model';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
-import { AdjustService } from '../../core/tracking/adjust.service';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import type { Environment } from '@core/environment/environment.model';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
+import { AdjustService } from '@core/tracking/adjust.service';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import {

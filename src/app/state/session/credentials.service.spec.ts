@@ -5,18 +5,18 @@ import { type Action, ActionsSubject, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import type { ApiErrorRecord } from '../../core/api/api-error.model';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { CacheService } from '../../core/cache/cache.service';
+import { environment } from '@env/environment';
+import type { ApiErrorRecord } from '@core/api/api-error.model';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { CacheService } from '@core/cache/cache.service';
 import {
   type NativeHost,
   provideNativeHost,
   resetNativeHost,
   USER_AGENTS,
-} from '../../core/native/testing/native-host';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+} from '@core/native/testing/native-host';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 import { ModalActions } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
@@ -26,7 +26,7 @@ import { emptyUser } from './credentials.model';
 import { CredentialsService } from './credentials.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const AUTH = environment.zelt.authenticationServiceUrl;

@@ -19,18 +19,18 @@ import {
   notificationPath,
   PlatformApiEndpoints,
   type PathValue,
-} from '../../core/api/endpoints';
-import type { TokenAnswer } from '../../core/api/rest-client.shared';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { UuidService } from '../../core/browser/uuid.service';
-import { CacheService } from '../../core/cache/cache.service';
-import { BrowserDetectionService } from '../../core/dates/browser-detection.service';
-import { DateObjectConverter } from '../../core/dates/date-object-converter';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
-import { LocalPushNotificationsService } from '../../core/native/local-push-notifications.service';
-import { MobileService } from '../../core/native/mobile.service';
-import { AfterLoginService } from '../../core/session/after-login.service';
-import { AdjustService } from '../../core/tracking/adjust.service';
+} from '@core/api/endpoints';
+import type { TokenAnswer } from '@core/api/rest-client.shared';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { UuidService } from '@core/browser/uuid.service';
+import { CacheService } from '@core/cache/cache.service';
+import { BrowserDetectionService } from '@core/dates/browser-detection.service';
+import { DateObjectConverter } from '@core/dates/date-object-converter';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
+import { MobileService } from '@core/native/mobile.service';
+import { AfterLoginService } from '@core/session/after-login.service';
+import { AdjustService } from '@core/tracking/adjust.service';
 import { ModalActions } from '../modal/modal.actions';
 import {
   UserEmailChangedAction,

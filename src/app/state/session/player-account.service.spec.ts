@@ -4,10 +4,10 @@ import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { rootReducers } from '../root.reducers';
 import { PlayerAccountService } from './player-account.service';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const REGISTER_URL = `${environment.zelt.playerAccountServiceUrl}/${environment.zelt.appId.web}/de/api/v1/players/profile/DE`;

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { DateObjectConverter } from '../../core/dates/date-object-converter';
-import type { DateObject } from '../../core/dates/date.model';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
-import { EnvironmentService } from '../../core/environment/environment.service';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { DateObjectConverter } from '@core/dates/date-object-converter';
+import type { DateObject } from '@core/dates/date.model';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { EnvironmentService } from '@core/environment/environment.service';
 
 /** The registration form's values; the date of birth as the date-entry control holds it. */
 export interface RegistrationForm {

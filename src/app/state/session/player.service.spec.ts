@@ -5,12 +5,12 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import type { Environment } from '../../core/environment/environment.model';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { AfterLoginService } from '../../core/session/after-login.service';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+import { environment } from '@env/environment';
+import type { Environment } from '@core/environment/environment.model';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { AfterLoginService } from '@core/session/after-login.service';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { UserLoggedInAction } from '../user/user.actions';
 import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '@core/player/user.model';

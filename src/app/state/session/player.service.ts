@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { catchError, defer, map, type Observable, of, switchMap, tap, throwError } from 'rxjs';
 
-import { removeFavouriteGamePath, VxaApiEndpoints } from '../../core/api/endpoints';
-import { VxaBaseApiService } from '../../core/api/vxa-base-api.service';
-import { AppDateService } from '../../core/dates/app-date.service';
-import { EnvironmentService } from '../../core/environment/environment.service';
-import { AfterLoginService } from '../../core/session/after-login.service';
-import { AppTranslateService } from '../../core/translation/app-translate.service';
+import { removeFavouriteGamePath, VxaApiEndpoints } from '@core/api/endpoints';
+import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
+import { AppDateService } from '@core/dates/app-date.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { AfterLoginService } from '@core/session/after-login.service';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import { UserFeatureTogglesChangedAction } from '../user/user.actions';
 import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '@core/player/user.model';
 import { selectUserFeatureToggles } from '../user/user.selectors';

@@ -5,17 +5,17 @@ import { type Action, ActionsSubject, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, of } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction } from '../user/user.actions';
 import { CredentialsService } from './credentials.service';
 import { TwoFactorAuthenticationService } from './two-factor-authentication.service';
 import { UserRefreshService } from './user-refresh.service';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 const AUTH = environment.zelt.authenticationServiceUrl;

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { PlatformApiEndpoints } from '../../core/api/endpoints';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
 import type { LoginAnswer, TwoFactorLoginRequest, TwoFactorSettings } from './credentials.model';
 
 const { login2fa, login2faSettings } = PlatformApiEndpoints.Credentials;

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import type { Environment } from '../../core/environment/environment.model';
-import { provideEnvironment } from '../../core/environment/environment.providers';
-import { environment } from '../../../environments/environment';
+import type { Environment } from '@core/environment/environment.model';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { environment } from '@env/environment';
 import { rootReducers } from '../root.reducers';
 import { deepFreeze } from '../user/testing/user-fixture';
 import type { VerificationOverviewCategory } from '@core/player/verification-overview.model';

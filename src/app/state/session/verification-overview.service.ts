@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { EnvironmentService } from '../../core/environment/environment.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 import type {
   VerificationMethod,
   VerificationOverallStatus,

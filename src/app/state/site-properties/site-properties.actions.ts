@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Environment } from '../../core/environment/environment.model';
-import type { SiteProperties } from '../../core/site-data/site-data.model';
+import type { Environment } from '@core/environment/environment.model';
+import type { SiteProperties } from '@core/site-data/site-data.model';
 
 export enum SitePropertiesActionType {
   LOADED = '[SITE_PROPERTIES] LOADED',

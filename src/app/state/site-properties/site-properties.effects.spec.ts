@@ -4,15 +4,15 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import type { Environment } from '../../core/environment/environment.model';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
+import type { Environment } from '@core/environment/environment.model';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
 import {
   type NativeHost,
   provideNativeHost,
   resetNativeHost,
   USER_AGENTS,
-} from '../../core/native/testing/native-host';
-import type { PlatformSettings, SiteProperties } from '../../core/site-data/site-data.model';
+} from '@core/native/testing/native-host';
+import type { PlatformSettings, SiteProperties } from '@core/site-data/site-data.model';
 import { sitePropertiesLoaded } from './site-properties.actions';
 import { SitePropertiesEffects } from './site-properties.effects';
 import { sitePropertiesReducer, type SitePropertiesState } from './site-properties.reducer';

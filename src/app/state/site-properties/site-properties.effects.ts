@@ -4,9 +4,9 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, tap } from 'rxjs';
 
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
-import { replaceLanguagePlaceholder } from '../../core/environment/language-placeholder';
-import { MobileService } from '../../core/native/mobile.service';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { replaceLanguagePlaceholder } from '@core/environment/language-placeholder';
+import { MobileService } from '@core/native/mobile.service';
 import { sitePropertiesLoaded, sitePropertiesUpdate } from './site-properties.actions';
 import { mergeSiteProperties } from './site-properties.merge';
 

@@ -1,6 +1,6 @@
-import type { Environment, GridLists } from '../../core/environment/environment.model';
-import type { MobileService } from '../../core/native/mobile.service';
-import type { SiteProperties } from '../../core/site-data/site-data.model';
+import type { Environment, GridLists } from '@core/environment/environment.model';
+import type { MobileService } from '@core/native/mobile.service';
+import type { SiteProperties } from '@core/site-data/site-data.model';
 
 type VerticalNavKey =
   'verticalNavSports' | 'verticalNavSlots' | 'verticalNavGlobal' | 'verticalNav';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 
-import { environment } from '../../../environments/environment';
-import type { SiteProperties } from '../../core/site-data/site-data.model';
+import { environment } from '@env/environment';
+import type { SiteProperties } from '@core/site-data/site-data.model';
 import {
   sitePropertiesLoaded,
   sitePropertiesTimestampUpdate,

@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { Environment } from '../../core/environment/environment.model';
-import { environment } from '../../../environments/environment';
+import type { Environment } from '@core/environment/environment.model';
+import { environment } from '@env/environment';
 import { sitePropertiesUpdate } from './site-properties.actions';
 
 export interface SitePropertiesState {

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, of, type OperatorFunction, toArray } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import type { Environment, GridLists } from '../../core/environment/environment.model';
+import { environment } from '@env/environment';
+import type { Environment, GridLists } from '@core/environment/environment.model';
 import { sitePropertiesTimestampUpdate, sitePropertiesUpdate } from './site-properties.actions';
 import { sitePropertiesReducer } from './site-properties.reducer';
 import {

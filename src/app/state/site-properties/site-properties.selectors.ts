@@ -2,7 +2,7 @@ import { createFeatureSelector, select } from '@ngrx/store';
 import { type OperatorFunction, pipe } from 'rxjs';
 
 import type { VerticalType } from '@core/navigation/vertical-type.model';
-import type { Environment, GridLists, SeoSetting } from '../../core/environment/environment.model';
+import type { Environment, GridLists, SeoSetting } from '@core/environment/environment.model';
 import { gated } from '@core/utils/is-same-state';
 import type { SitePropertiesState } from './site-properties.reducer';
 

@@ -5,21 +5,21 @@ import { catchError, Observable, of, share, Subject, takeUntil } from 'rxjs';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { PlinkoServiceContract, RacesServiceContract } from '@core/contracts/promotions.contracts';
-import { OFFSET_SECONDS_TO_TOKEN_EXPIRATION } from '../../core/api/rest-client.shared';
-import type { DeploymentStage } from '../../core/environment/environment.model';
-import { ENVIRONMENT } from '../../core/environment/environment.providers';
-import type { MoneyAmount } from '../../core/money/site-currency.service';
-import { SiteCurrencyService } from '../../core/money/site-currency.service';
+import { OFFSET_SECONDS_TO_TOKEN_EXPIRATION } from '@core/api/rest-client.shared';
+import type { DeploymentStage } from '@core/environment/environment.model';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import type { MoneyAmount } from '@core/money/site-currency.service';
+import { SiteCurrencyService } from '@core/money/site-currency.service';
 import {
   type LocalNotificationKey,
   LocalPushNotificationsService,
-} from '../../core/native/local-push-notifications.service';
-import { MobileService } from '../../core/native/mobile.service';
-import { AfterExclusionModalFlagService } from '../../core/session/after-exclusion-modal-flag.service';
-import { UserContextService } from '../../core/session/user-context.service';
-import { UserSessionService } from '../../core/session/user-session.service';
-import { TrackingFacade } from '../../core/tracking/tracking.facade';
-import { AppTranslateService } from '../../core/translation/app-translate.service';
+} from '@core/native/local-push-notifications.service';
+import { MobileService } from '@core/native/mobile.service';
+import { AfterExclusionModalFlagService } from '@core/session/after-exclusion-modal-flag.service';
+import { UserContextService } from '@core/session/user-context.service';
+import { UserSessionService } from '@core/session/user-session.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import { BalancesLoadAction } from '../balances/balances.actions';
 import { FreeSpinsActionType } from '../free-spins/free-spins.actions';
 import { PromotionsActionType } from '../promotions/promotions.actions';

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import { UuidService } from '../../core/browser/uuid.service';
+import { UuidService } from '@core/browser/uuid.service';
 import {
   DEFAULT_TOAST_CHANNEL,
   type ToastMessage,

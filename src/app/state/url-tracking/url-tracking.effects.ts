@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ROUTER_REQUEST, type RouterRequestAction } from '@ngrx/router-store';
 import { tap } from 'rxjs';
 
-import { webStorage } from '../../core/cache/web-storage';
+import { webStorage } from '@core/cache/web-storage';
 import { PREVIOUS_URL_KEY } from '@core/cache/storage-keys';
 
 @Injectable()

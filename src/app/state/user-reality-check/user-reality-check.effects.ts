@@ -3,8 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, map, Subscription, tap, timer } from 'rxjs';
 
-import { AppDateService } from '../../core/dates/app-date.service';
-import { EnvironmentService } from '../../core/environment/environment.service';
+import { AppDateService } from '@core/dates/app-date.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { ModalActions } from '../modal/modal.actions';
 import {
   UserLoggedInAction,

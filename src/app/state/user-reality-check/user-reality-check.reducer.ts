@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import {
   UserRealityCheckStartedAction,
   UserRealityCheckStoppedAction,

@@ -5,8 +5,8 @@ import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { provideEnvironment } from '../../core/environment/environment.providers';
+import { environment } from '@env/environment';
+import { provideEnvironment } from '@core/environment/environment.providers';
 import { ModalActionType } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';

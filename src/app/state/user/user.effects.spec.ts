@@ -7,19 +7,19 @@ import { type Action, provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ZeltBaseApiService } from '../../core/api/zelt-base-api.service';
-import { CacheService } from '../../core/cache/cache.service';
+import { environment } from '@env/environment';
+import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { CacheService } from '@core/cache/cache.service';
 import {
   type NativeHost,
   provideNativeHost,
   resetNativeHost,
   USER_AGENTS,
-} from '../../core/native/testing/native-host';
-import { UrlService } from '../../core/navigation/url.service';
-import { AfterLoginService } from '../../core/session/after-login.service';
-import { unsignedJwt } from '../../core/session/testing/unsigned-jwt';
-import { UserSessionService } from '../../core/session/user-session.service';
+} from '@core/native/testing/native-host';
+import { UrlService } from '@core/navigation/url.service';
+import { AfterLoginService } from '@core/session/after-login.service';
+import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { emptyUser } from '../session/credentials.model';
 import { CredentialsService } from '../session/credentials.service';
@@ -49,7 +49,7 @@ import {
 import { UserEffects } from './user.effects';
 import type { User } from '@core/player/user.model';
 import { selectUserSlice } from './user.selectors';
-import { provideRestTesting } from '../../core/api/testing/rest-testing';
+import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
 @Component({ template: '' })

@@ -15,15 +15,15 @@ import {
   timer,
 } from 'rxjs';
 
-import { BrowserCapabilitiesService } from '../../core/browser/browser-capabilities.service';
-import { AppBadgeService } from '../../core/native/app-badge.service';
-import { LocalPushNotificationsService } from '../../core/native/local-push-notifications.service';
-import { MobileService } from '../../core/native/mobile.service';
-import { isSameSitePath } from '../../core/navigation/safe-url';
-import { UrlService } from '../../core/navigation/url.service';
-import { AfterLoginService } from '../../core/session/after-login.service';
-import { UserSessionService } from '../../core/session/user-session.service';
-import { AppTranslateService } from '../../core/translation/app-translate.service';
+import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
+import { AppBadgeService } from '@core/native/app-badge.service';
+import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
+import { MobileService } from '@core/native/mobile.service';
+import { isSameSitePath } from '@core/navigation/safe-url';
+import { UrlService } from '@core/navigation/url.service';
+import { AfterLoginService } from '@core/session/after-login.service';
+import { UserSessionService } from '@core/session/user-session.service';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CredentialsService } from '../session/credentials.service';
 import { PlayerService } from '../session/player.service';
 import type { LogoutRequest } from '@core/session/logout-reasons';

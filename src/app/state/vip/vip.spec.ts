@@ -4,7 +4,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, ReplaySubject } from 'rxjs';
 
-import { setUpRestTesting } from '../../core/api/testing/rest-testing';
+import { setUpRestTesting } from '@core/api/testing/rest-testing';
 import { GdprAction } from '../gdpr/gdpr.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';

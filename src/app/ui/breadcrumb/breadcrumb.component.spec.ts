@@ -7,15 +7,15 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { ENVIRONMENT, provideEnvironment } from '../../core/environment/environment.providers';
-import { resetNativeHost } from '../../core/native/testing/native-host';
+import { ENVIRONMENT, provideEnvironment } from '@core/environment/environment.providers';
+import { resetNativeHost } from '@core/native/testing/native-host';
 import {
   fakeWindow,
   GERMAN_TABLE,
   loadSiteRoutes,
   provideSite,
-} from '../../core/navigation/testing/site-routes';
-import { sitePropertiesUpdate } from '../../state/site-properties/site-properties.actions';
+} from '@core/navigation/testing/site-routes';
+import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
 import { provideFakeSvgs } from '../icon/testing/fake-svgs';
 import { BreadcrumbComponent } from './breadcrumb.component';
 import type { BreadcrumbGame } from './breadcrumb.model';

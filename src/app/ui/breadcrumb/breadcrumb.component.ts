@@ -11,9 +11,9 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 
-import { PageService } from '../../core/page/page.service';
-import { ROUTE_KEY_PREFIX } from '../../core/navigation/localized-routes.service';
-import { selectSeoSetting } from '../../state/site-properties/site-properties.selectors';
+import { PageService } from '@core/page/page.service';
+import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import { selectSeoSetting } from '@state/site-properties/site-properties.selectors';
 import { AppIconComponent } from '../icon/app-icon.component';
 import type { BreadcrumbGame, BreadcrumbItem } from './breadcrumb.model';
 

@@ -17,10 +17,7 @@ import {
   type TemplateRef,
 } from '@angular/core';
 
-import {
-  ClickDelayDirective,
-  type ClickDelayState,
-} from '../../core/browser/click-delay.directive';
+import { ClickDelayDirective, type ClickDelayState } from '@core/browser/click-delay.directive';
 import { LoaderComponent } from '../loader/loader.component';
 
 const PRESS_EVENTS = ['mousedown', 'touchstart'] as const;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 import type { Environment } from '../../environment/environment.model';
 import { ENVIRONMENT } from '../../environment/environment.providers';
 import { NATIVE_BRIDGE } from '../native-bridge';

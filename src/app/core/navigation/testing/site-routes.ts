@@ -8,7 +8,7 @@ import type { Mock } from 'vitest';
 
 import type { Environment } from '../../environment/environment.model';
 import { provideNativeHost, USER_AGENTS } from '../../native/testing/native-host';
-import { rootReducers } from '../../../state/root.reducers';
+import { rootReducers } from '@state/root.reducers';
 import { WindowService } from '../../browser/window.service';
 import { LocalizedRoutesService } from '../localized-routes.service';
 import { provideStoreContracts } from '@state/store-contracts';

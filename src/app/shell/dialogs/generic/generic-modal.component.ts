@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { SanitizePipe } from '../../../ui/sanitize/sanitize.pipe';
+import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { BaseModalComponent } from '../../modals/base-modal.component';
 import { ModalComponent } from '../../modals/modal.component';
 

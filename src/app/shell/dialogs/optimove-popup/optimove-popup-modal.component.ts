@@ -13,9 +13,9 @@ import { NavigationEnd } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
-import { isSameSitePath } from '../../../core/navigation/safe-url';
-import { ModalActions } from '../../../state/modal/modal.actions';
-import { cleanVendorHtml } from '../../../ui/sanitize/html-cleaner';
+import { isSameSitePath } from '@core/navigation/safe-url';
+import { ModalActions } from '@state/modal/modal.actions';
+import { cleanVendorHtml } from '@ui/sanitize/html-cleaner';
 import { BaseModalComponent } from '../../modals/base-modal.component';
 import { ModalComponent } from '../../modals/modal.component';
 

@@ -2,15 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type {
-  CrossPlatformSellingEntry,
-  Environment,
-} from '../../../core/environment/environment.model';
-import type { GeoIpStatus } from '../../../core/site-data/metadata.model';
-import { TrackingFacade } from '../../../core/tracking/tracking.facade';
-import { selectLoadedGeoIp } from '../../../state/geo-ip/geo-ip.selectors';
-import { selectEnvironment } from '../../../state/site-properties/site-properties.selectors';
-import { TestIdDirective } from '../../../ui/test-id/test-id.directive';
+import type { CrossPlatformSellingEntry, Environment } from '@core/environment/environment.model';
+import type { GeoIpStatus } from '@core/site-data/metadata.model';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
+import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { BaseModalComponent } from '../../modals/base-modal.component';
 import { ModalComponent } from '../../modals/modal.component';
 

@@ -6,8 +6,8 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../../app.contracts';
-import { provideEnvironment } from '../../../core/environment/environment.providers';
-import { rootReducers } from '../../../state/root.reducers';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 
 /** The real store, router, translation and area contracts under the frame and the host; no backend. */

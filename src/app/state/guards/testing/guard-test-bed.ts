@@ -16,12 +16,12 @@ import { of, type Observable } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { buildAppRoutes } from '../../../app.routes';
-import { provideEnvironment } from '../../../core/environment/environment.providers';
-import { LocalizedRoutesService } from '../../../core/navigation/localized-routes.service';
-import { GERMAN_ROUTE_TEXTS } from '../../../core/navigation/testing/site-routes';
-import type { Environment } from '../../../core/environment/environment.model';
-import { PageService } from '../../../core/page/page.service';
-import { environment } from '../../../../environments/environment';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { LocalizedRoutesService } from '@core/navigation/localized-routes.service';
+import { GERMAN_ROUTE_TEXTS } from '@core/navigation/testing/site-routes';
+import type { Environment } from '@core/environment/environment.model';
+import { PageService } from '@core/page/page.service';
+import { environment } from '@env/environment';
 import { initialRoutesState } from '../../routes/routes.reducer';
 import { PlayerService } from '../../session/player.service';
 import type { SmsResult } from '../../session/vxa-player.model';

@@ -1,4 +1,4 @@
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 
 /** The brands the shared form rules know; a code not listed takes each rule's default branch. */
 export enum BrandCode {

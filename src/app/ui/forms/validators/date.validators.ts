@@ -6,7 +6,7 @@ import {
 } from '@angular/forms';
 import type { Dayjs } from 'dayjs';
 
-import { AppDateService } from '../../../core/dates/app-date.service';
+import { AppDateService } from '@core/dates/app-date.service';
 import { BrandCode, VALIDATOR_BRAND } from './brand-code.model';
 import { errorOf } from './validator-helpers';
 

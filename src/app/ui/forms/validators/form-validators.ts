@@ -1,6 +1,6 @@
 import type { AbstractControl, ValidatorFn } from '@angular/forms';
 
-import type { SiteCurrencyService } from '../../../core/money/site-currency.service';
+import type { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AccountFieldValidators } from './account-field.validators';
 import { VALIDATOR_BRAND } from './brand-code.model';
 import { type DateRangeRule, DateValidators } from './date.validators';

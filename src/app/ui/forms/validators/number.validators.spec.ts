@@ -3,10 +3,10 @@ import { FormControl } from '@angular/forms';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
-import { provideEnvironment } from '../../../core/environment/environment.providers';
-import { SiteCurrencyService } from '../../../core/money/site-currency.service';
-import { rootReducers } from '../../../state/root.reducers';
+import { environment } from '@env/environment';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { SiteCurrencyService } from '@core/money/site-currency.service';
+import { rootReducers } from '@state/root.reducers';
 import { BrandCode } from './brand-code.model';
 import { FormValidators } from './form-validators';
 import { NumberValidators } from './number.validators';

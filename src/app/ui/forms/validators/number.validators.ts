@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { SiteCurrencyService } from '../../../core/money/site-currency.service';
+import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { BrandCode, VALIDATOR_BRAND } from './brand-code.model';
 import { errorOf, isEmptyValue, textOf } from './validator-helpers';
 

@@ -14,7 +14,7 @@ import { type FormControl, type FormGroup, ReactiveFormsModule } from '@angular/
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 
-import { environment } from '../../../../../environments/environment';
+import { environment } from '@env/environment';
 import { AppIconComponent } from '../../../icon/app-icon.component';
 import { TestIdDirective } from '../../../test-id/test-id.directive';
 import { TextRequiredPipe } from '../../../text-required/text-required.pipe';

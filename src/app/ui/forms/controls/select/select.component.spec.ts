@@ -5,9 +5,9 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { EnvironmentService } from '../../../../core/environment/environment.service';
-import { PageService } from '../../../../core/page/page.service';
-import { ModalActionType } from '../../../../state/modal/modal.actions';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { PageService } from '@core/page/page.service';
+import { ModalActionType } from '@state/modal/modal.actions';
 import { configureControlTesting } from '../shared/testing/control-testing';
 import { SelectComponent } from './select.component';
 import type { SelectOption } from './select.model';

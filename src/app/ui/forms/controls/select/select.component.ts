@@ -17,8 +17,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppTranslateService } from '../../../../core/translation/app-translate.service';
-import { ModalActions } from '../../../../state/modal/modal.actions';
+import { AppTranslateService } from '@core/translation/app-translate.service';
+import { ModalActions } from '@state/modal/modal.actions';
 import { AppIconComponent } from '../../../icon/app-icon.component';
 import { TestIdDirective } from '../../../test-id/test-id.directive';
 import { TextRequiredPipe } from '../../../text-required/text-required.pipe';

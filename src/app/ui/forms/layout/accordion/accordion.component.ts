@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DataVxDirective } from '../../../../core/tracking/data-vx.directive';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { AppIconComponent } from '../../../icon/app-icon.component';
 import { HtmlContentDirective } from '../directives/html-content.directive';
 import { ChevronToggleIconComponent } from './chevron-toggle-icon.component';

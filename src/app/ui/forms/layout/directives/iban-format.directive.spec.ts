@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
-import { EnvironmentService } from '../../../../core/environment/environment.service';
-import { PageService } from '../../../../core/page/page.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { PageService } from '@core/page/page.service';
 import { IbanFormatDirective } from './iban-format.directive';
 import { groupIban, groupIbanAfterCountry, looksLikeIban } from './iban-grouping';
 

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
-import { EnvironmentService } from '../../../../core/environment/environment.service';
-import { PageService } from '../../../../core/page/page.service';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { PageService } from '@core/page/page.service';
 import { groupIban, groupIbanAfterCountry, looksLikeIban, rawIban } from './iban-grouping';
 
 /**

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { MockInstance } from 'vitest';
 
-import { TrackingFacade } from '../../../../core/tracking/tracking.facade';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { provideFakeSvgs, TEST_SVGS } from '../../../icon/testing/fake-svgs';
 import { FrequentlyAskedQuestionsComponent } from './frequently-asked-questions.component';
 
