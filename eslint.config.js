@@ -36,7 +36,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs'],
+    files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
   {
