@@ -108,7 +108,7 @@ module.exports = tseslint.config(
     rules: { 'palvaro/area-alias': 'error' },
   },
   {
-    files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs'],
+    files: ['stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
   {

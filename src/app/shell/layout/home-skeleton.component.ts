@@ -13,7 +13,7 @@ import { LayoutManagerComponent } from './layout-manager.component';
     <app-layout-manager>
       <ng-template #content>
         <div class="home-skeleton">
-          <h1>{{ 'home.page.title' | translate }}</h1>
+          <h1 elementtiming="app-content">{{ 'home.page.title' | translate }}</h1>
           <p>{{ 'home.page.subtitle' | translate }}</p>
         </div>
       </ng-template>

@@ -1,0 +1,299 @@
+// Start-up benchmark: the site's home page against the framework floor (an empty app on the same
+// packages), both built for production and served compressed from loopback, measured alternately
+// by Lighthouse (mobile, simulated slow 4G, 4x CPU) and by a throttled browser run that waits
+// for each app's own first content. Prints the medians side by side and writes a JSON report.
+//
+// Usage: npm run bench [-- --rounds N] [-- --no-build]
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { createStandIn } from '../stand-in/server';
+import { StaticFiles } from '../stand-in/static-files';
+import { createVendorHost } from '../stand-in/vendors';
+
+const args = process.argv.slice(2);
+const rounds = Number(args[args.indexOf('--rounds') + 1]) || 5;
+const build = !args.includes('--no-build');
+const SITE = { name: 'site', url: 'http://localhost:4300/', port: 4300 };
+const FLOOR = { name: 'floor', url: 'http://localhost:4310/', port: 4310 };
+const REPORT_DIR = join(import.meta.dirname, 'results');
+
+// Lighthouse's mobile profile, applied to the browser for the first-own-content run.
+const THROTTLE = {
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+  cpu: 4,
+};
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  tti: number;
+  cls: number;
+  scriptEvaluation: number;
+  initialJsKb: number;
+  requestsBeforeContent: number;
+  ownContent: number;
+}
+
+const FIGURES: { key: keyof Figures; label: string; unit: string; compare: 'ratio' | 'diff' }[] = [
+  { key: 'score', label: 'performance score', unit: '', compare: 'diff' },
+  { key: 'fcp', label: 'first contentful paint', unit: 'ms', compare: 'ratio' },
+  { key: 'lcp', label: 'largest contentful paint', unit: 'ms', compare: 'ratio' },
+  { key: 'tbt', label: 'total blocking time', unit: 'ms', compare: 'diff' },
+  { key: 'tti', label: 'time to interactive', unit: 'ms', compare: 'ratio' },
+  { key: 'cls', label: 'layout shift', unit: '', compare: 'diff' },
+  { key: 'scriptEvaluation', label: 'script evaluation', unit: 'ms', compare: 'ratio' },
+  { key: 'initialJsKb', label: 'initial JS transfer', unit: 'kB', compare: 'ratio' },
+  {
+    key: 'requestsBeforeContent',
+    label: 'requests before first content',
+    unit: '',
+    compare: 'diff',
+  },
+  { key: 'ownContent', label: "app's own first content", unit: 'ms', compare: 'ratio' },
+];
+
+function run(command: string, commandArgs: string[]): void {
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
+}
+
+function runAsync(command: string, commandArgs: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, commandArgs, { stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${commandArgs[0]} failed (${code})`)),
+    );
+  });
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+}
+
+function floorServer(): Server {
+  const files = new StaticFiles('dist/floor/browser');
+  return createServer((req, res) => {
+    const path = new URL(req.url ?? '/', FLOOR.url).pathname;
+    if (!files.serve(req, res, path)) {
+      res.statusCode = 404;
+      res.end();
+    }
+  });
+}
+
+interface Lhr {
+  audits: Record<string, { numericValue?: number; details?: unknown } | undefined>;
+  categories: Record<string, { score: number | null } | undefined>;
+}
+
+interface NetworkItem {
+  url: string;
+  resourceType?: string;
+  transferSize?: number;
+  networkRequestTime?: number;
+}
+
+async function lighthouseRound(
+  url: string,
+  chromePath: string,
+): Promise<Omit<Figures, 'ownContent'>> {
+  // Lighthouse runs in its own plain node process: its page-side functions are sent to the
+  // browser as source text, which a transpiling loader would alter.
+  const output = join(REPORT_DIR, 'lighthouse-round.json');
+  mkdirSync(REPORT_DIR, { recursive: true });
+  // Asynchronously: the servers answer from this process meanwhile.
+  await runAsync(process.execPath, [
+    'node_modules/lighthouse/cli/index.js',
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${output}`,
+    '--quiet',
+    `--chrome-path=${chromePath}`,
+    `--chrome-flags=${[
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ].join(' ')}`,
+  ]);
+  {
+    const result = { lhr: JSON.parse(readFileSync(output, 'utf8')) as Lhr };
+    const { audits, categories } = result.lhr;
+    const observed = (audits['metrics']?.details as { items?: Record<string, number>[] })
+      ?.items?.[0];
+    const firstContent = observed?.['observedFirstContentfulPaint'] ?? Infinity;
+    const requests = ((audits['network-requests']?.details as { items?: NetworkItem[] })?.items ??
+      []) as NetworkItem[];
+    const load = observed?.['observedLoad'] ?? Infinity;
+    const breakdown = ((
+      audits['mainthread-work-breakdown']?.details as {
+        items?: { group: string; duration: number }[];
+      }
+    )?.items ?? []) as { group: string; duration: number }[];
+    return {
+      score: Math.round((categories['performance']?.score ?? 0) * 100),
+      fcp: audits['first-contentful-paint']?.numericValue ?? NaN,
+      lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
+      tbt: audits['total-blocking-time']?.numericValue ?? NaN,
+      tti: audits['interactive']?.numericValue ?? NaN,
+      cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
+      scriptEvaluation: breakdown
+        .filter((item) => item.group === 'scriptEvaluation')
+        .reduce((sum, item) => sum + item.duration, 0),
+      initialJsKb:
+        requests
+          .filter((r) => r.resourceType === 'Script' && (r.networkRequestTime ?? 0) <= load)
+          .reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024,
+      requestsBeforeContent: requests.filter((r) => (r.networkRequestTime ?? 0) < firstContent)
+        .length,
+    };
+  }
+}
+
+/** The time the app's own content ("app-content" element timing) paints, under throttling. */
+async function ownContentRound(url: string, chromePath: string): Promise<number> {
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLE.latency,
+      downloadThroughput: THROTTLE.downloadThroughput,
+      uploadThroughput: THROTTLE.uploadThroughput,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          identifier: string;
+          renderTime: number;
+          loadTime: number;
+        })[]) {
+          if (entry.identifier === 'app-content' && !('ownContent' in window)) {
+            Object.assign(window, { ownContent: entry.renderTime || entry.loadTime });
+          }
+        }
+      }).observe({ type: 'element', buffered: true });
+    });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as { ownContent?: number }).ownContent,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
+    return Number(await handle.jsonValue());
+  } finally {
+    await browser.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function format(value: number, unit: string): string {
+  if (!Number.isFinite(value)) return '–';
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'kB') return `${value.toFixed(1)} kB`;
+  return Number.isInteger(value) ? String(value) : value.toFixed(3);
+}
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
+  if (build) {
+    run('npx', ['ng', 'build', '--configuration', 'local']);
+    run('npx', ['ng', 'build', 'floor']);
+  }
+  const { server, io } = createStandIn({ staticDir: 'dist/palvaro/browser' });
+  const vendors = createVendorHost();
+  const floor = floorServer();
+  await Promise.all([listen(server, SITE.port), listen(vendors, 4301), listen(floor, FLOOR.port)]);
+
+  const samples: Record<string, Figures[]> = { site: [], floor: [] };
+  try {
+    for (let round = 1; round <= rounds; round++) {
+      for (const target of [SITE, FLOOR]) {
+        const figures = {
+          ...(await lighthouseRound(target.url, chromePath)),
+          ownContent: await ownContentRound(target.url, chromePath),
+        };
+        samples[target.name].push(figures);
+        console.log(
+          `round ${round}/${rounds} ${target.name}: TBT ${Math.round(figures.tbt)} ms, ` +
+            `TTI ${Math.round(figures.tti)} ms, own content ${Math.round(figures.ownContent)} ms, ` +
+            `CLS ${figures.cls.toFixed(3)}`,
+        );
+      }
+    }
+  } finally {
+    floor.close();
+    vendors.close();
+    await new Promise<void>((resolve) => io.close(() => resolve()));
+  }
+
+  const rows = FIGURES.map(({ key, label, unit, compare }) => {
+    const site = median(samples['site'].map((s) => s[key]));
+    const floorValue = median(samples['floor'].map((s) => s[key]));
+    const relation =
+      compare === 'ratio'
+        ? floorValue > 0
+          ? `${(site / floorValue).toFixed(2)}×`
+          : '–'
+        : `${site - floorValue >= 0 ? '+' : ''}${format(site - floorValue, unit)}`;
+    return { key, label, site, floor: floorValue, relation, unit };
+  });
+  const width = Math.max(...rows.map((r) => r.label.length));
+  console.log(`\nmedians of ${rounds} rounds\n`);
+  console.log(
+    `${'figure'.padEnd(width)} | ${'site'.padStart(10)} | ${'floor'.padStart(10)} | site vs floor`,
+  );
+  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(10)}-|-${'-'.repeat(10)}-|--------------`);
+  for (const row of rows) {
+    console.log(
+      `${row.label.padEnd(width)} | ${format(row.site, row.unit).padStart(10)} | ` +
+        `${format(row.floor, row.unit).padStart(10)} | ${row.relation}`,
+    );
+  }
+  const worstShift = Math.max(...samples['site'].map((s) => s.cls));
+  console.log(`\nlargest layout shift of the site in any round: ${worstShift.toFixed(3)}`);
+
+  mkdirSync(REPORT_DIR, { recursive: true });
+  const report = join(REPORT_DIR, 'bench.json');
+  writeFileSync(report, JSON.stringify({ rounds, medians: rows, samples, worstShift }, null, 2));
+  console.log(`report: ${report}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
