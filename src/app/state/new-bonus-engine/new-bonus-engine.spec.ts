@@ -22,6 +22,7 @@ import {
   selectNbeLoading,
   selectNewBonusEngineSlice,
 } from './new-bonus-engine.selectors';
+import { selectGated } from '../gated-selector';
 
 const instance = (id: number, playableGames: number[] = []): BonusInstance =>
   ({ id, state: 'Active', playableGames }) as BonusInstance;
@@ -70,7 +71,7 @@ describe('new bonus engine', () => {
 
   it('counts overlapping loads and returns to 0 once every request has answered', async () => {
     const loading: boolean[] = [];
-    store.pipe(selectNbeLoading).subscribe((value) => loading.push(value));
+    selectGated(store, selectNbeLoading).subscribe((value) => loading.push(value));
 
     store.dispatch(new NbeLoadBonusesAction());
     store.dispatch(new NbeLoadBonusesAction());
@@ -143,6 +144,6 @@ describe('new bonus engine', () => {
     );
     store.dispatch(new FreeSpinsAction([1, 2, 3].map((bonusId) => ({ bonusId, games: [] }))));
 
-    expect(await firstValueFrom(store.pipe(selectNbeBonusCount))).toBe(count);
+    expect(await firstValueFrom(selectGated(store, selectNbeBonusCount))).toBe(count);
   });
 });
