@@ -181,7 +181,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       .subscribe({
         next: (slice) => {
           if (slice.isLoggedIn && this.staticEnvironment.nbe?.isEnabled) {
-            this.store.dispatch(new NbeLoadBonusesAction());
+            this.store.dispatch(NbeLoadBonusesAction());
           }
         },
         error: (error: unknown) => console.error('AppComponent user state failed', error),

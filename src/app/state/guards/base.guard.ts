@@ -171,7 +171,7 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
       case 'cancel-payout':
         return ModalActions.SHOW_CANCEL_PAYOUT({ payload: { action: '' } });
       case 'redeem-bonus-code':
-        return new RedeemBonusCodeAction(payload as { bonusCode: string; user: User });
+        return RedeemBonusCodeAction({ payload: payload as { bonusCode: string; user: User } });
       case 'selfban-game':
         return ModalActions.SHOW_SELFBAN_GAMES({
           payload: { message: (payload as string | null | undefined) ?? undefined },

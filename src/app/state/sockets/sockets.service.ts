@@ -520,7 +520,7 @@ export class SocketsService implements UserSocketConnector {
       const { amountCents, currencyCode } = fieldsOf(message);
       if (!isFiniteNumber(amountCents) || typeof currencyCode !== 'string') {
         logMalformedPush(`${OWNER} initDepositBonusComsumedSocket`, name, 'no amount in cents');
-        this.store.dispatch(new NbeLoadBonusesAction());
+        this.store.dispatch(NbeLoadBonusesAction());
         return;
       }
       const text = fillPlaceholder(
@@ -540,7 +540,7 @@ export class SocketsService implements UserSocketConnector {
         cta: this.bonusConversionPath(),
         ctaLabel: this.t('toast.depositBonusConsumed.myBonus'),
       });
-      this.store.dispatch(new NbeLoadBonusesAction());
+      this.store.dispatch(NbeLoadBonusesAction());
     });
   }
 
@@ -742,7 +742,7 @@ export class SocketsService implements UserSocketConnector {
 
   private reloadBonusesAndBalances(eventName: string): void {
     this.listen(this.userIOSocket, eventName, () => {
-      this.store.dispatch(new NbeLoadBonusesAction());
+      this.store.dispatch(NbeLoadBonusesAction());
       this.store.dispatch(BalancesLoadAction());
     });
   }
