@@ -29,7 +29,7 @@ import { DateObjectConverter } from '@core/dates/date-object-converter';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
 import { MobileService } from '@core/native/mobile.service';
-import { AfterLoginService } from '@core/session/after-login.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import { ModalActions } from '../modal/modal.actions';
 import {

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { MockInstance } from 'vitest';
 
 import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { provideFakeSvgs, TEST_SVGS } from '../../../icon/testing/fake-svgs';
+import { provideFakeSvgs, TEST_SVGS } from '../../icon/testing/fake-svgs';
 import { FrequentlyAskedQuestionsComponent } from './frequently-asked-questions.component';
 
 @Component({

@@ -6,7 +6,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 
-import { AppIconComponent } from '../../../icon/app-icon.component';
+import { AppIconComponent } from '../../icon/app-icon.component';
 
 /** The arrow that turns while the thing it belongs to is open. */
 @Component({

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { IbanFormatDirective } from './iban-format.directive';
 import { groupIban, groupIbanAfterCountry, looksLikeIban } from './iban-grouping';
 

@@ -8,7 +8,7 @@ import {
 // The live-events client is a large library; it is fetched right after start, apart from the
 // first bundle, and the sockets open as soon as it is there.
 const liveEvents = () => import('@state/sockets/player-sockets.service');
-const mentorAlerts = () => import('../root/mentor-sockets.service');
+const mentorAlerts = () => import('./mentor-sockets.service');
 const sockets = () => import('@state/sockets/sockets.service');
 
 /** Starts the player-event handlers, then the mentor alerts; the root component calls it. */

@@ -9,7 +9,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 
-import { cleanHtml } from '../../../sanitize/html-cleaner';
+import { cleanHtml } from '../../sanitize/html-cleaner';
 
 /**
  * Draws its element only for a non-empty text, holding that text as markup (cleaned, since it

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { provideFakeSvgs, TEST_SVGS } from '../../../icon/testing/fake-svgs';
+import { provideFakeSvgs, TEST_SVGS } from '../../icon/testing/fake-svgs';
 import { AccordionComponent } from './accordion.component';
 import { ChevronToggleIconComponent } from './chevron-toggle-icon.component';
 

@@ -13,7 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
-import { AppIconComponent } from '../../../icon/app-icon.component';
+import { AppIconComponent } from '../../icon/app-icon.component';
 import { HtmlContentDirective } from '../directives/html-content.directive';
 import { ChevronToggleIconComponent } from './chevron-toggle-icon.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { LayoutManagerComponent } from './layout-manager.component';
 
 /** The home page's frame with its title, until the lobby's home page takes the route. */

@@ -12,7 +12,7 @@ import {
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { groupIban, groupIbanAfterCountry, looksLikeIban, rawIban } from './iban-grouping';
 
 /**

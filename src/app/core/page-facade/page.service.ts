@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 
 import type { LayoutState } from './layout.model';
-import type { LogoutRequest } from '../session/logout-reasons';
+import type { LogoutRequest } from '../player-session/logout-reasons';
 import { WindowService } from '../browser/window.service';
 import { encodePathSegment } from '../api/endpoints/endpoint-paths';
 import { BrowserCapabilitiesService } from '../browser/browser-capabilities.service';
@@ -28,7 +28,7 @@ import type { RouteKeyLookupResult } from '../navigation/route-key-lookup.model'
 import { type DownloadData, UrlService } from '../navigation/url.service';
 import type { PageMetadata } from '../seo/page-metadata.model';
 import { PageMetadataService } from '../seo/page-metadata.service';
-import { UserContextService, type UserCurrency } from '../session/user-context.service';
+import { UserContextService, type UserCurrency } from '../player-session/user-context.service';
 import { StaticPageService } from '../site-data/static-page.service';
 import type { AnalyticsEventPayload } from '../tracking/analytics.model';
 import { AppTranslateService } from '../translation/app-translate.service';
