@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { loginAtStandIn, storeTokens } from './session';
+import { expect, test } from '../fixtures';
+import { loginAtStandIn, storeTokens } from '../support/player';
 
 const PLAYER = 'livespieler';
 

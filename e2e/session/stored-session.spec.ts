@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { loginAtStandIn, revokeSession, storeTokens } from './session';
+import { expect, test } from '../fixtures';
+import { loginAtStandIn, revokeSession, storeTokens } from '../support/player';
 
 const platformCall = (url: string) => url.includes('/zelt/') && !url.includes('/authentication/');
 

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { loginAtStandIn } from './session';
+import { expect, test } from '../fixtures';
+import { loginAtStandIn } from '../support/player';
 
 // A player no other walk changes, so that the reset disturbs none of them.
 const PLAYER = 'hinweisspieler';

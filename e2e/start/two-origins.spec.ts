@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { loginAtStandIn, storeTokens } from './session';
+import { expect, test } from '../fixtures';
+import { loginAtStandIn, storeTokens } from '../support/player';
 
 // `npm start` serves the site from the dev server and the backend from the stand-in, two origins,
 // so every call is a CORS call. Here the built site loads from 127.0.0.1 while its addresses

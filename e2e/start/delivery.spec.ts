@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 test('the build is delivered compressed, with hashed bundles cached for a year', async ({
   page,

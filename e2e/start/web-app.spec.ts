@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 test('the site registers its own service worker, which then serves the page from the network', async ({
   page,

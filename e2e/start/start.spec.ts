@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 test('the home page loads its start data from the site API and greets in German', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 test('a dialog named in the address opens once and closes with its close button', async ({
   page,

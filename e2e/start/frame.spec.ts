@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { loginAtStandIn, storeTokens } from './session';
+import { expect, test } from '../fixtures';
+import { loginAtStandIn, storeTokens } from '../support/player';
 
 test('the desktop page starts in its frame without console errors', async ({ page }) => {
   const consoleErrors: string[] = [];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 test('a sprite table carrying script draws its icons without running it', async ({ page }) => {
   // The build's own table, served wherever the page asks for it.

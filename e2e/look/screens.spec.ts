@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 type DataLayerEntry = Record<string, unknown>;
 
