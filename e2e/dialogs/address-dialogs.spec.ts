@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { heading } from '../support/screens';
 
 test('a dialog named in the address opens once and closes with its close button', async ({
   page,
@@ -23,7 +24,7 @@ test('the address cannot open a dialog that acts by itself', async ({ page }) =>
   });
 
   await page.goto('/de?modal=SHOW_USER_TEMPORARY_SELFBAN');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(heading(page)).toBeVisible();
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(selfExclusions).toEqual([]);

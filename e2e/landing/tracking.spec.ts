@@ -1,12 +1,12 @@
 import { expect, test } from '../fixtures';
+import { heading, openHome } from '../support/screens';
 
 type DataLayerEntry = Record<string, unknown>;
 
 test('the start page reaches the data layer with a page view and a web-vitals record', async ({
   page,
 }) => {
-  await page.goto('/de');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
+  await openHome(page);
 
   const dataLayer = () =>
     page.evaluate(() => (window as unknown as { dataLayer?: DataLayerEntry[] }).dataLayer ?? []);
@@ -47,7 +47,7 @@ test('the one-time secrets of a landing address reach neither the data layer nor
   });
 
   await page.goto(`/de?${query}`, { referer: `http://localhost:4300/de/konto?${query}` });
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(heading(page)).toBeVisible();
   await expect.poll(() => reports.length, { timeout: 15_000 }).toBeGreaterThan(0);
 
   const dataLayer = await page.evaluate(

@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { loginAtStandIn, storeTokens } from '../support/player';
+import { consoleLinesOf } from '../support/console';
+import { logInAs } from '../support/player';
 
 const PLAYER = 'livespieler';
 
@@ -26,10 +27,8 @@ test('a logged-in page holds one user socket, and a balance event over it reache
   page,
   request,
 }) => {
-  const tokens = await loginAtStandIn(request, { playerIdentifier: PLAYER });
-  await storeTokens(page, tokens);
-  const handled: string[] = [];
-  page.on('console', (message) => handled.push(message.text()));
+  await logInAs(page, request, { playerIdentifier: PLAYER });
+  const handled = consoleLinesOf(page);
 
   await page.goto('/de');
   await expect.poll(() => userSockets(request), { timeout: 15_000 }).toBe(1);
@@ -46,7 +45,8 @@ test('a logged-in page holds one user socket, and a balance event over it reache
     .poll(() => handled.some((text) => text.includes('onPlayerBalanceChanged')))
     .toBe(true);
 
-  await page.waitForTimeout(500);
+  // Once the player's start-up calls are answered, nothing is left that would open another.
+  await page.waitForLoadState('networkidle');
   expect(await userSockets(request)).toBe(1);
 });
 
@@ -54,10 +54,8 @@ test('a LUGAS change attempt reloads the activity state, and bad pushes stop not
   page,
   request,
 }) => {
-  const tokens = await loginAtStandIn(request, { playerIdentifier: PLAYER });
-  await storeTokens(page, tokens);
-  const handled: string[] = [];
-  page.on('console', (message) => handled.push(message.text()));
+  await logInAs(page, request, { playerIdentifier: PLAYER });
+  const handled = consoleLinesOf(page);
   const banners: string[] = [];
   page.on('request', (r) => {
     if (/\/bonus\/[^/]*\/banner/.test(r.url())) banners.push(r.url());

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { AxeResults } from 'axe-core';
 
 import { expect, test } from '../fixtures';
-
-const AXE = require.resolve('axe-core/axe.min.js');
+import { axeViolations, saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { heading, HEADINGS } from '../support/screens';
 
 interface Screen {
   name: string;
@@ -16,20 +15,18 @@ const SCREENS: Screen[] = [
   {
     name: 'home',
     path: '/de',
-    ready: (page) =>
-      expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino'),
+    ready: (page) => expect(heading(page)).toHaveText(HEADINGS.home),
   },
   {
     name: 'not-found',
     path: '/de/gibt-es-nicht',
-    ready: (page) =>
-      expect(page.getByRole('heading', { level: 1 })).toHaveText('Seite nicht gefunden'),
+    ready: (page) => expect(heading(page)).toHaveText(HEADINGS.notFound),
   },
   {
     name: 'site-map',
     path: '/de/sitemap',
     ready: async (page) => {
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sitemap');
+      await expect(heading(page)).toHaveText(HEADINGS.siteMap);
       await expect(page.getByRole('heading', { name: 'Andere' })).toBeVisible();
       await expect(page.getByRole('link', { name: /Book of Palvaro/i })).toBeVisible();
     },
@@ -47,24 +44,8 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const WIDTHS = [400, 1280];
-
-/** The pictures of the page, its fonts and its styles have all arrived. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-async function axe(page: Page): Promise<AxeResults['violations']> {
-  await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    return (await axe.run(document)).violations;
-  });
-}
-
 for (const screen of SCREENS) {
-  for (const width of WIDTHS) {
+  for (const width of SCREENSHOT_WIDTHS) {
     test(`the ${screen.name} screen at ${width} px carries the site's look and passes axe`, async ({
       page,
     }) => {
@@ -74,10 +55,7 @@ for (const screen of SCREENS) {
       await screen.ready(page);
       await settled(page);
 
-      await page.screenshot({
-        path: `test-results/screenshots/${screen.name}-${width}.png`,
-        fullPage: true,
-      });
+      await saveScreenshot(page, screen.name, width);
 
       // The dark page, and the loading dots gone once a screen shows.
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
@@ -94,7 +72,7 @@ for (const screen of SCREENS) {
         );
         expect(small, 'controls under 44 px').toEqual([]);
       }
-      const violations = await axe(page);
+      const violations = await axeViolations(page);
       expect(
         violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(' | ')}`),
       ).toEqual([]);

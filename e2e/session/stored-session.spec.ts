@@ -1,14 +1,17 @@
 import { expect, test } from '../fixtures';
-import { loginAtStandIn, revokeSession, storeTokens } from '../support/player';
+import { logInAs, revokeSession } from '../support/player';
+import { heading, HEADINGS } from '../support/screens';
 
 const platformCall = (url: string) => url.includes('/zelt/') && !url.includes('/authentication/');
+
+/** Longer than the logout request's own delay. */
+const PAST_LOGOUT_DELAY_MS = 1_000;
 
 test('a stored session is restored after a reload, its calls carrying the bearer token', async ({
   page,
   request,
 }) => {
-  const tokens = await loginAtStandIn(request);
-  await storeTokens(page, tokens);
+  const tokens = await logInAs(page, request);
 
   const restored = page.waitForRequest(
     (r) => platformCall(r.url()) && r.headers()['authorization'] === `Bearer ${tokens.accessToken}`,
@@ -21,15 +24,14 @@ test('a stored session is restored after a reload, its calls carrying the bearer
   );
   await page.reload();
   await restoredAgain;
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
+  await expect(heading(page)).toHaveText(HEADINGS.home);
 });
 
 test('an access token about to expire is renewed before the calls go out', async ({
   page,
   request,
 }) => {
-  const tokens = await loginAtStandIn(request, { tokenSeconds: 30 });
-  await storeTokens(page, tokens);
+  const tokens = await logInAs(page, request, { tokenSeconds: 30 });
 
   const renewal = page.waitForRequest((r) => r.url().endsWith('/renew-v1'));
   await page.goto('/de');
@@ -47,10 +49,13 @@ test('an access token about to expire is renewed before the calls go out', async
 test('a revoked session in the tab that logged in clears the tokens once', async ({
   page,
   request,
+  resetPlayer,
 }) => {
-  const tokens = await loginAtStandIn(request, { playerIdentifier: 'sitzungsende' });
-  await storeTokens(page, tokens, true);
+  await resetPlayer('sitzungsende');
+  await logInAs(page, request, { playerIdentifier: 'sitzungsende', withSessionMarker: true });
   await revokeSession(request, 'sitzungsende');
+  // The page's timers run on a clock the walk moves past the logout's delay, without waiting.
+  await page.clock.install();
 
   const logouts: string[] = [];
   page.on('request', (r) => {
@@ -67,21 +72,24 @@ test('a revoked session in the tab that logged in clears the tokens once', async
       ]),
     )
     .toEqual([null, null, null]);
-  await page.waitForTimeout(500);
+  // Every refusal of the revoked token has come back; a second logout would now be due.
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(PAST_LOGOUT_DELAY_MS);
   expect(logouts.length).toBeLessThanOrEqual(1);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(heading(page)).toBeVisible();
 });
 
 test('a call without the player token answered 401 leaves the player logged in', async ({
   page,
   request,
 }) => {
-  const tokens = await loginAtStandIn(request);
-  await storeTokens(page, tokens, true);
+  const tokens = await logInAs(page, request, { withSessionMarker: true });
   // The jackpot values go out without the player's token; the platform refuses them here.
   await page.route('**/jackpot-values*', (route) =>
     route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
   );
+  await page.clock.install();
+
   const logouts: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/logout-v1')) logouts.push(r.url());
@@ -93,8 +101,7 @@ test('a call without the player token answered 401 leaves the player logged in',
   expect(answer.status()).toBe(401);
   expect(answer.request().headers()['authorization']).toBeUndefined();
   await page.waitForLoadState('networkidle');
-  // Longer than the logout request's own delay.
-  await page.waitForTimeout(500);
+  await page.clock.runFor(PAST_LOGOUT_DELAY_MS);
 
   expect(logouts).toEqual([]);
   expect(
@@ -103,5 +110,5 @@ test('a call without the player token answered 401 leaves the player logged in',
       sessionStorage.getItem('pvde-sessionID') !== null,
     ]),
   ).toEqual([tokens.accessToken, true]);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
+  await expect(heading(page)).toHaveText(HEADINGS.home);
 });

@@ -1,16 +1,14 @@
 import { expect, test } from '../fixtures';
-import { loginAtStandIn, storeTokens } from '../support/player';
+import { consoleErrorsOf } from '../support/console';
+import { logInAs } from '../support/player';
+import { openHome } from '../support/screens';
 
 test('the desktop page starts in its frame without console errors', async ({ page }) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await page.goto('/de');
+  const consoleErrors = consoleErrorsOf(page);
+  await openHome(page);
 
   const root = page.locator('app-root');
   await expect(root).toHaveAttribute('slv-version', /^\d+\.\d+\.\d+$/);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(root.locator('.app-loading')).toHaveCount(0);
   await expect(root.locator('.bottom-bars')).toHaveCount(1);
   await expect(page.locator('head script[data-domain-script]')).toHaveCount(1);
@@ -29,16 +27,12 @@ test('a logged-in player gets the frame and its start-up calls without console e
   page,
   request,
 }) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await storeTokens(page, await loginAtStandIn(request));
+  const consoleErrors = consoleErrorsOf(page);
+  await logInAs(page, request);
 
   const balance = page.waitForResponse((answer) => answer.url().includes('/players/me/balance'));
-  await page.goto('/de');
+  await openHome(page);
   expect((await balance).ok()).toBe(true);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   // The player's start-up calls (mentor alerts, bonus engine, promotions) have settled.
   await page.waitForLoadState('networkidle');
 

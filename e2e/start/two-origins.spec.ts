@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { loginAtStandIn, storeTokens } from '../support/player';
+import { consoleErrorsOf } from '../support/console';
+import { logInAs } from '../support/player';
+import { HEADINGS, openScreen } from '../support/screens';
 
 // `npm start` serves the site from the dev server and the backend from the stand-in, two origins,
 // so every call is a CORS call. Here the built site loads from 127.0.0.1 while its addresses
@@ -9,18 +11,9 @@ import { loginAtStandIn, storeTokens } from '../support/player';
 // walk at a running `npm start` instead (http://localhost:4200).
 const SITE = process.env['E2E_SITE_ORIGIN'] ?? 'http://127.0.0.1:4300';
 
-function consoleErrorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 /** Opens a page and waits until its calls, the monitoring reports among them, have settled. */
 async function visit(page: Page, path: string, heading: string | RegExp): Promise<void> {
-  await page.goto(SITE + path);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+  await openScreen(page, SITE + path, heading);
   await page.waitForLoadState('networkidle');
 }
 
@@ -33,11 +26,11 @@ test.describe('the site on another origin than its backend', () => {
     page.on('response', (answer) => isReport(answer.url()) && reports.push(answer.status()));
     page.on('requestfailed', (call) => isReport(call.url()) && reports.push('failed'));
 
-    await visit(page, '/de', 'Willkommen im Palvaro Casino');
+    await visit(page, '/de', HEADINGS.home);
     await expect.poll(() => reports).toContain(202);
-    await visit(page, '/de/sitemap', 'Sitemap');
+    await visit(page, '/de/sitemap', HEADINGS.siteMap);
     await expect(page.getByRole('link', { name: /Book of Palvaro/i })).toBeVisible();
-    await visit(page, '/de/gibt-es-nicht', 'Seite nicht gefunden');
+    await visit(page, '/de/gibt-es-nicht', HEADINGS.notFound);
 
     expect(errors).toEqual([]);
   });
@@ -47,12 +40,12 @@ test.describe('the site on another origin than its backend', () => {
     request,
   }) => {
     const errors = consoleErrorsOf(page);
-    await storeTokens(page, await loginAtStandIn(request));
+    await logInAs(page, request);
 
     const balance = page.waitForResponse((answer) => answer.url().includes('/players/me/balance'));
-    await visit(page, '/de', 'Willkommen im Palvaro Casino');
+    await visit(page, '/de', HEADINGS.home);
     expect((await balance).ok()).toBe(true);
-    await visit(page, '/de/sitemap', 'Sitemap');
+    await visit(page, '/de/sitemap', HEADINGS.siteMap);
     await expect(page.getByRole('link', { name: /Book of Palvaro/i })).toBeVisible();
 
     expect(errors).toEqual([]);

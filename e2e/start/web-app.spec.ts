@@ -1,10 +1,10 @@
 import { expect, test } from '../fixtures';
+import { heading, HEADINGS, openHome } from '../support/screens';
 
 test('the site registers its own service worker, which then serves the page from the network', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
+  await openHome(page, '/');
 
   const workerUrl = await page.evaluate(
     async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? '',
@@ -20,7 +20,7 @@ test('the site registers its own service worker, which then serves the page from
     workerUrl,
   );
   expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(0);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Willkommen im Palvaro Casino');
+  await expect(heading(page)).toHaveText(HEADINGS.home);
 });
 
 test('the index page links the web-app manifest, which describes the installable app', async ({

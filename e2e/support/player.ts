@@ -8,10 +8,21 @@ export interface Tokens {
   refreshToken: string;
 }
 
+export interface LoginOptions {
+  playerIdentifier?: string;
+  password?: string;
+  /** Asks the stand-in for an access token that lives this long. */
+  tokenSeconds?: number;
+}
+
 /** Logs a stand-in test player in, as the login form would, and hands back the tokens. */
 export async function loginAtStandIn(
   request: APIRequestContext,
-  { playerIdentifier = 'testspieler', password = 'Palvaro#2026', tokenSeconds = 0 } = {},
+  {
+    playerIdentifier = 'testspieler',
+    password = 'Palvaro#2026',
+    tokenSeconds = 0,
+  }: LoginOptions = {},
 ): Promise<Tokens> {
   const answer = await request.post(`${AUTH}/v3/login`, {
     data: { playerIdentifier, password, autoLogin: false },
@@ -35,6 +46,20 @@ export async function storeTokens(page: Page, tokens: Tokens, withSessionMarker 
     },
     { tokens, never: NEVER, withSessionMarker },
   );
+}
+
+/**
+ * Logs a test player in and opens the page's next address as that player; with the session
+ * marker, as the tab that logged in.
+ */
+export async function logInAs(
+  page: Page,
+  request: APIRequestContext,
+  options: LoginOptions & { withSessionMarker?: boolean } = {},
+): Promise<Tokens> {
+  const tokens = await loginAtStandIn(request, options);
+  await storeTokens(page, tokens, options.withSessionMarker);
+  return tokens;
 }
 
 export async function revokeSession(request: APIRequestContext, nickname = 'testspieler') {
