@@ -22,12 +22,6 @@ export interface CacheOption {
   maxAge?: number;
 }
 
-/** Answer of the token renewal (and of the login calls that hand out tokens). */
-export interface TokenAnswer {
-  accessToken?: string;
-  refreshToken?: string;
-}
-
 /** The refresh token as bearer value of the renewal call; without one the call goes out bare. */
 export function renewalBearer(userSession: UserSessionService): string | null {
   const refreshToken = userSession.getRefreshToken();
@@ -50,12 +44,6 @@ export function needsRenewal(
     !excluded.includes(path) &&
     userSession.isJWTTokenExpired(OFFSET_SECONDS_TO_TOKEN_EXPIRATION)
   );
-}
-
-export function saveRenewedTokens(userSession: UserSessionService, answer: unknown): void {
-  const { accessToken, refreshToken } = (answer ?? {}) as TokenAnswer;
-  if (refreshToken) userSession.saveRefreshToken(refreshToken);
-  if (accessToken) userSession.saveJWTToken(accessToken);
 }
 
 /** The platform's app id of the host: the native app's own on iOS and Android, else the web one. */

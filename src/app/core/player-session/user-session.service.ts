@@ -52,7 +52,8 @@ export interface SessionMarkerResponse {
 
 /**
  * Keeps the player's credentials on the device: tokens in local storage (shared by all tabs),
- * the per-tab session marker in session storage, and the remembered nickname.
+ * the per-tab session marker in session storage, and the remembered nickname; and, for this page
+ * only, the nickname of the last login.
  */
 @Injectable({ providedIn: 'root' })
 export class UserSessionService {
@@ -61,6 +62,7 @@ export class UserSessionService {
   /** Local storage with no prefix, so the token keys stand in storage as they are. */
   private readonly tokenCache = this.createTokenCache();
   private renewal: Observable<unknown> | null = null;
+  private nickname = '';
 
   readonly JWTTOKEN_KEY = ZELT_JWTTOKEN_KEY;
   readonly JWTTOKEN_PLAYER_ID = ZELT_JWTTOKEN_PLAYER_ID;
@@ -187,6 +189,15 @@ export class UserSessionService {
     return this.isRememberMeEnabled
       ? this.appCache.get<string>(this.REMEMBER_ME_STORAGE_KEY)
       : null;
+  }
+
+  /** The identifier of this page's last login, which the native app's certification header names. */
+  setNickname(nickname = ''): void {
+    this.nickname = nickname;
+  }
+
+  getNickname(): string {
+    return this.nickname;
   }
 
   /**
