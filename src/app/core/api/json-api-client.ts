@@ -5,8 +5,11 @@ import { catchError, defer, type Observable, of, switchMap, tap, throwError } fr
 import { environment } from '@env/environment';
 import { CacheService } from '../cache/cache.service';
 import { MobileService } from '../native/mobile.service';
-import { SessionTokenCapture, type TokenAnswer } from '../session/session-token-capture.service';
-import { UserSessionService } from '../session/user-session.service';
+import {
+  SessionTokenCapture,
+  type TokenAnswer,
+} from '../player-session/session-token-capture.service';
+import { UserSessionService } from '../player-session/user-session.service';
 import {
   appIdOf,
   type CacheOption,

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { ZeltApiConfig } from '../environment/environment.model';
 import type { MobileService } from '../native/mobile.service';
-import type { UserSessionService } from '../session/user-session.service';
+import type { UserSessionService } from '../player-session/user-session.service';
 import { PlatformApiEndpoints } from './endpoints';
 
 /** A token that expires within this many seconds is renewed before an authenticated call. */

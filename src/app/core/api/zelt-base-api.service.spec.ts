@@ -8,9 +8,9 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
 import { provideEnvironment } from '../environment/environment.providers';
 import { MobileService } from '../native/mobile.service';
-import { SessionTokenCapture } from '../session/session-token-capture.service';
-import { UserSessionService } from '../session/user-session.service';
-import { unsignedJwt } from '../session/testing/unsigned-jwt';
+import { SessionTokenCapture } from '../player-session/session-token-capture.service';
+import { UserSessionService } from '../player-session/user-session.service';
+import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
 import type { ApiErrorRecord } from './api-error.model';
 import { ZeltBaseApiService } from './zelt-base-api.service';
 

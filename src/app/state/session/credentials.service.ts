@@ -28,9 +28,12 @@ import { DateObjectConverter } from '@core/dates/date-object-converter';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
 import { MobileService } from '@core/native/mobile.service';
-import { AfterLoginService } from '@core/session/after-login.service';
-import { SessionTokenCapture, type TokenAnswer } from '@core/session/session-token-capture.service';
-import { UserSessionService } from '@core/session/user-session.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
+import {
+  SessionTokenCapture,
+  type TokenAnswer,
+} from '@core/player-session/session-token-capture.service';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import { ModalActions } from '../modal/modal.actions';
 import {

@@ -5,7 +5,7 @@ import { map, type Observable, tap } from 'rxjs';
 import { PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
-import { SessionTokenCapture } from '@core/session/session-token-capture.service';
+import { SessionTokenCapture } from '@core/player-session/session-token-capture.service';
 import type { LoginAnswer, TwoFactorLoginRequest, TwoFactorSettings } from './credentials.model';
 
 const { login2fa, login2faSettings } = PlatformApiEndpoints.Credentials;
