@@ -31,7 +31,7 @@ const homeGuarded: Route = {
   canActivate: mapToCanActivate([HomePageGuard]),
   // The lobby's home page replaces the skeleton when it is built.
   loadComponent: () =>
-    import('@shell/layout/home-skeleton.component').then((m) => m.HomeSkeletonComponent),
+    import('@shell/page-skeleton/home-skeleton.component').then((m) => m.HomeSkeletonComponent),
 };
 
 function homeRoutes(brand: string): Routes {
@@ -184,7 +184,7 @@ const pageRoutes: Routes = [
   ),
   globalPage(
     'game-suspension',
-    () => import('@games/page/game-suspension.routes').then((m) => m.gameSuspensionRoutes),
+    () => import('@games/game-page/game-suspension.routes').then((m) => m.gameSuspensionRoutes),
     { type: 'slots' },
   ),
   globalPage('beneficiary-owner', () =>

@@ -1,6 +1,6 @@
 import { createFeatureSelector } from '@ngrx/store';
 
-import type { LayoutState } from '@core/page/layout.model';
+import type { LayoutState } from '@core/page-facade/layout.model';
 import { createGatedSelector } from '../gated-selector';
 
 export const selectLayoutSlice = createFeatureSelector<LayoutState>('layout');

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectSeoSetting } from '@state/site-properties/site-properties.selectors';
