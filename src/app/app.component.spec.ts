@@ -47,7 +47,9 @@ import { PromotionBarShowAction } from '@state/promotion-bar/promotion-bar.actio
 import { rootReducers } from '@state/root.reducers';
 import { CredentialsService } from '@state/session/credentials.service';
 import { aUser } from '@state/user/testing/user-fixture';
-import { UserActionType, UserLoggedInAction } from '@state/user/user.actions';
+import { UserActionType, UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
+import { GeoIpStatusAction } from '@state/geo-ip/geo-ip.actions';
+import { PromotionsLoadedAction } from '@state/promotions/promotions.actions';
 import type { User } from '@core/player/user.model';
 import { WindowService } from '@core/browser/window.service';
 import { provideStoreContracts } from '@state/store-contracts';
@@ -280,6 +282,41 @@ describe('AppComponent', () => {
 
       expect(component.isStickyPromoBannerEnabled()).toBe(true);
       expect(component.showPromotionBar()).toBe(false);
+    });
+  });
+
+  describe('what the frame reads of the store', () => {
+    const hero = (crmCampaignID: string) =>
+      ({ crmCampaignID, bannerPlaceholders: 'home.slot.hero' }) as Promotion;
+
+    it('follows the player, the first hero promotion and the visitor country', () => {
+      setUp({ environment: (env) => (env.countryBlockConfig!.isRegistrationButtonHidden = true) });
+      create();
+      const store = TestBed.inject(Store);
+      const read = () => [
+        component.user()?.state.userId ?? null,
+        component.promotion()?.crmCampaignID,
+        component.isUserOutsideWebsiteCountry(),
+      ];
+      expect(read()).toEqual([null, undefined, undefined]);
+
+      store.dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
+      store.dispatch(PromotionsLoadedAction({ payload: { promotions: [hero('a'), hero('b')] } }));
+      store.dispatch(GeoIpStatusAction({ payload: { status: { blockStatus: '', code: 'AT' } } }));
+      expect(read()).toEqual([aUser().state.userId, 'a', true]);
+
+      store.dispatch(UserLoggedOutAction());
+      store.dispatch(GeoIpStatusAction({ payload: { status: { blockStatus: '', code: 'DE' } } }));
+      expect(read()).toEqual([null, 'a', false]);
+    });
+
+    it('leaves the visitor country unset while the registration button shows', () => {
+      setUp();
+      create();
+      TestBed.inject(Store).dispatch(
+        GeoIpStatusAction({ payload: { status: { blockStatus: '', code: 'AT' } } }),
+      );
+      expect(component.isUserOutsideWebsiteCountry()).toBeUndefined();
     });
   });
 

@@ -10,7 +10,6 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -38,11 +37,12 @@ import { PageService } from '@core/page-facade/page.service';
 import { PushMessagingService } from '@core/push/push-messaging.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
-import type { Promotion } from '@promotions/crm/promotion.model';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
+import { isSameState } from '@core/utils/is-same-state';
+import { selectGated } from '@state/gated-selector';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { selectLayoutState } from '@state/layout/layout.selectors';
 import { NbeLoadBonusesAction } from '@state/new-bonus-engine/new-bonus-engine.actions';
@@ -50,7 +50,6 @@ import { selectPromotionBarState } from '@state/promotion-bar/promotion-bar.sele
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { CredentialsService } from '@state/session/credentials.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
-import type { User } from '@core/player/user.model';
 import { selectUserState } from '@state/user/user.selectors';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { WindowService } from '@core/browser/window.service';
@@ -107,22 +106,43 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly runtime = this.environmentService.getEnvironment();
 
   readonly isMobile = signal(false);
-  readonly mainHeader = signal(true);
-  readonly mainFooter = signal(true);
-  readonly legalBar = signal(false);
-  readonly toastNotification = signal(false);
-  readonly promotionPresenter = signal(false);
-  readonly maintenanceBar = signal(true);
   readonly isMaintenanceServiceEnabled = this.runtime.features.isMaintenanceServiceEnabled === true;
   readonly isRegistrationButtonHidden =
     this.runtime.countryBlockConfig?.isRegistrationButtonHidden === true;
-  readonly isUserOutsideWebsiteCountry = signal<boolean | undefined>(undefined);
   readonly isLugasPageEnabled = this.environmentService.isPageEnabled('user-lugas');
   readonly isIchatEnabled = signal(false);
   readonly isStickyPromoBannerEnabled = signal(false);
-  readonly user = signal<User | null>(null);
-  readonly promotion = signal<Promotion | undefined>(undefined);
-  readonly promotionBarState = toSignal(this.store.pipe(selectPromotionBarState));
+
+  // What the frame shows of the store, read as signals.
+  private readonly layout = this.store.selectSignal(selectLayoutState, { equal: isSameState });
+  private readonly userState = this.store.selectSignal(selectUserState, { equal: isSameState });
+  private readonly geoIp = this.store.selectSignal(selectLoadedGeoIp, { equal: isSameState });
+  private readonly heroPromotions = this.store.selectSignal(
+    selectPromotionsByPlaceholder(HERO_PROMOTION_PLACEHOLDER),
+    { equal: isSameState },
+  );
+  readonly promotionBarState = this.store.selectSignal(selectPromotionBarState, {
+    equal: isSameState,
+  });
+  readonly mainHeader = computed(() => this.layout()?.mainHeader ?? true);
+  readonly mainFooter = computed(() => this.layout()?.mainFooter ?? true);
+  readonly maintenanceBar = computed(() => this.layout()?.maintenanceBar ?? true);
+  readonly legalBar = computed(() => this.layout()?.legalBar ?? false);
+  readonly toastNotification = computed(() => this.layout()?.toastNotification ?? false);
+  readonly promotionPresenter = computed(() => this.layout()?.promotionPresenter ?? false);
+  /** The logged-in player; none for a visitor. */
+  readonly user = computed(() => {
+    const slice = this.userState();
+    return slice?.isLoggedIn ? (slice.user ?? null) : null;
+  });
+  readonly promotion = computed(() => this.heroPromotions()?.promotions?.[0]);
+  /** Unset until the geo-IP status is known, and unless the registration button is hidden. */
+  readonly isUserOutsideWebsiteCountry = computed(() => {
+    const geoIp = this.geoIp();
+    return this.isRegistrationButtonHidden && geoIp
+      ? geoIp.status?.code !== this.runtime.settings.country
+      : undefined;
+  });
   readonly isPaymentsAnywhereShown =
     this.paymentsAnywhereService.isPaymentsAnywhereShown.asReadonly();
 
@@ -153,17 +173,15 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       .pipe(takeUntil(this.destroy$))
       .subscribe((state) => this.realityCheckService.handleRealityCheckState(state));
 
-    this.store
+    selectGated(this.store, selectUserState)
       .pipe(
-        selectUserState,
         distinctUntilChanged((previous, next) => previous.isLoggedIn === next.isLoggedIn),
         takeUntil(this.destroy$),
       )
       .subscribe({
         next: (slice) => {
-          this.user.set(slice.user ?? null);
           if (slice.isLoggedIn && this.staticEnvironment.nbe?.isEnabled) {
-            this.store.dispatch(new NbeLoadBonusesAction());
+            this.store.dispatch(NbeLoadBonusesAction());
           }
         },
         error: (error: unknown) => console.error('AppComponent user state failed', error),
@@ -179,29 +197,14 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         });
     }
 
-    this.startLayoutManager();
     this.setPlatformClient();
     this.refreshUserScheduler();
     void this.initMobileApp();
 
     this.isIchatEnabled.set(this.getIsIchatEnabled());
-    this.store
-      .pipe(selectPromotionsByPlaceholder(HERO_PROMOTION_PLACEHOLDER), takeUntil(this.destroy$))
-      .subscribe((slice) => this.promotion.set(slice.promotions?.[0]));
     this.isStickyPromoBannerEnabled.set(this.stickyPromotionsService.isStickyPresentVisible());
 
     this.startMonitoring();
-
-    this.store.pipe(selectLoadedGeoIp, takeUntil(this.destroy$)).subscribe({
-      next: (geoIp) => {
-        if (this.isRegistrationButtonHidden) {
-          this.isUserOutsideWebsiteCountry.set(
-            geoIp.status?.code !== this.runtime.settings.country,
-          );
-        }
-      },
-      error: () => console.error('app-site-blocked getBlockedCountries failed'),
-    });
   }
 
   ngOnInit(): void {
@@ -236,27 +239,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.destroyed = true;
     this.destroy$.next();
     this.destroy$.complete();
-  }
-
-  private startLayoutManager(): void {
-    this.store.pipe(selectLayoutState, takeUntil(this.destroy$)).subscribe({
-      next: (layout) => {
-        if (!layout) {
-          return;
-        }
-        this.mainHeader.set(layout.mainHeader ?? true);
-        this.mainFooter.set(layout.mainFooter ?? true);
-        this.maintenanceBar.set(layout.maintenanceBar ?? true);
-        if (layout.legalBar !== undefined) this.legalBar.set(layout.legalBar);
-        if (layout.toastNotification !== undefined) {
-          this.toastNotification.set(layout.toastNotification);
-        }
-        if (layout.promotionPresenter !== undefined) {
-          this.promotionPresenter.set(layout.promotionPresenter);
-        }
-      },
-      error: () => console.error('app.component layout error'),
-    });
   }
 
   private setPlatformClient(): void {

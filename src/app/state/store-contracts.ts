@@ -29,6 +29,7 @@ import {
   UserRefreshPaymentsPermissionsAndFinancesAction,
 } from './user/user.actions';
 import { selectUserSlice, selectUserState } from './user/user.selectors';
+import { selectGated } from './gated-selector';
 
 /** Binds what core reads of the store and asks of it to the store. */
 export function provideStoreContracts(): Provider[] {
@@ -51,7 +52,7 @@ function storeSiteData(): SiteDataStore {
       return store.select(selectSitePropertiesSlice);
     },
     get environment$() {
-      return store.pipe(selectEnvironment);
+      return selectGated(store, selectEnvironment);
     },
     get routes$() {
       return store.select(selectRoutes);
@@ -75,7 +76,7 @@ function storePlayer(): PlayerStore {
   const store = inject(Store);
   return {
     get userState$() {
-      return store.pipe(selectUserState);
+      return selectGated(store, selectUserState);
     },
     get userSlice$() {
       return store.select(selectUserSlice);

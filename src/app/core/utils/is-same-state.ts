@@ -13,18 +13,15 @@ export function isSameState(previous: unknown, next: unknown): boolean {
   return JSON.stringify(previous) === JSON.stringify(next);
 }
 
-/** Passes on a changed value only: the repeat suppression of the store's selectors. */
-export function distinctState<T>(): OperatorFunction<T, T> {
-  return distinctUntilChanged<T>(isSameState);
-}
-
 /**
  * A slice read through its loaded gate: nothing while the slice is not loaded, then the projected
- * value whenever it differs from the one passed on before.
+ * value whenever it differs from the one passed on before (by `isSame`, the same-state rule unless
+ * given).
  */
 export function gated<S, R = S>(
   isLoaded: (slice: S) => boolean,
   project: (slice: S) => R = (slice) => slice as unknown as R,
+  isSame: (previous: R, next: R) => boolean = isSameState,
 ): OperatorFunction<S, R> {
-  return (source) => source.pipe(filter(isLoaded), map(project), distinctState());
+  return (source) => source.pipe(filter(isLoaded), map(project), distinctUntilChanged(isSame));
 }

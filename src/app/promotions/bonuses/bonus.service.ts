@@ -6,6 +6,7 @@ import type { BonusServiceContract } from '@core/contracts/promotions.contracts'
 import { PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { selectGated } from '@state/gated-selector';
 import { selectNbeActiveBonusPlayableGames } from '@state/new-bonus-engine/new-bonus-engine.selectors';
 import type { BonusInstance, BonusInstanceState } from './bonus.model';
 
@@ -42,6 +43,6 @@ export class BonusService implements BonusServiceContract {
 
   /** The games of the active instance; empty while none is active. */
   getAvailableGameIds(): Observable<(string | number)[]> {
-    return this.store.pipe(selectNbeActiveBonusPlayableGames);
+    return selectGated(this.store, selectNbeActiveBonusPlayableGames);
   }
 }

@@ -5,6 +5,7 @@ import { BehaviorSubject, filter, map } from 'rxjs';
 
 import type { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { MobileService } from '@core/native/mobile.service';
+import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 
 /** The script element of the index page that loads the CRM vendor's web SDK. */
@@ -77,9 +78,8 @@ export class OptimoveWebService implements OptimoveWebServiceContract {
 
   /** A pop-up waiting to be shown is dropped when the player logs out. */
   listenForLogout(): void {
-    this.store
+    selectGated(this.store, selectUserState)
       .pipe(
-        selectUserState,
         map((slice) => slice.isLoggedIn),
         filter((loggedIn) => !loggedIn),
       )

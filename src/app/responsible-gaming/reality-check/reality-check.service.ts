@@ -18,6 +18,7 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { selectModal } from '@state/modal/modal.selectors';
+import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 
 export interface RealityCheckState {
@@ -43,8 +44,7 @@ export class RealityCheckService {
 
   /** From each login on: the state after every navigation to a page that has a page type. */
   initRealityCheckListener(): Observable<RealityCheckState> {
-    return this.store.pipe(
-      selectUserState,
+    return selectGated(this.store, selectUserState).pipe(
       map((slice) => slice.isLoggedIn),
       distinctUntilChanged(),
       filter(Boolean),
@@ -109,9 +109,8 @@ export class RealityCheckService {
   /** The cool-off dialog's close request sends the acknowledgement; a newer dialog replaces it. */
   initInterverticalCoolOffModalListener(): void {
     this.acknowledgement?.unsubscribe();
-    this.acknowledgement = this.store
+    this.acknowledgement = selectGated(this.store, selectModal)
       .pipe(
-        selectModal,
         filter(
           (modal) =>
             modal.id === this.interverticalCoolOffModalId &&

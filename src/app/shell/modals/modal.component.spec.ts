@@ -8,6 +8,7 @@ import { provideNativeHost, resetNativeHost, USER_AGENTS } from '@core/native/te
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import type { ModalState } from '@state/modal/modal.model';
 import { selectModal } from '@state/modal/modal.selectors';
+import { selectGated } from '@state/gated-selector';
 import { BaseModalComponent } from './base-modal.component';
 import { ModalComponent } from './modal.component';
 import { ScrollLockService } from './scroll-lock.service';
@@ -59,8 +60,7 @@ describe('ModalComponent', () => {
     fixture.nativeElement.querySelector(selector) as T | null;
   const slice = () => {
     let current: ModalState | undefined;
-    store
-      .pipe(selectModal)
+    selectGated(store, selectModal)
       .subscribe((s) => (current = s))
       .unsubscribe();
     return current as ModalState;
@@ -175,11 +175,8 @@ describe('ModalComponent', () => {
       show();
       const seen: ModalState[] = [];
       // Subscribed after the frame, so the frame's close runs first in the same delivery.
-      store
-        .pipe(
-          selectModal,
-          filter((s) => s.type !== ModalActionType.MODAL_CLOSED),
-        )
+      selectGated(store, selectModal)
+        .pipe(filter((s) => s.type !== ModalActionType.MODAL_CLOSED))
         .subscribe((s) => seen.push(s));
 
       store.dispatch(

@@ -26,6 +26,7 @@ import { MobileService } from '@core/native/mobile.service';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { DEFAULT_MODAL_PRIORITY } from '@state/modal/modal.model';
 import { selectModal } from '@state/modal/modal.selectors';
+import { selectGated } from '@state/gated-selector';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { ScrollLockService } from './scroll-lock.service';
 
@@ -121,15 +122,17 @@ export class ModalComponent implements OnInit, AfterViewInit {
         if (this.isOpen()) this.hideModal();
       });
 
-    this.store.pipe(selectModal, takeUntilDestroyed()).subscribe((slice) => {
-      if (
-        this.isOpen() &&
-        slice.type === ModalActionType.MODAL_CLOSE_REQUEST &&
-        slice.priority >= this.priority()
-      ) {
-        this.hideModal();
-      }
-    });
+    selectGated(this.store, selectModal)
+      .pipe(takeUntilDestroyed())
+      .subscribe((slice) => {
+        if (
+          this.isOpen() &&
+          slice.type === ModalActionType.MODAL_CLOSE_REQUEST &&
+          slice.priority >= this.priority()
+        ) {
+          this.hideModal();
+        }
+      });
 
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.showTimer);

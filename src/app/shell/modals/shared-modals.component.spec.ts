@@ -22,6 +22,7 @@ import { UserSessionService } from '@core/player-session/user-session.service';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import type { ModalState } from '@state/modal/modal.model';
 import { selectModal } from '@state/modal/modal.selectors';
+import { selectGated } from '@state/gated-selector';
 import { aUser } from '@state/user/testing/user-fixture';
 import { UserActionType, UserLoggedInAction } from '@state/user/user.actions';
 import { UserEffects } from '@state/user/user.effects';
@@ -386,9 +387,8 @@ describe('SharedModalsComponent', () => {
       await start({ units: { SHOW_CONFIRM_EXCLUSIONS: unit(AnsweringDialogComponent) } });
       const answersFor = (id: string) => {
         const answers: unknown[] = [];
-        store
+        selectGated(store, selectModal)
           .pipe(
-            selectModal,
             filter(
               (s: ModalState) => s.type === ModalActionType.MODAL_CLOSE_REQUEST && s.id === id,
             ),

@@ -18,6 +18,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { ModalActionType } from '@state/modal/modal.actions';
 import type { ModalState } from '@state/modal/modal.model';
 import { selectModal } from '@state/modal/modal.selectors';
+import { selectGated } from '@state/gated-selector';
 import { UserVxaPlayerSettingsUpdateAction } from '@state/user/user.actions';
 import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
@@ -59,7 +60,11 @@ export class SharedModalsComponent implements OnInit {
     const ends = this.router.navigated ? navigationEnds.pipe(startWith(null)) : navigationEnds;
 
     // Requests made before the table arrived are applied as soon as it has.
-    combineLatest([from(Promise.resolve(this.table)), ends, this.page.store.pipe(selectModal)])
+    combineLatest([
+      from(Promise.resolve(this.table)),
+      ends,
+      selectGated(this.page.store, selectModal),
+    ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([dialogs, , slice]) => {

@@ -21,6 +21,7 @@ import { FacebookService } from '@core/tracking/facebook.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { GameActionType } from '@state/game/game.actions';
 import { selectGameState } from '@state/game/game.selectors';
+import { selectGated } from '@state/gated-selector';
 import { WindowService } from '@core/browser/window.service';
 import { NativeConsentService } from './native-consent.service';
 import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';
@@ -155,9 +156,8 @@ export class NativeAppStartService {
   }
 
   private hideShowBottomNativigation(end$: Observable<void>): void {
-    this.store
+    selectGated(this.store, selectGameState)
       .pipe(
-        selectGameState,
         map((game) => game.state),
         filter((state) => state === GameActionType.USER_NOT_PLAYING),
         takeUntil(end$),

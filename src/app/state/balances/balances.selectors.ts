@@ -1,13 +1,11 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
-import { gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { BalancesState } from './balances.reducer';
 
 export const selectBalancesSlice = createFeatureSelector<BalancesState>('balances');
 
-/** `store.pipe(selectLoadedBalances)`: the slice once read, passed on only when it changed. */
-export const selectLoadedBalances: OperatorFunction<object, BalancesState> = pipe(
-  select(selectBalancesSlice),
-  gated((slice: BalancesState) => slice.balancesLoaded),
-);
+/** The slice once read, passed on only when it changed. */
+export const selectLoadedBalances = createGatedSelector(selectBalancesSlice, {
+  when: (slice) => slice.balancesLoaded,
+});

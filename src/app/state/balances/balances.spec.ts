@@ -20,6 +20,7 @@ import { BalancesLoadAction, BalancesReadAction } from './balances.actions';
 import { BalancesEffects } from './balances.effects';
 import { balancesReducer, type BalancesState, initialBalancesState } from './balances.reducer';
 import { selectBalancesSlice, selectLoadedBalances } from './balances.selectors';
+import { selectGated } from '../gated-selector';
 import { provideStoreContracts } from '../store-contracts';
 
 const wallet = (total: number): WalletBalances => ({
@@ -134,7 +135,7 @@ describe('selectLoadedBalances', () => {
     });
     const store = TestBed.inject(Store);
     const seen: BalancesState[] = [];
-    store.pipe(selectLoadedBalances).subscribe((value) => seen.push(value));
+    selectGated(store, selectLoadedBalances).subscribe((value) => seen.push(value));
     expect(seen).toEqual([]);
 
     store.dispatch(BalancesReadAction({ payload: { balances: wallet(10) } }));

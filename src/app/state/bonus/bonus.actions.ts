@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { createAction, props } from '@ngrx/store';
 
 import type { BonusCampaign } from '@core/contracts/promotions.contracts';
 import type { User } from '@core/player/user.model';
@@ -11,24 +11,16 @@ export enum BonusActionType {
   REDEEM_BONUS_CODE = '[BONUS] REDEEM_BONUS_CODE',
 }
 
-export class BonusLoadAction implements Action {
-  readonly type = BonusActionType.LOAD;
-}
-
-export class BonusLoadedAction implements Action {
-  readonly type = BonusActionType.LOADED;
-  constructor(readonly payload: { bonus: BonusCampaign[] }) {}
-}
-
-export class BonusDeleteAction implements Action {
-  readonly type = BonusActionType.DELETE;
-  constructor(readonly payload: { bonus: BonusCampaign }) {}
-}
-
-export class RedeemBonusCodeAction implements Action {
-  readonly type = BonusActionType.REDEEM_BONUS_CODE;
-  constructor(readonly payload: { bonusCode: string; user: User }) {}
-}
-
-export type BonusAction =
-  BonusLoadAction | BonusLoadedAction | BonusDeleteAction | RedeemBonusCodeAction;
+export const BonusLoadAction = createAction(BonusActionType.LOAD);
+export const BonusLoadedAction = createAction(
+  BonusActionType.LOADED,
+  props<{ payload: { bonus: BonusCampaign[] } }>(),
+);
+export const BonusDeleteAction = createAction(
+  BonusActionType.DELETE,
+  props<{ payload: { bonus: BonusCampaign } }>(),
+);
+export const RedeemBonusCodeAction = createAction(
+  BonusActionType.REDEEM_BONUS_CODE,
+  props<{ payload: { bonusCode: string; user: User } }>(),
+);

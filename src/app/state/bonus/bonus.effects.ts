@@ -16,11 +16,10 @@ import { ToastAddRequestAction } from '../toast/toast.actions';
 import { UserActionType } from '../user/user.actions';
 import type { User } from '@core/player/user.model';
 import {
-  BonusActionType,
-  type BonusDeleteAction,
+  BonusDeleteAction,
   BonusLoadAction,
   BonusLoadedAction,
-  type RedeemBonusCodeAction,
+  RedeemBonusCodeAction,
 } from './bonus.actions';
 
 const TOAST_CHANNEL = 'bonus';
@@ -49,10 +48,10 @@ export class BonusCampaignEffects {
 
   readonly load$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(BonusActionType.LOAD),
+      ofType(BonusLoadAction),
       switchMap(() =>
         this.rewards.getBonusCampaigns().pipe(
-          map((bonus) => new BonusLoadedAction({ bonus })),
+          map((bonus) => BonusLoadedAction({ payload: { bonus } })),
           catchError(() => EMPTY),
           // An answer for the previous player must not refill the cleared slice.
           takeUntil(this.loggedOut$),
@@ -63,10 +62,10 @@ export class BonusCampaignEffects {
 
   readonly delete$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<BonusDeleteAction>(BonusActionType.DELETE),
+      ofType(BonusDeleteAction),
       switchMap(({ payload: { bonus } }) =>
         this.rewards.deleteBonusCampaign(bonus.id, bonus.participationIndex).pipe(
-          map(() => new BonusLoadAction()),
+          map(() => BonusLoadAction()),
           catchError(() => EMPTY),
         ),
       ),
@@ -76,7 +75,7 @@ export class BonusCampaignEffects {
   readonly redeemBonusCode$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType<RedeemBonusCodeAction>(BonusActionType.REDEEM_BONUS_CODE),
+        ofType(RedeemBonusCodeAction),
         switchMap(({ payload: { bonusCode, user } }) =>
           this.promotionsVxa.claimCampaignAction(bonusCode, user.state.userId ?? '').pipe(
             tap((answer) => {
@@ -98,7 +97,7 @@ export class BonusCampaignEffects {
   );
 
   private refreshUserCampaigns(user: User): void {
-    this.store.dispatch(new BonusLoadAction());
+    this.store.dispatch(BonusLoadAction());
     this.store.dispatch({ type: LOAD_DEFAULT_PROMOTIONS, payload: { user } });
   }
 

@@ -1,9 +1,8 @@
-import { createFeatureSelector, createSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
-import { gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { BonusCampaignsState } from './bonus.reducer';
@@ -27,14 +26,11 @@ const selectUserGdprBonus = createSelector(
   }),
 );
 
-/** `store.pipe(selectBonusOfferUser)`: a player who may see offers, or who holds an active bonus. */
-export const selectBonusOfferUser: OperatorFunction<object, BonusOfferUser> = pipe(
-  select(selectUserGdprBonus),
-  gated(
-    ({ userState, gdprState, bonusActive }: BonusOfferUser) =>
-      userState.isLoaded &&
-      userState.isLoggedIn &&
-      gdprState.gdprLoaded &&
-      !(userState.user?.promotionalOfferSuppressed === true && !bonusActive),
-  ),
-);
+/** A player who may see offers, or who holds an active bonus. */
+export const selectBonusOfferUser = createGatedSelector(selectUserGdprBonus, {
+  when: ({ userState, gdprState, bonusActive }) =>
+    userState.isLoaded &&
+    userState.isLoggedIn &&
+    gdprState.gdprLoaded &&
+    !(userState.user?.promotionalOfferSuppressed === true && !bonusActive),
+});

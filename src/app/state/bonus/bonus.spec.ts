@@ -63,7 +63,8 @@ describe('BonusCampaignEffects', () => {
     vi.restoreAllMocks();
   });
 
-  const redeem = () => actions$.next(new RedeemBonusCodeAction({ bonusCode: 'WELCOME', user }));
+  const redeem = () =>
+    actions$.next(RedeemBonusCodeAction({ payload: { bonusCode: 'WELCOME', user } }));
   const types = () => dispatched.map((action) => action.type);
   const toast = () =>
     dispatched.find((action) => action.type === ToastActionType.ADD_REQUEST) as
@@ -125,7 +126,7 @@ describe('BonusCampaignEffects', () => {
     const loaded: Action[] = [];
     effects.load$.subscribe((action) => loaded.push(action));
 
-    actions$.next(new BonusLoadAction());
+    actions$.next(BonusLoadAction());
     actions$.next(UserLoggedOutAction());
     campaigns.next([campaign]);
 
@@ -135,7 +136,10 @@ describe('BonusCampaignEffects', () => {
 
 describe('bonusReducer', () => {
   it('stores the list on "[BONUES] LOADED" and clears it at logout', () => {
-    const loaded = bonusReducer(initialBonusState, new BonusLoadedAction({ bonus: [campaign] }));
+    const loaded = bonusReducer(
+      initialBonusState,
+      BonusLoadedAction({ payload: { bonus: [campaign] } }),
+    );
     expect(loaded.bonusCampaigns).toEqual([campaign]);
     expect(bonusReducer(loaded, UserLoggedOutAction())).toEqual(initialBonusState);
   });

@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { createAction, props } from '@ngrx/store';
 
 import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
 
@@ -8,15 +8,9 @@ export enum FreeSpinsActionType {
   USER_FREESPINS_LOGOUT = '[FREESPINS] LOGOUT',
 }
 
-export class FreeSpinsLoadAction implements Action {
-  readonly type = FreeSpinsActionType.USER_FREESPINS_LOAD;
-}
-
-export class FreeSpinsAction implements Action {
-  readonly type = FreeSpinsActionType.USER_FREESPINS;
-  constructor(readonly payload: FreeSpinPackage[]) {}
-}
-
-export class FreeSpinsLogoutAction implements Action {
-  readonly type = FreeSpinsActionType.USER_FREESPINS_LOGOUT;
-}
+export const FreeSpinsLoadAction = createAction(FreeSpinsActionType.USER_FREESPINS_LOAD);
+export const FreeSpinsAction = createAction(
+  FreeSpinsActionType.USER_FREESPINS,
+  props<{ payload: FreeSpinPackage[] }>(),
+);
+export const FreeSpinsLogoutAction = createAction(FreeSpinsActionType.USER_FREESPINS_LOGOUT);

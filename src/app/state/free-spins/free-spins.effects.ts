@@ -27,7 +27,7 @@ export class FreeSpinsEffects {
           : this.gameService.getFreeSpinsPackages()
         ).pipe(
           catchError(() => of<FreeSpinPackage[]>([])),
-          map((packages) => new FreeSpinsAction(packages ?? [])),
+          map((packages) => FreeSpinsAction({ payload: packages ?? [] })),
         ),
       ),
     ),
@@ -36,7 +36,7 @@ export class FreeSpinsEffects {
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActionType.USER_LOGGED_OUT),
-      map(() => new FreeSpinsLogoutAction()),
+      map(() => FreeSpinsLogoutAction()),
     ),
   );
 }

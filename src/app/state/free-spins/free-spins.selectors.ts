@@ -1,34 +1,26 @@
-import { createFeatureSelector, createSelector, select } from '@ngrx/store';
-import { map, pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
 import type { GameFavouritesState } from '../game-favourites/game-favourites.reducer';
 import { selectGameFavouritesSlice } from '../game-favourites/game-favourites.selectors';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
-import { distinctState, gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { FreeSpinsState } from './free-spins.reducer';
 
 export const selectFreeSpinsSlice = createFeatureSelector<FreeSpinsState>('freeSpins');
 
-/*
- * Stream operators: `store.pipe(selectFreeSpins)`. The combined ones deliver only while their
- * condition holds; all pass a value on only when it changed.
- */
+// The combined selectors deliver only while their condition holds; all pass a value on only
+// when it changed.
 
-export const selectFreeSpins: OperatorFunction<object, FreeSpinPackage[]> = pipe(
-  select(selectFreeSpinsSlice),
-  map((slice) => slice.freeSpins ?? []),
-  distinctState(),
-);
+export const selectFreeSpins = createGatedSelector(selectFreeSpinsSlice, {
+  project: (slice) => slice.freeSpins ?? [],
+});
 
-export const selectFreeSpinsLoaded: OperatorFunction<object, boolean> = pipe(
-  select(selectFreeSpinsSlice),
-  map((slice) => slice.freeSpinsLoaded),
-  distinctState(),
-);
+export const selectFreeSpinsLoaded = createGatedSelector(selectFreeSpinsSlice, {
+  project: (slice) => slice.freeSpinsLoaded,
+});
 
 export interface UserGdprFreeSpinsState {
   userState: UserStoreState;
@@ -73,29 +65,22 @@ const selectUserFreeSpinsFavouritesSlices = createSelector(
   }),
 );
 
-export const selectUserGdprFreeSpins: OperatorFunction<object, UserGdprFreeSpinsState> = pipe(
-  select(selectUserGdprFreeSpinsSlices),
-  gated(
-    ({ userState, gdprState }: UserGdprFreeSpinsState) =>
-      userState.isLoaded && (!userState.isLoggedIn || gdprState.gdprLoaded),
-  ),
-);
+export const selectUserGdprFreeSpins = createGatedSelector(selectUserGdprFreeSpinsSlices, {
+  when: ({ userState, gdprState }) =>
+    userState.isLoaded && (!userState.isLoggedIn || gdprState.gdprLoaded),
+});
 
-export const selectLoggedInUserFreeSpins: OperatorFunction<object, UserFreeSpinsState> = pipe(
-  select(selectUserFreeSpinsSlices),
-  gated(
-    ({ userState, freeSpinsState }: UserFreeSpinsState) =>
-      userState.isLoaded && userState.isLoggedIn && freeSpinsState.freeSpinsLoaded,
-  ),
-);
+export const selectLoggedInUserFreeSpins = createGatedSelector(selectUserFreeSpinsSlices, {
+  when: ({ userState, freeSpinsState }) =>
+    userState.isLoaded && userState.isLoggedIn && freeSpinsState.freeSpinsLoaded,
+});
 
-export const selectUserFreeSpinsFavourites: OperatorFunction<object, UserFreeSpinsFavouritesState> =
-  pipe(
-    select(selectUserFreeSpinsFavouritesSlices),
-    gated(
-      ({ userState, freeSpinsState, gameFavouritesState }: UserFreeSpinsFavouritesState) =>
-        userState.isLoaded &&
-        (!userState.isLoggedIn ||
-          (freeSpinsState.freeSpinsLoaded && gameFavouritesState.gameFavouritesLoaded)),
-    ),
-  );
+export const selectUserFreeSpinsFavourites = createGatedSelector(
+  selectUserFreeSpinsFavouritesSlices,
+  {
+    when: ({ userState, freeSpinsState, gameFavouritesState }) =>
+      userState.isLoaded &&
+      (!userState.isLoggedIn ||
+        (freeSpinsState.freeSpinsLoaded && gameFavouritesState.gameFavouritesLoaded)),
+  },
+);

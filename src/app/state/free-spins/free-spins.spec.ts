@@ -60,11 +60,11 @@ describe('FreeSpinsEffects', () => {
     const slice = () => firstValueFrom(store.select(selectFreeSpinsSlice));
 
     vi.spyOn(crm, 'getFreeSpins').mockReturnValue(new Subject());
-    store.dispatch(new FreeSpinsLoadAction());
+    store.dispatch(FreeSpinsLoadAction());
     expect((await slice()).freeSpinsLoaded).toBe(false);
 
     vi.spyOn(crm, 'getFreeSpins').mockReturnValue(of(answer));
-    store.dispatch(new FreeSpinsLoadAction());
+    store.dispatch(FreeSpinsLoadAction());
     expect(await slice()).toEqual({ freeSpinsLoaded: true, freeSpins: answer });
 
     store.dispatch(UserLoggedOutAction());

@@ -12,6 +12,7 @@ import {
   GameFavouritesLogoutAction,
   GameFavouritesToggleAction,
 } from './game-favourites.actions';
+import { selectGated } from '../gated-selector';
 import { isFavouriteGame, selectLoggedInUserFavourites } from './game-favourites.selectors';
 
 const FAVOURITES_SLUG = 'favourite-game';
@@ -47,8 +48,7 @@ export class GameFavouritesEffects {
     this.actions$.pipe(
       ofType(GameFavouritesToggleAction),
       switchMap(({ payload: gameId }) =>
-        this.store.pipe(
-          selectLoggedInUserFavourites,
+        selectGated(this.store, selectLoggedInUserFavourites).pipe(
           take(1),
           switchMap(({ gameFavouritesState }) =>
             isFavouriteGame(gameFavouritesState, gameId)

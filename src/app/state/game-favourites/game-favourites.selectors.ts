@@ -1,7 +1,6 @@
-import { createFeatureSelector, createSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { GameFavouritesState } from './game-favourites.reducer';
@@ -20,17 +19,11 @@ const selectUserAndFavourites = createSelector(
   (userState, gameFavouritesState): UserFavouritesState => ({ userState, gameFavouritesState }),
 );
 
-/**
- * `store.pipe(selectLoggedInUserFavourites)`: only while a player is logged in and their
- * favourites have loaded, and only when the pair changed.
- */
-export const selectLoggedInUserFavourites: OperatorFunction<object, UserFavouritesState> = pipe(
-  select(selectUserAndFavourites),
-  gated(
-    ({ userState, gameFavouritesState }: UserFavouritesState) =>
-      userState.isLoaded && userState.isLoggedIn && gameFavouritesState.gameFavouritesLoaded,
-  ),
-);
+/** Only while a player is logged in and their favourites have loaded, and only when the pair changed. */
+export const selectLoggedInUserFavourites = createGatedSelector(selectUserAndFavourites, {
+  when: ({ userState, gameFavouritesState }) =>
+    userState.isLoaded && userState.isLoggedIn && gameFavouritesState.gameFavouritesLoaded,
+});
 
 /** Whether the game is one of the grid's favourites. */
 export function isFavouriteGame(favourites: GameFavouritesState, gameId: number): boolean {

@@ -1,12 +1,12 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { filter, pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
+import { createGatedSelector, eachNewValue } from '../gated-selector';
 import type { PersonalGridState } from './game-last-played.reducer';
 
 export const selectGameLastPlayedSlice = createFeatureSelector<PersonalGridState>('gameLastPlayed');
 
-/** `store.pipe(selectGameLastPlayedState)`: every new slice value once the slice is loaded. */
-export const selectGameLastPlayedState: OperatorFunction<object, PersonalGridState> = pipe(
-  select(selectGameLastPlayedSlice),
-  filter((slice) => slice.isLoaded),
-);
+/** Every new slice value once the slice is loaded. */
+export const selectGameLastPlayedState = createGatedSelector(selectGameLastPlayedSlice, {
+  when: (slice) => slice.isLoaded,
+  isSame: eachNewValue,
+});

@@ -13,6 +13,7 @@ import {
   selectGameRecommendedState,
 } from '../game-recommended/game-recommended.selectors';
 import { rootReducers } from '../root.reducers';
+import { selectGated } from '../gated-selector';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import { LastPlayedEffects } from './game-last-played.effects';
@@ -67,7 +68,7 @@ describe.each([
     });
     store = TestBed.inject(Store);
     emitted = [];
-    store.pipe(selectState).subscribe((state) => emitted.push(state));
+    selectGated(store, selectState).subscribe((state) => emitted.push(state));
   });
 
   const current = () => firstValueFrom(store.select(selectSlice));

@@ -1,14 +1,10 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { type OperatorFunction, pipe } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
-import { distinctState } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { GameState } from './game.reducer';
 
 export const selectGameSlice = createFeatureSelector<GameState>('game');
 export const selectGameWidgetSlice = createFeatureSelector<GameState>('gameWidget');
 
-/** The playing state, passed on only when it changes; read with `store.pipe(...)`. */
-export const selectGameState: OperatorFunction<object, GameState> = pipe(
-  select(selectGameSlice),
-  distinctState(),
-);
+/** The playing state, passed on only when it changes. */
+export const selectGameState = createGatedSelector(selectGameSlice);

@@ -1,17 +1,15 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
-import { gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { GamesIndexState } from './games.reducer';
 
 export const selectGamesSlice = createFeatureSelector<GamesIndexState>('games');
 
-/** `store.pipe(selectGamesIndexState)`: nothing until the index load has ended. */
-export const selectGamesIndexState: OperatorFunction<object, GamesIndexState> = pipe(
-  select(selectGamesSlice),
-  gated((slice: GamesIndexState) => slice.isLoaded),
-);
+/** Nothing until the index load has ended. */
+export const selectGamesIndexState = createGatedSelector(selectGamesSlice, {
+  when: (slice) => slice.isLoaded,
+});
 
 /** The game id of the first entry that has the slug as its key. */
 export function findGameIdBySlug(

@@ -7,6 +7,7 @@ import { environment } from '@env/environment';
 import type { GamesIndexEntry } from '@games/launch/game.model';
 import type { Grid } from '@lobby/grids/grid.model';
 import { rootReducers } from '../root.reducers';
+import { selectGated } from '../gated-selector';
 import { GamesIndexEffects } from './games.effects';
 import { gamesReducer, type GamesIndexState } from './games.reducer';
 import { findGameIdBySlug, selectGamesIndexState } from './games.selectors';
@@ -32,9 +33,9 @@ describe('GamesIndexEffects', () => {
     });
     http = TestBed.inject(HttpTestingController);
     emitted = [];
-    TestBed.inject(Store)
-      .pipe(selectGamesIndexState)
-      .subscribe((state) => emitted.push(state));
+    selectGated(TestBed.inject(Store), selectGamesIndexState).subscribe((state) =>
+      emitted.push(state),
+    );
   });
 
   afterEach(() => http.verify());

@@ -1,7 +1,6 @@
-import { createFeatureSelector, createSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { GdprState } from './gdpr.reducer';
@@ -22,20 +21,14 @@ const selectUserAndGdpr = createSelector(
 const isLoggedInWithGdpr = ({ userState, gdprState }: UserGdprState): boolean =>
   userState.isLoaded && userState.isLoggedIn && gdprState.gdprLoaded;
 
-/*
- * Stream operators like the user slice's gated reads: `store.pipe(selectLoggedInUserGdpr)`.
- * They deliver only while their condition holds and pass a value on only when it changed.
- */
+// Gated like the user slice's selectors: they deliver only while their condition holds and pass
+// a value on only when it changed.
 
-export const selectLoggedInUserGdpr: OperatorFunction<object, UserGdprState> = pipe(
-  select(selectUserAndGdpr),
-  gated(isLoggedInWithGdpr),
-);
+export const selectLoggedInUserGdpr = createGatedSelector(selectUserAndGdpr, {
+  when: isLoggedInWithGdpr,
+});
 
-export const selectPromotableUser: OperatorFunction<object, UserGdprState> = pipe(
-  select(selectUserAndGdpr),
-  gated(
-    (both: UserGdprState) =>
-      isLoggedInWithGdpr(both) && both.userState.user?.promotionalOfferSuppressed === false,
-  ),
-);
+export const selectPromotableUser = createGatedSelector(selectUserAndGdpr, {
+  when: (both) =>
+    isLoggedInWithGdpr(both) && both.userState.user?.promotionalOfferSuppressed === false,
+});

@@ -9,6 +9,7 @@ import { GdprAction, GdprLogoutAction } from './gdpr.actions';
 import type { GdprConsents } from './gdpr.model';
 import { gdprReducer, initialGdprState } from './gdpr.reducer';
 import { selectLoggedInUserGdpr, selectPromotableUser } from './gdpr.selectors';
+import { selectGated } from '../gated-selector';
 
 const consents: GdprConsents = {
   gtc: {
@@ -38,8 +39,8 @@ describe('gdpr slice', () => {
       });
       store = TestBed.inject(Store);
       logged = { loggedIn: [], promotable: [] };
-      store.pipe(selectLoggedInUserGdpr).subscribe((value) => logged.loggedIn.push(value));
-      store.pipe(selectPromotableUser).subscribe((value) => logged.promotable.push(value));
+      selectGated(store, selectLoggedInUserGdpr).subscribe((value) => logged.loggedIn.push(value));
+      selectGated(store, selectPromotableUser).subscribe((value) => logged.promotable.push(value));
     });
 
     it('hold back until the player is logged in and the consents are loaded', () => {

@@ -17,6 +17,7 @@ import { GeoIpStatusAction } from './geo-ip.actions';
 import { GeoIpEffects } from './geo-ip.effects';
 import { geoIpReducer, type GeoIpState, initialGeoIpState } from './geo-ip.reducer';
 import { selectLoadedGeoIp } from './geo-ip.selectors';
+import { selectGated } from '../gated-selector';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
@@ -59,9 +60,7 @@ describe('GeoIpEffects with the geoIP slice', () => {
     TestBed.inject(TranslateService).use('de');
     http = TestBed.inject(HttpTestingController);
     seen = [];
-    TestBed.inject(Store)
-      .pipe(selectLoadedGeoIp)
-      .subscribe((state) => seen.push(state));
+    selectGated(TestBed.inject(Store), selectLoadedGeoIp).subscribe((state) => seen.push(state));
   }
 
   afterEach(() => {

@@ -5,6 +5,7 @@ import { combineLatest, map, takeUntil, tap, type Observable } from 'rxjs';
 
 import { isSameSitePath } from '@core/navigation/safe-url';
 import { RedeemBonusCodeAction } from '../bonus/bonus.actions';
+import { selectGated } from '../gated-selector';
 import { selectLoadedGeoIp } from '../geo-ip/geo-ip.selectors';
 import { selectGamesIndexState } from '../games/games.selectors';
 import { ModalActions } from '../modal/modal.actions';
@@ -55,9 +56,9 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
   canActivate(_route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): Observable<unknown> {
     const store = this.pageService.store;
     return combineLatest([
-      store.pipe(selectLoadedGeoIp),
-      store.pipe(selectEnvironment),
-      store.pipe(selectGamesIndexState),
+      selectGated(store, selectLoadedGeoIp),
+      selectGated(store, selectEnvironment),
+      selectGated(store, selectGamesIndexState),
     ]).pipe(
       tap(([geoIP, environment, games]) => {
         this.geoIPState = geoIP;
@@ -170,7 +171,7 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
       case 'cancel-payout':
         return ModalActions.SHOW_CANCEL_PAYOUT({ payload: { action: '' } });
       case 'redeem-bonus-code':
-        return new RedeemBonusCodeAction(payload as { bonusCode: string; user: User });
+        return RedeemBonusCodeAction({ payload: payload as { bonusCode: string; user: User } });
       case 'selfban-game':
         return ModalActions.SHOW_SELFBAN_GAMES({
           payload: { message: (payload as string | null | undefined) ?? undefined },

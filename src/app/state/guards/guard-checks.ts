@@ -24,6 +24,7 @@ import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import { ModalActions } from '../modal/modal.actions';
 import type { PayoutsState } from '../payouts/payouts.reducer';
 import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
+import { selectGated } from '../gated-selector';
 import { PlayerService } from '../session/player.service';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import type { User } from '@core/player/user.model';
@@ -499,8 +500,11 @@ export abstract class GuardChecks {
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    this.safePlayGuardianListener ??= this.pageService.store
-      .pipe(selectPromotionsByPlaceholder(SAFE_PLAY_GUARDIAN_PLACEHOLDER), takeUntil(this.destroy$))
+    this.safePlayGuardianListener ??= selectGated(
+      this.pageService.store,
+      selectPromotionsByPlaceholder(SAFE_PLAY_GUARDIAN_PLACEHOLDER),
+    )
+      .pipe(takeUntil(this.destroy$))
       .subscribe({
         next: ({ promotions }) => {
           const [promotion] = promotions;

@@ -3,6 +3,7 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import { catchError, map, of, switchMap, take, timeout, type Observable } from 'rxjs';
 
 import { selectUserState } from '../user/user.selectors';
+import { selectGated } from '../gated-selector';
 import { BaseGuard } from './base.guard';
 import type { GuardCheck } from './guard-checks';
 
@@ -39,7 +40,7 @@ export class HomePageGuard extends BaseGuard {
       return of(false);
     }
     return super.canActivate(route, state).pipe(
-      switchMap(() => this.pageService.store.pipe(selectUserState)),
+      switchMap(() => selectGated(this.pageService.store, selectUserState)),
       timeout(this.guardTimeout),
       take(1),
       map((userState) => {

@@ -6,6 +6,7 @@ import { UrlService } from '@core/navigation/url.service';
 import { ModalActions } from '../modal/modal.actions';
 import { LogoutReason } from '@core/player-session/logout-reasons';
 import { selectUserGdprFreeSpinsVip } from '../vip/vip.selectors';
+import { selectGated } from '../gated-selector';
 
 /** Why the platform refused an operation, as its answers spell it. */
 export enum PlayerStateError {
@@ -26,7 +27,9 @@ export class PermissionModalService {
   private readonly urlService = inject(UrlService);
 
   showPermissionModal(reason: string): void {
-    this.store.pipe(selectUserGdprFreeSpinsVip, take(1)).subscribe(() => this.act(reason));
+    selectGated(this.store, selectUserGdprFreeSpinsVip)
+      .pipe(take(1))
+      .subscribe(() => this.act(reason));
   }
 
   private act(reason: string): void {

@@ -1,13 +1,11 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
-import { gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { InboxState } from './inbox.reducer';
 
 export const selectInboxSlice = createFeatureSelector<InboxState>('inbox');
 
-/** `store.pipe(selectLoadedInbox)`: the slice once loaded, passed on only when it changed. */
-export const selectLoadedInbox: OperatorFunction<object, InboxState> = pipe(
-  select(selectInboxSlice),
-  gated((slice: InboxState) => slice.loaded),
-);
+/** The slice once loaded, passed on only when it changed. */
+export const selectLoadedInbox = createGatedSelector(selectInboxSlice, {
+  when: (slice) => slice.loaded,
+});

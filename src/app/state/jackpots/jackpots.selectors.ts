@@ -1,13 +1,11 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
-import { gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { JackpotsState } from './jackpots.reducer';
 
 export const selectJackpotsSlice = createFeatureSelector<JackpotsState>('jackpots');
 
-/** `store.pipe(selectJackpotsState)`: once a list is stored, and only when it changed. */
-export const selectJackpotsState: OperatorFunction<object, JackpotsState> = pipe(
-  select(selectJackpotsSlice),
-  gated((slice: JackpotsState) => slice.jackpotsLoaded),
-);
+/** Once a list is stored, and only when it changed. */
+export const selectJackpotsState = createGatedSelector(selectJackpotsSlice, {
+  when: (slice) => slice.jackpotsLoaded,
+});

@@ -5,6 +5,7 @@ import { layoutUpdate } from './layout.actions';
 import type { LayoutState } from '@core/page-facade/layout.model';
 import { initialLayoutState, layoutReducer } from './layout.reducer';
 import { selectLayoutState } from './layout.selectors';
+import { selectGated } from '../gated-selector';
 
 function update(state: LayoutState, payload: Partial<LayoutState>): LayoutState {
   return layoutReducer(state, layoutUpdate({ payload }));
@@ -46,7 +47,7 @@ describe('selectLayoutState', () => {
   it('passes on a layout only when its switches change', () => {
     const root = new Subject<{ layout: LayoutState }>();
     const seen: LayoutState[] = [];
-    root.pipe(selectLayoutState).subscribe((layout) => seen.push(layout));
+    selectGated(root, selectLayoutState).subscribe((layout) => seen.push(layout));
 
     const opened = update(initialLayoutState, { navigationUser: 'open' });
     root.next({ layout: initialLayoutState });

@@ -6,6 +6,7 @@ import { ModalActions, ModalActionType } from './modal.actions';
 import { DEFAULT_MODAL_PRIORITY, type ModalState } from './modal.model';
 import { modalReducer } from './modal.reducer';
 import { selectModal } from './modal.selectors';
+import { selectGated } from '../gated-selector';
 
 describe('selectModal', () => {
   let store: Store<object>;
@@ -15,7 +16,7 @@ describe('selectModal', () => {
     TestBed.configureTestingModule({ providers: [provideStore({ modal: modalReducer })] });
     store = TestBed.inject(Store);
     seen = [];
-    store.pipe(selectModal).subscribe((state) => seen.push(state));
+    selectGated(store, selectModal).subscribe((state) => seen.push(state));
   });
 
   it('delivers the closed state at once and drops repeats', () => {
@@ -34,9 +35,8 @@ describe('selectModal', () => {
   it('hands each requester the answer that carries its own id', () => {
     const answerFor = (id: string) => {
       const answers: unknown[] = [];
-      store
+      selectGated(store, selectModal)
         .pipe(
-          selectModal,
           filter((s) => s.type === ModalActionType.MODAL_CLOSE_REQUEST && s.id === id),
           map((s) => s.modalData),
         )

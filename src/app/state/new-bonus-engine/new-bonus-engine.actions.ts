@@ -1,4 +1,4 @@
-import type { Action } from '@ngrx/store';
+import { createAction, props } from '@ngrx/store';
 
 import type { BonusInstance } from '@core/contracts/promotions.contracts';
 
@@ -14,50 +14,29 @@ export enum NewBonusEngineActionType {
 }
 
 /** Starts two requests: the queued instances and the active one. */
-export class NbeLoadBonusesAction implements Action {
-  readonly type = NewBonusEngineActionType.LOAD_BONUSES;
-}
-
-export class NbeLoadBonusHistoryAction implements Action {
-  readonly type = NewBonusEngineActionType.LOAD_BONUS_HISTORY;
-}
-
-export class NbeLoadedQueuedBonusesAction implements Action {
-  readonly type = NewBonusEngineActionType.LOADED_QUEUED_BONUSES;
-  constructor(readonly payload: { newBonusEngineQueuedBonuses: BonusInstance[] }) {}
-}
-
-export class NbeLoadedQueuedBonusesErrorAction implements Action {
-  readonly type = NewBonusEngineActionType.LOADED_QUEUED_BONUSES_ERROR;
-  constructor(readonly payload: { queuedBonusesError: unknown }) {}
-}
-
-export class NbeLoadedActiveBonusAction implements Action {
-  readonly type = NewBonusEngineActionType.LOADED_ACTIVE_BONUS;
-  constructor(readonly payload: { newBonusEngineActiveBonus: BonusInstance | null }) {}
-}
-
-export class NbeLoadedActiveBonusErrorAction implements Action {
-  readonly type = NewBonusEngineActionType.LOADED_ACTIVE_BONUS_ERROR;
-  constructor(readonly payload: { activeBonusError: unknown }) {}
-}
-
-export class NbeLoadedBonusHistoryAction implements Action {
-  readonly type = NewBonusEngineActionType.LOADED_BONUS_HISTORY;
-  constructor(readonly payload: { newBonusEngineBonusHistory: BonusInstance[] }) {}
-}
-
-export class NbeLoadedBonusHistoryErrorAction implements Action {
-  readonly type = NewBonusEngineActionType.LOADED_BONUS_HISTORY_ERROR;
-  constructor(readonly payload: { loadHistoryError: unknown }) {}
-}
-
-export type NewBonusEngineAction =
-  | NbeLoadBonusesAction
-  | NbeLoadBonusHistoryAction
-  | NbeLoadedQueuedBonusesAction
-  | NbeLoadedQueuedBonusesErrorAction
-  | NbeLoadedActiveBonusAction
-  | NbeLoadedActiveBonusErrorAction
-  | NbeLoadedBonusHistoryAction
-  | NbeLoadedBonusHistoryErrorAction;
+export const NbeLoadBonusesAction = createAction(NewBonusEngineActionType.LOAD_BONUSES);
+export const NbeLoadBonusHistoryAction = createAction(NewBonusEngineActionType.LOAD_BONUS_HISTORY);
+export const NbeLoadedQueuedBonusesAction = createAction(
+  NewBonusEngineActionType.LOADED_QUEUED_BONUSES,
+  props<{ payload: { newBonusEngineQueuedBonuses: BonusInstance[] } }>(),
+);
+export const NbeLoadedQueuedBonusesErrorAction = createAction(
+  NewBonusEngineActionType.LOADED_QUEUED_BONUSES_ERROR,
+  props<{ payload: { queuedBonusesError: unknown } }>(),
+);
+export const NbeLoadedActiveBonusAction = createAction(
+  NewBonusEngineActionType.LOADED_ACTIVE_BONUS,
+  props<{ payload: { newBonusEngineActiveBonus: BonusInstance | null } }>(),
+);
+export const NbeLoadedActiveBonusErrorAction = createAction(
+  NewBonusEngineActionType.LOADED_ACTIVE_BONUS_ERROR,
+  props<{ payload: { activeBonusError: unknown } }>(),
+);
+export const NbeLoadedBonusHistoryAction = createAction(
+  NewBonusEngineActionType.LOADED_BONUS_HISTORY,
+  props<{ payload: { newBonusEngineBonusHistory: BonusInstance[] } }>(),
+);
+export const NbeLoadedBonusHistoryErrorAction = createAction(
+  NewBonusEngineActionType.LOADED_BONUS_HISTORY_ERROR,
+  props<{ payload: { loadHistoryError: unknown } }>(),
+);

@@ -29,10 +29,12 @@ export class NewBonusEngineEffects {
   readonly loadQueued$ = createEffect(() =>
     this.onEach(NewBonusEngineActionType.LOAD_BONUSES, () =>
       this.bonusService.getPlayerBonusInstances([BonusInstanceState.Queued]).pipe(
-        map((list) => new NbeLoadedQueuedBonusesAction({ newBonusEngineQueuedBonuses: list })),
+        map((list) =>
+          NbeLoadedQueuedBonusesAction({ payload: { newBonusEngineQueuedBonuses: list } }),
+        ),
         catchError((queuedBonusesError: unknown) => {
           console.error('error getting player bonus instances');
-          return of(new NbeLoadedQueuedBonusesErrorAction({ queuedBonusesError }));
+          return of(NbeLoadedQueuedBonusesErrorAction({ payload: { queuedBonusesError } }));
         }),
       ),
     ),
@@ -41,10 +43,12 @@ export class NewBonusEngineEffects {
   readonly loadActive$ = createEffect(() =>
     this.onEach(NewBonusEngineActionType.LOAD_BONUSES, () =>
       this.bonusService.getPlayerBonusInstancesActive().pipe(
-        map((instance) => new NbeLoadedActiveBonusAction({ newBonusEngineActiveBonus: instance })),
+        map((instance) =>
+          NbeLoadedActiveBonusAction({ payload: { newBonusEngineActiveBonus: instance } }),
+        ),
         catchError((activeBonusError: unknown) => {
           console.error('error getting player bonus instances active');
-          return of(new NbeLoadedActiveBonusErrorAction({ activeBonusError }));
+          return of(NbeLoadedActiveBonusErrorAction({ payload: { activeBonusError } }));
         }),
       ),
     ),
@@ -55,10 +59,12 @@ export class NewBonusEngineEffects {
       this.bonusService
         .getPlayerBonusInstances([BonusInstanceState.Converted, BonusInstanceState.Closed])
         .pipe(
-          map((list) => new NbeLoadedBonusHistoryAction({ newBonusEngineBonusHistory: list })),
+          map((list) =>
+            NbeLoadedBonusHistoryAction({ payload: { newBonusEngineBonusHistory: list } }),
+          ),
           catchError((loadHistoryError: unknown) => {
             console.error('error getting player history bonus instances');
-            return of(new NbeLoadedBonusHistoryErrorAction({ loadHistoryError }));
+            return of(NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError } }));
           }),
         ),
     ),

@@ -1,8 +1,17 @@
-import type { Action } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
 import type { BonusInstance } from '@core/contracts/promotions.contracts';
-import { UserActionType } from '../user/user.actions';
-import { type NewBonusEngineAction, NewBonusEngineActionType } from './new-bonus-engine.actions';
+import { UserLoggedOutAction } from '../user/user.actions';
+import {
+  NbeLoadBonusesAction,
+  NbeLoadBonusHistoryAction,
+  NbeLoadedActiveBonusAction,
+  NbeLoadedActiveBonusErrorAction,
+  NbeLoadedBonusHistoryAction,
+  NbeLoadedBonusHistoryErrorAction,
+  NbeLoadedQueuedBonusesAction,
+  NbeLoadedQueuedBonusesErrorAction,
+} from './new-bonus-engine.actions';
 
 /** Instances are in integer cents. */
 export interface NewBonusEngineState {
@@ -26,58 +35,48 @@ export const initialNewBonusEngineState: NewBonusEngineState = {
   apiCallsInProgress: 0,
 };
 
-const { LOAD_BONUSES, LOAD_BONUS_HISTORY } = NewBonusEngineActionType;
+const answered = (state: NewBonusEngineState): number => state.apiCallsInProgress - 1;
 
-export function newBonusEngineReducer(
-  state: NewBonusEngineState = initialNewBonusEngineState,
-  incoming: Action,
-): NewBonusEngineState {
+export const newBonusEngineReducer = createReducer(
+  initialNewBonusEngineState,
   // The effects cancel every running request at logout, so none of them will answer.
-  if (incoming.type === UserActionType.USER_LOGGED_OUT) return initialNewBonusEngineState;
-  const action = incoming as NewBonusEngineAction;
-  const answered = state.apiCallsInProgress - 1;
-  switch (action.type) {
-    case LOAD_BONUSES:
-      return { ...state, apiCallsInProgress: state.apiCallsInProgress + 2 };
-    case LOAD_BONUS_HISTORY:
-      return { ...state, apiCallsInProgress: state.apiCallsInProgress + 1 };
-    case NewBonusEngineActionType.LOADED_QUEUED_BONUSES:
-      return {
-        ...state,
-        queuedBonuses: action.payload.newBonusEngineQueuedBonuses,
-        apiCallsInProgress: answered,
-      };
-    case NewBonusEngineActionType.LOADED_ACTIVE_BONUS:
-      return {
-        ...state,
-        activeBonus: action.payload.newBonusEngineActiveBonus,
-        apiCallsInProgress: answered,
-      };
-    case NewBonusEngineActionType.LOADED_BONUS_HISTORY:
-      return {
-        ...state,
-        bonusHistory: action.payload.newBonusEngineBonusHistory,
-        apiCallsInProgress: answered,
-      };
-    case NewBonusEngineActionType.LOADED_QUEUED_BONUSES_ERROR:
-      return {
-        ...state,
-        queuedBonusesError: action.payload.queuedBonusesError,
-        apiCallsInProgress: answered,
-      };
-    case NewBonusEngineActionType.LOADED_ACTIVE_BONUS_ERROR:
-      return {
-        ...state,
-        activeBonusError: action.payload.activeBonusError,
-        apiCallsInProgress: answered,
-      };
-    case NewBonusEngineActionType.LOADED_BONUS_HISTORY_ERROR:
-      return {
-        ...state,
-        bonusHistoryError: action.payload.loadHistoryError,
-        apiCallsInProgress: answered,
-      };
-    default:
-      return state;
-  }
-}
+  on(UserLoggedOutAction, (): NewBonusEngineState => initialNewBonusEngineState),
+  on(NbeLoadBonusesAction, (state): NewBonusEngineState => ({
+    ...state,
+    apiCallsInProgress: state.apiCallsInProgress + 2,
+  })),
+  on(NbeLoadBonusHistoryAction, (state): NewBonusEngineState => ({
+    ...state,
+    apiCallsInProgress: state.apiCallsInProgress + 1,
+  })),
+  on(NbeLoadedQueuedBonusesAction, (state, { payload }): NewBonusEngineState => ({
+    ...state,
+    queuedBonuses: payload.newBonusEngineQueuedBonuses,
+    apiCallsInProgress: answered(state),
+  })),
+  on(NbeLoadedActiveBonusAction, (state, { payload }): NewBonusEngineState => ({
+    ...state,
+    activeBonus: payload.newBonusEngineActiveBonus,
+    apiCallsInProgress: answered(state),
+  })),
+  on(NbeLoadedBonusHistoryAction, (state, { payload }): NewBonusEngineState => ({
+    ...state,
+    bonusHistory: payload.newBonusEngineBonusHistory,
+    apiCallsInProgress: answered(state),
+  })),
+  on(NbeLoadedQueuedBonusesErrorAction, (state, { payload }): NewBonusEngineState => ({
+    ...state,
+    queuedBonusesError: payload.queuedBonusesError,
+    apiCallsInProgress: answered(state),
+  })),
+  on(NbeLoadedActiveBonusErrorAction, (state, { payload }): NewBonusEngineState => ({
+    ...state,
+    activeBonusError: payload.activeBonusError,
+    apiCallsInProgress: answered(state),
+  })),
+  on(NbeLoadedBonusHistoryErrorAction, (state, { payload }): NewBonusEngineState => ({
+    ...state,
+    bonusHistoryError: payload.loadHistoryError,
+    apiCallsInProgress: answered(state),
+  })),
+);

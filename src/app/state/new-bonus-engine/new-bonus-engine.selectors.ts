@@ -1,17 +1,15 @@
-import { createFeatureSelector, createSelector, select } from '@ngrx/store';
-import { map, pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { selectFreeSpinsSlice } from '../free-spins/free-spins.selectors';
-import { distinctState } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { NewBonusEngineState } from './new-bonus-engine.reducer';
 
 export const selectNewBonusEngineSlice =
   createFeatureSelector<NewBonusEngineState>('newBonusEngine');
 
-/** `store.pipe(selectNbe...)`: passes a value on only when it changed. */
-function fromSlice<R>(project: (slice: NewBonusEngineState) => R): OperatorFunction<object, R> {
-  return pipe(select(selectNewBonusEngineSlice), map(project), distinctState());
+/** A value of the slice, passed on only when it changed. */
+function fromSlice<R>(project: (slice: NewBonusEngineState) => R) {
+  return createGatedSelector(selectNewBonusEngineSlice, { project });
 }
 
 const selectBonusCount = createSelector(
@@ -23,10 +21,7 @@ const selectBonusCount = createSelector(
       : freeSpins.freeSpins.length,
 );
 
-export const selectNbeBonusCount: OperatorFunction<object, number> = pipe(
-  select(selectBonusCount),
-  distinctState(),
-);
+export const selectNbeBonusCount = createGatedSelector(selectBonusCount);
 
 export const selectNbeActiveBonus = fromSlice((slice) => slice.activeBonus);
 export const selectNbeQueuedBonuses = fromSlice((slice) => slice.queuedBonuses);
@@ -34,7 +29,6 @@ export const selectNbeLoading = fromSlice((slice) => slice.apiCallsInProgress > 
 export const selectNbeBonusHistory = fromSlice((slice) => slice.bonusHistory);
 export const selectNbeBonusHistoryError = fromSlice((slice) => slice.bonusHistoryError);
 export const selectNbeHasBonusHistory = fromSlice((slice) => slice.bonusHistory.length > 0);
-export const selectNbeActiveBonusPlayableGames: OperatorFunction<
-  object,
-  BonusInstance['playableGames']
-> = fromSlice((slice) => slice.activeBonus?.playableGames ?? []);
+export const selectNbeActiveBonusPlayableGames = fromSlice(
+  (slice) => slice.activeBonus?.playableGames ?? [],
+);

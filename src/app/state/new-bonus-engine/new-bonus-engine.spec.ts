@@ -22,6 +22,7 @@ import {
   selectNbeLoading,
   selectNewBonusEngineSlice,
 } from './new-bonus-engine.selectors';
+import { selectGated } from '../gated-selector';
 
 const instance = (id: number, playableGames: number[] = []): BonusInstance =>
   ({ id, state: 'Active', playableGames }) as BonusInstance;
@@ -70,10 +71,10 @@ describe('new bonus engine', () => {
 
   it('counts overlapping loads and returns to 0 once every request has answered', async () => {
     const loading: boolean[] = [];
-    store.pipe(selectNbeLoading).subscribe((value) => loading.push(value));
+    selectGated(store, selectNbeLoading).subscribe((value) => loading.push(value));
 
-    store.dispatch(new NbeLoadBonusesAction());
-    store.dispatch(new NbeLoadBonusesAction());
+    store.dispatch(NbeLoadBonusesAction());
+    store.dispatch(NbeLoadBonusesAction());
     expect((await slice()).apiCallsInProgress).toBe(4);
     expect(lists.map((call) => call.states)).toEqual([['Queued'], ['Queued']]);
 
@@ -90,9 +91,9 @@ describe('new bonus engine', () => {
   });
 
   it('keeps a history error after a later successful history load', async () => {
-    store.dispatch(new NbeLoadBonusHistoryAction());
+    store.dispatch(NbeLoadBonusHistoryAction());
     lists[0].answer.error('down');
-    store.dispatch(new NbeLoadBonusHistoryAction());
+    store.dispatch(NbeLoadBonusHistoryAction());
     answer(lists[1].answer, [instance(3)]);
 
     const state = await slice();
@@ -105,12 +106,14 @@ describe('new bonus engine', () => {
   });
 
   it('clears the player at logout and drops the answers of requests started before it', async () => {
-    store.dispatch(new NbeLoadedActiveBonusAction({ newBonusEngineActiveBonus: instance(1) }));
     store.dispatch(
-      new NbeLoadedQueuedBonusesAction({ newBonusEngineQueuedBonuses: [instance(4)] }),
+      NbeLoadedActiveBonusAction({ payload: { newBonusEngineActiveBonus: instance(1) } }),
     );
-    store.dispatch(new NbeLoadBonusesAction());
-    store.dispatch(new NbeLoadBonusHistoryAction());
+    store.dispatch(
+      NbeLoadedQueuedBonusesAction({ payload: { newBonusEngineQueuedBonuses: [instance(4)] } }),
+    );
+    store.dispatch(NbeLoadBonusesAction());
+    store.dispatch(NbeLoadBonusHistoryAction());
 
     store.dispatch(UserLoggedOutAction());
     answer(lists[0].answer, [instance(5)]);
@@ -123,7 +126,7 @@ describe('new bonus engine', () => {
     expect(state.bonusHistory).toEqual([]);
     expect(state.apiCallsInProgress).toBe(0);
 
-    store.dispatch(new NbeLoadBonusesAction());
+    store.dispatch(NbeLoadBonusesAction());
     answer(lists[2].answer, [instance(8)]);
     answer(actives[1], instance(9));
     expect(await slice()).toMatchObject({
@@ -137,12 +140,16 @@ describe('new bonus engine', () => {
     ['with an active instance', instance(1), 6],
     ['without one', null, 3],
   ])('counts the bonuses %s', async (_, active, count) => {
-    store.dispatch(new NbeLoadedActiveBonusAction({ newBonusEngineActiveBonus: active }));
+    store.dispatch(NbeLoadedActiveBonusAction({ payload: { newBonusEngineActiveBonus: active } }));
     store.dispatch(
-      new NbeLoadedQueuedBonusesAction({ newBonusEngineQueuedBonuses: [instance(2), instance(3)] }),
+      NbeLoadedQueuedBonusesAction({
+        payload: { newBonusEngineQueuedBonuses: [instance(2), instance(3)] },
+      }),
     );
-    store.dispatch(new FreeSpinsAction([1, 2, 3].map((bonusId) => ({ bonusId, games: [] }))));
+    store.dispatch(
+      FreeSpinsAction({ payload: [1, 2, 3].map((bonusId) => ({ bonusId, games: [] })) }),
+    );
 
-    expect(await firstValueFrom(store.pipe(selectNbeBonusCount))).toBe(count);
+    expect(await firstValueFrom(selectGated(store, selectNbeBonusCount))).toBe(count);
   });
 });

@@ -1,10 +1,8 @@
-import { createFeatureSelector, createSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import type { PayoutHistoryItem } from '@core/contracts/payments.contracts';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
-import { distinctState, gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { PayoutsState } from './payouts.reducer';
@@ -16,10 +14,9 @@ export const selectIsPendingPayoutsLoaded = createSelector(
   (slice) => slice.pendingPayoutsHistoryLoaded,
 );
 
-/** `store.pipe(selectPendingPayouts)`: the list, passed on only when it changed. */
-export const selectPendingPayouts: OperatorFunction<object, PayoutHistoryItem[] | undefined> = pipe(
-  select(createSelector(selectPayoutsSlice, (slice) => slice.pendingPayoutsHistory)),
-  distinctState(),
+/** The list, passed on only when it changed. */
+export const selectPendingPayouts = createGatedSelector(
+  createSelector(selectPayoutsSlice, (slice) => slice.pendingPayoutsHistory),
 );
 
 export interface UserGdprPayoutsState {
@@ -40,13 +37,10 @@ const selectUserGdprPayouts = createSelector(
 );
 
 /** The logged-in player once the consents and the pending payouts are loaded. */
-export const selectLoggedInUserGdprPayouts: OperatorFunction<object, UserGdprPayoutsState> = pipe(
-  select(selectUserGdprPayouts),
-  gated(
-    ({ userState, gdprState, payoutsState }: UserGdprPayoutsState) =>
-      userState.isLoaded &&
-      userState.isLoggedIn &&
-      gdprState.gdprLoaded &&
-      payoutsState.pendingPayoutsHistoryLoaded,
-  ),
-);
+export const selectLoggedInUserGdprPayouts = createGatedSelector(selectUserGdprPayouts, {
+  when: ({ userState, gdprState, payoutsState }) =>
+    userState.isLoaded &&
+    userState.isLoggedIn &&
+    gdprState.gdprLoaded &&
+    payoutsState.pendingPayoutsHistoryLoaded,
+});

@@ -31,6 +31,7 @@ import {
   selectPayoutsSlice,
   selectPendingPayouts,
 } from './payouts.selectors';
+import { selectGated } from '../gated-selector';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
 
@@ -89,7 +90,7 @@ describe('payouts slice', () => {
 
     it('the user-area record waits for the player, the consents and the pending payouts', () => {
       const seen: unknown[] = [];
-      store.pipe(selectLoggedInUserGdprPayouts).subscribe((value) => seen.push(value));
+      selectGated(store, selectLoggedInUserGdprPayouts).subscribe((value) => seen.push(value));
 
       store.dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
       store.dispatch(GdprAction({ payload: {} }));
@@ -111,7 +112,7 @@ describe('payouts slice', () => {
 
     it('the pending list passes on only when its content changed', () => {
       const seen: unknown[] = [];
-      store.pipe(selectPendingPayouts).subscribe((value) => seen.push(value));
+      selectGated(store, selectPendingPayouts).subscribe((value) => seen.push(value));
       const list = [aPayout(1, 10)];
       store.dispatch(
         PendingPayoutsLoadedHistoryAction({ payload: { pendingPayoutHistory: list } }),

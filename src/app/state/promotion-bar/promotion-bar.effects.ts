@@ -6,6 +6,7 @@ import { combineLatest, filter, map, switchMap } from 'rxjs';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { PageService } from '@core/page-facade/page.service';
+import { selectGated } from '../gated-selector';
 import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
 import { selectEnvironment } from '../site-properties/site-properties.selectors';
 import { selectUserState } from '../user/user.selectors';
@@ -60,14 +61,13 @@ export class PromotionBarEffects {
   readonly promotionBar$ = createEffect(() =>
     combineLatest([
       this.router.events,
-      this.store.pipe(selectUserState),
-      this.store.pipe(selectEnvironment),
+      selectGated(this.store, selectUserState),
+      selectGated(this.store, selectEnvironment),
     ]).pipe(
       filter(([event]) => event instanceof NavigationEnd),
       switchMap(([, userState]) => {
         const key = this.currentKey();
-        return this.store.pipe(
-          selectPromotionsByPlaceholder('promotionBar.'),
+        return selectGated(this.store, selectPromotionsByPlaceholder('promotionBar.')).pipe(
           map(({ promotions }) => {
             const chosen = userState.isLoggedIn
               ? (this.choose(promotions, 'free-spins', key) ??

@@ -1,13 +1,12 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { distinctUntilChanged, filter, pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
+import { createGatedSelector, eachNewValue } from '../gated-selector';
 import type { PromotionBarState } from './promotion-bar.reducer';
 
 export const selectPromotionBarSlice = createFeatureSelector<PromotionBarState>('promotionBar');
 
-/** `store.pipe(selectPromotionBarState)`: nothing before the first decision. */
-export const selectPromotionBarState: OperatorFunction<object, PromotionBarState> = pipe(
-  select(selectPromotionBarSlice),
-  filter((slice) => slice.isLoaded),
-  distinctUntilChanged(),
-);
+/** Nothing before the first decision, then each new slice value. */
+export const selectPromotionBarState = createGatedSelector(selectPromotionBarSlice, {
+  when: (slice) => slice.isLoaded,
+  isSame: eachNewValue,
+});

@@ -21,6 +21,7 @@ import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import { PromotionBarEffects } from './promotion-bar.effects';
 import { promotionBarReducer } from './promotion-bar.reducer';
 import { selectPromotionBarSlice, selectPromotionBarState } from './promotion-bar.selectors';
+import { selectGated } from '../gated-selector';
 
 const bar = (id: string, type: string, locations: string): Promotion => ({
   ...defaultPromotion(),
@@ -141,7 +142,7 @@ describe('promotion bar', () => {
 
   it('decides nothing before the first promotions answer', async () => {
     const seen: unknown[] = [];
-    store.pipe(selectPromotionBarState).subscribe((slice) => seen.push(slice));
+    selectGated(store, selectPromotionBarState).subscribe((slice) => seen.push(slice));
     page = { key: 'vertical-slots' };
     store.dispatch(UserLoggedOutAction());
     await TestBed.inject(Router).navigateByUrl('/de/spielautomaten');

@@ -25,6 +25,7 @@ import {
 import { PromotionsEffects } from './promotions.effects';
 import { promotionsReducer, type PromotionsState } from './promotions.reducer';
 import { selectPromotionsByPlaceholder, selectPromotionsSlice } from './promotions.selectors';
+import { selectGated } from '../gated-selector';
 import { provideStoreContracts } from '../store-contracts';
 
 const promotion = (crmCampaignID: string, locations: string, more: Partial<Promotion> = {}) =>
@@ -200,9 +201,9 @@ describe('selectPromotionsByPlaceholder', () => {
     limit?: number,
   ) {
     const seen = new ReplaySubject<string[]>();
-    source
-      .pipe(selectPromotionsByPlaceholder(placeholder, limit))
-      .subscribe((slice) => seen.next(slice.promotions.map((p) => p.crmCampaignID)));
+    selectGated(source, selectPromotionsByPlaceholder(placeholder, limit)).subscribe((slice) =>
+      seen.next(slice.promotions.map((p) => p.crmCampaignID)),
+    );
     return seen;
   }
 
@@ -221,9 +222,9 @@ describe('selectPromotionsByPlaceholder', () => {
   it('passes nothing before loading, and an equal list for another user not again', () => {
     const source = new Subject<{ promotions: PromotionsState }>();
     const seen: string[][] = [];
-    source
-      .pipe(selectPromotionsByPlaceholder('home.'))
-      .subscribe((slice) => seen.push(slice.promotions.map((p) => p.crmCampaignID)));
+    selectGated(source, selectPromotionsByPlaceholder('home.')).subscribe((slice) =>
+      seen.push(slice.promotions.map((p) => p.crmCampaignID)),
+    );
     source.next({ promotions: { isLoaded: false, promotions: [oneHome] } });
     source.next(state([oneHome, miniOnly]));
     source.next(state([oneHome], undefined));

@@ -12,6 +12,7 @@ import { AppTranslateService } from '@core/translation/app-translate.service';
 import { UserFeatureTogglesChangedAction } from '../user/user.actions';
 import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '@core/player/user.model';
 import { selectUserFeatureToggles } from '../user/user.selectors';
+import { selectGated } from '../gated-selector';
 import {
   defaultVxaPlayer,
   formatPhoneNumber,
@@ -49,8 +50,8 @@ export class PlayerService {
   private featureToggles: string[] | undefined;
 
   constructor() {
-    this.store
-      .pipe(selectUserFeatureToggles, takeUntilDestroyed())
+    selectGated(this.store, selectUserFeatureToggles)
+      .pipe(takeUntilDestroyed())
       .subscribe((toggles) => (this.featureToggles = toggles));
   }
 

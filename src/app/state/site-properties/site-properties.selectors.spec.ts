@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
-import { firstValueFrom, of, type OperatorFunction, toArray } from 'rxjs';
+import { firstValueFrom, of, toArray } from 'rxjs';
 
 import { environment } from '@env/environment';
 import type { Environment, GridLists } from '@core/environment/environment.model';
@@ -14,6 +14,7 @@ import {
   selectUserMenu,
   selectVerticalNavigation,
 } from './site-properties.selectors';
+import { type GatedRead, selectGated } from '../gated-selector';
 
 function stateWith(
   grids: Partial<GridLists>,
@@ -64,19 +65,23 @@ describe('site-properties selectors', () => {
     ['no lists at all: none', 'sports', {}, layout, []],
   ])('vertical navigation for %s', async (_case, type, lists, pageLayout, keys) => {
     expect(
-      await firstValueFrom(of(stateWith(lists, pageLayout)).pipe(selectVerticalNavigation(type))),
+      await firstValueFrom(
+        selectGated(of(stateWith(lists, pageLayout)), selectVerticalNavigation(type)),
+      ),
     ).toEqual(keys);
   });
 
   it('passes nothing on while the site properties are not merged', async () => {
     const values = await firstValueFrom(
-      of(stateWith(grids, layout, false)).pipe(selectVerticalNavigation('slots'), toArray()),
+      selectGated(of(stateWith(grids, layout, false)), selectVerticalNavigation('slots')).pipe(
+        toArray(),
+      ),
     );
     expect(values).toEqual([]);
   });
 
   describe('emissions from the store', () => {
-    type Selector = OperatorFunction<object, unknown>;
+    type Selector = GatedRead<unknown>;
     const SELECTORS: Record<string, Selector> = {
       siteProperties: selectSiteProperties,
       environment: selectEnvironment,
@@ -117,7 +122,7 @@ describe('site-properties selectors', () => {
       seen = {};
       for (const [name, selector] of Object.entries(SELECTORS)) {
         seen[name] = [];
-        store.pipe(selector).subscribe((value) => seen[name].push(value));
+        selectGated(store, selector).subscribe((value) => seen[name].push(value));
       }
     });
 

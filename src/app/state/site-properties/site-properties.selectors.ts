@@ -1,9 +1,8 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { type OperatorFunction, pipe } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
 import type { VerticalType } from '@core/navigation/vertical-type.model';
-import type { Environment, GridLists, SeoSetting } from '@core/environment/environment.model';
-import { gated } from '@core/utils/is-same-state';
+import type { Environment, GridLists } from '@core/environment/environment.model';
+import { createGatedSelector } from '../gated-selector';
 import type { SitePropertiesState } from './site-properties.reducer';
 
 /** The page type of a vertical: which of the vertical navigation lists applies. */
@@ -13,23 +12,20 @@ export type { VerticalType };
 export const selectSitePropertiesSlice =
   createFeatureSelector<SitePropertiesState>('siteProperties');
 
-function whenLoaded<R>(project: (slice: SitePropertiesState) => R): OperatorFunction<object, R> {
-  return pipe(
-    select(selectSitePropertiesSlice),
-    gated((slice) => slice.isLoaded, project),
-  );
+// These wait for the merged site properties, since the slice holds the static environment until
+// then, and pass on changes only.
+function whenLoaded<R>(project: (slice: SitePropertiesState) => R) {
+  return createGatedSelector(selectSitePropertiesSlice, {
+    when: (slice) => slice.isLoaded,
+    project,
+  });
 }
-
-// Read these with `store.pipe(...)`: they wait for the merged site properties, since the slice
-// holds the static environment until then, and pass on changes only.
 
 export const selectSiteProperties = whenLoaded((slice) => slice);
 
 export const selectEnvironment = whenLoaded((slice) => slice.environment);
 
-export const selectSeoSetting: OperatorFunction<object, SeoSetting | undefined> = whenLoaded(
-  (slice) => slice.environment.settings.seoSetting,
-);
+export const selectSeoSetting = whenLoaded((slice) => slice.environment.settings.seoSetting);
 
 export const selectUserMenu = whenLoaded((slice) => slice.environment.userMenu);
 
@@ -61,7 +57,5 @@ export function verticalNavigationKeys(env: Environment, type?: string | null): 
   return list.filter((key) => pageLayout?.[key] !== false);
 }
 
-export const selectVerticalNavigation = (
-  type?: VerticalType | string | null,
-): OperatorFunction<object, string[]> =>
+export const selectVerticalNavigation = (type?: VerticalType | string | null) =>
   whenLoaded((slice) => verticalNavigationKeys(slice.environment, type));

@@ -449,7 +449,7 @@ export class PlayerSocketsService {
 
   private depositConfirmed(event: PlayerSocketEvent, status: DepositStatus): void {
     if (this.environment.getEnvironment().nbe?.isEnabled) {
-      this.store.dispatch(new NbeLoadBonusesAction());
+      this.store.dispatch(NbeLoadBonusesAction());
     }
     if (this.environment.isFeatureEnabled('occupationalSeverityExcitementEnabled')) {
       this.financials.loadFinancials().subscribe({ error: () => undefined });

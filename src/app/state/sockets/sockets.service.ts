@@ -27,6 +27,7 @@ import { GameActionType, userNotPlaying, userPlaying } from '../game/game.action
 import { InboxLoadAction } from '../inbox/inbox.actions';
 import type { PlayingState } from '../game/game.reducer';
 import { selectGameState } from '../game/game.selectors';
+import { selectGated } from '../gated-selector';
 import { SocketJackpotsAction } from '../jackpots/jackpots.actions';
 import type { SocketGameJackpots } from '../jackpots/jackpots.model';
 import { NbeLoadBonusesAction } from '../new-bonus-engine/new-bonus-engine.actions';
@@ -147,13 +148,15 @@ export class SocketsService implements UserSocketConnector {
   private refusedRetries = 0;
 
   constructor() {
-    this.store
-      .pipe(selectGameState, takeUntilDestroyed())
+    selectGated(this.store, selectGameState)
+      .pipe(takeUntilDestroyed())
       .subscribe((game) => (this.userPlayingState = game.state));
-    this.store.pipe(selectUserState, takeUntilDestroyed()).subscribe({
-      next: (slice) => this.startUserWebSocket(slice.user),
-      error: (error: unknown) => console.error('SocketsService user state failed', error),
-    });
+    selectGated(this.store, selectUserState)
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (slice) => this.startUserWebSocket(slice.user),
+        error: (error: unknown) => console.error('SocketsService user state failed', error),
+      });
     this.startPublicWebSocket();
     this.startPlatformWebSocket();
     inject(DestroyRef).onDestroy(() => {
@@ -517,7 +520,7 @@ export class SocketsService implements UserSocketConnector {
       const { amountCents, currencyCode } = fieldsOf(message);
       if (!isFiniteNumber(amountCents) || typeof currencyCode !== 'string') {
         logMalformedPush(`${OWNER} initDepositBonusComsumedSocket`, name, 'no amount in cents');
-        this.store.dispatch(new NbeLoadBonusesAction());
+        this.store.dispatch(NbeLoadBonusesAction());
         return;
       }
       const text = fillPlaceholder(
@@ -537,7 +540,7 @@ export class SocketsService implements UserSocketConnector {
         cta: this.bonusConversionPath(),
         ctaLabel: this.t('toast.depositBonusConsumed.myBonus'),
       });
-      this.store.dispatch(new NbeLoadBonusesAction());
+      this.store.dispatch(NbeLoadBonusesAction());
     });
   }
 
@@ -739,7 +742,7 @@ export class SocketsService implements UserSocketConnector {
 
   private reloadBonusesAndBalances(eventName: string): void {
     this.listen(this.userIOSocket, eventName, () => {
-      this.store.dispatch(new NbeLoadBonusesAction());
+      this.store.dispatch(NbeLoadBonusesAction());
       this.store.dispatch(BalancesLoadAction());
     });
   }

@@ -1,6 +1,5 @@
-import type { Action } from '@ngrx/store';
+import { type Action, createAction, props } from '@ngrx/store';
 
-import { UuidService } from '@core/browser/uuid.service';
 import {
   DEFAULT_TOAST_CHANNEL,
   type ToastMessage,
@@ -14,44 +13,34 @@ export enum ToastActionType {
   REMOVE = '[TOAST] Remove',
 }
 
-const uuid = new UuidService();
+/** A request as it travels to the toast effects, which give it an id when it has none. */
+export type ToastRequestPayload = ToastRequest & {
+  channel: string;
+  userState: ToastUserState;
+};
 
-// Always a new record: the requester's object may be a shared template or a frozen record.
-function completed(request: ToastRequest): ToastMessage {
-  return {
-    ...request,
-    id: request.id || uuid.generate(),
-    channel: request.channel || DEFAULT_TOAST_CHANNEL,
-  };
-}
-
-/** What every requester dispatches; toasts for players only are dropped while nobody is logged in. */
+/**
+ * What every requester dispatches; toasts for players only are dropped while nobody is logged in.
+ * The payload is a new record, since the requester's object may be a shared template or a frozen
+ * record.
+ */
 export class ToastAddRequestAction implements Action {
   readonly type = ToastActionType.ADD_REQUEST;
-  readonly payload: ToastMessage & { userState: ToastUserState };
+  readonly payload: ToastRequestPayload;
 
   constructor(payload: ToastRequest) {
     this.payload = {
-      ...completed(payload),
+      ...payload,
+      channel: payload.channel || DEFAULT_TOAST_CHANNEL,
       userState: payload.userState || ToastUserState.LOGGED_IN_AND_LOGGED_OUT,
     };
   }
 }
 
-/** Dispatched only by the toast effects, once a request has passed the filter. */
-export class ToastAddAction implements Action {
-  readonly type = ToastActionType.ADD;
-  readonly payload: ToastMessage;
+/** Dispatched only by the toast effects, once a request has passed the filter and has its id. */
+export const ToastAddAction = createAction(ToastActionType.ADD, props<{ payload: ToastMessage }>());
 
-  constructor(payload: ToastRequest) {
-    this.payload = completed(payload);
-  }
-}
-
-export class ToastRemoveAction implements Action {
-  readonly type = ToastActionType.REMOVE;
-
-  constructor(readonly payload: { id: string }) {}
-}
-
-export type ToastAction = ToastAddRequestAction | ToastAddAction | ToastRemoveAction;
+export const ToastRemoveAction = createAction(
+  ToastActionType.REMOVE,
+  props<{ payload: { id: string } }>(),
+);

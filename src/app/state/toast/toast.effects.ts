@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { selectUserSlice } from '../user/user.selectors';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, mergeMap, take, tap } from 'rxjs';
 
+import { UuidService } from '@core/browser/uuid.service';
 import type { UserStoreState } from '../user/user.reducer';
+import { selectUserSlice } from '../user/user.selectors';
 import { ToastActionType, ToastAddAction, type ToastAddRequestAction } from './toast.actions';
 import { ToastUserState } from './toast-message.model';
 
@@ -14,10 +15,11 @@ import { ToastUserState } from './toast-message.model';
 export class ToastEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
+  private readonly uuid = inject(UuidService);
 
   /**
    * Holds each request until the session state is known, then drops those meant for players
-   * only while nobody is logged in.
+   * only while nobody is logged in; a request without an id gets a new one.
    */
   readonly addRequest$ = createEffect(
     () =>
@@ -28,7 +30,11 @@ export class ToastEffects {
             filter((user): user is UserStoreState => user?.isLoaded === true),
             take(1),
             filter((user) => payload.userState !== ToastUserState.LOGGED_IN || user.isLoggedIn),
-            tap(() => this.store.dispatch(new ToastAddAction(payload))),
+            tap(() =>
+              this.store.dispatch(
+                ToastAddAction({ payload: { ...payload, id: payload.id || this.uuid.generate() } }),
+              ),
+            ),
           ),
         ),
       ),

@@ -1,6 +1,6 @@
-import type { Action } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
-import { type ToastAddAction, ToastActionType, type ToastRemoveAction } from './toast.actions';
+import { ToastAddAction, ToastRemoveAction } from './toast.actions';
 import type { ToastItem, ToastMessage } from './toast-message.model';
 
 export interface ToastState {
@@ -17,21 +17,16 @@ function toItem({ id, message, title, image, cta, ctaLabel, time, theme, channel
   return { id, message, title, image, cta, ctaLabel, time, theme, channel };
 }
 
-export function toastReducer(state: ToastState = initialToastState, action: Action): ToastState {
-  switch (action.type) {
-    case ToastActionType.ADD: {
-      const toast = (action as ToastAddAction).payload;
-      const items = state.items.some((item) => item.id === toast.id)
-        ? state.items
-        : [...state.items, toItem(toast)];
-      return { items, count: items.length };
-    }
-    case ToastActionType.REMOVE: {
-      const { id } = (action as ToastRemoveAction).payload;
-      const items = state.items.filter((item) => item.id !== id);
-      return { items, count: items.length };
-    }
-    default:
-      return state;
-  }
-}
+export const toastReducer = createReducer(
+  initialToastState,
+  on(ToastAddAction, (state, { payload: toast }): ToastState => {
+    const items = state.items.some((item) => item.id === toast.id)
+      ? state.items
+      : [...state.items, toItem(toast)];
+    return { items, count: items.length };
+  }),
+  on(ToastRemoveAction, (state, { payload: { id } }): ToastState => {
+    const items = state.items.filter((item) => item.id !== id);
+    return { items, count: items.length };
+  }),
+);

@@ -14,6 +14,7 @@ import { type ToastRequest, ToastUserState } from './toast-message.model';
 
 const LOGGED_IN = UserLoggedInAction({ payload: { user: {} as User } });
 const LOGGED_OUT = UserLoggedOutAction();
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 describe('toast actions', () => {
   it('complete a new record and leave the requester’s own one untouched', () => {
@@ -22,12 +23,12 @@ describe('toast actions', () => {
     expect(payload).toEqual({
       title: 'toast.saved',
       theme: 'success',
-      id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/),
       channel: 'general',
       userState: ToastUserState.LOGGED_IN_AND_LOGGED_OUT,
     });
     expect(template).toEqual({ title: 'toast.saved', theme: 'success' });
-    expect(new ToastAddRequestAction(template).payload.id).not.toBe(payload.id);
+    // Pure: the same request makes the same action.
+    expect(new ToastAddRequestAction(template)).toEqual(new ToastAddRequestAction(template));
   });
 
   it('keep what the requester gave', () => {
@@ -38,13 +39,12 @@ describe('toast actions', () => {
       userState: ToastUserState.LOGGED_IN,
     };
     expect(new ToastAddRequestAction(request).payload).toEqual(request);
-    expect(new ToastAddAction(request).payload).toEqual(request);
   });
 });
 
 describe('toastReducer', () => {
   const add = (id: string, extra: Partial<ToastRequest> = {}) =>
-    new ToastAddAction({ id, title: id, ...extra });
+    ToastAddAction({ payload: { id, title: id, channel: 'general', ...extra } });
   const run = (...actions: Action[]) => actions.reduce(toastReducer, initialToastState);
 
   it('keeps the display fields but not the audience', () => {
@@ -68,11 +68,15 @@ describe('toastReducer', () => {
       [add('a'), add('a', { title: 'again' }), add('b')],
       ['a', 'b'],
     ],
-    ['removes by id', [add('a'), add('b'), new ToastRemoveAction({ id: 'a' })], ['b']],
-    ['ignores a remove of an unknown id', [add('a'), new ToastRemoveAction({ id: 'x' })], ['a']],
+    ['removes by id', [add('a'), add('b'), ToastRemoveAction({ payload: { id: 'a' } })], ['b']],
+    [
+      'ignores a remove of an unknown id',
+      [add('a'), ToastRemoveAction({ payload: { id: 'x' } })],
+      ['a'],
+    ],
     [
       'may add an id again once it is removed',
-      [add('a'), new ToastRemoveAction({ id: 'a' }), add('a')],
+      [add('a'), ToastRemoveAction({ payload: { id: 'a' } }), add('a')],
       ['a'],
     ],
   ])('%s and counts the items', (_case, actions, ids) => {
@@ -126,6 +130,17 @@ describe('ToastEffects', () => {
     expect(await shownIds()).toEqual(['everybody']);
     store.dispatch(LOGGED_IN);
     expect(await shownIds()).toEqual(['everybody']);
+  });
+
+  it('gives every request without an id one of its own', async () => {
+    store.dispatch(LOGGED_IN);
+    const request = { title: 'twice' };
+    store.dispatch(new ToastAddRequestAction(request));
+    store.dispatch(new ToastAddRequestAction(request));
+    const ids = await shownIds();
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    ids.forEach((id) => expect(id).toMatch(UUID));
   });
 
   it('shows a repeated request with the same id once', async () => {

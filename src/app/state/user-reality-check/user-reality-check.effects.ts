@@ -18,6 +18,7 @@ import {
   UserRealityCheckStoppedAction,
 } from './user-reality-check.actions';
 import { initialUserRealityCheckState } from './user-reality-check.reducer';
+import { selectGated } from '../gated-selector';
 import { selectUserRealityCheck } from './user-reality-check.selectors';
 
 /** The player setting that holds the running reminder's start date. */
@@ -72,8 +73,7 @@ export class UserRealityCheckEffects {
 
   readonly userRealityCheckState$ = createEffect(
     () =>
-      this.store.pipe(
-        selectUserRealityCheck,
+      selectGated(this.store, selectUserRealityCheck).pipe(
         tap((slice) => {
           if (slice.started) {
             this.timeout = slice.timeoutInMiliseconds;

@@ -1,14 +1,10 @@
-import { createFeatureSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector } from '@ngrx/store';
 
-import { distinctState } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { UserRealityCheckState } from './user-reality-check.reducer';
 
 export const selectUserRealityCheckSlice =
   createFeatureSelector<UserRealityCheckState>('userRealityCheck');
 
-/** `store.pipe(selectUserRealityCheck)`: the slice, passed on only when it changed. */
-export const selectUserRealityCheck: OperatorFunction<object, UserRealityCheckState> = pipe(
-  select(selectUserRealityCheckSlice),
-  distinctState(),
-);
+/** The slice, passed on only when it changed. */
+export const selectUserRealityCheck = createGatedSelector(selectUserRealityCheckSlice);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
-import type { OperatorFunction } from 'rxjs';
 
 import { aUser } from './testing/user-fixture';
 import {
@@ -19,6 +18,7 @@ import {
   selectUserFeatureToggles,
   selectUserState,
 } from './user.selectors';
+import { type GatedRead, selectGated } from '../gated-selector';
 import { provideStoreContracts } from '../store-contracts';
 
 describe('user selectors', () => {
@@ -31,9 +31,9 @@ describe('user selectors', () => {
     store = TestBed.inject(Store);
   });
 
-  function record<T>(selector: OperatorFunction<{ user: UserStoreState }, T>): T[] {
+  function record<T>(selector: GatedRead<T>): T[] {
     const seen: T[] = [];
-    store.pipe(selector).subscribe((value) => seen.push(value));
+    selectGated(store, selector).subscribe((value) => seen.push(value));
     return seen;
   }
 

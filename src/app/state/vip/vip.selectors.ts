@@ -1,9 +1,8 @@
-import { createFeatureSelector, createSelector, select } from '@ngrx/store';
-import { pipe, type OperatorFunction } from 'rxjs';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { selectGdprSlice } from '../gdpr/gdpr.selectors';
 import type { GdprState } from '../gdpr/gdpr.reducer';
-import { gated } from '@core/utils/is-same-state';
+import { createGatedSelector } from '../gated-selector';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
 import type { VipState } from './vip.reducer';
@@ -36,11 +35,8 @@ const selectUserGdprFreeSpinsVipSlices = createSelector(
   }),
 );
 
-/** `store.pipe(...)`: while a player is logged in, only once consents and levels are stored. */
-export const selectUserGdprFreeSpinsVip: OperatorFunction<object, UserGdprFreeSpinsVipState> = pipe(
-  select(selectUserGdprFreeSpinsVipSlices),
-  gated(
-    ({ userState, gdprState, vipState }: UserGdprFreeSpinsVipState) =>
-      userState.isLoaded && (!userState.isLoggedIn || (gdprState.gdprLoaded && vipState.vipLoaded)),
-  ),
-);
+/** While a player is logged in, only once consents and levels are stored. */
+export const selectUserGdprFreeSpinsVip = createGatedSelector(selectUserGdprFreeSpinsVipSlices, {
+  when: ({ userState, gdprState, vipState }) =>
+    userState.isLoaded && (!userState.isLoggedIn || (gdprState.gdprLoaded && vipState.vipLoaded)),
+});

@@ -13,6 +13,7 @@ import { defaultPlayerState } from '@core/player/user.model';
 import { VipEffects } from './vip.effects';
 import { vipReducer } from './vip.reducer';
 import { selectUserGdprFreeSpinsVip, selectVipSlice } from './vip.selectors';
+import { selectGated } from '../gated-selector';
 import { provideStoreContracts } from '../store-contracts';
 
 const levels = [{ level: 1, name: 'Bronze' }];
@@ -54,7 +55,7 @@ describe('vip', () => {
   it('lets pages waiting for the levels go on after a failed request', async () => {
     const { http, store } = setUp();
     const passed = new ReplaySubject<unknown>();
-    store.pipe(selectUserGdprFreeSpinsVip).subscribe((state) => passed.next(state));
+    selectGated(store, selectUserGdprFreeSpinsVip).subscribe((state) => passed.next(state));
     store.dispatch(UserLoggedInAction({ payload: { user: player } }));
     store.dispatch(GdprAction({ payload: {} }));
     http.expectOne(levelsRequest).flush({}, { status: 503, statusText: 'Unavailable' });

@@ -8,11 +8,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 
 import { PageService } from '@core/page-facade/page.service';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import { isSameState } from '@core/utils/is-same-state';
 import { selectSeoSetting } from '@state/site-properties/site-properties.selectors';
 import { AppIconComponent } from '../icon/app-icon.component';
 import type { BreadcrumbGame, BreadcrumbItem } from './breadcrumb.model';
@@ -43,7 +43,9 @@ export class BreadcrumbComponent {
 
   protected readonly items = signal<readonly BreadcrumbItem[]>([]);
 
-  private readonly seoSetting = toSignal(this.page.store.pipe(selectSeoSetting));
+  private readonly seoSetting = this.page.store.selectSignal(selectSeoSetting, {
+    equal: isSameState,
+  });
   private readonly lang = this.page.translate.currentLang ?? this.page.localize.currentLang;
 
   constructor() {

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { CrossPlatformSellingEntry, Environment } from '@core/environment/environment.model';
+import type { CrossPlatformSellingEntry } from '@core/environment/environment.model';
 import type { GeoIpStatus } from '@core/site-data/metadata.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { isSameState } from '@core/utils/is-same-state';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
@@ -46,42 +46,46 @@ export function crossSellingLinkFor(list: unknown, countryCode: string): CrossSe
 export class SiteBlockedModalComponent extends BaseModalComponent {
   private readonly environment = this.pageService.environmentService;
 
-  protected readonly isFullBlock = signal(false);
-  protected readonly endpointFailed = signal(false);
-  protected readonly supportEmail = signal('');
-  protected readonly crossSellingLink = signal<CrossSellingLink | null>(null);
+  // The guards open this only once the status is known, so the first value is there before the
+  // frame reads its backdrop.
+  private readonly geoIp = this.pageService.store.selectSignal(selectLoadedGeoIp, {
+    equal: isSameState,
+  });
+  private readonly siteEnvironment = this.pageService.store.selectSignal(selectEnvironment, {
+    equal: isSameState,
+  });
+  /** What the dialog shows for the status; nothing is decided before it is known. */
+  private readonly block = computed(() => {
+    const geoIp = this.geoIp();
+    return geoIp ? this.blockOf(geoIp.status) : undefined;
+  });
+
+  protected readonly isFullBlock = computed(() => this.block()?.isFullBlock ?? false);
+  protected readonly endpointFailed = computed(() => this.block()?.endpointFailed ?? false);
+  protected readonly crossSellingLink = computed(() => this.block()?.crossSellingLink ?? null);
+  protected readonly supportEmail = computed(
+    () => this.siteEnvironment()?.settings?.customerSupport?.emails?.[0]?.value ?? '',
+  );
 
   constructor() {
     super();
     inject(TrackingFacade).pushAnalytics({}, 'blockedCountry');
-
-    // The guards open this only once the status is known, so the first value is there before
-    // the frame reads its backdrop.
-    this.pageService.store.pipe(selectLoadedGeoIp, takeUntilDestroyed()).subscribe({
-      next: ({ status }) => this.apply(status),
-      error: (error: unknown) =>
-        console.error('site-blocked-modal.component selectGeoIPLoaded', error),
-    });
-
-    this.pageService.store
-      .pipe(selectEnvironment, takeUntilDestroyed())
-      .subscribe((environment: Environment) =>
-        this.supportEmail.set(environment.settings?.customerSupport?.emails?.[0]?.value ?? ''),
-      );
   }
 
-  private apply(status: GeoIpStatus | null): void {
+  private blockOf(status: GeoIpStatus | null) {
     const environment = this.environment.getEnvironment();
     const code = countryCodeOf(status);
     const block = environment.countryBlockConfig;
-    this.isFullBlock.set(
-      block?.isFullBlockEnabled === true &&
+    return {
+      isFullBlock:
+        block?.isFullBlockEnabled === true &&
         Array.isArray(block.listOfFullBlockCountries) &&
         block.listOfFullBlockCountries.includes(code),
-    );
-    this.endpointFailed.set(!status);
-    this.crossSellingLink.set(
-      crossSellingLinkFor(environment.settings?.siteBlockCrossPlatformSelling, code),
-    );
+      endpointFailed: !status,
+      crossSellingLink: crossSellingLinkFor(
+        environment.settings?.siteBlockCrossPlatformSelling,
+        code,
+      ),
+    };
   }
 }
