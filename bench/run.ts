@@ -105,12 +105,14 @@ interface NetworkItem {
 }
 
 async function lighthouseRound(
+  name: string,
   url: string,
   chromePath: string,
 ): Promise<Omit<Figures, 'ownContent'>> {
   // Lighthouse runs in its own plain node process: its page-side functions are sent to the
   // browser as source text, which a transpiling loader would alter.
-  const output = join(REPORT_DIR, 'lighthouse-round.json');
+  // The last round's full report of each target stays for its waterfall and main-thread work.
+  const output = join(REPORT_DIR, `lighthouse-${name}.json`);
   mkdirSync(REPORT_DIR, { recursive: true });
   // Asynchronously: the servers answer from this process meanwhile.
   await runAsync(process.execPath, [
@@ -229,6 +231,7 @@ async function main(): Promise<void> {
   if (!chromePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
   if (build) {
     run('npx', ['ng', 'build', '--configuration', 'local']);
+    run(process.execPath, ['scripts/preload-initial-chunks.mjs', 'dist/palvaro/browser']);
     run('npx', ['ng', 'build', 'floor']);
   }
   const { server, io } = createStandIn({ staticDir: 'dist/palvaro/browser' });
@@ -241,7 +244,7 @@ async function main(): Promise<void> {
     for (let round = 1; round <= rounds; round++) {
       for (const target of [SITE, FLOOR]) {
         const figures = {
-          ...(await lighthouseRound(target.url, chromePath)),
+          ...(await lighthouseRound(target.name, target.url, chromePath)),
           ownContent: await ownContentRound(target.url, chromePath),
         };
         samples[target.name].push(figures);

@@ -45,6 +45,7 @@ const steps = [
     run('browser-mode unit tests', 'npx', ['ng', 'run', 'palvaro:test-browser', '--no-watch']),
   () =>
     run('build for the stand-in', 'npx', ['ng', 'build', '--configuration', 'local']) &&
+    run('initial chunk preloads', process.execPath, ['scripts/preload-initial-chunks.mjs']) &&
     run('browser tests', 'npx', ['playwright', 'test']),
 ];
 
