@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { addPreloads, staticImports } from './preload-initial-chunks.mjs';
 
 const files = {
-  'main-A.js': 'import{a as b}from"./chunk-1.js";import"./chunk-2.js";x(()=>import("./chunk-lazy.js"))',
+  'main-A.js':
+    'import{a as b}from"./chunk-1.js";import"./chunk-2.js";x(()=>import("./chunk-lazy.js"))',
   'chunk-1.js': 'import{c}from"./chunk-3.js";var s="import x from \\"./not-a-chunk.js\\"";',
   'chunk-2.js': 'import{c}from"./chunk-3.js";',
   'chunk-3.js': 'export{}',
