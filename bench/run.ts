@@ -62,8 +62,11 @@ const FIGURES: { key: keyof Figures; label: string; unit: string; compare: 'rati
   { key: 'ownContent', label: "app's own first content", unit: 'ms', compare: 'ratio' },
 ];
 
-function run(command: string, commandArgs: string[]): void {
-  const result = spawnSync(command, commandArgs, { stdio: 'inherit' });
+function run(command: string, commandArgs: string[], env: NodeJS.ProcessEnv = {}): void {
+  const result = spawnSync(command, commandArgs, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
 }
 
@@ -230,7 +233,9 @@ async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
   if (build) {
-    run('npx', ['ng', 'build', '--configuration', 'local']);
+    // As `npm run build:local`: the start bundle merged into as few chunks as the lazy ones allow
+    // (each further chunk is one more request on a slow connection), all of them preloaded.
+    run('npx', ['ng', 'build', '--configuration', 'local'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
     run(process.execPath, ['scripts/preload-initial-chunks.mjs', 'dist/palvaro/browser']);
     run('npx', ['ng', 'build', 'floor']);
   }
