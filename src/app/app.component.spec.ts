@@ -32,7 +32,7 @@ import {
 } from '@core/native/testing/native-host';
 import { DeepLinksService } from '@core/navigation/deep-links.service';
 import { UrlService } from '@core/navigation/url.service';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { PushMessagingService } from '@core/push/push-messaging.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import { TrackingPluginName } from '@core/tracking/tracking-plugins.model';
@@ -41,7 +41,7 @@ import { OptimoveWebService } from '@promotions/crm/optimove-web.service';
 import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';
 import { MODAL_DIALOG_TABLE } from '@shell/modals/modal-dialog-table';
 import { CONSENT_PLUGIN_NAME } from '@shell/root/native-consent.model';
-import { SOCKET_LISTENERS_STARTER } from '@shell/start/live-events';
+import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
 import { IDLE_SCHEDULER, queuedIdleScheduler } from '@core/browser/idle-scheduler';
 import { NewBonusEngineActionType } from '@state/new-bonus-engine/new-bonus-engine.actions';
 import { PromotionBarShowAction } from '@state/promotion-bar/promotion-bar.actions';

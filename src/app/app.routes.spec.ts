@@ -23,7 +23,7 @@ import {
   LOCALIZE_ROUTER_DATA_KEY,
   LocalizedRoutesService,
 } from '@core/navigation/localized-routes.service';
-import * as game from '@games/page/game.routes';
+import * as game from '@games/game-page/game.routes';
 import * as liveRtp from '@lobby/pages/live-rtp.routes';
 import * as provider from '@lobby/pages/provider.routes';
 import * as vertical from '@lobby/pages/vertical.routes';
@@ -31,7 +31,7 @@ import * as dynamicPromotion from '@promotions/pages/dynamic-promotion.routes';
 import * as promotions from '@promotions/pages/promotions.routes';
 import * as plinko from '@promotions/prize-games/plinko/plinko-wrapper.routes';
 import * as sports from '@promotions/sports/sport2.routes';
-import { HomeSkeletonComponent } from '@shell/layout/home-skeleton.component';
+import { HomeSkeletonComponent } from '@shell/page-skeleton/home-skeleton.component';
 import { featureRoutes } from '@shell/routing/feature-routes';
 import { HomePageGuard } from '@state/guards/home-page.guard';
 import { rootReducers } from '@state/root.reducers';

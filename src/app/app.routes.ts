@@ -11,7 +11,7 @@ import {
   verticalListRoutes,
 } from '@shell/routing/game-vertical-routes';
 import { HomePageGuard } from '@state/guards/home-page.guard';
-import { HomeSkeletonComponent } from '@shell/layout/home-skeleton.component';
+import { HomeSkeletonComponent } from '@shell/page-skeleton/home-skeleton.component';
 
 /** Brands whose bare language address is the sports vertical and whose lobby has its own key. */
 const SPORTS_HOME_BRANDS = ['bbde', 'tnlu'];
@@ -185,7 +185,7 @@ const pageRoutes: Routes = [
   ),
   globalPage(
     'game-suspension',
-    () => import('@games/page/game-suspension.routes').then((m) => m.gameSuspensionRoutes),
+    () => import('@games/game-page/game-suspension.routes').then((m) => m.gameSuspensionRoutes),
     { type: 'slots' },
   ),
   globalPage('beneficiary-owner', () =>

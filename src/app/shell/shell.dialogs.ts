@@ -29,9 +29,6 @@ export const SHELL_DIALOGS = [
           (m) => m.OptimovePopupModalComponent,
         ),
     }),
-  ]),
-  // The core sits below every dialog row, so the frame lists its one dialog.
-  ...areaDialogs('core', [
     dialog('SHOW_SAVE_TO_HOMESCREEN', 'UserSaveToHomescreenModalComponent', 'open', {
       afterLogin: seen('showSavePWAToHomescreenModal'),
       load: () =>

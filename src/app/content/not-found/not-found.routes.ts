@@ -12,6 +12,6 @@ export const notFoundRoutes: Routes = [
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
     loadComponent: () =>
-      import('@shell/start/not-found-page.component').then((m) => m.NotFoundPageComponent),
+      import('@shell/not-found/not-found-page.component').then((m) => m.NotFoundPageComponent),
   },
 ];

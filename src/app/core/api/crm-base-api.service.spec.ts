@@ -6,8 +6,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { MobileService } from '../native/mobile.service';
-import { UserSessionService } from '../session/user-session.service';
-import { unsignedJwt } from '../session/testing/unsigned-jwt';
+import { UserSessionService } from '../player-session/user-session.service';
+import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
 import { CrmBaseApiService } from './crm-base-api.service';
 
 const { baseApiUrl: BASE, platformID } = environment.crm;

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { CrmConfig } from '../environment/environment.model';
 import { apiErrorRecordFromBody, type ApiErrorRecord } from './api-error.model';
-import { failureText, JsonApiClient, type JsonQuery } from './json-api-client';
+import { failureText, JsonApiClient, type JsonQuery, type JsonRequest } from './json-api-client';
 import {
   type CacheOption,
   followLanguage,
@@ -56,18 +56,15 @@ export class CrmBaseApiService extends JsonApiClient<ApiErrorRecord | string> {
           lang: this.crmConfig.lng,
         }
       : query;
-    return this.cachedGet<T>(
-      `${this.cachePrefix}${path}-${JSON.stringify(fullQuery)}`,
+    return this.request<T>({
+      method: 'GET',
+      path,
+      query: fullQuery,
       cacheOption,
-      {
-        method: 'GET',
-        path,
-        query: fullQuery,
-        auth: auth || PLAYER_ID_PARAM in query,
-        serviceUrl,
-        thirdVersion,
-      },
-    );
+      auth: auth || PLAYER_ID_PARAM in query,
+      serviceUrl,
+      thirdVersion,
+    });
   }
 
   post<T = unknown>(
@@ -108,6 +105,11 @@ export class CrmBaseApiService extends JsonApiClient<ApiErrorRecord | string> {
     if (serviceUrl) return `${serviceUrl}/${this.getAppId()}/${this.crmConfig.lng}/api/${path}`;
     if (thirdVersion) return `${this.crmConfig.baseApiUrl}/v3/${this.crmConfig.platformID}/${path}`;
     return `${this.crmConfig.baseApiUrl}/${path}`;
+  }
+
+  /** The query after the defaults, so that each platform, client and language has its own entry. */
+  protected cacheKeyOf({ path, query = {} }: JsonRequest): string {
+    return `${this.cachePrefix}${path}-${JSON.stringify(query)}`;
   }
 
   protected setHeaders(path: string, auth: boolean): HttpHeaders {

@@ -5,15 +5,17 @@ import { catchError, defer, type Observable, of, switchMap, tap, throwError } fr
 import { environment } from '@env/environment';
 import { CacheService } from '../cache/cache.service';
 import { MobileService } from '../native/mobile.service';
-import { UserSessionService } from '../session/user-session.service';
+import {
+  SessionTokenCapture,
+  type TokenAnswer,
+} from '../player-session/session-token-capture.service';
+import { UserSessionService } from '../player-session/user-session.service';
 import {
   appIdOf,
   type CacheOption,
   needsRenewal,
   QUERY_COMPONENT_CODEC,
   RENEW_PATH,
-  saveRenewedTokens,
-  type TokenAnswer,
 } from './rest-client.shared';
 
 export type JsonQuery = Record<
@@ -21,15 +23,22 @@ export type JsonQuery = Record<
   string | number | boolean | readonly (string | number | boolean)[]
 >;
 
-export interface JsonCall {
+/** One call of the site API or the CRM; the positional verbs are shorthands of it. */
+export interface JsonRequest {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   path: string;
+  /** Sent as JSON text; none for a request without body. */
   body?: unknown;
-  query: JsonQuery;
-  auth: boolean;
-  serviceUrl: string;
+  query?: JsonQuery;
+  /** Sends the player's token (default false). */
+  auth?: boolean;
+  /** A service's base URL; empty (the default) for the client's own. */
+  serviceUrl?: string;
+  /** The CRM's player-scoped form. */
   thirdVersion?: boolean;
   withCredentials?: boolean;
+  /** GET only: answered from and stored under the client's cache key of the request. */
+  cacheOption?: CacheOption;
 }
 
 /**
@@ -40,6 +49,7 @@ export abstract class JsonApiClient<Failure> {
   protected readonly http = inject(HttpClient);
   protected readonly userSession = inject(UserSessionService);
   protected readonly mobile = inject(MobileService);
+  private readonly tokenCapture = inject(SessionTokenCapture);
   readonly appCache = inject(CacheService);
   cachePrefix = '';
 
@@ -48,6 +58,7 @@ export abstract class JsonApiClient<Failure> {
   abstract getApiUrl(serviceUrl: string, path: string, thirdVersion?: boolean): string;
   protected abstract setHeaders(path: string, auth: boolean): HttpHeaders;
   protected abstract errorEmitter(failure: unknown): Failure;
+  protected abstract cacheKeyOf(request: JsonRequest): string;
 
   getEnvironment() {
     return environment;
@@ -72,7 +83,7 @@ export abstract class JsonApiClient<Failure> {
           query: {},
           auth: true,
           serviceUrl: environment.zelt.authenticationServiceUrl,
-        }).pipe(tap((answer) => saveRenewedTokens(this.userSession, answer))),
+        }).pipe(tap((answer) => this.tokenCapture.fromRenewal(answer))),
       )
       .pipe(catchError((failure) => throwError(() => this.errorEmitter(failure))));
   }
@@ -84,20 +95,30 @@ export abstract class JsonApiClient<Failure> {
       : of(null);
   }
 
-  /** A GET answered from the cache entry under `key` when enabled, stored there after a request. */
-  protected cachedGet<T>(key: string, cacheOption: CacheOption, call: JsonCall): Observable<T> {
+  /**
+   * Every call: the response cache of a GET (answered from it when enabled and held, stored
+   * after a request), the renewal check, the request, and failures in the client's own form.
+   */
+  request<T = unknown>(request: JsonRequest): Observable<T> {
+    const cacheOption = request.method === 'GET' ? request.cacheOption : undefined;
+    const key = cacheOption?.cacheEnable ? this.cacheKeyOf(request) : '';
     return defer(() => {
-      if (cacheOption.cacheEnable) {
+      if (key) {
         const hit = this.appCache.get<T>(key);
         if (hit !== null && hit !== undefined) return of(hit);
       }
-      return this.request<T>(call).pipe(
+      return this.refreshCredentials(request.path, request.auth ?? false).pipe(
+        switchMap(() =>
+          this.send<T>(request).pipe(
+            catchError((failure) => throwError(() => this.errorEmitter(failure))),
+          ),
+        ),
         tap((body) => {
-          if (cacheOption.cacheEnable) {
+          if (key) {
             this.appCache.set(
               key,
               body,
-              cacheOption.maxAge ? { maxAge: cacheOption.maxAge } : undefined,
+              cacheOption?.maxAge ? { maxAge: cacheOption.maxAge } : undefined,
             );
           }
         }),
@@ -105,26 +126,19 @@ export abstract class JsonApiClient<Failure> {
     });
   }
 
-  protected request<T>(call: JsonCall): Observable<T> {
-    return this.refreshCredentials(call.path, call.auth).pipe(
-      switchMap(() =>
-        this.send<T>(call).pipe(
-          catchError((failure) => throwError(() => this.errorEmitter(failure))),
-        ),
-      ),
-    );
-  }
-
-  private send<T>(call: JsonCall): Observable<T> {
+  private send<T>(request: JsonRequest): Observable<T> {
     return defer(() =>
       this.http.request<T>(
-        call.method,
-        this.getApiUrl(call.serviceUrl, call.path, call.thirdVersion),
+        request.method,
+        this.getApiUrl(request.serviceUrl ?? '', request.path, request.thirdVersion),
         {
-          body: call.body === undefined ? undefined : JSON.stringify(call.body),
-          headers: this.setHeaders(call.path, call.auth),
-          params: new HttpParams({ fromObject: call.query, encoder: QUERY_COMPONENT_CODEC }),
-          withCredentials: call.withCredentials ?? false,
+          body: request.body === undefined ? undefined : JSON.stringify(request.body),
+          headers: this.setHeaders(request.path, request.auth ?? false),
+          params: new HttpParams({
+            fromObject: request.query ?? {},
+            encoder: QUERY_COMPONENT_CODEC,
+          }),
+          withCredentials: request.withCredentials ?? false,
         },
       ),
     );

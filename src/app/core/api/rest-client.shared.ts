@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { ZeltApiConfig } from '../environment/environment.model';
 import type { MobileService } from '../native/mobile.service';
-import type { UserSessionService } from '../session/user-session.service';
+import type { UserSessionService } from '../player-session/user-session.service';
 import { PlatformApiEndpoints } from './endpoints';
 
 /** A token that expires within this many seconds is renewed before an authenticated call. */
@@ -20,12 +20,6 @@ const MISSING_REFRESH_TOKEN =
 export interface CacheOption {
   cacheEnable?: boolean;
   maxAge?: number;
-}
-
-/** Answer of the token renewal (and of the login calls that hand out tokens). */
-export interface TokenAnswer {
-  accessToken?: string;
-  refreshToken?: string;
 }
 
 /** The refresh token as bearer value of the renewal call; without one the call goes out bare. */
@@ -50,12 +44,6 @@ export function needsRenewal(
     !excluded.includes(path) &&
     userSession.isJWTTokenExpired(OFFSET_SECONDS_TO_TOKEN_EXPIRATION)
   );
-}
-
-export function saveRenewedTokens(userSession: UserSessionService, answer: unknown): void {
-  const { accessToken, refreshToken } = (answer ?? {}) as TokenAnswer;
-  if (refreshToken) userSession.saveRefreshToken(refreshToken);
-  if (accessToken) userSession.saveJWTToken(accessToken);
 }
 
 /** The platform's app id of the host: the native app's own on iOS and Android, else the web one. */

@@ -9,10 +9,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '@env/environment';
-import { LogoutReason } from '../session/logout-reasons';
+import { LogoutReason } from '../player-session/logout-reasons';
 import { provideEnvironment } from '../environment/environment.providers';
 import { UrlService } from '../navigation/url.service';
-import { UserSessionService } from '../session/user-session.service';
+import { UserSessionService } from '../player-session/user-session.service';
 import { unauthorizedInterceptor } from './unauthorized.interceptor';
 
 const PLATFORM = `${environment.zelt.baseApiUrl}/${environment.zelt.appId.web}/de/api`;

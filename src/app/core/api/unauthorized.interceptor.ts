@@ -8,9 +8,9 @@ import {
 import { inject, Injectable, Injector } from '@angular/core';
 import { type Observable, tap } from 'rxjs';
 
-import { LogoutReason } from '../session/logout-reasons';
+import { LogoutReason } from '../player-session/logout-reasons';
 import { UrlService } from '../navigation/url.service';
-import { UserSessionService, ZELT_JWTTOKEN_KEY } from '../session/user-session.service';
+import { UserSessionService, ZELT_JWTTOKEN_KEY } from '../player-session/user-session.service';
 import { PlatformApiEndpoints, VxaApiEndpoints } from './endpoints';
 
 /** Requests that may fail with 401 without meaning the player's session has ended. */

@@ -5,8 +5,8 @@ import { setUpRestTesting } from './testing/rest-testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { UserSessionService } from '../session/user-session.service';
-import { unsignedJwt } from '../session/testing/unsigned-jwt';
+import { UserSessionService } from '../player-session/user-session.service';
+import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
 import { VxaBaseApiService } from './vxa-base-api.service';
 
 const BASE = environment.vxa.baseApiUrl;

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { VxaConfig } from '../environment/environment.model';
 import { VxaApiEndpoints } from './endpoints';
-import { failureText, JsonApiClient, type JsonQuery } from './json-api-client';
+import { failureText, JsonApiClient, type JsonQuery, type JsonRequest } from './json-api-client';
 import {
   type CacheOption,
   followLanguage,
@@ -43,10 +43,11 @@ export class VxaBaseApiService extends JsonApiClient<string> {
     auth = false,
     serviceUrl = '',
   ): Observable<T> {
-    return this.cachedGet<T>(this.getCacheKey(path, query, auth), cacheOption, {
+    return this.request<T>({
       method: 'GET',
       path,
       query,
+      cacheOption,
       auth,
       serviceUrl,
       withCredentials: true,
@@ -129,6 +130,10 @@ export class VxaBaseApiService extends JsonApiClient<string> {
     return serviceUrl
       ? `${serviceUrl}/${this.getAppId()}/${this.vxaConfig.lng}/api/${path}`
       : `${this.vxaConfig.baseApiUrl}/${path}`;
+  }
+
+  protected cacheKeyOf({ path, query, auth }: JsonRequest): string {
+    return this.getCacheKey(path, query, auth);
   }
 
   protected setHeaders(path: string, auth: boolean): HttpHeaders {

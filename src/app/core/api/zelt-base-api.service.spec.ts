@@ -8,8 +8,9 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
 import { provideEnvironment } from '../environment/environment.providers';
 import { MobileService } from '../native/mobile.service';
-import { UserSessionService } from '../session/user-session.service';
-import { unsignedJwt } from '../session/testing/unsigned-jwt';
+import { SessionTokenCapture } from '../player-session/session-token-capture.service';
+import { UserSessionService } from '../player-session/user-session.service';
+import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
 import type { ApiErrorRecord } from './api-error.model';
 import { ZeltBaseApiService } from './zelt-base-api.service';
 
@@ -312,6 +313,7 @@ describe('ZeltBaseApiService', () => {
       const logout = firstValueFrom(client.post2(AUTH, 'logout-v1', {}, false));
       http.expectOne(`${AUTH}/${zelt.appId.web}/de/api/logout-v1`).flush({});
       await logout;
+      TestBed.inject(SessionTokenCapture).loggedOut();
 
       await expect(call()).rejects.toMatchObject({ status: 401 });
       http.expectNone(RENEW_URL);
@@ -342,52 +344,36 @@ describe('ZeltBaseApiService', () => {
     });
   });
 
-  describe('token bookkeeping', () => {
-    const post = (path: string) =>
-      firstValueFrom(client.post2(AUTH, path, {}, false, 'json', true, true));
+  describe('answers', () => {
     const url = (path: string) => `${AUTH}/${zelt.appId.web}/de/api/${path}`;
 
-    it('stores the pair of a login and sets the tab marker only for a 200 login', async () => {
-      const login = post('v3/login');
-      http.expectOne(url('v3/login')).flush({ accessToken: 'access-1', refreshToken: 'refresh-1' });
-      await login;
-      expect(session.getJwtToken()).toBe('access-1');
-      expect(session.getRefreshToken()).toBe('refresh-1');
-      expect(session.getApiSessionId()).not.toBeNull();
-    });
+    it.each(['v3/login', 'v1/2FaLogin', 'jwtAuthenticationToken-v1', 'logout-v1', 'v1/players/me'])(
+      'of "%s" pass on untouched: no token is stored, removed or marked by the client',
+      async (path) => {
+        const access = tokenExpiringIn(3600);
+        session.saveJWTToken(access);
+        session.saveRefreshToken('refresh-1');
+        const answer = firstValueFrom(client.post2(AUTH, path, {}, false, 'json', true, true));
+        http.expectOne(url(path)).flush({ accessToken: 'access-2', refreshToken: 'refresh-2' });
 
-    it('a login answer without token leaves no usable token; the second factor stores the pair and marks the tab', async () => {
-      session.saveJWTToken('old');
-      const login = post('v3/login');
-      http
-        .expectOne(url('v3/login'))
-        .flush({ twoFactor: true }, { status: 202, statusText: 'Accepted' });
-      await login;
-      expect(session.getJwtToken()).toBeFalsy();
-      expect(session.getApiSessionId()).toBeNull();
+        expect(((await answer) as { body: unknown }).body).toEqual({
+          accessToken: 'access-2',
+          refreshToken: 'refresh-2',
+        });
+        expect([session.getJwtToken(), session.getRefreshToken()]).toEqual([access, 'refresh-1']);
+        expect(session.getApiSessionId()).toBeNull();
+      },
+    );
 
-      const secondFactor = post('v1/2FaLogin');
-      http
-        .expectOne(url('v1/2FaLogin'))
-        .flush({ accessToken: 'access-2', refreshToken: 'refresh-2' });
-      await secondFactor;
-      expect(session.getJwtToken()).toBe('access-2');
-      expect(session.getApiSessionId()).not.toBeNull();
-    });
-
-    it('a renewal stores only what it carries; a logout removes both tokens whatever its body', async () => {
+    it('of a renewal store only what they carry', async () => {
       session.saveJWTToken('access-1');
       session.saveRefreshToken('refresh-1');
-      const renew = post('jwtAuthenticationToken-v1');
-      http.expectOne(url('jwtAuthenticationToken-v1')).flush({ accessToken: 'access-2' });
-      await renew;
-      expect([session.getJwtToken(), session.getRefreshToken()]).toEqual(['access-2', 'refresh-1']);
+      const renewal = firstValueFrom(client.renewJwtAuthenticationToken());
+      http.expectOne(RENEW_URL).flush({ accessToken: 'access-2' });
+      await renewal;
 
-      const logout = post('logout-v1');
-      http.expectOne(url('logout-v1')).flush(null);
-      await logout;
-      expect(session.getJwtToken()).toBeFalsy();
-      expect(session.getRefreshToken()).toBeFalsy();
+      expect([session.getJwtToken(), session.getRefreshToken()]).toEqual(['access-2', 'refresh-1']);
+      expect(session.getApiSessionId()).toBeNull();
     });
   });
 

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, type HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,7 +7,11 @@ import { catchError, defer, map, type Observable, of, switchMap, tap, throwError
 import { environment } from '@env/environment';
 import { CacheService } from '../cache/cache.service';
 import { MobileService } from '../native/mobile.service';
-import { UserSessionService } from '../session/user-session.service';
+import {
+  SessionTokenCapture,
+  type TokenAnswer,
+} from '../player-session/session-token-capture.service';
+import { UserSessionService } from '../player-session/user-session.service';
 import { apiErrorRecordFrom, type ApiErrorRecord, renewalFailureRecord } from './api-error.model';
 import { PlatformApiEndpoints } from './endpoints';
 import {
@@ -17,8 +21,6 @@ import {
   needsRenewal,
   RENEW_PATH,
   renewalBearer,
-  saveRenewedTokens,
-  type TokenAnswer,
 } from './rest-client.shared';
 
 export type UrlParamValue = string | number | boolean | null;
@@ -77,19 +79,29 @@ const API_ONLY_PATH_PARTS: readonly string[] = [
   Maintenance.info,
 ];
 
-interface Call {
+/**
+ * One platform call. The positional verbs are shorthands of it; a caller may also give it
+ * directly, naming only what differs from the defaults.
+ */
+export interface ZeltRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  serviceUrl: string;
   path: string;
-  auth: boolean;
-  options: ZeltCallOptions;
-  withQuery: boolean;
-  body?: unknown;
-  withCredentials: boolean;
-  responseType: ZeltResponseType;
+  /** A service's base URL; empty (the default) for the main API. */
+  serviceUrl?: string;
+  /** Sends the player's token; by default a GET does not and every other verb does. */
+  auth?: boolean;
+  /** `urlParams` and `header`; for POST, PUT and DELETE the body record as well. */
+  options?: ZeltCallOptions;
+  /** A prepared multipart body, sent instead of the options record. */
+  formData?: FormData;
+  /** The browser's credentials flag (absent: false); true or "deviceToken" also mark the body. */
+  withCredentials?: boolean | string;
+  /** GET only. */
+  cacheOption?: CacheOption;
+  responseType?: ZeltResponseType;
   accept?: string;
-  /** The auth flag handed to the session marker: the call's own for GET, true otherwise. */
-  markerAuth: boolean;
+  /** Answers the whole response with status and headers instead of the body. */
+  fullResponse?: boolean;
 }
 
 /** The one HTTP client of the player platform. */
@@ -97,6 +109,7 @@ interface Call {
 export class ZeltBaseApiService {
   private readonly http = inject(HttpClient);
   private readonly userSession = inject(UserSessionService);
+  private readonly tokenCapture = inject(SessionTokenCapture);
   private readonly mobile = inject(MobileService);
   readonly store = inject(Store);
   readonly translateService = inject(TranslateService);
@@ -104,7 +117,6 @@ export class ZeltBaseApiService {
 
   /** The static section itself: the current language is written into its `lng`. */
   private readonly config = environment.zelt;
-  private nickname = '';
   cachePrefix = '';
 
   constructor() {
@@ -124,19 +136,16 @@ export class ZeltBaseApiService {
     cacheOption?: CacheOption,
     responseType: ZeltResponseType = 'json',
   ): Observable<T> {
-    return this.cached(path, cacheOption, () =>
-      this.call<T>({
-        method: 'GET',
-        serviceUrl: '',
-        path,
-        auth,
-        options,
-        withQuery: true,
-        withCredentials: this.config.withCredentials,
-        responseType,
-        markerAuth: auth,
-      }),
-    );
+    const { withCredentials } = this.config;
+    return this.request<T>({
+      method: 'GET',
+      path,
+      auth,
+      options,
+      withCredentials,
+      cacheOption,
+      responseType,
+    });
   }
 
   post<T = unknown>(
@@ -145,9 +154,8 @@ export class ZeltBaseApiService {
     _ignored?: unknown,
     responseType: ZeltResponseType = 'json',
   ): Observable<T> {
-    return this.call<T>(
-      this.withBody('POST', '', path, body, this.config.withCredentials, responseType),
-    );
+    const { withCredentials } = this.config;
+    return this.request<T>({ method: 'POST', path, options: body, withCredentials, responseType });
   }
 
   put<T = unknown>(
@@ -156,8 +164,8 @@ export class ZeltBaseApiService {
     _ignored?: unknown,
     responseType: ZeltResponseType = 'json',
   ): Observable<T> {
-    const call = this.withBody('PUT', '', path, body, this.config.withCredentials, responseType);
-    return this.call<T>({ ...call, withQuery: false });
+    const { withCredentials } = this.config;
+    return this.request<T>({ method: 'PUT', path, options: body, withCredentials, responseType });
   }
 
   delete<T = unknown>(
@@ -166,9 +174,14 @@ export class ZeltBaseApiService {
     _ignored?: unknown,
     responseType: ZeltResponseType = 'json',
   ): Observable<T> {
-    return this.call<T>(
-      this.withBody('DELETE', '', path, body, this.config.withCredentials, responseType),
-    );
+    const { withCredentials } = this.config;
+    return this.request<T>({
+      method: 'DELETE',
+      path,
+      options: body,
+      withCredentials,
+      responseType,
+    });
   }
 
   uploadFiles<T = unknown>(
@@ -177,9 +190,10 @@ export class ZeltBaseApiService {
     data: { files: readonly File[] },
     _ignored?: unknown,
   ): Observable<T> {
-    const form = new FormData();
-    for (const file of data.files) form.append('uploadFile', file, file.name);
-    return this.upload<T>('', path, options, form, this.config.withCredentials);
+    const formData = new FormData();
+    for (const file of data.files) formData.append('uploadFile', file, file.name);
+    const { withCredentials } = this.config;
+    return this.request<T>({ method: 'POST', path, options, formData, withCredentials });
   }
 
   // Service verbs: a service's own base URL; the caller gives the credentials flag.
@@ -195,23 +209,18 @@ export class ZeltBaseApiService {
     accept?: string,
     fullResponse = false,
   ): Observable<T> {
-    return this.cached(path, cacheOption, () =>
-      this.call<T>(
-        {
-          method: 'GET',
-          serviceUrl,
-          path,
-          auth,
-          options,
-          withQuery: true,
-          withCredentials: withCredentials === true,
-          responseType,
-          accept,
-          markerAuth: auth,
-        },
-        fullResponse,
-      ),
-    );
+    return this.request<T>({
+      method: 'GET',
+      serviceUrl,
+      path,
+      auth,
+      options,
+      withCredentials,
+      cacheOption,
+      responseType,
+      accept,
+      fullResponse,
+    });
   }
 
   post2<T = unknown>(
@@ -224,8 +233,17 @@ export class ZeltBaseApiService {
     fullResponse = false,
     accept?: string,
   ): Observable<T> {
-    const call = this.withBody('POST', serviceUrl, path, body, withCredentials, responseType);
-    return this.call<T>({ ...call, auth, accept }, fullResponse);
+    return this.request<T>({
+      method: 'POST',
+      serviceUrl,
+      path,
+      options: body,
+      withCredentials,
+      responseType,
+      auth,
+      fullResponse,
+      accept,
+    });
   }
 
   put2<T = unknown>(
@@ -235,8 +253,14 @@ export class ZeltBaseApiService {
     withCredentials?: boolean | string,
     responseType: ZeltResponseType = 'json',
   ): Observable<T> {
-    const call = this.withBody('PUT', serviceUrl, path, body, withCredentials, responseType);
-    return this.call<T>({ ...call, withQuery: false });
+    return this.request<T>({
+      method: 'PUT',
+      serviceUrl,
+      path,
+      options: body,
+      withCredentials,
+      responseType,
+    });
   }
 
   delete2<T = unknown>(
@@ -246,9 +270,14 @@ export class ZeltBaseApiService {
     withCredentials?: boolean | string,
     responseType: ZeltResponseType = 'json',
   ): Observable<T> {
-    return this.call<T>(
-      this.withBody('DELETE', serviceUrl, path, body, withCredentials, responseType),
-    );
+    return this.request<T>({
+      method: 'DELETE',
+      serviceUrl,
+      path,
+      options: body,
+      withCredentials,
+      responseType,
+    });
   }
 
   uploadFilesWithFormData<T = unknown>(
@@ -257,7 +286,36 @@ export class ZeltBaseApiService {
     options: ZeltCallOptions,
     formData: FormData,
   ): Observable<T> {
-    return this.upload<T>(serviceUrl, path, options, formData, false);
+    return this.request<T>({
+      method: 'POST',
+      serviceUrl,
+      path,
+      options,
+      formData,
+      withCredentials: false,
+    });
+  }
+
+  /**
+   * Every platform call: the cache of a GET, the renewal check, the request, and failures as
+   * the API error record. Answers are passed on as they come; tokens are kept by their callers.
+   */
+  request<T = unknown>(request: ZeltRequest): Observable<T> {
+    return defer(() => {
+      if (request.method === 'GET' && request.cacheOption?.cacheEnable) {
+        const hit = this.appCache.get(this.cachePrefix + request.path);
+        if (hit !== null && hit !== undefined) return of(hit as T);
+      }
+      return this.checkAndRenewJwtAuthenticationToken(request.path, authOf(request)).pipe(
+        switchMap(() =>
+          this.send<T>(request).pipe(
+            catchError((failure) =>
+              throwError(() => apiErrorRecordFrom(failure) as ApiErrorRecord),
+            ),
+          ),
+        ),
+      );
+    });
   }
 
   // Tokens
@@ -307,11 +365,11 @@ export class ZeltBaseApiService {
   }
 
   setNickname(nickname = ''): void {
-    this.nickname = nickname;
+    this.userSession.setNickname(nickname);
   }
 
   getNickname(): string {
-    return this.nickname;
+    return this.userSession.getNickname();
   }
 
   getConfig() {
@@ -371,113 +429,31 @@ export class ZeltBaseApiService {
 
   private sharedRenewal(): Observable<TokenAnswer> {
     return this.userSession.shareTokenRenewal(() =>
-      this.send<TokenAnswer>(
-        {
-          ...this.withBody(
-            'POST',
-            this.config.authenticationServiceUrl,
-            RENEW_PATH,
-            {},
-            false,
-            'json',
-          ),
-          markerAuth: false,
-        },
-        false,
-      ),
+      this.send<TokenAnswer>({
+        method: 'POST',
+        serviceUrl: this.config.authenticationServiceUrl,
+        path: RENEW_PATH,
+        withCredentials: false,
+      }).pipe(tap((answer) => this.tokenCapture.fromRenewal(answer))),
     );
   }
 
-  private withBody(
-    method: Call['method'],
-    serviceUrl: string,
-    path: string,
-    body: ZeltCallOptions,
-    withCredentials: boolean | string | undefined,
-    responseType: ZeltResponseType,
-  ): Call {
-    return {
-      method,
-      serviceUrl,
-      path,
-      auth: true,
-      options: body,
-      withQuery: true,
-      body: this.prepareData(body, withCredentials),
-      withCredentials: withCredentials === true,
-      responseType,
-      markerAuth: true,
-    };
-  }
-
-  private upload<T>(
-    serviceUrl: string,
-    path: string,
-    options: ZeltCallOptions,
-    form: FormData,
-    withCredentials: boolean,
-  ): Observable<T> {
-    return this.call<T>({
-      method: 'POST',
-      serviceUrl,
-      path,
-      auth: true,
-      options,
-      withQuery: true,
-      body: form,
-      withCredentials,
-      responseType: 'json',
-      markerAuth: true,
-    });
-  }
-
-  /** A body sent with credentials tells the platform so in the member `withCredentials`. */
-  private prepareData(body: ZeltCallOptions, withCredentials: boolean | string | undefined) {
-    return withCredentials === true || withCredentials === 'deviceToken'
-      ? { ...body, withCredentials: true }
-      : body;
-  }
-
-  private cached<T>(
-    path: string,
-    cacheOption: CacheOption | undefined,
-    request: () => Observable<T>,
-  ): Observable<T> {
+  /** The request itself; failures pass on unchanged. */
+  private send<T>(request: ZeltRequest): Observable<T> {
     return defer(() => {
-      if (cacheOption?.cacheEnable) {
-        const hit = this.appCache.get(this.cachePrefix + path);
-        if (hit !== null && hit !== undefined) return of(hit as T);
-      }
-      return request();
-    });
-  }
-
-  private call<T>(call: Call, fullResponse = false): Observable<T> {
-    return this.checkAndRenewJwtAuthenticationToken(call.path, call.auth).pipe(
-      switchMap(() =>
-        this.send<T>(call, fullResponse).pipe(
-          catchError((failure) => throwError(() => apiErrorRecordFrom(failure) as ApiErrorRecord)),
-        ),
-      ),
-    );
-  }
-
-  /** The request itself, with the answer's bookkeeping; failures pass on unchanged. */
-  private send<T>(call: Call, fullResponse: boolean): Observable<T> {
-    return defer(() => {
-      const query = call.withQuery ? this.getUrlParams(call.options) : '';
-      const url = this.getApiUrl(call.serviceUrl, call.path, query);
-      return this.http.request(call.method, url, {
-        body: call.body,
-        headers: this.setHeaders(call.serviceUrl, call.path, call.options, call.auth, call.accept),
-        withCredentials: call.withCredentials,
+      const { method, serviceUrl = '', path, options = {}, withCredentials } = request;
+      // PUT sends no query.
+      const query = method === 'PUT' ? '' : this.getUrlParams(options);
+      return this.http.request(method, this.getApiUrl(serviceUrl, path, query), {
+        body:
+          request.formData ??
+          (method === 'GET' ? undefined : prepareData(options, withCredentials)),
+        headers: this.setHeaders(serviceUrl, path, options, authOf(request), request.accept),
+        withCredentials: withCredentials === true,
         observe: 'response',
-        responseType: httpResponseType(call.responseType) as 'json',
+        responseType: httpResponseType(request.responseType ?? 'json') as 'json',
       });
-    }).pipe(
-      tap((response) => this.handleAnswer(call.path, response, call.markerAuth)),
-      map((response) => (fullResponse ? response : response.body) as T),
-    );
+    }).pipe(map((response) => (request.fullResponse ? response : response.body) as T));
   }
 
   private setHeaders(
@@ -499,30 +475,26 @@ export class ZeltBaseApiService {
           : accessToken && `Bearer ${accessToken}`;
       if (bearer) headers = headers.set('Authorization', bearer);
     }
-    if (this.mobile.isVexorCertificationNeeded(serviceUrl, path, accessToken, this.nickname)) {
+    const nickname = this.userSession.getNickname();
+    if (this.mobile.isVexorCertificationNeeded(serviceUrl, path, accessToken, nickname)) {
       headers = headers.set(
         CERTIFICATION_HEADER,
-        this.mobile.getCertificationHeaderValue(accessToken, this.nickname),
+        this.mobile.getCertificationHeaderValue(accessToken, nickname),
       );
     }
     return headers;
   }
+}
 
-  private handleAnswer(path: string, response: HttpResponse<unknown>, markerAuth: boolean): void {
-    this.userSession.setApiSessionId(response, markerAuth);
-    if (path === Credentials.logout) {
-      this.userSession.clearRegulatorProviderAuthTokens();
-      return;
-    }
-    const body = response.body as TokenAnswer | null;
-    if (!body || typeof body !== 'object') return;
-    if (path === Credentials.login || path === Credentials.login2fa) {
-      this.userSession.saveJWTToken(body.accessToken as string);
-      if (body.refreshToken) this.userSession.saveRefreshToken(body.refreshToken);
-    } else if (path === RENEW_PATH || path === 'jwtAuthenticationToken-v1') {
-      saveRenewedTokens(this.userSession, body);
-    }
-  }
+function authOf(request: ZeltRequest): boolean {
+  return request.auth ?? request.method !== 'GET';
+}
+
+/** A body sent with credentials tells the platform so in the member `withCredentials`. */
+function prepareData(body: ZeltCallOptions, withCredentials: boolean | string | undefined) {
+  return withCredentials === true || withCredentials === 'deviceToken'
+    ? { ...body, withCredentials: true }
+    : body;
 }
 
 const HTTP_RESPONSE_TYPES = ['json', 'blob', 'arraybuffer'] as const;

@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
 import type { Environment } from '../environment/environment.model';
-import type { LayoutState } from '../page/layout.model';
+import type { LayoutState } from '../page-facade/layout.model';
 import type { User, UserFinancials } from '../player/user.model';
-import type { BalancesValue } from '../session/balance.service';
-import type { LogoutRequest } from '../session/logout-reasons';
+import type { BalancesValue } from '../player-session/balance.service';
+import type { LogoutRequest } from '../player-session/logout-reasons';
 import type { RouteTable, SiteProperties } from '../site-data/site-data.model';
 
 /*

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import type { CurrencySettings } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
-import { UserContextService, type UserCurrency } from '../session/user-context.service';
+import { UserContextService, type UserCurrency } from '../player-session/user-context.service';
 
 /** An amount in currency units, as a number or as the numeric text of a record. */
 export type MoneyAmount = number | string | null | undefined;

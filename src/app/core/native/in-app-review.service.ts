@@ -10,7 +10,7 @@ import {
   type UserSliceView,
 } from '../contracts/state.contracts';
 import { EnvironmentService } from '../environment/environment.service';
-import type { BalancePocketTotals } from '../session/balance.service';
+import type { BalancePocketTotals } from '../player-session/balance.service';
 import { MobileService } from './mobile.service';
 
 export const IN_APP_REVIEW_PLUGIN_NAME = 'InAppReview';

@@ -8,8 +8,8 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { routes as appRoutes } from '../../app.routes';
-import { HomeSkeletonComponent } from '@shell/layout/home-skeleton.component';
-import { NotFoundPageComponent } from '@shell/start/not-found-page.component';
+import { HomeSkeletonComponent } from '@shell/page-skeleton/home-skeleton.component';
+import { NotFoundPageComponent } from '@shell/not-found/not-found-page.component';
 import { HomePageGuard } from '@state/guards/home-page.guard';
 import { rootReducers } from '@state/root.reducers';
 import { loadedRoutes } from '@state/routes/routes.actions';

@@ -7,7 +7,7 @@ import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { CacheService } from '../cache/cache.service';
 import { MobileFileSystemService } from '../native/mobile-file-system.service';
 import { resetNativeHost } from '../native/testing/native-host';
-import { LogoutReason } from '../session/logout-reasons';
+import { LogoutReason } from '../player-session/logout-reasons';
 import { APP_REDIRECT_CACHE_KEY } from '../cache/storage-keys';
 import { UrlService } from './url.service';
 import {

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, type NavigationExtras, NavigationStart, Router } from '@angular/router';
 import { from, Observable, of } from 'rxjs';
 
-import { type LogoutRequest, LogoutReason } from '../session/logout-reasons';
+import { type LogoutRequest, LogoutReason } from '../player-session/logout-reasons';
 import { WindowService } from '../browser/window.service';
 import { CacheService } from '../cache/cache.service';
 import { PlayerStore } from '../contracts/state.contracts';

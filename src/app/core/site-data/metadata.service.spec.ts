@@ -15,8 +15,8 @@ import {
   resetNativeHost,
   USER_AGENTS,
 } from '../native/testing/native-host';
-import { unsignedJwt } from '../session/testing/unsigned-jwt';
-import { UserSessionService } from '../session/user-session.service';
+import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
+import { UserSessionService } from '../player-session/user-session.service';
 import { type Country, CountrySet } from './metadata.model';
 import { MetadataService } from './metadata.service';
 import { provideStoreContracts } from '@state/store-contracts';

@@ -7,8 +7,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { provideEnvironment } from '../environment/environment.providers';
-import { UserSessionService } from '../session/user-session.service';
-import { unsignedJwt } from '../session/testing/unsigned-jwt';
+import { UserSessionService } from '../player-session/user-session.service';
+import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
 import { ScorePredictorService } from './score-predictor.service';
 import { SportsbookService } from './sportsbook.service';
 

@@ -4,8 +4,8 @@ import { firstValueFrom, of } from 'rxjs';
 import { CredentialsService } from '@state/session/credentials.service';
 import { provideStoreContracts } from '@state/store-contracts';
 import { UrlService } from '../navigation/url.service';
-import { unsignedJwt } from '../session/testing/unsigned-jwt';
-import { UserSessionService } from '../session/user-session.service';
+import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
+import { UserSessionService } from '../player-session/user-session.service';
 import { SolvaneGlobalService } from './solvane-global.service';
 
 describe('SolvaneGlobalService', () => {

@@ -6,7 +6,7 @@ import { map, type Observable, of } from 'rxjs';
 import { TokenRenewal } from '../contracts/state.contracts';
 import { isSameSitePath } from '../navigation/safe-url';
 import { UrlService } from '../navigation/url.service';
-import { UserSessionService } from '../session/user-session.service';
+import { UserSessionService } from '../player-session/user-session.service';
 
 /** Values experiment scripts set for `isImproveSoiToDoiConversions`. */
 export type SoiToDoiVariant = 'original' | 'variantA' | 'variantB';

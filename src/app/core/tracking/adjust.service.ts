@@ -6,7 +6,7 @@ import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
 import { DeepLinksService } from '../navigation/deep-links.service';
 import { UrlService } from '../navigation/url.service';
-import { UserContextService } from '../session/user-context.service';
+import { UserContextService } from '../player-session/user-context.service';
 import { AdjustBridgeService } from './adjust-bridge.service';
 import { FacebookService } from './facebook.service';
 import { FirebaseAnalyticsService } from './firebase-analytics.service';

@@ -12,7 +12,7 @@ import {
 import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { UserSessionService } from '@core/session/user-session.service';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import type { GamesIndexEntry, LastPlayedGame } from './game.model';
 
 /** Game records and game data from the games catalogue and the player platform. */

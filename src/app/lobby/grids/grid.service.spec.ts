@@ -12,8 +12,8 @@ import {
   resetNativeHost,
   USER_AGENTS,
 } from '@core/native/testing/native-host';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import type { GameModeOptions } from '@games/launch/game.model';
 import { rootReducers } from '@state/root.reducers';
 import type { Grid } from './grid.model';

@@ -15,7 +15,7 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import type { Game } from '@games/launch/game.model';
 import { GridService } from '../grids/grid.service';
 import type { Grid } from '../grids/grid.model';

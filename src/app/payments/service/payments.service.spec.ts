@@ -4,7 +4,7 @@ import { firstValueFrom, of, throwError } from 'rxjs';
 import { environment } from '@env/environment';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { provideEnvironment } from '@core/environment/environment.providers';
-import { BalanceService } from '@core/session/balance.service';
+import { BalanceService } from '@core/player-session/balance.service';
 import { PaymentsService } from './payments.service';
 
 describe('PaymentsService', () => {

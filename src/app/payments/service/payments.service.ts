@@ -10,7 +10,7 @@ import {
 import { appendSegments, PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
-import { BalanceService } from '@core/session/balance.service';
+import { BalanceService } from '@core/player-session/balance.service';
 import type { PayoutHistoryItem } from './payout-history.model';
 
 export type { DepositStatus };

@@ -7,8 +7,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { provideEnvironment } from '@core/environment/environment.providers';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { BonusInstanceState } from './bonus.model';
 import { BonusService } from './bonus.service';
 

@@ -4,8 +4,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { setUpRestTesting } from '@core/api/testing/rest-testing';
 import { CrmConfig } from '@core/environment/environment.model';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { defaultPlayerState } from '@core/player/user.model';
 import { PromotionsService } from './promotions.service';
 import { provideStoreContracts } from '@state/store-contracts';

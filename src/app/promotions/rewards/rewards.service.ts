@@ -8,7 +8,7 @@ import type {
 } from '@core/contracts/promotions.contracts';
 import { appendSegments, PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
-import { BalanceService } from '@core/session/balance.service';
+import { BalanceService } from '@core/player-session/balance.service';
 
 export type { BonusCampaign, LoyaltyLevel };
 

@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { environment } from '@env/environment';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
 import { rootReducers } from '@state/root.reducers';
 import { PlayerService } from '@state/session/player.service';
 import type { MentorMessage } from './mentor.model';

@@ -17,7 +17,7 @@ import {
 import type { MentorServiceContract } from '@core/contracts/responsible-gaming.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { UrlService } from '@core/navigation/url.service';
-import { UserContextService } from '@core/session/user-context.service';
+import { UserContextService } from '@core/player-session/user-context.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { PlayerService } from '@state/session/player.service';
 import {

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '@env/environment';
 import type { Environment } from '@core/environment/environment.model';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import type { GeoIpStatus } from '@core/site-data/metadata.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { OptimoveWebService } from '@promotions/crm/optimove-web.service';

@@ -1,6 +1,6 @@
 import { Directive, effect, inject, untracked } from '@angular/core';
 
-import { AfterLoginService } from '@core/session/after-login.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
 import { BaseModalComponent } from './base-modal.component';
 
 /**

@@ -1,7 +1,7 @@
 import { Directive, inject, output, viewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { ModalComponent } from './modal.component';
 
 /**

@@ -10,7 +10,6 @@ export type ModalMember = keyof typeof ModalActionType;
 /** The area whose issue builds the dialog component. */
 export type DialogArea =
   | 'shell'
-  | 'core'
   | 'lobby'
   | 'account'
   | 'games'

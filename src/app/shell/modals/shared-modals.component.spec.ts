@@ -16,9 +16,9 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
 
-import { AfterLoginService } from '@core/session/after-login.service';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import type { ModalState } from '@state/modal/modal.model';
 import { selectModal } from '@state/modal/modal.selectors';

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { combineLatest, filter, from, startWith } from 'rxjs';
 
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { ModalActionType } from '@state/modal/modal.actions';
 import type { ModalState } from '@state/modal/modal.model';
 import { selectModal } from '@state/modal/modal.selectors';

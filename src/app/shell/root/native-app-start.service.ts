@@ -15,7 +15,7 @@ import { MobileService } from '@core/native/mobile.service';
 import { type NativeListenerHandle, NativePluginName } from '@core/native/native-plugins.model';
 import { NavigationBarService } from '@core/native/navigation-bar.service';
 import { DeepLinksService } from '@core/navigation/deep-links.service';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import { FacebookService } from '@core/tracking/facebook.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';

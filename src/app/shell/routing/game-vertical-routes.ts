@@ -66,7 +66,9 @@ const verticalLobby = featureRoutes(() =>
 const providerPage = featureRoutes(() =>
   import('@lobby/pages/provider.routes').then((m) => m.providerRoutes),
 );
-const gamePage = featureRoutes(() => import('@games/page/game.routes').then((m) => m.gameRoutes));
+const gamePage = featureRoutes(() =>
+  import('@games/game-page/game.routes').then((m) => m.gameRoutes),
+);
 
 /** Group 2: one list page per game vertical. */
 export function verticalListRoutes(): Routes {

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '@env/environment';
 import { setUpRestTesting } from '@core/api/testing/rest-testing';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { SitemapComponent } from './sitemap.component';
 

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { sameSiteLink } from '@core/navigation/safe-url';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import type {
   SiteMap,
   SiteMapEntry,
@@ -22,7 +22,7 @@ import type {
   SiteMapVertical,
 } from '@core/site-data/site-data.model';
 import { SitePropertiesService } from '@core/site-data/site-properties.service';
-import { LayoutManagerComponent } from '../layout/layout-manager.component';
+import { LayoutManagerComponent } from '../page-skeleton/layout-manager.component';
 import { PromotionHeaderComponent } from '../promotion-header/promotion-header.component';
 import { sortByLabel } from './sort-by-label';
 

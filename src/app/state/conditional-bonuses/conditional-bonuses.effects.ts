@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
 import { BonusState, ConditionalBonusServiceContract } from '@core/contracts/promotions.contracts';
-import { UserContextService } from '@core/session/user-context.service';
+import { UserContextService } from '@core/player-session/user-context.service';
 import { UserActionType } from '../user/user.actions';
 import {
   conditionalBonusesLoadFailed,

@@ -5,7 +5,7 @@ import type { Action } from '@ngrx/store';
 import { of, Subject } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { UserContextService } from '@core/session/user-context.service';
+import { UserContextService } from '@core/player-session/user-context.service';
 import {
   BonusState,
   type ConditionalBonus,

@@ -5,7 +5,7 @@ import { filter, tap } from 'rxjs';
 
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import { UrlService } from '@core/navigation/url.service';
-import { UserContextService } from '@core/session/user-context.service';
+import { UserContextService } from '@core/player-session/user-context.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { ModalActions } from '../modal/modal.actions';
 

@@ -5,8 +5,8 @@ import { type Action, provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import type { Grid } from '@lobby/grids/grid.model';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';

@@ -10,12 +10,12 @@ import { Subject } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { provideEnvironment } from '@core/environment/environment.providers';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { type ConsentRecord, ConsentType } from '../user/consent.model';
 import { UserActionType, UserLoggedOutAction } from '../user/user.actions';
-import { LogoutReason } from '@core/session/logout-reasons';
+import { LogoutReason } from '@core/player-session/logout-reasons';
 import { GdprActionType, GdprLoadAction } from './gdpr.actions';
 import { GdprEffects } from './gdpr.effects';
 import { provideStoreContracts } from '../store-contracts';

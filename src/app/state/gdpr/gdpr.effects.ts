@@ -6,7 +6,7 @@ import { UrlService } from '@core/navigation/url.service';
 import { retryWithDelay } from '../retry-with-delay';
 import { ConsentService } from '../session/consent.service';
 import { UserLoggedOutAction } from '../user/user.actions';
-import { LogoutReason } from '@core/session/logout-reasons';
+import { LogoutReason } from '@core/player-session/logout-reasons';
 import { GdprAction, GdprLoadAction, GdprLogoutAction } from './gdpr.actions';
 
 const RETRY_DELAY_MS = 2000;

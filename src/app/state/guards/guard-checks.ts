@@ -14,9 +14,9 @@ import {
 import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
 import { isSameSitePath } from '@core/navigation/safe-url';
-import { PageService } from '@core/page/page.service';
-import { FinancialsService } from '@core/session/financials.service';
-import { UserContextService } from '@core/session/user-context.service';
+import { PageService } from '@core/page-facade/page.service';
+import { FinancialsService } from '@core/player-session/financials.service';
+import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import type { GdprState } from '../gdpr/gdpr.reducer';

@@ -4,7 +4,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { UrlService } from '@core/navigation/url.service';
 import { type GdprState, initialGdprState } from '../gdpr/gdpr.reducer';
-import { LogoutReason } from '@core/session/logout-reasons';
+import { LogoutReason } from '@core/player-session/logout-reasons';
 import { type FreeSpinsState, initialFreeSpinsState } from '../free-spins/free-spins.reducer';
 import { initialVipState, type VipState } from '../vip/vip.reducer';
 import { initialUserState, type UserStoreState } from '../user/user.reducer';

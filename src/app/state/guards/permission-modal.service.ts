@@ -4,7 +4,7 @@ import { take } from 'rxjs';
 
 import { UrlService } from '@core/navigation/url.service';
 import { ModalActions } from '../modal/modal.actions';
-import { LogoutReason } from '@core/session/logout-reasons';
+import { LogoutReason } from '@core/player-session/logout-reasons';
 import { selectUserGdprFreeSpinsVip } from '../vip/vip.selectors';
 
 /** Why the platform refused an operation, as its answers spell it. */

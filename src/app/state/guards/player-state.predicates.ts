@@ -2,7 +2,7 @@ import type { RouterStateSnapshot } from '@angular/router';
 
 import { environment } from '@env/environment';
 import type { Environment } from '@core/environment/environment.model';
-import type { PageService } from '@core/page/page.service';
+import type { PageService } from '@core/page-facade/page.service';
 import type { AppTranslateService } from '@core/translation/app-translate.service';
 import { ModalActions } from '../modal/modal.actions';
 import type { ConsentRecord } from '../user/consent.model';

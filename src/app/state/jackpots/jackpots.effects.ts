@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { GameServiceContract } from '@core/contracts/games.contracts';
-import { UserContextService } from '@core/session/user-context.service';
+import { UserContextService } from '@core/player-session/user-context.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   filterJackpotsByCurrency,

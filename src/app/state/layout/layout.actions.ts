@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { LayoutState } from '@core/page/layout.model';
+import type { LayoutState } from '@core/page-facade/layout.model';
 
 export enum LayoutActionType {
   UPDATE = '[LAYOUT] UPDATE',

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { layoutUpdate } from './layout.actions';
-import type { LayoutState } from '@core/page/layout.model';
+import type { LayoutState } from '@core/page-facade/layout.model';
 import { initialLayoutState, layoutReducer } from './layout.reducer';
 import { selectLayoutState } from './layout.selectors';
 

@@ -2,7 +2,7 @@ import { createReducer, on } from '@ngrx/store';
 
 import { environment } from '@env/environment';
 import { layoutUpdate } from './layout.actions';
-import type { LayoutState } from '@core/page/layout.model';
+import type { LayoutState } from '@core/page-facade/layout.model';
 
 const defaultLegalBar = environment.features.legalBar;
 

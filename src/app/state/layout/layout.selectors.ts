@@ -2,7 +2,7 @@ import { createFeatureSelector, select } from '@ngrx/store';
 import { type OperatorFunction, pipe } from 'rxjs';
 
 import { distinctState } from '@core/utils/is-same-state';
-import type { LayoutState } from '@core/page/layout.model';
+import type { LayoutState } from '@core/page-facade/layout.model';
 
 export const selectLayoutSlice = createFeatureSelector<LayoutState>('layout');
 

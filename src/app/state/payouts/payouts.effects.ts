@@ -18,10 +18,10 @@ import {
 } from '@core/contracts/payments.contracts';
 import { AppDateService } from '@core/dates/app-date.service';
 import { UrlService } from '@core/navigation/url.service';
-import { BalanceService } from '@core/session/balance.service';
+import { BalanceService } from '@core/player-session/balance.service';
 import { PayoutState } from '../enums/payment.model';
 import { retryWithDelay } from '../retry-with-delay';
-import { LogoutReason } from '@core/session/logout-reasons';
+import { LogoutReason } from '@core/player-session/logout-reasons';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   PendingPayoutsLoadedHistoryAction,

@@ -7,8 +7,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '@env/environment';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 
 import type { PayoutHistoryItem } from '@payments/service/payout-history.model';
 import { PayoutState } from '../enums/payment.model';
@@ -16,7 +16,7 @@ import { gdprReducer } from '../gdpr/gdpr.reducer';
 import { GdprAction } from '../gdpr/gdpr.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser, deepFreeze } from '../user/testing/user-fixture';
-import { LogoutReason } from '@core/session/logout-reasons';
+import { LogoutReason } from '@core/player-session/logout-reasons';
 import { UserActionType, UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import {
   PendingPayoutsActionType,

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { combineLatest, filter, map, switchMap } from 'rxjs';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
 import { selectEnvironment } from '../site-properties/site-properties.selectors';
 import { selectUserState } from '../user/user.selectors';

@@ -5,7 +5,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import {
   emptyRouteKeyLookupResult,
   type RouteKeyLookupResult,

@@ -6,8 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, ReplaySubject, Subject, takeUntil } from 'rxjs';
 
 import { setUpRestTesting } from '@core/api/testing/rest-testing';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import type { Promotion } from '@promotions/crm/promotion.model';
 import { PromotionsService } from '@promotions/crm/promotions.service';
 import { defaultPromotion } from '../enums/promotion.model';

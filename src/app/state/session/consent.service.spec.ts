@@ -8,8 +8,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { provideEnvironment } from '@core/environment/environment.providers';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { GdprActionType } from '../gdpr/gdpr.actions';
 import { initialGdprState } from '../gdpr/gdpr.reducer';
 import { type ConsentRecord, ConsentType } from '../user/consent.model';

@@ -15,8 +15,8 @@ import {
   resetNativeHost,
   USER_AGENTS,
 } from '@core/native/testing/native-host';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { ModalActions } from '../modal/modal.actions';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';

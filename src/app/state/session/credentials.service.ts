@@ -20,7 +20,6 @@ import {
   PlatformApiEndpoints,
   type PathValue,
 } from '@core/api/endpoints';
-import type { TokenAnswer } from '@core/api/rest-client.shared';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { UuidService } from '@core/browser/uuid.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -29,7 +28,12 @@ import { DateObjectConverter } from '@core/dates/date-object-converter';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
 import { MobileService } from '@core/native/mobile.service';
-import { AfterLoginService } from '@core/session/after-login.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
+import {
+  SessionTokenCapture,
+  type TokenAnswer,
+} from '@core/player-session/session-token-capture.service';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import { ModalActions } from '../modal/modal.actions';
 import {
@@ -103,6 +107,8 @@ const NICKNAME_ALTERNATIVES = 2;
 @Injectable({ providedIn: 'root' })
 export class CredentialsService {
   private readonly zelt = inject(ZeltBaseApiService);
+  private readonly userSession = inject(UserSessionService);
+  private readonly tokenCapture = inject(SessionTokenCapture);
   private readonly store = inject(Store);
   private readonly cache = inject(CacheService);
   private readonly mobile = inject(MobileService);
@@ -131,23 +137,24 @@ export class CredentialsService {
    */
   login(playerIdentifier: string, password: string, autoLogin = false): Observable<User> {
     return defer(() => {
-      this.zelt.setNickname(playerIdentifier);
+      this.userSession.setNickname(playerIdentifier);
       const request: LoginRequest = {
         playerIdentifier,
         password,
         autoLogin,
         device: this.getDeviceInfoInput(),
       };
-      return this.zelt.post2<HttpResponse<LoginAnswer | TwoFactorChallenge>>(
-        this.authenticationServiceUrl,
-        LOGIN_PATH,
-        { ...request },
-        false,
-        'json',
-        true,
-        true,
-      );
+      // The full response: its status tells a completed login from a second-factor challenge.
+      return this.zelt.request<HttpResponse<LoginAnswer | TwoFactorChallenge>>({
+        method: 'POST',
+        serviceUrl: this.authenticationServiceUrl,
+        path: LOGIN_PATH,
+        options: { ...request },
+        withCredentials: false,
+        fullResponse: true,
+      });
     }).pipe(
+      tap((response) => this.tokenCapture.fromLogin(response)),
       concatMap((response) => {
         if (response.status === SECOND_FACTOR_REQUIRED) {
           this.askForSecondFactor(response.body as TwoFactorChallenge, playerIdentifier);
@@ -190,13 +197,13 @@ export class CredentialsService {
   }
 
   /**
-   * Ends the session at the platform (the client removes the tokens on its answer). The player
-   * record and its id in the cache go whether or not the platform answers, so that no trace of
-   * the player stays behind a failed logout.
+   * Ends the session at the platform; its answer removes the tokens. The player record and its
+   * id in the cache go whether or not the platform answers, so that no trace of the player stays
+   * behind a failed logout.
    */
   logout(): Observable<EmptyUser> {
     return this.zelt.post2(this.authenticationServiceUrl, LOGOUT_PATH, {}, false).pipe(
-      tap({ error: () => this.forgetPlayer() }),
+      tap({ next: () => this.tokenCapture.loggedOut(), error: () => this.forgetPlayer() }),
       map(() => this.forgetPlayer()),
     );
   }

@@ -7,7 +7,7 @@ import { removeFavouriteGamePath, VxaApiEndpoints } from '@core/api/endpoints';
 import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { AppDateService } from '@core/dates/app-date.service';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { AfterLoginService } from '@core/session/after-login.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { UserFeatureTogglesChangedAction } from '../user/user.actions';
 import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '@core/player/user.model';

@@ -7,8 +7,8 @@ import { firstValueFrom, type Observable, of } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { aUser } from '../user/testing/user-fixture';
 import { UserLoggedInAction } from '../user/user.actions';

@@ -1,9 +1,11 @@
+import type { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable, tap } from 'rxjs';
 
 import { PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { SessionTokenCapture } from '@core/player-session/session-token-capture.service';
 import type { LoginAnswer, TwoFactorLoginRequest, TwoFactorSettings } from './credentials.model';
 
 const { login2fa, login2faSettings } = PlatformApiEndpoints.Credentials;
@@ -12,6 +14,7 @@ const { login2fa, login2faSettings } = PlatformApiEndpoints.Credentials;
 @Injectable({ providedIn: 'root' })
 export class TwoFactorAuthenticationService {
   private readonly zelt = inject(ZeltBaseApiService);
+  private readonly tokenCapture = inject(SessionTokenCapture);
   private readonly serviceUrl = inject(ENVIRONMENT).zelt.authenticationServiceUrl;
 
   getTwoFactorAuthenticationSettings(): Observable<TwoFactorSettings> {
@@ -22,8 +25,20 @@ export class TwoFactorAuthenticationService {
     return this.zelt.post2(this.serviceUrl, login2faSettings, { ...settings });
   }
 
-  /** The platform client stores the tokens of the answer; `loginPipe` completes the login. */
+  /** Stores the tokens of the answer; `loginPipe` completes the login. */
   twoFactorAuthenticationLogin(request: TwoFactorLoginRequest): Observable<LoginAnswer> {
-    return this.zelt.post2<LoginAnswer>(this.serviceUrl, login2fa, { ...request });
+    // The full response: the tab's session marker needs its status.
+    return this.zelt
+      .request<HttpResponse<LoginAnswer>>({
+        method: 'POST',
+        serviceUrl: this.serviceUrl,
+        path: login2fa,
+        options: { ...request },
+        fullResponse: true,
+      })
+      .pipe(
+        tap((response) => this.tokenCapture.fromSecondFactor(response)),
+        map((response) => response.body as LoginAnswer),
+      );
   }
 }

@@ -16,7 +16,7 @@ import { provideEnvironment } from '@core/environment/environment.providers';
 import { NATIVE_BRIDGE } from '@core/native/native-bridge';
 import { FakeNativeBridge } from '@core/native/testing/fake-native-bridge';
 import { USER_AGENTS } from '@core/native/testing/native-host';
-import { UserSessionService } from '@core/session/user-session.service';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { gameReducer } from '../game/game.reducer';
 import { sitePropertiesReducer } from '../site-properties/site-properties.reducer';

@@ -15,9 +15,9 @@ import {
   LocalPushNotificationsService,
 } from '@core/native/local-push-notifications.service';
 import { MobileService } from '@core/native/mobile.service';
-import { AfterExclusionModalFlagService } from '@core/session/after-exclusion-modal-flag.service';
-import { UserContextService } from '@core/session/user-context.service';
-import { UserSessionService } from '@core/session/user-session.service';
+import { AfterExclusionModalFlagService } from '@core/player-session/after-exclusion-modal-flag.service';
+import { UserContextService } from '@core/player-session/user-context.service';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { BalancesLoadAction } from '../balances/balances.actions';

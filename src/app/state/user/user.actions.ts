@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { defaultLogoutRequest, type LogoutRequest } from '@core/session/logout-reasons';
+import { defaultLogoutRequest, type LogoutRequest } from '@core/player-session/logout-reasons';
 import type { User, UserFinancials, VxaPlayerSettings } from '@core/player/user.model';
 
 export enum UserActionType {

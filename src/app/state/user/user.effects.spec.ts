@@ -17,14 +17,14 @@ import {
   USER_AGENTS,
 } from '@core/native/testing/native-host';
 import { UrlService } from '@core/navigation/url.service';
-import { AfterLoginService } from '@core/session/after-login.service';
-import { unsignedJwt } from '@core/session/testing/unsigned-jwt';
-import { UserSessionService } from '@core/session/user-session.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { emptyUser } from '../session/credentials.model';
 import { CredentialsService } from '../session/credentials.service';
 import { UserRefreshService } from '../session/user-refresh.service';
-import { LogoutReason, type LogoutRequest } from '@core/session/logout-reasons';
+import { LogoutReason, type LogoutRequest } from '@core/player-session/logout-reasons';
 import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from '@core/tracking/session-trackers';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import { aUser } from './testing/user-fixture';

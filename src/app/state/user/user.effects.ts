@@ -21,12 +21,12 @@ import { LocalPushNotificationsService } from '@core/native/local-push-notificat
 import { MobileService } from '@core/native/mobile.service';
 import { isSameSitePath } from '@core/navigation/safe-url';
 import { UrlService } from '@core/navigation/url.service';
-import { AfterLoginService } from '@core/session/after-login.service';
-import { UserSessionService } from '@core/session/user-session.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CredentialsService } from '../session/credentials.service';
 import { PlayerService } from '../session/player.service';
-import type { LogoutRequest } from '@core/session/logout-reasons';
+import type { LogoutRequest } from '@core/player-session/logout-reasons';
 import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from '@core/tracking/session-trackers';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import {

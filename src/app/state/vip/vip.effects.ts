@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
 import { RewardsServiceContract } from '@core/contracts/promotions.contracts';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import { VipAction, VipLoadAction, VipLogoutAction } from './vip.actions';
 

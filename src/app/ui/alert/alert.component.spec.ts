@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { AlertType } from '@core/page/alert.model';
-import { PageService } from '@core/page/page.service';
+import { AlertType } from '@core/page-facade/alert.model';
+import { PageService } from '@core/page-facade/page.service';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { fakeWindow, loadSiteRoutes, provideSite } from '@core/navigation/testing/site-routes';
 import { provideFakeSvgs, TEST_SVGS } from '../icon/testing/fake-svgs';

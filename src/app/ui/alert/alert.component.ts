@@ -10,7 +10,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { AlertComponentApi, AlertContent } from '@core/page/alert.model';
+import type { AlertComponentApi, AlertContent } from '@core/page-facade/alert.model';
 import { ButtonComponent } from '../button/button.component';
 import { AppIconComponent } from '../icon/app-icon.component';
 import { SanitizePipe } from '../sanitize/sanitize.pipe';

@@ -1,4 +1,4 @@
-import type { AlertContent, AlertText, AlertType } from '@core/page/alert.model';
+import type { AlertContent, AlertText, AlertType } from '@core/page-facade/alert.model';
 
 /**
  * A notice bound in a template. Absent `icon`, `boldMsg` and `borderRadius` count as on; a type

@@ -11,7 +11,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import { selectSeoSetting } from '@state/site-properties/site-properties.selectors';
 import { AppIconComponent } from '../icon/app-icon.component';

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ReplaySubject } from 'rxjs';
 
-import type { AppSvgs } from '@core/page/svg.service';
+import type { AppSvgs } from '@core/page-facade/svg.service';
 import { AppIconComponent } from './app-icon.component';
 import { provideFakeSvgs, TEST_SVGS } from './testing/fake-svgs';
 

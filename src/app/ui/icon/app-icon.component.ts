@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { catchError, distinctUntilChanged, EMPTY, filter, map, switchMap } from 'rxjs';
 
-import { type AppSvgIcon, type AppSvgs, SvgService } from '@core/page/svg.service';
+import { type AppSvgIcon, type AppSvgs, SvgService } from '@core/page-facade/svg.service';
 import { cleanSvgContent } from '../sanitize/html-cleaner';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';

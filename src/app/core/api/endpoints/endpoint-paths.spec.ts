@@ -74,7 +74,7 @@ describe('endpoint paths', () => {
       'player/me/voucher/redeem/AB%2FCD',
     ],
     [
-      'voucher code with "../" cannot climb',
+      'voucher code with ".." cannot climb',
       () => voucherRedeemPath('../../admin'),
       'player/me/voucher/redeem/..%2F..%2Fadmin',
     ],

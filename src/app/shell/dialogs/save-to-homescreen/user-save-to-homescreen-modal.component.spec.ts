@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '@env/environment';
 import { provideModalTestBed } from '../../modals/testing/modal-test-providers';
-import { AfterLoginService } from '@core/session/after-login.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
 import { UserSaveToHomescreenModalComponent } from './user-save-to-homescreen-modal.component';
 
 const CDN = environment.cdn.baseApiUrl;

@@ -6,7 +6,7 @@ import { ModalComponent } from '../../modals/modal.component';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { CdnService } from '@core/cdn/cdn.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
-import { AfterLoginService } from '@core/session/after-login.service';
+import { AfterLoginService } from '@core/player-session/after-login.service';
 
 interface HomescreenStep {
   textKey: string;

@@ -20,7 +20,7 @@ import { provideEnvironment } from '@core/environment/environment.providers';
 import { LocalizedRoutesService } from '@core/navigation/localized-routes.service';
 import { GERMAN_ROUTE_TEXTS } from '@core/navigation/testing/site-routes';
 import type { Environment } from '@core/environment/environment.model';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { environment } from '@env/environment';
 import { initialRoutesState } from '../../routes/routes.reducer';
 import { PlayerService } from '../../session/player.service';

@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
 
-import { type AppSvgs, SvgService } from '@core/page/svg.service';
+import { type AppSvgs, SvgService } from '@core/page-facade/svg.service';
 
 export const TEST_SVGS: AppSvgs = {
   '#arrow-down': { inline: '<path d="M5 9l7 7 7-7"/>', viewbox: '0 0 24 24' },

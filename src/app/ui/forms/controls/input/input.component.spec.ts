@@ -3,7 +3,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import { FormService } from '@core/page/form.service';
+import { FormService } from '@core/page-facade/form.service';
 import { configureControlTesting, typeInto } from '../shared/testing/control-testing';
 import { InputComponent } from './input.component';
 import { InputHarness } from './testing/input.harness';

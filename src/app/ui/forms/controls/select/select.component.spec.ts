@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { PageService } from '@core/page/page.service';
+import { PageService } from '@core/page-facade/page.service';
 import { ModalActionType } from '@state/modal/modal.actions';
 import { configureControlTesting } from '../shared/testing/control-testing';
 import { SelectComponent } from './select.component';

@@ -1,0 +1,26 @@
+import { expect, test } from '../fixtures';
+
+test('the build is delivered compressed, with hashed bundles cached for a year', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/de');
+  const bundle = await page.locator('script[src^="main-"]').getAttribute('src');
+  expect(bundle).toMatch(/^main-[A-Z0-9]{8}\.js$/);
+
+  const script = await request.get(`/${bundle}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+  expect(script.headers()['content-encoding']).toBe('br');
+  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+
+  const index = await request.get('/de', {
+    headers: { Accept: 'text/html', 'Accept-Encoding': 'gzip' },
+  });
+  expect(index.headers()['content-encoding']).toBe('gzip');
+  expect(index.headers()['cache-control']).toBe('no-cache');
+
+  // A backend call the stand-in does not answer is a 404, never the page.
+  const unknownCall = await request.get('/zelt/unknown/api/v1/nothing', {
+    headers: { Accept: 'application/json, text/plain, */*' },
+  });
+  expect(unknownCall.status()).toBe(404);
+});

@@ -1,0 +1,40 @@
+import { expect, test } from '../fixtures';
+import { consoleErrorsOf } from '../support/console';
+import { logInAs } from '../support/player';
+import { openHome } from '../support/screens';
+
+test('the desktop page starts in its frame without console errors', async ({ page }) => {
+  const consoleErrors = consoleErrorsOf(page);
+  await openHome(page);
+
+  const root = page.locator('app-root');
+  await expect(root).toHaveAttribute('slv-version', /^\d+\.\d+\.\d+$/);
+  await expect(root.locator('.app-loading')).toHaveCount(0);
+  await expect(root.locator('.bottom-bars')).toHaveCount(1);
+  await expect(page.locator('head script[data-domain-script]')).toHaveCount(1);
+
+  const seed = await page.evaluate(
+    () => (window as unknown as { dataLayer?: Record<string, unknown>[] }).dataLayer?.[0],
+  );
+  expect(seed).toEqual({ userId: '', playerId: '' });
+  expect(
+    await page.evaluate(() => (window as unknown as { zeltConfig?: unknown }).zeltConfig),
+  ).toEqual({ apiRootUrl: expect.stringMatching(/\/de\/$/) });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a logged-in player gets the frame and its start-up calls without console errors', async ({
+  page,
+  request,
+}) => {
+  const consoleErrors = consoleErrorsOf(page);
+  await logInAs(page, request);
+
+  const balance = page.waitForResponse((answer) => answer.url().includes('/players/me/balance'));
+  await openHome(page);
+  expect((await balance).ok()).toBe(true);
+  // The player's start-up calls (mentor alerts, bonus engine, promotions) have settled.
+  await page.waitForLoadState('networkidle');
+
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { consoleErrorsOf } from '../support/console';
+import { logInAs } from '../support/player';
+import { HEADINGS, openScreen } from '../support/screens';
+
+// `npm start` serves the site from the dev server and the backend from the stand-in, two origins,
+// so every call is a CORS call. Here the built site loads from 127.0.0.1 while its addresses
+// name localhost: the same two-origin set-up on the one stand-in. E2E_SITE_ORIGIN points the
+// walk at a running `npm start` instead (http://localhost:4200).
+const SITE = process.env['E2E_SITE_ORIGIN'] ?? 'http://127.0.0.1:4300';
+
+/** Opens a page and waits until its calls, the monitoring reports among them, have settled. */
+async function visit(page: Page, path: string, heading: string | RegExp): Promise<void> {
+  await openScreen(page, SITE + path, heading);
+  await page.waitForLoadState('networkidle');
+}
+
+test.describe('the site on another origin than its backend', () => {
+  test('home, site map and a missing page load without a console error', async ({ page }) => {
+    const errors = consoleErrorsOf(page);
+    // The monitoring agent's compressed reports cross origins as well.
+    const reports: (number | string)[] = [];
+    const isReport = (url: string) => url.includes('/apm/intake/');
+    page.on('response', (answer) => isReport(answer.url()) && reports.push(answer.status()));
+    page.on('requestfailed', (call) => isReport(call.url()) && reports.push('failed'));
+
+    await visit(page, '/de', HEADINGS.home);
+    await expect.poll(() => reports).toContain(202);
+    await visit(page, '/de/sitemap', HEADINGS.siteMap);
+    await expect(page.getByRole('link', { name: /Book of Palvaro/i })).toBeVisible();
+    await visit(page, '/de/gibt-es-nicht', HEADINGS.notFound);
+
+    expect(errors).toEqual([]);
+  });
+
+  test('a logged-in player gets home and site map without a console error', async ({
+    page,
+    request,
+  }) => {
+    const errors = consoleErrorsOf(page);
+    await logInAs(page, request);
+
+    const balance = page.waitForResponse((answer) => answer.url().includes('/players/me/balance'));
+    await visit(page, '/de', HEADINGS.home);
+    expect((await balance).ok()).toBe(true);
+    await visit(page, '/de/sitemap', HEADINGS.siteMap);
+    await expect(page.getByRole('link', { name: /Book of Palvaro/i })).toBeVisible();
+
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+
+const AXE = require.resolve('axe-core/axe.min.js');
+
+/** A phone and a desktop: every new screen is pictured at both. */
+export const SCREENSHOT_WIDTHS = [400, 1280] as const;
+
+/** The pictures of the page, its fonts and its styles have all arrived. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Saves the whole page under test-results/screenshots/, named by screen and width. */
+export async function saveScreenshot(page: Page, name: string, width: number): Promise<void> {
+  await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png`, fullPage: true });
+}
+
+export async function axeViolations(page: Page): Promise<AxeResults['violations']> {
+  await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    return (await axe.run(document)).violations;
+  });
+}

@@ -1,0 +1,468 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import type { FormGroup } from '@angular/forms';
+import { ActivatedRoute, type NavigationExtras, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
+
+import type { LayoutState } from './layout.model';
+import type { LogoutRequest } from '../player-session/logout-reasons';
+import { WindowService } from '../browser/window.service';
+import { encodePathSegment } from '../api/endpoints/endpoint-paths';
+import { BrowserCapabilitiesService } from '../browser/browser-capabilities.service';
+import { LayoutStore } from '../contracts/state.contracts';
+import { PageScrollService } from '../browser/page-scroll.service';
+import { UuidService } from '../browser/uuid.service';
+import {
+  BonusServiceContract,
+  OptimoveWebServiceContract,
+} from '../contracts/promotions.contracts';
+import { AppDateService } from '../dates/app-date.service';
+import type { Environment } from '../environment/environment.model';
+import { EnvironmentService } from '../environment/environment.service';
+import type { DeviceInfo, PlatformClient } from '../native/device-info.model';
+import { MobileService } from '../native/mobile.service';
+import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
+import type { RouteKeyLookupResult } from '../navigation/route-key-lookup.model';
+import { type DownloadData, UrlService } from '../navigation/url.service';
+import type { PageMetadata } from '../seo/page-metadata.model';
+import { PageMetadataService } from '../seo/page-metadata.service';
+import { UserContextService, type UserCurrency } from '../player-session/user-context.service';
+import { StaticPageService } from '../site-data/static-page.service';
+import type { AnalyticsEventPayload } from '../tracking/analytics.model';
+import { AppTranslateService } from '../translation/app-translate.service';
+import { AlertType, type AlertText } from './alert.model';
+import { type FormControls, type FormErrorText, FormService } from './form.service';
+import { type AlertHandle, NotificationsService } from './notifications.service';
+import type { GameUrlMode, GameUrlSource, ViewportPoint } from './page.model';
+import { type AppSvgs, SvgService } from './svg.service';
+
+/** Reset by every `updateLayout` unless the caller sets them. */
+const LAYOUT_DEFAULTS: Partial<LayoutState> = {
+  mainHeader: true,
+  mainFooter: true,
+  depositButton: false,
+  promotionPresenter: false,
+};
+
+const COOKIE_BAR_HIDDEN_CLASS = 'cookie-bar-hidden';
+
+const BOT_USER_AGENT =
+  /prerender|googlebot|bingbot|yandex|baiduspider|facebookexternalhit|twitterbot|rogerbot|linkedinbot|embedly|quora link preview|showyoubot|outbrain|pinterest\/0\.|pinterestbot|slackbot|vkShare|W3C_Validator|whatsapp|duckduckbot/i;
+
+/**
+ * The one object screens, dialogs and guards inject to reach navigation, translation, the store,
+ * forms, alerts, SEO, scrolling and the device. Nearly every operation is its target's own.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageService {
+  readonly windowService = inject(WindowService);
+  readonly localize = inject(LocalizedRoutesService);
+  /** The localized-route service parses and translates the routes itself. */
+  readonly localizeParser = this.localize;
+  readonly translate = inject(AppTranslateService);
+  readonly translateService = inject(TranslateService);
+  readonly router = inject(Router);
+  readonly activatedRoute = inject(ActivatedRoute);
+  readonly store = inject(Store);
+  readonly urlService = inject(UrlService);
+  readonly formService = inject(FormService);
+  readonly staticPageService = inject(StaticPageService);
+  readonly notificationsService = inject(NotificationsService);
+  readonly svgService = inject(SvgService);
+  readonly userService = inject(UserContextService);
+  readonly environmentService = inject(EnvironmentService);
+  readonly mobileService = inject(MobileService);
+  readonly optimoveWebService = inject(OptimoveWebServiceContract);
+  readonly pageScrollService = inject(PageScrollService);
+  readonly browserSupportService = inject(BrowserCapabilitiesService);
+  readonly uuid = inject(UuidService);
+  readonly seoService = inject(PageMetadataService);
+  readonly bonusService = inject(BonusServiceContract);
+  readonly appDateService = inject(AppDateService);
+  readonly document = inject(DOCUMENT);
+  private readonly layoutStore = inject(LayoutStore);
+
+  /** The login flow pushes true after a successful login; the header listens. */
+  readonly $AB = new BehaviorSubject<boolean>(false);
+
+  /** Stays bound when taken off the facade, as the window global does. */
+  readonly navigateByUrl = (url?: string | null, extras?: NavigationExtras): Observable<boolean> =>
+    this.urlService.navigateByUrl(url, extras);
+
+  /** Stays bound when taken off the facade. */
+  readonly navigateByUrlWithRouter = (
+    url?: string | null,
+    extras?: NavigationExtras,
+  ): Observable<boolean> => this.urlService.navigateByUrlWithRouter(url, extras);
+
+  readonly isPrerender = /prerender/i.test(this.userAgent());
+  readonly touchSupport = this.browserSupportService.checkTouchSupport();
+  readonly mobileDevice = this.mobileService.isMobile();
+
+  /** For templates. */
+  get appAlertContentType(): typeof AlertType {
+    return AlertType;
+  }
+
+  // Navigation
+
+  navigate(path?: string, extras?: NavigationExtras): Observable<boolean> {
+    return this.urlService.navigate(path, extras);
+  }
+
+  navigateBack(): void {
+    this.urlService.navigateBack();
+  }
+
+  followLink(url: string): void {
+    this.urlService.followLink(url);
+  }
+
+  replaceState(url: string): void {
+    this.urlService.replaceState(url);
+  }
+
+  userLoggedOutRequest(request?: LogoutRequest): void {
+    this.urlService.userLoggedOutRequest(request);
+  }
+
+  reload(extras?: NavigationExtras): Observable<boolean> {
+    return this.urlService.reload(extras);
+  }
+
+  reloadHard(url?: string): void {
+    this.urlService.reloadHard(url);
+  }
+
+  getLocalizeUrls(paths: string[]): string[] {
+    return this.urlService.getLocalizeUrls(paths);
+  }
+
+  getCurrentUrl(): string {
+    return this.urlService.getCurrentUrl();
+  }
+
+  getStartUrl(): string | undefined {
+    return this.urlService.getStartUrl();
+  }
+
+  reverseKeyLookupCurrentUrl(): RouteKeyLookupResult {
+    return this.urlService.reverseKeyLookupCurrentUrl();
+  }
+
+  getCurrentUrlKey(): string {
+    return this.urlService.getCurrentUrlKey();
+  }
+
+  getUrlByKey(key: string): string {
+    return this.urlService.getUrlByKey(key);
+  }
+
+  isCurrentUrlThisKeyUrl(key: string): boolean {
+    return this.urlService.isCurrentUrlThisKeyUrl(key);
+  }
+
+  setLocationHref(url: string): boolean {
+    return this.urlService.setLocationHref(url);
+  }
+
+  getLocationHref(): string {
+    return this.urlService.getLocationHref();
+  }
+
+  getLocationOrigin(): string {
+    return this.urlService.getLocationOrigin();
+  }
+
+  getBaseUrl(): string {
+    return this.urlService.getBaseUrl();
+  }
+
+  navigationExtrasToUrl(url: string, extras?: NavigationExtras): string {
+    return this.urlService.navigationExtrasToUrl(url, extras);
+  }
+
+  getFileAssetsPath(path?: string): string {
+    return this.urlService.getFileAssetsPath(path);
+  }
+
+  downloadFromUrl(data: DownloadData, fileName?: string, mimeType?: string): Observable<string> {
+    return this.urlService.downloadFromUrl(data, fileName, mimeType);
+  }
+
+  isCurrentPage(key: string): boolean {
+    return this.getCurrentUrlKey() === key;
+  }
+
+  redirect404(): Observable<boolean> {
+    return this.navigate(this.translate.instant(`${ROUTE_KEY_PREFIX}404`));
+  }
+
+  /**
+   * "/<lang>/<vertical's route>/<game slug>", for "cash" and "free" with the mode appended;
+   * nothing for another mode. A game without vertical or slug cannot be addressed: the home page.
+   */
+  getGameUrl(
+    game: GameUrlSource | null | undefined,
+    mode: GameUrlMode | (string & {}) = 'info',
+  ): string | undefined {
+    const targetSlug = game?.target?.slug;
+    const slug = game?.slug;
+    if (!targetSlug || !slug || !isPathSegment(targetSlug) || !isPathSegment(slug)) {
+      console.error(
+        `game wrongly configured. Not target grid set. contact casino managers gameId: ${game ? game.gameId : null}`,
+      );
+      return `/${this.localize.currentLang}`;
+    }
+    // Catalogue slugs stay one segment each; the vertical's route text is ours.
+    const infoUrl = `${this.urlService.getUrlByKey(encodePathSegment(targetSlug))}/${encodePathSegment(slug)}`;
+    switch (mode) {
+      case 'info':
+        return infoUrl;
+      case 'cash':
+      case 'free':
+        return `${infoUrl}/${mode}`;
+      default:
+        return undefined;
+    }
+  }
+
+  // Scripts and styles: only configured addresses (environment, site properties, platform answers).
+
+  loadScript$(url: string): Observable<boolean> {
+    return this.urlService.loadScript$(url);
+  }
+
+  loadScript(url: string, onLoad?: (event: Event) => void, onError?: (event: Event) => void): void {
+    this.urlService.loadScript(url, onLoad, onError);
+  }
+
+  isScriptLoaded(url: string): HTMLScriptElement | null {
+    return this.urlService.isScriptLoaded(url);
+  }
+
+  removeScript(url: string): void {
+    this.urlService.removeScript(url);
+  }
+
+  loadCss(
+    id: string,
+    url: string,
+    onLoad?: (event: Event) => void,
+    onError?: (event: Event) => void,
+  ): void {
+    this.urlService.loadCss(id, url, onLoad, onError);
+  }
+
+  // SEO
+
+  setPageMetadata(
+    metadata: PageMetadata = {},
+    pushPageView = true,
+    analyticsPayload?: AnalyticsEventPayload,
+  ): void {
+    this.seoService.setPageMetadata(metadata, pushPageView, analyticsPayload);
+  }
+
+  loadStructuredData(json: string): HTMLScriptElement | null {
+    return this.seoService.loadStructuredData(json);
+  }
+
+  removeStructuredData(element: Element | null | undefined): void {
+    this.seoService.removeStructuredData(element);
+  }
+
+  // Scrolling
+
+  scrollToTop(): void {
+    this.pageScrollService.scrollToTop();
+  }
+
+  scrollTo(elementId: string): void {
+    this.pageScrollService.scrollTo(elementId);
+  }
+
+  // Forms
+
+  getFormErrors(error: unknown, list = false): FormErrorText {
+    return this.formService.getFormErrors(error, list);
+  }
+
+  setFormFieldsErrors(form: FormGroup, error: unknown): void {
+    this.formService.setFormFieldsErrors(form, error);
+  }
+
+  clearFormFieldsErrors(form: FormGroup): void {
+    this.formService.clearFormFieldsErrors(form);
+  }
+
+  scrollToFormError(element: HTMLElement, end$: Observable<unknown>): void {
+    this.formService.scrollToFormError(element, end$);
+  }
+
+  stepRegistrationFlattenFormMappedValues(
+    controls: FormControls | null | undefined,
+    datesAndControls = false,
+  ): Record<string, unknown> | null {
+    return this.formService.stepRegistrationFlattenFormMappedValues(controls, datesAndControls);
+  }
+
+  stepRegistrationSetFormFieldsErrors(form: unknown, error: unknown, controls: FormControls): void {
+    this.formService.stepRegistrationSetFormFieldsErrors(form, error, controls);
+  }
+
+  // Alerts
+
+  showAlert(
+    component: AlertHandle,
+    type: AlertType,
+    title: AlertText = '',
+    msg: AlertText = '',
+    button?: string,
+    link?: string,
+    borderRadius = true,
+    icon = true,
+    boldMsg = false,
+    isCustomContent = false,
+  ): void {
+    this.notificationsService.showAlert(
+      component,
+      type,
+      title,
+      msg,
+      button,
+      link,
+      borderRadius,
+      icon,
+      boldMsg,
+      isCustomContent,
+    );
+  }
+
+  hideAlert(component: AlertHandle): void {
+    this.notificationsService.hideAlert(component);
+  }
+
+  buttonClicked(component: AlertHandle): void {
+    this.notificationsService.buttonClicked(component);
+  }
+
+  // Configuration, player and layout
+
+  getEnvironment(): Environment {
+    return this.environmentService.getEnvironment();
+  }
+
+  getUserCurrency(): UserCurrency {
+    return this.userService.getUserCurrency();
+  }
+
+  isUserModeRequired(): boolean {
+    return this.userService.isUserModeRequired();
+  }
+
+  getStaticPageBySlug(slug: string): Observable<string> {
+    return this.staticPageService.getSlug(slug).pipe(map((page) => page.content));
+  }
+
+  /** Every call resets the header, footer, deposit button and promotion presenter it leaves out. */
+  updateLayout(changes: Partial<LayoutState> = {}): void {
+    this.layoutStore.updateLayout({ ...LAYOUT_DEFAULTS, ...changes });
+  }
+
+  setCookieBarVisibility(visible = true): void {
+    this.document.body.classList.toggle(COOKIE_BAR_HIDDEN_CLASS, !visible);
+  }
+
+  // Device and browser
+
+  getDeviceInfo(): DeviceInfo {
+    return this.mobileService.getDeviceInfo();
+  }
+
+  isMobileApp(): boolean {
+    return this.mobileService.isMobileApp();
+  }
+
+  isIOS(): boolean {
+    return this.mobileService.isIOS();
+  }
+
+  isIOSApp(): boolean {
+    return this.mobileService.isIOSApp();
+  }
+
+  isAndroid(): boolean {
+    return this.mobileService.isAndroid();
+  }
+
+  isAndroidApp(): boolean {
+    return this.mobileService.isAndroidApp();
+  }
+
+  isPWA(): boolean {
+    return this.mobileService.isPWA();
+  }
+
+  isGoNative(): boolean {
+    return this.mobileService.isGoNativeApp();
+  }
+
+  getPlatformClient(): PlatformClient {
+    return this.mobileService.getPlatformClient();
+  }
+
+  getLocalAppVersion(): Observable<string> {
+    return this.mobileService.getLocalAppVersion();
+  }
+
+  hasUserBrowserTrackingSecurityEnabled(): boolean {
+    return this.browserSupportService.hasUserBrowserTrackingSecurityEnabled();
+  }
+
+  isBot(): boolean {
+    const userAgent = this.userAgent();
+    return userAgent !== '' && BOT_USER_AGENT.test(userAgent);
+  }
+
+  elementClickedByTarget(element: Element, event: Event): boolean {
+    const { target } = event;
+    return target instanceof Node && element.contains(target);
+  }
+
+  /** Edges count as inside. */
+  elementClickedByCoordinates(element: Element, point: ViewportPoint): boolean {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return point.x >= left && point.x <= left + width && point.y >= top && point.y <= top + height;
+  }
+
+  // Icons, locale, CRM
+
+  getAppSvgs(): Observable<AppSvgs> {
+    return this.svgService.getAppSvgs();
+  }
+
+  getSupportedLocale(length = 2, dash = false): string | undefined {
+    return this.translate.getSupportedLocale(length, dash);
+  }
+
+  /** Reported to the CRM vendor's web SDK, which acts inside the native app shell only. */
+  optimoveWebTrackEvent(
+    name: string,
+    params: Readonly<Record<string, unknown>>,
+    context: string,
+  ): Promise<void> {
+    return this.optimoveWebService.logEvent(name, params, null, context);
+  }
+
+  private userAgent(): string {
+    return this.windowService.window?.navigator?.userAgent ?? '';
+  }
+}
+
+/** "." and ".." would be resolved away as dot segments. */
+function isPathSegment(value: string): boolean {
+  return value !== '.' && value !== '..';
+}
