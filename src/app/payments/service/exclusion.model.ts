@@ -40,7 +40,11 @@ export interface CentralBanRequest {
   reason?: string;
 }
 
-export type BlockRequest = { months: string | number; reason: string; password: string };
+export interface BlockRequest {
+  months: string | number;
+  reason: string;
+  password: string;
+}
 
 export type PermanentBlockTiming = 'preventive' | 'timely' | 'tooLate';
 
