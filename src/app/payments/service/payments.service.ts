@@ -27,7 +27,7 @@ import { WindowService } from '@core/browser/window.service';
 import { AppDateService } from '@core/dates/app-date.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { isAtMost, readAmount } from '@core/money/money';
+import { readAmount } from '@core/money/money';
 import type { User } from '@core/player/user.model';
 import { BalanceService } from '@core/player-session/balance.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
@@ -77,6 +77,7 @@ import type {
   PayoutRequest,
 } from './payout.model';
 import type { PayoutHistoryItem } from './payout-history.model';
+import { isDepositBelowVipThreshold } from './low-balance.rule';
 
 export type { DepositStatus };
 
@@ -261,20 +262,11 @@ export class PaymentsService implements PaymentsServiceContract {
 
   /** Whether the player's balance is at or below the threshold of their level. */
   isDepositBelowVipThreshold(user: User | null | undefined): boolean {
-    const env = this.environment.getEnvironment();
-    const features = (env.features ?? {}) as unknown as Record<string, unknown>;
-    if (features['depositLowBalance'] === false || !user?.state) return false;
-    if (this.isToday(user.vxaPlayerSettings?.lowBalanceLastSeen)) return false;
-    const balance = this.environment.isFeatureEnabled('balancesFromWalletAdapter')
-      ? this.balance.getTotalBalance()
-      : user.state.balance?.playableMoney;
-    const level = this.environment.isFeatureEnabled('lowBalanceModalOnlyOneTreshHold')
-      ? 1
-      : readAmount(user.state.level?.level);
-    if (level === undefined || !Number.isInteger(level) || level < 1) return false;
-    const threshold = env.settings?.depositVipThresholds?.[level - 1];
-    const amount = readAmount(balance);
-    return amount !== undefined && threshold !== undefined && isAtMost(amount, threshold);
+    return isDepositBelowVipThreshold(user, {
+      environment: this.environment,
+      balance: this.balance,
+      dates: this.dates,
+    });
   }
 
   // Beneficial owner
@@ -721,12 +713,6 @@ export class PaymentsService implements PaymentsServiceContract {
     return SELFBAN_PERIODS.filter(
       (period) => !period.sevenDayBrandsOnly || SEVEN_DAY_BRANDS.includes(brand),
     ).map((period) => ({ id: period.id, name: this.translate.instant(period.key) }));
-  }
-
-  private isToday(value: unknown): boolean {
-    if (!value || !(typeof value === 'string' || value instanceof Date)) return false;
-    const date = this.dates.formatter(value);
-    return date.isValid() && date.isSame(this.dates.getCurrentTime(), 'day');
   }
 }
 
