@@ -17,6 +17,7 @@ const SPEED = 1.5;
  * the browser's own.
  */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the templates carry
   selector: '[draggableScroll]',
   host: {
     '(mousedown)': 'onMouseDown($event)',

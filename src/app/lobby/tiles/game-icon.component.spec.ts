@@ -210,14 +210,20 @@ describe('GameIconComponent', () => {
       configure();
       logOut();
       const refusal = new Error('NotAllowedError');
-      vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValue(refusal);
+      // A plain function: a spy would follow the refused promise itself and report it.
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = () => Promise.reject(refusal);
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const fixture = await render(
-        anItem(aGame({ hasAnimation: true, assets: { ...aGame().assets, webm: true } })),
-      );
-      await fixture.whenStable();
-      expect(el(fixture).querySelector<HTMLVideoElement>('video')?.muted).toBe(true);
-      expect(warn).toHaveBeenCalledWith('Autoplay blocked:', refusal);
+      try {
+        const fixture = await render(
+          anItem(aGame({ hasAnimation: true, assets: { ...aGame().assets, webm: true } })),
+        );
+        await fixture.whenStable();
+        expect(el(fixture).querySelector<HTMLVideoElement>('video')?.muted).toBe(true);
+        expect(warn).toHaveBeenCalledWith('Autoplay blocked:', refusal);
+      } finally {
+        HTMLMediaElement.prototype.play = play;
+      }
     });
 
     it('swaps the extra picture back to the default one at logout', async () => {

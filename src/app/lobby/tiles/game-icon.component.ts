@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   afterEveryRender,
-  afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -249,13 +249,20 @@ export class GameIconComponent {
         this.badgeCount.set(width >= TWO_BADGES_MIN_WIDTH ? 2 : 1);
       },
     });
-    afterNextRender(() => this.startVideo());
+    // Each video element, once rendered, is muted and started.
+    afterRenderEffect(() => this.startVideo(this.video()?.nativeElement));
   }
 
   navigateToGameUrl(url: string, event: Event): void {
     if (event.defaultPrevented) return;
     this.sideNav.closeSideNav();
     this.page.navigateByUrl(url, { state: { triggeredFrom: this.data()?.parentGridName } });
+  }
+
+  /** Enter on the tile itself; the controls inside answer their own keys. */
+  protected onEnter(url: string, event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    this.navigateToGameUrl(url, event);
   }
 
   protected play(mode: 'cash' | 'free', event: Event): void {
@@ -314,8 +321,7 @@ export class GameIconComponent {
     this.ticker = undefined;
   }
 
-  private startVideo(): void {
-    const video = this.video()?.nativeElement;
+  private startVideo(video: HTMLVideoElement | undefined): void {
     if (!video) return;
     video.muted = true;
     try {

@@ -16,6 +16,7 @@ import { encodeForUnquotedCssUrl } from '@core/cdn/css-url';
       role="link"
       tabindex="0"
       rel="noopener"
+      [attr.aria-label]="label()"
       [style.background-image]="background()"
       [dataVx]="'sports-grid--game-thumbnail'"
       [dataVxExtras]="trackingExtras()"
@@ -56,6 +57,7 @@ export class ImageIconComponent {
     if (!url) return null;
     return this.imageConverter.transform(`url(${encodeForUnquotedCssUrl(url)})`) ?? null;
   });
+  protected readonly label = computed(() => this.data()?.slug ?? this.item().name ?? '');
   protected readonly trackingExtras = computed(() => {
     const size = this.item().size;
     const sizeText = typeof size === 'object' && size ? `${size.width}x${size.height}` : '1x1';
