@@ -1,12 +1,12 @@
 import { expect, test } from '../fixtures';
 import { loginAtStandIn } from '../support/player';
 
-// A player no other walk changes.
+// The reset walk uses this player too, so this walk asserts only what that one never touches.
 const PLAYER = 'hinweisspieler';
 // The game the fixtures mark as one whose favourite writes fail.
 const FAILING_GAME = 20006;
 
-test('a favourite write for the failing game fails and changes nothing', async ({
+test('a favourite write for the failing game fails and adds nothing', async ({
   request,
   resetPlayer,
 }) => {
@@ -18,8 +18,6 @@ test('a favourite write for the failing game fails and changes nothing', async (
     const grid = (await answer.json()) as { items: { data: { gameId: number } }[] };
     return grid.items.map((item) => item.data.gameId);
   };
-  const before = await favourites();
-
   const added = await request.put('/proxy/v1/player/favourite-game', {
     headers,
     data: { gameId: FAILING_GAME },
@@ -29,5 +27,5 @@ test('a favourite write for the failing game fails and changes nothing', async (
     headers,
   });
   expect(removed.status()).toBe(503);
-  expect(await favourites()).toEqual(before);
+  expect(await favourites()).not.toContain(FAILING_GAME);
 });
