@@ -38,6 +38,13 @@ const grids = () => fixture<FixtureGrid[]>(join(DIR, 'grids.json'));
 
 const NO_API_KEY: Answer = { status: 401, body: { message: 'ApiKey missing' } };
 const GRID_NOT_FOUND: Answer = { status: 404, body: { message: 'Grid nicht gefunden' } };
+const GAME_NOT_FOUND: Answer = { status: 404, body: { message: 'Spiel nicht gefunden' } };
+// The games that favourites.json lists as failing answer every add and remove with this.
+const FAVOURITE_WRITE_FAILED: Answer = {
+  status: 503,
+  body: { message: 'Favoriten konnten nicht gespeichert werden' },
+};
+const TOP_RATING_FRAME = 'top-slots';
 
 function withApiKey(handler: Handler): Handler {
   return (ctx) => (ctx.headers['apikey'] ? handler(ctx) : NO_API_KEY);
@@ -52,6 +59,21 @@ function catalogueGrid(grid: FixtureGrid, count?: number): FixtureGrid {
     return game ? [{ ...item, data: game }] : [];
   });
   return { ...grid, items: count && count > 0 ? items.slice(0, count) : items };
+}
+
+interface FixtureRating {
+  value: number;
+  count: number;
+  worst: number;
+  best: number;
+}
+
+/** The catalogue keeps ratings apart from the game, by the game's `_id`. */
+function ratingOf(game: CatalogueGame): FixtureRating {
+  const { ratings } = fixture<{ ratings: Record<string, Partial<FixtureRating>> }>(
+    join(DIR, 'ratings.json'),
+  );
+  return { value: 0, count: 0, worst: 1, best: 5, ...ratings[String(game['_id'])] };
 }
 
 function gridFixture(slug: string): FixtureGrid | undefined {
@@ -107,10 +129,73 @@ export function addGames(router: Router, sessions: Sessions): PlayerReset {
     return games().some((game) => game.gameId === gameId) ? gameId : undefined;
   };
 
+  const failingFavourites = (): number[] =>
+    fixture<{ failingGameIds?: number[] }>(join(DIR, 'favourites.json')).failingGameIds ?? [];
+
   router
     .get(
       `${SITE_API}/v1/game/slug-gameid`,
       withApiKey(() => ({ body: games().map((game) => ({ [game.slug]: game.gameId })) })),
+    )
+    .get(
+      `${SITE_API}/v1/grid/rating/:slug`,
+      withApiKey((ctx) => {
+        const frame = gridFixture(TOP_RATING_FRAME);
+        if (!frame) return GRID_NOT_FOUND;
+        const count = Number(ctx.query.get('numberOfGames'));
+        const rated = [...games()].sort((a, b) => ratingOf(b).value - ratingOf(a).value);
+        const items = rated.map((game, index) => ({
+          id: `${ctx.params['slug']}-${game.gameId}`,
+          type: 'game',
+          size: '1x1',
+          order: index + 1,
+          gameId: game.gameId,
+        }));
+        const grid = { ...frame, slug: ctx.params['slug'], items };
+        return { body: catalogueGrid(grid, count > 0 ? count : undefined) };
+      }),
+    )
+    .get(
+      `${SITE_API}/v1/grid/game`,
+      withApiKey((ctx) => {
+        const text = (ctx.query.get('searchText') ?? '').toLowerCase();
+        const found = games().filter((game) =>
+          String(game['name'] ?? '')
+            .toLowerCase()
+            .includes(text),
+        );
+        const items = found.map((game, index) => ({
+          id: `search-${game.gameId}`,
+          type: 'game',
+          size: '1x1',
+          order: index + 1,
+          gameId: game.gameId,
+        }));
+        return { body: catalogueGrid({ slug: 'search', items }) };
+      }),
+    )
+    .get(
+      `${SITE_API}/v1/game`,
+      withApiKey((ctx) => {
+        const ids = ctx.query.get('gameIds');
+        if (!ids) return { body: games() };
+        const wanted = new Set(ids.split(',').map(Number));
+        return { body: games().filter((game) => wanted.has(game.gameId)) };
+      }),
+    )
+    .get(
+      `${SITE_API}/v1/game/slug/:slug`,
+      withApiKey((ctx) => {
+        const game = games().find((entry) => entry.slug === ctx.params['slug']);
+        return game ? { body: game } : GAME_NOT_FOUND;
+      }),
+    )
+    .get(
+      `${SITE_API}/v1/rating/:id`,
+      withApiKey((ctx) => {
+        const game = games().find((entry) => entry['_id'] === ctx.params['id']);
+        return game ? { body: ratingOf(game) } : GAME_NOT_FOUND;
+      }),
     )
     .get(
       `${SITE_API}/v1/grid/slug/:slug`,
@@ -130,6 +215,7 @@ export function addGames(router: Router, sessions: Sessions): PlayerReset {
           if (gameId === undefined) {
             return { status: 404, body: { message: 'Spiel nicht gefunden' } };
           }
+          if (failingFavourites().includes(gameId)) return FAVOURITE_WRITE_FAILED;
           const list = favouritesOf(player);
           if (!list.includes(gameId)) list.push(gameId);
           return { body: { gameIds: list } };
@@ -142,6 +228,7 @@ export function addGames(router: Router, sessions: Sessions): PlayerReset {
       withApiKey(
         authenticated(sessions, (ctx, player) => {
           const gameId = Number(ctx.params['gameId']);
+          if (failingFavourites().includes(gameId)) return FAVOURITE_WRITE_FAILED;
           const list = favouritesOf(player).filter((id) => id !== gameId);
           favourites.set(player.playerId, list);
           return { body: { gameIds: list } };

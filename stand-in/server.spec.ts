@@ -104,3 +104,52 @@ describe('the stand-in CDN', () => {
     expect((await fetch(base + path)).status).toBe(404);
   });
 });
+
+describe('the stand-in catalogue', () => {
+  const get = async (path: string) => {
+    const answer = await fetch(base + path, { headers: { apikey: 'test' } });
+    return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+  };
+  const gameIds = (grid: Record<string, unknown>) =>
+    (grid['items'] as { data?: { gameId?: number } }[]).map((item) => item.data?.gameId);
+
+  it('answers the top-rating grid best first, cut at numberOfGames', async () => {
+    const { body } = await get('/proxy/v1/grid/rating/slots-top-rating?numberOfGames=3');
+    expect(body['slug']).toBe('slots-top-rating');
+    expect(gameIds(body)).toEqual([20004, 20001, 20002]);
+  });
+
+  it.each([
+    ['fruits', [20002]],
+    ['WIKINGER', [20003]],
+    ['nichts', []],
+  ])('searches games for "%s"', async (text, ids) => {
+    const { body } = await get(`/proxy/v1/grid/game?searchText=${encodeURIComponent(text)}`);
+    expect(gameIds(body)).toEqual(ids);
+  });
+
+  it('answers games by id, a game by slug and its rating', async () => {
+    const byIds = await get('/proxy/v1/game?gameIds=20005,20002');
+    expect((byIds.body as unknown as { gameId: number }[]).map((game) => game.gameId)).toEqual([
+      20002, 20005,
+    ]);
+    const game = await get('/proxy/v1/game/slug/lucky-fruits');
+    expect(game.body['gameId']).toBe(20002);
+    const rating = await get(`/proxy/v1/rating/${String(game.body['_id'])}`);
+    expect(rating.body).toEqual({ value: 4.2, count: 57, worst: 1, best: 5 });
+    expect((await get('/proxy/v1/game/slug/unbekannt')).status).toBe(404);
+  });
+
+  it.each([
+    ['/game_assets/pvde/20001/base/1x1-en.png?ts=1&resize=220px:*', 'image/png'],
+    ['/game_assets/pvde/20004/base/extraAssets-2x1-en.png', 'image/png'],
+    ['/game_assets/pvde/20005/base/1x1.svg', 'image/svg+xml'],
+    ['/grid_assets/pvde/6650b2a0c2e4a10002000009/bundesliga-teaser-2x1.png', 'image/png'],
+  ])('serves the picture %s', async (path, type) => {
+    const answer = await fetch(base + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (type === 'image/png') expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+});

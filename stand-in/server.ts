@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { addAuthentication, addTestControls } from './platform';
 import { addBonuses } from './bonuses';
 import { addGames } from './games';
+import { addPictures } from './pictures';
 import { addMetadata } from './metadata';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
@@ -71,6 +72,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addAccountOperations(router, sessions));
   addMetadata(router);
   resets.push(addGames(router, sessions));
+  addPictures(router);
   resets.push(addWallet(router, sessions));
   resets.push(addPayments(router, sessions));
   resets.push(addBonuses(router, sessions));
@@ -176,6 +178,11 @@ function send(res: ServerResponse, answer: Answer): void {
   for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
   if (answer.body === undefined) {
     res.end();
+    return;
+  }
+  // Pictures go out as they are, with the type their handler set.
+  if (Buffer.isBuffer(answer.body)) {
+    res.end(answer.body);
     return;
   }
   res.setHeader('Content-Type', 'application/json; charset=utf-8');

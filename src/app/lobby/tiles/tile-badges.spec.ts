@@ -19,6 +19,8 @@ import { type GameBadgeInput, GameBadgeComponent } from './game-badge.component'
 import { GameFavoriteComponent } from './game-favorite.component';
 import { GameRatingBadgeComponent } from './game-rating-badge.component';
 import { LiveRtpRatioBadgeComponent } from './live-rtp-ratio-badge.component';
+import { PlayerTopWinsBadgeComponent } from './player-top-wins-badge.component';
+import { PlayersCountTagComponent } from './players-count-tag.component';
 
 const text = (fixture: ComponentFixture<unknown>): string =>
   (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -113,6 +115,38 @@ describe('footer badges', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('.badge')?.classList).toContain(
       trend,
     );
+  });
+
+  it.each([
+    [12.5, 'x12.5'],
+    [3, 'x3'],
+    [1.23456, 'x1.235'],
+  ])(
+    'the top win of multiplier %s shows %s and the date as dd/MM/yyyy',
+    async (multiplier, shown) => {
+      configure();
+      const fixture = TestBed.createComponent(PlayerTopWinsBadgeComponent);
+      fixture.componentRef.setInput('topWinsValues', {
+        multiplier,
+        winDate: '2026-02-03T10:00:00Z',
+      });
+      await fixture.whenStable();
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('.multiplier')?.textContent).toBe(shown);
+      expect(host.querySelector('.date')?.textContent).toBe('03/02/2026');
+      expect(host.querySelector('app-icon')?.classList).toContain('icon-schedule-logout-clock');
+    },
+  );
+
+  it('the players tag groups the count and joins the text with a non-breaking space', async () => {
+    configure();
+    const fixture = TestBed.createComponent(PlayersCountTagComponent);
+    fixture.componentRef.setInput('count', 12345);
+    fixture.componentRef.setInput('text', 'spielen gerade');
+    await fixture.whenStable();
+    const shown = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(shown).toMatch(/^12[.,]345\u00a0spielen gerade$/);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.dot')).not.toBeNull();
   });
 
   it('shows a rating of 4.25 from 12 votes with one decimal and the count', async () => {

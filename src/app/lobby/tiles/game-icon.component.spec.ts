@@ -1,0 +1,457 @@
+import { Component, signal } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideStore, Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { GridSlugService } from '@core/browser/grid-slug.service';
+import type { Game } from '@core/contracts/games.contracts';
+import type { GridItem, GridItemSize } from '@core/contracts/lobby.contracts';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { PageService } from '@core/page-facade/page.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { FreeSpinsAction } from '@state/free-spins/free-spins.actions';
+import { JackpotsAction } from '@state/jackpots/jackpots.actions';
+import { rootReducers } from '@state/root.reducers';
+import { provideStoreContracts } from '@state/store-contracts';
+import { aUser } from '@state/user/testing/user-fixture';
+import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
+import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
+import { GameIconComponent } from './game-icon.component';
+
+const CDN = 'https://cdn.test/game_assets/pvde/7/base';
+
+function aGame(overrides: Partial<Game> = {}): Game {
+  const sizes = ['1x1', '1x2', '2x1', '2x2'].map((size) => [
+    size,
+    {
+      state: {
+        default: `${CDN}/${size}-en.png`,
+        hover: `${CDN}/${size}-hover-en.png`,
+        'default-extra': `${CDN}/extraAssets-${size}-en.png`,
+        'hover-extra': `${CDN}/extraAssets-${size}-hover-en.png`,
+        ...(size === '1x1' ? { animation: `${CDN}/1x1.svg` } : {}),
+      },
+    },
+  ]);
+  return {
+    gameId: 7,
+    slug: 'lucky-fruits',
+    name: 'Lucky Fruits',
+    target: { slug: 'vertical-slots' },
+    parentGridName: 'all-games',
+    seoIndexingAllowed: true,
+    linkedJackpot: '',
+    hasExtraAssets: true,
+    hasAnimation: false,
+    gameModeOptions: { login: { cash: true, free: true }, logout: { cash: false, free: true } },
+    assets: { webm: false, ...Object.fromEntries(sizes) },
+    ...overrides,
+  };
+}
+
+const anItem = (game: Game, overrides: Partial<GridItem> = {}): GridItem => ({
+  id: 'cell-1',
+  type: 'game',
+  tags: ['tag-a'],
+  data: game,
+  ...overrides,
+});
+
+@Component({
+  imports: [GameIconComponent],
+  providers: [GridSlugService],
+  template: `<app-game-icon
+    [item]="item()"
+    [size]="size()"
+    [itemIndex]="itemIndex()"
+    [hasHover]="hasHover()"
+  />`,
+})
+class HostComponent {
+  readonly item = signal<GridItem | Game | undefined>(undefined);
+  readonly size = signal<GridItemSize>({ width: 1, height: 1 });
+  readonly itemIndex = signal(-1);
+  readonly hasHover = signal(true);
+}
+
+describe('GameIconComponent', () => {
+  let store: Store;
+  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let pushAnalytics: ReturnType<typeof vi.fn>;
+
+  function configure() {
+    navigateByUrl = vi.fn();
+    pushAnalytics = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(rootReducers),
+        provideStoreContracts(),
+        provideEnvironment(),
+        provideTranslateService(),
+        provideRouter([]),
+        { provide: TrackingFacade, useValue: { pushAnalytics } },
+        {
+          provide: PageService,
+          useValue: {
+            touchSupport: false,
+            navigateByUrl,
+            getGameUrl: (game: Game, mode: string) =>
+              `/de/spielautomaten/${game.slug}${mode === 'info' ? '' : `/${mode}`}`,
+          },
+        },
+      ],
+    });
+    store = TestBed.inject(Store);
+  }
+
+  const logIn = () => {
+    store.dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
+    store.dispatch(FreeSpinsAction({ payload: [] }));
+  };
+  const logOut = () => store.dispatch(UserLoggedOutAction());
+
+  async function render(
+    item: GridItem | Game,
+    options: { size?: GridItemSize; itemIndex?: number; hasHover?: boolean; slug?: string } = {},
+  ) {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.debugElement.injector.get(GridSlugService).setSlug(options.slug);
+    fixture.componentInstance.item.set(item);
+    if (options.size) fixture.componentInstance.size.set(options.size);
+    if (options.itemIndex !== undefined) fixture.componentInstance.itemIndex.set(options.itemIndex);
+    if (options.hasHover !== undefined) fixture.componentInstance.hasHover.set(options.hasHover);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
+  const tile = (fixture: ComponentFixture<HostComponent>): GameIconComponent =>
+    fixture.debugElement.children[0].componentInstance as GameIconComponent;
+
+  describe('picture', () => {
+    beforeEach(() => vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue());
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, Partial<Game>, GridItemSize, boolean, string | null, string | null]>([
+      [
+        'extra assets while logged in',
+        {},
+        { width: 1, height: 1 },
+        true,
+        'img',
+        'extraAssets-1x1-en.png?resize=220px:*',
+      ],
+      [
+        'the default picture logged out',
+        {},
+        { width: 1, height: 1 },
+        false,
+        'img',
+        '/1x1-en.png?resize=220px:*',
+      ],
+      [
+        '440 px on a 2x1 tile',
+        {},
+        { width: 2, height: 1 },
+        false,
+        'img',
+        '/2x1-en.png?resize=440px:*',
+      ],
+      [
+        'a WebM video on 1x1',
+        { hasAnimation: true, assets: { ...aGame().assets, webm: true } },
+        { width: 1, height: 1 },
+        false,
+        'video',
+        '/1x1.svg',
+      ],
+      [
+        'the SVG animation on 1x1',
+        { hasAnimation: true },
+        { width: 1, height: 1 },
+        false,
+        'object',
+        null,
+      ],
+      [
+        'the still picture of an animated game on 2x2',
+        { hasAnimation: true },
+        { width: 2, height: 2 },
+        false,
+        'img',
+        '/2x2-en.png',
+      ],
+      [
+        'no picture without hover',
+        { assets: { '1x1': { state: { default: `${CDN}/1x1-en.png` } } } },
+        { width: 1, height: 1 },
+        false,
+        null,
+        null,
+      ],
+    ])('%s', async (_case, overrides, size, loggedIn, tag, src) => {
+      configure();
+      if (loggedIn) logIn();
+      else logOut();
+      const fixture = await render(anItem(aGame(overrides)), { size });
+      const picture = el(fixture).querySelector('.picture');
+      expect(picture?.tagName.toLowerCase() ?? null).toBe(tag);
+      if (src) expect(picture?.getAttribute('src')).toContain(src);
+      if (tag === 'img') {
+        expect(picture?.getAttribute('loading')).toBe('lazy');
+        expect(picture?.getAttribute('alt')).toBe('Lucky Fruits');
+        expect(picture?.getAttribute('width')).toBe(size.width === 2 ? '440' : '220');
+      }
+      if (tag === 'object') expect(picture?.getAttribute('type')).toBe('image/svg+xml');
+    });
+
+    it('starts the video muted and warns when the browser refuses', async () => {
+      configure();
+      logOut();
+      const refusal = new Error('NotAllowedError');
+      // A plain function: a spy would follow the refused promise itself and report it.
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = () => Promise.reject(refusal);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const fixture = await render(
+          anItem(aGame({ hasAnimation: true, assets: { ...aGame().assets, webm: true } })),
+        );
+        await fixture.whenStable();
+        expect(el(fixture).querySelector<HTMLVideoElement>('video')?.muted).toBe(true);
+        expect(warn).toHaveBeenCalledWith('Autoplay blocked:', refusal);
+      } finally {
+        HTMLMediaElement.prototype.play = play;
+      }
+    });
+
+    it('swaps the extra picture back to the default one at logout', async () => {
+      configure();
+      logIn();
+      const fixture = await render(anItem(aGame()));
+      expect(el(fixture).querySelector('img.picture')?.getAttribute('src')).toContain(
+        'extraAssets',
+      );
+      logOut();
+      await fixture.whenStable();
+      expect(el(fixture).querySelector('img.picture')?.getAttribute('src')).not.toContain(
+        'extraAssets',
+      );
+    });
+  });
+
+  it.each<[string, boolean, string[], string[]]>([
+    [
+      'logged out: the logout pair, no favourite',
+      false,
+      ['.try'],
+      ['.play-now', 'app-game-favorite'],
+    ],
+    [
+      'logged in: the login pair and the favourite',
+      true,
+      ['.play-now', '.try', 'app-game-favorite'],
+      [],
+    ],
+  ])('modes %s', async (_case, loggedIn, present, absent) => {
+    configure();
+    if (loggedIn) logIn();
+    else logOut();
+    const fixture = await render(anItem(aGame()));
+    for (const selector of present) expect(el(fixture).querySelector(selector)).not.toBeNull();
+    for (const selector of absent) expect(el(fixture).querySelector(selector)).toBeNull();
+  });
+
+  it('without a hover layer wraps the picture in the info link and offers no buttons', async () => {
+    configure();
+    logIn();
+    const fixture = await render(aGame({ seoIndexingAllowed: false }), { hasHover: false });
+    const link = el(fixture).querySelector('a.picture-link');
+    expect(link?.getAttribute('href')).toBe('/de/spielautomaten/lucky-fruits');
+    expect(link?.getAttribute('rel')).toBe('nofollow');
+    expect(link?.querySelector('.picture')).not.toBeNull();
+    expect(el(fixture).querySelector('.play-now, .try')).toBeNull();
+  });
+
+  it('play-now navigates once, to the cash address, and records only its own click', async () => {
+    configure();
+    logIn();
+    const fixture = await render(anItem(aGame()), { itemIndex: 3 });
+    vi.useFakeTimers();
+    try {
+      el(fixture).querySelector<HTMLButtonElement>('.play-now')!.click();
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
+    expect(navigateByUrl).toHaveBeenCalledWith('/de/spielautomaten/lucky-fruits/cash', {
+      state: { triggeredFrom: 'all-games' },
+    });
+    expect(pushAnalytics).toHaveBeenCalledTimes(1);
+    expect(pushAnalytics).toHaveBeenCalledWith(
+      {
+        dimensions: {
+          dataVx: 'game-thumbnail--start-cash',
+          gameName: 'Lucky Fruits',
+          gameTriggeredFrom: 'all-games',
+          itemIndex: 4,
+          size: '1x1',
+          hasAnimation: false,
+          gameBadge: ['tag-a'],
+        },
+      },
+      'dataVxClick',
+    );
+  });
+
+  it('a click on the tile opens the info page and records the thumbnail', async () => {
+    configure();
+    logOut();
+    const fixture = await render(anItem(aGame()));
+    vi.useFakeTimers();
+    try {
+      el(fixture).querySelector<HTMLElement>('.game-icon')!.click();
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/de/spielautomaten/lucky-fruits', {
+      state: { triggeredFrom: 'all-games' },
+    });
+    expect(pushAnalytics.mock.calls.map(([event]) => event.dimensions.dataVx)).toEqual([
+      'game-thumbnail',
+    ]);
+  });
+
+  it('a game without vertical keeps its addresses at "/"', async () => {
+    configure();
+    logOut();
+    const fixture = await render(anItem(aGame({ target: undefined })));
+    el(fixture).querySelector<HTMLElement>('.game-icon')!.click();
+    expect(navigateByUrl).toHaveBeenCalledWith('/', expect.anything());
+  });
+
+  it.each<[string, string | undefined, number, boolean]>([
+    ['a top-ten grid at index 0', 'user-top-ten-slots', 0, true],
+    ['another grid', 'all-games', 0, false],
+    ['a top-ten grid outside a gallery', 'user-top-ten-slots', -1, false],
+  ])('rank badge in %s', async (_case, slug, itemIndex, shown) => {
+    configure();
+    logOut();
+    const fixture = await render(anItem(aGame({ gameTags: ['new'] })), { slug, itemIndex });
+    const badge = el(fixture).querySelector('app-icon-badge-top-x');
+    expect(!!badge).toBe(shown);
+    if (shown) expect(badge?.textContent?.trim()).toBe('1');
+  });
+
+  it('shows the bonus badge of a "bonus" tag to a visitor, beside the rank badge', async () => {
+    configure();
+    logOut();
+    const fixture = await render(anItem(aGame({ gameTags: ['bonus'] })), {
+      slug: 'top-ten',
+      itemIndex: 0,
+    });
+    const badge = el(fixture).querySelector('.bonus-badge');
+    expect(badge?.getAttribute('src')).toContain('/assets/img/badges/bonus');
+    expect(badge?.classList).toContain('with-top-10');
+  });
+
+  it('a bare record shows no tag, bonus or rank badges, but the free-spins badge', async () => {
+    configure();
+    logIn();
+    store.dispatch(FreeSpinsAction({ payload: [{ games: [7] } as FreeSpinPackage] }));
+    const fixture = await render(aGame({ gameTags: ['bonus', 'new'] }), {
+      slug: 'top-ten',
+      itemIndex: 0,
+    });
+    const kinds = [...el(fixture).querySelectorAll('.badge')].map((badge) => badge.classList[1]);
+    expect(kinds).toEqual(['free-spins']);
+    expect(el(fixture).querySelector('.bonus-badge, app-icon-badge-top-x')).toBeNull();
+  });
+
+  it.each([
+    [137, 1],
+    [138, 2],
+  ])('a tile %s px wide shows %s badge(s)', async (width, count) => {
+    configure();
+    logOut();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width,
+    } as DOMRect);
+    const fixture = await render(anItem(aGame({ gameTags: ['exclusive', 'new', 'hot'] })));
+    await fixture.whenStable();
+    expect(el(fixture).querySelectorAll('.badge')).toHaveLength(count);
+    vi.restoreAllMocks();
+  });
+
+  describe('jackpot ticker', () => {
+    const jackpots = (amountGrowthPerSecond: number) =>
+      JackpotsAction({
+        payload: {
+          jackpots: [
+            {
+              gameId: 7,
+              jackpots: [
+                {
+                  amount: 50000,
+                  currencyCode: 'EUR',
+                  amountGrowthPerSecond: 5,
+                  jackpotName: 'mini',
+                },
+                { amount: 120000, currencyCode: 'EUR', amountGrowthPerSecond, jackpotName: 'mega' },
+              ],
+            },
+          ],
+        },
+      });
+
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('grows the largest entry every second and restarts on any action', async () => {
+      configure();
+      logOut();
+      store.dispatch(jackpots(10));
+      const fixture = await render(anItem(aGame()));
+      const icon = tile(fixture);
+      expect(icon.totalJackpot()).toBe(1200);
+      expect(el(fixture).querySelector('.jackpot .amount')?.textContent).toMatch(/1\.?200/);
+
+      vi.advanceTimersByTime(1000);
+      expect(icon.totalJackpot()).toBeCloseTo(1200.1, 6);
+      vi.advanceTimersByTime(1000);
+      expect(icon.totalJackpot()).toBeCloseTo(1200.2, 6);
+
+      store.dispatch({ type: 'any action' });
+      expect(icon.totalJackpot()).toBe(1200);
+      vi.advanceTimersByTime(1000);
+      expect(icon.totalJackpot()).toBeCloseTo(1200.1, 6);
+    });
+
+    it('holds a fixed amount without growth and a linked series shows its frame', async () => {
+      configure();
+      logOut();
+      store.dispatch(jackpots(0));
+      const fixture = await render(anItem(aGame({ linkedJackpot: 'kronen-jackpot' })));
+      vi.advanceTimersByTime(3000);
+      expect(tile(fixture).totalJackpot()).toBe(1200);
+      const bar = el(fixture).querySelector('.jackpot');
+      expect(bar?.classList).toContain('kronen-jackpot');
+      const sides = [...(bar?.querySelectorAll('img.side') ?? [])].map((img) =>
+        img.getAttribute('src'),
+      );
+      expect(sides).toHaveLength(2);
+      expect(sides[0]).toContain('/assets/img/jackpot/linked-jackpot-kronen-jackpot-game-icon');
+    });
+
+    it('shows no jackpot for a game without a record', async () => {
+      configure();
+      logOut();
+      store.dispatch(jackpots(10));
+      const fixture = await render(anItem(aGame({ gameId: 8 })));
+      expect(el(fixture).querySelector('.jackpot')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,342 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  afterEveryRender,
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest } from 'rxjs';
+
+import { GridSlugService } from '@core/browser/grid-slug.service';
+import { SideNavService } from '@core/browser/side-nav.service';
+import { CdnService } from '@core/cdn/cdn.service';
+import { ImageConverterService } from '@core/cdn/image-converter.service';
+import type { Game, GameAssetStates, GameJackpots } from '@core/contracts/games.contracts';
+import type { GridItem, GridItemSize } from '@core/contracts/lobby.contracts';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
+import { PageService } from '@core/page-facade/page.service';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { isSameState } from '@core/utils/is-same-state';
+import { selectLoggedInUserFreeSpins } from '@state/free-spins/free-spins.selectors';
+import { selectNbeActiveBonusPlayableGames } from '@state/new-bonus-engine/new-bonus-engine.selectors';
+import { selectUserState } from '@state/user/user.selectors';
+import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { type GameBadgeInput, GameBadgeComponent } from './game-badge.component';
+import { GameFavoriteComponent } from './game-favorite.component';
+import { IconBadgeTopXComponent } from './icon-badge-top-x.component';
+
+const DEFAULT_SIZE: GridItemSize = { width: 1, height: 1 };
+const TICK_MS = 1000;
+/** Narrower tiles have room for one badge only. */
+const TWO_BADGES_MIN_WIDTH = 138;
+
+interface GameUrls {
+  info: string;
+  cash: string;
+  free: string;
+}
+
+interface TilePicture {
+  url: string;
+  kind: 'image' | 'video' | 'svg';
+}
+
+type TileSource = GridItem | Game | null | undefined;
+
+const isGridItem = (value: TileSource): value is GridItem =>
+  !!value && typeof value === 'object' && 'type' in value && value.type !== undefined;
+
+/** One game as a picture in a grid cell, with its badges, jackpot and ways to play. */
+@Component({
+  selector: 'app-game-icon',
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    TranslatePipe,
+    DataVxDirective,
+    SiteCurrencyPipe,
+    SanitizePipe,
+    AppIconComponent,
+    GameBadgeComponent,
+    GameFavoriteComponent,
+    IconBadgeTopXComponent,
+  ],
+  templateUrl: './game-icon.component.html',
+  styleUrl: './game-icon.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'game-item' },
+})
+export class GameIconComponent {
+  private readonly store = inject(Store);
+  private readonly page = inject(PageService);
+  private readonly sideNav = inject(SideNavService);
+  private readonly imageConverter = inject(ImageConverterService);
+  private readonly cdn = inject(CdnService);
+  private readonly environment = inject(EnvironmentService);
+  private readonly gridSlug = inject(GridSlugService, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly item = input<TileSource>();
+  readonly size = input<GridItemSize | null | undefined>(DEFAULT_SIZE);
+  readonly hasBadges = input(true);
+  readonly hasJackpot = input(true);
+  readonly hasFavourite = input(true);
+  readonly hasFreeButton = input(true);
+  readonly itemIndex = input(-1);
+  readonly hasHover = input(true);
+
+  readonly jackpotUpdate = output<GameJackpots>();
+
+  private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
+
+  readonly hasHoverClass = !this.page.touchSupport;
+
+  readonly isInsideSlug = computed(() => isGridItem(this.item()));
+  readonly data = computed<Game | undefined>(() => {
+    const item = this.item();
+    if (!item) return undefined;
+    return (isGridItem(item) ? item.data : item) as Game | undefined;
+  });
+  private readonly gridItem = computed(() => {
+    const item = this.item();
+    return isGridItem(item) ? item : undefined;
+  });
+  private readonly gameTags = computed(() => {
+    const tags = (this.gridItem()?.data as Game | undefined)?.gameTags;
+    return Array.isArray(tags) ? tags : undefined;
+  });
+
+  readonly sizeString = computed(() => {
+    const { width, height } = this.size() ?? DEFAULT_SIZE;
+    return `${width}x${height}`;
+  });
+
+  private readonly userSlice = this.store.selectSignal(selectUserState, { equal: isSameState });
+  private readonly player = computed(() => {
+    const slice = this.userSlice();
+    return slice?.isLoggedIn ? slice.user : undefined;
+  });
+  readonly showFavourite = computed(() => !!this.player()?.state);
+
+  private readonly freeSpins = this.store.selectSignal(selectLoggedInUserFreeSpins, {
+    equal: isSameState,
+  });
+  readonly showFreeSpinsBadge = computed(() => {
+    const gameId = this.data()?.gameId;
+    if (!this.player() || gameId === undefined) return false;
+    const packages = this.freeSpins()?.freeSpinsState.freeSpins ?? [];
+    return packages.some((pack) => pack.games?.some((id) => Number(id) === gameId));
+  });
+
+  readonly picture = computed<TilePicture | undefined>(() => {
+    const game = this.data();
+    const size = this.sizeString();
+    const entry = game?.assets?.[size] as GameAssetStates | undefined;
+    const state = entry?.state;
+    if (!game || !state?.['default'] || !state['hover']) return undefined;
+    if (game.hasAnimation && size === '1x1' && state['animation']) {
+      return { url: state['animation'], kind: game.assets?.webm ? 'video' : 'svg' };
+    }
+    const key = this.player() && game.hasExtraAssets ? 'default-extra' : 'default';
+    const url = this.imageConverter.transform(state[key], { template: `game-${size}` });
+    return url ? { url, kind: 'image' } : undefined;
+  });
+  readonly hasAnimation = computed(() => {
+    const kind = this.picture()?.kind;
+    return kind === 'video' || kind === 'svg';
+  });
+  /** Requested at the width the converter resizes the tile's template to. */
+  readonly pictureWidth = computed(() => (this.size()?.width === 2 ? 440 : 220));
+  readonly pictureHeight = computed(() => {
+    const { width, height } = this.size() ?? DEFAULT_SIZE;
+    return (this.pictureWidth() * height) / width;
+  });
+
+  readonly gameUrls = computed<GameUrls>(() => {
+    const game = this.data();
+    if (!game?.target?.slug || !game.slug) return { info: '/', cash: '/', free: '/' };
+    return {
+      info: this.page.getGameUrl(game, 'info') ?? '/',
+      cash: this.page.getGameUrl(game, 'cash') ?? '/',
+      free: this.page.getGameUrl(game, 'free') ?? '/',
+    };
+  });
+  readonly gameModes = computed(() => {
+    const options = this.data()?.gameModeOptions;
+    const pair = this.player() ? options?.login : options?.logout;
+    return { cash: !!pair?.cash, free: !!pair?.free };
+  });
+  readonly linkRel = computed(() => (this.data()?.seoIndexingAllowed ? null : 'nofollow'));
+
+  private readonly activeBonusGames = this.store.selectSignal(selectNbeActiveBonusPlayableGames, {
+    equal: isSameState,
+  });
+  // Once shown, the bonus and rank badges stay for the tile's life.
+  readonly bonusBadgeImage = signal<string | undefined>(undefined);
+  readonly topXBadgeImage = signal(false);
+  readonly showTopX = computed(() => this.topXBadgeImage() && this.itemIndex() >= 0);
+
+  readonly showBadges = computed(
+    () => this.hasBadges() && (!!this.gameTags() || this.showFreeSpinsBadge()),
+  );
+  readonly inputTags = computed<GameBadgeInput>(() => ({
+    tags: this.gameTags(),
+    hasFreeSpins: this.showFreeSpinsBadge(),
+    player_top_wins_amount: (this.gridItem()?.data as Game | undefined)?.[
+      'winAmountPlayerCurrency'
+    ] as number | undefined,
+  }));
+  readonly badgeCount = signal(1);
+
+  readonly showJackpot = signal(false);
+  readonly totalJackpot = signal(0);
+  readonly isLinkedJackpot = computed(() => {
+    const linked = this.data()?.linkedJackpot;
+    return typeof linked === 'string' && linked !== '';
+  });
+  readonly linkedJackpotImage = computed(() => {
+    const linked = this.data()?.linkedJackpot;
+    if (!this.isLinkedJackpot()) return undefined;
+    const path = this.cdn.transform(`/assets/img/jackpot/linked-jackpot-${linked}-game-icon.png`);
+    return this.imageConverter.transform(path);
+  });
+  private ticker: ReturnType<typeof setInterval> | undefined;
+
+  readonly trackingExtras = computed(() => ({
+    gameName: this.data()?.name,
+    gameTriggeredFrom: this.data()?.parentGridName,
+    itemIndex: this.itemIndex() + 1,
+    size: this.sizeString(),
+    hasAnimation: this.hasAnimation(),
+    gameBadge: this.gridItem()?.tags,
+  }));
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.stopTicker());
+
+    effect(() => {
+      const tags = this.gameTags();
+      const game = this.data();
+      if (!tags || !game) return;
+      untracked(() => this.setBadgeImages(game, tags));
+    });
+
+    // The ticker restarts from the stored amount on every published state, once per action.
+    combineLatest([toObservable(this.data), this.store])
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(([game, state]) => this.onStoreState(game, state as StateWithJackpots));
+
+    afterEveryRender({
+      read: () => {
+        const width = this.host.nativeElement.getBoundingClientRect().width;
+        this.badgeCount.set(width >= TWO_BADGES_MIN_WIDTH ? 2 : 1);
+      },
+    });
+    // Each video element, once rendered, is muted and started.
+    afterRenderEffect(() => this.startVideo(this.video()?.nativeElement));
+  }
+
+  navigateToGameUrl(url: string, event: Event): void {
+    if (event.defaultPrevented) return;
+    this.sideNav.closeSideNav();
+    this.page.navigateByUrl(url, { state: { triggeredFrom: this.data()?.parentGridName } });
+  }
+
+  /** Enter on the tile itself; the controls inside answer their own keys. */
+  protected onEnter(url: string, event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    this.navigateToGameUrl(url, event);
+  }
+
+  protected play(mode: 'cash' | 'free', event: Event): void {
+    this.navigateToGameUrl(this.gameUrls()[mode], event);
+    event.preventDefault();
+  }
+
+  protected markHandled(event: Event): void {
+    event.preventDefault();
+  }
+
+  private setBadgeImages(game: Game, tags: readonly string[]): void {
+    const nbeOn = this.environment.getEnvironment().nbe?.isEnabled === true;
+    const isBonus =
+      nbeOn && this.player()
+        ? this.activeBonusGames()?.some((id) => Number(id) === game.gameId) === true
+        : tags.includes('bonus');
+    if (isBonus) this.bonusBadgeImage.set(this.cdn.transform('/assets/img/badges/bonus.svg'));
+    if (this.gridSlug?.getSlug()?.includes('top-ten')) this.topXBadgeImage.set(true);
+  }
+
+  private onStoreState(game: Game | undefined, state: StateWithJackpots): void {
+    const record =
+      game === undefined
+        ? undefined
+        : state.jackpots?.jackpots?.find((entry) => entry.gameId === game.gameId);
+    if (!record) {
+      this.stopTicker();
+      this.showJackpot.set(false);
+      return;
+    }
+    this.initJackpot(record);
+    this.jackpotUpdate.emit(record);
+  }
+
+  private initJackpot(record: GameJackpots): void {
+    this.stopTicker();
+    const largest = (record.jackpots ?? []).reduce<GameJackpots['jackpots'][number] | undefined>(
+      (best, entry) => (!best || entry.amount > best.amount ? entry : best),
+      undefined,
+    );
+    if (!largest) {
+      this.showJackpot.set(false);
+      return;
+    }
+    this.showJackpot.set(true);
+    this.totalJackpot.set(largest.amount / 100);
+    const growth = largest.amountGrowthPerSecond / 100;
+    if (growth > 0) {
+      this.ticker = setInterval(() => this.totalJackpot.update((total) => total + growth), TICK_MS);
+    }
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private startVideo(video: HTMLVideoElement | undefined): void {
+    if (!video) return;
+    video.muted = true;
+    try {
+      const started = video.play() as Promise<void> | undefined;
+      started?.catch?.((reason: unknown) => console.warn('Autoplay blocked:', reason));
+    } catch (reason) {
+      console.warn('Autoplay blocked:', reason);
+    }
+  }
+
+  protected roundedJackpot(): number {
+    return Math.round(this.totalJackpot());
+  }
+}
+
+interface StateWithJackpots {
+  jackpots?: { jackpots?: GameJackpots[] };
+}
