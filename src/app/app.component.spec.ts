@@ -428,11 +428,16 @@ describe('AppComponent', () => {
     }
 
     it('moves toasts that appear after start into the game shown in full screen, and back', () => {
-      setUp();
+      setUp({
+        before: () => TestBed.inject(PageService).updateLayout({ toastNotification: false }),
+      });
       create();
       const root: HTMLElement = fixture.nativeElement;
       // The toast host is not there when the view is first created; it turns up later.
-      const toasts = root.appendChild(document.createElement(TOAST_HOST_SELECTOR));
+      expect(root.querySelector(TOAST_HOST_SELECTOR)).toBeNull();
+      TestBed.inject(PageService).updateLayout({});
+      fixture.detectChanges();
+      const toasts = root.querySelector(TOAST_HOST_SELECTOR) as HTMLElement;
       const dialogs = root.querySelector(MODAL_HOST_SELECTOR) as HTMLElement;
       root.appendChild(document.createElement('footer'));
       const game = document.body.appendChild(document.createElement('div'));
