@@ -427,7 +427,7 @@ describe('AppComponent', () => {
       document.dispatchEvent(new Event('fullscreenchange'));
     }
 
-    it('moves toasts that appear after start into the game shown in full screen, and back', () => {
+    it('moves toasts that appear after start into the game shown in full screen, and back', async () => {
       setUp({
         before: () => TestBed.inject(PageService).updateLayout({ toastNotification: false }),
       });
@@ -437,6 +437,11 @@ describe('AppComponent', () => {
       expect(root.querySelector(TOAST_HOST_SELECTOR)).toBeNull();
       TestBed.inject(PageService).updateLayout({});
       fixture.detectChanges();
+      // Its code loads once the page is idle.
+      for (let turn = 0; turn < 50 && !root.querySelector(TOAST_HOST_SELECTOR); turn++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        await fixture.whenStable();
+      }
       const toasts = root.querySelector(TOAST_HOST_SELECTOR) as HTMLElement;
       const dialogs = root.querySelector(MODAL_HOST_SELECTOR) as HTMLElement;
       root.appendChild(document.createElement('footer'));

@@ -39,10 +39,9 @@ import { AdjustService } from '@core/tracking/adjust.service';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
-import { ToastNotificationComponent } from '@shell/toasts/toast-notification.component';
-import { MaintenanceBarComponent } from '@shell/top-bars/maintenance-bar.component';
-import { SiteNotificationsMessageBarComponent } from '@shell/top-bars/site-notifications-message-bar.component';
+import { ToastHostComponent } from '@shell/toasts/toast-host.component';
 import { TopLoadingBarComponent } from '@shell/top-bars/top-loading-bar.component';
+import { TopNoticesComponent } from '@shell/top-bars/top-notices.component';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
 import { isSameState } from '@core/utils/is-same-state';
@@ -83,9 +82,8 @@ declare global {
     LoadingDotsComponent,
     SharedModalsComponent,
     TopLoadingBarComponent,
-    MaintenanceBarComponent,
-    SiteNotificationsMessageBarComponent,
-    ToastNotificationComponent,
+    TopNoticesComponent,
+    ToastHostComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',

@@ -11,6 +11,7 @@ import { LoadingBarService } from '@core/navigation/loading-bar.service';
  * navigates at once, and modified clicks are left to the browser (a new tab from `href`).
  */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the templates use
   selector: '[loadingRouterLink]',
   host: {
     '[attr.href]': 'href()',
