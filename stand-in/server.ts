@@ -8,6 +8,7 @@ import { addMetadata } from './metadata';
 import { addNotices } from './notices';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
+import { addPayments } from './payments';
 import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
@@ -73,6 +74,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   addNotices(router);
   resets.push(addGames(router, sessions));
   resets.push(addWallet(router, sessions));
+  resets.push(addPayments(router, sessions));
   resets.push(addBonuses(router, sessions));
   resets.push(addPromotions(router, sessions));
   addTestControls(router, sessions);
