@@ -470,6 +470,7 @@ describe('AppComponent', () => {
       TestBed.inject(PageService).updateLayout({});
       fixture.detectChanges();
       // Its code loads once the page is idle.
+      idle.flush();
       for (let turn = 0; turn < 50 && !root.querySelector(TOAST_HOST_SELECTOR); turn++) {
         await new Promise((resolve) => setTimeout(resolve, 10));
         await fixture.whenStable();

@@ -28,11 +28,14 @@ import {
   `,
   styleUrl: './toast-notification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.has-legal-bar]': 'hasLegalBar()' },
 })
 export class ToastNotificationComponent {
   private readonly items = inject(Store).selectSignal(selectToastItems, { equal: isSameState });
 
   readonly mode = input<ToastMode>('light');
+  /** Set by the root while the legal bar is shown; from 960 px the toasts sit lower. */
+  readonly hasLegalBar = input(false);
 
   protected readonly newestFirst = computed(() => [...(this.items() ?? [])].reverse());
 }
