@@ -5,6 +5,7 @@ import { addAuthentication, addTestControls } from './platform';
 import { addBonuses } from './bonuses';
 import { addGames } from './games';
 import { addMetadata } from './metadata';
+import { addNotices } from './notices';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
 import { addPayments } from './payments';
@@ -70,6 +71,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   const resets: PlayerReset[] = [(player) => sessions.reset(player)];
   resets.push(addAccountOperations(router, sessions));
   addMetadata(router);
+  addNotices(router);
   resets.push(addGames(router, sessions));
   resets.push(addWallet(router, sessions));
   resets.push(addPayments(router, sessions));
