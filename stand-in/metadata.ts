@@ -5,7 +5,6 @@ import { basePath, servicePath } from './platform';
 import type { Answer, Router } from './router';
 
 const DIR = 'metadata';
-const SITE_ID = '2341';
 
 interface CountriesFixture {
   countries: { code: string }[];
@@ -28,9 +27,8 @@ function countriesOf(set: string | null): Answer {
 }
 
 /**
- * The platform's reference data (countries by set, regions, security questions, currencies), the
- * geo-IP answer of a visitor from Germany and the site's maintenance windows (none). None of these
- * calls needs a token.
+ * The platform's reference data (countries by set, regions, security questions, currencies) and
+ * the geo-IP answer of a visitor from Germany. None of these calls needs a token.
  */
 export function addMetadata(router: Router): void {
   router
@@ -51,11 +49,5 @@ export function addMetadata(router: Router): void {
     .get(servicePath('player-account', 'v1/securityQuestions'), () => ({
       body: metadata('security-questions.json'),
     }))
-    .get(servicePath('geo-ip', 'geoip-v2'), () => ({ body: metadata('geo-ip.json') }))
-    // Maintenance paths carry neither app id nor language.
-    .get('/zelt/maintenance/api/maintenanceInfo/:siteId', (ctx) =>
-      ctx.params['siteId'] === SITE_ID
-        ? { body: metadata('maintenance.json') }
-        : { status: 404, body: { message: 'Unbekannte Seite.' } },
-    );
+    .get(servicePath('geo-ip', 'geoip-v2'), () => ({ body: metadata('geo-ip.json') }));
 }

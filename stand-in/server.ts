@@ -6,6 +6,7 @@ import { addBonuses } from './bonuses';
 import { addGames } from './games';
 import { addPictures } from './pictures';
 import { addMetadata } from './metadata';
+import { addNotices } from './notices';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
 import { addPayments } from './payments';
@@ -71,6 +72,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   const resets: PlayerReset[] = [(player) => sessions.reset(player)];
   resets.push(addAccountOperations(router, sessions));
   addMetadata(router);
+  addNotices(router);
   resets.push(addGames(router, sessions));
   addPictures(router);
   resets.push(addWallet(router, sessions));

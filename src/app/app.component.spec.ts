@@ -459,12 +459,23 @@ describe('AppComponent', () => {
       document.dispatchEvent(new Event('fullscreenchange'));
     }
 
-    it('moves toasts that appear after start into the game shown in full screen, and back', () => {
-      setUp();
+    it('moves toasts that appear after start into the game shown in full screen, and back', async () => {
+      setUp({
+        before: () => TestBed.inject(PageService).updateLayout({ toastNotification: false }),
+      });
       create();
       const root: HTMLElement = fixture.nativeElement;
       // The toast host is not there when the view is first created; it turns up later.
-      const toasts = root.appendChild(document.createElement(TOAST_HOST_SELECTOR));
+      expect(root.querySelector(TOAST_HOST_SELECTOR)).toBeNull();
+      TestBed.inject(PageService).updateLayout({});
+      fixture.detectChanges();
+      // Its code loads once the page is idle.
+      idle.flush();
+      for (let turn = 0; turn < 50 && !root.querySelector(TOAST_HOST_SELECTOR); turn++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        await fixture.whenStable();
+      }
+      const toasts = root.querySelector(TOAST_HOST_SELECTOR) as HTMLElement;
       const dialogs = root.querySelector(MODAL_HOST_SELECTOR) as HTMLElement;
       root.appendChild(document.createElement('footer'));
       const game = document.body.appendChild(document.createElement('div'));

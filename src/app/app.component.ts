@@ -39,6 +39,7 @@ import { AdjustService } from '@core/tracking/adjust.service';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
+import { LazySlotDirective } from '@shell/root/lazy-slot.directive';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
 import { isSameState } from '@core/utils/is-same-state';
@@ -75,7 +76,7 @@ declare global {
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, LoadingDotsComponent, SharedModalsComponent],
+  imports: [RouterOutlet, LoadingDotsComponent, SharedModalsComponent, LazySlotDirective],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

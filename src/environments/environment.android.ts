@@ -622,6 +622,7 @@ export const androidEnvironment: Environment = {
   elasticApm: { serverUrl: 'https://apm.palvaro.example', environment: 'vxkl_prod' },
   seon: { sourceUrl: 'https://seon.vendor.example/js/v6/agent.umd.js' },
   mobileApp: {
+    packageHost: 'cdn.palvaro.example',
     plugins: { inAppReview: { gameExistWinAmount: 20, betWinAmountInCents: 2000 } },
     usercentrics: {
       settingsId: '',

@@ -6,8 +6,9 @@ import type {
   FinancialsAnswer,
   FinancialsConfiguration,
   FinancialsProcessBody,
+  SiteNotificationSearchResult,
 } from '@core/contracts/account.contracts';
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { PlatformApiEndpoints, siteNotificationsSearchPath } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 
@@ -17,6 +18,8 @@ export type {
   FinancialsConfigurationEntry,
   FinancialsProcessBody,
   FinancialsRequest,
+  SiteNotificationMessage,
+  SiteNotificationSearchResult,
 } from '@core/contracts/account.contracts';
 
 const { Admin } = PlatformApiEndpoints;
@@ -25,7 +28,8 @@ const { Admin } = PlatformApiEndpoints;
 @Injectable({ providedIn: 'root' })
 export class AdminService implements AdminServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
-  private readonly serviceUrl = inject(ENVIRONMENT).zelt.adminServiceUrl;
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly serviceUrl = this.environment.zelt.adminServiceUrl;
 
   getFinancials(): Observable<FinancialsAnswer> {
     return this.zelt.get2<FinancialsAnswer>(this.serviceUrl, Admin.financials, true, {}, false);
@@ -43,5 +47,19 @@ export class AdminService implements AdminServiceContract {
 
   financialsProcess(body: FinancialsProcessBody): Observable<unknown> {
     return this.zelt.post2(this.serviceUrl, Admin.financialsProcess, { ...body }, false);
+  }
+
+  /** The operator's notice for the site; asked without the player's token. */
+  siteNotificationsSearch(): Observable<SiteNotificationSearchResult> {
+    return this.zelt.post2<SiteNotificationSearchResult>(
+      this.serviceUrl,
+      siteNotificationsSearchPath(this.environment.settings.siteId),
+      {},
+      false,
+      'json',
+      false,
+      false,
+      'application/json',
+    );
   }
 }

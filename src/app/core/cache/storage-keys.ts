@@ -84,3 +84,6 @@ export const CACHE_TAGS_KEY = 'CacheService_tags';
 
 /** Cache entry with the JSON text of the site properties' section stamps seen last. */
 export const CACHE_STAMPS_KEY = `${BRAND_KEY_PREFIX}cacheVxaTimeStamp`;
+
+/** Session-storage key of the JSON list of operator notices the player closed in this tab. */
+export const DISMISSED_NOTIFICATION_IDS_STORAGE_KEY = `${BRAND_KEY_PREFIX}dismissed-notification-ids`;

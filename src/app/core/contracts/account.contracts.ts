@@ -30,9 +30,25 @@ export interface FinancialsProcessBody {
   occupationId: string;
 }
 
-/** What the session uses of the admin service: the player's financial declaration. */
+/** The operator's notice; the key wins over the finished text when both are given. */
+export interface SiteNotificationMessage {
+  id?: number | string | null;
+  customMessage?: string | null;
+  messageKey?: string | null;
+}
+
+/** Without `message` when there is no notice. */
+export interface SiteNotificationSearchResult {
+  message?: SiteNotificationMessage | null;
+}
+
+/**
+ * What the session uses of the admin service (the player's financial declaration) and what the
+ * frame's notice bar asks of it.
+ */
 export abstract class AdminServiceContract {
   abstract getFinancials(): Observable<FinancialsAnswer>;
   abstract getFinancialsConfigurations(): Observable<FinancialsConfiguration>;
   abstract financialsProcess(body: FinancialsProcessBody): Observable<unknown>;
+  abstract siteNotificationsSearch(): Observable<SiteNotificationSearchResult>;
 }

@@ -80,6 +80,8 @@ export interface AppStoreUrl extends SizedImage {
   url: string;
   appId?: string;
   downloadUrl?: string;
+  /** Hex SHA-256 of the package at `downloadUrl`; without it the app does not install it itself. */
+  sha256?: string;
 }
 
 export interface SocialUrl {
@@ -558,6 +560,8 @@ export interface ConsentTemplateIds {
 }
 
 export interface MobileAppSettings {
+  /** The only host the app downloads its own Android package from (https). */
+  packageHost?: string;
   plugins: { inAppReview: { gameExistWinAmount: number; betWinAmountInCents: number } };
   usercentrics: { settingsId: string; templateIds: ConsentTemplateIds };
   optimoveWeb: { tenantId: string; tenantToken: string };

@@ -114,6 +114,11 @@ export class MobileService {
     return this.bridge.getPlugin<T>(pluginName);
   }
 
+  /** The web view's address of a file on the device. */
+  convertFileSrc(filePath: string): string {
+    return this.bridge.convertFileSrc(filePath);
+  }
+
   getLocalAppVersion(): Observable<string> {
     return defer(async () => {
       if (!this.isMobileApp() || !this.bridge.isPluginAvailable(NativePluginName.App)) {

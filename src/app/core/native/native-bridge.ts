@@ -12,6 +12,8 @@ export interface NativeBridge {
    * function): the proxy answers every property, `then` too, and would be taken for a promise.
    */
   getPlugin<T extends object>(pluginName: string): T;
+  /** An address the web view can read a file of the device's file system from. */
+  convertFileSrc(filePath: string): string;
 }
 
 /**

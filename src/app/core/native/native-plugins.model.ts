@@ -10,6 +10,7 @@ export const NativePluginName = {
   SaveDialog: 'SaveDialog',
   Badge: 'Badge',
   LocalNotifications: 'LocalNotifications',
+  ApkUpdater: 'ApkUpdater',
 } as const;
 
 export type NativePermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
@@ -134,4 +135,22 @@ export interface LocalNotificationsPlugin {
     eventName: 'localNotificationActionPerformed',
     handler: (event: LocalNotificationActionEvent) => void,
   ): Promise<NativeListenerHandle>;
+}
+
+export interface ApkDownloadOptions {
+  url: string;
+}
+
+export interface ApkDownloadResult {
+  /** The downloaded file on the device. */
+  filePath: string;
+}
+
+export interface ApkInstallOptions {
+  filePath: string;
+}
+
+export interface ApkUpdaterPlugin {
+  downloadApk(options: ApkDownloadOptions): Promise<ApkDownloadResult>;
+  installApk(options: ApkInstallOptions): Promise<void>;
 }

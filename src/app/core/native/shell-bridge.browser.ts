@@ -9,6 +9,7 @@ export function createShellBridge(): NativeBridge {
     isNativePlatform: () => false,
     getPlatform: () => 'web',
     isPluginAvailable: () => false,
+    convertFileSrc: (filePath: string) => filePath,
     getPlugin: (pluginName: string) => {
       throw new Error(`No native app shell: the plugin ${pluginName} is not there`);
     },

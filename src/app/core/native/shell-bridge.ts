@@ -11,6 +11,7 @@ export function createShellBridge(): NativeBridge {
     isNativePlatform: () => Capacitor.isNativePlatform(),
     getPlatform: () => Capacitor.getPlatform(),
     isPluginAvailable: (pluginName) => Capacitor.isPluginAvailable(pluginName),
+    convertFileSrc: (filePath) => Capacitor.convertFileSrc(filePath),
     getPlugin: <T extends object>(pluginName: string): T => {
       let proxy = pluginProxies.get(pluginName);
       if (!proxy) {

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { defer, map, type Observable, shareReplay, switchMap } from 'rxjs';
+import { type Observable, switchMap } from 'rxjs';
 
 import type {
   DepositStatus,
@@ -11,6 +11,7 @@ import { AppDateService } from '@core/dates/app-date.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import type { User } from '@core/player/user.model';
 import { BalanceService } from '@core/player-session/balance.service';
+import { lazyInstance } from '@core/utils/lazy-instance';
 import { isDepositBelowVipThreshold } from './low-balance.rule';
 import type { PaymentsService } from './payments.service';
 
@@ -27,11 +28,9 @@ export class PaymentsServiceLoader implements PaymentsServiceContract {
     dates: inject(AppDateService),
   };
 
-  private readonly service$: Observable<PaymentsService> = defer(
-    () => import('./payments.service'),
-  ).pipe(
-    map(({ PaymentsService }) => this.injector.get(PaymentsService)),
-    shareReplay({ bufferSize: 1, refCount: false }),
+  private readonly service$: Observable<PaymentsService> = lazyInstance(
+    this.injector,
+    async () => (await import('./payments.service')).PaymentsService,
   );
 
   getPaymentDepositStatus(

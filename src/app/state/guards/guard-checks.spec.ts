@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
 import type { Environment } from '@core/environment/environment.model';
@@ -8,7 +8,7 @@ import { ToastAddRequestAction } from '../toast/toast.actions';
 import { aUser } from '../user/testing/user-fixture';
 import { BaseGuard } from './base.guard';
 import { LOW_BALANCE_LAST_SEEN_KEY } from '@core/cache/storage-keys';
-import type { GuardUserState } from './guard-checks';
+import { type GuardUserState, loadPlayerChecks } from './guard-checks';
 import {
   aRoute,
   aState,
@@ -36,6 +36,9 @@ const player = aUser({
 });
 
 describe('guard checks', () => {
+  // A guard loads them once it meets a logged-in player.
+  beforeAll(() => firstValueFrom(loadPlayerChecks()));
+
   afterEach(() => {
     localStorage.clear();
     vi.useRealTimers();

@@ -1,16 +1,21 @@
 import { inject, InjectionToken } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { filter, Subject, takeUntil, timer, type Subscription } from 'rxjs';
+import {
+  defer,
+  filter,
+  map,
+  type Observable,
+  of,
+  Subject,
+  takeUntil,
+  timer,
+  type Subscription,
+} from 'rxjs';
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { CacheService } from '@core/cache/cache.service';
-import {
-  HOME_SCREEN_PROMPT_KEY,
-  LOW_BALANCE_LAST_SEEN_KEY,
-  RACE_OPT_IN_STATE_KEY,
-} from '@core/cache/storage-keys';
 import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
 import { isSameSitePath } from '@core/navigation/safe-url';
@@ -23,32 +28,14 @@ import type { GdprState } from '../gdpr/gdpr.reducer';
 import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import { ModalActions } from '../modal/modal.actions';
 import type { PayoutsState } from '../payouts/payouts.reducer';
-import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
-import { selectGated } from '../gated-selector';
 import { PlayerService } from '../session/player.service';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
+import type { PlayerChecks } from './player-checks';
 import {
-  canLiftSelfBan,
   compareAppVersions,
   getPermissionBlockers,
-  hasDocumentBlocker,
-  hasDocumentsForPayout,
-  hasPaymentAccountsToVerify,
-  hasVerificationBlocker,
-  isBanned,
-  isBeneficialOwnerCheckInProgress,
-  isBeneficialOwnerReverificationInProgress,
-  isConsentAccepted,
-  isCustomerFundsConsentSatisfied,
-  isMarketingProfilingAnswered,
-  isMonthlyDepositLimitMissing,
-  isNotFromIreland,
-  isOptionalConsentAccepted,
-  isPartiallyVerified,
-  isSourceOfFundsCheckOpen,
-  isSourceOfFundsCheckPending,
   needsIdentityVendorVerification,
   PermissionProcessType,
 } from './player-state.predicates';
@@ -101,37 +88,23 @@ export const DEPOSIT_BELOW_VIP_THRESHOLD = new InjectionToken<(user: User) => bo
 
 export const UNKNOWN_GAME_ID = -999;
 const NOT_FOUND_ROUTE_KEY = '404';
-const SAFE_PLAY_GUARDIAN_PLACEHOLDER = 'popup.spg';
-const REVERIFICATION_MESSAGE_KEY = 'Notification.Reverification';
 const APP_VERSION_CHECK_DELAY_MS = 500;
 const SMS_TOAST_TIME_MS = 5000;
-const SELFBAN_REASONS = [
-  'player-restricted-from-starting-games',
-  'player-restricted-from-starting-sportsbook',
-];
 
-const fail = (modalType?: string, extra: Omit<GuardCheckResult, 'hasCheckPassed'> = {}) => ({
+export const fail = (modalType?: string, extra: Omit<GuardCheckResult, 'hasCheckPassed'> = {}) => ({
   hasCheckPassed: false,
   ...(modalType ? { modalType } : {}),
   ...extra,
 });
-const pass = (modalType?: string, payload?: unknown): GuardCheckResult => ({
+export const pass = (modalType?: string, payload?: unknown): GuardCheckResult => ({
   hasCheckPassed: true,
   ...(modalType ? { modalType } : {}),
   ...(payload !== undefined ? { payload } : {}),
 });
-const PASS: GuardCheckResult = { hasCheckPassed: true };
+export const PASS: GuardCheckResult = { hasCheckPassed: true };
 
 function isUserSlice(value: unknown): value is UserStoreState {
   return !!value && typeof value === 'object' && 'user' in value && !!value.user;
-}
-
-function isSameLocalDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
 }
 
 /** Removes "name=value" and a "?" left at the end of the URL. */
@@ -139,10 +112,117 @@ function withoutQueryPart(url: string, part: string): string {
   return url.replace(part, '').replace(/\?$/, '');
 }
 
+/** The checks of a player's own record, whose code loads with `loadPlayerChecks`. */
+const PLAYER_CHECK_NAMES = [
+  'checkMarketingPreferencesPerProduct',
+  'checkConfirmLimits',
+  'checkNetDepositLimitReminder',
+  'checkTransactionsReminder',
+  'checkTransactionsLogin',
+  'checkUserPoiPoaReverification',
+  'checkShowSavePWAToHomescreenModal',
+  'checkUserKycNotification',
+  'checkMarketingOptin',
+  'checkSafePlayGuardianPopUpModal',
+  'checkOccupationSeverityExcitedModal',
+  'showRacesStartReminderModal',
+  'checkMarketingPreferences',
+  'checkConsentsAcceptation',
+  'checkConsentSwitchOperatorAcceptation',
+  'checkConsentNewsletter',
+  'checkUserBanned',
+  'checkUserBannedFreeGame',
+  'checkUserBannedCashGame',
+  'checkSelfBannedCashGame',
+  'checkUserSelfbanLift',
+  'checkUploadDocuments',
+  'checkUploadDocumentsFreeGame',
+  'checkDocumentsStateCashGame',
+  'checkDocumentsState',
+  'checkSofDocumentState',
+  'checkBoVerificationDocumentState',
+  'checkBoReVerificationDocumentState',
+  'checkUserIDNow',
+  'checkUserPoiPoaVerification',
+  'checkUserPopVerification',
+  'checkUserSofVerification',
+  'checkEmailConfirmation',
+  'checkUserNotFromIreland',
+  'checkLowBalance',
+  'checkPayoutsAvailability',
+  'checkDepositRedirect',
+  'checkHasUserSetMonthlyDepositLimit',
+  'checkHasUserGameLossLimitNotSet',
+] as const;
+type PlayerCheckArgs = [
+  route: ActivatedRouteSnapshot,
+  state: RouterStateSnapshot,
+  userState: GuardUserState,
+];
+
+const PLAYER_CHECKS_NOT_LOADED = 'GuardChecks: the player checks run before loadPlayerChecks';
+let loadedPlayerChecks: typeof PlayerChecks | undefined;
+
+/** The code of the player checks, loaded once. */
+export function loadPlayerChecks(): Observable<void> {
+  return loadedPlayerChecks
+    ? of(undefined)
+    : defer(() => import('./player-checks')).pipe(
+        map(({ PlayerChecks }) => {
+          loadedPlayerChecks = PlayerChecks;
+        }),
+      );
+}
+
+// Each player check is a method of every guard from the start; it forwards to the loaded code.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface GuardChecks {
+  checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult;
+  checkConfirmLimits(...args: PlayerCheckArgs): GuardCheckResult;
+  checkNetDepositLimitReminder(...args: PlayerCheckArgs): GuardCheckResult;
+  checkTransactionsReminder(...args: PlayerCheckArgs): GuardCheckResult;
+  checkTransactionsLogin(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserPoiPoaReverification(...args: PlayerCheckArgs): GuardCheckResult;
+  checkShowSavePWAToHomescreenModal(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserKycNotification(...args: PlayerCheckArgs): GuardCheckResult;
+  checkMarketingOptin(...args: PlayerCheckArgs): GuardCheckResult;
+  checkSafePlayGuardianPopUpModal(...args: PlayerCheckArgs): GuardCheckResult;
+  checkOccupationSeverityExcitedModal(...args: PlayerCheckArgs): GuardCheckResult;
+  showRacesStartReminderModal(...args: PlayerCheckArgs): GuardCheckResult;
+  checkMarketingPreferences(...args: PlayerCheckArgs): GuardCheckResult;
+  checkConsentsAcceptation(...args: PlayerCheckArgs): GuardCheckResult;
+  checkConsentSwitchOperatorAcceptation(...args: PlayerCheckArgs): GuardCheckResult;
+  checkConsentNewsletter(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserBanned(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserBannedFreeGame(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserBannedCashGame(...args: PlayerCheckArgs): GuardCheckResult;
+  checkSelfBannedCashGame(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserSelfbanLift(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUploadDocuments(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUploadDocumentsFreeGame(...args: PlayerCheckArgs): GuardCheckResult;
+  checkDocumentsStateCashGame(...args: PlayerCheckArgs): GuardCheckResult;
+  checkDocumentsState(...args: PlayerCheckArgs): GuardCheckResult;
+  checkSofDocumentState(...args: PlayerCheckArgs): GuardCheckResult;
+  checkBoVerificationDocumentState(...args: PlayerCheckArgs): GuardCheckResult;
+  checkBoReVerificationDocumentState(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserIDNow(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserPoiPoaVerification(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserPopVerification(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserSofVerification(...args: PlayerCheckArgs): GuardCheckResult;
+  checkEmailConfirmation(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserNotFromIreland(...args: PlayerCheckArgs): GuardCheckResult;
+  checkLowBalance(...args: PlayerCheckArgs): GuardCheckResult;
+  checkPayoutsAvailability(...args: PlayerCheckArgs): GuardCheckResult;
+  checkDepositRedirect(...args: PlayerCheckArgs): GuardCheckResult;
+  checkHasUserSetMonthlyDepositLimit(...args: PlayerCheckArgs): GuardCheckResult;
+  checkHasUserGameLossLimitNotSet(...args: PlayerCheckArgs): GuardCheckResult;
+}
+
 /**
  * The state every guard shares and the checks its chains are built from. Checks answer at once;
  * the few that listen keep one listener per guard, ended by `destroy$`.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class GuardChecks {
   readonly pageService = inject(PageService);
   readonly cacheService = inject(CacheService);
@@ -152,7 +232,7 @@ export abstract class GuardChecks {
   readonly optimoveWebService = inject(OptimoveWebServiceContract);
   readonly trackingFacade = inject(TrackingFacade);
   readonly financialsService = inject(FinancialsService);
-  private readonly depositBelowVipThreshold = inject(DEPOSIT_BELOW_VIP_THRESHOLD);
+  protected readonly depositBelowVipThreshold = inject(DEPOSIT_BELOW_VIP_THRESHOLD);
 
   permissionApiProcessType?: string;
   isDepositGuard = false;
@@ -163,7 +243,7 @@ export abstract class GuardChecks {
   readonly destroy$ = new Subject<void>();
 
   private optimoveListener?: Subscription;
-  private safePlayGuardianListener?: Subscription;
+  protected safePlayGuardianListener?: Subscription;
 
   // Helpers
 
@@ -217,7 +297,10 @@ export abstract class GuardChecks {
     return this.environment?.features ?? {};
   }
 
-  private blockers(user: User | undefined, processType = this.permissionApiProcessType): string[] {
+  protected blockers(
+    user: User | undefined,
+    processType = this.permissionApiProcessType,
+  ): string[] {
     return getPermissionBlockers(user, processType);
   }
 
@@ -392,530 +475,11 @@ export abstract class GuardChecks {
     return PASS;
   }
 
-  // After-login dialog checks
+  // The checks of a player's own record load once a player is logged in: see loadPlayerChecks.
 
-  private flag(userState: GuardUserState, name: keyof User['vxaPlayerSettings']): unknown {
-    return this.getUser(userState)?.vxaPlayerSettings?.[name];
-  }
-
-  checkMarketingPreferencesPerProduct(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.features().marketingPreferencesPerProduct &&
-      this.flag(userState, 'showMarketingPreferencesPerProductModal')
-      ? fail('marketing-preferences-per-product')
-      : PASS;
-  }
-
-  checkConfirmLimits(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.flag(userState, 'hasLimitsToConfirm') === true ? fail('confirm-limits') : PASS;
-  }
-
-  checkNetDepositLimitReminder(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.flag(userState, 'showNetDepositLimitReminderModal') === true
-      ? fail('net-deposit-limit-reminder')
-      : PASS;
-  }
-
-  checkTransactionsReminder(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.flag(userState, 'showTransactionsReminderModal') === true
-      ? fail('transactions-reminder')
-      : PASS;
-  }
-
-  checkTransactionsLogin(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.flag(userState, 'hasAcceptedTransactionsLogin') === true
-      ? fail('transactions-login')
-      : PASS;
-  }
-
-  checkUserPoiPoaReverification(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    if (!this.flag(userState, 'hasReverificationToConfirm')) return PASS;
-    const notification = this.getUser(userState)?.notifications?.find(
-      (item) => item.messageKey === REVERIFICATION_MESSAGE_KEY,
-    );
-    return fail('user-reverification-reminder', { payload: notification?.id ?? null });
-  }
-
-  checkShowSavePWAToHomescreenModal(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    if (this.flag(userState, 'showSavePWAToHomescreenModal') !== true) return PASS;
-    const key = `${HOME_SCREEN_PROMPT_KEY}${this.getUser(userState)?.state.nickname ?? ''}`;
-    const stored = this.cacheService.get<{ count?: unknown }>(key)?.count;
-    // An unreadable record counts as never shown, as the due rule reads it.
-    const shown = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
-    this.cacheService.set(key, { lastDate: Date.now(), count: shown + 1 });
-    return fail('save-to-homescreen');
-  }
-
-  checkUserKycNotification(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.flag(userState, 'showUserKnowYourCustomerModal') === true &&
-      this.permissionApiProcessType !== PermissionProcessType.StartGameCash
-      ? fail('verification-kyc')
-      : PASS;
-  }
-
-  checkMarketingOptin(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.features().marketingOptin &&
-      this.flag(userState, 'showMarketingOptinModal') === true
-      ? fail('marketing-optin')
-      : PASS;
-  }
-
-  checkSafePlayGuardianPopUpModal(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    this.safePlayGuardianListener ??= selectGated(
-      this.pageService.store,
-      selectPromotionsByPlaceholder(SAFE_PLAY_GUARDIAN_PLACEHOLDER),
-    )
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: ({ promotions }) => {
-          const [promotion] = promotions;
-          if (!promotion) return;
-          const actionId = (promotion as { action?: { id?: unknown } }).action?.id;
-          this.showModal(userState, {
-            modalType: 'show-play-safe-guardian-popup',
-            payload: { promotion, actionId },
-          });
-        },
-        error: () => console.error('BaseGuard error - fetching SafePlayGuardianPopUpModal'),
-      });
-    return PASS;
-  }
-
-  checkOccupationSeverityExcitedModal(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    if (
-      !this.features().occupationalSeverityExcitementEnabled ||
-      this.environment?.settings.nameInternal !== 'bbes'
-    ) {
-      return PASS;
-    }
-    const level: unknown = route.data?.['occupationSeverityTriggerLevel'];
-    const user = this.getUser(userState);
-    return user &&
-      Number.isInteger(level) &&
-      this.financialsService.hasOccupationSeverityExcited(user, level as number)
-      ? fail('occupation')
-      : PASS;
-  }
-
-  showRacesStartReminderModal(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const reminder = this.getUser(userState)?.race;
-    const race = reminder?.race;
-    if (!reminder || race?.['isOptIn'] !== true) return PASS;
-    let stored: { state?: string; raceId?: unknown } | null = null;
-    try {
-      stored = JSON.parse(sessionStorage.getItem(RACE_OPT_IN_STATE_KEY) ?? 'null');
-    } catch {
-      stored = null;
-    }
-    return stored &&
-      stored.state !== 'inProgress' &&
-      stored.raceId === race['id'] &&
-      !this.userContextService.isUserBanned()
-      ? fail('show-races-start-reminder', { payload: reminder })
-      : PASS;
-  }
-
-  checkMarketingPreferences(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.features().isMarketingPreferencesModalEnabled &&
-      this.flag(userState, 'showMarketingPreferencesModal')
-      ? fail('marketing-preferences')
-      : PASS;
-  }
-
-  // Consent checks
-
-  private gdpr(userState: GuardUserState): GdprState['gdpr'] {
-    return 'gdprState' in userState ? userState.gdprState?.gdpr : undefined;
-  }
-
-  checkConsentsAcceptation(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const gdpr = this.gdpr(userState) ?? {};
-    const missing =
-      !isConsentAccepted(gdpr.gtc) ||
-      !isConsentAccepted(gdpr.dpp) ||
-      !isMarketingProfilingAnswered(gdpr.mp) ||
-      (this.environment &&
-        !isCustomerFundsConsentSatisfied(
-          gdpr.pfp,
-          this.permissionApiProcessType,
-          this.environment,
-        ));
-    return missing
-      ? fail('consents', {
-          redirectUrl: this.getRedirectUrl(route, state),
-          payload: {
-            guardFromDeposit: state.url.includes(this.translate.instant('ROUTES.user-deposit')),
-          },
-        })
-      : PASS;
-  }
-
-  checkConsentSwitchOperatorAcceptation(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return isOptionalConsentAccepted(this.gdpr(userState)?.os)
-      ? PASS
-      : fail('consents', { redirectUrl: this.getRedirectUrl(route, state) });
-  }
-
-  checkConsentNewsletter(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const decision: unknown = this.gdpr(userState)?.email?.lastKnownConsent?.wasAccepted;
-    return typeof decision === 'boolean' ? PASS : fail('newsletter');
-  }
-
-  // Ban checks
-
-  checkUserBanned(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const user = this.getUser(userState);
-    return user && isBanned(user) ? fail('banned') : PASS;
-  }
-
-  checkUserBannedFreeGame(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const user = this.getUser(userState);
-    return user && isBanned(user)
-      ? fail('banned', { redirectUrl: this.getRedirectUrl(route, state) })
-      : PASS;
-  }
-
-  checkUserBannedCashGame(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.checkUserBannedFreeGame(route, state, userState);
-  }
-
-  checkSelfBannedCashGame(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-  ): GuardCheckResult {
-    const reason = route.queryParamMap.get('notStartedReason') ?? '';
-    return this.environment?.pageLayout?.['user-selfban-game'] === true &&
-      SELFBAN_REASONS.includes(reason)
-      ? fail('selfban-game', {
-          redirectUrl: this.getRedirectUrl(route, state),
-          payload: route.queryParamMap.get('message'),
-        })
-      : PASS;
-  }
-
-  checkUserSelfbanLift(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const user = this.getUser(userState);
-    return user && canLiftSelfBan(user) ? fail('selfban-lift') : PASS;
-  }
-
-  // Verification checks
-
-  private needsDocuments(user: User | undefined, documentProcess?: string): boolean {
-    if (!user) return false;
-    return (
-      isPartiallyVerified(user) ||
-      hasDocumentBlocker(this.blockers(user, documentProcess)) ||
-      hasVerificationBlocker(this.blockers(user))
-    );
-  }
-
-  checkUploadDocuments(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const user = this.getUser(userState);
-    const tnluRequired =
-      this.environment?.settings.nameInternal === 'tnlu' &&
-      !!this.permissionApiProcessType &&
-      !!(user?.permissions as Record<string, unknown> | undefined)?.[
-        this.permissionApiProcessType
-      ] &&
-      Number(user?.verificationOverview?.overallStatus?.numberOfVerificationsRequired) > 0;
-    return this.needsDocuments(user, this.permissionApiProcessType) || tnluRequired
-      ? fail('verification-overview')
-      : PASS;
-  }
-
-  checkUploadDocumentsFreeGame(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.needsDocuments(this.getUser(userState), PermissionProcessType.StartGameFree)
-      ? fail('verification-overview', {
-          redirectUrl: this.getRedirectUrl(route, state),
-          payload: null,
-        })
-      : PASS;
-  }
-
-  checkDocumentsStateCashGame(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.needsDocuments(this.getUser(userState), PermissionProcessType.StartGameCash)
-      ? fail('verification-overview', { redirectUrl: this.getRedirectUrl(route, state) })
-      : PASS;
-  }
-
-  checkDocumentsState(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const user = this.getUser(userState);
-    if (!user) return PASS;
-    const blockers = this.blockers(user);
-    return (this.environment && !hasDocumentsForPayout(user, this.environment)) ||
-      hasDocumentBlocker(blockers) ||
-      hasVerificationBlocker(blockers)
-      ? fail('verification-overview')
-      : PASS;
-  }
-
-  checkSofDocumentState(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return isSourceOfFundsCheckPending(this.blockers(this.getUser(userState)))
-      ? fail('verification-overview')
-      : PASS;
-  }
-
-  checkBoVerificationDocumentState(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return isBeneficialOwnerCheckInProgress(this.blockers(this.getUser(userState)))
-      ? fail('bov-pending')
-      : PASS;
-  }
-
-  checkBoReVerificationDocumentState(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    if (!isBeneficialOwnerReverificationInProgress(this.blockers(this.getUser(userState)))) {
-      return PASS;
-    }
-    const isDeposit = route.routeConfig?.path === this.translate.instant('ROUTES.user-deposit');
-    return fail('borv-pending', { payload: isDeposit ? 'deposit' : 'withdraw' });
-  }
-
-  checkUserIDNow(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return needsIdentityVendorVerification(this.getUser(userState))
-      ? fail('verification-overview', { redirectUrl: this.getRedirectUrl(route, state) })
-      : PASS;
-  }
-
-  checkUserPoiPoaVerification(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return hasVerificationBlocker(this.blockers(this.getUser(userState)))
-      ? fail('verification-overview')
-      : PASS;
-  }
-
-  checkUserPopVerification(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return hasPaymentAccountsToVerify(this.getUser(userState))
-      ? fail('verification-overview')
-      : PASS;
-  }
-
-  checkUserSofVerification(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return isSourceOfFundsCheckOpen(this.getUser(userState)) ? fail('verification-overview') : PASS;
-  }
-
-  checkEmailConfirmation(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const email = this.getUser(userState)?.playerEmail;
-    return this.environment?.settings.emailConfirmationRequired === true &&
-      email &&
-      email.hasConfirmedEmail === false
-      ? fail('email-confirmation', { redirectUrl: this.getRedirectUrl(route, state) })
-      : PASS;
-  }
-
-  checkUserNotFromIreland(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const user = this.getUser(userState);
-    if (!user || isNotFromIreland(user)) return PASS;
-    this.redirect404();
-    return fail();
-  }
-
-  // Money and limit checks
-
-  checkLowBalance(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const user = this.getUser(userState);
-    if (!user || !this.features().depositLowBalance || !this.depositBelowVipThreshold(user)) {
-      return PASS;
-    }
-    const slug = route.paramMap.get('gamename');
-    const entry = slug ? this.gamesIndex.find((item) => slug in item) : undefined;
-    const gameId = entry && slug ? entry[slug] : UNKNOWN_GAME_ID;
-    const packages = 'freeSpinsState' in userState ? userState.freeSpinsState?.freeSpins : [];
-    const hasFreeSpins = (packages ?? []).some((item) =>
-      (item.games ?? []).some((game) => String(game) === String(gameId)),
-    );
-    if (hasFreeSpins) return PASS;
-    const key = LOW_BALANCE_LAST_SEEN_KEY + (user.state.userId ?? '');
-    const lastSeen = localStorage.getItem(key);
-    const now = new Date();
-    if (lastSeen && isSameLocalDay(new Date(lastSeen), now)) return PASS;
-    localStorage.setItem(key, now.toISOString());
-    return fail('low-balance');
-  }
-
-  checkPayoutsAvailability(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const payouts =
-      'payoutsState' in userState ? userState.payoutsState?.pendingPayoutsHistory : [];
-    const pending = (payouts ?? []).some(
-      (payout) => payout.state === 'created' || payout.state === 'onHold',
-    );
-    const query = route.queryParamMap;
-    return this.features().cancelPayout &&
-      pending &&
-      !query.has('zelt-deposit-id') &&
-      !query.has('deposit-id') &&
-      this.environment?.paymentsAnywhere?.isPaymentsAnywhereEnabled !== true
-      ? fail('cancel-payout')
-      : PASS;
-  }
-
-  checkDepositRedirect(route: ActivatedRouteSnapshot): GuardCheckResult {
-    const query = route.queryParamMap;
-    const depositUrl = this.pageService.getUrlByKey('user-deposit');
-    return (query.has('zelt-deposit-id') || query.has('deposit-id')) &&
-      this.features().depositLowBalance &&
-      !this.pageService.router.url.includes(depositUrl)
-      ? pass('deposit')
-      : PASS;
-  }
-
-  checkHasUserSetMonthlyDepositLimit(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const user = this.getUser(userState);
-    return this.features().enableUserSetMonthlyDepositLimitCheck &&
-      user &&
-      isMonthlyDepositLimitMissing(this.blockers(user))
-      ? fail('set-monthly-deposit-limit')
-      : PASS;
-  }
-
-  checkHasUserGameLossLimitNotSet(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    return this.getUser(userState)?.permissions?.cashGameplayBlockers?.includes('LossLimitNotSet')
-      ? fail('set-game-loss-limit')
-      : PASS;
+  /** Loads the player checks; a guard waits for it before it runs them. */
+  loadPlayerChecks(): Observable<void> {
+    return loadPlayerChecks();
   }
 
   // Login prompts
@@ -935,4 +499,14 @@ export abstract class GuardChecks {
   }
 
   abstract showModal(userState: GuardUserState, result: GuardCheckResult): void;
+}
+
+for (const name of PLAYER_CHECK_NAMES) {
+  // A method of that name, as the chains and stack traces show it.
+  GuardChecks.prototype[name] = {
+    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
+      if (!loadedPlayerChecks) throw new Error(PLAYER_CHECKS_NOT_LOADED);
+      return loadedPlayerChecks.prototype[name].apply(this, args);
+    },
+  }[name];
 }

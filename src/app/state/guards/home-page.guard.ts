@@ -43,6 +43,9 @@ export class HomePageGuard extends BaseGuard {
       switchMap(() => selectGated(this.pageService.store, selectUserState)),
       timeout(this.guardTimeout),
       take(1),
+      switchMap((userState) =>
+        userState.isLoggedIn ? this.loadPlayerChecks().pipe(map(() => userState)) : of(userState),
+      ),
       map((userState) => {
         this.pageValidations = userState.isLoggedIn
           ? this.loggedInValidations

@@ -88,6 +88,8 @@ describe('CredentialsService', () => {
 
   const url = (path: string) => TestBed.inject(ZeltBaseApiService).getApiUrl(AUTH, path);
   const userActions = () => dispatched.filter((action) => action.type.startsWith('[USER]'));
+  // The refresh's code loads on its first call.
+  const refreshCalled = () => vi.waitFor(() => expect(refresh.refreshUser).toHaveBeenCalled());
 
   beforeEach(() => {
     localStorage.clear();
@@ -189,11 +191,12 @@ describe('CredentialsService', () => {
       expect(userActions()).toEqual([]);
     });
 
-    it('fails when the after-login refresh fails, with the tokens kept and no player announced', () => {
+    it('fails when the after-login refresh fails, with the tokens kept and no player announced', async () => {
       setUp();
       vi.mocked(refresh.refreshUser).mockReturnValue(throwError(() => new Error('refresh')));
       const login = watch(service.login('testspieler', 'Palvaro#2026'));
       http.expectOne(url('v3/login')).flush(loginAnswer());
+      await refreshCalled();
 
       expect(login.error).toEqual(new Error('refresh'));
       expect(session.getRefreshToken()).toBe('refresh-1');
@@ -236,6 +239,7 @@ describe('CredentialsService', () => {
     it('saves the settings when more than one flag is set and keeps what the site API stored', async () => {
       setUp();
       const login = loginWith(twoFlags);
+      await refreshCalled();
       const saved = { showMarketingOptinModal: true, hasLimitsToConfirm: false };
       http.expectOne(`${VXA}/v1/player`).flush({ settings: defaultVxaPlayerSettings() });
       const patch = http.expectOne({ method: 'PATCH', url: `${VXA}/v1/player` });
@@ -268,6 +272,7 @@ describe('CredentialsService', () => {
     ])('goes on with the refreshed record when %s', async (_, failingMethod) => {
       setUp();
       const login = loginWith(twoFlags);
+      await refreshCalled();
       const read = http.expectOne({ method: 'GET', url: `${VXA}/v1/player` });
       if (failingMethod === 'GET') {
         read.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
@@ -290,6 +295,7 @@ describe('CredentialsService', () => {
       refreshed = aUser({ state: { ...aUser().state, userId: '7' } });
       const registered = watch(service.loginAfterRegistration('neu', 'Palvaro#2026'));
       http.expectOne(url('v3/login')).flush(loginAnswer());
+      await refreshCalled();
 
       const create = http.expectOne(`${VXA}/v1/player/login`);
       expect(JSON.parse(create.request.body)).toEqual({ zeltId: '7' });

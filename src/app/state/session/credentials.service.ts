@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import type { HttpResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
   catchError,
@@ -11,6 +11,7 @@ import {
   type Observable,
   of,
   type OperatorFunction,
+  switchMap,
   tap,
 } from 'rxjs';
 
@@ -74,7 +75,9 @@ import {
 } from './credentials.model';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
-import { UserRefreshService } from './user-refresh.service';
+import { lazyInstance } from '@core/utils/lazy-instance';
+import { UserRecordService } from './user-record.service';
+import type { UserRefreshService } from './user-refresh.service';
 import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-overview.service';
 import type {
   PhoneInput,
@@ -117,7 +120,12 @@ export class CredentialsService {
   private readonly localPush = inject(LocalPushNotificationsService);
   private readonly afterLogin = inject(AfterLoginService);
   private readonly playerService = inject(PlayerService);
-  private readonly userRefresh = inject(UserRefreshService);
+  private readonly record = inject(UserRecordService);
+  // The refresh runs only once a player logs in or a stored session returns.
+  private readonly userRefresh$: Observable<UserRefreshService> = lazyInstance(
+    inject(Injector),
+    async () => (await import('./user-refresh.service')).UserRefreshService,
+  );
   private readonly adjust = inject(AdjustService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly environment = inject(ENVIRONMENT);
@@ -128,7 +136,7 @@ export class CredentialsService {
   readonly platform = this.environment.settings.nameInternal;
 
   get user(): User | EmptyUser {
-    return this.userRefresh.user;
+    return this.record.user;
   }
 
   /**
@@ -170,10 +178,10 @@ export class CredentialsService {
     return (answers) =>
       answers.pipe(
         tap((answer) => this.rememberLogin(answer)),
-        concatMap(() => this.userRefresh.refreshUser(true)),
+        concatMap(() => this.refreshUser(true)),
         concatMap((user) => this.withSavedPlayerSettings(user)),
         tap((user) => {
-          this.userRefresh.holdUser(user);
+          this.record.holdUser(user);
           if (this.mobile.isMobileApp()) {
             // The reminder the last logout scheduled; run() has already logged a failure.
             this.localPush.cancelNotification('inactiveUser').catch(() => undefined);
@@ -241,31 +249,31 @@ export class CredentialsService {
   }
 
   refreshUser(afterLogin = false): Observable<User> {
-    return this.userRefresh.refreshUser(afterLogin);
+    return this.userRefresh$.pipe(switchMap((refresh) => refresh.refreshUser(afterLogin)));
   }
 
   updateUserPermissions(): Observable<User> {
-    return this.userRefresh.updateUserPermissions();
+    return this.userRefresh$.pipe(switchMap((refresh) => refresh.updateUserPermissions()));
   }
 
   updateUserPaymentsPermissions(): Observable<User> {
-    return this.userRefresh.updateUserPaymentsPermissions();
+    return this.userRefresh$.pipe(switchMap((refresh) => refresh.updateUserPaymentsPermissions()));
   }
 
   getPlayerPermissions(): Observable<UserPermissions> {
-    return this.userRefresh.getPlayerPermissions();
+    return this.userRefresh$.pipe(switchMap((refresh) => refresh.getPlayerPermissions()));
   }
 
   getBans(): Observable<PlayerBan[]> {
-    return this.userRefresh.getBans();
+    return this.userRefresh$.pipe(switchMap((refresh) => refresh.getBans()));
   }
 
   hasReverificationToConfirm(notifications: readonly PlayerNotification[] | null | undefined) {
-    return this.userRefresh.hasReverificationToConfirm(notifications);
+    return this.record.hasReverificationToConfirm(notifications);
   }
 
   showSavePWAToHomescreenModal(nickname: string): boolean {
-    return this.userRefresh.showSavePWAToHomescreenModal(nickname);
+    return this.record.showSavePWAToHomescreenModal(nickname);
   }
 
   // E-mail address
@@ -564,7 +572,7 @@ export class CredentialsService {
 
   private forgetPlayer(): EmptyUser {
     const empty = emptyUser();
-    this.userRefresh.holdUser(empty);
+    this.record.holdUser(empty);
     this.cache.remove(USER_ID_CACHE_KEY);
     return empty;
   }

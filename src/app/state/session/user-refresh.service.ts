@@ -24,8 +24,6 @@ import {
   type DateRecord,
   defaultPlayerState,
   defaultUserSettings,
-  defaultVxaPlayerSettings,
-  NotificationMessageKey,
   type PlayerBalance,
   type PlayerLimit,
   type PlayerNotification,
@@ -40,9 +38,9 @@ import type { VerificationOverview } from '@core/player/verification-overview.mo
 import { consentsByShortKey, ConsentService } from './consent.service';
 import { type EmptyUser, isEmptyUser } from './credentials.model';
 import { PlayerService } from './player.service';
+import { UserRecordService } from './user-record.service';
 import { defaultVxaPlayer } from './vxa-player.model';
 import {
-  type HomeScreenPromptRecord,
   type PlayerBan,
   type PlayerCurrentBan,
   type PlayerLanguage,
@@ -63,7 +61,6 @@ import {
   VerificationStatus,
 } from './verification-overview.service';
 import {
-  HOME_SCREEN_PROMPT_KEY,
   LAST_LOGIN_SUCCESS_UTC_KEY,
   MARKETING_PREFERENCES_MODAL_SHOWN_KEY,
   USER_ID_CACHE_KEY,
@@ -86,9 +83,6 @@ const PERMISSION_PROCESSES = ['startGameFree', 'startGameCash', 'redeemVoucher']
 
 /** About 250 years, in seconds: the mark of a returning visitor never runs out. */
 const VISITED_MAX_AGE_SECONDS = 7889238000;
-
-const HOME_SCREEN_PROMPT_MAX_COUNT = 2;
-const WEEK_MS = 604800000;
 
 const PRODUCT_MARKETING_KINDS: readonly string[] = [
   ConsentType.CasinoMarketing,
@@ -128,16 +122,6 @@ function isBanList(answer: unknown): answer is { currentBans: PlayerBan[] } {
     isRecord(answer) &&
     Array.isArray(answer['currentBans']) &&
     answer['currentBans'].every(isRecord)
-  );
-}
-
-function isHomeScreenPromptRecord(value: unknown): value is HomeScreenPromptRecord {
-  const record = value as Partial<HomeScreenPromptRecord> | null;
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    Number.isFinite(record.count) &&
-    Number.isFinite(record.lastDate)
   );
 }
 
@@ -201,27 +185,6 @@ function currentBanOf(bans: readonly PlayerBan[], now: number): PlayerCurrentBan
     : null;
 }
 
-/** What the service holds before its first refresh. */
-function startingUser(): User {
-  return {
-    featureToggles: [],
-    vxaPlayerSettings: defaultVxaPlayerSettings(),
-    permissions: {},
-    playerEmail: null,
-    proofOfPayments: {},
-    promotionalOfferSuppressed: false,
-    state: defaultPlayerState(),
-    settings: defaultUserSettings(),
-    limits: {},
-    transactionsAccumulated: {},
-    verificationOverview: {
-      timestamp: 0,
-      overviewCategories: null,
-      overallStatus: { numberOfVerificationsRequired: 0, verificationStatus: 'notRequired' },
-    },
-  };
-}
-
 /**
  * Builds the player record from the platform and the site API, holds it as the session's current
  * record, and refreshes its permissions in between.
@@ -249,16 +212,16 @@ export class UserRefreshService {
   private readonly crmMobileTracker = inject(CRM_MOBILE_USER_ID_TRACKER, { optional: true });
   private readonly sessionRecording = inject(SESSION_RECORDING_IDENTITY, { optional: true });
 
-  private held: User | EmptyUser = startingUser();
+  private readonly record = inject(UserRecordService);
 
   /** The session's current player record; the empty record after a logout. */
   get user(): User | EmptyUser {
-    return this.held;
+    return this.record.user;
   }
 
   /** For the login pipeline and the logout, which replace the record outside a refresh. */
   holdUser(user: User | EmptyUser): void {
-    this.held = user;
+    this.record.holdUser(user);
   }
 
   /** Runs every call of the table at once; fails as a whole when one call fails. */
@@ -310,28 +273,11 @@ export class UserRefreshService {
   hasReverificationToConfirm(
     notifications: readonly PlayerNotification[] | null | undefined,
   ): boolean {
-    return (
-      this.environment.isFeatureEnabled('reverification') &&
-      !!notifications?.length &&
-      notifications.some(
-        (notification) => notification.messageKey === NotificationMessageKey.reverification,
-      )
-    );
+    return this.record.hasReverificationToConfirm(notifications);
   }
 
   showSavePWAToHomescreenModal(nickname: string): boolean {
-    const record = this.cache.get<unknown>(HOME_SCREEN_PROMPT_KEY + nickname);
-    // A record that cannot be read counts as never shown.
-    const due =
-      !isHomeScreenPromptRecord(record) ||
-      (record.count < HOME_SCREEN_PROMPT_MAX_COUNT && Date.now() - record.lastDate >= WEEK_MS);
-    return (
-      due &&
-      this.mobile.isIOS() &&
-      !this.mobile.isPWA() &&
-      !this.mobile.isMobileApp() &&
-      !this.mobile.isGoNativeApp()
-    );
+    return this.record.showSavePWAToHomescreenModal(nickname);
   }
 
   private zelt() {
@@ -339,7 +285,7 @@ export class UserRefreshService {
   }
 
   private needsPaymentPermissions(afterLogin: boolean): boolean {
-    const permissions = this.held.permissions;
+    const permissions = this.record.user.permissions;
     return afterLogin || !permissions?.payout || !permissions?.deposit;
   }
 
@@ -352,10 +298,11 @@ export class UserRefreshService {
   }
 
   private withPermissions(change: (held: UserPermissions) => UserPermissions): User {
-    const held = this.held;
+    const held = this.record.user;
     if (isEmptyUser(held)) throw new Error(NO_PLAYER_HELD);
-    this.held = { ...held, permissions: change(held.permissions) };
-    return this.held;
+    const user: User = { ...held, permissions: change(held.permissions) };
+    this.record.holdUser(user);
+    return user;
   }
 
   private refreshTable(
@@ -568,8 +515,8 @@ export class UserRefreshService {
       ...results.playerPaymentsPermissions,
       ...results.gameplayPermissions,
     };
-    if (!paymentsFetched && !isEmptyUser(this.held)) {
-      const { payout, deposit } = this.held.permissions;
+    if (!paymentsFetched && !isEmptyUser(this.record.user)) {
+      const { payout, deposit } = this.record.user.permissions;
       permissions = { ...permissions, payout, deposit };
     }
 
@@ -602,7 +549,7 @@ export class UserRefreshService {
     this.cache.set(VISITED_CACHE_KEY, true, { maxAge: VISITED_MAX_AGE_SECONDS });
     this.identifyInNativeApp(state.userId);
 
-    this.held = user;
+    this.record.holdUser(user);
     return user;
   }
 

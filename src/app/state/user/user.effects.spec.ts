@@ -151,6 +151,8 @@ describe('UserEffects', () => {
 
   describe('session restore', () => {
     let refreshed: User;
+    // The refresh's code loads on its first call, which can take longer than one settle.
+    const answered = () => vi.waitFor(() => expect(answers()).not.toEqual([]));
 
     beforeEach(() => {
       setUp();
@@ -177,6 +179,7 @@ describe('UserEffects', () => {
       start();
       store.dispatch(UserInitAction());
       await settle();
+      await answered();
 
       expect(refresh.refreshUser).toHaveBeenCalledWith(false);
       expect(answers()).toEqual([UserLoggedInAction({ payload: { user: refreshed } })]);
@@ -188,6 +191,7 @@ describe('UserEffects', () => {
       start();
       store.dispatch(UserInitAction());
       await settle();
+      await answered();
 
       expect(refresh.refreshUser).toHaveBeenCalledTimes(1);
       expect(answers()).toEqual([UserLoggedInAction({ payload: { user: refreshed } })]);
@@ -210,6 +214,7 @@ describe('UserEffects', () => {
       const translate = TestBed.inject(TranslateService);
       translate.use('de');
       await settle();
+      await answered();
       expect(answers().at(-1)).toEqual(UserLoggedOutAction());
       expect(session.getJwtToken()).not.toBe('');
 

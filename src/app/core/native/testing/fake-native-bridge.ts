@@ -22,6 +22,11 @@ export class FakeNativeBridge implements NativeBridge {
     return pluginName in this.plugins;
   }
 
+  /** The web view's address of a device file, as the shell forms it. */
+  convertFileSrc(filePath: string): string {
+    return `https://localhost/_capacitor_file_${filePath}`;
+  }
+
   getPlugin<T extends object>(pluginName: string): T {
     const plugin = this.plugins[pluginName];
     if (plugin) {
