@@ -5,6 +5,7 @@ import { AdminServiceContract } from '@core/contracts/account.contracts';
 import { GameServiceContract } from '@core/contracts/games.contracts';
 import {
   GridServiceContract,
+  PromotionBannerServiceContract,
   SeoSettingCanMatchGuardContract,
 } from '@core/contracts/lobby.contracts';
 import { PaymentsServiceContract, WalletServiceContract } from '@core/contracts/payments.contracts';
@@ -26,6 +27,7 @@ import {
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
 import { GameService } from '@games/launch/game.service';
+import { PromotionBannerService } from '@lobby/banners/promotion-banner.service';
 import { GridService } from '@lobby/grids/grid.service';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
 import { WalletService } from '@payments/balances/wallet.service';
@@ -55,6 +57,7 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: GameServiceContract, useExisting: GameService },
     { provide: GridServiceContract, useExisting: GridService },
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },
+    { provide: PromotionBannerServiceContract, useExisting: PromotionBannerService },
     { provide: PaymentsServiceContract, useExisting: PaymentsService },
     { provide: WalletServiceContract, useExisting: WalletService },
     { provide: BonusServiceContract, useExisting: BonusService },

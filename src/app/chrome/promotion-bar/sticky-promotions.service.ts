@@ -1,4 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
@@ -16,7 +17,10 @@ export class StickyPromotionsService {
   private readonly urlService = inject(UrlService);
   private readonly windowService = inject(WindowService);
 
+  /** Shared by the gift icon and the sheet; closed at every start, never stored. */
   private readonly sheetOpen = signal(false);
+  private readonly sheetOpen$ = new BehaviorSubject(false);
+  readonly isSheetOpen = this.sheetOpen.asReadonly();
 
   /** Only for visitors who never logged in here, on mobile, outside game pages. */
   isStickyPresentVisible(): boolean {
@@ -33,12 +37,15 @@ export class StickyPromotionsService {
     );
   }
 
-  getToggleStickyPromoBanner(): boolean {
-    return this.sheetOpen();
+  /** The open state, starting with the current one. */
+  getToggleStickyPromoBanner(): Observable<boolean> {
+    return this.sheetOpen$.asObservable();
   }
 
-  toggleStickyPromoBanner(open = !this.sheetOpen()): void {
+  toggleStickyPromo(): void {
+    const open = !this.sheetOpen();
     this.sheetOpen.set(open);
+    this.sheetOpen$.next(open);
   }
 
   private hasLoggedInBefore(): boolean {

@@ -84,3 +84,8 @@ export const CACHE_TAGS_KEY = 'CacheService_tags';
 
 /** Cache entry with the JSON text of the site properties' section stamps seen last. */
 export const CACHE_STAMPS_KEY = `${BRAND_KEY_PREFIX}cacheVxaTimeStamp`;
+
+// Promotions
+
+/** Cache entry (value true, 24 hours) of a closed bottom promotion bar. */
+export const PROMOTION_BAR_HIDDEN_KEY = 'promotion-bar-hidden';

@@ -2,6 +2,7 @@ import type { CanMatch, Route, UrlSegment, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
 
 import type { Game } from './games.contracts';
+import type { Promotion } from './promotions.contracts';
 
 /** Which grids a grid list shows, in order; one element of the grid-order answer. */
 export interface GridOrderEntry {
@@ -87,4 +88,18 @@ export const PROVIDER_PAGE_KEY = 'vertical-slots-provider';
 /** The provider route's match guard, which the route table places before the lobby loads. */
 export abstract class SeoSettingCanMatchGuardContract implements CanMatch {
   abstract canMatch(route: Route, segments: UrlSegment[]): boolean | UrlTree;
+}
+
+/** The click-tracking extras of a promotion banner; a part the promotion lacks is empty. */
+export interface PromoDataVxExtras {
+  bannerImage: string;
+  crmCampaignID: string;
+  targetGroup: string;
+  templateName: string;
+  actionName: string;
+}
+
+/** What the frame uses of the lobby's promotion banners. */
+export abstract class PromotionBannerServiceContract {
+  abstract getPromoDataVxExtras(promotion: Promotion | null | undefined): PromoDataVxExtras;
 }
