@@ -25,6 +25,12 @@ import {
   timer,
 } from 'rxjs';
 
+import { MainFooterComponent } from '@chrome/footer/main-footer.component';
+import { LegalBarComponent } from '@chrome/footer/legal/legal-bar.component';
+import { IchatComponent } from '@chrome/ichat/ichat.component';
+import { PromotionBarComponent } from '@chrome/promotion-bar/promotion-bar.component';
+import { PromotionPresentComponent } from '@chrome/promotion-bar/promotion-present.component';
+import { PromotionStickyBannerComponent } from '@chrome/promotion-bar/promotion-sticky-banner.component';
 import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -74,7 +80,17 @@ declare global {
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, LoadingDotsComponent, SharedModalsComponent],
+  imports: [
+    RouterOutlet,
+    LoadingDotsComponent,
+    SharedModalsComponent,
+    LegalBarComponent,
+    MainFooterComponent,
+    PromotionBarComponent,
+    IchatComponent,
+    PromotionPresentComponent,
+    PromotionStickyBannerComponent,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

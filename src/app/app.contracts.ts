@@ -5,10 +5,13 @@ import { AdminServiceContract } from '@core/contracts/account.contracts';
 import { GameServiceContract } from '@core/contracts/games.contracts';
 import {
   GridServiceContract,
-  PromotionBannerServiceContract,
   SeoSettingCanMatchGuardContract,
 } from '@core/contracts/lobby.contracts';
-import { PaymentsServiceContract, WalletServiceContract } from '@core/contracts/payments.contracts';
+import {
+  PaymentsAnywhereServiceContract,
+  PaymentsServiceContract,
+  WalletServiceContract,
+} from '@core/contracts/payments.contracts';
 import {
   BonusServiceContract,
   ConditionalBonusServiceContract,
@@ -27,10 +30,10 @@ import {
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
 import { GameService } from '@games/launch/game.service';
-import { PromotionBannerService } from '@lobby/banners/promotion-banner.service';
 import { GridService } from '@lobby/grids/grid.service';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
 import { WalletService } from '@payments/balances/wallet.service';
+import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
 import { PaymentsService } from '@payments/service/payments.service';
 import { BonusService } from '@promotions/bonuses/bonus.service';
 import { PromotionsVxaService } from '@promotions/campaigns/promotions-vxa.service';
@@ -57,9 +60,9 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: GameServiceContract, useExisting: GameService },
     { provide: GridServiceContract, useExisting: GridService },
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },
-    { provide: PromotionBannerServiceContract, useExisting: PromotionBannerService },
     { provide: PaymentsServiceContract, useExisting: PaymentsService },
     { provide: WalletServiceContract, useExisting: WalletService },
+    { provide: PaymentsAnywhereServiceContract, useExisting: PaymentsAnywhereService },
     { provide: BonusServiceContract, useExisting: BonusService },
     { provide: ConditionalBonusServiceContract, useExisting: ConditionalBonusService },
     { provide: CrmBonusServiceContract, useExisting: CrmBonusService },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 
 import { WindowService } from '@core/browser/window.service';
 import type { Environment } from '@core/environment/environment.model';
@@ -15,11 +14,16 @@ const CHAT_URL = 'https://chat.vendor.example/ichat';
 const CHAT_ORIGIN = 'https://chat.vendor.example';
 
 async function setUp(configure: (env: Environment) => void = () => undefined) {
-  provideSite('browser', fakeWindow(), [{ provide: WindowService, useValue: { document, window } }], (env) => {
-    env.features.ichat = true;
-    env.novomind.ichat.url = CHAT_URL;
-    configure(env);
-  });
+  provideSite(
+    'browser',
+    fakeWindow(),
+    [{ provide: WindowService, useValue: { document, window } }],
+    (env) => {
+      env.features.ichat = true;
+      env.novomind.ichat.url = CHAT_URL;
+      configure(env);
+    },
+  );
   await loadSiteRoutes();
   const store = TestBed.inject(Store);
   store.dispatch(UserLoggedOutAction());
@@ -58,7 +62,11 @@ describe('IchatComponent', () => {
 
   it.each([
     ['the flag off', (env: Environment) => (env.features.ichat = false)],
-    ['the flag as the text "true"', (env: Environment) => ((env.features as unknown as Record<string, unknown>)['ichat'] = 'true')],
+    [
+      'the flag as the text "true"',
+      (env: Environment) =>
+        ((env.features as unknown as Record<string, unknown>)['ichat'] = 'true'),
+    ],
     ['no chat address', (env: Environment) => (env.novomind.ichat.url = '')],
   ])('with %s has no frame and publishes nothing', async (_case, configure) => {
     const { frame } = await setUp(configure);
@@ -69,7 +77,9 @@ describe('IchatComponent', () => {
   it('preloads the frame hidden from the chat origin and opens it with the visitor record', async () => {
     const { host, frame, posts, open } = await setUp();
     expect(host.style.display).toBe('none');
-    expect(frame()!.getAttribute('src')).toMatch(/^https:\/\/chat\.vendor\.example\/ichat\/index\.html\?v=\d+(\.\d+)?$/);
+    expect(frame()!.getAttribute('src')).toMatch(
+      /^https:\/\/chat\.vendor\.example\/ichat\/index\.html\?v=\d+(\.\d+)?$/,
+    );
     await open();
     expect(host.style.display).toBe('block');
     expect(posts).toEqual([
@@ -110,8 +120,17 @@ describe('IchatComponent', () => {
 
   describe('while open', () => {
     it.each<[string, unknown, string?, (() => Window | null)?]>([
-      ['a foreign origin', JSON.stringify({ from: 'vexorIchat', action: 'close' }), 'https://evil.example'],
-      ['the right origin from another window', JSON.stringify({ from: 'vexorIchat', action: 'close' }), CHAT_ORIGIN, () => window],
+      [
+        'a foreign origin',
+        JSON.stringify({ from: 'vexorIchat', action: 'close' }),
+        'https://evil.example',
+      ],
+      [
+        'the right origin from another window',
+        JSON.stringify({ from: 'vexorIchat', action: 'close' }),
+        CHAT_ORIGIN,
+        () => window,
+      ],
       ['data that is not text', { from: 'vexorIchat', action: 'close' }],
       ['another sender', JSON.stringify({ from: 'someone', action: 'close' })],
       ['an unknown action', JSON.stringify({ from: 'vexorIchat', action: 'explode' })],
@@ -129,7 +148,10 @@ describe('IchatComponent', () => {
       const { receive, open, frame } = await setUp();
       await open();
       await receive('{nope');
-      expect(error).toHaveBeenCalledWith('error parsing ichat protocol from parent', expect.any(SyntaxError));
+      expect(error).toHaveBeenCalledWith(
+        'error parsing ichat protocol from parent',
+        expect.any(SyntaxError),
+      );
       expect(frame()).not.toBeNull();
     });
 

@@ -48,7 +48,9 @@ describe('PromotionBarComponent', () => {
     );
     TestBed.inject(CacheService).setGlobalPrefix('');
     sessionStorage.clear();
-    navigateByUrl = vi.spyOn(TestBed.inject(PageService), 'navigateByUrl').mockReturnValue(of(true));
+    navigateByUrl = vi
+      .spyOn(TestBed.inject(PageService), 'navigateByUrl')
+      .mockReturnValue(of(true));
   });
 
   afterEach(() => {
@@ -69,10 +71,35 @@ describe('PromotionBarComponent', () => {
   }
 
   it.each([
-    ['registration with a target and text', 'registration', { actionUrl: '/de/registrierung', cta: 'Jetzt registrieren', textLine4: 'AGB', textLine5: '18+' }, { button: false, hasCta: true, terms: true, keyTerms: true }],
-    ['a player bar with a target and text', 'first-deposit', { actionUrl: '/de/mein-konto/einzahlung', cta: 'Einzahlen' }, { button: true, hasCta: true, terms: false, keyTerms: false }],
-    ['a target without text', 'first-deposit', { actionUrl: '/de/aktionen', cta: '' }, { button: false, hasCta: false, terms: false, keyTerms: false }],
-    ['key terms without terms', 'free-spins', { textLine5: '18+ | Es gelten die AGB' }, { button: false, hasCta: false, terms: false, keyTerms: true }],
+    [
+      'registration with a target and text',
+      'registration',
+      {
+        actionUrl: '/de/registrierung',
+        cta: 'Jetzt registrieren',
+        textLine4: 'AGB',
+        textLine5: '18+',
+      },
+      { button: false, hasCta: true, terms: true, keyTerms: true },
+    ],
+    [
+      'a player bar with a target and text',
+      'first-deposit',
+      { actionUrl: '/de/mein-konto/einzahlung', cta: 'Einzahlen' },
+      { button: true, hasCta: true, terms: false, keyTerms: false },
+    ],
+    [
+      'a target without text',
+      'first-deposit',
+      { actionUrl: '/de/aktionen', cta: '' },
+      { button: false, hasCta: false, terms: false, keyTerms: false },
+    ],
+    [
+      'key terms without terms',
+      'free-spins',
+      { textLine5: '18+ | Es gelten die AGB' },
+      { button: false, hasCta: false, terms: false, keyTerms: true },
+    ],
   ])('%s', async (_case, type, fields, expected) => {
     const { q, root } = await render(type, promo(fields));
     const bar = q('promotion-bar')!;
@@ -95,7 +122,10 @@ describe('PromotionBarComponent', () => {
 
   it('shows the terms once and does not navigate from the terms link', async () => {
     const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
-    const { q } = await render('registration', promo({ actionUrl: '/de/registrierung', cta: 'Los', textLine4: '<p>AGB</p>' }));
+    const { q } = await render(
+      'registration',
+      promo({ actionUrl: '/de/registrierung', cta: 'Los', textLine4: '<p>AGB</p>' }),
+    );
     q('promotion-bar-terms')!.click();
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(dispatch).toHaveBeenCalledTimes(1);

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PromotionBannerServiceContract } from '@core/contracts/lobby.contracts';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { promoExtras } from './promo-extras';
 import { StickyPromotionsService } from './sticky-promotions.service';
 
 export type PromotionPresentLocation = 'circle' | 'banner';
@@ -35,7 +35,6 @@ export type PromotionPresentLocation = 'circle' | 'banner';
 })
 export class PromotionPresentComponent {
   protected readonly sticky = inject(StickyPromotionsService);
-  private readonly banners = inject(PromotionBannerServiceContract);
 
   readonly hasAnimation = input(false);
   readonly location = input<PromotionPresentLocation | null | undefined>();
@@ -46,8 +45,9 @@ export class PromotionPresentComponent {
     const location = this.location();
     return location ? `present is-${location}` : 'present';
   });
+  private readonly promotionExtras = promoExtras(this.promotion);
   protected readonly extras = computed(() =>
-    this.location() === 'banner' ? {} : { ...this.banners.getPromoDataVxExtras(this.promotion()) },
+    this.location() === 'banner' ? {} : this.promotionExtras(),
   );
 
   protected onClick(): void {

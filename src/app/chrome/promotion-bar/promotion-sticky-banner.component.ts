@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { PromotionBannerServiceContract } from '@core/contracts/lobby.contracts';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { PageService } from '@core/page-facade/page.service';
 import { AnalyticsService } from '@core/tracking/analytics.service';
@@ -14,6 +13,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { PromotionPresentComponent } from './promotion-present.component';
+import { promoExtras } from './promo-extras';
 import { StickyPromotionsService } from './sticky-promotions.service';
 
 /** The bottom sheet of sticky mode with the first hero promotion. */
@@ -33,7 +33,6 @@ import { StickyPromotionsService } from './sticky-promotions.service';
 })
 export class PromotionStickyBannerComponent {
   protected readonly sticky = inject(StickyPromotionsService);
-  private readonly banners = inject(PromotionBannerServiceContract);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -45,9 +44,7 @@ export class PromotionStickyBannerComponent {
   protected readonly isOpen = toSignal(this.sticky.getToggleStickyPromoBanner(), {
     initialValue: false,
   });
-  protected readonly extras = computed(() => ({
-    ...this.banners.getPromoDataVxExtras(this.promotion()),
-  }));
+  protected readonly extras = promoExtras(this.promotion);
   protected readonly termsExtras = computed(() => ({
     crmCampaignId: this.promotion()?.crmCampaignID ?? '',
   }));

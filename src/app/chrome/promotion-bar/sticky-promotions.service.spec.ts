@@ -24,12 +24,17 @@ describe('StickyPromotionsService', () => {
     path?: string;
     pageType?: string;
   }) {
-    provideSite('browser', fakeWindow(), [{ provide: WindowService, useValue: { document, window } }], (env: Environment) => {
-      env.features.stickyPromoBannerEnabled = true;
-      if (options.disabled) {
-        env.settings.disableStickyPromoBannerByPageType = options.disabled;
-      }
-    });
+    provideSite(
+      'browser',
+      fakeWindow(),
+      [{ provide: WindowService, useValue: { document, window } }],
+      (env: Environment) => {
+        env.features.stickyPromoBannerEnabled = true;
+        if (options.disabled) {
+          env.settings.disableStickyPromoBannerByPageType = options.disabled;
+        }
+      },
+    );
     Object.defineProperty(navigator, 'userAgent', {
       configurable: true,
       get: () => options.userAgent ?? PHONE,
@@ -40,7 +45,9 @@ describe('StickyPromotionsService', () => {
     }
     await TestBed.inject(Router).navigateByUrl(options.path ?? '/de');
     if (options.pageType) {
-      vi.spyOn(TestBed.inject(RouteDataService), 'getPageType').mockReturnValue(options.pageType as never);
+      vi.spyOn(TestBed.inject(RouteDataService), 'getPageType').mockReturnValue(
+        options.pageType as never,
+      );
     }
     return TestBed.inject(StickyPromotionsService);
   }
@@ -49,7 +56,11 @@ describe('StickyPromotionsService', () => {
     ['a phone visitor on the home page', {}, true],
     ['a browser that has seen a login', { loggedInBefore: true }, false],
     ['a desktop browser', { userAgent: USER_AGENTS.windowsChrome }, false],
-    ['{"sports": true} on a sports page', { disabled: { sports: true }, pageType: 'sports' }, false],
+    [
+      '{"sports": true} on a sports page',
+      { disabled: { sports: true }, pageType: 'sports' },
+      false,
+    ],
     ['{"sports": true} on a slots page', { disabled: { sports: true }, pageType: 'slots' }, true],
     ['a game page', { path: '/de/spielautomaten/book-of-ra' }, false],
   ])('%s', async (_case, options, visible) => {

@@ -2,7 +2,6 @@ import type { CanMatch, Route, UrlSegment, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
 
 import type { Game } from './games.contracts';
-import type { Promotion } from './promotions.contracts';
 
 /** Which grids a grid list shows, in order; one element of the grid-order answer. */
 export interface GridOrderEntry {
@@ -97,9 +96,4 @@ export interface PromoDataVxExtras {
   targetGroup: string;
   templateName: string;
   actionName: string;
-}
-
-/** What the frame uses of the lobby's promotion banners. */
-export abstract class PromotionBannerServiceContract {
-  abstract getPromoDataVxExtras(promotion: Promotion | null | undefined): PromoDataVxExtras;
 }

@@ -16,14 +16,24 @@ describe('PromotionBannerService.getPromoDataVxExtras', () => {
         action: { name: 'opt-in' },
         status: '',
       },
-      { bannerImage: 'hero.webp', crmCampaignID: '4711', targetGroup: 'neukunden', templateName: 'hero-template', actionName: 'opt-in' },
+      {
+        bannerImage: 'hero.webp',
+        crmCampaignID: '4711',
+        targetGroup: 'neukunden',
+        templateName: 'hero-template',
+        actionName: 'opt-in',
+      },
     ],
     [
       'a promotion without its parts',
       { ...defaultPromotion(), action: [], status: '' },
       { bannerImage: '', crmCampaignID: '', targetGroup: '', templateName: '', actionName: '' },
     ],
-    ['no promotion', undefined, { bannerImage: '', crmCampaignID: '', targetGroup: '', templateName: '', actionName: '' }],
+    [
+      'no promotion',
+      undefined,
+      { bannerImage: '', crmCampaignID: '', targetGroup: '', templateName: '', actionName: '' },
+    ],
   ])('%s', (_case, promotion, expected) => {
     expect(service.getPromoDataVxExtras(promotion)).toEqual(expected);
   });

@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import {
-  type PromoDataVxExtras,
-  PromotionBannerServiceContract,
-} from '@core/contracts/lobby.contracts';
+import type { PromoDataVxExtras } from '@core/contracts/lobby.contracts';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 
 export type { PromoDataVxExtras } from '@core/contracts/lobby.contracts';
@@ -14,7 +11,7 @@ function text(value: unknown): string {
 
 /** Promotion banners' shared helpers. */
 @Injectable({ providedIn: 'root' })
-export class PromotionBannerService implements PromotionBannerServiceContract {
+export class PromotionBannerService {
   getPromoDataVxExtras(promotion: Promotion | null | undefined): PromoDataVxExtras {
     const bannerUrl = text(promotion?.bannerUrl1);
     const action = promotion?.action;

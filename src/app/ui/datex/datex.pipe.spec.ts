@@ -17,7 +17,13 @@ describe('DatexPipe', () => {
     ['no value', undefined, 'DD.MM.YY', false, ''],
     ['a date-time text', '2024-03-05T10:15:00Z', 'DD.MM.YY', false, '05.03.24'],
     ['a time', '2024-03-05T10:15:00Z', 'HH:mm', false, '11:15'],
-    ['a "...Utc" text to whole seconds', '2024-03-05T10:15:07.900Z', 'DD.MM.YYYY HH:mm:ss', true, '05.03.2024 11:15:07'],
+    [
+      'a "...Utc" text to whole seconds',
+      '2024-03-05T10:15:07.900Z',
+      'DD.MM.YYYY HH:mm:ss',
+      true,
+      '05.03.2024 11:15:07',
+    ],
     ['an unreadable text', 'kein Datum', 'DD.MM.YY', false, 'Invalid Date'],
     ['an unreadable text with the flag', 'kein Datum', 'DD.MM.YY', true, 'Invalid Date'],
   ])('formats %s in the local zone', (_case, value, format, flag, expected) => {

@@ -4,6 +4,7 @@ import { ButtonComponent } from '../button/button.component';
 
 /** One button per page; the screen holds the current page and answers `navigate`. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name the screens place
   selector: 'vx-ui-pager',
   imports: [ButtonComponent],
   template: `<nav class="pager">

@@ -10,7 +10,9 @@ describe('QrcodeOrBarcodeComponent (real canvas)', () => {
     }
     await fixture.whenStable();
     const canvas = (fixture.nativeElement as HTMLElement).querySelector('canvas')!;
-    await vi.waitFor(() => expect(canvas.width).not.toBe(300), { timeout: 3000 }).catch(() => undefined);
+    await vi
+      .waitFor(() => expect(canvas.width).not.toBe(300), { timeout: 3000 })
+      .catch(() => undefined);
     return { fixture, canvas };
   }
 

@@ -44,7 +44,12 @@ export class QrcodeOrBarcodeComponent implements AfterViewInit {
         await toCanvas(canvas, qr, { width });
       } else if (bar) {
         const { default: JsBarcode } = await import('jsbarcode');
-        JsBarcode(canvas, bar, { format: 'CODE128', height: 54, background: 'transparent', flat: true });
+        JsBarcode(canvas, bar, {
+          format: 'CODE128',
+          height: 54,
+          background: 'transparent',
+          flat: true,
+        });
       }
     } catch {
       // A text the renderer cannot encode leaves the canvas empty.

@@ -55,7 +55,10 @@ describe('TableWrapperComponent', () => {
 
   it('shows the empty-list message, then the table once a row arrives', async () => {
     const { fixture, seen } = await render([]);
-    expect(seen()).toEqual({ alert: expect.stringContaining('Keine Buchungen vorhanden'), table: false });
+    expect(seen()).toEqual({
+      alert: expect.stringContaining('Keine Buchungen vorhanden'),
+      table: false,
+    });
     fixture.componentInstance.items.set([{ id: 1 }]);
     await fixture.whenStable();
     expect(seen()).toEqual({ alert: null, table: true });

@@ -54,7 +54,9 @@ describe('FooterSupportComponent', () => {
     env.settings.customerSupport = {
       emails: [{ service: 'footer.support.email.general', value: 'hilfe@palvaro.example' }],
       phones: [],
-      ichatHour: [{ service: 'Friday', from: '08:00:00', to: '22:00:00', isOpenAfterMidNight: false }],
+      ichatHour: [
+        { service: 'Friday', from: '08:00:00', to: '22:00:00', isOpenAfterMidNight: false },
+      ],
     };
     change(env);
     TestBed.inject(Store).dispatch(sitePropertiesUpdate({ payload: { environment: env } }));
@@ -63,7 +65,8 @@ describe('FooterSupportComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     return {
       button: () => root.querySelector<HTMLButtonElement>('[data-testid="footer-support-ichat"]'),
-      links: () => [...root.querySelectorAll('a')].map((a) => [a.getAttribute('href'), a.textContent?.trim()]),
+      links: () =>
+        [...root.querySelectorAll('a')].map((a) => [a.getAttribute('href'), a.textContent?.trim()]),
       labels: () => [...root.querySelectorAll('.label')].map((l) => l.textContent?.trim()),
     };
   }
@@ -77,9 +80,13 @@ describe('FooterSupportComponent', () => {
     ['open, shown always', friday(12), true, { text: 'Live-Chat starten', disabled: false }],
   ])('chat button while %s', async (_case, now, showDisabled, expected) => {
     vi.useFakeTimers({ now, toFake: ['Date'] });
-    const { button } = await render((env) => (env.features.showDisabledIchatInFooter = showDisabled));
+    const { button } = await render(
+      (env) => (env.features.showDisabledIchatInFooter = showDisabled),
+    );
     const found = button();
-    expect(found && { text: found.textContent?.trim(), disabled: found.disabled }).toEqual(expected);
+    expect(found && { text: found.textContent?.trim(), disabled: found.disabled }).toEqual(
+      expected,
+    );
   });
 
   it('opens the chat for a visitor when allowed, else asks for a login', async () => {

@@ -11,7 +11,9 @@ function entry(service: string, from: string, to: string, isOpenAfterMidNight = 
 }
 
 function envWith(ichatHour: CustomerSupportChatHour[] | undefined): Environment {
-  return { settings: { customerSupport: { emails: [], phones: [], ichatHour } } } as unknown as Environment;
+  return {
+    settings: { customerSupport: { emails: [], phones: [], ichatHour } },
+  } as unknown as Environment;
 }
 
 describe('IchatHoursService', () => {
@@ -22,10 +24,7 @@ describe('IchatHoursService', () => {
   beforeEach(() => {
     published = fakeChat;
     TestBed.configureTestingModule({
-      providers: [
-        provideMockStore(),
-        { provide: IchatBridge, useValue: { get: () => published } },
-      ],
+      providers: [provideMockStore(), { provide: IchatBridge, useValue: { get: () => published } }],
     });
     service = TestBed.inject(IchatHoursService);
   });
@@ -39,16 +38,46 @@ describe('IchatHoursService', () => {
   const at = (day: number, h: number, m = 0, s = 0) => new Date(2026, 0, day, h, m, s);
 
   it.each([
-    ['Fri 19:59:59 before an overnight window', [entry('Friday', '20:00:00', '02:00:00', true)], at(2, 19, 59, 59), false],
+    [
+      'Fri 19:59:59 before an overnight window',
+      [entry('Friday', '20:00:00', '02:00:00', true)],
+      at(2, 19, 59, 59),
+      false,
+    ],
     ['Fri 20:00:00 at its start', [entry('Friday', '20:00:00', '02:00:00', true)], at(2, 20), true],
-    ['Sat 01:59:59 through yesterday', [entry('Friday', '20:00:00', '02:00:00', true)], at(3, 1, 59, 59), true],
+    [
+      'Sat 01:59:59 through yesterday',
+      [entry('Friday', '20:00:00', '02:00:00', true)],
+      at(3, 1, 59, 59),
+      true,
+    ],
     ['Sat 02:00:00 at its end', [entry('Friday', '20:00:00', '02:00:00', true)], at(3, 2), false],
-    ['Monday inside Sunday\'s overnight window', [entry('Sunday', '22:00:00', '03:00:00', true)], at(5, 2, 30), true],
+    [
+      "Monday inside Sunday's overnight window",
+      [entry('Sunday', '22:00:00', '03:00:00', true)],
+      at(5, 2, 30),
+      true,
+    ],
     ['from equal to to', [entry('Friday', '10:00:00', '10:00:00')], at(2, 10), false],
-    ['to before from without overnight', [entry('Friday', '18:00:00', '08:00:00')], at(2, 19), false],
-    ['the first entry of the day counts', [entry('Friday', '08:00:00', '09:00:00'), entry('Friday', '08:00:00', '23:00:00')], at(2, 12), false],
+    [
+      'to before from without overnight',
+      [entry('Friday', '18:00:00', '08:00:00')],
+      at(2, 19),
+      false,
+    ],
+    [
+      'the first entry of the day counts',
+      [entry('Friday', '08:00:00', '09:00:00'), entry('Friday', '08:00:00', '23:00:00')],
+      at(2, 12),
+      false,
+    ],
     ['all day open', [entry('Friday', '00:00:00', '00:00:00', true)], at(2, 12), true],
-    ['no entry today and none overnight', [entry('Thursday', '08:00:00', '23:00:00')], at(2, 12), false],
+    [
+      'no entry today and none overnight',
+      [entry('Thursday', '08:00:00', '23:00:00')],
+      at(2, 12),
+      false,
+    ],
     ['no list', undefined, at(2, 12), false],
   ])('%s', (_case, hours, now, open) => {
     vi.useFakeTimers({ now });
