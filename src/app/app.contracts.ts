@@ -7,11 +7,7 @@ import {
   GridServiceContract,
   SeoSettingCanMatchGuardContract,
 } from '@core/contracts/lobby.contracts';
-import {
-  PaymentsAnywhereServiceContract,
-  PaymentsServiceContract,
-  WalletServiceContract,
-} from '@core/contracts/payments.contracts';
+import { PaymentsServiceContract, WalletServiceContract } from '@core/contracts/payments.contracts';
 import {
   BonusServiceContract,
   ConditionalBonusServiceContract,
@@ -33,7 +29,6 @@ import { GameService } from '@games/launch/game.service';
 import { GridService } from '@lobby/grids/grid.service';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
 import { WalletService } from '@payments/balances/wallet.service';
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
 import { PaymentsService } from '@payments/service/payments.service';
 import { BonusService } from '@promotions/bonuses/bonus.service';
 import { PromotionsVxaService } from '@promotions/campaigns/promotions-vxa.service';
@@ -62,7 +57,6 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },
     { provide: PaymentsServiceContract, useExisting: PaymentsService },
     { provide: WalletServiceContract, useExisting: WalletService },
-    { provide: PaymentsAnywhereServiceContract, useExisting: PaymentsAnywhereService },
     { provide: BonusServiceContract, useExisting: BonusService },
     { provide: ConditionalBonusServiceContract, useExisting: ConditionalBonusService },
     { provide: CrmBonusServiceContract, useExisting: CrmBonusService },

@@ -74,6 +74,6 @@ describe('StickyPromotionsService', () => {
     service.toggleStickyPromo();
     expect(await firstValueFrom(service.getToggleStickyPromoBanner())).toBe(true);
     service.toggleStickyPromo();
-    expect(service.isSheetOpen()).toBe(false);
+    expect(await firstValueFrom(service.getToggleStickyPromoBanner())).toBe(false);
   });
 });

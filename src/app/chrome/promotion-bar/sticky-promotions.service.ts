@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
@@ -18,9 +18,7 @@ export class StickyPromotionsService {
   private readonly windowService = inject(WindowService);
 
   /** Shared by the gift icon and the sheet; closed at every start, never stored. */
-  private readonly sheetOpen = signal(false);
   private readonly sheetOpen$ = new BehaviorSubject(false);
-  readonly isSheetOpen = this.sheetOpen.asReadonly();
 
   /** Only for visitors who never logged in here, on mobile, outside game pages. */
   isStickyPresentVisible(): boolean {
@@ -43,9 +41,7 @@ export class StickyPromotionsService {
   }
 
   toggleStickyPromo(): void {
-    const open = !this.sheetOpen();
-    this.sheetOpen.set(open);
-    this.sheetOpen$.next(open);
+    this.sheetOpen$.next(!this.sheetOpen$.value);
   }
 
   private hasLoggedInBefore(): boolean {

@@ -88,9 +88,3 @@ export abstract class WalletServiceContract {
   /** Never fails: a failed request yields false. */
   abstract getPlayerBalance(): Observable<WalletBalances | false>;
 }
-
-/** What the frame asks of the quick-deposit overlay. */
-export abstract class PaymentsAnywhereServiceContract {
-  /** The overlay is in use (read at each call). */
-  abstract readonly isPaymentsAnywhereEnabled: () => boolean;
-}

@@ -1,11 +1,10 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { PaymentsAnywhereServiceContract } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 
 /** The quick-deposit overlay: whether it is in use and whether it is open. */
 @Injectable({ providedIn: 'root' })
-export class PaymentsAnywhereService implements PaymentsAnywhereServiceContract {
+export class PaymentsAnywhereService {
   private readonly environment = inject(EnvironmentService);
 
   readonly isPaymentsAnywhereShown = signal(false);

@@ -6,8 +6,8 @@ import { Store } from '@ngrx/store';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { WindowService } from '@core/browser/window.service';
-import { PaymentsAnywhereServiceContract } from '@core/contracts/payments.contracts';
 import { ENVIRONMENT, provideEnvironment } from '@core/environment/environment.providers';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { fakeWindow, loadSiteRoutes, provideSite } from '@core/navigation/testing/site-routes';
 import { resetNativeHost } from '@core/native/testing/native-host';
 import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
@@ -17,10 +17,7 @@ import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { FooterPaymentsComponent } from './footer-payments.component';
 
 describe('FooterPaymentsComponent', () => {
-  let overlayOn: boolean;
-
   beforeEach(async () => {
-    overlayOn = false;
     TestBed.configureTestingModule({
       providers: [
         provideAreaContracts(),
@@ -41,6 +38,7 @@ describe('FooterPaymentsComponent', () => {
         },
       ],
       (env) => {
+        env.paymentsAnywhere = { ...env.paymentsAnywhere, isPaymentsAnywhereEnabled: false };
         env.features.isFooterPaymentClickEnabled = true;
         env.features.isPaymentMethodPagesEnabled = false;
       },
@@ -85,7 +83,8 @@ describe('FooterPaymentsComponent', () => {
       '/de/aktionen?tab=neu&redirectUrl=de%2Fmein-konto%2Feinzahlung',
     ],
   ])('asks a visitor to log in %s', async (_case, overlay, url) => {
-    overlayOn = overlay;
+    TestBed.inject(EnvironmentService).getEnvironment().paymentsAnywhere.isPaymentsAnywhereEnabled =
+      overlay;
     TestBed.inject(Store).dispatch(UserLoggedOutAction());
     const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
     await clickFirstLogo();

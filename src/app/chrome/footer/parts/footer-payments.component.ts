@@ -10,7 +10,6 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import { PaymentsAnywhereServiceContract } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { isSameState } from '@core/utils/is-same-state';
@@ -40,7 +39,7 @@ export class FooterPaymentsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly pageService = inject(PageService);
   private readonly translate = inject(TranslateService);
-  private readonly paymentsAnywhere = inject(PaymentsAnywhereServiceContract);
+  private readonly environmentService = inject(EnvironmentService);
   private readonly nameMap = signal<Readonly<Record<string, string>>>({});
   private readonly features = inject(EnvironmentService).getEnvironment().features;
 
@@ -79,7 +78,10 @@ export class FooterPaymentsComponent {
       setTimeout(() => this.pageService.navigate(deposit).subscribe());
       return;
     }
-    if (this.paymentsAnywhere.isPaymentsAnywhereEnabled()) {
+    // The quick-deposit overlay's own switch, read at each click like its service does.
+    if (
+      this.environmentService.getEnvironment().paymentsAnywhere?.isPaymentsAnywhereEnabled === true
+    ) {
       void this.router.navigate([], {
         relativeTo: this.route,
         queryParams: { showDeposit: true },

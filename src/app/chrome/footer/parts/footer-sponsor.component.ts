@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
@@ -8,7 +7,7 @@ import { FooterOutsideLinks } from './outside-link';
 
 @Component({
   selector: 'app-footer-sponsor',
-  imports: [TranslatePipe, CdnPipe, NgTemplateOutlet],
+  imports: [TranslatePipe, CdnPipe],
   template: `<h3 class="sponsor-title">{{ 'footer.sponsor.title' | translate }}</h3>
     @if (sponsors.length) {
       <ul class="sponsors">
@@ -22,26 +21,31 @@ import { FooterOutsideLinks } from './outside-link';
                 tabindex="0"
                 (click)="links.open($event, sponsor.url)"
               >
-                <ng-container *ngTemplateOutlet="content; context: { $implicit: sponsor }" />
+                <img
+                  loading="lazy"
+                  [src]="'/assets/img/sponsor/sponsor-' + sponsor.img + '.png' | cdn"
+                  [class]="'sponsor-' + sponsor.img"
+                  [alt]="sponsor.name"
+                  [width]="sponsor.width"
+                  [height]="sponsor.height"
+                />
+                <span class="sponsor-name">{{ sponsor.name }}</span>
               </a>
             } @else {
-              <ng-container *ngTemplateOutlet="content; context: { $implicit: sponsor }" />
+              <img
+                loading="lazy"
+                [src]="'/assets/img/sponsor/sponsor-' + sponsor.img + '.png' | cdn"
+                [class]="'sponsor-' + sponsor.img"
+                [alt]="sponsor.name"
+                [width]="sponsor.width"
+                [height]="sponsor.height"
+              />
+              <span class="sponsor-name">{{ sponsor.name }}</span>
             }
           </li>
         }
       </ul>
-    }
-    <ng-template #content let-sponsor>
-      <img
-        loading="lazy"
-        [src]="'/assets/img/sponsor/sponsor-' + sponsor.img + '.png' | cdn"
-        [class]="'sponsor-' + sponsor.img"
-        [alt]="sponsor.name"
-        [width]="sponsor.width"
-        [height]="sponsor.height"
-      />
-      <span class="sponsor-name">{{ sponsor.name }}</span>
-    </ng-template>`,
+    } `,
   styles: `
     :host {
       display: block;
