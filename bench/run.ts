@@ -62,8 +62,11 @@ const FIGURES: { key: keyof Figures; label: string; unit: string; compare: 'rati
   { key: 'ownContent', label: "app's own first content", unit: 'ms', compare: 'ratio' },
 ];
 
-function run(command: string, commandArgs: string[]): void {
-  const result = spawnSync(command, commandArgs, { stdio: 'inherit' });
+function run(command: string, commandArgs: string[], env: NodeJS.ProcessEnv = {}): void {
+  const result = spawnSync(command, commandArgs, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
 }
 
@@ -105,12 +108,14 @@ interface NetworkItem {
 }
 
 async function lighthouseRound(
+  name: string,
   url: string,
   chromePath: string,
 ): Promise<Omit<Figures, 'ownContent'>> {
   // Lighthouse runs in its own plain node process: its page-side functions are sent to the
   // browser as source text, which a transpiling loader would alter.
-  const output = join(REPORT_DIR, 'lighthouse-round.json');
+  // The last round's full report of each target stays for its waterfall and main-thread work.
+  const output = join(REPORT_DIR, `lighthouse-${name}.json`);
   mkdirSync(REPORT_DIR, { recursive: true });
   // Asynchronously: the servers answer from this process meanwhile.
   await runAsync(process.execPath, [
@@ -228,7 +233,10 @@ async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
   if (build) {
-    run('npx', ['ng', 'build', '--configuration', 'local']);
+    // As `npm run build:local`: the start bundle merged into as few chunks as the lazy ones allow
+    // (each further chunk is one more request on a slow connection), all of them preloaded.
+    run('npx', ['ng', 'build', '--configuration', 'local'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+    run(process.execPath, ['scripts/preload-initial-chunks.mjs', 'dist/palvaro/browser']);
     run('npx', ['ng', 'build', 'floor']);
   }
   const { server, io } = createStandIn({ staticDir: 'dist/palvaro/browser' });
@@ -241,7 +249,7 @@ async function main(): Promise<void> {
     for (let round = 1; round <= rounds; round++) {
       for (const target of [SITE, FLOOR]) {
         const figures = {
-          ...(await lighthouseRound(target.url, chromePath)),
+          ...(await lighthouseRound(target.name, target.url, chromePath)),
           ownContent: await ownContentRound(target.url, chromePath),
         };
         samples[target.name].push(figures);

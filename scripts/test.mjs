@@ -44,7 +44,7 @@ const steps = [
     !hasBrowserSpecs('src') ||
     run('browser-mode unit tests', 'npx', ['ng', 'run', 'palvaro:test-browser', '--no-watch']),
   () =>
-    run('build for the stand-in', 'npx', ['ng', 'build', '--configuration', 'local']) &&
+    run('build for the stand-in', 'npm', ['run', 'build:local']) &&
     run('browser tests', 'npx', ['playwright', 'test']),
 ];
 

@@ -6,4 +6,6 @@ import { environment } from '@env/environment';
 
 document.querySelector('app-root')?.setAttribute('slv-version', environment.settings.version);
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+// The bundle's evaluation and the bootstrap run as two tasks, so the page can paint and answer
+// input between them rather than being blocked for both at once.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err)));

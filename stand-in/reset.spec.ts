@@ -8,6 +8,7 @@ const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const AUTH = `/zelt/authentication/${SITE}`;
 const BASE = `/zeltx/${SITE}`;
 const NOTIFICATIONS = `/zelt/notification/${SITE}/v1/players/me/notifications`;
+const PAYMENTS = `/zelt/payments/${SITE}`;
 const PASSWORD = 'Palvaro#2026';
 
 interface Player {
@@ -68,6 +69,35 @@ interface StateCase {
 }
 
 const CASES: StateCase[] = [
+  {
+    state: 'cancelled payout packages',
+    change: ({ token }) => call('DELETE', `${PAYMENTS}/v2/payoutPackages/9001`, { token }),
+    read: async ({ token }) => {
+      const { body } = await call('GET', `${PAYMENTS}/v2/payouts?fromDateUtc=a&toDateUtc=b`, {
+        token,
+      });
+      return (body as { payouts: { payoutId: number; state: string }[] }).payouts.map(
+        ({ payoutId, state }) => [payoutId, state],
+      );
+    },
+  },
+  {
+    state: 'deleted cash-in vouchers',
+    change: ({ token }) => call('DELETE', `${PAYMENTS}/v1/deposits/50101`, { token }),
+    read: async ({ token }) => {
+      const { body } = await call('GET', `${PAYMENTS}/depositVouchers?status=pending`, { token });
+      return (body as { vouchers: { code: string }[] }).vouchers.map(({ code }) => code);
+    },
+  },
+  {
+    state: 'saved bank details',
+    change: ({ token }) =>
+      call('POST', `${PAYMENTS}/accounts/bank/iban-v1`, {
+        token,
+        body: { accountHolder: 'Lena Muster', iban: 'DE02120300000000202051' },
+      }),
+    read: ({ token }) => call('GET', `${PAYMENTS}/accounts/bank/iban-v1`, { token }),
+  },
   {
     state: 'favourite games',
     change: ({ token }) =>

@@ -7,6 +7,7 @@ import { addGames } from './games';
 import { addMetadata } from './metadata';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
+import { addPayments } from './payments';
 import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
@@ -89,6 +90,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   addMetadata(router);
   resets.push(addGames(router, sessions));
   resets.push(addWallet(router, sessions));
+  resets.push(addPayments(router, sessions));
   resets.push(addBonuses(router, sessions));
   resets.push(addPromotions(router, sessions));
   addTestControls(router, sessions);

@@ -16,11 +16,6 @@ const MENTOR_TOKEN_SECONDS = 900;
 
 type Fixture<T> = T & { createdDaysAgo: number };
 
-interface PayoutFixture {
-  state: string;
-  [field: string]: unknown;
-}
-
 interface MentorMessageFixture {
   id: string;
   messageCode: string;
@@ -28,11 +23,6 @@ interface MentorMessageFixture {
 }
 
 const daysAgo = (days: number): string => new Date(Date.now() - days * DAY_MS).toISOString();
-
-/** Fixtures give ages, not dates, so that their answers do not grow old. */
-function dated<T extends object>({ createdDaysAgo, ...rest }: Fixture<T>) {
-  return { ...rest, createDate: daysAgo(createdDaysAgo), lastUpdatedDate: daysAgo(createdDaysAgo) };
-}
 
 function base64Url(value: object): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -86,7 +76,7 @@ class MentorVendor {
 
 const UNAUTHORIZED: Answer = { status: 401, body: { message: 'Invalid token' } };
 
-/** Balance, pending payouts and the mentoring vendor's messages of the test players. */
+/** Balance and the mentoring vendor's messages of the test players. */
 export function addWallet(router: Router, sessions: Sessions): PlayerReset {
   const mentor = new MentorVendor();
   const get = (pattern: string, answer: (ctx: RequestContext, player: TestPlayer) => Answer) =>
@@ -95,14 +85,6 @@ export function addWallet(router: Router, sessions: Sessions): PlayerReset {
   get(servicePath('wallet', 'players/me/balance'), () => ({
     body: fixture(join(DIR, 'balance.json')),
   }));
-
-  get(servicePath('payments', 'v2/payouts'), (ctx) => {
-    const states = ctx.query.getAll('payoutStates');
-    const payouts = fixture<Fixture<PayoutFixture>[]>(join(DIR, 'payouts.json'))
-      .filter((payout) => states.length === 0 || states.includes(payout.state))
-      .map(dated);
-    return { body: { payouts } };
-  });
 
   const siteApiLogin = authenticated(sessions, (ctx, player) => {
     const { externalPlayerId } = (ctx.body ?? {}) as { externalPlayerId?: unknown };

@@ -42,6 +42,7 @@ import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';
 import { MODAL_DIALOG_TABLE } from '@shell/modals/modal-dialog-table';
 import { CONSENT_PLUGIN_NAME } from '@shell/root/native-consent.model';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
+import { IDLE_SCHEDULER, queuedIdleScheduler } from '@core/browser/idle-scheduler';
 import { NewBonusEngineActionType } from '@state/new-bonus-engine/new-bonus-engine.actions';
 import { PromotionBarShowAction } from '@state/promotion-bar/promotion-bar.actions';
 import { rootReducers } from '@state/root.reducers';
@@ -108,6 +109,7 @@ describe('AppComponent', () => {
   let apmAgent: { setCustomContext: ReturnType<typeof vi.fn>; addFilter: ReturnType<typeof vi.fn> };
   let startApm: ReturnType<typeof vi.fn>;
   let promptPush: ReturnType<typeof vi.fn>;
+  let idle: ReturnType<typeof queuedIdleScheduler>;
 
   function setUp(host: Host = {}): void {
     let env!: Environment;
@@ -127,6 +129,7 @@ describe('AppComponent', () => {
     apmAgent = { setCustomContext: vi.fn(), addFilter: vi.fn() };
     startApm = vi.fn(() => apmAgent);
     promptPush = vi.fn(() => EMPTY);
+    idle = queuedIdleScheduler();
     TestBed.configureTestingModule({
       providers: [
         provideAreaContracts(),
@@ -146,6 +149,7 @@ describe('AppComponent', () => {
         { provide: SOCKET_LISTENERS_STARTER, useValue: startSockets },
         { provide: APM_AGENT_LOADER, useValue: () => Promise.resolve(startApm) },
         { provide: PushMessagingService, useValue: { promptPushNotificationInstall: promptPush } },
+        { provide: IDLE_SCHEDULER, useValue: idle.scheduler },
         // The dialog host's own specs give it rows.
         { provide: MODAL_DIALOG_TABLE, useValue: [] },
         ...(host.providers ?? []),
@@ -166,10 +170,12 @@ describe('AppComponent', () => {
     host.before?.();
   }
 
-  function create(): void {
+  /** Creates the frame; `idle: false` keeps the steps meant for after the first paint waiting. */
+  function create({ idle: runIdle = true } = {}): void {
     fixture = TestBed.createComponent(AppComponent);
     component = fixture.componentInstance;
     fixture.detectChanges();
+    if (runIdle) idle.flush();
   }
 
   afterEach(() => {
@@ -367,6 +373,32 @@ describe('AppComponent', () => {
   });
 
   describe('start-up in a desktop browser', () => {
+    it('leaves the web push prompt, the monitoring agent and the sockets for after the first paint', async () => {
+      setUp();
+      create({ idle: false });
+      await fixture.whenStable();
+      expect(promptPush).not.toHaveBeenCalled();
+      expect(startApm).not.toHaveBeenCalled();
+      expect(startSockets).not.toHaveBeenCalled();
+
+      idle.flush();
+      await fixture.whenStable();
+      expect(promptPush).toHaveBeenCalledTimes(1);
+      expect(startApm).toHaveBeenCalledTimes(1);
+      expect(startSockets).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops the deferred steps when the frame is gone before the page is idle', () => {
+      setUp();
+      create({ idle: false });
+      fixture.destroy();
+      idle.flush();
+
+      expect(promptPush).not.toHaveBeenCalled();
+      expect(startApm).not.toHaveBeenCalled();
+      expect(startSockets).not.toHaveBeenCalled();
+    });
+
     it('runs the web start-up and none of the native set-up', async () => {
       setUp({ loggedIn: true });
       const optimove = vi.spyOn(TestBed.inject(OptimoveWebService), 'initialize');

@@ -59,6 +59,7 @@ import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.action
 import { selectUserState } from '@state/user/user.selectors';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { WindowService } from '@core/browser/window.service';
+import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 
 export const USER_REFRESH_INTERVAL_MS = 10_800_000;
 
@@ -116,6 +117,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly environmentService = inject(EnvironmentService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly idle = inject(IDLE_SCHEDULER);
   /** The static environment: built in, not overlaid by the site properties. */
   private readonly staticEnvironment = inject(ENVIRONMENT);
 
@@ -204,13 +206,15 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       });
 
     if (!this.mobileService.isMobileApp()) {
-      this.pushNotificationsService
-        .promptPushNotificationInstall()
-        .pipe(takeUntil(this.destroy$))
-        .subscribe({
-          error: (error: unknown) =>
-            console.error('AppComponent promptPushNotificationInstall failed', error),
-        });
+      this.afterFirstPaint(() =>
+        this.pushNotificationsService
+          .promptPushNotificationInstall()
+          .pipe(takeUntil(this.destroy$))
+          .subscribe({
+            error: (error: unknown) =>
+              console.error('AppComponent promptPushNotificationInstall failed', error),
+          }),
+      );
     }
 
     this.setPlatformClient();
@@ -220,7 +224,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.isIchatEnabled.set(this.getIsIchatEnabled());
     this.isStickyPromoBannerEnabled.set(this.stickyPromotionsService.isStickyPresentVisible());
 
-    this.startMonitoring();
+    this.afterFirstPaint(() => this.startMonitoring());
   }
 
   ngOnInit(): void {
@@ -316,7 +320,17 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private initSocketListener(): void {
-    void this.startSocketListeners();
+    this.afterFirstPaint(() => void this.startSocketListeners());
+  }
+
+  /**
+   * Start work the first page does not need waits for the page to be idle after its first paint;
+   * deferred steps keep their order among themselves and are dropped once the frame is gone.
+   */
+  private afterFirstPaint(step: () => void): void {
+    this.idle(() => {
+      if (!this.destroyed) step();
+    });
   }
 
   /**

@@ -29,7 +29,7 @@ import { GameService } from '@games/launch/game.service';
 import { GridService } from '@lobby/grids/grid.service';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
 import { WalletService } from '@payments/balances/wallet.service';
-import { PaymentsService } from '@payments/service/payments.service';
+import { PaymentsServiceLoader } from '@payments/service/payments-service.loader';
 import { BonusService } from '@promotions/bonuses/bonus.service';
 import { PromotionsVxaService } from '@promotions/campaigns/promotions-vxa.service';
 import { ConditionalBonusService } from '@promotions/conditional-bonuses/conditional-bonus.service';
@@ -55,7 +55,7 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: GameServiceContract, useExisting: GameService },
     { provide: GridServiceContract, useExisting: GridService },
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },
-    { provide: PaymentsServiceContract, useExisting: PaymentsService },
+    { provide: PaymentsServiceContract, useExisting: PaymentsServiceLoader },
     { provide: WalletServiceContract, useExisting: WalletService },
     { provide: BonusServiceContract, useExisting: BonusService },
     { provide: ConditionalBonusServiceContract, useExisting: ConditionalBonusService },

@@ -24,9 +24,50 @@ export interface GameOverviewTable {
   lines?: number;
 }
 
+/** Editorial texts of a game (HTML, each optional). */
+export interface GameContent {
+  seoTitle?: string;
+  seoDescription?: string;
+  characteristics?: string;
+  howToPlay?: string;
+  marketingDescription?: string;
+  teaser?: string;
+  bonusFeatures?: string;
+  gameDetails?: string;
+  howItWorks?: string;
+  bettingOptions?: string;
+  gambleFeature?: string;
+  rules?: string;
+  disclaimer?: string;
+  netEntGameRules?: string;
+  faq?: string;
+}
+
+/** A game's average rating: `value` has one decimal, 0 to 5. */
+export interface GameRating {
+  value: number;
+  count: number;
+  worst: number;
+  best: number;
+}
+
+/** The pictures of one asset kind, by state ("default", "hover", "default-extra", "animation" ...). */
+export interface GameAssetStates {
+  state: Record<string, string>;
+  altTag?: string;
+  video?: string;
+}
+
+/** A game's pictures on the game-asset CDN, keyed by kind ("1x1", "2x1", "logo" ...). */
+export interface GameAssets {
+  /** The animated tile picture is a WebM video. */
+  webm?: boolean;
+  [kind: string]: GameAssetStates | boolean | undefined;
+}
+
 /**
- * One casino game as the games catalogue sends it. Only the fields read so far are named; the
- * catalogue sends many more, which pass through untouched.
+ * One casino game as the games catalogue sends it, completed on arrival. The catalogue sends
+ * more fields than named here; they pass through untouched.
  */
 export interface Game {
   _id?: string;
@@ -34,10 +75,39 @@ export interface Game {
   gameId: number;
   slug?: string;
   name?: string;
+  /** `name` without "-", "®" and "™", set on completion. */
+  nameSEO?: string;
   provider?: string;
-  assets?: Record<string, unknown>;
+  providerFilter?: string;
+  providerTotalGames?: number;
+  providerAverageRating?: number;
+  providerTotalRatings?: number;
+  /** The vertical the game belongs to; `slug` is a route key such as "vertical-slots". */
+  target?: { slug: string; filters?: string };
   gameModeOptions?: GameModeOptions;
+  gameTags?: string[];
+  /** Key of a linked jackpot series; "" when none. */
+  linkedJackpot?: string;
+  minBet?: number;
+  maxBet?: number;
+  rtp?: number;
+  liveRtp?: number;
+  seoIndexingAllowed?: boolean;
+  isHiddenOnUI?: boolean;
+  enabled?: boolean;
+  content?: GameContent;
   overviewTable?: GameOverviewTable;
+  hasOverviewTable?: boolean;
+  rating?: GameRating;
+  assetTimestamp?: number;
+  assets?: GameAssets;
+  hasAnimation?: boolean;
+  hasGameOverlay?: boolean;
+  hasExtraAssets?: boolean;
+  /** Width and height of the play area joined by a colon. */
+  ratio?: string;
+  /** Players in the game now, from live data. */
+  countPlayer?: number;
   /** The name of the grid the game was listed in. */
   parentGridName?: string;
   /** Set only in the player's last-played grid. */

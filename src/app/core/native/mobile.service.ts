@@ -26,8 +26,6 @@ const CERTIFICATION_PATHS = ['renew-v1', 'v3/login', 'v1/2FaLogin'].map((path) =
 
 const WRAPPER_APP_MARKER = 'gonative';
 
-type DetectedDevice = Omit<DeviceInfo, 'orientation'>;
-
 /** The host the page runs in, and the one way to the native shell's plugins. */
 @Injectable({ providedIn: 'root' })
 export class MobileService {
@@ -41,7 +39,7 @@ export class MobileService {
 
   readonly mobileApp = this.environment.settings.mobileApp === true;
 
-  private readonly device = detectDevice(
+  private readonly device = new DetectedDevice(
     this.window?.navigator.userAgent ?? '',
     this.window?.navigator.maxTouchPoints ?? 0,
   );
@@ -101,7 +99,7 @@ export class MobileService {
   getDeviceInfo(): DeviceInfo {
     const win = this.window;
     const landscape = !!win && win.innerWidth > win.innerHeight;
-    return { ...this.device, orientation: landscape ? 'landscape' : 'portrait' };
+    return { ...this.device.all(), orientation: landscape ? 'landscape' : 'portrait' };
   }
 
   isPluginAvailable(pluginName: string): boolean {
@@ -228,19 +226,61 @@ function playerIdOf(jwt: string | null | undefined): string {
   }
 }
 
-function detectDevice(userAgent: string, maxTouchPoints: number): DetectedDevice {
-  const { os, browser, device } = new UAParser(userAgent).getResult();
-  const osName = os.name === 'Mac OS' ? 'Mac' : (os.name ?? 'Unknown');
-  // An iPad asking for the desktop site sends a Mac user agent; only its touch screen tells.
-  const isDesktopMode = osName === 'Mac' && maxTouchPoints > 1;
-  return {
-    userAgent,
-    os: osName,
-    os_version: os.version ?? 'unknown',
-    browser: browser.name ?? 'Unknown',
-    browser_version: browser.version ?? '',
-    device: isDesktopMode ? 'ipad' : (device.model ?? 'unknown').toLowerCase(),
-    deviceType: isDesktopMode ? 'tablet' : (device.type ?? 'desktop'),
-    isDesktopMode,
-  };
+/**
+ * The user agent's parts, each parsed on first use: the start reads only the system, and the
+ * device list (the parser's longest) is matched only when the device type is asked for.
+ */
+class DetectedDevice {
+  private readonly parser: UAParser;
+  private osName?: string;
+  private model?: { device: string; deviceType: string; isDesktopMode: boolean };
+
+  constructor(
+    readonly userAgent: string,
+    private readonly maxTouchPoints: number,
+  ) {
+    this.parser = new UAParser(userAgent);
+  }
+
+  get os(): string {
+    if (this.osName === undefined) {
+      const { name } = this.parser.getOS();
+      this.osName = name === 'Mac OS' ? 'Mac' : (name ?? 'Unknown');
+    }
+    return this.osName;
+  }
+
+  get deviceType(): string {
+    return this.deviceModel().deviceType;
+  }
+
+  all(): Omit<DeviceInfo, 'orientation'> {
+    const { version } = this.parser.getOS();
+    const browser = this.parser.getBrowser();
+    const { device, deviceType, isDesktopMode } = this.deviceModel();
+    return {
+      userAgent: this.userAgent,
+      os: this.os,
+      os_version: version ?? 'unknown',
+      browser: browser.name ?? 'Unknown',
+      browser_version: browser.version ?? '',
+      device,
+      deviceType,
+      isDesktopMode,
+    };
+  }
+
+  private deviceModel(): { device: string; deviceType: string; isDesktopMode: boolean } {
+    if (!this.model) {
+      // An iPad asking for the desktop site sends a Mac user agent; only its touch screen tells.
+      const isDesktopMode = this.os === 'Mac' && this.maxTouchPoints > 1;
+      const { model, type } = isDesktopMode ? {} : this.parser.getDevice();
+      this.model = {
+        device: isDesktopMode ? 'ipad' : (model ?? 'unknown').toLowerCase(),
+        deviceType: isDesktopMode ? 'tablet' : (type ?? 'desktop'),
+        isDesktopMode,
+      };
+    }
+    return this.model;
+  }
 }

@@ -17,6 +17,7 @@ import { TrackingFacade } from './tracking.facade';
     </button>
     <section class="card" dataVx="promo-card">
       <button class="more" (click)="take($event, takeInnerClick())">Mehr erfahren</button>
+      <button class="claim" dataVx="promo-claim" (click)="take($event, true)">Holen</button>
     </section>
   `,
 })
@@ -65,7 +66,6 @@ describe('DataVxDirective', () => {
   });
 
   it.each<[string, string, (host: TrackedControlsComponent) => void]>([
-    ['its own click handler took the click', '.play', (host) => host.takeOwnClick.set(true)],
     ['an inner control took the click', '.more', (host) => host.takeInnerClick.set(true)],
     ['its id is empty', '.play', (host) => host.id.set('')],
     ['its id is missing', '.play', (host) => host.id.set(null)],
@@ -73,6 +73,17 @@ describe('DataVxDirective', () => {
     const click = await render(change);
     click(selector);
     expect(pushAnalytics).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tracked control that takes its click', '.claim', 'promo-claim'],
+    ['a tracked element whose own handler takes the click', '.play', 'override'],
+  ])('reports %s once, for itself only', async (_, selector, dataVx) => {
+    const click = await render((host) => host.takeOwnClick.set(true));
+    click(selector);
+    expect(pushAnalytics.mock.calls).toEqual([
+      [expect.objectContaining({ dimensions: expect.objectContaining({ dataVx }) }), 'dataVxClick'],
+    ]);
   });
 
   it('reports the id alone when no extras are bound', async () => {

@@ -4,7 +4,10 @@ import { TrackingFacade } from './tracking.facade';
 
 const CLICK_EVENT = 'dataVxClick';
 
-/** Reports clicks on elements that carry a click-tracking id, unless a handler took the click. */
+/**
+ * Reports clicks on elements that carry a click-tracking id, unless an inner control took the
+ * click first: nested tracked elements report once, for the innermost one.
+ */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the feature templates carry
   selector: '[dataVx]',
@@ -18,15 +21,15 @@ export class DataVxDirective {
 
   protected onClick(event: Event): void {
     const id = this.dataVx();
-    if (!id) {
+    // Judged as the click reaches the host, before the host's own handler marks it handled
+    // for the elements around it.
+    if (!id || event.defaultPrevented) {
       return;
     }
     const extras = this.dataVxExtras();
-    // The host's own click handlers run after this one: judge the click once they all have.
+    // Off the click's own turn, so that tracking never holds up what the click does.
     setTimeout(() => {
-      if (!event.defaultPrevented) {
-        this.tracking.pushAnalytics({ dimensions: { dataVx: id, ...extras } }, CLICK_EVENT);
-      }
+      this.tracking.pushAnalytics({ dimensions: { dataVx: id, ...extras } }, CLICK_EVENT);
     });
   }
 }

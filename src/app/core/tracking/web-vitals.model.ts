@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import type {
   CLSMetricWithAttribution,
   FCPMetricWithAttribution,
@@ -6,6 +6,8 @@ import type {
   LCPMetricWithAttribution,
   TTFBMetricWithAttribution,
 } from 'web-vitals/attribution';
+
+import { IDLE_SCHEDULER } from '../browser/idle-scheduler';
 
 export type WebVitalName = 'CLS' | 'FCP' | 'INP' | 'LCP' | 'TTFB';
 
@@ -40,16 +42,23 @@ export interface WebVitalsListeners {
 export const WEB_VITALS_LISTENERS = new InjectionToken<WebVitalsListeners>('WebVitalsListeners', {
   providedIn: 'root',
   factory: () => {
-    // The library is fetched after start, off the initial bundle; the browser keeps the early
-    // performance entries, so no metric is lost by registering late.
+    // The library is fetched once the first paint is done, off the initial bundle; the browser
+    // keeps the early performance entries, so no metric is lost by registering late.
+    const idle = inject(IDLE_SCHEDULER);
     const later =
       <K extends keyof WebVitalsListeners>(name: K): WebVitalsListeners[K] =>
       (report: never) =>
-        void import('web-vitals/attribution')
-          .then((library) => (library[name] as (report: never) => void)(report))
-          .catch((error: unknown) =>
-            console.error('AnalyticsService registerWebVitals failed', (error as Error)?.message),
-          );
+        idle(
+          () =>
+            void import('web-vitals/attribution')
+              .then((library) => (library[name] as (report: never) => void)(report))
+              .catch((error: unknown) =>
+                console.error(
+                  'AnalyticsService registerWebVitals failed',
+                  (error as Error)?.message,
+                ),
+              ),
+        );
     return {
       onCLS: later('onCLS'),
       onFCP: later('onFCP'),

@@ -63,16 +63,16 @@ describe('TranslateKeyValueLoader', () => {
     return { tables, isCompleted: () => completed };
   }
 
-  it('waits for the routes of its language, then yields one table in which the routes win', () => {
+  it('fetches the texts while the routes load, then yields one table in which the routes win', () => {
     const { tables, isCompleted } = load('de');
-    http.expectNone(KEY_VALUE_URL);
-
-    store.dispatch(loadedRoutes({ routes: ROUTES }));
     const texts = http.expectOne(KEY_VALUE_URL);
     expect(texts.request.headers.get('ApiKey')).toBe(environment.vxa.apiKey);
     expect(texts.request.headers.get('Accept-Language')).toBe('de');
     expect(texts.request.headers.get('Content-Language')).toBe('de');
     texts.flush({ 'core.login': 'Anmelden', 'ROUTES.login': 'Anmelden-Text' });
+    expect(tables).toEqual([]);
+
+    store.dispatch(loadedRoutes({ routes: ROUTES }));
     store.dispatch(loadedRoutes({ routes: { de: { 'ROUTES.login': 'einloggen' } } }));
 
     expect(tables).toEqual([
@@ -81,11 +81,11 @@ describe('TranslateKeyValueLoader', () => {
     expect(isCompleted()).toBe(true);
   });
 
-  it('does not load while the routes lack its language', () => {
+  it('yields nothing while the routes lack its language', () => {
     const { tables } = load('it');
     store.dispatch(loadedRoutes({ routes: ROUTES }));
 
-    http.expectNone(KEY_VALUE_URL);
+    http.expectOne(KEY_VALUE_URL).flush({ 'core.login': 'Accedi' });
     expect(tables).toEqual([]);
   });
 
@@ -95,20 +95,20 @@ describe('TranslateKeyValueLoader', () => {
     it.each([
       ['no routes table arrives', () => undefined],
       ['the table lacks the language', () => store.dispatch(loadedRoutes({ routes: ROUTES }))],
-    ])('when %s, loads the texts alone after 10 s and logs it', (_case, arrange) => {
+    ])('when %s, yields the texts alone after 10 s and logs it', (_case, arrange) => {
       const { tables, isCompleted } = load('it');
       arrange();
+      const texts = http.expectOne(KEY_VALUE_URL);
+      expect(texts.request.headers.get('Accept-Language')).toBe('it');
+      texts.flush({ 'core.login': 'Accedi' });
       vi.advanceTimersByTime(9_999);
-      http.expectNone(KEY_VALUE_URL);
+      expect(tables).toEqual([]);
       expect(console.error).not.toHaveBeenCalled();
 
       vi.advanceTimersByTime(1);
       expect(console.error).toHaveBeenCalledWith(
         expect.stringContaining('TranslateKeyValueLoader getTranslation'),
       );
-      const texts = http.expectOne(KEY_VALUE_URL);
-      expect(texts.request.headers.get('Accept-Language')).toBe('it');
-      texts.flush({ 'core.login': 'Accedi' });
 
       expect(tables).toEqual([{ 'core.login': 'Accedi' }]);
       expect(isCompleted()).toBe(true);

@@ -5,10 +5,10 @@ import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import {
   catchError,
   filter,
+  forkJoin,
   map,
   type Observable,
   of,
-  switchMap,
   take,
   tap,
   throwError,
@@ -42,7 +42,8 @@ export class TranslateKeyValueLoader implements TranslateLoader {
   private readonly loadedKeyValues = new Map<string, KeyValueTable>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.siteData.routes$.pipe(
+    // The texts are fetched while the routes table loads; the table waits for both.
+    const routes$ = this.siteData.routes$.pipe(
       map((routes) => routes?.[lang]),
       filter((routes): routes is KeyValueTable => routes !== undefined),
       take(1),
@@ -56,11 +57,9 @@ export class TranslateKeyValueLoader implements TranslateLoader {
           return of<KeyValueTable>({});
         },
       }),
-      switchMap((routes) =>
-        this.loadKeyValues(lang).pipe(
-          map((keyValues) => this.mergeKeyValuesAndRoutes(keyValues, routes)),
-        ),
-      ),
+    );
+    return forkJoin([this.loadKeyValues(lang), routes$]).pipe(
+      map(([keyValues, routes]) => this.mergeKeyValuesAndRoutes(keyValues, routes)),
     );
   }
 

@@ -1,9 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, type Observable, of } from 'rxjs';
+import { catchError, map, type Observable, of, shareReplay, switchMap } from 'rxjs';
 
 import type { GameJackpots, GameServiceContract } from '@core/contracts/games.contracts';
 import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
 import {
+  appendSegments,
+  gameBySlugPath,
+  gameRatingGetPath,
+  gameRatingPostPath,
   jackpotValuesPath,
   lastPlayedGamesPath,
   PlatformApiEndpoints,
@@ -11,17 +15,43 @@ import {
 } from '@core/api/endpoints';
 import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
+import { WindowService } from '@core/browser/window.service';
 import { EnvironmentService } from '@core/environment/environment.service';
+import { MobileService } from '@core/native/mobile.service';
 import { UserSessionService } from '@core/player-session/user-session.service';
-import type { GamesIndexEntry, LastPlayedGame } from './game.model';
+import { AppTranslateService } from '@core/translation/app-translate.service';
+import type {
+  Game,
+  GameAssets,
+  GameAssetStates,
+  GamePlayParameters,
+  GameRating,
+  GamesIndexEntry,
+  GameWidgetParameters,
+  LastPlayedGame,
+} from './game.model';
 
-/** Game records and game data from the games catalogue and the player platform. */
+const TILE_SIZES = ['1x1', '1x2', '2x2', '2x1'] as const;
+const OVERVIEW_TABLE_VERTICALS = new Set(['vertical-slots', 'vertical-sun-scroll']);
+const DEFAULT_PROVIDER = 'merovan';
+const NO_REPLAY = '-1';
+const HELP_PAGE_SUFFIX = '/Auszahlungsquote%20in%20Merovan-Spielen';
+
+/**
+ * Game records and game data from the games catalogue and the player platform. Every record it
+ * hands out is completed: asset addresses, the search-engine name and display defaults.
+ */
 @Injectable({ providedIn: 'root' })
 export class GameService implements GameServiceContract {
   private readonly vxa = inject(VxaBaseApiService);
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly environment = inject(EnvironmentService);
   private readonly userSession = inject(UserSessionService);
+  private readonly mobile = inject(MobileService);
+  private readonly translate = inject(AppTranslateService);
+  private readonly windowService = inject(WindowService);
+  private readonly browser = inject(BrowserCapabilitiesService);
 
   /** Which game id belongs to which slug; failures reach the caller. */
   gamesIndex(): Observable<GamesIndexEntry[]> {
@@ -72,4 +102,261 @@ export class GameService implements GameServiceContract {
         catchError(() => of([])),
       );
   }
+
+  /** Catalogue games by query; late subscribers get the last answer while any listens. */
+  getAll(params: Record<string, string | number | boolean> = {}): Observable<Game[]> {
+    return this.vxa.get<Game[]>(VxaApiEndpoints.Game.game, params, { cacheEnable: false }).pipe(
+      map((games) => this.getGamesAssets(games)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+  }
+
+  /** One game with its rating; a failed rating only leaves `rating` unset. */
+  getSlug(slug: string, cache = false): Observable<Game> {
+    return this.vxa.get<Game>(gameBySlugPath(slug), {}, { cacheEnable: cache }).pipe(
+      map((game) => this.getGameAssets(game)),
+      switchMap((game) =>
+        this.getRating(game._id ?? '').pipe(
+          map((rating): Game => ({ ...game, rating })),
+          catchError(() => of(game)),
+        ),
+      ),
+    );
+  }
+
+  getRating(id: string): Observable<GameRating> {
+    return this.vxa
+      .get<Partial<GameRating> | null>(gameRatingGetPath(id), {}, { cacheEnable: false })
+      .pipe(map((rating) => this.gameRatingMapping(rating)));
+  }
+
+  /** The cached game page then shows the new rating. */
+  setRating(id: string, slug: string, value: number): Observable<GameRating> {
+    return this.vxa
+      .post<Partial<GameRating> | null>(gameRatingPostPath(id), { value }, {}, true)
+      .pipe(
+        map((rating) => {
+          this.vxa.appCache.remove(this.vxa.getCacheKey(gameBySlugPath(slug)));
+          return this.gameRatingMapping(rating);
+        }),
+      );
+  }
+
+  /** Never holds up a game start: any failure answers true too. */
+  closeGameSessionsGameId(gameId: number | null | undefined, gameMode: string): Observable<true> {
+    if (!this.environment.getEnvironment().features.closeGameSessions || gameMode !== 'cash') {
+      return of(true);
+    }
+    return this.vxa
+      .post(VxaApiEndpoints.Player.closeGameSession, gameId ? { gameId } : {}, {}, true)
+      .pipe(
+        map((): true => true),
+        catchError(() => of(true as const)),
+      );
+  }
+
+  /** Never holds up a game start: any failure answers true too. */
+  closeGameSessionsTableId(tableId: string | number, gameMode: string): Observable<true> {
+    if (gameMode !== 'cash') return of(true);
+    return this.vxa
+      .put(appendSegments(VxaApiEndpoints.Player.closeGameSessionGame, tableId), {}, {}, true)
+      .pipe(
+        map((): true => true),
+        catchError(() => of(true as const)),
+      );
+  }
+
+  getGamesByIds(ids: readonly (string | number)[]): Observable<Game[]> {
+    return this.vxa
+      .get<Game[]>(
+        VxaApiEndpoints.Game.game,
+        { gameIds: ids.join(',') },
+        { cacheEnable: false },
+        true,
+      )
+      .pipe(map((games) => this.getGamesAssets(games)));
+  }
+
+  getGameAssets<T extends Game | null | undefined>(game: T): T {
+    return this.buildCdnGameAssets(game);
+  }
+
+  getGamesAssets(list: Game[]): Game[] {
+    return this.buildCdnGamesAssets(list);
+  }
+
+  buildCdnGamesAssets(list: Game[]): Game[] {
+    return (list ?? []).map((game) => this.buildCdnGameAssets(game));
+  }
+
+  /**
+   * The record completed with its CDN addresses and display defaults. Records may come from the
+   * store, which freezes them: the completion is a new record, never a change of the given one.
+   */
+  buildCdnGameAssets<T extends Game | null | undefined>(game: T): T {
+    const cdnBaseApiUrl = this.vxa.getConfig().cdnBaseApiUrl;
+    if (!game || !cdnBaseApiUrl) return game;
+    const base = `${cdnBaseApiUrl}/${game.gameId}`;
+    const stamp = `?ts=${game.assetTimestamp ?? 0}`;
+    const url = (file: string) => `${base}/base/${file}${stamp}`;
+    const nameSEO = seoName(game.name);
+    const previous = (game.assets ?? {}) as GameAssets;
+    const webm = previous.webm === true;
+    const previousVideo = (previous['atmosphere'] as GameAssetStates | undefined)?.video;
+
+    const assets: GameAssets = { webm };
+    for (const size of TILE_SIZES) {
+      const state: Record<string, string> = {
+        default: url(`${size}-en.png`),
+        hover: url(`${size}-hover-en.png`),
+      };
+      if (size === '1x1') state['animation'] = url(webm ? '1x1.webm' : '1x1.svg');
+      if (game.hasExtraAssets) {
+        state['default-extra'] = url(`extraAssets-${size}-en.png`);
+        state['hover-extra'] = url(`extraAssets-${size}-hover-en.png`);
+      }
+      assets[size] = { state };
+    }
+    assets['atmosphere'] = {
+      state: { default: url('atmosphere-en.png'), hover: url('atmosphere-hover-en.png') },
+      video: previousVideo ?? '',
+    };
+    assets['screenshot'] = {
+      altTag: `${nameSEO} screenshot`,
+      state: { default: url('screenshot-en.png'), hover: url('screenshot-hover-en.png') },
+    };
+    assets['logo'] = {
+      altTag: `${nameSEO} logo`,
+      state: { default: url('logo-en.png'), hover: url('logo-hover-en.png') },
+    };
+
+    const completed: Game = {
+      ...game,
+      nameSEO,
+      hasAnimation:
+        game.hasAnimation === true && !this.environment.getEnvironment().settings.mobileApp,
+      hasGameOverlay: game.hasGameOverlay ?? false,
+      assets,
+      ratio: game.ratio || '4:3',
+    };
+    const keepsOverviewTable =
+      !!game.overviewTable &&
+      game.hasOverviewTable === true &&
+      OVERVIEW_TABLE_VERTICALS.has(game.target?.slug ?? '');
+    if (keepsOverviewTable) {
+      completed.overviewTable = {
+        ...game.overviewTable,
+        theme: `game.overviewTable.theme.${String(game.overviewTable?.theme ?? '').toLowerCase()}`,
+      };
+    } else {
+      delete completed.overviewTable;
+    }
+    return completed as T;
+  }
+
+  /** Rounded half up to one decimal and kept within 0 to 5; none gives all zeros. */
+  gameRatingMapping(rating: Partial<GameRating> | null | undefined): GameRating {
+    if (!rating) return { value: 0, count: 0, worst: 0, best: 0 };
+    const rounded = Math.round((Number(rating.value) || 0) * 10) / 10;
+    return {
+      value: Math.min(5, Math.max(0, rounded)),
+      count: rating.count ?? 0,
+      worst: rating.worst ?? 0,
+      best: rating.best ?? 0,
+    };
+  }
+
+  /**
+   * The widget's start parameters. A real-money start first renews the platform token, then
+   * closes open sessions of the game; a demo start does neither.
+   */
+  getGamePlayParameters(
+    gameId: number,
+    gameMode: string,
+    gameProvider: string | null | undefined = DEFAULT_PROVIDER,
+    game: Pick<Game, 'target' | 'slug'> | null = null,
+    gameReplayId: string | null | undefined = NO_REPLAY,
+  ): Observable<GamePlayParameters> {
+    const env = this.environment.getEnvironment();
+    const { zelt, settings, features } = env;
+    const origin = this.windowService.window.location.origin;
+    const lang = this.translate.currentLang ?? 'de';
+    const route = (key: string) => this.translate.instant(`ROUTES.${key}`);
+    const page = (key: string) => `${origin}/${lang}/${route(key)}`;
+    const verticalPath = route(game?.target?.slug ?? '').toLowerCase();
+    const appId = this.appId(zelt.appId);
+    const isReleased = settings.environment === 'beta' || settings.environment === 'prod';
+
+    const widget: GameWidgetParameters = {
+      apiRootUrl: `${zelt.baseApiUrl}/${lang}/`,
+      appId,
+      gameId,
+      gameMode: gameMode ?? '',
+      freespinsServiceUrl: zelt.freespinsServiceUrl,
+      freeSpinsCrm: !!features.freeSpinsCrm,
+      withCredentials: isReleased ? zelt.withCredentials : false,
+      accounthistoryurl: page('user-game-history'),
+      gameinfourl: `${origin}/${lang}/${verticalPath}/${game?.slug ?? ''}/info`,
+      helpExternalUrl: `${page('help')}${HELP_PAGE_SUFFIX}`,
+      responsiblegamingurl: page('responsible-gaming'),
+      clientServerVersion: settings.environment !== 'prod',
+      params: {
+        closeurl: `${origin}/${lang}/${verticalPath}`,
+        payinurl: `${page('user-deposit')}?depositStart=game-widget--deposit`,
+        helpurl: 'disabled',
+        idsite: settings.siteId,
+        postmessagetarget: 'self',
+        preventopenlink: '1',
+        showClock: '0',
+        'fullscreen.enabled': '1',
+        ...(gameReplayId && gameReplayId !== NO_REPLAY ? { replay: gameReplayId } : {}),
+      },
+      loadingOverlay: {
+        enabled: env.game.loadingOverlay.enabled,
+        delay: env.game.loadingOverlay.delay,
+        message: this.translate.instant(`game.loadingOverlay.${gameMode}`),
+      },
+      gameProvider: gameProvider || DEFAULT_PROVIDER,
+    };
+
+    const tokenStep: Observable<unknown> =
+      gameMode === 'cash' ? this.zelt.forceRenewJwtAuthenticationToken() : of(null);
+    return tokenStep.pipe(
+      map((): GamePlayParameters => {
+        const vexorGameWidget: GameWidgetParameters = {
+          ...widget,
+          zeltJWT: this.userSession.getJwtToken(),
+          authRefreshToken: this.userSession.getRefreshToken(),
+          authServiceUrl: `${zelt.authenticationServiceUrl}/${appId}/${lang}/`,
+          params: { ...widget.params, postmessagetarget: 'self', preventopenlink: '1' },
+          platformId: settings.nameInternal,
+          translations: { ...this.translate.translations },
+          isMobile: this.browser.checkTouchSupport(),
+          isIosApp: this.mobile.isIOSApp(),
+          isAndroidApp: this.mobile.isAndroidApp(),
+        };
+        return {
+          gameId,
+          gameMode,
+          gameProvider: 'vexorGameWidget',
+          gameLoaderType: 'vexor-game-widget',
+          vexorGameWidget,
+        };
+      }),
+      switchMap((parameters) =>
+        this.closeGameSessionsGameId(gameId, gameMode).pipe(map(() => parameters)),
+      ),
+    );
+  }
+
+  private appId(ids: { ios: string; android: string; web: string }): string {
+    if (this.mobile.isIOSApp()) return ids.ios;
+    if (this.mobile.isAndroidApp()) return ids.android;
+    return ids.web;
+  }
+}
+
+/** The name as search engines get it: no "-", "®" or "™". */
+function seoName(name: string | undefined): string {
+  return (name ?? '').replace(/-/g, ' ').replace(/[®™]/g, '');
 }

@@ -14,7 +14,7 @@ import {
 } from '@core/native/testing/native-host';
 import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
 import { UserSessionService } from '@core/player-session/user-session.service';
-import type { GameModeOptions } from '@games/launch/game.model';
+import type { Game, GameModeOptions } from '@games/launch/game.model';
 import { rootReducers } from '@state/root.reducers';
 import type { Grid } from './grid.model';
 import { GridService } from './grid.service';
@@ -72,7 +72,6 @@ describe('GridService', () => {
   describe('getSlug', () => {
     it.each([
       ['favourite-game', true],
-      ['user-top-wins', true],
       ['vertical-bonus-slots', true],
       ['top-slots', false],
       ['home-user-lastplayed', false],
@@ -114,7 +113,15 @@ describe('GridService', () => {
       });
       expect(grid.items).toEqual([
         { id: 'a', type: 'game', data: { assets: {}, parentGridName: 'neue-spiele' } },
-        { ...gameItem(3), data: { gameId: 3, assets: {}, parentGridName: 'neue-spiele' } },
+        {
+          ...gameItem(3),
+          data: expect.objectContaining({
+            gameId: 3,
+            nameSEO: '',
+            assets: expect.objectContaining({ webm: false }),
+            parentGridName: 'neue-spiele',
+          }),
+        },
         {
           id: 'p',
           type: 'placeholder',
@@ -177,6 +184,161 @@ describe('GridService', () => {
     });
   });
 
+  describe('routing of getSlug', () => {
+    const SLOTS_ONE = 'v1/grid/slug/vertical-slots/?numberOfItems=1';
+
+    /** Answers every request as it comes, each with one game, and lists what was asked. */
+    function answerAll(): string[] {
+      const asked: string[] = [];
+      for (let round = 0; round < 5; round++) {
+        const open = http.match(() => true);
+        if (!open.length) break;
+        for (const request of open) {
+          const url = request.request.urlWithParams;
+          const platform = url.includes('lastPlayedGames');
+          const token =
+            request.request.headers.has('x-zelt-auth-token-jwt') ||
+            request.request.headers.has('Authorization');
+          asked.push(`${url.replace(/^.*?\/(v1\/|lastPlayed)/, '$1')}${token ? ' +token' : ''}`);
+          request.flush(platform ? { lastPlayedGames: [{ gameId: 1 }] } : { items: [gameItem(1)] });
+        }
+      }
+      return asked;
+    }
+
+    it.each<[string, string[]]>([
+      [
+        'user-last-played',
+        [
+          'lastPlayedGames-v1/10 +token',
+          'v1/grid/slug/all-games/',
+          'v1/grid/slug/home-user-lastplayed/',
+        ],
+      ],
+      [
+        'user-recommended',
+        ['v1/grid/slug/user-recommended/?numberOfItems=9 +token'.replace('?numberOfItems=9', '')],
+      ],
+      [
+        'user-all-games-rating',
+        [SLOTS_ONE, 'v1/grid/rating/user-all-games-rating?numberOfGames=9'],
+      ],
+      ['user-vertical-bonus', ['v1/grid/slug/user-vertical-bonus/?numberOfItems=9 +token']],
+      ['favourite-game', ['v1/grid/slug/favourite-game/?numberOfItems=9 +token']],
+      ['user-top-wins', [SLOTS_ONE, 'v1/grid/slug/user-top-wins/?numberOfItems=9 +token']],
+      ['user-lieblinge', ['v1/grid/slug/user-lieblinge/?numberOfItems=9 +token']],
+      ['home-user-lieblinge', ['v1/grid/slug/home-user-lieblinge/?numberOfItems=9']],
+    ])('%s', async (slug, asked) => {
+      setUp();
+      const answer = firstValueFrom(grids.getSlug(slug, '', undefined, 9));
+      expect(answerAll()).toEqual(asked);
+      await answer;
+    });
+
+    it.each([0, -1])('adds no number of items for a count of %s', async (count) => {
+      setUp();
+      const answer = firstValueFrom(grids.getSlug('top-slots', '', undefined, count));
+      expect(answerAll()).toEqual(['v1/grid/slug/top-slots/']);
+      await answer;
+    });
+
+    it('gives a top-rating grid the slots filters, a rating link and its slug as name', async () => {
+      setUp();
+      const answer = firstValueFrom(grids.getSlug('all-games-rating', 'Beliebt'));
+      http.expectOne(`${VXA}/${SLOTS_ONE}`).flush({
+        slug: 'vertical-slots',
+        filters: ['all', 'new'],
+        totalProviderFilters: ['Merovan'],
+        items: [gameItem(9)],
+      });
+      http.expectOne(`${VXA}/v1/grid/rating/all-games-rating`).flush({ items: [gameItem(1)] });
+      expect(await answer).toMatchObject({
+        name: 'all-games-rating',
+        filters: ['all', 'new'],
+        totalProviderFilters: ['Merovan'],
+        target: { slug: 'vertical-slots', filters: 'rating' },
+      });
+    });
+
+    it.each([
+      [5, 0],
+      [6, 6],
+    ])('a twelve-games rating grid with %s items delivers %s', async (answered, delivered) => {
+      setUp();
+      const slug = 'all-games-rating-numberOfGames=12';
+      const answer = firstValueFrom(grids.getSlug(slug));
+      http.expectOne(`${VXA}/${SLOTS_ONE}`).flush({ items: [gameItem(9)] });
+      http
+        .expectOne(`${VXA}/v1/grid/rating/${slug}`)
+        .flush({ items: Array.from({ length: answered }, (_, index) => gameItem(index + 1)) });
+      expect((await answer).items).toHaveLength(delivered);
+    });
+
+    describe('the fallback', () => {
+      it.each<[string, object, string[]]>([
+        ['an empty grid', { items: [] }, ['v1/grid/slug/home-recommended/']],
+        ['a grid without item list', {}, ['v1/grid/slug/home-recommended/']],
+        ['a one-item grid', { items: [gameItem(1)] }, []],
+      ])('%s', async (_case, body, fallback) => {
+        setUp();
+        const answer = firstValueFrom(grids.getSlug('top-slots', '', 'home-recommended', 3));
+        http.expectOne(`${gridUrl('top-slots')}?numberOfItems=3`).flush(body);
+        expect(answerAll()).toEqual(fallback);
+        await answer;
+      });
+
+      it('is tried once: an empty fallback grid is delivered empty', async () => {
+        setUp();
+        const answer = firstValueFrom(grids.getSlug('top-slots', '', 'home-recommended'));
+        http.expectOne(gridUrl('top-slots')).flush({ items: [] });
+        http.expectOne(gridUrl('home-recommended')).flush({ slug: 'home-recommended', items: [] });
+        expect((await answer).items).toEqual([]);
+      });
+
+      it('is not tried after an error', async () => {
+        setUp();
+        const answer = firstValueFrom(grids.getSlug('top-slots', '', 'home-recommended'));
+        http.expectOne(gridUrl('top-slots')).flush({}, { status: 500, statusText: 'Error' });
+        await expect(answer).rejects.toBeTruthy();
+        http.expectNone(gridUrl('home-recommended'));
+      });
+
+      it('replaces a player without last played games by the fallback grid', async () => {
+        setUp();
+        const answer = firstValueFrom(grids.getSlug('user-last-played', '', 'home-recommended'));
+        http.expectOne((r) => r.url.includes('lastPlayedGames')).flush({ lastPlayedGames: [] });
+        http.expectOne(gridUrl('all-games')).flush({ items: [gameItem(1)] });
+        http.expectOne(gridUrl('home-user-lastplayed')).flush({ items: [] });
+        http
+          .expectOne(gridUrl('home-recommended'))
+          .flush({ slug: 'home-recommended', items: [gameItem(4)] });
+        expect((await answer).slug).toBe('home-recommended');
+      });
+    });
+  });
+
+  describe('search', () => {
+    it('sends nothing for an empty text', async () => {
+      setUp();
+      let delivered = false;
+      grids.searchGame('').subscribe(() => (delivered = true));
+      expect(delivered).toBe(false);
+    });
+
+    it('asks with the text as query value and names the grid "search"', async () => {
+      setUp();
+      const answer = firstValueFrom(grids.searchGame('gold & glück'));
+      const request = http.expectOne((r) => r.url.startsWith(`${VXA}/v1/grid/game`));
+      expect(request.request.urlWithParams).toBe(
+        `${VXA}/v1/grid/game?searchText=gold%20%26%20gl%C3%BCck`,
+      );
+      request.flush({ items: [gameItem(1)] });
+      const grid = await answer;
+      expect(grid.name).toBe('search');
+      expect(grid.items[0].data).toMatchObject({ parentGridName: 'search' });
+    });
+  });
+
   describe('the last-played grid', () => {
     const lastPlayedUrl = () =>
       TestBed.inject(ZeltBaseApiService).getApiUrl('', 'lastPlayedGames-v1/10');
@@ -211,19 +373,14 @@ describe('GridService', () => {
         styles: { colors: { bg: '#123' } },
         gridItemSize: { width: 1, height: 1 },
       });
-      expect(grid.items.map((item) => item.data)).toEqual([
-        {
-          gameId: 3,
-          assets: {},
-          parentGridName: 'user-last-played',
-          parentGrid: 'user-last-played',
-        },
-        {
-          gameId: 1,
-          assets: {},
-          parentGridName: 'user-last-played',
-          parentGrid: 'user-last-played',
-        },
+      expect(
+        grid.items.map(({ data }) => {
+          const { gameId, parentGridName, parentGrid } = data as Game;
+          return { gameId, parentGridName, parentGrid };
+        }),
+      ).toEqual([
+        { gameId: 3, parentGridName: 'user-last-played', parentGrid: 'user-last-played' },
+        { gameId: 1, parentGridName: 'user-last-played', parentGrid: 'user-last-played' },
       ]);
     });
 

@@ -1,14 +1,21 @@
 import { inject, Injectable } from '@angular/core';
-import { defer, type Observable } from 'rxjs';
+import { catchError, defer, type Observable, of } from 'rxjs';
 
 import type {
   CrmBonusBannerAnswer,
   CrmBonusServiceContract,
 } from '@core/contracts/promotions.contracts';
-import { bonusBannerPath } from '@core/api/endpoints';
+import { bonusBannerPath, CrmApiEndpoints } from '@core/api/endpoints';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
+import { toCents } from '@core/money/money';
+import type { CrmDepositBonusList } from './crm-deposit-bonus.model';
 
 export type { CrmBonusBannerAnswer };
+export type {
+  CrmDepositBonus,
+  CrmDepositBonusList,
+  DepositBonusType,
+} from './crm-deposit-bonus.model';
 
 /** The CRM's player bonuses. */
 @Injectable({ providedIn: 'root' })
@@ -21,5 +28,30 @@ export class CrmBonusService implements CrmBonusServiceContract {
     return defer(() =>
       this.crm.get<CrmBonusBannerAnswer>(bonusBannerPath(crmBonusId), {}, {}, '', false, true),
     );
+  }
+
+  /** The offers for a deposit of `amount` currency units; false when the request fails. */
+  getPlayerActiveDepositBonus(
+    depositMoneyIntent: string | null | undefined,
+    amount: number,
+  ): Observable<CrmDepositBonusList | false> {
+    return this.crm
+      .get<CrmDepositBonusList>(
+        CrmApiEndpoints.Bonus.depositBonus,
+        {
+          depositMoneyIntent: depositMoneyIntent ?? '',
+          depositAmountCents: toCents(amount) ?? 0,
+        },
+        {},
+        '',
+        false,
+        true,
+      )
+      .pipe(
+        catchError(() => {
+          console.error('error getting player deposit bonus');
+          return of(false as const);
+        }),
+      );
   }
 }

@@ -1,4 +1,6 @@
-import { InjectionToken, type Provider } from '@angular/core';
+import { inject, InjectionToken, type Provider } from '@angular/core';
+
+import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 
 import type { ModalDialog } from './modal-dialog-row';
 
@@ -11,9 +13,17 @@ export const MODAL_DIALOG_TABLE = new InjectionToken<
 >('MODAL_DIALOG_TABLE');
 
 /**
- * The rows, fetched once the host asks for them, right after start and before any dialog can be
- * wanted, so that they stay out of the start bundle.
+ * The rows, fetched once the page is idle after its first paint, so that they stay out of the
+ * start bundle and off the first page's network. Requests made meanwhile wait for them.
  */
 export function provideModalDialogs(load: () => Promise<readonly ModalDialog[]>): Provider {
-  return { provide: MODAL_DIALOG_TABLE, useFactory: load };
+  return {
+    provide: MODAL_DIALOG_TABLE,
+    useFactory: () => {
+      const idle = inject(IDLE_SCHEDULER);
+      return new Promise<readonly ModalDialog[]>((resolve, reject) =>
+        idle(() => load().then(resolve, reject)),
+      );
+    },
+  };
 }

@@ -33,6 +33,8 @@ import {
 } from './payouts.selectors';
 import { selectGated } from '../gated-selector';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
+import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
+import { PaymentsService } from '@payments/service/payments.service';
 import { provideStoreContracts } from '../store-contracts';
 
 // Made before any test fakes the clock: a faked Date in the store would freeze the real one.
@@ -156,6 +158,8 @@ describe('PendingPayoutsEffects', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideRestTesting(),
+        // Straight to the service: the app's binding loads it first, which adds a wait.
+        { provide: PaymentsServiceContract, useExisting: PaymentsService },
         provideRouter([]),
         provideStore({ ...rootReducers, payouts: payoutsReducer }),
         provideStoreContracts(),

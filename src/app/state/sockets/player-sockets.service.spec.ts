@@ -15,6 +15,7 @@ import { FinancialsService } from '@core/player-session/financials.service';
 import { LugasService } from '@core/player-session/lugas.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { type DepositStatus, PaymentsService } from '@payments/service/payments.service';
+import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { type CrmBonusBannerAnswer, CrmBonusService } from '@promotions/crm/crm-bonus.service';
 import type { ToastMessage } from '../toast/toast-message.model';
 import { PlayerSocketsService } from './player-sockets.service';
@@ -79,6 +80,8 @@ describe('PlayerSocketsService', () => {
         ]),
         { provide: SocketsService, useValue: { playerSocket$ } },
         { provide: PaymentsService, useValue: payments },
+        // Straight to the fake: the app's binding loads the service first, which adds a wait.
+        { provide: PaymentsServiceContract, useExisting: PaymentsService },
         { provide: CrmBonusService, useValue: crmBonus },
         { provide: FinancialsService, useValue: financials },
         { provide: InAppReviewService, useValue: inAppReview },

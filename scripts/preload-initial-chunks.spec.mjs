@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+
+import { addPreloads, staticImports } from './preload-initial-chunks.mjs';
+
+const files = {
+  'main-A.js':
+    'import{a as b}from"./chunk-1.js";import"./chunk-2.js";x(()=>import("./chunk-lazy.js"))',
+  'chunk-1.js': 'import{c}from"./chunk-3.js";var s="import x from \\"./not-a-chunk.js\\"";',
+  'chunk-2.js': 'import{c}from"./chunk-3.js";',
+  'chunk-3.js': 'export{}',
+};
+const read = (file) => {
+  if (!(file in files)) throw new Error(`read ${file}`);
+  return files[file];
+};
+const page = (links) =>
+  `<head></head><body><app-root></app-root>${links}<script src="main-A.js" type="module"></script></body>`;
+
+describe('preload-initial-chunks', () => {
+  it.each([
+    ['static named import', 'import{a}from"./chunk-1.js";', ['chunk-1.js']],
+    ['bare import', 'import"./chunk-2.js";', ['chunk-2.js']],
+    ['dynamic import is lazy', 'import("./chunk-lazy.js")', []],
+  ])('%s', (_, source, expected) => {
+    expect(staticImports(source)).toEqual(expected);
+  });
+
+  it('links every chunk reachable from main once, keeping the links the build made', () => {
+    const html = addPreloads(page('<link rel="modulepreload" href="chunk-2.js">'), read);
+    const links = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+    expect(links.sort()).toEqual(['chunk-1.js', 'chunk-2.js', 'chunk-3.js']);
+    expect(html.indexOf('chunk-3.js')).toBeLessThan(html.indexOf('main-A.js'));
+  });
+
+  it('fails on a page without the main bundle', () => {
+    expect(() => addPreloads('<body></body>', read)).toThrow(/main bundle/);
+  });
+});

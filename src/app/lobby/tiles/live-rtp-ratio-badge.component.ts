@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { percentText } from './badge-formats';
+
+export interface RtpValues {
+  liveRtp: number;
+  rtp: number;
+}
+
+/** A game's live return to player against its theoretical one. */
+@Component({
+  selector: 'app-live-rtp-ratio-badge',
+  imports: [AppIconComponent],
+  template: `
+    @if (rtpValues(); as values) {
+      <span class="badge" [class]="trend()" [class.animate-text]="animate()">
+        <app-icon id="directional-arrow" class="arrow" [width]="12" [height]="12" />
+        {{ percent(values.liveRtp) }}%
+      </span>
+      <span class="rtp">{{ percent(values.rtp) }}%</span>
+    }
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      align-items: center;
+      gap: var(--vx-space-2);
+      font-size: var(--vx-font-size-s);
+      color: var(--vx-color-text-muted);
+    }
+
+    .badge {
+      display: inline-flex;
+      align-items: center;
+      gap: var(--vx-space-1);
+      font-weight: 700;
+    }
+
+    .up-trend {
+      color: var(--vx-color-success);
+    }
+
+    .down-trend {
+      color: var(--vx-color-error);
+
+      .arrow {
+        transform: rotate(90deg);
+      }
+    }
+
+    .animate-text {
+      animation: pulse 1s;
+    }
+
+    @keyframes pulse {
+      50% {
+        color: var(--vx-color-text);
+      }
+    }
+
+    @media (prefers-reduced-motion: reduce) {
+      .animate-text {
+        animation: none;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiveRtpRatioBadgeComponent {
+  readonly rtpValues = input<RtpValues | null | undefined>();
+  readonly animate = input(false);
+
+  readonly trend = computed(() => {
+    const values = this.rtpValues();
+    return values && values.liveRtp > values.rtp ? 'up-trend' : 'down-trend';
+  });
+
+  protected percent(fraction: number): string {
+    return percentText(fraction);
+  }
+}

@@ -1,0 +1,285 @@
+import { inject, Injectable } from '@angular/core';
+import {
+  BehaviorSubject,
+  catchError,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  map,
+  type Observable,
+  of,
+  shareReplay,
+  startWith,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+
+import { EnvironmentService } from '@core/environment/environment.service';
+import { readAmount, roundMoney } from '@core/money/money';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
+import { CrmBonusService, type CrmDepositBonusList } from '@promotions/crm/crm-bonus.service';
+import type {
+  DepositPaymentTypes,
+  PaymentType,
+  PaymentTypeBonus,
+  Voucher,
+} from '../service/payments.model';
+import { PaymentsService } from '../service/payments.service';
+import type { DepositBonusSummary, DepositMethodItem, QuickAmountItem } from './deposit.model';
+import { DepositService } from './deposit.service';
+import { DepositStepSelectUiService } from './deposit-step-select-ui.service';
+
+/** What the deposit bonus choice offers; built by the bonus step. */
+export type DepositBonusOption = Record<string, unknown>;
+
+const DEBOUNCE_MS = 400;
+const replayed = { bufferSize: 1, refCount: false } as const;
+
+/**
+ * The working state of the deposit's first step and what follows from it. One instance for the
+ * page's life: nothing is reset between visits unless a screen sets it again.
+ */
+@Injectable({ providedIn: 'root' })
+export class DepositStepSelectService {
+  private readonly payments = inject(PaymentsService);
+  private readonly crmBonus = inject(CrmBonusService);
+  private readonly deposit = inject(DepositService);
+  private readonly ui = inject(DepositStepSelectUiService);
+  private readonly tracking = inject(TrackingFacade);
+  private readonly depositFinished$ = inject(PlayerSocketsService).depositFinishedEmit$;
+
+  readonly cicoPmId = 'inShopPayment';
+  readonly voucherId = 'inShopPayment';
+  readonly bgtId = 'bgtTicket';
+  readonly isNbeEnabled = inject(EnvironmentService).getEnvironment().nbe?.isEnabled === true;
+
+  private readonly amount$$ = new BehaviorSubject<number | undefined>(undefined);
+  private readonly isAmountValid$$ = new BehaviorSubject(true);
+  private readonly rejectBonus$$ = new BehaviorSubject(false);
+  private readonly depositMoneyIntent$$ = new BehaviorSubject<string | undefined>(undefined);
+  private readonly selectedDepositBonus$$ = new BehaviorSubject<DepositBonusOption | undefined>(
+    undefined,
+  );
+  private readonly depositBonusClaimErrorIsShown$$ = new BehaviorSubject(false);
+
+  readonly queryParamAmount = new BehaviorSubject<string | undefined>(undefined);
+  /** One-shot: the step shows it once and clears it. */
+  readonly lugasError = new BehaviorSubject<string | undefined>(undefined);
+  readonly lastDepositWalletType = new BehaviorSubject<string | undefined>(undefined);
+
+  readonly amount$: Observable<number> = this.amount$$.pipe(
+    filter((amount): amount is number => amount !== undefined),
+    distinctUntilChanged(),
+    shareReplay(replayed),
+  );
+  readonly isAmountValid$ = this.changes(this.isAmountValid$$);
+  readonly rejectBonus$ = this.changes(this.rejectBonus$$);
+  readonly depositMoneyIntent$ = this.changes(this.depositMoneyIntent$$);
+  readonly selectedDepositBonus$ = this.changes(this.selectedDepositBonus$$);
+  readonly depositBonusClaimErrorIsShown$ = this.changes(this.depositBonusClaimErrorIsShown$$);
+
+  readonly amountDebounced$: Observable<number> = this.amount$.pipe(
+    debounceTime(DEBOUNCE_MS),
+    distinctUntilChanged(),
+    shareReplay(replayed),
+  );
+
+  /**
+   * The method list for the debounced amount and wallet; a newer request supersedes one in
+   * flight. A failed request is logged and leaves the previous answer in place, so the chain
+   * keeps following the amount.
+   */
+  readonly apiDeposit$: Observable<DepositPaymentTypes> = this.depositFinished$.pipe(
+    startWith(null),
+    switchMap(() => combineLatest([this.amountDebounced$, this.depositMoneyIntent$])),
+    switchMap(([amount, intent]) =>
+      this.payments.getDepositTypes(amount, undefined, intent).pipe(
+        catchError((error: unknown) => {
+          console.error(
+            'DepositStepSelectService.apiDeposit$: payment types request failed',
+            error,
+          );
+          return EMPTY;
+        }),
+      ),
+    ),
+    shareReplay(replayed),
+  );
+
+  readonly apiDepositLastPayment$: Observable<DepositPaymentTypes | undefined> =
+    this.apiDeposit$.pipe(
+      map((answer) =>
+        answer?.lastDepositAmount !== undefined &&
+        answer.lastDepositAmount !== null &&
+        answer.lastUsedPaymentTypeId
+          ? answer
+          : undefined,
+      ),
+      shareReplay(replayed),
+    );
+
+  /** By `sortOrder`; the enabled-first order of the service stays among equal values. */
+  readonly apiDepositMethodList$: Observable<PaymentType[]> = this.apiDeposit$.pipe(
+    map((answer) => answer?.paymentTypes),
+    filter((types): types is PaymentType[] => Array.isArray(types) && types.length > 0),
+    map((types) => [...types].sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))),
+    shareReplay(replayed),
+  );
+
+  readonly apiDepositBonusList$: Observable<PaymentTypeBonus[]> = this.apiDepositMethodList$.pipe(
+    map((types) => types[0]?.bonuses),
+    filter((rules): rules is PaymentTypeBonus[] => Array.isArray(rules) && rules.length > 0),
+  );
+
+  /** Bounds follow every keystroke; the types follow the debounced amount. */
+  readonly methodList$: Observable<DepositMethodItem[]> = combineLatest([
+    this.deposit.userAllowedToDeposit$,
+    this.apiDepositMethodList$,
+    this.amount$,
+  ]).pipe(
+    map(([allowed, types, amount]) => this.ui.createMethodList(allowed, types, amount)),
+    shareReplay(replayed),
+  );
+
+  readonly quickAmountList$: Observable<QuickAmountItem[]> = this.deposit.siteProperties$.pipe(
+    map((env) =>
+      this.ui.createQuickAmountList(
+        env.settings?.quickDepositAmounts ?? [],
+        env.settings?.preselectedQuickDepositAmount,
+      ),
+    ),
+    shareReplay(replayed),
+  );
+
+  readonly bonus$: Observable<DepositBonusSummary> = this.deposit.siteProperties$.pipe(
+    filter((env) => env.settings?.bonusMoneyAllowed !== false),
+    take(1),
+    switchMap(() => combineLatest([this.apiDepositBonusList$, this.rejectBonus$, this.amount$])),
+    map(([rules, rejectBonus, amount]) => this.ui.createBonus(rules, rejectBonus, amount)),
+    shareReplay(replayed),
+  );
+
+  /** Not replayed: each subscriber asks on its own. */
+  readonly voucherList$: Observable<Voucher[]> = this.depositFinished$.pipe(
+    startWith(null),
+    switchMap(() => this.payments.getVouchers('pending')),
+  );
+
+  readonly apiCrmDepositBonus$?: Observable<CrmDepositBonusList | false | undefined> = this
+    .isNbeEnabled
+    ? combineLatest([this.amountDebounced$, this.depositMoneyIntent$]).pipe(
+        switchMap(([amount, intent]) =>
+          amount > 0 ? this.crmBonus.getPlayerActiveDepositBonus(intent, amount) : of(undefined),
+        ),
+        shareReplay(replayed),
+      )
+    : undefined;
+
+  constructor() {
+    this.watchAmountErrors();
+  }
+
+  get amount(): number | undefined {
+    return this.amount$$.value;
+  }
+
+  /** Rounded to whole cents; not a number or below 0 is ignored; no value stores 0. */
+  set amount(value: unknown) {
+    this.setAmount(value);
+  }
+
+  setAmount(value?: unknown): void {
+    if (value === undefined || value === null) {
+      this.amount$$.next(0);
+      return;
+    }
+    const amount = readAmount(value);
+    if (amount === undefined || amount < 0) return;
+    this.amount$$.next(roundMoney(amount));
+  }
+
+  get isAmountValid(): boolean {
+    return this.isAmountValid$$.value;
+  }
+
+  set isAmountValid(valid: boolean) {
+    this.isAmountValid$$.next(valid);
+  }
+
+  get rejectBonus(): boolean {
+    return this.rejectBonus$$.value;
+  }
+
+  set rejectBonus(rejected: boolean) {
+    this.rejectBonus$$.next(rejected);
+  }
+
+  get depositMoneyIntent(): string | undefined {
+    return this.depositMoneyIntent$$.value;
+  }
+
+  set depositMoneyIntent(intent: string | undefined) {
+    this.depositMoneyIntent$$.next(intent);
+  }
+
+  get selectedDepositBonus(): DepositBonusOption | undefined {
+    return this.selectedDepositBonus$$.value;
+  }
+
+  setSelectedDepositBonus(option: DepositBonusOption | undefined): void {
+    this.selectedDepositBonus$$.next(option);
+  }
+
+  get depositBonusClaimErrorIsShown(): boolean {
+    return this.depositBonusClaimErrorIsShown$$.value;
+  }
+
+  setDepositBonusClaimErrorIsShown(shown: boolean): void {
+    this.depositBonusClaimErrorIsShown$$.next(shown);
+  }
+
+  /** The wallet of the player's last deposit, in lower case, also kept in `lastDepositWalletType`. */
+  getLastUsedWalletType(): Observable<string | undefined> {
+    return this.payments.getDepositTypes().pipe(
+      map((answer) =>
+        typeof answer?.lastDepositIntent === 'string'
+          ? answer.lastDepositIntent.toLowerCase()
+          : undefined,
+      ),
+      tap((wallet) => this.lastDepositWalletType.next(wallet)),
+    );
+  }
+
+  private changes<T>(subject: BehaviorSubject<T>): Observable<T> {
+    return subject.pipe(distinctUntilChanged(), shareReplay(replayed));
+  }
+
+  /** Reports each new message of the first method once, for the page's life. */
+  private watchAmountErrors(): void {
+    let lastReported: string | undefined;
+    this.methodList$
+      .pipe(
+        map((items) => items[0]?.message),
+        filter((message): message is string => Boolean(message) && message !== lastReported),
+      )
+      .subscribe({
+        next: (message) => {
+          lastReported = message;
+          this.tracking.pushAnalytics(
+            {
+              dimensions: {
+                errorCode: message,
+                depositAnalyticUUID: this.deposit.depositAnalyticUUID,
+              },
+            },
+            'depositAmountError',
+          );
+        },
+        error: () => console.error('trackingAnalytics for deposit method crashed'),
+      });
+  }
+}

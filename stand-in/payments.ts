@@ -1,0 +1,182 @@
+import { join } from 'node:path';
+
+import { fixture } from './fixtures';
+import { authenticated, servicePath } from './platform';
+import { forget, type PlayerReset } from './reset';
+import type { Answer, RequestContext, Router } from './router';
+import type { Sessions, TestPlayer } from './sessions';
+
+const DIR = 'payments';
+const DAY_MS = 86_400_000;
+const FIRST_DEPOSIT_ID = 81;
+
+interface PayoutFixture {
+  state: string;
+  packageNumber: number;
+  createdDaysAgo: number;
+  [field: string]: unknown;
+}
+
+interface VoucherFixture {
+  depositId?: number;
+  payoutId?: number;
+  status: string;
+  expiresInDays: number;
+  [field: string]: unknown;
+}
+
+const daysAgo = (days: number): string => new Date(Date.now() - days * DAY_MS).toISOString();
+
+const file = <T>(name: string): T => fixture<T>(join(DIR, name));
+
+/** Fixtures give ages, not dates, so that their answers do not grow old. */
+function datedPayout({ createdDaysAgo, ...rest }: PayoutFixture) {
+  return { ...rest, createDate: daysAgo(createdDaysAgo), lastUpdatedDate: daysAgo(createdDaysAgo) };
+}
+
+function datedVoucher({ expiresInDays, ...rest }: VoucherFixture) {
+  return { ...rest, expirationDate: daysAgo(-expiresInDays) };
+}
+
+/** Per player: cancelled payout packages, deleted cash-in vouchers, a saved IBAN, deposits made. */
+class PaymentsState {
+  readonly cancelledPackages = new Map<string, Set<number>>();
+  readonly deletedVouchers = new Map<string, Set<number>>();
+  readonly ibans = new Map<string, { accountHolder: string; iban: string }>();
+  private nextDepositId = FIRST_DEPOSIT_ID;
+
+  add(map: Map<string, Set<number>>, player: TestPlayer, id: number): void {
+    const ids = map.get(player.nickname) ?? new Set<number>();
+    ids.add(id);
+    map.set(player.nickname, ids);
+  }
+
+  has(map: Map<string, Set<number>>, player: TestPlayer, id: number | undefined): boolean {
+    return id !== undefined && (map.get(player.nickname)?.has(id) ?? false);
+  }
+
+  newDepositId(): number {
+    return this.nextDepositId++;
+  }
+
+  reset(player?: TestPlayer): void {
+    const key = player?.nickname;
+    forget(this.cancelledPackages, key);
+    forget(this.deletedVouchers, key);
+    forget(this.ibans, key);
+  }
+}
+
+/** The platform's payments service in its service form: amounts in euros, vouchers in cents. */
+export function addPayments(router: Router, sessions: Sessions): PlayerReset {
+  const state = new PaymentsState();
+  const path = (p: string) => servicePath('payments', p);
+  const on =
+    (method: string) =>
+    (pattern: string, answer: (ctx: RequestContext, player: TestPlayer) => Answer) =>
+      router.add(method, path(pattern), authenticated(sessions, answer));
+  const get = on('GET');
+  const post = on('POST');
+  const remove = on('DELETE');
+
+  get('v3/depositPaymentTypes', () => ({ body: file('deposit-types.json') }));
+  get('deposits/:depositId', (ctx) => ({
+    body: { ...file<object>('deposit-status.json'), depositId: Number(ctx.params['depositId']) },
+  }));
+  // The provider answers at once: it sends the player straight back to the landing address.
+  post('v2/deposits', (ctx) => {
+    const { amount, paymentType, landingUrl } = (ctx.body ?? {}) as Record<string, unknown>;
+    if (typeof amount !== 'number' || amount <= 0 || typeof paymentType !== 'string') {
+      return {
+        status: 400,
+        body: {
+          code: 'invalid-data',
+          message: 'Bitte prüfe Betrag und Zahlungsart.',
+          errors: { paymentTypeId: ['Zahlungsart fehlt.'] },
+        },
+      };
+    }
+    const depositId = state.newDepositId();
+    const back = new URL(typeof landingUrl === 'string' ? landingUrl : '/', 'http://localhost');
+    back.searchParams.set('zelt-deposit-id', String(depositId));
+    back.searchParams.set('zelt-payment-status', 'paid');
+    const paymentRedirectUrl = landingUrl ? back.toString() : `${back.pathname}${back.search}`;
+    return { body: { depositId, paymentRedirectUrl, additionalData: { isBocLimitHit: false } } };
+  });
+  get('paymentstatistics-v1', () => ({ body: file('payment-statistics.json') }));
+
+  const vouchers = (name: string, ctx: RequestContext, player: TestPlayer) => {
+    const status = ctx.query.get('status');
+    return file<VoucherFixture[]>(name)
+      .filter((voucher) => !status || voucher.status === status)
+      .filter((voucher) => !state.has(state.deletedVouchers, player, voucher.depositId))
+      .map(datedVoucher);
+  };
+  get('depositVouchers', (ctx, player) => ({
+    body: { vouchers: vouchers('deposit-vouchers.json', ctx, player) },
+  }));
+  get('payoutVouchers', (ctx, player) => ({
+    body: { vouchers: vouchers('payout-vouchers.json', ctx, player) },
+  }));
+  remove('v1/deposits/:depositId', (ctx, player) => {
+    state.add(state.deletedVouchers, player, Number(ctx.params['depositId']));
+    return { body: {} };
+  });
+
+  get('paymentTypes/payout-v1', () => ({ body: file('payout-types.json') }));
+  get('accounts/payout-v1', (ctx) => ({
+    body: {
+      paymentAccounts:
+        file<Record<string, unknown[]>>('payout-accounts.json')[
+          ctx.query.get('paymentTypeId') ?? ''
+        ] ?? [],
+    },
+  }));
+  get('accounts/bank/iban-v1', (_ctx, player) => ({
+    body: state.ibans.get(player.nickname) ?? file('bank-iban.json'),
+  }));
+  post('accounts/bank/iban-v1', (ctx, player) => {
+    const { accountHolder, iban } = (ctx.body ?? {}) as Record<string, unknown>;
+    if (typeof accountHolder !== 'string' || typeof iban !== 'string' || !iban) {
+      return {
+        status: 400,
+        body: { code: 'invalid-data', message: 'Bitte gib eine gültige IBAN an.', errors: {} },
+      };
+    }
+    state.ibans.set(player.nickname, { accountHolder, iban });
+    return { body: {} };
+  });
+  get('payoutableAmount-v1', () => ({ body: file('payoutable-amount.json') }));
+  post('payout-v1', () => ({
+    body: { payoutId: 70010, additionalData: { isBocLimitHit: false } },
+  }));
+
+  get('v2/payouts', (ctx, player) => {
+    const states = ctx.query.getAll('payoutStates');
+    const payouts = file<PayoutFixture[]>('payouts.json')
+      .map((payout) =>
+        state.has(state.cancelledPackages, player, payout.packageNumber)
+          ? { ...payout, state: 'cancelled' }
+          : payout,
+      )
+      .filter((payout) => states.length === 0 || states.includes(payout.state))
+      .map(datedPayout);
+    return { body: { payouts } };
+  });
+  remove('v2/payoutPackages/:packageNumber', (ctx, player) => {
+    const packageNumber = Number(ctx.params['packageNumber']);
+    const known = file<PayoutFixture[]>('payouts.json').some(
+      (payout) => payout.packageNumber === packageNumber && payout.state === 'created',
+    );
+    if (!known || state.has(state.cancelledPackages, player, packageNumber)) {
+      return {
+        status: 404,
+        body: { code: 'not-found', message: 'Diese Auszahlung kann nicht storniert werden.' },
+      };
+    }
+    state.add(state.cancelledPackages, player, packageNumber);
+    return { body: {} };
+  });
+
+  return (player) => state.reset(player);
+}
