@@ -25,12 +25,6 @@ import {
   timer,
 } from 'rxjs';
 
-import { MainFooterComponent } from '@chrome/footer/main-footer.component';
-import { LegalBarComponent } from '@chrome/footer/legal/legal-bar.component';
-import { IchatComponent } from '@chrome/ichat/ichat.component';
-import { PromotionBarComponent } from '@chrome/promotion-bar/promotion-bar.component';
-import { PromotionPresentComponent } from '@chrome/promotion-bar/promotion-present.component';
-import { PromotionStickyBannerComponent } from '@chrome/promotion-bar/promotion-sticky-banner.component';
 import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -57,6 +51,7 @@ import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.sele
 import { CredentialsService } from '@state/session/credentials.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import { selectUserState } from '@state/user/user.selectors';
+import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { WindowService } from '@core/browser/window.service';
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
@@ -67,6 +62,20 @@ export const TOAST_HOST_SELECTOR = 'app-toast-notification';
 export const MODAL_HOST_SELECTOR = 'app-shared-modals';
 
 const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
+
+/**
+ * The frame's parts below the fold or hidden at first come with their own units, placed once the
+ * first render is done, so the start bundle carries none of them.
+ */
+const loadFrameParts = () => import('@chrome/frame-parts');
+const FRAME_PARTS = {
+  legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
+  mainFooter: () => loadFrameParts().then((m) => m.MainFooterComponent),
+  promotionBar: () => loadFrameParts().then((m) => m.PromotionBarComponent),
+  ichat: () => loadFrameParts().then((m) => m.IchatComponent),
+  promotionPresent: () => loadFrameParts().then((m) => m.PromotionPresentComponent),
+  stickyBanner: () => loadFrameParts().then((m) => m.PromotionStickyBannerComponent),
+} as const;
 
 declare global {
   interface Window {
@@ -81,17 +90,7 @@ declare global {
  */
 @Component({
   selector: 'app-root',
-  imports: [
-    RouterOutlet,
-    LoadingDotsComponent,
-    SharedModalsComponent,
-    LegalBarComponent,
-    MainFooterComponent,
-    PromotionBarComponent,
-    IchatComponent,
-    PromotionPresentComponent,
-    PromotionStickyBannerComponent,
-  ],
+  imports: [RouterOutlet, LoadingDotsComponent, SharedModalsComponent, LazyPartDirective],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -176,6 +175,19 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.isStickyPromoBannerEnabled() &&
       !this.isUserOutsideWebsiteCountry(),
   );
+
+  protected readonly frameParts = FRAME_PARTS;
+  protected readonly promotionBarInputs = computed(() => ({
+    type: this.promotionBarState()?.type,
+    promotion: this.promotionBarState()?.promotion,
+  }));
+  protected readonly presentInputs = computed(() => ({
+    hasAnimation: true,
+    location: 'circle',
+    promotion: this.promotion(),
+    isClickable: true,
+  }));
+  protected readonly stickyBannerInputs = computed(() => ({ promotion: this.promotion() }));
 
   private readonly destroy$ = new Subject<void>();
   private destroyed = false;

@@ -15,7 +15,7 @@ import { FooterSocialComponent } from './parts/footer-social.component';
 import { FooterSponsorComponent } from './parts/footer-sponsor.component';
 import { FooterTermsComponent } from './parts/footer-terms.component';
 import { FooterUspsComponent } from './parts/footer-usps.component';
-import { LazyPartDirective } from './parts/lazy-part.directive';
+import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { ProvidersAppComponent } from './parts/providers-app.component';
 import { FooterSupportComponent } from './support/footer-support.component';
 

@@ -40,8 +40,11 @@ export class QrcodeOrBarcodeComponent implements AfterViewInit {
     const canvas = this.canvas().nativeElement;
     try {
       if (qr) {
-        const { toCanvas } = await import('qrcode');
-        await toCanvas(canvas, qr, { width });
+        // The package's browser build: its main entry needs Node's modules.
+        const module = await import('qrcode/lib/browser');
+        // A CommonJS package: its functions may sit on the default export.
+        const qrcode = (module as unknown as { default?: typeof module }).default ?? module;
+        await qrcode.toCanvas(canvas, qr, { width });
       } else if (bar) {
         const { default: JsBarcode } = await import('jsbarcode');
         JsBarcode(canvas, bar, {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, type Type } from '@angular/core';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { LazyPartDirective } from './lazy-part.directive';
+import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 
 /** The store badges come with the login area's unit: the frame does not import it. */
 const loadStoreBadge = (): Promise<Type<unknown>> =>

@@ -29,14 +29,7 @@ describe('FooterPaymentsComponent', () => {
     provideSite(
       'browser',
       fakeWindow(),
-      [
-        provideFakeSvgs().provider,
-        { provide: WindowService, useValue: { document, window } },
-        {
-          provide: PaymentsAnywhereServiceContract,
-          useValue: { isPaymentsAnywhereEnabled: () => overlayOn },
-        },
-      ],
+      [provideFakeSvgs().provider, { provide: WindowService, useValue: { document, window } }],
       (env) => {
         env.paymentsAnywhere = { ...env.paymentsAnywhere, isPaymentsAnywhereEnabled: false };
         env.features.isFooterPaymentClickEnabled = true;
