@@ -25,7 +25,13 @@ const WIDGET_LOCATIONS = new Set(['hero-shot-desktop', 'hero-shot-mobile', 'foot
   selector: 'app-trustpilot',
   template: `@if (details(); as d) {
     <div [class]="containerClass()">
-      <a class="trustpilot-widget-default" [href]="reviewUrl" target="_blank" rel="noopener">
+      <a
+        class="trustpilot-widget-default"
+        [href]="reviewUrl"
+        target="_blank"
+        rel="noopener"
+        aria-label="Trustpilot"
+      >
         @if (hasWidget()) {
           <div
             [class]="elementClass()"
@@ -48,7 +54,7 @@ const WIDGET_LOCATIONS = new Set(['hero-shot-desktop', 'hero-shot-mobile', 'foot
     }
     a {
       display: block;
-      min-height: 24px;
+      min-height: 44px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -21,7 +21,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
       <app-icon id="playsafe" [width]="48" [height]="48" />
     }
     <div class="content" [class.content-special]="special">
-      <h3 class="playsafe-title">{{ 'footer.playsafe.title' | translate }}</h3>
+      <h2 class="playsafe-title">{{ 'footer.playsafe.title' | translate }}</h2>
       <div class="playsafe-text" [innerHTML]="'footer.playsafe.description' | translate"></div>
     </div>
   </div>`,

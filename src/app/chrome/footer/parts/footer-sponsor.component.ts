@@ -8,7 +8,7 @@ import { FooterOutsideLinks } from './outside-link';
 @Component({
   selector: 'app-footer-sponsor',
   imports: [TranslatePipe, CdnPipe],
-  template: `<h3 class="sponsor-title">{{ 'footer.sponsor.title' | translate }}</h3>
+  template: `<h2 class="sponsor-title">{{ 'footer.sponsor.title' | translate }}</h2>
     @if (sponsors.length) {
       <ul class="sponsors">
         @for (sponsor of sponsors; track sponsor.img) {
@@ -25,7 +25,7 @@ import { FooterOutsideLinks } from './outside-link';
                   loading="lazy"
                   [src]="'/assets/img/sponsor/sponsor-' + sponsor.img + '.png' | cdn"
                   [class]="'sponsor-' + sponsor.img"
-                  [alt]="sponsor.name"
+                  alt=""
                   [width]="sponsor.width"
                   [height]="sponsor.height"
                 />
@@ -36,7 +36,7 @@ import { FooterOutsideLinks } from './outside-link';
                 loading="lazy"
                 [src]="'/assets/img/sponsor/sponsor-' + sponsor.img + '.png' | cdn"
                 [class]="'sponsor-' + sponsor.img"
-                [alt]="sponsor.name"
+                alt=""
                 [width]="sponsor.width"
                 [height]="sponsor.height"
               />

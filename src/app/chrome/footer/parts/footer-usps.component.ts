@@ -19,7 +19,7 @@ const ICONS = [
       <li [class]="fastWithdrawals ? 'usps-box-fast-withdrawal' : 'usps-box'">
         <app-icon [id]="box.icon" [width]="40" [height]="40" />
         <div>
-          <h3>{{ 'footer.usps.title' + box.n | translate }}</h3>
+          <h2>{{ 'footer.usps.title' + box.n | translate }}</h2>
           <div class="usps-text" [innerHTML]="'footer.usps.description' + box.n | translate"></div>
         </div>
       </li>
