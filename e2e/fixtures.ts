@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, test as base, type Page } from '@playwright/test';
 
-// A dotted key such as "core.playNow" or a route key shown instead of its German text.
-const RAW_KEY = /\bROUTES\.[\w-]+|\b[a-z][a-zA-Z0-9]*(?:\.[a-z][a-zA-Z0-9]*)+\b/g;
+// A dotted key such as "core.playNow" or a route key shown instead of its German text; the
+// domain of an e-mail address shown on the page is none.
+const RAW_KEY = /\bROUTES\.[\w-]+|(?<![@\w.-])\b[a-z][a-zA-Z0-9]*(?:\.[a-z][a-zA-Z0-9]*)+\b/g;
 
 export async function rawKeysOn(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();

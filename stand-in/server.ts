@@ -41,9 +41,27 @@ class WebAssets {
     const inner = path.slice(WEB_ASSETS.length - 1);
     return (
       this.publicFiles.serve(req, res, inner) ||
-      (inner.startsWith('/assets/') && this.assetFiles.serve(req, res, inner.slice(7)))
+      (inner.startsWith('/assets/') && this.assetFiles.serve(req, res, inner.slice(7))) ||
+      servePicturePlaceholder(res, inner)
     );
   }
+}
+
+/**
+ * The CDN's pictures (badges, sponsors, logos, store buttons) are the brand's own: the stand-in
+ * answers each with a neutral frame named after the file, in the picture's format.
+ */
+function servePicturePlaceholder(res: ServerResponse, inner: string): boolean {
+  const match = /^\/assets\/img\/.+\/([\w.-]+)\.(svg|png)$/.exec(inner);
+  if (!match) return false;
+  const label = match[1].replace(/[^\w-]/g, '');
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 60" preserveAspectRatio="none">' +
+    '<rect x="1" y="1" width="158" height="58" rx="6" fill="none" stroke="#8a8a8a" stroke-width="2"/>' +
+    `<text x="80" y="36" font-family="sans-serif" font-size="14" fill="#8a8a8a" text-anchor="middle">${label}</text>` +
+    '</svg>';
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' }).end(svg);
+  return true;
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d+$/;

@@ -9,9 +9,65 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/consent/scripttemplates/otSDKStub.js': '/* cookie-consent stub: no banner on the stand-in */\n',
 };
 
+/**
+ * The customer-service chat page: it shows who the site says is chatting ("updateUser") and
+ * sends "chatActive" and "close" when its buttons are pressed.
+ */
+export const CHAT_PAGE = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><title>Kundenservice-Chat</title>
+<style>
+  body { margin: 0; font: 15px system-ui, sans-serif; background: #f4f4f4; color: #111; }
+  header { padding: 12px 16px; background: #1d1d1d; color: #fff; }
+  main { padding: 16px; }
+  button { margin: 4px 4px 0 0; padding: 8px 12px; font: inherit; }
+</style></head>
+<body>
+<header>Palvaro Kundenservice</header>
+<main>
+  <p id="greeting">Verbinde …</p>
+  <button type="button" id="shrink">Verkleinern</button>
+  <button type="button" id="grow">Vergrößern</button>
+  <button type="button" id="close">Chat schließen</button>
+</main>
+<script>
+  var parentOrigin = document.referrer ? new URL(document.referrer).origin : '*';
+  window.received = [];
+  function send(action, payload) {
+    parent.postMessage(JSON.stringify({ from: 'vexorIchat', action: action, payload: payload }), parentOrigin);
+  }
+  window.addEventListener('message', function (event) {
+    if (event.origin !== parentOrigin || typeof event.data !== 'string') return;
+    try {
+      var message = JSON.parse(event.data);
+      if (message.from !== 'vexorFrontend' || message.action !== 'updateUser') return;
+      window.received.push(message.payload);
+      var user = message.payload || {};
+      document.getElementById('greeting').textContent =
+        'Hallo ' + (user.nickname || 'Gast') + ', wie können wir helfen?';
+    } catch (error) { /* not ours */ }
+  });
+  document.getElementById('shrink').onclick = function () { send('chatActive', false); };
+  document.getElementById('grow').onclick = function () { send('chatActive', true); };
+  document.getElementById('close').onclick = function () { send('close'); };
+</script>
+</body>
+</html>
+`;
+
+function isChatPage(path: string): boolean {
+  return path.startsWith('/novomind/') && path.endsWith('/index.html');
+}
+
 export function createVendorHost(): Server {
   return createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://vendor').pathname;
+    if (req.method === 'GET' && isChatPage(path)) {
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+        .end(CHAT_PAGE);
+      return;
+    }
     const script = req.method === 'GET' ? SCRIPTS[path] : undefined;
     if (script === undefined) {
       res

@@ -39,7 +39,10 @@ test('the one-time secrets of a landing address reach neither the data layer nor
   const query = new URLSearchParams({ ...secrets, tab: 'neu' }).toString();
   const reports: string[] = [];
   // The agent's own switch for readable reports: it then sends them uncompressed.
-  await page.addInitScript(() => sessionStorage.setItem('_elastic_inspect_beacon_', 'true'));
+  // Only in the site's own window: vendor frames (the chat) may not use storage.
+  await page.addInitScript(() => {
+    if (window.top === window) sessionStorage.setItem('_elastic_inspect_beacon_', 'true');
+  });
   page.on('request', (request) => {
     if (request.url().includes('/apm/intake/')) {
       reports.push(request.postData() ?? '');

@@ -104,7 +104,8 @@ test.describe('keyboard focus', () => {
       const target = page.getByRole(control, { name });
       await expect(target).toBeVisible();
 
-      for (let tabs = 0; tabs < 30; tabs++) {
+      // The footer's links come before the dialog host in the tab order.
+      for (let tabs = 0; tabs < 150; tabs++) {
         if (await target.evaluate((element) => element === document.activeElement)) break;
         await page.keyboard.press('Tab');
       }

@@ -36,6 +36,8 @@ export async function loginAtStandIn(
 export async function storeTokens(page: Page, tokens: Tokens, withSessionMarker = false) {
   await page.addInitScript(
     ({ tokens, never, withSessionMarker }) => {
+      // Init scripts run in every frame too; vendor frames (the chat) hold no site tokens.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       const entry = (value: string) =>

@@ -52,6 +52,7 @@ import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.sele
 import { CredentialsService } from '@state/session/credentials.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import { selectUserState } from '@state/user/user.selectors';
+import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { WindowService } from '@core/browser/window.service';
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
@@ -62,6 +63,20 @@ export const TOAST_HOST_SELECTOR = 'app-toast-notification';
 export const MODAL_HOST_SELECTOR = 'app-shared-modals';
 
 const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
+
+/**
+ * The frame's parts below the fold or hidden at first come with their own units, placed once the
+ * first render is done, so the start bundle carries none of them.
+ */
+const loadFrameParts = () => import('@chrome/frame-parts');
+const FRAME_PARTS = {
+  legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
+  mainFooter: () => loadFrameParts().then((m) => m.MainFooterComponent),
+  promotionBar: () => loadFrameParts().then((m) => m.PromotionBarComponent),
+  ichat: () => loadFrameParts().then((m) => m.IchatComponent),
+  promotionPresent: () => loadFrameParts().then((m) => m.PromotionPresentComponent),
+  stickyBanner: () => loadFrameParts().then((m) => m.PromotionStickyBannerComponent),
+} as const;
 
 declare global {
   interface Window {
@@ -76,7 +91,13 @@ declare global {
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, LoadingDotsComponent, SharedModalsComponent, LazySlotDirective],
+  imports: [
+    RouterOutlet,
+    LoadingDotsComponent,
+    SharedModalsComponent,
+    LazySlotDirective,
+    LazyPartDirective,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -161,6 +182,19 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.isStickyPromoBannerEnabled() &&
       !this.isUserOutsideWebsiteCountry(),
   );
+
+  protected readonly frameParts = FRAME_PARTS;
+  protected readonly promotionBarInputs = computed(() => ({
+    type: this.promotionBarState()?.type,
+    promotion: this.promotionBarState()?.promotion,
+  }));
+  protected readonly presentInputs = computed(() => ({
+    hasAnimation: true,
+    location: 'circle',
+    promotion: this.promotion(),
+    isClickable: true,
+  }));
+  protected readonly stickyBannerInputs = computed(() => ({ promotion: this.promotion() }));
 
   private readonly destroy$ = new Subject<void>();
   private destroyed = false;

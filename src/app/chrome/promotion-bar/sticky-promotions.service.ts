@@ -1,4 +1,5 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
@@ -16,7 +17,8 @@ export class StickyPromotionsService {
   private readonly urlService = inject(UrlService);
   private readonly windowService = inject(WindowService);
 
-  private readonly sheetOpen = signal(false);
+  /** Shared by the gift icon and the sheet; closed at every start, never stored. */
+  private readonly sheetOpen$ = new BehaviorSubject(false);
 
   /** Only for visitors who never logged in here, on mobile, outside game pages. */
   isStickyPresentVisible(): boolean {
@@ -33,12 +35,13 @@ export class StickyPromotionsService {
     );
   }
 
-  getToggleStickyPromoBanner(): boolean {
-    return this.sheetOpen();
+  /** The open state, starting with the current one. */
+  getToggleStickyPromoBanner(): Observable<boolean> {
+    return this.sheetOpen$.asObservable();
   }
 
-  toggleStickyPromoBanner(open = !this.sheetOpen()): void {
-    this.sheetOpen.set(open);
+  toggleStickyPromo(): void {
+    this.sheetOpen$.next(!this.sheetOpen$.value);
   }
 
   private hasLoggedInBefore(): boolean {

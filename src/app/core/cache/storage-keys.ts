@@ -87,3 +87,7 @@ export const CACHE_STAMPS_KEY = `${BRAND_KEY_PREFIX}cacheVxaTimeStamp`;
 
 /** Session-storage key of the JSON list of operator notices the player closed in this tab. */
 export const DISMISSED_NOTIFICATION_IDS_STORAGE_KEY = `${BRAND_KEY_PREFIX}dismissed-notification-ids`;
+// Promotions
+
+/** Cache entry (value true, 24 hours) of a closed bottom promotion bar. */
+export const PROMOTION_BAR_HIDDEN_KEY = 'promotion-bar-hidden';

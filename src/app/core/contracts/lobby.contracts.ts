@@ -88,3 +88,12 @@ export const PROVIDER_PAGE_KEY = 'vertical-slots-provider';
 export abstract class SeoSettingCanMatchGuardContract implements CanMatch {
   abstract canMatch(route: Route, segments: UrlSegment[]): boolean | UrlTree;
 }
+
+/** The click-tracking extras of a promotion banner; a part the promotion lacks is empty. */
+export interface PromoDataVxExtras {
+  bannerImage: string;
+  crmCampaignID: string;
+  targetGroup: string;
+  templateName: string;
+  actionName: string;
+}

@@ -1,4 +1,10 @@
-import { fullyDecodeUrl, isLoadableLocation, isSameSitePath, sameSiteLink } from './safe-url';
+import {
+  fullyDecodeUrl,
+  isLoadableLocation,
+  isSameSitePath,
+  redirectTargetAsSitePath,
+  sameSiteLink,
+} from './safe-url';
 
 describe('safe URLs', () => {
   it.each([
@@ -96,6 +102,21 @@ describe('safe URLs', () => {
       ['a number', 42, undefined],
     ])('%s: %j links to %j', (_case, url, link) => {
       expect(sameSiteLink(url, OWN)).toBe(link);
+    });
+  });
+
+  describe('redirectTargetAsSitePath', () => {
+    it.each([
+      ['the footer deposit target', 'de/mein-konto/einzahlung', '/de/mein-konto/einzahlung'],
+      ['a site path', '/de/aktionen?x=1', '/de/aktionen?x=1'],
+      ['another host', '//evil.example', undefined],
+      ['another host, encoded', '%2F%2Fevil.example', undefined],
+      ['a backslash host', '\\evil.example', undefined],
+      ['an outside address', 'https://evil.example/', undefined],
+      ['a script address', 'javascript:alert(1)', undefined],
+      ['nothing', '', undefined],
+    ])('%s: %j becomes %j', (_case, target, path) => {
+      expect(redirectTargetAsSitePath(target)).toBe(path);
     });
   });
 });

@@ -41,6 +41,21 @@ export function isSameSitePath(url: string | null | undefined): boolean {
 }
 
 /**
+ * A login redirect target as a site path: targets written without the leading "/" ("de/konto",
+ * as the footer's deposit link writes them) get one, then the same-site rule decides. None when
+ * the target is no path of this site.
+ */
+export function redirectTargetAsSitePath(target: string | null | undefined): string | undefined {
+  if (!target) {
+    return undefined;
+  }
+  const decoded = decodedForJudging(target);
+  const path =
+    decoded.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(decoded) ? target : `/${target}`;
+  return isSameSitePath(path) ? path : undefined;
+}
+
+/**
  * True for what the page may load as its new location: a web, mail or telephone address, a
  * same-site path, or the empty address (which reloads the current page). Anything else
  * ("javascript:", "data:", other schemes, protocol-relative hosts) could run in or leave the site

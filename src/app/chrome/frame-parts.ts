@@ -1,0 +1,8 @@
+// The frame's deferred parts travel as one unit: one extra chunk keeps the start bundle's
+// chunk split (and its glue) small.
+export { LegalBarComponent } from './footer/legal/legal-bar.component';
+export { MainFooterComponent } from './footer/main-footer.component';
+export { IchatComponent } from './ichat/ichat.component';
+export { PromotionBarComponent } from './promotion-bar/promotion-bar.component';
+export { PromotionPresentComponent } from './promotion-bar/promotion-present.component';
+export { PromotionStickyBannerComponent } from './promotion-bar/promotion-sticky-banner.component';

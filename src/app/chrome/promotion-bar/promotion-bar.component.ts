@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { CacheService } from '@core/cache/cache.service';
+import { PROMOTION_BAR_HIDDEN_KEY } from '@core/cache/storage-keys';
+import type { Promotion } from '@core/contracts/promotions.contracts';
+import { UrlService } from '@core/navigation/url.service';
+import { PageService } from '@core/page-facade/page.service';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { ModalActions } from '@state/modal/modal.actions';
+import { ButtonComponent } from '@ui/button/button.component';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+
+const HIDDEN_FOR_SECONDS = 24 * 60 * 60;
+const REGISTRATION = 'registration';
+
+/** The bottom strip with the promotion chosen for this page and login state. */
+@Component({
+  selector: 'app-promotion-bar',
+  imports: [TranslatePipe, DataVxDirective, ButtonComponent, AppIconComponent, SanitizePipe],
+  templateUrl: './promotion-bar.component.html',
+  styleUrl: './promotion-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PromotionBarComponent {
+  private readonly cache = inject(CacheService);
+  private readonly pageService = inject(PageService);
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+
+  readonly type = input<string | null | undefined>('');
+  readonly promotion = input<Promotion | null | undefined>();
+  readonly hasCloseButton = input(true);
+
+  // Both are judged once, when the bar is created.
+  protected readonly hidden = signal(this.cache.exists(PROMOTION_BAR_HIDDEN_KEY));
+  protected readonly onGamePage = inject(UrlService).reverseKeyLookupCurrentUrl().gamePage;
+
+  protected readonly hasTerms = computed(() => !!this.promotion()?.textLine4);
+  protected readonly hasKeyTerms = computed(() => !!this.promotion()?.textLine5);
+  protected readonly hasCTA = computed(
+    () => !!this.promotion()?.actionUrl && !!this.promotion()?.cta,
+  );
+  protected readonly hasCTAButton = computed(() => this.hasCTA() && this.type() !== REGISTRATION);
+  protected readonly extras = computed(() => ({ type: this.type() }));
+
+  navigateToPromotion(promotion: Promotion | null | undefined, event: Event): void {
+    if (event.defaultPrevented || !promotion?.actionUrl) {
+      return;
+    }
+    this.pageService.navigateByUrl(promotion.actionUrl).subscribe();
+  }
+
+  protected onCta(event: Event): void {
+    this.navigateToPromotion(this.promotion(), event);
+    event.preventDefault();
+  }
+
+  protected onTerms(event: Event): void {
+    event.preventDefault();
+    this.showTerms(this.promotion());
+  }
+
+  protected onClose(event: Event): void {
+    event.preventDefault();
+    this.closePromotionBar();
+  }
+
+  showTerms(promotion: Promotion | null | undefined): void {
+    if (!promotion?.textLine4) {
+      return;
+    }
+    this.store.dispatch(
+      ModalActions.SHOW_GENERIC_MODAL({
+        payload: {
+          title: this.translate.instant('core.termsAndConditions'),
+          description: promotion.textLine4,
+          theme: '',
+        },
+      }),
+    );
+  }
+
+  closePromotionBar(): void {
+    this.cache.set(PROMOTION_BAR_HIDDEN_KEY, true, { maxAge: HIDDEN_FOR_SECONDS });
+    this.hidden.set(true);
+  }
+}

@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+
+import { readDatesInZone } from '@core/dates/testing/read-dates-in-zone';
+import { DatexPipe } from './datex.pipe';
+
+describe('DatexPipe', () => {
+  let pipe: DatexPipe;
+
+  beforeEach(() => {
+    pipe = TestBed.runInInjectionContext(() => new DatexPipe());
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an empty text', '', 'DD.MM.YY', false, ''],
+    ['no value', undefined, 'DD.MM.YY', false, ''],
+    ['a date-time text', '2024-03-05T10:15:00Z', 'DD.MM.YY', false, '05.03.24'],
+    ['a time', '2024-03-05T10:15:00Z', 'HH:mm', false, '11:15'],
+    [
+      'a "...Utc" text to whole seconds',
+      '2024-03-05T10:15:07.900Z',
+      'DD.MM.YYYY HH:mm:ss',
+      true,
+      '05.03.2024 11:15:07',
+    ],
+    ['an unreadable text', 'kein Datum', 'DD.MM.YY', false, 'Invalid Date'],
+    ['an unreadable text with the flag', 'kein Datum', 'DD.MM.YY', true, 'Invalid Date'],
+  ])('formats %s in the local zone', (_case, value, format, flag, expected) => {
+    readDatesInZone(60);
+    expect(pipe.transform(value, format, flag)).toBe(expected);
+  });
+
+  it('gives the ISO form with offset for an empty format', () => {
+    readDatesInZone(60);
+    expect(pipe.transform(Date.UTC(2024, 2, 5, 10, 15))).toBe('2024-03-05T11:15:00+01:00');
+  });
+});

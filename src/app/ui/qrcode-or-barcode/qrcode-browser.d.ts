@@ -1,0 +1,3 @@
+declare module 'qrcode/lib/browser' {
+  export * from 'qrcode';
+}
