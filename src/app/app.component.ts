@@ -39,7 +39,6 @@ import { AdjustService } from '@core/tracking/adjust.service';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
-import { LazySlotDirective } from '@shell/root/lazy-slot.directive';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
 import { isSameState } from '@core/utils/is-same-state';
@@ -69,6 +68,7 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
  * first render is done, so the start bundle carries none of them.
  */
 const loadFrameParts = () => import('@chrome/frame-parts');
+const loadQuietParts = () => import('@shell/root/frame-parts');
 const FRAME_PARTS = {
   legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
   mainFooter: () => loadFrameParts().then((m) => m.MainFooterComponent),
@@ -76,6 +76,11 @@ const FRAME_PARTS = {
   ichat: () => loadFrameParts().then((m) => m.IchatComponent),
   promotionPresent: () => loadFrameParts().then((m) => m.PromotionPresentComponent),
   stickyBanner: () => loadFrameParts().then((m) => m.PromotionStickyBannerComponent),
+  // Parts that show nothing at first, in the shell's unit, placed once the page is idle.
+  topLoadingBar: () => loadQuietParts().then((m) => m.TopLoadingBarComponent),
+  maintenanceBar: () => loadQuietParts().then((m) => m.MaintenanceBarComponent),
+  siteNotices: () => loadQuietParts().then((m) => m.SiteNotificationsMessageBarComponent),
+  toasts: () => loadQuietParts().then((m) => m.ToastNotificationComponent),
 } as const;
 
 declare global {
@@ -91,13 +96,7 @@ declare global {
  */
 @Component({
   selector: 'app-root',
-  imports: [
-    RouterOutlet,
-    LoadingDotsComponent,
-    SharedModalsComponent,
-    LazySlotDirective,
-    LazyPartDirective,
-  ],
+  imports: [RouterOutlet, LoadingDotsComponent, SharedModalsComponent, LazyPartDirective],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

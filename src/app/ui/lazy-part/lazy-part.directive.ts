@@ -1,3 +1,4 @@
+import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import {
   afterNextRender,
   type ComponentRef,
@@ -13,9 +14,10 @@ import {
 export type LazyComponentLoader = () => Promise<Type<unknown>>;
 
 /**
- * Places a component that comes with its own unit once the first render is done, so its code
- * stays out of the start bundle, and keeps handing it the given inputs. A unit that cannot be
- * loaded leaves the place empty.
+ * Places a component that comes with its own unit once the first render is done (or, for a part
+ * that shows nothing at first, once the page is idle after it), so its code stays out of the
+ * start bundle, and keeps handing it the given inputs. A unit that cannot be loaded leaves the
+ * place empty.
  */
 @Directive({ selector: '[appLazyPart]' })
 export class LazyPartDirective {
@@ -23,6 +25,7 @@ export class LazyPartDirective {
 
   readonly appLazyPart = input.required<LazyComponentLoader>();
   readonly lazyInputs = input<Readonly<Record<string, unknown>>>({});
+  readonly lazyWhen = input<'rendered' | 'idle'>('rendered');
 
   private ref?: ComponentRef<unknown>;
   private destroyed = false;
@@ -35,18 +38,21 @@ export class LazyPartDirective {
         this.apply(this.ref, inputs);
       }
     });
-    afterNextRender(() => {
-      this.appLazyPart()().then(
-        (component) => {
-          if (this.destroyed) {
-            return;
-          }
-          this.ref = this.container.createComponent(component);
-          this.apply(this.ref, this.lazyInputs());
-        },
-        () => undefined,
-      );
-    });
+    const idle = inject(IDLE_SCHEDULER);
+    afterNextRender(() => (this.lazyWhen() === 'idle' ? idle(() => this.place()) : this.place()));
+  }
+
+  private place(): void {
+    this.appLazyPart()().then(
+      (component) => {
+        if (this.destroyed) {
+          return;
+        }
+        this.ref = this.container.createComponent(component);
+        this.apply(this.ref, this.lazyInputs());
+      },
+      () => undefined,
+    );
   }
 
   private apply(ref: ComponentRef<unknown>, inputs: Readonly<Record<string, unknown>>): void {
