@@ -23,6 +23,21 @@ async function push(request: APIRequestContext, event: string, data: unknown): P
   });
 }
 
+const BALANCE_EVENT = [{ Pocket: 'Global', Category: 'Payable', Amount: 125.5 }];
+
+/**
+ * Pushes a balance event until the page reports it handled: the socket may count as connected a
+ * moment before the page has put its handlers on it.
+ */
+async function untilHandlersListen(request: APIRequestContext, handled: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      await push(request, 'player-balance-changed', BALANCE_EVENT);
+      return handled.some((text) => text.includes('onPlayerBalanceChanged'));
+    })
+    .toBe(true);
+}
+
 test('a logged-in page holds one user socket, and a balance event over it reaches the page', async ({
   page,
   request,
@@ -33,17 +48,7 @@ test('a logged-in page holds one user socket, and a balance event over it reache
   await page.goto('/de');
   await expect.poll(() => userSockets(request), { timeout: 15_000 }).toBe(1);
 
-  await request.post('/__stand-in/emit', {
-    data: {
-      namespace: '/my-events',
-      event: 'player-balance-changed',
-      nickname: PLAYER,
-      data: [{ Pocket: 'Global', Category: 'Payable', Amount: 125.5 }],
-    },
-  });
-  await expect
-    .poll(() => handled.some((text) => text.includes('onPlayerBalanceChanged')))
-    .toBe(true);
+  await untilHandlersListen(request, handled);
 
   // Once the player's start-up calls are answered, nothing is left that would open another.
   await page.waitForLoadState('networkidle');
@@ -62,6 +67,7 @@ test('a LUGAS change attempt reloads the activity state, and bad pushes stop not
   });
   await page.goto('/de');
   await expect.poll(() => userSockets(request), { timeout: 15_000 }).toBe(1);
+  await untilHandlersListen(request, handled);
 
   for (const [event, data] of [
     ['sportsbook-coupon-settled', { Combinations: 'all' }],

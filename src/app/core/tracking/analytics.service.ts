@@ -145,7 +145,7 @@ export class AnalyticsService {
       )
       .subscribe((event) => {
         this.routeHistory.push({
-          ts: this.window?.performance.now() ?? 0,
+          ts: this.window?.performance?.now() ?? 0,
           path: event.urlAfterRedirects.split(/[?#]/, 1)[0],
         });
       });

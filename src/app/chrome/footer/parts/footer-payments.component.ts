@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   inject,
   Injector,
   signal,
@@ -61,8 +62,13 @@ export class FooterPaymentsComponent {
   constructor() {
     if (this.hasPages) {
       const injector = inject(Injector);
+      let destroyed = false;
+      inject(DestroyRef).onDestroy(() => (destroyed = true));
       loadPaymentMethods().then(
-        (service) => this.nameMap.set(injector.get(service).paymentMethodsNameMap),
+        (service) => {
+          // The footer may be gone (and its injector with it) before the unit arrives.
+          if (!destroyed) this.nameMap.set(injector.get(service).paymentMethodsNameMap);
+        },
         // Without the map each key names its own page.
         () => undefined,
       );
