@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { loginAtStandIn } from '../support/player';
+import { favouriteGameIds, loginAtStandIn } from '../support/player';
 
 // The reset walk uses this player too, so this walk asserts only what that one never touches.
 const PLAYER = 'hinweisspieler';
@@ -13,11 +13,7 @@ test('a favourite write for the failing game fails and adds nothing', async ({
   await resetPlayer(PLAYER);
   const { accessToken } = await loginAtStandIn(request, { playerIdentifier: PLAYER });
   const headers = { ApiKey: 'e2e', Authorization: `Bearer ${accessToken}` };
-  const favourites = async () => {
-    const answer = await request.get('/proxy/v1/grid/slug/favourite-game', { headers });
-    const grid = (await answer.json()) as { items: { data: { gameId: number } }[] };
-    return grid.items.map((item) => item.data.gameId);
-  };
+  const favourites = () => favouriteGameIds(request, accessToken);
   const added = await request.put('/proxy/v1/player/favourite-game', {
     headers,
     data: { gameId: FAILING_GAME },

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { loginAtStandIn } from '../support/player';
+import { favouriteGameIds, loginAtStandIn } from '../support/player';
 
 // A player no other walk changes, so that the reset disturbs none of them.
 const PLAYER = 'hinweisspieler';
@@ -11,11 +11,7 @@ test("a reset gives the player the fixtures' favourites again", async ({
   await resetPlayer(PLAYER);
   const { accessToken } = await loginAtStandIn(request, { playerIdentifier: PLAYER });
   const headers = { ApiKey: 'e2e', Authorization: `Bearer ${accessToken}` };
-  const favourites = async () => {
-    const answer = await request.get('/proxy/v1/grid/slug/favourite-game', { headers });
-    const grid = (await answer.json()) as { items: { data: { gameId: number } }[] };
-    return grid.items.map((item) => item.data.gameId);
-  };
+  const favourites = () => favouriteGameIds(request, accessToken);
   const fixture = await favourites();
 
   await request.put('/proxy/v1/player/favourite-game', { headers, data: { gameId: 20001 } });

@@ -67,3 +67,15 @@ export async function logInAs(
 export async function revokeSession(request: APIRequestContext, nickname = 'testspieler') {
   await request.post('/__stand-in/revoke', { data: { nickname } });
 }
+
+/** The game ids in the player's favourites grid, as the stand-in answers it. */
+export async function favouriteGameIds(
+  request: APIRequestContext,
+  accessToken: string,
+): Promise<number[]> {
+  const answer = await request.get('/proxy/v1/grid/slug/favourite-game', {
+    headers: { ApiKey: 'e2e', Authorization: `Bearer ${accessToken}` },
+  });
+  const grid = (await answer.json()) as { items: { data: { gameId: number } }[] };
+  return grid.items.map((item) => item.data.gameId);
+}

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,7 +22,7 @@ export interface LegalBadge extends LegalUrl {
 /** The regulator seals, memberships and certificates. */
 @Component({
   selector: 'app-footer-legal',
-  imports: [RouterLink, TranslatePipe, CdnPipe],
+  imports: [RouterLink, TranslatePipe, CdnPipe, NgTemplateOutlet],
   templateUrl: './footer-legal.component.html',
   styleUrl: './footer-legal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
