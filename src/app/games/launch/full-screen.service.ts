@@ -92,7 +92,10 @@ export class FullScreenService {
     if (this.currentFullscreenElement()) {
       const doc = this.document;
       const exit =
-        doc.exitFullscreen ?? doc.webkitExitFullscreen ?? doc.mozCancelFullScreen ?? doc.msExitFullscreen;
+        doc.exitFullscreen ??
+        doc.webkitExitFullscreen ??
+        doc.mozCancelFullScreen ??
+        doc.msExitFullscreen;
       try {
         void Promise.resolve(exit?.call(doc)).catch((error: unknown) =>
           console.error('FullScreenService disableFullscreen failed', error),

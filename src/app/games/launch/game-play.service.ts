@@ -14,7 +14,10 @@ import { selectEnvironment } from '@state/site-properties/site-properties.select
 import { SocketsService } from '@state/sockets/sockets.service';
 import type { Game, GameMode } from './game.model';
 import type { GamePlayStartParameters, SessionMoney } from './game-play.model';
-import { type GameWrapperCommand, VXKL_GAME_WRAPPER_PROTOCOL_EVENTS } from './game-wrapper-protocol';
+import {
+  type GameWrapperCommand,
+  VXKL_GAME_WRAPPER_PROTOCOL_EVENTS,
+} from './game-wrapper-protocol';
 import { longTimeout } from './long-timeout';
 
 const MINUTE_MS = 60_000;
@@ -117,7 +120,10 @@ export class GamePlayService {
       doc.msFullscreenElement;
     if (!fullscreenElement) return;
     const exit =
-      doc.exitFullscreen ?? doc.webkitExitFullscreen ?? doc.mozCancelFullScreen ?? doc.msExitFullscreen;
+      doc.exitFullscreen ??
+      doc.webkitExitFullscreen ??
+      doc.mozCancelFullScreen ??
+      doc.msExitFullscreen;
     try {
       void Promise.resolve(exit?.call(doc)).catch((error: unknown) =>
         console.error('GamePlayService exitFullScreen failed', error),

@@ -121,9 +121,7 @@ export class UtilService {
     const { length, nodeType } = value as ForEachable;
     if (nodeType === ELEMENT_NODE && length) return true;
     if (this.isString(value) || this.isArray(value) || length === 0) return true;
-    return (
-      typeof length === 'number' && length > 0 && this.isObject(value) && length - 1 in value
-    );
+    return typeof length === 'number' && length > 0 && this.isObject(value) && length - 1 in value;
   }
 
   forEachInObject(value: object, iterator: Iteratee, context?: unknown): void {
@@ -197,8 +195,6 @@ export class UtilService {
     const match = LEADING_DATE.exec(text);
     if (!match) return false;
     const [, year, month, day] = match.map(Number);
-    return (
-      date.getFullYear() === year && date.getMonth() + 1 === month && date.getDate() === day
-    );
+    return date.getFullYear() === year && date.getMonth() + 1 === month && date.getDate() === day;
   }
 }
