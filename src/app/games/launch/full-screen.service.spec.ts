@@ -21,10 +21,11 @@ describe('FullScreenService', () => {
       configurable: true,
       get: () => current,
     });
-    const request = vi.fn(function (this: Element) {
+    const request = vi.fn(() => {
       if (options.answer === 'refuse')
         return Promise.reject(new TypeError('Permissions check failed'));
-      current = this;
+      // The service asks for the first overlay frame.
+      current = document.querySelector('app-game-overlay');
       return Promise.resolve();
     });
     (HTMLElement.prototype as unknown as Writable)['requestFullscreen'] = request;

@@ -123,7 +123,7 @@ describe('GameEventsService', () => {
         none: null,
       };
       localStorage.setItem('debugGameMessages', '1');
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       service.startGameListenerEvents({});
 
       post('{"action":"GAME_MODE"}', sources[frame], origin);
@@ -171,7 +171,7 @@ describe('GameEventsService', () => {
       { on: 'nothing', stored: null, params: { debug: '0' }, logged: false },
     ])('is written when switched on by $on', ({ stored, params, logged }) => {
       if (stored) localStorage.setItem('debugGameMessages', stored);
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       service.startGameListenerEvents({ params });
       selfPost('SERVERVERSION:2.1');
       expect(log.mock.calls.map(([line]) => String(line).split(' > ')[1])).toEqual(
@@ -181,7 +181,7 @@ describe('GameEventsService', () => {
 
     it('keeps "sessionTime" texts out of it but still emits them', () => {
       localStorage.setItem('debugGameMessages', '1');
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       service.startGameListenerEvents({});
       selfPost('{"sessionTime":125}');
       expect(log).not.toHaveBeenCalled();
@@ -190,7 +190,7 @@ describe('GameEventsService', () => {
   });
 
   it('keeps the first start options, listens once, and stops listening when the widget ends', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     service.startGameListenerEvents({ params: { debug: '1' } });
     service.startGameListenerEvents({ params: {} });
     selfPost('one');

@@ -40,7 +40,7 @@ export class GameEventsService implements OnDestroy {
     if (!this.senders.accepts(event)) return;
     const data: unknown = event.data;
     if (typeof data === 'string' && !data.includes('sessionTime') && this.isDebugOn()) {
-      console.log(`${new Date().toISOString()} > ${data}`);
+      console.info(`${new Date().toISOString()} > ${data}`);
     }
     if (typeof data === 'string' && data.startsWith('{')) {
       let parsed: unknown;

@@ -4,7 +4,11 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 
 type Iteratee = (value: unknown, key: unknown, collection?: unknown) => unknown;
-type ForEachable = { forEach?: unknown; length?: unknown; nodeType?: unknown };
+interface ForEachable {
+  forEach?: unknown;
+  length?: unknown;
+  nodeType?: unknown;
+}
 
 /** A name in curly braces, optionally followed by a colon and text that is ignored. */
 const PLACEHOLDER = /\{([a-z][a-z0-9_]*)(:[^}]*)?\}/gi;
@@ -144,8 +148,8 @@ export class UtilService {
   /** The counter moves on only after calls that did not answer false; it never stops early. */
   forEachInArray(value: ArrayLike<unknown>, iterator: Iteratee, context?: unknown): void {
     let counter = 0;
-    for (let index = 0; index < value.length; index++) {
-      if (iterator.call(context, value[index], counter, value) !== false) counter++;
+    for (const element of Array.from(value)) {
+      if (iterator.call(context, element, counter, value) !== false) counter++;
     }
   }
 
