@@ -90,11 +90,6 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
     servicePath('reality-check', 'players/me/realitycheck/state'),
     answerWith('reality-check-state.json'),
   );
-  // Asked again whenever the platform reports an attempt to change the activity in the LUGAS file.
-  get(
-    servicePath('regulatory', 'v1/players/me/lugas/activityState'),
-    answerWith('lugas-activity-state.json'),
-  );
 
   router
     .get(

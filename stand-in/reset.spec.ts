@@ -152,6 +152,23 @@ const CASES: StateCase[] = [
     },
   },
   {
+    state: 'LUGAS activity states',
+    change: ({ nickname }) =>
+      call('POST', '/__stand-in/lugas', {
+        body: { nickname, isActive: true, activeForSeconds: 90 },
+      }),
+    read: async ({ token }) => {
+      const { body } = await call(
+        'GET',
+        `/zelt/regulatory/${SITE}/v1/players/me/lugas/activityState`,
+        {
+          token,
+        },
+      );
+      return (body as { isActive: boolean }).isActive;
+    },
+  },
+  {
     state: 'revoked sessions',
     change: ({ nickname }) => call('POST', '/__stand-in/revoke', { body: { nickname } }),
     read: async ({ token }) => (await call('GET', `${BASE}/userstate-v1`, { token })).status,

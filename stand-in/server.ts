@@ -6,6 +6,7 @@ import { addBonuses } from './bonuses';
 import { addGames } from './games';
 import { addPictures } from './pictures';
 import { addMetadata } from './metadata';
+import { addLugas } from './lugas';
 import { addNotices } from './notices';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
@@ -89,6 +90,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   // Each module that keeps players' state in memory hands back its reset.
   const resets: PlayerReset[] = [(player) => sessions.reset(player)];
   resets.push(addAccountOperations(router, sessions));
+  resets.push(addLugas(router, sessions));
   addMetadata(router);
   addNotices(router);
   resets.push(addGames(router, sessions));

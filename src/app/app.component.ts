@@ -81,6 +81,7 @@ const FRAME_PARTS = {
   maintenanceBar: () => loadQuietParts().then((m) => m.MaintenanceBarComponent),
   siteNotices: () => loadQuietParts().then((m) => m.SiteNotificationsMessageBarComponent),
   toasts: () => loadQuietParts().then((m) => m.ToastNotificationComponent),
+  lugasBar: () => import('@games/page/lugas-bar.component').then((m) => m.LugasBarComponent),
 } as const;
 
 declare global {

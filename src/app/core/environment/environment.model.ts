@@ -266,6 +266,8 @@ export interface ZeltApiConfig {
   mobileAppDownloadUrl: string;
   inviteFriendService: string;
   realityCheckPlatformServiceUrl?: string;
+  /** Origins besides a game frame's own launch origin that may send game messages. */
+  gameMessageOrigins?: string[];
 }
 
 /**
