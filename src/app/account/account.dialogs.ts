@@ -14,8 +14,7 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   }),
   dialog('SHOW_LOGIN_HELP', 'LoginHelpModalComponent', 'open', {
     inputs: fieldsOf('type'),
-    load: () =>
-      import('./login/login-help-modal.component').then((m) => m.LoginHelpModalComponent),
+    load: () => import('./login/login-help-modal.component').then((m) => m.LoginHelpModalComponent),
   }),
   dialog('SHOW_LOGIN_2FA', 'Login2FAModalComponent', 'needs-payload', {
     inputs: everyField,

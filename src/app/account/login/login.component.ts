@@ -212,6 +212,8 @@ export class LoginComponent implements OnInit, AfterViewInit {
     const homeCountry = this.environment.settings.country;
     selectGated(this.store, selectLoadedGeoIp)
       .pipe(takeUntilDestroyed())
-      .subscribe((geoIp) => this.isRegistrationButtonHidden.set(geoIp.status?.code !== homeCountry));
+      .subscribe((geoIp) =>
+        this.isRegistrationButtonHidden.set(geoIp.status?.code !== homeCountry),
+      );
   }
 }

@@ -5,7 +5,12 @@ import { EMPTY, of, throwError } from 'rxjs';
 import { PageService } from '@core/page-facade/page.service';
 import { ModalActionType } from '@state/modal/modal.actions';
 import { LoginService } from './login.service';
-import { configureLoginTestBed, type LoginTestBed, settle, testPlayer } from './testing/login-test-bed';
+import {
+  configureLoginTestBed,
+  type LoginTestBed,
+  settle,
+  testPlayer,
+} from './testing/login-test-bed';
 
 describe('LoginService', () => {
   let bed: LoginTestBed;
@@ -100,7 +105,11 @@ describe('LoginService', () => {
       {},
       { code: '-1', message: 'Unable to connect.', errors: undefined },
     ],
-    ['no record at all', undefined, { code: '-1', message: 'Unable to connect.', errors: undefined }],
+    [
+      'no record at all',
+      undefined,
+      { code: '-1', message: 'Unable to connect.', errors: undefined },
+    ],
     [
       'the platform refusal',
       { code: 'bad-credentials-provided', message: 'Falsch.', errors: { password: ['x'] } },
