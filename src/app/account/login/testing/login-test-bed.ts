@@ -8,11 +8,13 @@ import { vi } from 'vitest';
 
 import type { User } from '@core/player/user.model';
 import { defaultPlayerState } from '@core/player/user.model';
+import { type FakeNativeBridge } from '@core/native/testing/fake-native-bridge';
+import { type NativeHost, provideNativeHost } from '@core/native/testing/native-host';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { CredentialsService } from '@state/session/credentials.service';
 import { TwoFactorAuthenticationService } from '@state/session/two-factor-authentication.service';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
-import { provideFakeSvgs, TEST_SVGS } from '@ui/icon/testing/fake-svgs';
+import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { CONTROL_TEXTS } from '@ui/forms/controls/shared/testing/control-testing';
 
 export const LOGIN_TEXTS: Readonly<Record<string, string>> = {
@@ -63,6 +65,7 @@ export interface LoginTestBed {
     facebookTrackEvent: ReturnType<typeof vi.fn>;
   };
   dispatched: Action[];
+  bridge?: FakeNativeBridge;
 }
 
 /**
@@ -72,6 +75,7 @@ export interface LoginTestBed {
 export function configureLoginTestBed(
   routes: Routes = [{ path: '**', children: [] }],
   providers: (Provider | EnvironmentProviders)[] = [],
+  host?: NativeHost,
 ): LoginTestBed {
   const svgs = provideFakeSvgs();
   const bed: LoginTestBed = {
@@ -99,7 +103,8 @@ export function configureLoginTestBed(
       ...providers,
     ],
   });
-  svgs.table.next(TEST_SVGS);
+  // Its user agent, build flag and plugins replace the browser's and the plain environment.
+  if (host) bed.bridge = provideNativeHost(host);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', { ...LOGIN_TEXTS });
   translate.use('de');
