@@ -40,7 +40,7 @@ export type LoginHelpType = 'loginHelp' | 'emailTaken';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginHelpModalComponent extends BaseModalComponent implements AfterViewInit {
-  readonly type = input<LoginHelpType | string>('loginHelp');
+  readonly type = input<LoginHelpType>('loginHelp');
 
   protected readonly title = computed(() => `${this.type()}.title`);
 
