@@ -140,6 +140,9 @@ test.describe('the login dialogs', () => {
     await fillLogin(page.locator('app-login'), 'zweifaktor', PASSWORD);
     await page.getByTestId('login-button').click();
 
+    // The dialog opens over the page, whose own form stays in place.
+    await expect(page.locator('app-login-2fa-modal [role="dialog"]')).toBeVisible();
+    await expect(page.locator('app-login-page app-login')).toBeAttached();
     await page.getByTestId('login-2fa-back').click();
 
     await expect(page.locator('app-login-2fa-modal')).toHaveCount(0);

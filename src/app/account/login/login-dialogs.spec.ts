@@ -201,18 +201,21 @@ describe('login dialogs', () => {
       ['the login page', '/de/anmelden', 0],
       ['the terminal login page', '/de/terminal-anmeldung', 0],
       ['any other page', '/de/spiele', 1],
-    ])('"back" on %s clears the flag and reopens the login dialog only elsewhere', async (_, url, reopened) => {
-      await start(url);
-      await open();
-      TestBed.inject(LoginService).setLoadingStatus(false, true);
+    ])(
+      '"back" on %s clears the flag and reopens the login dialog only elsewhere',
+      async (_, url, reopened) => {
+        await start(url);
+        await open();
+        TestBed.inject(LoginService).setLoadingStatus(false, true);
 
-      el('[data-testid="login-2fa-back"]')!.click();
-      await settle();
+        el('[data-testid="login-2fa-back"]')!.click();
+        await settle();
 
-      expect(shownIds()).not.toContain('login-2fa-modal');
-      expect(ofType(ModalActionType.SHOW_LOGIN)).toHaveLength(reopened);
-      expect(TestBed.inject(LoginService).apiLoading()).toBe(false);
-    });
+        expect(shownIds()).not.toContain('login-2fa-modal');
+        expect(ofType(ModalActionType.SHOW_LOGIN)).toHaveLength(reopened);
+        expect(TestBed.inject(LoginService).apiLoading()).toBe(false);
+      },
+    );
 
     it('clears the password flag when a navigation closes it', async () => {
       await start();
@@ -229,7 +232,11 @@ describe('login dialogs', () => {
 
   describe('the help dialog', () => {
     it.each<['emailTaken' | 'loginHelp', string, string | undefined]>([
-      ['emailTaken', 'E-Mail-Adresse bereits vergeben', 'Diese E-Mail-Adresse ist schon registriert.'],
+      [
+        'emailTaken',
+        'E-Mail-Adresse bereits vergeben',
+        'Diese E-Mail-Adresse ist schon registriert.',
+      ],
       ['loginHelp', 'Hilfe bei der Anmeldung', undefined],
     ])('of the type %s has its own title and alert', async (type, title, alert) => {
       await start();

@@ -56,7 +56,11 @@ describe('LoginComponent', () => {
   const biometricsFlag = () => cache().get<boolean>('isBiometricsRegistered');
 
   /** Writes a cache entry before the form is created, as an earlier visit left it. */
-  function renderWith(entries: Record<string, unknown>, host: NativeHost, setUp = () => {}) {
+  function renderWith(
+    entries: Record<string, unknown>,
+    host: NativeHost,
+    setUp: () => void = () => undefined,
+  ) {
     bed = configureLoginTestBed(undefined, [], {
       ...host,
       plugins: { [BIOMETRIC_PLUGIN_NAME]: plugin },

@@ -70,7 +70,8 @@ export interface LoginTestBed {
 
 /**
  * The real store, router, translations and page facade; the session services and the trackers
- * are fakes, so a test decides what the platform answers.
+ * are fakes, so a test decides what the platform answers. The icon table stays pending: no icon
+ * is drawn and none is reported missing.
  */
 export function configureLoginTestBed(
   routes: Routes = [{ path: '**', children: [] }],
