@@ -14,7 +14,7 @@ export function basePath(path: string): string {
 const INVALID_CREDENTIALS: Answer = {
   status: 401,
   body: {
-    code: 'invalid-credentials',
+    code: 'bad-credentials-provided',
     message: 'Benutzername oder Passwort ist nicht korrekt.',
     errors: {},
   },

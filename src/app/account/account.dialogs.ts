@@ -9,12 +9,16 @@ import {
 
 /** The account's dialogs, in the vocabulary's order. */
 export const ACCOUNT_DIALOGS = areaDialogs('account', [
-  dialog('SHOW_LOGIN', 'LoginModalComponent', 'open'),
+  dialog('SHOW_LOGIN', 'LoginModalComponent', 'open', {
+    load: () => import('./login/login-modal.component').then((m) => m.LoginModalComponent),
+  }),
   dialog('SHOW_LOGIN_HELP', 'LoginHelpModalComponent', 'open', {
     inputs: fieldsOf('type'),
+    load: () => import('./login/login-help-modal.component').then((m) => m.LoginHelpModalComponent),
   }),
   dialog('SHOW_LOGIN_2FA', 'Login2FAModalComponent', 'needs-payload', {
     inputs: everyField,
+    load: () => import('./login/login-2fa-modal.component').then((m) => m.Login2FAModalComponent),
   }),
   dialog('SHOW_EMAIL_TAKEN', 'EmailTakenModalComponent', 'open'),
   dialog('SHOW_CONSENTS', 'UserConsentsModalComponent', 'needs-payload', {
@@ -75,7 +79,12 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   dialog('SHOW_USER_MARKETING_OPTIN_MODAL', 'MarketingOptinModalComponent', 'open', {
     afterLogin: seen('showMarketingOptinModal'),
   }),
-  dialog('SHOW_BIOMETRICS_MODAL', 'UserBiometricsConfirmationModalComponent', 'open'),
+  dialog('SHOW_BIOMETRICS_MODAL', 'UserBiometricsConfirmationModalComponent', 'open', {
+    load: () =>
+      import('./login/user-biometrics-confirmation-modal.component').then(
+        (m) => m.UserBiometricsConfirmationModalComponent,
+      ),
+  }),
   dialog(
     'SHOW_MARKETING_PREFERENCES_PER_PRODUCT',
     'MarketingPreferencesPerProductModalComponent',

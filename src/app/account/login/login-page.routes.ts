@@ -1,4 +1,8 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The login page; empty until its screen is built, so its address shows the not-found page. */
-export const loginPageRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { LoginPageComponent } from './login-page.component';
+
+export const loginPageRoutes: Routes = [
+  { path: '', component: LoginPageComponent, canActivate: mapToCanActivate([HomePageGuard]) },
+];

@@ -42,6 +42,12 @@ export const USER_ID_CACHE_KEY = 'userId';
 /** Cache entry (value true) of a returning visitor. */
 export const VISITED_CACHE_KEY = 'visited';
 
+/** Cache entry (true or false) of whether biometric login is set up on this device. */
+export const BIOMETRICS_REGISTERED_KEY = 'isBiometricsRegistered';
+
+/** Local-storage entry of the header's deposit tooltip; a login removes it, so it shows again. */
+export const AB_TOOLTIP_ENABLED_KEY = 'isABTooltipEnabled';
+
 /** Cache entry (value true) of a retail-terminal login started while no player is logged in. */
 export const TERMINAL_LOGIN_ATTEMPT_KEY = 'terminal-login-attempt';
 
