@@ -9,7 +9,12 @@ import {
 import { FormValidators } from '@ui/forms/validators/form-validators';
 
 /** The step groups in step order; a group's position is its step number. */
-export const REGISTRATION_STEPS = ['stepPersonal', 'stepAddress', 'stepAccount', 'stepLimits'] as const;
+export const REGISTRATION_STEPS = [
+  'stepPersonal',
+  'stepAddress',
+  'stepAccount',
+  'stepLimits',
+] as const;
 export type RegistrationStep = (typeof REGISTRATION_STEPS)[number];
 
 /** Values that only steer the form and are never sent. */
@@ -48,10 +53,11 @@ export function buildRegistrationForm(captchaRequired: boolean) {
     stepPersonal: new FormGroup({
       firstName: required(FormValidators.firstName),
       lastName: required(FormValidators.lastName),
-      dateOfBirth: new FormGroup(
-        { day: required(), month: required(), year: required() },
-        [FormValidators.validDate, FormValidators.minAge, FormValidators.maxAge],
-      ),
+      dateOfBirth: new FormGroup({ day: required(), month: required(), year: required() }, [
+        FormValidators.validDate,
+        FormValidators.minAge,
+        FormValidators.maxAge,
+      ]),
       maidenName: required(FormValidators.maidenName),
       maidenNameSameLastname: flag(true),
       birthCity: required(FormValidators.birthCity),

@@ -138,12 +138,17 @@ export class RegistrationComponent implements OnInit {
   readonly optionalLimitsWidgetSettings = signal<LimitWidgetSettings[]>([]);
   germanyCountry: Country | null = null;
 
-  protected readonly isFormInvalid = toSignal(this.form.statusChanges.pipe(map(() => this.form.invalid)), {
-    initialValue: this.form.invalid,
-  });
+  protected readonly isFormInvalid = toSignal(
+    this.form.statusChanges.pipe(map(() => this.form.invalid)),
+    {
+      initialValue: this.form.invalid,
+    },
+  );
 
   private readonly userSlice = this.store.selectSignal(selectUserSlice);
   private rememberedSameLastname = true;
+  /** The platform holds the account: a second request would be refused as a taken nickname. */
+  private accountCreated = false;
 
   constructor() {
     mapAllFormFieldsToName(this.form, this.nameFieldsMap);
@@ -263,7 +268,7 @@ export class RegistrationComponent implements OnInit {
   // Submission
 
   save(): void {
-    if (this.apiLoading()) return;
+    if (this.apiLoading() || this.accountCreated) return;
     this.apiLoading.set(true);
     const values =
       this.pageService.stepRegistrationFlattenFormMappedValues(this.nameFieldsMap, true) ?? {};
@@ -283,6 +288,7 @@ export class RegistrationComponent implements OnInit {
         }),
         tap(() => {
           registered = true;
+          this.accountCreated = true;
           this.sendSoiAnalytics(body, smsConsent);
         }),
         concatMap(() =>
@@ -360,16 +366,14 @@ export class RegistrationComponent implements OnInit {
   /** Never fails the chain: an SMS code goes out only for a stored consent. */
   private storePhoneConsent(body: RegistrationRequest, smsConsent: boolean): Observable<unknown> {
     const phone = { phonePrefix: body.phonePrefix, phoneNumber: body.phoneNumber };
-    return this.credentials
-      .setPhoneNumber({ ...phone, consent: smsConsent, verified: false })
-      .pipe(
-        tap((answer) => {
-          if (smsConsent && answer?.success) {
-            this.credentials.sendSmsCode(phone).subscribe();
-          }
-        }),
-        catchError(() => of(null)),
-      );
+    return this.credentials.setPhoneNumber({ ...phone, consent: smsConsent, verified: false }).pipe(
+      tap((answer) => {
+        if (smsConsent && answer?.success) {
+          this.credentials.sendSmsCode(phone).subscribe();
+        }
+      }),
+      catchError(() => of(null)),
+    );
   }
 
   private navigateAfterRegistration(): void {
@@ -412,7 +416,10 @@ export class RegistrationComponent implements OnInit {
       if (firstInvalid !== undefined) this.currentStep.set(firstInvalid);
     }
     if (hasMessages) {
-      this.tracking.pushAnalytics({ errorName: messages as unknown as AnalyticsValue }, 'registrationError');
+      this.tracking.pushAnalytics(
+        { errorName: messages as unknown as AnalyticsValue },
+        'registrationError',
+      );
     }
     const list = hasMessages ? (Array.isArray(messages) ? [...messages] : [messages]) : null;
     this.errorMessages.set(list);
@@ -451,7 +458,9 @@ export class RegistrationComponent implements OnInit {
     this.tracking.facebookTrackEvent('soi');
     this.pageService
       .optimoveWebTrackEvent('soi', {}, '')
-      .catch((error: unknown) => console.error('RegistrationComponent soi could not be tracked', error));
+      .catch((error: unknown) =>
+        console.error('RegistrationComponent soi could not be tracked', error),
+      );
     this.tracking.optimoveTrackEvent('soi', {});
   }
 
@@ -489,12 +498,10 @@ export class RegistrationComponent implements OnInit {
   private watchTypingRules(): void {
     const personal = this.form.controls.stepPersonal.controls;
     const account = this.form.controls.stepAccount.controls;
-    personal.maidenNameSameLastname.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((same) => {
-        this.rememberedSameLastname = same === true;
-        personal.maidenName.setValue(same === true ? (personal.lastName.value ?? '') : '');
-      });
+    personal.maidenNameSameLastname.valueChanges.pipe(takeUntilDestroyed()).subscribe((same) => {
+      this.rememberedSameLastname = same === true;
+      personal.maidenName.setValue(same === true ? (personal.lastName.value ?? '') : '');
+    });
     personal.lastName.valueChanges.pipe(takeUntilDestroyed()).subscribe((lastName) => {
       if (this.rememberedSameLastname) personal.maidenName.setValue(lastName ?? '');
     });

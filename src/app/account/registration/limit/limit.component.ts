@@ -179,7 +179,10 @@ export class LimitComponent implements OnInit {
   getInputLabels(periods: readonly LimitPeriodOption[]): Record<string, string> {
     const mark = this.isMandatory() ? '*' : '';
     return Object.fromEntries(
-      periods.map((period) => [period.id, `${this.translate.instant(period.inputType ?? '')}${mark}`]),
+      periods.map((period) => [
+        period.id,
+        `${this.translate.instant(period.inputType ?? '')}${mark}`,
+      ]),
     );
   }
 
@@ -191,7 +194,9 @@ export class LimitComponent implements OnInit {
     return !!errors && 'required' in errors;
   }
 
-  markControlePristineUntouched(control: { markAsPristine(): void; markAsUntouched(): void } | null | undefined): void {
+  markControlePristineUntouched(
+    control: { markAsPristine(): void; markAsUntouched(): void } | null | undefined,
+  ): void {
     control?.markAsPristine();
     control?.markAsUntouched();
   }
