@@ -6,6 +6,7 @@ import { addBonuses } from './bonuses';
 import { addGames } from './games';
 import { addPictures } from './pictures';
 import { addMetadata } from './metadata';
+import { addRegistration } from './registration';
 import { addLugas } from './lugas';
 import { addNotices } from './notices';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
@@ -92,6 +93,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addAccountOperations(router, sessions));
   resets.push(addLugas(router, sessions));
   addMetadata(router);
+  addRegistration(router, sessions);
   addNotices(router);
   resets.push(addGames(router, sessions));
   addPictures(router);

@@ -1,0 +1,559 @@
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap, Router } from '@angular/router';
+import { type Action, ActionsSubject, Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, NEVER, type Observable, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CookieService } from '@core/cache/cookie.service';
+import { PageService } from '@core/page-facade/page.service';
+import { defaultPlayerState, type User } from '@core/player/user.model';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
+import { LoadCountriesSuccess } from '@state/countries/countries.actions';
+import { LoadRegionsSuccess } from '@state/regions/regions.actions';
+import { CredentialsService } from '@state/session/credentials.service';
+import { PlayerAccountService } from '@state/session/player-account.service';
+import { UserLoggedInAction } from '@state/user/user.actions';
+import { SeonService } from './fraud-check/seon.service';
+import { ACCOUNT_CREATED_KEY, RegistrationComponent } from './registration.component';
+
+const player = { state: { ...defaultPlayerState(), userId: '77' } } as unknown as User;
+
+interface Bed {
+  component: RegistrationComponent;
+  calls: string[];
+  registerUser: ReturnType<typeof vi.fn>;
+  login: ReturnType<typeof vi.fn>;
+  setPhoneNumber: ReturnType<typeof vi.fn>;
+  sendSmsCode: ReturnType<typeof vi.fn>;
+  pushAnalytics: ReturnType<typeof vi.fn>;
+  navigate: ReturnType<typeof vi.spyOn>;
+  dispatched: Action[];
+}
+
+interface Options {
+  register?: () => Observable<unknown>;
+  login?: () => Observable<User>;
+  phone?: { success: boolean };
+  cookies?: { googleAnalytics: string; referrerId: number; marketingGridId: string };
+  seon?: string;
+  variant?: string;
+  invitation?: string;
+}
+
+function setUp(options: Options = {}): Bed {
+  const calls: string[] = [];
+  const log =
+    <T>(name: string, answer: () => Observable<T>) =>
+    () => {
+      calls.push(name);
+      return answer();
+    };
+  const registerUser = vi.fn(log('register', options.register ?? (() => of({}))));
+  const login = vi.fn(log('login', options.login ?? (() => of(player))));
+  const setPhoneNumber = vi.fn(log('phone', () => of(options.phone ?? { success: true })));
+  const sendSmsCode = vi.fn(log('sms', () => of({ success: true, message: '' })));
+  const tracking = {
+    pushAnalytics: vi.fn((_payload: unknown, event = 'vPageview') => calls.push(`push:${event}`)),
+    adjustTrackEvent: vi.fn((name: string) => calls.push(`adjust:${name}`)),
+    facebookTrackEvent: vi.fn((name: string) => calls.push(`facebook:${name}`)),
+    optimoveTrackEvent: vi.fn((name: string) => calls.push(`crmApp:${name}`)),
+  };
+  (window as { solvaneGlobal?: unknown }).solvaneGlobal = {
+    isImproveSoiToDoiConversions: options.variant ?? 'original',
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideModalTestBed(),
+      {
+        provide: SeonService,
+        useValue: { getSeonSession: log('seon', () => of(options.seon ?? 'seon-session')) },
+      },
+      {
+        provide: CredentialsService,
+        useValue: {
+          clearRegulatorProviderAuthTokens: () => calls.push('clearTokens'),
+          loginAfterRegistration: login,
+          setPhoneNumber,
+          sendSmsCode,
+        },
+      },
+      { provide: PlayerAccountService, useValue: { registerUser } },
+      { provide: TrackingFacade, useValue: tracking },
+      {
+        provide: CookieService,
+        useValue: {
+          getAffiliateCookies: () =>
+            options.cookies ?? { googleAnalytics: '', referrerId: NaN, marketingGridId: '' },
+        },
+      },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('de', {
+    [ACCOUNT_CREATED_KEY]: 'Konto angelegt, bitte anmelden.',
+    'ROUTES.confirm-email': 'email-bestaetigen',
+    'error.internalServer': 'Serverfehler',
+  });
+  TestBed.inject(TranslateService).use('de');
+  const pageService = TestBed.inject(PageService);
+  const navigate = vi.spyOn(pageService, 'navigate').mockReturnValue(of(true));
+  vi.spyOn(pageService, 'optimoveWebTrackEvent').mockImplementation(async (name: string) => {
+    calls.push(`crmWeb:${name}`);
+  });
+  vi.spyOn(pageService, 'scrollToTop').mockImplementation(() => undefined);
+  if (options.invitation) {
+    vi.spyOn(
+      TestBed.inject(Router).routerState.snapshot.root,
+      'queryParamMap',
+      'get',
+    ).mockReturnValue(convertToParamMap({ invitation: options.invitation }));
+  }
+  const dispatched: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+  const fixture = TestBed.createComponent(RegistrationComponent);
+  fixture.detectChanges();
+  return {
+    component: fixture.componentInstance,
+    calls,
+    registerUser,
+    login,
+    setPhoneNumber,
+    sendSmsCode,
+    pushAnalytics: tracking.pushAnalytics,
+    navigate,
+    dispatched,
+  };
+}
+
+function fill(component: RegistrationComponent, overrides: Record<string, unknown> = {}): void {
+  const { stepPersonal, stepAddress, stepAccount, stepLimits } = component.form.controls;
+  stepPersonal.patchValue({
+    firstName: 'Anna',
+    lastName: 'Muster',
+    dateOfBirth: { day: '05', month: '05', year: '1990' },
+    birthCity: 'Köln',
+    nationality: 'DE',
+    phonePrefix: 49,
+    phoneNumber: '1701234567',
+  });
+  stepAddress.patchValue({
+    street: 'Hauptstraße',
+    houseNumber: '12a',
+    zip: '50667',
+    city: 'Köln',
+    regionCode: 'NW',
+    countryCode: 'DE',
+  });
+  stepAccount.patchValue({
+    nickname: 'anna_m',
+    password: 'Sicher2026!x',
+    email: 'anna@example.de',
+  });
+  stepLimits.controls.depositLimit.patchValue({ monthlyDepositLimit: '500' });
+  stepLimits.patchValue({
+    isBeneficiaryOwnerOfAccount: true,
+    termsAccept: true,
+    marketingProfilingAccept: false,
+  });
+  for (const [name, value] of Object.entries(overrides)) {
+    component.nameFieldsMap[name].setValue(value);
+  }
+}
+
+function sentBody(bed: Bed): Record<string, unknown> {
+  return bed.registerUser.mock.calls[0][0] as Record<string, unknown>;
+}
+
+beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+describe('RegistrationComponent reference data', () => {
+  it('puts the home country first, fills the home values and sorts the phone codes', () => {
+    const { component } = setUp();
+    const store = TestBed.inject(Store);
+    store.dispatch(
+      LoadCountriesSuccess({
+        countries: [
+          { code: 'AT', name: 'Österreich', phoneCallCode: 43 },
+          { code: 'DE', name: 'Deutschland', phoneCallCode: 49 },
+          { code: 'CH', name: 'Schweiz', phoneCallCode: 41 },
+        ] as never,
+      }),
+    );
+    expect(component.countries()).toEqual([]);
+    store.dispatch(LoadRegionsSuccess({ regions: [{ regionCode: 'NW', name: 'NRW' }] }));
+    TestBed.tick();
+    expect(component.countries().map((option) => option.id)).toEqual(['DE', 'AT', 'CH']);
+    expect(component.phoneCodes().map((code) => code.name)).toEqual(['+49', '+41', '+43']);
+    expect(component.regions()).toEqual([{ regionCode: 'NW', name: 'NRW', id: 'NW' }]);
+    expect(component.form.controls.stepPersonal.value).toMatchObject({
+      nationality: 'DE',
+      phonePrefix: 49,
+    });
+    expect(component.form.controls.stepAddress.controls.countryCode.value).toBe('DE');
+    expect(component.mandatoryLimitsWidgetSettings().map((limit) => limit.id)).toEqual(['deposit']);
+    expect(component.optionalLimitsWidgetSettings().map((limit) => limit.id)).toEqual([
+      'platformStake',
+      'platformNetLoss',
+    ]);
+  });
+});
+
+describe('RegistrationComponent typing rules', () => {
+  it('copies the last name into the maiden name while "same" is chosen, and empties it for "other"', () => {
+    const { component } = setUp();
+    const personal = component.form.controls.stepPersonal.controls;
+    personal.lastName.setValue('Muster');
+    expect(personal.maidenName.value).toBe('Muster');
+    personal.maidenNameSameLastname.setValue(false);
+    expect(personal.maidenName.value).toBe('');
+    personal.lastName.setValue('Beispiel');
+    expect(personal.maidenName.value).toBe('');
+    personal.maidenNameSameLastname.setValue(true);
+    expect(personal.maidenName.value).toBe('Beispiel');
+    personal.lastName.setValue('Neu');
+    expect(personal.maidenName.value).toBe('Neu');
+  });
+
+  it('checks the password against the nickname as it is typed, in any letter case', () => {
+    const { component } = setUp();
+    const { nickname, password } = component.form.controls.stepAccount.controls;
+    password.setValue('xxAnna_M2026');
+    expect(password.hasError('namesInPassword')).toBe(false);
+    nickname.setValue('anna_m');
+    expect(password.hasError('namesInPassword')).toBe(true);
+    nickname.setValue('bert');
+    expect(password.valid).toBe(true);
+  });
+
+  it('disables the monthly amount for the central limit and restores it when unticked', () => {
+    const { component } = setUp();
+    const deposit = component.form.controls.stepLimits.controls.depositLimit.controls;
+    deposit['monthlyDepositLimit'].setValue('300');
+    deposit['lugasMonthlyDepositLimit'].setValue(true);
+    expect(deposit['monthlyDepositLimit'].disabled).toBe(true);
+    expect(deposit['monthlyDepositLimit'].value).toBe('');
+    deposit['lugasMonthlyDepositLimit'].setValue(false);
+    expect(deposit['monthlyDepositLimit'].enabled).toBe(true);
+    expect(deposit['monthlyDepositLimit'].hasError('required')).toBe(true);
+    deposit['monthlyDepositLimit'].setValue('1001');
+    expect(deposit['monthlyDepositLimit'].hasError('depositLimitNotInRange')).toBe(true);
+  });
+});
+
+describe('RegistrationComponent request body', () => {
+  it.each<[string, Options, Record<string, unknown>, (body: Record<string, unknown>) => void]>([
+    [
+      'leaves out the steering values, the groups and empty optional limits',
+      {},
+      {},
+      (body) => {
+        for (const key of [
+          'day',
+          'month',
+          'year',
+          'maidenNameSameLastname',
+          'smsConsent',
+          'lugasMonthlyDepositLimit',
+          'stepPersonal',
+          'depositLimit',
+          'platformStakeLimit',
+          'dailyPlatformStakeLimit',
+          'monthlyPlatformLossLimit',
+          'invitationToken',
+          'googleAnalytics',
+          'referrerId',
+          'marketingGridId',
+        ]) {
+          expect(body, key).not.toHaveProperty(key);
+        }
+        expect(body['dateOfBirth']).toEqual({ day: '05', month: '05', year: '1990' });
+        expect(body['monthlyDepositLimit']).toBe('500');
+        expect(body['maidenName']).toBe('Muster');
+        expect(body['dataPrivacyPolicyAccept']).toBe(true);
+      },
+    ],
+    [
+      'sends neither deposit key with the central limit ticked',
+      {},
+      { lugasMonthlyDepositLimit: true },
+      (body) => {
+        expect(body).not.toHaveProperty('monthlyDepositLimit');
+        expect(body).not.toHaveProperty('lugasMonthlyDepositLimit');
+      },
+    ],
+    [
+      'keeps a given optional limit',
+      {},
+      { weeklyPlatformStakeLimit: '2500' },
+      (body) => expect(body['weeklyPlatformStakeLimit']).toBe('2500'),
+    ],
+    [
+      'forwards affiliate cookies that are set',
+      { cookies: { googleAnalytics: 'GA1.2', referrerId: 42, marketingGridId: 'grid-7' } },
+      {},
+      (body) =>
+        expect(body).toMatchObject({
+          googleAnalytics: 'GA1.2',
+          referrerId: 42,
+          marketingGridId: 'grid-7',
+        }),
+    ],
+    [
+      'drops a referrer cookie that reads as 0',
+      { cookies: { googleAnalytics: '', referrerId: 0, marketingGridId: '' } },
+      {},
+      (body) => expect(body).not.toHaveProperty('referrerId'),
+    ],
+    [
+      'drops a referrer cookie that is no number',
+      {
+        cookies: {
+          googleAnalytics: '',
+          referrerId: Number.parseInt('abc', 10),
+          marketingGridId: '',
+        },
+      },
+      {},
+      (body) => expect(body).not.toHaveProperty('referrerId'),
+    ],
+    [
+      'takes the push consent from the SMS consent, not the newsletter',
+      {},
+      { smsConsent: true, receiveNewsletter: false },
+      (body) => expect(body['receivePushMarketingNotifications']).toBe(true),
+    ],
+    [
+      'sends the site key always and an empty captcha with the captcha off',
+      {},
+      {},
+      (body) => {
+        expect(body['siteKey']).toBe(
+          TestBed.inject(PageService).getEnvironment().google.reCaptchaSiteKey,
+        );
+        expect(body['captcha']).toBe('');
+      },
+    ],
+    [
+      'carries the fraud-check session or its fallback',
+      { seon: 'hash_not_available' },
+      {},
+      (body) => expect(body['seonSession']).toBe('hash_not_available'),
+    ],
+  ])('%s', (_case, options, overrides, check) => {
+    const bed = setUp(options);
+    fill(bed.component, overrides);
+    bed.component.save();
+    check(sentBody(bed));
+  });
+
+  it('carries the invitation of the page address', () => {
+    const bed = setUp({ invitation: 'abc123' });
+    fill(bed.component);
+    bed.component.save();
+    expect(sentBody(bed)['invitationToken']).toBe('abc123');
+  });
+});
+
+describe('RegistrationComponent submission chain', () => {
+  it('runs session, token clearing, registration, the soi events, login, phone consent and SMS code in order', () => {
+    const bed = setUp();
+    fill(bed.component, { smsConsent: true });
+    bed.calls.length = 0;
+    bed.component.save();
+    expect(bed.calls).toEqual([
+      'seon',
+      'clearTokens',
+      'register',
+      'push:soi',
+      'adjust:soi',
+      'facebook:soi',
+      'crmWeb:soi',
+      'crmApp:soi',
+      'login',
+      'phone',
+      'sms',
+    ]);
+    expect(bed.login).toHaveBeenCalledWith('anna_m', 'Sicher2026!x', false);
+    expect(bed.setPhoneNumber).toHaveBeenCalledWith({
+      phonePrefix: 49,
+      phoneNumber: '1701234567',
+      consent: true,
+      verified: false,
+    });
+    expect(bed.component.apiLoading()).toBe(false);
+    expect(bed.component.isFormSubmitted()).toBe(true);
+  });
+
+  it('dispatches no second "[USER] LOGGED_IN" after the login', () => {
+    const bed = setUp();
+    fill(bed.component);
+    bed.component.save();
+    expect(bed.dispatched.filter((action) => action.type === UserLoggedInAction.type)).toEqual([]);
+  });
+
+  it.each([
+    ['without consent', { smsConsent: false }, { success: true }],
+    ['when the consent was not stored', { smsConsent: true }, { success: false }],
+  ])('requests no SMS code %s', (_case, overrides, phone) => {
+    const bed = setUp({ phone });
+    fill(bed.component, overrides);
+    bed.component.save();
+    expect(bed.sendSmsCode).not.toHaveBeenCalled();
+    expect(bed.navigate).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['variantA', ['email-bestaetigen']],
+    ['variantB', ['', { queryParams: { user: 'welcome' } }]],
+    ['original', ['', { queryParams: { user: 'welcome' } }]],
+  ])('lands a registration in the %s variant', (variant, args) => {
+    const bed = setUp({ variant });
+    fill(bed.component);
+    bed.component.save();
+    expect(bed.navigate).toHaveBeenCalledWith(...args);
+  });
+
+  it('sends nothing on a second save while the chain runs', () => {
+    const bed = setUp({ register: () => NEVER });
+    fill(bed.component);
+    bed.component.save();
+    bed.component.save();
+    expect(bed.registerUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RegistrationComponent failure path', () => {
+  const refusal = (error: unknown) => () => throwError(() => error);
+
+  it.each<[string, unknown, (bed: Bed) => void]>([
+    [
+      'an e-mail with too many accounts',
+      { code: 'email-limit-exceeded', message: '', errors: {}, status: 400 },
+      (bed) => {
+        expect(bed.component.errorMessages()).toBeNull();
+        expect(bed.component.form.controls.stepAccount.controls.email.errors).toEqual({
+          email: ['core.input.error.email-limit-exceeded'],
+        });
+        expect(bed.dispatched).toContainEqual(
+          expect.objectContaining({
+            type: '[MODAL] SHOW_LOGIN_HELP',
+            payload: { type: 'emailTaken' },
+          }),
+        );
+        expect(bed.component.currentStep()).toBe(3);
+        expect(bed.pushAnalytics).not.toHaveBeenCalledWith(expect.anything(), 'registrationError');
+      },
+    ],
+    [
+      'field errors of invalid data',
+      {
+        code: 'invalid-data',
+        message: '',
+        errors: { zip: ['Diese Postleitzahl gibt es nicht.'] },
+        status: 400,
+      },
+      (bed) => {
+        expect(bed.component.errorMessages()).toBeNull();
+        expect(bed.component.form.controls.stepAddress.controls.zip.errors).toEqual({
+          zip: ['Diese Postleitzahl gibt es nicht.'],
+        });
+        expect(bed.component.currentStep()).toBe(2);
+        expect(bed.component.stepsWithErrors()).toEqual([2]);
+        expect(bed.pushAnalytics).not.toHaveBeenCalledWith(expect.anything(), 'registrationError');
+      },
+    ],
+    [
+      'a server message',
+      {
+        code: 'refused',
+        message: 'Die Registrierung ist derzeit nicht möglich.',
+        errors: {},
+        status: 400,
+      },
+      (bed) => {
+        expect(bed.component.errorMessages()).toEqual([
+          'Die Registrierung ist derzeit nicht möglich.',
+        ]);
+        expect(bed.component.alertContent()).toEqual({
+          type: 'danger',
+          title: ['Die Registrierung ist derzeit nicht möglich.'],
+        });
+        expect(bed.pushAnalytics).toHaveBeenCalledWith(
+          { errorName: 'Die Registrierung ist derzeit nicht möglich.' },
+          'registrationError',
+        );
+      },
+    ],
+    [
+      'a network failure',
+      { code: '', message: '', errors: {}, status: 0, url: '' },
+      (bed) => {
+        expect(String(bed.component.errorMessages()?.[0])).toContain('Serverfehler');
+        expect(bed.pushAnalytics).toHaveBeenCalledWith(expect.anything(), 'registrationError');
+      },
+    ],
+  ])('reports %s, resets the captcha and keeps the typed values', (_case, error, check) => {
+    const bed = setUp({ register: refusal(error) });
+    fill(bed.component);
+    bed.component.form.controls.captcha.setValue('token');
+    const resetBefore = bed.component.captchaTriggerReset();
+    bed.component.save();
+    check(bed);
+    expect(bed.component.captchaTriggerReset()).toBe(!resetBefore);
+    expect(bed.component.form.controls.captcha.value).toBe('');
+    expect(bed.component.form.controls.stepPersonal.controls.firstName.value).toBe('Anna');
+    expect(bed.component.apiLoading()).toBe(false);
+    expect(bed.component.isFormSubmitted()).toBe(false);
+    expect(bed.login).not.toHaveBeenCalled();
+  });
+
+  it('tells of the created account when the login fails after the registration', () => {
+    const bed = setUp({
+      login: () => throwError(() => ({ code: 'bad-credentials-provided', errors: {} })),
+    });
+    fill(bed.component);
+    const resetBefore = bed.component.captchaTriggerReset();
+    bed.component.save();
+    expect(bed.component.errorMessages()).toEqual(['Konto angelegt, bitte anmelden.']);
+    expect(bed.component.isFormSubmitted()).toBe(true);
+    expect(bed.component.apiLoading()).toBe(false);
+    expect(bed.component.captchaTriggerReset()).toBe(resetBefore);
+    expect(bed.dispatched.map((action) => action.type)).toContain('[MODAL] SHOW_LOGIN');
+    bed.component.save();
+    expect(bed.registerUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on to the landing when the phone consent fails', () => {
+    const bed = setUp();
+    bed.setPhoneNumber.mockImplementation(() => throwError(() => new Error('broken')));
+    fill(bed.component, { smsConsent: true });
+    bed.component.save();
+    expect(bed.sendSmsCode).not.toHaveBeenCalled();
+    expect(bed.navigate).toHaveBeenCalledWith('', { queryParams: { user: 'welcome' } });
+  });
+
+  it('opens no login dialog for a player who is logged in already', () => {
+    const bed = setUp({
+      login: () => throwError(() => ({ code: 'user-refresh-failed', errors: {} })),
+    });
+    TestBed.inject(Store).dispatch(UserLoggedInAction({ payload: { user: player } }));
+    fill(bed.component);
+    bed.component.save();
+    expect(bed.dispatched.map((action) => action.type)).not.toContain('[MODAL] SHOW_LOGIN');
+  });
+
+  it('ends the chain on a second-factor login and goes on once that login is done', () => {
+    const bed = setUp({ login: () => EMPTY });
+    fill(bed.component, { smsConsent: true });
+    bed.component.save();
+    expect(bed.component.apiLoading()).toBe(false);
+    expect(bed.component.isFormSubmitted()).toBe(true);
+    expect(bed.component.errorMessages()).toBeNull();
+    expect(bed.setPhoneNumber).not.toHaveBeenCalled();
+    TestBed.inject(Store).dispatch(UserLoggedInAction({ payload: { user: player } }));
+    expect(bed.setPhoneNumber).toHaveBeenCalledTimes(1);
+    expect(bed.sendSmsCode).toHaveBeenCalledTimes(1);
+    expect(bed.navigate).toHaveBeenCalledWith('', { queryParams: { user: 'welcome' } });
+  });
+});
