@@ -24,6 +24,14 @@ export type {
 
 const { Admin } = PlatformApiEndpoints;
 
+/** The player's beneficial-owner check; `statusId` 1 is an open check. */
+export interface BeneficiaryOwnerStatus {
+  statusId?: number;
+  dataConfirmedByPlayer?: boolean;
+  isReverificationPending?: boolean;
+  [field: string]: unknown;
+}
+
 /** The admin service of the player platform. */
 @Injectable({ providedIn: 'root' })
 export class AdminService implements AdminServiceContract {
@@ -47,6 +55,17 @@ export class AdminService implements AdminServiceContract {
 
   financialsProcess(body: FinancialsProcessBody): Observable<unknown> {
     return this.zelt.post2(this.serviceUrl, Admin.financialsProcess, { ...body }, false);
+  }
+
+  /** A failure reaches the caller. */
+  checkStatusBeneficiaryOwner(): Observable<BeneficiaryOwnerStatus> {
+    return this.zelt.get2<BeneficiaryOwnerStatus>(
+      this.serviceUrl,
+      Admin.beneficiaryOwnerCheckStatus,
+      true,
+      {},
+      false,
+    );
   }
 
   /** The operator's notice for the site; asked without the player's token. */
