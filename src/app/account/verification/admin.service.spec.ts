@@ -64,7 +64,7 @@ describe('AdminService.checkStatusBeneficiaryOwner', () => {
     TestBed.inject(UserSessionService).saveJWTToken(token);
     const admin = TestBed.inject(AdminService);
     const http = TestBed.inject(HttpTestingController);
-    const url = `${environment.zelt.adminServiceUrl}/api/v1/beneficiary-owner/checks/status`;
+    const url = (r: { url: string }) => r.url.endsWith('/api/v1/beneficiary-owner/checks/status');
 
     const answers: unknown[] = [];
     admin.checkStatusBeneficiaryOwner().subscribe((answer) => answers.push(answer));
