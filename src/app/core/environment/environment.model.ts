@@ -540,6 +540,8 @@ export interface CashInCashOutSettings {
   isEnabled: boolean;
   isVoucherPayoutValidityTimeShown?: boolean;
   isWithdrawalLastStepSpinnerEnabled?: boolean;
+  isOnlyFirstPayoutPayable?: boolean;
+  isPendingPayoutCancelable?: boolean;
 }
 
 export interface MonitoringSettings {
