@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 
 import type {
   AdminServiceContract,
+  BeneficiaryOwnerStatus,
   FinancialsAnswer,
   FinancialsConfiguration,
   FinancialsProcessBody,
@@ -13,6 +14,7 @@ import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 
 export type {
+  BeneficiaryOwnerStatus,
   FinancialsAnswer,
   FinancialsConfiguration,
   FinancialsConfigurationEntry,
@@ -23,14 +25,6 @@ export type {
 } from '@core/contracts/account.contracts';
 
 const { Admin } = PlatformApiEndpoints;
-
-/** The player's beneficial-owner check; `statusId` 1 is an open check. */
-export interface BeneficiaryOwnerStatus {
-  statusId?: number;
-  dataConfirmedByPlayer?: boolean;
-  isReverificationPending?: boolean;
-  [field: string]: unknown;
-}
 
 /** The admin service of the player platform. */
 @Injectable({ providedIn: 'root' })
