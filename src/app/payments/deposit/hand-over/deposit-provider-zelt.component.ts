@@ -110,7 +110,12 @@ export class DepositProviderZeltComponent implements OnInit {
   }
 
   protected showsVoucherView(): boolean {
-    return !this.busy() && !this.errorMessage() && this.method() === CASH_IN_METHOD;
+    return (
+      this.isCashInCashOutEnabled &&
+      !this.busy() &&
+      !this.errorMessage() &&
+      this.method() === CASH_IN_METHOD
+    );
   }
 
   deposit(): void {
