@@ -35,7 +35,10 @@ export function addDepositBonus(router: Router, sessions: Sessions): void {
         const id = ctx.params['bonusId'];
         if (!known(id)) return NOT_FOUND;
         if (id === String(offer().claimRefusedBonusId)) {
-          return { status: 409, body: { message: 'Der Bonus konnte nicht gutgeschrieben werden.' } };
+          return {
+            status: 409,
+            body: { message: 'Der Bonus konnte nicht gutgeschrieben werden.' },
+          };
         }
         return { body: { success: true } };
       }),
@@ -47,7 +50,9 @@ export function addDepositBonus(router: Router, sessions: Sessions): void {
     .get(
       `${CRM}/player/me/terms/:bonusId`,
       authenticated(sessions, (ctx) =>
-        known(ctx.params['bonusId']) ? { body: { terms: { textLine4: offer().terms } } } : NOT_FOUND,
+        known(ctx.params['bonusId'])
+          ? { body: { terms: { textLine4: offer().terms } } }
+          : NOT_FOUND,
       ),
     );
 }

@@ -18,7 +18,11 @@ export function forgetOutcomes(): void {
   outcomes.clear();
 }
 
-export function paymentPageUrl(vendorOrigin: string, depositId: number, landingUrl: string): string {
+export function paymentPageUrl(
+  vendorOrigin: string,
+  depositId: number,
+  landingUrl: string,
+): string {
   const page = new URL(PAYMENT_PAGE_PATH, vendorOrigin);
   page.searchParams.set('depositId', String(depositId));
   page.searchParams.set('landingUrl', landingUrl);
@@ -37,8 +41,7 @@ function landingOf(text: string | null): URL | undefined {
   }
 }
 
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(depositId: number, landing: URL): string {
   const finish = (status: string) => {

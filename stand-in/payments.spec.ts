@@ -76,7 +76,10 @@ describe('the payments service of the stand-in', () => {
 
     const html = answerPaymentPage(pay.pathname, pay.searchParams)!;
     expect(html.body).toContain('Jetzt bezahlen');
-    const finish = new URL(/id="pay" href="([^"]+)"/.exec(html.body)![1].replace(/&#38;/g, '&'), pay);
+    const finish = new URL(
+      /id="pay" href="([^"]+)"/.exec(html.body)![1].replace(/&#38;/g, '&'),
+      pay,
+    );
     const back = answerPaymentPage(finish.pathname, finish.searchParams)!;
     expect(back.status).toBe(302);
     const landing = new URL(back.headers['location']);
@@ -150,8 +153,12 @@ describe('the CRM deposit bonus of the stand-in', () => {
     expect(await offer(5000)).toEqual([9101, 9102]);
     expect(await offer(0)).toEqual([]);
 
-    expect((await call('POST', '/crm/player/me/depositBonus/claim/9101', { depositId: 81 })).status).toBe(200);
-    expect((await call('POST', '/crm/player/me/depositBonus/claim/9102', { depositId: 81 })).status).toBe(409);
+    expect(
+      (await call('POST', '/crm/player/me/depositBonus/claim/9101', { depositId: 81 })).status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/crm/player/me/depositBonus/claim/9102', { depositId: 81 })).status,
+    ).toBe(409);
     expect((await call('POST', '/crm/player/me/bonus/forfeit/9101', {})).status).toBe(200);
     const terms = await call('GET', '/crm/player/me/terms/9101');
     expect(terms.body).toMatchObject({ terms: { textLine4: expect.stringContaining('<p>') } });

@@ -130,7 +130,8 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     }
     const depositId = state.newDepositId();
     state.deposits.set(depositId, { amount, paymentType });
-    const landing = typeof landingUrl === 'string' && landingUrl ? landingUrl : 'http://localhost:4300/';
+    const landing =
+      typeof landingUrl === 'string' && landingUrl ? landingUrl : 'http://localhost:4300/';
     const paymentRedirectUrl = paymentPageUrl(VENDOR_ORIGIN, depositId, landing);
     return { body: { depositId, paymentRedirectUrl, additionalData: { isBocLimitHit: false } } };
   });

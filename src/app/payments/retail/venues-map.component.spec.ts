@@ -83,7 +83,8 @@ async function render(
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', {
-    'venues.searchMessage': '{{venuesCount}} Annahmestellen im Umkreis von {{distance}} km um {{address}}',
+    'venues.searchMessage':
+      '{{venuesCount}} Annahmestellen im Umkreis von {{distance}} km um {{address}}',
     'venues.search': 'Adresse suchen',
     'venues.notFound': 'Keine Annahmestelle gefunden.',
   });

@@ -105,7 +105,11 @@ export class VenuesMapComponent {
     this.venueService.getVenues().subscribe({
       next: (venues) => {
         this.venues.set(
-          (venues ?? []).map((venue) => ({ ...venue, lat: Number(venue.lat), lng: Number(venue.lng) })),
+          (venues ?? []).map((venue) => ({
+            ...venue,
+            lat: Number(venue.lat),
+            lng: Number(venue.lng),
+          })),
         );
         this.initMap();
         this.mapInitialized.set(true);
@@ -220,8 +224,10 @@ export class VenuesMapComponent {
     const map = this.map;
     if (!map) return;
     for (const venue of this.filteredMarkers() ?? []) {
-      const marker: MarkerHandle = this.maps.addMarker(map, { lat: venue.lat, lng: venue.lng }, () =>
-        this.clickedMarker(marker, venue),
+      const marker: MarkerHandle = this.maps.addMarker(
+        map,
+        { lat: venue.lat, lng: venue.lng },
+        () => this.clickedMarker(marker, venue),
       );
       this.markers.push(marker);
     }

@@ -34,9 +34,7 @@ export class DepositVoucherComponent {
   protected readonly remaining = voucherCountdown(this.validTill);
   protected readonly shown = computed(() => this.remaining() !== VOUCHER_COUNTDOWN_END);
   /** Always a point and two decimals, whatever the site's money format. */
-  protected readonly amountText = computed(() =>
-    ((toCents(this.amount()) ?? 0) / 100).toFixed(2),
-  );
+  protected readonly amountText = computed(() => ((toCents(this.amount()) ?? 0) / 100).toFixed(2));
 
   protected goToVoucherManagement(): void {
     this.page.navigate(this.page.translate.instant('ROUTES.user-voucher-management'));

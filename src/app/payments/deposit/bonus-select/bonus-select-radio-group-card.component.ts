@@ -22,10 +22,7 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
 import { ModalActions } from '@state/modal/modal.actions';
-import {
-  FormControlBase,
-  optionalNumber,
-} from '@ui/forms/controls/shared/form-control.base';
+import { FormControlBase, optionalNumber } from '@ui/forms/controls/shared/form-control.base';
 import { type DepositBonusOption, DepositBonusOperationEnum } from '../deposit.model';
 import { DepositService } from '../deposit.service';
 import { DepositStepSelectService } from '../deposit-step-select.service';
@@ -44,6 +41,7 @@ interface BonusCard {
  * radio group's `options` are its plain name and value records, these cards take bonus options.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name its hosts use
   selector: 'bonus-select-radio-group-card',
   imports: [ReactiveFormsModule, TranslatePipe, SiteCurrencyPipe],
   templateUrl: './bonus-select-radio-group-card.component.html',

@@ -16,7 +16,8 @@ function claimOption(
   depositAmount: number | undefined,
   translate: (key: string) => string,
 ): DepositBonusOption {
-  const upTo = bonus.depositBonusType === 'Relative' ? translate('deposit.depositBonusCard.upto') : '';
+  const upTo =
+    bonus.depositBonusType === 'Relative' ? translate('deposit.depositBonusCard.upto') : '';
   return {
     ...bonus,
     bonusAmount: centsToUnits(bonus.bonusAmountCents) ?? 0,
@@ -67,5 +68,7 @@ export function optionKey(option: DepositBonusOption): string {
 
 /** The bonus id the selection events carry: −1 for the forfeit card. */
 export function analyticsBonusId(option: DepositBonusOption): string | number {
-  return option.optionType === DepositBonusOperationEnum.forfeit ? FORFEIT_BONUS_ID : option.bonusId;
+  return option.optionType === DepositBonusOperationEnum.forfeit
+    ? FORFEIT_BONUS_ID
+    : option.bonusId;
 }

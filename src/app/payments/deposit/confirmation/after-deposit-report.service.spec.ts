@@ -115,7 +115,11 @@ describe('AfterDepositReportService', () => {
     {
       status: 'failed',
       deposits: 2,
-      events: ['data depositUnsuccessful', 'crm-web deposit_unsuccessful', 'crm deposit_unsuccessful'],
+      events: [
+        'data depositUnsuccessful',
+        'crm-web deposit_unsuccessful',
+        'crm deposit_unsuccessful',
+      ],
     },
   ] as const)('$status with $deposits deposits', ({ status, deposits, events }) => {
     const { service, calls } = setUp({ statistics: { numberOfDeposits: deposits } });
@@ -152,7 +156,13 @@ describe('AfterDepositReportService', () => {
     );
     expect(web).toHaveBeenCalledWith(
       'sdp',
-      { product: 25, payment_provider: 'payPal', user_level: 3, user_balance: 120, number_of_payments: 1 },
+      {
+        product: 25,
+        payment_provider: 'payPal',
+        user_level: 3,
+        user_balance: 120,
+        number_of_payments: 1,
+      },
       'deposit',
     );
     expect([cache.get('crmCampaignId'), cache.get('crmCampaignDescription')]).toEqual([null, null]);
@@ -181,11 +191,19 @@ describe('AfterDepositReportService', () => {
     { status: 'pending', events: [] },
     {
       status: 'failed',
-      events: ['data depositUnsuccessful', 'crm-web deposit_unsuccessful', 'crm deposit_unsuccessful'],
+      events: [
+        'data depositUnsuccessful',
+        'crm-web deposit_unsuccessful',
+        'crm deposit_unsuccessful',
+      ],
     },
     {
       status: 'unknown',
-      events: ['data depositUnsuccessful', 'crm-web deposit_unsuccessful', 'crm deposit_unsuccessful'],
+      events: [
+        'data depositUnsuccessful',
+        'crm-web deposit_unsuccessful',
+        'crm deposit_unsuccessful',
+      ],
     },
   ] as const)('a failed statistics read for a $status deposit', ({ status, events }) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -196,7 +214,9 @@ describe('AfterDepositReportService', () => {
     expect(reported).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalled();
     if (events.length) {
-      const [payload] = tracking.pushAnalytics.mock.calls[0] as unknown as [Record<string, unknown>];
+      const [payload] = tracking.pushAnalytics.mock.calls[0] as unknown as [
+        Record<string, unknown>,
+      ];
       expect(payload).not.toHaveProperty('numberOfPayments');
     }
   });

@@ -39,7 +39,10 @@ async function render(status: object | 'fail', query: Record<string, string>) {
       provideTranslateService(),
       provideRouter([]),
       provideFakeSvgs().provider,
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: new Map(Object.entries(query)) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParamMap: new Map(Object.entries(query)) } },
+      },
       {
         provide: PaymentsService,
         useValue: {
@@ -66,13 +69,23 @@ describe('DepositStepConfirmationComponent', () => {
   it.each([
     {
       case: 'a fail reason with its own text',
-      status: { status: 'failed', paymentType: 'payPal', amountInTransactionCurrency: 25, failReasonCode: 'insufficientFunds' },
+      status: {
+        status: 'failed',
+        paymentType: 'payPal',
+        amountInTransactionCurrency: 25,
+        failReasonCode: 'insufficientFunds',
+      },
       texts: ['Einzahlung fehlgeschlagen', 'Dein Konto ist nicht gedeckt.'],
       games: false,
     },
     {
       case: 'a fail reason without a text',
-      status: { status: 'failed', paymentType: 'payPal', amountInTransactionCurrency: 25, failReasonCode: 'other' },
+      status: {
+        status: 'failed',
+        paymentType: 'payPal',
+        amountInTransactionCurrency: 25,
+        failReasonCode: 'other',
+      },
       texts: ['Einzahlung fehlgeschlagen', 'Leider hat es nicht geklappt.'],
       games: false,
     },
@@ -113,11 +126,14 @@ describe('DepositStepConfirmationComponent', () => {
     });
     expect(host.skip).toBe(false);
     host.reported();
-    expect(navigate).toHaveBeenCalledWith([], expect.objectContaining({
-      queryParams: { dst: '1' },
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    }));
+    expect(navigate).toHaveBeenCalledWith(
+      [],
+      expect.objectContaining({
+        queryParams: { dst: '1' },
+        queryParamsHandling: 'merge',
+        replaceUrl: true,
+      }),
+    );
   });
 
   it('marks a return with dst "1" as reported: only the page view goes out', async () => {

@@ -35,29 +35,30 @@ import { AfterDepositReportService } from './after-deposit-report.service';
 
 type Outcome = 'success' | 'pending' | 'authorized' | 'error';
 
-const KEY_VALUES: Readonly<Record<Outcome, { title: string; description: string; type: AlertType }>> =
-  {
-    success: {
-      title: 'deposit.confirmation.success.title',
-      description: 'deposit.confirmation.success.description',
-      type: AlertType.Success,
-    },
-    pending: {
-      title: 'deposit.confirmation.pending.title',
-      description: 'deposit.confirmation.pending.description',
-      type: AlertType.Info,
-    },
-    authorized: {
-      title: 'deposit.confirmation.authorized.title',
-      description: 'deposit.confirmation.authorized.description',
-      type: AlertType.Info,
-    },
-    error: {
-      title: 'deposit.confirmation.error.title',
-      description: 'deposit.confirmation.error.description',
-      type: AlertType.Danger,
-    },
-  };
+const KEY_VALUES: Readonly<
+  Record<Outcome, { title: string; description: string; type: AlertType }>
+> = {
+  success: {
+    title: 'deposit.confirmation.success.title',
+    description: 'deposit.confirmation.success.description',
+    type: AlertType.Success,
+  },
+  pending: {
+    title: 'deposit.confirmation.pending.title',
+    description: 'deposit.confirmation.pending.description',
+    type: AlertType.Info,
+  },
+  authorized: {
+    title: 'deposit.confirmation.authorized.title',
+    description: 'deposit.confirmation.authorized.description',
+    type: AlertType.Info,
+  },
+  error: {
+    title: 'deposit.confirmation.error.title',
+    description: 'deposit.confirmation.error.description',
+    type: AlertType.Danger,
+  },
+};
 
 const OUTCOMES: Readonly<Partial<Record<PaymentStatus, Outcome>>> = {
   [PaymentStatus.PAID]: 'success',
@@ -166,8 +167,7 @@ export class DepositStepConfirmationComponent implements OnInit {
 
   protected voucher(): { code?: string; expirationDate?: string } | undefined {
     return this.paymentDepositStatus()?.['voucher'] as
-      | { code?: string; expirationDate?: string }
-      | undefined;
+      { code?: string; expirationDate?: string } | undefined;
   }
 
   setWidgetStatus(status: PaymentStatus, paymentType: string | undefined): void {

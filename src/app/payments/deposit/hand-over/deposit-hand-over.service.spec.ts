@@ -68,7 +68,10 @@ function setUp({ claim = 'ok', forfeit = 'ok', mobileApp = false }: Setup = {}) 
       provideRouter([]),
       { provide: CrmBonusService, useValue: crm },
       { provide: TrackingFacade, useValue: { pushAnalytics } },
-      { provide: BalanceService, useValue: { updateUserWithBalances: () => events.push('balances') } },
+      {
+        provide: BalanceService,
+        useValue: { updateUserWithBalances: () => events.push('balances') },
+      },
     ],
   });
   const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
@@ -182,7 +185,9 @@ describe('DepositHandOverService bonus rules', () => {
     service.claimNbeBonus(host, 11, answer, 'payPal');
     expect(leave).not.toHaveBeenCalled();
     expect(events).toEqual(['back to step 0']);
-    const toasts = dispatch.mock.calls.filter(([a]) => (a as { type?: string }).type === '[TOAST] Add_request');
+    const toasts = dispatch.mock.calls.filter(
+      ([a]) => (a as { type?: string }).type === '[TOAST] Add_request',
+    );
     expect(toasts).toHaveLength(1);
     expect(toasts[0][0]).toMatchObject({
       payload: { theme: 'danger', time: 5000, channel: 'general' },
@@ -190,7 +195,9 @@ describe('DepositHandOverService bonus rules', () => {
 
     service.claimNbeBonus(host, 11, answer, 'payPal');
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls.filter(([a]) => (a as { type?: string }).type === '[TOAST] Add_request')).toHaveLength(1);
+    expect(
+      dispatch.mock.calls.filter(([a]) => (a as { type?: string }).type === '[TOAST] Add_request'),
+    ).toHaveLength(1);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'http://pay.vendor.example/', ''])(

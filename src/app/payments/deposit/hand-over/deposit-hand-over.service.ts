@@ -12,7 +12,11 @@ import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
 import { ToastAddRequestAction } from '@state/toast/toast.actions';
 import type { DepositCreateResult } from '../../service/payments.model';
 import { type DepositBonusOption, DepositBonusOperationEnum } from '../deposit.model';
-import { isEndOfPayment, isPaymentMethodSupportsBonus, isPaymentPageAddress } from './deposit-hand-over';
+import {
+  isEndOfPayment,
+  isPaymentMethodSupportsBonus,
+  isPaymentPageAddress,
+} from './deposit-hand-over';
 
 /**
  * What differs between the two hosts of the hand-over: the deposit page's view and the

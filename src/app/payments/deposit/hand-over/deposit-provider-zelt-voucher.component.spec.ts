@@ -82,8 +82,16 @@ describe('DepositProviderZeltVoucherComponent', () => {
 
   it.each([
     { case: 'a voucher bonus', bonus: claim, shown: true },
-    { case: 'a bonus for all methods', bonus: { ...claim, paymentProviders: [], allPaymentProviders: true }, shown: true },
-    { case: 'a bonus without vouchers', bonus: { ...claim, paymentProviders: ['payPal'] }, shown: false },
+    {
+      case: 'a bonus for all methods',
+      bonus: { ...claim, paymentProviders: [], allPaymentProviders: true },
+      shown: true,
+    },
+    {
+      case: 'a bonus without vouchers',
+      bonus: { ...claim, paymentProviders: ['payPal'] },
+      shown: false,
+    },
     { case: 'a forfeit choice', bonus: { ...claim, optionType: 'forfeit' as const }, shown: false },
     { case: 'no bonus', bonus: undefined, shown: false },
   ])('shows the bonus card for $case: $shown', async ({ bonus, shown }) => {

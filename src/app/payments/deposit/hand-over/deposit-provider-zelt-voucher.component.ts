@@ -65,12 +65,11 @@ export class DepositProviderZeltVoucherComponent implements OnInit {
   protected readonly depositBonusForm = new FormGroup({
     depositBonus: new FormControl<unknown>(0, Validators.required),
   });
-  protected readonly amountText = computed(() =>
-    ((toCents(this.amount()) ?? 0) / 100).toFixed(2),
-  );
+  protected readonly amountText = computed(() => ((toCents(this.amount()) ?? 0) / 100).toFixed(2));
   protected readonly validForMessage = signal('');
   protected readonly depositRoute = computed(
-    () => `/${this.page.translate.currentLang}/${this.page.translate.instant('ROUTES.user-deposit')}`,
+    () =>
+      `/${this.page.translate.currentLang}/${this.page.translate.instant('ROUTES.user-deposit')}`,
   );
 
   private readonly alert = viewChild.required(AlertComponent);

@@ -175,7 +175,11 @@ describe('DepositProviderZeltComponent', () => {
 
   it('sends a LUGAS refusal to step 0 without an alert here', async () => {
     const { root, lugasError, navigateByUrl } = await render({
-      refusal: { errors: {}, message: 'Limit der Aufsicht erreicht', code: 'regulator-deposit-reservation-failed' },
+      refusal: {
+        errors: {},
+        message: 'Limit der Aufsicht erreicht',
+        code: 'regulator-deposit-reservation-failed',
+      },
     });
     expect(lugasError.value).toBe('Limit der Aufsicht erreicht');
     expect(root.querySelector('#deposit-zelt-alert')).toBeNull();
