@@ -81,6 +81,7 @@ function setUp({ claim = 'ok', forfeit = 'ok', mobileApp = false }: Setup = {}) 
     depositAnalyticUUID: () => 'journey-1',
     endMarkers: ['zelt-payment-status', 'amount'],
     replaceHistory: true,
+    returnWhenClosed: false,
     claimWarningShown: () => warned,
     markClaimWarningShown: () => (warned = true),
     afterFirstFailedClaim: vi.fn(() => events.push('back to step 0')),
@@ -244,15 +245,25 @@ describe('DepositHandOverService in-app browser visit', () => {
     expect(host.listeners).toEqual({});
   });
 
-  it('hands the last address seen to the host when the player closes it', async () => {
-    const { service, host, listeners, removed } = setUp({ mobileApp: true });
-    service.redirectToDepositProcess(host, answer);
-    await flush();
-    listeners.get('urlChangeEvent')!({ url: 'https://pay.vendor.example/step-2' });
-    listeners.get('closeEvent')!({});
-    await flush();
-    expect(removed.sort()).toEqual(['closeEvent', 'urlChangeEvent']);
-    expect(host.closedByPlayer).toHaveBeenCalledWith('https://pay.vendor.example/step-2');
-    expect(document.body.style.display).toBe('');
-  });
+  it.each([
+    { returnWhenClosed: false, after: ['closed https://pay.vendor.example/step-2'] },
+    {
+      returnWhenClosed: true,
+      after: ['balances', 'close', 'returned https://pay.vendor.example/step-2'],
+    },
+  ])(
+    'ends the visit when the player closes it (return as at the end: $returnWhenClosed)',
+    async ({ returnWhenClosed, after }) => {
+      const { service, host, listeners, removed, events } = setUp({ mobileApp: true });
+      const closing = { ...host, returnWhenClosed };
+      service.redirectToDepositProcess(closing, answer);
+      await flush();
+      listeners.get('urlChangeEvent')!({ url: 'https://pay.vendor.example/step-2' });
+      listeners.get('closeEvent')!({});
+      await flush();
+      expect(removed.sort()).toEqual(['closeEvent', 'urlChangeEvent']);
+      expect(events.filter((e) => !e.startsWith('remove')).slice(1)).toEqual(after);
+      expect(document.body.style.display).toBe('');
+    },
+  );
 });

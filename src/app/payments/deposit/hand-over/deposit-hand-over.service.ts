@@ -34,7 +34,9 @@ export interface HandOverHost {
   afterFirstFailedClaim(): void;
   /** Right before the player leaves for the payment page (the overlay closes itself). */
   beforeLeaving?(): void;
-  /** The player closed the in-app browser; `lastAddress` is the last address it reported. */
+  /** The page treats a closed in-app browser as the end of the payment. */
+  readonly returnWhenClosed: boolean;
+  /** Otherwise: the player closed it; `lastAddress` is the last address it reported. */
   closedByPlayer(lastAddress: string | undefined): void;
   /** The payment ended, the in-app browser is closed: take the player on with this address. */
   returned(address: string): void;
@@ -173,6 +175,10 @@ export class DepositHandOverService {
       }
     });
     host.listeners.close = await this.inAppBrowser.addListener('closeEvent', () => {
+      if (host.returnWhenClosed) {
+        void this.transitionFromInAppBrowserToVexorApp(host, lastAddress ?? '');
+        return;
+      }
       void this.cleanupListeners(host).then(() => {
         this.setBodyShown(true);
         this.zone.run(() => host.closedByPlayer(lastAddress));

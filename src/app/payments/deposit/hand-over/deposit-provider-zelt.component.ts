@@ -90,6 +90,7 @@ export class DepositProviderZeltComponent implements OnInit {
     claimWarningShown: () => this.stepSelect.depositBonusClaimErrorIsShown,
     markClaimWarningShown: () => this.stepSelect.setDepositBonusClaimErrorIsShown(true),
     afterFirstFailedClaim: () => this.goToDepositStart(),
+    returnWhenClosed: true,
     closedByPlayer: (address) => this.returnToDeposit(address),
     returned: (address) => this.returnToDeposit(address),
     refused: () => this.showFailure(this.page.translate.instant(GENERIC_ERROR_KEY)),
