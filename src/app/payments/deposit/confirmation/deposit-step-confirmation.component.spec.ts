@@ -6,6 +6,7 @@ import { of, throwError } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { provideEnvironment } from '@core/environment/environment.providers';
+import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
@@ -27,7 +28,7 @@ const TEXTS = {
   'deposit.tabs.step3.title': 'Bestätigung',
 };
 
-async function render(status: object | 'fail', query: Record<string, string>) {
+async function render(status: object | 'fail', query: Record<string, string>, nativeApp = false) {
   const report = vi.fn();
   const pushAnalytics = vi.fn();
   TestBed.configureTestingModule({
@@ -58,6 +59,7 @@ async function render(status: object | 'fail', query: Record<string, string>) {
   translate.setTranslation('de', TEXTS);
   translate.use('de');
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  vi.spyOn(TestBed.inject(PageService), 'isMobileApp').mockReturnValue(nativeApp);
   const fixture = TestBed.createComponent(DepositStepConfirmationComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
@@ -134,6 +136,18 @@ describe('DepositStepConfirmationComponent', () => {
         replaceUrl: true,
       }),
     );
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('in the native app %s asks for the e-mail address: %s', async (nativeApp, withEmail) => {
+    const { report } = await render(
+      { status: 'paid', paymentType: 'payPal', amountInTransactionCurrency: 25 },
+      { 'zelt-deposit-id': '81' },
+      nativeApp,
+    );
+    expect(report.mock.calls[0][1].withEmail).toBe(withEmail);
   });
 
   it('marks a return with dst "1" as reported: only the page view goes out', async () => {
