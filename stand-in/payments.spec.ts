@@ -2,6 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { answerPaymentPage } from './payment-page';
+import { LUGAS_REFUSED_AMOUNT } from './payments';
 import { createStandIn } from './server';
 
 const SITE = 'palvaro2.de.zelt.web.site/de/api';
@@ -56,7 +58,7 @@ describe('the payments service of the stand-in', () => {
     ]);
   });
 
-  it('creates a deposit that returns to the landing address with its id, then reports it', async () => {
+  it('creates a deposit whose payment page returns to the landing address with the outcome', async () => {
     const created = await call('POST', `${PAYMENTS}/v2/deposits`, {
       amount: 25.5,
       paymentType: 'visa',
@@ -66,17 +68,43 @@ describe('the payments service of the stand-in', () => {
       depositId: number;
       paymentRedirectUrl: string;
     };
-    const back = new URL(paymentRedirectUrl);
-    expect(back.searchParams.get('zelt-deposit-id')).toBe(String(depositId));
-    expect(back.searchParams.get('depositStart')).toBe('x&dst=1');
-    const status = await call('GET', `${PAYMENTS}/deposits/${depositId}`);
-    expect(status.body).toMatchObject({
+    const pay = new URL(paymentRedirectUrl);
+    expect(pay.origin).toBe('http://127.0.0.1:4301');
+    expect((await call('GET', `${PAYMENTS}/deposits/${depositId}`)).body).toMatchObject({
+      status: 'pending',
+    });
+
+    const html = answerPaymentPage(pay.pathname, pay.searchParams)!;
+    expect(html.body).toContain('Jetzt bezahlen');
+    const finish = new URL(
+      /id="pay" href="([^"]+)"/.exec(html.body)![1].replace(/&#38;/g, '&'),
+      pay,
+    );
+    const back = answerPaymentPage(finish.pathname, finish.searchParams)!;
+    expect(back.status).toBe(302);
+    const landing = new URL(back.headers['location']);
+    expect(landing.searchParams.get('zelt-deposit-id')).toBe(String(depositId));
+    expect(landing.searchParams.get('zelt-payment-status')).toBe('paid');
+    expect(landing.searchParams.get('depositStart')).toBe('x&dst=1');
+    expect((await call('GET', `${PAYMENTS}/deposits/${depositId}`)).body).toMatchObject({
       depositId,
       status: 'paid',
       amountInTransactionCurrency: 25.5,
+      paymentType: 'visa',
     });
     const refused = await call('POST', `${PAYMENTS}/v2/deposits`, { amount: -1 });
     expect(refused.status).toBe(400);
+  });
+
+  it('lets the regulator refuse one amount and the payment page refuse foreign landings', async () => {
+    const refused = await call('POST', `${PAYMENTS}/v2/deposits`, {
+      amount: LUGAS_REFUSED_AMOUNT,
+      paymentType: 'visa',
+    });
+    expect(refused.status).toBe(409);
+    expect(refused.body).toMatchObject({ code: 'regulator-deposit-reservation-failed' });
+    const query = new URLSearchParams({ depositId: '81', landingUrl: 'https://evil.example/' });
+    expect(answerPaymentPage('/zelt-pay/finish', query)?.status).toBe(400);
   });
 
   it('serves payout methods, accounts, IBAN and bounds, and cancels a package once', async () => {
@@ -110,5 +138,29 @@ describe('the payments service of the stand-in', () => {
     expect((await call('GET', `${PAYMENTS}/paymentstatistics-v1`)).body).toEqual({
       numberOfDeposits: 3,
     });
+  });
+});
+
+describe('the CRM deposit bonus of the stand-in', () => {
+  it('offers the bonuses an amount qualifies for, claims, forfeits and shows terms', async () => {
+    const offer = async (cents: number) =>
+      (
+        (await call('GET', `/crm/player/me/depositBonus?depositAmountCents=${cents}`)).body as {
+          bonuses: { bonusId: number }[];
+        }
+      ).bonuses.map((bonus) => bonus.bonusId);
+    expect(await offer(1500)).toEqual([9101]);
+    expect(await offer(5000)).toEqual([9101, 9102]);
+    expect(await offer(0)).toEqual([]);
+
+    expect(
+      (await call('POST', '/crm/player/me/depositBonus/claim/9101', { depositId: 81 })).status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/crm/player/me/depositBonus/claim/9102', { depositId: 81 })).status,
+    ).toBe(409);
+    expect((await call('POST', '/crm/player/me/bonus/forfeit/9101', {})).status).toBe(200);
+    const terms = await call('GET', '/crm/player/me/terms/9101');
+    expect(terms.body).toMatchObject({ terms: { textLine4: expect.stringContaining('<p>') } });
   });
 });

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { fixture } from './fixtures';
+import { forgetOutcomes, outcomeOf, paymentPageUrl } from './payment-page';
 import { authenticated, servicePath } from './platform';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, RequestContext, Router } from './router';
@@ -9,6 +10,9 @@ import type { Sessions, TestPlayer } from './sessions';
 const DIR = 'payments';
 const DAY_MS = 86_400_000;
 const FIRST_DEPOSIT_ID = 81;
+/** The amount for which the regulator's central limit file refuses the deposit. */
+export const LUGAS_REFUSED_AMOUNT = 666;
+const VENDOR_ORIGIN = process.env['STAND_IN_VENDOR_ORIGIN'] ?? 'http://127.0.0.1:4301';
 
 interface PayoutFixture {
   state: string;
@@ -44,6 +48,7 @@ class PaymentsState {
   readonly deletedVouchers = new Map<string, Set<number>>();
   readonly ibans = new Map<string, { accountHolder: string; iban: string }>();
   private nextDepositId = FIRST_DEPOSIT_ID;
+  readonly deposits = new Map<number, { amount: number; paymentType: string }>();
 
   add(map: Map<string, Set<number>>, player: TestPlayer, id: number): void {
     const ids = map.get(player.nickname) ?? new Set<number>();
@@ -64,6 +69,10 @@ class PaymentsState {
     forget(this.cancelledPackages, key);
     forget(this.deletedVouchers, key);
     forget(this.ibans, key);
+    if (!player) {
+      this.deposits.clear();
+      forgetOutcomes();
+    }
   }
 }
 
@@ -80,10 +89,23 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
   const remove = on('DELETE');
 
   get('v3/depositPaymentTypes', () => ({ body: file('deposit-types.json') }));
-  get('deposits/:depositId', (ctx) => ({
-    body: { ...file<object>('deposit-status.json'), depositId: Number(ctx.params['depositId']) },
-  }));
-  // The provider answers at once: it sends the player straight back to the landing address.
+  // A deposit made here carries its amount, method and the outcome its payment page reported.
+  get('deposits/:depositId', (ctx) => {
+    const depositId = Number(ctx.params['depositId']);
+    const made = state.deposits.get(depositId);
+    const outcome = outcomeOf(depositId);
+    return {
+      body: {
+        ...file<object>('deposit-status.json'),
+        ...(made
+          ? { amountInTransactionCurrency: made.amount, paymentType: made.paymentType }
+          : {}),
+        ...(made ? { status: outcome ?? 'pending' } : {}),
+        ...(outcome === 'failed' ? { failReasonCode: 'cancelledByPlayer' } : {}),
+        depositId,
+      },
+    };
+  });
   post('v2/deposits', (ctx) => {
     const { amount, paymentType, landingUrl } = (ctx.body ?? {}) as Record<string, unknown>;
     if (typeof amount !== 'number' || amount <= 0 || typeof paymentType !== 'string') {
@@ -96,11 +118,21 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
         },
       };
     }
+    if (amount === LUGAS_REFUSED_AMOUNT) {
+      return {
+        status: 409,
+        body: {
+          code: 'regulator-deposit-reservation-failed',
+          message: 'Dein anbieterübergreifendes Einzahlungslimit ist für diesen Monat erreicht.',
+          errors: {},
+        },
+      };
+    }
     const depositId = state.newDepositId();
-    const back = new URL(typeof landingUrl === 'string' ? landingUrl : '/', 'http://localhost');
-    back.searchParams.set('zelt-deposit-id', String(depositId));
-    back.searchParams.set('zelt-payment-status', 'paid');
-    const paymentRedirectUrl = landingUrl ? back.toString() : `${back.pathname}${back.search}`;
+    state.deposits.set(depositId, { amount, paymentType });
+    const landing =
+      typeof landingUrl === 'string' && landingUrl ? landingUrl : 'http://localhost:4300/';
+    const paymentRedirectUrl = paymentPageUrl(VENDOR_ORIGIN, depositId, landing);
     return { body: { depositId, paymentRedirectUrl, additionalData: { isBocLimitHit: false } } };
   });
   get('paymentstatistics-v1', () => ({ body: file('payment-statistics.json') }));

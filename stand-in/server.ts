@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { addAuthentication, addTestControls } from './platform';
 import { addBonuses } from './bonuses';
+import { addDepositBonus } from './deposit-bonus';
 import { addGames } from './games';
 import { addPictures } from './pictures';
 import { addMetadata } from './metadata';
@@ -101,6 +102,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addPayments(router, sessions));
   resets.push(addBonuses(router, sessions));
   resets.push(addPromotions(router, sessions));
+  addDepositBonus(router, sessions);
   addTestControls(router, sessions);
   addResetControl(router, sessions, resets);
   // The monitoring agent's reports are taken and dropped.

@@ -1,5 +1,7 @@
 import { createServer, type Server } from 'node:http';
 
+import { answerPaymentPage } from './payment-page';
+
 /**
  * The vendors' own hosts, on a second loopback origin so that origin checks against vendor
  * frames and scripts behave as in production. Each fake does only what the site needs to start
@@ -61,7 +63,13 @@ function isChatPage(path: string): boolean {
 
 export function createVendorHost(): Server {
   return createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://vendor').pathname;
+    const url = new URL(req.url ?? '/', 'http://vendor');
+    const path = url.pathname;
+    const payment = req.method === 'GET' ? answerPaymentPage(path, url.searchParams) : undefined;
+    if (payment) {
+      res.writeHead(payment.status, payment.headers).end(payment.body);
+      return;
+    }
     if (req.method === 'GET' && isChatPage(path)) {
       res
         .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })

@@ -7,6 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import { ACCESS_TOKEN_STORAGE_KEY } from '@core/cache/storage-keys';
 import { provideEnvironment } from '@core/environment/environment.providers';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { AdminService } from './admin.service';
@@ -41,5 +43,40 @@ describe('AdminService.siteNotificationsSearch', () => {
     expect(request.request.headers.has('Authorization')).toBe(false);
     request.flush({ message: { id: 42, messageKey: 'wartung' } });
     expect(answers).toEqual([{ message: { id: 42, messageKey: 'wartung' } }]);
+  });
+});
+
+describe('AdminService.checkStatusBeneficiaryOwner', () => {
+  afterEach(() => localStorage.clear());
+
+  it('reads the status with the player token and passes a failure on', () => {
+    const token = unsignedJwt({ PlayerId: 7, exp: Math.floor(Date.now() / 1000) + 3600 });
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore(rootReducers),
+        provideStoreContracts(),
+        provideTranslateService(),
+      ],
+    });
+    TestBed.inject(UserSessionService).saveJWTToken(token);
+    const admin = TestBed.inject(AdminService);
+    const http = TestBed.inject(HttpTestingController);
+    const url = (r: { url: string }) => r.url.endsWith('/api/v1/beneficiary-owner/checks/status');
+
+    const answers: unknown[] = [];
+    admin.checkStatusBeneficiaryOwner().subscribe((answer) => answers.push(answer));
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+    request.flush({ statusId: 1, dataConfirmedByPlayer: false });
+    expect(answers).toEqual([{ statusId: 1, dataConfirmedByPlayer: false }]);
+
+    const failures: unknown[] = [];
+    admin.checkStatusBeneficiaryOwner().subscribe({ error: (error) => failures.push(error) });
+    http.expectOne(url).flush({}, { status: 500, statusText: 'Error' });
+    expect(failures).toHaveLength(1);
   });
 });

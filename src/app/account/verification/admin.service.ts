@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 
 import type {
   AdminServiceContract,
+  BeneficiaryOwnerStatus,
   FinancialsAnswer,
   FinancialsConfiguration,
   FinancialsProcessBody,
@@ -13,6 +14,7 @@ import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 
 export type {
+  BeneficiaryOwnerStatus,
   FinancialsAnswer,
   FinancialsConfiguration,
   FinancialsConfigurationEntry,
@@ -47,6 +49,17 @@ export class AdminService implements AdminServiceContract {
 
   financialsProcess(body: FinancialsProcessBody): Observable<unknown> {
     return this.zelt.post2(this.serviceUrl, Admin.financialsProcess, { ...body }, false);
+  }
+
+  /** A failure reaches the caller. */
+  checkStatusBeneficiaryOwner(): Observable<BeneficiaryOwnerStatus> {
+    return this.zelt.get2<BeneficiaryOwnerStatus>(
+      this.serviceUrl,
+      Admin.beneficiaryOwnerCheckStatus,
+      true,
+      {},
+      false,
+    );
   }
 
   /** The operator's notice for the site; asked without the player's token. */

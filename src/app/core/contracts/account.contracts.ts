@@ -46,9 +46,19 @@ export interface SiteNotificationSearchResult {
  * What the session uses of the admin service (the player's financial declaration) and what the
  * frame's notice bar asks of it.
  */
+/** The player's beneficial-owner check; `statusId` 1 is an open check. */
+export interface BeneficiaryOwnerStatus {
+  statusId?: number;
+  dataConfirmedByPlayer?: boolean;
+  isReverificationPending?: boolean;
+  [field: string]: unknown;
+}
+
 export abstract class AdminServiceContract {
   abstract getFinancials(): Observable<FinancialsAnswer>;
   abstract getFinancialsConfigurations(): Observable<FinancialsConfiguration>;
   abstract financialsProcess(body: FinancialsProcessBody): Observable<unknown>;
   abstract siteNotificationsSearch(): Observable<SiteNotificationSearchResult>;
+  /** A failure reaches the caller. */
+  abstract checkStatusBeneficiaryOwner(): Observable<BeneficiaryOwnerStatus>;
 }

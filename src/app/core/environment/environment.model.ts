@@ -542,6 +542,8 @@ export interface CashInCashOutSettings {
   isEnabled: boolean;
   isVoucherPayoutValidityTimeShown?: boolean;
   isWithdrawalLastStepSpinnerEnabled?: boolean;
+  isOnlyFirstPayoutPayable?: boolean;
+  isPendingPayoutCancelable?: boolean;
 }
 
 export interface MonitoringSettings {

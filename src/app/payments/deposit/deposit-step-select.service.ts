@@ -29,12 +29,16 @@ import type {
   Voucher,
 } from '../service/payments.model';
 import { PaymentsService } from '../service/payments.service';
-import type { DepositBonusSummary, DepositMethodItem, QuickAmountItem } from './deposit.model';
+import type {
+  DepositBonusOption,
+  DepositBonusSummary,
+  DepositMethodItem,
+  QuickAmountItem,
+} from './deposit.model';
 import { DepositService } from './deposit.service';
 import { DepositStepSelectUiService } from './deposit-step-select-ui.service';
 
-/** What the deposit bonus choice offers; built by the bonus step. */
-export type DepositBonusOption = Record<string, unknown>;
+export type { DepositBonusOption };
 
 const DEBOUNCE_MS = 400;
 const replayed = { bufferSize: 1, refCount: false } as const;

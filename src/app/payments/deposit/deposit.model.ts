@@ -20,3 +20,30 @@ export interface DepositBonusSummary {
   total: number;
   firstDeposit: boolean;
 }
+
+export const DepositBonusOperationEnum = Object.freeze({
+  forfeit: 'forfeit',
+  claim: 'claim',
+} as const);
+export type DepositBonusOperation =
+  (typeof DepositBonusOperationEnum)[keyof typeof DepositBonusOperationEnum];
+
+/**
+ * One card of the deposit bonus choice. A claim option keeps every field of its CRM offer; its
+ * amounts are in currency units (the offer's cents converted once, here).
+ */
+export interface DepositBonusOption {
+  bonusId: string | number;
+  optionType: DepositBonusOperation;
+  title: string;
+  hasLink: boolean;
+  bonusAmount?: number;
+  maxBonusAmount?: number;
+  minDepositAmount?: number;
+  /** A fraction (1 is 100 %). */
+  bonusPercentage?: number;
+  depositAmount?: number;
+  paymentProviders?: string[];
+  allPaymentProviders?: boolean;
+  [field: string]: unknown;
+}

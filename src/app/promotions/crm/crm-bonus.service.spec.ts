@@ -42,3 +42,43 @@ describe('CrmBonusService.getPlayerActiveDepositBonus', () => {
     expect(log).toHaveBeenCalledWith('error getting player deposit bonus');
   });
 });
+
+describe('CrmBonusService deposit-bonus claim, forfeit and terms', () => {
+  it.each([
+    {
+      call: (crm: CrmBonusService) => crm.claimDepositBonus(12, 81, 'payPal'),
+      method: 'POST',
+      path: '/player/me/depositBonus/claim/12',
+      body: { depositId: 81, paymentTypeId: 'payPal' },
+    },
+    {
+      call: (crm: CrmBonusService) => crm.forfeitDepositBonus(12),
+      method: 'POST',
+      path: '/player/me/bonus/forfeit/12',
+      body: {},
+    },
+    {
+      call: (crm: CrmBonusService) => crm.getTermsAndConditionForBonusIds(12),
+      method: 'GET',
+      path: '/player/me/terms/12',
+      body: null,
+    },
+  ])('$method $path with the player token', async ({ call, method, path, body }) => {
+    const http = setUp();
+    const result = firstValueFrom(call(TestBed.inject(CrmBonusService)));
+    const req = http.expectOne((r) => r.url.endsWith(path));
+    expect(req.request.method).toBe(method);
+    const sent = req.request.body;
+    expect(typeof sent === 'string' ? JSON.parse(sent) : sent).toEqual(body);
+    expect(req.request.headers.get('Authorization')).toMatch(/^Bearer /);
+    req.flush({ terms: { textLine4: '<p>AGB</p>' } });
+    expect(await result).toEqual({ terms: { textLine4: '<p>AGB</p>' } });
+  });
+
+  it('passes a refused claim on as a failure', async () => {
+    const http = setUp();
+    const result = firstValueFrom(TestBed.inject(CrmBonusService).claimDepositBonus(12, 81, 'x'));
+    http.expectOne(() => true).flush({ message: 'nein' }, { status: 409, statusText: 'Conflict' });
+    await expect(result).rejects.toBeTruthy();
+  });
+});

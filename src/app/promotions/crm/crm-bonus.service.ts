@@ -5,12 +5,24 @@ import type {
   CrmBonusBannerAnswer,
   CrmBonusServiceContract,
 } from '@core/contracts/promotions.contracts';
-import { bonusBannerPath, CrmApiEndpoints } from '@core/api/endpoints';
+import {
+  bonusBannerPath,
+  bonusTermsPath,
+  claimBonusPath,
+  CrmApiEndpoints,
+  forfeitBonusPath,
+} from '@core/api/endpoints';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { toCents } from '@core/money/money';
 import type { CrmDepositBonusList } from './crm-deposit-bonus.model';
 
 export type { CrmBonusBannerAnswer };
+
+/** The terms of one bonus; `textLine4` is HTML. */
+export interface CrmBonusTermsAnswer {
+  terms?: { textLine4?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
 export type {
   CrmDepositBonus,
   CrmDepositBonusList,
@@ -53,5 +65,28 @@ export class CrmBonusService implements CrmBonusServiceContract {
           return of(false as const);
         }),
       );
+  }
+
+  /** Fails with the request. */
+  claimDepositBonus(
+    bonusId: string | number,
+    depositId: string | number,
+    paymentTypeId: string,
+  ): Observable<unknown> {
+    return defer(() =>
+      this.crm.post(claimBonusPath(bonusId), { depositId, paymentTypeId }, {}, true),
+    );
+  }
+
+  /** Fails with the request. */
+  forfeitDepositBonus(bonusId: string | number): Observable<unknown> {
+    return defer(() => this.crm.post(forfeitBonusPath(bonusId), {}, {}, true));
+  }
+
+  /** A failure reaches the caller as the CRM client's error. */
+  getTermsAndConditionForBonusIds(bonusId: string | number): Observable<CrmBonusTermsAnswer> {
+    return defer(() =>
+      this.crm.get<CrmBonusTermsAnswer>(bonusTermsPath(bonusId), {}, {}, '', false, true),
+    );
   }
 }

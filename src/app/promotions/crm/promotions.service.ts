@@ -58,6 +58,24 @@ export class PromotionsService implements PromotionsServiceContract {
     );
   }
 
+  searchFirstDepositPromotion(promotions: readonly Promotion[] | null | undefined) {
+    return (promotions ?? []).find((promotion) => promotion.isFirstDeposit === true);
+  }
+
+  /** By the platform's campaign id; the CRM campaign id is not compared. */
+  searchPromotion(
+    promotions: readonly Promotion[] | null | undefined,
+    _crmCampaignId: unknown,
+    zeltCampaignId: unknown,
+  ): Promotion | undefined {
+    if (zeltCampaignId === undefined || zeltCampaignId === null || zeltCampaignId === '') {
+      return undefined;
+    }
+    return (promotions ?? []).find(
+      (promotion) => String(promotion.ZeltCampaignId) === String(zeltCampaignId),
+    );
+  }
+
   /** A failure reaches the caller as the CRM client's error, with `errorCode` when it sends one. */
   savePromotionCrmOptIn(actionId: string | number, user: PromotionUser): Observable<unknown> {
     return this.crm.post(

@@ -1,0 +1,58 @@
+import { fixture } from './fixtures';
+import { authenticated } from './platform';
+import type { Router } from './router';
+import type { Sessions } from './sessions';
+
+const CRM = '/crm';
+
+interface DepositBonusFixture {
+  bonuses: { bonusId: number; minDepositAmountCents?: number; [field: string]: unknown }[];
+  terms: string;
+  /** Its claim is refused, so that the warning road can be walked. */
+  claimRefusedBonusId: number;
+}
+
+const offer = () => fixture<DepositBonusFixture>('bonuses/deposit-bonus.json');
+const known = (id: string) => offer().bonuses.some((bonus) => String(bonus.bonusId) === id);
+const NOT_FOUND = { status: 404, body: { message: 'Dieser Bonus ist nicht verfügbar.' } };
+
+/** The CRM's deposit bonuses: the offer for an amount, claim, forfeit and terms. */
+export function addDepositBonus(router: Router, sessions: Sessions): void {
+  router
+    .get(
+      `${CRM}/player/me/depositBonus`,
+      authenticated(sessions, (ctx) => {
+        const cents = Number(ctx.query.get('depositAmountCents') ?? 0);
+        const bonuses = offer().bonuses.filter(
+          (bonus) => cents > 0 && cents >= (bonus.minDepositAmountCents ?? 0),
+        );
+        return { body: { bonuses } };
+      }),
+    )
+    .post(
+      `${CRM}/player/me/depositBonus/claim/:bonusId`,
+      authenticated(sessions, (ctx) => {
+        const id = ctx.params['bonusId'];
+        if (!known(id)) return NOT_FOUND;
+        if (id === String(offer().claimRefusedBonusId)) {
+          return {
+            status: 409,
+            body: { message: 'Der Bonus konnte nicht gutgeschrieben werden.' },
+          };
+        }
+        return { body: { success: true } };
+      }),
+    )
+    .post(
+      `${CRM}/player/me/bonus/forfeit/:bonusId`,
+      authenticated(sessions, (ctx) => (known(ctx.params['bonusId']) ? { body: {} } : NOT_FOUND)),
+    )
+    .get(
+      `${CRM}/player/me/terms/:bonusId`,
+      authenticated(sessions, (ctx) =>
+        known(ctx.params['bonusId'])
+          ? { body: { terms: { textLine4: offer().terms } } }
+          : NOT_FOUND,
+      ),
+    );
+}
