@@ -193,6 +193,7 @@ export class GridComponent implements OnInit {
   private limitDropped = false;
   private filtersLoadedSent = false;
   private started = false;
+  private filterInput: GridFilter | null | undefined;
   private readonly filter$ = new BehaviorSubject<GridFilter | null | undefined>(undefined);
   private readonly loads$ = new Subject<Observable<unknown>>();
   private readonly jackpotGrid$ = new Subject<Grid>();
@@ -299,7 +300,8 @@ export class GridComponent implements OnInit {
     effect(() => {
       const value = this.filter();
       untracked(() => {
-        if (!this.started || value === this.selectedFilter()) return;
+        if (!this.started || value === this.filterInput) return;
+        this.filterInput = value;
         this.selectedFilter.set(value);
         this.filter$.next(value);
       });
@@ -331,6 +333,7 @@ export class GridComponent implements OnInit {
 
   ngOnInit(): void {
     this.started = true;
+    this.filterInput = this.filter();
     this.selectedFilter.set(this.filter());
     this.filter$.next(this.filter());
 
