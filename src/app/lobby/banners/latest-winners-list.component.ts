@@ -124,7 +124,8 @@ export class LatestWinnersListComponent {
     this.sliding.set(moves);
     this.left.set(left);
     const duration = moves ? MOVE_MS + STAGGER_MS * Math.max(this.entries().length - 1, 0) : 0;
-    this.later(() => this.onDone(state), duration);
+    if (duration) this.later(() => this.onDone(state), duration);
+    else this.onDone(state);
   }
 
   private onDone(state: TickerState): void {

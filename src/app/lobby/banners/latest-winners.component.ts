@@ -71,7 +71,7 @@ export class LatestWinnersComponent {
       .getLatestWinners(currency, country)
       .pipe(
         switchMap((winners) =>
-          this.games.getGamesByIds(winners.map(({ gameId }) => gameId)).pipe(
+          (winners.length ? this.games.getGamesByIds(winners.map(({ gameId }) => gameId)) : of([])).pipe(
             map((games) =>
               winners
                 .map((winner): LatestWinner => ({
