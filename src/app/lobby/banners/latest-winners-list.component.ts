@@ -110,7 +110,8 @@ export class LatestWinnersListComponent {
   }
 
   protected picture(winner: LatestWinner): unknown {
-    const assets = winner.data?.assets as Record<string, { state?: { default?: string } }> | undefined;
+    const assets = winner.data?.assets as
+      Record<string, { state?: { default?: string } }> | undefined;
     return assets?.['1x1']?.state?.default;
   }
 

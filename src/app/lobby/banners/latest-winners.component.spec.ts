@@ -8,7 +8,12 @@ import { LatestWinnersListComponent } from './latest-winners-list.component';
 import { LatestWinnersComponent } from './latest-winners.component';
 import type { LatestWinner } from './latest-winners.model';
 
-const TIMERS = ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
+const TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
 
 const game = (gameId: number, enabled = true): Game =>
   ({
@@ -42,7 +47,10 @@ describe('LatestWinnersComponent', () => {
     TestBed.configureTestingModule({ providers: bed.providers });
     http = TestBed.inject(HttpTestingController);
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', { 'latestWinners.title': 'Aktuelle Gewinner', 'item.description1': 'gewinnt' });
+    translate.setTranslation('de', {
+      'latestWinners.title': 'Aktuelle Gewinner',
+      'item.description1': 'gewinnt',
+    });
     translate.use('de');
     fixture = TestBed.createComponent(LatestWinnersComponent);
     fixture.detectChanges();
@@ -89,7 +97,11 @@ describe('LatestWinnersComponent', () => {
       ids.map((id) => win(id)),
       ids.map((id) => game(id, id !== 4 && id !== 9)),
     );
-    expect(list().entries().map((entry) => entry.gameId)).toEqual([1, 2, 3, 5, 6, 7, 8, 10]);
+    expect(
+      list()
+        .entries()
+        .map((entry) => entry.gameId),
+    ).toEqual([1, 2, 3, 5, 6, 7, 8, 10]);
   });
 
   it('shows the game, the winner and the whole amount in euros', async () => {
@@ -110,10 +122,25 @@ describe('LatestWinnersComponent', () => {
 
   it.each<[string, Record<string, unknown>, Partial<LatestWinner>, string]>([
     ['first-name masking', { isFirstNameMaskedInLatestWinner: true }, {}, 'A*****'],
-    ['first-name masking without a first name', { isFirstNameMaskedInLatestWinner: true }, { firstName: '' }, '******'],
+    [
+      'first-name masking without a first name',
+      { isFirstNameMaskedInLatestWinner: true },
+      { firstName: '' },
+      '******',
+    ],
     ['nickname masking', { nicknameInWinnersList: true }, {}, 'spi***'],
-    ['nickname masking without a nickname', { nicknameInWinnersList: true }, { nickname: undefined }, '******'],
-    ['first-name masking before the nickname', { isFirstNameMaskedInLatestWinner: true, nicknameInWinnersList: true }, {}, 'A*****'],
+    [
+      'nickname masking without a nickname',
+      { nicknameInWinnersList: true },
+      { nickname: undefined },
+      '******',
+    ],
+    [
+      'first-name masking before the nickname',
+      { isFirstNameMaskedInLatestWinner: true, nicknameInWinnersList: true },
+      {},
+      'A*****',
+    ],
     ['no flag', {}, {}, 'Anna'],
   ])('names the winner with %s', async (_, settings, winner, name) => {
     await render(settings);
@@ -126,7 +153,10 @@ describe('LatestWinnersListComponent', () => {
   let fixture: ComponentFixture<LatestWinnersListComponent>;
 
   const ticker = () => fixture.componentInstance;
-  const order = () => ticker().entries().map((entry) => entry.uid);
+  const order = () =>
+    ticker()
+      .entries()
+      .map((entry) => entry.uid);
   const settle = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
@@ -137,7 +167,9 @@ describe('LatestWinnersListComponent', () => {
     TestBed.configureTestingModule({ providers: provideGridTestBed().providers });
     TestBed.inject(TranslateService).use('de');
     fixture = TestBed.createComponent(LatestWinnersListComponent);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 170.4 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 170.4,
+    } as DOMRect);
   });
 
   afterEach(() => {

@@ -71,7 +71,10 @@ export class LatestWinnersComponent {
       .getLatestWinners(currency, country)
       .pipe(
         switchMap((winners) =>
-          (winners.length ? this.games.getGamesByIds(winners.map(({ gameId }) => gameId)) : of([])).pipe(
+          (winners.length
+            ? this.games.getGamesByIds(winners.map(({ gameId }) => gameId))
+            : of([])
+          ).pipe(
             map((games) =>
               winners
                 .map((winner): LatestWinner => ({

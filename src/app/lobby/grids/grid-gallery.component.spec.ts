@@ -5,9 +5,19 @@ import type { GridItem } from '@core/contracts/lobby.contracts';
 import type { GameRecommenderEvent, LiveRtpEvent } from '@state/sockets/player-sockets.model';
 import { GridItemComponent } from '../tiles/grid-item.component';
 import { GridGalleryComponent } from './grid-gallery.component';
-import { type FakePlayerSockets, gameIds, gameItem, provideGridTestBed } from './testing/grid-test-kit';
+import {
+  type FakePlayerSockets,
+  gameIds,
+  gameItem,
+  provideGridTestBed,
+} from './testing/grid-test-kit';
 
-const TIMERS = ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
+const TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
 
 const rtpGames = (rtps: number[], from = 1): GridItem[] =>
   rtps.map((liveRtp, index) => gameItem(from + index, { liveRtp, rtp: 0.96 }));
@@ -28,7 +38,11 @@ describe('GridGalleryComponent', () => {
     fixture.detectChanges();
   };
 
-  async function render(slug: string, items: GridItem[], options: { liveRtp?: boolean; inputs?: Record<string, unknown> } = {}) {
+  async function render(
+    slug: string,
+    items: GridItem[],
+    options: { liveRtp?: boolean; inputs?: Record<string, unknown> } = {},
+  ) {
     vi.useFakeTimers({ toFake: [...TIMERS] });
     const bed = provideGridTestBed({ features: { liveRtp: options.liveRtp ?? true } });
     sockets = bed.sockets;
@@ -52,25 +66,40 @@ describe('GridGalleryComponent', () => {
   describe('live-RTP pushes', () => {
     it('ignore a push for another grid', async () => {
       await render('live-rtp-lowest', rtpGames([0.5, 0.6]));
-      sockets.currentLiveRtp.next(liveRtp({ slug: 'live-rtp-highest', updateGame: { gameId: 1, liveRtp: 0.9 } }));
+      sockets.currentLiveRtp.next(
+        liveRtp({ slug: 'live-rtp-highest', updateGame: { gameId: 1, liveRtp: 0.9 } }),
+      );
       await settle();
       expect(shownIds()).toEqual([1, 2]);
       expect(fixture.componentInstance.viewItems()[0].data).toMatchObject({ liveRtp: 0.5 });
     });
 
     it('on a "lowest" grid drop a game that falls below 0.4 and never show a 15th', async () => {
-      await render('live-rtp-lowest', rtpGames([0.41, 0.42, 0.43, 0.44, 0.45, 0.46, 0.47, 0.48, 0.49, 0.5, 0.51, 0.52, 0.53, 0.54]));
-      sockets.currentLiveRtp.next(liveRtp({ slug: 'live-rtp-lowest', updateGame: { gameId: 3, liveRtp: 0.39 } }));
+      await render(
+        'live-rtp-lowest',
+        rtpGames([
+          0.41, 0.42, 0.43, 0.44, 0.45, 0.46, 0.47, 0.48, 0.49, 0.5, 0.51, 0.52, 0.53, 0.54,
+        ]),
+      );
+      sockets.currentLiveRtp.next(
+        liveRtp({ slug: 'live-rtp-lowest', updateGame: { gameId: 3, liveRtp: 0.39 } }),
+      );
       await settle();
       expect(shownIds()).not.toContain(3);
       expect(shownIds()).toHaveLength(13);
 
       sockets.currentLiveRtp.next(
-        liveRtp({ slug: 'live-rtp-lowest', addGame: { _id: 'x', gameId: 50, liveRtp: 0.405 } as never }),
+        liveRtp({
+          slug: 'live-rtp-lowest',
+          addGame: { _id: 'x', gameId: 50, liveRtp: 0.405 } as never,
+        }),
       );
       await settle();
       sockets.currentLiveRtp.next(
-        liveRtp({ slug: 'live-rtp-lowest', addGame: { _id: 'y', gameId: 51, liveRtp: 0.6 } as never }),
+        liveRtp({
+          slug: 'live-rtp-lowest',
+          addGame: { _id: 'y', gameId: 51, liveRtp: 0.6 } as never,
+        }),
       );
       await settle();
       expect(shownIds()[0]).toBe(50);
@@ -79,21 +108,32 @@ describe('GridGalleryComponent', () => {
     });
 
     it('on a "highest" grid put a new top game first and let the last one go', async () => {
-      const start = [0.99, 0.98, 0.97, 0.96, 0.95, 0.94, 0.93, 0.92, 0.91, 0.9, 0.89, 0.88, 0.87, 0.86];
+      const start = [
+        0.99, 0.98, 0.97, 0.96, 0.95, 0.94, 0.93, 0.92, 0.91, 0.9, 0.89, 0.88, 0.87, 0.86,
+      ];
       await render('live-rtp-highest', rtpGames(start));
       sockets.currentLiveRtp.next(
-        liveRtp({ slug: 'live-rtp-highest', addGame: { _id: 'n', gameId: 77, liveRtp: 1.2 } as never }),
+        liveRtp({
+          slug: 'live-rtp-highest',
+          addGame: { _id: 'n', gameId: 77, liveRtp: 1.2 } as never,
+        }),
       );
       await settle();
       expect(shownIds()[0]).toBe(77);
       expect(shownIds()).toHaveLength(14);
       expect(shownIds()).not.toContain(14);
-      expect(fixture.componentInstance.viewItems()[0]).toMatchObject({ id: 'n', type: 'game', size: { width: 1, height: 1 } });
+      expect(fixture.componentInstance.viewItems()[0]).toMatchObject({
+        id: 'n',
+        type: 'game',
+        size: { width: 1, height: 1 },
+      });
     });
 
     it('pulse the badge of a game whose value changed in place for one second', async () => {
       await render('live-rtp-lowest', rtpGames([0.5, 0.6, 0.7]));
-      sockets.currentLiveRtp.next(liveRtp({ slug: 'live-rtp-lowest', updateGame: { gameId: 2, liveRtp: 0.65 } }));
+      sockets.currentLiveRtp.next(
+        liveRtp({ slug: 'live-rtp-lowest', updateGame: { gameId: 2, liveRtp: 0.65 } }),
+      );
       await settle();
       const pulsing = () => cells().map((cell) => !!cell.querySelector('.animate-text'));
       expect(pulsing()).toEqual([false, true, false]);
@@ -106,12 +146,16 @@ describe('GridGalleryComponent', () => {
     it('slide a game that moved, without pulsing its badge', async () => {
       await render('live-rtp-lowest', rtpGames([0.5, 0.6, 0.7]));
       // Each cell sits 100 px right of the one before.
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
         const index = [...(this.parentElement?.children ?? [])].indexOf(this);
         return { left: index * 100, top: 0 } as DOMRect;
       });
       const moving = () => cells().find((cell) => cell.id === 'live-rtp-lowest-3') as HTMLElement;
-      sockets.currentLiveRtp.next(liveRtp({ slug: 'live-rtp-lowest', updateGame: { gameId: 3, liveRtp: 0.45 } }));
+      sockets.currentLiveRtp.next(
+        liveRtp({ slug: 'live-rtp-lowest', updateGame: { gameId: 3, liveRtp: 0.45 } }),
+      );
       await settle();
       expect(shownIds()).toEqual([3, 1, 2]);
       expect(moving().style.transform).toBe('translate(200px, 0px)');
@@ -128,7 +172,9 @@ describe('GridGalleryComponent', () => {
 
     it('show no badge and ignore pushes while the live-RTP flag is off', async () => {
       await render('live-rtp-lowest', rtpGames([0.5, 0.6]), { liveRtp: false });
-      sockets.currentLiveRtp.next(liveRtp({ slug: 'live-rtp-lowest', updateGame: { gameId: 2, liveRtp: 0.1 } }));
+      sockets.currentLiveRtp.next(
+        liveRtp({ slug: 'live-rtp-lowest', updateGame: { gameId: 2, liveRtp: 0.1 } }),
+      );
       await settle();
       expect(shownIds()).toEqual([1, 2]);
       expect(el().querySelector('app-live-rtp-ratio-badge')).toBeNull();
@@ -148,12 +194,18 @@ describe('GridGalleryComponent', () => {
     );
     await settle();
     expect(shownIds()).toEqual([11, 10, 9, 8, 99, 7, 6, 5, 4, 3, 2]);
-    expect(el().querySelector('#platform-popular-games-11 app-players-count-tag')?.textContent).toContain('110');
+    expect(
+      el().querySelector('#platform-popular-games-11 app-players-count-tag')?.textContent,
+    ).toContain('110');
   });
 
   it.each<[string, Record<string, unknown>, { width: number; height: number }]>([
     ['a text size "2x1" becomes numbers', {}, { width: 2, height: 1 }],
-    ['a forced size wins over the item\'s', { gridItemSize: { width: 1, height: 1 } }, { width: 1, height: 1 }],
+    [
+      "a forced size wins over the item's",
+      { gridItemSize: { width: 1, height: 1 } },
+      { width: 1, height: 1 },
+    ],
   ])('%s', async (_, inputs, size) => {
     await render('top-slots', [gameItem(1, {}, { size: '2x1' })], { inputs });
     expect(fixture.componentInstance.viewItems()[0].size).toEqual(size);
@@ -175,16 +227,30 @@ describe('GridGalleryComponent', () => {
     ['rating', 'all-games-rating-slots', 'app-game-rating-badge'],
     ['none', 'top-slots', null],
   ])('picks the %s footer badge by slug prefix', async (_, slug, badge) => {
-    await render(slug, [gameItem(1, { liveRtp: 0.5, rtp: 0.9, rating: { value: 4, count: 2, worst: 1, best: 5 } as never })]);
+    await render(slug, [
+      gameItem(1, {
+        liveRtp: 0.5,
+        rtp: 0.9,
+        rating: { value: 4, count: 2, worst: 1, best: 5 } as never,
+      }),
+    ]);
     const cell = cells()[0];
-    const badges = ['app-live-rtp-ratio-badge', 'app-player-top-wins-badge', 'app-players-count-tag', 'app-game-rating-badge'];
+    const badges = [
+      'app-live-rtp-ratio-badge',
+      'app-player-top-wins-badge',
+      'app-players-count-tag',
+      'app-game-rating-badge',
+    ];
     expect(badges.filter((name) => cell.querySelector(name))).toEqual(badge ? [badge] : []);
     expect(cell.classList.contains('as-contents')).toBe(badge === null);
   });
 
   it.each<[Record<string, unknown>, string]>([
     [{}, 'gallery is-css-grid has-fixed-columns is-slug-s'],
-    [{ columnBehavior: 'max', multiRow: false }, 'gallery is-css-grid is-css-grid-flex has-max-columns is-slug-s'],
+    [
+      { columnBehavior: 'max', multiRow: false },
+      'gallery is-css-grid is-css-grid-flex has-max-columns is-slug-s',
+    ],
     [{ columnSize: 'three' }, 'gallery is-css-grid has-fixed-columns-three is-slug-s'],
   ])('builds its layout classes from %o', async (inputs, classes) => {
     await render('s', [gameItem(1)], { inputs });

@@ -126,7 +126,11 @@ export class GridGalleryComponent implements OnInit {
   );
   readonly isRatingBadge = computed(() => !!this.getGridConfig(this.slug(), 'all-games-rating'));
   protected readonly hasBadges = computed(
-    () => this.isLiveRtpBadge() || this.isTopWinsBadge() || this.isPlayersBadge() || this.isRatingBadge(),
+    () =>
+      this.isLiveRtpBadge() ||
+      this.isTopWinsBadge() ||
+      this.isPlayersBadge() ||
+      this.isRatingBadge(),
   );
 
   protected readonly gridTypeClass = computed(

@@ -22,7 +22,13 @@ import type { ConditionalBonus } from '@promotions/conditional-bonuses/condition
 import type { GridFilter } from './grid-filter';
 import { GridComponent } from './grid.component';
 import { GridService } from './grid.service';
-import { gameIds, gameItem, type GridTestOptions, placeholder, provideGridTestBed } from './testing/grid-test-kit';
+import {
+  gameIds,
+  gameItem,
+  type GridTestOptions,
+  placeholder,
+  provideGridTestBed,
+} from './testing/grid-test-kit';
 
 type Player = 'out' | { packages?: FreeSpinPackage[]; favourites?: GridItem[] };
 
@@ -38,7 +44,14 @@ interface RenderOptions extends GridTestOptions {
 }
 
 // The clock stays real: the store freezes what it holds, a faked Date class included.
-const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
+const TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
 
 const grid = (slug: string, items: GridItem[], extra: Partial<Grid> = {}): Grid => ({
   slug,
@@ -94,7 +107,9 @@ describe('GridComponent', () => {
       store.dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
       store.dispatch(FreeSpinsAction({ payload: player.packages ?? [] }));
       store.dispatch(
-        GameFavouritesAction({ payload: { slug: 'favourite-game', items: player.favourites ?? [] } }),
+        GameFavouritesAction({
+          payload: { slug: 'favourite-game', items: player.favourites ?? [] },
+        }),
       );
     }
     for (const action of options.actions ?? []) store.dispatch(action);
@@ -141,22 +156,51 @@ describe('GridComponent', () => {
       ['"promotion": items filtered promotion', 'promotion', {}, [4]],
       ['"freeSpins" logged in: games of any package', 'freeSpins', { player: inPlayer }, [2, 4]],
       ['"freeSpins" logged out: none', 'freeSpins', {}, []],
-      ['"bonus": the active bonus games, desktop test skipped', 'bonus', { actions: [activeBonus] }, [3]],
+      [
+        '"bonus": the active bonus games, desktop test skipped',
+        'bonus',
+        { actions: [activeBonus] },
+        [3],
+      ],
       [
         '"bonus" with redirectToPlayYourBonus: none',
         'bonus',
         { actions: [activeBonus], features: { redirectToPlayYourBonus: true } },
         [],
       ],
-      ['"stakenearn" with campaign 77', 'stakenearn', { actions: [opted], url: '/?campaignId=77' }, [4]],
-      ['"stakenearn" with unknown campaign 123', 'stakenearn', { actions: [opted], url: '/?campaignId=123' }, []],
+      [
+        '"stakenearn" with campaign 77',
+        'stakenearn',
+        { actions: [opted], url: '/?campaignId=77' },
+        [4],
+      ],
+      [
+        '"stakenearn" with unknown campaign 123',
+        'stakenearn',
+        { actions: [opted], url: '/?campaignId=123' },
+        [],
+      ],
       ['"stakenearn" without campaignId: all opted in', 'stakenearn', { actions: [opted] }, [2, 3]],
-      ['"stakenearn" with campaignId 0', 'stakenearn', { actions: [opted], url: '/?campaignId=0' }, [2, 3]],
-      ['"stakenearn" with campaignId abc', 'stakenearn', { actions: [opted], url: '/?campaignId=abc' }, [2, 3]],
+      [
+        '"stakenearn" with campaignId 0',
+        'stakenearn',
+        { actions: [opted], url: '/?campaignId=0' },
+        [2, 3],
+      ],
+      [
+        '"stakenearn" with campaignId abc',
+        'stakenearn',
+        { actions: [opted], url: '/?campaignId=abc' },
+        [2, 3],
+      ],
       ['a provider name in other letter case', 'merovan', {}, [2]],
       ['any other text: items carrying it', 'jackpot', {}, [4]],
     ])('%s', async (_, selected, options, expected) => {
-      await render({ ...options, grids: { 'vertical-slots': slots }, inputs: { filter: selected } });
+      await render({
+        ...options,
+        grids: { 'vertical-slots': slots },
+        inputs: { filter: selected },
+      });
       expect(shown()).toEqual(expected);
     });
 
@@ -172,7 +216,12 @@ describe('GridComponent', () => {
     it('"continue" shows the store\'s last-played grid and follows it, without a request', async () => {
       const lastPlayed = (ids: number[]) =>
         GameLastPlayedLoadedAction({
-          payload: { grid: grid('user-last-played', ids.map((id) => gameItem(id))) },
+          payload: {
+            grid: grid(
+              'user-last-played',
+              ids.map((id) => gameItem(id)),
+            ),
+          },
         });
       await render({ inputs: { filter: 'continue' }, actions: [lastPlayed([5, 6])] });
       expect(shown()).toEqual([5, 6]);
@@ -195,16 +244,28 @@ describe('GridComponent', () => {
     });
 
     it('"my-top-wins" loads the top-wins grid and shows it whole, without the device test', async () => {
-      const wins = grid('user-top-wins', [gameItem(8, { gameModeOptions: { isDesktop: false } }), gameItem(9)]);
+      const wins = grid('user-top-wins', [
+        gameItem(8, { gameModeOptions: { isDesktop: false } }),
+        gameItem(9),
+      ]);
       await render({ inputs: { filter: 'my-top-wins' }, grids: { 'user-top-wins': wins } });
       expect(shown()).toEqual([8, 9]);
     });
 
     it.each<[string, Player, (number | undefined)[], string | undefined]>([
       ['logged out: none, and the favourites message', 'out', [], 'grid.noFavourites'],
-      ['logged in: the store favourites in their order', { favourites: [gameItem(9), gameItem(1)] }, [9, 1], undefined],
+      [
+        'logged in: the store favourites in their order',
+        { favourites: [gameItem(9), gameItem(1)] },
+        [9, 1],
+        undefined,
+      ],
     ])('"favourites" %s', async (_, player, expected, text) => {
-      await render({ player, grids: { 'vertical-slots': slots }, inputs: { filter: 'favourites' } });
+      await render({
+        player,
+        grids: { 'vertical-slots': slots },
+        inputs: { filter: 'favourites' },
+      });
       await settle(100);
       expect(shown()).toEqual(expected);
       expect(message()).toBe(text);
@@ -220,7 +281,11 @@ describe('GridComponent', () => {
       ]);
       await render({ grids: { 'vertical-slots': named }, inputs: { filter: 'alphabetically' } });
       const order = component.loadedGames().map((item) => item.id);
-      expect(order.filter((id) => id !== 'placeholder-image')).toEqual(['item-2', 'item-3', 'item-1']);
+      expect(order.filter((id) => id !== 'placeholder-image')).toEqual([
+        'item-2',
+        'item-3',
+        'item-1',
+      ]);
       expect(order).toContain('placeholder-image');
       expect(error).not.toHaveBeenCalled();
     });
@@ -232,7 +297,11 @@ describe('GridComponent', () => {
       ['"freeSpins" logged in without packages', 'freeSpins', {}, 'grid.noGames'],
       ['another empty filter', 'new', 'out', 'grid.noGames'],
     ])('%s says %s once rendered', async (_, selected, player, text) => {
-      await render({ player, inputs: { filter: selected }, grids: { 'vertical-slots': grid('vertical-slots', many(2)) } });
+      await render({
+        player,
+        inputs: { filter: selected },
+        grids: { 'vertical-slots': grid('vertical-slots', many(2)) },
+      });
       expect(message()).toBeUndefined();
       await settle(100);
       expect(message()).toBe(text);
@@ -304,7 +373,10 @@ describe('GridComponent', () => {
     });
 
     it('shows every item while prerendering without the limit flag, and no loading', async () => {
-      await render({ prerender: true, grids: { 'vertical-slots': grid('vertical-slots', many(300)) } });
+      await render({
+        prerender: true,
+        grids: { 'vertical-slots': grid('vertical-slots', many(300)) },
+      });
       expect(shown()).toHaveLength(300);
       expect(loading).toEqual([false]);
     });
@@ -347,19 +419,45 @@ describe('GridComponent', () => {
   describe('what surrounds the gallery', () => {
     it('shows a jackpot total of 0 after one second with a jackpot image and no jackpot game', async () => {
       await render({
-        actions: [JackpotsAction({ payload: { jackpots: [{ gameId: 99, jackpots: [{ amount: 5000, currencyCode: 'EUR', amountGrowthPerSecond: 100, jackpotName: 'a' }] }] } })],
+        actions: [
+          JackpotsAction({
+            payload: {
+              jackpots: [
+                {
+                  gameId: 99,
+                  jackpots: [
+                    {
+                      amount: 5000,
+                      currencyCode: 'EUR',
+                      amountGrowthPerSecond: 100,
+                      jackpotName: 'a',
+                    },
+                  ],
+                },
+              ],
+            },
+          }),
+        ],
         grids: {
-          'vertical-slots': grid('vertical-slots', many(2), { styles: { images: { jackpot: 'jp.png' } } }),
+          'vertical-slots': grid('vertical-slots', many(2), {
+            styles: { images: { jackpot: 'jp.png' } },
+          }),
         },
       });
-      const total = () => el().querySelector('[data-testid="grid-jackpot-total"]')?.textContent?.trim();
+      const total = () =>
+        el().querySelector('[data-testid="grid-jackpot-total"]')?.textContent?.trim();
       expect(total()).toBe('');
       await settle(1000);
       expect(total()).toMatch(/^0\s?€$|^€\s?0$/);
     });
 
     it('ticks the largest jackpot of the first listed jackpot game every second', async () => {
-      const jackpot = (amount: number, growth: number) => ({ amount, currencyCode: 'EUR', amountGrowthPerSecond: growth, jackpotName: 'j' });
+      const jackpot = (amount: number, growth: number) => ({
+        amount,
+        currencyCode: 'EUR',
+        amountGrowthPerSecond: growth,
+        jackpotName: 'j',
+      });
       await render({
         actions: [
           JackpotsAction({
@@ -373,7 +471,9 @@ describe('GridComponent', () => {
           }),
         ],
         grids: {
-          'vertical-slots': grid('vertical-slots', many(2), { styles: { images: { jackpot: 'jp.png' } } }),
+          'vertical-slots': grid('vertical-slots', many(2), {
+            styles: { images: { jackpot: 'jp.png' } },
+          }),
         },
       });
       const total = () => el().querySelector('[data-testid="grid-jackpot-total"]')?.textContent;
@@ -385,7 +485,13 @@ describe('GridComponent', () => {
 
     it('puts the latest-winners strip under the gallery for its placeholder, without a cell', async () => {
       await render({
-        grids: { 'vertical-slots': grid('vertical-slots', [gameItem(1), placeholder('latest-winners'), gameItem(2)]) },
+        grids: {
+          'vertical-slots': grid('vertical-slots', [
+            gameItem(1),
+            placeholder('latest-winners'),
+            gameItem(2),
+          ]),
+        },
       });
       expect(shown()).toEqual([1, 2]);
       expect(el().querySelector('app-latest-winners')).not.toBeNull();
@@ -414,7 +520,12 @@ describe('GridComponent', () => {
     it('a provider input in other letter case still matches', async () => {
       await render({
         inputs: { provider: 'MEROVAN' },
-        grids: { 'vertical-slots': grid('vertical-slots', [gameItem(1), gameItem(2, { providerFilter: 'Merovan' })]) },
+        grids: {
+          'vertical-slots': grid('vertical-slots', [
+            gameItem(1),
+            gameItem(2, { providerFilter: 'Merovan' }),
+          ]),
+        },
       });
       expect(shown()).toEqual([2]);
     });
@@ -430,9 +541,24 @@ describe('GridComponent', () => {
     });
 
     it.each<[string, Record<string, unknown>, string, boolean]>([
-      ['linked, for the grid\'s own slug with a target', { gridHeadline: 'vertical-slots' }, 'vertical-slots', true],
-      ['plain, when the target link is not wanted', { gridHeadline: 'vertical-slots', useNoTargetSlugTemplate: true }, 'vertical-slots', false],
-      ['free text, for any other headline', { gridHeadline: 'Für dich ausgesucht' }, 'Für dich ausgesucht', false],
+      [
+        "linked, for the grid's own slug with a target",
+        { gridHeadline: 'vertical-slots' },
+        'vertical-slots',
+        true,
+      ],
+      [
+        'plain, when the target link is not wanted',
+        { gridHeadline: 'vertical-slots', useNoTargetSlugTemplate: true },
+        'vertical-slots',
+        false,
+      ],
+      [
+        'free text, for any other headline',
+        { gridHeadline: 'Für dich ausgesucht' },
+        'Für dich ausgesucht',
+        false,
+      ],
     ])('shows the header %s', async (_, inputs, headline, linked) => {
       await render({ inputs, grids: { 'vertical-slots': grid('vertical-slots', many(2)) } });
       const header = el().querySelector('.grid-headline');

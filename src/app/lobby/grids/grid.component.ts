@@ -97,7 +97,8 @@ interface PlayerData {
 /** Same length and, place by place, the same game. */
 function sameList(a: GridItem[], b: GridItem[]): boolean {
   return (
-    a.length === b.length && a.every((item, index) => gameOf(item)?.gameId === gameOf(b[index])?.gameId)
+    a.length === b.length &&
+    a.every((item, index) => gameOf(item)?.gameId === gameOf(b[index])?.gameId)
   );
 }
 
@@ -526,8 +527,7 @@ export class GridComponent implements OnInit {
 
     const all = grid.items ?? [];
     const limit = this.maxVisibleItems();
-    const gridItems =
-      !this.limitDropped && limit && limit < all.length ? all.slice(0, limit) : all;
+    const gridItems = !this.limitDropped && limit && limit < all.length ? all.slice(0, limit) : all;
     if (selected === 'rating' || selected === 'continue' || selected === 'my-top-wins') {
       this.limitDropped = true;
     }
@@ -565,7 +565,9 @@ export class GridComponent implements OnInit {
 
   private replaceShown(items: GridItem[]): void {
     if (sameList(items, this.filteredItems())) return;
-    const kept = items.filter((item) => !(item.type === 'placeholder' && item.name === LATEST_WINNERS));
+    const kept = items.filter(
+      (item) => !(item.type === 'placeholder' && item.name === LATEST_WINNERS),
+    );
     this.filteredItems.set(kept);
     this.showLatestWinners.set(kept.length < items.length);
     if (this.page.isPrerender) {
@@ -608,7 +610,10 @@ export class GridComponent implements OnInit {
 /** The first jackpot game of the slice that the grid lists, by its largest jackpot; in euros. */
 function jackpotOf(
   grid: Grid,
-  jackpots: readonly { gameId: number; jackpots: { amount: number; amountGrowthPerSecond: number }[] }[],
+  jackpots: readonly {
+    gameId: number;
+    jackpots: { amount: number; amountGrowthPerSecond: number }[];
+  }[],
 ): { base: number; growth: number } {
   const ids = new Set((grid.items ?? []).map((item) => gameOf(item)?.gameId).filter(Boolean));
   const entry = jackpots.find((candidate) => ids.has(candidate.gameId));

@@ -39,9 +39,10 @@ export class GameProviderFilterComponent {
 
   /** Only providers with a logo in the icon sprite. */
   readonly providers = toSignal(
-    combineLatest([toObservable(this.tags), this.svgs.getAppSvgs().pipe(catchError(() => of({})))]).pipe(
-      map(([tags, svgs]) => (tags ?? []).filter((name) => `#${name}` in svgs)),
-    ),
+    combineLatest([
+      toObservable(this.tags),
+      this.svgs.getAppSvgs().pipe(catchError(() => of({}))),
+    ]).pipe(map(([tags, svgs]) => (tags ?? []).filter((name) => `#${name}` in svgs))),
     { initialValue: [] as string[] },
   );
   protected readonly foldable = computed(() => this.providers().length > FOLDED_COUNT);

@@ -9,11 +9,24 @@ import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.action
 import { aUser } from '@state/user/testing/user-fixture';
 import { GridComponent } from '../grids/grid.component';
 import { GridService } from '../grids/grid.service';
-import { gameIds, gameItem, type GridTestOptions, provideGridTestBed } from '../grids/testing/grid-test-kit';
+import {
+  gameIds,
+  gameItem,
+  type GridTestOptions,
+  provideGridTestBed,
+} from '../grids/testing/grid-test-kit';
 import { SearchComponent } from './search.component';
 
 // The pause after typing reads the clock, so Date is faked too.
-const TIMERS = ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
+const TIMERS = [
+  'Date',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
 
 // Made before the clock is faked: the store freezes what it holds, and a faked date's
 // constructor with it.
@@ -22,7 +35,11 @@ const PLAYER = aUser();
 const SLOTS: Grid = {
   slug: 'vertical-slots',
   providerFilters: ['Kronenwerk', 'Merovan'],
-  items: [gameItem(1), gameItem(2, { providerFilter: 'Merovan' }), gameItem(3, { providerFilter: 'Merovan' })],
+  items: [
+    gameItem(1),
+    gameItem(2, { providerFilter: 'Merovan' }),
+    gameItem(3, { providerFilter: 'Merovan' }),
+  ],
 };
 
 const found = (...ids: number[]): Grid => ({
@@ -59,7 +76,8 @@ describe('SearchComponent', () => {
     answers[index].complete();
     await settle(150);
   };
-  const searchInputs = () => pushAnalytics.mock.calls.filter(([, event]) => event === 'searchInput');
+  const searchInputs = () =>
+    pushAnalytics.mock.calls.filter(([, event]) => event === 'searchInput');
 
   async function render(options: GridTestOptions & { slots?: Observable<Grid> } = {}) {
     vi.useFakeTimers({ toFake: [...TIMERS] });
@@ -89,8 +107,8 @@ describe('SearchComponent', () => {
     });
     translate.use('de');
     pushAnalytics = vi.fn<(payload?: object, event?: string) => void>();
-    vi.spyOn(TestBed.inject(AnalyticsService), 'pushAnalytics').mockImplementation((payload, event) =>
-      pushAnalytics(payload, event),
+    vi.spyOn(TestBed.inject(AnalyticsService), 'pushAnalytics').mockImplementation(
+      (payload, event) => pushAnalytics(payload, event),
     );
     TestBed.inject(Store).dispatch(UserLoggedOutAction());
     fixture = TestBed.createComponent(SearchComponent);
@@ -130,14 +148,17 @@ describe('SearchComponent', () => {
     expect(searchInputs()).toEqual([[{ searchText: 'golden', searchTotal: 3 }, 'searchInput']]);
   });
 
-  it.each(['a', 'ab'])('searches "%s" and shows its games, but records no search input', async (text) => {
-    await render();
-    await type(text);
-    await settle(200);
-    await answer(found(1));
-    expect(gameIds(grids()[0].loadedGames())).toEqual([1]);
-    expect(searchInputs()).toEqual([]);
-  });
+  it.each(['a', 'ab'])(
+    'searches "%s" and shows its games, but records no search input',
+    async (text) => {
+      await render();
+      await type(text);
+      await settle(200);
+      await answer(found(1));
+      expect(gameIds(grids()[0].loadedGames())).toEqual([1]);
+      expect(searchInputs()).toEqual([]);
+    },
+  );
 
   it('starts no request for blanks and shows the no-results text with the suggested grid', async () => {
     await render();
@@ -155,7 +176,9 @@ describe('SearchComponent', () => {
 
     TestBed.resetTestingModule();
     await render({ settings: { searchRecommendedGrid: 'top-slots' } });
-    expect(grids().map((grid) => [grid.slug(), grid.gridHeadline()])).toEqual([['top-slots', 'Meistgesucht']]);
+    expect(grids().map((grid) => [grid.slug(), grid.gridHeadline()])).toEqual([
+      ['top-slots', 'Meistgesucht'],
+    ]);
   });
 
   it('suggests "home-recommended" logged out and "user-recommended" after login', async () => {
@@ -187,9 +210,9 @@ describe('SearchComponent', () => {
     });
 
     it.each<[string, string, Grid, (number | undefined)[] | 'none']>([
-      ['keeps the provider\'s matches', 'Merovan', found(1, 2, 4), [2, 4]],
+      ["keeps the provider's matches", 'Merovan', found(1, 2, 4), [2, 4]],
       ['matches letter case exactly', 'merovan', found(1, 2, 4), 'none'],
-      ['says so when no match is the provider\'s', 'Merovan', found(1, 3), 'none'],
+      ["says so when no match is the provider's", 'Merovan', found(1, 3), 'none'],
     ])('%s', async (_, provider, answered, expected) => {
       await render();
       search().onProviderChange(provider);
@@ -217,7 +240,9 @@ describe('SearchComponent', () => {
     answers[0].error(new Error('down'));
     await settle();
     expect(error).toHaveBeenCalledWith('SearchComponent valueChanges failed');
-    expect(el().querySelector('.search-error')?.textContent).toContain('Da ist etwas schiefgelaufen');
+    expect(el().querySelector('.search-error')?.textContent).toContain(
+      'Da ist etwas schiefgelaufen',
+    );
 
     await type('golden');
     expect(el().querySelector('.search-error')).toBeNull();

@@ -5,7 +5,9 @@ import { countText } from './badge-formats';
 /** How many players are in a game, or in a grid's games, now. */
 @Component({
   selector: 'app-players-count-tag',
-  template: `<span class="dot" aria-hidden="true"></span>{{ countText(count()) }}&nbsp;{{ text() }}`,
+  template: `<span class="dot" aria-hidden="true"></span>{{ countText(count()) }}&nbsp;{{
+      text()
+    }}`,
   styles: `
     :host {
       display: inline-flex;

@@ -12,7 +12,11 @@ import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { VISIBILITY_OBSERVER } from '../../tiles/visibility-observer';
 
 /** A game cell of the catalogue's kind. */
-export function gameItem(gameId: number, game: Partial<Game> = {}, item: Partial<GridItem> = {}): GridItem {
+export function gameItem(
+  gameId: number,
+  game: Partial<Game> = {},
+  item: Partial<GridItem> = {},
+): GridItem {
   return {
     id: `item-${gameId}`,
     type: 'game',
@@ -50,9 +54,10 @@ export interface GridTestOptions {
 }
 
 /** The real store, router and translations; the sockets faked; tiles never come into view. */
-export function provideGridTestBed(
-  options: GridTestOptions = {},
-): { providers: (Provider | EnvironmentProviders)[]; sockets: FakePlayerSockets } {
+export function provideGridTestBed(options: GridTestOptions = {}): {
+  providers: (Provider | EnvironmentProviders)[];
+  sockets: FakePlayerSockets;
+} {
   const sockets = new FakePlayerSockets();
   const env: Environment = {
     ...environment,
