@@ -17,12 +17,14 @@ import { GameLastPlayedLoadedAction } from '@state/game-last-played/game-last-pl
 import { JackpotsAction } from '@state/jackpots/jackpots.actions';
 import { NbeLoadedActiveBonusAction } from '@state/new-bonus-engine/new-bonus-engine.actions';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
+import type { GameRecommenderEvent } from '@state/sockets/player-sockets.model';
 import { aUser } from '@state/user/testing/user-fixture';
 import type { ConditionalBonus } from '@promotions/conditional-bonuses/conditional-bonus.model';
 import type { GridFilter } from './grid-filter';
 import { GridComponent } from './grid.component';
 import { GridService } from './grid.service';
 import {
+  type FakePlayerSockets,
   gameIds,
   gameItem,
   type GridTestOptions,
@@ -69,6 +71,7 @@ describe('GridComponent', () => {
   let getSlug: ReturnType<typeof vi.fn>;
   let loading: boolean[];
   let rendered: boolean[];
+  let sockets: FakePlayerSockets;
 
   const el = () => fixture.nativeElement as HTMLElement;
   const shown = () => gameIds(component.loadedGames());
@@ -89,6 +92,7 @@ describe('GridComponent', () => {
       return answer ? of(structuredClone(answer)) : of({ slug, items: [] });
     });
     const bed = provideGridTestBed(options);
+    sockets = bed.sockets;
     TestBed.configureTestingModule({
       providers: [...bed.providers, { provide: GridService, useValue: { getSlug } }],
     });
@@ -565,6 +569,51 @@ describe('GridComponent', () => {
       expect(header?.textContent?.trim()).toBe(headline);
       expect(!!header?.querySelector('a')).toBe(linked);
       expect(!!el().querySelector('.show-all')).toBe(linked);
+    });
+
+    it.each<[string, Grid['styles'], Record<string, string>, string[]]>([
+      [
+        'colours',
+        { colors: { background: '#101010', border: '#202020', separator: '#303030' } },
+        { '--grid-colors-background': '#101010', '--grid-colors-border': '#202020' },
+        ['has-background', 'has-border', 'has-separator'],
+      ],
+      [
+        'a blank background colour and images',
+        { colors: { background: ' ' }, images: { background: 'bg.jpg', title: 't.png' } },
+        { '--grid-colors-background': 'url(bg.jpg)', '--grid-images-title': 'url(t.png)' },
+        ['has-background', 'has-title'],
+      ],
+    ])("styles the host from the grid's %s", async (_, styles, properties, classes) => {
+      await render({ grids: { 'vertical-slots': grid('vertical-slots', many(1), { styles }) } });
+      for (const [name, value] of Object.entries(properties)) {
+        expect(el().style.getPropertyValue(name)).toBe(value);
+      }
+      const known = ['has-background', 'has-border', 'has-separator', 'has-title', 'has-jackpot'];
+      expect(known.filter((name) => el().classList.contains(name))).toEqual(classes);
+    });
+
+    it('counts the players of a popular-games grid from its pushes', async () => {
+      const count = () => el().querySelector('.grid-header-row app-players-count-tag')?.textContent;
+      await render({
+        inputs: { slug: 'platform-popular-games', gridHeadline: 'Beliebt' },
+        grids: {
+          'platform-popular-games': grid('platform-popular-games', many(2), {
+            countPlayerTotal: 12,
+          }),
+        },
+      });
+      expect(count()).toContain('12');
+      const push = (countPlayerTotal: number) =>
+        sockets.currentGameRecommender.next({
+          payload: { slug: 'platform-popular-games', countPlayerTotal },
+        } as GameRecommenderEvent);
+      push(0);
+      await settle();
+      expect(count()).toContain('12');
+      push(345);
+      await settle();
+      expect(count()).toContain('345');
     });
 
     it('writes "grid && jackpots" on a failed load and still signals rendered', async () => {
