@@ -35,6 +35,8 @@ interface JackpotValues {
 
 const games = () => fixture<CatalogueGame[]>(join(DIR, 'games.json'));
 const grids = () => fixture<FixtureGrid[]>(join(DIR, 'grids.json'));
+// A disabled game stays in the catalogue (wins on it are still reported) but is listed nowhere.
+const offered = () => games().filter((game) => game['enabled'] !== false);
 
 const NO_API_KEY: Answer = { status: 401, body: { message: 'ApiKey missing' } };
 const GRID_NOT_FOUND: Answer = { status: 404, body: { message: 'Grid nicht gefunden' } };
@@ -143,7 +145,7 @@ export function addGames(router: Router, sessions: Sessions): PlayerReset {
         const frame = gridFixture(TOP_RATING_FRAME);
         if (!frame) return GRID_NOT_FOUND;
         const count = Number(ctx.query.get('numberOfGames'));
-        const rated = [...games()].sort((a, b) => ratingOf(b).value - ratingOf(a).value);
+        const rated = [...offered()].sort((a, b) => ratingOf(b).value - ratingOf(a).value);
         const items = rated.map((game, index) => ({
           id: `${ctx.params['slug']}-${game.gameId}`,
           type: 'game',
@@ -159,7 +161,7 @@ export function addGames(router: Router, sessions: Sessions): PlayerReset {
       `${SITE_API}/v1/grid/game`,
       withApiKey((ctx) => {
         const text = (ctx.query.get('searchText') ?? '').toLowerCase();
-        const found = games().filter((game) =>
+        const found = offered().filter((game) =>
           String(game['name'] ?? '')
             .toLowerCase()
             .includes(text),

@@ -120,7 +120,12 @@ export function addPromotions(router: Router, sessions: Sessions): PlayerReset {
     )
     .get(basePath('playerLevels-v1'), () => ({
       body: { levels: fixture(`${DIR}/player-levels.json`) },
-    }));
+    }))
+    .get(basePath('latestWinners-v1'), (ctx) => {
+      const top = Number(ctx.query.get('top') ?? 10);
+      const winners = fixture<unknown[]>(`${DIR}/latest-winners.json`);
+      return { body: { latestWinners: winners.slice(0, top > 0 ? top : 10) } };
+    });
 
   return (player) => optIns.reset(player);
 }

@@ -119,6 +119,24 @@ describe('the stand-in catalogue', () => {
     expect(gameIds(body)).toEqual([20004, 20001, 20002]);
   });
 
+  it('reports wins on enabled and on disabled games, and lists the disabled one nowhere', async () => {
+    const { body } = await get('/zeltx/palvaro/de/api/latestWinners-v1?currencyCode=EUR&top=3');
+    const wins = body['latestWinners'] as { gameId: number }[];
+    expect(wins.map((win) => win.gameId)).toEqual([20001, 20007, 20003]);
+    const games = await get('/proxy/v1/game?gameIds=20007');
+    expect(games.body).toEqual([expect.objectContaining({ gameId: 20007, enabled: false })]);
+    expect(gameIds((await get('/proxy/v1/grid/game?searchText=goldrausch')).body)).toEqual([]);
+  });
+
+  it.each(['live-rtp-lowest', 'platform-popular-games', 'home-recommended'])(
+    'offers the grid "%s"',
+    async (slug) => {
+      const { status, body } = await get(`/proxy/v1/grid/slug/${slug}`);
+      expect(status).toBe(200);
+      expect(gameIds(body).length).toBeGreaterThan(0);
+    },
+  );
+
   it.each([
     ['fruits', [20002]],
     ['WIKINGER', [20003]],

@@ -40,7 +40,7 @@ const SCREENS: Screen[] = [
   {
     name: 'search-dialog',
     path: '/de?modal=SHOW_SEARCH',
-    ready: (page) => expect(page.getByTestId('game-search-input')).toBeVisible(),
+    ready: (page) => expect(page.getByTestId('search-input')).toBeVisible(),
   },
 ];
 

@@ -1,8 +1,8 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { ratingText } from './badge-formats';
 
 export interface GameRatingValues {
   value?: number | null;
@@ -12,11 +12,11 @@ export interface GameRatingValues {
 /** A game's average rating and number of votes. */
 @Component({
   selector: 'app-game-rating-badge',
-  imports: [AppIconComponent, DecimalPipe, TranslatePipe],
+  imports: [AppIconComponent, TranslatePipe],
   template: `
     <app-icon id="star" class="star" [width]="12" [height]="12" />
     @if (gameRatingValues().value !== undefined && gameRatingValues().value !== null) {
-      <span class="value">{{ gameRatingValues().value | number: '1.1-1' }}</span>
+      <span class="value">{{ ratingText(gameRatingValues().value) }}</span>
     }
     <span class="count">({{ gameRatingValues().count }} {{ 'core.gameRating' | translate }})</span>
   `,
@@ -42,4 +42,6 @@ export interface GameRatingValues {
 })
 export class GameRatingBadgeComponent {
   readonly gameRatingValues = input.required<GameRatingValues>();
+
+  protected readonly ratingText = ratingText;
 }

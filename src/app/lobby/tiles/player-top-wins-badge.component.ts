@@ -1,8 +1,7 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { AppIconComponent } from '@ui/icon/app-icon.component';
-import { multiplierText } from './badge-formats';
+import { dayText, multiplierText } from './badge-formats';
 
 export interface TopWinsValues {
   multiplier: number;
@@ -12,11 +11,11 @@ export interface TopWinsValues {
 /** The player's best win on a game: its multiplier and date. */
 @Component({
   selector: 'app-player-top-wins-badge',
-  imports: [AppIconComponent, DatePipe],
+  imports: [AppIconComponent],
   template: `
     <span class="multiplier" data-hj-masked>x{{ multiplier() }}</span>
     <app-icon id="schedule-logout-clock" [width]="12" [height]="12" />
-    <span class="date" data-hj-masked>{{ topWinsValues().winDate | date: 'dd/MM/yyyy' }}</span>
+    <span class="date" data-hj-masked>{{ dayText(topWinsValues().winDate) }}</span>
   `,
   styles: `
     :host {
@@ -36,6 +35,8 @@ export interface TopWinsValues {
 })
 export class PlayerTopWinsBadgeComponent {
   readonly topWinsValues = input.required<TopWinsValues>();
+
+  protected readonly dayText = dayText;
 
   protected multiplier(): string {
     return multiplierText(this.topWinsValues().multiplier);

@@ -1,11 +1,13 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import { countText } from './badge-formats';
 
 /** How many players are in a game, or in a grid's games, now. */
 @Component({
   selector: 'app-players-count-tag',
-  imports: [DecimalPipe],
-  template: `<span class="dot" aria-hidden="true"></span>{{ count() | number }}&nbsp;{{ text() }}`,
+  template: `<span class="dot" aria-hidden="true"></span>{{ countText(count()) }}&nbsp;{{
+      text()
+    }}`,
   styles: `
     :host {
       display: inline-flex;
@@ -30,4 +32,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class PlayersCountTagComponent {
   readonly count = input.required<number>();
   readonly text = input.required<string>();
+
+  protected readonly countText = countText;
 }

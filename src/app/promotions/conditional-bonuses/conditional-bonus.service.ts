@@ -1,10 +1,16 @@
 import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { map, type Observable } from 'rxjs';
 
 import type { ConditionalBonusServiceContract } from '@core/contracts/promotions.contracts';
 import { CrmApiEndpoints } from '@core/api/endpoints';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
+import { selectGated } from '@state/gated-selector';
+import {
+  selectAllOptedInStakeXGetYGames,
+  selectStakeXGetYBonusesList,
+} from '@state/conditional-bonuses/conditional-bonuses.selectors';
 import { BonusState, type ConditionalBonus, ConditionalBonusType } from './conditional-bonus.model';
 
 /** A progression entry as the CRM sends it. */
@@ -31,6 +37,17 @@ const RANK: Readonly<Record<string, number>> = { [BonusState.Active]: 0, [BonusS
 export class ConditionalBonusService implements ConditionalBonusServiceContract {
   private readonly crm = inject(CrmBaseApiService);
   private readonly translate = inject(TranslateService);
+  private readonly store = inject(Store);
+
+  /** The game ids of every stake-X-get-Y bonus the player opted in to. */
+  getAllOptedInGamesForSlotsFilter(): Observable<(string | number)[]> {
+    return selectGated(this.store, selectAllOptedInStakeXGetYGames);
+  }
+
+  /** The player's stake-X-get-Y campaigns as the store holds them. */
+  getStakeXGetYBonuses(): Observable<ConditionalBonus[]> {
+    return selectGated(this.store, selectStakeXGetYBonusesList);
+  }
 
   /** Active before pending, otherwise the later end first; a failure reaches the caller. */
   getConditionalBonusesList(): Observable<ConditionalBonus[]> {

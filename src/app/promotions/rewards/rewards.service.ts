@@ -12,7 +12,16 @@ import { BalanceService } from '@core/player-session/balance.service';
 
 export type { BonusCampaign, LoyaltyLevel };
 
-const { bonusCampaigns, bonusCampaigns1, playerLevels } = PlatformApiEndpoints.Rewards;
+const { bonusCampaigns, bonusCampaigns1, playerLevels, latestWinners } =
+  PlatformApiEndpoints.Rewards;
+
+/** One recent win of another player; the amount is in the requested currency's units. */
+export interface LatestWinner {
+  gameId: number;
+  firstName?: string;
+  nickname?: string;
+  winInProvidedCurrency: number;
+}
 
 /** The player platform's bonus campaigns. */
 @Injectable({ providedIn: 'root' })
@@ -41,5 +50,19 @@ export class RewardsService implements RewardsServiceContract {
         urlParams: { currencyCode: currencyCode || 'EUR' },
       })
       .pipe(map((answer) => answer?.levels ?? []));
+  }
+
+  /** Public. A failure reaches the caller unchanged. */
+  getLatestWinners(
+    currencyCode = 'EUR',
+    countryCode?: string,
+    top = 10,
+    winMinimum?: number,
+  ): Observable<LatestWinner[]> {
+    return this.zelt
+      .get<{ latestWinners?: LatestWinner[] }>(latestWinners, false, {
+        urlParams: { currencyCode, countryCode, top, winMinimum },
+      })
+      .pipe(map((answer) => answer?.latestWinners ?? []));
   }
 }

@@ -228,7 +228,7 @@ describe('shell dialogs', () => {
       await show(ModalActions.SHOW_SEARCH());
 
       expect(shownIds()).toEqual(['search-modal']);
-      expect(document.activeElement).toBe(el('[data-testid="game-search-input"]'));
+      expect(document.activeElement).toBe(el('[data-testid="search-input"]'));
       expect(el('[data-testid="search-modal-close"] svg')).not.toBeNull();
 
       el<HTMLButtonElement>('[data-testid="search-modal-close"]')?.click();

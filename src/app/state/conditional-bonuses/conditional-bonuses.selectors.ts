@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
+import { createGatedSelector } from '../gated-selector';
 import type { ConditionalBonusesState } from './conditional-bonuses.reducer';
 
 export const selectConditionalBonusesSlice =
@@ -25,3 +26,13 @@ export const selectOptedInStakeXGetYGames = createSelector(
   selectConditionalBonusesSlice,
   (slice) => slice.allGamesForOptedInStakeXGetYBonuses,
 );
+
+/** The stake-X-get-Y campaigns, passed on only when they changed. */
+export const selectStakeXGetYBonusesList = createGatedSelector(selectConditionalBonusesSlice, {
+  project: (slice) => slice.stakeXGetYBonuses,
+});
+
+/** The games of every opted-in stake-X-get-Y bonus, passed on only when they changed. */
+export const selectAllOptedInStakeXGetYGames = createGatedSelector(selectConditionalBonusesSlice, {
+  project: (slice) => slice.allGamesForOptedInStakeXGetYBonuses,
+});
