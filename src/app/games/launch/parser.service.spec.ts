@@ -31,7 +31,7 @@ function setUp(fallbackMs: number | null = 8000): Setup {
   const env = structuredClone(environment);
   if (fallbackMs === undefined)
     delete (env.nbe as { nbeFallbackTimerMs?: number }).nbeFallbackTimerMs;
-  else env.nbe.nbeFallbackTimerMs = fallbackMs;
+  else env.nbe.nbeFallbackTimerMs = fallbackMs as number;
   TestBed.configureTestingModule({
     providers: [
       ...provideRestTesting({ provide: ENVIRONMENT, useValue: env }),
