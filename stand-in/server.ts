@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { addAuthentication, addTestControls } from './platform';
 import { addBonuses } from './bonuses';
 import { addGames } from './games';
+import { addGamePlatform } from './game-platform';
 import { addPictures } from './pictures';
 import { addMetadata } from './metadata';
 import { addLugas } from './lugas';
@@ -76,6 +77,9 @@ const ALLOWED_HEADERS: readonly string[] = [
   'Authorization',
   'x-zelt-auth-token-jwt',
   'x-zelt-vexor-certification',
+  // A running game's widget: its source and the game launch service's version header.
+  'X-Zelt-Widget-Source',
+  'App-Version',
   // Distributed tracing on every call to the traced origin, and the agent's compressed reports.
   'traceparent',
   'tracestate',
@@ -94,6 +98,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   addMetadata(router);
   addNotices(router);
   resets.push(addGames(router, sessions));
+  addGamePlatform(router, sessions);
   addPictures(router);
   resets.push(addWallet(router, sessions));
   resets.push(addPayments(router, sessions));
