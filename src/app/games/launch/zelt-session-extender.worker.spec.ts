@@ -61,7 +61,7 @@ describe('zeltSessionExtenderBackgroundWorker', () => {
       addEventListener: (type: string, listener: (event: unknown) => void) =>
         (listeners[type] = listener),
     });
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     zeltSessionExtenderBackgroundWorker();
   });

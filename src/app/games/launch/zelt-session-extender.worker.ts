@@ -95,7 +95,7 @@ export function zeltSessionExtenderBackgroundWorker(): void {
   scope.addEventListener('message', function (event: MessageEvent) {
     const data = event.data as { type?: string; params?: ZeltSessionExtenderParams } | null;
     if (!data || data.type !== 'startZeltSessionExtenderBackground' || !data.params) return;
-    console.log('startZeltSessionExtenderBackground');
+    console.info('startZeltSessionExtenderBackground');
     if (timer !== undefined) return;
     start(data.params);
   });
