@@ -5,6 +5,7 @@ import { addAuthentication, addTestControls } from './platform';
 import { addBonuses } from './bonuses';
 import { addDepositBonus } from './deposit-bonus';
 import { addGames } from './games';
+import { addGamePlatform } from './game-platform';
 import { addPictures } from './pictures';
 import { addMetadata } from './metadata';
 import { addRegistration } from './registration';
@@ -78,6 +79,9 @@ const ALLOWED_HEADERS: readonly string[] = [
   'Authorization',
   'x-zelt-auth-token-jwt',
   'x-zelt-vexor-certification',
+  // A running game's widget: its source and the game launch service's version header.
+  'X-Zelt-Widget-Source',
+  'App-Version',
   // Distributed tracing on every call to the traced origin, and the agent's compressed reports.
   'traceparent',
   'tracestate',
@@ -97,6 +101,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   addRegistration(router, sessions);
   addNotices(router);
   resets.push(addGames(router, sessions));
+  addGamePlatform(router, sessions);
   addPictures(router);
   resets.push(addWallet(router, sessions));
   resets.push(addPayments(router, sessions));

@@ -1,0 +1,231 @@
+import { join } from 'node:path';
+
+import { fixture } from './fixtures';
+import { authenticated, basePath, servicePath } from './platform';
+import type { Answer, RequestContext, Router } from './router';
+import { bearer, header, type Sessions } from './sessions';
+
+/** Where the fake game pages live: the vendors' loopback origin. */
+const GAME_HOST = 'http://127.0.0.1:4301/games';
+/** The test player gets a free-spin offer for this game only. */
+const FREE_SPINS_GAME_ID = '20001';
+const FREE_SPINS_PLAYER = 'testspieler';
+const FREE_SPINS_PACKAGE_ID = '9001';
+
+interface FixtureGame {
+  gameId: number;
+  slug: string;
+  provider: string;
+}
+
+const games = () => fixture<FixtureGame[]>(join('games', 'games.json'));
+const gameOf = (gameId: string) => games().find((game) => String(game.gameId) === gameId);
+
+const NOT_FOUND: Answer = { status: 404, body: { message: 'Spiel nicht gefunden' } };
+const NO_APP_VERSION: Answer = { status: 400, body: { message: 'App-Version fehlt' } };
+
+function startOptions(game: FixtureGame, mode: string, playerId?: number) {
+  return {
+    gameId: game.gameId,
+    externalGameIntegrationMode: 'direct',
+    gameStartUrl: `${GAME_HOST}/${game.slug}/?mode=${mode}`,
+    establishSocketConnection: false,
+    params: {
+      externalGameProvider: game.provider,
+      ...(playerId === undefined ? {} : { playerid: String(playerId) }),
+    },
+  };
+}
+
+/** The player platform's play API as a running game's widget calls it. */
+function addPlayApi(router: Router, sessions: Sessions): void {
+  const play = (path: string) => basePath(path);
+
+  router
+    .get(play('startGame-v1/:mode/:gameId'), async (ctx) => {
+      const game = gameOf(ctx.params['gameId']);
+      if (!game) return NOT_FOUND;
+      if (ctx.params['mode'] === 'free') return { body: startOptions(game, 'free') };
+      return authenticated(sessions, (_ctx, player) => ({
+        body: startOptions(game, ctx.params['mode'], player.playerId),
+      }))(ctx);
+    })
+    .get(
+      play('player/metadata-v1'),
+      authenticated(sessions, () => ({ body: { currency: { code: 'EUR', symbol: '€' } } })),
+    )
+    .get(
+      play('userState-v1'),
+      authenticated(sessions, () => ({ body: { state: 'Active', canPlay: true } })),
+    )
+    .post(
+      play('userMessages-v1'),
+      authenticated(sessions, (ctx) => {
+        const keys = ((ctx.body as { keys?: unknown })?.keys ?? []) as unknown[];
+        return { body: { messages: keys.map((key) => ({ key, text: '' })) } };
+      }),
+    )
+    .get(
+      play('aamsIds-v1'),
+      authenticated(sessions, (ctx) => ({
+        body: {
+          participationId: `P-${ctx.query.get('externalSessionToken') ?? ''}`,
+          sessionId: 'S-1',
+        },
+      })),
+    )
+    .get(
+      play('gameSession/room/:roomId/money-v1'),
+      authenticated(sessions, () => ({
+        body: { bonusMoney: 0, realMoney: 25.5, riskFreeMoney: 0 },
+      })),
+    )
+    .get(
+      play('gameSession/room/:roomId/bonusConverted-v1'),
+      authenticated(sessions, () => ({
+        body: { isBonusMoneyConverted: false, riskFreeMoneyAmount: 0 },
+      })),
+    )
+    .get(
+      play('player/balance/cash-v1'),
+      authenticated(sessions, () => ({
+        body: {
+          mainCashWalletBalance: {
+            realMoneyInCents: 2550,
+            riskFreeMoneyInCents: 0,
+            bonusMoneyInCents: 0,
+          },
+        },
+      })),
+    )
+    // The widget's renewal: the new token comes back in a header, not in the body.
+    .add(
+      'PUT',
+      play('jwtAuthenticationToken-v1'),
+      authenticated(sessions, async (_ctx, player) => ({
+        headers: { 'x-zelt-auth-token-jwt': (await sessions.issue(player)).accessToken },
+        body: {},
+      })),
+    );
+}
+
+/** The widget's renewal at the authentication service, with its refresh token as bearer. */
+function addWidgetRenewal(router: Router, sessions: Sessions): void {
+  router.post('/zelt/authentication/api/renew-v1', async (ctx) => {
+    const player = sessions.takeRefreshToken(bearer(ctx) ?? '');
+    if (!player) return { status: 401, body: { code: 'invalid-refresh-token', message: '' } };
+    return { body: await sessions.issue(player) };
+  });
+}
+
+/** The game launch service: it refuses every call without the app version. */
+function addGameLaunchService(router: Router, sessions: Sessions): void {
+  const gls = (path: string) => servicePath('gls', `v1/${path}`);
+  const versioned =
+    (answer: (ctx: RequestContext) => Answer | Promise<Answer>) => (ctx: RequestContext) =>
+      header(ctx, 'app-version') ? answer(ctx) : NO_APP_VERSION;
+  const launchBody = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unknown>;
+
+  router
+    .get(
+      gls('game/:gameId/launch-strategy'),
+      versioned((ctx) =>
+        gameOf(ctx.params['gameId']) ? { body: { launchStrategy: 'Zelt' } } : NOT_FOUND,
+      ),
+    )
+    .post(
+      gls('players/me/launch'),
+      versioned(
+        authenticated(sessions, (ctx, player) => {
+          const game = gameOf(String(launchBody(ctx)['gameId']));
+          if (!game) return NOT_FOUND;
+          return {
+            body: {
+              gameStartUrl: `${GAME_HOST}/${game.slug}/?mode=${String(launchBody(ctx)['sessionMode'])}`,
+              clientRendererSessionId: `crs-${player.playerId}-${game.gameId}`,
+            },
+          };
+        }),
+      ),
+    )
+    .post(
+      gls('players/me/game/:gameId/session-replay'),
+      versioned(
+        authenticated(sessions, (ctx) => {
+          const game = gameOf(ctx.params['gameId']);
+          if (!game) return NOT_FOUND;
+          const sessionId = String(launchBody(ctx)['sessionId'] ?? '');
+          return { body: { gameReplayUrl: `${GAME_HOST}/${game.slug}/?replay=${sessionId}` } };
+        }),
+      ),
+    )
+    .post(
+      gls('demo-launch'),
+      versioned((ctx) => {
+        const game = gameOf(String(launchBody(ctx)['gameId']));
+        return game
+          ? { body: { gameStartUrl: `${GAME_HOST}/${game.slug}/?mode=Demo` } }
+          : NOT_FOUND;
+      }),
+    );
+}
+
+/** The platform free-spin service: one offer for the test player on one game. */
+function addFreeSpins(router: Router, sessions: Sessions): void {
+  const packages = '/api/player/games/:gameId/packages';
+  const isOffer = (gameId: string, nickname: string) =>
+    gameId === FREE_SPINS_GAME_ID && nickname === FREE_SPINS_PLAYER;
+
+  router
+    .get(
+      packages,
+      authenticated(sessions, (ctx, player) => ({
+        body: isOffer(ctx.params['gameId'], player.nickname)
+          ? [
+              {
+                packageId: FREE_SPINS_PACKAGE_ID,
+                action: 'PromptUser',
+                expirationDate: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+                roundsAmount: 10,
+                wageringCap: { amount: 50, currencySymbol: '€' },
+              },
+            ]
+          : [],
+      })),
+    )
+    .get(
+      `${packages}/:packageId`,
+      authenticated(sessions, (ctx) =>
+        ctx.params['packageId'] === FREE_SPINS_PACKAGE_ID
+          ? {
+              body: {
+                isCapReached: false,
+                currencySymbol: '€',
+                wonAmount: 12.5,
+                roundsPlayed: 10,
+                roundsTotal: 10,
+              },
+            }
+          : { status: 404, body: { message: 'Paket nicht gefunden' } },
+      ),
+    );
+  for (const verb of ['accept', 'reject']) {
+    router.add(
+      'PUT',
+      `${packages}/:packageId/${verb}`,
+      authenticated(sessions, (ctx) =>
+        ctx.params['packageId'] === FREE_SPINS_PACKAGE_ID
+          ? { status: 204 }
+          : { status: 404, body: { message: 'Paket nicht gefunden' } },
+      ),
+    );
+  }
+}
+
+/** What a running game's widget asks of the platform. */
+export function addGamePlatform(router: Router, sessions: Sessions): void {
+  addPlayApi(router, sessions);
+  addWidgetRenewal(router, sessions);
+  addGameLaunchService(router, sessions);
+  addFreeSpins(router, sessions);
+}
