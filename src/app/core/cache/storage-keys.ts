@@ -91,3 +91,6 @@ export const DISMISSED_NOTIFICATION_IDS_STORAGE_KEY = `${BRAND_KEY_PREFIX}dismis
 
 /** Cache entry (value true, 24 hours) of a closed bottom promotion bar. */
 export const PROMOTION_BAR_HIDDEN_KEY = 'promotion-bar-hidden';
+
+/** Local-storage flag of the header's deposit tooltip: "0" once shown; the login removes it. */
+export const AB_TOOLTIP_STORAGE_KEY = 'isABTooltipEnabled';
