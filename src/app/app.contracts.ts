@@ -7,11 +7,7 @@ import {
   GridServiceContract,
   SeoSettingCanMatchGuardContract,
 } from '@core/contracts/lobby.contracts';
-import {
-  PaymentsServiceContract,
-  UserBalanceBarNbeServiceContract,
-  WalletServiceContract,
-} from '@core/contracts/payments.contracts';
+import { PaymentsServiceContract, WalletServiceContract } from '@core/contracts/payments.contracts';
 import {
   BonusServiceContract,
   ConditionalBonusServiceContract,
@@ -32,7 +28,6 @@ import {
 import { GameService } from '@games/launch/game.service';
 import { GridService } from '@lobby/grids/grid.service';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
-import { UserBalanceBarNbeService } from '@payments/balances/user-balance-bar-nbe.service';
 import { WalletService } from '@payments/balances/wallet.service';
 import { PaymentsServiceLoader } from '@payments/service/payments-service.loader';
 import { BonusService } from '@promotions/bonuses/bonus.service';
@@ -62,7 +57,6 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },
     { provide: PaymentsServiceContract, useExisting: PaymentsServiceLoader },
     { provide: WalletServiceContract, useExisting: WalletService },
-    { provide: UserBalanceBarNbeServiceContract, useExisting: UserBalanceBarNbeService },
     { provide: BonusServiceContract, useExisting: BonusService },
     { provide: ConditionalBonusServiceContract, useExisting: ConditionalBonusService },
     { provide: CrmBonusServiceContract, useExisting: CrmBonusService },

@@ -46,7 +46,11 @@ import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { MainHeaderLogoComponent } from './logo/main-header-logo.component';
-import type { HeaderPopoverName, HeaderPopoverRequest } from './main-header-popovers.component';
+import {
+  type HeaderPopoverName,
+  type HeaderPopoverRequest,
+  MainHeaderPopoversComponent,
+} from './main-header-popovers.component';
 import { NavigationBarComponent } from '../navigation-bar/navigation-bar.component';
 import { NavigationItemPromotionComponent } from '../navigation-bar/navigation-item-promotion.component';
 import { MainHeaderSearchComponent } from './search/main-header-search.component';
@@ -58,10 +62,8 @@ const NATIVE_INBOX_RELOAD_DELAY_MS = 2_500;
 const AB_TOOLTIP_DURATION_MS = 7_000;
 const LOGIN_HIDDEN_ON = ['login', 'forgot-password'];
 
-/** The header's parts a visitor never sees come later: its popovers, and the login and verification areas' pieces. */
-const loadHeaderParts = () => import('./header-parts');
+/** The login and verification areas' pieces come with their own units. */
 const PARTS = {
-  popovers: () => loadHeaderParts().then((m) => m.MainHeaderPopoversComponent),
   trustIcons: () =>
     import('@account/trust-icons/subtitle-trust-icons.component').then(
       (m) => m.SubtitleTrustIconsComponent,
@@ -115,6 +117,7 @@ export function isEkycReferredOrSofRequired(user: User | null | undefined): bool
     MainHeaderSearchComponent,
     NavigationBarComponent,
     NavigationItemPromotionComponent,
+    MainHeaderPopoversComponent,
   ],
   templateUrl: './main-header.component.html',
   styleUrl: './main-header.component.scss',
@@ -179,14 +182,8 @@ export class MainHeaderComponent implements OnInit {
 
   protected readonly parts = PARTS;
   protected readonly popoverRequest = signal<HeaderPopoverRequest | null>(null);
-  protected readonly popoverInputs = computed(() => ({
-    request: this.popoverRequest(),
-    displayNbeHeaderBalances: this.displayNbeHeaderBalances,
-    balances: this.balances(),
-    pageType: this.pageType(),
-    balanceOpen: (open: boolean) => this.isBalanceOpen.set(open),
-    inboxOpen: (open: boolean) => this.inboxOpenEvent(open),
-  }));
+  protected readonly onBalanceOpen = (open: boolean) => this.isBalanceOpen.set(open);
+  protected readonly onInboxOpen = (open: boolean) => this.inboxOpenEvent(open);
   protected readonly shownBalance = computed(() =>
     this.displayNbeHeaderBalances
       ? this.displayedTotalBalance()

@@ -49,7 +49,10 @@ export interface NavigationContext {
 }
 
 /** The tabs the item keys give, for who is looking. */
-export function navigationEntries(keys: readonly string[], ctx: NavigationContext): NavigationEntry[] {
+export function navigationEntries(
+  keys: readonly string[],
+  ctx: NavigationContext,
+): NavigationEntry[] {
   const entries: NavigationEntry[] = [];
   for (const key of keys) {
     switch (key) {
@@ -76,6 +79,12 @@ export function navigationEntries(keys: readonly string[], ctx: NavigationContex
     }
   }
   return entries;
+}
+
+function deepestRouteData(router: Router): Data {
+  let route = router.routerState.snapshot.root;
+  while (route.firstChild) route = route.firstChild;
+  return route.data ?? {};
 }
 
 /** The row of category tabs under the header's top row; its tabs follow the page type. */
@@ -118,9 +127,11 @@ export class NavigationBarComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    const router = inject(Router);
+    // The bar may come after the first navigation has ended: it starts from the route on screen.
     const routeData$ = inject(RouteDataService)
       .routeDataListener()
-      .pipe(startWith({ type: '' } as Data));
+      .pipe(startWith(deepestRouteData(router)));
     combineLatest([
       routeData$,
       selectGated(this.store, selectUserState),
@@ -131,7 +142,10 @@ export class NavigationBarComponent {
           this.hasActiveBonuses.set(count > 0);
           const type = data['type'] as string | undefined;
           return selectGated(this.store, selectVerticalNavigation(type)).pipe(
-            map((items) => ({ items, user: userState.isLoggedIn ? (userState.user ?? null) : null })),
+            map((items) => ({
+              items,
+              user: userState.isLoggedIn ? (userState.user ?? null) : null,
+            })),
           );
         }),
         takeUntilDestroyed(destroyRef),
@@ -144,8 +158,8 @@ export class NavigationBarComponent {
         error: (error: unknown) => console.error(error),
       });
 
-    inject(Router)
-      .events.pipe(
+    router.events
+      .pipe(
         filter((event): event is NavigationStart => event instanceof NavigationStart),
         takeUntilDestroyed(destroyRef),
       )

@@ -99,8 +99,3 @@ export interface BalanceItem {
   title?: string;
   description?: string;
 }
-
-/** The wallet entry to balance line mapping, which the header's balances use. */
-export abstract class UserBalanceBarNbeServiceContract {
-  abstract getBalanceGroupItem(entry: WalletBalanceEntry): BalanceItem;
-}

@@ -1,10 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import type {
-  BalanceItem,
-  UserBalanceBarNbeServiceContract,
-  WalletBalanceEntry,
-} from '@core/contracts/payments.contracts';
+import type { BalanceItem, WalletBalanceEntry } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MoneyType } from './money-type';
 
@@ -12,7 +8,7 @@ export type { BalanceItem };
 
 /** Turns wallet entries into balance lines with their links. */
 @Injectable({ providedIn: 'root' })
-export class UserBalanceBarNbeService implements UserBalanceBarNbeServiceContract {
+export class UserBalanceBarNbeService {
   private readonly environment = inject(EnvironmentService);
 
   getBalanceGroupItem(entry: WalletBalanceEntry): BalanceItem {

@@ -5,3 +5,7 @@ export const loadBalanceOverviewItems = () =>
   import('@payments/balances/balance-overview-items.component').then(
     (m) => m.BalanceOverviewItemsComponent,
   );
+export const loadBalanceItemMapper = () =>
+  import('@payments/balances/user-balance-bar-nbe.service').then(
+    (m) => m.UserBalanceBarNbeService,
+  );

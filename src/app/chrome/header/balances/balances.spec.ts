@@ -3,10 +3,8 @@ import { provideRouter } from '@angular/router';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { UserBalanceBarNbeServiceContract } from '@core/contracts/payments.contracts';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import type { PlayerBalance, User } from '@core/player/user.model';
-import { UserBalanceBarNbeService } from '@payments/balances/user-balance-bar-nbe.service';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -101,7 +99,6 @@ describe('header balance views', () => {
         provideEnvironment(),
         { provide: TrackingFacade, useValue: { pushAnalytics: () => undefined } },
         { provide: LocalizedRoutesService, useValue: { translateRoute: (p: string) => `/de${p}` } },
-        { provide: UserBalanceBarNbeServiceContract, useExisting: UserBalanceBarNbeService },
       ],
     });
   }
@@ -130,6 +127,7 @@ describe('header balance views', () => {
         ],
       },
     });
+    await vi.waitFor(() => expect(fixture.componentInstance.pockets().global.groups[0]).toHaveLength(4));
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[data-testid="main-header-total-balance-amount"]')?.textContent).toContain(

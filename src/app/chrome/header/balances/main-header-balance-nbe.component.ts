@@ -1,13 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import {
-  type BalanceItem,
-  UserBalanceBarNbeServiceContract,
-  type WalletBalances,
-  type WalletPocket,
+import type {
+  BalanceItem,
+  WalletBalanceEntry,
+  WalletBalances,
+  WalletPocket,
 } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
+import { loadBalanceItemMapper } from './balance-lists';
 import { MainHeaderBalanceDepositComponent } from './deposit-button.component';
 import { MainHeaderBalanceGroupComponent } from './main-header-balance-group.component';
 
@@ -81,7 +90,8 @@ export function balanceBoxes(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainHeaderBalanceNbeComponent {
-  private readonly items = inject(UserBalanceBarNbeServiceContract);
+  /** The payments area's mapping of wallet entries, which comes with its own unit. */
+  private readonly toItem = signal<((entry: WalletBalanceEntry) => BalanceItem) | null>(null);
   private readonly features = inject(EnvironmentService).getEnvironment().features;
   private readonly pocketsMode = this.features.balancesWithSlotAndSportPockets === true;
   private readonly showSecondaryPocket = this.features.showSecondaryPocket === true;
@@ -93,9 +103,10 @@ export class MainHeaderBalanceNbeComponent {
   /** Rebuilt only when another balances record arrives. */
   readonly pockets = computed<Record<PocketName, PocketView>>(() => {
     const balances = this.balances();
+    const toItem = this.toItem();
     const view = (pocket: WalletPocket | undefined): PocketView => ({
       total: pocket?.total,
-      groups: [(pocket?.balances ?? []).map((entry) => this.items.getBalanceGroupItem(entry))],
+      groups: [toItem ? (pocket?.balances ?? []).map(toItem) : []],
     });
     return {
       global: view(balances?.global),
@@ -103,6 +114,17 @@ export class MainHeaderBalanceNbeComponent {
       sports: view(balances?.sports),
     };
   });
+  constructor() {
+    const injector = inject(Injector);
+    loadBalanceItemMapper().then(
+      (service) => {
+        const mapper = injector.get(service);
+        this.toItem.set((entry) => mapper.getBalanceGroupItem(entry));
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
   readonly boxes = computed(() =>
     balanceBoxes(this.pocketsMode, this.showSecondaryPocket, this.pageType()),
   );
