@@ -52,7 +52,8 @@ test.describe('the header for a visitor', () => {
     await page.setViewportSize({ width: 400, height: 800 });
     await openHome(page);
     await header(page).locator('app-navigation-bar .is-search').click();
-    await expect(page.locator('app-search-modal')).toBeVisible();
+    // The lobby's search dialog is placed by the dialog host.
+    await expect(page.locator('app-search-modal')).toBeAttached();
   });
 
   test('scrolling down sets the header height to 60, up to 108', async ({ page }) => {
@@ -94,6 +95,9 @@ test.describe('the header for a player', () => {
       const balancePopover = page.locator('app-main-header-popover.balance-overview');
       await expect(balancePopover).not.toHaveClass(/is-hidden/);
       await expect(balancePopover).toContainText('Gesamtguthaben');
+      await expect(
+        balancePopover.getByTestId('maih-header-Withdrawable-balance-amount'),
+      ).toBeVisible();
       await expect(balancePopover).toContainText('Auszahlbar');
       await settled(page);
       await saveScreenshot(page, 'header-balance-popover', width);

@@ -82,7 +82,8 @@ export class MainHeaderPopoversComponent {
   readonly balanceOpen = input<((open: boolean) => void) | undefined>();
   readonly inboxOpen = input<((open: boolean) => void) | undefined>();
 
-  private readonly balancePopover = viewChild.required<MainHeaderPopoverComponent>('balancePopover');
+  private readonly balancePopover =
+    viewChild.required<MainHeaderPopoverComponent>('balancePopover');
   private readonly inboxPopover = viewChild.required<MainHeaderPopoverComponent>('inboxPopover');
 
   constructor() {

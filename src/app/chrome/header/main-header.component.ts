@@ -94,7 +94,9 @@ export function isEkycReferredOrSofRequired(user: User | null | undefined): bool
       ?.verificationStatus;
   const open = (value: string | undefined) => value !== undefined && value !== 'confirmed';
   return (
-    (open(status('poi')) && open(status('poa')) && overview?.eKycVerificationStatus === 'Referred') ||
+    (open(status('poi')) &&
+      open(status('poa')) &&
+      overview?.eKycVerificationStatus === 'Referred') ||
     open(status('sof'))
   );
 }
@@ -193,7 +195,8 @@ export class MainHeaderComponent implements OnInit {
     ab: this.userHasDeposited() ? '' : 'main-header-deposit-first',
   }));
   protected readonly showTooltip = computed(
-    () => this.isABTooltipEnabled() && !this.isDepositIconHidden() && this.isABTooltipHoverEnabled(),
+    () =>
+      this.isABTooltipEnabled() && !this.isDepositIconHidden() && this.isABTooltipHoverEnabled(),
   );
 
   constructor() {
@@ -212,9 +215,13 @@ export class MainHeaderComponent implements OnInit {
           if (!state.isLoggedIn) this.userPlaying.set(false);
           this.userHasDeposited.set(Number(user?.state?.balance?.totalMoney ?? 0) > 0);
           // The stored value alone may keep the tooltip on only while its switch is on.
-          this.isABTooltipEnabled.set(this.abSwitchOn() && storedTooltipAllowed(this.storedTooltip()));
+          this.isABTooltipEnabled.set(
+            this.abSwitchOn() && storedTooltipAllowed(this.storedTooltip()),
+          );
           if (isMobileApp) {
-            timer(NATIVE_INBOX_RELOAD_DELAY_MS).subscribe(() => this.store.dispatch(InboxLoadAction()));
+            timer(NATIVE_INBOX_RELOAD_DELAY_MS).subscribe(() =>
+              this.store.dispatch(InboxLoadAction()),
+            );
           }
         },
         error: () => console.error('MainHeaderComponent store.select failed'),
@@ -274,14 +281,15 @@ export class MainHeaderComponent implements OnInit {
         next: () => this.store.dispatch(InboxLoadAction()),
         error: (error: unknown) => console.error(error),
       });
-
   }
 
   ngOnInit(): void {
     this.applyLoginButtonVisibilityRules();
     this.applySubTitleVisibilityRules();
     this.checkIsCurrentPageDepositPage();
-    this.pageService.$AB.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.evaluateAB());
+    this.pageService.$AB
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.evaluateAB());
   }
 
   applyLoginButtonVisibilityRules(): void {
@@ -312,7 +320,9 @@ export class MainHeaderComponent implements OnInit {
     const key = this.pageService.getCurrentUrlKey();
     const openMenu = () =>
       setTimeout(() =>
-        this.zone.run(() => this.store.dispatch(layoutUpdate({ payload: { navigationUser: 'open' } }))),
+        this.zone.run(() =>
+          this.store.dispatch(layoutUpdate({ payload: { navigationUser: 'open' } })),
+        ),
       );
     if (!key || !key.includes('user-')) {
       const lang = this.pageService.translate.currentLang;
@@ -360,7 +370,10 @@ export class MainHeaderComponent implements OnInit {
   }
 
   setHeaderHeight(scroll: PageScrollState): void {
-    this.document.documentElement.style.setProperty('--header-height', String(headerHeight(scroll)));
+    this.document.documentElement.style.setProperty(
+      '--header-height',
+      String(headerHeight(scroll)),
+    );
   }
 
   mouseEnterOnNavigation(): void {

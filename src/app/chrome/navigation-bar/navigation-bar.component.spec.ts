@@ -39,7 +39,10 @@ interface Setup {
 
 function configure(setup: Setup = {}) {
   const env = structuredClone(environment);
-  env.grids = { home: [], ...(setup.grids ?? { verticalNav: ['vertical-slots'] }) } as Environment['grids'];
+  env.grids = {
+    home: [],
+    ...(setup.grids ?? { verticalNav: ['vertical-slots'] }),
+  } as Environment['grids'];
   env.pageLayout = setup.pageLayout ?? {};
   env.settings.lotteryUrl = 'https://lotto.example/';
   env.settings.valcornoUrl = setup.valcornoUrl;
@@ -56,7 +59,10 @@ function configure(setup: Setup = {}) {
         initialState: {
           siteProperties: { isLoaded: true, environment: env },
           user: { isLoaded: true, isLoggedIn: !!setup.user, user: setup.user },
-          freeSpins: { freeSpinsLoaded: true, freeSpins: Array.from({ length: count }, () => ({})) },
+          freeSpins: {
+            freeSpinsLoaded: true,
+            freeSpins: Array.from({ length: count }, () => ({})),
+          },
           promotions: {
             isLoaded: true,
             user: undefined,
@@ -127,21 +133,28 @@ describe('NavigationBarComponent', () => {
     [undefined, 3, false],
     [PLAYER, 0, false],
     [PLAYER, 2, true],
-  ])('"vertical-bonus" for player %j with %i bonuses shown: %s', async (user, bonusCount, shown) => {
-    const { links } = await renderBar({
-      grids: { verticalNav: ['vertical-bonus'] },
-      user,
-      bonusCount,
-    });
-    expect(links().includes('/de/vertical-bonus')).toBe(shown);
-  });
+  ])(
+    '"vertical-bonus" for player %j with %i bonuses shown: %s',
+    async (user, bonusCount, shown) => {
+      const { links } = await renderBar({
+        grids: { verticalNav: ['vertical-bonus'] },
+        user,
+        bonusCount,
+      });
+      expect(links().includes('/de/vertical-bonus')).toBe(shown);
+    },
+  );
 
   it.each([
     [undefined, 'https://valcorno.example/', true],
     [PLAYER, 'https://valcorno.example/', false],
     [undefined, undefined, false],
   ])('"vertical-valcorno" for player %j at %s shown: %s', async (user, valcornoUrl, shown) => {
-    const { root } = await renderBar({ grids: { verticalNav: ['vertical-valcorno'] }, user, valcornoUrl });
+    const { root } = await renderBar({
+      grids: { verticalNav: ['vertical-valcorno'] },
+      user,
+      valcornoUrl,
+    });
     const link = root.querySelector<HTMLAnchorElement>('a[target="_blank"]');
     expect(!!link).toBe(shown);
     if (link) expect(link.rel).toBe('nofollow noopener');
@@ -189,15 +202,18 @@ describe('NavigationItemPromotionComponent', () => {
   it.each([
     [2, 1, '3', 'text'],
     [0, 0, undefined, 'text-without-badge'],
-  ])('with %i promotions and %i stake bonuses badges %s', async (promotions, stakeXGetY, badge, textClass) => {
-    configure({ promotions, stakeXGetY });
-    const fixture = TestBed.createComponent(NavigationItemPromotionComponent);
-    fixture.componentRef.setInput('context', 'navigation-bar');
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('app-badge-indicator')?.textContent?.trim()).toBe(badge);
-    expect(root.querySelector('.link > span')?.className).toBe(textClass);
-  });
+  ])(
+    'with %i promotions and %i stake bonuses badges %s',
+    async (promotions, stakeXGetY, badge, textClass) => {
+      configure({ promotions, stakeXGetY });
+      const fixture = TestBed.createComponent(NavigationItemPromotionComponent);
+      fixture.componentRef.setInput('context', 'navigation-bar');
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('app-badge-indicator')?.textContent?.trim()).toBe(badge);
+      expect(root.querySelector('.link > span')?.className).toBe(textClass);
+    },
+  );
 
   it('shows a special promotion icon with its label and the "-special" click id', async () => {
     configure();

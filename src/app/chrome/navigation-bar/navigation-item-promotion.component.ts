@@ -33,7 +33,9 @@ export function getLinkThemeClass(context: string | null | undefined): string {
 /** The click id of the shortcut where it stands; none without a context. */
 export function getDataVxKey(context: string | null | undefined, special: boolean): string {
   if (!context) return '';
-  const base = BOTTOM_BAR_CONTEXTS.has(context) ? 'navigation-bottom--promotion' : `${context}--promotion`;
+  const base = BOTTOM_BAR_CONTEXTS.has(context)
+    ? 'navigation-bottom--promotion'
+    : `${context}--promotion`;
   return special ? `${base}-special` : base;
 }
 

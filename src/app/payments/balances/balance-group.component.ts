@@ -40,9 +40,9 @@ export class BalanceGroupComponent {
     inject(EnvironmentService).getEnvironment().features.hideZeroBalanceCashback === true;
   private readonly userMenu = inject(Store).selectSignal(selectUserMenu, { equal: isSameState });
 
-  readonly groups = input<readonly (readonly BalanceItem[] | null | undefined)[] | null | undefined>(
-    [],
-  );
+  readonly groups = input<
+    readonly (readonly BalanceItem[] | null | undefined)[] | null | undefined
+  >([]);
   readonly isAccountOverview = input(false);
   readonly isNotExpandable = input(false);
   readonly theme = input<string | null | undefined>();
@@ -50,8 +50,7 @@ export class BalanceGroupComponent {
   protected readonly shownGroups = computed(() =>
     (this.groups() ?? []).map((group) =>
       (group ?? []).filter(
-        (item) =>
-          !(this.hideZero && item.type === MoneyType.BONUSNONPLAYABLE && item.amount === 0),
+        (item) => !(this.hideZero && item.type === MoneyType.BONUSNONPLAYABLE && item.amount === 0),
       ),
     ),
   );

@@ -30,7 +30,10 @@ export class CategoryToStyleClassPipe implements PipeTransform {
 const THEMES = new Set(['light', 'dark', 'user-balance-bar-nbe']);
 
 /** The outer box's classes of both balance lists. */
-export function overviewClasses(theme: string | null | undefined, isAccountOverview: boolean): string {
+export function overviewClasses(
+  theme: string | null | undefined,
+  isAccountOverview: boolean,
+): string {
   const variant = theme && THEMES.has(theme) ? theme : 'default';
   return [
     'vxt-account-balance-overview',

@@ -26,6 +26,11 @@ export class UserBalanceBarNbeService {
         url = links.bonusMoney;
         break;
     }
-    return { type: entry.moneyType, amount: entry.amount, category: entry.category, url: url ?? '' };
+    return {
+      type: entry.moneyType,
+      amount: entry.amount,
+      category: entry.category,
+      url: url ?? '',
+    };
   }
 }

@@ -49,7 +49,9 @@ describe('SegmentedControllerComponent', () => {
   async function render() {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
-    const tabs = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.tab')];
+    const tabs = () => [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.tab'),
+    ];
     const active = () => tabs().findIndex((tab) => tab.classList.contains('is-active')) + 1;
     return { fixture, host: fixture.componentInstance, tabs, active };
   }

@@ -30,6 +30,7 @@ const drag = new Subject<boolean>();
 
 /** A drag behaviour on the bar's host, as the drag-to-scroll attribute provides it. */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- stands in for the drag attribute
   selector: '[fakeDrag]',
   providers: [{ provide: DragStatusSource, useExisting: FakeDragDirective }],
 })
@@ -63,13 +64,11 @@ interface Row {
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /** Tabs of the given widths side by side from x 0, in an area `areaWidth` wide. */
-async function row(
-  widths: number[],
-  areaWidth: number,
-  activeIndex = -1,
-): Promise<Row> {
+async function row(widths: number[], areaWidth: number, activeIndex = -1): Promise<Row> {
   const fixture = TestBed.createComponent(ProjectedHostComponent);
-  fixture.componentInstance.tabs.set(widths.map((width, i) => ({ width, active: i === activeIndex })));
+  fixture.componentInstance.tabs.set(
+    widths.map((width, i) => ({ width, active: i === activeIndex })),
+  );
   const bar = fixture.nativeElement.querySelector('app-tab-bar') as HTMLElement;
   fixture.detectChanges();
   const areaElement = bar.querySelector('.scroll-container') as HTMLElement;
@@ -209,12 +208,14 @@ describe('TabBarComponent with a tab list', () => {
     const fixture = TestBed.createComponent(ListHostComponent);
     await fixture.whenStable();
     const tabs = [...(fixture.nativeElement as HTMLElement).querySelectorAll('a.tab')];
-    expect(tabs.map((tab) => tab.getAttribute('href'))).toEqual(['/de/user-limits', '/?filter=loss']);
-    expect(tabs.map((tab) => tab.classList.contains('is-active'))).toEqual([true, false]);
-    expect(tabs.map((tab) => tab.querySelector('app-badge-indicator')?.textContent?.trim())).toEqual([
-      '2',
-      undefined,
+    expect(tabs.map((tab) => tab.getAttribute('href'))).toEqual([
+      '/de/user-limits',
+      '/?filter=loss',
     ]);
+    expect(tabs.map((tab) => tab.classList.contains('is-active'))).toEqual([true, false]);
+    expect(
+      tabs.map((tab) => tab.querySelector('app-badge-indicator')?.textContent?.trim()),
+    ).toEqual(['2', undefined]);
     expect(tabs[0].querySelector('app-badge-indicator')?.classList).toContain('disabled');
   });
 });

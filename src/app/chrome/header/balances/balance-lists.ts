@@ -6,6 +6,4 @@ export const loadBalanceOverviewItems = () =>
     (m) => m.BalanceOverviewItemsComponent,
   );
 export const loadBalanceItemMapper = () =>
-  import('@payments/balances/user-balance-bar-nbe.service').then(
-    (m) => m.UserBalanceBarNbeService,
-  );
+  import('@payments/balances/user-balance-bar-nbe.service').then((m) => m.UserBalanceBarNbeService);

@@ -18,7 +18,10 @@ import {
 
 describe('balanceBoxes', () => {
   const pockets = (boxes: ReturnType<typeof balanceBoxes>) =>
-    boxes.map((box) => `${box.pocket}:${box.expanded ? 'open' : 'shut'}:${box.expandable ? 'toggle' : 'fixed'}`);
+    boxes.map(
+      (box) =>
+        `${box.pocket}:${box.expanded ? 'open' : 'shut'}:${box.expandable ? 'toggle' : 'fixed'}`,
+    );
 
   it.each([
     [false, false, 'slots', ['global:open:fixed']],
@@ -36,7 +39,13 @@ describe('balanceBoxes', () => {
 
 describe('balanceItemsByCategory', () => {
   const balance = (fields: Partial<PlayerBalance>): PlayerBalance =>
-    ({ realMoney: 0, payableMoney: 0, bonusMoney: 0, playableMoney: 0, ...fields }) as PlayerBalance;
+    ({
+      realMoney: 0,
+      payableMoney: 0,
+      bonusMoney: 0,
+      playableMoney: 0,
+      ...fields,
+    }) as PlayerBalance;
   const settings = (fields: Partial<OverviewSettings> = {}): OverviewSettings => ({
     bonusMoneyAllowed: true,
     isOnlyPayoutOnWinningsEnable: true,
@@ -58,12 +67,19 @@ describe('balanceItemsByCategory', () => {
       'risk-free 0 is listed',
       balance({ realMoney: 5, payableMoney: 5, riskFreeMoney: 0 }),
       settings(),
-      [['payableMoney=5', 'bonusMoney=0'], ['moneyNotWagered=0', 'riskFreeMoney=0']],
+      [
+        ['payableMoney=5', 'bonusMoney=0'],
+        ['moneyNotWagered=0', 'riskFreeMoney=0'],
+      ],
     ],
     [
       'no bonus money and no payout on winnings',
       balance({ realMoney: 12.5, payableMoney: 3, riskFreeMoney: 4 }),
-      settings({ bonusMoneyAllowed: false, isOnlyPayoutOnWinningsEnable: false, playableMoney: ['realMoney'] }),
+      settings({
+        bonusMoneyAllowed: false,
+        isOnlyPayoutOnWinningsEnable: false,
+        playableMoney: ['realMoney'],
+      }),
       [['payableMoney=12.5']],
     ],
     [
@@ -127,12 +143,14 @@ describe('header balance views', () => {
         ],
       },
     });
-    await vi.waitFor(() => expect(fixture.componentInstance.pockets().global.groups[0]).toHaveLength(4));
+    await vi.waitFor(() =>
+      expect(fixture.componentInstance.pockets().global.groups[0]).toHaveLength(4),
+    );
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('[data-testid="main-header-total-balance-amount"]')?.textContent).toContain(
-      '135,50',
-    );
+    expect(
+      root.querySelector('[data-testid="main-header-total-balance-amount"]')?.textContent,
+    ).toContain('135,50');
     expect(fixture.componentInstance.pockets().global.groups[0].map((item) => item.url)).toEqual([
       'user-payout',
       'modal',

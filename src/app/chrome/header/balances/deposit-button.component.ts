@@ -34,7 +34,8 @@ import { LocalizePipe } from '@ui/localize/localize.pipe';
         bottom: 0;
         left: 0;
         display: block;
-        padding: var(--vx-space-3) var(--vx-space-4) calc(var(--vx-space-3) + env(safe-area-inset-bottom));
+        padding: var(--vx-space-3) var(--vx-space-4)
+          calc(var(--vx-space-3) + env(safe-area-inset-bottom));
         background: var(--vx-color-surface-raised);
       }
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 
 import type { BalanceItem } from '@core/contracts/payments.contracts';
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
@@ -18,11 +18,9 @@ import { loadBalanceGroup } from './balance-lists';
 export class MainHeaderBalanceGroupComponent {
   readonly totalValue = input<number | null | undefined>();
   readonly balances = input<readonly (readonly BalanceItem[])[]>([]);
-  readonly expandedInput = input(false, { alias: 'expanded' });
-  readonly isExpandable = input(true);
-
   /** Lives in this box only; a new box starts as its inputs say. */
-  readonly expanded = linkedSignal(() => this.expandedInput());
+  readonly expanded = model(false);
+  readonly isExpandable = input(true);
 
   protected readonly loadGroup = loadBalanceGroup;
   protected readonly groupInputs = computed(() => ({

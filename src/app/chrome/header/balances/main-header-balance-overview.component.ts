@@ -64,7 +64,11 @@ export function balanceItemsByCategory(
     });
   }
   const riskFree = balance['riskFreeMoney'];
-  if (settings.playableMoney.includes('riskFreeMoney') && typeof riskFree === 'number' && riskFree >= 0) {
+  if (
+    settings.playableMoney.includes('riskFreeMoney') &&
+    typeof riskFree === 'number' &&
+    riskFree >= 0
+  ) {
     second.push({
       type: 'riskFreeMoney',
       title: 'balanceOverview.riskFreeMoney.title',

@@ -15,7 +15,11 @@ import { InboxLoadedAction, type InboxContent } from '@state/inbox/inbox.actions
 import type { InboxMessage } from '@state/inbox/inbox-message.model';
 import { rootReducers } from '@state/root.reducers';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
-import { firstInboxTab, MainHeaderInboxComponent, scrollShadows } from './main-header-inbox.component';
+import {
+  firstInboxTab,
+  MainHeaderInboxComponent,
+  scrollShadows,
+} from './main-header-inbox.component';
 import { isSitePath, MainHeaderInboxItemComponent } from './main-header-inbox-item.component';
 import { NativeUrlResolver } from './native-url-resolver.service';
 
@@ -54,9 +58,12 @@ describe('inbox rules', () => {
     [2, 300, 200, true, true],
     [99, 300, 200, true, false],
     [0, 200, 200, false, false],
-  ])('scrolled %i px of %i in %i: top %s, bottom %s', (scrollTop, scrollHeight, clientHeight, top, bottom) => {
-    expect(scrollShadows({ scrollTop, scrollHeight, clientHeight })).toEqual({ top, bottom });
-  });
+  ])(
+    'scrolled %i px of %i in %i: top %s, bottom %s',
+    (scrollTop, scrollHeight, clientHeight, top, bottom) => {
+      expect(scrollShadows({ scrollTop, scrollHeight, clientHeight })).toEqual({ top, bottom });
+    },
+  );
 
   it.each([
     ['/de/mein-konto/mentor?message-id=1', true],
@@ -106,7 +113,9 @@ describe('MainHeaderInboxComponent', () => {
     const { fixture, store, root } = setUp();
     await fixture.whenStable();
     expect(root.querySelector('app-loading-dots')).not.toBeNull();
-    store.dispatch(InboxLoadedAction({ payload: content({ promotionsMessages: [message('p1')] }) }));
+    store.dispatch(
+      InboxLoadedAction({ payload: content({ promotionsMessages: [message('p1')] }) }),
+    );
     await fixture.whenStable();
     expect(root.querySelector('app-loading-dots')).toBeNull();
     // This configuration names promotions first.
@@ -126,13 +135,16 @@ describe('MainHeaderInboxComponent', () => {
   it.each([
     [0, false],
     [2, true],
-  ])('an empty promotions list with %i promotions running offers the button: %s', async (count, button) => {
-    const { fixture, store, root } = setUp(true, count);
-    store.dispatch(InboxLoadedAction({ payload: content() }));
-    await fixture.whenStable();
-    expect(root.textContent).toContain('inbox.noPromotionMessages.description');
-    expect(!!root.querySelector('a[appButton]')).toBe(button);
-  });
+  ])(
+    'an empty promotions list with %i promotions running offers the button: %s',
+    async (count, button) => {
+      const { fixture, store, root } = setUp(true, count);
+      store.dispatch(InboxLoadedAction({ payload: content() }));
+      await fixture.whenStable();
+      expect(root.textContent).toContain('inbox.noPromotionMessages.description');
+      expect(!!root.querySelector('a[appButton]')).toBe(button);
+    },
+  );
 
   it('shows the safer-gambling empty state with its link to the mentor messages', async () => {
     const { fixture, store, root } = setUp();
@@ -141,7 +153,9 @@ describe('MainHeaderInboxComponent', () => {
     fixture.componentInstance.onTabClicked('tab1');
     await fixture.whenStable();
     expect(root.textContent).toContain('inbox.noSaferGamblingMessages.description');
-    expect(root.querySelector('a[appButton]')?.getAttribute('href')).toBe('/de/user-mentor#messages');
+    expect(root.querySelector('a[appButton]')?.getAttribute('href')).toBe(
+      '/de/user-mentor#messages',
+    );
   });
 
   it('does not draw the lists again for an identical load', async () => {
@@ -200,7 +214,10 @@ describe('MainHeaderInboxItemComponent', () => {
 
   it('acts once for a click on "inbox.readMore"', async () => {
     const spies = setUp(false, () => Promise.reject(new Error('unused')));
-    const fixture = await render(message('s1', '/de/mein-konto/mentor?message-id=s1'), 'safer-gambling');
+    const fixture = await render(
+      message('s1', '/de/mein-konto/mentor?message-id=s1'),
+      'safer-gambling',
+    );
     (fixture.nativeElement.querySelector('.read-more') as HTMLElement).click();
     expect(spies.navigateByUrl).toHaveBeenCalledTimes(1);
     expect(spies.pushAnalytics).toHaveBeenCalledTimes(1);
@@ -224,16 +241,27 @@ describe('MainHeaderInboxItemComponent', () => {
 
   it('in the native app sends a site path straight to the router, unresolved', async () => {
     const spies = setUp(true, () => Promise.reject(new Error('no host')));
-    const fixture = await render(message('s1', '/de/mein-konto/mentor?message-id=s1'), 'safer-gambling');
-    await fixture.componentInstance.triggerCTA(fixture.componentInstance.item(), new Event('click'));
+    const fixture = await render(
+      message('s1', '/de/mein-konto/mentor?message-id=s1'),
+      'safer-gambling',
+    );
+    await fixture.componentInstance.triggerCTA(
+      fixture.componentInstance.item(),
+      new Event('click'),
+    );
     expect(spies.resolver.get).not.toHaveBeenCalled();
     expect(spies.navigateByUrl).toHaveBeenCalledWith('/de/mein-konto/mentor?message-id=s1');
   });
 
   it('in the native app resolves an absolute link and goes where it ends', async () => {
-    const spies = setUp(true, () => Promise.resolve(new URL('https://www.palvaro.example/de/aktionen')));
+    const spies = setUp(true, () =>
+      Promise.resolve(new URL('https://www.palvaro.example/de/aktionen')),
+    );
     const fixture = await render(message('p1', 'https://trk.push.example/c/1'), 'promotion');
-    await fixture.componentInstance.triggerCTA(fixture.componentInstance.item(), new Event('click'));
+    await fixture.componentInstance.triggerCTA(
+      fixture.componentInstance.item(),
+      new Event('click'),
+    );
     expect(spies.resolver.get).toHaveBeenCalledWith('https://trk.push.example/c/1');
     expect(spies.navigateByUrl).toHaveBeenCalledWith('https://www.palvaro.example/de/aktionen');
     expect(spies.dispatch).not.toHaveBeenCalled();
@@ -242,7 +270,10 @@ describe('MainHeaderInboxItemComponent', () => {
   it('in the native app ends quietly when the resolution fails, after the read mark and event', async () => {
     const spies = setUp(true, () => Promise.reject(new Error('offline')));
     const fixture = await render(message('s2', 'https://mentor.example/m/2'), 'safer-gambling');
-    await fixture.componentInstance.triggerCTA(fixture.componentInstance.item(), new Event('click'));
+    await fixture.componentInstance.triggerCTA(
+      fixture.componentInstance.item(),
+      new Event('click'),
+    );
     expect(spies.navigateByUrl).not.toHaveBeenCalled();
     expect(spies.dispatch).toHaveBeenCalledTimes(1);
     expect(spies.pushAnalytics).toHaveBeenCalledWith(

@@ -77,7 +77,9 @@ export class MainHeaderInboxComponent {
     selectPromotionsByPlaceholder('home.promotion.main'),
     { equal: isSameState },
   );
-  readonly promotionsAvailable = computed(() => (this.mainPromotions()?.promotions?.length ?? 0) > 0);
+  readonly promotionsAvailable = computed(
+    () => (this.mainPromotions()?.promotions?.length ?? 0) > 0,
+  );
 
   private readonly tab1 = computed<SegmentedTab>(() => ({
     label: 'core.saferGambling',

@@ -41,7 +41,12 @@ function localDay(text: string, shiftDays = 0): Date {
 }
 
 /** Whether `now`'s calendar day lies in the window, judged by whole local days. */
-export function isTimeBetween(now: Date, first: string, last: string, isProduction: boolean): boolean {
+export function isTimeBetween(
+  now: Date,
+  first: string,
+  last: string,
+  isProduction: boolean,
+): boolean {
   const today = dayNumber(now);
   const start = dayNumber(localDay(first, isProduction ? 0 : PREVIEW_DAYS));
   return today >= start && today <= dayNumber(localDay(last));

@@ -71,17 +71,15 @@ export class MainHeaderPopoverComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     const win = this.document.defaultView;
-    this.popoverOpen$
-      .pipe(distinctUntilChanged(), takeUntilDestroyed())
-      .subscribe({
-        next: (open) => {
-          this.hostClassIsHidden.set(!open);
-          this.open$.set(open);
-          this.isOpen.emit(open);
-          if (!open) this.content()?.nativeElement.scrollTo?.(0, 0);
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    this.popoverOpen$.pipe(distinctUntilChanged(), takeUntilDestroyed()).subscribe({
+      next: (open) => {
+        this.hostClassIsHidden.set(!open);
+        this.open$.set(open);
+        this.isOpen.emit(open);
+        if (!open) this.content()?.nativeElement.scrollTo?.(0, 0);
+      },
+      error: (error: unknown) => console.error(error),
+    });
 
     const widths$ = win
       ? fromEvent(win, 'resize').pipe(
