@@ -13,7 +13,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, Subject, throttleTime, timer } from 'rxjs';
+import { filter, Subject, timer } from 'rxjs';
 
 import { AB_TOOLTIP_STORAGE_KEY } from '@core/cache/storage-keys';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
@@ -271,14 +271,18 @@ export class MainHeaderComponent implements OnInit {
 
     if (this.displayNbeHeaderBalances) this.loadNbeUserBalances();
 
+    // The first opening of each 20-second window reloads; later ones in it do not.
+    let lastReload = -Infinity;
     this.inboxOpen$
       .pipe(
-        filter((open) => open),
-        throttleTime(INBOX_RELOAD_THROTTLE_MS),
+        filter((open) => open && Date.now() - lastReload >= INBOX_RELOAD_THROTTLE_MS),
         takeUntilDestroyed(),
       )
       .subscribe({
-        next: () => this.store.dispatch(InboxLoadAction()),
+        next: () => {
+          lastReload = Date.now();
+          this.store.dispatch(InboxLoadAction());
+        },
         error: (error: unknown) => console.error(error),
       });
   }
