@@ -80,6 +80,15 @@ export function addSiteApi(router: Router): void {
         return { body: { metadata: pages[ctx.params['key'] ?? ''] ?? null } };
       }),
     )
+    // No special promotion icon, unless a walk asks for one with `?withRecord=1`.
+    .get(
+      `${SITE_API}/v1/promo-icon`,
+      withApiKey((ctx) => ({
+        body: ctx.query.get('withRecord')
+          ? [{ slug: 'herbst-jagd', imageTimestamp: 1, goToAction: { label: 'core.promotions' } }]
+          : [],
+      })),
+    )
     .get(
       `${SITE_API}/v1/content/key-value`,
       withApiKey((ctx) => {

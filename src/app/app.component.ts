@@ -70,6 +70,8 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
 const loadFrameParts = () => import('@chrome/frame-parts');
 const loadQuietParts = () => import('@shell/root/frame-parts');
 const FRAME_PARTS = {
+  // Placed right after the first render, into a slot that keeps its height.
+  mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
   legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
   mainFooter: () => loadFrameParts().then((m) => m.MainFooterComponent),
   promotionBar: () => loadFrameParts().then((m) => m.PromotionBarComponent),

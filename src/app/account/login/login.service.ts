@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { type Observable, tap } from 'rxjs';
 
-import { AB_TOOLTIP_ENABLED_KEY } from '@core/cache/storage-keys';
+import { AB_TOOLTIP_STORAGE_KEY } from '@core/cache/storage-keys';
 import { MobileService } from '@core/native/mobile.service';
 import { redirectTargetAsSitePath } from '@core/navigation/safe-url';
 import { PageService } from '@core/page-facade/page.service';
@@ -100,7 +100,7 @@ export class LoginService {
    */
   redirectUserAfterSucccessfulLogin(): void {
     try {
-      this.window?.localStorage.removeItem(AB_TOOLTIP_ENABLED_KEY);
+      this.window?.localStorage.removeItem(AB_TOOLTIP_STORAGE_KEY);
     } catch {
       // Storage refused: the tooltip simply keeps its last state.
     }

@@ -45,9 +45,6 @@ export const VISITED_CACHE_KEY = 'visited';
 /** Cache entry (true or false) of whether biometric login is set up on this device. */
 export const BIOMETRICS_REGISTERED_KEY = 'isBiometricsRegistered';
 
-/** Local-storage entry of the header's deposit tooltip; a login removes it, so it shows again. */
-export const AB_TOOLTIP_ENABLED_KEY = 'isABTooltipEnabled';
-
 /** Cache entry (value true) of a retail-terminal login started while no player is logged in. */
 export const TERMINAL_LOGIN_ATTEMPT_KEY = 'terminal-login-attempt';
 
@@ -97,3 +94,6 @@ export const DISMISSED_NOTIFICATION_IDS_STORAGE_KEY = `${BRAND_KEY_PREFIX}dismis
 
 /** Cache entry (value true, 24 hours) of a closed bottom promotion bar. */
 export const PROMOTION_BAR_HIDDEN_KEY = 'promotion-bar-hidden';
+
+/** Local-storage flag of the header's deposit tooltip: "0" once shown; the login removes it. */
+export const AB_TOOLTIP_STORAGE_KEY = 'isABTooltipEnabled';

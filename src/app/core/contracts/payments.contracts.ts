@@ -88,3 +88,14 @@ export abstract class WalletServiceContract {
   /** Never fails: a failed request yields false. */
   abstract getPlayerBalance(): Observable<WalletBalances | false>;
 }
+
+/** One displayable balance line of the balance lists; amounts in currency units. */
+export interface BalanceItem {
+  type: string;
+  amount: number;
+  category?: string;
+  /** A route key, "modal" for the payout terms, or empty for no link. */
+  url?: string;
+  title?: string;
+  description?: string;
+}

@@ -172,6 +172,16 @@ export abstract class PromotionsVxaServiceContract {
   ): Observable<CampaignActionClaimAnswer>;
   /** A failure reaches the caller as the site-API client's error. */
   abstract savePromotionOptIn(promotion: { crmCampaignID: string | number }): Observable<unknown>;
+  /** The navigation bar's special promotion icon; none for an empty list or a failure. */
+  abstract getPromoIcons(cacheEnable?: boolean): Observable<PromoIcon | null>;
+}
+
+/** The special promotion icon record of the site API. */
+export interface PromoIcon {
+  slug: string;
+  imageTimestamp?: string | number;
+  goToAction?: { label?: string };
+  [field: string]: unknown;
 }
 
 // Platform rewards

@@ -11,6 +11,7 @@ export const NativePluginName = {
   Badge: 'Badge',
   LocalNotifications: 'LocalNotifications',
   ApkUpdater: 'ApkUpdater',
+  CapacitorHttp: 'CapacitorHttp',
 } as const;
 
 export type NativePermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
@@ -153,4 +154,9 @@ export interface ApkInstallOptions {
 export interface ApkUpdaterPlugin {
   downloadApk(options: ApkDownloadOptions): Promise<ApkDownloadResult>;
   installApk(options: ApkInstallOptions): Promise<void>;
+}
+
+/** The shell's own HTTP client, which follows redirects outside the web view. */
+export interface NativeHttpPlugin {
+  get(options: { url: string }): Promise<{ url: string; status: number }>;
 }

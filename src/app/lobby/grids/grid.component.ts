@@ -53,7 +53,7 @@ import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { LatestWinnersComponent } from '../banners/latest-winners.component';
-import { DraggableScrollDirective } from '../tiles/draggable-scroll.directive';
+import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';
 import { PlayersCountTagComponent } from '../tiles/players-count-tag.component';
 import { applyGridFilter, gameOf, type GridFilter, sortAlphabetically } from './grid-filter';
 import { GridGalleryComponent } from './grid-gallery.component';

@@ -11,7 +11,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
-import { DraggableScrollDirective } from './draggable-scroll.directive';
+import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';
 import { GridItemComponent } from './grid-item.component';
 import { VISIBILITY_OBSERVER } from './visibility-observer';
 

@@ -4,6 +4,7 @@ import { catchError, map, type Observable, of, switchMap, tap } from 'rxjs';
 
 import type {
   CampaignActionClaimAnswer,
+  PromoIcon,
   PromotionsVxaServiceContract,
 } from '@core/contracts/promotions.contracts';
 import { campaignActionClaimPath, campaignActionPath, VxaApiEndpoints } from '@core/api/endpoints';
@@ -11,7 +12,7 @@ import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { UserLoadAction } from '@state/user/user.actions';
 
-export type { CampaignActionClaimAnswer };
+export type { CampaignActionClaimAnswer, PromoIcon };
 
 /** Campaign actions of the CRM, as the site API exposes them. */
 @Injectable({ providedIn: 'root' })
@@ -67,6 +68,16 @@ export class PromotionsVxaService implements PromotionsVxaServiceContract {
       .pipe(
         map((answer) => (answer?.crmCampaignIDs ?? []).map(String)),
         catchError(() => of([])),
+      );
+  }
+
+  /** The first icon record, without the player's token; none for an empty list or a failure. */
+  getPromoIcons(cacheEnable = false): Observable<PromoIcon | null> {
+    return this.vxa
+      .get<PromoIcon[] | null>(VxaApiEndpoints.Promotion.promoIcons, {}, { cacheEnable })
+      .pipe(
+        map((icons) => (Array.isArray(icons) && icons.length ? icons[0] : null)),
+        catchError(() => of(null)),
       );
   }
 }

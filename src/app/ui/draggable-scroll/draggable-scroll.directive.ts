@@ -9,6 +9,8 @@ import {
 import { isPlatformBrowser } from '@angular/common';
 import { Subject } from 'rxjs';
 
+import { DragStatusSource } from '@ui/tab-bar/drag-status-source';
+
 /** The content follows the pointer this much faster. */
 const SPEED = 1.5;
 
@@ -19,6 +21,8 @@ const SPEED = 1.5;
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the templates carry
   selector: '[draggableScroll]',
+  // A tab bar on the same element reads the drag status, so a drag does not snap it back.
+  providers: [{ provide: DragStatusSource, useExisting: DraggableScrollDirective }],
   host: {
     '(mousedown)': 'onMouseDown($event)',
     '(mousemove)': 'onMouseMove($event)',
@@ -26,7 +30,7 @@ const SPEED = 1.5;
     '(mouseleave)': 'onRelease($event)',
   },
 })
-export class DraggableScrollDirective {
+export class DraggableScrollDirective implements DragStatusSource {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly dragStatus = new Subject<boolean>();

@@ -1,0 +1,96 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  inject,
+  input,
+  type OnInit,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { EnvironmentService } from '@core/environment/environment.service';
+import type { User } from '@core/player/user.model';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { AppTranslateService } from '@core/translation/app-translate.service';
+import { LoadingRouterLinkDirective } from '@ui/loading-router-link/loading-router-link.directive';
+import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+
+export type LogoType = 'default' | 'halloween' | 'christmas' | 'easter';
+
+type SeasonSwitch = 'halloweenStyling' | 'christmasStyling' | 'easterStyling';
+
+/** Fixed calendar windows, years included: they do not come back in later years. */
+const SEASONS: readonly { type: LogoType; first: string; last: string; flag: SeasonSwitch }[] = [
+  { type: 'halloween', first: '2023-10-23', last: '2023-10-31', flag: 'halloweenStyling' },
+  { type: 'christmas', first: '2023-12-01', last: '2024-01-02', flag: 'christmasStyling' },
+  { type: 'easter', first: '2023-04-04', last: '2023-04-10', flag: 'easterStyling' },
+];
+
+/** Test environments show a season two weeks early. */
+const PREVIEW_DAYS = 14;
+
+function dayNumber(date: Date): number {
+  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+function localDay(text: string, shiftDays = 0): Date {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(year, month - 1, day - shiftDays);
+}
+
+/** Whether `now`'s calendar day lies in the window, judged by whole local days. */
+export function isTimeBetween(
+  now: Date,
+  first: string,
+  last: string,
+  isProduction: boolean,
+): boolean {
+  const today = dayNumber(now);
+  const start = dayNumber(localDay(first, isProduction ? 0 : PREVIEW_DAYS));
+  return today >= start && today <= dayNumber(localDay(last));
+}
+
+/** The site logo, linking home, with seasonal variants and a small icon for players on phones. */
+@Component({
+  selector: 'app-main-header-logo',
+  imports: [TranslatePipe, CdnPipe, SanitizePipe, DataVxDirective, LoadingRouterLinkDirective],
+  templateUrl: './main-header-logo.component.html',
+  styleUrl: './main-header-logo.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainHeaderLogoComponent implements OnInit {
+  private readonly env = inject(EnvironmentService).getEnvironment();
+  private readonly translate = inject(AppTranslateService);
+  private readonly document = inject(DOCUMENT);
+
+  readonly user = input<User | null | undefined>();
+
+  readonly type = signal<LogoType>('default');
+  readonly isAnimatedHeaderLogo = this.env.features.isAnimatedHeaderLogo === true;
+  readonly isCATActive =
+    this.env.settings.siteId === '3008' && this.env.settings.environment === 'beta';
+  readonly currentLang = this.translate.currentLang ?? '';
+  /** The animated logo loads from our own origin or the CDN's, nowhere else. */
+  protected readonly logoOrigins = [this.document.location.origin, this.cdnOrigin()];
+
+  ngOnInit(): void {
+    const now = new Date();
+    const isProduction = this.env.settings.environment === 'prod';
+    const season = SEASONS.find(
+      ({ first, last, flag }) =>
+        this.env.features[flag] === true && isTimeBetween(now, first, last, isProduction),
+    );
+    this.type.set(season?.type ?? 'default');
+  }
+
+  private cdnOrigin(): string {
+    const base = this.env.cdn?.baseApiUrl;
+    try {
+      return new URL(base || '/', this.document.baseURI).origin;
+    } catch {
+      return this.document.location.origin;
+    }
+  }
+}
