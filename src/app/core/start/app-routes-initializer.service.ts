@@ -21,6 +21,7 @@ import {
 } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { loadDateLibrary } from '../dates/date-library';
 import {
   ACCESS_TOKEN_STORAGE_KEY,
   CACHE_STAMPS_KEY,
@@ -108,6 +109,7 @@ export class AppRoutesInitializer {
         this.loadTranslatedRoutes(),
         this.resolveAdminRoutes(),
         this.resolveSiteProperties(),
+        loadDateLibrary(),
       ]);
     } catch (error: unknown) {
       this.startFailureNotice.show();
