@@ -22,6 +22,7 @@ import {
 
 import { CacheService } from '../cache/cache.service';
 import { loadDateLibrary } from '../dates/date-library';
+import { loadUserAgentParser } from '../native/user-agent-parser';
 import {
   ACCESS_TOKEN_STORAGE_KEY,
   CACHE_STAMPS_KEY,
@@ -110,6 +111,7 @@ export class AppRoutesInitializer {
         this.resolveAdminRoutes(),
         this.resolveSiteProperties(),
         loadDateLibrary(),
+        loadUserAgentParser(),
       ]);
     } catch (error: unknown) {
       this.startFailureNotice.show();
