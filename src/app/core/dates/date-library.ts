@@ -29,7 +29,7 @@ export function dateLibrary(): DateLibrary {
 }
 
 /** The library, callable as before; every call goes to the loaded one. */
-export const dayjs = new Proxy(function () {} as unknown as DateLibrary, {
+export const dayjs = new Proxy(dateLibrary as unknown as DateLibrary, {
   apply: (_target, thisArg, args: unknown[]) => Reflect.apply(dateLibrary(), thisArg, args),
   get: (_target, key) => Reflect.get(dateLibrary(), key),
 }) as DateLibrary;
