@@ -36,6 +36,7 @@ import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideModalDialogs } from '@shell/modals/modal-dialog-table';
 import { lazyUserSocketConnector } from '@shell/root/live-events';
+import { provideStartWarmUp } from '@shell/root/start-warm-up';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -71,6 +72,7 @@ export const appConfig: ApplicationConfig = {
     // Created at start so that the data layer and the web-vitals reports begin with the page.
     provideAppInitializer(() => void inject(AnalyticsService)),
     provideAppInitializer(initializeApp),
+    provideStartWarmUp(),
     provideServiceWorker(),
   ],
 };
