@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
-  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -69,8 +68,6 @@ export const appConfig: ApplicationConfig = {
     { provide: SESSION_RECORDER, useExisting: FullStoryService },
     lazyUserSocketConnector,
     provideModalDialogs(() => import('./app.dialogs').then((m) => m.APP_DIALOGS)),
-    // Created at start so that the data layer and the web-vitals reports begin with the page.
-    provideAppInitializer(() => void inject(AnalyticsService)),
     provideAppInitializer(initializeApp),
     provideStartWarmUp(),
     provideServiceWorker(),

@@ -12,7 +12,10 @@ import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions
 import type { IdleScheduler } from '@core/browser/idle-scheduler';
 import { MobileService } from '@core/native/mobile.service';
 import { loadUserAgentParser } from '@core/native/user-agent-parser';
+import { PromotionsServiceContract } from '@core/contracts/promotions.contracts';
 import { PageMetadataService } from '@core/seo/page-metadata.service';
+import { AnalyticsService } from '@core/tracking/analytics.service';
+import { CredentialsService } from '@state/session/credentials.service';
 
 /** `alive` turns false once the app is gone; a step that awaits asks it before going on. */
 type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
@@ -22,14 +25,21 @@ type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
  * Each step only fills a cache or creates a root singleton, so running it early changes no answer.
  */
 export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
+  // The data layer and the web-vitals reports begin with the page, before the first page view.
+  (injector) => injector.get(AnalyticsService),
   // The device list is the parser's longest match; the sticky promotion asks for it at once.
   async (injector, alive) => {
     await loadUserAgentParser();
     // Its own task, not the tail of the one that evaluated the parser.
     await new Promise((resolve) => setTimeout(resolve));
-    if (alive()) injector.get(MobileService).isMobile();
+    if (!alive()) return;
+    const mobile = injector.get(MobileService);
+    mobile.isMobile();
+    mobile.getPlatformClient();
   },
-  (injector) => injector.get(MobileService).getPlatformClient(),
+  // What the root effects call first: the session restore, then the promotions request.
+  (injector) => injector.get(CredentialsService),
+  (injector) => injector.get(PromotionsServiceContract),
   (injector) => injector.get(StickyPromotionsService),
   (injector) => injector.get(PageMetadataService),
 ];
