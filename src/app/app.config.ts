@@ -1,7 +1,6 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
-  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -36,6 +35,7 @@ import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideModalDialogs } from '@shell/modals/modal-dialog-table';
 import { lazyUserSocketConnector } from '@shell/root/live-events';
+import { provideStartWarmUp } from '@shell/root/start-warm-up';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -68,9 +68,8 @@ export const appConfig: ApplicationConfig = {
     { provide: SESSION_RECORDER, useExisting: FullStoryService },
     lazyUserSocketConnector,
     provideModalDialogs(() => import('./app.dialogs').then((m) => m.APP_DIALOGS)),
-    // Created at start so that the data layer and the web-vitals reports begin with the page.
-    provideAppInitializer(() => void inject(AnalyticsService)),
     provideAppInitializer(initializeApp),
+    provideStartWarmUp(),
     provideServiceWorker(),
   ],
 };

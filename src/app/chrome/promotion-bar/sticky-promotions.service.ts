@@ -26,12 +26,13 @@ export class StickyPromotionsService {
     const pageType = this.routeData.getPageType();
     const disabledForPage =
       !!pageType && env.settings.disableStickyPromoBannerByPageType?.[pageType];
+    // The device match last: it is the one slow question.
     return (
       !this.hasLoggedInBefore() &&
-      this.mobile.isMobile() &&
       this.environment.isFeatureEnabled('stickyPromoBannerEnabled') &&
       !disabledForPage &&
-      !this.urlService.reverseKeyLookupCurrentUrl().gamePage
+      !this.urlService.reverseKeyLookupCurrentUrl().gamePage &&
+      this.mobile.isMobile()
     );
   }
 

@@ -1,39 +1,35 @@
-import dayjs, { type PluginFunc } from 'dayjs';
-import 'dayjs/locale/de';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import duration from 'dayjs/plugin/duration';
-import isBetween from 'dayjs/plugin/isBetween';
-import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
-import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
-import isToday from 'dayjs/plugin/isToday';
-import utc from 'dayjs/plugin/utc';
+import type dayjsType from 'dayjs';
 
-interface ParseConfig {
-  date?: unknown;
-  args?: ArrayLike<unknown>;
-}
+export type DateLibrary = typeof dayjsType;
+
+let library: DateLibrary | undefined;
+let loading: Promise<DateLibrary> | undefined;
 
 /**
- * Screens hand over the empty text of a cleared field where they mean "now"; without this the
- * library answers an invalid date. Installed last so that it also wins over a parse format.
+ * Loads the date library with its extensions once; start-up asks for it beside its data, so the
+ * library is ready before any screen or effect asks a date. A failed load is tried again next time.
  */
-const emptyTextIsNow: PluginFunc = (_option, dayjsClass) => {
-  const proto = dayjsClass.prototype as unknown as { parse(cfg: ParseConfig): void };
-  const parse = proto.parse;
-  proto.parse = function (cfg: ParseConfig) {
-    parse.call(this, cfg.date === '' ? { ...cfg, date: undefined, args: [] } : cfg);
-  };
-};
+export function loadDateLibrary(): Promise<DateLibrary> {
+  loading ??= import('./date-library.impl').then(
+    (module) => (library = module.dayjs),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
-dayjs.extend(customParseFormat);
-dayjs.extend(isBetween);
-dayjs.extend(duration);
-dayjs.extend(utc);
-dayjs.extend(isSameOrAfter);
-dayjs.extend(isSameOrBefore);
-dayjs.extend(isToday);
-dayjs.extend(emptyTextIsNow);
-dayjs.locale('de');
+/** The loaded library; asking before start-up has loaded it is a programming fault. */
+export function dateLibrary(): DateLibrary {
+  if (!library) {
+    throw new Error('AppDateService: the date library is asked for before start-up loaded it');
+  }
+  return library;
+}
 
-/** The date library with every extension the application relies on. */
-export { dayjs };
+/** The library, callable as before; every call goes to the loaded one. */
+export const dayjs = new Proxy(dateLibrary as unknown as DateLibrary, {
+  apply: (_target, thisArg, args: unknown[]) => Reflect.apply(dateLibrary(), thisArg, args),
+  get: (_target, key) => Reflect.get(dateLibrary(), key),
+}) as DateLibrary;

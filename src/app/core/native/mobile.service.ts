@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
 import { defer, type Observable } from 'rxjs';
-import { UAParser } from 'ua-parser-js';
+import type { UAParser } from 'ua-parser-js';
 
 import type { CertifiedAccountList } from '../environment/environment.model';
 import { ENVIRONMENT } from '../environment/environment.providers';
@@ -16,6 +16,7 @@ import {
   NativePluginName,
   NOOP_LISTENER_HANDLE,
 } from './native-plugins.model';
+import { loadedUserAgentParser } from './user-agent-parser';
 
 export const VEXOR_CERTIFICATION_HEADER = 'x-zelt-vexor-certification';
 
@@ -58,12 +59,13 @@ export class MobileService {
     );
   }
 
+  // The build's flag first: a browser build answers without parsing the user agent.
   isAndroidApp(): boolean {
-    return this.isAndroid() && this.mobileApp;
+    return this.mobileApp && this.isAndroid();
   }
 
   isIOSApp(): boolean {
-    return this.isIOS() && this.mobileApp;
+    return this.mobileApp && this.isIOS();
   }
 
   isGoNativeApp(): boolean {
@@ -236,15 +238,24 @@ function playerIdOf(jwt: string | null | undefined): string {
  * device list (the parser's longest) is matched only when the device type is asked for.
  */
 class DetectedDevice {
-  private readonly parser: UAParser;
+  private uaParser?: UAParser;
   private osName?: string;
   private model?: { device: string; deviceType: string; isDesktopMode: boolean };
 
   constructor(
     readonly userAgent: string,
     private readonly maxTouchPoints: number,
-  ) {
-    this.parser = new UAParser(userAgent);
+  ) {}
+
+  private get parser(): UAParser {
+    if (!this.uaParser) {
+      const Parser = loadedUserAgentParser();
+      if (!Parser) {
+        throw new Error('MobileService: the device is asked for before start-up loaded its parser');
+      }
+      this.uaParser = new Parser(this.userAgent);
+    }
+    return this.uaParser;
   }
 
   get os(): string {

@@ -99,7 +99,11 @@ export class PageService {
 
   readonly isPrerender = /prerender/i.test(this.userAgent());
   readonly touchSupport = this.browserSupportService.checkTouchSupport();
-  readonly mobileDevice = this.mobileService.isMobile();
+
+  /** Read when asked: start-up builds this service before the device is known. */
+  get mobileDevice(): boolean {
+    return this.mobileService.isMobile();
+  }
 
   /** For templates. */
   get appAlertContentType(): typeof AlertType {

@@ -21,6 +21,8 @@ import {
 } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { loadDateLibrary } from '../dates/date-library';
+import { loadUserAgentParser } from '../native/user-agent-parser';
 import {
   ACCESS_TOKEN_STORAGE_KEY,
   CACHE_STAMPS_KEY,
@@ -108,6 +110,8 @@ export class AppRoutesInitializer {
         this.loadTranslatedRoutes(),
         this.resolveAdminRoutes(),
         this.resolveSiteProperties(),
+        loadDateLibrary(),
+        loadUserAgentParser(),
       ]);
     } catch (error: unknown) {
       this.startFailureNotice.show();

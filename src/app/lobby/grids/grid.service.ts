@@ -28,15 +28,19 @@ export class GridService implements GridServiceContract {
   private readonly vxa = inject(VxaBaseApiService);
   private readonly gameService = inject(GameService);
 
-  private readonly platformClient: string;
-  private readonly isWrapperApp: boolean;
-  private readonly isNativeApp: boolean;
+  private readonly mobile = inject(MobileService);
 
-  constructor() {
-    const mobile = inject(MobileService);
-    this.platformClient = mobile.getPlatformClient().toLowerCase();
-    this.isWrapperApp = mobile.isGoNativeApp();
-    this.isNativeApp = mobile.isMobileApp();
+  // Read on the first grid request: start-up builds this service before the device is known.
+  private get platformClient(): string {
+    return this.mobile.getPlatformClient().toLowerCase();
+  }
+
+  private get isWrapperApp(): boolean {
+    return this.mobile.isGoNativeApp();
+  }
+
+  private get isNativeApp(): boolean {
+    return this.mobile.isMobileApp();
   }
 
   getGridOrder(): Observable<GridOrderEntry[]> {

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -28,9 +28,17 @@ export class PromotionsEffects {
     'home.,mini.,game.,modal.,promotion.optin,promotion.static,promotionBar.,popup.';
 
   private readonly actions$ = inject(Actions);
-  private readonly promotionsService = inject(PromotionsServiceContract);
-  private readonly promotionsVxaService = inject(PromotionsVxaServiceContract);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+
+  // Built on the first request, not with the effects at start-up (the bootstrap's long task).
+  private get promotionsService(): PromotionsServiceContract {
+    return this.injector.get(PromotionsServiceContract);
+  }
+
+  private get promotionsVxaService(): PromotionsVxaServiceContract {
+    return this.injector.get(PromotionsVxaServiceContract);
+  }
 
   readonly loadDefault$ = createEffect(() =>
     this.actions$.pipe(

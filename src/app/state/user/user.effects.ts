@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import {
@@ -27,7 +27,12 @@ import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CredentialsService } from '../session/credentials.service';
 import { PlayerService } from '../session/player.service';
 import type { LogoutRequest } from '@core/player-session/logout-reasons';
-import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from '@core/tracking/session-trackers';
+import {
+  ANALYTICS_EVENT_PUSHER,
+  type AnalyticsEventPusher,
+  SESSION_RECORDER,
+  type SessionRecorder,
+} from '@core/tracking/session-trackers';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import {
   UserActionType,
@@ -60,19 +65,40 @@ const INACTIVE_USER = 'inactiveUser';
 @Injectable()
 export class UserEffects {
   private readonly actions$ = inject(Actions);
-  private readonly credentials = inject(CredentialsService);
-  private readonly playerService = inject(PlayerService);
-  private readonly afterLogin = inject(AfterLoginService);
+  private readonly injector = inject(Injector);
   private readonly userSession = inject(UserSessionService);
-  private readonly urlService = inject(UrlService);
   private readonly browserCapabilities = inject(BrowserCapabilitiesService);
   private readonly mobile = inject(MobileService);
   private readonly appBadge = inject(AppBadgeService);
   private readonly localPush = inject(LocalPushNotificationsService);
   private readonly translate = inject(AppTranslateService);
   private readonly sockets = inject(USER_SOCKET_CONNECTOR, { optional: true });
-  private readonly analytics = inject(ANALYTICS_EVENT_PUSHER, { optional: true });
-  private readonly sessionRecorder = inject(SESSION_RECORDER, { optional: true });
+
+  // The session services are built on the first action that needs them, not with the effects at
+  // start-up, so their construction is not part of the bootstrap's long task.
+  private get credentials(): CredentialsService {
+    return this.injector.get(CredentialsService);
+  }
+
+  private get playerService(): PlayerService {
+    return this.injector.get(PlayerService);
+  }
+
+  private get afterLogin(): AfterLoginService {
+    return this.injector.get(AfterLoginService);
+  }
+
+  private get urlService(): UrlService {
+    return this.injector.get(UrlService);
+  }
+
+  private get analytics(): AnalyticsEventPusher | null {
+    return this.injector.get(ANALYTICS_EVENT_PUSHER, null);
+  }
+
+  private get sessionRecorder(): SessionRecorder | null {
+    return this.injector.get(SESSION_RECORDER, null);
+  }
 
   /** Also the first language set at start: that restore is the session's start. */
   readonly languageChange$ = createEffect(() =>

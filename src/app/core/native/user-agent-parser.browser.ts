@@ -1,0 +1,39 @@
+import type { UAParser } from 'ua-parser-js';
+
+type UserAgentParserClass = typeof UAParser;
+
+let parser: UserAgentParserClass | undefined;
+let loading: Promise<UserAgentParserClass> | undefined;
+
+/**
+ * In a browser nothing before the first screen asks for more than whether the page runs in the
+ * native app, which the build already knows: the parser loads beside the start data. A failed load
+ * is tried again on the next call.
+ */
+export function loadUserAgentParser(): Promise<UserAgentParserClass> {
+  loading ??= import('ua-parser-js').then(
+    (module) => (parser = parserClassOf(module)),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function loadedUserAgentParser(): UserAgentParserClass | undefined {
+  return parser;
+}
+
+/** The library is CommonJS: bundlers hand its class as the named export or as the default. */
+function parserClassOf(module: object): UserAgentParserClass {
+  const { UAParser: named, default: fallback } = module as {
+    UAParser?: UserAgentParserClass;
+    default?: UserAgentParserClass & { UAParser?: UserAgentParserClass };
+  };
+  const found = named ?? fallback?.UAParser ?? fallback;
+  if (typeof found !== 'function') {
+    throw new TypeError('MobileService: the user-agent parser library has no parser class');
+  }
+  return found;
+}

@@ -1,0 +1,84 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  DestroyRef,
+  type EnvironmentProviders,
+  inject,
+  InjectionToken,
+  Injector,
+  provideAppInitializer,
+} from '@angular/core';
+
+import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
+import type { IdleScheduler } from '@core/browser/idle-scheduler';
+import { MobileService } from '@core/native/mobile.service';
+import { loadUserAgentParser } from '@core/native/user-agent-parser';
+import { PromotionsServiceContract } from '@core/contracts/promotions.contracts';
+import { PageMetadataService } from '@core/seo/page-metadata.service';
+import { AnalyticsService } from '@core/tracking/analytics.service';
+import { CredentialsService } from '@state/session/credentials.service';
+
+/** `alive` turns false once the app is gone; a step that awaits asks it before going on. */
+type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
+
+/**
+ * What building the root would otherwise do in one long task, in the order the root needs it.
+ * Each step only fills a cache or creates a root singleton, so running it early changes no answer.
+ */
+export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
+  // The data layer and the web-vitals reports begin with the page, before the first page view.
+  (injector) => injector.get(AnalyticsService),
+  // The device list is the parser's longest match; the sticky promotion asks for it at once.
+  async (injector, alive) => {
+    await loadUserAgentParser();
+    // Its own task, not the tail of the one that evaluated the parser.
+    await new Promise((resolve) => setTimeout(resolve));
+    if (!alive()) return;
+    const mobile = injector.get(MobileService);
+    mobile.isMobile();
+    mobile.getPlatformClient();
+  },
+  // What the root effects call first: the session restore, then the promotions request.
+  (injector) => injector.get(CredentialsService),
+  (injector) => injector.get(PromotionsServiceContract),
+  (injector) => injector.get(StickyPromotionsService),
+  (injector) => injector.get(PageMetadataService),
+];
+
+/**
+ * Each step as its own task behind those already queued: an idle callback could wait past the
+ * start data's arrival, when the root is built at once. Tests give a scheduler they run by hand.
+ */
+export const START_WARM_UP_SCHEDULER = new InjectionToken<IdleScheduler>(
+  'START_WARM_UP_SCHEDULER',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const window = inject(DOCUMENT).defaultView ?? globalThis;
+      return (task) => void window.setTimeout(task, 0);
+    },
+  },
+);
+
+/**
+ * While start-up waits for its data the main thread is idle: the steps run there, each in its own
+ * task, so the root's first render has less to do. Nothing runs once the app is gone.
+ */
+export function provideStartWarmUp(
+  steps: readonly WarmUpStep[] = START_WARM_UP_STEPS,
+): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const injector = inject(Injector);
+    const idle = inject(START_WARM_UP_SCHEDULER);
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    const alive = (): boolean => !destroyed;
+    for (const step of steps) {
+      idle(() => {
+        if (!alive()) return;
+        void Promise.resolve()
+          .then(() => step(injector, alive))
+          .catch((error: unknown) => console.error('StartWarmUp step failed', error));
+      });
+    }
+  });
+}
