@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
 import { SubtitleTrustIconsComponent } from './subtitle-trust-icons.component';
-import { configureLoginTestBed, settle } from './testing/login-test-bed';
+import { configureLoginTestBed, settle } from '../login/testing/login-test-bed';
 
 describe('SubtitleTrustIconsComponent', () => {
   afterEach(() => resetNativeHost());

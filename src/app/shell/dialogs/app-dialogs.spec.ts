@@ -226,6 +226,7 @@ describe('app dialogs', () => {
       await press('[data-testid="store-update-download"]');
       expect(plugin.downloadApk).toHaveBeenCalledWith({ url: good });
       expect(fetched).toEqual(['https://localhost/_capacitor_file_/data/palvaro.apk']);
+      await vi.waitFor(() => expect(plugin.installApk).toHaveBeenCalled());
       expect(plugin.installApk).toHaveBeenCalledWith({ filePath: '/data/palvaro.apk' });
       expect(el('[data-testid="store-update-error"]')).toBeNull();
     });
@@ -272,6 +273,11 @@ describe('app dialogs', () => {
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
         arrange();
         await press('[data-testid="store-update-download"]');
+        // The digest is worked out off the main thread, so the outcome may take a few turns more.
+        await vi.waitFor(async () => {
+          await settle();
+          expect(el('[data-testid="store-update-error"]')).not.toBeNull();
+        });
         if (name !== 'a failed installation') expect(plugin.installApk).not.toHaveBeenCalled();
         expect(followLink).not.toHaveBeenCalled();
         expect(el('[data-testid="store-update-error"]')?.textContent?.trim()).toBe(
