@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
+import { WindowService } from '@core/browser/window.service';
 import { CacheService } from '@core/cache/cache.service';
 import { defaultPromotion, type Promotion } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
@@ -65,7 +66,12 @@ export async function setUpBannerSite(
   provideSite(
     options.host ?? 'browser',
     fakeWindow('/de'),
-    [provideFakeSvgs().provider, ...(options.providers ?? [])],
+    [
+      provideFakeSvgs().provider,
+      // The page's own window, so that sizes and resize events reach the banners.
+      { provide: WindowService, useValue: { document, window } },
+      ...(options.providers ?? []),
+    ],
     options.configure,
   );
   await loadSiteRoutes();
@@ -91,4 +97,19 @@ export async function setUpBannerSite(
     loadPromotions: (promotions) =>
       store.dispatch(PromotionsLoadedAction({ payload: { promotions } })),
   };
+}
+
+/** The window's inner size, and optionally the device screen's, as the banners read them. */
+export function setWindowSize(width: number, height = 800, screenSize?: [number, number]): void {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  if (screenSize) {
+    Object.defineProperty(window.screen, 'width', { value: screenSize[0], configurable: true });
+    Object.defineProperty(window.screen, 'height', { value: screenSize[1], configurable: true });
+  }
+}
+
+export function resizeWindow(width: number): void {
+  setWindowSize(width);
+  window.dispatchEvent(new Event('resize'));
 }
