@@ -64,7 +64,9 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
   /** Decided once, for the promotion the hero shot starts with. */
   protected readonly isVideo = signal(false);
 
-  protected readonly extras = computed(() => this.banners.getDataVxExtras(this.promotion()));
+  protected readonly extras = computed(() => ({
+    ...this.banners.getDataVxExtras(this.promotion()),
+  }));
   protected readonly hasCta = computed(
     () => !!this.promotion().actionUrl && !!this.promotion().cta,
   );
