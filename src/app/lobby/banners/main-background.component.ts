@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -18,7 +19,6 @@ import type { Promotion } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import { fullyDecodeUrl } from '@core/navigation/safe-url';
-import { PageService } from '@core/page-facade/page.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectGated } from '@state/gated-selector';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
@@ -94,7 +94,7 @@ export function backgroundWidth(screenWidth: number, screenHeight: number): numb
 })
 export class MainBackgroundComponent implements AfterViewInit {
   private readonly store = inject(Store);
-  private readonly pageService = inject(PageService);
+  private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly imageConverter = inject(ImageConverterService);
   private readonly cdn = inject(CdnService);
@@ -160,7 +160,7 @@ export class MainBackgroundComponent implements AfterViewInit {
   }
 
   private currentPlaceholder(): string {
-    const url = fullyDecodeUrl(this.pageService.router.url);
+    const url = fullyDecodeUrl(this.router.url);
     let placeholder = '';
     for (const entry of this.promotionsUrlPlaceholderLocations) {
       const path = entry.routeKey
