@@ -9,3 +9,8 @@ const dir = existsSync(besideModule) ? besideModule : join(process.cwd(), 'stand
 export function fixture<T = unknown>(name: string): T {
   return JSON.parse(readFileSync(join(dir, name), 'utf8')) as T;
 }
+
+/** A fixture file as it is stored, for answers that are no JSON. */
+export function fixtureBytes(name: string): Buffer {
+  return readFileSync(join(dir, name));
+}

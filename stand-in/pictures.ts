@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import { fixtureBytes } from './fixtures';
+
 import type { Answer, Router } from './router';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -87,9 +89,38 @@ function picture(seed: string, file: string): Answer {
   };
 }
 
+/** Banner pictures in the shape their place shows them: wide, phone-sized or the page's back. */
+function bannerSize(file: string): [number, number] {
+  if (file.includes('hintergrund')) return [1920, 1080];
+  return file.includes('-small') ? [600, 420] : [1920, 420];
+}
+
+let bannerVideo: Buffer | undefined;
+
+/** One short clip stands in for every CRM video banner. */
+function video(): Answer {
+  bannerVideo ??= fixtureBytes('promotions/teaser-video.mp4');
+  return {
+    headers: { 'Content-Type': 'video/mp4', 'Cache-Control': 'public, max-age=3600' },
+    body: bannerVideo,
+  };
+}
+
+function bannerPicture(file: string): Answer {
+  if (file.endsWith('.mp4')) return video();
+  if (!file.endsWith('.jpg') && !file.endsWith('.png')) {
+    return { status: 404, body: { message: 'Bild nicht gefunden' } };
+  }
+  const [width, height] = bannerSize(file);
+  return {
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },
+    body: solidPng(width, height, colourOf(file.replace('-small', ''), false)),
+  };
+}
+
 /**
  * The game and grid pictures of the image CDN: small generated pictures in the size the file
- * name says, whatever query the image converter adds.
+ * name says, whatever query the image converter adds; and the CRM's banners.
  */
 export function addPictures(router: Router): void {
   router
@@ -98,5 +129,7 @@ export function addPictures(router: Router): void {
     )
     .get('/grid_assets/pvde/:gridId/:file', (ctx) =>
       picture(ctx.params['gridId'] + ctx.params['file'], ctx.params['file']),
-    );
+    )
+    // The CRM's banner pictures and videos, at the addresses its banners name.
+    .get('/banners/:file', (ctx) => bannerPicture(ctx.params['file']));
 }

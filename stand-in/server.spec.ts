@@ -105,6 +105,37 @@ describe('the stand-in CDN', () => {
   });
 });
 
+describe('the stand-in CRM banners', () => {
+  it.each([
+    ['/banners/hero-willkommen.jpg?resize=1920px:*', 'image/png'],
+    ['/banners/hero-willkommen-small.jpg', 'image/png'],
+    ['/banners/teaser-video.mp4', 'video/mp4'],
+  ])('serves %s', async (path, type) => {
+    const answer = await fetch(base + path);
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('places the lobby banners the pages ask for', async () => {
+    const answer = await fetch(`${base}/crm/v3/bonus/banners`);
+    const items = (await answer.json()) as { actions: { banner: { locations: string[] } }[] }[];
+    const places = items.flatMap((item) => item.actions[0].banner.locations);
+
+    expect(places).toEqual(
+      expect.arrayContaining([
+        'home.page.hero',
+        'home.page.main',
+        'home.page.background',
+        'home.ab.page.hero',
+        'promotion.adssets',
+        'home.slot.provider.nolimit.main',
+      ]),
+    );
+  });
+});
+
 describe('the stand-in catalogue', () => {
   const get = async (path: string) => {
     const answer = await fetch(base + path, { headers: { apikey: 'test' } });

@@ -127,6 +127,8 @@ export function withLocalHosts(
   }
   trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');
   trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');
+  trustPilot.scriptUrl = onVendor(trustPilot.scriptUrl, 'trustpilot');
+  local.sportAd.scriptBaseUrl = onVendor(local.sportAd.scriptBaseUrl, 'sport-ads');
   local.playersClub.baseUrl = onVendor(local.playersClub.baseUrl, 'players-club');
   const { idNow } = local.userVerificationProcess;
   idNow.baseUrl = onVendor(idNow.baseUrl, 'idnow');

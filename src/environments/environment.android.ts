@@ -560,6 +560,7 @@ export const androidEnvironment: Environment = {
     reCaptchaSiteKey: 'PlaceholderCaptchaSiteKey000000000000000',
   },
   trustPilot: {
+    scriptUrl: 'https://widget.reviews.vendor.example/bootstrap/v5/tp.widget.bootstrap.min.js',
     templateId: {
       heroShotDesktop: '000000000000000000000a01',
       heroShotMobile: '000000000000000000000a02',
@@ -580,6 +581,7 @@ export const androidEnvironment: Environment = {
     reviewUrlMobile:
       'https://reviews.vendor.example/review/www.palvaro.example?utm_medium=app&utm_source=pvde',
   },
+  sportAd: { scriptBaseUrl: 'https://ads.odds.vendor.example' },
   userMenu: [],
   userMenuApp: [],
   userMenuGoNativeApp: [],

@@ -161,6 +161,8 @@ describe('withLocalHosts', () => {
     { vendor: 'support mail', url: (env: Environment) => env.novomind.mail.url },
     { vendor: 'captcha', url: (env: Environment) => env.google.googleReCaptchaUrl },
     { vendor: 'review page', url: (env: Environment) => env.trustPilot.reviewUrl },
+    { vendor: 'review widget', url: (env: Environment) => env.trustPilot.scriptUrl },
+    { vendor: 'sports ad', url: (env: Environment) => env.sportAd.scriptBaseUrl },
     { vendor: 'players club', url: (env: Environment) => env.playersClub.baseUrl },
     {
       vendor: 'identification',

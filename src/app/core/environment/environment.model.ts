@@ -484,6 +484,8 @@ export interface ReviewWidgetStyle {
 }
 
 export interface ReviewWidgetSettings {
+  /** The vendor's widget bootstrap script. */
+  scriptUrl: string;
   templateId: Record<ReviewWidgetLocation, string>;
   styleAttribute: Record<ReviewWidgetLocation, ReviewWidgetStyle>;
   businessId: string;
@@ -571,6 +573,11 @@ export interface MobileAppSettings {
   optimoveWeb: { tenantId: string; tenantToken: string };
 }
 
+/** The sports-odds ad vendor; its script path is ours to add. */
+export interface SportAdSettings {
+  scriptBaseUrl: string;
+}
+
 export interface MentorSettings {
   urlKey: string;
   baseUrl: string;
@@ -642,6 +649,7 @@ export interface Environment {
   adjust: AttributionSettings;
   google: GoogleSettings;
   trustPilot: ReviewWidgetSettings;
+  sportAd: SportAdSettings;
   userMenu: string[];
   userMenuApp: string[];
   userMenuGoNativeApp: string[];

@@ -1,26 +1,202 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import type { NavigationExtras } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { map, type Observable, shareReplay, switchMap } from 'rxjs';
 
+import { CacheService } from '@core/cache/cache.service';
+import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import type { PromoDataVxExtras } from '@core/contracts/lobby.contracts';
 import type { Promotion } from '@core/contracts/promotions.contracts';
+import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import { fullyDecodeUrl, isSameSitePath } from '@core/navigation/safe-url';
+import { PageService } from '@core/page-facade/page.service';
+import type { User } from '@core/player/user.model';
+import { selectGated } from '@state/gated-selector';
+import { ModalActions } from '@state/modal/modal.actions';
+import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
+import { selectUserState } from '@state/user/user.selectors';
 
 export type { PromoDataVxExtras } from '@core/contracts/lobby.contracts';
+
+/** What every lobby banner hands the click tracking. */
+export type BannerTrackingExtras = PromoDataVxExtras;
+
+export type BannerSuffix = 'hero' | 'main';
+
+export interface BannerLocation {
+  routeKey: string;
+  placeholder: string;
+}
+
+const AB_HERO_PLACEHOLDER = 'home.ab.page.hero';
+const PROVIDER = 'provider';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Promotion banners' shared helpers. */
+/**
+ * `base.<provider>.<suffix>` on a provider page, with the provider's name from the URL behind the
+ * page's own path; `base.<suffix>` elsewhere.
+ */
+export function placeholderOf(
+  routeKey: string,
+  remainingUrl: string,
+  base: string,
+  suffix: string,
+): string {
+  if (!routeKey.includes(PROVIDER)) {
+    return `${base}.${suffix}`;
+  }
+  const provider = remainingUrl.split(/[?#]/, 1)[0].split('/').pop() ?? '';
+  return `${base}.${provider}.${suffix}`;
+}
+
+// Browsers drop these anywhere in an address, so they must not hide a scheme from the test.
+const IGNORED_BY_URL_PARSER = /[\t\n\r]/g;
+
+/**
+ * A link from CRM data may be followed only to a path of this site or a secure web address;
+ * anything else ("javascript:", "data:", plain http, other schemes) goes nowhere.
+ */
+export function isOpenableActionUrl(url: string | null | undefined): url is string {
+  if (!url) {
+    return false;
+  }
+  const decoded = fullyDecodeUrl(url).replace(IGNORED_BY_URL_PARSER, '').trim();
+  return isSameSitePath(decoded) || /^https:\/\/[^/\\]/i.test(decoded);
+}
+
+/** Which CRM banners a lobby page shows, and what its banners do when clicked. */
 @Injectable({ providedIn: 'root' })
 export class PromotionBannerService {
-  getPromoDataVxExtras(promotion: Promotion | null | undefined): PromoDataVxExtras {
+  private readonly store = inject(Store);
+  private readonly cache = inject(CacheService);
+  private readonly pageService = inject(PageService);
+  private readonly translate = inject(TranslateService);
+
+  /** Route key of a lobby page to the base of its banner placeholders. */
+  readonly bannerLocations: readonly BannerLocation[] = [
+    { routeKey: '', placeholder: 'home.page' },
+    { routeKey: 'vertical-spielothek', placeholder: 'home.page' },
+    { routeKey: 'vertical-slingo-and-scratch', placeholder: 'home.slingo-and-scratch' },
+    { routeKey: 'vertical-bar-slots', placeholder: 'home.barslots' },
+    { routeKey: 'vertical-bingo', placeholder: 'home.bingo' },
+    { routeKey: 'vertical-bingo-provider', placeholder: 'home.bingo.provider' },
+    { routeKey: 'vertical-ruby-plum', placeholder: 'home.ruby-plum' },
+    { routeKey: 'vertical-blackjack', placeholder: 'home.blackjack' },
+    { routeKey: 'vertical-sun-scroll', placeholder: 'home.sun-scroll' },
+    { routeKey: 'vertical-casino', placeholder: 'home.casino' },
+    { routeKey: 'vertical-casino-provider', placeholder: 'home.casino.provider' },
+    { routeKey: 'vertical-casino-live', placeholder: 'home.casino-live' },
+    { routeKey: 'vertical-casino-live-provider', placeholder: 'home.casino-live.provider' },
+    { routeKey: 'vertical-jackpots', placeholder: 'home.jackpot' },
+    { routeKey: 'vertical-play-your-bonus', placeholder: 'home.play-your-bonus' },
+    { routeKey: 'vertical-bonus', placeholder: 'home.vertical-bonus' },
+    { routeKey: 'vertical-roulette', placeholder: 'home.roulette' },
+    { routeKey: 'vertical-roulette-provider', placeholder: 'home.roulette.provider' },
+    { routeKey: 'vertical-slots', placeholder: 'home.slot' },
+    { routeKey: 'vertical-slots-provider', placeholder: 'home.slot.provider' },
+    { routeKey: 'vertical-sports', placeholder: 'home.sport' },
+    { routeKey: 'vertical-sports-live', placeholder: 'home.sportlive' },
+    { routeKey: 'vertical-table-games', placeholder: 'home.table-games' },
+    { routeKey: 'vertical-tournament', placeholder: 'home.tournament' },
+  ];
+
+  /** Fixed when the service is made; `getVisited()` reads it again. */
+  readonly visited: true | null = this.getVisited();
+
+  /** The player record, null for a visitor; from the first loaded user slice on. */
+  readonly user$: Observable<User | null> = selectGated(this.store, selectUserState).pipe(
+    map((slice) => slice.user ?? null),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+
+  readonly bannerPlaceholder$: Observable<string | undefined> = this.user$.pipe(
+    map((user) => this.getCurrentBannerPlaceholder(user ? 'main' : 'hero')),
+  );
+
+  readonly promotions$: Observable<Promotion[]> = this.bannerPlaceholder$.pipe(
+    switchMap((placeholder) =>
+      selectGated(this.store, selectPromotionsByPlaceholder(placeholder ?? '')),
+    ),
+    map((slice) => slice.promotions),
+  );
+
+  readonly abPromotions$: Observable<Promotion | undefined> = selectGated(
+    this.store,
+    selectPromotionsByPlaceholder(AB_HERO_PLACEHOLDER),
+  ).pipe(map((slice) => slice.promotions[0]));
+
+  getVisited(): true | null {
+    return this.cache.get<boolean>(VISITED_CACHE_KEY) === true ? true : null;
+  }
+
+  /** None when the page has no banner placeholders of its own. */
+  getCurrentBannerPlaceholder(suffix: BannerSuffix): string | undefined {
+    const { key, remainingURL } = this.pageService.reverseKeyLookupCurrentUrl();
+    const entry = this.bannerLocations.find((location) => location.routeKey === key);
+    return entry ? placeholderOf(key, remainingURL, entry.placeholder, suffix) : undefined;
+  }
+
+  readMore(promotion: Promotion, isLoggedIn = false): void {
+    this.navigateToKey(readMoreRouteKey(promotion, isLoggedIn), {
+      queryParams: { id: promotion.crmCampaignID },
+    });
+  }
+
+  showTerms(promotion: Promotion): void {
+    this.store.dispatch(
+      ModalActions.SHOW_GENERIC_MODAL({
+        payload: {
+          title: this.translate.instant('core.termsAndConditions'),
+          description: promotion.textLine4,
+          theme: '',
+        },
+      }),
+    );
+  }
+
+  /** Follows a CRM link through the page facade, but only a site path or a secure address. */
+  openActionUrl(url: string | null | undefined): boolean {
+    if (!isOpenableActionUrl(url)) {
+      return false;
+    }
+    this.pageService.navigateByUrl(url).subscribe();
+    return true;
+  }
+
+  navigateToKey(routeKey: string, extras?: NavigationExtras): void {
+    this.pageService
+      .navigate(this.translate.instant(`${ROUTE_KEY_PREFIX}${routeKey}`), extras)
+      .subscribe();
+  }
+
+  getDataVxExtras(promotion: Promotion | null | undefined): BannerTrackingExtras {
     const bannerUrl = text(promotion?.bannerUrl1);
     const action = promotion?.action;
     return {
-      bannerImage: bannerUrl.split('?', 1)[0].split('/').pop() ?? '',
+      bannerImage: bannerUrl.split('/').pop() ?? '',
       crmCampaignID: text(promotion?.crmCampaignID),
       targetGroup: text(promotion?.campaign?.['targetGroup']),
       templateName: text(promotion?.['name']),
       actionName: Array.isArray(action) ? '' : text(action?.['name']),
     };
   }
+
+  getPromoDataVxExtras(promotion: Promotion | null | undefined): BannerTrackingExtras {
+    return this.getDataVxExtras(promotion);
+  }
+}
+
+/** The page that explains a promotion: its own page for prize games, static and opt-in ones. */
+export function readMoreRouteKey(promotion: Promotion, isLoggedIn: boolean): string {
+  if (promotion.isScratchcard || promotion.isWof || promotion.isRof) {
+    return 'promotion';
+  }
+  if (promotion.isStatic || promotion.isOptin) {
+    return 'promotion';
+  }
+  return isLoggedIn ? 'user-overview' : 'promotions';
 }

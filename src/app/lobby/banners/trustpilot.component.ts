@@ -1,8 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  type OnChanges,
+  type OnInit,
+  signal,
+  type SimpleChanges,
+} from '@angular/core';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { MobileService } from '@core/native/mobile.service';
 import { PageService } from '@core/page-facade/page.service';
+import { TrustpilotService } from './trustpilot.service';
 
 /** The review widget's settings for one place on the page. */
 export interface TrustPilotDetails {
@@ -16,6 +27,8 @@ export interface TrustPilotDetails {
 }
 
 const WIDGET_LOCATIONS = new Set(['hero-shot-desktop', 'hero-shot-mobile', 'footer']);
+const HERO_SHOT = 'hero-shot';
+const DEFAULT_HERO_HEIGHT = '22px';
 
 /**
  * The review vendor's rating display inside a link to the site's review page. Without the
@@ -24,15 +37,15 @@ const WIDGET_LOCATIONS = new Set(['hero-shot-desktop', 'hero-shot-mobile', 'foot
 @Component({
   selector: 'app-trustpilot',
   template: `@if (details(); as d) {
-    <div [class]="containerClass()">
+    <div [class]="containerClass()" data-testid="trustpilot">
       <a
         class="trustpilot-widget-default"
-        [href]="reviewUrl"
+        [href]="reviewUrl()"
         target="_blank"
         rel="noopener"
         aria-label="Trustpilot"
       >
-        @if (hasWidget()) {
+        @for (location of widgetLocations(); track location) {
           <div
             [class]="elementClass()"
             [attr.data-locale]="locale"
@@ -56,34 +69,69 @@ const WIDGET_LOCATIONS = new Set(['hero-shot-desktop', 'hero-shot-mobile', 'foot
       display: block;
       min-height: 44px;
     }
+    .trustpilot-widget-container-hero-shot-desktop,
+    .trustpilot-widget-container-hero-shot-mobile {
+      height: 22px;
+      overflow: hidden;
+
+      a {
+        min-height: 0;
+        height: 100%;
+      }
+
+      @media (max-width: 435.98px) {
+        height: 40px;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrustpilotComponent {
-  private readonly environment = inject(EnvironmentService).getEnvironment();
-  private readonly pageService = inject(PageService);
+export class TrustpilotComponent implements OnInit, OnChanges, AfterViewInit {
+  private readonly trustpilot = inject(TrustpilotService);
 
   readonly trustPilotDetails = input<TrustPilotDetails | null | undefined>();
+
+  protected readonly businessId =
+    inject(EnvironmentService).getEnvironment().trustPilot?.businessId;
+  protected readonly locale = inject(PageService).getSupportedLocale(4, true) ?? 'de-DE';
 
   protected readonly details = computed(() => {
     const details = this.trustPilotDetails();
     return details?.isEnabled ? details : undefined;
   });
-  protected readonly hasWidget = computed(() =>
-    WIDGET_LOCATIONS.has(this.details()?.location ?? ''),
-  );
-  protected readonly elementClass = computed(() => {
-    const location = this.details()?.location;
-    return location ? `trustpilot-widget-${location}` : 'trustpilot-widget-default';
+  /** One entry at most; a new location draws a new element for the vendor to fill. */
+  protected readonly widgetLocations = computed(() => {
+    const location = this.details()?.location ?? '';
+    return WIDGET_LOCATIONS.has(location) ? [location] : [];
   });
-  protected readonly containerClass = computed(() => {
-    const location = this.details()?.location;
-    return location ? `trustpilot-widget-container-${location}` : 'trustpilot-widget-container';
-  });
+  protected readonly reviewUrl = signal<string | undefined>(undefined);
+  // Chosen once: the vendor fills the element it was first given.
+  protected readonly elementClass = signal('trustpilot-widget-default');
+  protected readonly containerClass = signal('trustpilot-widget-container');
+  private viewReady = false;
 
-  protected readonly reviewUrl = inject(MobileService).isMobileApp()
-    ? this.environment.trustPilot?.reviewUrlMobile
-    : this.environment.trustPilot?.reviewUrl;
-  protected readonly businessId = this.environment.trustPilot?.businessId;
-  protected readonly locale = this.pageService.getSupportedLocale(4, true) ?? 'de-DE';
+  ngOnInit(): void {
+    const location = this.trustPilotDetails()?.location;
+    this.reviewUrl.set(this.trustpilot.getReviewUrl());
+    this.elementClass.set(this.trustpilot.getElementClass(location));
+    this.containerClass.set(this.trustpilot.getContainerClass(location));
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    this.trustpilot.startTrustPilot(this.elementClass());
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['trustPilotDetails'];
+    const details = change?.currentValue as TrustPilotDetails | null | undefined;
+    if (!this.viewReady || change?.firstChange || !details?.location?.includes(HERO_SHOT)) {
+      return;
+    }
+    // The widget element of the new record is drawn first, then filled.
+    queueMicrotask(() => {
+      this.trustpilot.startTrustPilot(this.elementClass());
+      this.trustpilot.updateWidgetStyle(this.elementClass(), details.height || DEFAULT_HERO_HEIGHT);
+    });
+  }
 }

@@ -1,4 +1,8 @@
-import type { CrmCampaign, CrmPromotionAction } from '@core/contracts/promotions.contracts';
+import type {
+  CrmCampaign,
+  CrmPromotionAction,
+  Promotion,
+} from '@core/contracts/promotions.contracts';
 
 export type {
   CrmCampaign,
@@ -15,4 +19,45 @@ export interface CrmBannerItem {
     action?: CrmPromotionAction;
     status?: string;
   }[];
+}
+
+const WHEEL = 'WheelOfFortune';
+const ASSIGNED = 'Assigned';
+const AVAILABLE = 'Available';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * What a banner's texts, status and placements say of it: the button label and target for the
+ * player's status, the terms keys, and the kind flags that the lobby banners route by. The opt-in
+ * flags are the opt-in rule's, set apart.
+ */
+export function withBannerProperties(promotion: Promotion): Promotion {
+  const { status, bannerPlaceholders: places } = promotion;
+  const actionType = Array.isArray(promotion.action) ? '' : promotion.action.type;
+  const cta =
+    status === ASSIGNED || actionType === WHEEL
+      ? promotion.textLine3
+      : status === AVAILABLE
+        ? promotion.textLine16
+        : '';
+  const actionUrl =
+    status === ASSIGNED
+      ? textOf(promotion.actionUrl1)
+      : status === AVAILABLE
+        ? textOf(promotion.actionUrl2)
+        : textOf(promotion.actionUrl);
+  const isStatic = places.includes('promotion.static');
+  return {
+    ...promotion,
+    cta: textOf(cta),
+    actionUrl,
+    termsKeys: promotion.textLine14 ? promotion.textLine14.split(',') : [],
+    isAdssets:
+      places.includes('promotion.adssets') && !!promotion.textLine8 && !!promotion.textLine9,
+    isStatic,
+    isWof: isStatic && places.includes('static.wof'),
+    isRof: isStatic && places.includes('static.rof'),
+    isScratchcard: isStatic && places.includes('static.scratchcard'),
+  };
 }

@@ -8,11 +8,12 @@ import {
 import { CrmApiEndpoints } from '@core/api/endpoints';
 import { CrmBaseApiService, type CrmQuery } from '@core/api/crm-base-api.service';
 import { CrmConfig } from '@core/environment/environment.model';
-import type {
-  CrmBannerItem,
-  CrmPromotionAction,
-  Promotion,
-  PromotionUser,
+import {
+  type CrmBannerItem,
+  type CrmPromotionAction,
+  type Promotion,
+  type PromotionUser,
+  withBannerProperties,
 } from './promotion.model';
 import { PromotionsVxaService } from '../campaigns/promotions-vxa.service';
 
@@ -94,7 +95,7 @@ export class PromotionsService implements PromotionsServiceContract {
     const crmCampaignID = asText(item.campaign?.id);
     const bannerPlaceholders = banner.locations?.join(',') ?? '';
     const actionType = Array.isArray(action) ? '' : action.type;
-    const promotion: Promotion = {
+    const promotion: Promotion = withBannerProperties({
       ...defaultPromotion(),
       ...banner,
       action,
@@ -105,7 +106,7 @@ export class PromotionsService implements PromotionsServiceContract {
       bannerPlaceholders,
       isFirstDeposit:
         crmCampaignID !== '' && crmCampaignID === this.crmConfig.firstDeposit.crmCampaignID,
-    };
+    });
     if (bannerPlaceholders.includes('promotion.optin') && actionType !== WHEEL) {
       return { ...promotion, isOptin: true, wasOptedIn: optedIn.includes(crmCampaignID) };
     }

@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
 
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { rootReducers } from '@state/root.reducers';
+import { provideStoreContracts } from '@state/store-contracts';
 import { LayoutManagerComponent } from './layout-manager.component';
 
 @Component({
@@ -57,6 +63,19 @@ async function render<T>(page: new () => T) {
 }
 
 describe('LayoutManagerComponent', () => {
+  // The page background it draws reads the promotions of the store.
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(rootReducers),
+        provideStoreContracts(),
+        provideEnvironment(),
+        provideTranslateService(),
+        provideRouter([]),
+      ],
+    });
+  });
+
   it('places every slot in its place of the frame, in document order, the first of a name only', async () => {
     const { host, wrap } = await render(FullPageComponent);
     expect(slots(host)).toEqual([

@@ -1,12 +1,15 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '@env/environment';
 import { setUpRestTesting } from '@core/api/testing/rest-testing';
 import { PageService } from '@core/page-facade/page.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
+import { rootReducers } from '@state/root.reducers';
+import { provideStoreContracts } from '@state/store-contracts';
 import { SitemapComponent } from './sitemap.component';
 
 const BASE = environment.vxa.baseApiUrl;
@@ -46,6 +49,9 @@ describe('SitemapComponent', () => {
     handleError = vi.fn();
     page = { updateLayout: vi.fn(), setPageMetadata: vi.fn() };
     http = setUpRestTesting(
+      // The page background of its frame reads the promotions of the store.
+      provideStore(rootReducers),
+      provideStoreContracts(),
       { provide: ErrorHandler, useValue: { handleError } },
       {
         provide: PageService,

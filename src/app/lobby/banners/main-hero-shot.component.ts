@@ -1,0 +1,156 @@
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  type ElementRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { debounceTime, fromEvent } from 'rxjs';
+
+import { WindowService } from '@core/browser/window.service';
+import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
+import type { Promotion } from '@core/contracts/promotions.contracts';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { ButtonComponent } from '@ui/button/button.component';
+import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+import { isVideoBanner, restartVideo, SMALL_BANNER_BELOW } from './banner-media';
+import { isOpenableActionUrl, PromotionBannerService } from './promotion-banner.service';
+import { type TrustPilotDetails, TrustpilotComponent } from './trustpilot.component';
+import { TrustpilotService } from './trustpilot.service';
+
+const RESIZE_SETTLES_MS = 60;
+const DESKTOP_TEMPLATE_FROM = 900;
+const DESKTOP_STYLE_FROM = 436;
+
+/** The large first-visit banner: one CRM promotion, its actions and the review widget below. */
+@Component({
+  selector: 'app-main-hero-shot',
+  imports: [
+    TranslatePipe,
+    DataVxDirective,
+    ButtonComponent,
+    SanitizePipe,
+    ImageConverterPipe,
+    TrustpilotComponent,
+  ],
+  templateUrl: './main-hero-shot.component.html',
+  styleUrl: './main-hero-shot.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainHeroShotComponent implements OnInit, AfterViewInit {
+  private readonly banners = inject(PromotionBannerService);
+  private readonly trustpilot = inject(TrustpilotService);
+  private readonly window = inject(WindowService).window;
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly promotion = input.required<Promotion>();
+
+  private readonly largeVideo = viewChild<ElementRef<HTMLVideoElement>>('largeVideo');
+  private readonly smallVideo = viewChild<ElementRef<HTMLVideoElement>>('smallVideo');
+
+  protected readonly trustPilotDetails = signal(this.widgetSettings(this.window.innerWidth));
+  protected readonly showWidget = computed(
+    () => this.trustPilotDetails().isEnabled && !!this.trustPilotDetails().templateId,
+  );
+
+  /** Decided once, for the promotion the hero shot starts with. */
+  protected readonly isVideo = signal(false);
+
+  protected readonly extras = computed(() => ({
+    ...this.banners.getDataVxExtras(this.promotion()),
+  }));
+  protected readonly hasCta = computed(
+    () => !!this.promotion().actionUrl && !!this.promotion().cta,
+  );
+  protected readonly ctaHref = computed(() => {
+    const url = this.promotion().actionUrl;
+    return isOpenableActionUrl(url) ? url : null;
+  });
+  protected readonly hasTermsLink = computed(
+    () => !!this.promotion().textLine4 && !this.promotion().textLine5,
+  );
+  protected readonly hasActions = computed(
+    () => this.hasCta() || !!this.promotion().textLine6 || this.hasTermsLink(),
+  );
+  protected readonly bothLinks = computed(
+    () => !!this.promotion().textLine6 && this.hasTermsLink(),
+  );
+
+  ngOnInit(): void {
+    this.isVideo.set(isVideoBanner(this.promotion()));
+  }
+
+  ngAfterViewInit(): void {
+    if (this.isVideo()) {
+      const small = this.window.innerWidth < SMALL_BANNER_BELOW ? this.smallVideo() : undefined;
+      restartVideo((small ?? this.largeVideo() ?? this.smallVideo())?.nativeElement, true);
+    }
+    if (this.trustPilotDetails().isEnabled) {
+      fromEvent(this.window, 'resize')
+        .pipe(debounceTime(RESIZE_SETTLES_MS), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.trustPilotDetails.set(this.widgetSettings(this.window.innerWidth)));
+    }
+  }
+
+  readMore(promotion: Promotion): void {
+    this.banners.readMore(promotion);
+  }
+
+  showTerms(promotion: Promotion): void {
+    this.banners.showTerms(promotion);
+  }
+
+  getDataVxExtras(promotion: Promotion) {
+    return this.banners.getDataVxExtras(promotion);
+  }
+
+  navigateByUrl(url: string, clickEvent: Event): void {
+    if (clickEvent.defaultPrevented) {
+      return;
+    }
+    this.banners.openActionUrl(url);
+  }
+
+  protected onArea(event: Event): void {
+    const url = this.promotion().actionUrl;
+    if (url) this.navigateByUrl(url, event);
+  }
+
+  protected onCta(event: Event): void {
+    this.navigateByUrl(this.promotion().actionUrl, event);
+    event.preventDefault();
+  }
+
+  protected onReadMore(event: Event): void {
+    this.readMore(this.promotion());
+    event.preventDefault();
+  }
+
+  protected onTerms(event: Event): void {
+    this.showTerms(this.promotion());
+    event.preventDefault();
+  }
+
+  /** The template follows the window from 900 px, the style from 436 px. */
+  private widgetSettings(width: number): TrustPilotDetails {
+    const templateKey = width > DESKTOP_TEMPLATE_FROM ? 'heroShotDesktop' : 'heroShotMobile';
+    const styleKey = width > DESKTOP_STYLE_FROM ? 'heroShotDesktop' : 'heroShotMobile';
+    return {
+      isEnabled: this.trustpilot.isTrustPilotEnabled(),
+      templateId: this.trustpilot.getWidgetTemplateIdByLocation(templateKey),
+      height: this.trustpilot.getWidgetHeightByLocation(styleKey),
+      theme: this.trustpilot.getWidgetThemeByLocation(styleKey),
+      stars: this.trustpilot.getWidgetStarsByLocation(styleKey),
+      fontFamily: this.trustpilot.getWidgetFontFamilyByLocation(styleKey),
+      location: this.trustpilot.getWidgetLocation(width),
+    };
+  }
+}

@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CacheService } from '@core/cache/cache.service';
+import type { Promotion } from '@core/contracts/promotions.contracts';
+import { CarouselElements } from './carousel-elements';
+import { PromotionBannerComponent } from './promotion-banner.component';
+import { type BannerSite, promo, setUpBannerSite } from './testing/banner-kit';
+import { provideFakeReviewScript } from './testing/fake-review-script';
+
+describe('PromotionBannerComponent', () => {
+  let site: BannerSite;
+
+  async function setUp(host: 'browser' | 'app' = 'browser', ratings = true) {
+    site = await setUpBannerSite({
+      host,
+      providers: [
+        { provide: CarouselElements, useValue: { register: vi.fn() } },
+        provideFakeReviewScript().provider,
+      ],
+      configure: (env) => {
+        (env.features as unknown as Record<string, unknown>)['appStoreRatingsBannerEnabled'] =
+          ratings;
+      },
+    });
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const hero = promo({
+    bannerPlaceholders: 'home.page.hero',
+    crmCampaignID: '1',
+    textLine1: 'Hero',
+  });
+  const main = promo({
+    bannerPlaceholders: 'home.page.main',
+    crmCampaignID: '2',
+    textLine1: 'Main',
+  });
+  const ab = promo({
+    bannerPlaceholders: 'home.ab.page.hero',
+    crmCampaignID: '3',
+    textLine1: 'AB',
+  });
+
+  async function render(promotions: Promotion[], page = '') {
+    site.onPage(page);
+    site.loadPromotions(promotions);
+    const fixture = TestBed.createComponent(PromotionBannerComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const shown = () => ({
+      hero: root.querySelector('[data-testid="hero-original"]') !== null,
+      teaser: root.querySelector('app-main-teaser') !== null,
+      variant: root.querySelector<HTMLElement>('[data-testid="hero-variant"]'),
+      ratings: root.querySelector('app-ratings-banner') !== null,
+    });
+    return { fixture, root, shown };
+  }
+
+  it('keeps the teaser height until the player and the promotions are known', async () => {
+    await setUp();
+    const fixture = TestBed.createComponent(PromotionBannerComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="banner-placeholder"]')).not.toBeNull();
+    site.logOut();
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="banner-placeholder"]')).not.toBeNull();
+    site.loadPromotions([hero]);
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="banner-placeholder"]')).toBeNull();
+    expect(root.querySelector('app-line-divider')).not.toBeNull();
+  });
+
+  it.each<[string, boolean, Promotion[], { hero: boolean; teaser: boolean }]>([
+    [
+      'a first-time visitor with hero promotions',
+      false,
+      [hero, main],
+      { hero: true, teaser: false },
+    ],
+    ['a first-time visitor without hero promotions', false, [main], { hero: false, teaser: true }],
+    ['a logged-in player', true, [hero, main], { hero: false, teaser: true }],
+  ])('%s', async (_case, loggedIn, promotions, expected) => {
+    await setUp();
+    if (loggedIn) site.logIn();
+    else site.logOut();
+    const { shown } = await render(promotions);
+    expect(shown()).toMatchObject(expected);
+  });
+
+  it('gives the same visitor the teaser after a login and a logout', async () => {
+    await setUp();
+    site.logOut();
+    const { fixture, shown } = await render([hero, main]);
+    expect(shown().hero).toBe(true);
+    site.logIn();
+    // The session marks the visit when it sets the player record.
+    TestBed.inject(CacheService).set('visited', true);
+    await fixture.whenStable();
+    expect(shown()).toMatchObject({ hero: false, teaser: true });
+    site.logOut();
+    await fixture.whenStable();
+    expect(shown()).toMatchObject({ hero: false, teaser: true });
+  });
+
+  it.each<[string, boolean]>([
+    ['with the hero shot', false],
+    ['with the teaser', true],
+  ])('renders the hidden AB twin %s', async (_case, loggedIn) => {
+    await setUp();
+    if (loggedIn) site.logIn();
+    else site.logOut();
+    const { shown } = await render([hero, ab]);
+    expect(shown().variant?.hidden).toBe(true);
+    expect(shown().variant?.hasAttribute('ab-variant')).toBe(true);
+  });
+
+  it('renders no twin without an AB promotion', async () => {
+    await setUp();
+    site.logOut();
+    const { shown } = await render([hero]);
+    expect(shown().variant).toBeNull();
+  });
+
+  it.each<[string, 'browser' | 'app', boolean, boolean, string, boolean]>([
+    ['a visitor on the web home page', 'browser', true, false, '', true],
+    ['a visitor in the native app', 'app', true, false, '', false],
+    ['a visitor on a vertical page', 'browser', true, false, 'vertical-slots', false],
+    ['a logged-in player', 'browser', true, true, '', false],
+    ['a visitor with the feature off', 'browser', false, false, '', false],
+  ])('ratings banner for %s: %s', async (_case, host, feature, loggedIn, page, expected) => {
+    await setUp(host, feature);
+    if (loggedIn) site.logIn();
+    else site.logOut();
+    const { shown } = await render([main], page);
+    expect(shown().ratings).toBe(expected);
+  });
+});

@@ -1,0 +1,132 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  type OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { combineLatest } from 'rxjs';
+
+import type { Promotion } from '@core/contracts/promotions.contracts';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { PageService } from '@core/page-facade/page.service';
+import type { User } from '@core/player/user.model';
+import { selectGated } from '@state/gated-selector';
+import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
+import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
+import { MainHeroShotComponent } from './main-hero-shot.component';
+import { MainTeaserComponent } from './main-teaser.component';
+import { PromotionBannerService } from './promotion-banner.service';
+import { RatingsBannerComponent } from './ratings-banner.component';
+
+/**
+ * The top of the lobby pages: a first-time visitor's hero shot, everyone else's teaser, a hidden
+ * variant for outside experiment scripts, and the store ratings for visitors on the web home page.
+ */
+@Component({
+  selector: 'app-promotion-banner',
+  imports: [
+    MainHeroShotComponent,
+    MainTeaserComponent,
+    RatingsBannerComponent,
+    LineDividerComponent,
+  ],
+  template: `
+    @if (isLoading()) {
+      <div class="banner-placeholder" data-testid="banner-placeholder"></div>
+    } @else {
+      @if (showHero()) {
+        <app-main-hero-shot ab-original data-testid="hero-original" [promotion]="promotions()[0]" />
+      } @else {
+        <app-main-teaser />
+      }
+      @if (abPromotion(); as ab) {
+        <app-main-hero-shot ab-variant hidden data-testid="hero-variant" [promotion]="ab" />
+      }
+    }
+    @if (showRatings()) {
+      <app-ratings-banner />
+    }
+    <app-line-divider theme="banner-divider" />
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .banner-placeholder {
+      max-width: 1920px;
+      margin: 0 auto;
+      height: 54vw;
+
+      @media (min-width: 600px) {
+        height: clamp(240px, 33vw, 420px);
+      }
+    }
+    [hidden] {
+      display: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PromotionBannerComponent implements OnInit {
+  private readonly banners = inject(PromotionBannerService);
+  private readonly pageService = inject(PageService);
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly environment = inject(EnvironmentService);
+
+  readonly isLoading = signal(true);
+  readonly user = signal<User | null>(null);
+  readonly promotions = signal<Promotion[]>([]);
+  readonly abPromotion = signal<Promotion | undefined>(undefined);
+  readonly visited = signal(this.banners.visited);
+  readonly isRegistrationButtonHidden =
+    this.environment.getEnvironment().countryBlockConfig?.isRegistrationButtonHidden === true;
+  readonly isUserOutsideWebsiteCountry = signal(false);
+  appStoreRatingsBannerEnabled = false;
+  isDesktop = false;
+  isHomePage = false;
+
+  protected readonly showHero = () =>
+    !this.user() &&
+    this.visited() !== true &&
+    this.promotions().length > 0 &&
+    !this.isUserOutsideWebsiteCountry();
+  protected readonly showRatings = () =>
+    !this.user() && this.appStoreRatingsBannerEnabled && this.isDesktop && this.isHomePage;
+
+  constructor() {
+    combineLatest([this.banners.user$, this.banners.promotions$, this.banners.abPromotions$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([user, promotions, abPromotion]) => {
+        this.user.set(user);
+        this.promotions.set(promotions);
+        this.abPromotion.set(abPromotion);
+        this.isLoading.set(false);
+        if (!user) this.visited.set(this.banners.getVisited());
+      });
+    selectGated(this.store, selectLoadedGeoIp)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (geoIp) => {
+          if (this.isRegistrationButtonHidden) {
+            const country = this.environment.getEnvironment().settings?.country;
+            this.isUserOutsideWebsiteCountry.set(geoIp.status?.code !== country);
+          }
+        },
+        error: (error: unknown) =>
+          console.error('app-site-blocked getBlockedCountries failed', error),
+      });
+  }
+
+  ngOnInit(): void {
+    this.appStoreRatingsBannerEnabled = this.environment.isFeatureEnabled(
+      'appStoreRatingsBannerEnabled',
+    );
+    this.isDesktop = !this.pageService.isMobileApp();
+    this.isHomePage = this.pageService.reverseKeyLookupCurrentUrl().key === '';
+  }
+}
