@@ -63,7 +63,10 @@ describe('StartGameService', () => {
         error: httpError(403, { type: 'PlayerInLugasWaitingPeriod' }),
         pane: '[Template] Forbidden',
         payload: {
-          error: { type: 'PlayerInLugasWaitingPeriod', message: 'vxkl.game.startGame.coolOffPeriod' },
+          error: {
+            type: 'PlayerInLugasWaitingPeriod',
+            message: 'vxkl.game.startGame.coolOffPeriod',
+          },
         },
         restricted: false,
         notLoaded: { message: 'PlayerInLugasWaitingPeriod/undefined' },
@@ -86,7 +89,10 @@ describe('StartGameService', () => {
         error: httpError(403, { type: 'PlayerBannedInOasis', message: 'gesperrt' }),
         pane: '[Template] Forbidden',
         payload: {
-          error: { type: 'PlayerBannedInOasis', message: 'vxkl.game.startGame.playerBannedInOasis' },
+          error: {
+            type: 'PlayerBannedInOasis',
+            message: 'vxkl.game.startGame.playerBannedInOasis',
+          },
         },
         restricted: false,
         notLoaded: { type: 'PlayerBannedInOasis', message: 'gesperrt' },
@@ -260,7 +266,9 @@ describe('StartGameService', () => {
         'GAME_LOADED',
       ]);
       expect(kit.sent[0].payload).toEqual({ moneyType: 'demoMode', moneyTypeColor: '#92C1FF' });
-      const placed = kit.actions.findIndex((action) => action.type === '[Template] StartGameIframe');
+      const placed = kit.actions.findIndex(
+        (action) => action.type === '[Template] StartGameIframe',
+      );
       const notice = kit.actions.findIndex(
         (action) => action.type === '[Template] MoneyTypeDisplayModal',
       );
@@ -329,14 +337,34 @@ describe('StartGameService', () => {
 
   describe('game texts', () => {
     it.each([
-      { text: 'OPENSHOP:', freeSpins: false, sent: [{ action: 'GAME_REDIRECT_URL_KEY', payload: { redirectUrlKey: 'user-deposit' } }] },
+      {
+        text: 'OPENSHOP:',
+        freeSpins: false,
+        sent: [{ action: 'GAME_REDIRECT_URL_KEY', payload: { redirectUrlKey: 'user-deposit' } }],
+      },
       { text: 'OPENSHOP', freeSpins: false, sent: [] },
-      { text: 'OPENHELP:', freeSpins: false, sent: [{ action: 'GAME_REDIRECT_URL_KEY', payload: { redirectUrlKey: 'help' } }] },
-      { text: 'CLIENTVERSION:1.2:3', freeSpins: false, sent: [{ action: 'GAME_CLIENT_VERSION', payload: '1.2:3' }] },
-      { text: 'GAME_MODE:CLOSED', freeSpins: false, sent: [{ action: 'GAME_CLOSED', payload: { restartGame: false } }] },
+      {
+        text: 'OPENHELP:',
+        freeSpins: false,
+        sent: [{ action: 'GAME_REDIRECT_URL_KEY', payload: { redirectUrlKey: 'help' } }],
+      },
+      {
+        text: 'CLIENTVERSION:1.2:3',
+        freeSpins: false,
+        sent: [{ action: 'GAME_CLIENT_VERSION', payload: '1.2:3' }],
+      },
+      {
+        text: 'GAME_MODE:CLOSED',
+        freeSpins: false,
+        sent: [{ action: 'GAME_CLOSED', payload: { restartGame: false } }],
+      },
       { text: 'GAME_MODE:CLOSED', freeSpins: true, sent: [] },
       { text: 'GAME_MODE:READY', freeSpins: false, sent: [] },
-      { text: 'OPEN_DRAVENA_MENU_AGB:', freeSpins: false, sent: [{ action: 'GAME_OPEN_TERMS_URL' }] },
+      {
+        text: 'OPEN_DRAVENA_MENU_AGB:',
+        freeSpins: false,
+        sent: [{ action: 'GAME_OPEN_TERMS_URL' }],
+      },
       { text: 'toString:', freeSpins: false, sent: [] },
       { text: 'ERROR_DESCRIPTION:NETWORK', freeSpins: false, sent: [] },
       {
@@ -387,7 +415,9 @@ describe('StartGameService', () => {
         action: 'GAME_FREESPINS_EVENT',
         payload: { freeSpins: { accepted: true } },
       });
-      expect((kit.play.getStartOptions.mock.calls[0] as unknown[])[2]).toEqual({ freeSpinsPackageId: 9 });
+      expect((kit.play.getStartOptions.mock.calls[0] as unknown[])[2]).toEqual({
+        freeSpinsPackageId: 9,
+      });
       const data = (lastOf(kit, '[Game] DataLoaded') as { data?: { params?: object } }).data;
       expect(data?.params).toMatchObject({
         nolobby: '1',

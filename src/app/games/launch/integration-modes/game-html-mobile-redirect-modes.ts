@@ -23,7 +23,7 @@ abstract class GameRedirectModeBase extends GameIntegrationModeBase {
   }
 
   /** The game's address may carry the player's tokens: it is followed, never logged. */
-  protected leavePage(address: string): void {
+  leavePage(address: string): void {
     const { window } = this.gameWindow;
     (window.top ?? window).location.assign(address);
   }
