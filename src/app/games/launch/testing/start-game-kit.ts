@@ -46,12 +46,12 @@ export class FakeAuth {
   getAccessToken() {
     return this.token;
   }
-  setVexorCertification() {}
+  setVexorCertification = vi.fn();
   getVexorCertification() {
     return undefined;
   }
-  setAuthServiceUrl() {}
-  setAuthRefreshToken() {}
+  setAuthServiceUrl = vi.fn();
+  setAuthRefreshToken = vi.fn();
   getAuthServiceUrl() {
     return 'https://auth.example.test/';
   }
@@ -64,7 +64,7 @@ export class FakeAuth {
   startBackgroundSessionExtender() {
     this.extenderStarts.push(String(this.token));
   }
-  stopBackgroundSessionExtender() {}
+  stopBackgroundSessionExtender = vi.fn();
 }
 
 export class FakeGls {
@@ -100,7 +100,7 @@ export class FakeHub {
   initHub(argument: string) {
     this.argument(argument);
   }
-  stopConnection() {}
+  stopConnection = vi.fn();
 }
 
 export interface StartGameKit {
