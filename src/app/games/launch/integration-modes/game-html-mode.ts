@@ -6,6 +6,7 @@ import {
   EnvironmentInjector,
   inject,
   Injectable,
+  Injector,
 } from '@angular/core';
 import { defer, delay, filter, map, type Observable, of, switchMap, take, tap, timer } from 'rxjs';
 
@@ -43,6 +44,7 @@ interface Html5ClientWindow {
 export class GameHtmlMode extends GameIntegrationModeBase {
   private readonly scripts = inject(AddScriptService);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly elementInjector = inject(Injector);
   private readonly appRef = inject(ApplicationRef);
   private container: ComponentRef<GameHtmlComponent> | undefined;
 
@@ -105,6 +107,7 @@ export class GameHtmlMode extends GameIntegrationModeBase {
     this.removeContainer();
     const container = createComponent(GameHtmlComponent, {
       environmentInjector: this.environmentInjector,
+      elementInjector: this.elementInjector,
     });
     const instance = container.instance;
     instance.gameWidth.set(payload.gameWidth);

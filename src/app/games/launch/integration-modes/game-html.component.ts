@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +9,6 @@ import {
 } from '@angular/core';
 
 import type { OverlayState } from '@state/template/template.reducer';
-import { GameWindowService } from '../game-window.service';
 import type { GameStartOptions } from '../game-start-options.model';
 import { GAME_IFRAME_ID } from '../game-message-senders.service';
 
@@ -36,7 +36,7 @@ import { GAME_IFRAME_ID } from '../game-message-senders.service';
   `,
 })
 export class GameHtmlComponent {
-  private readonly gameWindow = inject(GameWindowService);
+  private readonly document = inject(DOCUMENT);
 
   readonly integrationModeTemplate = input<OverlayState>();
   readonly template = input<OverlayState>();
@@ -54,12 +54,10 @@ export class GameHtmlComponent {
   isResponsibleGamingEnabled = false;
 
   constructor() {
-    const page = this.gameWindow.window;
-    const frame = this.gameWindow.document.getElementById(
-      GAME_IFRAME_ID,
-    ) as HTMLIFrameElement | null;
+    const page = this.document.defaultView;
+    const frame = this.document.getElementById(GAME_IFRAME_ID) as HTMLIFrameElement | null;
     const frameWindow = frame?.contentWindow;
-    if (!frameWindow) return;
+    if (!frameWindow || !page) return;
     // The client posts to its own window; the page's game listener hears it on the page's.
     const relay = (event: MessageEvent) => {
       if (event.source !== frameWindow) return;

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
@@ -12,6 +13,7 @@ import {
   GameHtmlMobileRedirectMode,
   GameHtmlMobileRedirectWithoutRcMode,
 } from './game-html-mobile-redirect-modes';
+import { GameHtmlComponent } from './game-html.component';
 import { GameHtmlMode, HTML_STEP_DELAY_MS } from './game-html-mode';
 import {
   GameIframeHtmlMobileMode,
@@ -347,5 +349,29 @@ describe('integration modes', () => {
         expect(forwarded).not.toHaveBeenCalled();
       });
     });
+  });
+});
+
+describe('GameHtmlComponent', () => {
+  it('relays only what the game frame posts to its own window', async () => {
+    const frame = document.createElement('iframe');
+    frame.id = GAME_IFRAME_ID;
+    document.body.appendChild(frame);
+    const fixture = TestBed.createComponent(GameHtmlComponent);
+    const relayed = vi.fn();
+    window.addEventListener('message', relayed);
+    const frameWindow = frame.contentWindow!;
+    frameWindow.dispatchEvent(
+      new MessageEvent('message', { data: 'OPENSHOP:', source: frameWindow }),
+    );
+    frameWindow.dispatchEvent(new MessageEvent('message', { data: 'FOREIGN:', source: window }));
+    await new Promise((done) => setTimeout(done, 20));
+    window.removeEventListener('message', relayed);
+
+    expect(relayed.mock.calls.map(([event]) => (event as MessageEvent).data)).toEqual([
+      'OPENSHOP:',
+    ]);
+    fixture.destroy();
+    document.body.innerHTML = '';
   });
 });

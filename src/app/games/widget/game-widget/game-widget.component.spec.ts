@@ -7,6 +7,7 @@ import { setUpRestTesting } from '@core/api/testing/rest-testing';
 import { GameEventsService } from '@games/launch/game-events.service';
 import { GameModeOverlayService } from '@games/launch/game-mode-overlay.service';
 import type { GameWrapperCommand } from '@games/launch/game-wrapper-protocol';
+import { GameIframeMode } from '@games/launch/integration-modes/game-iframe-modes';
 import { StartGameService } from '@games/launch/start-game.service';
 import { stubObjectUrls } from '@games/launch/testing/widget-injector';
 import { rootReducers } from '@state/root.reducers';
@@ -185,5 +186,22 @@ describe('GameVexorWidgetService loading overlay', () => {
 
     expect(init).toHaveBeenCalledTimes(shown ? 1 : 0);
     fixture.destroy();
+  });
+});
+
+describe('GameWidgetComponent scope', () => {
+  it('gives the start-game service the modes of its own host', () => {
+    stubObjectUrls();
+    setUpRestTesting(provideStore(rootReducers), provideStoreContracts(), provideRouter([]));
+    const first = TestBed.createComponent(GameWidgetComponent);
+    const second = TestBed.createComponent(GameWidgetComponent);
+    const modeOf = (fixture: ComponentFixture<GameWidgetComponent>) =>
+      fixture.debugElement.injector.get(StartGameService).getGameStartModeInstance('direct');
+
+    expect(modeOf(first)).toBeInstanceOf(GameIframeMode);
+    expect(modeOf(first)).toBe(first.debugElement.injector.get(GameIframeMode));
+    expect(modeOf(first)).not.toBe(modeOf(second));
+    first.destroy();
+    second.destroy();
   });
 });
