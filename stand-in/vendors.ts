@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 
+import { GAME_PAGE, isGamePage } from './game-page';
 import { answerPaymentPage } from './payment-page';
 
 /**
@@ -74,6 +75,12 @@ export function createVendorHost(): Server {
       res
         .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
         .end(CHAT_PAGE);
+      return;
+    }
+    if (req.method === 'GET' && isGamePage(path)) {
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+        .end(GAME_PAGE);
       return;
     }
     const script = req.method === 'GET' ? SCRIPTS[path] : undefined;

@@ -268,6 +268,8 @@ export interface ZeltApiConfig {
   realityCheckPlatformServiceUrl?: string;
   /** Origins besides a game frame's own launch origin that may send game messages. */
   gameMessageOrigins?: string[];
+  /** When set, the only origins a game's own scripts (launchers, html5 client) load from. */
+  gameScriptOrigins?: string[];
 }
 
 /**

@@ -63,6 +63,14 @@ export class ZeltAuthService {
     this.authRefreshToken = token;
   }
 
+  getAuthServiceUrl(): string | undefined {
+    return this.authServiceUrl;
+  }
+
+  getAuthRefreshToken(): string | undefined {
+    return this.authRefreshToken;
+  }
+
   isAuthServiceEnabled(): boolean {
     return Boolean(this.authServiceUrl && this.authRefreshToken);
   }

@@ -96,7 +96,11 @@ export const noRealMoneyLeftModal = createAction(
   TemplateActionType.NO_REAL_MONEY_LEFT_MODAL,
   withPayload,
 );
-export const startGameError = createAction(TemplateActionType.START_GAME_ERROR, withPayload);
+// A start refused before any call has no error to show.
+export const startGameError = createAction(
+  TemplateActionType.START_GAME_ERROR,
+  props<{ payload?: OverlayPayload }>(),
+);
 export const templateLoading = createAction(TemplateActionType.LOADING);
 export const forbidden = createAction(TemplateActionType.FORBIDDEN, withPayload);
 export const mustLogin = createAction(TemplateActionType.MUST_LOGIN);

@@ -1,0 +1,110 @@
+import { HttpHeaders } from '@angular/common/http';
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideStore } from '@ngrx/store';
+
+import { setUpRestTesting } from '@core/api/testing/rest-testing';
+import type { GameWrapperCommand } from '@games/launch/game-wrapper-protocol';
+import { stubObjectUrls } from '@games/launch/testing/widget-injector';
+import { WORKER_FACTORY } from '@games/launch/worker-factory';
+import { rootReducers } from '@state/root.reducers';
+import { provideStoreContracts } from '@state/store-contracts';
+import { GameWidgetComponent } from './game-widget.component';
+
+const GAME_URL = 'https://games.example.test/goldene-pyramiden/?mode=cash';
+
+/** What the platform answers each call of one start with. */
+function answer(request: TestRequest): void {
+  const url = request.request.url;
+  if (url.endsWith('jwtAuthenticationToken-v1')) {
+    request.flush(null, { headers: new HttpHeaders({ 'x-zelt-auth-token-jwt': 'renewed-jwt' }) });
+  } else if (url.endsWith('userState-v1')) {
+    request.flush({ state: 'Active' });
+  } else if (url.endsWith('metadata-v1')) {
+    request.flush({ currency: { code: 'EUR' } });
+  } else if (url.endsWith('/packages')) {
+    request.flush([]);
+  } else if (url.endsWith('launch-strategy')) {
+    request.flush({ launchStrategy: 'Zelt' });
+  } else if (url.includes('startGame-v1/cash/20001')) {
+    request.flush({
+      externalGameIntegrationMode: 'direct',
+      gameStartUrl: GAME_URL,
+      params: { playerid: '7' },
+    });
+  } else {
+    request.flush({ message: `unexpected ${url}` }, { status: 500, statusText: 'Unexpected' });
+  }
+}
+
+describe('a game start through the widget host', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    stubObjectUrls();
+    vi.useFakeTimers();
+    http = setUpRestTesting(
+      provideStore(rootReducers),
+      provideStoreContracts(),
+      provideRouter([]),
+      {
+        provide: WORKER_FACTORY,
+        useValue: () => ({ postMessage: vi.fn(), terminate: vi.fn() }) as unknown as Worker,
+      },
+    );
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('puts a START_GAME command on screen as the game frame', async () => {
+    const fixture = TestBed.createComponent(GameWidgetComponent);
+    const emitted: GameWrapperCommand[] = [];
+    fixture.componentInstance.gameWidgetCommand.subscribe((command) => emitted.push(command));
+    fixture.componentRef.setInput('gamePlayCommand', {
+      action: 'START_GAME',
+      payload: {
+        gameId: 20001,
+        gameMode: 'cash',
+        gameProvider: 'vexorGameWidget',
+        gameLoaderType: 'vexor-game-widget',
+        vexorGameWidget: {
+          gameId: 20001,
+          gameMode: 'cash',
+          appId: 'app-1',
+          zeltJWT: 'jwt-1',
+          platformId: 'pvde',
+          withCredentials: false,
+          freespinsServiceUrl: 'https://free-spins.example.test',
+          gameProvider: 'pragmatic',
+          params: { payinurl: 'https://site.example.test/de/einzahlen' },
+          translations: { de: {} },
+        },
+      },
+    });
+    for (let step = 0; step < 12; step++) {
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(step === 8 ? 2000 : 10);
+      http.match(() => true).forEach(answer);
+    }
+    fixture.detectChanges();
+
+    const frame = (fixture.nativeElement as HTMLElement).querySelector<HTMLIFrameElement>(
+      'app-game-iframe #zelt-widget-game-iframe',
+    );
+    expect(frame?.getAttribute('src')).toBe(GAME_URL);
+    expect(emitted.map((command) => command.action)).toEqual([
+      'GAME_WRAPPER_LOADED',
+      'GAME_INTEGRATOR_MODE',
+      // The game view follows the store 5 ms after the mode has placed it.
+      'GAME_LOADED',
+      'GAME_INTEGRATOR_MODE',
+    ]);
+    fixture.destroy();
+    expect(emitted.at(-1)).toEqual({
+      action: 'GAME_CLOSED',
+      payload: { redirectUrl: '', restartGame: false, redirectionHandled: false },
+    });
+    http.verify();
+  });
+});

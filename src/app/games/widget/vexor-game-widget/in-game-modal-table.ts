@@ -1,0 +1,26 @@
+import { InjectionToken, type Type } from '@angular/core';
+
+import type { InGameModalComponent } from '../in-game-modal';
+
+export type ModalContainerKind = 'main' | 'notifications';
+
+export interface InGameModalRow {
+  container: ModalContainerKind;
+  /** None until the dialog is built; such a request shows nothing. */
+  component?: Type<InGameModalComponent>;
+}
+
+/** The in-game dialogs the template slice can name, and where each shows. */
+export const IN_GAME_MODAL_TABLE = new InjectionToken<Readonly<Record<string, InGameModalRow>>>(
+  'IN_GAME_MODAL_TABLE',
+  {
+    factory: () => ({
+      RealityCheckModal: { container: 'main' },
+      BonusMoneyConvertedResultModal: { container: 'main' },
+      MoneyTypeDisplayModal: { container: 'notifications' },
+      NoRealMoneyLeftModal: { container: 'main' },
+      NbeModal: { container: 'main' },
+      MessageModal: { container: 'notifications' },
+    }),
+  },
+);

@@ -1,0 +1,34 @@
+import { afterNextRender, ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
+
+import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+import { GameViewBase } from './game-view-base';
+import { EvolutionLauncher } from './vendor-launchers';
+
+/** A live-casino game whose frame Evolution's launcher fills. */
+@Component({
+  selector: 'app-game-iframe-mynt',
+  imports: [SanitizePipe],
+  templateUrl: './game-iframe-mynt.component.html',
+  styleUrl: './game-views.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GameIframeMyntComponent extends GameViewBase {
+  private readonly launcher = inject(EvolutionLauncher);
+  wasEvolutionInitialized = false;
+
+  constructor() {
+    super();
+    effect(() => {
+      this.gameUrl();
+      this.initEvolution();
+    });
+    afterNextRender(() => this.initEvolution());
+  }
+
+  private initEvolution(): void {
+    const url = this.gameUrl();
+    if (this.wasEvolutionInitialized || !url || !this.launcher.isAvailable()) return;
+    this.wasEvolutionInitialized = true;
+    this.launcher.init(String(url));
+  }
+}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+
+import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+import { GameViewBase } from './game-view-base';
+
+const LAUNCHER_FRAME_NAME = 'ptBingoLauncher';
+
+/** Whether a supplier-adapter answer leaves the frame its launcher name. */
+export function keepsLauncherName(response: unknown): boolean {
+  if (typeof response !== 'string' || response === '') return true;
+  try {
+    const parsed: unknown = JSON.parse(response);
+    return (
+      parsed !== null &&
+      typeof parsed === 'object' &&
+      (parsed as { playtechLauncherType?: unknown }).playtechLauncherType !== undefined
+    );
+  } catch {
+    // An unreadable answer still shows the game, as it came.
+    return true;
+  }
+}
+
+/** A game in a frame without sandbox, named for the supplier's launcher where it needs that. */
+@Component({
+  selector: 'app-game-iframe-no-sandbox',
+  imports: [SanitizePipe],
+  templateUrl: './game-iframe-no-sandbox.component.html',
+  styleUrl: './game-views.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GameIframeNoSandboxComponent extends GameViewBase {
+  protected readonly frameName = computed(() =>
+    keepsLauncherName(this.gameData()?.params?.widgetEmbeddedSupplierAdapterResponse)
+      ? LAUNCHER_FRAME_NAME
+      : null,
+  );
+}
