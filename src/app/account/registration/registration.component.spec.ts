@@ -226,6 +226,19 @@ describe('RegistrationComponent typing rules', () => {
     expect(password.valid).toBe(true);
   });
 
+  it.each<[string, string[], string, boolean]>([
+    ['no nickname typed yet', [], 'Sicher2026!x', false],
+    ['the nickname cleared again', ['anna_m', ''], 'xxAnna_M2026', false],
+    ['a nickname the password holds', ['bert', 'anna'], 'xxAnna_M2026', true],
+    ['a nickname changed away from it', ['anna', 'bert'], 'xxAnna_M2026', false],
+  ])('names in the password follow the latest nickname: %s', (_case, nicknames, typed, named) => {
+    const { component } = setUp();
+    const { nickname, password } = component.form.controls.stepAccount.controls;
+    password.setValue(typed);
+    for (const name of nicknames) nickname.setValue(name);
+    expect(password.hasError('namesInPassword')).toBe(named);
+  });
+
   it('disables the monthly amount for the central limit and restores it when unticked', () => {
     const { component } = setUp();
     const deposit = component.form.controls.stepLimits.controls.depositLimit.controls;
