@@ -40,6 +40,7 @@ interface Options {
   seon?: string;
   variant?: string;
   invitation?: string;
+  nicknameCheck?: (nickname: string) => Observable<unknown>;
 }
 
 function setUp(options: Options = {}): Bed {
@@ -74,6 +75,7 @@ function setUp(options: Options = {}): Bed {
         provide: CredentialsService,
         useValue: {
           clearRegulatorProviderAuthTokens: () => calls.push('clearTokens'),
+          checkNicknameAvailability: options.nicknameCheck ?? (() => NEVER),
           loginAfterRegistration: login,
           setPhoneNumber,
           sendSmsCode,
@@ -454,7 +456,7 @@ describe('RegistrationComponent failure path', () => {
             payload: { type: 'emailTaken' },
           }),
         );
-        expect(bed.component.currentStep()).toBe(3);
+        expect(bed.component.currentRegistrationStepIndex()).toBe(3);
         expect(bed.pushAnalytics).not.toHaveBeenCalledWith(expect.anything(), 'registrationError');
       },
     ],
@@ -471,8 +473,8 @@ describe('RegistrationComponent failure path', () => {
         expect(bed.component.form.controls.stepAddress.controls.zip.errors).toEqual({
           zip: ['Diese Postleitzahl gibt es nicht.'],
         });
-        expect(bed.component.currentStep()).toBe(2);
-        expect(bed.component.stepsWithErrors()).toEqual([2]);
+        expect(bed.component.currentRegistrationStepIndex()).toBe(2);
+        expect(bed.component.stepsWithError()).toEqual([1]);
         expect(bed.pushAnalytics).not.toHaveBeenCalledWith(expect.anything(), 'registrationError');
       },
     ],
