@@ -65,19 +65,28 @@ export class RegistrationStepsComponent {
   );
 
   constructor() {
-    // The inputs apply in one order: steps, current, complete, forward, errors.
+    // Changed inputs apply in one order: steps, current, complete, forward, errors.
+    const previous: unknown[] = [];
     effect(() => {
-      const steps = this.steps();
-      const current = this.currentStepIndex();
-      const complete = this.completeStepIndex();
-      const forward = this.switchNextButton();
-      const errors = this.stepsWithError();
+      const next = [
+        this.steps(),
+        this.currentStepIndex(),
+        this.completeStepIndex(),
+        this.switchNextButton(),
+        this.stepsWithError(),
+      ];
+      const changed = next.map(
+        (value, index) => previous.length === 0 || previous[index] !== value,
+      );
+      previous.splice(0, previous.length, ...next);
+      const [steps, current, complete, forward, errors] = next;
       untracked(() => {
-        if (Array.isArray(steps)) this.validateAndSetSteps(steps as RegistrationStep[]);
-        if (isWholeNumber(current)) this.validateAndSetCurrentStepIndex(current);
-        if (isWholeNumber(complete)) this.validateAndSetCompleteStepIndex(complete);
-        if (typeof forward === 'boolean') this.forwardAllowed.set(forward);
-        this.errorSteps.set(errors ?? []);
+        if (changed[0] && Array.isArray(steps))
+          this.validateAndSetSteps(steps as RegistrationStep[]);
+        if (changed[1] && isWholeNumber(current)) this.validateAndSetCurrentStepIndex(current);
+        if (changed[2] && isWholeNumber(complete)) this.validateAndSetCompleteStepIndex(complete);
+        if (changed[3] && typeof forward === 'boolean') this.forwardAllowed.set(forward);
+        if (changed[4]) this.errorSteps.set((errors as readonly number[] | null) ?? []);
       });
     });
   }
