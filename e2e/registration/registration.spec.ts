@@ -40,7 +40,7 @@ async function fillAddressByHand(page: Page): Promise<void> {
   await page.locator('#autoCompleteAddress').fill('Hauptstr');
   await page.locator('#autoCompleteAddress').blur();
   await page.waitForTimeout(700);
-  await expect(page.getByTestId('autoCompleteAddress-message')).toHaveText('');
+  await expect(page.locator('app-form-google-address .form-error')).toHaveCount(0);
   await page.getByTestId('registration-address-enter-manually').click();
   await expect(page.locator('#autoCompleteAddress')).toHaveCount(0);
   await expect(page.locator('#street')).toHaveValue('');

@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AbstractControl, FormControl } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, debounceTime, EMPTY, Subject } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
@@ -42,15 +43,15 @@ export const ADDRESS_EVALUATION_DELAY_MS = 500;
  */
 @Component({
   selector: 'app-form-google-address',
-  imports: [InputComponent],
+  imports: [InputComponent, TranslatePipe],
   template: `
     @if (control(); as field) {
       <app-input
         type="text"
         [id]="id()"
         [control]="field"
-        [label]="label()"
-        [placeholder]="placeholder()"
+        [label]="label() ?? '' | translate"
+        [placeholder]="placeholder() ?? '' | translate"
         [textRequired]="isRequired()"
         [hjmasked]="hjmasked()"
         [theme]="theme()"
@@ -59,7 +60,8 @@ export const ADDRESS_EVALUATION_DELAY_MS = 500;
       />
     }
   `,
-  host: { class: 'form-component' },
+  // The id names the native field only; the host must not repeat it.
+  host: { class: 'form-component', '[attr.id]': 'null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormGoogleAddressComponent {
