@@ -18,7 +18,8 @@ function text(value: unknown): string {
 /**
  * The registration and what follows it. Addresses and nicknames pick the answer: an address at
  * "limit.example" has too many accounts, a taken nickname comes back as a field error, and the
- * nickname "servicefehler" gets a refusal with a message only.
+ * nickname "servicefehler" gets a refusal with a message only. A registered account is kept in
+ * memory, so it can log in, until the stand-in is reset.
  */
 export function addRegistration(router: Router, sessions: Sessions): void {
   const taken = () => new Set(sessions.players().map((player) => player.nickname));
@@ -34,6 +35,8 @@ export function addRegistration(router: Router, sessions: Sessions): void {
       };
     }
     const errors: Record<string, string[]> = {};
+    const emailTaken = sessions.players().some((player) => player.email.toLowerCase() === email);
+    if (emailTaken) errors['email'] = ['Diese E-Mail-Adresse ist bereits registriert.'];
     if (taken().has(nickname)) errors['nickname'] = ['Dieser Benutzername ist bereits vergeben.'];
     if (!text(body['seonSession'])) errors['seonSession'] = ['Die Sitzung fehlt.'];
     if (Object.keys(errors).length > 0) {
@@ -49,6 +52,13 @@ export function addRegistration(router: Router, sessions: Sessions): void {
         },
       };
     }
+    sessions.register({
+      nickname,
+      email,
+      password: text(body['password']),
+      firstName: text(body['firstName']),
+      lastName: text(body['lastName']),
+    });
     return { status: 201, body: {} };
   });
 

@@ -207,6 +207,37 @@ describe('POST /__stand-in/reset', () => {
     },
   );
 
+  it('keeps a registered account for logins until everything is reset', async () => {
+    const account = {
+      nickname: 'Neu_Spieler',
+      email: 'neu@palvaro.example',
+      password: 'Neuling#2026',
+      seonSession: 'hash_not_available',
+    };
+    const register = () =>
+      call('POST', `/zelt/player-account/${SITE}/v1/players/profile/DE`, { body: account });
+    const logIn = (identifier: string) =>
+      call('POST', `${AUTH}/v3/login`, {
+        body: { playerIdentifier: identifier, password: account.password },
+      });
+    expect((await register()).status).toBe(201);
+    expect((await logIn('neu_spieler')).status).toBe(200);
+    expect((await logIn(account.email)).status).toBe(200);
+    const again = await register();
+    expect(again.status).toBe(400);
+    expect(again.body).toMatchObject({
+      code: 'invalid-data',
+      errors: { nickname: [expect.any(String)] },
+    });
+
+    expect((await reset('testspieler')).status).toBe(200);
+    expect((await logIn('neu_spieler')).status).toBe(200);
+    expect((await reset()).status).toBe(200);
+    expect((await logIn('neu_spieler')).status).not.toBe(200);
+    expect((await register()).status).toBe(201);
+    await reset();
+  });
+
   it.each<[string, unknown, number]>([
     ['an unknown player', 'niemand', 404],
     ['a nickname that is no text', 42, 400],

@@ -34,9 +34,27 @@ export class Sessions {
   private readonly refreshTokens = new Map<string, number>();
   private readonly challenges = new Map<string, number>();
   private readonly revoked = new Set<number>();
+  /** Accounts registered during this run; a reset of every player forgets them. */
+  private readonly registered: TestPlayer[] = [];
+  private nextPlayerId = 200001;
 
   players(): TestPlayer[] {
-    return fixture<TestPlayer[]>('players.json');
+    return [...fixture<TestPlayer[]>('players.json'), ...this.registered];
+  }
+
+  /** Keeps a registered account so that it can log in; nicknames are stored in lower case. */
+  register(
+    account: Pick<TestPlayer, 'nickname' | 'email' | 'password' | 'firstName' | 'lastName'>,
+  ): TestPlayer {
+    const playerId = this.nextPlayerId++;
+    const player: TestPlayer = {
+      ...account,
+      nickname: account.nickname.trim().toLowerCase(),
+      playerId,
+      externalId: `ext-${playerId}`,
+    };
+    this.registered.push(player);
+    return player;
   }
 
   find(identifier: string): TestPlayer | undefined {
@@ -115,8 +133,12 @@ export class Sessions {
 
   /** Lifts the player's revocation, or every one; tokens already issued stay as they are. */
   reset(player?: TestPlayer): void {
-    if (player) this.revoked.delete(player.playerId);
-    else this.revoked.clear();
+    if (player) {
+      this.revoked.delete(player.playerId);
+      return;
+    }
+    this.revoked.clear();
+    this.registered.length = 0;
   }
 }
 

@@ -40,6 +40,7 @@ interface Options {
   seon?: string;
   variant?: string;
   invitation?: string;
+  nicknameCheck?: (nickname: string) => Observable<unknown>;
 }
 
 function setUp(options: Options = {}): Bed {
@@ -74,6 +75,7 @@ function setUp(options: Options = {}): Bed {
         provide: CredentialsService,
         useValue: {
           clearRegulatorProviderAuthTokens: () => calls.push('clearTokens'),
+          checkNicknameAvailability: options.nicknameCheck ?? (() => NEVER),
           loginAfterRegistration: login,
           setPhoneNumber,
           sendSmsCode,
@@ -224,6 +226,19 @@ describe('RegistrationComponent typing rules', () => {
     expect(password.hasError('namesInPassword')).toBe(true);
     nickname.setValue('bert');
     expect(password.valid).toBe(true);
+  });
+
+  it.each<[string, string[], string, boolean]>([
+    ['no nickname typed yet', [], 'Sicher2026!x', false],
+    ['the nickname cleared again', ['anna_m', ''], 'xxAnna_M2026', false],
+    ['a nickname the password holds', ['bert', 'anna'], 'xxAnna_M2026', true],
+    ['a nickname changed away from it', ['anna', 'bert'], 'xxAnna_M2026', false],
+  ])('names in the password follow the latest nickname: %s', (_case, nicknames, typed, named) => {
+    const { component } = setUp();
+    const { nickname, password } = component.form.controls.stepAccount.controls;
+    password.setValue(typed);
+    for (const name of nicknames) nickname.setValue(name);
+    expect(password.hasError('namesInPassword')).toBe(named);
   });
 
   it('disables the monthly amount for the central limit and restores it when unticked', () => {
@@ -441,7 +456,7 @@ describe('RegistrationComponent failure path', () => {
             payload: { type: 'emailTaken' },
           }),
         );
-        expect(bed.component.currentStep()).toBe(3);
+        expect(bed.component.currentRegistrationStepIndex()).toBe(3);
         expect(bed.pushAnalytics).not.toHaveBeenCalledWith(expect.anything(), 'registrationError');
       },
     ],
@@ -458,8 +473,8 @@ describe('RegistrationComponent failure path', () => {
         expect(bed.component.form.controls.stepAddress.controls.zip.errors).toEqual({
           zip: ['Diese Postleitzahl gibt es nicht.'],
         });
-        expect(bed.component.currentStep()).toBe(2);
-        expect(bed.component.stepsWithErrors()).toEqual([2]);
+        expect(bed.component.currentRegistrationStepIndex()).toBe(2);
+        expect(bed.component.stepsWithError()).toEqual([1]);
         expect(bed.pushAnalytics).not.toHaveBeenCalledWith(expect.anything(), 'registrationError');
       },
     ],

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -9,7 +10,13 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { type AbstractControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  type AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,8 +26,11 @@ import {
   defaultIfEmpty,
   filter,
   map,
+  merge,
   type Observable,
   of,
+  Subject,
+  switchMap,
   take,
   tap,
 } from 'rxjs';
@@ -33,7 +43,10 @@ import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import type { Country, CountryRegion, PhoneCode } from '@core/site-data/metadata.model';
 import { CountrySet } from '@core/site-data/metadata.model';
+import { MaintenanceService } from '@core/site-data/maintenance.service';
 import { MetadataService } from '@core/site-data/metadata.service';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import type { SoiToDoiVariant } from '@core/start/solvane-global.service';
 import type { AnalyticsValue } from '@core/tracking/analytics.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -49,11 +62,35 @@ import { selectUserSlice } from '@state/user/user.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import type { AlertInputContent } from '@ui/alert/alert.model';
 import { ButtonComponent } from '@ui/button/button.component';
+import { CheckboxComponent } from '@ui/forms/controls/checkbox/checkbox.component';
+import { DateInputComponent } from '@ui/forms/controls/date-input/date-input.component';
+import { InputComponent } from '@ui/forms/controls/input/input.component';
+import { NicknamesComponent } from '@ui/forms/controls/nicknames/nicknames.component';
+import type { NicknameAvailable } from '@ui/forms/controls/nicknames/nicknames.model';
+import { RadioGroupComponent } from '@ui/forms/controls/radio-group/radio-group.component';
+import type { RadioOption } from '@ui/forms/controls/radio-group/radio-group.model';
+import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { ThrottledClickDirective } from '@ui/forms/directives/throttled-click.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { SubtitleTrustIconsComponent } from '../trust-icons/subtitle-trust-icons.component';
+import type { AddressLookupResult } from './address/address-lookup.model';
+import { FormGoogleAddressComponent } from './address/form-google-address.component';
+import { GoogleRecaptchaComponent } from './captcha/google-recaptcha.component';
+import { CrmImageComponent } from './crm-image/crm-image.component';
+import { FormLeaveGuardBase } from './form-leave-guard-base';
 import { SeonService } from './fraud-check/seon.service';
+import { LimitComponent } from './limit/limit.component';
+import { PasswordValidationsDirective } from './password-checklist/password-validations.directive';
+import { RegistrationIconsComponent } from './registration-icons.component';
+import { RegistrationHeaderComponent } from './stepper/registration-header.component';
+import {
+  REGISTRATION_STEP_TITLE_KEYS,
+  type RegistrationStep,
+} from './stepper/registration-step.model';
+import { RegistrationStepsComponent } from './stepper/registration-steps.component';
 import type { LimitWidgetSettings } from './limit/limit-widget.model';
 import {
   buildRegistrationForm,
@@ -70,6 +107,15 @@ export const MANDATORY_LIMITS_IDS: readonly string[] = ['deposit'];
 export const OPTIONAL_LIMITS_IDS: readonly string[] = ['platformStake', 'platformNetLoss'];
 /** The page alert after an account was created but the rest of the chain failed. */
 export const ACCOUNT_CREATED_KEY = 'registration.error.accountCreated';
+export const CRM_IMAGE_PLACEHOLDER = 'modal.registration.bottom';
+
+/** The dialogs the page's links open. */
+export type RegistrationModalKind =
+  | 'termsAndConditions'
+  | 'privacyPolicy'
+  | 'marketingProfiling'
+  | 'limitMandatoryInfo'
+  | 'limitOptionalInfo';
 const CONFIRM_EMAIL_ROUTE_KEY = 'ROUTES.confirm-email';
 
 interface ErrorRecordLike {
@@ -78,8 +124,8 @@ interface ErrorRecordLike {
 }
 
 /**
- * The registration form and its one submission. The steps, screens and stepper of the page sit
- * around this form; here it has a bare template.
+ * The registration page: one form in four gated steps, sent once. A visitor goes forward only
+ * from a valid step and never past the first invalid one.
  */
 @Component({
   selector: 'app-registration',
@@ -87,14 +133,33 @@ interface ErrorRecordLike {
     ReactiveFormsModule,
     TranslatePipe,
     AlertComponent,
+    AppIconComponent,
     ButtonComponent,
+    CheckboxComponent,
+    CrmImageComponent,
+    DataVxDirective,
+    DateInputComponent,
+    FormGoogleAddressComponent,
+    GoogleRecaptchaComponent,
+    InputComponent,
+    LayoutManagerComponent,
+    LimitComponent,
+    NicknamesComponent,
+    PasswordValidationsDirective,
+    RadioGroupComponent,
+    RegistrationHeaderComponent,
+    RegistrationIconsComponent,
+    RegistrationStepsComponent,
+    SelectComponent,
+    SubtitleTrustIconsComponent,
     TestIdDirective,
     ThrottledClickDirective,
   ],
   templateUrl: './registration.component.html',
+  styleUrl: './registration.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RegistrationComponent implements OnInit {
+export class RegistrationComponent extends FormLeaveGuardBase implements OnInit {
   private readonly pageService = inject(PageService);
   private readonly store = inject(Store);
   private readonly actions = inject(ActionsSubject);
@@ -105,6 +170,7 @@ export class RegistrationComponent implements OnInit {
   private readonly tracking = inject(TrackingFacade);
   private readonly cookies = inject(CookieService);
   private readonly metadata = inject(MetadataService);
+  private readonly maintenance = inject(MaintenanceService);
   private readonly window = inject(WindowService).window;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -128,8 +194,34 @@ export class RegistrationComponent implements OnInit {
   readonly alertContent = signal<AlertInputContent | null>(null);
   readonly captchaTriggerReset = signal(false);
   /** Step numbers from 1, as the step groups stand in the form. */
-  readonly currentStep = signal(1);
-  readonly stepsWithErrors = signal<readonly number[]>([]);
+  readonly currentRegistrationStepIndex = signal(1);
+  readonly completeRegistrationStepIndex = signal(1);
+  readonly isNextButtonEnabled = signal(false);
+  /** Zero-based positions of the steps that show errors. */
+  readonly stepsWithError = signal<readonly number[]>([]);
+  readonly registrationSteps: readonly RegistrationStep[] = REGISTRATION_STEP_TITLE_KEYS.map(
+    (key) => ({ label: this.pageService.translate.instant(key) }),
+  );
+  readonly isCityHouseStreetZipHidden = signal(true);
+  readonly nicknameAvailable = signal<NicknameAvailable | null>(null);
+  readonly isExpanded = signal(false);
+  readonly isCrmImageShown = signal(false);
+  readonly isMaintenanceActive = signal(false);
+  readonly maidenNameOptions: readonly RadioOption[] = [
+    { name: this.pageService.translate.instant('core.maiden.same'), value: true },
+    { name: this.pageService.translate.instant('core.maiden.other'), value: false },
+  ];
+  readonly marketingProfilingOptions: readonly RadioOption[] = [
+    { name: this.pageService.translate.instant('core.consent.give'), value: true },
+    { name: this.pageService.translate.instant('core.consent.refuse'), value: false },
+  ];
+  readonly germanCountryCode = this.environment.settings.country;
+  readonly currentLanguage = this.pageService.translate.currentLang || 'de';
+  readonly crmImagePlaceholder = CRM_IMAGE_PLACEHOLDER;
+  /** The visitor has chosen in the marketing-profiling group. */
+  readonly marketingProfilingChosen = signal(false);
+  readonly maidenNameOther = signal(false);
+  readonly formValue = signal(0);
 
   readonly countries = signal<SelectOption[]>([]);
   readonly phoneCodes = signal<PhoneCode[]>([]);
@@ -149,18 +241,234 @@ export class RegistrationComponent implements OnInit {
   private rememberedSameLastname = true;
   /** The platform holds the account: a second request would be refused as a taken nickname. */
   private accountCreated = false;
+  private lastPageViewStep = 0;
+  private readonly nicknameChecks = new Subject<string>();
 
   constructor() {
+    super();
+    this.pageService.setPageMetadata(
+      {
+        title: 'registration.page.title',
+        description: 'registration.page.description',
+        urlKey: this.pageService.getCurrentUrlKey(),
+      },
+      false,
+    );
+    this.pageService.updateLayout({ mainHeader: false, mainFooter: false, maintenanceBar: false });
     mapAllFormFieldsToName(this.form, this.nameFieldsMap);
     this.pushPageView();
     this.loadReferenceData();
     this.watchTypingRules();
+    this.maintenance.isMaintenanceActive$
+      .pipe(takeUntilDestroyed())
+      .subscribe((active) => this.isMaintenanceActive.set(active));
+    afterNextRender(() => {
+      this.displayTermsOnLoad();
+      this.watchStepState();
+    });
   }
 
   ngOnInit(): void {
     this.tracking.pushAnalytics({}, 'registrationStarted');
     this.tracking.adjustTrackEvent('registrationStarted', 0);
     this.switchLugasAndManualMonthlyDepositLimit();
+  }
+
+  // Steps
+
+  registrationStepIndexChange(step: number): void {
+    this.currentRegistrationStepIndex.set(step);
+    this.setNextButtonValidity(step);
+    this.pushPageView();
+    this.pageService.scrollToTop();
+  }
+
+  setNextButtonValidity(step: number): void {
+    const group = this.getFormGroups()[step - 1];
+    this.isNextButtonEnabled.set(!!group && group.valid && !this.isMaintenanceActive());
+  }
+
+  getFormGroups(): FormGroup[] {
+    return Object.values(this.form.controls)
+      .slice(0, REGISTRATION_STEPS.length)
+      .filter((control): control is FormGroup => control instanceof FormGroup);
+  }
+
+  getFirstInvalidGroupIndex(): number {
+    return this.getFormGroups().findIndex((group) => group.invalid);
+  }
+
+  getValidFormGroupCount(): number {
+    const firstInvalid = this.getFirstInvalidGroupIndex();
+    return firstInvalid < 0 ? this.getFormGroups().length : firstInvalid + 1;
+  }
+
+  goToInvalidGroup(): void {
+    const firstInvalid = this.getFirstInvalidGroupIndex();
+    if (firstInvalid >= 0) this.registrationStepIndexChange(firstInvalid + 1);
+  }
+
+  /**
+   * With a step: that step leaves the list once valid (the last one stays for server errors).
+   * Without: after a failed submission, every step showing an error joins it.
+   */
+  highlightStepperErrors(step?: number, hasServerErrors = false): void {
+    const groups = this.getFormGroups();
+    if (groups.length === 0) return;
+    const list = new Set(this.stepsWithError());
+    const last = groups.length - 1;
+    if (step !== undefined) {
+      const position = step - 1;
+      const keepForServer = position === last && hasServerErrors;
+      if (groups[position]?.valid && list.has(position) && !keepForServer) list.delete(position);
+    } else {
+      if (hasServerErrors) list.add(last);
+      else list.delete(last);
+      groups.forEach((group, position) => {
+        if (showsError(group)) list.add(position);
+      });
+    }
+    const next = [...list].sort((a, b) => a - b);
+    if (next.join() !== this.stepsWithError().join()) this.stepsWithError.set(next);
+  }
+
+  private watchStepState(): void {
+    merge(
+      this.nicknameChecks.pipe(map((nickname) => ({ nickname }))),
+      this.form.valueChanges.pipe(map(() => null)),
+    )
+      .pipe(
+        // The latest item wins: a form change drops a pending check's answer.
+        switchMap((item) => {
+          if (!item) return of(null);
+          return this.credentials.checkNicknameAvailability(item.nickname).pipe(
+            tap((answer) => this.onNicknameAnswer(answer)),
+            catchError((error: unknown) => {
+              console.error('registration nickname available error', error);
+              return of(null);
+            }),
+            map(() => null),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.updateStepState());
+    this.updateStepState();
+  }
+
+  private updateStepState(): void {
+    this.formValue.update((version) => version + 1);
+    if (!this.isFormSubmitted()) {
+      this.completeRegistrationStepIndex.set(this.getValidFormGroupCount());
+    }
+    this.setNextButtonValidity(this.currentRegistrationStepIndex());
+    this.highlightStepperErrors(this.currentRegistrationStepIndex());
+  }
+
+  // Nickname
+
+  onNicknameChanged(nickname: string | null | undefined): void {
+    this.nicknameChecks.next(nickname ?? '');
+  }
+
+  getNicknames(nickname: string): Observable<NicknameAvailable> {
+    return this.credentials.checkNicknameAvailability(nickname);
+  }
+
+  selectedSuggestedNickname(nickname: string): void {
+    this.nicknameAvailable.set(null);
+    this.form.controls.stepAccount.controls.nickname.setValue(nickname);
+    this.form.controls.stepAccount.controls.nickname.markAsTouched();
+  }
+
+  private onNicknameAnswer(answer: NicknameAvailable): void {
+    this.nicknameAvailable.set(answer);
+    if (answer.isAvailable === false) {
+      const nickname = this.form.controls.stepAccount.controls.nickname;
+      nickname.setErrors({ ...(nickname.errors ?? {}), 'nickname.notAvailable': true });
+      nickname.markAsTouched();
+    }
+  }
+
+  // Address
+
+  onLookUpAdress(result: AddressLookupResult): void {
+    this.isCityHouseStreetZipHidden.set(false);
+    const address = this.form.controls.stepAddress;
+    address.patchValue({
+      city: result.locality,
+      street: result.route,
+      zip: result.postal_code,
+      houseNumber: result.street_number,
+      regionCode: this.getZeltRegionCode(result.administrative_area_level_1),
+    });
+    address.markAllAsTouched();
+  }
+
+  getZeltRegionCode(area: { short_name?: string; long_name?: string } | null | undefined): string {
+    const region = this.regions().find(
+      (candidate) =>
+        (!!area?.long_name && candidate.name === area.long_name) ||
+        (!!area?.short_name && candidate.regionCode === area.short_name),
+    );
+    return region?.regionCode ?? '';
+  }
+
+  enterAddressManually(event?: Event): void {
+    event?.preventDefault();
+    this.form.controls.stepAddress.controls.street.setValue('');
+    this.isCityHouseStreetZipHidden.set(false);
+  }
+
+  // Links and dialogs
+
+  toggleLimitsArea(): void {
+    this.isExpanded.update((open) => !open);
+  }
+
+  showModal(event: Event | null | undefined, kind: RegistrationModalKind): void {
+    event?.preventDefault();
+    const translate = this.pageService.translate;
+    const limitsInfo = (which: 'mandatory' | 'optional') =>
+      ModalActions.SHOW_LIMITS_INFO({
+        payload: {
+          data: {
+            title: translate.instant(`registration.limit.modal.${which}.header`),
+            msg: translate.instant(`registration.limit.modal.${which}.message`),
+          },
+        },
+      });
+    switch (kind) {
+      case 'termsAndConditions':
+        return this.store.dispatch(ModalActions.SHOW_GENERAL_TERMS());
+      case 'privacyPolicy':
+        return this.store.dispatch(ModalActions.SHOW_PRIVACY_POLICY());
+      case 'marketingProfiling':
+        return this.store.dispatch(ModalActions.SHOW_MARKETING_PROFILING());
+      case 'limitMandatoryInfo':
+        return this.store.dispatch(limitsInfo('mandatory'));
+      case 'limitOptionalInfo':
+        return this.store.dispatch(limitsInfo('optional'));
+    }
+  }
+
+  displayTermsOnLoad(): void {
+    const fragment = this.router.routerState.snapshot.root.fragment ?? '';
+    if (fragment.includes('terms')) this.store.dispatch(ModalActions.SHOW_GENERAL_TERMS());
+  }
+
+  onCrmImageVisibilityChange(visible: boolean): void {
+    this.isCrmImageShown.set(visible);
+  }
+
+  protected controlOf(group: FormGroup, name: string): FormControl | null {
+    const control = group.get(name);
+    return control instanceof FormControl ? control : null;
+  }
+
+  protected limitGroupOf(id: string): FormGroup | null {
+    const group = this.form.controls.stepLimits.get(`${id}Limit`);
+    return group instanceof FormGroup ? group : null;
   }
 
   // Captcha
@@ -411,9 +719,8 @@ export class RegistrationComponent implements OnInit {
     this.hasApiErrorsAfterSubmit.set(hasMessages || emailLimitExceeded);
     if (error?.errors || emailLimitExceeded) {
       this.pageService.stepRegistrationSetFormFieldsErrors(this.form, error, this.nameFieldsMap);
-      this.stepsWithErrors.set(this.invalidSteps());
       const firstInvalid = this.invalidSteps()[0];
-      if (firstInvalid !== undefined) this.currentStep.set(firstInvalid);
+      if (firstInvalid !== undefined) this.registrationStepIndexChange(firstInvalid);
     }
     if (hasMessages) {
       this.tracking.pushAnalytics(
@@ -427,6 +734,8 @@ export class RegistrationComponent implements OnInit {
     this.pageService.scrollToTop();
     this.apiLoading.set(false);
     this.isFormSubmitted.set(false);
+    this.highlightStepperErrors(undefined, hasMessages);
+    this.updateStepState();
   }
 
   /** Step numbers whose group is invalid, in order. */
@@ -464,9 +773,13 @@ export class RegistrationComponent implements OnInit {
     this.tracking.optimoveTrackEvent('soi', {});
   }
 
+  /** One page view per step shown, not again for the same step. */
   private pushPageView(): void {
+    const step = this.currentRegistrationStepIndex();
+    if (step === this.lastPageViewStep) return;
+    this.lastPageViewStep = step;
     this.tracking.pushAnalytics(
-      { dimensions: { pageName: `${this.pageService.getCurrentUrlKey()}-${this.currentStep()}` } },
+      { dimensions: { pageName: `${this.pageService.getCurrentUrlKey()}-${step}` } },
       'vPageview',
     );
   }
@@ -500,14 +813,24 @@ export class RegistrationComponent implements OnInit {
     const account = this.form.controls.stepAccount.controls;
     personal.maidenNameSameLastname.valueChanges.pipe(takeUntilDestroyed()).subscribe((same) => {
       this.rememberedSameLastname = same === true;
+      this.maidenNameOther.set(same === false);
       personal.maidenName.setValue(same === true ? (personal.lastName.value ?? '') : '');
     });
     personal.lastName.valueChanges.pipe(takeUntilDestroyed()).subscribe((lastName) => {
       if (this.rememberedSameLastname) personal.maidenName.setValue(lastName ?? '');
     });
+    this.form.controls.stepLimits.controls.marketingProfilingAccept.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.marketingProfilingChosen.set(true));
     account.nickname.valueChanges.pipe(takeUntilDestroyed()).subscribe((nickname) => {
       account.password.setValidators(passwordValidatorFor(nickname));
       account.password.updateValueAndValidity();
     });
   }
+}
+
+/** A group shows an error once any control in it, at any depth, was touched and has errors. */
+function showsError(control: AbstractControl): boolean {
+  if (control instanceof FormGroup) return Object.values(control.controls).some(showsError);
+  return control.touched && !!control.errors;
 }

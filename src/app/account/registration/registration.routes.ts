@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The registration page; empty until its screen is built, so its address shows the not-found page. */
-export const registrationRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { formLeaveGuard } from './form-leave-guard-base';
+import { RegistrationComponent } from './registration.component';
+
+export const registrationRoutes: Routes = [
+  {
+    path: '',
+    component: RegistrationComponent,
+    canActivate: mapToCanActivate([HomePageGuard]),
+    canDeactivate: [formLeaveGuard],
+  },
+];
