@@ -191,4 +191,3 @@ export class RealityCheckApiService {
     return String(this.environment.getEnvironment().settings.siteId ?? '');
   }
 }
-

@@ -194,7 +194,9 @@ export class RealityCheckESService implements OnDestroy {
       return this.onApiError(error);
     }
     if (state?.session) return state;
-    this.fieldsConfig.lossLimitInCents.max = Math.round((this.balance.getTotalBalance() ?? 0) * 100);
+    this.fieldsConfig.lossLimitInCents.max = Math.round(
+      (this.balance.getTotalBalance() ?? 0) * 100,
+    );
     return { ...state, fieldsConfig: this.fieldsConfig };
   }
 
@@ -279,7 +281,11 @@ export class RealityCheckESService implements OnDestroy {
       );
     }
     const block = config.blockPeriodInMinutes;
-    if (blockPeriodInMinutes !== null && blockPeriodInMinutes !== 0 && outside(blockPeriodInMinutes, block)) {
+    if (
+      blockPeriodInMinutes !== null &&
+      blockPeriodInMinutes !== 0 &&
+      outside(blockPeriodInMinutes, block)
+    ) {
       throw new Error(`The block period has to be between ${block.min} and ${block.max} minutes.`);
     }
     try {

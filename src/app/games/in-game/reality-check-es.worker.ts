@@ -20,7 +20,11 @@ export interface EsBackgroundTimerParams {
 export type EsWorkerMessage =
   | { type: 'session-time-update'; totalSessionTimeInSeconds: number }
   | { type: 'reality-check'; timePlayedInSeconds: number }
-  | { type: 'time-limit-warning'; timePlayedInSeconds: number; timeLeftForLimitHitInSeconds: number }
+  | {
+      type: 'time-limit-warning';
+      timePlayedInSeconds: number;
+      timeLeftForLimitHitInSeconds: number;
+    }
   | { type: 'time-limit-hit' }
   | { type: 'game-session-not-found' }
   | { type: 'keep-alive-allowed-failures-hit' };
@@ -119,7 +123,9 @@ export function RealityCheckBackgroundTimerESWorker(): void {
     const authMode = Boolean(p.authServiceUrl && p.authRefreshToken);
     send(
       authMode ? 'POST' : 'PUT',
-      authMode ? p.authServiceUrl + 'api/renew-v1' : p.zeltPlayUrl + 'api/jwtAuthenticationToken-v1',
+      authMode
+        ? p.authServiceUrl + 'api/renew-v1'
+        : p.zeltPlayUrl + 'api/jwtAuthenticationToken-v1',
       {
         'Content-Type': 'application/json',
         Authorization: 'Bearer ' + (authMode ? p.authRefreshToken : token || ''),

@@ -123,7 +123,10 @@ export function RealityCheckBackgroundTimerUKWorker(): void {
         JSON.stringify({ playerId: p.playerId, gameSessionId: p.gameSessionId }),
         function (xhr) {
           if (xhr.status !== 200) return;
-          let reply: { realityCheckConfiguredTimeIntervalInMinutes?: number; timePlayedInSeconds?: number };
+          let reply: {
+            realityCheckConfiguredTimeIntervalInMinutes?: number;
+            timePlayedInSeconds?: number;
+          };
           try {
             reply = JSON.parse(xhr.responseText) || {};
           } catch {
@@ -159,7 +162,8 @@ export function RealityCheckBackgroundTimerUKWorker(): void {
 
   function start(startParams: UkBackgroundTimerParams): void {
     params = startParams;
-    token = startParams.authServiceUrl && startParams.authRefreshToken ? undefined : startParams.jwt;
+    token =
+      startParams.authServiceUrl && startParams.authRefreshToken ? undefined : startParams.jwt;
     armRealityCheck(
       startParams.realityCheckConfiguredTimeIntervalInMinutes,
       startParams.timePlayedInSeconds,

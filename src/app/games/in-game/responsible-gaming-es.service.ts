@@ -66,7 +66,11 @@ export interface QuestionnaireFields {
       totalBalanceTextTemplate: string;
     };
     timeLimit: { textTemplate: string; selectedOption: number | null; options: MinutesOption[] };
-    realityCheckInterval: { textTemplate: string; selectedOption: number; options: MinutesOption[] };
+    realityCheckInterval: {
+      textTemplate: string;
+      selectedOption: number;
+      options: MinutesOption[];
+    };
     blockPeriod: {
       textTemplate: string;
       selectedOption: BlockPeriodOption;
@@ -210,7 +214,8 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
   setupQuestionnaireFields(state: RgPlayerState): QuestionnaireFields {
     const storage = this.gameWindow.window.sessionStorage;
     const storedLoss = storage.getItem('lossLimitInCents');
-    const base = storedLoss !== null ? Number(storedLoss) : (state.fieldsConfig?.lossLimitInCents.max ?? 0);
+    const base =
+      storedLoss !== null ? Number(storedLoss) : (state.fieldsConfig?.lossLimitInCents.max ?? 0);
     const lossOptions = this.getValidLossLimitOptions(base);
     const minutes = this.t('vxkl.game.miscellaneous.minutes');
     const storedTime = storage.getItem('timeLimit');
@@ -236,9 +241,21 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
           selectedOption: null,
           options: [
             { valueInMinutes: firstTime, valueText: String(firstTime), unitText: minutes },
-            { valueInMinutes: 60, valueText: '1', unitText: this.t('vxkl.game.miscellaneous.hour') },
-            { valueInMinutes: 120, valueText: '2', unitText: this.t('vxkl.game.miscellaneous.hours') },
-            { valueInMinutes: 240, valueText: '4', unitText: this.t('vxkl.game.miscellaneous.hours') },
+            {
+              valueInMinutes: 60,
+              valueText: '1',
+              unitText: this.t('vxkl.game.miscellaneous.hour'),
+            },
+            {
+              valueInMinutes: 120,
+              valueText: '2',
+              unitText: this.t('vxkl.game.miscellaneous.hours'),
+            },
+            {
+              valueInMinutes: 240,
+              valueText: '4',
+              unitText: this.t('vxkl.game.miscellaneous.hours'),
+            },
           ],
         },
         realityCheckInterval: {
@@ -313,7 +330,9 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
       return;
     }
     await this.startGame();
-    this.updateSessionTime({ CreateDateTimeOfResponsibleGamblingSession: reply?.session?.startDate });
+    this.updateSessionTime({
+      CreateDateTimeOfResponsibleGamblingSession: reply?.session?.startDate,
+    });
   }
 
   handleNotifications(message: ResponsibleGamingMessage): void {
@@ -348,8 +367,7 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
     const total = payload.SecondsUntilTimeLimitReached ?? 0;
     const timeToHitLimitMinutes = Math.trunc(total / 60);
     const timeToHitLimitSeconds = total % 60;
-    const key =
-      timeToHitLimitSeconds > 0 ? 'timeLimitWarningWithSeconds' : 'timeLimitWarning';
+    const key = timeToHitLimitSeconds > 0 ? 'timeLimitWarningWithSeconds' : 'timeLimitWarning';
     this.warn(
       this.t(`${K}limitsPopups.${key}`, { timeToHitLimitMinutes, timeToHitLimitSeconds }),
       `${K}limitsPopups.limitWarningContinueBtn`,
@@ -403,9 +421,17 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
   }
 
   updatePregameWrapperSidebar(stakes: string, winnings: string, net: string): void {
-    this.post({
-      event: { name: 'sessionSummaryZELT', sumStakes: stakes, sumWinnings: winnings, winlossbalance: net },
-    }, true);
+    this.post(
+      {
+        event: {
+          name: 'sessionSummaryZELT',
+          sumStakes: stakes,
+          sumWinnings: winnings,
+          winlossbalance: net,
+        },
+      },
+      true,
+    );
   }
 
   updateSessionTime(values: SessionTimeUpdate): void {
@@ -456,7 +482,10 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
   }
 
   private post(message: unknown, escaped = false): void {
-    this.gameWindow.window.postMessage(escaped ? escapedJson(message) : JSON.stringify(message), '*');
+    this.gameWindow.window.postMessage(
+      escaped ? escapedJson(message) : JSON.stringify(message),
+      '*',
+    );
   }
 
   private exitGame(): void {

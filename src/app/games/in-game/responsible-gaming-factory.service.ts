@@ -4,6 +4,7 @@ import type { GameStartOptions } from '../launch/game-start-options.model';
 import { GenericResponsibleGamingService } from './generic-responsible-gaming.service';
 import { ResponsibleGamingESService } from './responsible-gaming-es.service';
 import type {
+  InGameResponsibleGamingService,
   RegulationResponsibleGamingService,
   ResponsibleGamingStartGameHost,
 } from './responsible-gaming.model';
@@ -25,7 +26,7 @@ export class ResponsibleGamingFactoryService {
   init(
     startGameService: ResponsibleGamingStartGameHost,
     gameData: GameStartOptions,
-  ): RegulationResponsibleGamingService {
+  ): InGameResponsibleGamingService {
     const value = gameData.responsibleGamingService?.regulation;
     const regulation = value ? value.toUpperCase() : null;
     let service: RegulationResponsibleGamingService;

@@ -30,7 +30,10 @@ import {
   RealityCheckESService,
   RunningValuesService,
 } from '../../in-game/reality-check-es.service';
-import { RealityCheckUKFacade, RealityCheckUKService } from '../../in-game/reality-check-uk.service';
+import {
+  RealityCheckUKFacade,
+  RealityCheckUKService,
+} from '../../in-game/reality-check-uk.service';
 import { ResponsibleGamingESService } from '../../in-game/responsible-gaming-es.service';
 import {
   GameMerovanService,

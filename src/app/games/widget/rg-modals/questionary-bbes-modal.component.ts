@@ -27,7 +27,9 @@ interface SavingService {
 }
 
 /** Where the last-bet box stands: hidden, or hours and minutes. */
-export function lastBetTime(minutes: number | undefined): { hours: number; minutes: number } | null {
+export function lastBetTime(
+  minutes: number | undefined,
+): { hours: number; minutes: number } | null {
   if (minutes === undefined || minutes === null || minutes > 180) return null;
   if (minutes <= 60) return { hours: 0, minutes };
   return { hours: Math.floor(minutes / 60), minutes: minutes % 60 };
@@ -46,7 +48,10 @@ export class QuestionaryBbesModalComponent extends InGameModalComponent<Question
   private readonly saves = new Subject<void>();
 
   readonly form = new FormGroup({
-    blockPeriod: new FormControl<string>(NO_BLOCK, { nonNullable: true, validators: Validators.required }),
+    blockPeriod: new FormControl<string>(NO_BLOCK, {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
   });
   readonly showMore = signal(false);
   readonly loading = signal(false);
@@ -86,7 +91,8 @@ export class QuestionaryBbesModalComponent extends InGameModalComponent<Question
     return value === null ? NO_BLOCK : String(value);
   }
 
-  protected onWarningClick(event: MouseEvent): void {
+  // Enter on a focused link arrives here too, so a keyboard user reaches the same page.
+  protected onWarningClick(event: Event): void {
     event.preventDefault();
     event.stopPropagation();
     if ((event.target as Element | null)?.tagName === 'A') this.emit('openResponsibleGaming');

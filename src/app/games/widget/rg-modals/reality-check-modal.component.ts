@@ -21,7 +21,11 @@ import { InGameModalComponent } from '../in-game-modal';
         </p>
         <p>{{ 'vxkl.game.modal.realityCheck.endText' | translate }}</p>
         <div class="rg-buttons">
-          <button type="button" class="primary {{ platformId() }}" (mousedown)="emit('acknowledge')">
+          <button
+            type="button"
+            class="primary {{ platformId() }}"
+            (mousedown)="emit('acknowledge')"
+          >
             {{ 'vxkl.game.modal.realityCheck.acknowledge' | translate }}
           </button>
           <button type="button" class="secondary {{ platformId() }}" (mousedown)="emit('exit')">

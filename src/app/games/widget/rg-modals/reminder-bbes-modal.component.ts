@@ -21,7 +21,10 @@ interface StartableService {
   template: `
     <div class="rg-screen" role="dialog" aria-modal="true">
       <div class="rg-panel">
-        <div class="rg-text" [innerHTML]="data()?.rgesReminderPopupText ?? '' | sanitize: 'html'"></div>
+        <div
+          class="rg-text"
+          [innerHTML]="data()?.rgesReminderPopupText ?? '' | sanitize: 'html'"
+        ></div>
         <div class="rg-buttons">
           <button type="button" class="secondary" (mousedown)="moreInfo()">
             {{ data()?.rgesReminderMoreInfoButtonText }}

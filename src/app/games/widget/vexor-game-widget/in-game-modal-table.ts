@@ -16,7 +16,10 @@ export const IN_GAME_MODAL_TABLE = new InjectionToken<Readonly<Record<string, In
   'IN_GAME_MODAL_TABLE',
   {
     factory: () => ({
-      RealityCheckModal: { container: 'main', component: RealityCheckModalComponent },
+      RealityCheckModal: {
+        container: 'main',
+        component: RealityCheckModalComponent as Type<InGameModalComponent>,
+      },
       BonusMoneyConvertedResultModal: { container: 'main' },
       MoneyTypeDisplayModal: { container: 'notifications' },
       NoRealMoneyLeftModal: { container: 'main' },
