@@ -1,8 +1,11 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 
 import type { GameStartOptions } from '../launch/game-start-options.model';
+import { GenericResponsibleGamingService } from './generic-responsible-gaming.service';
+import { ResponsibleGamingESService } from './responsible-gaming-es.service';
 import type {
   InGameResponsibleGamingService,
+  RegulationResponsibleGamingService,
   ResponsibleGamingStartGameHost,
 } from './responsible-gaming.model';
 
@@ -17,14 +20,25 @@ export class UnsupportedRegulationError extends Error {
 /** Picks the in-game responsible-gaming service of a start's regulation. */
 @Injectable()
 export class ResponsibleGamingFactoryService {
-  responsibleGamingService: InGameResponsibleGamingService | undefined;
+  private readonly injector = inject(Injector);
+  responsibleGamingService: RegulationResponsibleGamingService | undefined;
 
-  /** No regulation has its in-game service yet, so every one is refused. */
   init(
-    _startGameService: ResponsibleGamingStartGameHost,
+    startGameService: ResponsibleGamingStartGameHost,
     gameData: GameStartOptions,
   ): InGameResponsibleGamingService {
-    const regulation = gameData.responsibleGamingService?.regulation;
-    throw new UnsupportedRegulationError(regulation ? regulation.toUpperCase() : null);
+    const value = gameData.responsibleGamingService?.regulation;
+    const regulation = value ? value.toUpperCase() : null;
+    let service: RegulationResponsibleGamingService;
+    if (regulation === 'UK' || regulation === 'RO') {
+      service = this.injector.get(GenericResponsibleGamingService);
+    } else if (regulation === 'ES') {
+      service = this.injector.get(ResponsibleGamingESService);
+    } else {
+      throw new UnsupportedRegulationError(regulation);
+    }
+    service.init(startGameService, gameData);
+    this.responsibleGamingService = service;
+    return service;
   }
 }

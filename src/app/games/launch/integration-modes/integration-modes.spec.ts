@@ -141,22 +141,33 @@ describe('integration modes', () => {
       expect(service.stop).toHaveBeenCalledTimes(rgStarts ? 1 : 0);
     });
 
-    it.each(['SH', 'DE'])('%s starts without in-game responsible gaming', async (regulation) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const mode = kit.injector.get(GameIframeMode);
-      const options = {
-        gameMode: 'cash',
-        gameStartUrl: 'https://games.example.test/default',
-        responsibleGamingService: { regulation },
-      };
+    it.each([
+      ['SH', 'cash'],
+      ['DE', 'cash'],
+      ['DE', 'free'],
+    ])(
+      '%s in %s mode starts without in-game responsible gaming, logged once',
+      async (regulation, gameMode) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const mode = kit.injector.get(GameIframeMode);
+        const options = {
+          gameMode,
+          gameStartUrl: 'https://games.example.test/default',
+          responsibleGamingService: { regulation },
+        };
 
-      expect(await firstValueFrom(mode.start(host, options))).toBe(true);
+        expect(await firstValueFrom(mode.start(host, options))).toBe(true);
 
-      expect(placed()[0].payload).toMatchObject({ gameUrl: 'https://games.example.test/default' });
-      expect(mode.responsibleGamingService).toBeUndefined();
-      expect(warn.mock.calls[0][0]).toContain(regulation);
-      warn.mockRestore();
-    });
+        expect(placed()[0].payload).toMatchObject({
+          gameUrl: 'https://games.example.test/default',
+        });
+        expect(mode.responsibleGamingService).toBeUndefined();
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls[0][0]).toContain('startResponsibleGaming');
+        expect(warn.mock.calls[0][0]).toContain(regulation);
+        warn.mockRestore();
+      },
+    );
 
     it('fails a start whose responsible gaming fails otherwise', async () => {
       vi.spyOn(kit.injector.get(ResponsibleGamingFactoryService), 'init').mockReturnValue({

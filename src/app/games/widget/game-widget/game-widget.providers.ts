@@ -23,6 +23,18 @@ import { ConnectionHandlerService } from '../../in-game/connection-handler.servi
 import { GameSessionEventsService } from '../../in-game/game-session-events.service';
 import { ResponsibleGamingFactoryService } from '../../in-game/responsible-gaming-factory.service';
 import { SignalRService } from '../../in-game/signal-r.service';
+import { GenericResponsibleGamingService } from '../../in-game/generic-responsible-gaming.service';
+import { RealityCheckApiService } from '../../in-game/reality-check-api.service';
+import {
+  RealityCheckESFacade,
+  RealityCheckESService,
+  RunningValuesService,
+} from '../../in-game/reality-check-es.service';
+import {
+  RealityCheckUKFacade,
+  RealityCheckUKService,
+} from '../../in-game/reality-check-uk.service';
+import { ResponsibleGamingESService } from '../../in-game/responsible-gaming-es.service';
 import {
   GameMerovanService,
   GameNetentService,
@@ -58,6 +70,14 @@ export const GAME_WIDGET_PROVIDERS: Provider[] = [
   ConnectionHandlerService,
   GameSessionEventsService,
   ResponsibleGamingFactoryService,
+  RealityCheckApiService,
+  GenericResponsibleGamingService,
+  RealityCheckUKFacade,
+  RealityCheckUKService,
+  ResponsibleGamingESService,
+  RealityCheckESFacade,
+  RealityCheckESService,
+  RunningValuesService,
   GameVexorWidgetService,
   GameMerovanService,
   GameNetentService,

@@ -1,6 +1,7 @@
 import { InjectionToken, type Type } from '@angular/core';
 
 import type { InGameModalComponent } from '../in-game-modal';
+import { RealityCheckModalComponent } from '../rg-modals/reality-check-modal.component';
 
 export type ModalContainerKind = 'main' | 'notifications';
 
@@ -15,7 +16,10 @@ export const IN_GAME_MODAL_TABLE = new InjectionToken<Readonly<Record<string, In
   'IN_GAME_MODAL_TABLE',
   {
     factory: () => ({
-      RealityCheckModal: { container: 'main' },
+      RealityCheckModal: {
+        container: 'main',
+        component: RealityCheckModalComponent as Type<InGameModalComponent>,
+      },
       BonusMoneyConvertedResultModal: { container: 'main' },
       MoneyTypeDisplayModal: { container: 'notifications' },
       NoRealMoneyLeftModal: { container: 'main' },

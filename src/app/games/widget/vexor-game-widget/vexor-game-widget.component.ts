@@ -39,6 +39,8 @@ import { FreeSpinsModalComponent } from '../free-spins-modal/free-spins-modal.co
 import { FreeSpinsResultModalComponent } from '../free-spins-result-modal/free-spins-result-modal.component';
 import type { InGameModalComponent, InGameModalEvent } from '../in-game-modal';
 import { NotificationsViewContainerRefDirective } from '../notifications-view-container-ref.directive';
+import { QuestionaryBbesModalComponent } from '../rg-modals/questionary-bbes-modal.component';
+import { ReminderBbesModalComponent } from '../rg-modals/reminder-bbes-modal.component';
 import { GameIframeMyntComponent } from '../views/game-iframe-mynt.component';
 import { GameIframeNoSandboxComponent } from '../views/game-iframe-no-sandbox.component';
 import {
@@ -98,6 +100,8 @@ export function isCompleteStartConfig(config: GameWidgetStartConfig): boolean {
     GameSgComponent,
     FreeSpinsModalComponent,
     FreeSpinsResultModalComponent,
+    QuestionaryBbesModalComponent,
+    ReminderBbesModalComponent,
   ],
   templateUrl: './vexor-game-widget.component.html',
   styleUrl: './vexor-game-widget.component.scss',
