@@ -235,7 +235,9 @@ async function main(): Promise<void> {
   if (build) {
     // As `npm run build:local`: the start bundle merged into as few chunks as the lazy ones allow
     // (each further chunk is one more request on a slow connection), all of them preloaded.
-    run('npx', ['ng', 'build', '--configuration', 'local'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+    run('npx', ['ng', 'build', '--configuration', 'local', '--stats-json'], {
+      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+    });
     run(process.execPath, ['scripts/preload-initial-chunks.mjs', 'dist/palvaro/browser']);
     run('npx', ['ng', 'build', 'floor']);
   }

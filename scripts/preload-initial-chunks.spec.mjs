@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { addPreloads, staticImports } from './preload-initial-chunks.mjs';
+import { addPreloads, chunksHolding, staticImports } from './preload-initial-chunks.mjs';
 
 const files = {
   'main-A.js':
@@ -8,6 +8,8 @@ const files = {
   'chunk-1.js': 'import{c}from"./chunk-3.js";var s="import x from \\"./not-a-chunk.js\\"";',
   'chunk-2.js': 'import{c}from"./chunk-3.js";',
   'chunk-3.js': 'export{}',
+  'chunk-lazy.js': 'import{c}from"./chunk-4.js";',
+  'chunk-4.js': 'export{}',
 };
 const read = (file) => {
   if (!(file in files)) throw new Error(`read ${file}`);
@@ -30,6 +32,34 @@ describe('preload-initial-chunks', () => {
     const links = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
     expect(links.sort()).toEqual(['chunk-1.js', 'chunk-2.js', 'chunk-3.js']);
     expect(html.indexOf('chunk-3.js')).toBeLessThan(html.indexOf('main-A.js'));
+  });
+
+  it('also links the chunks loaded beside the start, with what they import, and no other lazy one', () => {
+    const html = addPreloads(page(''), read, ['chunk-lazy.js']);
+    const links = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+    expect(links.sort()).toEqual([
+      'chunk-1.js',
+      'chunk-2.js',
+      'chunk-3.js',
+      'chunk-4.js',
+      'chunk-lazy.js',
+    ]);
+  });
+
+  it.each([
+    ['a file by its exact path', ['src/app/dates/library.ts'], ['chunk-dates.js']],
+    ['a package by its folder', ['node_modules/parser/'], ['chunk-parser.js']],
+    ['no file by a longer name', ['src/app/dates/library'], []],
+  ])('finds the chunk holding %s', (_, sources, expected) => {
+    const stats = {
+      outputs: {
+        'dist/x/browser/chunk-dates.js': { inputs: { 'src/app/dates/library.ts': {} } },
+        'dist/x/browser/chunk-dates.js.map': { inputs: {} },
+        'chunk-parser.js': { inputs: { 'node_modules/parser/src/parser.js': {} } },
+        'chunk-other.js': { inputs: { 'node_modules/parser-extra/index.js': {} } },
+      },
+    };
+    expect(chunksHolding(stats, sources)).toEqual(expected);
   });
 
   it('fails on a page without the main bundle', () => {

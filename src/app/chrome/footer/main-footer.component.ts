@@ -16,6 +16,7 @@ import { FooterSponsorComponent } from './parts/footer-sponsor.component';
 import { FooterTermsComponent } from './parts/footer-terms.component';
 import { FooterUspsComponent } from './parts/footer-usps.component';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { ProvidersAppComponent } from './parts/providers-app.component';
 import { FooterSupportComponent } from './support/footer-support.component';
 
@@ -30,6 +31,7 @@ const loadReviewWidget = (): Promise<Type<unknown>> =>
   selector: 'app-main-footer',
   imports: [
     LazyPartDirective,
+    RenderSliceDirective,
     LineDividerComponent,
     FooterAppComponent,
     FooterSocialComponent,

@@ -43,6 +43,7 @@ import { selectUserState } from '@state/user/user.selectors';
 import { BadgeIndicatorComponent } from '@ui/badge-indicator/badge-indicator.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { MainHeaderLogoComponent } from './logo/main-header-logo.component';
@@ -115,6 +116,7 @@ export function isEkycReferredOrSofRequired(user: User | null | undefined): bool
     AppIconComponent,
     BadgeIndicatorComponent,
     LazyPartDirective,
+    RenderSliceDirective,
     MainHeaderLogoComponent,
     MainHeaderSearchComponent,
     NavigationBarComponent,

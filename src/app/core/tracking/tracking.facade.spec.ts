@@ -42,7 +42,11 @@ describe('TrackingFacade', () => {
     facade = TestBed.inject(TrackingFacade);
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  // The attribution SDK loads on first use: its module first, then the calls that waited for it.
+  const settle = async () => {
+    await import('./adjust-sdk.service');
+    await new Promise((resolve) => setTimeout(resolve));
+  };
 
   beforeEach(() => {
     error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

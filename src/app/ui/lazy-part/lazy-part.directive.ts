@@ -11,17 +11,20 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 
+import { RENDER_QUEUE } from './render-queue';
+
 export type LazyComponentLoader = () => Promise<Type<unknown>>;
 
 /**
  * Places a component that comes with its own unit once the first render is done (or, for a part
  * that shows nothing at first, once the page is idle after it), so its code stays out of the
- * start bundle, and keeps handing it the given inputs. A unit that cannot be loaded leaves the
- * place empty.
+ * start bundle, and keeps handing it the given inputs. Each part is built and rendered in its own
+ * task, after the parts before it. A unit that cannot be loaded leaves the place empty.
  */
 @Directive({ selector: '[appLazyPart]' })
 export class LazyPartDirective {
   private readonly container = inject(ViewContainerRef);
+  private readonly queue = inject(RENDER_QUEUE);
 
   readonly appLazyPart = input.required<LazyComponentLoader>();
   readonly lazyInputs = input<Readonly<Record<string, unknown>>>({});
@@ -44,13 +47,15 @@ export class LazyPartDirective {
 
   private place(): void {
     this.appLazyPart()().then(
-      (component) => {
-        if (this.destroyed) {
-          return;
-        }
-        this.ref = this.container.createComponent(component);
-        this.apply(this.ref, this.lazyInputs());
-      },
+      (component) =>
+        this.queue(() => {
+          if (this.destroyed) {
+            return;
+          }
+          this.ref = this.container.createComponent(component);
+          this.apply(this.ref, this.lazyInputs());
+          this.ref.changeDetectorRef.detectChanges();
+        }),
       () => undefined,
     );
   }

@@ -25,6 +25,7 @@ const SVG_CONFIG: Config = {
   USE_PROFILES: { svg: true, svgFilters: true },
   ADD_TAGS: ['use'],
   FORBID_TAGS: ['style'],
+  RETURN_DOM_FRAGMENT: true,
 };
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -47,54 +48,56 @@ function referencesOutside(attrName: string, attrValue: string): boolean {
   return urls.length !== opened || urls.some(([, , target]) => !target.startsWith('#'));
 }
 
-let purifier: Purifier | undefined;
-let svgPurifier: Purifier | undefined;
+// One instance per configuration, each set once: a configuration passed with every call is
+// parsed again on every call, which for the many small icons of a page costs more than the cleaning.
+const purifiers = new Map<Config, Purifier>();
 
-function getPurifier(): Purifier {
-  if (!purifier) {
-    // An instance of our own, so that our hooks never reach other users of the library.
-    const instance = DOMPurify(window);
-    instance.addHook('uponSanitizeAttribute', (_node, event) => {
-      if (
-        URL_ATTRIBUTES.has(event.attrName) &&
-        DATA_URL.test(event.attrValue.replace(IGNORED_IN_URLS, ''))
-      ) {
-        event.keepAttr = false;
-      }
-    });
-    instance.addHook('afterSanitizeAttributes', (node) => {
-      const target = node.getAttribute('target');
-      if (target == null || SAME_CONTEXT_TARGETS.has(target.trim().toLowerCase())) {
-        return;
-      }
-      // A page opened from outside content must not reach back into ours.
-      const rel = new Set((node.getAttribute('rel') ?? '').split(/\s+/).filter(Boolean));
-      rel.add('noopener');
-      node.setAttribute('rel', [...rel].join(' '));
-    });
-    purifier = instance;
-  }
-  return purifier;
+function withContentHooks(instance: Purifier): void {
+  instance.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (
+      URL_ATTRIBUTES.has(event.attrName) &&
+      DATA_URL.test(event.attrValue.replace(IGNORED_IN_URLS, ''))
+    ) {
+      event.keepAttr = false;
+    }
+  });
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    const target = node.getAttribute('target');
+    if (target == null || SAME_CONTEXT_TARGETS.has(target.trim().toLowerCase())) {
+      return;
+    }
+    // A page opened from outside content must not reach back into ours.
+    const rel = new Set((node.getAttribute('rel') ?? '').split(/\s+/).filter(Boolean));
+    rel.add('noopener');
+    node.setAttribute('rel', [...rel].join(' '));
+  });
 }
 
-function getSvgPurifier(): Purifier {
-  if (!svgPurifier) {
-    const instance = DOMPurify(window);
-    instance.addHook('uponSanitizeAttribute', (_node, event) => {
-      if (referencesOutside(event.attrName, event.attrValue)) {
-        event.keepAttr = false;
-      }
-    });
-    svgPurifier = instance;
+function withSvgHooks(instance: Purifier): void {
+  instance.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (referencesOutside(event.attrName, event.attrValue)) {
+      event.keepAttr = false;
+    }
+  });
+}
+
+function getPurifier(config: Config, addHooks: (instance: Purifier) => void): Purifier {
+  let instance = purifiers.get(config);
+  if (!instance) {
+    // An instance of our own, so that our hooks never reach other users of the library.
+    instance = DOMPurify(window);
+    addHooks(instance);
+    instance.setConfig(config);
+    purifiers.set(config, instance);
   }
-  return svgPurifier;
+  return instance;
 }
 
 function clean(html: string | null | undefined, config: Config): string {
   if (html == null || html === '') {
     return '';
   }
-  return getPurifier().sanitize(String(html), config);
+  return getPurifier(config, withContentHooks).sanitize(String(html));
 }
 
 /**
@@ -122,10 +125,9 @@ export function cleanSvgContent(markup: string | null | undefined): DocumentFrag
     return content;
   }
   // Parsed inside an svg element, as it is inserted; whatever closes it early is dropped.
-  const cleaned = getSvgPurifier().sanitize(`<svg xmlns="${SVG_NS}">${String(markup)}</svg>`, {
-    ...SVG_CONFIG,
-    RETURN_DOM_FRAGMENT: true,
-  });
+  const cleaned = getPurifier(SVG_CONFIG, withSvgHooks).sanitize(
+    `<svg xmlns="${SVG_NS}">${String(markup)}</svg>`,
+  ) as unknown as DocumentFragment | null;
   const svg = cleaned?.firstChild;
   if (svg instanceof Element && svg.namespaceURI === SVG_NS && svg.localName === 'svg') {
     content.append(...document.importNode(svg, true).childNodes);

@@ -1,0 +1,43 @@
+import { DOCUMENT } from '@angular/common';
+import { ErrorHandler, inject, InjectionToken, PendingTasks } from '@angular/core';
+
+/** Runs each queued rendering in a task of its own, in the order queued. */
+export type RenderQueue = (task: () => void) => void;
+
+/**
+ * The frame's parts and their lower sections are built after the first paint; built together
+ * they would hold the main thread in one long task. Here each waits for the one before it and
+ * then gets its own task, so input between them is answered. Tests give a queue they run by hand.
+ */
+export const RENDER_QUEUE = new InjectionToken<RenderQueue>('RENDER_QUEUE', {
+  providedIn: 'root',
+  factory: () => {
+    const window = inject(DOCUMENT).defaultView ?? globalThis;
+    const errors = inject(ErrorHandler);
+    const pending = inject(PendingTasks);
+    const tasks: (() => void)[] = [];
+    // The app counts as stable only once everything queued is built.
+    let done: (() => void) | undefined;
+    const runNext = (): void => {
+      const task = tasks.shift();
+      try {
+        task?.();
+      } catch (error: unknown) {
+        errors.handleError(error);
+      }
+      if (tasks.length > 0) {
+        window.setTimeout(runNext, 0);
+      } else {
+        done?.();
+        done = undefined;
+      }
+    };
+    return (task) => {
+      tasks.push(task);
+      if (!done) {
+        done = pending.add();
+        window.setTimeout(runNext, 0);
+      }
+    };
+  },
+});

@@ -1,0 +1,100 @@
+import { Component, ErrorHandler, signal, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LazyPartDirective } from './lazy-part.directive';
+import { RENDER_QUEUE } from './render-queue';
+import { RenderSliceDirective } from './render-slice.directive';
+
+@Component({ selector: 'app-part', template: '<i class="part">part</i>' })
+class PartComponent {}
+
+@Component({
+  imports: [RenderSliceDirective, LazyPartDirective],
+  template: `
+    <b class="top">top</b>
+    <ng-container *appRenderSlice><b class="slice">one</b></ng-container>
+    <ng-container *appRenderSlice><b class="slice">two</b></ng-container>
+    @if (extra()) {
+      <ng-container *appRenderSlice><b class="slice">extra</b></ng-container>
+    }
+    <ng-container *appRenderSlice><b class="slice">three</b></ng-container>
+    <ng-container [appLazyPart]="loadPart" />
+  `,
+})
+class HostComponent {
+  readonly extra = signal(false);
+  readonly loadPart = (): Promise<Type<unknown>> => Promise.resolve(PartComponent);
+}
+
+describe('RenderSliceDirective', () => {
+  const handleError = vi.fn();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    handleError.mockReset();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ErrorHandler, useValue: { handleError } }],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function render(setUp: (host: HostComponent) => void = () => undefined) {
+    const fixture = TestBed.createComponent(HostComponent);
+    setUp(fixture.componentInstance);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      fixture,
+      slices: () => [...element.querySelectorAll('.slice')].map((node) => node.textContent),
+      hasPart: () => element.querySelector('.part') !== null,
+    };
+  }
+
+  it('builds each section in a task of its own, top to bottom, and the lazy part after them', async () => {
+    const { slices, hasPart } = render();
+    expect(slices()).toEqual([]);
+    const seen: string[][] = [];
+    for (let task = 0; task < 4; task++) {
+      await vi.advanceTimersToNextTimerAsync();
+      seen.push(slices());
+    }
+    expect(seen.slice(0, 3)).toEqual([['one'], ['one', 'two'], ['one', 'two', 'three']]);
+    await vi.runAllTimersAsync();
+    expect(hasPart()).toBe(true);
+  });
+
+  it('leaves out a section removed before its turn', async () => {
+    const { fixture, slices } = render((host) => host.extra.set(true));
+    fixture.componentInstance.extra.set(false);
+    fixture.detectChanges();
+    await vi.runAllTimersAsync();
+    expect(slices()).toEqual(['one', 'two', 'three']);
+  });
+
+  it('hands a failing rendering to the error handler and runs the ones after it', async () => {
+    const queue = TestBed.inject(RENDER_QUEUE);
+    const ran: string[] = [];
+    queue(() => ran.push('first'));
+    queue(() => {
+      throw new Error('broken part');
+    });
+    queue(() => ran.push('last'));
+    await vi.runAllTimersAsync();
+    expect(handleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'broken part' }));
+    expect(ran).toEqual(['first', 'last']);
+  });
+
+  it('counts the app as stable only once every queued section is built', async () => {
+    const { fixture, slices, hasPart } = render();
+    let stable = false;
+    void fixture.whenStable().then(() => (stable = true));
+    await vi.advanceTimersToNextTimerAsync();
+    expect(stable).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(stable).toBe(true);
+    expect(slices()).toEqual(['one', 'two', 'three']);
+    expect(hasPart()).toBe(true);
+  });
+});
