@@ -1,22 +1,29 @@
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { convertToParamMap, Router } from '@angular/router';
 import { type Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, NEVER, type Observable, of, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EMPTY, NEVER, type Observable, of, Subject, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CookieService } from '@core/cache/cookie.service';
 import { PageService } from '@core/page-facade/page.service';
+import { MaintenanceService } from '@core/site-data/maintenance.service';
 import { defaultPlayerState, type User } from '@core/player/user.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
+import { ModalActions } from '@state/modal/modal.actions';
 import { LoadCountriesSuccess } from '@state/countries/countries.actions';
 import { LoadRegionsSuccess } from '@state/regions/regions.actions';
 import { CredentialsService } from '@state/session/credentials.service';
 import { PlayerAccountService } from '@state/session/player-account.service';
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { SeonService } from './fraud-check/seon.service';
-import { ACCOUNT_CREATED_KEY, RegistrationComponent } from './registration.component';
+import { formLeaveGuard, LEAVE_QUESTION_KEY } from './form-leave-guard-base';
+import {
+  ACCOUNT_CREATED_KEY,
+  RegistrationComponent,
+  type RegistrationModalKind,
+} from './registration.component';
 
 const player = { state: { ...defaultPlayerState(), userId: '77' } } as unknown as User;
 
@@ -30,6 +37,7 @@ interface Bed {
   pushAnalytics: ReturnType<typeof vi.fn>;
   navigate: ReturnType<typeof vi.spyOn>;
   dispatched: Action[];
+  fixture: ComponentFixture<RegistrationComponent>;
 }
 
 interface Options {
@@ -41,6 +49,9 @@ interface Options {
   variant?: string;
   invitation?: string;
   nicknameCheck?: (nickname: string) => Observable<unknown>;
+  maintenance?: boolean;
+  fragment?: string;
+  translations?: Record<string, string>;
 }
 
 function setUp(options: Options = {}): Bed {
@@ -82,6 +93,14 @@ function setUp(options: Options = {}): Bed {
         },
       },
       { provide: PlayerAccountService, useValue: { registerUser } },
+      ...(options.maintenance === undefined
+        ? []
+        : [
+            {
+              provide: MaintenanceService,
+              useValue: { isMaintenanceActive$: of(options.maintenance) },
+            },
+          ]),
       { provide: TrackingFacade, useValue: tracking },
       {
         provide: CookieService,
@@ -96,6 +115,7 @@ function setUp(options: Options = {}): Bed {
     [ACCOUNT_CREATED_KEY]: 'Konto angelegt, bitte anmelden.',
     'ROUTES.confirm-email': 'email-bestaetigen',
     'error.internalServer': 'Serverfehler',
+    ...options.translations,
   });
   TestBed.inject(TranslateService).use('de');
   const pageService = TestBed.inject(PageService);
@@ -111,6 +131,9 @@ function setUp(options: Options = {}): Bed {
       'get',
     ).mockReturnValue(convertToParamMap({ invitation: options.invitation }));
   }
+  if (options.fragment !== undefined) {
+    TestBed.inject(Router).routerState.snapshot.root.fragment = options.fragment;
+  }
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
   const fixture = TestBed.createComponent(RegistrationComponent);
@@ -125,6 +148,7 @@ function setUp(options: Options = {}): Bed {
     pushAnalytics: tracking.pushAnalytics,
     navigate,
     dispatched,
+    fixture,
   };
 }
 
@@ -570,5 +594,388 @@ describe('RegistrationComponent failure path', () => {
     expect(bed.setPhoneNumber).toHaveBeenCalledTimes(1);
     expect(bed.sendSmsCode).toHaveBeenCalledTimes(1);
     expect(bed.navigate).toHaveBeenCalledWith('', { queryParams: { user: 'welcome' } });
+  });
+});
+
+async function rendered(bed: Bed): Promise<HTMLElement> {
+  await bed.fixture.whenStable();
+  return bed.fixture.nativeElement as HTMLElement;
+}
+
+function byTestId(root: HTMLElement, id: string): HTMLButtonElement {
+  const found = root.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`);
+  if (!found) throw new Error(`no element with the test id ${id}`);
+  return found;
+}
+
+/** The native button inside a kit button, or the element itself. */
+function button(root: HTMLElement, id: string): HTMLButtonElement {
+  const host = byTestId(root, id);
+  return host.tagName === 'BUTTON' ? host : (host.querySelector('button') ?? host);
+}
+
+function typeInto(root: HTMLElement, selector: string, value: string): HTMLInputElement {
+  const input = root.querySelector<HTMLInputElement>(selector);
+  if (!input) throw new Error(`no input ${selector}`);
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+  return input;
+}
+
+const pageViews = (bed: Bed) =>
+  bed.pushAnalytics.mock.calls
+    .filter(([, event]) => event === 'vPageview')
+    .map(([payload]) => (payload as { dimensions: { pageName: string } }).dimensions.pageName);
+
+describe('RegistrationComponent step state', () => {
+  it('starts on step 1 with back and next disabled, one page view and one start event', async () => {
+    const bed = setUp();
+    const page = await rendered(bed);
+    expect(byTestId(page, 'registration-step-count').textContent?.trim()).toBe('1/4');
+    expect(button(page, 'registration-step-previous').disabled).toBe(true);
+    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(true);
+    expect(bed.component.completeRegistrationStepIndex()).toBe(1);
+    expect(pageViews(bed)).toHaveLength(1);
+    expect(pageViews(bed)[0]).toMatch(/-1$/);
+    expect(bed.calls.filter((call) => call === 'push:registrationStarted')).toHaveLength(1);
+  });
+
+  it.each<[string, string[], number]>([
+    ['nothing valid', ['firstName', 'city', 'email', 'termsAccept'], 1],
+    ['only step 1 valid', ['city', 'email'], 2],
+    ['steps 1 and 2 valid', ['email'], 3],
+    ['steps 1 to 3 valid', ['termsAccept'], 4],
+    ['every step valid', [], 4],
+    ['step 2 invalid between valid steps', ['zip'], 2],
+  ])('with %s the reachable step is %s', async (_name, cleared, reachable) => {
+    const bed = setUp();
+    await rendered(bed);
+    fill(
+      bed.component,
+      Object.fromEntries(cleared.map((name) => [name, name === 'termsAccept' ? false : ''])),
+    );
+    expect(bed.component.completeRegistrationStepIndex()).toBe(reachable);
+  });
+
+  it('disables next and lowers the reachable step when a required field of the current step is cleared', async () => {
+    const bed = setUp();
+    const page = await rendered(bed);
+    fill(bed.component);
+    await bed.fixture.whenStable();
+    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(false);
+    expect(bed.component.completeRegistrationStepIndex()).toBe(4);
+
+    bed.component.nameFieldsMap['lastName'].setValue('');
+    await bed.fixture.whenStable();
+    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(true);
+    expect(bed.component.completeRegistrationStepIndex()).toBe(1);
+  });
+
+  it('walks forward by the next button and back by the stepper, one page view per step', async () => {
+    const bed = setUp();
+    const page = await rendered(bed);
+    fill(bed.component);
+    await bed.fixture.whenStable();
+    button(page, 'registration-steps-next-button-1').click();
+    await bed.fixture.whenStable();
+    expect(bed.component.currentRegistrationStepIndex()).toBe(2);
+    expect(byTestId(page, 'registration-step-count').textContent?.trim()).toBe('2/4');
+    button(page, 'registration-step-previous').click();
+    await bed.fixture.whenStable();
+    expect(bed.component.currentRegistrationStepIndex()).toBe(1);
+    bed.component.registrationStepIndexChange(1);
+    expect(pageViews(bed).map((name) => name.slice(-1))).toEqual(['1', '2', '1']);
+    expect(TestBed.inject(PageService).scrollToTop).toHaveBeenCalled();
+  });
+
+  it('lets the stepper go from step 1 to step 3 but not on to 4 while step 3 is invalid', async () => {
+    const bed = setUp();
+    const page = await rendered(bed);
+    fill(bed.component, { email: '' });
+    await bed.fixture.whenStable();
+    const forward = () => button(page, 'registration-step-next');
+    for (const expected of [2, 3]) {
+      forward().click();
+      await bed.fixture.whenStable();
+      expect(bed.component.currentRegistrationStepIndex()).toBe(expected);
+    }
+    expect(forward().disabled).toBe(true);
+    expect(button(page, 'registration-steps-next-button-3').disabled).toBe(true);
+  });
+
+  it('keeps next disabled during maintenance while the register button stays usable', async () => {
+    const bed = setUp({ maintenance: true });
+    const page = await rendered(bed);
+    fill(bed.component);
+    await bed.fixture.whenStable();
+    expect(bed.component.completeRegistrationStepIndex()).toBe(4);
+    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(true);
+    bed.component.registrationStepIndexChange(4);
+    await bed.fixture.whenStable();
+    expect(button(page, 'registration-register-button').disabled).toBe(false);
+    expect(page.querySelector('[data-testid="registration-login-link"]')).toBeNull();
+  });
+
+  it('freezes the reachable step while the request is out and counts again after a failure', async () => {
+    const answer = new Subject<unknown>();
+    const bed = setUp({ register: () => answer });
+    await rendered(bed);
+    fill(bed.component);
+    bed.component.save();
+    bed.component.nameFieldsMap['firstName'].setValue('');
+    expect(bed.component.completeRegistrationStepIndex()).toBe(4);
+    answer.error({ code: 'X', errors: null, message: 'nope' });
+    expect(bed.component.completeRegistrationStepIndex()).toBe(1);
+  });
+});
+
+describe('RegistrationComponent nickname check', () => {
+  const taken = { isAvailable: false, suggestedNicknames: ['anna_m01', 'anna_m02'] };
+
+  function nicknameBed() {
+    const answers = new Map<string, Subject<unknown>>();
+    const asked: string[] = [];
+    const bed = setUp({
+      nicknameCheck: (nickname) => {
+        asked.push(nickname);
+        const answer = new Subject<unknown>();
+        answers.set(nickname, answer);
+        return answer;
+      },
+    });
+    const nickname = bed.component.form.controls.stepAccount.controls.nickname;
+    return { bed, answers, asked, nickname };
+  }
+
+  async function leaveNickname(bed: Bed, value: string): Promise<HTMLElement> {
+    const page = await rendered(bed);
+    bed.component.registrationStepIndexChange(3);
+    const input = typeInto(page, 'input#nickname', value);
+    input.dispatchEvent(new Event('blur'));
+    return page;
+  }
+
+  it('marks a taken name and offers its suggestions; a suggestion replaces it without a new check', async () => {
+    const { bed, answers, asked, nickname } = nicknameBed();
+    const page = await leaveNickname(bed, 'anna_m');
+    answers.get('anna_m')!.next(taken);
+    await bed.fixture.whenStable();
+    expect(nickname.hasError('nickname.notAvailable')).toBe(true);
+    const suggestions = [...page.querySelectorAll<HTMLButtonElement>('app-nicknames button')];
+    expect(suggestions.map((shown) => shown.textContent?.trim())).toEqual(['anna_m01', 'anna_m02']);
+
+    suggestions[1].click();
+    await bed.fixture.whenStable();
+    expect(nickname.value).toBe('anna_m02');
+    expect(nickname.hasError('nickname.notAvailable')).toBe(false);
+    expect(page.querySelectorAll('app-nicknames button')).toHaveLength(0);
+    expect(asked).toEqual(['anna_m']);
+  });
+
+  it('checks an empty name too when the field is left', async () => {
+    const { bed, asked } = nicknameBed();
+    await leaveNickname(bed, '');
+    expect(asked).toEqual(['']);
+  });
+
+  it('ignores a failed check apart from the console', async () => {
+    const { bed, answers, nickname } = nicknameBed();
+    fill(bed.component);
+    const page = await leaveNickname(bed, 'anna_m');
+    answers.get('anna_m')!.error(new Error('offline'));
+    await bed.fixture.whenStable();
+    expect(console.error).toHaveBeenCalledWith(
+      'registration nickname available error',
+      expect.any(Error),
+    );
+    expect(nickname.errors).toBeNull();
+    expect(page.querySelector('app-nicknames')).toBeNull();
+    expect(button(page, 'registration-steps-next-button-3').disabled).toBe(false);
+  });
+
+  it.each<[string, (bed: Bed) => void]>([
+    ['a change of another field', (bed) => bed.component.nameFieldsMap['email'].setValue('a@b.de')],
+    ['leaving the field with another name', (bed) => bed.component.onNicknameChanged('anna_x')],
+  ])('drops a pending answer after %s', async (_name, meanwhile) => {
+    const { bed, answers, nickname } = nicknameBed();
+    await leaveNickname(bed, 'anna_m');
+    meanwhile(bed);
+    answers.get('anna_m')!.next(taken);
+    expect(bed.component.nicknameAvailable()).toBeNull();
+    expect(nickname.hasError('nickname.notAvailable')).toBe(false);
+  });
+
+  it('takes the answer to the latest name', async () => {
+    const { bed, answers, nickname } = nicknameBed();
+    await leaveNickname(bed, 'anna_m');
+    bed.component.onNicknameChanged('anna_x');
+    answers.get('anna_x')!.next(taken);
+    expect(bed.component.nicknameAvailable()).toEqual(taken);
+    expect(nickname.hasError('nickname.notAvailable')).toBe(true);
+  });
+});
+
+describe('RegistrationComponent leaving', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (bed: Bed) => void, boolean]>([
+    ['an untouched form', () => undefined, true],
+    ['a dirty form', (bed) => bed.component.form.markAsDirty(), false],
+    [
+      'a dirty form whose request is out',
+      (bed) => {
+        bed.component.form.markAsDirty();
+        fill(bed.component);
+        bed.component.save();
+      },
+      false,
+    ],
+    [
+      'a form sent successfully',
+      (bed) => {
+        bed.component.form.markAsDirty();
+        fill(bed.component);
+        bed.component.save();
+      },
+      true,
+    ],
+  ])('with %s may leave: %s', async (name, act, mayLeave) => {
+    const bed = setUp(name.includes('out') ? { register: () => NEVER } : {});
+    await rendered(bed);
+    act(bed);
+    expect(bed.component.canDeactivate()).toBe(mayLeave);
+    const unload = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(unload);
+    expect(unload.defaultPrevented).toBe(!mayLeave);
+  });
+
+  it('sends no leave warning after a successful registration', async () => {
+    const bed = setUp();
+    await rendered(bed);
+    bed.component.form.markAsDirty();
+    fill(bed.component);
+    bed.component.save();
+    expect(bed.navigate).toHaveBeenCalled();
+    expect(bed.component.canDeactivate()).toBe(true);
+  });
+
+  it.each([true, false])(
+    'asks with the translated question and follows the answer %s',
+    async (answer) => {
+      const bed = setUp({ translations: { [LEAVE_QUESTION_KEY]: 'Wirklich verlassen?' } });
+      await rendered(bed);
+      bed.component.form.markAsDirty();
+      const confirm = vi.spyOn(window, 'confirm').mockReturnValue(answer);
+      const leave = TestBed.runInInjectionContext(() =>
+        formLeaveGuard(bed.component, null as never, null as never, null as never),
+      );
+      expect(confirm).toHaveBeenCalledWith('Wirklich verlassen?');
+      expect(leave).toBe(answer);
+    },
+  );
+
+  it('asks nothing for an untouched form', async () => {
+    const bed = setUp();
+    await rendered(bed);
+    const confirm = vi.spyOn(window, 'confirm');
+    const leave = TestBed.runInInjectionContext(() =>
+      formLeaveGuard(bed.component, null as never, null as never, null as never),
+    );
+    expect(leave).toBe(true);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('RegistrationComponent page start and dialogs', () => {
+  it.each<[string | undefined, number]>([
+    ['terms', 1],
+    ['agb-terms-2', 1],
+    ['faq', 0],
+    [undefined, 0],
+  ])('with the address fragment %s opens the terms dialog %s times', async (fragment, times) => {
+    const bed = setUp({ fragment });
+    await rendered(bed);
+    bed.fixture.detectChanges();
+    await bed.fixture.whenStable();
+    const terms = bed.dispatched.filter(
+      (action) => action.type === ModalActions.SHOW_GENERAL_TERMS.type,
+    );
+    expect(terms).toHaveLength(times);
+  });
+
+  it.each<[RegistrationModalKind, string, unknown]>([
+    ['termsAndConditions', ModalActions.SHOW_GENERAL_TERMS.type, undefined],
+    ['privacyPolicy', ModalActions.SHOW_PRIVACY_POLICY.type, undefined],
+    ['marketingProfiling', ModalActions.SHOW_MARKETING_PROFILING.type, undefined],
+    [
+      'limitMandatoryInfo',
+      ModalActions.SHOW_LIMITS_INFO.type,
+      { data: { title: 'Pflichtlimit', msg: 'Ein Einzahlungslimit ist Pflicht.' } },
+    ],
+    [
+      'limitOptionalInfo',
+      ModalActions.SHOW_LIMITS_INFO.type,
+      { data: { title: 'Weitere Limits', msg: 'Optional.' } },
+    ],
+  ])('the link of %s opens its dialog and follows no address', async (kind, type, payload) => {
+    const bed = setUp({
+      translations: {
+        'registration.limit.modal.mandatory.header': 'Pflichtlimit',
+        'registration.limit.modal.mandatory.message': 'Ein Einzahlungslimit ist Pflicht.',
+        'registration.limit.modal.optional.header': 'Weitere Limits',
+        'registration.limit.modal.optional.message': 'Optional.',
+      },
+    });
+    await rendered(bed);
+    const click = new MouseEvent('click', { cancelable: true });
+    bed.component.showModal(click, kind);
+    expect(click.defaultPrevented).toBe(true);
+    const opened = bed.dispatched.filter((action) => action.type === type);
+    expect(opened).toHaveLength(1);
+    expect((opened[0] as { payload?: unknown }).payload).toEqual(payload);
+  });
+
+  it('opens the terms from the consent text without ticking the box it sits in', async () => {
+    const bed = setUp();
+    const page = await rendered(bed);
+    page.querySelector<HTMLAnchorElement>('a[datavx="registration--tnc"]')!.click();
+    expect(bed.component.form.controls.stepLimits.controls.termsAccept.value).not.toBe(true);
+    expect(bed.dispatched.map((action) => action.type)).toContain(
+      ModalActions.SHOW_GENERAL_TERMS.type,
+    );
+  });
+});
+
+describe('RegistrationComponent fields shown on choice', () => {
+  it('shows the maiden-name field only while "other" is chosen', async () => {
+    const bed = setUp();
+    const page = await rendered(bed);
+    const field = () => page.querySelector('#maidenName');
+    expect(field()).toBeNull();
+    byTestId(page, 'isMaidenName-input-1').click();
+    await bed.fixture.whenStable();
+    expect(field()).not.toBeNull();
+    byTestId(page, 'isMaidenName-input-0').click();
+    await bed.fixture.whenStable();
+    expect(field()).toBeNull();
+  });
+
+  it('shows the profiling text only after a choice, and the one that fits it', async () => {
+    const bed = setUp({
+      translations: {
+        'marketingProfiling.list.advantages': '<ul><li>Persönliche Angebote</li></ul>',
+        'marketingProfiling.list.disadvantages': '<ul><li>Nur allgemeine Angebote</li></ul>',
+      },
+    });
+    const page = await rendered(bed);
+    const text = () =>
+      page.querySelector('[data-testid="registration-marketing-text"]')?.textContent ?? null;
+    expect(text()).toBeNull();
+    byTestId(page, 'marketingProfilingAccept-input-0').click();
+    await bed.fixture.whenStable();
+    expect(text()).toBe('Persönliche Angebote');
+    byTestId(page, 'marketingProfilingAccept-input-1').click();
+    await bed.fixture.whenStable();
+    expect(text()).toBe('Nur allgemeine Angebote');
   });
 });

@@ -227,9 +227,21 @@ describe('selectPromotionsByPlaceholder', () => {
     );
     source.next({ promotions: { isLoaded: false, promotions: [oneHome] } });
     source.next(state([oneHome, miniOnly]));
-    source.next(state([oneHome], undefined));
+    source.next(state([oneHome, miniOnly], undefined));
     source.next(state([twoHome]));
     expect(seen).toEqual([['1'], ['3']]);
+  });
+
+  it('passes the placed part again when the list changes elsewhere, also when nothing is placed', () => {
+    const source = new Subject<{ promotions: PromotionsState }>();
+    const seen: string[][] = [];
+    selectGated(source, selectPromotionsByPlaceholder('modal.')).subscribe((slice) =>
+      seen.push(slice.promotions.map((p) => p.crmCampaignID)),
+    );
+    source.next(state([oneHome]));
+    source.next(state([oneHome, miniOnly]));
+    source.next(state([oneHome, miniOnly], undefined));
+    expect(seen).toEqual([[], []]);
   });
 });
 

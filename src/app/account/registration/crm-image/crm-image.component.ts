@@ -15,22 +15,12 @@ import { WindowService } from '@core/browser/window.service';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import { PageService } from '@core/page-facade/page.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
-import type { Promotion } from '@promotions/crm/promotion.model';
 import { selectGated } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 
 export type CrmImageTermsTarget = 'tab' | 'modal';
 const TERMS_ROUTE_KEY = 'ROUTES.promo-terms-and-conditions';
-
-/** The terms pages a promotion names; the CRM sends them comma-joined in its fourteenth line. */
-export function termsKeysOf(promotion: Pick<Promotion, 'termsKeys' | 'textLine14'>): string[] {
-  if (promotion.termsKeys?.length) return [...promotion.termsKeys];
-  return (promotion.textLine14 ?? '')
-    .split(',')
-    .map((key) => key.trim())
-    .filter((key) => key !== '');
-}
 
 /**
  * The image of the first CRM promotion at one spot of a registration screen, with its terms
@@ -73,7 +63,7 @@ export class CrmImageComponent implements OnInit {
       if (promotion) {
         this.componentHidden.set(false);
         this.image.set(promotion.bannerUrl1 ?? '');
-        this.termKeys.set(termsKeysOf(promotion));
+        this.termKeys.set(promotion.termsKeys);
       }
       this.visibilityChanged.emit(!this.componentHidden());
     });
