@@ -56,7 +56,9 @@ export class PayoutGuard extends BaseGuard {
       switchMap((userState) => this.loadPlayerChecks().pipe(map(() => userState))),
       map((userState) => {
         this.pageValidations = this.payoutValidations();
-        return this.runValidations(this.pageValidations, route, state, userState).hasCheckPassed === true;
+        return (
+          this.runValidations(this.pageValidations, route, state, userState).hasCheckPassed === true
+        );
       }),
       catchError(() => of(false)),
     );

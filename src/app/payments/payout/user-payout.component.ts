@@ -112,7 +112,10 @@ export class UserPayoutComponent implements OnInit {
   private readonly accountStep = viewChild(PayoutAccountComponent);
 
   constructor() {
-    this.page.setPageMetadata({ title: 'payout.page.title', description: 'payout.page.description' });
+    this.page.setPageMetadata({
+      title: 'payout.page.title',
+      description: 'payout.page.description',
+    });
     this.page.updateLayout();
     selectGated(this.store, selectUserState)
       .pipe(

@@ -52,7 +52,13 @@ export function buildPayoutRequest(
 /** The password step; it also sends the payout, with or without a password. */
 @Component({
   selector: 'app-payout-account',
-  imports: [ReactiveFormsModule, TranslatePipe, InputComponent, HtmlContentDirective, PayoutHistoryLinkComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    InputComponent,
+    HtmlContentDirective,
+    PayoutHistoryLinkComponent,
+  ],
   template: `
     <div class="payout-description" [appContent]="description"></div>
     <app-payout-history-link />
@@ -67,7 +73,13 @@ export function buildPayoutRequest(
       />
     </form>
   `,
-  styles: `:host { display: flex; flex-direction: column; gap: var(--vx-space-4); }`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      gap: var(--vx-space-4);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutAccountComponent implements OnInit {
@@ -114,7 +126,11 @@ export class PayoutAccountComponent implements OnInit {
 
   sendPayout(): void {
     this.isPayoutProcessing.emit(true);
-    const body = buildPayoutRequest(this.password.value, this.fixPayoutTypes(), this.availablePayout());
+    const body = buildPayoutRequest(
+      this.password.value,
+      this.fixPayoutTypes(),
+      this.availablePayout(),
+    );
     this.payoutMethodsSent.emit(body.payouts);
     if (body.payouts.length === 0) {
       // Nothing to pay out: no request, and the player is told it did not go through.
@@ -200,7 +216,9 @@ export class PayoutAccountComponent implements OnInit {
           this.store.dispatch(
             PendingPayoutsLoadedHistoryAction({
               payload: {
-                pendingPayoutHistory: history.filter((entry) => PENDING_STATES.includes(entry.state)),
+                pendingPayoutHistory: history.filter((entry) =>
+                  PENDING_STATES.includes(entry.state),
+                ),
               },
             }),
           );
@@ -222,7 +240,9 @@ export class PayoutAccountComponent implements OnInit {
   private track(payouts: readonly PayoutAccount[], status: string): void {
     for (const entry of payouts) {
       this.tracking.pushAnalytics(
-        { dimensions: { amount: entry.amountInSiteCurrency, provider: entry.paymentTypeId, status } },
+        {
+          dimensions: { amount: entry.amountInSiteCurrency, provider: entry.paymentTypeId, status },
+        },
         'withdrawRequested',
       );
     }

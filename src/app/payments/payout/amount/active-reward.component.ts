@@ -16,11 +16,20 @@ import { HtmlContentDirective } from '@ui/forms/directives/html-content.directiv
     </section>
   `,
   styles: `
-    .active-reward { display: flex; flex-direction: column; gap: var(--vx-space-2); padding: var(--vx-space-4); background: var(--vx-color-surface-raised); border-radius: var(--vx-radius-m, 8px); }
+    .active-reward {
+      display: flex;
+      flex-direction: column;
+      gap: var(--vx-space-2);
+      padding: var(--vx-space-4);
+      background: var(--vx-color-surface-raised);
+      border-radius: var(--vx-radius-m, 8px);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActiveRewardComponent {
   readonly bonusInstance = input<Record<string, unknown> | null | undefined>();
-  protected readonly wageredAmountText = inject(TranslateService).instant('payout.rewardWagerRequired');
+  protected readonly wageredAmountText = inject(TranslateService).instant(
+    'payout.rewardWagerRequired',
+  );
 }

@@ -16,7 +16,12 @@ import type { BalanceInfoRow } from './balance-rows';
             <dt>
               {{ row.label }}
               @if (row.modalId) {
-                <button type="button" class="info" [attr.aria-label]="row.label" (click)="infoIconIdChanged.emit(row.modalId)">
+                <button
+                  type="button"
+                  class="info"
+                  [attr.aria-label]="row.label"
+                  (click)="infoIconIdChanged.emit(row.modalId)"
+                >
                   <app-icon id="alert-info" />
                 </button>
               }
@@ -28,11 +33,38 @@ import type { BalanceInfoRow } from './balance-rows';
     </dl>
   `,
   styles: `
-    .balance-info { margin: 0; display: flex; flex-direction: column; gap: var(--vx-space-1); }
-    .balance-row { display: flex; justify-content: space-between; gap: var(--vx-space-2); color: var(--vx-color-text-muted); }
-    .balance-row.withdrawable { color: var(--vx-color-text); font-weight: 700; }
-    dt, dd { margin: 0; display: flex; align-items: center; gap: var(--vx-space-1); }
-    .info { background: none; border: 0; color: inherit; padding: 0; min-width: 24px; min-height: 24px; cursor: pointer; }
+    .balance-info {
+      margin: 0;
+      display: flex;
+      flex-direction: column;
+      gap: var(--vx-space-1);
+    }
+    .balance-row {
+      display: flex;
+      justify-content: space-between;
+      gap: var(--vx-space-2);
+      color: var(--vx-color-text-muted);
+    }
+    .balance-row.withdrawable {
+      color: var(--vx-color-text);
+      font-weight: 700;
+    }
+    dt,
+    dd {
+      margin: 0;
+      display: flex;
+      align-items: center;
+      gap: var(--vx-space-1);
+    }
+    .info {
+      background: none;
+      border: 0;
+      color: inherit;
+      padding: 0;
+      min-width: 24px;
+      min-height: 24px;
+      cursor: pointer;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

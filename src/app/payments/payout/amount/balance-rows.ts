@@ -76,7 +76,12 @@ export function balanceRows(
       : 'payout.bonusMoneyNonPlayable';
   const onlyWinnings = settings.isOnlyPayoutOnWinningsEnable === true;
   return [
-    { show: true, modalId: null, label: translate('payout.possiblePayout'), value: values.possible },
+    {
+      show: true,
+      modalId: null,
+      label: translate('payout.possiblePayout'),
+      value: values.possible,
+    },
     {
       show: nbe ? onlyWinnings && values.notWagered > 0 : onlyWinnings,
       modalId: 'moneyNotWagered',

@@ -39,7 +39,6 @@ import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
-import { isSameState } from '@core/utils/is-same-state';
 import { BonusLoadAction } from '@state/bonus/bonus.actions';
 import { selectBonusCampaignsState } from '@state/bonus/bonus.selectors';
 import type { BalancesState } from '@state/balances/balances.reducer';
@@ -82,7 +81,10 @@ const INFO_DIALOGS: Readonly<Record<string, { title: string; description: string
     description: 'payout.totalMoneyModalDescription',
   },
   moneyNotWagered: { title: 'core.termsAndConditions', description: 'payout.termsAndConditions' },
-  bonusMoney: { title: 'payout.cashbackModalTitle', description: 'payout.cashbackModalDescription' },
+  bonusMoney: {
+    title: 'payout.cashbackModalTitle',
+    description: 'payout.cashbackModalDescription',
+  },
 };
 
 /** The limits as a validator: below gives `min`, above `max`; no number is left to the format check. */
@@ -271,7 +273,9 @@ export class PayoutAmountComponent implements OnInit {
         },
         error: (error: unknown) => console.error('PayoutAmountComponent user failed', error),
       });
-    this.showLastPayouts.set(this.environmentService.isFeatureEnabled('showLastPayoutsOnWithdrawPage'));
+    this.showLastPayouts.set(
+      this.environmentService.isFeatureEnabled('showLastPayoutsOnWithdrawPage'),
+    );
   }
 
   /** Judged only when the amount changes: a later balance change waits for the next entry. */
@@ -336,8 +340,12 @@ export class PayoutAmountComponent implements OnInit {
     const values = balanceValues(this.rules, this.wallet(), this.user?.state?.balance);
     this.bonusMoney.set(values.bonus);
     this.balanceInfoConfig.set(
-      balanceRows(this.rules, values, this.user?.state?.balance, this.isBonusCampaignActive(), (key) =>
-        this.page.translate.instant(key),
+      balanceRows(
+        this.rules,
+        values,
+        this.user?.state?.balance,
+        this.isBonusCampaignActive(),
+        (key) => this.page.translate.instant(key),
       ),
     );
     this.showUserBalance.set(

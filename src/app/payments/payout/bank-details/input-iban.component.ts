@@ -24,7 +24,14 @@ import { TextRequiredPipe } from '@ui/text-required/text-required.pipe';
 /** A text field for an IBAN: grouped in fours on screen, without blanks in the control. */
 @Component({
   selector: 'app-input-iban',
-  imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent, IbanFormatDirective, AppIconComponent, TextRequiredPipe],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    ControlMessageComponent,
+    IbanFormatDirective,
+    AppIconComponent,
+    TextRequiredPipe,
+  ],
   templateUrl: './input-iban.component.html',
   styleUrl: './input-iban.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

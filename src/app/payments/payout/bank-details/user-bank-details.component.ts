@@ -13,7 +13,17 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, debounceTime, filter, finalize, map, of, tap, throwError, type Observable } from 'rxjs';
+import {
+  combineLatest,
+  debounceTime,
+  filter,
+  finalize,
+  map,
+  of,
+  tap,
+  throwError,
+  type Observable,
+} from 'rxjs';
 import { catchError } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
@@ -52,7 +62,15 @@ export function fallbackHolder(brand: string, record: BankIban, user: User | und
 /** The player's bank account: filled from what is stored, locked once a usable one is there. */
 @Component({
   selector: 'app-user-bank-details',
-  imports: [ReactiveFormsModule, TranslatePipe, AlertComponent, InputComponent, InputIbanComponent, HtmlContentDirective, TextDividerComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AlertComponent,
+    InputComponent,
+    InputIbanComponent,
+    HtmlContentDirective,
+    TextDividerComponent,
+  ],
   templateUrl: './user-bank-details.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -81,7 +99,9 @@ export class UserBankDetailsComponent implements OnInit {
     const loaded = this.bankDetails();
     if (!loaded) return false;
     const value = this.form.getRawValue();
-    return value.accountHolder === (loaded.accountHolder ?? '') && value.iban === (loaded.iban ?? '');
+    return (
+      value.accountHolder === (loaded.accountHolder ?? '') && value.iban === (loaded.iban ?? '')
+    );
   }
 
   get isSavingBeingExecuted(): boolean {
@@ -102,16 +122,18 @@ export class UserBankDetailsComponent implements OnInit {
       .subscribe({
         next: ([record, user]) => this.fill(record ?? {}, user),
         error: (error: unknown) =>
-          this.page.showAlert(this.alert(), AlertType.Danger, this.page.getFormErrors(error) as never),
+          this.page.showAlert(
+            this.alert(),
+            AlertType.Danger,
+            this.page.getFormErrors(error) as never,
+          ),
       });
     if (HOLDER_LOCKED_BRANDS.includes(this.brand)) this.form.controls.accountHolder.disable();
     if (this.env.features.isBankDetailsChangeDisabledForBlacklistedIban) this.form.disable();
-    this.form.valueChanges
-      .pipe(debounceTime(500), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.bankDetailsChanged.emit(this.form.getRawValue()),
-        error: () => console.error('UserBankDetailsComponent form.valueChanges bankDetails failed'),
-      });
+    this.form.valueChanges.pipe(debounceTime(500), takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => this.bankDetailsChanged.emit(this.form.getRawValue()),
+      error: () => console.error('UserBankDetailsComponent form.valueChanges bankDetails failed'),
+    });
   }
 
   saveWithObservable(): Observable<unknown> {
@@ -135,7 +157,11 @@ export class UserBankDetailsComponent implements OnInit {
         this.form.disable();
       }),
       catchError((error: unknown) => {
-        this.page.showAlert(this.alert(), AlertType.Danger, this.page.getFormErrors(error, true) as never);
+        this.page.showAlert(
+          this.alert(),
+          AlertType.Danger,
+          this.page.getFormErrors(error, true) as never,
+        );
         return throwError(() => error);
       }),
       finalize(() => this.isSavingInProgress.set(false)),
@@ -152,12 +178,20 @@ export class UserBankDetailsComponent implements OnInit {
       record.isBlacklisted || !record.accountHolder
         ? fallbackHolder(this.brand, record, user)
         : record.accountHolder;
-    this.bankDetails.set({ accountHolder: holder, iban: record.iban, isBlacklisted: record.isBlacklisted });
+    this.bankDetails.set({
+      accountHolder: holder,
+      iban: record.iban,
+      isBlacklisted: record.isBlacklisted,
+    });
     this.form.patchValue({ accountHolder: holder, iban: record.iban ?? '' });
     // An empty record stays editable: only a stored holder or IBAN locks the form.
     if ((record.accountHolder || record.iban) && !record.isBlacklisted) this.form.disable();
     if (record.isBlacklisted) {
-      this.page.showAlert(this.alert(), AlertType.Danger, this.page.translate.instant('bankDetails.message.blacklisted'));
+      this.page.showAlert(
+        this.alert(),
+        AlertType.Danger,
+        this.page.translate.instant('bankDetails.message.blacklisted'),
+      );
     } else {
       this.page.hideAlert(this.alert());
     }

@@ -1,7 +1,26 @@
 /** Icon names with the method codes drawn by them; searched in order, the first match wins. */
 const SVG_SUPPORTED_PAYMENT_TYPES: readonly (readonly [string, readonly string[]])[] = [
-  ['bankingtransfer', ['bankingtransfer', 'adyenBankTransferPayout', 'nuveiSepaPayout', 'postFinanceNormalSepaPayout', 'banktransferClosedLoop']],
-  ['generalCreditcard', ['adyenCc', 'worldpayCc', 'payvision', 'creditcardPaySafe', 'creditcardNuvei', 'generalCreditcard']],
+  [
+    'bankingtransfer',
+    [
+      'bankingtransfer',
+      'adyenBankTransferPayout',
+      'nuveiSepaPayout',
+      'postFinanceNormalSepaPayout',
+      'banktransferClosedLoop',
+    ],
+  ],
+  [
+    'generalCreditcard',
+    [
+      'adyenCc',
+      'worldpayCc',
+      'payvision',
+      'creditcardPaySafe',
+      'creditcardNuvei',
+      'generalCreditcard',
+    ],
+  ],
   ['inShopPayment', ['inShopPayment']],
   ['paysafecard', ['paysafecard']],
   ['paysafecardGBP', ['paysafecardGBP']],

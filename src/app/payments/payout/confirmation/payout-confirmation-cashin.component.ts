@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, type OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -25,7 +34,16 @@ const WAIT_MS = 60000;
 /** The shop payout's result: waits for the voucher event, then shows the card. */
 @Component({
   selector: 'app-payout-confirmation-cashin',
-  imports: [TranslatePipe, AlertComponent, ButtonComponent, FrequentlyAskedQuestionsComponent, HtmlContentDirective, LoaderComponent, VenuesMapComponent, PayoutVoucherComponent],
+  imports: [
+    TranslatePipe,
+    AlertComponent,
+    ButtonComponent,
+    FrequentlyAskedQuestionsComponent,
+    HtmlContentDirective,
+    LoaderComponent,
+    VenuesMapComponent,
+    PayoutVoucherComponent,
+  ],
   templateUrl: './payout-confirmation-cashin.component.html',
   styleUrl: './payout-confirmation-cashin.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +67,9 @@ export class PayoutConfirmationCashinComponent implements OnInit {
   readonly waitFailed = signal(false);
   readonly pendingDescription = signal('');
   readonly successDescription = signal('');
-  protected readonly hasError = computed(() => !!this.payoutError()?.length && this.payoutErrorType() === 'danger');
+  protected readonly hasError = computed(
+    () => !!this.payoutError()?.length && this.payoutErrorType() === 'danger',
+  );
   protected readonly homeLink = `/${this.translate.currentLang}`;
 
   ngOnInit(): void {
@@ -65,11 +85,15 @@ export class PayoutConfirmationCashinComponent implements OnInit {
           // Only a found voucher counts; an event that matches nothing keeps the last card.
           if (!found) return;
           this.voucher.set(found);
-          this.successDescription.set(this.translate.instant('payout.confirmation.instructionsSent'));
+          this.successDescription.set(
+            this.translate.instant('payout.confirmation.instructionsSent'),
+          );
         },
         error: (failure: Error) => {
           this.waitFailed.set(true);
-          this.pendingDescription.set(failure?.message || this.translate.instant('payout.confirmation.someMoment'));
+          this.pendingDescription.set(
+            failure?.message || this.translate.instant('payout.confirmation.someMoment'),
+          );
         },
       });
   }
@@ -77,13 +101,18 @@ export class PayoutConfirmationCashinComponent implements OnInit {
   /** The timer runs until a voucher is found; events that find nothing do not stop it. */
   voucherWait(): Observable<Voucher | null> {
     const lookups$ = this.sockets.inShopPayoutVoucherCreatedEmit$.pipe(
-      concatMap((event) => this.lookUp((event?.payload as { VoucherCode?: string } | undefined)?.VoucherCode)),
+      concatMap((event) =>
+        this.lookUp((event?.payload as { VoucherCode?: string } | undefined)?.VoucherCode),
+      ),
       share(),
     );
     return new Observable<Voucher | null>((subscriber) => {
       let found = false;
       const failure = timer(WAIT_MS).subscribe(() => {
-        if (!found) subscriber.error(new Error(this.translate.instant('payout.confirmation.additionalTimeNeeded')));
+        if (!found)
+          subscriber.error(
+            new Error(this.translate.instant('payout.confirmation.additionalTimeNeeded')),
+          );
       });
       const events = lookups$.subscribe((voucher) => {
         if (voucher) {
@@ -100,7 +129,11 @@ export class PayoutConfirmationCashinComponent implements OnInit {
   }
 
   protected openVoucherManagement(): void {
-    this.page.navigate(this.translate.instant('ROUTES.user-voucher-management'), { queryParams: { tab: 'cashOut' } }).subscribe();
+    this.page
+      .navigate(this.translate.instant('ROUTES.user-voucher-management'), {
+        queryParams: { tab: 'cashOut' },
+      })
+      .subscribe();
   }
 
   protected showTerms(): void {
@@ -117,7 +150,11 @@ export class PayoutConfirmationCashinComponent implements OnInit {
 
   private lookUp(code: string | undefined): Observable<Voucher | null> {
     return this.payments.getPayoutVouchers('pending').pipe(
-      map((list) => (code ? (list?.vouchers ?? []).find((voucher) => voucher.code?.includes(code)) ?? null : null)),
+      map((list) =>
+        code
+          ? ((list?.vouchers ?? []).find((voucher) => voucher.code?.includes(code)) ?? null)
+          : null,
+      ),
       catchError(() => of(null)),
     );
   }

@@ -27,7 +27,19 @@ import { paymentIconName, perMethodText } from './payment-icons';
       }
     </header>
   `,
-  styles: `.summary-header { display: flex; flex-direction: column; align-items: center; gap: var(--vx-space-2); text-align: center; } h2 { margin: 0; font-size: var(--vx-font-size-h2); }`,
+  styles: `
+    .summary-header {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: var(--vx-space-2);
+      text-align: center;
+    }
+    h2 {
+      margin: 0;
+      font-size: var(--vx-font-size-h2);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutConfirmationSummaryHeaderComponent {
@@ -42,24 +54,62 @@ export class PayoutConfirmationSummaryHeaderComponent {
     @if (payouts.length) {
       <div class="summary-table" data-hj-masked>
         <div class="head">
-          <span>{{ 'payout.confirmation.summary.table.total.amount' | translate }} <strong>{{ total() | siteCurrency }}</strong></span>
-          <span>{{ 'payout.confirmation.summary.table.created' | translate }} {{ payouts[0].createDate | datex: 'DD.MM.YY HH:mm' }}</span>
+          <span
+            >{{ 'payout.confirmation.summary.table.total.amount' | translate }}
+            <strong>{{ total() | siteCurrency }}</strong></span
+          >
+          <span
+            >{{ 'payout.confirmation.summary.table.created' | translate }}
+            {{ payouts[0].createDate | datex: 'DD.MM.YY HH:mm' }}</span
+          >
         </div>
         @for (payout of payouts; track payout.paymentMethodCode + $index; let first = $first) {
           <div class="row" [class.bordered]="!first">
             <div>
-              <app-icon [id]="icon(payout.paymentMethodCode) + '-light'" [alt]="payout.paymentMethodCode" />
+              <app-icon
+                [id]="icon(payout.paymentMethodCode) + '-light'"
+                [alt]="payout.paymentMethodCode"
+              />
               @if (payouts.length > 1) {
-                <span class="amount">{{ 'payout.confirmation.summary.table.payment.amount' | translate }}&nbsp;{{ payout.amount | siteCurrency }}</span>
+                <span class="amount"
+                  >{{ 'payout.confirmation.summary.table.payment.amount' | translate }}&nbsp;{{
+                    payout.amount | siteCurrency
+                  }}</span
+                >
               }
             </div>
-            <app-status-badge type="default" id="payout-confirmation-summary-table-status-badge" [text]="'transactions.statuses.created' | translate" />
+            <app-status-badge
+              type="default"
+              id="payout-confirmation-summary-table-status-badge"
+              [text]="'transactions.statuses.created' | translate"
+            />
           </div>
         }
       </div>
     }
   `,
-  styles: `.summary-table { display: flex; flex-direction: column; gap: var(--vx-space-2); padding: var(--vx-space-2); background: var(--vx-color-surface); border-radius: var(--vx-radius-m); } .head, .row { display: flex; flex-wrap: wrap; justify-content: space-between; align-items: center; gap: var(--vx-space-2); } .row.bordered { border-top: 1px solid var(--vx-color-border); padding-top: var(--vx-space-2); }`,
+  styles: `
+    .summary-table {
+      display: flex;
+      flex-direction: column;
+      gap: var(--vx-space-2);
+      padding: var(--vx-space-2);
+      background: var(--vx-color-surface);
+      border-radius: var(--vx-radius-m);
+    }
+    .head,
+    .row {
+      display: flex;
+      flex-wrap: wrap;
+      justify-content: space-between;
+      align-items: center;
+      gap: var(--vx-space-2);
+    }
+    .row.bordered {
+      border-top: 1px solid var(--vx-color-border);
+      padding-top: var(--vx-space-2);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutConfirmationSummaryTableComponent {
@@ -92,7 +142,10 @@ export class PayoutConfirmationSummaryTableComponent {
       <app-payout-confirmation-summary-header [message]="message()" />
       <app-payout-confirmation-summary-table />
       <p [appContent]="'payout.confirmation.summary.redirect.text' | translate"></p>
-      <app-alert id="payout-confirmation-summary-alert" [alertContent]="{ type: 'info', title: texts().title }" />
+      <app-alert
+        id="payout-confirmation-summary-alert"
+        [alertContent]="{ type: 'info', title: texts().title }"
+      />
       <app-frequently-asked-questions type="payoutConfirmation" />
       @if (!isVerificationNeeded() && texts().description) {
         <div [appContent]="texts().description"></div>
@@ -100,11 +153,19 @@ export class PayoutConfirmationSummaryTableComponent {
       @if (texts().documents) {
         <div [appContent]="texts().documents"></div>
       }
-      <a appButton theme="primary" [href]="homeLink">{{ 'payout.confirmation.summary.redirect.cta' | translate }}</a>
+      <a appButton theme="primary" [href]="homeLink">{{
+        'payout.confirmation.summary.redirect.cta' | translate
+      }}</a>
       <div [appContent]="'payout.confirmation.summary.redirect.link' | translate"></div>
     }
   `,
-  styles: `:host { display: flex; flex-direction: column; gap: var(--vx-space-4); }`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      gap: var(--vx-space-4);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutConfirmationSummaryComponent {
@@ -119,7 +180,8 @@ export class PayoutConfirmationSummaryComponent {
     const text = (key: string): string =>
       perMethodText(key, codes, (one) => this.translate.instant(one));
     // An answered reload without the new payouts still shows the general texts.
-    const general = (key: string): string => (codes.length ? text(key) : this.translate.instant(key));
+    const general = (key: string): string =>
+      codes.length ? text(key) : this.translate.instant(key);
     return {
       title: general('payout.confirmation.summary.alert.title'),
       description: general('payout.confirmation.summary.desc'),

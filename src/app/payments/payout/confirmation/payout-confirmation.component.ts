@@ -13,7 +13,11 @@ import { PayoutConfirmationSummaryComponent } from './payout-confirmation-summar
   imports: [AlertComponent, PayoutConfirmationCashinComponent, PayoutConfirmationSummaryComponent],
   template: `
     @if (voucherEntry() && isCashInCashOut) {
-      <app-payout-confirmation-cashin [payoutMethodsVoucher]="voucherEntry()" [payoutError]="service.alertMessage()" [payoutErrorType]="service.alertType()" />
+      <app-payout-confirmation-cashin
+        [payoutMethodsVoucher]="voucherEntry()"
+        [payoutError]="service.alertMessage()"
+        [payoutErrorType]="service.alertType()"
+      />
     } @else if (service.alertMessage() && service.alertType() === 'danger') {
       <app-alert
         id="payout-confirmation-alert-danger"
@@ -27,7 +31,10 @@ import { PayoutConfirmationSummaryComponent } from './payout-confirmation-summar
         }"
       />
     } @else {
-      <app-payout-confirmation-summary [message]="service.alertMessage()" [isVerificationNeeded]="isVerificationNeeded" />
+      <app-payout-confirmation-summary
+        [message]="service.alertMessage()"
+        [isVerificationNeeded]="isVerificationNeeded"
+      />
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

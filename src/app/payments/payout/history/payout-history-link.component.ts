@@ -10,7 +10,13 @@ import { transactionHistoryQuery } from './transaction-history-target';
 @Component({
   selector: 'app-payout-history-link',
   imports: [TranslatePipe, HtmlContentDirective],
-  template: `<div class="payout-history-link" tabindex="0" (click)="onClick($event)" (keydown.enter)="onClick($event)" [appContent]="'payout.payout.history' | translate"></div>`,
+  template: `<div
+    class="payout-history-link"
+    tabindex="0"
+    (click)="onClick($event)"
+    (keydown.enter)="onClick($event)"
+    [appContent]="'payout.payout.history' | translate"
+  ></div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutHistoryLinkComponent {

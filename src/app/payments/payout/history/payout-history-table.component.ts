@@ -1,6 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal, DestroyRef } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  type OnInit,
+  signal,
+  DestroyRef,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { forkJoin } from 'rxjs';
@@ -9,6 +16,7 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { ButtonComponent } from '@ui/button/button.component';
+import { DatexPipe } from '@ui/datex/datex.pipe';
 import { AccordionComponent } from '@ui/forms/accordion/accordion.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
@@ -34,7 +42,15 @@ function sortedRows(list: readonly PayoutHistoryItem[] | undefined): PayoutHisto
 /** Open payouts of 30 days and the five latest finished ones of 14 days. */
 @Component({
   selector: 'app-payout-history-table',
-  imports: [TranslatePipe, DatePipe, SiteCurrencyPipe, ButtonComponent, AccordionComponent, AppIconComponent, StatusBadgeComponent],
+  imports: [
+    TranslatePipe,
+    DatexPipe,
+    SiteCurrencyPipe,
+    ButtonComponent,
+    AccordionComponent,
+    AppIconComponent,
+    StatusBadgeComponent,
+  ],
   templateUrl: './payout-history-table.component.html',
   styleUrl: './payout-history-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +63,9 @@ export class PayoutHistoryTableComponent implements OnInit {
   private readonly environment = inject(EnvironmentService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly payoutList = signal<{ open: PayoutHistoryRow[]; latest: PayoutHistoryRow[] } | null>(null);
+  readonly payoutList = signal<{ open: PayoutHistoryRow[]; latest: PayoutHistoryRow[] } | null>(
+    null,
+  );
   readonly activeTab = signal<TabId>('tab1');
   readonly activePayoutList = computed(() =>
     this.activeTab() === 'tab1' ? this.payoutList()?.open : this.payoutList()?.latest,
@@ -59,16 +77,32 @@ export class PayoutHistoryTableComponent implements OnInit {
     const now = new Date();
     const to = now.toISOString();
     forkJoin([
-      this.payments.getPayoutsHistoryV2(daysBackUtc(now, 30), to, ['created', 'inProgress', 'onHold']),
-      this.payments.getPayoutsHistoryV2(daysBackUtc(now, 14), to, ['paid', 'cancelled', 'rejected']),
+      this.payments.getPayoutsHistoryV2(daysBackUtc(now, 30), to, [
+        'created',
+        'inProgress',
+        'onHold',
+      ]),
+      this.payments.getPayoutsHistoryV2(daysBackUtc(now, 14), to, [
+        'paid',
+        'cancelled',
+        'rejected',
+      ]),
     ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([open, finished]) => {
           const list = { open: sortedRows(open), latest: sortedRows(finished).slice(0, 5) };
           this.payoutList.set(list);
-          this.tabData1.set({ label: 'payout.payout.open', badge: list.open.length, badgeTheme: 'inactive' });
-          this.tabData2.set({ label: 'payout.payout.latest', badge: list.latest.length, badgeTheme: 'inactive' });
+          this.tabData1.set({
+            label: 'payout.payout.open',
+            badge: list.open.length,
+            badgeTheme: 'inactive',
+          });
+          this.tabData2.set({
+            label: 'payout.payout.latest',
+            badge: list.latest.length,
+            badgeTheme: 'inactive',
+          });
         },
         error: () => undefined,
       });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RouterLink } from '@angular/router';
@@ -14,7 +22,15 @@ import type { Voucher } from '../../service/payments.model';
 /** One pending cash-out voucher, folded open to show its code and the ways to a shop. */
 @Component({
   selector: 'app-user-payout-pending-voucher',
-  imports: [TranslatePipe, RouterLink, SiteCurrencyPipe, ButtonComponent, AppIconComponent, QrcodeOrBarcodeComponent, CountdownPipe],
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    SiteCurrencyPipe,
+    ButtonComponent,
+    AppIconComponent,
+    QrcodeOrBarcodeComponent,
+    CountdownPipe,
+  ],
   templateUrl: './user-payout-pending-voucher.component.html',
   styleUrl: './user-payout-pending-voucher.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

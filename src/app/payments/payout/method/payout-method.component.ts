@@ -149,7 +149,10 @@ export class PayoutMethodComponent implements OnInit {
     this.payments
       .getPayoutableAmount()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (limits) => (this.minAmount = limits.minimumAmount), error: () => undefined });
+      .subscribe({
+        next: (limits) => (this.minAmount = limits.minimumAmount),
+        error: () => undefined,
+      });
     this.payoutService.amountToWithdraw$
       .pipe(
         switchMap(() => {
@@ -173,7 +176,9 @@ export class PayoutMethodComponent implements OnInit {
   }
 
   get isIbanAsFixedAccount(): boolean {
-    return (this.paymentTypes()?.fixedPayoutAccounts ?? []).some((entry) => entry.id === BANK_TRANSFER);
+    return (this.paymentTypes()?.fixedPayoutAccounts ?? []).some(
+      (entry) => entry.id === BANK_TRANSFER,
+    );
   }
 
   isBankingTransfer(entry: PayoutAccount | null | undefined): boolean {
@@ -204,7 +209,11 @@ export class PayoutMethodComponent implements OnInit {
       this.showPaymentList.set(true);
       this.hideAlert();
     }
-    if (!this.amountToWithdraw || this.minAmount === undefined || this.amountToWithdraw < this.minAmount) {
+    if (
+      !this.amountToWithdraw ||
+      this.minAmount === undefined ||
+      this.amountToWithdraw < this.minAmount
+    ) {
       return;
     }
     this.getTotalPayoutAmount();
