@@ -6,7 +6,7 @@ import { selectGated } from '@state/gated-selector';
 import { BaseGuard } from '@state/guards/base.guard';
 import type { GuardCheck } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
-import { selectUserState } from '@state/user/user.selectors';
+import { selectUserGdprFreeSpins } from '@state/free-spins/free-spins.selectors';
 
 const POP_FREE_BRANDS = ['pvde', 'bbde'];
 
@@ -50,7 +50,8 @@ export class PayoutGuard extends BaseGuard {
     state: RouterStateSnapshot,
   ): Observable<boolean> {
     return super.canActivate(route, state).pipe(
-      switchMap(() => selectGated(this.pageService.store, selectUserState)),
+      // The consent checks read the stored consents: wait for them with the player.
+      switchMap(() => selectGated(this.pageService.store, selectUserGdprFreeSpins)),
       timeout(this.guardTimeout),
       take(1),
       switchMap((userState) => this.loadPlayerChecks().pipe(map(() => userState))),

@@ -60,7 +60,7 @@ export function buildPayoutRequest(
     PayoutHistoryLinkComponent,
   ],
   template: `
-    <div class="payout-description" [appContent]="description"></div>
+    <div class="payout-description" *appContent="description"></div>
     <app-payout-history-link />
     <form autocomplete="off" (submit)="$event.preventDefault()">
       <app-input

@@ -9,10 +9,10 @@ import { HtmlContentDirective } from '@ui/forms/directives/html-content.directiv
   imports: [TranslatePipe, HtmlContentDirective],
   template: `
     <section class="active-reward">
-      <strong [appContent]="'payout.activeReward.title' | translate"></strong>
-      <div [appContent]="'payout.activeReward.description' | translate"></div>
+      <strong *appContent="'payout.activeReward.title' | translate"></strong>
+      <div *appContent="'payout.activeReward.description' | translate"></div>
       <p class="wager-required">{{ wageredAmountText }}</p>
-      <div [appContent]="'payout.activeReward.moreInfo' | translate"></div>
+      <div *appContent="'payout.activeReward.moreInfo' | translate"></div>
     </section>
   `,
   styles: `

@@ -53,5 +53,5 @@ export function perMethodText(
   if (codes.length > 1) return translate(key);
   const methodKey = `${key}.${codes[0]}`;
   const own = translate(methodKey);
-  return own !== methodKey ? own : translate(key);
+  return own !== '' && own !== methodKey ? own : translate(key);
 }

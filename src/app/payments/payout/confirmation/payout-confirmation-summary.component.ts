@@ -23,7 +23,7 @@ import { paymentIconName, perMethodText } from './payment-icons';
       <h2>{{ 'payout.confirmation.summary.header.title' | translate }}</h2>
       <img [src]="'/assets/img/success-check-mark.svg' | cdn" alt="" width="64" height="64" />
       @for (line of message() ?? []; track $index) {
-        <strong class="line" [appContent]="line"></strong>
+        <strong class="line" *appContent="line"></strong>
       }
     </header>
   `,
@@ -141,22 +141,22 @@ export class PayoutConfirmationSummaryTableComponent {
     } @else {
       <app-payout-confirmation-summary-header [message]="message()" />
       <app-payout-confirmation-summary-table />
-      <p [appContent]="'payout.confirmation.summary.redirect.text' | translate"></p>
+      <p *appContent="'payout.confirmation.summary.redirect.text' | translate"></p>
       <app-alert
         id="payout-confirmation-summary-alert"
         [alertContent]="{ type: 'info', title: texts().title }"
       />
       <app-frequently-asked-questions type="payoutConfirmation" />
       @if (!isVerificationNeeded() && texts().description) {
-        <div [appContent]="texts().description"></div>
+        <div *appContent="texts().description"></div>
       }
       @if (texts().documents) {
-        <div [appContent]="texts().documents"></div>
+        <div *appContent="texts().documents"></div>
       }
       <a appButton theme="primary" [href]="homeLink">{{
         'payout.confirmation.summary.redirect.cta' | translate
       }}</a>
-      <div [appContent]="'payout.confirmation.summary.redirect.link' | translate"></div>
+      <div *appContent="'payout.confirmation.summary.redirect.link' | translate"></div>
     }
   `,
   styles: `
@@ -177,15 +177,18 @@ export class PayoutConfirmationSummaryComponent {
 
   protected readonly texts = computed(() => {
     const codes = (this.service.lastPayouts() ?? []).map((payout) => payout.paymentMethodCode);
-    const text = (key: string): string =>
-      perMethodText(key, codes, (one) => this.translate.instant(one));
+    // A key without a text counts as an empty text.
+    const own = (key: string): string => {
+      const text: unknown = this.translate.instant(key);
+      return typeof text === 'string' && text !== key ? text : '';
+    };
     // An answered reload without the new payouts still shows the general texts.
-    const general = (key: string): string =>
-      codes.length ? text(key) : this.translate.instant(key);
+    const text = (key: string): string =>
+      codes.length ? perMethodText(key, codes, own) : own(key);
     return {
-      title: general('payout.confirmation.summary.alert.title'),
-      description: general('payout.confirmation.summary.desc'),
-      documents: general('payout.confirmation.summary.required.documents'),
+      title: text('payout.confirmation.summary.alert.title'),
+      description: text('payout.confirmation.summary.desc'),
+      documents: text('payout.confirmation.summary.required.documents'),
     };
   });
 }

@@ -15,7 +15,7 @@ import { transactionHistoryQuery } from './transaction-history-target';
     tabindex="0"
     (click)="onClick($event)"
     (keydown.enter)="onClick($event)"
-    [appContent]="'payout.payout.history' | translate"
+    *appContent="'payout.payout.history' | translate"
   ></div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
