@@ -131,11 +131,10 @@ describe('the payments service of the stand-in', () => {
   it('refuses a payout above its hard limit and with its fixture password, and lists a sent one', async () => {
     const limited = await call('GET', `${PAYMENTS}/paymentTypes/payout-v1?amountToPayOut=100.01`);
     expect(limited.body).toMatchObject({
-      isHardLimitHit: true,
-      isHardLimitHitMessage: expect.any(String),
+      limitDetails: { messages: [{ code: 'hardLimitHit', message: expect.any(String) }] },
     });
     const within = await call('GET', `${PAYMENTS}/paymentTypes/payout-v1?amountToPayOut=100`);
-    expect((within.body as { isHardLimitHit?: boolean }).isHardLimitHit).toBeUndefined();
+    expect(within.body).toMatchObject({ limitDetails: { messages: [] } });
     const body = { paymentTypeId: 'payPal', amount: 50, playerPaymentAccountId: 3201 };
     const refused = await call('POST', `${PAYMENTS}/payout-v1`, {
       ...body,

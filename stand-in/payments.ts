@@ -180,12 +180,12 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     const amount = Number(ctx.query.get('amountToPayOut'));
     const { hardLimitAbove, hardLimitMessage } = rules();
     const types = file<Record<string, unknown>>('payout-types.json');
-    return {
-      body:
-        amount > hardLimitAbove
-          ? { ...types, isHardLimitHit: true, isHardLimitHitMessage: hardLimitMessage }
-          : types,
+    // The platform names a hard limit among its limit messages.
+    const limitDetails = {
+      messages:
+        amount > hardLimitAbove ? [{ code: 'hardLimitHit', message: hardLimitMessage }] : [],
     };
+    return { body: { ...types, limitDetails } };
   });
   get('accounts/payout-v1', (ctx) => ({
     body: {

@@ -16,10 +16,14 @@ async function picture(page: Page, name: string, width: number) {
 }
 
 /** Types the amount, waits for its methods and moves on to the method step. */
-async function chooseAmount(page: Page, amount: string) {
+async function chooseAmount(page: Page, amount: string, asNumber: number) {
   const field = page.locator('#amount');
   await expect(field).toHaveValue('10');
+  const loaded = page.waitForResponse((answer) =>
+    answer.url().includes(`/paymentTypes/payout-v1?amountToPayOut=${asNumber}`),
+  );
   await field.fill(amount);
+  await loaded;
   const next = page.getByTestId('payout-amount-next');
   await expect(next).toBeEnabled();
   await next.click();
@@ -47,12 +51,12 @@ test.describe('the payout page', () => {
       await page.setViewportSize({ width, height: 900 });
       await logInAs(page, request);
       await page.goto(PAYOUT_PAGE);
-      await expect(page.getByRole('heading', { name: 'Auszahlung' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Auszahlung', exact: true })).toBeVisible();
       await expect(page.locator('#amount')).toHaveValue('10');
       await picture(page, 'payout-amount', width);
 
-      await chooseAmount(page, '50');
-      await expect(page.getByText('Auszahlungsbetrag gesamt')).toContainText('50,00');
+      await chooseAmount(page, '50', 50);
+      await expect(page.getByText('Auszahlungsbetrag gesamt')).toContainText('50€');
       await picture(page, 'payout-method', width);
       await choosePayPal(page);
 
@@ -74,7 +78,7 @@ test.describe('the payout page', () => {
       const info = step(page, 'info');
       await expect(info.getByText('Vielen Dank!')).toBeVisible();
       await expect(info.getByText('Deine Auszahlung wurde beantragt.')).toBeVisible();
-      await expect(info.locator('app-payout-confirmation-summary-table')).toContainText('50,00');
+      await expect(info.locator('app-payout-confirmation-summary-table')).toContainText('50€');
       await expect(page.getByTestId('payout-save')).toHaveCount(0);
       await picture(page, 'payout-result', width);
     });
@@ -88,7 +92,7 @@ test.describe('the payout page', () => {
       await page.setViewportSize({ width, height: 900 });
       await logInAs(page, request);
       await page.goto(PAYOUT_PAGE);
-      await chooseAmount(page, '25');
+      await chooseAmount(page, '25', 25);
       await choosePayPal(page);
       await page.locator('#password').fill(REFUSED_PASSWORD);
       await page.getByTestId('payout-save').click();
@@ -102,9 +106,9 @@ test.describe('the payout page', () => {
       await page.locator('#password').fill(PASSWORD);
       await page.getByTestId('payout-save').click();
       await expect(step(page, 'info').getByText('Vielen Dank!')).toBeVisible();
-      await expect(step(page, 'info').locator('app-payout-confirmation-summary-table')).toContainText(
-        '25,00',
-      );
+      await expect(
+        step(page, 'info').locator('app-payout-confirmation-summary-table'),
+      ).toContainText('25€');
     });
   }
 
@@ -118,7 +122,7 @@ test.describe('the payout page', () => {
       await page.setViewportSize({ width, height: 900 });
       await logInAs(page, request, { playerIdentifier: 'auszahlerin' });
       await page.goto(PAYOUT_PAGE);
-      await chooseAmount(page, '40');
+      await chooseAmount(page, '40', 40);
       await step(page, 'method')
         .locator('[data-method="bankingtransfer"]')
         .getByRole('button', { name: 'Auswählen' })
@@ -145,7 +149,11 @@ test.describe('the payout page', () => {
     await logInAs(page, request);
     await page.goto(PAYOUT_PAGE);
     await expect(page.locator('#amount')).toHaveValue('10');
+    const loaded = page.waitForResponse((answer) =>
+      answer.url().includes('/paymentTypes/payout-v1?amountToPayOut=120.5'),
+    );
     await page.locator('#amount').fill('120,50');
+    await loaded;
     await page.getByTestId('payout-amount-next').click();
     await expect(page.locator('#payout-method-alert')).toContainText('Auszahlungslimit');
     await step(page, 'method')

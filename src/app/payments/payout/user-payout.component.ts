@@ -29,6 +29,7 @@ import { selectUserState } from '@state/user/user.selectors';
 import { ButtonComponent } from '@ui/button/button.component';
 import { FrequentlyAskedQuestionsComponent } from '@ui/forms/faq/frequently-asked-questions.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import type { PayoutAccount } from '../service/payout.model';
 import { PaymentsService } from '../service/payments.service';
 import { PayoutAccountComponent } from './account/payout-account.component';
@@ -59,6 +60,7 @@ export function isBlockedByFinancialCheck(user: User | null | undefined): boolea
     TranslatePipe,
     ButtonComponent,
     AppIconComponent,
+    TestIdDirective,
     FrequentlyAskedQuestionsComponent,
     PayoutAmountComponent,
     PayoutMethodComponent,

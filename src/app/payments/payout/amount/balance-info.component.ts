@@ -22,7 +22,7 @@ import type { BalanceInfoRow } from './balance-rows';
                   [attr.aria-label]="row.label"
                   (click)="infoIconIdChanged.emit(row.modalId)"
                 >
-                  <app-icon id="alert-info" />
+                  <app-icon id="alert-info" [width]="18" [height]="18" />
                 </button>
               }
             </dt>

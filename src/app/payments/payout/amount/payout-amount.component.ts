@@ -1,9 +1,11 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   effect,
   inject,
+  Injector,
   input,
   type OnInit,
   output,
@@ -170,16 +172,19 @@ export class PayoutAmountComponent implements OnInit {
   protected readonly showUserBalance = signal(false);
   protected readonly rulesNote = signal('');
 
-  private readonly alert = viewChild.required<AlertComponent>('amountAlert');
+  private readonly alertBox = viewChild<AlertComponent>('amountAlert');
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.payoutService.payoutMethods$.pipe(takeUntilDestroyed()).subscribe((methods) => {
       // The alert box exists once the view does; the first value is the empty start value.
       queueMicrotask(() => {
         if (methods?.noEnabledMethods && methods.noEnabledMethodsMessage) {
-          this.page.showAlert(this.alert(), AlertType.Danger, methods.noEnabledMethodsMessage);
+          this.withAlert((alert) =>
+            this.page.showAlert(alert, AlertType.Danger, methods.noEnabledMethodsMessage),
+          );
         } else {
-          this.page.hideAlert(this.alert());
+          this.withAlert((alert) => this.page.hideAlert(alert));
         }
       });
     });
@@ -374,5 +379,21 @@ export class PayoutAmountComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((list) => this.payoutVouchers.set(list?.vouchers ?? []));
+  }
+
+  /** Runs at once when the alert box is drawn, else once it is. */
+  private withAlert(run: (alert: AlertComponent) => void): void {
+    const alert = this.alertBox();
+    if (alert) {
+      run(alert);
+      return;
+    }
+    afterNextRender(
+      () => {
+        const drawn = this.alertBox();
+        if (drawn) run(drawn);
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -35,7 +35,8 @@ import { TextRequiredPipe } from '@ui/text-required/text-required.pipe';
   templateUrl: './input-iban.component.html',
   styleUrl: './input-iban.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'form-component' },
+  // A static id on the host would stay there too and take the label from the field.
+  host: { class: 'form-component', '[attr.id]': 'null' },
 })
 export class InputIbanComponent implements OnInit {
   readonly control = input.required<FormControl>();

@@ -1,8 +1,10 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   inject,
+  Injector,
   input,
   type OnInit,
   output,
@@ -27,7 +29,7 @@ import {
 import { catchError } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { AlertType } from '@core/page-facade/alert.model';
+import { type AlertText, AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -93,7 +95,8 @@ export class UserBankDetailsComponent implements OnInit {
   readonly bankDetails = signal<BankIban | undefined>(undefined);
   readonly isSavingInProgress = signal(false);
 
-  private readonly alert = viewChild.required(AlertComponent);
+  private readonly alertBox = viewChild<AlertComponent>(AlertComponent);
+  private readonly injector = inject(Injector);
 
   get isSame(): boolean {
     const loaded = this.bankDetails();
@@ -122,11 +125,7 @@ export class UserBankDetailsComponent implements OnInit {
       .subscribe({
         next: ([record, user]) => this.fill(record ?? {}, user),
         error: (error: unknown) =>
-          this.page.showAlert(
-            this.alert(),
-            AlertType.Danger,
-            this.page.getFormErrors(error) as never,
-          ),
+          this.show(AlertType.Danger, this.page.getFormErrors(error) as AlertText),
       });
     if (HOLDER_LOCKED_BRANDS.includes(this.brand)) this.form.controls.accountHolder.disable();
     if (this.env.features.isBankDetailsChangeDisabledForBlacklistedIban) this.form.disable();
@@ -149,19 +148,11 @@ export class UserBankDetailsComponent implements OnInit {
       map((answer) => answer ?? true),
       tap(() => {
         this.tracking.pushAnalytics({}, 'bankDetailsSaved');
-        this.page.showAlert(
-          this.alert(),
-          AlertType.Success,
-          this.page.translate.instant('bankDetails.message.success'),
-        );
+        this.show(AlertType.Success, this.page.translate.instant('bankDetails.message.success'));
         this.form.disable();
       }),
       catchError((error: unknown) => {
-        this.page.showAlert(
-          this.alert(),
-          AlertType.Danger,
-          this.page.getFormErrors(error, true) as never,
-        );
+        this.show(AlertType.Danger, this.page.getFormErrors(error, true) as AlertText);
         return throwError(() => error);
       }),
       finalize(() => this.isSavingInProgress.set(false)),
@@ -187,20 +178,35 @@ export class UserBankDetailsComponent implements OnInit {
     // An empty record stays editable: only a stored holder or IBAN locks the form.
     if ((record.accountHolder || record.iban) && !record.isBlacklisted) this.form.disable();
     if (record.isBlacklisted) {
-      this.page.showAlert(
-        this.alert(),
-        AlertType.Danger,
-        this.page.translate.instant('bankDetails.message.blacklisted'),
-      );
+      this.show(AlertType.Danger, this.page.translate.instant('bankDetails.message.blacklisted'));
     } else {
-      this.page.hideAlert(this.alert());
+      this.withAlert((alert) => this.page.hideAlert(alert));
     }
     if (!record.iban && this.isWithdrawalPage()) {
-      this.page.showAlert(
-        this.alert(),
+      this.show(
         AlertType.Warning,
         this.page.translate.instant('payout.method.bankingtransfer.pleaseEnterBankDetails'),
       );
     }
+  }
+
+  private show(type: AlertType, title: AlertText): void {
+    this.withAlert((alert) => this.page.showAlert(alert, type, title));
+  }
+
+  /** Runs at once when the alert box is drawn, else once it is. */
+  private withAlert(run: (alert: AlertComponent) => void): void {
+    const alert = this.alertBox();
+    if (alert) {
+      run(alert);
+      return;
+    }
+    afterNextRender(
+      () => {
+        const drawn = this.alertBox();
+        if (drawn) run(drawn);
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -69,6 +69,8 @@ export class PayoutConfirmationSummaryHeaderComponent {
               <app-icon
                 [id]="icon(payout.paymentMethodCode) + '-light'"
                 [alt]="payout.paymentMethodCode"
+                [width]="40"
+                [height]="28"
               />
               @if (payouts.length > 1) {
                 <span class="amount"

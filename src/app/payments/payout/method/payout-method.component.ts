@@ -1,9 +1,11 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   effect,
   inject,
+  Injector,
   input,
   type OnInit,
   output,
@@ -114,7 +116,8 @@ export class PayoutMethodComponent implements OnInit {
   readonly isBankDetailsSavedSuccessfully = signal(false);
   protected readonly totalPayoutAmount = signal(0);
 
-  private readonly alert = viewChild.required<AlertComponent>('methodAlert');
+  private readonly alertBox = viewChild<AlertComponent>('methodAlert');
+  private readonly injector = inject(Injector);
   private readonly bankForm = viewChild(UserBankDetailsComponent);
 
   constructor() {
@@ -131,7 +134,7 @@ export class PayoutMethodComponent implements OnInit {
       const error = this.errorFromPayout();
       if (error?.message) {
         this.showPaymentList.set(false);
-        this.page.showAlert(this.alert(), AlertType.Danger, error.message);
+        this.withAlert((alert) => this.page.showAlert(alert, AlertType.Danger, error.message));
       }
     });
   }
@@ -238,7 +241,7 @@ export class PayoutMethodComponent implements OnInit {
     this.emitNext(false);
     const title =
       methods.isHardLimitHitMessage || this.page.translate.instant('error.internalServer');
-    this.page.showAlert(this.alert(), AlertType.Danger, title);
+    this.withAlert((alert) => this.page.showAlert(alert, AlertType.Danger, title));
   }
 
   getTotalPayoutAmount(): void {
@@ -329,8 +332,8 @@ export class PayoutMethodComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           if (!answer) return;
+          // The form stays in place with the saved values; only its button goes.
           this.isBankDetailsSavedSuccessfully.set(true);
-          this.bankDetails.set({ ...this.bankForm()!.form.getRawValue(), isBlacklisted: false });
           this.emitNext(true);
         },
         error: () => this.isBankDetailsSavedSuccessfully.set(false),
@@ -338,7 +341,7 @@ export class PayoutMethodComponent implements OnInit {
   }
 
   hideAlert(): void {
-    this.page.hideAlert(this.alert());
+    this.withAlert((alert) => this.page.hideAlert(alert));
   }
 
   bankDetailsChanged(_details: unknown): void {
@@ -404,5 +407,21 @@ export class PayoutMethodComponent implements OnInit {
   /** A hard limit forbids the payout whatever the player picks. */
   private emitNext(enabled: boolean): void {
     this.isPayoutMethodNextEnabled.emit(enabled && !this.paymentTypes()?.isHardLimitHit);
+  }
+
+  /** Runs at once when the alert box is drawn, else once it is. */
+  private withAlert(run: (alert: AlertComponent) => void): void {
+    const alert = this.alertBox();
+    if (alert) {
+      run(alert);
+      return;
+    }
+    afterNextRender(
+      () => {
+        const drawn = this.alertBox();
+        if (drawn) run(drawn);
+      },
+      { injector: this.injector },
+    );
   }
 }
