@@ -70,7 +70,7 @@ export class PayoutConfirmationCashinComponent implements OnInit {
   protected readonly hasError = computed(
     () => !!this.payoutError()?.length && this.payoutErrorType() === 'danger',
   );
-  protected readonly homeLink = `/${this.translate.currentLang}`;
+  protected readonly homeLink = `/${this.translate.getCurrentLang()}`;
 
   ngOnInit(): void {
     if (!this.isEnabled) return;

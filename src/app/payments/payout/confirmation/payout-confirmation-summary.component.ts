@@ -175,7 +175,7 @@ export class PayoutConfirmationSummaryComponent {
   protected readonly service = inject(PayoutService);
   readonly message = input.required<readonly string[] | null | undefined>();
   readonly isVerificationNeeded = input.required<boolean>();
-  protected readonly homeLink = `/${this.translate.currentLang}`;
+  protected readonly homeLink = `/${this.translate.getCurrentLang()}`;
 
   protected readonly texts = computed(() => {
     const codes = (this.service.lastPayouts() ?? []).map((payout) => payout.paymentMethodCode);

@@ -37,7 +37,7 @@ export function openTransactionHistory(
   translate: TranslateService,
   environment: EnvironmentService,
 ): void {
-  const path = `/${translate.currentLang}/${translate.instant('ROUTES.user-transaction-history')}`;
+  const path = `/${translate.getCurrentLang()}/${translate.instant('ROUTES.user-transaction-history')}`;
   void router.navigate([path], {
     queryParams: transactionHistoryQuery(environment.getEnvironment()),
   });

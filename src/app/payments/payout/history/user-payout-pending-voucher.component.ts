@@ -45,7 +45,7 @@ export class UserPayoutPendingVoucherComponent {
 
   protected readonly isOpen = signal(false);
   protected readonly amount = computed(() => (this.voucher().amountInCents ?? 0) / 100);
-  protected readonly managementLink = `/${this.translate.currentLang}/${this.translate.instant('ROUTES.user-voucher-management')}`;
+  protected readonly managementLink = `/${this.translate.getCurrentLang()}/${this.translate.instant('ROUTES.user-voucher-management')}`;
 
   protected cancel(event: Event): void {
     event.preventDefault();
