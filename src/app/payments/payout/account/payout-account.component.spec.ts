@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import dayjs from 'dayjs';
 import { type Action, Store } from '@ngrx/store';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 
@@ -75,8 +76,11 @@ function render({
 }
 
 describe('PayoutAccountComponent', () => {
-  beforeAll(() => vi.useFakeTimers());
-  afterAll(() => vi.useRealTimers());
+  // Only the timers: the dates stay real.
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }),
+  );
+  afterEach(() => vi.useRealTimers());
 
   it('sends the one chosen method with its account and the password, in the output order', () => {
     const { fixture, step, outputs, savePayout, payout } = render();
@@ -201,7 +205,6 @@ describe('PayoutAccountComponent', () => {
   });
 
   it('reloads yesterday to tomorrow a second later and keeps the new payouts', () => {
-    vi.setSystemTime(new Date(2026, 11, 19, 15, 0));
     const history = of([item(5, 'paid'), item(7), item(8, 'onHold'), item(9, 'created')]);
     const { fixture, step, getPayoutsHistoryV2, payout, actions } = render({
       answer: of({ payoutResponses: [{ payoutId: 7 }, { payoutId: 8 }] }),
@@ -213,7 +216,8 @@ describe('PayoutAccountComponent', () => {
     vi.advanceTimersByTime(999);
     expect(getPayoutsHistoryV2).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(getPayoutsHistoryV2).toHaveBeenCalledWith('2026-12-18', '2026-12-20');
+    const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+    expect(getPayoutsHistoryV2).toHaveBeenCalledWith(day(-1), day(1));
     expect(payout.lastPayouts()?.map((one) => one.payoutId)).toEqual([7, 8]);
     const pending = actions().find(
       (action) => action.type === PendingPayoutsActionType.LOADED_HISTORY,

@@ -32,6 +32,9 @@ const ROW_TEXTS = {
   'payout.totalMoney': 'Gesamt',
 };
 
+/** The amount rests for 300 ms before it is judged; the real clock is used, as the debounce reads it. */
+const rest = (ms = 320) => new Promise((resolve) => setTimeout(resolve, ms));
+
 interface Setup {
   limits?: { minimumAmount: number; maximumAmount: number } | 'fail';
   withdrawable?: number;
@@ -67,9 +70,9 @@ function render({
   const allowed: boolean[] = [];
   fixture.componentInstance.amountAllowedChanged.subscribe((value) => allowed.push(value));
   fixture.detectChanges();
-  const type = (text: string) => {
+  const type = async (text: string) => {
     fixture.componentInstance.amount.setValue(text);
-    vi.advanceTimersByTime(300);
+    await rest();
   };
   return {
     fixture,
@@ -85,14 +88,10 @@ function render({
 }
 
 describe('PayoutAmountComponent', () => {
-  // The clock is faked once for the file: the debounce reads the time as well as its timers.
-  beforeAll(() => vi.useFakeTimers());
-  afterAll(() => vi.useRealTimers());
-
-  it('starts the field at the minimum and allows it', () => {
+  it('starts the field at the minimum and allows it', async () => {
     const { component, allowed, getPayoutMethods } = render();
     expect(component.amount.value).toBe('10');
-    vi.advanceTimersByTime(300);
+    await rest();
     expect(allowed).toEqual([true]);
     expect(getPayoutMethods).toHaveBeenCalledWith(10, 'oneToOne');
   });
@@ -105,68 +104,68 @@ describe('PayoutAmountComponent', () => {
     { typed: '025', error: 'number', allowed: false },
     { typed: '1.000,50', error: null, allowed: false },
     { typed: '250,50', error: null, allowed: true },
-  ])('judges $typed against 10 to 5000 with 300 payable', ({ typed, error, allowed }) => {
+  ])('judges $typed against 10 to 5000 with 300 payable', async ({ typed, error, allowed }) => {
     const { component, type, allowed: reports, getPayoutMethods } = render();
-    vi.advanceTimersByTime(300);
+    await rest();
     getPayoutMethods.mockClear();
-    type(typed);
+    await type(typed);
     expect(Object.keys(component.amount.errors ?? {})[0] ?? null).toBe(error);
     expect(reports.at(-1)).toBe(allowed);
     expect(getPayoutMethods).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
 
-  it('allows no amount while nothing is payable', () => {
+  it('allows no amount while nothing is payable', async () => {
     const { type, allowed, getPayoutMethods } = render({ withdrawable: 0 });
-    type('50');
+    await type('50');
     expect(allowed.every((value) => !value)).toBe(true);
     expect(getPayoutMethods).not.toHaveBeenCalled();
   });
 
-  it('checks and loads once for amounts typed within 300 ms', () => {
+  it('checks and loads once for amounts typed within 300 ms', async () => {
     const { component, allowed, getPayoutMethods } = render();
-    vi.advanceTimersByTime(300);
+    await rest();
     getPayoutMethods.mockClear();
     allowed.length = 0;
     for (const text of ['1', '10', '100']) {
       component.amount.setValue(text);
-      vi.advanceTimersByTime(100);
+      await rest(100);
     }
-    vi.advanceTimersByTime(300);
+    await rest();
     expect(allowed).toEqual([true]);
     expect(getPayoutMethods.mock.calls).toEqual([[100, 'oneToOne']]);
   });
 
-  it('writes a minimum with decimals as the player would type it', () => {
+  it('writes a minimum with decimals as the player would type it', async () => {
     const { component, allowed } = render({ limits: { minimumAmount: 10.5, maximumAmount: 5000 } });
     expect(component.amount.value).toBe('10,50');
-    vi.advanceTimersByTime(300);
+    await rest();
     expect(component.amount.valid).toBe(true);
     expect(allowed).toEqual([true]);
   });
 
-  it('keeps the format checks and allows up to the payable amount when the limits fail', () => {
+  it('keeps the format checks and allows up to the payable amount when the limits fail', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { component, type, allowed } = render({ limits: 'fail' });
     expect(log).toHaveBeenCalledWith('payout-amount.component forkJoin call failed');
     expect(component.amount.value).toBe(0);
-    type('5000');
+    await type('5000');
     expect(allowed.at(-1)).toBe(false);
-    type('300');
+    await type('300');
     expect(allowed.at(-1)).toBe(true);
   });
 
-  it('reports a failed methods load and pushes a record without methods', () => {
+  it('reports a failed methods load and pushes a record without methods', async () => {
     const loadMethods = vi.fn(() => throwError(() => ({ message: 'Dienst nicht erreichbar' })));
     const { payout } = render({ loadMethods });
     const errors: string[] = [];
     payout.errorFromGetPayoutMethods$.subscribe((message) => errors.push(message));
-    vi.advanceTimersByTime(300);
+    await rest();
     expect(errors).toEqual(['Dienst nicht erreichbar']);
     expect(payout.payoutMethods$.value).toEqual({ potentialBonusLostAmount: 0 });
     expect(payout.amountToWithdraw$.value).toBe(10);
   });
 
-  it('sets an emptied field to 0 when it is left', () => {
+  it('sets an emptied field to 0 when it is left', async () => {
     const { fixture, component } = render();
     component.amount.setValue('');
     const field = (fixture.nativeElement as HTMLElement).querySelector(
@@ -236,7 +235,7 @@ describe('PayoutAmountComponent', () => {
     expect(!!(fixture.nativeElement as HTMLElement).querySelector('app-active-reward')).toBe(shown);
   });
 
-  it('reloads the pending cash-out vouchers on payout-finished, also after a cancellation refresh', () => {
+  it('reloads the pending cash-out vouchers on payout-finished, also after a cancellation refresh', async () => {
     const { getPayoutVouchers, payoutFinished$, store } = render({
       env: { cashInCashOut: { isEnabled: true } },
     });

@@ -63,10 +63,9 @@ describe('PayoutHistoryLinkComponent', () => {
 
 describe('PayoutHistoryTableComponent', () => {
   function render(open: PayoutHistoryItem[] | 'fail', finished: PayoutHistoryItem[]) {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-19T15:00:00Z'));
+    const openFrom = daysBackUtc(new Date(), 30);
     const getPayoutsHistoryV2 = vi.fn((from: string) =>
-      from.startsWith('2026-11-19')
+      from === openFrom
         ? open === 'fail'
           ? throwError(() => new Error('x'))
           : of(open)
@@ -75,16 +74,24 @@ describe('PayoutHistoryTableComponent', () => {
     const { pushAnalytics } = payoutTestBed({ getPayoutsHistoryV2 });
     const fixture = TestBed.createComponent(PayoutHistoryTableComponent);
     fixture.detectChanges();
-    vi.useRealTimers();
     return { table: fixture.componentInstance, getPayoutsHistoryV2, pushAnalytics };
   }
 
-  it('asks for the open payouts of 30 days and the finished of 14', () => {
+  it('asks for the open payouts of 30 days and the finished of 14, up to now', () => {
+    const before = Date.now();
     const { getPayoutsHistoryV2 } = render([], []);
-    expect(getPayoutsHistoryV2.mock.calls).toEqual([
-      ['2026-11-19T00:00:00.000Z', '2026-12-19T15:00:00.000Z', ['created', 'inProgress', 'onHold']],
-      ['2026-12-05T00:00:00.000Z', '2026-12-19T15:00:00.000Z', ['paid', 'cancelled', 'rejected']],
+    const [[openFrom, openTo, open], [finishedFrom, finishedTo, finished]] = getPayoutsHistoryV2
+      .mock.calls as unknown as [string, string, string[]][];
+    expect([openFrom, open]).toEqual([
+      daysBackUtc(new Date(), 30),
+      ['created', 'inProgress', 'onHold'],
     ]);
+    expect([finishedFrom, finished]).toEqual([
+      daysBackUtc(new Date(), 14),
+      ['paid', 'cancelled', 'rejected'],
+    ]);
+    expect(openTo).toBe(finishedTo);
+    expect(Date.parse(openTo)).toBeGreaterThanOrEqual(before - 1);
   });
 
   it('keeps the five newest of eight finished payouts and counts them', () => {
