@@ -109,7 +109,7 @@ describe('the payments service of the stand-in', () => {
 
   it('serves payout methods, accounts, IBAN and bounds, and cancels a package once', async () => {
     const methods = await call('GET', `${PAYMENTS}/paymentTypes/payout-v1?amountToPayOut=50`);
-    expect((methods.body as { paymentTypes: unknown[] }).paymentTypes).toHaveLength(3);
+    expect((methods.body as { paymentTypes: unknown[] }).paymentTypes).toHaveLength(4);
     const accounts = await call('GET', `${PAYMENTS}/accounts/payout-v1?paymentTypeId=skrill`);
     expect((accounts.body as { paymentAccounts: unknown[] }).paymentAccounts).toHaveLength(2);
     expect((await call('GET', `${PAYMENTS}/accounts/bank/iban-v1`)).body).toMatchObject({
@@ -126,6 +126,36 @@ describe('the payments service of the stand-in', () => {
       `${PAYMENTS}/v2/payouts?fromDateUtc=a&toDateUtc=b&payoutStates=created&payoutStates=onHold`,
     );
     expect((pending.body as { payouts: unknown[] }).payouts).toEqual([]);
+  });
+
+  it('refuses a payout above its hard limit and with its fixture password, and lists a sent one', async () => {
+    const limited = await call('GET', `${PAYMENTS}/paymentTypes/payout-v1?amountToPayOut=100.01`);
+    expect(limited.body).toMatchObject({
+      limitDetails: { messages: [{ code: 'hardLimitHit', message: expect.any(String) }] },
+    });
+    const within = await call('GET', `${PAYMENTS}/paymentTypes/payout-v1?amountToPayOut=100`);
+    expect(within.body).toMatchObject({ limitDetails: { messages: [] } });
+    const body = { paymentTypeId: 'payPal', amount: 50, playerPaymentAccountId: 3201 };
+    const refused = await call('POST', `${PAYMENTS}/payout-v1`, {
+      ...body,
+      password: 'Falsch#2026',
+    });
+    expect(refused).toMatchObject({
+      status: 400,
+      body: { message: expect.stringMatching(/Passwort/) },
+    });
+    const sent = await call('POST', `${PAYMENTS}/payout-v1`, { ...body, password: 'Palvaro#2026' });
+    const { payoutId } = sent.body as { payoutId: number };
+    const history = await call('GET', `${PAYMENTS}/v2/payouts?fromDateUtc=a&toDateUtc=b`);
+    expect((history.body as { payouts: { payoutId: number }[] }).payouts).toContainEqual(
+      expect.objectContaining({
+        payoutId,
+        amount: 50,
+        paymentMethodCode: 'payPal',
+        state: 'created',
+      }),
+    );
+    await call('POST', '/__stand-in/reset', { nickname: 'testspieler' });
   });
 
   it('lists vouchers in cents and statistics', async () => {

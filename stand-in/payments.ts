@@ -42,11 +42,26 @@ function datedVoucher({ expiresInDays, ...rest }: VoucherFixture) {
   return { ...rest, expirationDate: daysAgo(-expiresInDays) };
 }
 
-/** Per player: cancelled payout packages, deleted cash-in vouchers, a saved IBAN, deposits made. */
+interface PayoutRules {
+  hardLimitAbove: number;
+  hardLimitMessage: string;
+  refusedPassword: string;
+  refusedMessage: string;
+  playersWithoutIban: string[];
+}
+
+const FIRST_PAYOUT_ID = 70010;
+
+/**
+ * Per player: cancelled payout packages, deleted cash-in vouchers, a saved IBAN, payouts sent,
+ * deposits made.
+ */
 class PaymentsState {
   readonly cancelledPackages = new Map<string, Set<number>>();
   readonly deletedVouchers = new Map<string, Set<number>>();
   readonly ibans = new Map<string, { accountHolder: string; iban: string }>();
+  readonly sentPayouts = new Map<string, PayoutFixture[]>();
+  private nextPayoutId = FIRST_PAYOUT_ID;
   private nextDepositId = FIRST_DEPOSIT_ID;
   readonly deposits = new Map<number, { amount: number; paymentType: string }>();
 
@@ -60,6 +75,10 @@ class PaymentsState {
     return id !== undefined && (map.get(player.nickname)?.has(id) ?? false);
   }
 
+  newPayoutId(): number {
+    return this.nextPayoutId++;
+  }
+
   newDepositId(): number {
     return this.nextDepositId++;
   }
@@ -69,6 +88,7 @@ class PaymentsState {
     forget(this.cancelledPackages, key);
     forget(this.deletedVouchers, key);
     forget(this.ibans, key);
+    forget(this.sentPayouts, key);
     if (!player) {
       this.deposits.clear();
       forgetOutcomes();
@@ -155,7 +175,18 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     return { body: {} };
   });
 
-  get('paymentTypes/payout-v1', () => ({ body: file('payout-types.json') }));
+  const rules = (): PayoutRules => file<PayoutRules>('payout-rules.json');
+  get('paymentTypes/payout-v1', (ctx) => {
+    const amount = Number(ctx.query.get('amountToPayOut'));
+    const { hardLimitAbove, hardLimitMessage } = rules();
+    const types = file<Record<string, unknown>>('payout-types.json');
+    // The platform names a hard limit among its limit messages.
+    const limitDetails = {
+      messages:
+        amount > hardLimitAbove ? [{ code: 'hardLimitHit', message: hardLimitMessage }] : [],
+    };
+    return { body: { ...types, limitDetails } };
+  });
   get('accounts/payout-v1', (ctx) => ({
     body: {
       paymentAccounts:
@@ -165,7 +196,9 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     },
   }));
   get('accounts/bank/iban-v1', (_ctx, player) => ({
-    body: state.ibans.get(player.nickname) ?? file('bank-iban.json'),
+    body:
+      state.ibans.get(player.nickname) ??
+      (rules().playersWithoutIban.includes(player.nickname) ? {} : file('bank-iban.json')),
   }));
   post('accounts/bank/iban-v1', (ctx, player) => {
     const { accountHolder, iban } = (ctx.body ?? {}) as Record<string, unknown>;
@@ -179,13 +212,41 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     return { body: {} };
   });
   get('payoutableAmount-v1', () => ({ body: file('payoutable-amount.json') }));
-  post('payout-v1', () => ({
-    body: { payoutId: 70010, additionalData: { isBocLimitHit: false } },
-  }));
+  post('payout-v1', (ctx, player) => {
+    const body = (ctx.body ?? {}) as {
+      password?: string;
+      amount?: number;
+      paymentTypeId?: string;
+      playerPaymentAccountId?: number | null;
+    };
+    const { refusedPassword, refusedMessage } = rules();
+    if (!body.password || body.password === refusedPassword) {
+      return { status: 400, body: { code: 'invalid-password', message: refusedMessage } };
+    }
+    const payoutId = state.newPayoutId();
+    const sent = state.sentPayouts.get(player.nickname) ?? [];
+    sent.push({
+      payoutId,
+      state: 'created',
+      createdDaysAgo: 0,
+      paymentMethodName: body.paymentTypeId ?? '',
+      paymentMethodCode: body.paymentTypeId ?? '',
+      amount: Number(body.amount ?? 0),
+      fee: 0,
+      currencySymbol: '€',
+      packageNumber: 9000 + payoutId,
+      transactions: [],
+    });
+    state.sentPayouts.set(player.nickname, sent);
+    return { body: { payoutId, additionalData: { isBocLimitHit: false } } };
+  });
 
   get('v2/payouts', (ctx, player) => {
     const states = ctx.query.getAll('payoutStates');
-    const payouts = file<PayoutFixture[]>('payouts.json')
+    const payouts = [
+      ...file<PayoutFixture[]>('payouts.json'),
+      ...(state.sentPayouts.get(player.nickname) ?? []),
+    ]
       .map((payout) =>
         state.has(state.cancelledPackages, player, payout.packageNumber)
           ? { ...payout, state: 'cancelled' }

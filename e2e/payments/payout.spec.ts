@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { SCREENSHOT_WIDTHS, saveScreenshot, settled } from '../support/look';
+import { logInAs } from '../support/player';
+
+const PAYOUT_PAGE = '/de/mein-konto/auszahlung';
+const PASSWORD = 'Palvaro#2026';
+const REFUSED_PASSWORD = 'Falsch#2026';
+
+const step = (page: Page, name: string) => page.locator(`[data-step="${name}"]`);
+
+async function picture(page: Page, name: string, width: number) {
+  await settled(page);
+  await saveScreenshot(page, name, width);
+}
+
+/** Types the amount, waits for its methods and moves on to the method step. */
+async function chooseAmount(page: Page, amount: string, asNumber: number) {
+  const field = page.locator('#amount');
+  await expect(field).toHaveValue('10');
+  const loaded = page.waitForResponse((answer) =>
+    answer.url().includes(`/paymentTypes/payout-v1?amountToPayOut=${asNumber}`),
+  );
+  await field.fill(amount);
+  await loaded;
+  const next = page.getByTestId('payout-amount-next');
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(step(page, 'method')).toBeVisible();
+}
+
+async function choosePayPal(page: Page) {
+  await step(page, 'method')
+    .locator('[data-method="payPal"]')
+    .getByRole('button', { name: 'Auswählen' })
+    .click();
+  await expect(step(page, 'method').locator('.method-card[data-method="payPal"]')).toBeVisible();
+  await page.getByTestId('payout-method-next').click();
+  await expect(step(page, 'password')).toBeVisible();
+}
+
+test.describe('the payout page', () => {
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`pays out the confirmed amount and lists the new payout at ${width} px`, async ({
+      page,
+      request,
+      resetPlayer,
+    }) => {
+      await resetPlayer('testspieler');
+      await page.setViewportSize({ width, height: 900 });
+      await logInAs(page, request);
+      await page.goto(PAYOUT_PAGE);
+      await expect(page.getByRole('heading', { name: 'Auszahlung', exact: true })).toBeVisible();
+      await expect(page.locator('#amount')).toHaveValue('10');
+      await picture(page, 'payout-amount', width);
+
+      await chooseAmount(page, '50', 50);
+      await expect(page.getByText('Auszahlungsbetrag gesamt')).toContainText('50€');
+      await picture(page, 'payout-method', width);
+      await choosePayPal(page);
+
+      const save = page.getByTestId('payout-save');
+      await expect(save).toBeDisabled();
+      await page.locator('#password').fill(PASSWORD);
+      await picture(page, 'payout-password', width);
+      const sent = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/payout-v1'),
+      );
+      await save.click();
+      expect((await sent).postDataJSON()).toEqual({
+        paymentTypeId: 'payPal',
+        amount: 50,
+        password: PASSWORD,
+        playerPaymentAccountId: 3201,
+      });
+
+      const info = step(page, 'info');
+      await expect(info.getByText('Vielen Dank!')).toBeVisible();
+      await expect(info.getByText('Deine Auszahlung wurde beantragt.')).toBeVisible();
+      await expect(info.locator('app-payout-confirmation-summary-table')).toContainText('50€');
+      await expect(page.getByTestId('payout-save')).toHaveCount(0);
+      await picture(page, 'payout-result', width);
+    });
+
+    test(`says so in German when the payout is refused and lets the player send again at ${width} px`, async ({
+      page,
+      request,
+      resetPlayer,
+    }) => {
+      await resetPlayer('testspieler');
+      await page.setViewportSize({ width, height: 900 });
+      await logInAs(page, request);
+      await page.goto(PAYOUT_PAGE);
+      await chooseAmount(page, '25', 25);
+      await choosePayPal(page);
+      await page.locator('#password').fill(REFUSED_PASSWORD);
+      await page.getByTestId('payout-save').click();
+
+      const refusal = page.locator('#payout-confirmation-alert-danger');
+      await expect(refusal).toContainText('Das Passwort ist nicht korrekt.');
+      await picture(page, 'payout-refused', width);
+
+      await step(page, 'info').getByRole('link', { name: 'Zurück' }).click();
+      await expect(page.locator('#password')).toHaveValue(REFUSED_PASSWORD);
+      await page.locator('#password').fill(PASSWORD);
+      await page.getByTestId('payout-save').click();
+      await expect(step(page, 'info').getByText('Vielen Dank!')).toBeVisible();
+      await expect(
+        step(page, 'info').locator('app-payout-confirmation-summary-table'),
+      ).toContainText('25€');
+    });
+  }
+
+  test('asks for bank details before a bank transfer without a stored IBAN', async ({
+    page,
+    request,
+    resetPlayer,
+  }) => {
+    await resetPlayer('auszahlerin');
+    for (const width of SCREENSHOT_WIDTHS) {
+      await page.setViewportSize({ width, height: 900 });
+      await logInAs(page, request, { playerIdentifier: 'auszahlerin' });
+      await page.goto(PAYOUT_PAGE);
+      await chooseAmount(page, '40', 40);
+      await step(page, 'method')
+        .locator('[data-method="bankingtransfer"]')
+        .getByRole('button', { name: 'Auswählen' })
+        .click();
+      const holder = page.locator('#account-holder');
+      await expect(holder).toHaveValue('Anna Auszahl');
+      await expect(page.getByTestId('payout-method-next')).toBeDisabled();
+      await page.locator('#iban').pressSequentially('DE89370400440532013000');
+      await expect(page.locator('#iban')).toHaveValue('DE89 3704 0044 0532 0130 00');
+      await picture(page, 'payout-bank-details', width);
+      await page.getByRole('button', { name: 'Bankverbindung speichern' }).click();
+      await expect(page.getByText('Deine Bankverbindung wurde gespeichert.')).toBeVisible();
+      await expect(page.getByTestId('payout-method-next')).toBeEnabled();
+      await resetPlayer('auszahlerin');
+    }
+  });
+
+  test('keeps next closed above the hard limit and shows its message', async ({
+    page,
+    request,
+    resetPlayer,
+  }) => {
+    await resetPlayer('testspieler');
+    await logInAs(page, request);
+    await page.goto(PAYOUT_PAGE);
+    await expect(page.locator('#amount')).toHaveValue('10');
+    const loaded = page.waitForResponse((answer) =>
+      answer.url().includes('/paymentTypes/payout-v1?amountToPayOut=120.5'),
+    );
+    await page.locator('#amount').fill('120,50');
+    await loaded;
+    await page.getByTestId('payout-amount-next').click();
+    await expect(page.locator('#payout-method-alert')).toContainText('Auszahlungslimit');
+    await step(page, 'method')
+      .locator('[data-method="payPal"]')
+      .getByRole('button', { name: 'Auswählen' })
+      .click();
+    await expect(page.getByTestId('payout-method-next')).toBeDisabled();
+  });
+});
