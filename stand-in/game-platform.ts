@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { fixture } from './fixtures';
 import { authenticated, basePath, servicePath } from './platform';
+import { realityCheckServiceUrl } from './reality-check-service';
 import type { Answer, RequestContext, Router } from './router';
 import { bearer, header, type Sessions } from './sessions';
 
@@ -20,6 +21,29 @@ interface FixtureGame {
 
 const games = () => fixture<FixtureGame[]>(join('games', 'games.json'));
 const gameOf = (gameId: string) => games().find((game) => String(game.gameId) === gameId);
+
+/** Cash starts of these games carry their regulation's in-game responsible gaming. */
+const REGULATED_GAMES: Readonly<Record<number, 'UK' | 'ES' | 'DE'>> = {
+  20101: 'UK',
+  20102: 'ES',
+  20103: 'DE',
+};
+
+function responsibleGamingOf(game: FixtureGame, ctx: RequestContext) {
+  const regulation = REGULATED_GAMES[game.gameId];
+  if (!regulation) return {};
+  if (regulation === 'DE') return { responsibleGamingService: { regulation } };
+  return {
+    responsibleGamingService: {
+      regulation,
+      realityCheckService: {
+        isEnabled: true,
+        serviceUrl: realityCheckServiceUrl(ctx),
+        playerIdHash: `hash-${game.gameId}`,
+      },
+    },
+  };
+}
 
 const NOT_FOUND: Answer = { status: 404, body: { message: 'Spiel nicht gefunden' } };
 const NO_APP_VERSION: Answer = { status: 400, body: { message: 'App-Version fehlt' } };
@@ -47,7 +71,10 @@ function addPlayApi(router: Router, sessions: Sessions): void {
       if (!game) return NOT_FOUND;
       if (ctx.params['mode'] === 'free') return { body: startOptions(game, 'free') };
       return authenticated(sessions, (_ctx, player) => ({
-        body: startOptions(game, ctx.params['mode'], player.playerId),
+        body: {
+          ...startOptions(game, ctx.params['mode'], player.playerId),
+          ...(ctx.params['mode'] === 'cash' ? responsibleGamingOf(game, ctx) : {}),
+        },
       }))(ctx);
     })
     .get(

@@ -17,6 +17,7 @@ import { addPayments } from './payments';
 import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
+import { addRealityCheckService } from './reality-check-service';
 import { addResetControl, type PlayerReset } from './reset';
 import { Router, type Answer } from './router';
 import { Sessions } from './sessions';
@@ -102,6 +103,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   addNotices(router);
   resets.push(addGames(router, sessions));
   addGamePlatform(router, sessions);
+  resets.push(addRealityCheckService(router));
   addPictures(router);
   resets.push(addWallet(router, sessions));
   resets.push(addPayments(router, sessions));

@@ -187,7 +187,7 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
     this.store.dispatch(
       messageModal({
         payload: {
-          message: this.util.format(this.t(`${K}blockedPopups.description`), { endDate }),
+          message: this.t(`${K}blockedPopups.description`, { endDate }),
           actions: { primary: { action: EXIT, name: this.t(`${K}blockedPopups.exitBtn`) } },
         },
       }),
@@ -443,7 +443,9 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
   updateWidgetSidebarSessionTime(value: string | undefined): void {
     this.store.dispatch(
       sideBarUpdated({
-        payload: { rgesSidebarSessionTime: `${this.t('vxkl.game.sidebar.sessionTime')} ${value}` },
+        payload: {
+          rgesSidebarSessionTime: `${this.t('vxkl.game.sidebar.sessionTime')} ${value ?? ''}`,
+        },
       }),
     );
   }
@@ -481,10 +483,11 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
     });
   }
 
+  // Only the page itself reads these: "/" keeps them to its own origin.
   private post(message: unknown, escaped = false): void {
     this.gameWindow.window.postMessage(
       escaped ? escapedJson(message) : JSON.stringify(message),
-      '*',
+      '/',
     );
   }
 
@@ -496,8 +499,10 @@ export class ResponsibleGamingESService extends ResponsibleGamingBase {
     alertTop(this.gameWindow.window, text);
   }
 
-  private t(key: string, params?: Record<string, unknown>): string {
-    return this.translate.instant(key, params);
+  /** Translated first, then its {name} placeholders filled. */
+  private t(key: string, values?: Record<string, unknown>): string {
+    const text = this.translate.instant(key);
+    return values ? this.util.format(text, values) : text;
   }
 }
 
