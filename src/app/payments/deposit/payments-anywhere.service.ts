@@ -1,4 +1,4 @@
-import { computed, DestroyRef, effect, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, effect, inject, Injectable, signal, untracked } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import {
@@ -219,8 +219,10 @@ export class PaymentsAnywhereService {
     );
     effect(() => {
       if (!this.userContext.isUserLoggedIn()) {
-        this.hidePaymentsAnywhere();
-        this.resetPaymentsAnywhere();
+        untracked(() => {
+          this.hidePaymentsAnywhere();
+          this.resetPaymentsAnywhere();
+        });
       }
     });
     this.startAddressListener();
@@ -396,7 +398,8 @@ export class PaymentsAnywhereService {
 
   removeShowDepositQueryParameter(): void {
     const tree = this.router.parseUrl(this.router.url);
-    const { [SHOW_DEPOSIT]: _dropped, ...rest } = tree.queryParams;
+    const rest = { ...tree.queryParams };
+    delete rest[SHOW_DEPOSIT];
     tree.queryParams = rest;
     void this.router.navigateByUrl(tree, { replaceUrl: true });
   }

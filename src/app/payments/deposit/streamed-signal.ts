@@ -1,4 +1,4 @@
-import { signal, type WritableSignal } from '@angular/core';
+import { signal, untracked, type WritableSignal } from '@angular/core';
 import { SIGNAL } from '@angular/core/primitives/signals';
 import { Subject, type Observable } from 'rxjs';
 
@@ -9,7 +9,7 @@ export function streamedSignal<T>(initial: T): StreamedSignal<T> {
   const inner = signal(initial);
   const changes = new Subject<T>();
   const write = (value: T): void => {
-    if (Object.is(inner(), value)) return;
+    if (Object.is(untracked(inner), value)) return;
     inner.set(value);
     changes.next(value);
   };
@@ -17,7 +17,7 @@ export function streamedSignal<T>(initial: T): StreamedSignal<T> {
   return Object.assign(read, {
     [SIGNAL]: inner[SIGNAL],
     set: write,
-    update: (fn: (value: T) => T) => write(fn(inner())),
+    update: (fn: (value: T) => T) => write(fn(untracked(inner))),
     asReadonly: () => inner.asReadonly(),
     changes$: changes.asObservable(),
   });

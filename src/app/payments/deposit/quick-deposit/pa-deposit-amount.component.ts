@@ -124,7 +124,8 @@ export class PaDepositAmountComponent {
   private takeText(text: string): void {
     const control = this.form.controls.amount;
     this.service.selectedMethodApiError.set(undefined);
-    const { [CUSTOM_ERROR]: _message, ...errors } = control.errors ?? {};
+    const errors = { ...control.errors };
+    delete errors[CUSTOM_ERROR];
     const invalid = Object.keys(errors).length > 0;
     this.service.selectedMethodFormControlError.set(invalid);
     if (invalid) return;

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, LOCALE_ID } from '@angular/core';
-import { formatPercent } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
@@ -70,7 +69,10 @@ export class PaDepositBonusSelectorComponent {
       this.service.availableDepositBonuses()?.bonuses ?? [],
       (key) => this.translate.instant(key) as string,
       (amount) => this.currency.transform(amount),
-      (fraction) => formatPercent(fraction, this.locale),
+      (fraction) =>
+        new Intl.NumberFormat(this.locale, { style: 'percent', maximumFractionDigits: 2 }).format(
+          fraction,
+        ),
     ),
   );
 
