@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import {
   catchError,
+  combineLatest,
   debounceTime,
   distinctUntilChanged,
   EMPTY,
@@ -37,6 +38,7 @@ import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { selectGated } from '@state/gated-selector';
+import { selectUserState } from '@state/user/user.selectors';
 import type {
   DepositCreateResult,
   DepositPaymentTypes,
@@ -51,7 +53,7 @@ import type { DepositBonusOption } from './deposit.model';
 import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from './hand-over/deposit-hand-over';
 import { DepositHandOverService, type HandOverHost } from './hand-over/deposit-hand-over.service';
 import { DEPOSIT_STYLES_PATH } from './hand-over/deposit-provider-zelt.component';
-import { PaymentsAnywhereVisibility } from './payments-anywhere-visibility';
+import { paymentsAnywhereShown } from './payments-anywhere-visibility';
 import { streamedSignal } from './streamed-signal';
 
 export const PaymentWalletType = { slot: 'slot', sportsBook: 'sportsbook' } as const;
@@ -95,7 +97,7 @@ export class PaymentsAnywhereService {
   readonly LUGAS_ERROR_CODE = LUGAS_ERROR_CODE;
 
   readonly isPaymentsAnywhereEnabled = signal(false);
-  readonly isPaymentsAnywhereShown = inject(PaymentsAnywhereVisibility).shown;
+  readonly isPaymentsAnywhereShown = paymentsAnywhereShown;
   readonly depositAnalyticUUID = signal<string | undefined>(undefined);
   readonly paymentTypes = signal<PaymentType[] | undefined>(undefined);
   readonly selectedPaymentType = streamedSignal<PaymentType | undefined>(undefined);
@@ -204,6 +206,7 @@ export class PaymentsAnywhereService {
   private statusRequest?: Subscription;
 
   constructor() {
+    this.isPaymentsAnywhereShown.set(false);
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.setWalletType();
     this.startRefreshOnChange();
@@ -389,10 +392,9 @@ export class PaymentsAnywhereService {
 
   getStatusDescription(): string {
     const generic = this.translate(DESCRIPTION_KEY);
-    const text =
-      this.depositFinishedStatus() === PaymentStatus.FAILED
-        ? `${generic}.${this.depositFailReasonCode() ?? ''}`
-        : generic;
+    if (this.depositFinishedStatus() !== PaymentStatus.FAILED) return generic;
+    const text = this.translate(`${DESCRIPTION_KEY}.${this.depositFailReasonCode() ?? ''}`);
+    // No text of its own for the reason: the key comes back.
     return text.includes(DESCRIPTION_KEY) ? generic : text;
   }
 
@@ -634,10 +636,20 @@ export class PaymentsAnywhereService {
   }
 
   private startAddressListener(): void {
-    this.router.events
+    // Read once the site properties and the player are known, so neither the static
+    // configuration nor a session still being restored decides.
+    combineLatest([
+      selectGated(this.store, selectEnvironment),
+      selectGated(this.store, selectUserState),
+    ])
       .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        startWith(null),
+        take(1),
+        switchMap(() =>
+          this.router.events.pipe(
+            filter((event) => event instanceof NavigationEnd),
+            startWith(null),
+          ),
+        ),
         map(() => this.router.routerState.snapshot.root.queryParamMap),
         map((params) => ({
           params,

@@ -9,7 +9,7 @@ import { PaymentsAnywhereService } from '../payments-anywhere.service';
 @Component({
   selector: 'app-pa-quick-amounts',
   imports: [ButtonComponent, DataVxDirective],
-  template: `@for (amount of amounts; track amount) {
+  template: `@for (amount of amounts; track amount + 0) {
     <button
       appButton
       type="button"
