@@ -101,7 +101,7 @@ function setUp({
       },
       { provide: FullScreenService, useValue: { disableFullscreen: vi.fn() } },
       { provide: TrackingFacade, useValue: { pushAnalytics } },
-      { provide: DepositHandOverService, useValue: { cleanupListeners: vi.fn(async () => {}) } },
+      { provide: DepositHandOverService, useValue: { cleanupListeners: vi.fn(() => Promise.resolve()) } },
       { provide: AfterDepositReportService, useValue: { report: vi.fn() } },
     ],
   });
