@@ -1,4 +1,20 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The player area with its keyed pages; empty until its screen is built, so its address shows the not-found page. */
-export const userRoutes: Routes = [];
+import type { AppRouteData } from '@shell/routing/app-route-data.model';
+import { DepositGuard } from './deposit.guard';
+
+/** The player area with its keyed pages. */
+export const userRoutes: Routes = [
+  {
+    path: 'ROUTES.user-deposit',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([DepositGuard]),
+    // The deposit page serves only where the overlay is off; until it is built, nothing shows.
+    children: [],
+    data: {
+      discriminantPathKey: 'user-deposit',
+      type: 'global',
+      occupationSeverityTriggerLevel: 3,
+    } satisfies Partial<AppRouteData> as AppRouteData,
+  },
+];
