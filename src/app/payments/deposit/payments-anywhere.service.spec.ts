@@ -8,12 +8,14 @@ import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '@env/environment';
 import { PaymentStatus } from '@core/contracts/payments.contracts';
 import { provideEnvironment } from '@core/environment/environment.providers';
-import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { FullScreenService } from '@games/launch/full-screen.service';
 import type { CrmDepositBonusList } from '@promotions/crm/crm-deposit-bonus.model';
 import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
 import { rootReducers } from '@state/root.reducers';
+import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
+import { aUser } from '@state/user/testing/user-fixture';
+import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import { provideStoreContracts } from '@state/store-contracts';
 import type { DepositPaymentTypes, PaymentType } from '../service/payments.model';
 import { PaymentsService } from '../service/payments.service';
@@ -35,6 +37,10 @@ const bonusFor = (...providers: string[]): CrmDepositBonusList => ({
     { bonusId: 7, depositBonusType: 'Relative', paymentProviders: providers, bonusPercentage: 100 },
   ],
 });
+
+// Made while the real clock runs: the store freezes the record, and a date of a fake clock
+// would take the clock's own date class with it.
+const PLAYER = aUser();
 
 interface Setup {
   enabled?: boolean;
@@ -101,15 +107,22 @@ function setUp({
       },
       { provide: FullScreenService, useValue: { disableFullscreen: vi.fn() } },
       { provide: TrackingFacade, useValue: { pushAnalytics } },
-      { provide: DepositHandOverService, useValue: { cleanupListeners: vi.fn(() => Promise.resolve()) } },
+      {
+        provide: DepositHandOverService,
+        useValue: { cleanupListeners: vi.fn(() => Promise.resolve()) },
+      },
       { provide: AfterDepositReportService, useValue: { report: vi.fn() } },
     ],
   });
-  const user = TestBed.inject(UserContextService);
-  user.isUserLoggedIn.set(loggedIn);
+  // The site properties and the player as start-up leaves them in the store.
+  const store = TestBed.inject(Store);
+  store.dispatch(sitePropertiesUpdate({ payload: { environment: env } }));
+  store.dispatch(
+    loggedIn ? UserLoggedInAction({ payload: { user: PLAYER } }) : UserLoggedOutAction(),
+  );
   const service = TestBed.inject(PaymentsAnywhereService);
   TestBed.tick();
-  return { service, payments, pushAnalytics, refreshes, user };
+  return { service, payments, pushAnalytics, refreshes, store };
 }
 
 describe('PaymentsAnywhereService', () => {
@@ -144,10 +157,10 @@ describe('PaymentsAnywhereService', () => {
     });
 
     it('closes and resets on logout', () => {
-      const { service, user } = setUp();
+      const { service, store } = setUp();
       service.showPaymentsAnywhere();
       service.amountToDeposit.set(40);
-      user.isUserLoggedIn.set(false);
+      store.dispatch(UserLoggedOutAction());
       TestBed.tick();
       expect(service.isPaymentsAnywhereShown()).toBe(false);
       expect(service.amountToDeposit()).toBeUndefined();
