@@ -12,6 +12,7 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { FullScreenService } from '@games/launch/full-screen.service';
 import type { CrmDepositBonusList } from '@promotions/crm/crm-deposit-bonus.model';
 import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
+import { ModalActions } from '@state/modal/modal.actions';
 import { rootReducers } from '@state/root.reducers';
 import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
 import { aUser } from '@state/user/testing/user-fixture';
@@ -472,6 +473,51 @@ describe('PaymentsAnywhereService', () => {
         expect.arrayContaining([42.5, 'visa', false]),
       );
       expect(service.isDepositButtonLoading()).toBe(true);
+    });
+
+    describe('the beneficial-owner question', () => {
+      type OwnerRequest = { type: string; payload?: { functionAfterSuccess(): void } };
+
+      function asked() {
+        const ctx = setUp();
+        ctx.payments.isBeneficiaryCheckRequired.mockReturnValue(of(true));
+        ctx.service.getDepositTypes().subscribe();
+        ctx.service.isApiCallInProgress.set(false);
+        const dispatch = vi.spyOn(ctx.store, 'dispatch');
+        ctx.service.makeDeposit();
+        const request = dispatch.mock.calls
+          .map(([action]) => action as unknown as OwnerRequest)
+          .find((action) => action.type === '[MODAL] SHOW_BENEFICIAL_OWNER');
+        return { ...ctx, request };
+      }
+
+      it('asks before anything is created and keeps the button loading meanwhile', () => {
+        const { service, payments, request } = asked();
+        expect(request).toBeDefined();
+        expect(payments.setDeposit).not.toHaveBeenCalled();
+        expect(service.isDepositButtonLoading()).toBe(true);
+      });
+
+      it.each([
+        ['closed without confirming', false, false, 0],
+        ['confirmed, then closed', true, true, 1],
+      ])('%s', (_case, confirm, loading, created) => {
+        const { service, payments, store, request } = asked();
+        if (confirm) request?.payload?.functionAfterSuccess();
+        store.dispatch(ModalActions.MODAL_CLOSED());
+        expect(service.isDepositButtonLoading()).toBe(loading);
+        expect(payments.setDeposit).toHaveBeenCalledTimes(created);
+      });
+
+      it('a confirmation that comes after the close still creates the deposit, once', () => {
+        const { service, payments, store, request } = asked();
+        store.dispatch(ModalActions.MODAL_CLOSED());
+        expect(service.isDepositButtonLoading()).toBe(false);
+        request?.payload?.functionAfterSuccess();
+        expect(service.isDepositButtonLoading()).toBe(true);
+        service.makeDeposit();
+        expect(payments.setDeposit).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('a refused creation leaves the panel usable with the message', () => {

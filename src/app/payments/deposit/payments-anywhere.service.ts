@@ -35,7 +35,8 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { FullScreenService } from '@games/launch/full-screen.service';
 import type { CrmDepositBonus, CrmDepositBonusList } from '@promotions/crm/crm-deposit-bonus.model';
 import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
-import { ModalActions } from '@state/modal/modal.actions';
+import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import { selectModal } from '@state/modal/modal.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
@@ -415,19 +416,34 @@ export class PaymentsAnywhereService {
     this.payments
       .isBeneficiaryCheckRequired('deposit', this.amountToDeposit() ?? 0)
       .pipe(take(1))
-      .subscribe((required) => {
-        if (required) {
-          this.store.dispatch(
-            ModalActions.SHOW_BENEFICIAL_OWNER({
-              payload: {
-                functionAfterSuccess: () => this.continueWithNextStep(),
-                direction: 'deposit',
-              },
-            }),
-          );
-        } else {
-          this.continueWithNextStep();
-        }
+      .subscribe((required) =>
+        required ? this.askBeneficialOwner() : this.continueWithNextStep(),
+      );
+  }
+
+  /** The owner question; a dialog closed without confirming leaves the button usable again. */
+  private askBeneficialOwner(): void {
+    let confirmed = false;
+    this.store.dispatch(
+      ModalActions.SHOW_BENEFICIAL_OWNER({
+        payload: {
+          functionAfterSuccess: () => {
+            confirmed = true;
+            this.isDepositButtonLoading.set(true);
+            this.continueWithNextStep();
+          },
+          direction: 'deposit',
+        },
+      }),
+    );
+    selectGated(this.store, selectModal)
+      .pipe(
+        filter((modal) => modal.type !== ModalActionType.SHOW_BENEFICIAL_OWNER),
+        take(1),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => {
+        if (!confirmed) this.isDepositButtonLoading.set(false);
       });
   }
 
