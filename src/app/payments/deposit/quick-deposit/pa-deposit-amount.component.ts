@@ -47,6 +47,7 @@ const CUSTOM_ERROR = 'customError';
       [attr.data-currency]="currencyCode"
     />
   </form>`,
+  styleUrl: './pa-deposit-amount.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaDepositAmountComponent {
