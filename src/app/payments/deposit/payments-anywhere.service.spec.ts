@@ -476,7 +476,10 @@ describe('PaymentsAnywhereService', () => {
     });
 
     describe('the beneficial-owner question', () => {
-      type OwnerRequest = { type: string; payload?: { functionAfterSuccess(): void } };
+      interface OwnerRequest {
+        type: string;
+        payload?: { functionAfterSuccess(): void };
+      }
 
       function asked() {
         const ctx = setUp();
