@@ -125,7 +125,19 @@ describe('the payments service of the stand-in', () => {
       'GET',
       `${PAYMENTS}/v2/payouts?fromDateUtc=a&toDateUtc=b&payoutStates=created&payoutStates=onHold`,
     );
-    expect((pending.body as { payouts: unknown[] }).payouts).toEqual([]);
+    expect(
+      (pending.body as { payouts: { packageNumber: number }[] }).payouts.map(
+        (payout) => payout.packageNumber,
+      ),
+    ).toEqual([9002, 9002]);
+  });
+
+  it('names the upper limit in the message of a method above it', async () => {
+    const answer = await call('GET', `${PAYMENTS}/v3/depositPaymentTypes?amount=600`);
+    const types = (answer.body as { paymentTypes: { id: string; userMessage?: string }[] })
+      .paymentTypes;
+    expect(types.find((type) => type.id === 'paypal')?.userMessage).toContain('500');
+    expect(types.find((type) => type.id === 'visa')?.userMessage).toBeUndefined();
   });
 
   it('refuses a payout above its hard limit and with its fixture password, and lists a sent one', async () => {

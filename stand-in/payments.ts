@@ -97,6 +97,12 @@ class PaymentsState {
 }
 
 /** The platform's payments service in its service form: amounts in euros, vouchers in cents. */
+interface DepositTypeFixture {
+  name: string;
+  payInMaxMoney: number;
+  userMessage?: string;
+}
+
 export function addPayments(router: Router, sessions: Sessions): PlayerReset {
   const state = new PaymentsState();
   const path = (p: string) => servicePath('payments', p);
@@ -108,7 +114,21 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
   const post = on('POST');
   const remove = on('DELETE');
 
-  get('v3/depositPaymentTypes', () => ({ body: file('deposit-types.json') }));
+  // Above a method's upper limit the platform says so in the method's own message.
+  get('v3/depositPaymentTypes', (ctx) => {
+    const list = file<{ paymentTypes: DepositTypeFixture[] }>('deposit-types.json');
+    const amount = Number(ctx.query.get('amount'));
+    if (!Number.isFinite(amount) || !ctx.query.has('amount')) return { body: list };
+    const paymentTypes = list.paymentTypes.map((type) =>
+      amount > type.payInMaxMoney && !type.userMessage
+        ? {
+            ...type,
+            userMessage: `Mit ${type.name} kannst du höchstens ${type.payInMaxMoney} € einzahlen.`,
+          }
+        : type,
+    );
+    return { body: { ...list, paymentTypes } };
+  });
   // A deposit made here carries its amount, method and the outcome its payment page reported.
   get('deposits/:depositId', (ctx) => {
     const depositId = Number(ctx.params['depositId']);

@@ -36,7 +36,7 @@ import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
 import { PushMessagingService } from '@core/push/push-messaging.service';
 import { AdjustService } from '@core/tracking/adjust.service';
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
+import { paymentsAnywhereShown } from '@payments/deposit/payments-anywhere-visibility';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
@@ -69,6 +69,8 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
  */
 const loadFrameParts = () => import('@chrome/frame-parts');
 const loadQuietParts = () => import('@shell/root/frame-parts');
+const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
+
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
   mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
@@ -84,6 +86,7 @@ const FRAME_PARTS = {
   siteNotices: () => loadQuietParts().then((m) => m.SiteNotificationsMessageBarComponent),
   toasts: () => loadQuietParts().then((m) => m.ToastNotificationComponent),
   lugasBar: () => import('@games/page/lugas-bar.component').then((m) => m.LugasBarComponent),
+  paymentsAnywhere: () => loadPaymentsAnywhere().then((m) => m.PaymentsAnywhereComponent),
 } as const;
 
 declare global {
@@ -120,7 +123,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly startSocketListeners = inject(SOCKET_LISTENERS_STARTER);
   private readonly adjustService = inject(AdjustService);
   private readonly mobileService = inject(MobileService);
-  private readonly paymentsAnywhereService = inject(PaymentsAnywhereService);
   private readonly oneTrust = inject(OneTrustLoaderService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly translate = inject(TranslateService);
@@ -169,8 +171,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       ? geoIp.status?.code !== this.runtime.settings.country
       : undefined;
   });
-  readonly isPaymentsAnywhereShown =
-    this.paymentsAnywhereService.isPaymentsAnywhereShown.asReadonly();
+  readonly isPaymentsAnywhereShown = paymentsAnywhereShown;
 
   /** Sticky mode replaces the bottom bar, whatever the promotion-bar state says. */
   readonly showPromotionBar = computed(() => {
@@ -264,6 +265,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.routeDataService.setPageType();
     this.initSocketListener();
+    // The overlay's service follows the address from the first idle moment on.
+    this.afterFirstPaint(
+      () => void loadPaymentsAnywhere().then((m) => this.injector.get(m.PaymentsAnywhereService)),
+    );
   }
 
   ngAfterViewInit(): void {

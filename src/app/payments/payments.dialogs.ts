@@ -4,6 +4,10 @@ import { areaDialogs, dialog, fieldsOf, seen, wholeAs } from '@shell/modals/moda
 export const PAYMENTS_DIALOGS = areaDialogs('payments', [
   dialog('SHOW_CANCEL_PAYOUT', 'UserCancelPayoutModalComponent', 'needs-payload', {
     inputs: wholeAs('payload'),
+    load: () =>
+      import('./payout/cancel-payout/user-cancel-payout-modal.component').then(
+        (m) => m.UserCancelPayoutModalComponent,
+      ),
   }),
   dialog('SHOW_LOW_BALANCE', 'UserLowBalanceModalComponent', 'open', {
     afterLogin: seen('hasLowBalanceBeenSeen', true),

@@ -1,6 +1,8 @@
 import { mapToCanActivate, type Routes } from '@angular/router';
 
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import type { AppRouteData } from '@shell/routing/app-route-data.model';
+import { DepositGuard } from './deposit.guard';
 import { LoggedInGuard } from './logged-in.guard';
 import { PayoutGuard } from './payout.guard';
 
@@ -12,5 +14,17 @@ export const userRoutes: Routes = [
     canActivate: mapToCanActivate([LoggedInGuard, PayoutGuard]),
     runGuardsAndResolvers: 'always',
     data: { type: 'global', occupationSeverityTriggerLevel: 1, discriminantPathKey: 'user-payout' },
+  },
+  {
+    path: `${ROUTE_KEY_PREFIX}user-deposit`,
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([DepositGuard]),
+    // The deposit page serves only where the overlay is off; until it is built, nothing shows.
+    children: [],
+    data: {
+      discriminantPathKey: 'user-deposit',
+      type: 'global',
+      occupationSeverityTriggerLevel: 3,
+    } satisfies Partial<AppRouteData> as AppRouteData,
   },
 ];

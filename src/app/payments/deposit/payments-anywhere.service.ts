@@ -1,15 +1,779 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, effect, inject, Injectable, signal, untracked } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import {
+  catchError,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  forkJoin,
+  map,
+  merge,
+  type Observable,
+  of,
+  startWith,
+  Subject,
+  Subscription,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
 
+import type { ApiErrorRecord } from '@core/api/api-error.model';
+import { CacheService } from '@core/cache/cache.service';
+import { CdnService } from '@core/cdn/cdn.service';
+import { PaymentStatus } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
+import { PaymentReturnQueryReader, type QueryInput } from '@core/navigation/payment-return-query';
+import { UrlService } from '@core/navigation/url.service';
+import { PageService } from '@core/page-facade/page.service';
+import { UserContextService } from '@core/player-session/user-context.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { FullScreenService } from '@games/launch/full-screen.service';
+import type { CrmDepositBonus, CrmDepositBonusList } from '@promotions/crm/crm-deposit-bonus.model';
+import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
+import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import { selectModal } from '@state/modal/modal.selectors';
+import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
+import { selectGated } from '@state/gated-selector';
+import { selectUserState } from '@state/user/user.selectors';
+import type {
+  DepositCreateResult,
+  DepositPaymentTypes,
+  PaymentType,
+} from '../service/payments.model';
+import { PaymentsService } from '../service/payments.service';
+import {
+  AfterDepositReportService,
+  type ReportHost,
+} from './confirmation/after-deposit-report.service';
+import type { DepositBonusOption } from './deposit.model';
+import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from './hand-over/deposit-hand-over';
+import { DepositHandOverService, type HandOverHost } from './hand-over/deposit-hand-over.service';
+import { DEPOSIT_STYLES_PATH } from './hand-over/deposit-provider-zelt.component';
+import { paymentsAnywhereShown } from './payments-anywhere-visibility';
+import { streamedSignal } from './streamed-signal';
 
-/** The quick-deposit overlay: whether it is in use and whether it is open. */
+export const PaymentWalletType = { slot: 'slot', sportsBook: 'sportsbook' } as const;
+export type PaymentWalletType = (typeof PaymentWalletType)[keyof typeof PaymentWalletType];
+
+const REFRESH_REST_MS = 500;
+const ERROR_TITLE_KEY = 'deposit.error.title';
+const LUGAS_TITLE_KEY = 'deposit.error.lugas.title';
+const DESCRIPTION_KEY = 'deposit.confirmation.error.description';
+const OVERLAY_END_MARKERS = ['zelt-payment-status', 'showDeposit'] as const;
+const SHOW_DEPOSIT = 'showDeposit';
+
+/** The middle quick amount; a half goes to the next higher position (of four, the third). */
+export function middleQuickAmount(amounts: readonly number[] | null | undefined) {
+  if (!amounts?.length) return undefined;
+  return amounts[Math.ceil((amounts.length - 1) / 2)];
+}
+
+/** The quick-deposit overlay's state, loads, address handling, hand-over and report. */
 @Injectable({ providedIn: 'root' })
 export class PaymentsAnywhereService {
   private readonly environment = inject(EnvironmentService);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly page = inject(PageService);
+  private readonly urlService = inject(UrlService);
+  private readonly userContext = inject(UserContextService);
+  private readonly tracking = inject(TrackingFacade);
+  private readonly payments = inject(PaymentsService);
+  private readonly crmBonus = inject(CrmBonusService);
+  private readonly fullScreen = inject(FullScreenService);
+  private readonly handOver = inject(DepositHandOverService);
+  private readonly report = inject(AfterDepositReportService);
+  private readonly cache = inject(CacheService);
 
-  readonly isPaymentsAnywhereShown = signal(false);
+  private readonly currency = this.userContext.getUserCurrency();
+  readonly USER_CURRENCY_CODE = this.currency.code;
+  readonly DEPOSIT_CURRENCY_SYMBOL = this.currency.depositCurrencySymbol || this.currency.symbol;
+  readonly IS_AMOUNT_FIRST = this.currency.isAmountFirst === true;
+  readonly STYLES_URL = inject(CdnService).transform(DEPOSIT_STYLES_PATH, 'never');
+  readonly LUGAS_ERROR_CODE = LUGAS_ERROR_CODE;
 
-  /** Read at each call: the site properties may switch the overlay after start. */
-  readonly isPaymentsAnywhereEnabled = (): boolean =>
-    this.environment.getEnvironment().paymentsAnywhere?.isPaymentsAnywhereEnabled === true;
+  readonly isPaymentsAnywhereEnabled = signal(false);
+  readonly isPaymentsAnywhereShown = paymentsAnywhereShown;
+  readonly depositAnalyticUUID = signal<string | undefined>(undefined);
+  readonly paymentTypes = signal<PaymentType[] | undefined>(undefined);
+  readonly selectedPaymentType = streamedSignal<PaymentType | undefined>(undefined);
+  readonly selectedPaymentWalletType = streamedSignal<PaymentWalletType | undefined>(undefined);
+  readonly recommendedPaymentTypes = signal<PaymentType[] | undefined>(undefined);
+  readonly isRecommendedPaymentTypesSet = signal(false);
+  readonly lastPaymentType = signal<PaymentType | undefined>(undefined);
+  readonly lastPaymentWalletType = signal<PaymentWalletType | undefined>(undefined);
+  readonly lastSelectedWalletType = signal<PaymentWalletType | undefined>(undefined);
+  readonly lastDepositAmount = signal<number | undefined>(undefined);
+  readonly amountToDeposit = streamedSignal<number | undefined>(undefined);
+  readonly selectedMethodApiError = signal<string | undefined>(undefined);
+  readonly selectedMethodFormControlError = signal<boolean | undefined>(undefined);
+  readonly isApiCallInProgress = signal<boolean | undefined>(undefined);
+  readonly availableDepositBonuses = signal<CrmDepositBonusList | undefined>(undefined);
+  readonly selectedDepositBonusId = signal<number | string | undefined>(-1);
+  readonly isDepositButtonLoading = signal(false);
+  readonly arePaymentsTypesExpanded = signal<boolean | undefined>(undefined);
+  readonly depositFinishedId = signal<number | undefined>(undefined);
+  readonly depositFinishedAmount = signal<number | undefined>(undefined);
+  readonly depositFinishedMethod = signal<string | undefined>(undefined);
+  readonly depositFinishedStatus = signal<PaymentStatus | undefined>(undefined);
+  readonly depositFinishedAnalyticUUID = signal<string | undefined>(undefined);
+  readonly depositFinishedTrackingDone = signal<boolean | undefined>(undefined);
+  readonly depositFailReasonCode = signal<string | undefined>(undefined);
+  readonly depositFailErrorDesc = signal<string | undefined>(undefined);
+  readonly errorMessage = signal<string | undefined>(undefined);
+  readonly errorTitle = signal<string | undefined>(undefined);
+  readonly isLugasError = signal<boolean | undefined>(undefined);
+  readonly depositBonusClaimErrorWasShown = signal(false);
+
+  readonly selectedDepositBonus = computed(() =>
+    this.availableDepositBonuses()?.bonuses?.find(
+      (bonus) => bonus.bonusId === this.selectedDepositBonusId(),
+    ),
+  );
+  readonly paymentMethodSupportsBonus = computed(() => {
+    const first = this.availableDepositBonuses()?.bonuses?.[0];
+    if (!first) return undefined;
+    if (first.allPaymentProviders === true) return true;
+    const id = this.selectedPaymentType()?.id;
+    return !!id && (first.paymentProviders ?? []).includes(id);
+  });
+  readonly isDepositButtonDisabled = computed(
+    () =>
+      !!this.selectedMethodFormControlError() ||
+      !!this.selectedMethodApiError() ||
+      !!this.isApiCallInProgress(),
+  );
+
+  readonly amountToDepositObservable = this.amountToDeposit.changes$;
+  readonly selectedPaymentTypeObservable = this.selectedPaymentType.changes$;
+  readonly selectedWalletTypeObservable = this.selectedPaymentWalletType.changes$;
+  readonly refreshPaymentTypeObservable: Observable<unknown> = merge(
+    this.amountToDepositObservable,
+    this.selectedPaymentTypeObservable,
+    this.selectedWalletTypeObservable,
+  );
+
+  /** A full load that failed; the panel shows its ready state with the error. */
+  readonly fullLoadFailed = signal(false);
+
+  private readonly handOverHost: HandOverHost = {
+    depositAnalyticUUID: () => this.depositAnalyticUUID(),
+    endMarkers: OVERLAY_END_MARKERS,
+    replaceHistory: false,
+    claimWarningShown: () => this.depositBonusClaimErrorWasShown(),
+    markClaimWarningShown: () => this.depositBonusClaimErrorWasShown.set(true),
+    afterFirstFailedClaim: () => {
+      this.hidePaymentsAnywhere();
+      this.resetPaymentsAnywhere();
+      this.depositBonusClaimErrorWasShown.set(true);
+      this.showPaymentsAnywhere();
+    },
+    beforeLeaving: () => {
+      this.hidePaymentsAnywhere();
+      this.resetPaymentsAnywhere();
+    },
+    returnWhenClosed: false,
+    closedByPlayer: (lastAddress) => {
+      if (!this.queryText(lastAddress).includes('zelt-payment-status')) this.showPaymentsAnywhere();
+    },
+    returned: (address) => this.readReturnedAddress(address),
+    refused: () => {
+      this.isDepositButtonLoading.set(false);
+      this.errorMessage.set(this.translate(DESCRIPTION_KEY));
+    },
+    listeners: {},
+  };
+
+  private readonly reportHost = (): ReportHost => ({
+    withEmail: true,
+    skip: this.depositFinishedTrackingDone() === true,
+    status: () =>
+      this.payments
+        .getPaymentDepositStatus(this.depositFinishedId()!, false)
+        .pipe(map((answer) => answer.status)),
+    player: () => {
+      const state = this.userContext.getUser()?.state;
+      return { level: state?.level?.level, balance: state?.balance };
+    },
+    reported: () => this.markReported(),
+  });
+
+  private readonly destroy$ = new Subject<void>();
+  private statusRequest?: Subscription;
+
+  constructor() {
+    this.isPaymentsAnywhereShown.set(false);
+    this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
+    this.setWalletType();
+    this.startRefreshOnChange();
+    selectGated(this.store, selectEnvironment)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((env) =>
+        this.isPaymentsAnywhereEnabled.set(
+          env?.paymentsAnywhere?.isPaymentsAnywhereEnabled === true,
+        ),
+      );
+    this.isPaymentsAnywhereEnabled.set(
+      this.environment.getEnvironment().paymentsAnywhere?.isPaymentsAnywhereEnabled === true,
+    );
+    effect(() => {
+      if (!this.userContext.isUserLoggedIn()) {
+        untracked(() => {
+          this.hidePaymentsAnywhere();
+          this.resetPaymentsAnywhere();
+        });
+      }
+    });
+    this.startAddressListener();
+    inject(DestroyRef).onDestroy(() => {
+      void this.handOver.cleanupListeners(this.handOverHost);
+      this.destroy$.next();
+      this.destroy$.complete();
+    });
+  }
+
+  get paymentStatus(): typeof PaymentStatus {
+    return PaymentStatus;
+  }
+
+  showPaymentsAnywhere(label?: string): void {
+    if (!this.isPaymentsAnywhereEnabled() || !this.userContext.isUserLoggedIn()) return;
+    const uuid = crypto.randomUUID();
+    this.depositAnalyticUUID.set(uuid);
+    this.tracking.pushAnalytics(
+      {
+        dimensions: {
+          page: this.urlService.getCurrentUrl(),
+          depositAnalyticUUID: uuid,
+          dataVx: label,
+        },
+      },
+      'depositStarted',
+    );
+    // The title was fixed before the translations may have arrived.
+    if (this.errorTitle() === ERROR_TITLE_KEY) this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
+    this.isPaymentsAnywhereShown.set(true);
+    this.fullScreen.disableFullscreen();
+  }
+
+  hidePaymentsAnywhere(): void {
+    this.isPaymentsAnywhereShown.set(false);
+  }
+
+  resetPaymentsAnywhere(): void {
+    this.selectedPaymentType.set(undefined);
+    this.recommendedPaymentTypes.set(undefined);
+    this.selectedPaymentWalletType.set(undefined);
+    this.paymentTypes.set(undefined);
+    this.lastPaymentType.set(undefined);
+    this.lastPaymentWalletType.set(undefined);
+    this.amountToDeposit.set(undefined);
+    this.selectedMethodApiError.set(undefined);
+    this.selectedMethodFormControlError.set(undefined);
+    this.availableDepositBonuses.set(undefined);
+    this.selectedDepositBonusId.set(undefined);
+    this.lastDepositAmount.set(undefined);
+    this.errorMessage.set(undefined);
+    this.depositBonusClaimErrorWasShown.set(false);
+    this.depositFinishedStatus.set(undefined);
+    this.isApiCallInProgress.set(undefined);
+    this.arePaymentsTypesExpanded.set(undefined);
+    this.depositFinishedAnalyticUUID.set(undefined);
+    this.depositFinishedTrackingDone.set(undefined);
+    this.depositFailReasonCode.set(undefined);
+    this.depositFailErrorDesc.set(undefined);
+    this.isLugasError.set(undefined);
+    this.fullLoadFailed.set(false);
+    this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
+    this.isRecommendedPaymentTypesSet.set(false);
+    this.isDepositButtonLoading.set(false);
+    this.setWalletType();
+  }
+
+  /** The panel's first load; without arguments a full refresh of everything. */
+  getDepositTypes(
+    amount?: number,
+    country?: string,
+    walletType?: PaymentWalletType,
+    paymentType?: string,
+    fullRefresh = true,
+  ): Observable<DepositPaymentTypes> {
+    return forkJoin([
+      this.payments.getPaymentTypesDeposit(amount, country, walletType, paymentType),
+      this.getDepositBonus(walletType, amount ?? 0),
+    ]).pipe(
+      map(([answer, bonuses]) => {
+        this.applyLoad(answer, bonuses, walletType, fullRefresh);
+        return answer;
+      }),
+    );
+  }
+
+  /** The panel's opening load: a failure shows the ready state with the error. */
+  loadOnOpen(): void {
+    this.fullLoadFailed.set(false);
+    this.getDepositTypes()
+      .pipe(take(1))
+      .subscribe({
+        error: (error: unknown) => {
+          this.paymentTypes.set([]);
+          this.recommendedPaymentTypes.set([]);
+          this.isRecommendedPaymentTypesSet.set(true);
+          this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
+          this.errorMessage.set(this.formError(error));
+          this.fullLoadFailed.set(true);
+        },
+      });
+  }
+
+  getDepositBonus(
+    walletType: string | undefined,
+    amount: number,
+  ): Observable<CrmDepositBonusList | undefined> {
+    if (this.environment.getEnvironment().nbe?.isEnabled !== true) return of(undefined);
+    return this.crmBonus.getPlayerActiveDepositBonus(walletType, amount).pipe(
+      map((list) => (list && list.bonuses?.length ? list : undefined)),
+      catchError(() => of(undefined)),
+    );
+  }
+
+  setWalletType(): void {
+    if (this.environment.getEnvironment().paymentsAnywhere?.hasWalletSelection !== true) {
+      this.selectedPaymentWalletType.set(PaymentWalletType.slot);
+    }
+  }
+
+  setDefaultDepositAmount(): void {
+    const current = this.amountToDeposit();
+    if (current !== undefined && current !== null && current !== 0) return;
+    const settings = this.environment.getEnvironment().paymentsAnywhere;
+    const amount =
+      settings?.defaultDepositAmount ||
+      this.lastDepositAmount() ||
+      middleQuickAmount(settings?.quickDepositAmounts);
+    if (amount) this.amountToDeposit.set(amount);
+  }
+
+  isBonusAvailableForMethod(type: PaymentType | undefined): boolean {
+    const first = this.availableDepositBonuses()?.bonuses?.[0];
+    if (!first || !type) return false;
+    return (first.paymentProviders ?? []).includes(type.id) || first.allPaymentProviders === true;
+  }
+
+  setRecommendedPaymentTypes(): void {
+    if (this.isRecommendedPaymentTypesSet()) return;
+    if (this.lastPaymentWalletType() && !this.selectedPaymentWalletType()) return;
+    const recommended: PaymentType[] = [];
+    if (this.lastPaymentType()) {
+      const selected = this.selectedPaymentType();
+      const others = [...(this.paymentTypes() ?? [])]
+        .filter((type) => type.id !== selected?.id)
+        .sort(bySortOrder);
+      const first = others[0];
+      if (first) {
+        recommended.push(first);
+        if (
+          this.availableDepositBonuses()?.bonuses?.length &&
+          !this.isBonusAvailableForMethod(selected) &&
+          !this.isBonusAvailableForMethod(first)
+        ) {
+          const withBonus = others.slice(1).find((type) => this.isBonusAvailableForMethod(type));
+          if (withBonus) recommended.push(withBonus);
+        }
+      }
+    }
+    this.recommendedPaymentTypes.set(recommended);
+    this.isRecommendedPaymentTypesSet.set(true);
+  }
+
+  getStatusDescription(): string {
+    const generic = this.translate(DESCRIPTION_KEY);
+    if (this.depositFinishedStatus() !== PaymentStatus.FAILED) return generic;
+    const text = this.translate(`${DESCRIPTION_KEY}.${this.depositFailReasonCode() ?? ''}`);
+    // No text of its own for the reason: the key comes back.
+    return text.includes(DESCRIPTION_KEY) ? generic : text;
+  }
+
+  removeShowDepositQueryParameter(): void {
+    const tree = this.router.parseUrl(this.router.url);
+    const rest = { ...tree.queryParams };
+    delete rest[SHOW_DEPOSIT];
+    tree.queryParams = rest;
+    void this.router.navigateByUrl(tree, { replaceUrl: true });
+  }
+
+  // The hand-over
+
+  makeDeposit(): void {
+    // A second press while the first is on its way sends nothing.
+    if (this.isDepositButtonLoading() || this.isDepositButtonDisabled()) return;
+    this.isDepositButtonLoading.set(true);
+    this.payments
+      .isBeneficiaryCheckRequired('deposit', this.amountToDeposit() ?? 0)
+      .pipe(take(1))
+      .subscribe((required) =>
+        required ? this.askBeneficialOwner() : this.continueWithNextStep(),
+      );
+  }
+
+  /** The owner question; a dialog closed without confirming leaves the button usable again. */
+  private askBeneficialOwner(): void {
+    let confirmed = false;
+    this.store.dispatch(
+      ModalActions.SHOW_BENEFICIAL_OWNER({
+        payload: {
+          functionAfterSuccess: () => {
+            confirmed = true;
+            this.isDepositButtonLoading.set(true);
+            this.continueWithNextStep();
+          },
+          direction: 'deposit',
+        },
+      }),
+    );
+    selectGated(this.store, selectModal)
+      .pipe(
+        filter((modal) => modal.type !== ModalActionType.SHOW_BENEFICIAL_OWNER),
+        take(1),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => {
+        if (!confirmed) this.isDepositButtonLoading.set(false);
+      });
+  }
+
+  continueWithNextStep(): void {
+    this.sendAnalyticIfDepositWalletTypeChanged();
+    this.redirectToDepositProvider(
+      this.amountToDeposit(),
+      this.selectedPaymentType()?.id,
+      this.selectedPaymentWalletType(),
+      this.selectedDepositBonus(),
+      this.availableDepositBonuses(),
+      this.paymentMethodSupportsBonus(),
+    );
+  }
+
+  sendAnalyticIfDepositWalletTypeChanged(): void {
+    const last = this.lastPaymentWalletType();
+    if (last && last !== this.selectedPaymentWalletType()) {
+      this.tracking.pushAnalytics({}, 'depositWalletTypeChanged');
+    }
+  }
+
+  redirectToDepositProvider(
+    amount: number | undefined,
+    method: string | undefined,
+    walletType: PaymentWalletType | undefined,
+    selectedBonus: CrmDepositBonus | undefined,
+    availableBonuses: CrmDepositBonusList | undefined,
+    supportsBonus: boolean | undefined,
+  ): void {
+    if (amount === undefined || amount <= 0 || !method) {
+      this.handOverHost.refused();
+      return;
+    }
+    const base = this.baseAddress();
+    const landingUrl = `${base}?amount=${amount}&method=${encodeURIComponent(method)}&depositAnalyticUUID=${this.depositAnalyticUUID() ?? ''}`;
+    const backUrl = `${base}?showDeposit=true`;
+    this.payments
+      .setDeposit(
+        amount,
+        method,
+        false,
+        landingUrl,
+        backUrl,
+        this.STYLES_URL,
+        undefined,
+        walletType,
+      )
+      .pipe(take(1))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.depositId && supportsBonus) {
+            this.handOver.applyRuleO(
+              this.handOverHost,
+              selectedBonus as DepositBonusOption | undefined,
+              availableBonuses?.bonuses,
+              answer,
+              method,
+            );
+          } else {
+            this.redirectToDepositProcess(answer);
+          }
+        },
+        error: (error: Partial<ApiErrorRecord>) => this.onCreationRefused(error),
+      });
+    this.initAnalytics(amount, method);
+  }
+
+  initAnalytics(amount: number, method: string): void {
+    this.tracking.pushAnalytics({ pageName: this.baseAddress() });
+    this.tracking.pushAnalytics(
+      {
+        product: amount,
+        paymentProvider: method,
+        dimensions: {
+          crmCampaignId: this.cache.get('crmCampaignId'),
+          crmCampaignDescription: this.cache.get('crmCampaignDescription'),
+          depositAnalyticUUID: this.depositAnalyticUUID(),
+        },
+      },
+      'depositMethodSelected',
+      'deposit',
+    );
+  }
+
+  redirectToDepositProcess(answer: DepositCreateResult): void {
+    this.handOver.redirectToDepositProcess(this.handOverHost, answer);
+  }
+
+  createWidgetInAppBrowser(address: string): Promise<void> {
+    return this.handOver.createWidgetInAppBrowser(this.handOverHost, address);
+  }
+
+  transitionFromInAppBrowserToVexorApp(address: string): Promise<void> {
+    return this.handOver.transitionFromInAppBrowserToVexorApp(this.handOverHost, address);
+  }
+
+  cleanupListeners(): Promise<void> {
+    return this.handOver.cleanupListeners(this.handOverHost);
+  }
+
+  handleLugasError(message: string): void {
+    this.hidePaymentsAnywhere();
+    this.resetPaymentsAnywhere();
+    this.isLugasError.set(true);
+    this.errorMessage.set(message);
+    this.errorTitle.set(this.translate(LUGAS_TITLE_KEY));
+    setTimeout(() => this.navigateToDepositRoute());
+  }
+
+  sendAfterDepositAnalytics(): void {
+    this.report.report(
+      {
+        depositId: this.depositFinishedId(),
+        amount: this.depositFinishedAmount(),
+        method: this.depositFinishedMethod(),
+        errorCode: this.depositFailReasonCode() ?? null,
+        depositAnalyticUUID: this.depositFinishedAnalyticUUID(),
+        status: this.depositFinishedStatus(),
+      },
+      this.reportHost(),
+    );
+  }
+
+  // Internals
+
+  private applyLoad(
+    answer: DepositPaymentTypes,
+    bonuses: CrmDepositBonusList | undefined,
+    walletType: PaymentWalletType | undefined,
+    fullRefresh: boolean,
+  ): void {
+    if (walletType !== this.lastSelectedWalletType()) {
+      this.lastSelectedWalletType.set(walletType);
+      this.isRecommendedPaymentTypesSet.set(false);
+    }
+    this.availableDepositBonuses.set(bonuses);
+    if (this.paymentMethodSupportsBonus() !== true) this.selectedDepositBonusId.set(undefined);
+    const types = Array.isArray(answer?.paymentTypes) ? answer.paymentTypes : [];
+    if (fullRefresh) {
+      const last = types.find((type) => type.id === answer?.lastUsedPaymentTypeId);
+      if (last) this.lastPaymentType.set(last);
+      this.paymentTypes.set([...types].sort(bySortOrder));
+      const intent = answer?.lastDepositIntent;
+      this.lastPaymentWalletType.set(
+        intent ? (String(intent).toLowerCase() as PaymentWalletType) : undefined,
+      );
+      this.lastDepositAmount.set(answer?.lastDepositAmount ?? undefined);
+      this.setDefaultDepositAmount();
+      if (!this.selectedPaymentWalletType()) {
+        this.selectedPaymentWalletType.set(this.lastPaymentWalletType());
+      }
+      if (!this.selectedPaymentType()) this.selectedPaymentType.set(this.lastPaymentType());
+    } else {
+      // In place: the list keeps its order and its entries while the amount is typed.
+      const current = this.paymentTypes() ?? [];
+      for (const type of current) {
+        const fresh = types.find((candidate) => candidate.id === type.id);
+        if (fresh) {
+          for (const key of Object.keys(type)) if (!(key in fresh)) delete type[key];
+          Object.assign(type, fresh);
+        }
+      }
+      this.paymentTypes.set([...current]);
+    }
+    this.setRecommendedPaymentTypes();
+  }
+
+  private startRefreshOnChange(): void {
+    this.refreshPaymentTypeObservable
+      .pipe(
+        tap(() => this.isApiCallInProgress.set(true)),
+        debounceTime(REFRESH_REST_MS),
+        switchMap(() => {
+          const amount = this.amountToDeposit();
+          const walletType = this.selectedPaymentWalletType();
+          if (
+            !this.isPaymentsAnywhereEnabled() ||
+            !walletType ||
+            !this.selectedPaymentType() ||
+            amount === undefined ||
+            amount === null
+          ) {
+            return EMPTY;
+          }
+          // A failed refresh keeps the button disabled; the next change asks again.
+          return this.getDepositTypes(amount, undefined, walletType, undefined, false).pipe(
+            catchError(() => EMPTY),
+          );
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((answer) => {
+        const selectedId = this.selectedPaymentType()?.id;
+        const fresh = answer?.paymentTypes?.find((type) => type.id === selectedId);
+        const message = fresh?.userMessage || undefined;
+        this.selectedMethodApiError.set(message);
+        if (message) {
+          this.tracking.pushAnalytics(
+            { dimensions: { errorCode: message, depositAnalyticUUID: this.depositAnalyticUUID() } },
+            'depositAmountError',
+          );
+        }
+        this.isApiCallInProgress.set(false);
+      });
+  }
+
+  private startAddressListener(): void {
+    // Read once the site properties and the player are known, so neither the static
+    // configuration nor a session still being restored decides.
+    combineLatest([
+      selectGated(this.store, selectEnvironment),
+      selectGated(this.store, selectUserState),
+    ])
+      .pipe(
+        take(1),
+        switchMap(() =>
+          this.router.events.pipe(
+            filter((event) => event instanceof NavigationEnd),
+            startWith(null),
+          ),
+        ),
+        map(() => this.router.routerState.snapshot.root.queryParamMap),
+        map((params) => ({
+          params,
+          key: JSON.stringify(params.keys.map((k) => [k, params.getAll(k)])),
+        })),
+        distinctUntilChanged((a, b) => a.key === b.key),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(({ params }) => {
+        if (this.isPaymentsAnywhereEnabled()) this.handleQuery(params, false);
+      });
+  }
+
+  private handleQuery(input: QueryInput, reopen: boolean): void {
+    const query = new PaymentReturnQueryReader(input);
+    if (!reopen && query.showDeposit) {
+      if (this.userContext.isUserLoggedIn()) {
+        setTimeout(() => this.navigateToDepositRoute());
+      } else {
+        this.store.dispatch(ModalActions.SHOW_LOGIN());
+      }
+    }
+    const depositId = query.depositId;
+    this.depositFinishedId.set(depositId);
+    this.depositFinishedAnalyticUUID.set(query.get('depositAnalyticUUID'));
+    this.depositFinishedTrackingDone.set(query.analyticsSent);
+    if (depositId === undefined) return;
+    const reopenWithShowDeposit = reopen && query.showDeposit;
+    this.statusRequest?.unsubscribe();
+    this.statusRequest = this.payments.getPaymentDepositStatus(depositId).subscribe({
+      next: (answer) => {
+        this.depositFinishedStatus.set(answer.status);
+        this.depositFinishedMethod.set(answer.paymentType ?? undefined);
+        this.depositFinishedAmount.set(answer.amountInTransactionCurrency ?? undefined);
+        this.depositFailReasonCode.set(
+          typeof answer['failReasonCode'] === 'string' ? answer['failReasonCode'] : undefined,
+        );
+        const status = answer.status;
+        if (
+          status === PaymentStatus.FAILED ||
+          status === PaymentStatus.PENDING ||
+          reopenWithShowDeposit
+        ) {
+          this.depositFailErrorDesc.set(this.getStatusDescription());
+          this.showPaymentsAnywhere();
+        }
+        if (
+          this.depositFinishedMethod() &&
+          this.depositFinishedId() &&
+          this.depositFinishedAmount() &&
+          this.depositFinishedStatus() &&
+          this.depositFinishedAnalyticUUID()
+        ) {
+          this.sendAfterDepositAnalytics();
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The last step of an in-app browser visit: the returned address is a finished deposit. */
+  private readReturnedAddress(address: string): void {
+    this.handleQuery(this.queryText(address), true);
+  }
+
+  private markReported(): void {
+    const tree = this.router.parseUrl(this.router.url);
+    tree.queryParams = { ...tree.queryParams, dst: '1' };
+    void this.router.navigateByUrl(tree, { replaceUrl: true });
+  }
+
+  private onCreationRefused(error: Partial<ApiErrorRecord>): void {
+    this.isDepositButtonLoading.set(false);
+    const message = buildDepositErrorMessage(error, (key) => this.translate(key));
+    if (error?.code === LUGAS_ERROR_CODE) {
+      this.handleLugasError(message);
+      return;
+    }
+    this.errorMessage.set(message);
+  }
+
+  private navigateToDepositRoute(): void {
+    this.page
+      .navigate(this.translate('ROUTES.user-deposit'))
+      .pipe(take(1))
+      .subscribe({ error: () => undefined });
+  }
+
+  private baseAddress(): string {
+    const path = this.urlService.getCurrentUrl().split('?')[0];
+    return `${this.page.getLocationOrigin()}${path}`;
+  }
+
+  private queryText(address: string | undefined): string {
+    if (!address) return '';
+    const at = address.indexOf('?');
+    return at < 0 ? '' : address.slice(at + 1).split('#')[0];
+  }
+
+  private formError(error: unknown): string {
+    const text = this.page.getFormErrors(error);
+    return Array.isArray(text) ? text.join(' ') : String(text ?? '');
+  }
+
+  private translate(key: string): string {
+    return this.page.translate.instant(key) as string;
+  }
 }
+
+const bySortOrder = (a: PaymentType, b: PaymentType) =>
+  (a.sortOrder ?? Number.MAX_SAFE_INTEGER) - (b.sortOrder ?? Number.MAX_SAFE_INTEGER);

@@ -1,0 +1,90 @@
+import { expect, test } from '../fixtures';
+import { SCREENSHOT_WIDTHS, saveScreenshot, settled } from '../support/look';
+import { logInAs } from '../support/player';
+
+const overlay = (page: import('@playwright/test').Page) => page.locator('app-payments-anywhere');
+
+test.describe('the quick-deposit overlay', () => {
+  test('opens from the address, hands over, returns with the result', async ({
+    page,
+    request,
+    resetPlayer,
+  }) => {
+    await resetPlayer('testspieler');
+    await logInAs(page, request);
+    await page.goto('/de?showDeposit=true');
+
+    const panel = overlay(page);
+    await expect(panel.getByRole('heading', { name: 'Einzahlen' })).toBeVisible();
+    // The deposit route's checks opened it; the key has left the address.
+    await expect.poll(() => new URL(page.url()).searchParams.has('showDeposit')).toBe(false);
+    await expect(panel.getByTestId('visa')).toBeVisible();
+    await expect(panel.getByText('Empfohlene Zahlungsarten')).toBeVisible();
+    await expect(panel.getByTestId('paypal')).toBeVisible();
+    await expect(panel.getByText('Offene Auszahlungen')).toBeVisible();
+
+    for (const width of SCREENSHOT_WIDTHS) {
+      await page.setViewportSize({ width, height: 900 });
+      await settled(page);
+      await saveScreenshot(page, 'payments-quick-deposit', width);
+    }
+
+    const amount = panel.locator('app-pa-deposit-amount input');
+    await amount.click();
+    await amount.fill('30');
+    await amount.blur();
+    const button = panel.getByTestId('payments-anywhere-deposit-button');
+    await expect(button).toHaveText(/30\s?€ einzahlen/);
+    await expect(button).toBeEnabled();
+    await button.click();
+
+    await page.getByRole('link', { name: 'Zahlung abbrechen' }).click();
+    await expect(panel.getByText('Einzahlung fehlgeschlagen')).toBeVisible({ timeout: 15000 });
+    for (const width of SCREENSHOT_WIDTHS) {
+      await page.setViewportSize({ width, height: 900 });
+      await settled(page);
+      await saveScreenshot(page, 'payments-quick-deposit-failed', width);
+    }
+
+    const again = overlay(page).getByTestId('payments-anywhere-deposit-button');
+    await expect(again).toBeEnabled({ timeout: 10000 });
+    await again.click();
+    await page.getByRole('link', { name: 'Jetzt bezahlen' }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('dst')).toBe('1');
+    await expect(overlay(page)).toHaveCount(0);
+    const sdp = await page.evaluate(
+      () =>
+        ((window as unknown as { dataLayer?: { event?: string }[] }).dataLayer ?? []).filter(
+          (entry) => entry.event === 'sdp',
+        ).length,
+    );
+    expect(sdp).toBe(1);
+    // The page scrolls again once the overlay is gone.
+    await expect(page.locator('body')).not.toHaveClass(/scroll-lock/);
+  });
+
+  test('cancels a pending payout package from the overlay', async ({
+    page,
+    request,
+    resetPlayer,
+  }) => {
+    await resetPlayer('testspieler');
+    await logInAs(page, request);
+    await page.goto('/de?showDeposit=true');
+    const panel = overlay(page);
+    const rows = panel.locator('[data-testid^="pa-cancel-payout-"]');
+    await expect(rows).toHaveCount(3);
+    await panel.getByTestId('pa-cancel-payout-70003').getByRole('button').click();
+    await expect(panel.getByTestId('pa-cancel-payout-70003')).toContainText('storniert');
+    await expect(panel.getByTestId('pa-cancel-payout-70004')).toContainText('storniert');
+    await expect(panel.getByTestId('pa-cancel-payout-70001').getByRole('button')).toBeVisible();
+    for (const width of SCREENSHOT_WIDTHS) {
+      await page.setViewportSize({ width, height: 900 });
+      await settled(page);
+      await saveScreenshot(page, 'payments-quick-deposit-cancel-payout', width);
+    }
+    await panel.getByTestId('dialog-close').click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.locator('body')).not.toHaveClass(/scroll-lock/);
+  });
+});

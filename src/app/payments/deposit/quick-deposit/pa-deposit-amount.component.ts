@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { debounceTime, distinctUntilChanged, startWith } from 'rxjs';
+
+import { SiteCurrencyService } from '@core/money/site-currency.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { InputComponent } from '@ui/forms/controls/input/input.component';
+import { FormValidators } from '@ui/forms/validators/form-validators';
+import type { PaymentType } from '../../service/payments.model';
+import { PaymentsAnywhereService } from '../payments-anywhere.service';
+
+export const AMOUNT_REST_MS = 300;
+const CUSTOM_ERROR = 'customError';
+
+/** The quick deposit's amount field. */
+@Component({
+  selector: 'app-pa-deposit-amount',
+  imports: [ReactiveFormsModule, InputComponent],
+  template: `<form
+    [formGroup]="form"
+    (submit)="onFormSubmit($event)"
+    (focusin)="onFocus()"
+    (focusout)="onBlur()"
+  >
+    <app-input
+      id="amount"
+      type="text"
+      inputMode="decimal"
+      [control]="form.controls.amount"
+      [label]="label()"
+      [maxlength]="16"
+      [isDeposit]="true"
+      [currencySymbol]="symbol"
+      [isAmountFirst]="isAmountFirst"
+      [hjmasked]="true"
+      [customError]="!!service.selectedMethodApiError()"
+      [attr.data-currency]="currencyCode"
+    />
+  </form>`,
+  styleUrl: './pa-deposit-amount.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaDepositAmountComponent {
+  protected readonly service = inject(PaymentsAnywhereService);
+  private readonly currency = inject(SiteCurrencyService);
+  private readonly tracking = inject(TrackingFacade);
+  private readonly translate = inject(TranslateService);
+
+  readonly selectedPaymentType = input.required<PaymentType>();
+
+  readonly hasFocus = signal(false);
+  readonly firstFocus = signal(true);
+  readonly form = new FormGroup({
+    amount: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, FormValidators.decimalNumber],
+    }),
+  });
+  protected readonly symbol = this.service.DEPOSIT_CURRENCY_SYMBOL;
+  protected readonly isAmountFirst = this.service.IS_AMOUNT_FIRST;
+  protected readonly currencyCode = this.service.USER_CURRENCY_CODE;
+
+  readonly label = computed(() => {
+    const type = this.selectedPaymentType();
+    const t = (key: string) => this.translate.instant(key) as string;
+    const min = `${t('core.min')}: ${type.payInMinMoney ?? ''} ${this.symbol}`.toLowerCase();
+    const max = `${t('core.max')}: ${type.payInMaxMoney ?? ''} ${this.symbol}`.toLowerCase();
+    return `${t('core.input.amount')} (${min}, ${max})`;
+  });
+
+  constructor() {
+    const control = this.form.controls.amount;
+    this.service.amountToDepositObservable
+      .pipe(startWith(this.service.amountToDeposit()), takeUntilDestroyed())
+      .subscribe((amount) => {
+        // The player's typing wins: a value arriving meanwhile is dropped.
+        if (this.hasFocus()) return;
+        control.setValue(this.currency.formatNumber(amount));
+        control.markAsTouched();
+      });
+    control.valueChanges
+      .pipe(debounceTime(AMOUNT_REST_MS), distinctUntilChanged(), takeUntilDestroyed())
+      .subscribe((text) => this.takeText(text));
+    effect(() => {
+      const message = this.service.selectedMethodApiError();
+      if (message) {
+        control.setErrors({ ...control.errors, [CUSTOM_ERROR]: message });
+        control.markAsTouched();
+      } else if (control.hasError(CUSTOM_ERROR)) {
+        control.updateValueAndValidity({ emitEvent: false });
+      }
+    });
+  }
+
+  onFocus(): void {
+    this.hasFocus.set(true);
+    if (this.firstFocus()) {
+      this.firstFocus.set(false);
+      this.form.controls.amount.setValue('');
+    }
+  }
+
+  onBlur(): void {
+    this.hasFocus.set(false);
+    const control = this.form.controls.amount;
+    if (control.value === '') control.setValue('0');
+  }
+
+  onFormSubmit(event: Event): void {
+    event.preventDefault();
+    const active = (event.target as HTMLElement | null)?.ownerDocument?.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  private takeText(text: string): void {
+    const control = this.form.controls.amount;
+    this.service.selectedMethodApiError.set(undefined);
+    const errors = { ...control.errors };
+    delete errors[CUSTOM_ERROR];
+    const invalid = Object.keys(errors).length > 0;
+    this.service.selectedMethodFormControlError.set(invalid);
+    if (invalid) return;
+    const amount = this.currency.parseNumber(text);
+    if (amount !== this.service.amountToDeposit()) {
+      this.tracking.pushAnalytics(
+        { dimensions: { amount, depositAnalyticUUID: this.service.depositAnalyticUUID() } },
+        'depositAmountChanged',
+      );
+    }
+    this.service.amountToDeposit.set(amount);
+  }
+}

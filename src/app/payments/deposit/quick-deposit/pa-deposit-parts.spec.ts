@@ -1,0 +1,341 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { of, throwError } from 'rxjs';
+
+import type { CrmDepositBonus } from '@promotions/crm/crm-deposit-bonus.model';
+import {
+  method,
+  type QuickDepositSetup,
+  setUpQuickDeposit,
+  trackedEvents,
+} from '../testing/payments-anywhere-kit';
+import { AMOUNT_REST_MS, PaDepositAmountComponent } from './pa-deposit-amount.component';
+import {
+  convertCents,
+  depositBonusOptions,
+  NO_BONUS_ID,
+  PaDepositBonusSelectorComponent,
+} from './pa-deposit-bonus-selector.component';
+import { PaQuickAmountsComponent } from './pa-quick-amounts.component';
+import { PaWalletTypeSelectorComponent } from './pa-wallet-type-selector.component';
+
+const offer = (extra: Partial<CrmDepositBonus>): CrmDepositBonus => ({
+  bonusId: 7,
+  depositBonusType: 'Relative',
+  bonusPercentage: 100,
+  maxBonusAmountCents: 10000,
+  bonusAmountCents: 2000,
+  minDepositAmountCents: 1000,
+  allPaymentProviders: true,
+  ...extra,
+});
+
+describe('quick deposit parts', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('PaDepositAmountComponent', () => {
+    async function render() {
+      vi.useFakeTimers();
+      const ctx = setUpQuickDeposit();
+      ctx.service.amountToDeposit.set(25);
+      const fixture = TestBed.createComponent(PaDepositAmountComponent);
+      fixture.componentRef.setInput(
+        'selectedPaymentType',
+        method('visa', 1, { payInMinMoney: 10, payInMaxMoney: 1000 }),
+      );
+      fixture.detectChanges();
+      const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+      const type = (text: string) => {
+        input.value = text;
+        input.dispatchEvent(new Event('input'));
+      };
+      const rest = () => vi.advanceTimersByTime(AMOUNT_REST_MS);
+      return { ...ctx, fixture, input, type, rest };
+    }
+
+    it('shows the service amount and the limits in the label', async () => {
+      const { input, fixture } = await render();
+      expect(input.value).toBe('25');
+      expect(fixture.nativeElement.textContent).toContain(
+        'core.input.amount (core.min: 10 €, core.max: 1000 €)',
+      );
+    });
+
+    it('the first focus empties the field; a blur on empty gives 0, taken 300 ms later', async () => {
+      const { input, service } = await render();
+      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      expect(input.value).toBe('');
+      input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      expect(input.value).toBe('0');
+      vi.advanceTimersByTime(AMOUNT_REST_MS);
+      expect(service.amountToDeposit()).toBe(0);
+      // A second focus keeps the text.
+      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      expect(input.value).toBe('0');
+    });
+
+    it('a service amount arriving while focused is dropped, not shown later', async () => {
+      const { input, service, type, rest } = await render();
+      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      type('3');
+      service.amountToDeposit.set(100);
+      expect(input.value).toBe('3');
+      input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      expect(input.value).toBe('3');
+      rest();
+      expect(service.amountToDeposit()).toBe(3);
+    });
+
+    it('typed text reaches the service once, after 300 ms, with one analytics event', async () => {
+      const { service, type, pushAnalytics } = await render();
+      service.selectedMethodApiError.set('Höchstens 30 €');
+      type('40');
+      vi.advanceTimersByTime(AMOUNT_REST_MS - 1);
+      expect(service.amountToDeposit()).toBe(25);
+      vi.advanceTimersByTime(1);
+      expect(service.amountToDeposit()).toBe(40);
+      expect(service.selectedMethodApiError()).toBeUndefined();
+      expect(trackedEvents(pushAnalytics, 'depositAmountChanged')).toEqual([
+        expect.objectContaining({ amount: 40 }),
+      ]);
+    });
+
+    it.each([
+      ['changed and changed back within 300 ms', ['41', '25'], 25, 0],
+      ['the same text twice in a row', ['60', '60'], 60, 1],
+    ])('%s', async (_case, texts, amount, events) => {
+      const { service, type, rest, pushAnalytics } = await render();
+      rest();
+      pushAnalytics.mockClear();
+      type(texts[0]);
+      if (texts[0] === texts[1]) rest();
+      type(texts[1]);
+      rest();
+      expect(service.amountToDeposit()).toBe(amount);
+      expect(trackedEvents(pushAnalytics, 'depositAmountChanged')).toHaveLength(events);
+    });
+
+    it('an invalid text marks the field in error and leaves the amount', async () => {
+      const { service, type, rest } = await render();
+      type('12,345');
+      rest();
+      expect(service.selectedMethodFormControlError()).toBe(true);
+      expect(service.amountToDeposit()).toBe(25);
+    });
+
+    it('the method message is the field error and goes with the next text', async () => {
+      const { service, fixture, type, rest } = await render();
+      service.selectedMethodApiError.set('Höchstens 30 €');
+      fixture.detectChanges();
+      const field = fixture.componentInstance.form.controls.amount;
+      expect(field.getError('customError')).toBe('Höchstens 30 €');
+      type('20');
+      rest();
+      fixture.detectChanges();
+      expect(field.hasError('customError')).toBe(false);
+      expect(service.selectedMethodFormControlError()).toBe(false);
+    });
+  });
+
+  describe('PaQuickAmountsComponent', () => {
+    async function render(quickDepositAmounts: number[]) {
+      const ctx = setUpQuickDeposit({ paymentsAnywhere: { quickDepositAmounts } });
+      const fixture = TestBed.createComponent(PaQuickAmountsComponent);
+      await fixture.whenStable();
+      const buttons = () => [...fixture.nativeElement.querySelectorAll('button')] as HTMLElement[];
+      return { ...ctx, fixture, buttons };
+    }
+
+    it('one button per amount; a click sets it and marks it active', async () => {
+      const { buttons, service, fixture } = await render([20, 50, 100]);
+      expect(buttons().map((b) => b.textContent?.trim())).toEqual(['20', '50', '100']);
+      buttons()[1].click();
+      await fixture.whenStable();
+      expect(service.amountToDeposit()).toBe(50);
+      expect(buttons().map((b) => b.getAttribute('aria-pressed'))).toEqual([
+        'false',
+        'true',
+        'false',
+      ]);
+    });
+
+    it('no amounts configured: no buttons', async () => {
+      const { buttons } = await render([]);
+      expect(buttons()).toEqual([]);
+    });
+  });
+
+  describe('PaWalletTypeSelectorComponent', () => {
+    async function render(setup: QuickDepositSetup, lastWallet?: 'slot') {
+      const ctx = setUpQuickDeposit({ paymentsAnywhere: { hasWalletSelection: true }, ...setup });
+      ctx.service.lastPaymentWalletType.set(lastWallet);
+      ctx.service.selectedPaymentWalletType.set(lastWallet);
+      ctx.service.isRecommendedPaymentTypesSet.set(true);
+      const fixture = TestBed.createComponent(PaWalletTypeSelectorComponent);
+      await fixture.whenStable();
+      const radio = (id: string) =>
+        fixture.nativeElement.querySelector(`input[id="${id}"]`) as HTMLInputElement;
+      return { ...ctx, fixture, radio };
+    }
+
+    it('reports the preselection and lists slot before sportsbook', async () => {
+      const { fixture, pushAnalytics, radio } = await render({}, 'slot');
+      const ids = [...fixture.nativeElement.querySelectorAll('input')].map(
+        (input: HTMLInputElement) => input.id,
+      );
+      expect(ids).toEqual(['slot', 'sportsbook']);
+      expect(radio('slot').checked).toBe(true);
+      expect(trackedEvents(pushAnalytics, 'depositWalletTypeSelected')).toEqual([
+        expect.objectContaining({ walletType: 'slot' }),
+      ]);
+    });
+
+    it.each([
+      ['with a last wallet: the loading state until worked out again', 'slot' as const, false],
+      ['without one: the list stays', undefined, true],
+    ])('changing the wallet %s', async (_case, last, recommendedSet) => {
+      const { radio, service, fixture } = await render({}, last);
+      radio('sportsbook').click();
+      await fixture.whenStable();
+      expect(service.selectedPaymentWalletType()).toBe('sportsbook');
+      expect(service.isRecommendedPaymentTypesSet()).toBe(recommendedSet);
+    });
+
+    it('choosing the selected wallet again changes nothing but the event', async () => {
+      const { radio, service, pushAnalytics, fixture } = await render({}, 'slot');
+      pushAnalytics.mockClear();
+      fixture.componentInstance.form.controls.paymentWalletTypeSelected.setValue('slot');
+      expect(radio('slot').checked).toBe(true);
+      expect(service.isRecommendedPaymentTypesSet()).toBe(true);
+      expect(trackedEvents(pushAnalytics, 'depositWalletTypeSelected')).toHaveLength(1);
+    });
+
+    it('the info icon asks for the generic dialog with its texts', async () => {
+      const { fixture } = await render({}, 'slot');
+      const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
+      (fixture.nativeElement.querySelector('button.info') as HTMLElement).click();
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          payload: expect.objectContaining({
+            title: 'payments-anywhere.wallet-type-modal-title',
+            description: 'payments-anywhere.wallet-type-modal-description',
+          }),
+        }),
+      );
+    });
+  });
+
+  describe('bonus options', () => {
+    const money = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
+    const percent = (fraction: number) => `${Math.round(fraction * 100)} %`;
+
+    it.each([
+      [
+        'Relative',
+        offer({ bonusPercentage: 50, maxBonusAmountCents: 20000 }),
+        '50 % payments-anywhere.deposit-bonus.upTo 200,00 €',
+      ],
+      [
+        'Absolute',
+        offer({ depositBonusType: 'Absolute', bonusAmountCents: 1550 }),
+        '15,50 € payments-anywhere.deposit-bonus.bonusMoney',
+      ],
+    ])('%s offers are named from their cents', (_case, bonus, name) => {
+      const options = depositBonusOptions([bonus], (key) => key, money, percent);
+      expect(options).toEqual([
+        { id: 7, name },
+        { id: NO_BONUS_ID, name: 'payments-anywhere.deposit-bonus-reject' },
+      ]);
+    });
+
+    it('without offers only the no-bonus option remains', () => {
+      expect(depositBonusOptions([], (key) => key, money, percent)).toEqual([
+        { id: -1, name: 'payments-anywhere.deposit-bonus-reject' },
+      ]);
+    });
+
+    it.each([
+      [1999, 19.99],
+      [0, 0],
+      [undefined, 0],
+    ])('%s cents are %s in currency units', (cents, amount) => {
+      expect(convertCents(cents)).toBe(amount);
+    });
+  });
+
+  describe('PaDepositBonusSelectorComponent', () => {
+    async function render(bonuses: CrmDepositBonus[]) {
+      const ctx = setUpQuickDeposit({
+        bonuses: { bonuses },
+        translations: {
+          'payments-anywhere.deposit-bonus.you-receive': 'Du erhältst',
+          'payments-anywhere.deposit-bonus.min-deposit': 'Mindesteinzahlung für diesen Bonus:',
+        },
+      });
+      ctx.service.getDepositTypes().subscribe();
+      const fixture = TestBed.createComponent(PaDepositBonusSelectorComponent);
+      await fixture.whenStable();
+      const element: HTMLElement = fixture.nativeElement;
+      return { ...ctx, fixture, element };
+    }
+
+    it('preselects the first offer and shows what the player receives, converted once', async () => {
+      const { service, element, pushAnalytics } = await render([
+        offer({ bonusAmountCents: 2500 }),
+        offer({ bonusId: 8 }),
+      ]);
+      expect(service.selectedDepositBonusId()).toBe(7);
+      expect(trackedEvents(pushAnalytics, 'depositBonusSelected')).toEqual([
+        expect.objectContaining({ bonusId: 7 }),
+      ]);
+      const info = element.querySelector('[data-testid="pa-bonus-info"]')?.textContent ?? '';
+      expect(info).toContain('Du erhältst 25');
+      expect(info).not.toContain('2500');
+      expect(info).not.toContain('0,25');
+    });
+
+    it('an offer worth 0 cents at this amount shows the minimum-deposit warning', async () => {
+      const { element } = await render([
+        offer({ bonusAmountCents: 0, minDepositAmountCents: 1000 }),
+      ]);
+      const warning = element.querySelector('[data-testid="pa-bonus-warning-alert"]');
+      expect(warning?.textContent).toContain('Mindesteinzahlung für diesen Bonus: 10');
+      expect(warning?.textContent).not.toContain('1000');
+      expect(element.querySelector('[data-testid="pa-bonus-info"]')).toBeNull();
+    });
+
+    it('the no-bonus option hides both the warning and the information box', async () => {
+      const { element, fixture, service } = await render([offer({})]);
+      fixture.componentInstance.form.controls.depositBonusSelected.setValue(NO_BONUS_ID);
+      await fixture.whenStable();
+      expect(service.selectedDepositBonusId()).toBe(-1);
+      expect(element.querySelector('[data-testid="pa-bonus-info"]')).toBeNull();
+      expect(element.querySelector('[data-testid="pa-bonus-warning-alert"]')).toBeNull();
+    });
+
+    it.each([
+      [
+        'an answer shows the terms',
+        of({ terms: { textLine4: '<p>AGB</p>' } }),
+        'depositBonusTnCShowSuccessful',
+        1,
+      ],
+      [
+        'a failure is only reported',
+        throwError(() => ({ message: 'nope' })),
+        'depositBonusTnCShowFailure',
+        0,
+      ],
+    ])('the terms link: %s', async (_case, answer, event, dialogs) => {
+      const { element, crmBonus, pushAnalytics } = await render([offer({})]);
+      crmBonus.getTermsAndConditionForBonusIds.mockReturnValue(answer);
+      const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
+      (element.querySelector('.pa-bonus-link') as HTMLElement).click();
+      expect(crmBonus.getTermsAndConditionForBonusIds).toHaveBeenCalledWith(7);
+      expect(trackedEvents(pushAnalytics, event)).toEqual([
+        expect.objectContaining({ bonusId: 7 }),
+      ]);
+      expect(dispatch).toHaveBeenCalledTimes(dialogs);
+    });
+  });
+});

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
+import type { PaymentType } from '../../service/payments.model';
+import { PaymentsAnywhereService } from '../payments-anywhere.service';
+
+/** One method of the quick deposit's list: a card with its radio button, logo and limits. */
+@Component({
+  selector: 'app-pa-method-list-item',
+  imports: [
+    TranslatePipe,
+    ReactiveFormsModule,
+    DataVxDirective,
+    AppIconComponent,
+    StatusBadgeComponent,
+  ],
+  templateUrl: './pa-method-list-item.component.html',
+  styleUrl: './pa-method-list-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaMethodListItemComponent {
+  private readonly service = inject(PaymentsAnywhereService);
+
+  readonly control = input.required<FormControl<PaymentType | null>>();
+  readonly paymentType = input.required<PaymentType>();
+
+  readonly selectedPaymentType = this.service.selectedPaymentType;
+  readonly arePaymentsTypesExpanded = this.service.arePaymentsTypesExpanded;
+  readonly depositAnalyticUUID = this.service.depositAnalyticUUID;
+
+  readonly isSelected = computed(() => this.selectedPaymentType()?.id === this.paymentType().id);
+  /** Follows the offered bonuses. */
+  readonly isBonusAvailableForMethod = computed(() => {
+    this.service.availableDepositBonuses();
+    return this.service.isBonusAvailableForMethod(this.paymentType());
+  });
+  readonly iconId = computed(
+    () => `${this.paymentType().id}${this.paymentType().isEnabled ? '-light' : '-mc'}`,
+  );
+
+  paymentTypeClicked(): void {
+    if (this.isSelected()) this.arePaymentsTypesExpanded.update((expanded) => !expanded);
+  }
+}

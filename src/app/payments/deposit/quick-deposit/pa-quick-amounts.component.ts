@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { EnvironmentService } from '@core/environment/environment.service';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { ButtonComponent } from '@ui/button/button.component';
+import { PaymentsAnywhereService } from '../payments-anywhere.service';
+
+/** One button per configured quick amount. */
+@Component({
+  selector: 'app-pa-quick-amounts',
+  imports: [ButtonComponent, DataVxDirective],
+  template: `@for (amount of amounts; track amount + 0) {
+    <button
+      appButton
+      type="button"
+      theme="deposit-quick-amounts"
+      [modes]="['block']"
+      [active]="service.amountToDeposit() === amount"
+      [attr.aria-pressed]="service.amountToDeposit() === amount"
+      dataVx="deposit--quick-amount"
+      [dataVxExtras]="{ amount, depositAnalyticUUID: service.depositAnalyticUUID() }"
+      (click)="setAmount(amount)"
+    >
+      {{ amount }}
+    </button>
+  }`,
+  styles: `
+    :host {
+      display: flex;
+      gap: 8px;
+    }
+    :host:empty {
+      display: none;
+    }
+    button {
+      flex: 1 1 0;
+      min-height: 48px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaQuickAmountsComponent {
+  protected readonly service = inject(PaymentsAnywhereService);
+  readonly amounts: readonly number[] =
+    inject(EnvironmentService).getEnvironment().paymentsAnywhere?.quickDepositAmounts ?? [];
+
+  setAmount(amount: number): void {
+    this.service.amountToDeposit.set(amount);
+  }
+}

@@ -1,0 +1,188 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  type ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { SiteCurrencyService } from '@core/money/site-currency.service';
+import { AlertType } from '@core/page-facade/alert.model';
+import { PageService } from '@core/page-facade/page.service';
+import { ScrollLockService } from '@shell/modals/scroll-lock.service';
+import { AlertComponent } from '@ui/alert/alert.component';
+import type { AlertInputContent } from '@ui/alert/alert.model';
+import { ButtonComponent } from '@ui/button/button.component';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { PaCancelPayoutComponent } from '../../payout/cancel-payout/pa-cancel-payout.component';
+import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { PaDepositAmountComponent } from './pa-deposit-amount.component';
+import { PaDepositBonusSelectorComponent } from './pa-deposit-bonus-selector.component';
+import { PaMethodListComponent } from './pa-method-list.component';
+import { PaQuickAmountsComponent } from './pa-quick-amounts.component';
+import { PaWalletTypeSelectorComponent } from './pa-wallet-type-selector.component';
+
+export const CLOSE_DELAY_MS = 600;
+const FULL_PANEL_GAP_PX = 160;
+const SCROLL_END_PX = 14;
+
+/** The quick-deposit overlay: a panel over the page with methods, amount, bonus and deposit. */
+@Component({
+  selector: 'app-payments-anywhere',
+  imports: [
+    TranslatePipe,
+    AlertComponent,
+    ButtonComponent,
+    AppIconComponent,
+    LoadingDotsComponent,
+    DataVxDirective,
+    PaCancelPayoutComponent,
+    PaMethodListComponent,
+    PaWalletTypeSelectorComponent,
+    PaDepositAmountComponent,
+    PaQuickAmountsComponent,
+    PaDepositBonusSelectorComponent,
+  ],
+  templateUrl: './payments-anywhere.component.html',
+  styleUrl: './payments-anywhere.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaymentsAnywhereComponent {
+  private readonly service = inject(PaymentsAnywhereService);
+  private readonly page = inject(PageService);
+  private readonly scrollLock = inject(ScrollLockService);
+  private readonly currency = inject(SiteCurrencyService);
+  private readonly isMobileApp = this.page.isMobileApp();
+
+  readonly IS_CANCEL_PAYOUT_ENABLED = this.page.getEnvironment().features?.cancelPayout === true;
+  readonly HAS_WALLET_TYPE_SELECTION =
+    this.page.getEnvironment().paymentsAnywhere?.hasWalletSelection === true;
+
+  readonly selectedPaymentType = this.service.selectedPaymentType;
+  readonly selectedPaymentWalletType = this.service.selectedPaymentWalletType;
+  readonly paymentTypes = this.service.paymentTypes;
+  readonly lastPaymentWalletType = this.service.lastPaymentWalletType;
+  readonly isRecommendedPaymentTypesSet = this.service.isRecommendedPaymentTypesSet;
+  readonly depositFinishedStatus = this.service.depositFinishedStatus;
+  readonly depositFailErrorDesc = this.service.depositFailErrorDesc;
+  readonly errorMessage = this.service.errorMessage;
+  readonly errorTitle = this.service.errorTitle;
+  readonly paymentMethodSupportsBonus = this.service.paymentMethodSupportsBonus;
+  readonly isDepositButtonLoading = this.service.isDepositButtonLoading;
+  readonly isDepositButtonDisabled = this.service.isDepositButtonDisabled;
+  readonly depositAnalyticUUID = this.service.depositAnalyticUUID;
+  readonly paymentStatus = this.service.paymentStatus;
+
+  readonly isShadowDisplayed = signal(false);
+  readonly hideDialog = signal(false);
+  readonly hideBackdrop = signal(false);
+
+  readonly depositButtonText = computed(() => {
+    const amount = this.service.amountToDeposit();
+    const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+    return this.page.translate.instant('payments-anywhere.deposit-button', {
+      amount: this.currency.transform(value),
+    }) as string;
+  });
+
+  readonly isLoading = computed(
+    () => this.paymentTypes() === undefined || !this.isRecommendedPaymentTypesSet(),
+  );
+  readonly showsDepositButton = computed(
+    () =>
+      !!this.selectedPaymentType() &&
+      !!this.selectedPaymentWalletType() &&
+      this.isRecommendedPaymentTypesSet(),
+  );
+
+  /** The pending deposit's notice wins over a failed one, which wins over an error. */
+  readonly statusAlert = computed((): (AlertInputContent & { id: string }) | undefined => {
+    const status = this.depositFinishedStatus();
+    const t = (key: string) => this.page.translate.instant(key) as string;
+    if (status === this.paymentStatus.PENDING) {
+      return {
+        id: 'payments-anywhere-pending-alert',
+        type: AlertType.Info,
+        title: t('deposit.confirmation.pending.title'),
+        msg: t('deposit.confirmation.pending.description'),
+        boldMsg: false,
+      };
+    }
+    if (status === this.paymentStatus.FAILED) {
+      return {
+        id: 'payments-anywhere-failed-alert',
+        type: AlertType.Danger,
+        title: t('deposit.confirmation.error.title'),
+        msg: this.depositFailErrorDesc() ?? '',
+        boldMsg: false,
+      };
+    }
+    const message = this.errorMessage();
+    if (message) {
+      return {
+        id: 'payments-anywhere-error-alert',
+        type: AlertType.Danger,
+        title: this.errorTitle() ?? '',
+        msg: message,
+        boldMsg: false,
+      };
+    }
+    return undefined;
+  });
+
+  private readonly column = viewChild<ElementRef<HTMLElement>>('column');
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+
+  constructor() {
+    if (!this.isMobileApp) this.scrollLock.disable();
+    this.service.loadOnOpen();
+    // The panel goes also when the service hides it (hand-over, refusal, logout): the page
+    // must scroll again then.
+    inject(DestroyRef).onDestroy(() => {
+      if (!this.isMobileApp) this.scrollLock.enable();
+    });
+    afterNextRender(() => this.watchContentSize());
+  }
+
+  close(): void {
+    this.hideDialog.set(true);
+    this.hideBackdrop.set(true);
+    setTimeout(() => {
+      this.service.hidePaymentsAnywhere();
+      this.service.resetPaymentsAnywhere();
+      if (!this.isMobileApp) this.scrollLock.enable();
+    }, CLOSE_DELAY_MS);
+  }
+
+  onScroll(event: Event): void {
+    const target = event.target as HTMLElement;
+    const rest = Math.abs(target.scrollHeight - target.clientHeight - target.scrollTop);
+    this.isShadowDisplayed.set(rest > SCROLL_END_PX);
+  }
+
+  makeDeposit(): void {
+    if (this.isDepositButtonLoading()) return;
+    this.service.makeDeposit();
+  }
+
+  private watchContentSize(): void {
+    const content = this.content()?.nativeElement;
+    const column = this.column()?.nativeElement;
+    const view = content?.ownerDocument.defaultView;
+    if (!content || !column || !view || typeof view.ResizeObserver !== 'function') return;
+    const observer = new view.ResizeObserver(() => {
+      this.isShadowDisplayed.set(column.offsetHeight - content.offsetHeight <= FULL_PANEL_GAP_PX);
+    });
+    observer.observe(content);
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  private readonly destroyRef = inject(DestroyRef);
+}
