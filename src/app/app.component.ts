@@ -267,7 +267,11 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.initSocketListener();
     // The overlay's service follows the address from the first idle moment on.
     this.afterFirstPaint(
-      () => void loadPaymentsAnywhere().then((m) => this.injector.get(m.PaymentsAnywhereService)),
+      () =>
+        void loadPaymentsAnywhere().then((m) => {
+          // The root may be gone by the time the unit arrives.
+          if (!this.destroyed) this.injector.get(m.PaymentsAnywhereService);
+        }),
     );
   }
 
