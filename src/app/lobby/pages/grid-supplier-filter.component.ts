@@ -65,19 +65,7 @@ export function providersWithLogo(names: readonly string[], svgs: AppSvgs): stri
       </app-tab-bar>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    :host(.top-margin) {
-      margin-top: var(--vx-space-3);
-    }
-    .provider-tab {
-      min-height: 44px;
-      display: inline-flex;
-      align-items: center;
-    }
-  `,
+  styleUrl: './grid-supplier-filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridSupplierFilterComponent {
