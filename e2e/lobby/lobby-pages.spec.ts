@@ -27,9 +27,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await page.emulateMedia({ reducedMotion: 'reduce' });
     });
 
-    test('a first visit shows the hero shot, the home grids and the SEO text', async ({
-      page,
-    }) => {
+    test('a first visit shows the hero shot, the home grids and the SEO text', async ({ page }) => {
       await page.goto('/de');
       await expect(heading(page)).toHaveText(HEADINGS.home);
       await expect(page.getByTestId('hero-original')).toBeVisible();
@@ -46,7 +44,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await saveScreenshot(page, 'lobby-home-visitor', width);
     });
 
-    test("a returning player sees the teaser and their own grids", async ({ page, request }) => {
+    test('a returning player sees the teaser and their own grids', async ({ page, request }) => {
       await logInAs(page, request);
       await page.goto('/de');
       await expect(page.locator('app-main-teaser')).toBeVisible();

@@ -67,7 +67,9 @@ describe('GridFilterComponent', () => {
   it('asks for the dialog with its own id and applies the level of its own answer only', async () => {
     const { el, store, dispatched, selections, fixture } = await render(['all', 'advanced-filter']);
     el.querySelector<HTMLButtonElement>('[data-testid="grid-filter-advanced"]')!.click();
-    const request = dispatched.find((action) => action.type === ModalActionType.SHOW_ADVANCED_FILTER) as unknown as { type: string; payload: { modalId: string } };
+    const request = dispatched.find(
+      (action) => action.type === ModalActionType.SHOW_ADVANCED_FILTER,
+    ) as unknown as { type: string; payload: { modalId: string } };
     expect(request.type).toBe(ModalActionType.SHOW_ADVANCED_FILTER);
     const { modalId } = request.payload;
 

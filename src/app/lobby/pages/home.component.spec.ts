@@ -33,7 +33,9 @@ interface Setup {
 }
 
 function state(loggedIn: boolean, favourites: number, lastPlayedAfterLogin = loggedIn) {
-  const user = loggedIn ? { isLoaded: true, isLoggedIn: true, user: aUser() } : { isLoaded: true, isLoggedIn: false };
+  const user = loggedIn
+    ? { isLoaded: true, isLoggedIn: true, user: aUser() }
+    : { isLoaded: true, isLoggedIn: false };
   return {
     user,
     freeSpins: { freeSpinsLoaded: loggedIn, freeSpins: [] },
@@ -98,7 +100,13 @@ async function render(setup: Setup) {
   const fixture = TestBed.createComponent(HomeComponent);
   fixture.detectChanges();
   await vi.runAllTimersAsync();
-  return { fixture, home: fixture.componentInstance, getSlug, page, store: TestBed.inject(MockStore) };
+  return {
+    fixture,
+    home: fixture.componentInstance,
+    getSlug,
+    page,
+    store: TestBed.inject(MockStore),
+  };
 }
 
 const slugs = (grids: Grid[]) => grids.map((grid) => grid.slug);
@@ -120,7 +128,14 @@ describe('HomeComponent', () => {
     [
       'a player',
       true,
-      ['top-slots', 'user-last-played', 'user-recommended', 'favourite-game', 'bonus-widget', 'home-races'],
+      [
+        'top-slots',
+        'user-last-played',
+        'user-recommended',
+        'favourite-game',
+        'bonus-widget',
+        'home-races',
+      ],
     ],
   ])('lists for %s only the grids that are theirs to see', async (_, loggedIn, expected) => {
     const { home, getSlug } = await render({ home: FULL, loggedIn, favourites: 3 });
@@ -135,7 +150,11 @@ describe('HomeComponent', () => {
     [2, false],
     [3, true],
   ])('with %i favourites against a minimum of 3 shows the favourites: %s', async (count, shown) => {
-    const { home } = await render({ home: ['favourite-game', 'top-slots'], loggedIn: true, favourites: count });
+    const { home } = await render({
+      home: ['favourite-game', 'top-slots'],
+      loggedIn: true,
+      favourites: count,
+    });
 
     expect(slugs(home.grids()).includes('favourite-game')).toBe(shown);
   });
@@ -172,11 +191,15 @@ describe('HomeComponent', () => {
 
     await vi.advanceTimersToNextTimerAsync();
     expect(slugs(home.grids())).toEqual(['a']);
-    expect(page.updateLayout).not.toHaveBeenLastCalledWith(expect.objectContaining({ mainFooter: true }));
+    expect(page.updateLayout).not.toHaveBeenLastCalledWith(
+      expect.objectContaining({ mainFooter: true }),
+    );
 
     await vi.runAllTimersAsync();
     expect(slugs(home.grids())).toEqual(['a', 'b']);
-    expect(page.updateLayout).toHaveBeenLastCalledWith(expect.objectContaining({ mainFooter: true }));
+    expect(page.updateLayout).toHaveBeenLastCalledWith(
+      expect.objectContaining({ mainFooter: true }),
+    );
   });
 
   it.each([
@@ -218,7 +241,10 @@ describe('HomeComponent', () => {
     const { fixture, page } = await render({ home: [] });
     const record = JSON.parse(page.loadStructuredData.mock.calls[0][0]);
 
-    expect(record).toMatchObject({ '@type': 'Organization', '@id': `${environment.settings.baseUrl}/#organization` });
+    expect(record).toMatchObject({
+      '@type': 'Organization',
+      '@id': `${environment.settings.baseUrl}/#organization`,
+    });
     fixture.destroy();
     expect(page.removeStructuredData).toHaveBeenCalled();
   });

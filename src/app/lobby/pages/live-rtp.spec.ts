@@ -49,11 +49,19 @@ function setUp(options: {
       {
         provide: EnvironmentService,
         useValue: {
-          getEnvironment: () => ({ ...environment, vxa: { ...environment.vxa, cdnGridAssetsUrl: 'https://cdn.test/grids' } }),
+          getEnvironment: () => ({
+            ...environment,
+            vxa: { ...environment.vxa, cdnGridAssetsUrl: 'https://cdn.test/grids' },
+          }),
           isFeatureEnabled: (flag: string) => flag === 'liveRtp' && options.liveRtp !== false,
         },
       },
-      { provide: CacheService, useValue: { get: (key: string) => (key === CACHE_STAMPS_KEY ? (options.stamps ?? null) : null) } },
+      {
+        provide: CacheService,
+        useValue: {
+          get: (key: string) => (key === CACHE_STAMPS_KEY ? (options.stamps ?? null) : null),
+        },
+      },
     ],
   });
   return { getSlug, redirect404 };
@@ -83,7 +91,10 @@ describe('the live-RTP page', () => {
       order: of([
         { name: 'home', order: ['top-slots'] },
         { name: 'liveRtp', order: ['ignored'] },
-        { name: 'liveRtp', order: ['live-rtp-highest', 'broken', 'live-rtp-lowest', 'live-rtp-highest'] },
+        {
+          name: 'liveRtp',
+          order: ['live-rtp-highest', 'broken', 'live-rtp-lowest', 'live-rtp-highest'],
+        },
       ]),
       grids: { broken: throwError(() => new Error('503')) },
     });
@@ -108,14 +119,22 @@ describe('the live-RTP page', () => {
     [7, true, false],
     [8, false, false],
   ])('a grid of %i items, multi-row %s, is laid out on rows: %s', (count, multiRow, rows) => {
-    expect(gridSectionClass(grid('live-rtp-highest', count, multiRow)).split(' ').includes('grid-multirow')).toBe(rows);
+    expect(
+      gridSectionClass(grid('live-rtp-highest', count, multiRow))
+        .split(' ')
+        .includes('grid-multirow'),
+    ).toBe(rows);
   });
 });
 
 describe('GridBackgroundPipe', () => {
   it.each([
     ['no cached stamps', null, 'url(https://cdn.test/grids/live-rtp-highest/grid-background.png)'],
-    ['a stamp that is no date', JSON.stringify({ grid: { timestamp: 'gestern' } }), 'url(https://cdn.test/grids/live-rtp-highest/grid-background.png)'],
+    [
+      'a stamp that is no date',
+      JSON.stringify({ grid: { timestamp: 'gestern' } }),
+      'url(https://cdn.test/grids/live-rtp-highest/grid-background.png)',
+    ],
     [
       'a grid stamp',
       JSON.stringify({ grid: { timestamp: '2026-12-01T08:00:00.000Z' } }),

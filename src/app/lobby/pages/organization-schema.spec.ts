@@ -2,7 +2,11 @@ import type { EnvironmentSettings } from '@core/environment/environment.model';
 import { environment } from '@env/environment';
 import { organizationSchema } from './organization-schema';
 
-function settingsWith(phones: string[], emails: string[], phonePrefix = '+49'): EnvironmentSettings {
+function settingsWith(
+  phones: string[],
+  emails: string[],
+  phonePrefix = '+49',
+): EnvironmentSettings {
   return {
     ...environment.settings,
     phonePrefix,
@@ -20,13 +24,17 @@ describe('organizationSchema', () => {
     ['with the prefix', ['+49 30 1234567'], '+49 30 1234567'],
     ['without a phone', [], ''],
   ])('puts the support phone %s', (_, phones, telephone) => {
-    const record = JSON.parse(organizationSchema(settingsWith(phones, []), 'https://cdn.test/logo.svg'));
+    const record = JSON.parse(
+      organizationSchema(settingsWith(phones, []), 'https://cdn.test/logo.svg'),
+    );
 
     expect(record.contactPoint.telephone).toBe(telephone);
   });
 
   it('leaves the e-mail empty without a support address and names the logo on the CDN', () => {
-    const record = JSON.parse(organizationSchema(settingsWith([], []), 'https://cdn.test/logo.svg'));
+    const record = JSON.parse(
+      organizationSchema(settingsWith([], []), 'https://cdn.test/logo.svg'),
+    );
 
     expect(record.contactPoint.email).toBe('');
     expect(record.logo).toMatchObject({

@@ -21,7 +21,10 @@ function siteWith(seoSetting: SeoSetting | undefined): object {
   return sites.get(seoSetting)!;
 }
 
-function state(seoSetting: SeoSetting | undefined, user: object = { isLoaded: true, isLoggedIn: false }) {
+function state(
+  seoSetting: SeoSetting | undefined,
+  user: object = { isLoaded: true, isLoggedIn: false },
+) {
   return { siteProperties: siteWith(seoSetting), user };
 }
 
@@ -34,7 +37,11 @@ function setUp(seoSetting: SeoSetting | undefined, providerName: string) {
       { provide: PageService, useValue: page },
       {
         provide: ActivatedRoute,
-        useValue: { params, queryParams: new BehaviorSubject({}), snapshot: { paramMap: convertToParamMap({}) } },
+        useValue: {
+          params,
+          queryParams: new BehaviorSubject({}),
+          snapshot: { paramMap: convertToParamMap({}) },
+        },
       },
     ],
   });

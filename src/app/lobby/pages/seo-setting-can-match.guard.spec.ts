@@ -57,10 +57,20 @@ describe('SeoSettingCanMatchGuard', () => {
       'spielautomaten/anbieter/Merovan',
       false,
     ],
-    ['paths that only contain the expected one', undefined, 'x-spielautomaten/anbieter/Kronenwerk', 'not-found'],
+    [
+      'paths that only contain the expected one',
+      undefined,
+      'x-spielautomaten/anbieter/Kronenwerk',
+      'not-found',
+    ],
     ['other paths', undefined, 'hilfe/kontakt/formular', false],
     // The name comes from the address: the record's inherited members are no entries.
-    ['a name of the record itself', { providerPage: {} }, 'spielautomaten/anbieter/constructor', true],
+    [
+      'a name of the record itself',
+      { providerPage: {} },
+      'spielautomaten/anbieter/constructor',
+      true,
+    ],
   ])('%s', (_, seoSetting, path, expected) => {
     const guard = setUp(seoSetting);
 
@@ -77,6 +87,11 @@ describe('SeoSettingCanMatchGuard', () => {
   it('matches no other route than the provider route', () => {
     const guard = setUp(undefined);
 
-    expect(guard.canMatch({ data: { discriminantPathKey: 'vertical-slots' } }, segments('spielautomaten/anbieter/Kronenwerk'))).toBe(false);
+    expect(
+      guard.canMatch(
+        { data: { discriminantPathKey: 'vertical-slots' } },
+        segments('spielautomaten/anbieter/Kronenwerk'),
+      ),
+    ).toBe(false);
   });
 });

@@ -8,7 +8,11 @@ import { MobileService } from '@core/native/mobile.service';
 import { PageMetadataService } from '@core/seo/page-metadata.service';
 import { SeoComponent } from './seo.component';
 
-async function render(options: { nativeApp?: boolean; text: () => Observable<string>; expandable?: boolean }) {
+async function render(options: {
+  nativeApp?: boolean;
+  text: () => Observable<string>;
+  expandable?: boolean;
+}) {
   const getSeoInfoPerUrlKey = vi.fn((_key: string) => options.text());
   TestBed.configureTestingModule({
     imports: [SeoComponent],
@@ -17,7 +21,10 @@ async function render(options: { nativeApp?: boolean; text: () => Observable<str
       provideTranslateService(),
       { provide: PageMetadataService, useValue: { getSeoInfoPerUrlKey } },
       { provide: MobileService, useValue: { isMobileApp: () => options.nativeApp ?? false } },
-      { provide: EnvironmentService, useValue: { isFeatureEnabled: () => options.expandable ?? false } },
+      {
+        provide: EnvironmentService,
+        useValue: { isFeatureEnabled: () => options.expandable ?? false },
+      },
     ],
   });
   const fixture = TestBed.createComponent(SeoComponent);
@@ -37,7 +44,9 @@ describe('SeoComponent', () => {
     await fixture.whenStable();
 
     expect(el.querySelector('.seo-content-wrapper')).toBeNull();
-    expect(el.querySelector('[data-testid="seo"]')!.innerHTML).toContain('<p>Slots mit deutscher Lizenz</p>');
+    expect(el.querySelector('[data-testid="seo"]')!.innerHTML).toContain(
+      '<p>Slots mit deutscher Lizenz</p>',
+    );
     expect(el.querySelector('script')).toBeNull();
   });
 

@@ -21,7 +21,8 @@ describe('VerticalGuard', () => {
   it('keeps its two check lists', () => {
     setUpGuardTestBed();
     const guard = TestBed.inject(VerticalGuard);
-    const names = (list: { name: string }[]) => list.map((check) => check.name.replace('bound ', ''));
+    const names = (list: { name: string }[]) =>
+      list.map((check) => check.name.replace('bound ', ''));
 
     expect(names(guard.loggedOutValidations)).toEqual(['checkUrlFreeSpinsLogin']);
     expect(names(guard.loggedInValidations)).toEqual([
@@ -43,18 +44,26 @@ describe('VerticalGuard', () => {
   it.each([
     ['freeSpins', [ModalActionType.SHOW_LOGIN]],
     ['new', []],
-  ])('a visitor on "filter" %s opens the page, with the login dialog for free spins', async (filter, types) => {
-    const { dispatched } = setUpGuardTestBed(loadedState(env()));
-    const guard = TestBed.inject(VerticalGuard);
+  ])(
+    'a visitor on "filter" %s opens the page, with the login dialog for free spins',
+    async (filter, types) => {
+      const { dispatched } = setUpGuardTestBed(loadedState(env()));
+      const guard = TestBed.inject(VerticalGuard);
 
-    expect(await firstValueFrom(guard.canActivate(slotsRoute({ filter }), aState('/de/spielautomaten')))).toBe(true);
-    expect(dispatched.map((action) => action.type).filter((type) => type.includes('LOGIN'))).toEqual(types);
-  });
+      expect(
+        await firstValueFrom(
+          guard.canActivate(slotsRoute({ filter }), aState('/de/spielautomaten')),
+        ),
+      ).toBe(true);
+      expect(
+        dispatched.map((action) => action.type).filter((type) => type.includes('LOGIN')),
+      ).toEqual(types);
+    },
+  );
 
   it('opens the page when the player state never arrives', async () => {
     vi.useFakeTimers();
-    const { user: _user, ...withoutUser } = loadedState(env());
-    setUpGuardTestBed({ ...withoutUser, user: { isLoaded: false, isLoggedIn: false } });
+    setUpGuardTestBed({ ...loadedState(env()), user: { isLoaded: false, isLoggedIn: false } });
     const guard = TestBed.inject(VerticalGuard);
 
     const answer = firstValueFrom(guard.canActivate(slotsRoute(), aState('/de/spielautomaten')));

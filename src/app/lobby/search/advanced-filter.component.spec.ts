@@ -31,7 +31,8 @@ async function render(allGames: GridItem[]) {
   fixture.componentInstance.modalClose.subscribe((result) => results.push(result));
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
-  const submit = () => el.querySelector<HTMLButtonElement>('[data-testid="advanced-filter-submit"]')!;
+  const submit = () =>
+    el.querySelector<HTMLButtonElement>('[data-testid="advanced-filter-submit"]')!;
   const options = () =>
     [...el.querySelectorAll('.input-radio-wrap label')].map((label) => ({
       name: label.textContent!.trim(),
