@@ -10,6 +10,9 @@ import { answerPaymentPage } from './payment-page';
  */
 const SCRIPTS: Readonly<Record<string, string>> = {
   '/consent/scripttemplates/otSDKStub.js': '/* cookie-consent stub: no banner on the stand-in */\n',
+  // The review widget's bootstrap: it takes the widget element and draws nothing.
+  '/trustpilot/bootstrap/v5/tp.widget.bootstrap.min.js':
+    'window.Trustpilot = { loadFromElement: function () {} };\n',
 };
 
 /**

@@ -31,7 +31,7 @@ import * as dynamicPromotion from '@promotions/pages/dynamic-promotion.routes';
 import * as promotions from '@promotions/pages/promotions.routes';
 import * as plinko from '@promotions/prize-games/plinko/plinko-wrapper.routes';
 import * as sports from '@promotions/sports/sport2.routes';
-import { HomeSkeletonComponent } from '@shell/page-skeleton/home-skeleton.component';
+import { HomeComponent } from '@lobby/pages/home.component';
 import { featureRoutes } from '@shell/routing/feature-routes';
 import { HomePageGuard } from '@state/guards/home-page.guard';
 import { rootReducers } from '@state/root.reducers';
@@ -285,7 +285,7 @@ describe('appRoutes', () => {
     it('shows the home page at the bare language address and checks it on every landing', async () => {
       await router.navigateByUrl('/');
       expect(router.url).toBe('/de');
-      expect(deepest(router).component).toBe(HomeSkeletonComponent);
+      expect(deepest(router).component).toBe(HomeComponent);
       expect(deepest(router).data).toMatchObject({ discriminantPathKey: 'home', type: 'slots' });
 
       await router.navigateByUrl('/de?modal=login');
@@ -371,7 +371,7 @@ describe('appRoutes', () => {
         array: 'sport2Routes',
       });
       await router.navigateByUrl('/de/spielothek');
-      expect(deepest(router).component).toBe(HomeSkeletonComponent);
+      expect(deepest(router).component).toBe(HomeComponent);
       expect(deepest(router).data).toMatchObject({
         discriminantPathKey: 'vertical-spielothek',
         type: 'slots',

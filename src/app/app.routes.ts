@@ -11,7 +11,7 @@ import {
   verticalListRoutes,
 } from '@shell/routing/game-vertical-routes';
 import { HomePageGuard } from '@state/guards/home-page.guard';
-import { HomeSkeletonComponent } from '@shell/page-skeleton/home-skeleton.component';
+import { HomeComponent } from '@lobby/pages/home.component';
 
 /** Brands whose bare language address is the sports vertical and whose lobby has its own key. */
 const SPORTS_HOME_BRANDS = ['bbde', 'tnlu'];
@@ -30,9 +30,9 @@ const homeGuarded: Route = {
   // Every landing on the home page runs the after-login checks again, query changes too.
   runGuardsAndResolvers: 'always',
   canActivate: mapToCanActivate([HomePageGuard]),
-  // The lobby's home page replaces the skeleton when it is built. The first navigation mostly
-  // lands here, so the skeleton is in the start bundle rather than one more round trip away.
-  component: HomeSkeletonComponent,
+  // The first navigation mostly lands here, so the page's frame is in the start bundle rather
+  // than one more round trip away; its banners and grids load beside it.
+  component: HomeComponent,
 };
 
 function homeRoutes(brand: string): Routes {

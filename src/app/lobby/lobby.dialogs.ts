@@ -7,5 +7,9 @@ export const LOBBY_DIALOGS = areaDialogs('lobby', [
   }),
   dialog('SHOW_ADVANCED_FILTER', 'AdvancedFilterModalComponent', 'needs-payload', {
     inputs: combined(fieldAs('modalId', 'modalId'), fieldAs('allGames', 'itemsList')),
+    load: () =>
+      import('./search/advanced-filter-modal.component').then(
+        (m) => m.AdvancedFilterModalComponent,
+      ),
   }),
 ]);

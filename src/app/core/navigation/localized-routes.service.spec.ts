@@ -8,7 +8,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { routes as appRoutes } from '../../app.routes';
-import { HomeSkeletonComponent } from '@shell/page-skeleton/home-skeleton.component';
+import { HomeComponent } from '@lobby/pages/home.component';
 import { NotFoundPageComponent } from '@shell/not-found/not-found-page.component';
 import { HomePageGuard } from '@state/guards/home-page.guard';
 import { rootReducers } from '@state/root.reducers';
@@ -163,7 +163,7 @@ describe('LocalizedRoutesService', () => {
 
     await router.navigateByUrl('/');
     expect(router.url).toBe('/de');
-    expect(deepest(router).component).toBe(HomeSkeletonComponent);
+    expect(deepest(router).component).toBe(HomeComponent);
     await router.navigateByUrl('/de/gibt-es-nicht');
     expect(router.url).toBe('/de/404');
     expect(deepest(router).component).toBe(NotFoundPageComponent);

@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The live-RTP page; empty until its screen is built, so its address shows the not-found page. */
-export const liveRtp: Routes = [];
+import { LiveRtpComponent } from './live-rtp.component';
+import { LiveRtpGuard } from './live-rtp.guard';
+
+/** The live-RTP rows, while the feature is on. */
+export const liveRtp: Routes = [
+  {
+    path: '',
+    component: LiveRtpComponent,
+    canActivate: mapToCanActivate([LiveRtpGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+];

@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** A provider's page; empty until its screen is built, so its address shows the not-found page. */
-export const providerRoutes: Routes = [];
+import { GameStartGuard } from '@games/page/game-start.guard';
+import { ProviderComponent } from './provider.component';
+
+/** A provider's games within its vertical. */
+export const providerRoutes: Routes = [
+  {
+    path: '',
+    component: ProviderComponent,
+    canActivate: mapToCanActivate([GameStartGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+];

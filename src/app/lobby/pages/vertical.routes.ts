@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** A vertical's lobby; empty until its screen is built, so its address shows the not-found page. */
-export const verticalRoutes: Routes = [];
+import { VerticalComponent } from './vertical.component';
+import { VerticalGuard } from './vertical.guard';
+
+/** A vertical's lobby; a tab change alters only the query, and the checks run again. */
+export const verticalRoutes: Routes = [
+  {
+    path: '',
+    component: VerticalComponent,
+    canActivate: mapToCanActivate([VerticalGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+];

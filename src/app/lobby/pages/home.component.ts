@@ -1,0 +1,233 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  catchError,
+  combineLatest,
+  concat,
+  concatMap,
+  defer,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  forkJoin,
+  from,
+  map,
+  type Observable,
+  of,
+  switchMap,
+  timer,
+} from 'rxjs';
+
+import { CdnService } from '@core/cdn/cdn.service';
+import type { RacesList } from '@core/contracts/promotions.contracts';
+import type { Grid } from '@core/contracts/lobby.contracts';
+import type { Environment } from '@core/environment/environment.model';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { PageService } from '@core/page-facade/page.service';
+import type { User } from '@core/player/user.model';
+import { isSameState } from '@core/utils/is-same-state';
+import { GridComponent } from '@lobby/grids/grid.component';
+import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
+import { GridRacesComponent } from '@promotions/races/grid-races.component';
+import { RacesService } from '@promotions/races/races.service';
+import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
+import { selectUserFreeSpinsFavourites } from '@state/free-spins/free-spins.selectors';
+import { selectGameFavouritesSlice } from '@state/game-favourites/game-favourites.selectors';
+import { selectGameLastPlayedState } from '@state/game-last-played/game-last-played.selectors';
+import { selectGated } from '@state/gated-selector';
+import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
+import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
+import { GridService } from '../grids/grid.service';
+import {
+  BONUS_WIDGET_SLUG,
+  FAVOURITES_SLUG,
+  gridSectionClass,
+  hasEnoughFavourites,
+  homeGridCount,
+  homeGridSlug,
+  keepsEmptyPlace,
+  LAST_PLAYED_SLUG,
+  RACES_SLUG,
+  USER_GRID_PREFIX,
+} from './home-grids';
+import { organizationSchema } from './organization-schema';
+import { SeoComponent } from './seo.component';
+
+const FAILED = 'HomeComponent gridService failed';
+
+/** The lobby's start page: the configured grids, the races tile, the SEO text. */
+@Component({
+  selector: 'app-home',
+  imports: [
+    LayoutManagerComponent,
+    TranslatePipe,
+    PromotionBannerComponent,
+    GridComponent,
+    GridRacesComponent,
+    BreadcrumbComponent,
+    SeoComponent,
+  ],
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeComponent {
+  private readonly pageService = inject(PageService);
+  private readonly store = inject(Store);
+  private readonly gridService = inject(GridService);
+  private readonly racesService = inject(RacesService);
+  private readonly cdn = inject(CdnService);
+  private readonly environmentService = inject(EnvironmentService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly grids = signal<Grid[]>([]);
+  readonly apiLoading = signal(true);
+  readonly isPrerender = this.pageService.isPrerender;
+  readonly isBreadcrumbOnHomePage =
+    this.environmentService.isFeatureEnabled('isBreadcrumbOnHomePage');
+  readonly races = signal<RacesList | null>(null);
+  readonly gridRaces = computed(() => {
+    const races = this.races();
+    return races?.inProgress?.[0] || races?.upcoming?.[0] ? races : null;
+  });
+
+  private lastPlayedGrid: Grid = { items: [] };
+  private favouritesGrid: Grid = { items: [] };
+  private structuredData: HTMLScriptElement | null = null;
+  private readonly favourites = this.store.selectSignal(selectGameFavouritesSlice, {
+    equal: isSameState,
+  });
+
+  protected readonly sectionClass = gridSectionClass;
+
+  constructor() {
+    this.pageService.updateLayout({
+      mainHeader: true,
+      depositButton: true,
+      promotionPresenter: true,
+      mainFooter: false,
+    });
+    this.pageService.setPageMetadata({
+      title: 'home.page.title',
+      description: 'home.page.description',
+      urlKey: this.pageService.reverseKeyLookupCurrentUrl().key,
+    });
+
+    selectGated(this.store, selectEnvironment)
+      .pipe(takeUntilDestroyed())
+      .subscribe((env) => this.writeOrganization(env));
+
+    if (this.racesService.areRacesEnabled) {
+      this.racesService
+        .getRaces()
+        .pipe(this.racesService.showRaceReminders$, takeUntilDestroyed())
+        .subscribe((races) => this.races.set(races));
+    }
+
+    this.followGridList();
+
+    this.destroyRef.onDestroy(() => this.pageService.removeStructuredData(this.structuredData));
+  }
+
+  /** Rebuilt after every login and logout, once the last-played grid belongs to that state. */
+  private followGridList(): void {
+    const player$ = selectGated(this.store, selectUserFreeSpinsFavourites).pipe(
+      distinctUntilChanged((a, b) => a.userState.isLoggedIn === b.userState.isLoggedIn),
+    );
+    combineLatest([player$, selectGated(this.store, selectGameLastPlayedState)])
+      .pipe(
+        filter(
+          ([{ userState }, lastPlayed]) => userState.isLoggedIn === lastPlayed.isLoadedAfterLogin,
+        ),
+        switchMap(([{ userState }, lastPlayed]) => {
+          this.lastPlayedGrid = lastPlayed.grid;
+          this.favouritesGrid = this.favourites().gameFavourites;
+          return this.loadHomeVerticals(userState.isLoggedIn ? (userState.user ?? null) : null);
+        }),
+        catchError((error: unknown) => {
+          console.error(FAILED, error);
+          this.rendered();
+          return EMPTY;
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  /** Empties the list, loads every source at once, then adds the grids in their order. */
+  loadHomeVerticals(user: User | null): Observable<unknown> {
+    const env = this.environmentService.getEnvironment();
+    const slugs = (env.grids?.home ?? []).map(homeGridSlug).filter(Boolean);
+    const sources = slugs.map((slug) => this.source(slug, user, env));
+    this.grids.set([]);
+    this.apiLoading.set(true);
+    const all$ = sources.length ? forkJoin(sources) : of([] as (Grid | null)[]);
+    return all$.pipe(
+      map((grids) =>
+        grids.filter(
+          (grid): grid is Grid => !!grid && (keepsEmptyPlace(grid.slug) || grid.items?.length > 0),
+        ),
+      ),
+      switchMap((grids) =>
+        concat(
+          this.append(grids),
+          defer(() => this.rendered()),
+        ),
+      ),
+    );
+  }
+
+  private source(slug: string, user: User | null, env: Environment): Observable<Grid | null> {
+    const loggedIn = !!user;
+    if (slug === LAST_PLAYED_SLUG) return of(loggedIn ? this.lastPlayedGrid : null);
+    if (slug === FAVOURITES_SLUG) {
+      const enough = hasEnoughFavourites(this.favouritesGrid, env.settings?.favouriteGamesMinCount);
+      return of(loggedIn && enough ? this.favouritesGrid : null);
+    }
+    if (slug === BONUS_WIDGET_SLUG) return of(loggedIn ? { slug, items: [] } : null);
+    if (slug === RACES_SLUG) return of({ slug, items: [] });
+    if (slug.startsWith(USER_GRID_PREFIX) && !loggedIn) return of(null);
+    return this.gridService
+      .getSlug(slug, '', undefined, homeGridCount(slug))
+      .pipe(catchError(() => of<Grid>({ slug, items: [] })));
+  }
+
+  /** One grid per timer turn, so the first ones draw before the next are added. */
+  private append(grids: Grid[]): Observable<unknown> {
+    if (this.isPrerender) {
+      this.grids.set(grids);
+      return EMPTY;
+    }
+    return from(grids).pipe(
+      concatMap((grid) => timer(0).pipe(map(() => this.grids.update((list) => [...list, grid])))),
+    );
+  }
+
+  private rendered(): Observable<never> {
+    this.apiLoading.set(false);
+    this.pageService.updateLayout({
+      mainHeader: true,
+      depositButton: true,
+      promotionPresenter: true,
+      mainFooter: true,
+    });
+    return EMPTY;
+  }
+
+  private writeOrganization(env: Environment): void {
+    const settings = env.settings;
+    if (!settings) return;
+    const logo = settings.logo?.path ? this.cdn.transform(settings.logo.path) : '';
+    this.pageService.removeStructuredData(this.structuredData);
+    this.structuredData = this.pageService.loadStructuredData(organizationSchema(settings, logo));
+  }
+}
