@@ -10,7 +10,9 @@ function searchField(page: Page) {
 }
 
 function tile(page: Page, name: string) {
-  return page.locator(`.search-result .game-icon[aria-label="${name}"]`);
+  return page.locator('.search-result .game-icon').filter({
+    has: page.locator(`a.picture-link[aria-label="${name}"]`),
+  });
 }
 
 for (const width of SCREENSHOT_WIDTHS) {

@@ -79,8 +79,9 @@ const DEFAULT_HERO_HEIGHT = '22px';
         height: 100%;
       }
 
+      // On phones the link is a finger high.
       @media (max-width: 435.98px) {
-        height: 40px;
+        height: 44px;
       }
     }
   `,

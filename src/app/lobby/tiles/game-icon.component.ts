@@ -259,12 +259,6 @@ export class GameIconComponent {
     this.page.navigateByUrl(url, { state: { triggeredFrom: this.data()?.parentGridName } });
   }
 
-  /** Enter on the tile itself; the controls inside answer their own keys. */
-  protected onEnter(url: string, event: Event): void {
-    if (event.target !== event.currentTarget) return;
-    this.navigateToGameUrl(url, event);
-  }
-
   protected play(mode: 'cash' | 'free', event: Event): void {
     this.navigateToGameUrl(this.gameUrls()[mode], event);
     event.preventDefault();
