@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, rawKeysOn, test } from '../fixtures';
 import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
 import { logInAs } from '../support/player';
-import { openHome } from '../support/screens';
+import { HEADINGS, openHome, openScreen } from '../support/screens';
 
 function header(page: Page) {
   return page.locator('app-main-header');
@@ -14,6 +14,80 @@ function headerHeight(page: Page): Promise<string> {
     document.documentElement.style.getPropertyValue('--header-height').trim(),
   );
 }
+
+interface Shift {
+  value: number;
+  moved: string[];
+}
+
+/** Records every layout shift from the page's start, with the elements each one moved. */
+async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    interface LayoutShiftEntry extends PerformanceEntry {
+      value: number;
+      hadRecentInput: boolean;
+      sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+    }
+    const shifts: { value: number; moved: string[] }[] = [];
+    (window as unknown as { layoutShifts: typeof shifts }).layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LayoutShiftEntry[]) {
+        if (entry.hadRecentInput) continue;
+        shifts.push({
+          value: entry.value,
+          moved: entry.sources.map(
+            ({ node, previousRect, currentRect }) =>
+              `${node?.nodeName.toLowerCase()} ${previousRect.top} -> ${currentRect.top}`,
+          ),
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The shifts so far, once the observer has been handed the last frame's. */
+function layoutShifts(page: Page): Promise<Shift[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Shift[]>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            setTimeout(() =>
+              resolve((window as unknown as { layoutShifts: Shift[] }).layoutShifts),
+            ),
+          ),
+        ),
+      ),
+  );
+}
+
+const ARRIVALS = [
+  { screen: 'home', path: '/de', title: HEADINGS.home, width: 400, subtitle: true },
+  { screen: 'home', path: '/de', title: HEADINGS.home, width: 1280, subtitle: true },
+  { screen: 'site map', path: '/de/sitemap', title: HEADINGS.siteMap, width: 400, subtitle: false },
+];
+
+test.describe('the header arriving after the first render', () => {
+  for (const { screen, path, title, width, subtitle } of ARRIVALS) {
+    test(`moves nothing on the ${screen} screen at ${width} px`, async ({ page }) => {
+      await recordLayoutShifts(page);
+      await page.setViewportSize({ width, height: 900 });
+      await openScreen(page, path, title);
+      const bar = header(page);
+      await expect(
+        bar.locator('app-navigation-bar').getByRole('link', { name: 'Slots' }),
+      ).toBeVisible();
+      await expect(bar.locator('app-subtitle-trust-icons')).toHaveCount(subtitle ? 1 : 0);
+      await settled(page);
+
+      expect(await layoutShifts(page)).toEqual([]);
+      // The slot keeps no more room than the header fills.
+      const slot = await page.locator('.main-header-slot').boundingBox();
+      const placed = await bar.boundingBox();
+      expect(slot?.height).toBe(placed?.height);
+    });
+  }
+});
 
 test.describe('the header for a visitor', () => {
   for (const width of SCREENSHOT_WIDTHS) {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Provider } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, type Observable, of, Subject, throwError } from 'rxjs';
@@ -246,6 +246,41 @@ describe('AppComponent', () => {
         expect(component.mainHeader() && component.mainFooter()).toBe(true);
       }
     });
+  });
+
+  describe("the header's slot", () => {
+    function slotKeepsSubtitleRoom(): boolean {
+      const slot = (fixture.nativeElement as HTMLElement).querySelector('.main-header-slot');
+      return slot?.classList.contains('has-subtitle') ?? false;
+    }
+
+    it.each<[string, string, boolean, boolean]>([
+      ['the home page', '/de', true, true],
+      ['another page', '/de/sitemap', true, false],
+      ['the home page with the subtitle switched off', '/de', false, false],
+    ])(
+      "keeps the subtitle's room on %s, before and after the frame is made",
+      async (_, url, enabled, kept) => {
+        setUp({
+          environment: (env) => {
+            env.features.displayHomeSubTitle = enabled;
+          },
+        });
+        const router = TestBed.inject(Router);
+        router.resetConfig([{ path: '**', children: [] }]);
+        await router.navigateByUrl(url);
+        create();
+        await fixture.whenStable();
+        expect(slotKeepsSubtitleRoom()).toBe(kept);
+
+        await router.navigateByUrl('/de/sitemap');
+        await fixture.whenStable();
+        expect(slotKeepsSubtitleRoom()).toBe(false);
+        await router.navigateByUrl(url);
+        await fixture.whenStable();
+        expect(slotKeepsSubtitleRoom()).toBe(kept);
+      },
+    );
   });
 
   describe('promotion bar and sticky mode', () => {

@@ -10,7 +10,7 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -25,6 +25,7 @@ import {
   timer,
 } from 'rxjs';
 
+import { isHeaderSubtitleShown } from '@chrome/header/header-subtitle';
 import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -126,6 +127,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly oneTrust = inject(OneTrustLoaderService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly idle = inject(IDLE_SCHEDULER);
   /** The static environment: built in, not overlaid by the site properties. */
@@ -140,6 +142,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly isLugasPageEnabled = this.environmentService.isPageEnabled('user-lugas');
   readonly isIchatEnabled = signal(false);
   readonly isStickyPromoBannerEnabled = signal(false);
+  /** Whether the header, once it arrives, carries its subtitle: its slot keeps the room. */
+  readonly headerSubtitle = signal(false);
 
   // What the frame shows of the store, read as signals.
   private readonly layout = this.store.selectSignal(selectLayoutState, { equal: isSameState });
@@ -243,6 +247,13 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.refreshUserScheduler();
     void this.initMobileApp();
 
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntil(this.destroy$),
+      )
+      .subscribe(() => this.updateHeaderSubtitle());
+
     this.isIchatEnabled.set(this.getIsIchatEnabled());
     this.isStickyPromoBannerEnabled.set(this.stickyPromotionsService.isStickyPresentVisible());
 
@@ -264,6 +275,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       });
     }
     this.routeDataService.setPageType();
+    // The first navigation may have ended before the frame was made.
+    this.updateHeaderSubtitle();
     this.initSocketListener();
     // The overlay's service follows the address from the first idle moment on.
     this.afterFirstPaint(
@@ -331,6 +344,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.windowService.window.zeltConfig = {
       apiRootUrl: `${this.runtime.zelt.baseApiUrl}/${lang}/`,
     };
+  }
+
+  private updateHeaderSubtitle(): void {
+    this.headerSubtitle.set(
+      isHeaderSubtitleShown(this.runtime.features.displayHomeSubTitle === true, {
+        url: this.router.url,
+        lang: this.pageService.translate.currentLang,
+        key: this.pageService.getCurrentUrlKey(),
+      }),
+    );
   }
 
   private getIsIchatEnabled(): boolean {

@@ -38,7 +38,7 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
   styles: `
     :host {
       display: block;
-      height: 18px;
+      height: var(--vx-header-subtitle, 18px);
       transform: translateY(calc((var(--header-height, 108) - 108) * 1px));
     }
     :host(.subtitle-bottom) {

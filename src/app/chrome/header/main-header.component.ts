@@ -46,6 +46,7 @@ import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { isHeaderSubtitleShown } from './header-subtitle';
 import { MainHeaderLogoComponent } from './logo/main-header-logo.component';
 import {
   type HeaderPopoverName,
@@ -303,12 +304,12 @@ export class MainHeaderComponent implements OnInit {
   }
 
   applySubTitleVisibilityRules(): void {
-    const key = this.pageService.getCurrentUrlKey();
-    const lang = this.pageService.translate.currentLang;
-    const isHome = this.router.url === `/${lang}`;
     this.displaySubTitle.set(
-      this.env.features.displayHomeSubTitle === true &&
-        (isHome || key === 'vertical-sports' || key === 'vertical-sports-live'),
+      isHeaderSubtitleShown(this.env.features.displayHomeSubTitle === true, {
+        url: this.router.url,
+        lang: this.pageService.translate.currentLang,
+        key: this.pageService.getCurrentUrlKey(),
+      }),
     );
   }
 
