@@ -2,7 +2,10 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { type GamePlayLegalData, GamePlayLegalInfoBarComponent } from './game-play-legal-info-bar.component';
+import {
+  type GamePlayLegalData,
+  GamePlayLegalInfoBarComponent,
+} from './game-play-legal-info-bar.component';
 import { LiveDurationPipe } from './live-duration.pipe';
 import {
   type RealityCheckSidebarData,
@@ -61,7 +64,10 @@ class HostComponent {
 function render() {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('de', { 'core.sessionId': 'Sitzung', 'core.participationId': 'Teilnahme' });
+  translate.setTranslation('de', {
+    'core.sessionId': 'Sitzung',
+    'core.participationId': 'Teilnahme',
+  });
   translate.use('de');
   const fixture = TestBed.createComponent(HostComponent);
   return fixture;
@@ -79,7 +85,12 @@ describe('GamePlayLegalInfoBarComponent', () => {
     await fixture.whenStable();
 
     const bar = fixture.nativeElement.querySelector('app-game-play-legal-info-bar') as HTMLElement;
-    expect(bar.textContent?.replace(/\s+/g, ' ').replace(/ ?\| ?/, '|').trim()).toBe(text);
+    expect(
+      bar.textContent
+        ?.replace(/\s+/g, ' ')
+        .replace(/ ?\| ?/, '|')
+        .trim(),
+    ).toBe(text);
   });
 });
 

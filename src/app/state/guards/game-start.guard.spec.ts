@@ -46,9 +46,13 @@ function gameState(
 }
 
 const gameRoute = (mode?: string) =>
-  aRoute({}, { gamename: 'book-of-ra', ...(mode ? { gamemode: mode } : {}) }, {
-    discriminantPathKey: 'vertical-slots',
-  });
+  aRoute(
+    {},
+    { gamename: 'book-of-ra', ...(mode ? { gamemode: mode } : {}) },
+    {
+      discriminantPathKey: 'vertical-slots',
+    },
+  );
 const gameUrl = (mode?: string) => aState(`/de/slots/book-of-ra${mode ? `/${mode}` : ''}`);
 
 function spyOnChecks(names: readonly string[]) {

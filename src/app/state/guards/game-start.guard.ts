@@ -79,8 +79,8 @@ export class GameStartGuard extends BaseGuard {
         this.pageValidationNames = this.reorderValidations(
           this.checksFor(playerState.userState.isLoggedIn, mode),
         );
-        this.pageValidations = this.pageValidationNames.map(
-          (name) => (this[name] as GuardCheck).bind(this),
+        this.pageValidations = this.pageValidationNames.map((name) =>
+          (this[name] as GuardCheck).bind(this),
         );
         this.runValidations(this.pageValidations, route, state, playerState as GuardUserState);
         return true;
