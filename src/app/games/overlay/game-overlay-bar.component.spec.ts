@@ -1,3 +1,4 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Action, ActionsSubject } from '@ngrx/store';
 import { BehaviorSubject, of, Subject } from 'rxjs';
@@ -10,6 +11,14 @@ import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers'
 import { FullScreenService } from '../launch/full-screen.service';
 import { clockText, GameOverlayBarComponent } from './game-overlay-bar.component';
 import { GameOverlayService } from './game-overlay.service';
+import { GameSideNavComponent } from './game-side-nav.component';
+
+@Component({ selector: 'app-game-side-nav', template: '' })
+class FakeSideNavComponent {
+  readonly showRacesSidenav = input(false);
+  readonly gameId = input<number | undefined>();
+  readonly userRankPos = input(0);
+}
 
 const NOW = new Date('2026-06-01T12:00:00Z').getTime();
 const HOUR = 3_600_000;
@@ -56,6 +65,10 @@ function setUp(options: { mobile?: boolean; race?: ReturnType<typeof aRace> } = 
         useValue: { touchSupport: false, detectMobileDevice: () => options.mobile ?? false },
       },
     ],
+  });
+  TestBed.overrideComponent(GameOverlayBarComponent, {
+    remove: { imports: [GameSideNavComponent] },
+    add: { imports: [FakeSideNavComponent] },
   });
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));

@@ -31,6 +31,7 @@ import { RouterLink } from '@angular/router';
 import { FullScreenService } from '../launch/full-screen.service';
 import { GameOverlayService } from './game-overlay.service';
 import { GameSideNavButtonComponent } from './game-side-nav-button.component';
+import { GameSideNavComponent } from './game-side-nav.component';
 
 const DAY_SECONDS = 86_400;
 const TICK_MS = 1000;
@@ -59,6 +60,7 @@ export function clockText(seconds: number): string {
     ButtonComponent,
     AppIconComponent,
     GameSideNavButtonComponent,
+    GameSideNavComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game-overlay-bar.component.html',
@@ -96,6 +98,7 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
   readonly userRankPos = signal(0);
   readonly gameName = signal('');
   readonly pollingIntervalMS = 3000;
+  readonly charityGames = CHARITY_GAMES;
   readonly gameOverlayTimer = this.environment.getEnvironment().features?.gameOverlayTimer === true;
   readonly timeElapsed = signal('');
   readonly logoPosition = signal(

@@ -27,6 +27,7 @@ import { GamePlayService } from '../launch/game-play.service';
 import { GameService } from '../launch/game.service';
 import type { GameWrapperCommand } from '../launch/game-wrapper-protocol';
 import { LugasBarComponent } from '../page/lugas-bar.component';
+import { GameOverlayComponent } from '../overlay/game-overlay.component';
 import { GameWidgetComponent } from '../widget/game-widget/game-widget.component';
 import { GamePlayComponent } from './game-play.component';
 
@@ -34,6 +35,12 @@ import { GamePlayComponent } from './game-play.component';
 class FakeWidgetComponent {
   readonly gamePlayCommand = input<GameWrapperCommand | null>(null);
   readonly gameWidgetCommand = output<GameWrapperCommand>();
+}
+
+@Component({ selector: 'app-game-overlay', template: '<ng-content />' })
+class FakeOverlayComponent {
+  readonly overlayVisible = input<boolean | undefined>(false);
+  readonly gameId = input<number | undefined>();
 }
 
 const GAME: Game = {
@@ -146,8 +153,8 @@ function setUp(options: { iosApp?: boolean } = {}) {
     ],
   });
   TestBed.overrideComponent(GamePlayComponent, {
-    remove: { imports: [GameWidgetComponent, LugasBarComponent] },
-    add: { imports: [FakeWidgetComponent] },
+    remove: { imports: [GameWidgetComponent, LugasBarComponent, GameOverlayComponent] },
+    add: { imports: [FakeWidgetComponent, FakeOverlayComponent] },
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', {

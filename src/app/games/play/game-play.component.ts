@@ -45,6 +45,7 @@ import {
   VXKL_GAME_WRAPPER_PROTOCOL_EVENTS as EVENTS,
 } from '../launch/game-wrapper-protocol';
 import { LugasBarComponent } from '../page/lugas-bar.component';
+import { GameOverlayComponent } from '../overlay/game-overlay.component';
 import { GameWidgetComponent } from '../widget/game-widget/game-widget.component';
 import {
   type GamePlayLegalData,
@@ -86,6 +87,7 @@ const IN_GAME_MESSAGE_DIALOG = 'app-message-modal';
     TranslatePipe,
     GameWidgetComponent,
     LugasBarComponent,
+    GameOverlayComponent,
     GamePlayLegalInfoBarComponent,
     RealityCheckSidebarComponent,
   ],
@@ -154,7 +156,7 @@ export class GamePlayComponent implements OnChanges, OnInit {
     return width > 0 && height > 0 ? `0 0 ${width} ${height}` : '0 0 4 3';
   }
 
-  private get game() {
+  get game() {
     return this.gamePlayService.gamePlayStartParameters?.game;
   }
 
