@@ -109,6 +109,7 @@ export class GamePlayComponent implements OnChanges, OnInit {
   readonly gamePlayService = inject(GamePlayService);
 
   readonly gamePlayStartParameters = input<GamePlayStartParameters | null | undefined>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the game page listens to
   readonly onGamePlayEvent = output<GamePlayEvent>();
 
   readonly fullscreen = this.page.touchSupport === true;
