@@ -86,10 +86,6 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
     answerWith('transactions-review.json'),
   );
   get(servicePath('admin', 'v1/financials'), answerWith('financials.json'));
-  get(
-    servicePath('reality-check', 'players/me/realitycheck/state'),
-    answerWith('reality-check-state.json'),
-  );
 
   router
     .get(

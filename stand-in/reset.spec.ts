@@ -169,6 +169,21 @@ const CASES: StateCase[] = [
     },
   },
   {
+    state: 'reality-check states',
+    change: ({ nickname }) =>
+      call('POST', '/__stand-in/reality-check', {
+        body: { nickname, dialogType: 'CoolOffPeriod', secondsRemaining: 90 },
+      }),
+    read: async ({ token }) => {
+      const { body } = await call(
+        'GET',
+        `/zelt/reality-check/${SITE}/players/me/realitycheck/state`,
+        { token },
+      );
+      return (body as { dialogType: string }).dialogType;
+    },
+  },
+  {
     state: 'revoked sessions',
     change: ({ nickname }) => call('POST', '/__stand-in/revoke', { body: { nickname } }),
     read: async ({ token }) => (await call('GET', `${BASE}/userstate-v1`, { token })).status,
