@@ -95,12 +95,14 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
         body: { ...playerFixture<object>(player, 'vxa-player.json'), zeltId: player.playerId },
       })),
     )
-    // Races are public: only the key is needed. The one race runs from an hour ago for a day.
-    .get(`${SITE_API}/v1/race`, (ctx) =>
-      ctx.headers['apikey']
-        ? { body: racesNow(optedIn) }
-        : { status: 401, body: { message: 'ApiKey missing' } },
-    )
+    // Races are public: only the key is needed; a player's token adds the opt-in. The one race
+    // runs from an hour ago for a day.
+    .get(`${SITE_API}/v1/race`, async (ctx) => {
+      if (!ctx.headers['apikey']) return { status: 401, body: { message: 'ApiKey missing' } };
+      const player = await sessions.playerOf(ctx);
+      const id = player && player !== 'revoked' ? player.playerId : undefined;
+      return { body: racesNow(id !== undefined && optedIn.has(id)) };
+    })
     .get(`${SITE_API}/v1/race/:raceId/leaderboard`, (ctx) =>
       ctx.params['raceId'] === RACE_ID
         ? { body: fixture(join(DIR, 'race-leaderboard.json')) }
