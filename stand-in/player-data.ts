@@ -33,7 +33,6 @@ function siteApi(sessions: Sessions, answer: PlayerAnswer): Handler {
 
 /** The calls that build the player record after a login or a reload, for the test players. */
 export function addPlayerData(router: Router, sessions: Sessions): void {
-  const optedIn = new Set<number>();
   const account = (path: string) => servicePath('player-account', path);
   const get = (pattern: string, answer: PlayerAnswer) =>
     router.get(pattern, authenticated(sessions, answer));
@@ -88,63 +87,10 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
   );
   get(servicePath('admin', 'v1/financials'), answerWith('financials.json'));
 
-  router
-    .get(
-      `${SITE_API}/v1/player`,
-      siteApi(sessions, (_ctx, player) => ({
-        body: { ...playerFixture<object>(player, 'vxa-player.json'), zeltId: player.playerId },
-      })),
-    )
-    // Races are public: only the key is needed; a player's token adds the opt-in. The one race
-    // runs from an hour ago for a day.
-    .get(`${SITE_API}/v1/race`, async (ctx) => {
-      if (!ctx.headers['apikey']) return { status: 401, body: { message: 'ApiKey missing' } };
-      const player = await sessions.playerOf(ctx);
-      const id = player && player !== 'revoked' ? player.playerId : undefined;
-      return { body: racesNow(id !== undefined && optedIn.has(id)) };
-    })
-    .get(`${SITE_API}/v1/race/:raceId/leaderboard`, (ctx) =>
-      ctx.params['raceId'] === RACE_ID
-        ? { body: fixture(join(DIR, 'race-leaderboard.json')) }
-        : { status: 404, body: { message: 'unknown race' } },
-    )
-    .post(
-      `${SITE_API}/v1/race/:raceId/opt-in`,
-      siteApi(sessions, (ctx, player) => {
-        if (ctx.params['raceId'] !== RACE_ID)
-          return { status: 404, body: { message: 'unknown race' } };
-        optedIn.add(player.playerId);
-        return { body: { success: true } };
-      }),
-    );
-}
-
-const RACE_ID = 'race-sternenfeuer';
-const HOUR_MS = 3_600_000;
-
-/** The fixture's lists with the one race in progress on the fixture game, its times from now. */
-function racesNow(isOptIn: boolean): unknown {
-  const lists = fixture<Record<string, unknown[]>>(join(DIR, 'races.json'));
-  const now = Date.now();
-  return {
-    ...lists,
-    inProgress: [
-      {
-        raceId: RACE_ID,
-        gameId: 20005,
-        isOptIn,
-        rules: { minBet: 0.2 },
-        validity: {
-          fromDate: new Date(now - HOUR_MS).toISOString(),
-          toDate: new Date(now + 24 * HOUR_MS).toISOString(),
-        },
-        awards: [
-          { actionType: 'cash', amount: 100 },
-          { actionType: 'cash', amount: 50 },
-          { actionType: 'freespins', amount: 20 },
-        ],
-      },
-    ],
-    games: [{ gameId: 20005, name: 'Sternenfeuer Deluxe' }],
-  };
+  router.get(
+    `${SITE_API}/v1/player`,
+    siteApi(sessions, (_ctx, player) => ({
+      body: { ...playerFixture<object>(player, 'vxa-player.json'), zeltId: player.playerId },
+    })),
+  );
 }

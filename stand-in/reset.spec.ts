@@ -184,6 +184,20 @@ const CASES: StateCase[] = [
     },
   },
   {
+    state: 'race opt-ins',
+    change: async ({ token }) => {
+      await call('POST', '/__stand-in/race', { body: { running: true } });
+      return call('POST', '/proxy/v1/race/race-sternenfeuer/opt-in', {
+        token,
+        body: { playerName: 'Max' },
+      });
+    },
+    read: async ({ token }) => {
+      const { body } = await call('GET', '/proxy/v1/race', { token });
+      return (body as { inProgress: { isOptIn: boolean }[] }).inProgress[0]?.isOptIn === true;
+    },
+  },
+  {
     state: 'revoked sessions',
     change: ({ nickname }) => call('POST', '/__stand-in/revoke', { body: { nickname } }),
     read: async ({ token }) => (await call('GET', `${BASE}/userstate-v1`, { token })).status,

@@ -11,6 +11,7 @@ import { addMetadata } from './metadata';
 import { addRegistration } from './registration';
 import { addLugas } from './lugas';
 import { addRealityCheck } from './reality-check';
+import { addRaces } from './races';
 import { addNotices } from './notices';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
@@ -99,6 +100,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addAccountOperations(router, sessions));
   resets.push(addLugas(router, sessions));
   resets.push(addRealityCheck(router, sessions));
+  resets.push(addRaces(router, sessions));
   addMetadata(router);
   addRegistration(router, sessions);
   addNotices(router);
