@@ -221,9 +221,6 @@ export function addAccountOperations(router: Router, sessions: Sessions): Player
   });
 
   // Reality check and notifications services
-  withPlayer('PUT', servicePath('reality-check', 'players/me/realitycheck/acknowledged'), () => ({
-    body: fixture(join(DIR, 'reality-check-state.json')),
-  }));
   withPlayer(
     'DELETE',
     servicePath('notification', 'v1/players/me/notifications/:id'),

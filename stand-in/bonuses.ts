@@ -124,5 +124,19 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
     })),
   );
 
+  // A CRM package is taken or given up for one game; the answer carries nothing the page reads.
+  for (const step of ['accept', 'forfeit']) {
+    router.post(
+      `${CRM}/player/me/freespins/package/${step}/:packageId`,
+      authenticated(sessions, (ctx) => {
+        const body = ctx.body as { gameId?: unknown } | null | undefined;
+        const gameId = body && typeof body === 'object' ? body.gameId : undefined;
+        return typeof gameId === 'number'
+          ? { body: { packageId: ctx.params['packageId'], gameId } }
+          : { status: 400, body: { errorCode: 'game-id-missing', message: 'gameId wanted' } };
+      }),
+    );
+  }
+
   return (player) => forget(deleted, player?.playerId);
 }

@@ -86,22 +86,11 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
     answerWith('transactions-review.json'),
   );
   get(servicePath('admin', 'v1/financials'), answerWith('financials.json'));
-  get(
-    servicePath('reality-check', 'players/me/realitycheck/state'),
-    answerWith('reality-check-state.json'),
-  );
 
-  router
-    .get(
-      `${SITE_API}/v1/player`,
-      siteApi(sessions, (_ctx, player) => ({
-        body: { ...playerFixture<object>(player, 'vxa-player.json'), zeltId: player.playerId },
-      })),
-    )
-    // Races are public: only the key is needed.
-    .get(`${SITE_API}/v1/race`, (ctx) =>
-      ctx.headers['apikey']
-        ? { body: fixture(join(DIR, 'races.json')) }
-        : { status: 401, body: { message: 'ApiKey missing' } },
-    );
+  router.get(
+    `${SITE_API}/v1/player`,
+    siteApi(sessions, (_ctx, player) => ({
+      body: { ...playerFixture<object>(player, 'vxa-player.json'), zeltId: player.playerId },
+    })),
+  );
 }

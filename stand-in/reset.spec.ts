@@ -169,6 +169,35 @@ const CASES: StateCase[] = [
     },
   },
   {
+    state: 'reality-check states',
+    change: ({ nickname }) =>
+      call('POST', '/__stand-in/reality-check', {
+        body: { nickname, dialogType: 'CoolOffPeriod', secondsRemaining: 90 },
+      }),
+    read: async ({ token }) => {
+      const { body } = await call(
+        'GET',
+        `/zelt/reality-check/${SITE}/players/me/realitycheck/state`,
+        { token },
+      );
+      return (body as { dialogType: string }).dialogType;
+    },
+  },
+  {
+    state: 'race opt-ins',
+    change: async ({ token }) => {
+      await call('POST', '/__stand-in/race', { body: { running: true } });
+      return call('POST', '/proxy/v1/race/race-sternenfeuer/opt-in', {
+        token,
+        body: { playerName: 'Max' },
+      });
+    },
+    read: async ({ token }) => {
+      const { body } = await call('GET', '/proxy/v1/race', { token });
+      return (body as { inProgress: { isOptIn: boolean }[] }).inProgress[0]?.isOptIn === true;
+    },
+  },
+  {
     state: 'revoked sessions',
     change: ({ nickname }) => call('POST', '/__stand-in/revoke', { body: { nickname } }),
     read: async ({ token }) => (await call('GET', `${BASE}/userstate-v1`, { token })).status,

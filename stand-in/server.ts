@@ -10,6 +10,8 @@ import { addPictures } from './pictures';
 import { addMetadata } from './metadata';
 import { addRegistration } from './registration';
 import { addLugas } from './lugas';
+import { addRealityCheck } from './reality-check';
+import { addRaces } from './races';
 import { addNotices } from './notices';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
@@ -98,6 +100,8 @@ export function buildRouter(sessions = new Sessions()): Router {
   const resets: PlayerReset[] = [(player) => sessions.reset(player)];
   resets.push(addAccountOperations(router, sessions));
   resets.push(addLugas(router, sessions));
+  resets.push(addRealityCheck(router, sessions));
+  resets.push(addRaces(router, sessions));
   addMetadata(router);
   addRegistration(router, sessions);
   addNotices(router);

@@ -6,6 +6,7 @@ import { GameServiceContract } from '@core/contracts/games.contracts';
 import {
   GridServiceContract,
   SeoSettingCanMatchGuardContract,
+  GameSearchLoaderContract,
 } from '@core/contracts/lobby.contracts';
 import { PaymentsServiceContract, WalletServiceContract } from '@core/contracts/payments.contracts';
 import {
@@ -28,6 +29,7 @@ import {
 import { GameService } from '@games/launch/game.service';
 import { GridService } from '@lobby/grids/grid.service';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
+import { GameSearchLoader } from '@lobby/search/game-search-loader';
 import { WalletService } from '@payments/balances/wallet.service';
 import { PaymentsServiceLoader } from '@payments/service/payments-service.loader';
 import { BonusService } from '@promotions/bonuses/bonus.service';
@@ -55,6 +57,7 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: GameServiceContract, useExisting: GameService },
     { provide: GridServiceContract, useExisting: GridService },
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },
+    { provide: GameSearchLoaderContract, useExisting: GameSearchLoader },
     { provide: PaymentsServiceContract, useExisting: PaymentsServiceLoader },
     { provide: WalletServiceContract, useExisting: WalletService },
     { provide: BonusServiceContract, useExisting: BonusService },

@@ -8,6 +8,10 @@ export const GAMES_DIALOGS = areaDialogs('games', [
   dialog('SHOW_GAME_SUSPENSION', 'GameSuspensionModalComponent', 'open'),
   dialog('SHOW_GAME_REALITY_CHECK', 'UserStartGameRCheckModalComponent', 'needs-payload', {
     inputs: fieldsOf('minutesOfGamePlay'),
+    load: () =>
+      import('./game-page/user-start-game-rcheck-modal.component').then(
+        (m) => m.UserStartGameRCheckModalComponent,
+      ),
   }),
   dialog('SHOW_HIGH_WIN_MODAL', 'HighWinModalComponent', 'needs-payload', {
     inputs: wholeAs('winData'),

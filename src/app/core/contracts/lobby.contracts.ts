@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import type { CanMatch, Route, UrlSegment, UrlTree } from '@angular/router';
 import type { Observable } from 'rxjs';
 
@@ -87,6 +88,11 @@ export const PROVIDER_PAGE_KEY = 'vertical-slots-provider';
 /** The provider route's match guard, which the route table places before the lobby loads. */
 export abstract class SeoSettingCanMatchGuardContract implements CanMatch {
   abstract canMatch(route: Route, segments: UrlSegment[]): boolean | UrlTree;
+}
+
+/** The lobby's game search, loaded when a game page's side navigation first shows it. */
+export abstract class GameSearchLoaderContract {
+  abstract loadGameSearch(): Promise<Type<unknown>>;
 }
 
 /** The click-tracking extras of a promotion banner; a part the promotion lacks is empty. */

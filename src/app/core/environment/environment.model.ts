@@ -270,6 +270,8 @@ export interface ZeltApiConfig {
   gameMessageOrigins?: string[];
   /** When set, the only origins a game's own scripts (launchers, html5 client) load from. */
   gameScriptOrigins?: string[];
+  /** The Italian regulator's public portal, which games open from their legal links. */
+  regulatorPortalUrl?: string;
 }
 
 /**

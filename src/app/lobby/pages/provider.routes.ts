@@ -1,6 +1,6 @@
 import { mapToCanActivate, type Routes } from '@angular/router';
 
-import { GameStartGuard } from '@games/page/game-start.guard';
+import { GameStartGuard } from '@state/guards/game-start.guard';
 import { ProviderComponent } from './provider.component';
 
 /** A provider's games within its vertical. */

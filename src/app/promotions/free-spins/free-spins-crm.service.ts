@@ -23,4 +23,23 @@ export class FreeSpinsCrmService implements FreeSpinsCrmServiceContract {
       false,
     );
   }
+
+  /** Failures arrive as API error records with their `errorCode`. */
+  acceptFreeSpins(packageId: string | number, gameId: number): Observable<unknown> {
+    return this.crm.post(
+      `${CrmApiEndpoints.FreeSpins.acceptFreeSpins}/${encodeURIComponent(packageId)}`,
+      { gameId },
+      {},
+      true,
+    );
+  }
+
+  rejectFreeSpins(packageId: string | number, gameId: number): Observable<unknown> {
+    return this.crm.post(
+      `${CrmApiEndpoints.FreeSpins.rejectFreeSpins}/${encodeURIComponent(packageId)}`,
+      { gameId },
+      {},
+      true,
+    );
+  }
 }

@@ -1,13 +1,21 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
+  BehaviorSubject,
   catchError,
+  concat,
   distinctUntilChanged,
+  EMPTY,
+  filter,
   map,
+  merge,
   type MonoTypeOperatorFunction,
   type Observable,
   of,
+  Subject,
   switchMap,
+  take,
+  tap,
 } from 'rxjs';
 
 import type { RacesList, RacesServiceContract } from '@core/contracts/promotions.contracts';
@@ -16,20 +24,54 @@ import { type VxaQuery, VxaBaseApiService } from '@core/api/vxa-base-api.service
 import { webStorage } from '@core/cache/web-storage';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { RACE_REMINDER_STORAGE_KEY } from '@core/cache/storage-keys';
+import { appendSegments } from '@core/api/endpoints/endpoint-paths';
+import { SideNavService } from '@core/browser/side-nav.service';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
+import type { Race } from '@core/contracts/promotions.contracts';
+import { RaceStatusTicker } from './race-status-ticker';
+
+export type RankPanelState = 'open' | 'closed';
+
+/** One leaderboard row; `isYou` marks the player's own. */
+export interface RaceRank {
+  rank: number;
+  externalPlayerId: string | number;
+  playerName?: string;
+  points?: number;
+  roundsLeft?: number;
+  isYou?: boolean;
+  actionType?: string;
+  amount?: number;
+  [field: string]: unknown;
+}
+
+export interface YouUser {
+  userRankPos: number;
+  youUser: RaceRank | undefined;
+  raceRanks: RaceRank[];
+}
+
+const firstId = (races: Race[] | undefined): unknown => races?.[0]?.['raceId'];
 
 export type { Race, RaceGame, RacesList } from '@core/contracts/promotions.contracts';
 
 const DEFAULT_QUERY: VxaQuery = { previous: 5, upcoming: 10 };
 const CACHE_SECONDS = 5;
-const NO_RACES: RacesList = { inProgress: [], upcoming: [], previous: [], games: [] };
 
-/** The site API's races. */
+/** The site API's races, and the open or closed state of the in-game ranks panel. */
 @Injectable({ providedIn: 'root' })
 export class RacesService implements RacesServiceContract {
   private readonly api = inject(VxaBaseApiService);
   private readonly store = inject(Store);
+  private readonly sideNav = inject(SideNavService);
+  private readonly rankPanel = new BehaviorSubject<RankPanelState>('closed');
+  private readonly rankPanelLocation = new BehaviorSubject<boolean>(false);
+
+  /** A value asks every `getRaces` stream for the list again. */
+  readonly optIn$ = new Subject<unknown>();
+  readonly sideRankNavState$ = this.rankPanel.pipe(distinctUntilChanged());
+  readonly sideRankNavLocationState$ = this.rankPanelLocation.pipe(distinctUntilChanged());
 
   readonly areRacesEnabled = inject(ENVIRONMENT).races?.racesEnabled === true;
 
@@ -45,18 +87,8 @@ export class RacesService implements RacesServiceContract {
       .pipe(catchError(() => of(null)));
   }
 
-  /** The current player's races, asked again on every login and logout; none on a failure. */
-  getRaces(): Observable<RacesList> {
-    return selectGated(this.store, selectUserState).pipe(
-      map((user) => user.isLoggedIn),
-      distinctUntilChanged(),
-      switchMap((loggedIn) => this.getVxaRaces(DEFAULT_QUERY, loggedIn)),
-      map((races) => races ?? NO_RACES),
-    );
-  }
-
   /** Passes the races on; the start reminder joins here with the races pages. */
-  readonly showRaceReminders$: MonoTypeOperatorFunction<RacesList> = (races$) => races$;
+  readonly showRaceReminders$: MonoTypeOperatorFunction<RacesList | null> = (races$) => races$;
 
   removeReminderStorageData(): void {
     for (const kind of ['sessionStorage', 'localStorage'] as const) {
@@ -66,5 +98,118 @@ export class RacesService implements RacesServiceContract {
         // Where the browser forbids storage there is no reminder to remove.
       }
     }
+  }
+
+  /**
+   * The races lists of the current player: again on each change of the player record, after an
+   * opt-in, and when the race in progress ends or the next one starts. A failed request gives null.
+   */
+  getRaces(): Observable<RacesList | null> {
+    const player$ = selectGated(this.store, selectUserState);
+    let loggedIn = false;
+    return merge(
+      of(undefined),
+      player$.pipe(tap((slice) => (loggedIn = slice.isLoggedIn))),
+      this.optIn$,
+    ).pipe(
+      switchMap(() => this.raceChain(loggedIn)),
+      tap((list) => {
+        if (!list?.inProgress?.length) this.sideNav.closeSideNav();
+      }),
+    );
+  }
+
+  getRaceRank(raceId: unknown): Observable<RaceRank[]> {
+    return this.api
+      .get<RaceRank[]>(
+        appendSegments(
+          VxaApiEndpoints.Races.getData,
+          String(raceId),
+          VxaApiEndpoints.Races.getLeaderboard,
+        ),
+      )
+      .pipe(catchError(() => of([])));
+  }
+
+  getYouUser(rows: RaceRank[], playerId: unknown): YouUser {
+    const youUser = rows.find((row) => String(row.externalPlayerId) === String(playerId));
+    return {
+      userRankPos: youUser?.rank ?? 0,
+      youUser,
+      raceRanks: rows.map((row) => ({ ...row, isYou: row === youUser })),
+    };
+  }
+
+  getGameName(games: { gameId?: unknown; name?: unknown }[] | undefined, gameId: unknown): string {
+    const game = (games ?? []).find((entry) => String(entry.gameId) === String(gameId));
+    return typeof game?.name === 'string' ? game.name : '';
+  }
+
+  /** Each row with the award of its place; none when either list is missing. */
+  joinAwards(
+    rows: RaceRank[] | null | undefined,
+    race: Race | null | undefined,
+  ): RaceRank[] | undefined {
+    const awards = race?.['awards'] as { actionType?: string; amount?: number }[] | undefined;
+    if (!rows || !awards) return undefined;
+    return rows.map((row, index) => ({ ...row, ...awards[index] }));
+  }
+
+  optInRace(raceId: unknown, playerName: string): Observable<{ success: boolean }> {
+    return this.api
+      .post(
+        appendSegments(VxaApiEndpoints.Races.getData, String(raceId), VxaApiEndpoints.Races.optIn),
+        { playerName },
+        {},
+        true,
+      )
+      .pipe(
+        map(() => ({ success: true })),
+        catchError(() => of({ success: false })),
+      );
+  }
+
+  toggleRankSideNav(location: boolean): void {
+    this.sideNav.closeSideNav();
+    this.rankPanelLocation.next(location);
+    this.rankPanel.next(this.rankPanel.value === 'open' ? 'closed' : 'open');
+  }
+
+  closeRankSideNav(): void {
+    this.rankPanel.next('closed');
+    this.rankPanelLocation.next(false);
+  }
+
+  navigateBack(): void {
+    history.back();
+  }
+
+  /** One request, then the next once the race in progress ends or the next one starts. */
+  private raceChain(loggedIn: boolean): Observable<RacesList | null> {
+    let lastKey: string | undefined;
+    const request = (): Observable<RacesList | null> =>
+      this.getVxaRaces(DEFAULT_QUERY, loggedIn).pipe(
+        switchMap((list) => {
+          if (!list) return of(null);
+          const key = JSON.stringify([firstId(list.inProgress), firstId(list.upcoming)]);
+          const emit = key === lastKey ? EMPTY : of(list);
+          lastKey = key;
+          return concat(emit, this.nextChange(list).pipe(switchMap(() => request())));
+        }),
+      );
+    return request();
+  }
+
+  private nextChange(list: RacesList): Observable<unknown> {
+    const running = list.inProgress?.[0];
+    const next = list.upcoming?.[0];
+    return merge(
+      running
+        ? new RaceStatusTicker(running).value$.pipe(filter((status) => status === 'endedToday'))
+        : EMPTY,
+      next
+        ? new RaceStatusTicker(next).value$.pipe(filter((status) => status === 'inProgress'))
+        : EMPTY,
+    ).pipe(take(1));
   }
 }
