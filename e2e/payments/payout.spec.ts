@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { switchOnFeature } from '../support/features';
 import { SCREENSHOT_WIDTHS, saveScreenshot, settled } from '../support/look';
 import { logInAs } from '../support/player';
 
@@ -109,6 +110,53 @@ test.describe('the payout page', () => {
       await expect(
         step(page, 'info').locator('app-payout-confirmation-summary-table'),
       ).toContainText('25€');
+    });
+  }
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`lists the open and the finished payouts with their states at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await switchOnFeature(page, 'showLastPayoutsOnWithdrawPage');
+      await logInAs(page, request);
+      await page.goto(PAYOUT_PAGE);
+      const table = page.locator('app-payout-history-table');
+      await table.getByRole('button', { name: 'Deine letzten Auszahlungen' }).click();
+      const tabs = table.getByRole('tab');
+      await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+      await expect(tabs.first()).toContainText('Offen');
+      // Hover only once the page has stopped moving: a shift under a resting pointer is a leave.
+      await settled(page);
+      await expect(table.getByTestId('70001-payout-history-table-status-badge')).toHaveText(
+        'BEANTRAGT',
+      );
+      await table
+        .locator('tr', { has: page.getByTestId('70001-payout-history-table-status-badge') })
+        .locator('.info')
+        .hover();
+      await expect(table.getByRole('tooltip')).toHaveText('Wir haben deine Auszahlung erhalten.');
+      await picture(page, 'payout-history-open', width);
+
+      await tabs.nth(1).click();
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      const paid = page.getByTestId('70002-payout-history-table-status-badge');
+      await expect(table.locator(paid)).toHaveText('AUSGEZAHLT');
+      await expect(table.getByTestId('70001-payout-history-table-status-badge')).toHaveCount(0);
+      const info = table.locator('tr', { has: paid }).locator('.info');
+      await info.hover();
+      await expect(table.getByRole('tooltip')).toHaveText('Das Geld ist unterwegs zu dir.');
+      await picture(page, 'payout-history-latest', width);
+
+      // Leaving hides it; a click while the pointer rests on the icon keeps it, the next hides it.
+      await page.mouse.move(0, 0);
+      await expect(table.getByRole('tooltip')).toHaveCount(0);
+      await info.hover();
+      await info.click();
+      await expect(table.getByRole('tooltip')).toHaveText('Das Geld ist unterwegs zu dir.');
+      await info.click();
+      await expect(table.getByRole('tooltip')).toHaveCount(0);
     });
   }
 

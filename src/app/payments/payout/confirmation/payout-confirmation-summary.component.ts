@@ -81,6 +81,7 @@ export class PayoutConfirmationSummaryHeaderComponent {
               }
             </div>
             <app-status-badge
+              inverted
               type="default"
               id="payout-confirmation-summary-table-status-badge"
               [text]="'transactions.statuses.created' | translate"

@@ -10,28 +10,30 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { forkJoin } from 'rxjs';
+import { BehaviorSubject, forkJoin } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
+import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { ButtonComponent } from '@ui/button/button.component';
 import { DatexPipe } from '@ui/datex/datex.pipe';
 import { AccordionComponent } from '@ui/forms/accordion/accordion.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import {
+  type SegmentedTab,
+  SegmentedControllerComponent,
+  type SegmentedTabName,
+} from '@ui/segmented-controller/segmented-controller.component';
 import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
+import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
+import { TooltipComponent } from '@ui/tooltip/tooltip.component';
 import type { PayoutHistoryItem } from '../../service/payout-history.model';
 import { PaymentsService } from '../../service/payments.service';
 import { openTransactionHistory } from './payout-history-link.component';
 import { daysBackUtc } from './transaction-history-target';
 
 export type PayoutHistoryRow = PayoutHistoryItem & { showTooltip: boolean; shownCounter: number };
-type TabId = 'tab1' | 'tab2';
-interface TabData {
-  label: string;
-  badge?: number;
-  badgeTheme?: string;
-}
 
 function sortedRows(list: readonly PayoutHistoryItem[] | undefined): PayoutHistoryRow[] {
   return [...(list ?? [])]
@@ -50,6 +52,10 @@ function sortedRows(list: readonly PayoutHistoryItem[] | undefined): PayoutHisto
     AccordionComponent,
     AppIconComponent,
     StatusBadgeComponent,
+    SegmentedControllerComponent,
+    DataVxDirective,
+    TableWrapperComponent,
+    TooltipComponent,
   ],
   templateUrl: './payout-history-table.component.html',
   styleUrl: './payout-history-table.component.scss',
@@ -66,12 +72,15 @@ export class PayoutHistoryTableComponent implements OnInit {
   readonly payoutList = signal<{ open: PayoutHistoryRow[]; latest: PayoutHistoryRow[] } | null>(
     null,
   );
-  readonly activeTab = signal<TabId>('tab1');
+  readonly activeTab = signal<SegmentedTabName>('tab1');
   readonly activePayoutList = computed(() =>
     this.activeTab() === 'tab1' ? this.payoutList()?.open : this.payoutList()?.latest,
   );
-  readonly tabData1 = signal<TabData>({ label: 'payout.status.open' });
-  readonly tabData2 = signal<TabData>({ label: 'payout.status.latest' });
+  readonly tabData1 = new BehaviorSubject<SegmentedTab>({ label: 'payout.status.open' });
+  readonly tabData2 = new BehaviorSubject<SegmentedTab>({ label: 'payout.status.latest' });
+  protected readonly trackingExtras = computed(() => ({
+    activeTab: this.activeTab() === 'tab1' ? 'open' : 'latest',
+  }));
 
   ngOnInit(): void {
     const now = new Date();
@@ -93,14 +102,14 @@ export class PayoutHistoryTableComponent implements OnInit {
         next: ([open, finished]) => {
           const list = { open: sortedRows(open), latest: sortedRows(finished).slice(0, 5) };
           this.payoutList.set(list);
-          this.tabData1.set({
+          this.tabData1.next({
             label: 'payout.payout.open',
-            badge: list.open.length,
+            badgeCount: list.open.length,
             badgeTheme: 'inactive',
           });
-          this.tabData2.set({
+          this.tabData2.next({
             label: 'payout.payout.latest',
-            badge: list.latest.length,
+            badgeCount: list.latest.length,
             badgeTheme: 'inactive',
           });
         },
@@ -108,7 +117,7 @@ export class PayoutHistoryTableComponent implements OnInit {
       });
   }
 
-  protected selectTab(tab: TabId): void {
+  protected selectTab(tab: SegmentedTabName): void {
     this.activeTab.set(tab);
   }
 
