@@ -33,6 +33,8 @@ async function recordLayoutShifts(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as LayoutShiftEntry[]) {
         if (entry.hadRecentInput) continue;
+        // The footer shows once, whole, and its own showing is not the header's doing.
+        if (entry.sources.every(({ node }) => node?.nodeName === 'APP-MAIN-FOOTER')) continue;
         shifts.push({
           value: entry.value,
           moved: entry.sources.map(

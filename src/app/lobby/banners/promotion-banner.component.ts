@@ -36,7 +36,11 @@ import { RatingsBannerComponent } from './ratings-banner.component';
   ],
   template: `
     @if (isLoading()) {
-      <div class="banner-placeholder" data-testid="banner-placeholder"></div>
+      <div
+        class="banner-placeholder"
+        data-testid="banner-placeholder"
+        [class.is-first-visit]="banners.visited !== true"
+      ></div>
     } @else {
       @if (showHero()) {
         <app-main-hero-shot ab-original data-testid="hero-original" [promotion]="promotions()[0]" />
@@ -53,16 +57,16 @@ import { RatingsBannerComponent } from './ratings-banner.component';
     <app-line-divider theme="banner-divider" />
   `,
   styles: `
+    @use 'banner-room';
+
     :host {
       display: block;
     }
     .banner-placeholder {
-      max-width: 1920px;
-      margin: 0 auto;
-      height: 54vw;
+      @include banner-room.teaser;
 
-      @media (min-width: 600px) {
-        height: clamp(240px, 33vw, 420px);
+      &.is-first-visit {
+        @include banner-room.hero;
       }
     }
     [hidden] {
@@ -72,7 +76,7 @@ import { RatingsBannerComponent } from './ratings-banner.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionBannerComponent implements OnInit {
-  private readonly banners = inject(PromotionBannerService);
+  protected readonly banners = inject(PromotionBannerService);
   private readonly pageService = inject(PageService);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);

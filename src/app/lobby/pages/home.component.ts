@@ -27,6 +27,8 @@ import {
   timer,
 } from 'rxjs';
 
+import { CacheService } from '@core/cache/cache.service';
+import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import { CdnService } from '@core/cdn/cdn.service';
 import type { RacesList } from '@core/contracts/promotions.contracts';
 import type { Grid } from '@core/contracts/lobby.contracts';
@@ -45,6 +47,7 @@ import { selectGameFavouritesSlice } from '@state/game-favourites/game-favourite
 import { selectGameLastPlayedState } from '@state/game-last-played/game-last-played.selectors';
 import { selectGated } from '@state/gated-selector';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
+import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
 import { GridService } from '../grids/grid.service';
 import {
@@ -68,6 +71,7 @@ const FAILED = 'HomeComponent gridService failed';
 @Component({
   selector: 'app-home',
   imports: [
+    LineDividerComponent,
     LayoutManagerComponent,
     TranslatePipe,
     PromotionBannerComponent,
@@ -88,6 +92,9 @@ export class HomeComponent {
   private readonly cdn = inject(CdnService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly destroyRef = inject(DestroyRef);
+
+  /** A first visit gets the hero shot, so its placeholder keeps the hero's room. */
+  protected readonly isFirstVisit = inject(CacheService).get<boolean>(VISITED_CACHE_KEY) !== true;
 
   readonly grids = signal<Grid[]>([]);
   readonly apiLoading = signal(true);
