@@ -132,6 +132,7 @@ export class VerticalComponent implements OnInit {
 
   private schemaDataNode: HTMLScriptElement | null = null;
   private gridSeen = false;
+  private gridRendered = false;
   private leaving = false;
 
   constructor() {
@@ -232,11 +233,15 @@ export class VerticalComponent implements OnInit {
 
   onGridRendered(rendered: boolean): void {
     if (!rendered) return;
-    this.pageService.updateLayout({
-      depositButton: true,
-      mainFooter: true,
-      promotionPresenter: true,
-    });
+    this.gridRendered = true;
+    this.showMainFooter(!this.gridItemsLoading());
+  }
+
+  /** The main footer waits with the page's foot until the last page of games is in. */
+  onGridItemsLoading(loading: boolean): void {
+    if (loading === this.gridItemsLoading()) return;
+    this.gridItemsLoading.set(loading);
+    if (this.gridRendered) this.showMainFooter(!loading);
   }
 
   onAdvancedFilterSelected(selection: AdvancedFilterSelection): void {
@@ -260,6 +265,10 @@ export class VerticalComponent implements OnInit {
       }),
     );
     this.filterLoaded.set(true);
+  }
+
+  private showMainFooter(mainFooter: boolean): void {
+    this.pageService.updateLayout({ depositButton: true, mainFooter, promotionPresenter: true });
   }
 
   private setCurrentTag(): void {
