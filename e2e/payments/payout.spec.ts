@@ -42,6 +42,9 @@ async function choosePayPal(page: Page) {
 }
 
 test.describe('the payout page', () => {
+  // Its walks pay out of one player's balance and read its payouts: one after another.
+  test.describe.configure({ mode: 'default' });
+
   for (const width of SCREENSHOT_WIDTHS) {
     test(`pays out the confirmed amount and lists the new payout at ${width} px`, async ({
       page,

@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
  * first visit.
  */
 export async function switchOnFeature(page: Page, flag: string): Promise<void> {
-  const question = new RegExp(`[\\w$.]+\\.isFeatureEnabled\\("${flag}"\\)`, 'g');
+  // The minifier may quote the flag with any of the three quote marks.
+  const question = new RegExp(`[\\w$.]+\\.isFeatureEnabled\\((["'\`])${flag}\\1\\)`, 'g');
   await page.route(/\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
