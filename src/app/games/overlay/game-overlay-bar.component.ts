@@ -32,6 +32,7 @@ import { FullScreenService } from '../launch/full-screen.service';
 import { GameOverlayService } from './game-overlay.service';
 import { GameSideNavButtonComponent } from './game-side-nav-button.component';
 import { GameSideNavComponent } from './game-side-nav.component';
+import { RacesRanksButtonComponent } from './races-ranks-button.component';
 
 const DAY_SECONDS = 86_400;
 const TICK_MS = 1000;
@@ -61,6 +62,7 @@ export function clockText(seconds: number): string {
     AppIconComponent,
     GameSideNavButtonComponent,
     GameSideNavComponent,
+    RacesRanksButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game-overlay-bar.component.html',
@@ -252,9 +254,5 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
   onClickDelay(): void {
     this.tracking.pushAnalytics({}, 'gamePanicButton');
     this.store.dispatch(ModalActions.SHOW_USER_TEMPORARY_SELFBAN());
-  }
-
-  toggleRankPanel(): void {
-    this.races.toggleRankSideNav(false);
   }
 }
