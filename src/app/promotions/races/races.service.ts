@@ -113,11 +113,12 @@ export class RacesService implements RacesServiceContract {
   }
 
   private remindOnce(list: RacesList, race: Race): void {
-    const stored = this.readReminder();
-    const fresh =
-      stored !== null &&
-      String(stored.raceId) === String(race['raceId']) &&
-      Date.now() - new Date(stored.date).getTime() <= REMINDER_GAP_MS;
+    // An old reminder left in local storage must not hide the newer one of this session.
+    const fresh = this.readReminders().some(
+      (stored) =>
+        String(stored.raceId) === String(race['raceId']) &&
+        Date.now() - new Date(stored.date).getTime() <= REMINDER_GAP_MS,
+    );
     if (fresh) return;
     try {
       webStorage('sessionStorage').setItem(
@@ -135,16 +136,17 @@ export class RacesService implements RacesServiceContract {
     );
   }
 
-  private readReminder(): { raceId: unknown; date: string } | null {
+  private readReminders(): { raceId: unknown; date: string }[] {
+    const found: { raceId: unknown; date: string }[] = [];
     for (const kind of ['localStorage', 'sessionStorage'] as const) {
       try {
         const text = webStorage(kind).getItem(RACE_REMINDER_STORAGE_KEY);
-        if (text) return JSON.parse(text) as { raceId: unknown; date: string };
+        if (text) found.push(JSON.parse(text) as { raceId: unknown; date: string });
       } catch {
         // Unreadable or forbidden: look in the other storage.
       }
     }
-    return null;
+    return found;
   }
 
   removeReminderStorageData(): void {
