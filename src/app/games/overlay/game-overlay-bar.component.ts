@@ -32,6 +32,8 @@ import { FullScreenService } from '../launch/full-screen.service';
 import { GameOverlayService } from './game-overlay.service';
 import { GameSideNavButtonComponent } from './game-side-nav-button.component';
 import { GameSideNavComponent } from './game-side-nav.component';
+import { RacesRanksButtonComponent } from './races-ranks-button.component';
+import { RacesRanksComponent } from './races-ranks.component';
 
 const DAY_SECONDS = 86_400;
 const TICK_MS = 1000;
@@ -61,6 +63,8 @@ export function clockText(seconds: number): string {
     AppIconComponent,
     GameSideNavButtonComponent,
     GameSideNavComponent,
+    RacesRanksButtonComponent,
+    RacesRanksComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game-overlay-bar.component.html',
@@ -94,6 +98,8 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
   readonly isUserOptedIn = signal(false);
   readonly raceStartState = signal<RaceStatus | undefined>(undefined);
   readonly raceRanks = signal<RaceRank[]>([]);
+  /** An answer came, even an empty one: the panel then says there is nobody yet. */
+  readonly raceRanksLoaded = signal(false);
   readonly youUser = signal<RaceRank | undefined>(undefined);
   readonly userRankPos = signal(0);
   readonly gameName = signal('');
@@ -225,6 +231,7 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
       .getRaceRank(race['raceId'])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((rows) => {
+        this.raceRanksLoaded.set(true);
         if (!rows?.length) return;
         const joined = this.races.joinAwards(rows, race) ?? rows;
         const you = this.races.getYouUser(joined, this.userContext.getUserId());
@@ -252,9 +259,5 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
   onClickDelay(): void {
     this.tracking.pushAnalytics({}, 'gamePanicButton');
     this.store.dispatch(ModalActions.SHOW_USER_TEMPORARY_SELFBAN());
-  }
-
-  toggleRankPanel(): void {
-    this.races.toggleRankSideNav(false);
   }
 }

@@ -23,11 +23,12 @@ import { selectNbeActiveBonus } from '@state/new-bonus-engine/new-bonus-engine.s
 import { FullScreenService } from '../launch/full-screen.service';
 import { GamePlayService } from '../launch/game-play.service';
 import { GameBonusOverviewComponent } from './game-bonus-overview.component';
+import { RacesNavComponent } from './races-nav.component';
 
 /** The game page's side panel: session money, active bonus, game search and the way out. */
 @Component({
   selector: 'app-game-side-nav',
-  imports: [TranslatePipe, NgComponentOutlet, GameBonusOverviewComponent],
+  imports: [TranslatePipe, NgComponentOutlet, GameBonusOverviewComponent, RacesNavComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game-side-nav.component.html',
   styleUrl: './game-side-nav.component.scss',

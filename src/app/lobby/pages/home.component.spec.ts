@@ -84,7 +84,7 @@ async function render(setup: Setup) {
         useValue: {
           areRacesEnabled: true,
           getRaces: () => of(setup.races ?? NO_RACES),
-          showRaceReminders$: (races$: Observable<RacesList>) => races$,
+          showRaceReminders$: () => (races$: Observable<RacesList>) => races$,
         },
       },
       { provide: PageService, useValue: page },

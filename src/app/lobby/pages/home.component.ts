@@ -136,7 +136,7 @@ export class HomeComponent {
     if (this.racesService.areRacesEnabled) {
       this.racesService
         .getRaces()
-        .pipe(this.racesService.showRaceReminders$, takeUntilDestroyed())
+        .pipe(this.racesService.showRaceReminders$(), takeUntilDestroyed())
         .subscribe((races) => this.races.set(races));
     }
 

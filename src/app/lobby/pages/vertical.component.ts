@@ -197,7 +197,7 @@ export class VerticalComponent implements OnInit {
     if (isSlots && this.racesService.areRacesEnabled) {
       this.racesService
         .getRaces()
-        .pipe(this.racesService.showRaceReminders$, takeUntilDestroyed(this.destroyRef))
+        .pipe(this.racesService.showRaceReminders$(), takeUntilDestroyed(this.destroyRef))
         .subscribe();
     }
 

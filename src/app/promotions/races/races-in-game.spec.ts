@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideStore } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { type Action, ActionsSubject, provideStore } from '@ngrx/store';
+import { firstValueFrom, of } from 'rxjs';
 
 import { setUpRestTesting } from '@core/api/testing/rest-testing';
 import { SideNavService } from '@core/browser/side-nav.service';
 import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserContextService } from '@core/player-session/user-context.service';
 import { UserSessionService } from '@core/player-session/user-session.service';
+import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { raceStatus, RaceStatusTicker } from './race-status-ticker';
 import { RacesService } from './races.service';
@@ -117,5 +119,95 @@ describe('RacesService in game', () => {
     races.closeRankSideNav();
     expect(await firstValueFrom(races.sideRankNavState$)).toBe('closed');
     expect(await firstValueFrom(races.sideRankNavLocationState$)).toBe(false);
+  });
+});
+
+describe('RacesService start reminder', () => {
+  const running = (isOptIn: boolean) => ({
+    raceId: 'r1',
+    gameId: 5,
+    isOptIn,
+    ...race(-HOUR, HOUR),
+  });
+  const list = (isOptIn: boolean) => ({
+    inProgress: [running(isOptIn)],
+    upcoming: [],
+    previous: [],
+    games: [{ gameId: 5, name: 'Book of Ra' }],
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+
+  it.each([
+    {
+      label: 'opted in, none stored',
+      optIn: true,
+      force: false,
+      stored: null,
+      banned: false,
+      asks: 1,
+    },
+    { label: 'not opted in', optIn: false, force: false, stored: null, banned: false, asks: 0 },
+    {
+      label: 'not opted in, forced',
+      optIn: false,
+      force: true,
+      stored: null,
+      banned: false,
+      asks: 1,
+    },
+    { label: 'banned', optIn: true, force: true, stored: null, banned: true, asks: 0 },
+    {
+      label: 'reminded 30 min ago',
+      optIn: true,
+      force: false,
+      stored: -HOUR / 2,
+      banned: false,
+      asks: 0,
+    },
+    {
+      label: 'reminded 61 min ago',
+      optIn: true,
+      force: false,
+      stored: -HOUR - 60_000,
+      banned: false,
+      asks: 1,
+    },
+  ])('$label: asks $asks times', ({ optIn, force, stored, banned, asks }) => {
+    vi.useFakeTimers({ now: NOW });
+    TestBed.configureTestingModule({ providers: [...provideModalTestBed()] });
+    if (stored !== null) {
+      localStorage.setItem(
+        'race-reminder',
+        JSON.stringify({ raceId: 'r1', date: new Date(NOW + stored).toISOString() }),
+      );
+    }
+    TestBed.inject(UserContextService).isUserBanned.set(banned);
+    const dispatched: Action[] = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+    const passed: unknown[] = [];
+    const races = TestBed.inject(RacesService);
+
+    const sub = of(list(optIn))
+      .pipe(races.showRaceReminders$(force))
+      .subscribe((value) => passed.push(value));
+    vi.advanceTimersByTime(2000);
+    sub.unsubscribe();
+
+    const reminders = dispatched.filter(
+      (a) => a.type === '[MODAL] SHOW_RACES_START_REMINDER_MODAL',
+    );
+    expect(reminders.length).toBe(asks);
+    expect(passed).toEqual([list(optIn)]);
+    if (asks) {
+      expect(reminders[0]).toMatchObject({
+        payload: { race: { raceId: 'r1' }, game: { gameId: 5, name: 'Book of Ra' } },
+      });
+      expect(JSON.parse(sessionStorage.getItem('race-reminder') ?? '{}').raceId).toBe('r1');
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   distinctUntilChanged,
   EMPTY,
   filter,
+  ignoreElements,
   map,
   merge,
   type MonoTypeOperatorFunction,
@@ -26,7 +27,9 @@ import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { RACE_REMINDER_STORAGE_KEY } from '@core/cache/storage-keys';
 import { appendSegments } from '@core/api/endpoints/endpoint-paths';
 import { SideNavService } from '@core/browser/side-nav.service';
+import { UserContextService } from '@core/player-session/user-context.service';
 import { selectGated } from '@state/gated-selector';
+import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import type { Race } from '@core/contracts/promotions.contracts';
 import { RaceStatusTicker } from './race-status-ticker';
@@ -58,6 +61,7 @@ export type { Race, RaceGame, RacesList } from '@core/contracts/promotions.contr
 
 const DEFAULT_QUERY: VxaQuery = { previous: 5, upcoming: 10 };
 const CACHE_SECONDS = 5;
+const REMINDER_GAP_MS = 3_600_000;
 
 /** The site API's races, and the open or closed state of the in-game ranks panel. */
 @Injectable({ providedIn: 'root' })
@@ -65,6 +69,7 @@ export class RacesService implements RacesServiceContract {
   private readonly api = inject(VxaBaseApiService);
   private readonly store = inject(Store);
   private readonly sideNav = inject(SideNavService);
+  private readonly userContext = inject(UserContextService);
   private readonly rankPanel = new BehaviorSubject<RankPanelState>('closed');
   private readonly rankPanelLocation = new BehaviorSubject<boolean>(false);
 
@@ -87,8 +92,62 @@ export class RacesService implements RacesServiceContract {
       .pipe(catchError(() => of(null)));
   }
 
-  /** Passes the races on; the start reminder joins here with the races pages. */
-  readonly showRaceReminders$: MonoTypeOperatorFunction<RacesList | null> = (races$) => races$;
+  /**
+   * Passes each list on unchanged; while its first race runs (for an opted-in player, or always
+   * when forced) and the player is not banned, asks to the start reminder at most once an hour.
+   */
+  showRaceReminders$(force = false): MonoTypeOperatorFunction<RacesList | null> {
+    return (races$) =>
+      races$.pipe(
+        switchMap((list) => {
+          const race = list?.inProgress?.[0];
+          if (!list || !race || !(race['isOptIn'] === true || force)) return of(list);
+          const remind$ = new RaceStatusTicker(race).value$.pipe(
+            filter((status) => status === 'inProgress' && !this.userContext.isUserBanned()),
+            tap(() => this.remindOnce(list, race)),
+            ignoreElements(),
+          );
+          return merge(of(list), remind$);
+        }),
+      );
+  }
+
+  private remindOnce(list: RacesList, race: Race): void {
+    // An old reminder left in local storage must not hide the newer one of this session.
+    const fresh = this.readReminders().some(
+      (stored) =>
+        String(stored.raceId) === String(race['raceId']) &&
+        Date.now() - new Date(stored.date).getTime() <= REMINDER_GAP_MS,
+    );
+    if (fresh) return;
+    try {
+      webStorage('sessionStorage').setItem(
+        RACE_REMINDER_STORAGE_KEY,
+        JSON.stringify({ raceId: race['raceId'], date: new Date().toISOString() }),
+      );
+    } catch {
+      // Without storage the reminder may come again; it still comes.
+    }
+    const game = (list.games ?? []).find((entry) => String(entry.gameId) === String(race.gameId));
+    this.store.dispatch(
+      ModalActions.SHOW_RACES_START_REMINDER_MODAL({
+        payload: { race, game: (game as Record<string, unknown> | undefined) ?? null },
+      }),
+    );
+  }
+
+  private readReminders(): { raceId: unknown; date: string }[] {
+    const found: { raceId: unknown; date: string }[] = [];
+    for (const kind of ['localStorage', 'sessionStorage'] as const) {
+      try {
+        const text = webStorage(kind).getItem(RACE_REMINDER_STORAGE_KEY);
+        if (text) found.push(JSON.parse(text) as { raceId: unknown; date: string });
+      } catch {
+        // Unreadable or forbidden: look in the other storage.
+      }
+    }
+    return found;
+  }
 
   removeReminderStorageData(): void {
     for (const kind of ['sessionStorage', 'localStorage'] as const) {
