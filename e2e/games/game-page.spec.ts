@@ -21,7 +21,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await page.goto(GAME_PAGE);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Goldene Pyramiden');
       await expect(page.getByRole('button', { name: 'Anmelden und spielen' })).toBeVisible();
-      await expect(page.getByRole('link', { name: 'Jetzt registrieren' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Jetzt registrieren' })).toBeVisible();
       const structured = JSON.parse(
         (await page.locator('script[type="application/ld+json"]').last().textContent()) ?? '{}',
       ) as Record<string, unknown>;
@@ -29,7 +29,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await settled(page);
       await saveScreenshot(page, 'game-info', width);
 
-      await page.getByRole('link', { name: 'Kostenlos testen' }).click();
+      await page.getByRole('link', { name: 'Testen', exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`${GAME_PAGE}/free$`));
       const frame = gameFrame(page);
       await expect(frame).toBeVisible();

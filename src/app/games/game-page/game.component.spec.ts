@@ -114,7 +114,7 @@ describe('GameComponent pipeline', () => {
     params.next({ gamename: game.slug!, gamemode: 'cash' });
     setUser(player('simple'));
 
-    expect(page.navigate).toHaveBeenCalledWith('/de/user-deposit');
+    expect(page.navigate).toHaveBeenCalledWith('user-deposit');
     expect(games.getSlug).not.toHaveBeenCalled();
     expect(component.gameStarted()).toBe(false);
   });
@@ -137,7 +137,7 @@ describe('GameComponent pipeline', () => {
     const { component, page, params, setUser } = setUp({ answer: () => of(noFree) });
     params.next({ gamename: game.slug!, gamemode: 'free' });
     setUser(player());
-    expect(page.navigate).toHaveBeenLastCalledWith('/de/vertical-slots/goldene-pyramiden/info');
+    expect(page.navigate).toHaveBeenLastCalledWith('vertical-slots/goldene-pyramiden/info');
 
     params.next({ gamename: game.slug!, gamemode: 'cash' });
     expect(component.gamePlayStartParameters()?.gameMode).toBe('cash');

@@ -122,9 +122,8 @@ export class GameComponent implements OnDestroy {
     if (user && this.gameMode === 'cash') {
       const required = settings.userStateModeRequired ?? [];
       if (!required.includes(String(user.settings.mode))) {
-        const lang = this.pageService.localize.currentLang;
         this.pageService.navigate(
-          `/${lang}/${this.pageService.translate.instant(`${ROUTE_KEY_PREFIX}user-deposit`)}`,
+          this.pageService.translate.instant(`${ROUTE_KEY_PREFIX}user-deposit`),
         );
         return EMPTY;
       }
@@ -132,8 +131,12 @@ export class GameComponent implements OnDestroy {
     this.pageService.updateLayout(
       layoutFor(!!user && this.pageService.touchSupport && this.gameMode === 'cash'),
     );
+    // The vertical the page was opened under, which may differ from the game's own.
+    const verticalKey =
+      (this.route.snapshot?.data?.['discriminantPathKey'] as string | undefined) ??
+      this.pageService.getCurrentUrlKey();
     this.localizedVerticalName = this.pageService.translate.instant(
-      `${ROUTE_KEY_PREFIX}${this.pageService.getCurrentUrlKey()}`,
+      `${ROUTE_KEY_PREFIX}${verticalKey}`,
     );
     return this.gameService.getSlug(slug, false).pipe(tap((game) => this.onGame(game, user)));
   }
@@ -219,8 +222,7 @@ export class GameComponent implements OnDestroy {
   navigateToGameMode(mode: string): void {
     const game = this.game();
     if (!game) return;
-    const lang = this.pageService.localize.currentLang;
-    this.pageService.navigate(`/${[lang, this.localizedVerticalName, game.slug, mode].join('/')}`);
+    this.pageService.navigate([this.localizedVerticalName, game.slug, mode].join('/'));
   }
 
   resetGamePlay(): void {
