@@ -4,10 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { Game } from '@core/contracts/games.contracts';
 import type { User } from '@core/player/user.model';
+import { GameRatingComponent } from './game-rating.component';
 
 /** The top of a game's page: its picture, name and the call to action of its tile. */
 @Component({
   selector: 'app-game-teaser',
+  imports: [GameRatingComponent],
   template: `
     @if (game(); as game) {
       <section class="teaser">
@@ -15,6 +17,7 @@ import type { User } from '@core/player/user.model';
           <div class="background" [style.background-image]="'url(' + picture + ')'"></div>
         }
         <h1>{{ game.name }}</h1>
+        <app-game-rating [game]="game" [user]="user()" />
         @if (square(); as picture) {
           <button type="button" class="tile" (click)="triggerCTA()">
             <img [src]="picture" [alt]="game.name" width="160" height="160" />
