@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** A game's info and play page; empty until its screen is built, so its address shows the not-found page. */
-export const gameRoutes: Routes = [];
+import { GameStartGuard } from '@state/guards/game-start.guard';
+import { GameComponent } from './game.component';
+
+/** A game's info and play page. */
+export const gameRoutes: Routes = [
+  {
+    path: '',
+    component: GameComponent,
+    canActivate: mapToCanActivate([GameStartGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+];

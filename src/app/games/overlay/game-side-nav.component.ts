@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,6 +6,9 @@ import {
   input,
   signal,
   type Type,
+  viewChild,
+  ViewContainerRef,
+  effect,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
@@ -28,7 +30,7 @@ import { RacesNavComponent } from './races-nav.component';
 /** The game page's side panel: session money, active bonus, game search and the way out. */
 @Component({
   selector: 'app-game-side-nav',
-  imports: [TranslatePipe, NgComponentOutlet, GameBonusOverviewComponent, RacesNavComponent],
+  imports: [TranslatePipe, GameBonusOverviewComponent, RacesNavComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game-side-nav.component.html',
   styleUrl: './game-side-nav.component.scss',
@@ -52,6 +54,7 @@ export class GameSideNavComponent {
   readonly bonusInstance = this.store.selectSignal(selectNbeActiveBonus, { equal: isSameState });
   readonly sessionMoney = toSignal(this.gamePlay.currentSessionMoney$);
   readonly search = signal<Type<unknown> | null>(null);
+  private readonly searchSlot = viewChild('searchSlot', { read: ViewContainerRef });
   readonly searchInputs = { showProviderFilter: false, columnSize: 'three', theme: 'dark' };
 
   constructor() {
@@ -65,6 +68,14 @@ export class GameSideNavComponent {
       .loadGameSearch()
       .then((component) => this.search.set(component))
       .catch((error: unknown) => console.error('GameSideNavComponent game search failed', error));
+    // Placed by hand: the outlet directive would pull its shared code into the start bundle.
+    effect(() => {
+      const slot = this.searchSlot();
+      const component = this.search();
+      if (!slot || !component || slot.length) return;
+      const ref = slot.createComponent(component);
+      for (const [name, value] of Object.entries(this.searchInputs)) ref.setInput(name, value);
+    });
     inject(DestroyRef).onDestroy(() => this.sideNav.closeSideNav());
   }
 

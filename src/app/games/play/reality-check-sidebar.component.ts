@@ -1,5 +1,6 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, switchMap } from 'rxjs';
 
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LiveDurationPipe } from './live-duration.pipe';
@@ -14,11 +15,21 @@ export interface RealityCheckSidebarData {
 
 @Component({
   selector: 'app-reality-check-sidebar',
-  imports: [AsyncPipe, AppIconComponent, LiveDurationPipe],
+  imports: [AppIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reality-check-sidebar.component.html',
   styleUrl: './reality-check-sidebar.component.scss',
 })
 export class RealityCheckSidebarComponent {
   readonly data = input<RealityCheckSidebarData | null | undefined>();
+
+  // Read without the async pipe, which would pull its shared code into the start bundle.
+  private readonly clock = new LiveDurationPipe();
+  readonly sessionTime = toSignal(
+    toObservable(computed(() => this.data()?.rgesSidebarSessionTime)).pipe(
+      distinctUntilChanged(),
+      switchMap((start) => this.clock.transform(start)),
+    ),
+    { initialValue: '' },
+  );
 }

@@ -1,0 +1,95 @@
+import type { Game } from '@core/contracts/games.contracts';
+import type { LayoutState } from '@core/page-facade/layout.model';
+
+export type GamePageMode = 'cash' | 'free' | '';
+
+/** The modes a player or visitor may start; none without options. */
+export function modeOptions(loggedIn: boolean, game: Game): { cash: boolean; free: boolean } {
+  const group = loggedIn ? game.gameModeOptions?.login : game.gameModeOptions?.logout;
+  return { cash: group?.cash === true, free: group?.free === true };
+}
+
+export const GAME_LAYOUT: Partial<LayoutState> = {
+  mainHeader: false,
+  mainFooter: false,
+  legalBar: false,
+  toastNotification: true,
+  maintenanceBar: false,
+};
+export const STANDARD_LAYOUT: Partial<LayoutState> = { promotionPresenter: true };
+
+/** The full-screen game layout only on touch devices, for the mode that runs there. */
+export function layoutFor(useGameLayout: boolean): Partial<LayoutState> {
+  return useGameLayout ? GAME_LAYOUT : STANDARD_LAYOUT;
+}
+
+/** The plain text of an HTML fragment. */
+export function stripText(html: string | null | undefined): string {
+  if (!html) return '';
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return doc.body.textContent?.trim() ?? '';
+}
+
+export interface StructuredDataContext {
+  image: string | undefined;
+  url: string;
+  genre: string;
+  brandName: string;
+}
+
+export function createStructuredData(game: Game, context: StructuredDataContext): string {
+  const rating = game.rating;
+  const node: Record<string, unknown> = {
+    '@context': 'http://schema.org',
+    '@type': 'VideoGame',
+    name: stripText(game.name),
+    image: context.image,
+    url: context.url,
+    description: stripText(game.content?.marketingDescription),
+    applicationCategory: 'Game',
+    operatingSystem: 'Multi-platform',
+    genre: context.genre,
+  };
+  if (rating && rating.value && rating.count && rating.best && rating.worst) {
+    node['aggregateRating'] = {
+      '@type': 'AggregateRating',
+      ratingValue: rating.value.toFixed(1),
+      ratingCount: rating.count,
+      worstRating: rating.worst,
+      bestRating: rating.best,
+    };
+  }
+  node['author'] = { '@type': 'Organization', name: game.provider || context.brandName };
+  return JSON.stringify(node, null, 2);
+}
+
+/** Query parameters win over route parameters of the same name. */
+export function routeRecord(
+  params: Record<string, string>,
+  query: Record<string, string>,
+): { gameSlug: string; gameMode: string; gameReplayId: string } {
+  const merged = { ...params, ...query };
+  return {
+    gameSlug: merged['gamename'] ?? '',
+    gameMode: merged['gamemode'] ?? '',
+    gameReplayId: merged['replay'] || '-1',
+  };
+}
+
+export function isNotFound(error: unknown): boolean {
+  return errorText(error).includes('Game not found.');
+}
+
+export function isModeUnavailable(error: unknown): boolean {
+  return errorText(error).includes('Game not available in');
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? '';
+  } catch {
+    return '';
+  }
+}

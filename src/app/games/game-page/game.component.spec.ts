@@ -1,0 +1,223 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+
+import type { Game } from '@core/contracts/games.contracts';
+import type { User } from '@core/player/user.model';
+import { PageService } from '@core/page-facade/page.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { SocketsService } from '@state/sockets/sockets.service';
+import { aUser } from '@state/user/testing/user-fixture';
+import { FullScreenService } from '../launch/full-screen.service';
+import { GameService } from '../launch/game.service';
+import { GAME_LAYOUT, STANDARD_LAYOUT } from './game-page.logic';
+import { GameComponent } from './game.component';
+
+const game: Game = {
+  gameId: 20001,
+  _id: 'g1',
+  slug: 'goldene-pyramiden',
+  name: 'Goldene Pyramiden',
+  provider: 'merovan',
+  target: { slug: 'vertical-slots' },
+  gameModeOptions: {
+    login: { cash: true, free: true },
+    logout: { cash: false, free: true },
+  },
+  rating: { value: 4, count: 12, best: 5, worst: 1 },
+  assets: { '1x1': { state: { default: 'https://cdn.test/1x1.png' } } },
+  content: { marketingDescription: '<p>Pyramiden <b>voller</b> Gold</p>' },
+  seoIndexingAllowed: true,
+};
+
+const player = (mode = 'regulatedData'): User =>
+  aUser({ settings: { ...aUser().settings, mode } as User['settings'] });
+
+function setUp(
+  options: { touch?: boolean; answer?: () => ReturnType<GameService['getSlug']> } = {},
+) {
+  const params = new BehaviorSubject<Record<string, string>>({ gamename: game.slug! });
+  const query = new BehaviorSubject<Record<string, string>>({});
+  const page = {
+    touchSupport: options.touch ?? false,
+    localize: { currentLang: 'de' },
+    translate: { instant: (key: string) => (key.startsWith('ROUTES.') ? key.slice(7) : key) },
+    updateLayout: vi.fn(),
+    setPageMetadata: vi.fn(),
+    navigate: vi.fn(() => of(true)),
+    redirect404: vi.fn(() => of(true)),
+    getCurrentUrlKey: () => 'vertical-slots',
+    getGameUrl: () => '/de/vertical-slots/goldene-pyramiden',
+    getEnvironment: () => ({
+      settings: {
+        userStateModeRequired: ['regulatedData'],
+        baseUrl: 'https://palvaro.test',
+        brandName: 'Palvaro',
+      },
+    }),
+    loadStructuredData: vi.fn(() => document.createElement('script')),
+    removeStructuredData: vi.fn(),
+    isMobileApp: () => false,
+  };
+  const games = { getSlug: vi.fn(options.answer ?? (() => of(game))) };
+  const sockets = { emitToStore: vi.fn() };
+  const tracking = { pushAnalytics: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore({ initialState: { user: { isLoaded: false, isLoggedIn: false } } }),
+      { provide: PageService, useValue: page },
+      { provide: GameService, useValue: games },
+      { provide: SocketsService, useValue: sockets },
+      { provide: TrackingFacade, useValue: tracking },
+      { provide: FullScreenService, useValue: { toggleFullscreen: vi.fn() } },
+      { provide: ActivatedRoute, useValue: { params, queryParams: query } },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const setUser = (user: User | null) =>
+    store.setState({ user: { isLoaded: true, isLoggedIn: !!user, user: user ?? undefined } });
+  const component = TestBed.runInInjectionContext(() => new GameComponent());
+  return { component, page, games, sockets, tracking, params, query, setUser };
+}
+
+describe('GameComponent pipeline', () => {
+  it('takes a query gamemode over the route and starts the demo', () => {
+    const { component, query, setUser } = setUp();
+    query.next({ gamemode: 'free', replay: '7' });
+    setUser(null);
+
+    expect(component.gamePlayStartParameters()).toEqual({
+      game,
+      gameMode: 'free',
+      gameReplayId: '7',
+    });
+    expect(component.gameStarted()).toBe(true);
+  });
+
+  it('builds a new start record after a login but not after a balance change', () => {
+    const { component, games, params, setUser } = setUp();
+    params.next({ gamename: game.slug!, gamemode: 'free' });
+    setUser(null);
+    const first = component.gamePlayStartParameters();
+    const user = player();
+    setUser(user);
+    expect(games.getSlug).toHaveBeenCalledTimes(2);
+    expect(component.gamePlayStartParameters()).not.toBe(first);
+
+    setUser({ ...user, promotionalOfferSuppressed: !user.promotionalOfferSuppressed });
+    expect(games.getSlug).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends a cash player without the required mode to the deposit page', () => {
+    const { component, page, games, params, setUser } = setUp();
+    params.next({ gamename: game.slug!, gamemode: 'cash' });
+    setUser(player('simple'));
+
+    expect(page.navigate).toHaveBeenCalledWith('user-deposit');
+    expect(games.getSlug).not.toHaveBeenCalled();
+    expect(component.gameStarted()).toBe(false);
+  });
+
+  it('shows a logged-out visitor on the cash address the details only', () => {
+    const { component, tracking, params, setUser } = setUp();
+    params.next({ gamename: game.slug!, gamemode: 'cash' });
+    setUser(null);
+
+    expect(component.game()).toEqual(game);
+    expect(component.gameStarted()).toBe(false);
+    expect(tracking.pushAnalytics).not.toHaveBeenCalled();
+  });
+
+  it('falls back to info when free play is off and still answers later modes', () => {
+    const noFree = {
+      ...game,
+      gameModeOptions: { login: { cash: true, free: false }, logout: { cash: false, free: false } },
+    };
+    const { component, page, params, setUser } = setUp({ answer: () => of(noFree) });
+    params.next({ gamename: game.slug!, gamemode: 'free' });
+    setUser(player());
+    expect(page.navigate).toHaveBeenLastCalledWith('vertical-slots/goldene-pyramiden/info');
+
+    params.next({ gamename: game.slug!, gamemode: 'cash' });
+    expect(component.gamePlayStartParameters()?.gameMode).toBe('cash');
+  });
+
+  it.each([
+    ['a missing game', { error: 'Game not found.' }, true],
+    ['another failure', new Error('timeout'), false],
+  ])('on %s goes to the not-found page only for a missing game', (_, error, notFound) => {
+    const { page, setUser } = setUp({ answer: () => throwError(() => error) });
+    setUser(null);
+    expect(page.redirect404).toHaveBeenCalledTimes(notFound ? 1 : 0);
+  });
+
+  it.each([
+    ['touch, free, not loaded yet', true, 'free', null, GAME_LAYOUT, GAME_LAYOUT],
+    ['touch, free, visitor loaded', true, 'free', 'visitor', GAME_LAYOUT, STANDARD_LAYOUT],
+    ['touch, cash, player', true, 'cash', 'player', STANDARD_LAYOUT, GAME_LAYOUT],
+    ['desktop, cash, player', false, 'cash', 'player', STANDARD_LAYOUT, STANDARD_LAYOUT],
+  ] as const)('layout with %s', (_, touch, mode, who, first, last) => {
+    const { page, params, setUser } = setUp({ touch });
+    params.next({ gamename: game.slug!, gamemode: mode });
+    expect(page.updateLayout).toHaveBeenLastCalledWith(first);
+    if (who) setUser(who === 'player' ? player() : null);
+    expect(page.updateLayout).toHaveBeenLastCalledWith(last);
+  });
+
+  it('relays the player reload to the other tabs when it ends', () => {
+    const { component, sockets } = setUp();
+    component.ngOnDestroy();
+    expect(sockets.emitToStore).toHaveBeenCalledWith({ type: '[USER] LOAD' });
+  });
+
+  it('sets the metadata with robots by the indexing flag and no page view', () => {
+    const { page, setUser } = setUp();
+    setUser(null);
+    expect(page.setPageMetadata).toHaveBeenCalledWith(
+      expect.objectContaining({
+        urlKey: 'vertical-slots',
+        robots: 'remove',
+        title: 'game.page.title',
+      }),
+      false,
+    );
+  });
+});
+
+describe('GameComponent structured data', () => {
+  const data = (overrides: Partial<Game>) => {
+    const { component } = setUp();
+    return JSON.parse(component.createStructuredData({ ...game, ...overrides })) as Record<
+      string,
+      unknown
+    >;
+  };
+
+  it('writes the rating with one decimal and the plain description', () => {
+    const node = data({});
+    expect(node['aggregateRating']).toEqual({
+      '@type': 'AggregateRating',
+      ratingValue: '4.0',
+      ratingCount: 12,
+      worstRating: 1,
+      bestRating: 5,
+    });
+    expect(node['description']).toBe('Pyramiden voller Gold');
+    expect(node['url']).toBe('https://palvaro.test/de/vertical-slots/goldene-pyramiden');
+  });
+
+  it.each(['value', 'count', 'best', 'worst'] as const)(
+    'leaves out the rating when %s is 0',
+    (field) => {
+      expect(data({ rating: { ...game.rating!, [field]: 0 } })['aggregateRating']).toBeUndefined();
+    },
+  );
+
+  it('names the brand as author when the game has no provider', () => {
+    expect(data({ provider: undefined })['author']).toEqual({
+      '@type': 'Organization',
+      name: 'Palvaro',
+    });
+  });
+});

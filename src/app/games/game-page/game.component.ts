@@ -1,0 +1,260 @@
+import { ChangeDetectionStrategy, Component, inject, signal, type OnDestroy } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import type { Game } from '@core/contracts/games.contracts';
+import type { User } from '@core/player/user.model';
+import { PageService } from '@core/page-facade/page.service';
+import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { SocketsService } from '@state/sockets/sockets.service';
+import { selectUserSlice } from '@state/user/user.selectors';
+import { ButtonComponent } from '@ui/button/button.component';
+import { FullScreenService } from '../launch/full-screen.service';
+import type { GamePlayStartParameters } from '../launch/game-play.model';
+import { GamePlayService } from '../launch/game-play.service';
+import { GameService } from '../launch/game.service';
+import { GameWindowService } from '../launch/game-window.service';
+import { GamePlayComponent, type GamePlayEvent } from '../play/game-play.component';
+import {
+  createStructuredData,
+  isModeUnavailable,
+  isNotFound,
+  layoutFor,
+  modeOptions,
+  routeRecord,
+  stripText,
+} from './game-page.logic';
+import { GameTeaserActionsComponent } from './game-teaser-actions.component';
+import { GameTeaserComponent } from './game-teaser.component';
+
+const START_MODES = new Set(['cash', 'free']);
+
+/** One game's page: its details, and the running game in cash or free mode. */
+@Component({
+  selector: 'app-game',
+  imports: [
+    GamePlayComponent,
+    GameTeaserComponent,
+    GameTeaserActionsComponent,
+    ButtonComponent,
+    TranslatePipe,
+  ],
+  providers: [GamePlayService, GameWindowService],
+  templateUrl: './game.component.html',
+  styleUrl: './game.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GameComponent implements OnDestroy {
+  private readonly pageService = inject(PageService);
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly gameService = inject(GameService);
+  private readonly sockets = inject(SocketsService);
+  private readonly fullScreen = inject(FullScreenService);
+  private readonly tracking = inject(TrackingFacade);
+
+  gameSlug = '';
+  gameMode = '';
+  gameReplayId = '-1';
+  localizedVerticalName = '';
+  readonly game = signal<Game | null>(null);
+  readonly user = signal<User | null>(null);
+  readonly gameStarted = signal(false);
+  readonly gamePlayStartParameters = signal<GamePlayStartParameters | null>(null);
+  readonly isPlayForCashButtonEnabled = signal(false);
+  readonly isPlayForFreeButtonEnabled = signal(false);
+  readonly isGameInFullScreen = signal(false);
+  readonly isRegistrationButtonHidden = signal(false);
+  readonly isVexorApp = this.pageService.isMobileApp();
+  private structuredData: HTMLScriptElement | null = null;
+
+  constructor() {
+    const record$ = combineLatest([this.route.params, this.route.queryParams]).pipe(
+      map(([params, query]) => routeRecord(params, query)),
+      tap((record) => {
+        this.gameMode = record.gameMode;
+        this.gameSlug = record.gameSlug;
+        this.gameReplayId = record.gameReplayId;
+        this.pageService.updateLayout(
+          layoutFor(this.pageService.touchSupport && record.gameMode === 'free'),
+        );
+      }),
+    );
+    const user$ = this.store.select(selectUserSlice).pipe(filter((slice) => slice.isLoaded));
+    combineLatest([record$, user$])
+      .pipe(
+        distinctUntilChanged(
+          ([a, userA], [b, userB]) =>
+            JSON.stringify(a) === JSON.stringify(b) &&
+            userA.isLoaded === userB.isLoaded &&
+            userA.isLoggedIn === userB.isLoggedIn,
+        ),
+        // Each emission loads on its own, so a failure leaves the page listening.
+        switchMap(([record, slice]) =>
+          this.load(record.gameSlug, slice.isLoggedIn ? (slice.user ?? null) : null).pipe(
+            catchError((error: unknown) => {
+              this.onLoadFailure(error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  private load(slug: string, user: User | null) {
+    this.user.set(user);
+    const settings = this.pageService.getEnvironment().settings;
+    if (user && this.gameMode === 'cash') {
+      const required = settings.userStateModeRequired ?? [];
+      if (!required.includes(String(user.settings.mode))) {
+        this.pageService.navigate(
+          this.pageService.translate.instant(`${ROUTE_KEY_PREFIX}user-deposit`),
+        );
+        return EMPTY;
+      }
+    }
+    this.pageService.updateLayout(
+      layoutFor(!!user && this.pageService.touchSupport && this.gameMode === 'cash'),
+    );
+    // The vertical the page was opened under, which may differ from the game's own.
+    const verticalKey =
+      (this.route.snapshot?.data?.['discriminantPathKey'] as string | undefined) ??
+      this.pageService.getCurrentUrlKey();
+    this.localizedVerticalName = this.pageService.translate.instant(
+      `${ROUTE_KEY_PREFIX}${verticalKey}`,
+    );
+    return this.gameService.getSlug(slug, false).pipe(tap((game) => this.onGame(game, user)));
+  }
+
+  private onGame(game: Game, user: User | null): void {
+    this.pageService.setPageMetadata(
+      {
+        title: game.content?.seoTitle || 'game.page.title',
+        description: game.content?.seoDescription || 'game.page.description',
+        urlKey: game.target?.slug || this.pageService.getCurrentUrlKey(),
+        gameName: game.name,
+        gameNameSEO: game.nameSEO,
+        secondUrlPathSegment: game.slug,
+        'og:image': this.squareImage(game),
+        robots: game.seoIndexingAllowed ? 'remove' : 'add',
+      },
+      false,
+    );
+    this.game.set(game);
+    this.setGameModeOptionButtons(user, game);
+    this.loadStructuredData(game);
+    this.resetGamePlay();
+    if (!user && this.gameMode === 'cash') return;
+    if (this.gameMode === 'free' && !this.isPlayForFreeButtonEnabled()) {
+      throw new Error(`Game not available in ${this.gameMode}`);
+    }
+    this.initGamePlay(game, this.gameMode, this.gameReplayId);
+  }
+
+  private onLoadFailure(error: unknown): void {
+    if (isNotFound(error)) {
+      this.pageService.redirect404();
+    } else if (isModeUnavailable(error)) {
+      this.navigateToGameMode('info');
+    }
+  }
+
+  initGamePlay(game: Game, mode = '', replayId = '-1'): void {
+    const starts = START_MODES.has(mode);
+    if (starts) {
+      this.gameStarted.set(true);
+      this.gamePlayStartParameters.set({
+        game,
+        gameMode: mode as 'cash' | 'free',
+        gameReplayId: replayId,
+      });
+    }
+    this.tracking.pushAnalytics({
+      gameId: game.gameId,
+      gameName: game.name,
+      gameMode: starts ? mode : '',
+    });
+  }
+
+  setGameModeOptionButtons(user: User | null, game: Game): void {
+    const options = modeOptions(!!user, game);
+    this.isPlayForCashButtonEnabled.set(options.cash);
+    this.isPlayForFreeButtonEnabled.set(options.free);
+  }
+
+  createStructuredData(game: Game): string {
+    const settings = this.pageService.getEnvironment().settings;
+    return createStructuredData(game, {
+      image: this.squareImage(game),
+      url: `${settings.baseUrl}${this.pageService.getGameUrl(game) ?? ''}`,
+      genre: game.target?.slug ? this.pageService.translate.instant(game.target.slug) : '',
+      brandName: settings.brandName,
+    });
+  }
+
+  loadStructuredData(game: Game): void {
+    this.removeStructuredData();
+    if (game.name) {
+      this.structuredData = this.pageService.loadStructuredData(this.createStructuredData(game));
+    }
+  }
+
+  removeStructuredData(): void {
+    this.pageService.removeStructuredData(this.structuredData);
+    this.structuredData = null;
+  }
+
+  navigateToGameMode(mode: string): void {
+    const game = this.game();
+    if (!game) return;
+    this.pageService.navigate([this.localizedVerticalName, game.slug, mode].join('/'));
+  }
+
+  resetGamePlay(): void {
+    this.gamePlayStartParameters.set(null);
+    this.gameStarted.set(false);
+    this.isGameInFullScreen.set(false);
+  }
+
+  onGamePlayEvent(event: GamePlayEvent): void {
+    switch (event.gameEvent.action) {
+      case 'GAME_WRAPPER_LOADED':
+        this.isGameInFullScreen.set(event.fullscreen);
+        if (event.fullscreen) this.fullScreen.toggleFullscreen();
+        break;
+      case 'GAME_LOADED':
+        this.gameStarted.set(true);
+        break;
+    }
+  }
+
+  stripText(html: string | null | undefined): string {
+    return stripText(html);
+  }
+
+  private squareImage(game: Game): string | undefined {
+    const square = game.assets?.['1x1'];
+    return typeof square === 'object' ? square.state['default'] : undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.resetGamePlay();
+    this.removeStructuredData();
+    this.sockets.emitToStore({ type: '[USER] LOAD' });
+  }
+}
