@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { interval, map, startWith } from 'rxjs';
@@ -9,16 +8,24 @@ const twoDigits = (value: number): string => `0${value}`.slice(-2);
 /** The expiry date of a bonus, or a countdown during its last day. */
 @Component({
   selector: 'app-bonus-expiration-date',
-  imports: [DatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (countdown(); as left) {
       <span>{{ left }}</span>
     } @else {
-      <span>{{ expirationDate() | date: 'dd.MM.yyyy' }}</span>
+      <span>{{ shownDate() }}</span>
     }`,
 })
 export class BonusExpirationDateComponent {
   readonly expirationDate = input<string | Date | null | undefined>();
+  /** "dd.MM.yyyy" in local time; written out here to keep the framework's date pipe out of the bundle. */
+  protected readonly shownDate = computed(() => {
+    const value = this.expirationDate();
+    const date = value == null || value === '' ? null : new Date(value);
+    if (!date || Number.isNaN(date.getTime())) return '';
+    return [twoDigits(date.getDate()), twoDigits(date.getMonth() + 1), date.getFullYear()].join(
+      '.',
+    );
+  });
   private readonly now = toSignal(
     interval(1000).pipe(
       startWith(0),
