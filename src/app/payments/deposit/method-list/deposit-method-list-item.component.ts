@@ -35,6 +35,7 @@ const DEPOSIT_BUTTON_BRANDS: readonly string[] = ['rmch', 'bkch'];
 /** One payment method with its limits, texts and the action that starts its deposit. */
 @Component({
   selector: 'app-deposit-method-list-item',
+  host: { '[attr.data-method]': 'method().id' },
   imports: [TranslatePipe, AlertComponent, ButtonComponent, AppIconComponent, StatusBadgeComponent],
   templateUrl: './deposit-method-list-item.component.html',
   styleUrl: './deposit-method-list-item.component.scss',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
 
 import { SiteCurrencyService } from '@core/money/site-currency.service';
@@ -16,7 +17,7 @@ export const AMOUNT_REST_MS = 300;
 /** The deposit amount in the site's number format. */
 @Component({
   selector: 'app-deposit-amount',
-  imports: [ReactiveFormsModule, InputComponent],
+  imports: [ReactiveFormsModule, InputComponent, TranslatePipe],
   template: `<form
     [formGroup]="form"
     (submit)="onFormSubmit($event)"
@@ -27,7 +28,7 @@ export const AMOUNT_REST_MS = 300;
       id="amount"
       type="text"
       inputMode="decimal"
-      label="core.input.amount"
+      [label]="'core.input.amount' | translate"
       [control]="form.controls.amount"
       [maxlength]="16"
       [isDeposit]="true"
