@@ -68,3 +68,36 @@ test.describe('the deposit page where the overlay is off', () => {
     expect(await reports(page)).toBe(0);
   });
 });
+
+test.describe('the low-balance dialog with the overlay on', () => {
+  // The game start's checks do not reach the low-balance check for this player yet.
+  test.fixme('opens on a real-money start once that day and hands its amount to the overlay', async ({
+    page,
+    request,
+    resetPlayer,
+  }) => {
+    await resetPlayer('knappspieler');
+    await logInAs(page, request, { nickname: 'knappspieler' });
+    await page.goto('/de/spielautomaten/anbieter/Kronenwerk?gamemode=cash');
+
+    const dialog = page.locator('app-user-low-balance-modal');
+    await expect(dialog.getByText('Dein Guthaben wird knapp, knappspieler!')).toBeVisible({
+      timeout: 15000,
+    });
+    await expect(dialog.locator('app-deposit-method-list')).toHaveCount(0);
+    await look(page, 'payments-low-balance-dialog');
+
+    await dialog.getByRole('button', { name: '100', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Einzahlen', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    const overlay = page.locator('app-payments-anywhere');
+    await expect(overlay.locator('app-pa-deposit-amount input')).toHaveValue('100', {
+      timeout: 15000,
+    });
+    await look(page, 'payments-low-balance-overlay');
+
+    await page.goto('/de/spielautomaten/anbieter/Kronenwerk?gamemode=cash');
+    await settled(page);
+    await expect(page.locator('app-user-low-balance-modal')).toHaveCount(0);
+  });
+});
