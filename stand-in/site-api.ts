@@ -12,6 +12,32 @@ function withApiKey(answer: (ctx: RequestContext) => Answer) {
     ctx.headers['apikey'] ? answer(ctx) : { status: 401, body: { message: 'ApiKey missing' } };
 }
 
+/**
+ * A browser test that walks the road without the quick-deposit overlay sets this cookie; only
+ * its own browser context gets the overlay switched off.
+ */
+export const OVERLAY_OFF_COOKIE = 'stand-in-overlay=off';
+
+function siteProperties(ctx: RequestContext): Answer {
+  const properties = fixture<{
+    'platform-setting': { paymentsAnywhere?: Record<string, unknown> };
+  }>('site-properties.json');
+  const cookie = String(ctx.headers['cookie'] ?? '');
+  if (!cookie.split(/;\s*/).includes(OVERLAY_OFF_COOKIE)) return { body: properties };
+  return {
+    body: {
+      ...properties,
+      'platform-setting': {
+        ...properties['platform-setting'],
+        paymentsAnywhere: {
+          ...properties['platform-setting'].paymentsAnywhere,
+          isPaymentsAnywhereEnabled: false,
+        },
+      },
+    },
+  };
+}
+
 function language(ctx: RequestContext): string {
   const header = ctx.headers['accept-language'];
   return (Array.isArray(header) ? header[0] : header)?.slice(0, 2) || 'de';
@@ -38,7 +64,7 @@ export function addSiteApi(router: Router): void {
   router
     .get(
       `${SITE_API}/v2/site/property`,
-      withApiKey(() => ({ body: fixture('site-properties.json') })),
+      withApiKey((ctx) => siteProperties(ctx)),
     )
     .get(
       `${SITE_API}/v2/site/route`,

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 
@@ -82,9 +83,13 @@ export function addWallet(router: Router, sessions: Sessions): PlayerReset {
   const get = (pattern: string, answer: (ctx: RequestContext, player: TestPlayer) => Answer) =>
     router.get(pattern, authenticated(sessions, answer));
 
-  get(servicePath('wallet', 'players/me/balance'), () => ({
-    body: fixture(join(DIR, 'balance.json')),
-  }));
+  // A player's own balance where `wallet/<nickname>/balance.json` exists, else the shared one.
+  get(servicePath('wallet', 'players/me/balance'), (_ctx, player) => {
+    const own = join(DIR, player.nickname, 'balance.json');
+    return {
+      body: fixture(existsSync(join(__dirname, 'fixtures', own)) ? own : join(DIR, 'balance.json')),
+    };
+  });
 
   const siteApiLogin = authenticated(sessions, (ctx, player) => {
     const { externalPlayerId } = (ctx.body ?? {}) as { externalPlayerId?: unknown };

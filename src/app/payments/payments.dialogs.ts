@@ -11,6 +11,10 @@ export const PAYMENTS_DIALOGS = areaDialogs('payments', [
   }),
   dialog('SHOW_LOW_BALANCE', 'UserLowBalanceModalComponent', 'open', {
     afterLogin: seen('hasLowBalanceBeenSeen', true),
+    load: () =>
+      import('./deposit/low-balance/user-low-balance-modal.component').then(
+        (m) => m.UserLowBalanceModalComponent,
+      ),
   }),
   dialog('SHOW_CASHIN_CASHOUT_VENUES', 'CashinCashoutVenuesModalComponent', 'open'),
   dialog('SHOW_TRANSACTIONS_LOGIN', 'UserTransactionsLoginModalComponent', 'open', {

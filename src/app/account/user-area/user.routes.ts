@@ -19,8 +19,8 @@ export const userRoutes: Routes = [
     path: `${ROUTE_KEY_PREFIX}user-deposit`,
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([DepositGuard]),
-    // The deposit page serves only where the overlay is off; until it is built, nothing shows.
-    children: [],
+    // The guard opens the overlay instead where it is on; the page is the road where it is off.
+    loadChildren: () => import('@payments/deposit/deposit.routes').then((m) => m.depositRoutes),
     data: {
       discriminantPathKey: 'user-deposit',
       type: 'global',
