@@ -2,6 +2,7 @@ import { InjectionToken, type Type } from '@angular/core';
 
 import type { InGameModalComponent } from '../in-game-modal';
 import { RealityCheckModalComponent } from '../rg-modals/reality-check-modal.component';
+import { MessageModalComponent } from '../session-modals/message-modal.component';
 
 export type ModalContainerKind = 'main' | 'notifications';
 
@@ -24,7 +25,10 @@ export const IN_GAME_MODAL_TABLE = new InjectionToken<Readonly<Record<string, In
       MoneyTypeDisplayModal: { container: 'notifications' },
       NoRealMoneyLeftModal: { container: 'main' },
       NbeModal: { container: 'main' },
-      MessageModal: { container: 'notifications' },
+      MessageModal: {
+        container: 'notifications',
+        component: MessageModalComponent as Type<InGameModalComponent>,
+      },
     }),
   },
 );
