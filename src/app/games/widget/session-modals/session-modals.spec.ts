@@ -1,9 +1,13 @@
+import type { OutputEmitterRef, Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import type { InGameModalEvent } from '../in-game-modal';
+import { BonusMoneyConvertedResultModalComponent } from './bonus-money-converted-result-modal.component';
 import { ConnectionLostModalComponent } from './connection-lost-modal.component';
+import { MoneyTypeDisplayModalComponent } from './money-type-display-modal.component';
+import { NoRealMoneyLeftModalComponent } from './no-real-money-left-modal.component';
 import { type MessageModalData, MessageModalComponent } from './message-modal.component';
 
 describe('MessageModalComponent', () => {
@@ -86,5 +90,117 @@ describe('ConnectionLostModalComponent', () => {
     ]);
     buttons[0].click();
     expect(events).toEqual([{ action: 'connectionLost' }]);
+  });
+});
+
+describe('session dialogs on the frame', () => {
+  function mount<T>(type: Type<T>, data: unknown) {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(type);
+    const events: InGameModalEvent[] = [];
+    (
+      fixture.componentInstance as { modalEvent: OutputEmitterRef<InGameModalEvent> }
+    ).modalEvent.subscribe((event) => events.push(event));
+    fixture.componentRef.setInput('data', data);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, events, el, buttons: () => [...el.querySelectorAll('button')] };
+  }
+
+  it.each([
+    {
+      supported: true,
+      actions: ['depositMoneyAfterNoRealMoneyLeft', 'restartGameAfterNoRealMoneyLeft', 'exit'],
+    },
+    {
+      supported: undefined,
+      actions: ['depositMoneyAfterNoRealMoneyLeft', 'restartGameAfterNoRealMoneyLeft', 'exit'],
+    },
+    {
+      supported: false,
+      actions: ['depositMoneyAfterNoRealMoneyLeft', 'viewBonusMoneyGames', 'exit'],
+    },
+  ])(
+    'no real money left with bonus support $supported answers $actions',
+    ({ supported, actions }) => {
+      const { buttons, events } = mount(NoRealMoneyLeftModalComponent, {
+        isBonusMoneySupportedByGame: supported,
+        platformId: 'vx',
+      });
+      expect(buttons().map((b) => b.className)).toEqual([
+        'primary vx',
+        'secondary vx',
+        'secondary vx',
+      ]);
+      buttons().forEach((b) => b.click());
+      expect(events.map((e) => e.action)).toEqual(actions);
+    },
+  );
+
+  it('bonus converted shows its text and answers close, then restart', () => {
+    const { el, buttons, events } = mount(BonusMoneyConvertedResultModalComponent, {
+      bonusMoneyConvertedText: '12,50 € Echtgeld',
+    });
+    expect(el.querySelector('.session-text')?.textContent).toBe('12,50 € Echtgeld');
+    buttons().forEach((b) => b.click());
+    expect(events.map((e) => e.action)).toEqual([
+      'closeGameAfterBonusMoneyConversion',
+      'restartGameAfterBonusMoneyConversion',
+    ]);
+  });
+
+  describe('money-type banner', () => {
+    let frames: FrameRequestCallback[];
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      frames = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      { displayTime: undefined, ms: 5000 },
+      { displayTime: 0, ms: 5000 },
+      { displayTime: 7000, ms: 7000 },
+    ])(
+      'with displayTime $displayTime stays $ms ms from its first frame',
+      async ({ displayTime, ms }) => {
+        const { fixture, el, events } = mount(MoneyTypeDisplayModalComponent, {
+          moneyTypeText: 'Bonusgeld',
+          moneyTypeColor: '#fee531',
+          displayTime,
+          delayNoticationTime: 3000,
+        });
+        await fixture.whenStable();
+        expect(document.activeElement).toBe(el);
+        expect((el.querySelector('.money-type') as HTMLElement).style.color).toBe(
+          'rgb(254, 229, 49)',
+        );
+
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(events).toEqual([]); // nothing counts before the first frame
+        frames.splice(0).forEach((frame) => frame(0));
+        await vi.advanceTimersByTimeAsync(ms - 1);
+        expect(events).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(events).toEqual([{ action: '' }]);
+      },
+    );
+
+    it('removed early, it drops its frame request and timer', async () => {
+      const { fixture } = mount(MoneyTypeDisplayModalComponent, { moneyTypeText: 'Echtgeld' });
+      await fixture.whenStable();
+      fixture.destroy();
+      expect(window.cancelAnimationFrame).toHaveBeenCalled();
+    });
   });
 });
