@@ -35,6 +35,7 @@ import {
 } from '@state/template/template.selectors';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
+import { StopPageScrollOnHoverDirective } from '../stop-page-scroll-on-hover.directive';
 import { ConnectionLostModalComponent } from '../session-modals/connection-lost-modal.component';
 import { FreeSpinsModalComponent } from '../free-spins-modal/free-spins-modal.component';
 import { FreeSpinsResultModalComponent } from '../free-spins-result-modal/free-spins-result-modal.component';
@@ -104,6 +105,7 @@ export function isCompleteStartConfig(config: GameWidgetStartConfig): boolean {
     QuestionaryBbesModalComponent,
     ReminderBbesModalComponent,
     ConnectionLostModalComponent,
+    StopPageScrollOnHoverDirective,
   ],
   templateUrl: './vexor-game-widget.component.html',
   styleUrl: './vexor-game-widget.component.scss',
