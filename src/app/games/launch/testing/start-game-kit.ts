@@ -15,6 +15,8 @@ import { GameEventsService } from '../game-events.service';
 import { GameHelpersService } from '../game-helpers.service';
 import type { GameStartOptions } from '../game-start-options.model';
 import { GameWindowService } from '../game-window.service';
+import { GameStateService } from '../game-state.service';
+import { ParserService } from '../parser.service';
 import type { GameWrapperCommand } from '../game-wrapper-protocol';
 import { GlsService } from '../gls.service';
 import { AddScriptService } from '../integration-modes/add-script.service';
@@ -142,6 +144,8 @@ export function startGameKit(extra: Provider[] = []): StartGameKit {
     GameHelpersService,
     GameWindowService,
     UtilService,
+    ParserService,
+    GameStateService,
     ConnectionHandlerService,
     GameSessionEventsService,
     ResponsibleGamingFactoryService,

@@ -22,6 +22,7 @@ import { ZeltSessionExtenderService } from '@games/launch/zelt-session-extender.
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
 import { GameSessionEventsService } from '../../in-game/game-session-events.service';
 import { ResponsibleGamingFactoryService } from '../../in-game/responsible-gaming-factory.service';
+import { HubClientFactory } from '../../in-game/hub-client';
 import { SignalRService } from '../../in-game/signal-r.service';
 import { GenericResponsibleGamingService } from '../../in-game/generic-responsible-gaming.service';
 import { RealityCheckApiService } from '../../in-game/reality-check-api.service';
@@ -67,6 +68,7 @@ export const GAME_WIDGET_PROVIDERS: Provider[] = [
   GameClientVersionService,
   GameModeOverlayService,
   SignalRService,
+  HubClientFactory,
   ConnectionHandlerService,
   GameSessionEventsService,
   ResponsibleGamingFactoryService,

@@ -2,6 +2,10 @@ import { InjectionToken, type Type } from '@angular/core';
 
 import type { InGameModalComponent } from '../in-game-modal';
 import { RealityCheckModalComponent } from '../rg-modals/reality-check-modal.component';
+import { BonusMoneyConvertedResultModalComponent } from '../session-modals/bonus-money-converted-result-modal.component';
+import { MessageModalComponent } from '../session-modals/message-modal.component';
+import { MoneyTypeDisplayModalComponent } from '../session-modals/money-type-display-modal.component';
+import { NoRealMoneyLeftModalComponent } from '../session-modals/no-real-money-left-modal.component';
 
 export type ModalContainerKind = 'main' | 'notifications';
 
@@ -20,11 +24,23 @@ export const IN_GAME_MODAL_TABLE = new InjectionToken<Readonly<Record<string, In
         container: 'main',
         component: RealityCheckModalComponent as Type<InGameModalComponent>,
       },
-      BonusMoneyConvertedResultModal: { container: 'main' },
-      MoneyTypeDisplayModal: { container: 'notifications' },
-      NoRealMoneyLeftModal: { container: 'main' },
+      BonusMoneyConvertedResultModal: {
+        container: 'main',
+        component: BonusMoneyConvertedResultModalComponent as Type<InGameModalComponent>,
+      },
+      MoneyTypeDisplayModal: {
+        container: 'notifications',
+        component: MoneyTypeDisplayModalComponent as Type<InGameModalComponent>,
+      },
+      NoRealMoneyLeftModal: {
+        container: 'main',
+        component: NoRealMoneyLeftModalComponent as Type<InGameModalComponent>,
+      },
       NbeModal: { container: 'main' },
-      MessageModal: { container: 'notifications' },
+      MessageModal: {
+        container: 'notifications',
+        component: MessageModalComponent as Type<InGameModalComponent>,
+      },
     }),
   },
 );

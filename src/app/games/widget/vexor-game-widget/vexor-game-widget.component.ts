@@ -35,6 +35,8 @@ import {
 } from '@state/template/template.selectors';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
+import { StopPageScrollOnHoverDirective } from '../stop-page-scroll-on-hover.directive';
+import { ConnectionLostModalComponent } from '../session-modals/connection-lost-modal.component';
 import { FreeSpinsModalComponent } from '../free-spins-modal/free-spins-modal.component';
 import { FreeSpinsResultModalComponent } from '../free-spins-result-modal/free-spins-result-modal.component';
 import type { InGameModalComponent, InGameModalEvent } from '../in-game-modal';
@@ -102,6 +104,8 @@ export function isCompleteStartConfig(config: GameWidgetStartConfig): boolean {
     FreeSpinsResultModalComponent,
     QuestionaryBbesModalComponent,
     ReminderBbesModalComponent,
+    ConnectionLostModalComponent,
+    StopPageScrollOnHoverDirective,
   ],
   templateUrl: './vexor-game-widget.component.html',
   styleUrl: './vexor-game-widget.component.scss',
