@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of, throwError } from 'rxjs';
 
+import { CacheStorageType } from '@core/cache/cache-entry.model';
 import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { UserSessionService } from '@core/player-session/user-session.service';
@@ -80,7 +81,7 @@ describe('ResetPasswordComponent', () => {
     ['without one, none', false, 0],
   ])('requests the terminal toast %s and removes the flag', async (_, attempted, toasts) => {
     const page = await open();
-    const cache = TestBed.inject(CacheService);
+    const cache = TestBed.inject(CacheService).useStorage(CacheStorageType.Session);
     if (attempted) cache.set(TERMINAL_LOGIN_ATTEMPT_KEY, true, { maxAge: 3600 });
     await page.type('playerIdentifier', 'spieler1');
     await page.type('newPassword', GOOD);

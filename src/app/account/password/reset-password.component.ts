@@ -14,7 +14,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
-import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -27,6 +26,7 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { LoginService } from '../login/login.service';
+import { injectTerminalAttemptCache } from '../terminal/terminal-login-attempt';
 import { PasswordValidationsDirective } from '../registration/password-checklist/password-validations.directive';
 
 /** The reset e-mail's target: a new password, then a login with it and home. */
@@ -50,7 +50,7 @@ export class ResetPasswordComponent implements OnInit {
   private readonly pageService = inject(PageService);
   private readonly credentials = inject(CredentialsService);
   private readonly loginService = inject(LoginService);
-  private readonly cache = inject(CacheService);
+  private readonly cache = injectTerminalAttemptCache();
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);

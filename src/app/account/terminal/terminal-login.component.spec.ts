@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
 
+import { CacheStorageType } from '@core/cache/cache-entry.model';
 import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import {
@@ -53,7 +54,7 @@ describe('TerminalLoginComponent', () => {
       },
       true,
     );
-    const cache = TestBed.inject(CacheService);
+    const cache = TestBed.inject(CacheService).useStorage(CacheStorageType.Session);
     const store = TestBed.inject(Store);
     if (loggedIn === true) store.dispatch(UserLoggedInAction({ payload: { user: testPlayer() } }));
     if (loggedIn === false) store.dispatch(UserLoggedOutAction());

@@ -11,7 +11,6 @@ import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
@@ -26,6 +25,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { LoginComponent } from '../login/login.component';
+import { injectTerminalAttemptCache } from './terminal-login-attempt';
 
 const LINK_LIFETIME_S = 60;
 const ATTEMPT_LIFETIME_S = 24 * 60 * 60;
@@ -77,7 +77,7 @@ export class TerminalLoginComponent implements OnInit {
   private readonly pageService = inject(PageService);
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject(Store);
-  private readonly cache = inject(CacheService);
+  private readonly cache = injectTerminalAttemptCache();
   private readonly credentials = inject(CredentialsService);
   private readonly timeConversion = inject(TimeConversionService);
   private readonly destroyRef = inject(DestroyRef);
