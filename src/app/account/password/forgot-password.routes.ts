@@ -1,4 +1,13 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The page that asks for a password reset; empty until its screen is built, so its address shows the not-found page. */
-export const forgotPasswordRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { ForgotPasswordComponent } from './forgot-password.component';
+
+export const forgotPasswordRoutes: Routes = [
+  {
+    path: '',
+    component: ForgotPasswordComponent,
+    canActivate: mapToCanActivate([HomePageGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+];

@@ -1,4 +1,13 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The page that sets a new password; empty until its screen is built, so its address shows the not-found page. */
-export const resetPasswordRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { ResetPasswordComponent } from './reset-password.component';
+
+export const resetPasswordRoutes: Routes = [
+  {
+    path: '',
+    component: ResetPasswordComponent,
+    canActivate: mapToCanActivate([HomePageGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+];

@@ -1,4 +1,8 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The terminal login page; empty until its screen is built, so its address shows the not-found page. */
-export const terminalLoginRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { TerminalLoginComponent } from './terminal-login.component';
+
+export const terminalLoginRoutes: Routes = [
+  { path: '', component: TerminalLoginComponent, canActivate: mapToCanActivate([HomePageGuard]) },
+];
