@@ -17,9 +17,22 @@ declare global {
 @Injectable({ providedIn: 'root' })
 export class IchatBridge {
   private readonly window = inject(WindowService).window;
+  /** An opening asked for before the chat window was placed (it is placed once the page is idle). */
+  private isOpenPending = false;
 
   publish(api: IchatWindowApi): void {
     this.window.mvIchat = api;
+    if (this.isOpenPending) {
+      this.isOpenPending = false;
+      api.openIchatWindow();
+    }
+  }
+
+  /** Opens the chat window now, or as soon as it is placed. */
+  open(): void {
+    const api = this.get();
+    if (api) api.openIchatWindow();
+    else this.isOpenPending = true;
   }
 
   withdraw(api: IchatWindowApi): void {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
 
 import type { CustomerSupportChatHour, Environment } from '@core/environment/environment.model';
-import { ModalActions } from '@state/modal/modal.actions';
 import { IchatBridge } from '../../ichat/ichat-bridge';
 import { IchatHoursService } from './ichat-hours.service';
 
@@ -24,7 +23,13 @@ describe('IchatHoursService', () => {
   beforeEach(() => {
     published = fakeChat;
     TestBed.configureTestingModule({
-      providers: [provideMockStore(), { provide: IchatBridge, useValue: { get: () => published } }],
+      providers: [
+        provideMockStore(),
+        {
+          provide: IchatBridge,
+          useValue: { get: () => published, open: () => published?.openIchatWindow() },
+        },
+      ],
     });
     service = TestBed.inject(IchatHoursService);
   });
@@ -98,11 +103,21 @@ describe('IchatHoursService', () => {
       expect(dispatch).toHaveBeenCalledWith({ type: '[MODAL] SHOW_LOGIN' });
     }
   });
+});
 
-  it('asks for a login when no chat window is configured', () => {
-    published = undefined;
-    const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
-    service.openIChatWindow(true, true);
-    expect(dispatch).toHaveBeenCalledWith(ModalActions.SHOW_LOGIN());
+describe('IchatBridge', () => {
+  it('opens a chat asked for before the chat window was placed, once, when it is placed', () => {
+    TestBed.configureTestingModule({});
+    const bridge = TestBed.inject(IchatBridge);
+    const chat = { openIchatWindow: vi.fn() };
+    bridge.open();
+    expect(chat.openIchatWindow).not.toHaveBeenCalled();
+    bridge.publish(chat);
+    expect(chat.openIchatWindow).toHaveBeenCalledTimes(1);
+    bridge.open();
+    expect(chat.openIchatWindow).toHaveBeenCalledTimes(2);
+    bridge.withdraw(chat);
+    bridge.publish(chat);
+    expect(chat.openIchatWindow).toHaveBeenCalledTimes(2);
   });
 });

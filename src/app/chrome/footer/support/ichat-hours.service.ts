@@ -44,9 +44,8 @@ export class IchatHoursService {
   }
 
   openIChatWindow(loggedOutAllowed: boolean, loggedIn: boolean): void {
-    const chat = this.bridge.get();
-    if (chat && (loggedOutAllowed || loggedIn)) {
-      chat.openIchatWindow();
+    if (loggedOutAllowed || loggedIn) {
+      this.bridge.open();
     } else {
       this.store.dispatch(ModalActions.SHOW_LOGIN());
     }
