@@ -52,8 +52,16 @@ async function fillAddressByHand(page: Page): Promise<void> {
 }
 
 async function fillAccount(page: Page, account: { nickname: string; email: string }) {
+  // The page drops a nickname check's answer once the form changes meanwhile, as a player who
+  // types on at once would see: wait for the answer before the next field.
+  const checked = page.waitForResponse(
+    (answer) =>
+      answer.url().includes('validateNickname') &&
+      new URL(answer.url()).searchParams.get('nickname') === account.nickname,
+  );
   await page.locator('#nickname').fill(account.nickname);
   await page.locator('#nickname').blur();
+  await checked;
   await page.locator('#password').fill(PASSWORD);
   await page.locator('#email').fill(account.email);
 }
