@@ -1,11 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { catchError, map, type Observable, of, switchMap, take, timeout } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { BaseGuard } from '@state/guards/base.guard';
 import type { GuardCheck } from '@state/guards/guard-checks';
-import { selectGated } from '@state/gated-selector';
-import { selectUserState } from '@state/user/user.selectors';
 
 /**
  * A vertical always opens: the checks only raise their dialogs or redirect, even when the
@@ -33,21 +31,11 @@ export class VerticalGuard extends BaseGuard {
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
   ): Observable<boolean> {
-    return super.canActivate(route, state).pipe(
-      switchMap(() => selectGated(this.pageService.store, selectUserState)),
-      timeout(this.guardTimeout),
-      take(1),
-      switchMap((userState) =>
-        userState.isLoggedIn ? this.loadPlayerChecks().pipe(map(() => userState)) : of(userState),
-      ),
-      map((userState) => {
-        this.pageValidations = userState.isLoggedIn
-          ? this.loggedInValidations
-          : this.loggedOutValidations;
-        this.runValidations(this.pageValidations, route, state, userState);
-        return true;
-      }),
-      catchError(() => of(true)),
+    return this.runOpenPageValidations(
+      route,
+      state,
+      this.loggedInValidations,
+      this.loggedOutValidations,
     );
   }
 }

@@ -1,7 +1,18 @@
 import { Injectable, type OnDestroy } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import type { Action } from '@ngrx/store';
-import { combineLatest, map, takeUntil, tap, type Observable } from 'rxjs';
+import {
+  catchError,
+  combineLatest,
+  map,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  timeout,
+  type Observable,
+} from 'rxjs';
 
 import { isSameSitePath } from '@core/navigation/safe-url';
 import { RedeemBonusCodeAction } from '../bonus/bonus.actions';
@@ -16,6 +27,7 @@ import type {
   SafePlayGuardianPopupPayload,
 } from '../modal/modal.model';
 import { selectEnvironment } from '../site-properties/site-properties.selectors';
+import { selectUserState } from '../user/user.selectors';
 import type { User } from '@core/player/user.model';
 import {
   GuardChecks,
@@ -54,6 +66,11 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
   pageValidations: GuardCheck[] = [];
 
   canActivate(_route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): Observable<unknown> {
+    return this.waitForSite();
+  }
+
+  /** The site's location, configuration and games index, kept for the checks. */
+  protected waitForSite(): Observable<boolean> {
     const store = this.pageService.store;
     return combineLatest([
       selectGated(store, selectLoadedGeoIp),
@@ -66,6 +83,33 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
         this.gamesIndex = games.gamesIndex;
       }),
       map(() => true),
+    );
+  }
+
+  /**
+   * The frame's wait, then the player's state (with the player checks' data for a logged-in
+   * player) and the list for a logged-in player or a visitor. The page always opens: the checks
+   * only raise their dialogs or redirect, even when the state does not arrive in time.
+   */
+  protected runOpenPageValidations(
+    route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+    loggedIn: GuardCheck[],
+    loggedOut: GuardCheck[],
+  ): Observable<boolean> {
+    return this.waitForSite().pipe(
+      switchMap(() => selectGated(this.pageService.store, selectUserState)),
+      timeout(this.guardTimeout),
+      take(1),
+      switchMap((userState) =>
+        userState.isLoggedIn ? this.loadPlayerChecks().pipe(map(() => userState)) : of(userState),
+      ),
+      map((userState) => {
+        this.pageValidations = userState.isLoggedIn ? loggedIn : loggedOut;
+        this.runValidations(this.pageValidations, route, state, userState);
+        return true;
+      }),
+      catchError(() => of(true)),
     );
   }
 

@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { catchError, map, of, switchMap, take, timeout, type Observable } from 'rxjs';
+import { of, type Observable } from 'rxjs';
 
-import { selectUserState } from '../user/user.selectors';
-import { selectGated } from '../gated-selector';
 import { BaseGuard } from './base.guard';
 import type { GuardCheck } from './guard-checks';
 
@@ -39,22 +37,11 @@ export class HomePageGuard extends BaseGuard {
       this.pageService.navigate('').subscribe();
       return of(false);
     }
-    return super.canActivate(route, state).pipe(
-      switchMap(() => selectGated(this.pageService.store, selectUserState)),
-      timeout(this.guardTimeout),
-      take(1),
-      switchMap((userState) =>
-        userState.isLoggedIn ? this.loadPlayerChecks().pipe(map(() => userState)) : of(userState),
-      ),
-      map((userState) => {
-        this.pageValidations = userState.isLoggedIn
-          ? this.loggedInValidations
-          : this.loggedOutValidations;
-        this.runValidations(this.pageValidations, route, state, userState);
-        return true;
-      }),
-      // The home page is never closed, not even when the state does not arrive in time.
-      catchError(() => of(true)),
+    return this.runOpenPageValidations(
+      route,
+      state,
+      this.loggedInValidations,
+      this.loggedOutValidations,
     );
   }
 }
