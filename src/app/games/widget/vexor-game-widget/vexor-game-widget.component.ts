@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -89,6 +90,7 @@ export function isCompleteStartConfig(config: GameWidgetStartConfig): boolean {
   // eslint-disable-next-line @angular-eslint/component-selector -- the platform's widget element name
   selector: 'vexor-game-widget',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     CdnPipe,
     SanitizePipe,
