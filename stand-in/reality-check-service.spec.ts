@@ -60,6 +60,17 @@ describe('the reality-check service of the stand-in', () => {
     expect(free.body).not.toHaveProperty('responsibleGamingService');
   });
 
+  // The game page starts a cash game only on "None"; any other type refuses the start.
+  it("a player's site reality-check state lets a cash game start until a walk sets one", async () => {
+    const token = await login('testspieler');
+    const state = await call(
+      'GET',
+      `/zelt/reality-check/${SITE}/players/me/realitycheck/state`,
+      token,
+    );
+    expect(state.body).toMatchObject({ dialogType: 'None' });
+  });
+
   it.each(['start', 'keepalive'])('the UK session %s falls due 5 s later', async (path) => {
     const reply = await call('POST', `/reality-check/api/gamesession/${path}`, 'game-jwt');
     expect(reply.body).toEqual({
