@@ -70,7 +70,7 @@ test.describe('the deposit page where the overlay is off', () => {
 });
 
 test.describe('the low-balance dialog with the overlay on', () => {
-  // The game start's checks do not reach the low-balance check for this player yet.
+  // The low-balance check sees the shared wallet total (135,50), not this player's own balance.
   test.fixme('opens on a real-money start once that day and hands its amount to the overlay', async ({
     page,
     request,

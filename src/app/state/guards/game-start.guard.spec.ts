@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BalanceService } from '@core/player-session/balance.service';
 import { firstValueFrom } from 'rxjs';
 
 import type { Environment } from '@core/environment/environment.model';
@@ -42,6 +43,7 @@ function gameState(
     gdpr: { gdprLoaded: true, gdpr: options.gdpr ?? {} },
     freeSpins: { freeSpinsLoaded: true, freeSpins: [] },
     vip: { vipLoaded: true, vip: null },
+    balances: { balancesLoaded: true, balances: [] },
   };
 }
 
@@ -199,6 +201,54 @@ describe('GameStartGuard', () => {
       store.setState(gameState(loggedIn(aUser())));
 
       expect(await answer).toBe(true);
+    });
+  });
+
+  describe('the wallet total of a real-money start', () => {
+    const walletState = (balances: object | null) => {
+      const state = gameState(loggedIn(aUser()));
+      const env = state.siteProperties.environment;
+      return {
+        ...state,
+        siteProperties: {
+          ...state.siteProperties,
+          environment: { ...env, features: { ...env.features, balancesFromWalletAdapter: true } },
+        },
+        balances: balances
+          ? { balancesLoaded: true, balances }
+          : { balancesLoaded: false, balances: [] },
+      };
+    };
+
+    it('runs the checks only once the balances are read, with their total', async () => {
+      const seen: (number | undefined)[] = [];
+      // The first check of the chain: the low-balance check at its end reads the same total.
+      vi.spyOn(GuardChecks.prototype, 'checkLayoutExists').mockImplementation(() => {
+        seen.push(TestBed.inject(BalanceService).getTotalBalance());
+        return { hasCheckPassed: true };
+      });
+      const { store } = setUpGuardTestBed(walletState(null));
+      const guard = TestBed.inject(GameStartGuard);
+      let answer: boolean | undefined;
+      guard.canActivate(gameRoute('cash'), gameUrl('cash')).subscribe((value) => (answer = value));
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(answer).toBeUndefined();
+      expect(seen).toEqual([]);
+
+      store.setState(walletState({ global: { total: 10 } }));
+      await vi.waitFor(() => expect(answer).toBe(true));
+
+      expect(seen).toEqual([10]);
+    });
+
+    it('does not wait for the balances on a demo start', async () => {
+      setUpGuardTestBed(walletState(null));
+      const guard = TestBed.inject(GameStartGuard);
+
+      expect(await firstValueFrom(guard.canActivate(gameRoute('free'), gameUrl('free')))).toBe(
+        true,
+      );
     });
   });
 });

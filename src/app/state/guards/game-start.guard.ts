@@ -1,7 +1,9 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { catchError, map, of, switchMap, take, timeout, type Observable } from 'rxjs';
+import { catchError, map, of, switchMap, take, tap, timeout, type Observable } from 'rxjs';
 
+import { BalanceService, type BalancesValue } from '@core/player-session/balance.service';
+import { selectLoadedBalances } from '../balances/balances.selectors';
 import { selectGated } from '../gated-selector';
 import { selectUserGdprFreeSpinsVip } from '../vip/vip.selectors';
 import { BaseGuard } from './base.guard';
@@ -57,6 +59,8 @@ const CONSENTS_PLACE = 2;
  */
 @Injectable({ providedIn: 'root' })
 export class GameStartGuard extends BaseGuard {
+  private readonly balanceService = inject(BalanceService);
+
   /** The names of `pageValidations`, in the order they run. */
   pageValidationNames: CheckName[] = [];
 
@@ -70,7 +74,10 @@ export class GameStartGuard extends BaseGuard {
       take(1),
       switchMap((playerState) =>
         playerState.userState.isLoggedIn
-          ? this.loadPlayerChecks().pipe(map(() => playerState))
+          ? this.loadPlayerChecks().pipe(
+              switchMap(() => this.loadWalletTotal(gameMode(route))),
+              map(() => playerState),
+            )
           : of(playerState),
       ),
       map((playerState) => {
@@ -94,6 +101,19 @@ export class GameStartGuard extends BaseGuard {
     if (reordered.length === list.length) return reordered;
     reordered.splice(CONSENTS_PLACE, 0, 'checkConsentsAcceptation');
     return reordered;
+  }
+
+  /**
+   * The low-balance check compares the wallet total, which is otherwise kept only once the header
+   * has drawn the balances: on a fresh page load the guard runs before they have arrived.
+   */
+  private loadWalletTotal(mode: string): Observable<unknown> {
+    if (mode !== 'cash' || !this.features().balancesFromWalletAdapter) return of(undefined);
+    return selectGated(this.pageService.store, selectLoadedBalances).pipe(
+      timeout(this.guardTimeout),
+      take(1),
+      tap(({ balances }) => this.balanceService.setTotalBalance(balances as BalancesValue)),
+    );
   }
 
   private checksFor(loggedIn: boolean, mode: string): readonly CheckName[] {
