@@ -43,9 +43,7 @@ const game = (gameId: number, modes: Partial<Game['gameModeOptions']> = {}) => (
 });
 const gridOf = (slug: string, ...ids: number[]) => ({ slug, items: ids.map((id) => game(id)) });
 
-interface Answers {
-  [slug: string]: Grid | Error;
-}
+type Answers = Record<string, Grid | Error>;
 
 function setUp(answers: Answers, host: { app?: boolean; platform?: string } = {}) {
   const requests: { slug: string; name?: string; count?: number }[] = [];
