@@ -54,6 +54,11 @@ export const CHARITY_GAMES: readonly number[] = [121, 2823];
       color: inherit;
       cursor: pointer;
     }
+    .info app-icon {
+      width: 20px;
+      height: 20px;
+      margin: auto;
+    }
     .info:focus-visible {
       outline: 2px solid var(--vx-color-accent);
     }

@@ -157,6 +157,14 @@ function isBlank(value: unknown): boolean {
     .info:focus-visible {
       outline: 2px solid var(--vx-color-accent);
     }
+    .info app-icon {
+      width: 16px;
+      height: 16px;
+    }
+    .slot app-icon {
+      width: 100%;
+      height: 100%;
+    }
     .bolts {
       display: inline-flex;
       gap: 2px;
