@@ -40,5 +40,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   mkdirSync(target, { recursive: true });
   const hosts = gameWidgetHosts(environment);
   writeFileSync(join(target, 'hosts.js'), hostsScript(hosts));
-  console.log(`${join(target, 'hosts.js')}: ${hosts.join(', ')}`);
+  console.info(`${join(target, 'hosts.js')}: ${hosts.join(', ')}`);
 }
