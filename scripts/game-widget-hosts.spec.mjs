@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { environment as local } from '../src/environments/environment.local.ts';
 import { environment as production } from '../src/environments/environment.ts';
-import { gameWidgetHosts, hostsScript } from './game-widget-hosts.ts';
+import { gameWidgetHosts, hostsScript } from './game-widget-hosts.mts';
 
 describe('game-widget host list', () => {
   it.each([

@@ -2,7 +2,7 @@
 // game on them (the site's own origin and the native shell's web view), from the build's
 // environment. Without the file the pages accept no start.
 //
-// Usage: tsx scripts/game-widget-hosts.ts [production|local|app] [dist/palvaro/browser]
+// Usage: tsx scripts/game-widget-hosts.mts [production|local|app] [dist/palvaro/browser]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
