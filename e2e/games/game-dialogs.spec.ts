@@ -83,3 +83,39 @@ for (const width of SCREENSHOT_WIDTHS) {
     });
   });
 }
+
+test.describe('the game-widget app page', () => {
+  const START = { gameId: 'goldene-pyramiden', gameMode: 'cash', params: {}, clientType: 'mobile' };
+
+  /** Frames the app page from the host at `hostUrl` and posts the start to it. */
+  async function startFrom(page: Page, hostUrl: string): Promise<string | null> {
+    await page.goto(hostUrl);
+    const pageUrl = 'http://localhost:4300/assets/game-widget/game.app.html';
+    await page.evaluate(
+      ({ src, start }) =>
+        new Promise<void>((done) => {
+          const frame = document.createElement('iframe');
+          frame.id = 'widget-page';
+          frame.src = src;
+          frame.addEventListener('load', () => {
+            frame.contentWindow?.postMessage(`LOAD_MODE_WIDGET:${JSON.stringify(start)}`, '*');
+            done();
+          });
+          document.body.append(frame);
+        }),
+      { src: pageUrl, start: START },
+    );
+    const widget = page.frameLocator('#widget-page').locator('#game-widget');
+    await expect(widget).toHaveClass('zelt-startGame');
+    await page.waitForTimeout(300);
+    return widget.getAttribute('data-zelt-gameid');
+  }
+
+  test('starts for the site it is listed for', async ({ page }) => {
+    expect(await startFrom(page, '/assets/game-widget/loader.html')).toBe('goldene-pyramiden');
+  });
+
+  test('ignores a start from a host that is not listed', async ({ page }) => {
+    expect(await startFrom(page, `${VENDOR_ORIGIN}/games/goldene-pyramiden/`)).toBeNull();
+  });
+});
