@@ -77,6 +77,8 @@ module.exports = tseslint.config(
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
+      // Stand-alone pages beside the app, not Angular templates.
+      'src/assets/**/*.html',
     ],
   },
   {

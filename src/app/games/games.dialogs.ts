@@ -4,8 +4,14 @@ import { areaDialogs, dialog, fieldsOf, wholeAs } from '@shell/modals/modal-dial
 export const GAMES_DIALOGS = areaDialogs('games', [
   dialog('SHOW_GAME_DEMO_OVER', 'GameDemoModalComponent', 'needs-payload', {
     inputs: wholeAs('game'),
+    load: () => import('./dialogs/game-demo-modal.component').then((m) => m.GameDemoModalComponent),
   }),
-  dialog('SHOW_GAME_SUSPENSION', 'GameSuspensionModalComponent', 'open'),
+  dialog('SHOW_GAME_SUSPENSION', 'GameSuspensionModalComponent', 'open', {
+    load: () =>
+      import('./suspension/game-suspension-modal.component').then(
+        (m) => m.GameSuspensionModalComponent,
+      ),
+  }),
   dialog('SHOW_GAME_REALITY_CHECK', 'UserStartGameRCheckModalComponent', 'needs-payload', {
     inputs: fieldsOf('minutesOfGamePlay'),
     load: () =>
@@ -15,5 +21,6 @@ export const GAMES_DIALOGS = areaDialogs('games', [
   }),
   dialog('SHOW_HIGH_WIN_MODAL', 'HighWinModalComponent', 'needs-payload', {
     inputs: wholeAs('winData'),
+    load: () => import('./dialogs/high-win-modal.component').then((m) => m.HighWinModalComponent),
   }),
 ]);

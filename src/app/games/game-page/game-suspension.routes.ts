@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The game suspension page; empty until its screen is built, so its address shows the not-found page. */
-export const gameSuspensionRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { GameSuspensionPageComponent } from '../suspension/game-suspension-page.component';
+
+/** The game-suspension page. */
+export const gameSuspensionRoutes: Routes = [
+  {
+    path: '',
+    component: GameSuspensionPageComponent,
+    canActivate: mapToCanActivate([HomePageGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+];
