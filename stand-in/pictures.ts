@@ -107,7 +107,8 @@ function video(): Answer {
 }
 
 function bannerPicture(file: string): Answer {
-  if (file.endsWith('.mp4')) return video();
+  // Game texts name their clips ".webm"; the one clip plays for those too.
+  if (file.endsWith('.mp4') || file.endsWith('.webm')) return video();
   if (!file.endsWith('.jpg') && !file.endsWith('.png')) {
     return { status: 404, body: { message: 'Bild nicht gefunden' } };
   }

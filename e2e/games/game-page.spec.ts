@@ -26,6 +26,31 @@ for (const width of SCREENSHOT_WIDTHS) {
         (await page.locator('script[type="application/ld+json"]').last().textContent()) ?? '{}',
       ) as Record<string, unknown>;
       expect(structured).toMatchObject({ '@type': 'VideoGame', name: 'Goldene Pyramiden' });
+
+      const overview = page.locator('app-game-overview-table');
+      await expect(overview.locator('[data-row="minMaxBet"] dd')).toHaveText('0,10 - 1€');
+      await expect(overview.locator('[data-row="providerName"] dd')).toHaveText('Kronenwerk');
+      await expect(overview.locator('[data-row="volatility"] .bolts app-icon')).toHaveCount(4);
+      await expect(overview.getByText('Gewinnlinien')).toBeVisible();
+      await overview.getByRole('button', { name: 'Volatilität' }).click();
+      const explanation = page.getByRole('dialog');
+      await expect(explanation).toContainText('wie stark die Gewinne schwanken');
+      await explanation.getByRole('button', { name: 'Schließen' }).click();
+      await expect(explanation).toBeHidden();
+
+      const description = page.locator('app-game-description');
+      await expect(description.getByRole('heading', { name: 'Bonusfunktionen' })).toBeVisible();
+      await expect(description.locator('[data-section="howItWorks"] video')).toHaveAttribute(
+        'src',
+        /goldene-pyramiden-ablauf\.webm$/,
+      );
+      // The player's sections stay hidden from a visitor.
+      await expect(description.locator('[data-section="rules"]')).toHaveCount(0);
+
+      const suggested = page.locator('app-suggested-games');
+      await expect(suggested.getByText('Das könnte dir auch gefallen')).toBeVisible();
+      await expect(suggested.locator('app-game-icon').first()).toBeVisible();
+      await expect(suggested.locator('a[href$="/goldene-pyramiden"]')).toHaveCount(0);
       await settled(page);
       await saveScreenshot(page, 'game-info', width);
 

@@ -7,6 +7,7 @@ import {
   GridServiceContract,
   SeoSettingCanMatchGuardContract,
   GameSearchLoaderContract,
+  GamePageLobbyPartsContract,
 } from '@core/contracts/lobby.contracts';
 import { PaymentsServiceContract, WalletServiceContract } from '@core/contracts/payments.contracts';
 import {
@@ -30,6 +31,7 @@ import { GameService } from '@games/launch/game.service';
 import { GridService } from '@lobby/grids/grid.service';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
 import { GameSearchLoader } from '@lobby/search/game-search-loader';
+import { GamePageLobbyParts } from '@lobby/tiles/game-page-lobby-parts';
 import { WalletService } from '@payments/balances/wallet.service';
 import { PaymentsServiceLoader } from '@payments/service/payments-service.loader';
 import { BonusService } from '@promotions/bonuses/bonus.service';
@@ -58,6 +60,7 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: GridServiceContract, useExisting: GridService },
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },
     { provide: GameSearchLoaderContract, useExisting: GameSearchLoader },
+    { provide: GamePageLobbyPartsContract, useExisting: GamePageLobbyParts },
     { provide: PaymentsServiceContract, useExisting: PaymentsServiceLoader },
     { provide: WalletServiceContract, useExisting: WalletService },
     { provide: BonusServiceContract, useExisting: BonusService },

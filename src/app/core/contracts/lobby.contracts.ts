@@ -74,8 +74,16 @@ export interface Grid {
 export abstract class GridServiceContract {
   /** The order of the grid lists of this page load. */
   abstract getGridOrder(): Observable<GridOrderEntry[]>;
-  /** Failures reach the caller. */
-  abstract getSlug(slug: string, name?: string): Observable<Grid>;
+  /**
+   * Failures reach the caller. An empty answer is replaced once by `fallbackSlug`; `count`
+   * limits the items the site API sends.
+   */
+  abstract getSlug(
+    slug: string,
+    name?: string,
+    fallbackSlug?: string,
+    count?: number,
+  ): Observable<Grid>;
   /** Never fails: no grid means no items. */
   abstract getUserLastPlayedGrid(): Observable<Grid>;
   /** Never fails: no grid means no items. */
@@ -93,6 +101,21 @@ export abstract class SeoSettingCanMatchGuardContract implements CanMatch {
 /** The lobby's game search, loaded when a game page's side navigation first shows it. */
 export abstract class GameSearchLoaderContract {
   abstract loadGameSearch(): Promise<Type<unknown>>;
+}
+
+/**
+ * The lobby's pieces that a game page shows (its tile, favourite toggle, a grid and the page
+ * background), each loaded when the page first places it, so games never import the lobby.
+ */
+export abstract class GamePageLobbyPartsContract {
+  /** `app-game-icon`. */
+  abstract loadTile(): Promise<Type<unknown>>;
+  /** `app-game-favorite`. */
+  abstract loadFavourite(): Promise<Type<unknown>>;
+  /** `app-grid`. */
+  abstract loadGrid(): Promise<Type<unknown>>;
+  /** `app-main-background`. */
+  abstract loadBackground(): Promise<Type<unknown>>;
 }
 
 /** The click-tracking extras of a promotion banner; a part the promotion lacks is empty. */

@@ -25,6 +25,7 @@ function render(
   });
   TestBed.inject(TranslateService).setTranslation('en', {
     'game.infopage.registration.gift': setUp.gifts ?? GIFTS,
+    'ROUTES.register': 'registrieren',
   });
   TestBed.inject(TranslateService).use('en');
   const fixture = TestBed.createComponent(GameTeaserActionsComponent);
@@ -58,6 +59,13 @@ describe('GameTeaserActionsComponent', () => {
     ['a player with no mode', { user: true }, []],
   ])('shows %s its actions', (_, inputs, expected) => {
     expect(render(inputs).actions()).toEqual(expected);
+  });
+
+  it('links the register button to the registration page of the current language', () => {
+    const { root } = render({});
+    expect(root.querySelector('[data-vx="game--register"]')!.getAttribute('href')).toBe(
+      '/en/registrieren',
+    );
   });
 
   it.each([

@@ -1,28 +1,67 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Game } from '@core/contracts/games.contracts';
+import { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
 import type { User } from '@core/player/user.model';
+import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import { GameOverviewTableComponent } from './game-overview-table.component';
 import { GameRatingComponent } from './game-rating.component';
 
-/** The top of a game's page: its picture, name and the call to action of its tile. */
+const TILE_SIZE = { width: 1, height: 1 };
+
+/** The top of a game's page: its picture, name, favourite, rating, tile and key figures. */
 @Component({
   selector: 'app-game-teaser',
-  imports: [GameRatingComponent],
+  imports: [GameRatingComponent, GameOverviewTableComponent, LazyPartDirective, ImageConverterPipe],
   template: `
     @if (game(); as game) {
-      <section class="teaser">
+      <section class="teaser" [class.centred]="isGameInfoTableEmpty()">
         @if (atmosphere(); as picture) {
-          <div class="background" [style.background-image]="'url(' + picture + ')'"></div>
+          <div
+            class="background"
+            [style.background-image]="
+              'url(' + (picture | imageConverter: { template: 'game-atmosphere' }) + ')'
+            "
+          ></div>
         }
-        <h1>{{ game.name }}</h1>
-        <app-game-rating [game]="game" [user]="user()" />
-        @if (square(); as picture) {
-          <button type="button" class="tile" (click)="triggerCTA()">
-            <img [src]="picture" [alt]="game.name" width="160" height="160" />
-          </button>
-        }
+        <header>
+          <div class="title">
+            <h1>{{ game.name }}</h1>
+            @if (user()) {
+              <ng-container
+                [appLazyPart]="loadFavourite"
+                [lazyInputs]="{ gameId: game.gameId, context: 'game-details' }"
+              />
+            }
+          </div>
+          <app-game-rating [game]="game" [user]="user()" />
+        </header>
+        <div class="body">
+          <div class="tile" data-testid="teaser-tile">
+            <ng-container
+              [appLazyPart]="loadTile"
+              [lazyInputs]="{ item: game, size: tileSize, hasHover: false }"
+            />
+          </div>
+          <app-game-overview-table
+            class="overview"
+            [game]="game"
+            (noGameInfo)="handleNoGameInfo($event)"
+          />
+        </div>
       </section>
     }
   `,
@@ -43,22 +82,57 @@ import { GameRatingComponent } from './game-rating.component';
       background-position: center;
       opacity: 0.6;
     }
+    header {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: space-between;
+      gap: var(--vx-space-2) var(--vx-space-4);
+    }
+    .title {
+      display: flex;
+      align-items: center;
+      gap: var(--vx-space-2);
+    }
     h1 {
       margin: 0;
       font-family: var(--vx-font-display);
       font-size: var(--vx-font-size-xl);
     }
-    .tile {
-      padding: 0;
-      border: 0;
-      background: none;
-      cursor: pointer;
-      width: 160px;
-      border-radius: var(--vx-radius-m);
-      overflow: hidden;
+    .body {
+      display: flex;
+      gap: var(--vx-space-4);
+      align-items: flex-start;
     }
-    .tile img {
-      display: block;
+    .tile {
+      flex: 0 0 auto;
+      width: 160px;
+      aspect-ratio: 1;
+    }
+    .overview {
+      flex: 1 1 auto;
+      padding: var(--vx-space-3);
+      border-radius: var(--vx-radius-m);
+      background: var(--vx-color-surface);
+    }
+    @media (max-width: 479px) {
+      .tile {
+        width: 120px;
+      }
+      .body {
+        flex-direction: column;
+      }
+      .overview {
+        align-self: stretch;
+      }
+    }
+    .centred header {
+      flex-direction: column;
+      justify-content: center;
+      text-align: center;
+    }
+    .centred .body {
+      justify-content: center;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,6 +140,7 @@ import { GameRatingComponent } from './game-rating.component';
 export class GameTeaserComponent {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly parts = inject(GamePageLobbyPartsContract);
 
   readonly user = input<User | null>(null);
   readonly cashButton = input(false);
@@ -73,19 +148,48 @@ export class GameTeaserComponent {
   readonly game = input<Game | null>(null);
   readonly gameStartChanged = output<string>();
 
+  readonly isGameInfoTableEmpty = signal(false);
   readonly atmosphere = computed(() => picture(this.game(), 'atmosphere'));
-  readonly square = computed(() => picture(this.game(), '1x1'));
+  readonly tileSize = TILE_SIZE;
+  readonly loadTile = () => this.parts.loadTile();
+  readonly loadFavourite = () => this.parts.loadFavourite();
 
-  triggerCTA(): void {
+  constructor() {
+    // Caught before the tile's own handler, which skips a click marked handled.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const onClick = (event: MouseEvent) => {
+      const target = event.target as Element | null;
+      if (!target?.closest('[data-testid="teaser-tile"]') || event.defaultPrevented) return;
+      if (target.closest('app-game-favorite')) return;
+      if (this.triggerCTA()) event.preventDefault();
+    };
+    host.addEventListener('click', onClick, { capture: true });
+    inject(DestroyRef).onDestroy(() =>
+      host.removeEventListener('click', onClick, { capture: true }),
+    );
+  }
+
+  /** The tile's call to action; true when it took the click over. */
+  triggerCTA(): boolean {
     if (!this.user()) {
       void this.router.navigateByUrl(
-        `/${this.translate.currentLang ?? 'de'}/${this.translate.instant('ROUTES.register') as string}`,
+        `/${this.translate.getCurrentLang() || 'de'}/${this.translate.instant('ROUTES.register') as string}`,
       );
-    } else if (this.cashButton()) {
-      this.gameStart('cash');
-    } else if (this.freeButton()) {
-      this.gameStart('free');
+      return true;
     }
+    if (this.cashButton()) {
+      this.gameStart('cash');
+      return true;
+    }
+    if (this.freeButton()) {
+      this.gameStart('free');
+      return true;
+    }
+    return false;
+  }
+
+  handleNoGameInfo(empty: boolean): void {
+    this.isGameInfoTableEmpty.set(empty);
   }
 
   gameStart(mode: string): void {

@@ -4,6 +4,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import type { Game } from '@core/contracts/games.contracts';
+import { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
 import type { User } from '@core/player/user.model';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -11,7 +12,7 @@ import { SocketsService } from '@state/sockets/sockets.service';
 import { aUser } from '@state/user/testing/user-fixture';
 import { FullScreenService } from '../launch/full-screen.service';
 import { GameService } from '../launch/game.service';
-import { GAME_LAYOUT, STANDARD_LAYOUT } from './game-page.logic';
+import { GAME_LAYOUT, replaceWebmImagesWithVideos, STANDARD_LAYOUT } from './game-page.logic';
 import { GameComponent } from './game.component';
 
 const game: Game = {
@@ -35,7 +36,11 @@ const player = (mode = 'regulatedData'): User =>
   aUser({ settings: { ...aUser().settings, mode } as User['settings'] });
 
 function setUp(
-  options: { touch?: boolean; answer?: () => ReturnType<GameService['getSlug']> } = {},
+  options: {
+    touch?: boolean;
+    charity?: boolean;
+    answer?: () => ReturnType<GameService['getSlug']>;
+  } = {},
 ) {
   const params = new BehaviorSubject<Record<string, string>>({ gamename: game.slug! });
   const query = new BehaviorSubject<Record<string, string>>({});
@@ -55,6 +60,7 @@ function setUp(
         baseUrl: 'https://palvaro.test',
         brandName: 'Palvaro',
       },
+      features: { charity: options.charity ?? false },
     }),
     loadStructuredData: vi.fn(() => document.createElement('script')),
     removeStructuredData: vi.fn(),
@@ -72,6 +78,7 @@ function setUp(
       { provide: TrackingFacade, useValue: tracking },
       { provide: FullScreenService, useValue: { toggleFullscreen: vi.fn() } },
       { provide: ActivatedRoute, useValue: { params, queryParams: query } },
+      { provide: GamePageLobbyPartsContract, useValue: {} },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -182,6 +189,58 @@ describe('GameComponent pipeline', () => {
       }),
       false,
     );
+  });
+});
+
+describe('GameComponent details', () => {
+  it.each([
+    [2823, true, true],
+    [121, true, true],
+    [2822, true, false],
+    [2823, false, false],
+  ])('game %s with the charity flag %s shows the charity box: %s', (gameId, charity, shown) => {
+    const { component, setUser } = setUp({ charity, answer: () => of({ ...game, gameId }) });
+    setUser(null);
+    expect(component.isCharityAvailable && component.isGameAvailableForCharity()).toBe(shown);
+  });
+
+  it('turns the clips of "how it works" into videos and leaves the loaded record alone', () => {
+    const loaded: Game = {
+      ...game,
+      content: { howItWorks: '<p>So geht es</p><img src="/clips/walzen.webm" alt="Walzen">' },
+    };
+    const { component, setUser } = setUp({ answer: () => of(loaded) });
+    setUser(null);
+    const shown = new DOMParser().parseFromString(
+      component.game()!.content!.howItWorks!,
+      'text/html',
+    );
+    expect(shown.querySelector('video')?.getAttribute('src')).toBe('/clips/walzen.webm');
+    expect(shown.querySelector('img')).toBeNull();
+    expect(loaded.content!.howItWorks).toContain('<img');
+  });
+});
+
+describe('replaceWebmImagesWithVideos', () => {
+  it.each([
+    ['a webm picture', '<img src="/a.webm">', ['VIDEO']],
+    ['an mp4 picture with a query', '<img src="/a.MP4?v=2">', ['VIDEO']],
+    ['a still picture', '<img src="/a.png">', ['IMG']],
+    ['a picture named like a clip', '<img src="/a.webm.png">', ['IMG']],
+    ['a mix', '<img src="/a.png"><img src="/b.webm">', ['IMG', 'VIDEO']],
+  ])('turns %s into the right element', (_, html, tags) => {
+    const doc = new DOMParser().parseFromString(replaceWebmImagesWithVideos(html), 'text/html');
+    expect([...doc.body.querySelectorAll('img, video')].map((el) => el.tagName)).toEqual(tags);
+  });
+
+  it('lets the clip play by itself, muted and looping', () => {
+    const doc = new DOMParser().parseFromString(
+      replaceWebmImagesWithVideos('<img src="/a.webm" class="clip">'),
+      'text/html',
+    );
+    const video = doc.querySelector('video')!;
+    const flags = ['autoplay', 'loop', 'muted', 'playsinline', 'class'];
+    expect(flags.filter((name) => video.hasAttribute(name))).toEqual(flags);
   });
 });
 

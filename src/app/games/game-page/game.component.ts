@@ -21,7 +21,10 @@ import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { SocketsService } from '@state/sockets/sockets.service';
 import { selectUserSlice } from '@state/user/user.selectors';
+import { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
+import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { FullScreenService } from '../launch/full-screen.service';
 import type { GamePlayStartParameters } from '../launch/game-play.model';
 import { GamePlayService } from '../launch/game-play.service';
@@ -36,7 +39,11 @@ import {
   modeOptions,
   routeRecord,
   stripText,
+  withVideos,
 } from './game-page.logic';
+import { CHARITY_GAMES, CharityGameBoxComponent } from './charity-game-box.component';
+import { GameDescriptionComponent } from './game-description.component';
+import { SuggestedGamesComponent } from './suggested-games.component';
 import { GameTeaserActionsComponent } from './game-teaser-actions.component';
 import { GameTeaserComponent } from './game-teaser.component';
 
@@ -49,6 +56,11 @@ const START_MODES = new Set(['cash', 'free']);
     GamePlayComponent,
     GameTeaserComponent,
     GameTeaserActionsComponent,
+    GameDescriptionComponent,
+    SuggestedGamesComponent,
+    CharityGameBoxComponent,
+    BreadcrumbComponent,
+    LazyPartDirective,
     ButtonComponent,
     TranslatePipe,
   ],
@@ -79,6 +91,11 @@ export class GameComponent implements OnDestroy {
   readonly isGameInFullScreen = signal(false);
   readonly isRegistrationButtonHidden = signal(false);
   readonly isVexorApp = this.pageService.isMobileApp();
+  readonly isCharityAvailable = this.pageService.getEnvironment().features?.charity === true;
+  readonly charityGames = CHARITY_GAMES;
+  readonly isGameAvailableForCharity = signal(false);
+  private readonly lobbyParts = inject(GamePageLobbyPartsContract);
+  readonly loadBackground = () => this.lobbyParts.loadBackground();
   private structuredData: HTMLScriptElement | null = null;
 
   constructor() {
@@ -155,7 +172,8 @@ export class GameComponent implements OnDestroy {
       },
       false,
     );
-    this.game.set(game);
+    this.game.set(withVideos(game));
+    this.isGameAvailableForCharity.set(this.charityGames.includes(game.gameId));
     this.setGameModeOptionButtons(user, game);
     this.loadStructuredData(game);
     this.resetGamePlay();
