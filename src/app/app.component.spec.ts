@@ -418,8 +418,9 @@ describe('AppComponent', () => {
 
       idle.flush();
       await fixture.whenStable();
-      expect(promptPush).toHaveBeenCalledTimes(1);
-      expect(startApm).toHaveBeenCalledTimes(1);
+      // The push client and the monitoring service load on first use.
+      await vi.waitFor(() => expect(promptPush).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(startApm).toHaveBeenCalledTimes(1));
       expect(startSockets).toHaveBeenCalledTimes(1);
     });
 
@@ -442,7 +443,7 @@ describe('AppComponent', () => {
 
       expect(TestBed.inject(CacheService).get('missing')).toBeNull();
       expect(window.zeltConfig?.apiRootUrl).toMatch(/\/de\/$/);
-      expect(promptPush).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(promptPush).toHaveBeenCalledTimes(1));
       expect(startSockets).toHaveBeenCalledTimes(1);
       expect(optimove).not.toHaveBeenCalled();
       expect(actions.filter((type) => type === NewBonusEngineActionType.LOAD_BONUSES)).toHaveLength(
@@ -456,14 +457,16 @@ describe('AppComponent', () => {
       create();
       await fixture.whenStable();
 
-      expect(startApm).toHaveBeenCalledWith(
-        expect.objectContaining({
-          serviceName: 'vexor-frontend-pvde',
-          distributedTracing: true,
-          serverUrl: environment.elasticApm.serverUrl,
-          // The site API's origin, without its proxy path.
-          distributedTracingOrigins: [new URL(environment.vxa.baseApiUrl).origin],
-        }),
+      await vi.waitFor(() =>
+        expect(startApm).toHaveBeenCalledWith(
+          expect.objectContaining({
+            serviceName: 'vexor-frontend-pvde',
+            distributedTracing: true,
+            serverUrl: environment.elasticApm.serverUrl,
+            // The site API's origin, without its proxy path.
+            distributedTracingOrigins: [new URL(environment.vxa.baseApiUrl).origin],
+          }),
+        ),
       );
       await vi.waitFor(() =>
         expect(apmAgent.setCustomContext).toHaveBeenCalledWith({

@@ -21,6 +21,7 @@ import {
   filter,
   fromEvent,
   Subject,
+  switchMap,
   takeUntil,
   timer,
 } from 'rxjs';
@@ -31,18 +32,18 @@ import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { ApmService } from '@core/monitoring/apm.service';
 import { MobileService } from '@core/native/mobile.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
-import { PushMessagingService } from '@core/push/push-messaging.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import { paymentsAnywhereShown } from '@payments/deposit/payments-anywhere-visibility';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
+import type { ApmService } from '@core/monitoring/apm.service';
 import { isSameState } from '@core/utils/is-same-state';
+import { lazyInstance } from '@core/utils/lazy-instance';
 import { selectGated } from '@state/gated-selector';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { selectLayoutState } from '@state/layout/layout.selectors';
@@ -114,13 +115,15 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly crmBaseApiService = inject(CrmBaseApiService);
   private readonly pageService = inject(PageService);
   private readonly store = inject(Store);
-  private readonly pushNotificationsService = inject(PushMessagingService);
+  private readonly pushMessaging$ = lazyInstance(
+    inject(Injector),
+    async () => (await import('@core/push/push-messaging.service')).PushMessagingService,
+  );
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly windowService = inject(WindowService);
   private readonly realityCheckService = inject(RealityCheckService);
   private readonly routeDataService = inject(RouteDataService);
   private readonly stickyPromotionsService = inject(StickyPromotionsService);
-  private readonly apmService = inject(ApmService);
   private readonly startSocketListeners = inject(SOCKET_LISTENERS_STARTER);
   private readonly adjustService = inject(AdjustService);
   private readonly mobileService = inject(MobileService);
@@ -231,11 +234,18 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         error: (error: unknown) => console.error('AppComponent user state failed', error),
       });
 
-    if (!this.mobileService.isMobileApp()) {
+    if (this.mobileService.isMobileApp()) {
+      // The native push plugin's callbacks go in as the app starts, before the player is bound.
+      this.pushMessaging$.pipe(takeUntil(this.destroy$)).subscribe({
+        error: (error: unknown) => console.error('AppComponent push messaging failed', error),
+      });
+    } else {
       this.afterFirstPaint(() =>
-        this.pushNotificationsService
-          .promptPushNotificationInstall()
-          .pipe(takeUntil(this.destroy$))
+        this.pushMessaging$
+          .pipe(
+            switchMap((pushMessaging) => pushMessaging.promptPushNotificationInstall()),
+            takeUntil(this.destroy$),
+          )
           .subscribe({
             error: (error: unknown) =>
               console.error('AppComponent promptPushNotificationInstall failed', error),
@@ -361,15 +371,23 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private startMonitoring(): void {
+    void import('@core/monitoring/apm.service')
+      .then(({ ApmService }) => {
+        if (!this.destroyed) this.initMonitoring(this.injector.get(ApmService));
+      })
+      .catch((error: unknown) => console.error('AppComponent monitoring failed', error));
+  }
+
+  private initMonitoring(apmService: ApmService): void {
     const { settings, elasticApm, vxa } = this.staticEnvironment;
-    void this.apmService.init({
+    void apmService.init({
       serviceName: `vexor-frontend-${settings.nameInternal}`,
       serverUrl: elasticApm?.serverUrl ?? '',
       environment: elasticApm?.environment ?? '',
       distributedTracing: true,
       distributedTracingOrigins: [vxa.baseApiUrl.replace('/proxy', '')],
     });
-    this.apmService.setCustomContext({ version: settings.version, channel: settings.channel });
+    apmService.setCustomContext({ version: settings.version, channel: settings.channel });
   }
 
   private initSocketListener(): void {

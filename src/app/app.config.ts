@@ -17,7 +17,7 @@ import { unauthorizedInterceptor } from '@core/api/unauthorized.interceptor';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { provideServiceWorker } from '@core/pwa/service-worker-registration.service';
 import { initializeApp } from '@core/start/app-routes-initializer.service';
-import { AnalyticsService } from '@core/tracking/analytics.service';
+import { AnalyticsLoader } from '@core/tracking/analytics.loader';
 import { FirebaseAnalyticsService } from '@core/tracking/firebase-analytics.service';
 import { FullStoryService } from '@core/tracking/full-story.service';
 import { OptimoveMobileService } from '@core/tracking/optimove-mobile.service';
@@ -61,7 +61,7 @@ export const appConfig: ApplicationConfig = {
     provideStoreContracts(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
     // The session effects reach the trackers through these, so the store does not import them.
-    { provide: ANALYTICS_EVENT_PUSHER, useExisting: AnalyticsService },
+    { provide: ANALYTICS_EVENT_PUSHER, useExisting: AnalyticsLoader },
     { provide: ANALYTICS_USER_ID_TRACKER, useExisting: FirebaseAnalyticsService },
     { provide: CRM_MOBILE_USER_ID_TRACKER, useExisting: OptimoveMobileService },
     { provide: SESSION_RECORDING_IDENTITY, useExisting: FullStoryService },

@@ -18,7 +18,7 @@ import {
   provideSite,
   SITE_ORIGIN,
 } from '../navigation/testing/site-routes';
-import { AnalyticsService } from '../tracking/analytics.service';
+import { AnalyticsLoader } from '../tracking/analytics.loader';
 import { MetaService } from './meta.service';
 import type { PageMetadata } from './page-metadata.model';
 import { PageMetadataService } from './page-metadata.service';
@@ -73,7 +73,7 @@ describe('PageMetadataService', () => {
       fakeWindow('/de/spielautomaten'),
       [
         { provide: VxaConfig, useValue: environment.vxa },
-        { provide: AnalyticsService, useValue: { pushAnalytics } },
+        { provide: AnalyticsLoader, useValue: { pushAnalytics } },
       ],
       (env) => {
         env.settings.baseUrl = baseUrl;

@@ -14,7 +14,7 @@ import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from '../navigation/localize
 import { UrlService } from '../navigation/url.service';
 import { StaticPageService } from '../site-data/static-page.service';
 import type { AnalyticsEventPayload, DimensionsType } from '../tracking/analytics.model';
-import { AnalyticsService } from '../tracking/analytics.service';
+import { AnalyticsLoader } from '../tracking/analytics.loader';
 import { AppTranslateService } from '../translation/app-translate.service';
 import { MetaService } from './meta.service';
 import { NON_TAG_FIELDS, type PageMetadata } from './page-metadata.model';
@@ -58,7 +58,7 @@ export class PageMetadataService {
   private readonly environment = inject(EnvironmentService);
   private readonly metaService = inject(MetaService);
   private readonly imageConverter = inject(ImageConverterService);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly analytics = inject(AnalyticsLoader);
   private readonly urlService = inject(UrlService);
   private readonly seoApi = inject(SeoMetadataApiService);
   private readonly staticPages = inject(StaticPageService);

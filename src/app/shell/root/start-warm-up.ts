@@ -14,7 +14,7 @@ import { MobileService } from '@core/native/mobile.service';
 import { loadUserAgentParser } from '@core/native/user-agent-parser';
 import { PromotionsServiceContract } from '@core/contracts/promotions.contracts';
 import { PageMetadataService } from '@core/seo/page-metadata.service';
-import { AnalyticsService } from '@core/tracking/analytics.service';
+import { AnalyticsLoader } from '@core/tracking/analytics.loader';
 import { CredentialsService } from '@state/session/credentials.service';
 
 /** `alive` turns false once the app is gone; a step that awaits asks it before going on. */
@@ -26,7 +26,11 @@ type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
  */
 export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
   // The data layer and the web-vitals reports begin with the page, before the first page view.
-  (injector) => injector.get(AnalyticsService),
+  (injector) =>
+    injector
+      .get(AnalyticsLoader)
+      .start()
+      .subscribe({ error: () => undefined }),
   // The device list is the parser's longest match; the sticky promotion asks for it at once.
   async (injector, alive) => {
     await loadUserAgentParser();

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import {
   PromotionsVxaServiceContract,
   RewardsServiceContract,
@@ -10,8 +10,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, map, switchMap, takeUntil, tap, timer } from 'rxjs';
 
 import { ApiErrorTextService } from '@core/api/api-error-text.service';
-import { InAppReviewService } from '@core/native/in-app-review.service';
 import { MobileService } from '@core/native/mobile.service';
+import { lazyInstance } from '@core/utils/lazy-instance';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { UserActionType } from '../user/user.actions';
 import type { User } from '@core/player/user.model';
@@ -41,7 +41,11 @@ export class BonusCampaignEffects {
   private readonly promotionsVxa = inject(PromotionsVxaServiceContract);
   private readonly translate = inject(TranslateService);
   private readonly errorText = inject(ApiErrorTextService);
-  private readonly inAppReview = inject(InAppReviewService);
+  // Only the native app asks for a rating, so its code loads with the first redeemed bonus.
+  private readonly inAppReview$ = lazyInstance(
+    inject(Injector),
+    async () => (await import('@core/native/in-app-review.service')).InAppReviewService,
+  );
   private readonly mobile = inject(MobileService);
 
   private readonly loggedOut$ = this.actions$.pipe(ofType(UserActionType.USER_LOGGED_OUT));
@@ -112,7 +116,10 @@ export class BonusCampaignEffects {
       }),
     );
     if (this.mobile.isMobileApp()) {
-      void this.inAppReview.promptAppRatingAfterRedeemingBonus();
+      this.inAppReview$.subscribe({
+        next: (review) => void review.promptAppRatingAfterRedeemingBonus(),
+        error: () => undefined,
+      });
     }
   }
 

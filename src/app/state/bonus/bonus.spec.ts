@@ -71,7 +71,7 @@ describe('BonusCampaignEffects', () => {
       | (Action & { payload: { title: string; message: string; theme: string; channel: string } })
       | undefined;
 
-  it('refreshes the campaigns first and shows the success toast 500 ms after the claim', () => {
+  it('refreshes the campaigns first and shows the success toast 500 ms after the claim', async () => {
     redeem();
     claim.next({ success: true });
 
@@ -87,7 +87,8 @@ describe('BonusCampaignEffects', () => {
       channel: 'bonus',
       time: 5000,
     });
-    expect(prompt).toHaveBeenCalled();
+    // The rating prompt's code loads on first use.
+    await vi.waitFor(() => expect(prompt).toHaveBeenCalled());
   });
 
   it.each<[string, () => void, RegExp]>([

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import {
   catchError,
@@ -28,7 +28,7 @@ import { AppBadgeService } from '@core/native/app-badge.service';
 import { MobileService } from '@core/native/mobile.service';
 import { UrlService } from '@core/navigation/url.service';
 import type { AppInboxMessage, WebInboxItem } from '@core/push/push-messaging.model';
-import { PushMessagingService } from '@core/push/push-messaging.service';
+import { lazyInstance } from '@core/utils/lazy-instance';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import type { User } from '@core/player/user.model';
 import type { InboxMessage } from './inbox-message.model';
@@ -53,7 +53,11 @@ export class InboxEffects {
   private readonly actions$ = inject(Actions);
   private readonly environment = inject(EnvironmentService);
   private readonly mentorService = inject(MentorServiceContract);
-  private readonly pushMessaging = inject(PushMessagingService);
+  // The push client's code loads with the first inbox a player gets.
+  private readonly pushMessaging$ = lazyInstance(
+    inject(Injector),
+    async () => (await import('@core/push/push-messaging.service')).PushMessagingService,
+  );
   private readonly mobile = inject(MobileService);
   private readonly appBadge = inject(AppBadgeService);
   private readonly cdn = inject(CdnService);
@@ -135,22 +139,24 @@ export class InboxEffects {
 
   private loadExtremePushMessages$(user: User): Observable<InboxMessage[]> {
     return this.setExtremePushUser(userIdOf(user)).pipe(
-      switchMap(() => {
+      switchMap(() => this.pushMessaging$),
+      switchMap((pushMessaging) => {
         if (!this.mobile.isMobileApp()) {
-          return this.pushMessaging
+          return pushMessaging
             .getMessageList()
             .pipe(map((list) => (list?.items ?? []).map((item) => this.fromWebInboxItem(item))));
         }
         // The refreshed page arrives later through the plugin's callback and serves the next load.
-        void this.pushMessaging.refreshAppInboxMessages(0, APP_INBOX_PAGE_SIZE);
-        const held = this.pushMessaging.appInboxMessages();
+        void pushMessaging.refreshAppInboxMessages(0, APP_INBOX_PAGE_SIZE);
+        const held = pushMessaging.appInboxMessages();
         return of((held?.messages ?? []).map((entry) => this.fromAppInboxMessage(entry)));
       }),
     );
   }
 
   private setExtremePushUser(userId: string): Observable<unknown> {
-    return this.pushMessaging.setUserId(userId).pipe(
+    return this.pushMessaging$.pipe(
+      switchMap((pushMessaging) => pushMessaging.setUserId(userId)),
       catchError(() => of(false)),
       defaultIfEmpty(false),
       take(1),

@@ -129,14 +129,23 @@ describe('InboxEffects', () => {
     store = TestBed.inject(Store);
   }
 
+  /** The login's inbox load, once the push client's code has loaded (it loads on first use). */
+  async function logIn(): Promise<void> {
+    store.dispatch(UserLoggedInAction({ payload: { user: player } }));
+    // Not `vi.waitFor`: it would move the fake clock the inbox's time limit runs on.
+    while (push.setUserId.mock.calls.length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
   afterEach(() => {
     vi.useRealTimers();
     resetNativeHost();
   });
 
-  it('merges both sources at login, with their unread counts', () => {
+  it('merges both sources at login, with their unread counts', async () => {
     setUp();
-    store.dispatch(UserLoggedInAction({ payload: { user: player } }));
+    await logIn();
 
     expect(push.setUserId).toHaveBeenCalledWith('P-1001');
     expect(mentor.getMessages).toHaveBeenCalledWith('P-1001');
@@ -168,27 +177,30 @@ describe('InboxEffects', () => {
     ['fails', () => throwError(() => 'xtremepush getMessageList failed')],
     ['answers after 8000 ms', () => timer(8001).pipe(map(() => webList))],
     ['never answers', () => new Subject<WebInboxList>()],
-  ])('a push source that %s counts as empty; the mentor list still shows', (_case, answer) => {
-    setUp();
-    push.messageList = answer;
-    store.dispatch(UserLoggedInAction({ payload: { user: player } }));
-    vi.advanceTimersByTime(7999);
-    vi.advanceTimersByTime(1);
+  ])(
+    'a push source that %s counts as empty; the mentor list still shows',
+    async (_case, answer) => {
+      setUp();
+      push.messageList = answer;
+      await logIn();
+      vi.advanceTimersByTime(7999);
+      vi.advanceTimersByTime(1);
 
-    expect(slice()).toMatchObject({
-      loaded: true,
-      promotionsMessages: [],
-      promotionsMessagesCounter: 0,
-      saferGamblingMessagesCounter: 1,
-      counter: 1,
-    });
-    expect(slice().saferGamblingMessages).toHaveLength(2);
-  });
+      expect(slice()).toMatchObject({
+        loaded: true,
+        promotionsMessages: [],
+        promotionsMessagesCounter: 0,
+        saferGamblingMessagesCounter: 1,
+        counter: 1,
+      });
+      expect(slice().saferGamblingMessages).toHaveLength(2);
+    },
+  );
 
-  it('waits up to 8000 ms for a slow mentor source, then shows the promotions alone', () => {
+  it('waits up to 8000 ms for a slow mentor source, then shows the promotions alone', async () => {
     setUp();
     mentorAnswer = () => new Subject<MentorMessage[]>();
-    store.dispatch(UserLoggedInAction({ payload: { user: player } }));
+    await logIn();
     vi.advanceTimersByTime(7999);
     expect(slice().loaded).toBe(false);
     vi.advanceTimersByTime(1);
@@ -200,16 +212,16 @@ describe('InboxEffects', () => {
     ['lists a read message of 31 days in dev', 31, true, 'dev', true],
     ['lists a read message of 30 days', 30, true, 'prod', true],
     ['lists an unread message of 400 days', 400, false, 'prod', true],
-  ])('%s', (_case, age, read, stage, kept) => {
+  ])('%s', async (_case, age, read, stage, kept) => {
     setUp((env) => (env.settings.environment = stage as Environment['settings']['environment']));
     mentorAnswer = () => of([mentorMessage('old', daysAgo(age), read)]);
-    store.dispatch(UserLoggedInAction({ payload: { user: player } }));
+    await logIn();
     expect(slice().saferGamblingMessages.map((message) => message.id)).toEqual(kept ? ['old'] : []);
   });
 
-  it('with mentor notifications off lists no safer-gambling messages but the promotions', () => {
+  it('with mentor notifications off lists no safer-gambling messages but the promotions', async () => {
     setUp((env) => (env.features.mentorNotifications = false));
-    store.dispatch(UserLoggedInAction({ payload: { user: player } }));
+    await logIn();
     expect(mentor.getMessages).not.toHaveBeenCalled();
     expect(slice()).toMatchObject({
       saferGamblingMessages: [],
@@ -265,7 +277,7 @@ describe('InboxEffects', () => {
     expect(mentor.getMessages).toHaveBeenCalledTimes(loads);
   });
 
-  it('in the native app refreshes the app inbox, lists the held one and sets the badge', () => {
+  it('in the native app refreshes the app inbox, lists the held one and sets the badge', async () => {
     setUp(() => undefined, true);
     const setBadge = vi.spyOn(TestBed.inject(AppBadgeService), 'setBadge').mockResolvedValue();
     const yesterday = daysAgo(1);
@@ -284,7 +296,7 @@ describe('InboxEffects', () => {
         },
       ],
     });
-    store.dispatch(UserLoggedInAction({ payload: { user: player } }));
+    await logIn();
 
     expect(push.refreshAppInboxMessages).toHaveBeenCalledWith(0, 20);
     expect(push.getMessageList).not.toHaveBeenCalled();
