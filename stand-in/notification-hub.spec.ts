@@ -114,6 +114,33 @@ describe('the game notification hub of the stand-in', () => {
   });
 
   it.each([
+    { source: 'ZeltAuthService', reuse: 200 },
+    { source: undefined, reuse: 401 },
+  ])(
+    'a renewal from widget source $source lets the refresh token be used again: $reuse',
+    async ({ source, reuse }) => {
+      const { body } = await call('POST', `${AUTH}/v3/login`, {
+        playerIdentifier: 'testspieler',
+        password: 'Palvaro#2026',
+      });
+      const { refreshToken } = body as { refreshToken: string };
+      const renew = () =>
+        fetch(`${origin}${AUTH}/renew-v1`, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${refreshToken}`,
+            ...(source ? { 'X-Zelt-Widget-Source': source } : {}),
+          },
+        });
+      const first = await renew();
+      expect(first.status).toBe(200);
+      const { accessToken } = (await first.json()) as { accessToken: string };
+      expect((await call('POST', TOKEN_PATH, {}, accessToken)).status).toBe(200);
+      expect((await renew()).status).toBe(reuse);
+    },
+  );
+
+  it.each([
     { label: 'no token', token: '', status: '401' },
     { label: 'an unknown token', token: 'hub-made-up', status: '401' },
   ])('refuses a connection with $label', async ({ token, status }) => {

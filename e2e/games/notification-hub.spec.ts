@@ -1,0 +1,74 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { logInAs } from '../support/player';
+
+/** The stand-in's cash game whose start opens the game notification hub. */
+const HUB_GAME = '/de/spielautomaten/kontrollspiel-hub/cash';
+const VERTICAL = /\/de\/spielautomaten$/;
+const PARALLEL_PLAY =
+  'Sie spielen bereits in einem anderen Fenster oder auf einem anderen Gerät. Gleichzeitiges Spielen ist nicht erlaubt, daher wurde diese Sitzung beendet.';
+
+/** Sends the close notice once the game's hub connection is up; answers how many it reached. */
+async function closeSessionThroughHub(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const answer = await request.post('/__stand-in/hub', {
+          data: {
+            nickname: 'testspieler',
+            send: 'NotifyUser',
+            data: {
+              messageType: 'GamingSessionCloseMessage',
+              payload: { GamingSessionCloseReason: 'ParallelPlayPrevention' },
+            },
+          },
+        });
+        return ((await answer.json()) as { delivered: number }).delivered;
+      },
+      { timeout: 15_000, intervals: [250] },
+    )
+    .toBeGreaterThan(0);
+}
+
+async function expectGamePlaying(page: Page) {
+  await expect(page.locator('#zelt-widget-game-iframe')).toBeVisible();
+  await expect(
+    page.frameLocator('#zelt-widget-game-iframe').getByText('Modus: cash'),
+  ).toBeVisible();
+}
+
+// Every notice reaches all of the test player's hub connections: one width after the other.
+test.describe('the game notification hub', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`a session closed by the platform ends the game at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await logInAs(page, request);
+      const tokenAsked = page.waitForRequest(
+        (req) => req.method() === 'POST' && req.url().endsWith('/api/v1/gameNotificationToken'),
+      );
+      await page.goto(HUB_GAME);
+      await tokenAsked;
+      await expectGamePlaying(page);
+
+      await closeSessionThroughHub(request);
+      const dialog = page.locator('app-message-modal [role="dialog"]');
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      await expect(dialog).toContainText('Spielsitzung beendet');
+      await expect(dialog).toContainText(PARALLEL_PLAY);
+      await settled(page);
+      await saveScreenshot(page, 'hub-session-closed', width);
+
+      await dialog.getByRole('button', { name: 'Spiel schließen' }).click();
+      await expect(page).toHaveURL(VERTICAL);
+      await expect(page.locator('#zelt-widget-game-iframe')).toHaveCount(0);
+    });
+  }
+});
