@@ -10,20 +10,13 @@ const VERTICAL = /\/de\/spielautomaten$/;
 const PARALLEL_PLAY =
   'Sie spielen bereits in einem anderen Fenster oder auf einem anderen Gerät. Gleichzeitiges Spielen ist nicht erlaubt, daher wurde diese Sitzung beendet.';
 
-/** Sends the close notice once the game's hub connection is up; answers how many it reached. */
-async function closeSessionThroughHub(request: APIRequestContext): Promise<void> {
+/** Sends a notice once the game's hub connection is up. */
+async function notifyThroughHub(request: APIRequestContext, envelope: object): Promise<void> {
   await expect
     .poll(
       async () => {
         const answer = await request.post('/__stand-in/hub', {
-          data: {
-            nickname: 'testspieler',
-            send: 'NotifyUser',
-            data: {
-              messageType: 'GamingSessionCloseMessage',
-              payload: { GamingSessionCloseReason: 'ParallelPlayPrevention' },
-            },
-          },
+          data: { nickname: 'testspieler', send: 'NotifyUser', data: envelope },
         });
         return ((await answer.json()) as { delivered: number }).delivered;
       },
@@ -58,7 +51,10 @@ test.describe('the game notification hub', () => {
       await tokenAsked;
       await expectGamePlaying(page);
 
-      await closeSessionThroughHub(request);
+      await notifyThroughHub(request, {
+        messageType: 'GamingSessionCloseMessage',
+        payload: { GamingSessionCloseReason: 'ParallelPlayPrevention' },
+      });
       const dialog = page.locator('app-message-modal [role="dialog"]');
       await expect(dialog).toBeVisible({ timeout: 15_000 });
       await expect(dialog).toContainText('Spielsitzung beendet');
@@ -69,6 +65,42 @@ test.describe('the game notification hub', () => {
       await dialog.getByRole('button', { name: 'Spiel schließen' }).click();
       await expect(page).toHaveURL(VERTICAL);
       await expect(page.locator('#zelt-widget-game-iframe')).toHaveCount(0);
+    });
+
+    test(`a bonus-engine notice of no money left offers a deposit at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await logInAs(page, request);
+      await page.goto(HUB_GAME);
+      await expectGamePlaying(page);
+
+      await notifyThroughHub(request, {
+        messageType: 'PlayerBalanceInfoMessage',
+        payload: {
+          SessionMoneyType: 'RealMoney',
+          RealMoneyCents: 0,
+          RealMoneyThresholdCents: 100,
+          BonusMoneyCents: 0,
+          BonusMoneyThresholdCents: 100,
+          BonusMoneyPlayable: false,
+        },
+      });
+      const dialog = page.locator('app-nbe-generic-modal [role="dialog"]');
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      await expect(dialog).toContainText('Kein Guthaben mehr');
+      await expect(dialog.locator('.nbe-buttons button')).toHaveText([
+        'Jetzt einzahlen',
+        'Spiel verlassen',
+      ]);
+      await settled(page);
+      await saveScreenshot(page, 'hub-nbe-no-funds', width);
+
+      await dialog.getByRole('button', { name: 'Schließen' }).click();
+      await expect(page.locator('app-nbe-generic-modal')).toHaveCount(0);
+      await expect(page.locator('#zelt-widget-game-iframe')).toBeVisible();
     });
   }
 });
