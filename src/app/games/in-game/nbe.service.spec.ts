@@ -11,7 +11,10 @@ import { NbePlayerBalanceStateService } from './nbe-player-balance-state.service
 import type { NbeBalanceInfo, NbeModalButtonConfig, NbeModalConfig } from './nbe.model';
 import { NbeService } from './nbe.service';
 
-type Action = { type: string; payload?: unknown };
+interface Action {
+  type: string;
+  payload?: unknown;
+}
 
 function balance(over: Partial<NbeBalanceInfo>): NbeBalanceInfo {
   return {
