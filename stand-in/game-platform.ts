@@ -45,6 +45,14 @@ function responsibleGamingOf(game: FixtureGame, ctx: RequestContext) {
   };
 }
 
+/** Cash starts of this game open the game notification hub with a platform session token. */
+const HUB_GAME_ID = 20104;
+
+function notificationHubOf(game: FixtureGame, playerId: number) {
+  if (game.gameId !== HUB_GAME_ID) return {};
+  return { establishSocketConnection: true, zeltB2BSessionToken: `b2b-${playerId}-${game.gameId}` };
+}
+
 const NOT_FOUND: Answer = { status: 404, body: { message: 'Spiel nicht gefunden' } };
 const NO_APP_VERSION: Answer = { status: 400, body: { message: 'App-Version fehlt' } };
 
@@ -70,12 +78,22 @@ function addPlayApi(router: Router, sessions: Sessions): void {
       const game = gameOf(ctx.params['gameId']);
       if (!game) return NOT_FOUND;
       if (ctx.params['mode'] === 'free') return { body: startOptions(game, 'free') };
-      return authenticated(sessions, (_ctx, player) => ({
-        body: {
-          ...startOptions(game, ctx.params['mode'], player.playerId),
-          ...(ctx.params['mode'] === 'cash' ? responsibleGamingOf(game, ctx) : {}),
-        },
-      }))(ctx);
+      return authenticated(sessions, (_ctx, player) => {
+        const options = startOptions(game, ctx.params['mode'], player.playerId);
+        if (ctx.params['mode'] !== 'cash') return { body: options };
+        const { zeltB2BSessionToken, ...hub } = notificationHubOf(game, player.playerId);
+        return {
+          body: {
+            ...options,
+            ...hub,
+            params: {
+              ...options.params,
+              ...(zeltB2BSessionToken ? { zeltB2BSessionToken } : {}),
+            },
+            ...responsibleGamingOf(game, ctx),
+          },
+        };
+      })(ctx);
     })
     .get(
       play('player/metadata-v1'),

@@ -80,9 +80,17 @@ export function addAuthentication(router: Router, sessions: Sessions): void {
       return loginAnswer(sessions, player, ctx);
     })
     .post(auth('renew-v1'), async (ctx) => {
-      const player = sessions.takeRefreshToken(bearer(ctx) ?? '');
+      // The site swaps its refresh token at each renewal; a running game's widget keeps the one
+      // it was started with and renews with it again and again.
+      const fromWidget = header(ctx, 'x-zelt-widget-source') !== undefined;
+      const token = bearer(ctx) ?? '';
+      const player = fromWidget
+        ? sessions.playerOfRefreshToken(token)
+        : sessions.takeRefreshToken(token);
       if (!player) return { status: 401, body: { code: 'invalid-refresh-token', message: '' } };
-      return { body: await sessions.issue(player) };
+      if (!fromWidget) return { body: await sessions.issue(player) };
+      const { accessToken } = await sessions.issue(player);
+      return { body: { accessToken, refreshToken: token } };
     })
     .post(
       auth('jwtAuthenticationToken-v1'),

@@ -13,6 +13,11 @@ import { addLugas } from './lugas';
 import { addRealityCheck } from './reality-check';
 import { addRaces } from './races';
 import { addNotices } from './notices';
+import {
+  addNotificationHub,
+  attachNotificationHub,
+  type NotificationHub,
+} from './notification-hub';
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
 import { addPayments } from './payments';
@@ -121,7 +126,11 @@ export function buildRouter(sessions = new Sessions()): Router {
   return router;
 }
 
-export function createStandIn(options: StandInOptions = {}): { server: Server; io: SocketServer } {
+export function createStandIn(options: StandInOptions = {}): {
+  server: Server;
+  io: SocketServer;
+  hub: NotificationHub;
+} {
   const sessions = new Sessions();
   const router = buildRouter(sessions);
   const files = options.staticDir ? new StaticFiles(options.staticDir) : null;
@@ -140,7 +149,9 @@ export function createStandIn(options: StandInOptions = {}): { server: Server; i
   // The socket gateway shares the HTTP server and passes every other request on.
   const io = attachSockets(server, sessions);
   addSocketControls(router, io);
-  return { server, io };
+  const { hub, tokens } = attachNotificationHub(server);
+  addNotificationHub(router, sessions, hub, tokens);
+  return { server, io, hub };
 }
 
 async function handle(

@@ -96,6 +96,12 @@ export class Sessions {
   }
 
   /** The player of a refresh token; the token is used up. */
+  /** The player of a refresh token that stays valid: a running game's widget renews with it again. */
+  playerOfRefreshToken(token: string): TestPlayer | undefined {
+    const playerId = this.refreshTokens.get(token);
+    return playerId === undefined ? undefined : this.player(playerId);
+  }
+
   takeRefreshToken(token: string): TestPlayer | undefined {
     const playerId = this.refreshTokens.get(token);
     this.refreshTokens.delete(token);

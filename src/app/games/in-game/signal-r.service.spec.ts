@@ -7,6 +7,7 @@ import { ZeltHttpService } from '../launch/zelt-http.service';
 import { ConnectionHandlerService } from './connection-handler.service';
 import { GameSessionEventsService } from './game-session-events.service';
 import { type HubClient, HubClientFactory, type HubClientOptions } from './hub-client';
+import { NbeService } from './nbe.service';
 import { RunningValuesService } from './reality-check-es.service';
 import { ResponsibleGamingFactoryService } from './responsible-gaming-factory.service';
 import { SignalRService } from './signal-r.service';
@@ -66,6 +67,7 @@ describe('SignalRService', () => {
   let sessionEvents: { handleGameSessionClosedEvent: ReturnType<typeof vi.fn> };
   let rgFactory: { responsibleGamingService?: { handleNotifications: ReturnType<typeof vi.fn> } };
   let runningValues: { updateValues: ReturnType<typeof vi.fn> };
+  let nbe: { handleNotifications: ReturnType<typeof vi.fn> };
   let lost: (boolean | null)[];
   let service: SignalRService;
 
@@ -76,6 +78,7 @@ describe('SignalRService', () => {
     sessionEvents = { handleGameSessionClosedEvent: vi.fn() };
     rgFactory = {};
     runningValues = { updateValues: vi.fn() };
+    nbe = { handleNotifications: vi.fn() };
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -99,6 +102,7 @@ describe('SignalRService', () => {
         { provide: GameSessionEventsService, useValue: sessionEvents },
         { provide: ResponsibleGamingFactoryService, useValue: rgFactory },
         { provide: RunningValuesService, useValue: runningValues },
+        { provide: NbeService, useValue: nbe },
         {
           provide: EnvironmentService,
           useValue: { getEnvironment: () => ({ zelt: { gameSocketService: BASE } }) },
@@ -203,6 +207,16 @@ describe('SignalRService', () => {
       expect(handle).toHaveBeenCalledWith(envelope);
     });
 
+    it.each(['PlayerBalanceInfoMessage', 'GameSessionStartMoneyTypeInfoMessage'])(
+      '%s goes whole to the bonus-engine notices',
+      (messageType) => {
+        const envelope = { messageType, payload: { MoneyType: 'BonusMoney' } };
+        clients[0].send('NotifyUser', envelope);
+        expect(nbe.handleNotifications).toHaveBeenCalledWith(envelope);
+        expect(sessionEvents.handleGameSessionClosedEvent).not.toHaveBeenCalled();
+      },
+    );
+
     it('an RG message without an active service is ignored', () => {
       expect(() =>
         clients[0].send('NotifyUser', { messageType: 'TimeLimitWarningMessage', payload: {} }),
@@ -220,6 +234,7 @@ describe('SignalRService', () => {
       clients[0].send('NotifyUser', envelope);
       expect(handle).not.toHaveBeenCalled();
       expect(sessionEvents.handleGameSessionClosedEvent).not.toHaveBeenCalled();
+      expect(nbe.handleNotifications).not.toHaveBeenCalled();
     });
 
     it('running values are handed on under their page names', () => {

@@ -15,6 +15,8 @@ import { ZeltAuthService } from '../launch/zelt-auth.service';
 import { ZeltHttpService } from '../launch/zelt-http.service';
 import { ConnectionHandlerService } from './connection-handler.service';
 import { GameSessionEventsService } from './game-session-events.service';
+import { NbeMessageType } from './nbe.model';
+import { NbeService } from './nbe.service';
 import { type HubClient, HubClientFactory, HUB_CONNECTED, HUB_DISCONNECTED } from './hub-client';
 import { RunningValuesService } from './reality-check-es.service';
 import { ResponsibleGamingFactoryService } from './responsible-gaming-factory.service';
@@ -60,6 +62,7 @@ export class SignalRService implements OnDestroy {
   private readonly sessionEvents = inject(GameSessionEventsService);
   private readonly responsibleGaming = inject(ResponsibleGamingFactoryService);
   private readonly runningValues = inject(RunningValuesService);
+  private readonly nbe = inject(NbeService);
 
   private readonly established = new Subject<void>();
   private connection: HubClient | undefined;
@@ -184,6 +187,10 @@ export class SignalRService implements OnDestroy {
         ],
         action: () =>
           this.responsibleGaming.responsibleGamingService?.handleNotifications(envelope),
+      },
+      {
+        messageTypes: [NbeMessageType.MESSAGE_PLAYER_BALANCE, NbeMessageType.MESSAGE_TYPE_INFO],
+        action: () => this.nbe.handleNotifications(envelope),
       },
     ];
   }

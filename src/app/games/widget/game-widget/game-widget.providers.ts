@@ -24,6 +24,10 @@ import { GameSessionEventsService } from '../../in-game/game-session-events.serv
 import { ResponsibleGamingFactoryService } from '../../in-game/responsible-gaming-factory.service';
 import { HubClientFactory } from '../../in-game/hub-client';
 import { SignalRService } from '../../in-game/signal-r.service';
+import { NbeModalConfigService } from '../../in-game/nbe-modal-config.service';
+import { NbeModalHelpers } from '../../in-game/nbe-modal-helpers.service';
+import { NbePlayerBalanceStateService } from '../../in-game/nbe-player-balance-state.service';
+import { NbeService } from '../../in-game/nbe.service';
 import { GenericResponsibleGamingService } from '../../in-game/generic-responsible-gaming.service';
 import { RealityCheckApiService } from '../../in-game/reality-check-api.service';
 import {
@@ -71,6 +75,10 @@ export const GAME_WIDGET_PROVIDERS: Provider[] = [
   HubClientFactory,
   ConnectionHandlerService,
   GameSessionEventsService,
+  NbeService,
+  NbePlayerBalanceStateService,
+  NbeModalConfigService,
+  NbeModalHelpers,
   ResponsibleGamingFactoryService,
   RealityCheckApiService,
   GenericResponsibleGamingService,

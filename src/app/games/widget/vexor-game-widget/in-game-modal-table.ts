@@ -5,6 +5,7 @@ import { RealityCheckModalComponent } from '../rg-modals/reality-check-modal.com
 import { BonusMoneyConvertedResultModalComponent } from '../session-modals/bonus-money-converted-result-modal.component';
 import { MessageModalComponent } from '../session-modals/message-modal.component';
 import { MoneyTypeDisplayModalComponent } from '../session-modals/money-type-display-modal.component';
+import { NbeGenericModalComponent } from '../session-modals/nbe-generic-modal.component';
 import { NoRealMoneyLeftModalComponent } from '../session-modals/no-real-money-left-modal.component';
 
 export type ModalContainerKind = 'main' | 'notifications';
@@ -36,7 +37,10 @@ export const IN_GAME_MODAL_TABLE = new InjectionToken<Readonly<Record<string, In
         container: 'main',
         component: NoRealMoneyLeftModalComponent as Type<InGameModalComponent>,
       },
-      NbeModal: { container: 'main' },
+      NbeModal: {
+        container: 'main',
+        component: NbeGenericModalComponent as unknown as Type<InGameModalComponent>,
+      },
       MessageModal: {
         container: 'notifications',
         component: MessageModalComponent as Type<InGameModalComponent>,
