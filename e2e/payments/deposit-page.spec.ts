@@ -70,14 +70,13 @@ test.describe('the deposit page where the overlay is off', () => {
 });
 
 test.describe('the low-balance dialog with the overlay on', () => {
-  // The low-balance check sees the shared wallet total (135,50), not this player's own balance.
-  test.fixme('opens on a real-money start once that day and hands its amount to the overlay', async ({
+  test('opens on a real-money start once that day and hands its amount to the overlay', async ({
     page,
     request,
     resetPlayer,
   }) => {
     await resetPlayer('knappspieler');
-    await logInAs(page, request, { nickname: 'knappspieler' });
+    await logInAs(page, request, { playerIdentifier: 'knappspieler' });
     await page.goto('/de/spielautomaten/anbieter/Kronenwerk?gamemode=cash');
 
     const dialog = page.locator('app-user-low-balance-modal');
