@@ -12,9 +12,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
-  // Walks of different files share the stand-in's players; on CI a walk that met another's
-  // reset gets one more run.
-  retries: process.env['CI'] ? 1 : 0,
+  // Walks that change a stand-in player's state each have their own player: no second runs.
+  retries: 0,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

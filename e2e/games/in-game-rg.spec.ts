@@ -62,8 +62,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await expect(gameFrame(page)).toHaveCount(0);
     });
 
-    // Fails: the token renewal during the UK session start answers 401, so the next start fails.
-    test.fixme('a second UK start in the same tab plays', async ({ page }) => {
+    test('a second UK start in the same tab plays', async ({ page }) => {
       await page.goto(UK_GAME);
       await expectGamePlaying(page);
       await expect(realityCheck(page)).toBeVisible({ timeout: 15_000 });

@@ -32,8 +32,8 @@ test.describe('the deposit page where the overlay is off', () => {
     request,
     resetPlayer,
   }) => {
-    await resetPlayer('testspieler');
-    await logInAs(page, request);
+    await resetPlayer('seiteneinzahler');
+    await logInAs(page, request, { playerIdentifier: 'seiteneinzahler' });
     await page.goto(DEPOSIT_PAGE);
 
     const amount = page.locator('app-deposit-amount input');
@@ -53,8 +53,12 @@ test.describe('the deposit page where the overlay is off', () => {
     // The click follows the typing at once: the amount shown is the one handed over.
     await amount.fill('35,50');
     await visa.getByRole('button', { name: 'Weiter' }).click();
-    await page.waitForURL((url) => url.searchParams.get('method') === 'visa');
-    expect(new URL(page.url()).searchParams.get('amount')).toBe('35.5');
+    // Step 1 may pass on to the payment page before its own address is seen: read the amount
+    // from the landing address the payment page was given.
+    await page.waitForURL((url) => url.pathname === '/zelt-pay/checkout');
+    const landing = new URL(new URL(page.url()).searchParams.get('landingUrl') ?? '');
+    expect(landing.searchParams.get('method')).toBe('visa');
+    expect(landing.searchParams.get('amount')).toBe('35.5');
 
     await page.getByRole('link', { name: 'Jetzt bezahlen' }).click();
     await expect.poll(() => new URL(page.url()).searchParams.get('dst')).toBe('1');
@@ -70,14 +74,13 @@ test.describe('the deposit page where the overlay is off', () => {
 });
 
 test.describe('the low-balance dialog with the overlay on', () => {
-  // The low-balance check sees the shared wallet total (135,50), not this player's own balance.
-  test.fixme('opens on a real-money start once that day and hands its amount to the overlay', async ({
+  test('opens on a real-money start once that day and hands its amount to the overlay', async ({
     page,
     request,
     resetPlayer,
   }) => {
     await resetPlayer('knappspieler');
-    await logInAs(page, request, { nickname: 'knappspieler' });
+    await logInAs(page, request, { playerIdentifier: 'knappspieler' });
     await page.goto('/de/spielautomaten/anbieter/Kronenwerk?gamemode=cash');
 
     const dialog = page.locator('app-user-low-balance-modal');

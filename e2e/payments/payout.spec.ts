@@ -6,6 +6,8 @@ import { SCREENSHOT_WIDTHS, saveScreenshot, settled } from '../support/look';
 import { logInAs } from '../support/player';
 
 const PAYOUT_PAGE = '/de/mein-konto/auszahlung';
+/** The payout road's own player: no other walk resets its payouts. */
+const PLAYER = 'auszahlspieler';
 const PASSWORD = 'Palvaro#2026';
 const REFUSED_PASSWORD = 'Falsch#2026';
 
@@ -51,9 +53,9 @@ test.describe('the payout page', () => {
       request,
       resetPlayer,
     }) => {
-      await resetPlayer('testspieler');
+      await resetPlayer(PLAYER);
       await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request);
+      await logInAs(page, request, { playerIdentifier: PLAYER });
       await page.goto(PAYOUT_PAGE);
       await expect(page.getByRole('heading', { name: 'Auszahlung', exact: true })).toBeVisible();
       await expect(page.locator('#amount')).toHaveValue('10');
@@ -92,9 +94,9 @@ test.describe('the payout page', () => {
       request,
       resetPlayer,
     }) => {
-      await resetPlayer('testspieler');
+      await resetPlayer(PLAYER);
       await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request);
+      await logInAs(page, request, { playerIdentifier: PLAYER });
       await page.goto(PAYOUT_PAGE);
       await chooseAmount(page, '25', 25);
       await choosePayPal(page);
@@ -123,7 +125,7 @@ test.describe('the payout page', () => {
     }) => {
       await page.setViewportSize({ width, height: 900 });
       await switchOnFeature(page, 'showLastPayoutsOnWithdrawPage');
-      await logInAs(page, request);
+      await logInAs(page, request, { playerIdentifier: PLAYER });
       await page.goto(PAYOUT_PAGE);
       const table = page.locator('app-payout-history-table');
       await table.getByRole('button', { name: 'Deine letzten Auszahlungen' }).click();
@@ -196,8 +198,8 @@ test.describe('the payout page', () => {
     request,
     resetPlayer,
   }) => {
-    await resetPlayer('testspieler');
-    await logInAs(page, request);
+    await resetPlayer(PLAYER);
+    await logInAs(page, request, { playerIdentifier: PLAYER });
     await page.goto(PAYOUT_PAGE);
     await expect(page.locator('#amount')).toHaveValue('10');
     const loaded = page.waitForResponse((answer) =>

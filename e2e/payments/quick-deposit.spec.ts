@@ -2,6 +2,10 @@ import { expect, test } from '../fixtures';
 import { SCREENSHOT_WIDTHS, saveScreenshot, settled } from '../support/look';
 import { logInAs } from '../support/player';
 
+/** Each walk its own player: one cancels the payouts the other's overlay lists. */
+const DEPOSITOR = 'schnelleinzahler';
+const CANCELLER = 'stornospieler';
+
 const overlay = (page: import('@playwright/test').Page) => page.locator('app-payments-anywhere');
 
 test.describe('the quick-deposit overlay', () => {
@@ -10,8 +14,8 @@ test.describe('the quick-deposit overlay', () => {
     request,
     resetPlayer,
   }) => {
-    await resetPlayer('testspieler');
-    await logInAs(page, request);
+    await resetPlayer(DEPOSITOR);
+    await logInAs(page, request, { playerIdentifier: DEPOSITOR });
     await page.goto('/de?showDeposit=true');
 
     const panel = overlay(page);
@@ -68,8 +72,8 @@ test.describe('the quick-deposit overlay', () => {
     request,
     resetPlayer,
   }) => {
-    await resetPlayer('testspieler');
-    await logInAs(page, request);
+    await resetPlayer(CANCELLER);
+    await logInAs(page, request, { playerIdentifier: CANCELLER });
     await page.goto('/de?showDeposit=true');
     const panel = overlay(page);
     const rows = panel.locator('[data-testid^="pa-cancel-payout-"]');
