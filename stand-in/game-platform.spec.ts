@@ -71,13 +71,15 @@ describe('the game platform of the stand-in', () => {
     expect((await call('GET', `${PLAY}/userState-v1`, { token })).status).toBe(200);
   });
 
-  it('renews at the authentication service with the refresh token as bearer', async () => {
+  it('renews at the authentication service with the refresh token as bearer, again and again', async () => {
     const { refreshToken } = await login('testspieler');
-    const renewed = await call('POST', '/zelt/authentication/api/renew-v1', {
-      token: refreshToken,
-    });
-    expect(renewed.status).toBe(200);
-    expect(renewed.body).toHaveProperty('accessToken');
+    const renew = () => call('POST', '/zelt/authentication/api/renew-v1', { token: refreshToken });
+    for (const renewed of [await renew(), await renew()]) {
+      expect(renewed.status).toBe(200);
+      expect(renewed.body).toHaveProperty('accessToken');
+    }
+    // The site's own renewal still accepts the token the widget kept renewing with.
+    expect((await call('POST', `${AUTH}/renew-v1`, { token: refreshToken })).status).toBe(200);
   });
 
   it.each([

@@ -154,12 +154,17 @@ function addPlayApi(router: Router, sessions: Sessions): void {
     );
 }
 
-/** The widget's renewal at the authentication service, with its refresh token as bearer. */
+/**
+ * The widget's renewal at the authentication service, with its refresh token as bearer. The
+ * widget and its background workers hold the one refresh token they were started with and renew
+ * with it again and again, so this renewal leaves it valid and hands out only an access token.
+ */
 function addWidgetRenewal(router: Router, sessions: Sessions): void {
   router.post('/zelt/authentication/api/renew-v1', async (ctx) => {
-    const player = sessions.takeRefreshToken(bearer(ctx) ?? '');
+    const player = sessions.playerOfRefreshToken(bearer(ctx) ?? '');
     if (!player) return { status: 401, body: { code: 'invalid-refresh-token', message: '' } };
-    return { body: await sessions.issue(player) };
+    const { accessToken } = await sessions.issue(player);
+    return { body: { accessToken } };
   });
 }
 

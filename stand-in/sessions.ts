@@ -95,13 +95,13 @@ export class Sessions {
     return playerId === undefined ? undefined : this.player(playerId);
   }
 
-  /** The player of a refresh token; the token is used up. */
   /** The player of a refresh token that stays valid: a running game's widget renews with it again. */
   playerOfRefreshToken(token: string): TestPlayer | undefined {
     const playerId = this.refreshTokens.get(token);
     return playerId === undefined ? undefined : this.player(playerId);
   }
 
+  /** The player of a refresh token; the token is used up. */
   takeRefreshToken(token: string): TestPlayer | undefined {
     const playerId = this.refreshTokens.get(token);
     this.refreshTokens.delete(token);

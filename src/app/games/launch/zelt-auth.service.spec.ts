@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { setUpRestTesting } from '@core/api/testing/rest-testing';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { UserSessionService } from '@core/player-session/user-session.service';
 import { provideStore } from '@ngrx/store';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
@@ -122,33 +121,6 @@ describe('ZeltAuthService', () => {
       request.flush({ accessToken: 'new' });
       expect(await renewed).toBe('new');
       expect(auth.getAccessToken()).toBe('new');
-    });
-
-    it.each([
-      [
-        'hands out a new refresh token',
-        { accessToken: 'new', refreshToken: 'refresh-2' },
-        'refresh-2',
-      ],
-      ['keeps the refresh token', { accessToken: 'new' }, 'refresh'],
-    ])('a renewal that %s: the next renewals send the live one', async (_name, answer, next) => {
-      const session = injector.get(UserSessionService);
-      session.saveRefreshToken('refresh');
-      session.saveJWTToken('site-old');
-      auth.setAuthServiceUrl(AUTH_URL);
-      auth.setAuthRefreshToken('refresh');
-      const renewed = firstValueFrom(auth.retrieveAuthJwt());
-      http.expectOne(`${AUTH_URL}api/renew-v1`).flush(answer);
-      await renewed;
-      expect(auth.getAuthRefreshToken()).toBe(next);
-      expect(session.getRefreshToken()).toBe(next);
-      expect(session.getJwtToken()).toBe(next === 'refresh' ? 'site-old' : 'new');
-
-      const again = firstValueFrom(auth.retrieveAuthJwt());
-      const request = http.expectOne(`${AUTH_URL}api/renew-v1`);
-      expect(request.request.headers.get('Authorization')).toBe(`Bearer ${next}`);
-      request.flush({ accessToken: 'newer' });
-      await again;
     });
 
     it('the awaitable form answers the held token after a failure and logs no token', async () => {

@@ -11,10 +11,6 @@ import {
 } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import {
-  SessionTokenCapture,
-  type TokenAnswer,
-} from '@core/player-session/session-token-capture.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { ZeltHttpService, type ZeltRequestOptions } from './zelt-http.service';
 import { ZeltSessionExtenderService } from './zelt-session-extender.service';
@@ -37,7 +33,6 @@ export class ZeltAuthService {
   private readonly environment = inject(EnvironmentService);
   private readonly translate = inject(AppTranslateService);
   private readonly extender = inject(ZeltSessionExtenderService);
-  private readonly tokens = inject(SessionTokenCapture);
 
   private accessToken: string | undefined;
   private vexorCertification: string | undefined;
@@ -98,7 +93,7 @@ export class ZeltAuthService {
   retrieveAuthJwt(): Observable<string | undefined> {
     if (this.isAuthServiceEnabled()) {
       return defer(() =>
-        this.http.post2<TokenAnswer | null>(
+        this.http.post2<{ accessToken?: string } | null>(
           `${this.authServiceUrl}api/renew-v1`,
           null,
           this.getXhrSettings(this.accessToken, undefined, this.authRefreshToken),
@@ -106,12 +101,6 @@ export class ZeltAuthService {
       ).pipe(
         map((body) => {
           this.accessToken = body?.accessToken;
-          // The renewal may use up the refresh token it was sent with: the widget's next renewal
-          // and the site's own (the next game start among them) need the one it hands out.
-          if (body?.refreshToken) {
-            this.authRefreshToken = body.refreshToken;
-            this.tokens.fromRenewal(body);
-          }
           return this.accessToken;
         }),
       );
