@@ -48,6 +48,7 @@ import { selectGameLastPlayedState } from '@state/game-last-played/game-last-pla
 import { selectGated } from '@state/gated-selector';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
+import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
 import { GridService } from '../grids/grid.service';
 import {
@@ -77,6 +78,7 @@ const FAILED = 'HomeComponent gridService failed';
     PromotionBannerComponent,
     GridComponent,
     GridRacesComponent,
+    RenderSliceDirective,
     BreadcrumbComponent,
     SeoComponent,
   ],

@@ -33,11 +33,17 @@ describe('AppIconComponent', () => {
     fixture.componentInstance.alt.set(alt);
     await fixture.whenStable();
     const host = (fixture.nativeElement as HTMLElement).querySelector('app-icon') as HTMLElement;
-    return { fixture, host, svg: () => host.querySelector('svg') };
+    const svg = () => host.querySelector('svg');
+    // What the icon shows: the sprite symbol its one reference points at.
+    const drawn = () => {
+      const href = svg()?.querySelector('use')?.getAttribute('href') ?? '';
+      return document.getElementById(href.slice(1))?.innerHTML;
+    };
+    return { fixture, host, svg, drawn };
   }
 
   it('draws the icon once the table is there, sized by its inputs', async () => {
-    const { host, svg } = await render();
+    const { host, svg, drawn } = await render();
     expect(svg()).toBeNull();
 
     table.next(TEST_SVGS);
@@ -47,7 +53,8 @@ describe('AppIconComponent', () => {
     expect(host.style.margin).toBe('6px');
     expect(svg()?.getAttribute('viewBox')).toBe('0 0 20 20');
     expect(svg()?.getAttribute('role')).toBe('img');
-    expect(svg()?.innerHTML).toBe('<path d="M6 6l12 12M18 6L6 18"></path>');
+    expect(svg()?.children).toHaveLength(1);
+    expect(drawn()).toBe('<path d="M6 6l12 12M18 6L6 18"></path>');
   });
 
   it.each([
@@ -90,13 +97,46 @@ describe('AppIconComponent', () => {
     ['<a href="javascript:alert(1)"><path d="M1 1"/></a>', '<a><path d="M1 1"></path></a>'],
   ])('draws the sprite entry %s cleaned', async (inline, drawn) => {
     table.next({ ...TEST_SVGS, '#x': { inline, viewbox: '0 0 20 20' } });
-    const { fixture, svg } = await render();
+    const { fixture, svg, drawn: shown } = await render();
 
-    expect(svg()?.innerHTML).toBe(drawn);
+    expect(shown()).toBe(drawn);
     expect(svg()?.getAttribute('viewBox')).toBe('0 0 20 20');
     fixture.componentInstance.id.set('arrow-down');
     await fixture.whenStable();
-    expect(svg()?.innerHTML).toBe('<path d="M5 9l7 7 7-7"></path>');
+    expect(shown()).toBe('<path d="M5 9l7 7 7-7"></path>');
+  });
+
+  it('cleans each entry once and spreads a whole page of icons over several tasks', async () => {
+    vi.useFakeTimers();
+    try {
+      const many: Record<string, { inline: string; viewbox: string }> = {};
+      for (let i = 0; i < 40; i++)
+        many[`#i${i}`] = { inline: `<path d="M${i} 1"/>`, viewbox: '0 0 9 9' };
+      // Each cleaning takes 1 ms of the clock: a slice holds a few, the rest wait.
+      const now = vi.spyOn(performance, 'now');
+      let clock = 0;
+      now.mockImplementation(() => (clock += 1));
+      const fixture = TestBed.createComponent(IconHostComponent);
+      fixture.detectChanges();
+      table.next({ ...TEST_SVGS, ...many });
+      const hosts = Object.keys(many).map((key) => {
+        fixture.componentInstance.id.set(key.slice(1));
+        fixture.detectChanges();
+        const href = (fixture.nativeElement as HTMLElement)
+          .querySelector('use')
+          ?.getAttribute('href');
+        return href?.slice(1) ?? '';
+      });
+      const filled = () => hosts.filter((id) => document.getElementById(id)?.innerHTML).length;
+      expect(new Set(hosts).size).toBe(40);
+      expect(filled()).toBeLessThan(40);
+      await vi.runAllTimersAsync();
+      expect(filled()).toBe(40);
+      expect(document.getElementById(hosts[7])?.innerHTML).toBe('<path d="M7 1"></path>');
+      now.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows nothing and says nothing when the table fails to load', async () => {

@@ -18,22 +18,70 @@ import { cleanSvgContent } from '../sanitize/html-cleaner';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/**
- * Each entry of a loaded sprite table, cleaned once: the table comes from the CDN, and its markup
- * is inserted into our origin, where the tokens live. A reloaded table brings new entries.
- */
-const cleanedIcons = new WeakMap<AppSvgIcon, DocumentFragment>();
+/** Longest stretch of one task spent cleaning entries before the rest wait for a later task. */
+const CLEANING_SLICE_MS = 8;
 
-function cleanedContent(icon: AppSvgIcon): DocumentFragment {
-  if (typeof icon !== 'object') {
-    return cleanSvgContent(null);
+/**
+ * The document's one hidden sprite. Each entry of a loaded table becomes a symbol once, cleaned
+ * (the table comes from the CDN, and its markup is inserted into our origin, where the tokens
+ * live), and every icon only refers to it. A reloaded table brings new entries and new symbols.
+ */
+interface Sprite {
+  readonly root: SVGSVGElement;
+  readonly symbols: WeakMap<AppSvgIcon, string>;
+}
+
+const sprites = new WeakMap<Document, Sprite>();
+let symbolCount = 0;
+
+// When the table arrives, every icon on the page asks for its entry in the same task; cleaning
+// them all at once would hold the main thread, so what does not fit in a slice waits for the next.
+const cleaning: (() => void)[] = [];
+let sliceEnd = 0;
+
+function clean(job: () => void): void {
+  const now = performance.now();
+  if (sliceEnd === 0) {
+    sliceEnd = now + CLEANING_SLICE_MS;
+    setTimeout(() => (sliceEnd = 0));
   }
-  let content = cleanedIcons.get(icon);
-  if (!content) {
-    content = cleanSvgContent(icon.inline);
-    cleanedIcons.set(icon, content);
+  if (cleaning.length === 0 && now < sliceEnd) {
+    job();
+    return;
   }
-  return content;
+  cleaning.push(job);
+  if (cleaning.length === 1) setTimeout(cleanNext);
+}
+
+function cleanNext(): void {
+  const end = performance.now() + CLEANING_SLICE_MS;
+  do {
+    cleaning.shift()?.();
+  } while (cleaning.length > 0 && performance.now() < end);
+  if (cleaning.length > 0) setTimeout(cleanNext);
+}
+
+function symbolFor(document: Document, icon: AppSvgIcon): string {
+  let sprite = sprites.get(document);
+  if (!sprite?.root.isConnected) {
+    const root = document.createElementNS(SVG_NS, 'svg');
+    root.setAttribute('aria-hidden', 'true');
+    root.setAttribute('class', 'app-icon-sprite');
+    document.body.append(root);
+    sprite = { root, symbols: new WeakMap() };
+    sprites.set(document, sprite);
+  }
+  let id = sprite.symbols.get(icon);
+  if (!id) {
+    id = `app-icon-${++symbolCount}`;
+    sprite.symbols.set(icon, id);
+    const symbol = document.createElementNS(SVG_NS, 'symbol');
+    symbol.id = id;
+    symbol.setAttribute('viewBox', icon.viewbox);
+    sprite.root.append(symbol);
+    clean(() => symbol.append(cleanSvgContent(icon.inline)));
+  }
+  return id;
 }
 
 /** An icon of the application's sprite table, drawn inline so that it takes the text colour. */
@@ -101,7 +149,12 @@ export class AppIconComponent implements OnInit {
     } else {
       svg.setAttribute('aria-hidden', 'true');
     }
-    svg.append(this.document.importNode(cleanedContent(icon), true));
+    // An entry that is no object draws an empty icon.
+    if (typeof icon === 'object') {
+      const use = this.document.createElementNS(SVG_NS, 'use');
+      use.setAttribute('href', `#${symbolFor(this.document, icon)}`);
+      svg.append(use);
+    }
     this.host.nativeElement.replaceChildren(svg);
   }
 }
