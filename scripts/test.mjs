@@ -45,6 +45,7 @@ const steps = [
     run('browser-mode unit tests', 'npx', ['ng', 'run', 'palvaro:test-browser', '--no-watch']),
   () =>
     run('build for the stand-in', 'npm', ['run', 'build:local']) &&
+    run('type check of the browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']) &&
     run('browser tests', 'npx', ['playwright', 'test']),
 ];
 
