@@ -1,0 +1,59 @@
+import { expect, test } from '../fixtures';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { logInAs } from '../support/player';
+
+test.describe('the e-mail confirmation link and the welcome dialog', () => {
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`a confirmation link on the home page confirms the address, at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto('/de?.zelt-ce-token=bestaetigung-testspieler');
+
+      const dialog = page.locator('#email-confirmation-result-modal-alert');
+      await expect(dialog).toContainText('Deine E-Mail-Adresse ist jetzt bestätigt.');
+      await expect(page.getByTestId('email-confirmation-promotion')).toHaveCount(2);
+      await page
+        .getByTestId('email-confirmation-promotion-terms-toggle')
+        .first()
+        .getByRole('button')
+        .click();
+      await expect(
+        page.getByText('Der Bonus muss 35-mal umgesetzt werden', { exact: false }),
+      ).toBeVisible();
+      await settled(page);
+      await saveScreenshot(page, 'email-confirmation-result', width);
+      await page
+        .locator('.dialog-box')
+        .screenshot({ path: `test-results/screenshots/email-confirmation-box-${width}.png` });
+    });
+
+    test(`a new player's welcome shows the address and the resend form, at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await logInAs(page, request);
+      await page.goto('/de?user=welcome');
+
+      await expect(page.getByTestId('welcome-email')).toHaveText('testspieler@palvaro.example');
+      await expect(page).not.toHaveURL(/user=welcome/);
+      await settled(page);
+      await saveScreenshot(page, 'welcome-dialog', width);
+
+      await page.getByTestId('welcome-open-resend').click();
+      await expect(page.locator('#user-welcome-modal input#email')).toHaveValue(
+        'testspieler@palvaro.example',
+      );
+      await page.getByTestId('welcome-resend').click();
+      await expect(page.locator('#user-change-email-alert')).toContainText('Bestätigungslink');
+      await settled(page);
+      await saveScreenshot(page, 'welcome-resend', width);
+      await page
+        .locator('.dialog-box')
+        .screenshot({ path: `test-results/screenshots/welcome-resend-box-${width}.png` });
+    });
+  }
+});
