@@ -57,3 +57,66 @@ test.describe('the e-mail confirmation link and the welcome dialog', () => {
     });
   }
 });
+
+test.describe('changing the address to confirm', () => {
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`the confirmation dialog takes a new address and sends the link, at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await logInAs(page, request);
+      await page.goto('/de?modal=SHOW_EMAIL_CONFIRMATION');
+
+      await expect(page.getByTestId('change-email-address')).toHaveText(
+        'testspieler@palvaro.example',
+      );
+      await settled(page);
+      await saveScreenshot(page, 'change-email-dialog', width);
+
+      await page.getByTestId('change-email-edit').click();
+      await page.locator('#user-change-email-modal input#email').fill('neu@palvaro.example');
+      await page.getByTestId('change-email-update').click();
+      await expect(page.locator('#user-change-email-modal-alert')).toContainText(
+        'Bestätigungslink',
+      );
+      await expect(page.getByTestId('change-email-address')).toHaveText('neu@palvaro.example');
+      await settled(page);
+      await page
+        .locator('.dialog-box')
+        .screenshot({ path: `test-results/screenshots/change-email-saved-box-${width}.png` });
+    });
+
+    test(`the confirm-email page shows the address and takes a new one, at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await logInAs(page, request);
+      await page.goto('/de/email-bestaetigen');
+
+      await expect(page.getByTestId('confirm-email-address')).toHaveText(
+        'testspieler@palvaro.example',
+      );
+      await settled(page);
+      await saveScreenshot(page, 'confirm-email-page', width);
+
+      await page.getByTestId('confirm-email-edit').click();
+      await page.locator('app-user-confirm-email input#email').fill('x');
+      await expect(page.getByTestId('confirm-email-update')).toBeDisabled();
+      await page.locator('app-user-confirm-email input#email').fill('neu@palvaro.example');
+      await page.getByTestId('confirm-email-update').click();
+      await expect(page.locator('#user-change-email-alert')).toContainText('Bestätigungslink');
+      await settled(page);
+      await saveScreenshot(page, 'confirm-email-page-saved', width);
+    });
+  }
+
+  test('the address-taken dialog leads home from its close icon', async ({ page }) => {
+    await page.goto('/de/spielautomaten?modal=SHOW_EMAIL_TAKEN');
+    await page.getByTestId('email-taken-modal-close').click();
+    await expect(page).toHaveURL(/\/de$/);
+  });
+});
