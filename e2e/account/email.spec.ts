@@ -58,6 +58,24 @@ test.describe('the e-mail confirmation link and the welcome dialog', () => {
   }
 });
 
+test('a player whose address is confirmed gets no dialog and sends nothing', async ({
+  page,
+  request,
+}) => {
+  const posts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && sent.url().includes('v1/players/me/profile/email')) {
+      posts.push(sent.url());
+    }
+  });
+  await logInAs(page, request);
+  await page.goto('/de?.zelt-ce-token=bestaetigung-testspieler');
+  await expect(page.getByRole('button', { name: 'Mein Konto' })).toBeVisible();
+  await settled(page);
+  await expect(page.locator('#email-confirmation-result-modal')).toHaveCount(0);
+  expect(posts).toEqual([]);
+});
+
 test.describe('changing the address to confirm', () => {
   for (const width of SCREENSHOT_WIDTHS) {
     test(`the confirmation dialog takes a new address and sends the link, at ${width} px`, async ({
