@@ -20,7 +20,10 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     inputs: everyField,
     load: () => import('./login/login-2fa-modal.component').then((m) => m.Login2FAModalComponent),
   }),
-  dialog('SHOW_EMAIL_TAKEN', 'EmailTakenModalComponent', 'open'),
+  dialog('SHOW_EMAIL_TAKEN', 'EmailTakenModalComponent', 'open', {
+    load: () =>
+      import('./email/email-taken-modal.component').then((m) => m.EmailTakenModalComponent),
+  }),
   dialog('SHOW_CONSENTS', 'UserConsentsModalComponent', 'needs-payload', {
     inputs: wholeAs('displayConsents'),
   }),
@@ -30,9 +33,22 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     'open',
     { inputs: everyField },
   ),
-  dialog('SHOW_EMAIL_CONFIRMATION', 'UserChangeEmailModalComponent', 'open'),
-  dialog('SHOW_EMAIL_CONFIRMATION_RESULT', 'EmailConfirmationResultModalComponent', 'open'),
-  dialog('SHOW_WELCOME', 'UserWelcomeModalComponent', 'open'),
+  dialog('SHOW_EMAIL_CONFIRMATION', 'UserChangeEmailModalComponent', 'open', {
+    load: () =>
+      import('./email/user-change-email-modal.component').then(
+        (m) => m.UserChangeEmailModalComponent,
+      ),
+  }),
+  dialog('SHOW_EMAIL_CONFIRMATION_RESULT', 'EmailConfirmationResultModalComponent', 'open', {
+    load: () =>
+      import('./email/email-confirmation-result-modal.component').then(
+        (m) => m.EmailConfirmationResultModalComponent,
+      ),
+  }),
+  dialog('SHOW_WELCOME', 'UserWelcomeModalComponent', 'open', {
+    load: () =>
+      import('./email/user-welcome-modal.component').then((m) => m.UserWelcomeModalComponent),
+  }),
   dialog('SHOW_MARKETING_PROFILING', 'MarketingProfilingModalComponent', 'open'),
   dialog('SHOW_BENEFICIARY_OWNER', 'BeneficiaryOwnerModalComponent', 'open'),
   dialog('SHOW_BENEFICIAL_OWNER', 'BeneficialOwnerModalComponent', 'needs-payload', {

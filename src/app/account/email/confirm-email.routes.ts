@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The e-mail confirmation page; empty until its screen is built, so its address shows the not-found page. */
-export const confirmEmailRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { ConfirmEmailComponent } from './confirm-email.component';
+
+export const confirmEmailRoutes: Routes = [
+  {
+    path: '',
+    component: ConfirmEmailComponent,
+    canActivate: mapToCanActivate([HomePageGuard]),
+    // The link may change only its query, and the guard must see every token.
+    runGuardsAndResolvers: 'always',
+  },
+];

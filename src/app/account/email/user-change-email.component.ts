@@ -1,0 +1,125 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  type OnInit,
+  output,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, map, type Observable, of, switchMap } from 'rxjs';
+
+import { AlertType } from '@core/page-facade/alert.model';
+import { PageService } from '@core/page-facade/page.service';
+import { CredentialsService } from '@state/session/credentials.service';
+import { selectGated } from '@state/gated-selector';
+import { selectUserState } from '@state/user/user.selectors';
+import { AlertComponent } from '@ui/alert/alert.component';
+import { InputComponent } from '@ui/forms/controls/input/input.component';
+import { FormValidators } from '@ui/forms/validators/form-validators';
+
+/** What a save reports: the platform's text on success, the failed request's error otherwise. */
+export interface EmailSaveEvent {
+  message: string | null;
+  apiError: unknown;
+}
+
+/** The one-field address form; writing the address, changed or not, mails a new link. */
+@Component({
+  selector: 'app-user-change-email',
+  imports: [ReactiveFormsModule, TranslatePipe, AlertComponent, InputComponent],
+  templateUrl: './user-change-email.component.html',
+  styles: `
+    app-alert.is-hidden {
+      display: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserChangeEmailComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly pageService = inject(PageService);
+  private readonly credentials = inject(CredentialsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly hasLabel = input(true);
+  readonly hasAppAlert = input(true);
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
+  readonly onSaveEvent = output<EmailSaveEvent>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
+  readonly onEmailSet = output<string>();
+
+  readonly form = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, FormValidators.email],
+    }),
+  });
+
+  /** For the hosts' buttons, which sit outside the form. */
+  readonly isInvalid = toSignal(this.form.statusChanges.pipe(map(() => this.form.invalid)), {
+    initialValue: this.form.invalid,
+  });
+
+  private readonly alert = viewChild(AlertComponent);
+
+  ngOnInit(): void {
+    this.pageService.hideAlert(this.alert());
+    selectGated(this.store, selectUserState)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ isLoggedIn, user }) => {
+          if (!isLoggedIn) return;
+          const email = user?.playerEmail?.email ?? '';
+          this.form.controls.email.setValue(email);
+          this.onEmailSet.emit(email);
+        },
+        error: () => console.error('change-email user get email'),
+      });
+  }
+
+  save(): void {
+    this.pageService.hideAlert(this.alert());
+    this.saveWithObservable().subscribe({
+      next: (message) => {
+        this.pageService.showAlert(this.alert(), AlertType.Success, message ?? '');
+        this.onSaveEvent.emit({ message, apiError: null });
+        this.pageService.scrollToTop();
+      },
+      error: (error: unknown) => {
+        this.onSaveEvent.emit({ message: null, apiError: error });
+        this.pageService.setFormFieldsErrors(this.form, error);
+        const text = this.pageService.getFormErrors(error);
+        if (text && (!Array.isArray(text) || text.length > 0)) {
+          this.pageService.showAlert(this.alert(), AlertType.Danger, text);
+        }
+        this.pageService.scrollToTop();
+      },
+    });
+  }
+
+  /**
+   * The write, then the read-back that tells the store whether the address is confirmed. Only
+   * the write decides the outcome: once it succeeded the address has changed, so a failed
+   * read-back is logged and the write's message still stands.
+   */
+  saveWithObservable(): Observable<string | null> {
+    return this.credentials.changeEmail(this.form.controls.email.value).pipe(
+      switchMap((answer) =>
+        this.credentials.getUserEmail().pipe(
+          catchError(() => {
+            console.error('UserChangeEmailComponent saveWithObservable read-back failed');
+            return of(null);
+          }),
+          map(() => answer?.message ?? null),
+        ),
+      ),
+    );
+  }
+}
