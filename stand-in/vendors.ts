@@ -3,6 +3,42 @@ import { createServer, type Server } from 'node:http';
 import { GAME_PAGE, isGamePage } from './game-page';
 import { answerPaymentPage } from './payment-page';
 
+/** The token the fake captcha hands out once its box is ticked. */
+export const CAPTCHA_TOKEN = 'stand-in-captcha-token';
+
+/**
+ * The captcha: a box to tick that answers the fixed token through the render callback, and
+ * forgets it again on reset, as the vendor's widget does.
+ */
+const CAPTCHA_SCRIPT = `(function () {
+  var widgets = [];
+  window.grecaptcha = {
+    ready: function (callback) { callback(); },
+    render: function (container, options) {
+      var id = widgets.length;
+      var label = document.createElement('label');
+      label.setAttribute('data-stand-in-captcha', '');
+      label.style.cssText = 'display:inline-flex;gap:8px;align-items:center;padding:12px;border:1px solid #ccc;background:#f9f9f9;font:14px sans-serif;color:#222';
+      var box = document.createElement('input');
+      box.type = 'checkbox';
+      box.addEventListener('change', function () {
+        if (box.checked) options.callback(${JSON.stringify(CAPTCHA_TOKEN)});
+        else options['expired-callback']();
+      });
+      label.appendChild(box);
+      label.appendChild(document.createTextNode('Ich bin kein Roboter'));
+      container.appendChild(label);
+      widgets.push(box);
+      return id;
+    },
+    reset: function (id) {
+      var box = widgets[id === undefined ? 0 : id];
+      if (box) box.checked = false;
+    },
+  };
+})();
+`;
+
 /**
  * The vendors' own hosts, on a second loopback origin so that origin checks against vendor
  * frames and scripts behave as in production. Each fake does only what the site needs to start
@@ -13,6 +49,7 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   // The review widget's bootstrap: it takes the widget element and draws nothing.
   '/trustpilot/bootstrap/v5/tp.widget.bootstrap.min.js':
     'window.Trustpilot = { loadFromElement: function () {} };\n',
+  '/google/recaptcha/api.js': CAPTCHA_SCRIPT,
 };
 
 /**
