@@ -166,6 +166,7 @@ export function addAccountOperations(router: Router, sessions: Sessions): Player
     if (text(body['newPassword']).length < MIN_PASSWORD_LENGTH) {
       return invalid({ newPassword: 'Das neue Passwort muss mindestens 8 Zeichen lang sein.' });
     }
+    sessions.setPassword(player, text(body['newPassword']));
     return { body: { message: messages().passwordReset } };
   });
   // The same answer whether or not the player exists, so that nobody can probe for accounts.

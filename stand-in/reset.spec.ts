@@ -267,6 +267,24 @@ describe('POST /__stand-in/reset', () => {
     await reset();
   });
 
+  it('keeps a password set through the reset link until the player is reset', async () => {
+    const logIn = (password: string) =>
+      call('POST', `${AUTH}/v3/login`, { body: { playerIdentifier: 'vergesslich', password } });
+    const changed = await call('PUT', `${AUTH}/v3/players/resetPassword`, {
+      body: {
+        playerIdentifier: 'vergesslich',
+        token: 'zuruecksetzen-vergesslich',
+        newPassword: 'Neues#Passwort2027',
+      },
+    });
+    expect(changed.status).toBe(200);
+    expect((await logIn('Neues#Passwort2027')).status).toBe(200);
+    expect((await logIn(PASSWORD)).status).not.toBe(200);
+
+    await reset('vergesslich');
+    expect((await logIn(PASSWORD)).status).toBe(200);
+  });
+
   it.each<[string, unknown, number]>([
     ['an unknown player', 'niemand', 404],
     ['a nickname that is no text', 42, 400],

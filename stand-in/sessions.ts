@@ -36,10 +36,20 @@ export class Sessions {
   private readonly revoked = new Set<number>();
   /** Accounts registered during this run; a reset of every player forgets them. */
   private readonly registered: TestPlayer[] = [];
+  /** Passwords set during this run through the reset mail's link, by player id. */
+  private readonly passwords = new Map<number, string>();
   private nextPlayerId = 200001;
 
   players(): TestPlayer[] {
-    return [...fixture<TestPlayer[]>('players.json'), ...this.registered];
+    return [...fixture<TestPlayer[]>('players.json'), ...this.registered].map((player) => {
+      const password = this.passwords.get(player.playerId);
+      return password === undefined ? player : { ...player, password };
+    });
+  }
+
+  /** The player logs in with `password` from now on, until a reset. */
+  setPassword(player: TestPlayer, password: string): void {
+    this.passwords.set(player.playerId, password);
   }
 
   /** Keeps a registered account so that it can log in; nicknames are stored in lower case. */
@@ -141,9 +151,11 @@ export class Sessions {
   reset(player?: TestPlayer): void {
     if (player) {
       this.revoked.delete(player.playerId);
+      this.passwords.delete(player.playerId);
       return;
     }
     this.revoked.clear();
+    this.passwords.clear();
     this.registered.length = 0;
   }
 }

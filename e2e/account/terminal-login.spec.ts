@@ -3,6 +3,7 @@ import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
 import { terminalLink } from '../support/terminal';
 
 const PASSWORD = 'Palvaro#2026';
+const NEW_PASSWORD = 'Neues#Passwort2027';
 
 test.describe('the terminal login page', () => {
   for (const width of SCREENSHOT_WIDTHS) {
@@ -41,6 +42,36 @@ test.describe('the terminal login page', () => {
       expect(requests).toHaveLength(1);
       await settled(page);
       await saveScreenshot(page, 'terminal-login-success', width);
+    });
+  }
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`a password reset after a terminal link leads home with the terminal note, at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(terminalLink(2));
+      await expect(page.getByTestId('terminal-login-box')).toBeVisible();
+
+      await page.goto('/de/passwort-zuruecksetzen?.zelt-rp-token=zuruecksetzen-vergesslich');
+      await page.locator('#playerIdentifier').fill('vergesslich');
+      await page.locator('#newPassword').fill(NEW_PASSWORD);
+      await page.locator('#repeat-password').fill(NEW_PASSWORD);
+      await settled(page);
+      await saveScreenshot(page, 'reset-password', width);
+      await page.getByTestId('reset-password-save').click();
+
+      const toast = page.locator('app-toast-notification-item');
+      await expect(toast).toContainText('Terminal-Anmeldung');
+      await expect(toast).toContainText('Starte die Anmeldung jetzt noch einmal am Terminal');
+      await expect(page).toHaveURL(/\/de\/?$/);
+      await expect(page.getByTestId('login-button')).toHaveCount(0);
+      await expect
+        .poll(() => page.evaluate(() => sessionStorage.getItem('terminal-login-attempt')))
+        .toBeNull();
+      await settled(page);
+      await saveScreenshot(page, 'reset-password-terminal-toast', width);
     });
   }
 
