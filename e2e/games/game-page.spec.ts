@@ -22,6 +22,9 @@ for (const width of SCREENSHOT_WIDTHS) {
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Goldene Pyramiden');
       await expect(page.getByRole('button', { name: 'Anmelden und spielen' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Jetzt registrieren' })).toBeVisible();
+      // The sharing picture is for link previews: in the page but never on screen.
+      await expect(page.locator('#social-sharing-img')).toHaveCount(1);
+      await expect(page.locator('#social-sharing-img')).toBeHidden();
       const structured = JSON.parse(
         (await page.locator('script[type="application/ld+json"]').last().textContent()) ?? '{}',
       ) as Record<string, unknown>;
