@@ -23,11 +23,14 @@ test('a sprite table carrying script draws its icons without running it', async 
 
   await page.goto('/de?modal=SHOW_UNAVAILABLE');
   const close = page.getByRole('dialog').getByRole('button', { name: 'Schließen' });
-  await expect(close.locator('svg path').first()).toBeAttached();
-  await expect(
-    close.locator('svg [onload], svg [onerror], svg foreignObject, svg img'),
-  ).toHaveCount(0);
-  await close.locator('svg a').click({ force: true });
+  // The icon refers to its entry in the page's one sprite, where the cleaned markup lives.
+  const use = close.locator('svg use');
+  await expect(use).toHaveAttribute('href', /^#/);
+  const entry = page.locator(`symbol${(await use.getAttribute('href')) ?? ''}`);
+  await expect(entry.locator('path').first()).toBeAttached();
+  await expect(entry.locator('[onload], [onerror], foreignObject, img')).toHaveCount(0);
+  await expect(entry.locator('a[href^="javascript:"], use[href^="data:"]')).toHaveCount(0);
+  await close.locator('svg').click({ force: true });
 
   expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
 });
