@@ -40,7 +40,7 @@ import {
 import type { RefreshResultKey } from './user-refresh.model';
 import { UserRefreshService } from './user-refresh.service';
 import { provideStoreContracts } from '../store-contracts';
-import { preloadLazyServices, settleLazyCalls } from '../../testing/lazy-calls';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;
