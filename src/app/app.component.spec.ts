@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, type Observable, of, Subject, throwError } from 'rxjs';
 
 import { provideAreaContracts } from './app.contracts';
+import { preloadLazyServices } from './lazy-services.testing';
 import { environment } from '@env/environment';
 import {
   AppComponent,
@@ -99,6 +100,9 @@ function windowAt(href: string, reload: () => void): Window & typeof globalThis 
 }
 
 describe('AppComponent', () => {
+  // The services behind the contracts load here, not after the file's environment is gone.
+  beforeAll(preloadLazyServices);
+
   let fixture: ComponentFixture<AppComponent>;
   let component: AppComponent;
   let actions: string[];

@@ -12,10 +12,13 @@ import { unsignedJwt } from './testing/unsigned-jwt';
 import { UserSessionService } from './user-session.service';
 import { provideRestTesting } from '../api/testing/rest-testing';
 import { provideStoreContracts } from '@state/store-contracts';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const ADMIN = `${environment.zelt.adminServiceUrl}/${environment.zelt.appId.web}/de/api`;
 
 describe('FinancialsService', () => {
+  beforeAll(preloadLazyServices);
+
   let service: FinancialsService;
   let http: HttpTestingController;
   let store: MockStore;
@@ -42,6 +45,7 @@ describe('FinancialsService', () => {
   it('stores a declaration in the player record and gives its ids as texts', async () => {
     const dispatch = vi.spyOn(store, 'dispatch');
     const answer = firstValueFrom(service.loadFinancials());
+    await settleLazyCalls();
     const req = http.expectOne(`${ADMIN}/v1/financials`);
     expect(req.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
     expect(req.request.withCredentials).toBe(false);
@@ -68,6 +72,7 @@ describe('FinancialsService', () => {
   it('gives an empty value and stores nothing for a player who never declared', async () => {
     const dispatch = vi.spyOn(store, 'dispatch');
     const answer = firstValueFrom(service.loadFinancials());
+    await settleLazyCalls();
     http.expectOne(`${ADMIN}/v1/financials`).flush({});
     expect(await answer).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
@@ -79,6 +84,7 @@ describe('FinancialsService', () => {
   ] as const)('%s fails after 30 seconds without an answer', async (operation, url) => {
     vi.useFakeTimers();
     const answer = firstValueFrom<unknown>(service[operation]());
+    await settleLazyCalls();
     const req = http.expectOne(url);
     vi.advanceTimersByTime(29_999);
     expect(req.cancelled).toBe(false);
@@ -88,6 +94,7 @@ describe('FinancialsService', () => {
 
   it('offers salaries and occupations by id and description', async () => {
     const answer = firstValueFrom(service.getOptions());
+    await settleLazyCalls();
     http.expectOne(`${ADMIN}/v1/financials/configuration`).flush({
       salaries: [{ id: 1, description: 'bis 20.000 €' }],
       occupations: [{ id: 7, description: 'Angestellt' }],
@@ -100,6 +107,7 @@ describe('FinancialsService', () => {
 
   it('submits the form values as the ids of the declaration', async () => {
     const answer = firstValueFrom(service.setValues({ salary: '3', occupation: '7' }));
+    await settleLazyCalls();
     const req = http.expectOne({ method: 'POST', url: `${ADMIN}/v1/financials/process` });
     expect(req.request.body).toEqual({ salaryId: '3', occupationId: '7' });
     expect(req.request.withCredentials).toBe(false);

@@ -22,6 +22,7 @@ import { balancesReducer, type BalancesState, initialBalancesState } from './bal
 import { selectBalancesSlice, selectLoadedBalances } from './balances.selectors';
 import { selectGated } from '../gated-selector';
 import { provideStoreContracts } from '../store-contracts';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const wallet = (total: number): WalletBalances => ({
   global: {
@@ -34,6 +35,8 @@ const wallet = (total: number): WalletBalances => ({
 });
 
 describe('balances', () => {
+  beforeAll(preloadLazyServices);
+
   let http: HttpTestingController;
   let store: Store;
   let balanceUrl: string;
@@ -88,6 +91,7 @@ describe('balances', () => {
   it('reads the wallet at login and resets at logout', async () => {
     setUp(true);
     store.dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
+    await settleLazyCalls();
     const request = http.expectOne(balanceUrl);
     expect(request.request.headers.get('Authorization')).toMatch(/^Bearer /);
     request.flush(wallet(125.5));
@@ -101,6 +105,7 @@ describe('balances', () => {
     setUp(true);
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     store.dispatch(BalancesLoadAction());
+    await settleLazyCalls();
     http.expectOne(balanceUrl).flush({}, { status: 500, statusText: 'Server Error' });
     expect(await slice()).toEqual({ balancesLoaded: true, balances: false });
     expect(console).toHaveBeenCalledWith('error getting player balance');
@@ -109,6 +114,7 @@ describe('balances', () => {
   it('drops a wallet answer that arrives after the logout', async () => {
     setUp(true);
     store.dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
+    await settleLazyCalls();
     const pending = http.expectOne(balanceUrl);
     store.dispatch(UserLoggedOutAction());
     expect(pending.cancelled).toBe(true);
@@ -118,6 +124,7 @@ describe('balances', () => {
   it('keeps only the newest of repeated loads', async () => {
     setUp(true);
     store.dispatch(BalancesLoadAction());
+    await settleLazyCalls();
     const older = http.expectOne(balanceUrl);
     store.dispatch(BalancesLoadAction({ payload: wallet(70) }));
     expect(older.cancelled).toBe(true);

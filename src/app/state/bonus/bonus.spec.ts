@@ -19,11 +19,14 @@ import type { User } from '@core/player/user.model';
 import { BonusLoadAction, BonusLoadedAction, RedeemBonusCodeAction } from './bonus.actions';
 import { BonusCampaignEffects } from './bonus.effects';
 import { bonusReducer, initialBonusState } from './bonus.reducer';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const user = { state: { userId: '42' } } as User;
 const campaign = { id: 1, participationIndex: 0, state: 'active' } as BonusCampaign;
 
 describe('BonusCampaignEffects', () => {
+  beforeAll(preloadLazyServices);
+
   let actions$: Subject<Action>;
   let claim: Subject<CampaignActionClaimAnswer>;
   let campaigns: Subject<BonusCampaign[]>;
@@ -73,6 +76,7 @@ describe('BonusCampaignEffects', () => {
 
   it('refreshes the campaigns first and shows the success toast 500 ms after the claim', async () => {
     redeem();
+    await settleLazyCalls();
     claim.next({ success: true });
 
     expect(types()).toEqual(['[BONUS] LOAD', '[PROMOTIONS] LOAD_DEFAULT_PROMOTIONS']);
@@ -104,8 +108,9 @@ describe('BonusCampaignEffects', () => {
     ],
     ['a failed request', () => claim.error('campaign.notFound'), /^campaign\.notFound$/],
     ['a failed request without a text', () => claim.error(''), /^error\.internalServer \(API/],
-  ])('shows the failure toast for %s and refreshes the campaigns', (_, answer, message) => {
+  ])('shows the failure toast for %s and refreshes the campaigns', async (_, answer, message) => {
     redeem();
+    await settleLazyCalls();
     answer();
     vi.advanceTimersByTime(1000);
 
@@ -147,7 +152,7 @@ describe('bonusReducer', () => {
 });
 
 describe('deleting a campaign', () => {
-  it('reloads the list only after the deletion succeeded', () => {
+  it('reloads the list only after the deletion succeeded', async () => {
     const actions$ = new Subject<Action>();
     const deletion = vi.fn(() => of({}));
     TestBed.configureTestingModule({
@@ -167,8 +172,10 @@ describe('deleting a campaign', () => {
     TestBed.inject(BonusCampaignEffects).delete$.subscribe((action) => out.push(action));
 
     actions$.next({ type: '[BONUS] DELETE', payload: { bonus: campaign } } as Action);
+    await settleLazyCalls();
     deletion.mockReturnValueOnce(throwError(() => 'no'));
     actions$.next({ type: '[BONUS] DELETE', payload: { bonus: campaign } } as Action);
+    await settleLazyCalls();
 
     expect(deletion).toHaveBeenCalledWith(1, 0);
     expect(out.map((action) => action.type)).toEqual(['[BONUS] LOAD']);

@@ -17,11 +17,14 @@ import {
   conditionalBonusesReducer,
   initialConditionalBonusesState,
 } from './conditional-bonuses.reducer';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const bonus = (bonusStatus: BonusState, games: number[], allGames = false) =>
   ({ bonusStatus, games, allGames }) as unknown as ConditionalBonus;
 
 describe('StakeXGetYBonusEffects', () => {
+  beforeAll(preloadLazyServices);
+
   const loggedIn = signal(false);
   let actions$: Subject<Action>;
   let effects: StakeXGetYBonusEffects;
@@ -49,11 +52,12 @@ describe('StakeXGetYBonusEffects', () => {
     effects = TestBed.inject(StakeXGetYBonusEffects);
   });
 
-  it('collects the games of the active bonuses limited to certain games, in list order', () => {
+  it('collects the games of the active bonuses limited to certain games, in list order', async () => {
     const out: Action[] = [];
     effects.load$.subscribe((action) => out.push(action));
 
     actions$.next(loadStakeXGetYBonuses());
+    await settleLazyCalls();
 
     expect(out).toEqual([
       expect.objectContaining({

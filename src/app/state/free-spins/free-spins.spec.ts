@@ -14,8 +14,11 @@ import { freeSpinsReducer } from './free-spins.reducer';
 import { selectFreeSpinsSlice } from './free-spins.selectors';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '../store-contracts';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 describe('FreeSpinsEffects', () => {
+  beforeAll(preloadLazyServices);
+
   let store: Store;
 
   beforeEach(() => {
@@ -61,10 +64,12 @@ describe('FreeSpinsEffects', () => {
 
     vi.spyOn(crm, 'getFreeSpins').mockReturnValue(new Subject());
     store.dispatch(FreeSpinsLoadAction());
+    await settleLazyCalls();
     expect((await slice()).freeSpinsLoaded).toBe(false);
 
     vi.spyOn(crm, 'getFreeSpins').mockReturnValue(of(answer));
     store.dispatch(FreeSpinsLoadAction());
+    await settleLazyCalls();
     expect(await slice()).toEqual({ freeSpinsLoaded: true, freeSpins: answer });
 
     store.dispatch(UserLoggedOutAction());

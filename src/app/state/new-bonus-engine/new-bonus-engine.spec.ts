@@ -23,11 +23,14 @@ import {
   selectNewBonusEngineSlice,
 } from './new-bonus-engine.selectors';
 import { selectGated } from '../gated-selector';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const instance = (id: number, playableGames: number[] = []): BonusInstance =>
   ({ id, state: 'Active', playableGames }) as BonusInstance;
 
 describe('new bonus engine', () => {
+  beforeAll(preloadLazyServices);
+
   let store: Store;
   let lists: { states: readonly BonusInstanceState[]; answer: Subject<BonusInstance[]> }[];
   let actives: Subject<BonusInstance | null>[];
@@ -75,6 +78,7 @@ describe('new bonus engine', () => {
 
     store.dispatch(NbeLoadBonusesAction());
     store.dispatch(NbeLoadBonusesAction());
+    await settleLazyCalls();
     expect((await slice()).apiCallsInProgress).toBe(4);
     expect(lists.map((call) => call.states)).toEqual([['Queued'], ['Queued']]);
 
@@ -92,8 +96,10 @@ describe('new bonus engine', () => {
 
   it('keeps a history error after a later successful history load', async () => {
     store.dispatch(NbeLoadBonusHistoryAction());
+    await settleLazyCalls();
     lists[0].answer.error('down');
     store.dispatch(NbeLoadBonusHistoryAction());
+    await settleLazyCalls();
     answer(lists[1].answer, [instance(3)]);
 
     const state = await slice();
@@ -114,6 +120,7 @@ describe('new bonus engine', () => {
     );
     store.dispatch(NbeLoadBonusesAction());
     store.dispatch(NbeLoadBonusHistoryAction());
+    await settleLazyCalls();
 
     store.dispatch(UserLoggedOutAction());
     answer(lists[0].answer, [instance(5)]);

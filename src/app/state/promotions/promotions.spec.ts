@@ -27,6 +27,7 @@ import { promotionsReducer, type PromotionsState } from './promotions.reducer';
 import { selectPromotionsByPlaceholder, selectPromotionsSlice } from './promotions.selectors';
 import { selectGated } from '../gated-selector';
 import { provideStoreContracts } from '../store-contracts';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const promotion = (crmCampaignID: string, locations: string, more: Partial<Promotion> = {}) =>
   ({
@@ -46,6 +47,8 @@ interface Action {
 const player = aUser({ state: { ...defaultPlayerState(), userId: '77' } });
 
 describe('promotions', () => {
+  beforeAll(preloadLazyServices);
+
   let http: HttpTestingController;
   let store: Store;
   let dispatched: Action[];
@@ -113,6 +116,7 @@ describe('promotions', () => {
       // The card sends the frozen record it got from the store.
       const { promotions } = await slice();
       store.dispatch(PromotionOptInRequestAction({ payload: { user: player, promotions } }));
+      await settleLazyCalls();
       return http.expectOne((req) => req.url.endsWith('/v1/player-optin-promo'));
     }
 

@@ -40,6 +40,7 @@ import {
 import type { RefreshResultKey } from './user-refresh.model';
 import { UserRefreshService } from './user-refresh.service';
 import { provideStoreContracts } from '../store-contracts';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;
@@ -240,6 +241,8 @@ const AFTER_LOGIN_FLAGS: (keyof VxaPlayerSettings)[] = [
 const ALL_ON: Setup = { on: 'all', races: true, suppression: true };
 
 describe('UserRefreshService', () => {
+  beforeAll(preloadLazyServices);
+
   let service: UserRefreshService;
   let http: HttpTestingController;
   let store: Store;
@@ -292,7 +295,10 @@ describe('UserRefreshService', () => {
   }
 
   /** Answers every open request, failures first, and names the calls that were made. */
-  function respond(overrides: Answers = {}): { keys: Key[]; requests: TestRequest[] } {
+  async function respond(
+    overrides: Answers = {},
+  ): Promise<{ keys: Key[]; requests: TestRequest[] }> {
+    await settleLazyCalls();
     const requests = http.match(() => true);
     const all = { ...answers(), ...overrides };
     const ordered = [...requests].sort(
@@ -312,7 +318,7 @@ describe('UserRefreshService', () => {
 
   async function refresh(afterLogin: boolean, overrides: Answers = {}): Promise<User> {
     const user = firstValueFrom(service.refreshUser(afterLogin));
-    respond(overrides);
+    await respond(overrides);
     return user;
   }
 
@@ -377,7 +383,7 @@ describe('UserRefreshService', () => {
     ])('%s', async (_case, afterLogin, config, expected) => {
       setup(config);
       const user = firstValueFrom(service.refreshUser(afterLogin));
-      expect(respond().keys).toEqual(sorted(expected));
+      expect((await respond()).keys).toEqual(sorted(expected));
       await user;
     });
 
@@ -387,7 +393,7 @@ describe('UserRefreshService', () => {
       const inForm = (url: string, path: string) => `${url}/${zelt.appId.web}/de/api/${path}`;
       const base = (path: string) => `${zelt.baseApiUrl}/de/api/${path}`;
       const user = firstValueFrom(service.refreshUser(true));
-      const { requests } = respond();
+      const { requests } = await respond();
       const sent = Object.fromEntries(
         requests.map((r) => [keyOf(r.request), `${r.request.method} ${r.request.urlWithParams}`]),
       );
@@ -439,7 +445,7 @@ describe('UserRefreshService', () => {
       setup();
       const first = await refresh(true);
       const second = firstValueFrom(service.refreshUser(false));
-      const { keys } = respond({
+      const { keys } = await respond({
         playerPermissions: { permissionResults: { startGameFree: { isAllowed: false } } },
       });
       expect(keys).not.toContain('playerPaymentsPermissions');
@@ -469,7 +475,7 @@ describe('UserRefreshService', () => {
       setup(config);
       const held = service.user;
       const user = firstValueFrom(service.refreshUser(true));
-      respond({ [failing]: FAIL });
+      await respond({ [failing]: FAIL });
       await expect(user).rejects.toMatchObject({ status: 500 });
       expect(service.user).toBe(held);
       expect(gdprSlice()).toEqual({ gdprLoaded: false, gdpr: undefined });
@@ -489,7 +495,7 @@ describe('UserRefreshService', () => {
       const banned = TestBed.inject(UserContextService).isUserBanned;
       banned.set(true);
       const user = firstValueFrom(service.refreshUser(false));
-      respond({ playerCurrentBan: answer });
+      await respond({ playerCurrentBan: answer });
       await expect(user).rejects.toThrow('exclusions answer is unreadable');
       expect(service.user).toBe(held);
       expect(banned()).toBe(true);

@@ -22,6 +22,7 @@ import { PlayerSocketsService } from './player-sockets.service';
 import type { PlayerSocketEvent } from './sockets.model';
 import { SocketsService } from './sockets.service';
 import { provideStoreContracts } from '../store-contracts';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const TEXTS: Record<string, string> = {
   'toast.winnings.slots.transfered.message': 'Dein Casino-Gewinn von {{amount}} ist da',
@@ -40,6 +41,8 @@ const TEXTS: Record<string, string> = {
 const TOAST_REQUEST = '[TOAST] Add_request';
 
 describe('PlayerSocketsService', () => {
+  beforeAll(preloadLazyServices);
+
   let service: PlayerSocketsService;
   let playerSocket$: Subject<PlayerSocketEvent>;
   let dispatch: MockInstance<(action: Action) => void>;
@@ -477,9 +480,10 @@ describe('PlayerSocketsService', () => {
       }
     });
 
-    it('opens the safe-play pop-up with the banner once the CRM answers', () => {
+    it('opens the safe-play pop-up with the banner once the CRM answers', async () => {
       setUp();
       emit('player-safe-play-guardian-interventions-popup', { crmBonusId: 'b-42' });
+      await settleLazyCalls();
       expect(crmBonus.getBonusBanner).toHaveBeenCalledWith('b-42');
       expect(dispatch).not.toHaveBeenCalled();
       banner$.next({ action: { banner: { textLine1: 'Mach mal Pause' } } });

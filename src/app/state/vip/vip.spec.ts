@@ -15,10 +15,13 @@ import { vipReducer } from './vip.reducer';
 import { selectUserGdprFreeSpinsVip, selectVipSlice } from './vip.selectors';
 import { selectGated } from '../gated-selector';
 import { provideStoreContracts } from '../store-contracts';
+import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
 const levels = [{ level: 1, name: 'Bronze' }];
 
 describe('vip', () => {
+  beforeAll(preloadLazyServices);
+
   const setUp = () => {
     const http = setUpRestTesting(
       provideStore({ ...rootReducers, vip: vipReducer }),
@@ -36,6 +39,7 @@ describe('vip', () => {
   it("asks for the levels in the player's currency, unauthenticated, and clears them on logout", async () => {
     const { http, store } = setUp();
     store.dispatch(UserLoggedInAction({ payload: { user: player } }));
+    await settleLazyCalls();
     const request = http.expectOne(levelsRequest);
     expect(request.request.url).toMatch(/[?&]currencyCode=CHF$/);
     expect(request.request.headers.has('Authorization')).toBe(false);
@@ -58,6 +62,7 @@ describe('vip', () => {
     selectGated(store, selectUserGdprFreeSpinsVip).subscribe((state) => passed.next(state));
     store.dispatch(UserLoggedInAction({ payload: { user: player } }));
     store.dispatch(GdprAction({ payload: {} }));
+    await settleLazyCalls();
     http.expectOne(levelsRequest).flush({}, { status: 503, statusText: 'Unavailable' });
     const { vipState } = (await firstValueFrom(passed)) as { vipState: unknown };
     expect(vipState).toEqual({ vipLoaded: true, vip: [] });
