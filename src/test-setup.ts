@@ -1,5 +1,8 @@
 import { loadDateLibrary } from './app/core/dates/date-library';
 import { loadUserAgentParser } from './app/core/native/user-agent-parser';
+import { preloadLazyServices } from './app/lazy-services.testing';
 
 // In the app start-up loads these libraries before anything asks for them; specs start midway.
-await Promise.all([loadDateLibrary(), loadUserAgentParser()]);
+// The services that load on first use are loaded ahead too, so a call a spec leaves running never
+// fetches a module after the spec's environment is gone.
+await Promise.all([loadDateLibrary(), loadUserAgentParser(), preloadLazyServices()]);

@@ -27,6 +27,7 @@ import {
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
 import { lazyObservableService } from '@core/utils/lazy-instance';
+import { LAZY_SERVICES } from './app.lazy-services';
 import { GameService } from '@games/launch/game.service';
 import { GridService } from '@lobby/grids/grid.service';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
@@ -50,16 +51,13 @@ export function provideAreaContracts(): EnvironmentProviders {
     {
       provide: AdminServiceContract,
       useFactory: () =>
-        lazyObservableService<AdminServiceContract>(
-          async () => (await import('@account/verification/admin.service')).AdminService,
-          {
-            getFinancials: true,
-            getFinancialsConfigurations: true,
-            financialsProcess: true,
-            siteNotificationsSearch: true,
-            checkStatusBeneficiaryOwner: true,
-          },
-        ),
+        lazyObservableService<AdminServiceContract>(LAZY_SERVICES.adminService, {
+          getFinancials: true,
+          getFinancialsConfigurations: true,
+          financialsProcess: true,
+          siteNotificationsSearch: true,
+          checkStatusBeneficiaryOwner: true,
+        }),
     },
     { provide: GameServiceContract, useExisting: GameService },
     { provide: GridServiceContract, useExisting: GridService },
@@ -70,49 +68,40 @@ export function provideAreaContracts(): EnvironmentProviders {
     {
       provide: WalletServiceContract,
       useFactory: () =>
-        lazyObservableService<WalletServiceContract>(
-          async () => (await import('@payments/balances/wallet.service')).WalletService,
-          { getPlayerBalance: true },
-        ),
+        lazyObservableService<WalletServiceContract>(LAZY_SERVICES.walletService, {
+          getPlayerBalance: true,
+        }),
     },
     {
       provide: BonusServiceContract,
       useFactory: () =>
-        lazyObservableService<BonusServiceContract>(
-          async () => (await import('@promotions/bonuses/bonus.service')).BonusService,
-          {
-            getPlayerBonusInstances: true,
-            getPlayerBonusInstancesActive: true,
-            getAvailableGameIds: true,
-          },
-        ),
+        lazyObservableService<BonusServiceContract>(LAZY_SERVICES.bonusService, {
+          getPlayerBonusInstances: true,
+          getPlayerBonusInstancesActive: true,
+          getAvailableGameIds: true,
+        }),
     },
     {
       provide: ConditionalBonusServiceContract,
       useFactory: () =>
         lazyObservableService<ConditionalBonusServiceContract>(
-          async () =>
-            (await import('@promotions/conditional-bonuses/conditional-bonus.service'))
-              .ConditionalBonusService,
+          LAZY_SERVICES.conditionalBonusService,
           { getConditionalBonusesList: true },
         ),
     },
     {
       provide: CrmBonusServiceContract,
       useFactory: () =>
-        lazyObservableService<CrmBonusServiceContract>(
-          async () => (await import('@promotions/crm/crm-bonus.service')).CrmBonusService,
-          { getBonusBanner: true },
-        ),
+        lazyObservableService<CrmBonusServiceContract>(LAZY_SERVICES.crmBonusService, {
+          getBonusBanner: true,
+        }),
     },
     {
       provide: FreeSpinsCrmServiceContract,
       useFactory: () =>
-        lazyObservableService<FreeSpinsCrmServiceContract>(
-          async () =>
-            (await import('@promotions/free-spins/free-spins-crm.service')).FreeSpinsCrmService,
-          { getFreeSpins: true },
-        ),
+        lazyObservableService<FreeSpinsCrmServiceContract>(LAZY_SERVICES.freeSpinsCrmService, {
+          getFreeSpins: true,
+        }),
     },
     { provide: OptimoveWebServiceContract, useExisting: OptimoveWebService },
     { provide: PlinkoServiceContract, useExisting: PlinkoService },
@@ -120,28 +109,27 @@ export function provideAreaContracts(): EnvironmentProviders {
     {
       provide: PromotionsVxaServiceContract,
       useFactory: () =>
-        lazyObservableService<PromotionsVxaServiceContract>(
-          async () =>
-            (await import('@promotions/campaigns/promotions-vxa.service')).PromotionsVxaService,
-          { claimCampaignAction: true, savePromotionOptIn: true, getPromoIcons: true },
-        ),
+        lazyObservableService<PromotionsVxaServiceContract>(LAZY_SERVICES.promotionsVxaService, {
+          claimCampaignAction: true,
+          savePromotionOptIn: true,
+          getPromoIcons: true,
+        }),
     },
     { provide: RacesServiceContract, useExisting: RacesService },
     {
       provide: RewardsServiceContract,
       useFactory: () =>
-        lazyObservableService<RewardsServiceContract>(
-          async () => (await import('@promotions/rewards/rewards.service')).RewardsService,
-          { getBonusCampaigns: true, deleteBonusCampaign: true, getLoyaltyRewards: true },
-        ),
+        lazyObservableService<RewardsServiceContract>(LAZY_SERVICES.rewardsService, {
+          getBonusCampaigns: true,
+          deleteBonusCampaign: true,
+          getLoyaltyRewards: true,
+        }),
     },
     {
       provide: LimitManagementServiceContract,
       useFactory: () =>
         lazyObservableService<LimitManagementServiceContract>(
-          async () =>
-            (await import('@responsible-gaming/limits/limit-management.service'))
-              .LimitManagementService,
+          LAZY_SERVICES.limitManagementService,
           { getLimits: true },
         ),
     },
@@ -149,12 +137,9 @@ export function provideAreaContracts(): EnvironmentProviders {
     {
       provide: RegulatoryServiceContract,
       useFactory: () =>
-        lazyObservableService<RegulatoryServiceContract>(
-          async () =>
-            (await import('@responsible-gaming/reality-check/regulatory.service'))
-              .RegulatoryService,
-          { getLugasActivityState: true },
-        ),
+        lazyObservableService<RegulatoryServiceContract>(LAZY_SERVICES.regulatoryService, {
+          getLugasActivityState: true,
+        }),
     },
   ]);
 }

@@ -1,20 +1,8 @@
-/** The modules of the services that `provideAreaContracts()` loads on their first call. */
-const LAZY_SERVICE_MODULES = [
-  () => import('@account/verification/admin.service'),
-  () => import('@payments/balances/wallet.service'),
-  () => import('@promotions/bonuses/bonus.service'),
-  () => import('@promotions/campaigns/promotions-vxa.service'),
-  () => import('@promotions/conditional-bonuses/conditional-bonus.service'),
-  () => import('@promotions/crm/crm-bonus.service'),
-  () => import('@promotions/free-spins/free-spins-crm.service'),
-  () => import('@promotions/rewards/rewards.service'),
-  () => import('@responsible-gaming/limits/limit-management.service'),
-  () => import('@responsible-gaming/reality-check/regulatory.service'),
-];
+import { LAZY_SERVICES } from './app.lazy-services';
 
-/** Loads those modules ahead (in `beforeAll`), so a later call loads them within microtasks. */
+/** Loads the services that load on first use ahead (in `beforeAll`), so a later call loads them within microtasks. */
 export async function preloadLazyServices(): Promise<void> {
-  await Promise.all(LAZY_SERVICE_MODULES.map((load) => load()));
+  await Promise.all(Object.values(LAZY_SERVICES).map((load) => load()));
 }
 
 /**

@@ -1,0 +1,22 @@
+/**
+ * The areas' services that load on their first call, each behind its contract: one list for the
+ * bindings and for the specs that load them ahead.
+ */
+export const LAZY_SERVICES = {
+  adminService: async () => (await import('@account/verification/admin.service')).AdminService,
+  walletService: async () => (await import('@payments/balances/wallet.service')).WalletService,
+  bonusService: async () => (await import('@promotions/bonuses/bonus.service')).BonusService,
+  conditionalBonusService: async () =>
+    (await import('@promotions/conditional-bonuses/conditional-bonus.service'))
+      .ConditionalBonusService,
+  crmBonusService: async () => (await import('@promotions/crm/crm-bonus.service')).CrmBonusService,
+  freeSpinsCrmService: async () =>
+    (await import('@promotions/free-spins/free-spins-crm.service')).FreeSpinsCrmService,
+  promotionsVxaService: async () =>
+    (await import('@promotions/campaigns/promotions-vxa.service')).PromotionsVxaService,
+  rewardsService: async () => (await import('@promotions/rewards/rewards.service')).RewardsService,
+  limitManagementService: async () =>
+    (await import('@responsible-gaming/limits/limit-management.service')).LimitManagementService,
+  regulatoryService: async () =>
+    (await import('@responsible-gaming/reality-check/regulatory.service')).RegulatoryService,
+} as const;
