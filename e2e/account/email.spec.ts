@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { logInAs } from '../support/player';
 
 test.describe('the e-mail confirmation link and the welcome dialog', () => {
@@ -7,8 +7,7 @@ test.describe('the e-mail confirmation link and the welcome dialog', () => {
     test(`a confirmation link on the home page confirms the address, at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto('/de?.zelt-ce-token=bestaetigung-testspieler');
 
       const dialog = page.locator('#email-confirmation-result-modal-alert');
@@ -33,8 +32,7 @@ test.describe('the e-mail confirmation link and the welcome dialog', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await logInAs(page, request);
       await page.goto('/de?user=welcome');
 
@@ -82,8 +80,7 @@ test.describe('changing the address to confirm', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await logInAs(page, request);
       await page.goto('/de?modal=SHOW_EMAIL_CONFIRMATION');
 
@@ -110,8 +107,7 @@ test.describe('changing the address to confirm', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await logInAs(page, request);
       await page.goto('/de/email-bestaetigen');
 

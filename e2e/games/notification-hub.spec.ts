@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { logInAs } from '../support/player';
 
 /** The stand-in's cash game whose start opens the game notification hub. */
@@ -41,8 +41,7 @@ test.describe('the game notification hub', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await logInAs(page, request);
       const tokenAsked = page.waitForRequest(
         (req) => req.method() === 'POST' && req.url().endsWith('/api/v1/gameNotificationToken'),
@@ -71,8 +70,7 @@ test.describe('the game notification hub', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await logInAs(page, request);
       await page.goto(HUB_GAME);
       await expectGamePlaying(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, rawKeysOn, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { logInAs } from '../support/player';
 import { HEADINGS, openHome, openScreen } from '../support/screens';
 
@@ -96,8 +96,7 @@ test.describe('the header for a visitor', () => {
     test(`shows logo, login, register and the slots tabs in German at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await openHome(page);
       const bar = header(page);
       await expect(bar.locator('app-main-header-logo a')).toHaveAttribute('href', '/de');
@@ -152,8 +151,7 @@ test.describe('the header for a player', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await logInAs(page, request);
       await openHome(page);
       const bar = header(page);

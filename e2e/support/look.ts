@@ -24,3 +24,9 @@ export async function axeViolations(page: Page): Promise<AxeResults['violations'
     return (await axe.run(document)).violations;
   });
 }
+
+/** A screenshot width, with motion stilled so the pictures do not catch an animation midway. */
+export async function showAtWidth(page: Page, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 900 });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+}

@@ -8,7 +8,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +22,7 @@ import { selectUserState } from '@state/user/user.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
+import { formInvalid } from '../forms/form-invalid';
 
 /** What a save reports: the platform's text on success, the failed request's error otherwise. */
 export interface EmailSaveEvent {
@@ -63,9 +64,7 @@ export class UserChangeEmailComponent implements OnInit {
   });
 
   /** For the hosts' buttons, which sit outside the form. */
-  readonly isInvalid = toSignal(this.form.statusChanges.pipe(map(() => this.form.invalid)), {
-    initialValue: this.form.invalid,
-  });
+  readonly isInvalid = formInvalid(this.form);
 
   private readonly alert = viewChild(AlertComponent);
 

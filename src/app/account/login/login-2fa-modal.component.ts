@@ -6,11 +6,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, map } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
@@ -23,6 +22,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LoginService, type LoginErrorLike } from './login.service';
+import { formInvalid } from '../forms/form-invalid';
 
 /** The pages whose own login form stays usable under the dialog. */
 const PAGES_WITH_A_LOGIN_FORM = ['login', 'terminal-login'];
@@ -55,10 +55,7 @@ export class Login2FAModalComponent extends BaseModalComponent {
   readonly form = new FormGroup({
     twoFACode: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  protected readonly isFormInvalid = toSignal(
-    this.form.statusChanges.pipe(map(() => this.form.invalid)),
-    { initialValue: this.form.invalid },
-  );
+  protected readonly isFormInvalid = formInvalid(this.form);
   readonly apiLoading = signal(false);
   protected readonly customerSupportEmail =
     this.pageService.getEnvironment().settings.customerSupport.emails[0]?.value ?? '';

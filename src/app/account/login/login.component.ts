@@ -8,12 +8,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, map, switchMap } from 'rxjs';
+import { finalize, switchMap } from 'rxjs';
 
 import { MobileService } from '@core/native/mobile.service';
 import { AlertType } from '@core/page-facade/alert.model';
@@ -33,6 +33,7 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { BiometricsService, splitCredential } from './biometrics.service';
 import { LoginWelcomeOfferComponent } from './login-welcome-offer.component';
 import { LoginService } from './login.service';
+import { formInvalid } from '../forms/form-invalid';
 
 const ENTER_KEY_CODE = 13;
 /** The login dialog closes first; the help dialog would be dropped while it is still shown. */
@@ -81,10 +82,7 @@ export class LoginComponent implements OnInit, AfterViewInit {
     rememberMe: new FormControl<boolean | ''>(''),
   });
 
-  protected readonly isFormInvalid = toSignal(
-    this.form.statusChanges.pipe(map(() => this.form.invalid)),
-    { initialValue: this.form.invalid },
-  );
+  protected readonly isFormInvalid = formInvalid(this.form);
 
   private readonly alert = viewChild(AlertComponent);
 

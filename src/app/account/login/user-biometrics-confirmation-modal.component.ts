@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { isSameState } from '@core/utils/is-same-state';
@@ -16,6 +15,7 @@ import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { BiometricsService } from './biometrics.service';
+import { formInvalid } from '../forms/form-invalid';
 
 /** The answer the account settings read from the modal slice. */
 export interface BiometricsModalAnswer {
@@ -50,10 +50,7 @@ export class UserBiometricsConfirmationModalComponent extends BaseModalComponent
   readonly form = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  protected readonly isFormInvalid = toSignal(
-    this.form.statusChanges.pipe(map(() => this.form.invalid)),
-    { initialValue: this.form.invalid },
-  );
+  protected readonly isFormInvalid = formInvalid(this.form);
   readonly apiLoading = signal(false);
 
   private readonly alert = viewChild(AlertComponent);

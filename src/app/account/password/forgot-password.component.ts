@@ -8,12 +8,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, EMPTY, exhaustMap, finalize, map, Subject, tap } from 'rxjs';
+import { catchError, EMPTY, exhaustMap, finalize, Subject, tap } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -30,6 +30,7 @@ import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { GoogleRecaptchaComponent } from '../registration/captcha/google-recaptcha.component';
 import { LoginService } from '../login/login.service';
+import { formInvalid } from '../forms/form-invalid';
 
 /** Asks for a reset e-mail for the identifier, behind the captcha. */
 @Component({
@@ -75,10 +76,7 @@ export class ForgotPasswordComponent implements OnInit {
     playerIdentifier: new FormControl('', { nonNullable: true, validators: Validators.required }),
     recaptcha: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  protected readonly isFormInvalid = toSignal(
-    this.form.statusChanges.pipe(map(() => this.form.invalid)),
-    { initialValue: this.form.invalid },
-  );
+  protected readonly isFormInvalid = formInvalid(this.form);
 
   private readonly alert = viewChild(AlertComponent);
   private readonly sends = new Subject<void>();

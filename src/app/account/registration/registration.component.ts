@@ -9,7 +9,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   type AbstractControl,
   FormControl,
@@ -102,6 +103,7 @@ import {
   REGISTRATION_STEPS,
 } from './registration-form';
 import type { RegistrationRequest } from './registration-request.model';
+import { formInvalid } from '../forms/form-invalid';
 
 export const MANDATORY_LIMITS_IDS: readonly string[] = ['deposit'];
 export const OPTIONAL_LIMITS_IDS: readonly string[] = ['platformStake', 'platformNetLoss'];
@@ -130,6 +132,7 @@ interface ErrorRecordLike {
 @Component({
   selector: 'app-registration',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     AlertComponent,
@@ -230,12 +233,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
   readonly optionalLimitsWidgetSettings = signal<LimitWidgetSettings[]>([]);
   germanyCountry: Country | null = null;
 
-  protected readonly isFormInvalid = toSignal(
-    this.form.statusChanges.pipe(map(() => this.form.invalid)),
-    {
-      initialValue: this.form.invalid,
-    },
-  );
+  protected readonly isFormInvalid = formInvalid(this.form);
 
   private readonly userSlice = this.store.selectSignal(selectUserSlice);
   private rememberedSameLastname = true;

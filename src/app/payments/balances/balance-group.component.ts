@@ -1,41 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
-import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { isSameState } from '@core/utils/is-same-state';
+import { StringCaseService } from '@core/utils/string-case.service';
 import { selectUserMenu } from '@state/site-properties/site-properties.selectors';
-import { AppIconComponent } from '@ui/icon/app-icon.component';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { BalanceItemClickService } from './balance-item-click.service';
-import {
-  CategoryToStyleClassPipe,
-  LowercaseFirstLetterPipe,
-  overviewClasses,
-} from './balance-pipes';
+import { type BalanceLine, BalanceLinesComponent } from './balance-lines.component';
+import { overviewClasses } from './balance-pipes';
 import { MoneyType } from './money-type';
 import type { BalanceItem } from './user-balance-bar-nbe.service';
 
 /** Groups of wallet balance lines, each line's texts taken from its money type. */
 @Component({
   selector: 'app-balance-group',
-  imports: [
-    TranslatePipe,
-    SiteCurrencyPipe,
-    DataVxDirective,
-    AppIconComponent,
-    TestIdDirective,
-    CategoryToStyleClassPipe,
-    LowercaseFirstLetterPipe,
-  ],
+  imports: [BalanceLinesComponent],
   templateUrl: './balance-group.component.html',
-  styleUrl: './balance-lists.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BalanceGroupComponent {
   private readonly clicks = inject(BalanceItemClickService);
+  private readonly strings = inject(StringCaseService);
   private readonly hideZero =
     inject(EnvironmentService).getEnvironment().features.hideZeroBalanceCashback === true;
   private readonly userMenu = inject(Store).selectSignal(selectUserMenu, { equal: isSameState });
@@ -47,11 +32,17 @@ export class BalanceGroupComponent {
   readonly isNotExpandable = input(false);
   readonly theme = input<string | null | undefined>();
 
-  protected readonly shownGroups = computed(() =>
+  protected readonly lines = computed(() =>
     (this.groups() ?? []).map((group) =>
-      (group ?? []).filter(
-        (item) => !(this.hideZero && item.type === MoneyType.BONUSNONPLAYABLE && item.amount === 0),
-      ),
+      (group ?? [])
+        .filter(
+          (item) =>
+            !(this.hideZero && item.type === MoneyType.BONUSNONPLAYABLE && item.amount === 0),
+        )
+        .map((item): BalanceLine => {
+          const key = `balanceOverview.${this.strings.lowercaseFirstLetter(item.type)}`;
+          return { item, title: `${key}.title`, description: `${key}.description` };
+        }),
     ),
   );
   protected readonly boxClass = computed(() =>

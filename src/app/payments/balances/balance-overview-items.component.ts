@@ -1,27 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
-import { DataVxDirective } from '@core/tracking/data-vx.directive';
-import { AppIconComponent } from '@ui/icon/app-icon.component';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { BalanceItemClickService } from './balance-item-click.service';
-import { CategoryToStyleClassPipe, overviewClasses } from './balance-pipes';
+import { type BalanceLine, BalanceLinesComponent } from './balance-lines.component';
+import { overviewClasses } from './balance-pipes';
 import type { BalanceItem } from './user-balance-bar-nbe.service';
 
 /** Groups of ready-made balance lines that carry their own texts. */
 @Component({
   selector: 'app-balance-overview-items',
-  imports: [
-    TranslatePipe,
-    SiteCurrencyPipe,
-    DataVxDirective,
-    AppIconComponent,
-    TestIdDirective,
-    CategoryToStyleClassPipe,
-  ],
+  imports: [BalanceLinesComponent],
   templateUrl: './balance-overview-items.component.html',
-  styleUrl: './balance-lists.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BalanceOverviewItemsComponent {
@@ -32,6 +20,15 @@ export class BalanceOverviewItemsComponent {
   readonly theme = input<string | null | undefined>();
   readonly isNotExpandable = input(true);
 
+  protected readonly lines = computed(() =>
+    this.balanceItemsByCategory().map((group) =>
+      group.map((item): BalanceLine => ({
+        item,
+        title: item.title ?? '',
+        description: item.description ?? '',
+      })),
+    ),
+  );
   protected readonly boxClass = computed(() =>
     overviewClasses(this.theme(), this.isAccountOverview()),
   );

@@ -2,15 +2,6 @@ import { inject, Pipe, type PipeTransform } from '@angular/core';
 
 import { StringCaseService } from '@core/utils/string-case.service';
 
-@Pipe({ name: 'lowercaseFirstLetter' })
-export class LowercaseFirstLetterPipe implements PipeTransform {
-  private readonly strings = inject(StringCaseService);
-
-  transform<T extends string | null | undefined>(text: T): T {
-    return this.strings.lowercaseFirstLetter(text);
-  }
-}
-
 const CATEGORY_CLASSES: Readonly<Record<string, string>> = {
   real: 'border-left-green',
   bonus: 'border-left-orange',
