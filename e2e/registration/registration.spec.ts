@@ -122,7 +122,12 @@ test.describe('the registration page', () => {
       await picture(page, 'registration-step-4', width);
 
       await page.getByTestId('registration-register-button').click();
-      await expect(page).toHaveURL(/\/de\?user=welcome$/, { timeout: 15_000 });
+      // The registration lands on "?user=welcome"; the welcome dialog shows the new address and
+      // takes the parameter out of the address at once.
+      await expect(page.getByTestId('welcome-email')).toHaveText(account.email, {
+        timeout: 15_000,
+      });
+      await expect(page).toHaveURL(/\/de$/);
       await expect.poll(() => accessToken(page)).not.toBeNull();
     });
   }
