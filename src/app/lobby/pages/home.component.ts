@@ -149,7 +149,14 @@ export class HomeComponent {
         .subscribe((races) => this.races.set(races));
     }
 
-    this.followGridList();
+    // The grid list starts in a task after the page's first one, which then ends sooner; the
+    // placeholder keeps the grids' room meanwhile. A prerender lists them at once.
+    if (this.isPrerender) {
+      this.followGridList();
+    } else {
+      const start = setTimeout(() => this.followGridList());
+      this.destroyRef.onDestroy(() => clearTimeout(start));
+    }
 
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -159,6 +166,7 @@ export class HomeComponent {
 
   /** Rebuilt after every login and logout, once the last-played grid belongs to that state. */
   private followGridList(): void {
+    if (this.destroyed) return;
     const player$ = selectGated(this.store, selectUserFreeSpinsFavourites).pipe(
       distinctUntilChanged((a, b) => a.userState.isLoggedIn === b.userState.isLoggedIn),
     );
@@ -177,7 +185,7 @@ export class HomeComponent {
           this.rendered();
           return EMPTY;
         }),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
   }

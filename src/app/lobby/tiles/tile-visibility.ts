@@ -5,7 +5,7 @@ import { VISIBILITY_OBSERVER } from './visibility-observer';
 type Reveal = (isIntersecting: boolean) => void;
 
 /** Cells that come into view at once are shown this many per task, so no task runs long. */
-export const TILES_PER_TASK = 6;
+export const TILES_PER_TASK = 3;
 
 /**
  * One intersection observer for all grid cells. A cell that comes near the viewport is told in
