@@ -259,6 +259,10 @@ describe('MainHeaderComponent', () => {
     vi.useFakeTimers();
     const { fixture, header, root } = setUp({ user: player(0) });
     fixture.detectChanges();
+    // The search, then the actions, are built a task each after the row.
+    vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextTimer();
+    fixture.detectChanges();
     expect(header.isABTooltipEnabled()).toBe(true);
     expect(root.querySelector('[ab-deposit-tooltip]')?.textContent).toContain('einzahlen');
     vi.advanceTimersByTime(7_000);

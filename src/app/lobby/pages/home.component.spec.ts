@@ -4,6 +4,11 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type Observable, of, Subject, throwError } from 'rxjs';
 
+import {
+  IDLE_SCHEDULER,
+  type IdleScheduler,
+  queuedIdleScheduler,
+} from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
 import type { Grid } from '@core/contracts/lobby.contracts';
 import type { RacesList } from '@core/contracts/promotions.contracts';
@@ -30,6 +35,7 @@ interface Setup {
   favouritesMin?: number;
   catalogue?: Record<string, Observable<Grid>>;
   races?: RacesList;
+  idle?: IdleScheduler;
 }
 
 function state(loggedIn: boolean, favourites: number, lastPlayedAfterLogin = loggedIn) {
@@ -93,6 +99,7 @@ async function render(setup: Setup) {
         useValue: { getEnvironment: () => env, isFeatureEnabled: () => false },
       },
       { provide: CdnService, useValue: { transform: (url: string) => `https://cdn.test${url}` } },
+      ...(setup.idle ? [{ provide: IDLE_SCHEDULER, useValue: setup.idle }] : []),
     ],
     deferBlockBehavior: DeferBlockBehavior.Manual,
   });
@@ -247,5 +254,26 @@ describe('HomeComponent', () => {
     });
     fixture.destroy();
     expect(page.removeStructuredData).toHaveBeenCalled();
+  });
+
+  it('writes the title and the organisation record when idle, and not once the page is gone', async () => {
+    const idle = queuedIdleScheduler();
+    const { fixture, page } = await render({ home: [], idle: idle.scheduler });
+    expect(page.setPageMetadata).not.toHaveBeenCalled();
+    expect(page.loadStructuredData).not.toHaveBeenCalled();
+
+    fixture.destroy();
+    idle.flush();
+    expect(page.setPageMetadata).not.toHaveBeenCalled();
+    expect(page.loadStructuredData).not.toHaveBeenCalled();
+  });
+
+  it('writes the home title once idle', async () => {
+    const idle = queuedIdleScheduler();
+    const { page } = await render({ home: [], idle: idle.scheduler });
+    idle.flush();
+    expect(page.setPageMetadata).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ title: 'home.page.title', description: 'home.page.description' }),
+    );
   });
 });

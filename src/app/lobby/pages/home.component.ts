@@ -29,6 +29,7 @@ import {
 
 import { CacheService } from '@core/cache/cache.service';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
+import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
 import type { RacesList } from '@core/contracts/promotions.contracts';
 import type { Grid } from '@core/contracts/lobby.contracts';
@@ -94,6 +95,8 @@ export class HomeComponent {
   private readonly cdn = inject(CdnService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly idle = inject(IDLE_SCHEDULER);
+  private destroyed = false;
 
   /** A first visit gets the hero shot, so its placeholder keeps the hero's room. */
   protected readonly isFirstVisit = inject(CacheService).get<boolean>(VISITED_CACHE_KEY) !== true;
@@ -125,15 +128,19 @@ export class HomeComponent {
       promotionPresenter: true,
       mainFooter: false,
     });
-    this.pageService.setPageMetadata({
-      title: 'home.page.title',
-      description: 'home.page.description',
-      urlKey: this.pageService.reverseKeyLookupCurrentUrl().key,
-    });
+    // The title, the meta tags and the schema wait for an idle moment after the first paint.
+    const urlKey = this.pageService.reverseKeyLookupCurrentUrl().key;
+    this.whenIdle(() =>
+      this.pageService.setPageMetadata({
+        title: 'home.page.title',
+        description: 'home.page.description',
+        urlKey,
+      }),
+    );
 
     selectGated(this.store, selectEnvironment)
       .pipe(takeUntilDestroyed())
-      .subscribe((env) => this.writeOrganization(env));
+      .subscribe((env) => this.whenIdle(() => this.writeOrganization(env)));
 
     if (this.racesService.areRacesEnabled) {
       this.racesService
@@ -142,13 +149,24 @@ export class HomeComponent {
         .subscribe((races) => this.races.set(races));
     }
 
-    this.followGridList();
+    // The grid list starts in a task after the page's first one, which then ends sooner; the
+    // placeholder keeps the grids' room meanwhile. A prerender lists them at once.
+    if (this.isPrerender) {
+      this.followGridList();
+    } else {
+      const start = setTimeout(() => this.followGridList());
+      this.destroyRef.onDestroy(() => clearTimeout(start));
+    }
 
-    this.destroyRef.onDestroy(() => this.pageService.removeStructuredData(this.structuredData));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.pageService.removeStructuredData(this.structuredData);
+    });
   }
 
   /** Rebuilt after every login and logout, once the last-played grid belongs to that state. */
   private followGridList(): void {
+    if (this.destroyed) return;
     const player$ = selectGated(this.store, selectUserFreeSpinsFavourites).pipe(
       distinctUntilChanged((a, b) => a.userState.isLoggedIn === b.userState.isLoggedIn),
     );
@@ -167,7 +185,7 @@ export class HomeComponent {
           this.rendered();
           return EMPTY;
         }),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
   }
@@ -230,6 +248,13 @@ export class HomeComponent {
       mainFooter: true,
     });
     return EMPTY;
+  }
+
+  /** Left out once the page is gone, so it never writes over the next page's. */
+  private whenIdle(task: () => void): void {
+    this.idle(() => {
+      if (!this.destroyed) task();
+    });
   }
 
   private writeOrganization(env: Environment): void {

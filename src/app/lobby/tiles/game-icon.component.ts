@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  afterEveryRender,
+  afterNextRender,
   afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
@@ -243,11 +243,23 @@ export class GameIconComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(([game, state]) => this.onStoreState(game, state as StateWithJackpots));
 
-    afterEveryRender({
-      read: () => {
-        const width = this.host.nativeElement.getBoundingClientRect().width;
-        this.badgeCount.set(width >= TWO_BADGES_MIN_WIDTH ? 2 : 1);
-      },
+    // Measured once drawn and again when the window resizes, not after every render of the app.
+    const measure = () => {
+      const width = this.host.nativeElement.getBoundingClientRect().width;
+      this.badgeCount.set(width >= TWO_BADGES_MIN_WIDTH ? 2 : 1);
+    };
+    afterNextRender({ read: measure });
+    let frame: number | undefined;
+    const onResize = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        measure();
+      });
+    };
+    window.addEventListener('resize', onResize, { passive: true });
+    destroyRef.onDestroy(() => {
+      window.removeEventListener('resize', onResize);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     });
     // Each video element, once rendered, is muted and started.
     afterRenderEffect(() => this.startVideo(this.video()?.nativeElement));

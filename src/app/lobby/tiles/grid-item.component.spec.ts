@@ -13,6 +13,7 @@ import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';
 import { GridItemComponent } from './grid-item.component';
+import { TILES_PER_TASK } from './tile-visibility';
 import { VISIBILITY_OBSERVER } from './visibility-observer';
 
 const game: Game = {
@@ -39,6 +40,16 @@ class CellHostComponent {
   readonly notClickable = signal(false);
 }
 
+@Component({
+  imports: [GridItemComponent],
+  template: `@for (item of items(); track item.id) {
+    <app-grid-item [item]="item" />
+  }`,
+})
+class ManyCellsHostComponent {
+  readonly items = signal<GridItem[]>([]);
+}
+
 describe('GridItemComponent', () => {
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let pushAnalytics: ReturnType<typeof vi.fn>;
@@ -63,7 +74,13 @@ describe('GridItemComponent', () => {
         {
           provide: VISIBILITY_OBSERVER,
           useValue: (callback: IntersectionObserverCallback, options: IntersectionObserverInit) => {
-            const observer = { callback, options, observe: vi.fn(), disconnect: vi.fn() };
+            const observer = {
+              callback,
+              options,
+              observe: vi.fn(),
+              unobserve: vi.fn(),
+              disconnect: vi.fn(),
+            };
             observers.push(observer);
             return observer;
           },
@@ -100,7 +117,7 @@ describe('GridItemComponent', () => {
   async function report(fixture: ComponentFixture<unknown>, isIntersecting: boolean) {
     const [observer] = observers;
     observer.callback(
-      [{ isIntersecting } as IntersectionObserverEntry],
+      [{ isIntersecting, target: cell(fixture) } as unknown as IntersectionObserverEntry],
       {} as IntersectionObserver,
     );
     await fixture.whenStable();
@@ -132,6 +149,36 @@ describe('GridItemComponent', () => {
 
     fixture.destroy();
     expect(observers[0].disconnect).toHaveBeenCalled();
+  });
+
+  it('cells that come into view together share one observer and are drawn a few per task', async () => {
+    configure();
+    const count = TILES_PER_TASK + 2;
+    const fixture = TestBed.createComponent(ManyCellsHostComponent);
+    fixture.componentInstance.items.set(
+      Array.from({ length: count }, (_, index) => ({ ...gameItem(), id: `g${index}` })),
+    );
+    await fixture.whenStable();
+    expect(observers).toHaveLength(1);
+    const cells = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('app-grid-item'),
+    ];
+    const tiles = () =>
+      (fixture.nativeElement as HTMLElement).querySelectorAll('app-game-icon').length;
+
+    observers[0].callback(
+      cells.map(
+        (target) => ({ isIntersecting: true, target }) as unknown as IntersectionObserverEntry,
+      ),
+      {} as IntersectionObserver,
+    );
+    expect(tiles()).toBe(TILES_PER_TASK);
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(tiles()).toBe(count);
+
+    fixture.destroy();
+    expect(observers[0].disconnect).toHaveBeenCalledOnce();
   });
 
   it('creates every tile at the first report while prerendering', async () => {

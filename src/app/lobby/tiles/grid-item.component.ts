@@ -16,7 +16,7 @@ import { GameIconComponent } from './game-icon.component';
 import { ImageIconComponent } from './image-icon.component';
 import { SportIconComponent } from './sport-icon.component';
 import { VideoIconComponent } from './video-icon.component';
-import { VISIBILITY_OBSERVER } from './visibility-observer';
+import { TileVisibility } from './tile-visibility';
 
 const PLACEHOLDERS = new Set(['sport', 'video', 'image']);
 
@@ -46,7 +46,7 @@ function sizeOf(item: GridItem | null | undefined): GridItemSize {
 export class GridItemComponent {
   private readonly page = inject(PageService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly createObserver = inject(VISIBILITY_OBSERVER);
+  private readonly visibility = inject(TileVisibility);
 
   readonly item = input<GridItem | null | undefined>();
   readonly notClickable = input<unknown>();
@@ -87,15 +87,10 @@ export class GridItemComponent {
 
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      const observer = this.createObserver(
-        (entries) => {
-          const entry = entries[entries.length - 1];
-          this.isVisible.set(this.page.isPrerender || !!entry?.isIntersecting);
-        },
-        { root: null, rootMargin: '2000px', threshold: 0.05 },
+      const stop = this.visibility.watch(host, (isIntersecting) =>
+        this.isVisible.set(this.page.isPrerender || isIntersecting),
       );
-      observer.observe(host);
-      destroyRef.onDestroy(() => observer.disconnect());
+      destroyRef.onDestroy(stop);
     });
   }
 }

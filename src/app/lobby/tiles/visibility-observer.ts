@@ -3,7 +3,7 @@ import { InjectionToken } from '@angular/core';
 export type VisibilityObserverFactory = (
   callback: IntersectionObserverCallback,
   options: IntersectionObserverInit,
-) => Pick<IntersectionObserver, 'observe' | 'disconnect'>;
+) => Pick<IntersectionObserver, 'observe' | 'unobserve' | 'disconnect'>;
 
 /** The browser's intersection observer; specs hand in their own. */
 export const VISIBILITY_OBSERVER = new InjectionToken<VisibilityObserverFactory>(

@@ -72,7 +72,11 @@ export function provideGridTestBed(options: GridTestOptions = {}): {
       { provide: PlayerSocketsService, useValue: sockets },
       {
         provide: VISIBILITY_OBSERVER,
-        useValue: () => ({ observe: () => undefined, disconnect: () => undefined }),
+        useValue: () => ({
+          observe: () => undefined,
+          unobserve: () => undefined,
+          disconnect: () => undefined,
+        }),
       },
     ],
   };

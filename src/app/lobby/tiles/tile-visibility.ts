@@ -1,0 +1,82 @@
+import { ApplicationRef, Injectable, inject } from '@angular/core';
+
+import { VISIBILITY_OBSERVER } from './visibility-observer';
+
+type Reveal = (isIntersecting: boolean) => void;
+
+/** Cells that come into view at once are shown this many per task, so no task runs long. */
+export const TILES_PER_TASK = 3;
+
+/**
+ * One intersection observer for all grid cells. A cell that comes near the viewport is told in
+ * turn: the first few drawn in the observer's own task, the others in later tasks (their cells
+ * keep their room meanwhile); a cell that leaves is told at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class TileVisibility {
+  private readonly createObserver = inject(VISIBILITY_OBSERVER);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly cells = new Map<Element, Reveal>();
+  private observer: ReturnType<typeof this.createObserver> | undefined;
+  private readonly queue = new Map<Element, Reveal>();
+  private flushScheduled = false;
+
+  /** Watches a cell; the returned function stops watching it. */
+  watch(element: Element, reveal: Reveal): () => void {
+    this.cells.set(element, reveal);
+    this.observer ??= this.createObserver((entries) => this.onEntries(entries), {
+      root: null,
+      rootMargin: '2000px',
+      threshold: 0.05,
+    });
+    this.observer.observe(element);
+    return () => this.unwatch(element);
+  }
+
+  private unwatch(element: Element): void {
+    if (!this.cells.delete(element)) return;
+    this.queue.delete(element);
+    if (this.cells.size === 0) {
+      this.observer?.disconnect();
+      this.observer = undefined;
+    } else {
+      this.observer?.unobserve(element);
+    }
+  }
+
+  private onEntries(entries: IntersectionObserverEntry[]): void {
+    // The last entry of a cell is its current state.
+    const latest = new Map<Element, boolean>();
+    for (const entry of entries) latest.set(entry.target, entry.isIntersecting);
+    for (const [element, isIntersecting] of latest) {
+      const reveal = this.cells.get(element);
+      if (!reveal) continue;
+      if (isIntersecting) {
+        this.queue.set(element, reveal);
+      } else {
+        this.queue.delete(element);
+        reveal(false);
+      }
+    }
+    this.flush();
+  }
+
+  private flush(): void {
+    let shown = 0;
+    for (const [element, reveal] of this.queue) {
+      if (shown === TILES_PER_TASK) break;
+      this.queue.delete(element);
+      reveal(true);
+      shown++;
+    }
+    // Drawn in this task, so the next cells wait for a task of their own.
+    if (shown > 0) this.appRef.tick();
+    if (this.queue.size > 0 && !this.flushScheduled) {
+      this.flushScheduled = true;
+      setTimeout(() => {
+        this.flushScheduled = false;
+        this.flush();
+      });
+    }
+  }
+}
