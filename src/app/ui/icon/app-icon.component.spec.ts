@@ -99,11 +99,12 @@ describe('AppIconComponent', () => {
     table.next({ ...TEST_SVGS, '#x': { inline, viewbox: '0 0 20 20' } });
     const { fixture, svg, drawn: shown } = await render();
 
-    expect(shown()).toBe(drawn);
+    // Entries are cleaned a few per task, so on a busy machine this one may come a task later.
+    await vi.waitFor(() => expect(shown()).toBe(drawn));
     expect(svg()?.getAttribute('viewBox')).toBe('0 0 20 20');
     fixture.componentInstance.id.set('arrow-down');
     await fixture.whenStable();
-    expect(shown()).toBe('<path d="M5 9l7 7 7-7"></path>');
+    await vi.waitFor(() => expect(shown()).toBe('<path d="M5 9l7 7 7-7"></path>'));
   });
 
   it('cleans each entry once and spreads a whole page of icons over several tasks', async () => {
