@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createStandIn } from './server';
+import { send, startStandIn } from './testing';
 
 const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const AUTH = `/zelt/authentication/${SITE}`;
@@ -12,29 +10,8 @@ const GLS = `/zelt/gls/${SITE}/v1`;
 let origin = '';
 let close: () => Promise<void>;
 
-async function call(
-  method: string,
-  path: string,
-  {
-    token,
-    body,
-    headers = {},
-  }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
-) {
-  const sent: Record<string, string> = { 'Content-Type': 'application/json', ...headers };
-  if (token) sent['Authorization'] = `Bearer ${token}`;
-  const answer = await fetch(`${origin}${path}`, {
-    method,
-    headers: sent,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return {
-    status: answer.status,
-    headers: answer.headers,
-    body: (text ? JSON.parse(text) : undefined) as never,
-  };
-}
+const call = (method: string, path: string, options?: Parameters<typeof send>[3]) =>
+  send(origin, method, path, options);
 
 async function login(nickname: string) {
   const { body } = await call('POST', `${AUTH}/v3/login`, {
@@ -44,10 +21,7 @@ async function login(nickname: string) {
 }
 
 beforeAll(async () => {
-  const { server, io } = createStandIn();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => new Promise((resolve) => void io.close(() => resolve()));
+  ({ origin, close } = await startStandIn());
 });
 
 afterAll(() => close());

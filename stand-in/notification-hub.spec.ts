@@ -1,9 +1,7 @@
-import type { AddressInfo } from 'node:net';
-
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
-import { createStandIn } from './server';
+import { send, startStandIn } from './testing';
 
 const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const AUTH = `/zelt/authentication/${SITE}`;
@@ -15,17 +13,8 @@ let origin = '';
 let close: () => Promise<void>;
 const open: WebSocket[] = [];
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['Authorization'] = `Bearer ${token}`;
-  const answer = await fetch(`${origin}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: (text ? JSON.parse(text) : undefined) as never };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  send(origin, method, path, { body, token });
 
 async function login(nickname: string): Promise<string> {
   const { body } = await call('POST', `${AUTH}/v3/login`, {
@@ -75,10 +64,7 @@ async function joined(path: string, nickname = 'testspieler') {
 }
 
 beforeAll(async () => {
-  const { server } = createStandIn();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => new Promise((resolve) => void server.close(() => resolve()));
+  ({ origin, close } = await startStandIn());
 });
 
 afterEach(() => {

@@ -1,10 +1,8 @@
-import type { AddressInfo } from 'node:net';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { answerPaymentPage } from './payment-page';
 import { LUGAS_REFUSED_AMOUNT } from './payments';
-import { createStandIn } from './server';
+import { send, startStandIn } from './testing';
 
 const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const AUTH = `/zelt/authentication/${SITE}`;
@@ -14,23 +12,11 @@ let origin = '';
 let token = '';
 let close: () => Promise<void>;
 
-async function call(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['Authorization'] = `Bearer ${token}`;
-  const answer = await fetch(`${origin}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: (text ? JSON.parse(text) : undefined) as never };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  send(origin, method, path, { body, token });
 
 beforeAll(async () => {
-  const { server, io } = createStandIn();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => new Promise((resolve) => void io.close(() => resolve()));
+  ({ origin, close } = await startStandIn());
   const { body } = await call('POST', `${AUTH}/v3/login`, {
     playerIdentifier: 'testspieler',
     password: 'Palvaro#2026',

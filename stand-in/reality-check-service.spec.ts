@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createStandIn } from './server';
+import { send, startStandIn } from './testing';
 
 const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const AUTH = `/zelt/authentication/${SITE}`;
@@ -12,18 +10,8 @@ const RG = '/reality-check/palvaro2.de.zelt.web.site/de/api/v1/rg/players/me';
 let origin = '';
 let close: () => Promise<void>;
 
-async function call(method: string, path: string, token?: string) {
-  const answer = await fetch(`${origin}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: method === 'POST' ? '{}' : undefined,
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: (text ? JSON.parse(text) : undefined) as never };
-}
+const call = (method: string, path: string, token?: string) =>
+  send(origin, method, path, { token, body: method === 'POST' ? {} : undefined });
 
 async function login(nickname: string): Promise<string> {
   const answer = await fetch(`${origin}${AUTH}/v3/login`, {
@@ -35,10 +23,7 @@ async function login(nickname: string): Promise<string> {
 }
 
 beforeAll(async () => {
-  const { server, io } = createStandIn();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => new Promise((resolve) => void io.close(() => resolve()));
+  ({ origin, close } = await startStandIn());
 });
 
 afterAll(() => close());

@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createStandIn } from './server';
+import { send, startStandIn } from './testing';
 
 const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const AUTH = `/zelt/authentication/${SITE}`;
@@ -17,29 +15,10 @@ interface Player {
   token: string;
 }
 
-interface Reply {
-  status: number;
-  body: unknown;
-}
-
 let origin = '';
 
-async function call(
-  method: string,
-  path: string,
-  { token, body }: { token?: string; body?: unknown } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = { ApiKey: 'stand-in-test' };
-  if (token) headers['Authorization'] = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const answer = await fetch(`${origin}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) =>
+  send(origin, method, path, { ...options, headers: { ApiKey: 'stand-in-test' } });
 
 async function login(nickname: string, externalId: string): Promise<Player> {
   const { status, body } = await call('POST', `${AUTH}/v3/login`, {
@@ -208,10 +187,7 @@ describe('POST /__stand-in/reset', () => {
   let close: () => Promise<void>;
 
   beforeAll(async () => {
-    const { server, io } = createStandIn();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    close = () => new Promise((resolve) => void io.close(() => resolve()));
+    ({ origin, close } = await startStandIn());
   });
 
   afterAll(() => close());
