@@ -54,7 +54,8 @@ describe('AppIconComponent', () => {
     expect(svg()?.getAttribute('viewBox')).toBe('0 0 20 20');
     expect(svg()?.getAttribute('role')).toBe('img');
     expect(svg()?.children).toHaveLength(1);
-    expect(drawn()).toBe('<path d="M6 6l12 12M18 6L6 18"></path>');
+    // Entries are cleaned a few per task, so on a busy machine this one may come a task later.
+    await vi.waitFor(() => expect(drawn()).toBe('<path d="M6 6l12 12M18 6L6 18"></path>'));
   });
 
   it.each([
@@ -99,7 +100,6 @@ describe('AppIconComponent', () => {
     table.next({ ...TEST_SVGS, '#x': { inline, viewbox: '0 0 20 20' } });
     const { fixture, svg, drawn: shown } = await render();
 
-    // Entries are cleaned a few per task, so on a busy machine this one may come a task later.
     await vi.waitFor(() => expect(shown()).toBe(drawn));
     expect(svg()?.getAttribute('viewBox')).toBe('0 0 20 20');
     fixture.componentInstance.id.set('arrow-down');
