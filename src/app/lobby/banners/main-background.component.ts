@@ -45,7 +45,8 @@ export function backgroundWidth(screenWidth: number, screenHeight: number): numb
   selector: 'app-main-background',
   template: `@if (imageUrl(); as url) {
     <div class="main-background" data-testid="main-background" [class.has-gradient]="gradient">
-      <img [src]="url" alt="" aria-hidden="true" />
+      <!-- Lazy: hidden on phones, where it then never loads; behind the page's pictures elsewhere. -->
+      <img loading="lazy" fetchpriority="low" [src]="url" alt="" aria-hidden="true" />
     </div>
   }`,
   styles: `

@@ -52,6 +52,11 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly promotion = input.required<Promotion>();
+  /**
+   * The hidden AB twin: its picture loads only once an outside script shows it, so it takes no
+   * bandwidth from the shown hero, which is the first page's largest picture and asked for first.
+   */
+  readonly twin = input(false);
 
   private readonly largeVideo = viewChild<ElementRef<HTMLVideoElement>>('largeVideo');
   private readonly smallVideo = viewChild<ElementRef<HTMLVideoElement>>('smallVideo');

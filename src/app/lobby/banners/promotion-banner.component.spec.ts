@@ -116,6 +116,19 @@ describe('PromotionBannerComponent', () => {
     expect(shown().variant?.hasAttribute('ab-variant')).toBe(true);
   });
 
+  it("asks for the shown hero picture first and leaves the hidden twin's until it is shown", async () => {
+    await setUp();
+    site.logOut();
+    const pictures = { bannerUrl1: '/banners/large.jpg', bannerUrl4: '/banners/small.jpg' };
+    const { root } = await render([promo({ ...hero, ...pictures }), promo({ ...ab, ...pictures })]);
+    const image = (host: string) =>
+      root.querySelector(`[data-testid="${host}"] [data-testid="hero-image"]`);
+    expect(image('hero-original')?.getAttribute('loading')).toBe('eager');
+    expect(image('hero-original')?.getAttribute('fetchpriority')).toBe('high');
+    expect(image('hero-variant')?.getAttribute('loading')).toBe('lazy');
+    expect(image('hero-variant')?.hasAttribute('fetchpriority')).toBe(false);
+  });
+
   it('renders no twin without an AB promotion', async () => {
     await setUp();
     site.logOut();

@@ -48,7 +48,13 @@ import { RatingsBannerComponent } from './ratings-banner.component';
         <app-main-teaser />
       }
       @if (abPromotion(); as ab) {
-        <app-main-hero-shot ab-variant hidden data-testid="hero-variant" [promotion]="ab" />
+        <app-main-hero-shot
+          ab-variant
+          hidden
+          data-testid="hero-variant"
+          [promotion]="ab"
+          [twin]="true"
+        />
       }
     }
     @if (showRatings()) {

@@ -11,7 +11,11 @@ import {
 } from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
 import type { Grid } from '@core/contracts/lobby.contracts';
-import type { RacesList } from '@core/contracts/promotions.contracts';
+import {
+  defaultPromotion,
+  type Promotion,
+  type RacesList,
+} from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
@@ -242,6 +246,28 @@ describe('HomeComponent', () => {
     store.setState(state(true, 0, true));
     await vi.runAllTimersAsync();
     expect(slugs(home.grids())).toEqual(['user-last-played', 'top-slots']);
+  });
+
+  it.each<[string, boolean, Partial<Promotion> | null, string | null]>([
+    [
+      'a visitor with a hero picture',
+      false,
+      { bannerUrl1: '/l.jpg', bannerUrl4: '/s.jpg' },
+      '/l.jpg',
+    ],
+    ['a logged-in player', true, { bannerUrl1: '/l.jpg', bannerUrl4: '/s.jpg' }, null],
+    ['a visitor with a video hero', false, { bannerUrl1: '/l.mp4' }, null],
+    ['a visitor without a hero promotion', false, null, null],
+  ])('asks early for the hero picture of %s', async (_case, loggedIn, hero, expected) => {
+    const { store } = await render({ home: [] });
+    const promotions = hero
+      ? [{ ...defaultPromotion(), bannerPlaceholders: 'home.page.hero', ...hero }]
+      : [];
+    store.setState({ ...state(loggedIn, 0), promotions: { isLoaded: true, promotions } });
+    await vi.runAllTimersAsync();
+    const links = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(expected ? [expected] : []);
+    links.forEach((link) => link.remove());
   });
 
   it('writes the organisation record and removes it when the page ends', async () => {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -24,6 +25,7 @@ import {
   type Observable,
   of,
   switchMap,
+  take,
   timer,
 } from 'rxjs';
 
@@ -31,6 +33,8 @@ import { CacheService } from '@core/cache/cache.service';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
+import { ImageConverterService } from '@core/cdn/image-converter.service';
+import { WindowService } from '@core/browser/window.service';
 import type { RacesList } from '@core/contracts/promotions.contracts';
 import type { Grid } from '@core/contracts/lobby.contracts';
 import type { Environment } from '@core/environment/environment.model';
@@ -39,6 +43,7 @@ import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { isSameState } from '@core/utils/is-same-state';
 import { GridComponent } from '@lobby/grids/grid.component';
+import { heroPictureUrl, preloadHeroPicture } from '@lobby/banners/hero-picture';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
 import { GridRacesComponent } from '@promotions/races/grid-races.component';
 import { RacesService } from '@promotions/races/races.service';
@@ -47,7 +52,9 @@ import { selectUserFreeSpinsFavourites } from '@state/free-spins/free-spins.sele
 import { selectGameFavouritesSlice } from '@state/game-favourites/game-favourites.selectors';
 import { selectGameLastPlayedState } from '@state/game-last-played/game-last-played.selectors';
 import { selectGated } from '@state/gated-selector';
+import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
+import { selectUserState } from '@state/user/user.selectors';
 import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
@@ -68,6 +75,7 @@ import { organizationSchema } from './organization-schema';
 import { SeoComponent } from './seo.component';
 
 const FAILED = 'HomeComponent gridService failed';
+const HERO_PLACEHOLDER = 'home.page.hero';
 
 /** The lobby's start page: the configured grids, the races tile, the SEO text. */
 @Component({
@@ -138,6 +146,8 @@ export class HomeComponent {
       }),
     );
 
+    if (this.isFirstVisit && !this.isPrerender) this.preloadHeroPicture();
+
     selectGated(this.store, selectEnvironment)
       .pipe(takeUntilDestroyed())
       .subscribe((env) => this.whenIdle(() => this.writeOrganization(env)));
@@ -162,6 +172,33 @@ export class HomeComponent {
       this.destroyed = true;
       this.pageService.removeStructuredData(this.structuredData);
     });
+  }
+
+  /**
+   * The banner's code is deferred: the picture a visitor's hero shot will show is asked for
+   * once the visitor and the promotions are known, not after that code has arrived.
+   */
+  private preloadHeroPicture(): void {
+    const document = inject(DOCUMENT);
+    const window = inject(WindowService).window;
+    const imageConverter = inject(ImageConverterService);
+    // Where the visitor's country may hide the hero, it is left to the banner.
+    if (this.environmentService.getEnvironment().countryBlockConfig?.isRegistrationButtonHidden) {
+      return;
+    }
+    combineLatest([
+      selectGated(this.store, selectUserState),
+      selectGated(this.store, selectPromotionsByPlaceholder(HERO_PLACEHOLDER)),
+    ])
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([user, { promotions }]) => {
+        const hero = promotions[0];
+        if (user.user || !hero) return;
+        const url = heroPictureUrl(hero, window.innerWidth, (picture) =>
+          imageConverter.transform(picture),
+        );
+        if (url) preloadHeroPicture(document, url);
+      });
   }
 
   /** Rebuilt after every login and logout, once the last-played grid belongs to that state. */
