@@ -20,6 +20,7 @@ import {
   type PullToRefreshRequest,
   PullToRefreshService,
 } from '@chrome/pull-to-refresh/pull-to-refresh.service';
+import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
 import { CacheService } from '@core/cache/cache.service';
 import { CrmConfig, type Environment, VxaConfig } from '@core/environment/environment.model';
 import { APM_AGENT_LOADER } from '@core/monitoring/apm.service';
@@ -308,6 +309,19 @@ describe('AppComponent', () => {
       expect(component.showPromotionBar()).toBe(true);
     });
 
+    it('asks the device question after the first render, and the bar waits for the answer', async () => {
+      setUp();
+      const ask = vi.spyOn(TestBed.inject(StickyPromotionsService), 'isStickyPresentVisible');
+      create();
+      showBar();
+      expect(ask).not.toHaveBeenCalled();
+      expect(component.showPromotionBar()).toBe(false);
+
+      await fixture.whenStable();
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(component.showPromotionBar()).toBe(true);
+    });
+
     it('never shows the bar in sticky mode', async () => {
       setUp({ userAgent: USER_AGENTS.androidChrome });
       create();
@@ -321,6 +335,7 @@ describe('AppComponent', () => {
     it('decides on sticky mode once, at start', async () => {
       setUp({ userAgent: USER_AGENTS.androidChrome });
       create();
+      await fixture.whenStable();
       localStorage.setItem('lastLoginSuccessUtc', '2026-01-01T10:00:00Z');
       showBar();
       await fixture.whenStable();

@@ -54,6 +54,7 @@ import { CredentialsService } from '@state/session/credentials.service';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import { RENDER_QUEUE } from '@ui/lazy-part/render-queue';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { WindowService } from '@core/browser/window.service';
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
@@ -144,7 +145,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.runtime.countryBlockConfig?.isRegistrationButtonHidden === true;
   readonly isLugasPageEnabled = this.environmentService.isPageEnabled('user-lugas');
   readonly isIchatEnabled = signal(false);
-  readonly isStickyPromoBannerEnabled = signal(false);
+  /** Unset until decided, in its own task after the first render. */
+  readonly isStickyPromoBannerEnabled = signal<boolean | undefined>(undefined);
   /** Whether the header, once it arrives, carries its subtitle: its slot keeps the room. */
   readonly headerSubtitle = signal(false);
 
@@ -183,13 +185,13 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Sticky mode replaces the bottom bar, whatever the promotion-bar state says. */
   readonly showPromotionBar = computed(() => {
     const bar = this.promotionBarState();
-    return !this.isStickyPromoBannerEnabled() && !!bar?.type && !!bar.promotion;
+    return this.isStickyPromoBannerEnabled() === false && !!bar?.type && !!bar.promotion;
   });
   readonly showStickyPromotion = computed(
     () =>
       this.promotionPresenter() &&
       !!this.promotion() &&
-      this.isStickyPromoBannerEnabled() &&
+      this.isStickyPromoBannerEnabled() === true &&
       !this.isUserOutsideWebsiteCountry(),
   );
 
@@ -265,7 +267,13 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       .subscribe(() => this.updateHeaderSubtitle());
 
     this.isIchatEnabled.set(this.getIsIchatEnabled());
-    this.isStickyPromoBannerEnabled.set(this.stickyPromotionsService.isStickyPresentVisible());
+    // The device match is the slow question and the first page shows neither bar: it is asked in
+    // a task of its own, before any frame part is placed, and the bar waits for the answer.
+    inject(RENDER_QUEUE)(() => {
+      if (!this.destroyed) {
+        this.isStickyPromoBannerEnabled.set(this.stickyPromotionsService.isStickyPresentVisible());
+      }
+    });
 
     this.afterFirstPaint(() => this.startMonitoring());
   }
@@ -301,7 +309,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const { onetrust, onetrustDataDomainScript } = this.staticEnvironment.settings;
     if (onetrustDataDomainScript && !this.mobileService.isMobileApp()) {
-      this.oneTrust.load(onetrustDataDomainScript, onetrust);
+      // The consent banner's script comes from the vendor's host: the first paint does not wait.
+      this.afterFirstPaint(() => this.oneTrust.load(onetrustDataDomainScript, onetrust));
     }
     // Looked up at each change: the toast host exists only while toasts are shown.
     this.initFullScreenModalsListener(TOAST_HOST_SELECTOR);

@@ -106,7 +106,16 @@ export class LocalizedRoutesService {
   async loadRoutes(routeLists: Routes[]): Promise<void> {
     this.routeLists = routeLists.flat();
     await this.waitForLoadedTable(this.lang);
-    this.translatedRoutes = this.composeTable(this.lang, (key) => this.loadedText(key, this.lang));
+    // The route lists repeat their keys: each text found is looked up once.
+    const texts = new Map<string, string>();
+    const lang = this.lang;
+    this.translatedRoutes = this.composeTable(lang, (key) => {
+      const known = texts.get(key);
+      if (known !== undefined) return known;
+      const text = this.loadedText(key, lang);
+      if (text !== undefined) texts.set(key, text);
+      return text;
+    });
     this.router.resetConfig(this.translatedRoutes);
   }
 

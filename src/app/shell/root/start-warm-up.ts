@@ -9,6 +9,11 @@ import {
 } from '@angular/core';
 
 import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
+import { CrmBaseApiService } from '@core/api/crm-base-api.service';
+import { CacheService } from '@core/cache/cache.service';
+import { RouteDataService } from '@core/navigation/route-data.service';
+import { PageService } from '@core/page-facade/page.service';
+import { AdjustService } from '@core/tracking/adjust.service';
 import type { IdleScheduler } from '@core/browser/idle-scheduler';
 import { MobileService } from '@core/native/mobile.service';
 import { loadUserAgentParser } from '@core/native/user-agent-parser';
@@ -16,6 +21,8 @@ import { PromotionsServiceContract } from '@core/contracts/promotions.contracts'
 import { PageMetadataService } from '@core/seo/page-metadata.service';
 import { AnalyticsLoader } from '@core/tracking/analytics.loader';
 import { CredentialsService } from '@state/session/credentials.service';
+
+import { OneTrustLoaderService } from './one-trust-loader.service';
 
 /** `alive` turns false once the app is gone; a step that awaits asks it before going on. */
 type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
@@ -46,6 +53,15 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
   (injector) => injector.get(PromotionsServiceContract),
   (injector) => injector.get(StickyPromotionsService),
   (injector) => injector.get(PageMetadataService),
+  // The rest of what the root injects: built here, they leave the root's build to render.
+  (injector) => injector.get(PageService),
+  (injector) => {
+    injector.get(CacheService);
+    injector.get(CrmBaseApiService);
+    injector.get(RouteDataService);
+    injector.get(AdjustService);
+    injector.get(OneTrustLoaderService);
+  },
 ];
 
 /**
