@@ -3,6 +3,12 @@ import { loadUserAgentParser } from './app/core/native/user-agent-parser';
 import { preloadLazyServices } from './app/lazy-services.testing';
 
 // In the app start-up loads these libraries before anything asks for them; specs start midway.
-// The services that load on first use are loaded ahead too, so a call a spec leaves running never
-// fetches a module after the spec's environment is gone.
-await Promise.all([loadDateLibrary(), loadUserAgentParser(), preloadLazyServices()]);
+// The services that load on first use (behind contracts, and the analytics service behind its
+// loader) are loaded ahead too, so a call a spec leaves running never fetches a module after the
+// spec's environment is gone.
+await Promise.all([
+  loadDateLibrary(),
+  loadUserAgentParser(),
+  preloadLazyServices(),
+  import('./app/core/tracking/analytics.service'),
+]);
