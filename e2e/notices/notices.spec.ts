@@ -44,6 +44,8 @@ test('the operator notice shows in German, stays closed after a reload and retur
   context,
   browser,
 }) => {
+  // Two sessions, a reload and full-page pictures at two widths: more than a plain walk's time.
+  test.slow();
   const scope = `notice-${test.info().testId}`;
   await setNotices(request, context, scope, {
     notice: { id: 4711, customMessage: 'Nicht dieser Text', messageKey: 'zahlungsdienst' },
