@@ -16,10 +16,10 @@ import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
+import { AMOUNT_REST_MS, closeKeyboardOnSubmit, zeroWhenLeftEmpty } from '../amount-field';
 import type { PaymentType } from '../../service/payments.model';
 import { PaymentsAnywhereService } from '../payments-anywhere.service';
 
-export const AMOUNT_REST_MS = 300;
 const CUSTOM_ERROR = 'customError';
 
 /** The quick deposit's amount field. */
@@ -112,14 +112,11 @@ export class PaDepositAmountComponent {
 
   onBlur(): void {
     this.hasFocus.set(false);
-    const control = this.form.controls.amount;
-    if (control.value === '') control.setValue('0');
+    zeroWhenLeftEmpty(this.form.controls.amount);
   }
 
   onFormSubmit(event: Event): void {
-    event.preventDefault();
-    const active = (event.target as HTMLElement | null)?.ownerDocument?.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    closeKeyboardOnSubmit(event);
   }
 
   private takeText(text: string): void {

@@ -9,7 +9,8 @@ import {
   setUpQuickDeposit,
   trackedEvents,
 } from '../testing/payments-anywhere-kit';
-import { AMOUNT_REST_MS, PaDepositAmountComponent } from './pa-deposit-amount.component';
+import { AMOUNT_REST_MS } from '../amount-field';
+import { PaDepositAmountComponent } from './pa-deposit-amount.component';
 import {
   convertCents,
   depositBonusOptions,

@@ -11,7 +11,8 @@ import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { DepositStepSelectService } from '../deposit-step-select.service';
-import { AMOUNT_REST_MS, DepositAmountComponent } from './deposit-amount.component';
+import { AMOUNT_REST_MS } from '../amount-field';
+import { DepositAmountComponent } from './deposit-amount.component';
 import { DepositAmountDraft } from './deposit-amount-draft';
 
 /** The part of the deposit state the field reads and writes. */

@@ -8,11 +8,10 @@ import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
+import { AMOUNT_REST_MS, closeKeyboardOnSubmit, zeroWhenLeftEmpty } from '../amount-field';
 import { DepositService } from '../deposit.service';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 import { DepositAmountDraft } from './deposit-amount-draft';
-
-export const AMOUNT_REST_MS = 300;
 
 /** The deposit amount in the site's number format. */
 @Component({
@@ -75,15 +74,11 @@ export class DepositAmountComponent {
 
   onBlur(): void {
     this.hasFocus.set(false);
-    const control = this.form.controls.amount;
-    if (control.value === '') control.setValue('0');
+    zeroWhenLeftEmpty(this.form.controls.amount);
   }
 
-  /** Enter only closes the on-screen keyboard. */
   onFormSubmit(event: Event): void {
-    event.preventDefault();
-    const active = (event.target as HTMLElement | null)?.ownerDocument?.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    closeKeyboardOnSubmit(event);
   }
 
   /** Hands the field's text to the state; the same text is handled once. */
