@@ -202,3 +202,23 @@ describe('the stand-in catalogue', () => {
     if (type === 'image/png') expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   });
 });
+
+describe('the stand-in answers', () => {
+  it('compresses a large answer for a client that accepts gzip and leaves small ones plain', async () => {
+    const texts = await fetch(`${base}/proxy/v1/content/key-value`, {
+      headers: { 'Accept-Encoding': 'gzip', apikey: 'test', 'Accept-Language': 'de' },
+    });
+    expect(texts.headers.get('content-encoding')).toBe('gzip');
+    expect(Object.keys(await texts.json()).length).toBeGreaterThan(0);
+
+    const plain = await fetch(`${base}/proxy/v1/content/key-value`, {
+      headers: { 'Accept-Encoding': 'identity', apikey: 'test', 'Accept-Language': 'de' },
+    });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+
+    const small = await fetch(`${base}/proxy/v1/grid/order`, {
+      headers: { 'Accept-Encoding': 'gzip', apikey: 'test', 'Accept-Language': 'de' },
+    });
+    expect(small.headers.get('content-encoding')).toBeNull();
+  });
+});

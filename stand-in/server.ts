@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { addAuthentication, addTestControls } from './platform';
 import { addBonuses } from './bonuses';
@@ -181,7 +182,7 @@ async function handle(
       headers: req.headers,
       body: await readJson(req),
     });
-    send(res, answer);
+    send(res, answer, req.headers['accept-encoding']);
     return;
   }
   if (router.knows(url.pathname)) {
@@ -221,7 +222,10 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-function send(res: ServerResponse, answer: Answer): void {
+// Larger answers go out compressed, as the backend's gateway sends them.
+const COMPRESS_FROM_BYTES = 1024;
+
+function send(res: ServerResponse, answer: Answer, acceptEncoding?: string): void {
   res.statusCode = answer.status ?? 200;
   for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
   if (answer.body === undefined) {
@@ -235,5 +239,12 @@ function send(res: ServerResponse, answer: Answer): void {
   }
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
-  res.end(JSON.stringify(answer.body));
+  const json = Buffer.from(JSON.stringify(answer.body));
+  if (json.length < COMPRESS_FROM_BYTES || !/\bgzip\b/.test(acceptEncoding ?? '')) {
+    res.end(json);
+    return;
+  }
+  res.setHeader('Content-Encoding', 'gzip');
+  res.setHeader('Vary', 'Accept-Encoding');
+  res.end(gzipSync(json));
 }

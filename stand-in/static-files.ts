@@ -20,9 +20,10 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
-// The build names bundles "name-HASH.ext"; those never change, so they may be cached for a year.
-const HASHED = /-[A-Z0-9]{8}\.(js|mjs|css)$/;
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/(svg|x-icon))/;
+// The build names bundles "name-HASH.ext" (the chunk optimiser's hashes mix cases and use "-" and
+// "_"); those never change, so they may be cached for a year.
+const HASHED = /-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 
 interface Encoded {
   identity: Buffer;
