@@ -8,16 +8,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { Environment } from '../src/app/core/environment/environment.model';
+import { buildEnvironment } from './build-environment.mts';
 
 /** The origins the native shell's web view serves its pages from (Android, then iOS). */
 export const NATIVE_SHELL_ORIGINS = ['https://localhost', 'capacitor://localhost'];
-
-const ENVIRONMENT_FILES: Record<string, string> = {
-  production: 'environment.ts',
-  local: 'environment.local.ts',
-  development: 'environment.local.ts',
-  app: 'environment.app.ts',
-};
 
 export function gameWidgetHosts(env: Environment): string[] {
   const site = new URL(env.settings.baseUrl).origin;
@@ -31,11 +25,7 @@ export function hostsScript(hosts: readonly string[]): string {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const configuration = process.argv[2] ?? 'production';
   const dir = process.argv[3] ?? 'dist/palvaro/browser';
-  const file = ENVIRONMENT_FILES[configuration];
-  if (!file) throw new Error(`game-widget-hosts: unknown configuration "${configuration}"`);
-  const { environment } = (await import(`../src/environments/${file}`)) as {
-    environment: Environment;
-  };
+  const environment = await buildEnvironment(configuration);
   const target = join(dir, 'assets', 'game-widget');
   mkdirSync(target, { recursive: true });
   const hosts = gameWidgetHosts(environment);

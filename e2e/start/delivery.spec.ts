@@ -24,3 +24,29 @@ test('the build is delivered compressed, with hashed bundles cached for a year',
   });
   expect(unknownCall.status()).toBe(404);
 });
+
+test('the index page starts the start calls and the application asks none of them again', async ({
+  page,
+}) => {
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'fetch') asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+  });
+  await page.goto('/de');
+  await expect(page.locator('app-home')).toBeVisible();
+  for (const path of [
+    '/proxy/v1/game/slug-gameid',
+    '/proxy/v2/site/route',
+    '/proxy/v2/site/property',
+    '/proxy/v1/grid/order',
+    '/proxy/v1/content/key-value',
+  ]) {
+    expect.soft(asked.get(path), path).toBe(1);
+  }
+  // Every call the page started was taken over by the application.
+  const left = await page.evaluate(
+    () => (window as unknown as { earlyCalls?: unknown[] }).earlyCalls?.length,
+  );
+  expect(left).toBe(0);
+});

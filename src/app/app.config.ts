@@ -13,6 +13,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { provideAreaContracts } from './app.contracts';
 import { routes } from './app.routes';
+import { earlyCallsInterceptor } from '@core/api/early-calls.interceptor';
 import { unauthorizedInterceptor } from '@core/api/unauthorized.interceptor';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { provideServiceWorker } from '@core/pwa/service-worker-registration.service';
@@ -43,7 +44,11 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideEnvironment(),
     provideAreaContracts(),
-    provideHttpClient(withFetch(), withInterceptors([unauthorizedInterceptor])),
+    // The early calls' interceptor goes last, next to the network it stands in for.
+    provideHttpClient(
+      withFetch(),
+      withInterceptors([unauthorizedInterceptor, earlyCallsInterceptor]),
+    ),
     provideRouter(routes, withPreloading(PreloadFlaggedRoutesStrategy)),
     // State and actions stay frozen (nothing may write a record the store holds); modal payloads
     // and the modal slice carry callbacks, so serializability is not checked.

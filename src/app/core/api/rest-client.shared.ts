@@ -7,6 +7,7 @@ import type { ZeltApiConfig } from '../environment/environment.model';
 import type { MobileService } from '../native/mobile.service';
 import type { UserSessionService } from '../player-session/user-session.service';
 import { PlatformApiEndpoints } from './endpoints';
+import { jsonLanguageHeaderValues } from './early-calls.model';
 
 /** A token that expires within this many seconds is renewed before an authenticated call. */
 export const OFFSET_SECONDS_TO_TOKEN_EXPIRATION = 60;
@@ -77,10 +78,5 @@ export const QUERY_COMPONENT_CODEC: HttpParameterCodec = {
 
 /** The JSON headers and language headers that the site API and the CRM expect. */
 export function jsonLanguageHeaders(lang: string): HttpHeaders {
-  return new HttpHeaders({
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'Accept-Language': lang,
-    'Content-Language': lang,
-  });
+  return new HttpHeaders(jsonLanguageHeaderValues(lang));
 }

@@ -1,14 +1,14 @@
-import { HttpErrorResponse, type HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { VxaConfig } from '../environment/environment.model';
+import { siteApiHeaderValues } from './early-calls.model';
 import { VxaApiEndpoints } from './endpoints';
 import { failureText, JsonApiClient, type JsonQuery, type JsonRequest } from './json-api-client';
 import {
   type CacheOption,
   followLanguage,
-  jsonLanguageHeaders,
   QUERY_COMPONENT_CODEC,
   RENEW_PATH,
   renewalBearer,
@@ -137,7 +137,7 @@ export class VxaBaseApiService extends JsonApiClient<string> {
   }
 
   protected setHeaders(path: string, auth: boolean): HttpHeaders {
-    let headers = jsonLanguageHeaders(this.vxaConfig.lng).set('ApiKey', this.vxaConfig.apiKey);
+    let headers = new HttpHeaders(siteApiHeaderValues(this.vxaConfig.apiKey, this.vxaConfig.lng));
     if (auth) {
       if (path === RENEW_PATH) {
         const bearer = renewalBearer(this.userSession);

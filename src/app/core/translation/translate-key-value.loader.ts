@@ -15,6 +15,8 @@ import {
   timeout,
 } from 'rxjs';
 
+import { keyValueHeaderValues } from '../api/early-calls.model';
+import { VxaApiEndpoints } from '../api/endpoints/vxa-api-endpoints';
 import { SiteDataStore } from '../contracts/state.contracts';
 import { webStorage } from '../cache/web-storage';
 import { ENVIRONMENT } from '../environment/environment.providers';
@@ -22,7 +24,6 @@ import { RAW_KEYS_STORAGE_KEY } from '../cache/storage-keys';
 
 export type KeyValueTable = Record<string, string>;
 
-const KEY_VALUE_PATH = 'v1/content/key-value';
 const RAW_KEYS_PARAMETER = 'vexor=rules';
 const RAW_KEYS_MARKER = 'xx';
 const ROUTES_TIME_LIMIT_MS = 10_000;
@@ -68,27 +69,25 @@ export class TranslateKeyValueLoader implements TranslateLoader {
   }
 
   private loadKeyValues(lang: string): Observable<KeyValueTable> {
-    const headers = new HttpHeaders({
-      ApiKey: this.vxa.apiKey,
-      'Accept-Language': lang,
-      'Content-Language': lang,
-    });
-    return this.http.get<unknown>(`${this.vxa.baseApiUrl}/${KEY_VALUE_PATH}`, { headers }).pipe(
-      map((answer) => {
-        if (!isTextTable(answer)) {
-          throw new TypeError('the key values are no table of texts');
-        }
-        return answer;
-      }),
-      tap((keyValues) => this.loadedKeyValues.set(lang, keyValues)),
-      catchError((error: unknown) => {
-        console.error('error loading the key values from vxa', error);
-        // Without any texts every label would show its key: the language fails to load instead.
-        const kept = this.loadedKeyValues.get(lang);
-        return kept ? of(kept) : throwError(() => error);
-      }),
-      map((keyValues) => (this.isRawKeyMode() ? {} : keyValues)),
-    );
+    const headers = new HttpHeaders(keyValueHeaderValues(this.vxa.apiKey, lang));
+    return this.http
+      .get<unknown>(`${this.vxa.baseApiUrl}/${VxaApiEndpoints.Content.keyValue}`, { headers })
+      .pipe(
+        map((answer) => {
+          if (!isTextTable(answer)) {
+            throw new TypeError('the key values are no table of texts');
+          }
+          return answer;
+        }),
+        tap((keyValues) => this.loadedKeyValues.set(lang, keyValues)),
+        catchError((error: unknown) => {
+          console.error('error loading the key values from vxa', error);
+          // Without any texts every label would show its key: the language fails to load instead.
+          const kept = this.loadedKeyValues.get(lang);
+          return kept ? of(kept) : throwError(() => error);
+        }),
+        map((keyValues) => (this.isRawKeyMode() ? {} : keyValues)),
+      );
   }
 
   /** Testers open the site once with the parameter; the tab shows keys until the marker goes. */

@@ -13,6 +13,9 @@ export const VxaApiEndpoints = {
     // The trailing slash matters: the unauthorized interceptor matches this text inside URLs.
     gridSlug: 'v1/grid/slug/',
   },
+  Content: {
+    keyValue: 'v1/content/key-value',
+  },
   StaticPage: {
     staticpage: 'v1/static-page',
     count: 'v1/static-page/count',

@@ -1,0 +1,32 @@
+// After a build: the index page starts start-up's calls itself, before the bundle has loaded
+// (the application takes their answers over), in the build's own language and site API.
+//
+// Usage: tsx scripts/early-calls.mts [production|local] [dist/palvaro/browser]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { earlyCallsScript, startEarlyCalls } from '../src/app/core/api/early-calls.model';
+import { buildEnvironment } from './build-environment.mts';
+
+const MARK = 'data-early-calls';
+
+/** The index page with the calls' script as the head's first element (once). */
+export function withEarlyCalls(html: string, script: string): string {
+  if (html.includes(MARK)) return html;
+  const head = /<head[^>]*>/.exec(html);
+  if (!head) throw new Error('No head in the index page.');
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}<script ${MARK}>${script}</script>${html.slice(at)}`;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const configuration = process.argv[2] ?? 'production';
+  const indexPath = join(process.argv[3] ?? 'dist/palvaro/browser', 'index.html');
+  const calls = startEarlyCalls((await buildEnvironment(configuration)).vxa);
+  writeFileSync(
+    indexPath,
+    withEarlyCalls(readFileSync(indexPath, 'utf8'), earlyCallsScript(calls)),
+  );
+  console.info(`${indexPath}: ${calls.length} start calls begin with the page`);
+}

@@ -1,0 +1,40 @@
+import { runInNewContext } from 'node:vm';
+
+import { describe, expect, it } from 'vitest';
+
+import { earlyCallsScript } from '../src/app/core/api/early-calls.model';
+import { withEarlyCalls } from './early-calls.mts';
+
+const CALLS = [
+  { url: '/proxy/v2/site/route', headers: { ApiKey: 'k' }, credentials: 'include' },
+  { url: '/proxy/v1/content/key-value', headers: { ApiKey: 'k' }, credentials: 'same-origin' },
+];
+
+describe('the index page’s early calls', () => {
+  it('start every call with its headers and credentials and keep each answer as text', async () => {
+    const asked = [];
+    const window = {};
+    const fetch = (url, init) => {
+      asked.push([url, init]);
+      return url.endsWith('route')
+        ? Promise.resolve({ status: 200, text: () => Promise.resolve('{"de":{}}') })
+        : Promise.reject(new TypeError('offline'));
+    };
+    runInNewContext(earlyCallsScript(CALLS), { window, fetch });
+
+    expect(asked).toEqual([
+      ['/proxy/v2/site/route', { headers: { ApiKey: 'k' }, credentials: 'include' }],
+      ['/proxy/v1/content/key-value', { headers: { ApiKey: 'k' }, credentials: 'same-origin' }],
+    ]);
+    const answers = await Promise.all(window.earlyCalls.map((call) => call.answer));
+    expect(answers).toEqual([{ status: 200, body: '{"de":{}}' }, null]);
+  });
+
+  it('go first in the head, once', () => {
+    const page =
+      '<!doctype html><html lang="de"><head lang="x"><meta charset="utf-8"></head></html>';
+    const once = withEarlyCalls(page, 'go()');
+    expect(once).toContain('<head lang="x"><script data-early-calls>go()</script><meta');
+    expect(withEarlyCalls(once, 'go()')).toBe(once);
+  });
+});

@@ -1,0 +1,73 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  type HttpEvent,
+  type HttpHandlerFn,
+  HttpHeaders,
+  type HttpInterceptorFn,
+  type HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { inject } from '@angular/core';
+import { from, type Observable, switchMap } from 'rxjs';
+
+import { EARLY_CALLS_PROPERTY, type EarlyAnswer, type StartedEarlyCall } from './early-calls.model';
+
+/**
+ * Answers a request from a call the index page started before the application loaded, when the
+ * request asks exactly that (address, headers, credentials); each call answers once. A call that
+ * failed or did not succeed leaves the request to the network.
+ */
+export const earlyCallsInterceptor: HttpInterceptorFn = (req, next) => {
+  const view = inject(DOCUMENT).defaultView as (Window & Record<string, unknown>) | null;
+  const calls = view?.[EARLY_CALLS_PROPERTY];
+  if (!Array.isArray(calls) || calls.length === 0) return next(req);
+  const index = calls.findIndex((call) => isStartedCall(call) && asksTheSame(req, call));
+  if (index < 0) return next(req);
+  const [call] = calls.splice(index, 1) as StartedEarlyCall[];
+  return from(call.answer.catch(() => null)).pipe(
+    switchMap((answer) => answerOrNetwork(req, next, call, answer)),
+  );
+};
+
+function answerOrNetwork(
+  req: HttpRequest<unknown>,
+  next: HttpHandlerFn,
+  call: StartedEarlyCall,
+  answer: EarlyAnswer | null,
+): Observable<HttpEvent<unknown>> {
+  if (!answer || answer.status < 200 || answer.status >= 300) return next(req);
+  let body: unknown;
+  try {
+    body = answer.body === '' ? null : JSON.parse(answer.body);
+  } catch {
+    return next(req);
+  }
+  return from([
+    new HttpResponse({ body, status: answer.status, url: call.url, headers: new HttpHeaders() }),
+  ]);
+}
+
+/** Whether the request asks exactly what the early call asked. */
+export function asksTheSame(req: HttpRequest<unknown>, call: StartedEarlyCall): boolean {
+  if (req.method !== 'GET' || req.responseType !== 'json' || req.urlWithParams !== call.url) {
+    return false;
+  }
+  if (req.withCredentials !== (call.credentials === 'include')) return false;
+  const names = req.headers.keys();
+  const expected = Object.entries(call.headers);
+  return (
+    names.length === expected.length &&
+    expected.every(([name, value]) => req.headers.getAll(name)?.join(',') === value)
+  );
+}
+
+function isStartedCall(call: unknown): call is StartedEarlyCall {
+  if (!call || typeof call !== 'object') return false;
+  const { url, headers, answer } = call as Partial<StartedEarlyCall>;
+  return (
+    typeof url === 'string' &&
+    !!headers &&
+    typeof headers === 'object' &&
+    typeof (answer as Promise<unknown> | undefined)?.then === 'function'
+  );
+}

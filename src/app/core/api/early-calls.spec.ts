@@ -1,0 +1,131 @@
+import { HttpClient, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
+import { firstValueFrom, type Observable } from 'rxjs';
+
+import { environment } from '@env/environment';
+import { routesReducer } from '@state/routes/routes.reducer';
+import { provideStoreContracts } from '@state/store-contracts';
+import { TranslateKeyValueLoader } from '../translation/translate-key-value.loader';
+import { asksTheSame, earlyCallsInterceptor } from './early-calls.interceptor';
+import {
+  EARLY_CALLS_PROPERTY,
+  type EarlyAnswer,
+  earlyCallsScript,
+  startEarlyCalls,
+  type StartedEarlyCall,
+} from './early-calls.model';
+import { setUpRestTesting } from './testing/rest-testing';
+import { VxaBaseApiService } from './vxa-base-api.service';
+import { VxaApiEndpoints } from './endpoints';
+
+const CALLS = startEarlyCalls(environment.vxa);
+const [ROUTES_CALL] = CALLS.filter((call) => call.url.endsWith('/v2/site/route'));
+const pageWindow = window as unknown as Record<string, unknown>;
+
+function started(
+  answer: EarlyAnswer | null | (() => Promise<never>),
+  call = ROUTES_CALL,
+): StartedEarlyCall {
+  return { ...call, answer: typeof answer === 'function' ? answer() : Promise.resolve(answer) };
+}
+
+describe('the early start calls', () => {
+  afterEach(() => delete pageWindow[EARLY_CALLS_PROPERTY]);
+
+  describe('taken over by the first request that asks the same', () => {
+    let http: HttpClient;
+    let network: HttpTestingController;
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(withInterceptors([earlyCallsInterceptor])),
+          provideHttpClientTesting(),
+        ],
+      });
+      http = TestBed.inject(HttpClient);
+      network = TestBed.inject(HttpTestingController);
+    });
+
+    afterEach(() => network.verify());
+
+    const ask = (headers = ROUTES_CALL.headers, withCredentials = true): Observable<unknown> =>
+      http.get(ROUTES_CALL.url, { headers: new HttpHeaders(headers), withCredentials });
+
+    it('answers from the early call once; the next request goes to the network', async () => {
+      pageWindow[EARLY_CALLS_PROPERTY] = [started({ status: 200, body: '{"de":{"a":"b"}}' })];
+      expect(await firstValueFrom(ask())).toEqual({ de: { a: 'b' } });
+
+      const again = firstValueFrom(ask());
+      network.expectOne(ROUTES_CALL.url).flush({ fresh: true });
+      expect(await again).toEqual({ fresh: true });
+    });
+
+    it.each<[string, EarlyAnswer | null | (() => Promise<never>)]>([
+      ['failed', null],
+      ['rejected', () => Promise.reject(new Error('offline'))],
+      ['answered 500', { status: 500, body: '{}' }],
+      ['answered no JSON', { status: 200, body: '<html>' }],
+    ])('leaves the request to the network when the early call %s', async (_, answer) => {
+      pageWindow[EARLY_CALLS_PROPERTY] = [started(answer)];
+      const asked = firstValueFrom(ask());
+      await vi.waitFor(() => network.expectOne(ROUTES_CALL.url).flush({ network: true }));
+      expect(await asked).toEqual({ network: true });
+    });
+
+    it.each([
+      ['another language', { ...ROUTES_CALL.headers, 'Accept-Language': 'en' }, true],
+      ['a player token', { ...ROUTES_CALL.headers, 'x-zelt-auth-token-jwt': 'token' }, true],
+      ['other credentials', ROUTES_CALL.headers, false],
+    ])('sends a request with %s to the network', async (_, headers, withCredentials) => {
+      pageWindow[EARLY_CALLS_PROPERTY] = [started({ status: 200, body: '{"early":true}' })];
+      const asked = firstValueFrom(ask(headers, withCredentials));
+      network.expectOne(ROUTES_CALL.url).flush({ network: true });
+      expect(await asked).toEqual({ network: true });
+    });
+  });
+
+  describe('ask what start-up asks', () => {
+    it('for the games index, the routes table, the site properties and the grid order', () => {
+      const network = setUpRestTesting();
+      const client = TestBed.inject(VxaBaseApiService);
+      const paths = [
+        VxaApiEndpoints.Game.gamesIndex,
+        VxaApiEndpoints.SiteProperties.routes,
+        VxaApiEndpoints.SiteProperties.siteProperties,
+        VxaApiEndpoints.Grid.order,
+      ];
+      for (const path of paths) {
+        client.get(path, {}, { cacheEnable: false }).subscribe();
+        const { request } = network.expectOne(`${environment.vxa.baseApiUrl}/${path}`);
+        expect(CALLS.some((call) => asksTheSame(request, started(null, call)))).toBe(true);
+      }
+    });
+
+    it('for the texts', () => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideStore({ routes: routesReducer }),
+          provideStoreContracts(),
+          TranslateKeyValueLoader,
+        ],
+      });
+      const loads = TestBed.inject(TranslateKeyValueLoader).getTranslation('de').subscribe();
+      const { request } = TestBed.inject(HttpTestingController).expectOne((req) =>
+        req.url.endsWith('/v1/content/key-value'),
+      );
+      expect(CALLS.some((call) => asksTheSame(request, started(null, call)))).toBe(true);
+      loads.unsubscribe();
+    });
+  });
+
+  it('writes a script whose values cannot close its element', () => {
+    const script = earlyCallsScript([{ ...ROUTES_CALL, url: '/x</script><script>alert(1)' }]);
+    expect(script).not.toContain('</script>');
+    expect(script).toContain('\\u003c/script>');
+  });
+});
