@@ -41,6 +41,7 @@ test('the index page starts the start calls and the application asks none of the
     '/proxy/v2/site/property',
     '/proxy/v1/grid/order',
     '/proxy/v1/content/key-value',
+    '/crm/v3/bonus/banners',
   ]) {
     expect.soft(asked.get(path), path).toBe(1);
   }

@@ -1,4 +1,5 @@
-import type { VxaConfig } from '../environment/environment.model';
+import type { CrmConfig, VxaConfig } from '../environment/environment.model';
+import { CrmApiEndpoints } from './endpoints/crm-api-endpoints';
 import { VxaApiEndpoints } from './endpoints/vxa-api-endpoints';
 
 /**
@@ -47,11 +48,13 @@ export function keyValueHeaderValues(apiKey: string, lang: string): Record<strin
 
 /**
  * The calls start-up makes before the first page, in the build's own language: the games index,
- * the routes table, the site properties, the grid order and the texts.
+ * the routes table, the site properties, the grid order, the texts, and a visitor's banners.
  */
 export function startEarlyCalls(
   vxa: Pick<VxaConfig, 'baseApiUrl' | 'apiKey' | 'lng'>,
+  crm: Pick<CrmConfig, 'baseApiUrl' | 'platformID' | 'lng'>,
 ): EarlyCall[] {
+  const crmQuery = new URLSearchParams({ platform: crm.platformID, client: 'web', lang: crm.lng });
   const site = siteApiHeaderValues(vxa.apiKey, vxa.lng);
   const sitePaths = [
     VxaApiEndpoints.Game.gamesIndex,
@@ -68,6 +71,11 @@ export function startEarlyCalls(
     {
       url: `${vxa.baseApiUrl}/${VxaApiEndpoints.Content.keyValue}`,
       headers: keyValueHeaderValues(vxa.apiKey, vxa.lng),
+      credentials: 'same-origin',
+    },
+    {
+      url: `${crm.baseApiUrl}/${CrmApiEndpoints.Promotions.promotions}?${crmQuery.toString()}`,
+      headers: jsonLanguageHeaderValues(crm.lng),
       credentials: 'same-origin',
     },
   ];

@@ -18,9 +18,10 @@ import {
 } from './early-calls.model';
 import { setUpRestTesting } from './testing/rest-testing';
 import { VxaBaseApiService } from './vxa-base-api.service';
-import { VxaApiEndpoints } from './endpoints';
+import { CrmBaseApiService } from './crm-base-api.service';
+import { CrmApiEndpoints, VxaApiEndpoints } from './endpoints';
 
-const CALLS = startEarlyCalls(environment.vxa);
+const CALLS = startEarlyCalls(environment.vxa, environment.crm);
 const [ROUTES_CALL] = CALLS.filter((call) => call.url.endsWith('/v2/site/route'));
 const pageWindow = window as unknown as Record<string, unknown>;
 
@@ -102,6 +103,13 @@ describe('the early start calls', () => {
         const { request } = network.expectOne(`${environment.vxa.baseApiUrl}/${path}`);
         expect(CALLS.some((call) => asksTheSame(request, started(null, call)))).toBe(true);
       }
+    });
+
+    it('for a visitor’s banners', () => {
+      const network = setUpRestTesting();
+      TestBed.inject(CrmBaseApiService).get(CrmApiEndpoints.Promotions.promotions).subscribe();
+      const { request } = network.expectOne((req) => req.url.endsWith('/v3/bonus/banners'));
+      expect(CALLS.some((call) => asksTheSame(request, started(null, call)))).toBe(true);
     });
 
     it('for the texts', () => {
