@@ -11,4 +11,5 @@ await Promise.all([
   loadUserAgentParser(),
   preloadLazyServices(),
   import('./app/core/tracking/analytics.service'),
+  import('./app/core/navigation/file-download'),
 ]);
