@@ -12,4 +12,6 @@ await Promise.all([
   preloadLazyServices(),
   import('./app/core/tracking/analytics.service'),
   import('./app/core/navigation/file-download'),
+  import('./app/core/native/app-badge.native'),
+  import('./app/core/native/local-push-notifications.native'),
 ]);

@@ -1,43 +1,38 @@
 import { inject, Injectable } from '@angular/core';
 
+import type { AppBadgeNative } from './app-badge.native';
 import { MobileService } from './mobile.service';
-import { type BadgePlugin, NativePluginName } from './native-plugins.model';
 
-/** The number on the app icon; a refused permission skips the change silently. */
+/**
+ * The number on the app icon; a refused permission skips the change silently. Outside the native
+ * app there is no icon, and the plugin code is not loaded there.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppBadgeService {
   private readonly mobile = inject(MobileService);
+  private native?: Promise<AppBadgeNative>;
 
   async setBadge(count: number): Promise<void> {
-    if (!(await this.isSupported())) {
-      return;
-    }
-    const permissions = await this.mobile.run(() => this.plugin().checkPermissions());
-    let display = permissions?.display;
-    if (display === 'denied') {
-      return;
-    }
-    if (display !== 'granted') {
-      display = (await this.mobile.run(() => this.plugin().requestPermissions()))?.display;
-    }
-    if (display === 'granted') {
-      const badgeCount = Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0;
-      await this.mobile.run(() => this.plugin().set({ count: badgeCount }));
+    if (this.mobile.isMobileApp()) {
+      await (await this.loadNative()).setBadge(count);
     }
   }
 
   async clearBadge(): Promise<void> {
-    if (await this.isSupported()) {
-      await this.mobile.run(() => this.plugin().clear());
+    if (this.mobile.isMobileApp()) {
+      await (await this.loadNative()).clearBadge();
     }
   }
 
-  private async isSupported(): Promise<boolean> {
-    const support = await this.mobile.run(() => this.plugin().isSupported());
-    return support?.isSupported === true;
-  }
-
-  private plugin(): BadgePlugin {
-    return this.mobile.getPlugin<BadgePlugin>(NativePluginName.Badge);
+  /** A failed load is tried again on the next call. */
+  private loadNative(): Promise<AppBadgeNative> {
+    this.native ??= import('./app-badge.native').then(
+      ({ AppBadgeNative }) => new AppBadgeNative(this.mobile),
+      (error: unknown) => {
+        this.native = undefined;
+        throw error;
+      },
+    );
+    return this.native;
   }
 }

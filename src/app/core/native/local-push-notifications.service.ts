@@ -1,15 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { defer, EMPTY, from, map, mergeMap, Observable } from 'rxjs';
+import { defer, EMPTY, from, NEVER, type Observable, switchMap } from 'rxjs';
 
+import type { LocalNotificationsNative } from './local-push-notifications.native';
 import { MobileService } from './mobile.service';
-import {
-  type AppPlugin,
-  type AppState,
-  type LocalNotificationPermissions,
-  type LocalNotificationSchedule,
-  type LocalNotificationsPlugin,
-  type NativeListenerHandle,
-  NativePluginName,
+import type {
+  AppState,
+  LocalNotificationPermissions,
+  LocalNotificationSchedule,
 } from './native-plugins.model';
 
 /** Fixed ids of the notifications the app schedules itself; id N is the N-th key. */
@@ -33,9 +30,15 @@ export interface LocalNotificationContent {
   forceSchedule: boolean;
 }
 
+/**
+ * Notifications the app schedules on the device. Outside the native app nothing is scheduled or
+ * heard, and the plugin code is not loaded there.
+ */
 @Injectable({ providedIn: 'root' })
 export class LocalPushNotificationsService {
   private readonly mobile = inject(MobileService);
+  private native?: Promise<LocalNotificationsNative>;
+  private loaded?: LocalNotificationsNative;
 
   getNotificationId(key: LocalNotificationKey): number {
     return LocalNotificationId[key];
@@ -47,75 +50,48 @@ export class LocalPushNotificationsService {
     content: LocalNotificationContent,
     schedule?: LocalNotificationSchedule,
   ): Observable<LocalNotificationKey> {
-    return defer(() => Promise.all([this.checkPermissions(), this.getAppState()])).pipe(
-      mergeMap(([permissions, appState]) => {
-        const inForeground = appState?.isActive === true;
-        if (permissions?.display !== 'granted' || (!content.forceSchedule && inForeground)) {
-          return EMPTY;
-        }
-        return from(this.replaceNotification(key, content, schedule)).pipe(map(() => key));
-      }),
-    );
+    return this.withNative(EMPTY, (native) => native.scheduleNotification(key, content, schedule));
   }
 
   async cancelNotification(key: LocalNotificationKey): Promise<void> {
-    const id = this.getNotificationId(key);
-    await this.mobile.run(() => this.plugin().cancel({ notifications: [{ id }] }));
+    if (this.mobile.isMobileApp()) {
+      await (await this.loadNative()).cancelNotification(key);
+    }
   }
 
   /** The key of each local notification the user taps, for as long as it is subscribed. */
   listenForLocalPushNotificationClick(): Observable<LocalNotificationKey> {
-    return new Observable<LocalNotificationKey>((subscriber) => {
-      let handle: NativeListenerHandle | undefined;
-      let ended = false;
-      this.mobile
-        .run(() =>
-          this.plugin().addListener('localNotificationActionPerformed', ({ notification }) => {
-            const key = LOCAL_NOTIFICATION_KEYS[notification.id - 1];
-            // Notifications of other senders carry ids outside our list.
-            if (key) {
-              subscriber.next(key);
-            }
-          }),
-        )
-        .then((registered) => {
-          if (ended) {
-            void registered?.remove();
-          } else {
-            handle = registered;
-          }
-        })
-        .catch((error: unknown) => subscriber.error(error));
-      return () => {
-        ended = true;
-        void handle?.remove();
-      };
-    });
+    return this.withNative(NEVER, (native) => native.listenForLocalPushNotificationClick());
   }
 
   async checkPermissions(): Promise<LocalNotificationPermissions | undefined> {
-    return this.mobile.run(() => this.plugin().checkPermissions());
+    return this.mobile.isMobileApp() ? (await this.loadNative()).checkPermissions() : undefined;
   }
 
   async getAppState(): Promise<AppState | undefined> {
-    return this.mobile.run(() => this.mobile.getPlugin<AppPlugin>(NativePluginName.App).getState());
+    return this.mobile.isMobileApp() ? (await this.loadNative()).getAppState() : undefined;
   }
 
-  private async replaceNotification(
-    key: LocalNotificationKey,
-    { title, text }: LocalNotificationContent,
-    schedule?: LocalNotificationSchedule,
-  ): Promise<void> {
-    await this.cancelNotification(key);
-    const id = this.getNotificationId(key);
-    await this.mobile.run(() =>
-      this.plugin().schedule({
-        notifications: [{ id, title, body: text, ...(schedule ? { schedule } : {}) }],
-      }),
+  /** Once loaded, the plugin stream is subscribed at once, as the caller subscribes. */
+  private withNative<T>(
+    outsideApp: Observable<T>,
+    use: (native: LocalNotificationsNative) => Observable<T>,
+  ): Observable<T> {
+    return defer(() => {
+      if (!this.mobile.isMobileApp()) return outsideApp;
+      return this.loaded ? use(this.loaded) : from(this.loadNative()).pipe(switchMap(use));
+    });
+  }
+
+  /** A failed load is tried again on the next call. */
+  private loadNative(): Promise<LocalNotificationsNative> {
+    this.native ??= import('./local-push-notifications.native').then(
+      ({ LocalNotificationsNative }) => (this.loaded = new LocalNotificationsNative(this.mobile)),
+      (error: unknown) => {
+        this.native = undefined;
+        throw error;
+      },
     );
-  }
-
-  private plugin(): LocalNotificationsPlugin {
-    return this.mobile.getPlugin<LocalNotificationsPlugin>(NativePluginName.LocalNotifications);
+    return this.native;
   }
 }
