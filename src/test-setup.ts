@@ -1,8 +1,11 @@
 import { loadDateLibrary } from './app/core/dates/date-library';
+import { loadAppBadgeNative } from './app/core/native/app-badge.service';
+import { loadLocalNotificationsNative } from './app/core/native/local-push-notifications.service';
 import { loadUserAgentParser } from './app/core/native/user-agent-parser';
 import { preloadLazyServices } from './app/lazy-services.testing';
 
 // In the app start-up loads these libraries before anything asks for them; specs start midway.
+// The native app's plugin halves are loaded ahead too, as an app that has called them once has.
 // The services that load on first use (behind contracts, and the analytics service behind its
 // loader) are loaded ahead too, so a call a spec leaves running never fetches a module after the
 // spec's environment is gone.
@@ -12,6 +15,6 @@ await Promise.all([
   preloadLazyServices(),
   import('./app/core/tracking/analytics.service'),
   import('./app/core/navigation/file-download'),
-  import('./app/core/native/app-badge.native'),
-  import('./app/core/native/local-push-notifications.native'),
+  loadAppBadgeNative(),
+  loadLocalNotificationsNative(),
 ]);

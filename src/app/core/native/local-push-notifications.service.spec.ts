@@ -157,8 +157,6 @@ describe('LocalPushNotificationsService taps', () => {
 
   it('removes a listener whose registration ends after the unsubscription', async () => {
     const { notifications, service } = setUp(false);
-    // The plugin code loads on the first call.
-    await service.checkPermissions();
 
     service.listenForLocalPushNotificationClick().subscribe().unsubscribe();
 

@@ -30,6 +30,17 @@ export interface LocalNotificationContent {
   forceSchedule: boolean;
 }
 
+let nativeCode: typeof LocalNotificationsNative | undefined;
+
+/**
+ * Loads the plugin half once; a failed load is tried again on the next call. Once it is loaded,
+ * every call reaches the plugin in the caller's own task.
+ */
+export async function loadLocalNotificationsNative(): Promise<typeof LocalNotificationsNative> {
+  nativeCode ??= (await import('./local-push-notifications.native')).LocalNotificationsNative;
+  return nativeCode;
+}
+
 /**
  * Notifications the app schedules on the device. Outside the native app nothing is scheduled or
  * heard, and the plugin code is not loaded there.
@@ -37,8 +48,7 @@ export interface LocalNotificationContent {
 @Injectable({ providedIn: 'root' })
 export class LocalPushNotificationsService {
   private readonly mobile = inject(MobileService);
-  private native?: Promise<LocalNotificationsNative>;
-  private loaded?: LocalNotificationsNative;
+  private native?: LocalNotificationsNative;
 
   getNotificationId(key: LocalNotificationKey): number {
     return LocalNotificationId[key];
@@ -50,48 +60,51 @@ export class LocalPushNotificationsService {
     content: LocalNotificationContent,
     schedule?: LocalNotificationSchedule,
   ): Observable<LocalNotificationKey> {
-    return this.withNative(EMPTY, (native) => native.scheduleNotification(key, content, schedule));
+    return defer(() =>
+      this.mobile.isMobileApp()
+        ? this.stream((native) => native.scheduleNotification(key, content, schedule))
+        : EMPTY,
+    );
   }
 
   async cancelNotification(key: LocalNotificationKey): Promise<void> {
     if (this.mobile.isMobileApp()) {
-      await (await this.loadNative()).cancelNotification(key);
+      await this.call((native) => native.cancelNotification(key));
     }
   }
 
   /** The key of each local notification the user taps, for as long as it is subscribed. */
   listenForLocalPushNotificationClick(): Observable<LocalNotificationKey> {
-    return this.withNative(NEVER, (native) => native.listenForLocalPushNotificationClick());
+    return defer(() =>
+      this.mobile.isMobileApp()
+        ? this.stream((native) => native.listenForLocalPushNotificationClick())
+        : NEVER,
+    );
   }
 
   async checkPermissions(): Promise<LocalNotificationPermissions | undefined> {
-    return this.mobile.isMobileApp() ? (await this.loadNative()).checkPermissions() : undefined;
+    return this.mobile.isMobileApp() ? this.call((native) => native.checkPermissions()) : undefined;
   }
 
   async getAppState(): Promise<AppState | undefined> {
-    return this.mobile.isMobileApp() ? (await this.loadNative()).getAppState() : undefined;
+    return this.mobile.isMobileApp() ? this.call((native) => native.getAppState()) : undefined;
   }
 
-  /** Once loaded, the plugin stream is subscribed at once, as the caller subscribes. */
-  private withNative<T>(
-    outsideApp: Observable<T>,
-    use: (native: LocalNotificationsNative) => Observable<T>,
-  ): Observable<T> {
-    return defer(() => {
-      if (!this.mobile.isMobileApp()) return outsideApp;
-      return this.loaded ? use(this.loaded) : from(this.loadNative()).pipe(switchMap(use));
-    });
+  private stream<T>(use: (native: LocalNotificationsNative) => Observable<T>): Observable<T> {
+    const native = this.nativeHalf();
+    return native instanceof Promise ? from(native).pipe(switchMap(use)) : use(native);
   }
 
-  /** A failed load is tried again on the next call. */
-  private loadNative(): Promise<LocalNotificationsNative> {
-    this.native ??= import('./local-push-notifications.native').then(
-      ({ LocalNotificationsNative }) => (this.loaded = new LocalNotificationsNative(this.mobile)),
-      (error: unknown) => {
-        this.native = undefined;
-        throw error;
-      },
-    );
-    return this.native;
+  private call<T>(use: (native: LocalNotificationsNative) => Promise<T>): Promise<T> {
+    const native = this.nativeHalf();
+    return native instanceof Promise ? native.then(use) : use(native);
+  }
+
+  /** At once when loaded, so that a call reaches the plugin in the caller's own task. */
+  private nativeHalf(): LocalNotificationsNative | Promise<LocalNotificationsNative> {
+    if (nativeCode) {
+      return (this.native ??= new nativeCode(this.mobile));
+    }
+    return loadLocalNotificationsNative().then(() => this.nativeHalf());
   }
 }
