@@ -1,43 +1,44 @@
 import { inject, Injectable } from '@angular/core';
 
+import type { AppBadgeNative } from './app-badge.native';
 import { MobileService } from './mobile.service';
-import { type BadgePlugin, NativePluginName } from './native-plugins.model';
 
-/** The number on the app icon; a refused permission skips the change silently. */
+let nativeCode: typeof AppBadgeNative | undefined;
+
+/**
+ * Loads the plugin half once; a failed load is tried again on the next call. Once it is loaded,
+ * every call reaches the plugin in the caller's own task.
+ */
+export async function loadAppBadgeNative(): Promise<typeof AppBadgeNative> {
+  nativeCode ??= (await import('./app-badge.native')).AppBadgeNative;
+  return nativeCode;
+}
+
+/**
+ * The number on the app icon; a refused permission skips the change silently. Outside the native
+ * app there is no icon, and the plugin code is not loaded there.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppBadgeService {
   private readonly mobile = inject(MobileService);
+  private native?: AppBadgeNative;
 
   async setBadge(count: number): Promise<void> {
-    if (!(await this.isSupported())) {
-      return;
-    }
-    const permissions = await this.mobile.run(() => this.plugin().checkPermissions());
-    let display = permissions?.display;
-    if (display === 'denied') {
-      return;
-    }
-    if (display !== 'granted') {
-      display = (await this.mobile.run(() => this.plugin().requestPermissions()))?.display;
-    }
-    if (display === 'granted') {
-      const badgeCount = Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0;
-      await this.mobile.run(() => this.plugin().set({ count: badgeCount }));
+    if (this.mobile.isMobileApp()) {
+      await this.call((native) => native.setBadge(count));
     }
   }
 
   async clearBadge(): Promise<void> {
-    if (await this.isSupported()) {
-      await this.mobile.run(() => this.plugin().clear());
+    if (this.mobile.isMobileApp()) {
+      await this.call((native) => native.clearBadge());
     }
   }
 
-  private async isSupported(): Promise<boolean> {
-    const support = await this.mobile.run(() => this.plugin().isSupported());
-    return support?.isSupported === true;
-  }
-
-  private plugin(): BadgePlugin {
-    return this.mobile.getPlugin<BadgePlugin>(NativePluginName.Badge);
+  private call(use: (native: AppBadgeNative) => Promise<void>): Promise<void> {
+    if (nativeCode) {
+      return use((this.native ??= new nativeCode(this.mobile)));
+    }
+    return loadAppBadgeNative().then(() => this.call(use));
   }
 }

@@ -1,15 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { defer, EMPTY, from, map, mergeMap, Observable } from 'rxjs';
+import { defer, EMPTY, from, NEVER, type Observable, switchMap } from 'rxjs';
 
+import type { LocalNotificationsNative } from './local-push-notifications.native';
 import { MobileService } from './mobile.service';
-import {
-  type AppPlugin,
-  type AppState,
-  type LocalNotificationPermissions,
-  type LocalNotificationSchedule,
-  type LocalNotificationsPlugin,
-  type NativeListenerHandle,
-  NativePluginName,
+import type {
+  AppState,
+  LocalNotificationPermissions,
+  LocalNotificationSchedule,
 } from './native-plugins.model';
 
 /** Fixed ids of the notifications the app schedules itself; id N is the N-th key. */
@@ -33,9 +30,25 @@ export interface LocalNotificationContent {
   forceSchedule: boolean;
 }
 
+let nativeCode: typeof LocalNotificationsNative | undefined;
+
+/**
+ * Loads the plugin half once; a failed load is tried again on the next call. Once it is loaded,
+ * every call reaches the plugin in the caller's own task.
+ */
+export async function loadLocalNotificationsNative(): Promise<typeof LocalNotificationsNative> {
+  nativeCode ??= (await import('./local-push-notifications.native')).LocalNotificationsNative;
+  return nativeCode;
+}
+
+/**
+ * Notifications the app schedules on the device. Outside the native app nothing is scheduled or
+ * heard, and the plugin code is not loaded there.
+ */
 @Injectable({ providedIn: 'root' })
 export class LocalPushNotificationsService {
   private readonly mobile = inject(MobileService);
+  private native?: LocalNotificationsNative;
 
   getNotificationId(key: LocalNotificationKey): number {
     return LocalNotificationId[key];
@@ -47,75 +60,51 @@ export class LocalPushNotificationsService {
     content: LocalNotificationContent,
     schedule?: LocalNotificationSchedule,
   ): Observable<LocalNotificationKey> {
-    return defer(() => Promise.all([this.checkPermissions(), this.getAppState()])).pipe(
-      mergeMap(([permissions, appState]) => {
-        const inForeground = appState?.isActive === true;
-        if (permissions?.display !== 'granted' || (!content.forceSchedule && inForeground)) {
-          return EMPTY;
-        }
-        return from(this.replaceNotification(key, content, schedule)).pipe(map(() => key));
-      }),
+    return defer(() =>
+      this.mobile.isMobileApp()
+        ? this.stream((native) => native.scheduleNotification(key, content, schedule))
+        : EMPTY,
     );
   }
 
   async cancelNotification(key: LocalNotificationKey): Promise<void> {
-    const id = this.getNotificationId(key);
-    await this.mobile.run(() => this.plugin().cancel({ notifications: [{ id }] }));
+    if (this.mobile.isMobileApp()) {
+      await this.call((native) => native.cancelNotification(key));
+    }
   }
 
   /** The key of each local notification the user taps, for as long as it is subscribed. */
   listenForLocalPushNotificationClick(): Observable<LocalNotificationKey> {
-    return new Observable<LocalNotificationKey>((subscriber) => {
-      let handle: NativeListenerHandle | undefined;
-      let ended = false;
-      this.mobile
-        .run(() =>
-          this.plugin().addListener('localNotificationActionPerformed', ({ notification }) => {
-            const key = LOCAL_NOTIFICATION_KEYS[notification.id - 1];
-            // Notifications of other senders carry ids outside our list.
-            if (key) {
-              subscriber.next(key);
-            }
-          }),
-        )
-        .then((registered) => {
-          if (ended) {
-            void registered?.remove();
-          } else {
-            handle = registered;
-          }
-        })
-        .catch((error: unknown) => subscriber.error(error));
-      return () => {
-        ended = true;
-        void handle?.remove();
-      };
-    });
-  }
-
-  async checkPermissions(): Promise<LocalNotificationPermissions | undefined> {
-    return this.mobile.run(() => this.plugin().checkPermissions());
-  }
-
-  async getAppState(): Promise<AppState | undefined> {
-    return this.mobile.run(() => this.mobile.getPlugin<AppPlugin>(NativePluginName.App).getState());
-  }
-
-  private async replaceNotification(
-    key: LocalNotificationKey,
-    { title, text }: LocalNotificationContent,
-    schedule?: LocalNotificationSchedule,
-  ): Promise<void> {
-    await this.cancelNotification(key);
-    const id = this.getNotificationId(key);
-    await this.mobile.run(() =>
-      this.plugin().schedule({
-        notifications: [{ id, title, body: text, ...(schedule ? { schedule } : {}) }],
-      }),
+    return defer(() =>
+      this.mobile.isMobileApp()
+        ? this.stream((native) => native.listenForLocalPushNotificationClick())
+        : NEVER,
     );
   }
 
-  private plugin(): LocalNotificationsPlugin {
-    return this.mobile.getPlugin<LocalNotificationsPlugin>(NativePluginName.LocalNotifications);
+  async checkPermissions(): Promise<LocalNotificationPermissions | undefined> {
+    return this.mobile.isMobileApp() ? this.call((native) => native.checkPermissions()) : undefined;
+  }
+
+  async getAppState(): Promise<AppState | undefined> {
+    return this.mobile.isMobileApp() ? this.call((native) => native.getAppState()) : undefined;
+  }
+
+  private stream<T>(use: (native: LocalNotificationsNative) => Observable<T>): Observable<T> {
+    const native = this.nativeHalf();
+    return native instanceof Promise ? from(native).pipe(switchMap(use)) : use(native);
+  }
+
+  private call<T>(use: (native: LocalNotificationsNative) => Promise<T>): Promise<T> {
+    const native = this.nativeHalf();
+    return native instanceof Promise ? native.then(use) : use(native);
+  }
+
+  /** At once when loaded, so that a call reaches the plugin in the caller's own task. */
+  private nativeHalf(): LocalNotificationsNative | Promise<LocalNotificationsNative> {
+    if (nativeCode) {
+      return (this.native ??= new nativeCode(this.mobile));
+    }
+    return loadLocalNotificationsNative().then(() => this.nativeHalf());
   }
 }

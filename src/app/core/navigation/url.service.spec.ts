@@ -9,6 +9,7 @@ import { MobileFileSystemService } from '../native/mobile-file-system.service';
 import { resetNativeHost } from '../native/testing/native-host';
 import { LogoutReason } from '../player-session/logout-reasons';
 import { APP_REDIRECT_CACHE_KEY } from '../cache/storage-keys';
+import { settleLazyCalls } from '../../lazy-services.testing';
 import { UrlService } from './url.service';
 import {
   type FakeWindow,
@@ -319,6 +320,7 @@ describe('UrlService', () => {
       vi.useFakeTimers();
       const seen: string[] = [];
       service.downloadFromUrl('a;b', 'umsaetze.csv', 'text/csv').subscribe((v) => seen.push(v));
+      await settleLazyCalls();
 
       const link = click.mock.contexts[0] as HTMLAnchorElement;
       expect([link.download, link.type]).toEqual(['umsaetze.csv', 'text/csv']);
@@ -343,6 +345,7 @@ describe('UrlService', () => {
       });
       const seen: string[] = [];
       const subscription = service.downloadFromUrl(new Blob(['x'])).subscribe((v) => seen.push(v));
+      await settleLazyCalls();
 
       subscription.unsubscribe();
       vi.advanceTimersByTime(100);

@@ -1,8 +1,8 @@
 import { Location, LocationStrategy } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, type NavigationExtras, NavigationStart, Router } from '@angular/router';
-import { from, Observable, of } from 'rxjs';
+import { defer, from, Observable, of, switchMap } from 'rxjs';
 
 import { type LogoutRequest, LogoutReason } from '../player-session/logout-reasons';
 import { WindowService } from '../browser/window.service';
@@ -10,7 +10,6 @@ import { CacheService } from '../cache/cache.service';
 import { PlayerStore } from '../contracts/state.contracts';
 import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
-import { MobileFileSystemService } from '../native/mobile-file-system.service';
 import { MobileService } from '../native/mobile.service';
 import { AppTranslateService } from '../translation/app-translate.service';
 import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from './localized-routes.service';
@@ -20,13 +19,8 @@ import { fullyDecodeUrl, isLoadableLocation } from './safe-url';
 import { APP_REDIRECT_CACHE_KEY } from '../cache/storage-keys';
 
 const EXTERNAL_ADDRESS = /^(https?:\/\/|mailto:|tel:)/i;
-const DOWNLOAD_REVOKE_DELAY_MS = 100;
 
 export type DownloadData = BlobPart | null | undefined;
-
-type SaveBlobNavigator = Navigator & {
-  msSaveOrOpenBlob?: (blob: Blob, fileName: string) => boolean;
-};
 
 /**
  * Translated in-app URLs, how a URL is opened (router, full page load, system browser or app
@@ -45,7 +39,7 @@ export class UrlService {
   private readonly cache = inject(CacheService);
   private readonly windowService = inject(WindowService);
   private readonly location = inject(Location);
-  private readonly mobileFileSystem = inject(MobileFileSystemService);
+  private readonly injector = inject(Injector);
 
   private currentUrl = this.router.url;
   private previousUrl?: string;
@@ -387,66 +381,20 @@ export class UrlService {
     fileName = 'export',
     mimeType = 'application/octet-stream',
   ): Observable<string> {
-    return new Observable<string>((subscriber) => {
-      if (!data) {
-        subscriber.error(new Error('No data provided'));
-        return;
-      }
-      const blob = data instanceof Blob ? data : new Blob(['\ufeff', data], { type: mimeType });
-      const navigator = this.window.navigator as SaveBlobNavigator;
-      if (typeof navigator.msSaveOrOpenBlob === 'function') {
-        navigator.msSaveOrOpenBlob(blob, fileName);
-        subscriber.next('done');
-        subscriber.complete();
-        return;
-      }
-
-      const link = this.document.createElement('a');
-      if (mimeType) link.type = mimeType;
-      link.download = fileName;
-      const objectUrl = URL.createObjectURL(blob);
-      link.href = objectUrl;
-      let revoked = false;
-      const revoke = (): void => {
-        if (revoked) return;
-        revoked = true;
-        link.removeAttribute('href');
-        try {
-          URL.revokeObjectURL(objectUrl);
-        } catch (error: unknown) {
-          console.error('Error revoking URL', error);
-        }
-      };
-
-      if (this.mobile.isMobileApp()) {
-        // A web view does not follow download links.
-        this.mobileFileSystem.saveFile(blob, fileName).then(
-          () => {
-            console.info('The file has been successfully saved');
-            revoke();
-            subscriber.next('done');
-            subscriber.complete();
+    // Few pages save files: the saving code loads with the first download.
+    return defer(() => import('./file-download')).pipe(
+      switchMap(({ saveDownload }) =>
+        saveDownload(
+          { data, fileName, mimeType },
+          {
+            window: this.window,
+            document: this.document,
+            inApp: this.mobile.isMobileApp(),
+            injector: this.injector,
           },
-          (error: unknown) => {
-            console.error('UrlService downloadFromUrl could not save the file', error);
-            revoke();
-            subscriber.error(error);
-          },
-        );
-        return revoke;
-      }
-
-      link.dispatchEvent(new MouseEvent('click'));
-      const timer = setTimeout(() => {
-        revoke();
-        subscriber.next('done');
-        subscriber.complete();
-      }, DOWNLOAD_REVOKE_DELAY_MS);
-      return () => {
-        clearTimeout(timer);
-        revoke();
-      };
-    });
+        ),
+      ),
+    );
   }
 
   private resolveUrl(url: string): string {

@@ -1,77 +1,46 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable, SecurityContext } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer } from '@angular/platform-browser';
-import { Router } from '@angular/router';
-import { catchError, concat, defer, map, type Observable, of, type Subscription } from 'rxjs';
+import { inject, Injectable, Injector } from '@angular/core';
+import { defer, from, type Observable, switchMap } from 'rxjs';
 
-import type { RouteTable } from '../site-data/site-data.model';
-import { SiteDataStore } from '../contracts/state.contracts';
-import { ImageConverterService } from '../cdn/image-converter.service';
-import { EnvironmentService } from '../environment/environment.service';
-import { MobileService } from '../native/mobile.service';
-import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
-import { UrlService } from '../navigation/url.service';
-import { StaticPageService } from '../site-data/static-page.service';
+import { ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
 import type { AnalyticsEventPayload, DimensionsType } from '../tracking/analytics.model';
 import { AnalyticsLoader } from '../tracking/analytics.loader';
-import { AppTranslateService } from '../translation/app-translate.service';
-import { MetaService } from './meta.service';
-import { NON_TAG_FIELDS, type PageMetadata } from './page-metadata.model';
-import { SeoMetadataApiService } from './seo-metadata-api.service';
+import type { PageMetadata } from './page-metadata.model';
+import type { PageMetadataWriter } from './page-metadata.writer';
 
 export const SHARING_IMAGE_ID = 'social-sharing-img';
 export const STRUCTURED_DATA_ID = 'structuredData';
-const HREFLANG_CLASS = 'headLanguage';
 const PAGE_VIEW_EVENT = 'vPageview';
-const GAME_NAME_PLACEHOLDER = '{{gameName}}';
-const SHARING_IMAGE_TEMPLATE = 'game-1x1';
-const FALLBACK_HREFLANG = 'en';
-/** Languages whose own route table an alternate link of theirs uses. */
-const ROUTED_HREFLANGS: ReadonlySet<string> = new Set([
-  'it',
-  'ro',
-  'es',
-  'ru',
-  'lv',
-  'de',
-  'fr',
-  'et',
-  'pt',
-]);
 
-const METADATA_FAILURE = 'page.service  setPageMetadata cash';
-const SEO_JSON_FAILURE = 'page.servicr setPageSEOJson crash';
-const SHARING_IMAGE_FAILURE = 'error adding the seo image at the beginning of the dom';
+let writerCode: typeof PageMetadataWriter | undefined;
+let writerLoading: Promise<typeof PageMetadataWriter> | undefined;
+
+/**
+ * Loads the writing half once; a failed load is tried again on the next call. Once it is loaded,
+ * every write happens in the caller's own task.
+ */
+export function loadPageMetadataWriter(): Promise<typeof PageMetadataWriter> {
+  writerLoading ??= import('./page-metadata.writer').then(
+    (module) => (writerCode = module.PageMetadataWriter),
+    (error: unknown) => {
+      writerLoading = undefined;
+      throw error;
+    },
+  );
+  return writerLoading;
+}
 
 /**
  * What search engines and link previews learn about the current page: head tags, the sharing
  * image, the canonical and alternate-language links, the structured data, and the page view.
+ * A page's first paint needs none of it: the writing code loads with the first write, and writes
+ * asked for meanwhile follow in the order they were asked.
  */
 @Injectable({ providedIn: 'root' })
 export class PageMetadataService {
   private readonly document = inject(DOCUMENT);
-  private readonly router = inject(Router);
-  private readonly sanitizer = inject(DomSanitizer);
-  private readonly translate = inject(AppTranslateService);
-  private readonly localize = inject(LocalizedRoutesService);
-  private readonly environment = inject(EnvironmentService);
-  private readonly metaService = inject(MetaService);
-  private readonly imageConverter = inject(ImageConverterService);
   private readonly analytics = inject(AnalyticsLoader);
-  private readonly urlService = inject(UrlService);
-  private readonly seoApi = inject(SeoMetadataApiService);
-  private readonly staticPages = inject(StaticPageService);
-  private readonly mobile = inject(MobileService);
-
-  private routeTables: RouteTable | undefined;
-  private seoJsonRequest: Subscription | undefined;
-
-  constructor() {
-    inject(SiteDataStore)
-      .routes$.pipe(takeUntilDestroyed())
-      .subscribe((routes) => (this.routeTables = routes));
-  }
+  private readonly injector = inject(Injector);
 
   /**
    * Each part is written on its own, so that a page lacking a title or description, or one
@@ -82,44 +51,7 @@ export class PageMetadataService {
     pushPageView = true,
     analyticsPayload?: AnalyticsEventPayload,
   ): void {
-    this.attempt(() => {
-      this.document.documentElement.lang = this.localize.currentLang;
-    });
-    // The caller's record may be frozen store state, so the added tags go on a copy.
-    const record: PageMetadata = { ...meta };
-    const title = this.translated(meta.title, meta.gameNameSEO);
-    const description = this.translated(meta.description, meta.gameNameSEO);
-    if (title !== undefined) record['og:title'] = title;
-    if (description !== undefined) record['og:description'] = description;
-    const baseUrl = this.environment.getEnvironment().settings.baseUrl;
-    record['og:url'] = `${baseUrl}${this.router.url}`.toLowerCase();
-    record['og:type'] = 'article';
-    const image = record['og:image'];
-    if (image) record['og:image'] = image.split('?', 1)[0];
-
-    for (const [name, value] of Object.entries(record)) {
-      if (NON_TAG_FIELDS.has(name)) continue;
-      this.attempt(() => {
-        if (name === 'title') this.metaService.setTitle(title);
-        else if (name === 'description') this.metaService.setTag('description', description);
-        else if (name === 'robots') this.metaService.setRobots(value);
-        else this.metaService.setTag(name, value);
-      });
-    }
-
-    this.setSEOImage(record['og:image'], meta.gameNameSEO || title);
-    if (pushPageView) {
-      this.attempt(() => this.pushAnalytics(analyticsPayload, PAGE_VIEW_EVENT));
-    }
-    const { urlKey, secondUrlPathSegment, queryParams } = meta;
-    this.attempt(() => this.setCanonicalLink(urlKey, secondUrlPathSegment, queryParams));
-    this.attempt(() => this.setHrefLang(urlKey, secondUrlPathSegment, queryParams));
-
-    try {
-      this.setPageSEOJson(meta);
-    } catch {
-      console.error(SEO_JSON_FAILURE);
-    }
+    this.write((writer) => writer.setPageMetadata(meta, pushPageView, analyticsPayload));
   }
 
   pushAnalytics(
@@ -132,48 +64,16 @@ export class PageMetadataService {
   }
 
   setSEOImage(address?: string | null, text = ''): void {
-    try {
-      this.document.getElementById(SHARING_IMAGE_ID)?.remove();
-      if (!address) return;
-      const resized =
-        this.imageConverter.transform(address, { template: SHARING_IMAGE_TEMPLATE }) ?? address;
-      const image = this.document.createElement('img');
-      image.src = this.sanitizer.sanitize(SecurityContext.URL, resized) ?? '';
-      image.alt = text;
-      image.id = SHARING_IMAGE_ID;
-      const body = this.document.body;
-      body.insertBefore(image, body.firstChild);
-    } catch {
-      console.error(SHARING_IMAGE_FAILURE);
-    }
+    this.write((writer) => writer.setSEOImage(address, text));
   }
 
   /** Without a route key the address is the language root followed by the segment. */
   setCanonicalLink(urlKey?: string, segment?: string, query?: string): void {
-    if (!urlKey && !segment) return;
-    const base = urlKey ? this.urlService.getUrlByKey(urlKey) : `/${this.localize.currentLang}`;
-    const href = `${this.urlService.getLocationOrigin()}${base}${this.suffix(segment, query)}`;
-    let link = this.document.head.querySelector<HTMLLinkElement>('link[rel="canonical"]');
-    if (!link) {
-      link = this.document.createElement('link');
-      link.rel = 'canonical';
-      this.document.head.appendChild(link);
-    }
-    link.setAttribute('href', href.toLowerCase());
+    this.write((writer) => writer.setCanonicalLink(urlKey, segment, query));
   }
 
   setHrefLang(urlKey?: string, segment?: string, query?: string): void {
-    const key = urlKey || this.urlService.getCurrentUrlKey();
-    const supported = this.environment.getEnvironment().settings.supportedLng;
-    const otherLanguage = supported.length === 1 ? supported[0] : FALLBACK_HREFLANG;
-    const origin = this.urlService.getLocationOrigin();
-    for (const element of Array.from(this.document.getElementsByClassName(HREFLANG_CLASS))) {
-      const hreflang = element.getAttribute('hreflang') ?? '';
-      const lang = ROUTED_HREFLANGS.has(hreflang) ? hreflang : otherLanguage;
-      const route = this.getTranslatedUrl(this.routeTables?.[lang], key);
-      const path = (route ? `/${route}` : '') + this.suffix(segment, query);
-      element.setAttribute('href', `${origin}/${lang}${path}`.toLowerCase());
-    }
+    this.write((writer) => writer.setHrefLang(urlKey, segment, query));
   }
 
   getTranslatedUrl(routes: Readonly<Record<string, string>> | undefined, urlKey: string): string {
@@ -217,68 +117,35 @@ export class PageMetadataService {
 
   /** Only the latest page's answer is written; an earlier request still open is dropped. */
   setPageSEOJson(meta: PageMetadata): void {
-    const key = seoDataKey(meta);
-    this.removeStructuredData(this.document.getElementById(STRUCTURED_DATA_ID));
-    this.seoJsonRequest?.unsubscribe();
-    this.seoJsonRequest = this.seoApi.getPageSEOJson(key).subscribe((json) => {
-      try {
-        if (json) this.loadStructuredData(json, STRUCTURED_DATA_ID);
-      } catch {
-        console.error(SEO_JSON_FAILURE);
-      }
-    });
+    this.write((writer) => writer.setPageSEOJson(meta));
   }
 
   /** The expandable SEO text of a page; the app shows none. */
   getSeoInfoPerUrlKey(urlKey = ''): Observable<string> {
     return defer(() => {
-      if (this.mobile.isMobileApp()) return of('');
-      const slug = `${urlKey}.seo`;
-      return concat(
-        of(''),
-        this.staticPages.getSlug(slug).pipe(
-          map((page) => (typeof page?.content === 'string' ? page.content : '')),
-          catchError(() => {
-            const translation = this.translate.instant(slug);
-            return of(translation !== slug ? translation : '');
-          }),
-        ),
-      );
+      const writer = this.writer();
+      return writer instanceof Promise
+        ? from(writer).pipe(switchMap((loaded) => loaded.getSeoInfoPerUrlKey(urlKey)))
+        : writer.getSeoInfoPerUrlKey(urlKey);
     });
   }
 
-  /** A key that is absent or empty is not translated. */
-  private translated(key: string | undefined, gameNameSEO: string | undefined): string | undefined {
-    if (!key) return undefined;
-    const name = this.toTitleCase(gameNameSEO);
-    try {
-      return this.translate.instant(key).replace(GAME_NAME_PLACEHOLDER, () => name);
-    } catch {
-      console.error(METADATA_FAILURE);
-      return undefined;
+  private write(step: (writer: PageMetadataWriter) => void): void {
+    const writer = this.writer();
+    if (writer instanceof Promise) {
+      // A failed load loses these writes, never the page; the next write tries the load again.
+      writer.then(step, () => undefined);
+    } else {
+      step(writer);
     }
   }
 
-  private suffix(segment?: string, query?: string): string {
-    return (segment ? `/${segment}` : '') + (query ? `?${query}` : '');
-  }
-
-  private attempt(step: () => void): void {
-    try {
-      step();
-    } catch {
-      console.error(METADATA_FAILURE);
+  private writer(): PageMetadataWriter | Promise<PageMetadataWriter> {
+    if (writerCode) {
+      return this.injector.get(writerCode);
     }
+    return loadPageMetadataWriter().then(() => this.writer());
   }
-}
-
-/** The key under which the site API keeps a page's structured data. */
-function seoDataKey(meta: PageMetadata): string {
-  let key = meta.urlKey || 'home';
-  if (key.startsWith('vertical-') && meta.secondUrlPathSegment) {
-    key = `game-${meta.secondUrlPathSegment}`;
-  }
-  return key.startsWith('vertical-') || key.startsWith('game-') ? key : `page-${key}`;
 }
 
 function jsonLdText(json: string): string | undefined {
