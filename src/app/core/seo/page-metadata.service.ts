@@ -134,7 +134,9 @@ export class PageMetadataService {
     const writer = this.writer();
     if (writer instanceof Promise) {
       // A failed load loses these writes, never the page; the next write tries the load again.
-      writer.then(step, () => undefined);
+      writer.then(step, (error: unknown) =>
+        console.error('PageMetadataService: the metadata writer did not load', error),
+      );
     } else {
       step(writer);
     }
