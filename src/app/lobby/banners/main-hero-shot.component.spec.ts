@@ -1,5 +1,5 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { ModalActionType } from '@state/modal/modal.actions';
@@ -55,6 +55,12 @@ describe('MainHeroShotComponent', () => {
 
   const widget = () => document.querySelector<HTMLElement>('[data-template-id]');
 
+  /** The widget's code comes when the page is idle; here at once. */
+  async function loadWidget(fixture: ComponentFixture<MainHeroShotComponent>): Promise<void> {
+    for (const block of await fixture.getDeferBlocks())
+      await block.render(DeferBlockState.Complete);
+  }
+
   describe('the review widget by window width', () => {
     beforeEach(() => setUp());
 
@@ -63,9 +69,9 @@ describe('MainHeroShotComponent', () => {
       [900, MOBILE_TEMPLATE, 'hero-shot-mobile', '22px'],
       [800, MOBILE_TEMPLATE, 'hero-shot-mobile', '22px'],
       [436, MOBILE_TEMPLATE, 'hero-shot-mobile', '40px'],
-    ])('%i px: template, location and height', (width, templateId, location, height) => {
+    ])('%i px: template, location and height', async (width, templateId, location, height) => {
       setWindowSize(width);
-      render(promo({ bannerUrl1: '/banners/hero.jpg' }));
+      await loadWidget(render(promo({ bannerUrl1: '/banners/hero.jpg' })).fixture);
       expect(widget()?.dataset['templateId']).toBe(templateId);
       expect(widget()?.className).toBe(`trustpilot-widget-${location}`);
       expect(widget()?.dataset['styleHeight']).toBe(height);
@@ -75,6 +81,7 @@ describe('MainHeroShotComponent', () => {
       vi.useFakeTimers();
       setWindowSize(1000);
       const { fixture } = render(promo({ bannerUrl1: '/banners/hero.jpg' }));
+      await loadWidget(fixture);
       vi.advanceTimersByTime(100);
       expect(script.loadFromElement).toHaveBeenCalledTimes(1);
       expect(widget()?.dataset['templateId']).toBe(DESKTOP_TEMPLATE);
@@ -99,7 +106,8 @@ describe('MainHeroShotComponent', () => {
 
   it('shows no widget with the feature off', async () => {
     await setUp(false);
-    render(promo({ bannerUrl1: '/banners/hero.jpg' }));
+    const { fixture } = render(promo({ bannerUrl1: '/banners/hero.jpg' }));
+    expect(await fixture.getDeferBlocks()).toEqual([]);
     expect(widget()).toBeNull();
   });
 
@@ -171,12 +179,22 @@ describe('MainHeroShotComponent', () => {
       expect(site.pageService.navigateByUrl).not.toHaveBeenCalled();
     });
 
-    it('cleans the headline markup', () => {
+    it('shows plain headline markup at once and richer markup only once cleaned', async () => {
       const { fixture } = render(
-        promo({ textLine1: '<strong>Frühling</strong><img src=x onerror="alert(1)">' }),
+        promo({
+          textLine1: '<strong>Frühling</strong><img src=x onerror="alert(1)">',
+          textLine2: '<b>Bis zu 100 €</b> Bonus',
+        }),
       );
-      const line = (fixture.nativeElement as HTMLElement).querySelector('.hero-line-1')!;
-      expect(line.querySelector('strong')?.textContent).toBe('Frühling');
+      const root = fixture.nativeElement as HTMLElement;
+      const line = root.querySelector('.hero-line-1')!;
+      expect(root.querySelector('.hero-line-2')?.innerHTML).toBe('<b>Bis zu 100 €</b> Bonus');
+      expect(line.innerHTML).toBe('');
+
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(line.querySelector('strong')?.textContent).toBe('Frühling');
+      });
       expect(line.innerHTML).not.toContain('onerror');
     });
   });

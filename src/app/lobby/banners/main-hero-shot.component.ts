@@ -8,6 +8,7 @@ import {
   inject,
   input,
   type OnInit,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -20,8 +21,9 @@ import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ButtonComponent } from '@ui/button/button.component';
-import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { isVideoBanner, restartVideo, SMALL_BANNER_BELOW } from './banner-media';
+import { BannerMarkup } from './banner-markup';
+import { heroPictureUrl } from './hero-picture';
 import { isOpenableActionUrl, PromotionBannerService } from './promotion-banner.service';
 import { type TrustPilotDetails, TrustpilotComponent } from './trustpilot.component';
 import { TrustpilotService } from './trustpilot.service';
@@ -37,7 +39,6 @@ const DESKTOP_STYLE_FROM = 436;
     TranslatePipe,
     DataVxDirective,
     ButtonComponent,
-    SanitizePipe,
     ImageConverterPipe,
     TrustpilotComponent,
   ],
@@ -50,6 +51,9 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
   private readonly trustpilot = inject(TrustpilotService);
   private readonly window = inject(WindowService).window;
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly markup = inject(BannerMarkup);
+  private shown = false;
+  private ended = false;
 
   readonly promotion = input.required<Promotion>();
   /**
@@ -57,6 +61,11 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
    * bandwidth from the shown hero, which is the first page's largest picture and asked for first.
    */
   readonly twin = input(false);
+  /**
+   * Once the shown hero's picture is on screen (or it has none to wait for): the page's largest
+   * paint, after which the rest of the page may load.
+   */
+  readonly painted = output<void>();
 
   private readonly largeVideo = viewChild<ElementRef<HTMLVideoElement>>('largeVideo');
   private readonly smallVideo = viewChild<ElementRef<HTMLVideoElement>>('smallVideo');
@@ -89,11 +98,19 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
     () => !!this.promotion().textLine6 && this.hasTermsLink(),
   );
 
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.ended = true));
+  }
+
   ngOnInit(): void {
     this.isVideo.set(isVideoBanner(this.promotion()));
   }
 
   ngAfterViewInit(): void {
+    // No picture at this width (a video, or none given): nothing large to wait for.
+    if (!heroPictureUrl(this.promotion(), this.window.innerWidth, (url) => url)) {
+      this.pictureDone();
+    }
     if (this.isVideo()) {
       const small = this.window.innerWidth < SMALL_BANNER_BELOW ? this.smallVideo() : undefined;
       restartVideo((small ?? this.largeVideo() ?? this.smallVideo())?.nativeElement, true);
@@ -103,6 +120,14 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
         .pipe(debounceTime(RESIZE_SETTLES_MS), takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.trustPilotDetails.set(this.widgetSettings(this.window.innerWidth)));
     }
+  }
+
+  /** Told a frame after the picture loaded (or failed), so that it has been painted. */
+  protected pictureDone(): void {
+    if (this.shown || this.twin()) return;
+    this.shown = true;
+    const frame = this.window.requestAnimationFrame?.bind(this.window) ?? setTimeout;
+    frame(() => setTimeout(() => this.ended || this.painted.emit()));
   }
 
   readMore(promotion: Promotion): void {

@@ -57,6 +57,17 @@ describe('PromotionBannerComponent', () => {
     return { fixture, root, shown };
   }
 
+  /** Rendered with a listener on the banner's word that the top has painted. */
+  async function renderTelling(promotions: Promotion[]) {
+    site.onPage('');
+    site.loadPromotions(promotions);
+    const fixture = TestBed.createComponent(PromotionBannerComponent);
+    const telling = { told: false };
+    fixture.componentInstance.shown.subscribe(() => (telling.told = true));
+    await fixture.whenStable();
+    return { fixture: telling, root: fixture.nativeElement as HTMLElement };
+  }
+
   it('keeps the teaser height until the player and the promotions are known', async () => {
     await setUp();
     const fixture = TestBed.createComponent(PromotionBannerComponent);
@@ -127,6 +138,42 @@ describe('PromotionBannerComponent', () => {
     expect(image('hero-original')?.getAttribute('fetchpriority')).toBe('high');
     expect(image('hero-variant')?.getAttribute('loading')).toBe('lazy');
     expect(image('hero-variant')?.hasAttribute('fetchpriority')).toBe(false);
+  });
+
+  it.each<[string, boolean, Promotion[], boolean]>([
+    [
+      'a visitor whose hero picture is still loading',
+      false,
+      [promo({ ...hero, bannerUrl1: '/h.jpg' })],
+      false,
+    ],
+    ['a visitor whose hero has no picture at all', false, [hero], true],
+    ['a player, who gets the teaser', true, [hero, main], true],
+  ])('tells that the top has painted for %s: %s', async (_case, loggedIn, promotions, told) => {
+    await setUp();
+    if (loggedIn) site.logIn();
+    else site.logOut();
+    const { fixture } = await renderTelling(promotions);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(fixture.told).toBe(told);
+  });
+
+  it("tells once the hero's picture has loaded, not the hidden twin's", async () => {
+    await setUp();
+    site.logOut();
+    const pictures = { bannerUrl1: '/banners/large.jpg', bannerUrl4: '/banners/small.jpg' };
+    const { root, fixture } = await renderTelling([
+      promo({ ...hero, ...pictures }),
+      promo({ ...ab, ...pictures }),
+    ]);
+    const image = (host: string) =>
+      root.querySelector(`[data-testid="${host}"] [data-testid="hero-image"]`)!;
+    image('hero-variant').dispatchEvent(new Event('load'));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(fixture.told).toBe(false);
+
+    image('hero-original').dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(fixture.told).toBe(true));
   });
 
   it('renders no twin without an AB promotion', async () => {

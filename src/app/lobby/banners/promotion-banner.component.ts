@@ -4,6 +4,7 @@ import {
   DestroyRef,
   inject,
   type OnInit,
+  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -43,9 +44,19 @@ import { RatingsBannerComponent } from './ratings-banner.component';
       ></div>
     } @else {
       @if (showHero()) {
-        <app-main-hero-shot ab-original data-testid="hero-original" [promotion]="promotions()[0]" />
+        <app-main-hero-shot
+          ab-original
+          data-testid="hero-original"
+          [promotion]="promotions()[0]"
+          (painted)="tellShown()"
+        />
       } @else {
-        <app-main-teaser />
+        <!-- The carousel brings its own large script; the first visit's hero does without it. -->
+        @defer (on immediate) {
+          <app-main-teaser />
+        } @placeholder {
+          <div class="banner-placeholder"></div>
+        }
       }
       @if (abPromotion(); as ab) {
         <app-main-hero-shot
@@ -58,7 +69,11 @@ import { RatingsBannerComponent } from './ratings-banner.component';
       }
     }
     @if (showRatings()) {
-      <app-ratings-banner />
+      @defer (on immediate) {
+        <app-ratings-banner />
+      } @placeholder {
+        <div class="ratings-room"></div>
+      }
     }
     <app-line-divider theme="banner-divider" />
   `,
@@ -75,6 +90,13 @@ import { RatingsBannerComponent } from './ratings-banner.component';
         @include banner-room.hero;
       }
     }
+    .ratings-room {
+      height: 56px;
+
+      @media (min-width: 800px) {
+        height: 40px;
+      }
+    }
     [hidden] {
       display: none;
     }
@@ -88,6 +110,9 @@ export class PromotionBannerComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly environment = inject(EnvironmentService);
 
+  /** Once the top of the page is on screen: the hero's picture painted, or no hero to wait for. */
+  readonly shown = output<void>();
+
   readonly isLoading = signal(true);
   readonly user = signal<User | null>(null);
   readonly promotions = signal<Promotion[]>([]);
@@ -97,6 +122,8 @@ export class PromotionBannerComponent implements OnInit {
     this.environment.getEnvironment().countryBlockConfig?.isRegistrationButtonHidden === true;
   readonly isUserOutsideWebsiteCountry = signal(false);
   appStoreRatingsBannerEnabled = false;
+  private toldShown = false;
+  private ended = false;
   isDesktop = false;
   isHomePage = false;
 
@@ -109,6 +136,7 @@ export class PromotionBannerComponent implements OnInit {
     !this.user() && this.appStoreRatingsBannerEnabled && this.isDesktop && this.isHomePage;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.ended = true));
     combineLatest([this.banners.user$, this.banners.promotions$, this.banners.abPromotions$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([user, promotions, abPromotion]) => {
@@ -117,6 +145,8 @@ export class PromotionBannerComponent implements OnInit {
         this.abPromotion.set(abPromotion);
         this.isLoading.set(false);
         if (!user) this.visited.set(this.banners.getVisited());
+        // The hero tells once its picture is painted; without one nothing large is waited for.
+        if (!this.showHero()) this.tellShown();
       });
     selectGated(this.store, selectLoadedGeoIp)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -130,6 +160,13 @@ export class PromotionBannerComponent implements OnInit {
         error: (error: unknown) =>
           console.error('app-site-blocked getBlockedCountries failed', error),
       });
+  }
+
+  /** Once, and after creation: the first answer may come while the banner is being made. */
+  protected tellShown(): void {
+    if (this.toldShown) return;
+    this.toldShown = true;
+    queueMicrotask(() => this.ended || this.shown.emit());
   }
 
   ngOnInit(): void {

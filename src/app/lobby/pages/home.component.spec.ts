@@ -1,3 +1,4 @@
+import { Component, type OnInit, output } from '@angular/core';
 import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -24,7 +25,21 @@ import { RacesService } from '@promotions/races/races.service';
 import { aUser } from '@state/user/testing/user-fixture';
 import { gameItem } from '../grids/testing/grid-test-kit';
 import { GridService } from '../grids/grid.service';
+import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
 import { HomeComponent } from './home.component';
+
+/** The banner, telling at once that it has painted unless a test holds it. */
+@Component({ selector: 'app-promotion-banner', template: '' })
+class BannerStub implements OnInit {
+  static holds = false;
+  static last: BannerStub | undefined;
+  readonly shown = output<void>();
+
+  ngOnInit(): void {
+    BannerStub.last = this;
+    if (!BannerStub.holds) queueMicrotask(() => this.shown.emit());
+  }
+}
 
 const NO_RACES: RacesList = { inProgress: [], upcoming: [], previous: [], games: [] };
 
@@ -40,6 +55,8 @@ interface Setup {
   catalogue?: Record<string, Observable<Grid>>;
   races?: RacesList;
   idle?: IdleScheduler;
+  /** The banner has not painted yet. */
+  bannerHolds?: boolean;
 }
 
 function state(loggedIn: boolean, favourites: number, lastPlayedAfterLogin = loggedIn) {
@@ -70,6 +87,8 @@ async function render(setup: Setup) {
     grids: { ...environment.grids, home: setup.home },
     settings: { ...environment.settings, favouriteGamesMinCount: setup.favouritesMin ?? 3 },
   };
+  BannerStub.holds = setup.bannerHolds === true;
+  const getRaces = vi.fn(() => of(setup.races ?? NO_RACES));
   const getSlug = vi.fn(
     (slug: string, _name?: string, _fallback?: string, _count?: number): Observable<Grid> =>
       setup.catalogue?.[slug] ?? of(gridOf(slug)),
@@ -93,7 +112,7 @@ async function render(setup: Setup) {
         provide: RacesService,
         useValue: {
           areRacesEnabled: true,
-          getRaces: () => of(setup.races ?? NO_RACES),
+          getRaces,
           showRaceReminders$: () => (races$: Observable<RacesList>) => races$,
         },
       },
@@ -107,14 +126,21 @@ async function render(setup: Setup) {
     ],
     deferBlockBehavior: DeferBlockBehavior.Manual,
   });
+  TestBed.overrideComponent(HomeComponent, {
+    remove: { imports: [PromotionBannerComponent] },
+    add: { imports: [BannerStub] },
+  });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomeComponent);
   fixture.detectChanges();
-  await vi.runAllTimersAsync();
+  // A held banner: every timer but the page's wait for it.
+  if (setup.bannerHolds) await vi.advanceTimersByTimeAsync(2000);
+  else await vi.runAllTimersAsync();
   return {
     fixture,
     home: fixture.componentInstance,
     getSlug,
+    getRaces,
     page,
     store: TestBed.inject(MockStore),
   };
@@ -232,6 +258,25 @@ describe('HomeComponent', () => {
 
     expect(slugs(home.grids())).toEqual(['home-races']);
     expect(home.gridRaces() !== null).toBe(shown);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the banner tells it has painted', async () => BannerStub.last?.shown.emit()],
+    ['the banner has not told for 2.5 s', () => vi.advanceTimersByTimeAsync(500)],
+  ])('asks for the grids and the races only once %s', async (_case, go) => {
+    const { home, getSlug, getRaces } = await render({
+      home: ['top-slots', 'home-races'],
+      bannerHolds: true,
+    });
+    expect(getSlug).not.toHaveBeenCalled();
+    expect(getRaces).not.toHaveBeenCalled();
+    expect(home.belowStarted()).toBe(false);
+
+    await go();
+    await vi.runAllTimersAsync();
+    expect(getSlug.mock.calls.map(([slug]) => slug)).toEqual(['top-slots']);
+    expect(getRaces).toHaveBeenCalledOnce();
+    expect(home.belowStarted()).toBe(true);
   });
 
   it('after a login waits for the last-played grid of that login, then rebuilds', async () => {

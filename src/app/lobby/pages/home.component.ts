@@ -42,10 +42,8 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { isSameState } from '@core/utils/is-same-state';
-import { GridComponent } from '@lobby/grids/grid.component';
 import { heroPictureUrl, preloadHeroPicture } from '@lobby/banners/hero-picture';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
-import { GridRacesComponent } from '@promotions/races/grid-races.component';
 import { RacesService } from '@promotions/races/races.service';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { selectUserFreeSpinsFavourites } from '@state/free-spins/free-spins.selectors';
@@ -55,14 +53,10 @@ import { selectGated } from '@state/gated-selector';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { selectUserState } from '@state/user/user.selectors';
-import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
-import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
-import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
 import { GridService } from '../grids/grid.service';
 import {
   BONUS_WIDGET_SLUG,
   FAVOURITES_SLUG,
-  gridSectionClass,
   hasEnoughFavourites,
   homeGridCount,
   homeGridSlug,
@@ -71,26 +65,17 @@ import {
   RACES_SLUG,
   USER_GRID_PREFIX,
 } from './home-grids';
+import { HomeBelowComponent } from './home-below.component';
 import { organizationSchema } from './organization-schema';
-import { SeoComponent } from './seo.component';
 
 const FAILED = 'HomeComponent gridService failed';
 const HERO_PLACEHOLDER = 'home.page.hero';
+const BANNER_WAIT_MS = 2500;
 
 /** The lobby's start page: the configured grids, the races tile, the SEO text. */
 @Component({
   selector: 'app-home',
-  imports: [
-    LineDividerComponent,
-    LayoutManagerComponent,
-    TranslatePipe,
-    PromotionBannerComponent,
-    GridComponent,
-    GridRacesComponent,
-    RenderSliceDirective,
-    BreadcrumbComponent,
-    SeoComponent,
-  ],
+  imports: [LayoutManagerComponent, TranslatePipe, PromotionBannerComponent, HomeBelowComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -110,6 +95,7 @@ export class HomeComponent {
   protected readonly isFirstVisit = inject(CacheService).get<boolean>(VISITED_CACHE_KEY) !== true;
 
   readonly grids = signal<Grid[]>([]);
+  readonly belowStarted = signal(false);
   readonly apiLoading = signal(true);
   readonly isPrerender = this.pageService.isPrerender;
   readonly isBreadcrumbOnHomePage =
@@ -126,8 +112,6 @@ export class HomeComponent {
   private readonly favourites = this.store.selectSignal(selectGameFavouritesSlice, {
     equal: isSameState,
   });
-
-  protected readonly sectionClass = gridSectionClass;
 
   constructor() {
     this.pageService.updateLayout({
@@ -152,20 +136,13 @@ export class HomeComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((env) => this.whenIdle(() => this.writeOrganization(env)));
 
-    if (this.racesService.areRacesEnabled) {
-      this.racesService
-        .getRaces()
-        .pipe(this.racesService.showRaceReminders$(), takeUntilDestroyed())
-        .subscribe((races) => this.races.set(races));
-    }
-
-    // The grid list starts in a task after the page's first one, which then ends sooner; the
-    // placeholder keeps the grids' room meanwhile. A prerender lists them at once.
+    // The rest of the page waits for the banner to paint: its code and calls would otherwise
+    // come before the banner's picture. A banner that never tells holds it no longer than this.
     if (this.isPrerender) {
-      this.followGridList();
+      this.topShown();
     } else {
-      const start = setTimeout(() => this.followGridList());
-      this.destroyRef.onDestroy(() => clearTimeout(start));
+      const fallback = setTimeout(() => this.topShown(), BANNER_WAIT_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(fallback));
     }
 
     this.destroyRef.onDestroy(() => {
@@ -174,9 +151,29 @@ export class HomeComponent {
     });
   }
 
+  /** The banner is on screen: the grids, the races and their code may come. */
+  protected topShown(): void {
+    if (this.belowStarted() || this.destroyed) return;
+    this.belowStarted.set(true);
+    if (this.racesService.areRacesEnabled) {
+      this.racesService
+        .getRaces()
+        .pipe(this.racesService.showRaceReminders$(), takeUntilDestroyed(this.destroyRef))
+        .subscribe((races) => this.races.set(races));
+    }
+    // The grid list starts in a task of its own; the placeholder keeps the grids' room meanwhile.
+    // A prerender lists them at once.
+    if (this.isPrerender) {
+      this.followGridList();
+    } else {
+      const start = setTimeout(() => this.followGridList());
+      this.destroyRef.onDestroy(() => clearTimeout(start));
+    }
+  }
+
   /**
-   * The banner's code is deferred: the picture a visitor's hero shot will show is asked for
-   * once the visitor and the promotions are known, not after that code has arrived.
+   * The picture a visitor's hero shot will show is asked for once the visitor and the promotions
+   * are known, ahead of the banner's rendering.
    */
   private preloadHeroPicture(): void {
     const document = inject(DOCUMENT);

@@ -206,6 +206,26 @@ describe('GameIconComponent', () => {
       if (tag === 'object') expect(picture?.getAttribute('type')).toBe('image/svg+xml');
     });
 
+    it.each([
+      ['a web address', `${CDN}/1x1.svg`, `${CDN}/1x1.svg`],
+      ['a script address', 'javascript:alert(1)', ''],
+    ])(
+      'gives the SVG animation %s in a task after the tile is drawn',
+      async (_case, animation, data) => {
+        configure();
+        logOut();
+        const game = aGame({ hasAnimation: true });
+        const oneByOne = game.assets!['1x1'] as { state: Record<string, string> };
+        oneByOne.state['animation'] = animation;
+        const fixture = await render(anItem(game), { size: { width: 1, height: 1 } });
+        const picture = el(fixture).querySelector<HTMLObjectElement>('object.picture')!;
+        expect(picture.getAttribute('data')).toBeNull();
+
+        await new Promise((done) => setTimeout(done));
+        expect(picture.getAttribute('data') ?? '').toBe(data);
+      },
+    );
+
     it('starts the video muted and warns when the browser refuses', async () => {
       configure();
       logOut();

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   afterRenderEffect,
@@ -35,7 +35,7 @@ import { isSameState } from '@core/utils/is-same-state';
 import { selectLoggedInUserFreeSpins } from '@state/free-spins/free-spins.selectors';
 import { selectNbeActiveBonusPlayableGames } from '@state/new-bonus-engine/new-bonus-engine.selectors';
 import { selectUserState } from '@state/user/user.selectors';
-import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+import { trustedHttpUrl } from '@ui/sanitize/trusted-url';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { type GameBadgeInput, GameBadgeComponent } from './game-badge.component';
 import { GameFavoriteComponent } from './game-favorite.component';
@@ -71,7 +71,6 @@ const isGridItem = (value: TileSource): value is GridItem =>
     TranslatePipe,
     DataVxDirective,
     SiteCurrencyPipe,
-    SanitizePipe,
     AppIconComponent,
     GameBadgeComponent,
     GameFavoriteComponent,
@@ -104,6 +103,8 @@ export class GameIconComponent {
   readonly jackpotUpdate = output<GameJackpots>();
 
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
+  private readonly animation = viewChild<ElementRef<HTMLObjectElement>>('animation');
+  private readonly document = inject(DOCUMENT);
 
   readonly hasHoverClass = !this.page.touchSupport;
 
@@ -263,6 +264,18 @@ export class GameIconComponent {
     });
     // Each video element, once rendered, is muted and started.
     afterRenderEffect(() => this.startVideo(this.video()?.nativeElement));
+
+    // An animated picture's document costs a long task on a phone where it is made: each one
+    // gets a task of its own, after the tiles drawn with it.
+    afterRenderEffect((onCleanup) => {
+      const element = this.animation()?.nativeElement;
+      const picture = this.picture();
+      if (!element || picture?.kind !== 'svg') return;
+      const url = trustedHttpUrl(picture.url, this.document.baseURI);
+      if (!url) return;
+      const timer = setTimeout(() => (element.data = url));
+      onCleanup(() => clearTimeout(timer));
+    });
   }
 
   navigateToGameUrl(url: string, event: Event): void {

@@ -13,7 +13,7 @@ import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';
 import { GridItemComponent } from './grid-item.component';
-import { TILES_PER_TASK } from './tile-visibility';
+import { TILE_CLOCK, TILE_TASK_BUDGET_MS, TILES_PER_TASK } from './tile-visibility';
 import { VISIBILITY_OBSERVER } from './visibility-observer';
 
 const game: Game = {
@@ -59,7 +59,11 @@ describe('GridItemComponent', () => {
     disconnect: ReturnType<typeof vi.fn>;
   }[];
 
+  /** Each reading of the clock, the time a tile took to draw on the device. */
+  let msPerTile = 0;
+
   function configure(isPrerender = false) {
+    msPerTile = 0;
     navigateByUrl = vi.fn();
     pushAnalytics = vi.fn();
     observers = [];
@@ -71,6 +75,13 @@ describe('GridItemComponent', () => {
         provideTranslateService(),
         provideRouter([]),
         { provide: TrackingFacade, useValue: { pushAnalytics } },
+        {
+          provide: TILE_CLOCK,
+          useFactory: () => {
+            let time = 0;
+            return () => (time += msPerTile);
+          },
+        },
         {
           provide: VISIBILITY_OBSERVER,
           useValue: (callback: IntersectionObserverCallback, options: IntersectionObserverInit) => {
@@ -151,35 +162,43 @@ describe('GridItemComponent', () => {
     expect(observers[0].disconnect).toHaveBeenCalled();
   });
 
-  it('cells that come into view together share one observer and are drawn a few per task', async () => {
-    configure();
-    const count = TILES_PER_TASK + 2;
-    const fixture = TestBed.createComponent(ManyCellsHostComponent);
-    fixture.componentInstance.items.set(
-      Array.from({ length: count }, (_, index) => ({ ...gameItem(), id: `g${index}` })),
-    );
-    await fixture.whenStable();
-    expect(observers).toHaveLength(1);
-    const cells = [
-      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('app-grid-item'),
-    ];
-    const tiles = () =>
-      (fixture.nativeElement as HTMLElement).querySelectorAll('app-game-icon').length;
+  it.each([
+    ['a fast device', 0, TILES_PER_TASK],
+    ['a slow device, where one tile takes the budget', TILE_TASK_BUDGET_MS, 1],
+    ['a device where two tiles take it', TILE_TASK_BUDGET_MS / 2, 2],
+  ])(
+    'cells that come into view together share one observer and are drawn a few per task on %s',
+    async (_case, ms, perTask) => {
+      configure();
+      msPerTile = ms;
+      const count = TILES_PER_TASK + 2;
+      const fixture = TestBed.createComponent(ManyCellsHostComponent);
+      fixture.componentInstance.items.set(
+        Array.from({ length: count }, (_, index) => ({ ...gameItem(), id: `g${index}` })),
+      );
+      await fixture.whenStable();
+      expect(observers).toHaveLength(1);
+      const cells = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('app-grid-item'),
+      ];
+      const tiles = () =>
+        (fixture.nativeElement as HTMLElement).querySelectorAll('app-game-icon').length;
 
-    observers[0].callback(
-      cells.map(
-        (target) => ({ isIntersecting: true, target }) as unknown as IntersectionObserverEntry,
-      ),
-      {} as IntersectionObserver,
-    );
-    expect(tiles()).toBe(TILES_PER_TASK);
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-    expect(tiles()).toBe(count);
+      observers[0].callback(
+        cells.map(
+          (target) => ({ isIntersecting: true, target }) as unknown as IntersectionObserverEntry,
+        ),
+        {} as IntersectionObserver,
+      );
+      expect(tiles()).toBe(perTask);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(tiles()).toBe(Math.min(count, 2 * perTask));
+      await vi.waitFor(() => expect(tiles()).toBe(count));
 
-    fixture.destroy();
-    expect(observers[0].disconnect).toHaveBeenCalledOnce();
-  });
+      fixture.destroy();
+      expect(observers[0].disconnect).toHaveBeenCalledOnce();
+    },
+  );
 
   it('creates every tile at the first report while prerendering', async () => {
     configure(true);

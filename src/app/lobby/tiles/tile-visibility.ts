@@ -1,11 +1,23 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, InjectionToken, inject } from '@angular/core';
 
 import { VISIBILITY_OBSERVER } from './visibility-observer';
 
 type Reveal = (isIntersecting: boolean) => void;
 
-/** Cells that come into view at once are shown this many per task, so no task runs long. */
+/** Cells that come into view at once are shown at most this many per task. */
 export const TILES_PER_TASK = 3;
+
+/**
+ * A task stops drawing tiles once it has run this long: on a slow phone one tile takes about as
+ * long, so the task stays short of a long one (50 ms) however slow the device.
+ */
+export const TILE_TASK_BUDGET_MS = 16;
+
+/** The clock the drawing budget is measured by. */
+export const TILE_CLOCK = new InjectionToken<() => number>('TILE_CLOCK', {
+  providedIn: 'root',
+  factory: () => () => performance.now(),
+});
 
 /**
  * One intersection observer for all grid cells. A cell that comes near the viewport is told in
@@ -16,6 +28,7 @@ export const TILES_PER_TASK = 3;
 export class TileVisibility {
   private readonly createObserver = inject(VISIBILITY_OBSERVER);
   private readonly appRef = inject(ApplicationRef);
+  private readonly now = inject(TILE_CLOCK);
   private readonly cells = new Map<Element, Reveal>();
   private observer: ReturnType<typeof this.createObserver> | undefined;
   private readonly queue = new Map<Element, Reveal>();
@@ -62,15 +75,16 @@ export class TileVisibility {
   }
 
   private flush(): void {
+    const started = this.now();
     let shown = 0;
     for (const [element, reveal] of this.queue) {
-      if (shown === TILES_PER_TASK) break;
       this.queue.delete(element);
       reveal(true);
       shown++;
+      // Drawn one by one in this task, so the next cells wait for a task of their own.
+      this.appRef.tick();
+      if (shown === TILES_PER_TASK || this.now() - started >= TILE_TASK_BUDGET_MS) break;
     }
-    // Drawn in this task, so the next cells wait for a task of their own.
-    if (shown > 0) this.appRef.tick();
     if (this.queue.size > 0 && !this.flushScheduled) {
       this.flushScheduled = true;
       setTimeout(() => {

@@ -24,6 +24,8 @@ import { PromotionsLoadedAction } from '@state/promotions/promotions.actions';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
+import { MainHeroShotComponent } from '../main-hero-shot.component';
+import { PromotionBannerComponent } from '../promotion-banner.component';
 
 export const BANNER_TEXTS = {
   'core.terms': 'Bedingungen',
@@ -56,6 +58,8 @@ export async function setUpBannerSite(
   options: { host?: Host; providers?: Provider[]; configure?: (env: Environment) => void } = {},
 ): Promise<BannerSite> {
   TestBed.configureTestingModule({
+    // Compiled ahead, so that their deferred parts can load.
+    imports: [PromotionBannerComponent, MainHeroShotComponent],
     providers: [
       provideAreaContracts(),
       provideEnvironment(),
@@ -74,6 +78,7 @@ export async function setUpBannerSite(
     ],
     options.configure,
   );
+  await TestBed.compileComponents();
   await loadSiteRoutes();
   TestBed.inject(TranslateService).setTranslation('de', BANNER_TEXTS, true);
   TestBed.inject(CacheService).setGlobalPrefix('');
