@@ -41,6 +41,7 @@ import { RealityCheckService } from '@responsible-gaming/reality-check/reality-c
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
+import { PAYMENTS_ANYWHERE_STARTER } from '@shell/root/payments-anywhere-start';
 import type { ApmService } from '@core/monitoring/apm.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { lazyInstance } from '@core/utils/lazy-instance';
@@ -126,6 +127,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly routeDataService = inject(RouteDataService);
   private readonly stickyPromotionsService = inject(StickyPromotionsService);
   private readonly startSocketListeners = inject(SOCKET_LISTENERS_STARTER);
+  private readonly startPaymentsAnywhere = inject(PAYMENTS_ANYWHERE_STARTER);
   private readonly adjustService = inject(AdjustService);
   private readonly mobileService = inject(MobileService);
   private readonly oneTrust = inject(OneTrustLoaderService);
@@ -296,14 +298,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     // The first navigation may have ended before the frame was made.
     this.updateHeaderSubtitle();
     this.initSocketListener();
-    // The overlay's service follows the address from the first idle moment on.
-    this.afterFirstPaint(
-      () =>
-        void loadPaymentsAnywhere().then((m) => {
-          // The root may be gone by the time the unit arrives.
-          if (!this.destroyed) this.injector.get(m.PaymentsAnywhereService);
-        }),
-    );
+    // The overlay's service follows the address from the first idle moment on, once it has a
+    // player or a deposit address to follow.
+    this.afterFirstPaint(() => this.startPaymentsAnywhere());
   }
 
   ngAfterViewInit(): void {
