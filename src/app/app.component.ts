@@ -73,6 +73,7 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
  */
 const loadFrameParts = () => import('@chrome/frame-parts');
 const loadQuietParts = () => import('@shell/root/frame-parts');
+const loadPromotionParts = () => import('@chrome/promotion-parts');
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 
 const FRAME_PARTS = {
@@ -80,10 +81,10 @@ const FRAME_PARTS = {
   mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
   legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
   mainFooter: () => loadFrameParts().then((m) => m.MainFooterComponent),
-  promotionBar: () => loadFrameParts().then((m) => m.PromotionBarComponent),
+  promotionBar: () => loadPromotionParts().then((m) => m.PromotionBarComponent),
   ichat: () => loadFrameParts().then((m) => m.IchatComponent),
-  promotionPresent: () => loadFrameParts().then((m) => m.PromotionPresentComponent),
-  stickyBanner: () => loadFrameParts().then((m) => m.PromotionStickyBannerComponent),
+  promotionPresent: () => loadPromotionParts().then((m) => m.PromotionPresentComponent),
+  stickyBanner: () => loadPromotionParts().then((m) => m.PromotionStickyBannerComponent),
   // Parts that show nothing at first, in the shell's unit, placed once the page is idle.
   topLoadingBar: () => loadQuietParts().then((m) => m.TopLoadingBarComponent),
   maintenanceBar: () => loadQuietParts().then((m) => m.MaintenanceBarComponent),
@@ -119,7 +120,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly pushMessaging$ = lazyInstance(
     inject(Injector),
-    async () => (await import('@core/push/push-messaging.service')).PushMessagingService,
+    async () => (await import('@core/monitoring/after-paint.unit')).PushMessagingService,
   );
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly windowService = inject(WindowService);
@@ -377,7 +378,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private startMonitoring(): void {
-    void import('@core/monitoring/apm.service')
+    void import('@core/monitoring/after-paint.unit')
       .then(({ ApmService }) => {
         if (!this.destroyed) this.initMonitoring(this.injector.get(ApmService));
       })

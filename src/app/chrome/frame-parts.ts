@@ -4,6 +4,3 @@ export { LegalBarComponent } from './footer/legal/legal-bar.component';
 export { MainFooterComponent } from './footer/main-footer.component';
 export { MainHeaderComponent } from './header/main-header.component';
 export { IchatComponent } from './ichat/ichat.component';
-export { PromotionBarComponent } from './promotion-bar/promotion-bar.component';
-export { PromotionPresentComponent } from './promotion-bar/promotion-present.component';
-export { PromotionStickyBannerComponent } from './promotion-bar/promotion-sticky-banner.component';
