@@ -74,13 +74,14 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
 const loadFrameParts = () => import('@chrome/frame-parts');
 const loadQuietParts = () => import('@shell/root/frame-parts');
 const loadPromotionParts = () => import('@chrome/promotion-parts');
+const loadFooter = () => import('@chrome/footer-part');
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
   mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
   legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
-  mainFooter: () => loadFrameParts().then((m) => m.MainFooterComponent),
+  mainFooter: () => loadFooter().then((m) => m.MainFooterComponent),
   promotionBar: () => loadPromotionParts().then((m) => m.PromotionBarComponent),
   ichat: () => loadFrameParts().then((m) => m.IchatComponent),
   promotionPresent: () => loadPromotionParts().then((m) => m.PromotionPresentComponent),
