@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, merge, startWith, take } from 'rxjs';
 
-import { PaymentReturnQueryReader } from '@core/navigation/payment-return-query';
+import { PAYMENT_RETURN_KEYS } from '@core/navigation/payment-return-query';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 
@@ -27,9 +27,10 @@ export const PAYMENTS_ANYWHERE_STARTER = new InjectionToken<PaymentsAnywhereStar
       const store = inject(Store);
       const router = inject(Router);
       const destroyRef = inject(DestroyRef);
+      // Any of the deposit steps' keys will do: the service itself reads what they ask for.
       const asksForDeposit = (): boolean => {
-        const query = new PaymentReturnQueryReader(router.routerState.snapshot.root.queryParamMap);
-        return query.showDeposit || query.depositId !== undefined;
+        const query = router.routerState.snapshot.root.queryParamMap;
+        return PAYMENT_RETURN_KEYS.some((key) => !!query.get(key));
       };
       return () =>
         void merge(
