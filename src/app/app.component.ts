@@ -74,18 +74,20 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
 const loadFrameParts = () => import('@chrome/frame-parts');
 const loadQuietParts = () => import('@shell/root/frame-parts');
 const loadPromotionParts = () => import('@chrome/promotion-parts');
-const loadFooter = () => import('@chrome/footer-part');
+const loadIdleFrameParts = () => import('@chrome/idle-parts');
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
   mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
   legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
-  mainFooter: () => loadFooter().then((m) => m.MainFooterComponent),
+  // The promotion bars' unit comes only where one shows.
   promotionBar: () => loadPromotionParts().then((m) => m.PromotionBarComponent),
-  ichat: () => loadFrameParts().then((m) => m.IchatComponent),
   promotionPresent: () => loadPromotionParts().then((m) => m.PromotionPresentComponent),
   stickyBanner: () => loadPromotionParts().then((m) => m.PromotionStickyBannerComponent),
+  // Below the first screen or shown later: placed once the page is idle.
+  mainFooter: () => loadIdleFrameParts().then((m) => m.MainFooterComponent),
+  ichat: () => loadIdleFrameParts().then((m) => m.IchatComponent),
   // Parts that show nothing at first, in the shell's unit, placed once the page is idle.
   topLoadingBar: () => loadQuietParts().then((m) => m.TopLoadingBarComponent),
   maintenanceBar: () => loadQuietParts().then((m) => m.MaintenanceBarComponent),

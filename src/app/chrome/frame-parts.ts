@@ -2,4 +2,3 @@
 // chunk split (and its glue) small.
 export { LegalBarComponent } from './footer/legal/legal-bar.component';
 export { MainHeaderComponent } from './header/main-header.component';
-export { IchatComponent } from './ichat/ichat.component';
