@@ -2,13 +2,13 @@ import { DestroyRef, inject, InjectionToken, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { filter, merge, startWith, take } from 'rxjs';
+import { concatMap, filter, merge, startWith, take } from 'rxjs';
 
-import { PAYMENT_RETURN_KEYS } from '@core/navigation/payment-return-query';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
+const loadQueryReader = () => import('@core/navigation/payment-return-query');
 
 /** Starts the quick-deposit overlay's service once it has something to do; the root calls it. */
 export type PaymentsAnywhereStarter = () => void;
@@ -27,10 +27,17 @@ export const PAYMENTS_ANYWHERE_STARTER = new InjectionToken<PaymentsAnywhereStar
       const store = inject(Store);
       const router = inject(Router);
       const destroyRef = inject(DestroyRef);
-      // Any of the deposit steps' keys will do: the service itself reads what they ask for.
-      const asksForDeposit = (): boolean => {
-        const query = router.routerState.snapshot.root.queryParamMap;
-        return PAYMENT_RETURN_KEYS.some((key) => !!query.get(key));
+      // The reader comes only for an address with a query, off the start bundle.
+      const asksForDeposit = async (): Promise<boolean> => {
+        const params = router.routerState.snapshot.root.queryParamMap;
+        if (params.keys.length === 0) return false;
+        try {
+          const query = new (await loadQueryReader()).PaymentReturnQueryReader(params);
+          return query.showDeposit || query.depositId !== undefined;
+        } catch {
+          // A reader that cannot load must not stop the start for a player who logs in later.
+          return false;
+        }
       };
       return () =>
         void merge(
@@ -38,7 +45,8 @@ export const PAYMENTS_ANYWHERE_STARTER = new InjectionToken<PaymentsAnywhereStar
           router.events.pipe(
             filter((event) => event instanceof NavigationEnd),
             startWith(null),
-            filter(asksForDeposit),
+            concatMap(asksForDeposit),
+            filter(Boolean),
           ),
         )
           .pipe(take(1), takeUntilDestroyed(destroyRef))
