@@ -15,8 +15,16 @@ class PageComponent {}
 describe('PAYMENTS_ANYWHERE_STARTER', () => {
   let started: number;
 
-  // Loaded ahead, so a start that does happen has happened by the next task.
-  beforeAll(() => import('@payments/deposit/quick-deposit/payments-anywhere.unit'));
+  // Loaded ahead, so a start that does happen has happened within a few tasks.
+  beforeAll(() =>
+    Promise.all([
+      import('@payments/deposit/quick-deposit/payments-anywhere.unit'),
+      import('@core/navigation/payment-return-query'),
+    ]),
+  );
+
+  /** Long enough for a start that was due to have happened. */
+  const afterLoads = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   beforeEach(() => {
     started = 0;
@@ -36,30 +44,34 @@ describe('PAYMENTS_ANYWHERE_STARTER', () => {
       loggedIn ? UserLoggedInAction({ payload: { user: aUser() } }) : UserLoggedOutAction(),
     );
     TestBed.inject(PAYMENTS_ANYWHERE_STARTER)();
-    await new Promise((resolve) => setTimeout(resolve));
   }
 
   it.each([
-    { who: 'a visitor on the home page', address: '/', loggedIn: false, times: 0 },
-    { who: 'a visitor on another page', address: '/?modal=login', loggedIn: false, times: 0 },
-    { who: 'a player', address: '/', loggedIn: true, times: 1 },
-    { who: 'a visitor asked to deposit', address: '/?showDeposit=true', loggedIn: false, times: 1 },
-    {
-      who: 'a visitor back from a payment',
-      address: '/?zelt-deposit-id=42',
-      loggedIn: false,
-      times: 1,
-    },
-  ])('starts the service $times time(s) for $who', async ({ address, loggedIn, times }) => {
+    { who: 'a player', address: '/', loggedIn: true },
+    { who: 'a visitor asked to deposit', address: '/?showDeposit=true', loggedIn: false },
+    { who: 'a visitor back from a payment', address: '/?zelt-deposit-id=42', loggedIn: false },
+  ])('starts the service once for $who', async ({ address, loggedIn }) => {
     await start(address, loggedIn);
-    expect(started).toBe(times);
+    await vi.waitFor(() => expect(started).toBe(1));
+    await afterLoads();
+    expect(started).toBe(1);
+  });
+
+  it.each([
+    { who: 'a visitor on the home page', address: '/' },
+    { who: 'a visitor on another page', address: '/?modal=login' },
+  ])('leaves the service unloaded for $who', async ({ address }) => {
+    await start(address, false);
+    await afterLoads();
+    expect(started).toBe(0);
   });
 
   it('starts it once a visitor logs in or reaches a deposit address, and only once', async () => {
     await start('/', false);
     await TestBed.inject(Router).navigateByUrl('/?showDeposit=true');
     TestBed.inject(Store).dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(started).toBe(1));
+    await afterLoads();
     expect(started).toBe(1);
   });
 });
