@@ -80,7 +80,9 @@ const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payme
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
   mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
-  legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
+  // Shown only on some pages: its own unit, fetched where it shows.
+  legalBar: () =>
+    import('@chrome/footer/legal/legal-bar.component').then((m) => m.LegalBarComponent),
   // The promotion bars' unit comes only where one shows.
   promotionBar: () => loadPromotionParts().then((m) => m.PromotionBarComponent),
   promotionPresent: () => loadPromotionParts().then((m) => m.PromotionPresentComponent),
