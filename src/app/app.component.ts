@@ -41,6 +41,7 @@ import { RealityCheckService } from '@responsible-gaming/reality-check/reality-c
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
+import { PAYMENTS_ANYWHERE_STARTER } from '@shell/root/payments-anywhere-start';
 import type { ApmService } from '@core/monitoring/apm.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { lazyInstance } from '@core/utils/lazy-instance';
@@ -72,17 +73,23 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
  */
 const loadFrameParts = () => import('@chrome/frame-parts');
 const loadQuietParts = () => import('@shell/root/frame-parts');
+const loadPromotionParts = () => import('@chrome/promotion-parts');
+const loadIdleFrameParts = () => import('@chrome/idle-parts');
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
   mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
-  legalBar: () => loadFrameParts().then((m) => m.LegalBarComponent),
-  mainFooter: () => loadFrameParts().then((m) => m.MainFooterComponent),
-  promotionBar: () => loadFrameParts().then((m) => m.PromotionBarComponent),
-  ichat: () => loadFrameParts().then((m) => m.IchatComponent),
-  promotionPresent: () => loadFrameParts().then((m) => m.PromotionPresentComponent),
-  stickyBanner: () => loadFrameParts().then((m) => m.PromotionStickyBannerComponent),
+  // Shown only on some pages: its own unit, fetched where it shows.
+  legalBar: () =>
+    import('@chrome/footer/legal/legal-bar.component').then((m) => m.LegalBarComponent),
+  // The promotion bars' unit comes only where one shows.
+  promotionBar: () => loadPromotionParts().then((m) => m.PromotionBarComponent),
+  promotionPresent: () => loadPromotionParts().then((m) => m.PromotionPresentComponent),
+  stickyBanner: () => loadPromotionParts().then((m) => m.PromotionStickyBannerComponent),
+  // Below the first screen or shown later: placed once the page is idle.
+  mainFooter: () => loadIdleFrameParts().then((m) => m.MainFooterComponent),
+  ichat: () => loadIdleFrameParts().then((m) => m.IchatComponent),
   // Parts that show nothing at first, in the shell's unit, placed once the page is idle.
   topLoadingBar: () => loadQuietParts().then((m) => m.TopLoadingBarComponent),
   maintenanceBar: () => loadQuietParts().then((m) => m.MaintenanceBarComponent),
@@ -118,7 +125,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly pushMessaging$ = lazyInstance(
     inject(Injector),
-    async () => (await import('@core/push/push-messaging.service')).PushMessagingService,
+    async () => (await import('@core/monitoring/after-paint.unit')).PushMessagingService,
   );
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly windowService = inject(WindowService);
@@ -126,6 +133,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly routeDataService = inject(RouteDataService);
   private readonly stickyPromotionsService = inject(StickyPromotionsService);
   private readonly startSocketListeners = inject(SOCKET_LISTENERS_STARTER);
+  private readonly startPaymentsAnywhere = inject(PAYMENTS_ANYWHERE_STARTER);
   private readonly adjustService = inject(AdjustService);
   private readonly mobileService = inject(MobileService);
   private readonly oneTrust = inject(OneTrustLoaderService);
@@ -296,14 +304,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     // The first navigation may have ended before the frame was made.
     this.updateHeaderSubtitle();
     this.initSocketListener();
-    // The overlay's service follows the address from the first idle moment on.
-    this.afterFirstPaint(
-      () =>
-        void loadPaymentsAnywhere().then((m) => {
-          // The root may be gone by the time the unit arrives.
-          if (!this.destroyed) this.injector.get(m.PaymentsAnywhereService);
-        }),
-    );
+    // The overlay's service follows the address from the first idle moment on, once it has a
+    // player or a deposit address to follow.
+    this.afterFirstPaint(() => this.startPaymentsAnywhere());
   }
 
   ngAfterViewInit(): void {
@@ -380,7 +383,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private startMonitoring(): void {
-    void import('@core/monitoring/apm.service')
+    void import('@core/monitoring/after-paint.unit')
       .then(({ ApmService }) => {
         if (!this.destroyed) this.initMonitoring(this.injector.get(ApmService));
       })

@@ -1,9 +1,3 @@
-// The frame's deferred parts travel as one unit: one extra chunk keeps the start bundle's
-// chunk split (and its glue) small.
-export { LegalBarComponent } from './footer/legal/legal-bar.component';
-export { MainFooterComponent } from './footer/main-footer.component';
+// The header travels as one unit, placed right after the first render into a slot that keeps
+// its height; one extra chunk keeps the start bundle's chunk split (and its glue) small.
 export { MainHeaderComponent } from './header/main-header.component';
-export { IchatComponent } from './ichat/ichat.component';
-export { PromotionBarComponent } from './promotion-bar/promotion-bar.component';
-export { PromotionPresentComponent } from './promotion-bar/promotion-present.component';
-export { PromotionStickyBannerComponent } from './promotion-bar/promotion-sticky-banner.component';

@@ -48,11 +48,7 @@ import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { isHeaderSubtitleShown } from './header-subtitle';
 import { MainHeaderLogoComponent } from './logo/main-header-logo.component';
-import {
-  type HeaderPopoverName,
-  type HeaderPopoverRequest,
-  MainHeaderPopoversComponent,
-} from './main-header-popovers.component';
+import type { HeaderPopoverName, HeaderPopoverRequest } from './main-header-popovers.component';
 import { NavigationBarComponent } from '../navigation-bar/navigation-bar.component';
 import { NavigationItemPromotionComponent } from '../navigation-bar/navigation-item-promotion.component';
 import { MainHeaderSearchComponent } from './search/main-header-search.component';
@@ -64,8 +60,13 @@ const NATIVE_INBOX_RELOAD_DELAY_MS = 2_500;
 const AB_TOOLTIP_DURATION_MS = 7_000;
 const LOGIN_HIDDEN_ON = ['login', 'forgot-password'];
 
-/** The login and verification areas' pieces come with their own units. */
+/**
+ * The login and verification areas' pieces come with their own units, and so do the popovers
+ * with their balances and inbox, which only a player opens.
+ */
 const PARTS = {
+  popovers: () =>
+    import('./main-header-popovers.component').then((m) => m.MainHeaderPopoversComponent),
   trustIcons: () =>
     import('@account/trust-icons/subtitle-trust-icons.component').then(
       (m) => m.SubtitleTrustIconsComponent,
@@ -122,7 +123,6 @@ export function isEkycReferredOrSofRequired(user: User | null | undefined): bool
     MainHeaderSearchComponent,
     NavigationBarComponent,
     NavigationItemPromotionComponent,
-    MainHeaderPopoversComponent,
   ],
   templateUrl: './main-header.component.html',
   styleUrl: './main-header.component.scss',
@@ -189,6 +189,14 @@ export class MainHeaderComponent implements OnInit {
   protected readonly popoverRequest = signal<HeaderPopoverRequest | null>(null);
   protected readonly onBalanceOpen = (open: boolean) => this.isBalanceOpen.set(open);
   protected readonly onInboxOpen = (open: boolean) => this.inboxOpenEvent(open);
+  protected readonly popoverInputs = computed(() => ({
+    request: this.popoverRequest(),
+    displayNbeHeaderBalances: this.displayNbeHeaderBalances,
+    balances: this.balances(),
+    pageType: this.pageType(),
+    balanceOpen: this.onBalanceOpen,
+    inboxOpen: this.onInboxOpen,
+  }));
   protected readonly shownBalance = computed(() =>
     this.displayNbeHeaderBalances
       ? this.displayedTotalBalance()

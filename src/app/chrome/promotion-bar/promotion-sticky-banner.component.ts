@@ -6,7 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { PageService } from '@core/page-facade/page.service';
-import { AnalyticsService } from '@core/tracking/analytics.service';
+import { AnalyticsLoader } from '@core/tracking/analytics.loader';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ModalActions } from '@state/modal/modal.actions';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -36,7 +36,7 @@ export class PromotionStickyBannerComponent {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly analytics = inject(AnalyticsLoader);
   private readonly pageService = inject(PageService);
 
   readonly promotion = input<Promotion | null | undefined>();

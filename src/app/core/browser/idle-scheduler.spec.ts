@@ -1,15 +1,39 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 
-import { IDLE_SCHEDULER, IDLE_TIME_LIMIT_MS } from './idle-scheduler';
+import { IDLE_SCHEDULER, IDLE_TIME_LIMIT_MS, LARGEST_PAINT_SETTLED } from './idle-scheduler';
 
 describe('IDLE_SCHEDULER', () => {
-  function schedulerOn(window: Partial<Window>) {
+  function schedulerOn(window: Partial<Window>, largestPaint?: Promise<void>) {
     TestBed.configureTestingModule({
-      providers: [{ provide: DOCUMENT, useValue: { defaultView: window } }],
+      providers: [
+        { provide: DOCUMENT, useValue: { defaultView: window } },
+        { provide: LARGEST_PAINT_SETTLED, useValue: largestPaint },
+      ],
     });
     return TestBed.inject(IDLE_SCHEDULER);
   }
+
+  it('asks for no idle callback before the largest paint, then for one per task in order', async () => {
+    const callbacks: (() => void)[] = [];
+    const requestIdleCallback = vi.fn((callback: () => void) => callbacks.push(callback));
+    let paint!: () => void;
+    const idle = schedulerOn(
+      { requestIdleCallback } as unknown as Partial<Window>,
+      new Promise<void>((resolve) => (paint = resolve)),
+    );
+    const ran: string[] = [];
+    idle(() => ran.push('first'));
+    idle(() => ran.push('second'));
+    await Promise.resolve();
+    expect(requestIdleCallback).not.toHaveBeenCalled();
+
+    paint();
+    await new Promise((resolve) => setTimeout(resolve));
+    idle(() => ran.push('third'));
+    callbacks.forEach((callback) => callback());
+    expect(ran).toEqual(['first', 'second', 'third']);
+  });
 
   it('gives each task its own idle callback with a time limit, and runs them in order', () => {
     const callbacks: (() => void)[] = [];

@@ -50,7 +50,7 @@ export const WEB_VITALS_LISTENERS = new InjectionToken<WebVitalsListeners>('WebV
       (report: never) =>
         idle(
           () =>
-            void import('web-vitals/attribution')
+            void import('../monitoring/after-paint.unit')
               .then((library) => (library[name] as (report: never) => void)(report))
               .catch((error: unknown) =>
                 console.error(

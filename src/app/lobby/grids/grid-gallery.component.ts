@@ -21,7 +21,7 @@ import type { GridItem, GridItemSize } from '@core/contracts/lobby.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import type { Game } from '@games/launch/game.model';
 import { GameService } from '@games/launch/game.service';
-import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
+import { LiveFiguresService } from '@state/sockets/live-figures.service';
 import type {
   GameRecommenderEvent,
   LiveRtpEvent,
@@ -99,7 +99,7 @@ function sizeOf(size: GridItem['size'], forced: GridItemSize | undefined): GridI
 export class GridGalleryComponent implements OnInit {
   private readonly environment = inject(EnvironmentService);
   private readonly gameService = inject(GameService);
-  private readonly sockets = inject(PlayerSocketsService);
+  private readonly sockets = inject(LiveFiguresService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);

@@ -49,7 +49,7 @@ import { selectUserFreeSpinsFavourites } from '@state/free-spins/free-spins.sele
 import { selectGameLastPlayedState } from '@state/game-last-played/game-last-played.selectors';
 import { selectGated } from '@state/gated-selector';
 import { selectJackpotsSlice } from '@state/jackpots/jackpots.selectors';
-import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
+import { LiveFiguresService } from '@state/sockets/live-figures.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { LatestWinnersComponent } from '../banners/latest-winners.component';
@@ -131,7 +131,7 @@ export class GridComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly bonusService = inject(BonusService);
   private readonly conditionalBonusService = inject(ConditionalBonusService);
-  private readonly sockets = inject(PlayerSocketsService);
+  private readonly sockets = inject(LiveFiguresService);
   private readonly route = inject(ActivatedRoute);
   private readonly gridSlug = inject(GridSlugService);
   private readonly currency = inject(SiteCurrencyService);

@@ -1,17 +1,26 @@
-import { type FactoryProvider, inject, InjectionToken, Injector } from '@angular/core';
+import { DestroyRef, type FactoryProvider, inject, InjectionToken, Injector } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
 
+import { selectGated } from '@state/gated-selector';
+import { selectUserState } from '@state/user/user.selectors';
 import {
   USER_SOCKET_CONNECTOR,
   type UserSocketConnector,
 } from '@state/user/session-side-effects.model';
 
-// The live-events client is a large library; it is fetched right after start, apart from the
-// first bundle, and the sockets open as soon as it is there.
+// The live-events client is a large library; it is fetched once the first page is painted, apart
+// from the first bundle, and the sockets open as soon as it is there. The mentor alerts come only
+// on a player's own socket: their code waits for a player.
 const liveEvents = () => import('@state/sockets/player-sockets.service');
 const mentorAlerts = () => import('./mentor-sockets.service');
 const sockets = () => import('@state/sockets/sockets.service');
 
-/** Starts the player-event handlers, then the mentor alerts; the root component calls it. */
+/**
+ * Starts the event handlers of the site-wide and platform sockets (and of the user socket once a
+ * player is logged in), then, for a player, the mentor alerts; the root component calls it.
+ */
 export type SocketListenersStarter = () => Promise<void>;
 
 export const SOCKET_LISTENERS_STARTER = new InjectionToken<SocketListenersStarter>(
@@ -20,15 +29,29 @@ export const SOCKET_LISTENERS_STARTER = new InjectionToken<SocketListenersStarte
     providedIn: 'root',
     factory: () => {
       const injector = inject(Injector);
-      return () =>
-        Promise.all([liveEvents(), mentorAlerts()])
-          .then(([{ PlayerSocketsService }, { MentorSocketsService }]) => {
-            injector.get(PlayerSocketsService).initializeSocketListener();
-            injector.get(MentorSocketsService).initialize();
-          })
-          .catch((error: unknown) =>
-            console.error('AppComponent initSocketListener failed', (error as Error)?.message),
+      const store = inject(Store);
+      const destroyRef = inject(DestroyRef);
+      const failed = (error: unknown) =>
+        console.error('AppComponent initSocketListener failed', (error as Error)?.message);
+      const startMentorAlerts = () =>
+        selectGated(store, selectUserState)
+          .pipe(
+            filter((slice) => slice.isLoggedIn),
+            take(1),
+            takeUntilDestroyed(destroyRef),
+          )
+          .subscribe(() =>
+            mentorAlerts()
+              .then(({ MentorSocketsService }) => injector.get(MentorSocketsService).initialize())
+              .catch(failed),
           );
+      return () =>
+        liveEvents()
+          .then(({ PlayerSocketsService }) => {
+            injector.get(PlayerSocketsService).initializeSocketListener();
+            startMentorAlerts();
+          })
+          .catch(failed);
     },
   },
 );

@@ -32,7 +32,8 @@ type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
  * Each step only fills a cache or creates a root singleton, so running it early changes no answer.
  */
 export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
-  // The data layer and the web-vitals reports begin with the page, before the first page view.
+  // The data layer and the web-vitals reports are asked for before the first page view; their code
+  // comes once the first page is painted and idle.
   (injector) =>
     injector
       .get(AnalyticsLoader)

@@ -56,7 +56,7 @@ export class InboxEffects {
   // The push client's code loads with the first inbox a player gets.
   private readonly pushMessaging$ = lazyInstance(
     inject(Injector),
-    async () => (await import('@core/push/push-messaging.service')).PushMessagingService,
+    async () => (await import('@core/monitoring/after-paint.unit')).PushMessagingService,
   );
   private readonly mobile = inject(MobileService);
   private readonly appBadge = inject(AppBadgeService);

@@ -56,6 +56,7 @@ import {
   logMalformedPush,
 } from './socket-payload';
 import { type PlayerSocketEvent, SOCKET_CHANNELS } from './sockets.model';
+import { LiveFiguresService } from './live-figures.service';
 import { SocketsService } from './sockets.service';
 
 export {
@@ -98,9 +99,8 @@ export class PlayerSocketsService {
   private readonly inAppReview = inject(InAppReviewService);
   private readonly lugas = inject(LugasService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly figures = inject(LiveFiguresService);
 
-  private readonly liveRtp$ = new BehaviorSubject<LiveRtpEvent | null>(null);
-  private readonly gameRecommender$ = new BehaviorSubject<GameRecommenderEvent | null>(null);
   private readonly rewardsReceived$ = new BehaviorSubject<unknown>(null);
   private readonly raceScore$ = new Subject<PlayerSocketEvent>();
   private readonly raceScoreFinal$ = new Subject<PlayerSocketEvent>();
@@ -110,10 +110,10 @@ export class PlayerSocketsService {
   private socketSubscription?: Subscription;
 
   /** The last "live-rtp" event, or null before the first one. */
-  readonly currentLiveRtp: Observable<LiveRtpEvent | null> = this.liveRtp$.asObservable();
+  readonly currentLiveRtp: Observable<LiveRtpEvent | null> = this.figures.currentLiveRtp;
   /** The last "game-recommender" event, or null before the first one. */
   readonly currentGameRecommender: Observable<GameRecommenderEvent | null> =
-    this.gameRecommender$.asObservable();
+    this.figures.currentGameRecommender;
   /** The last rewards payload, or null before the first one. */
   readonly playerRewardsReceived$: Observable<unknown> = this.rewardsReceived$.asObservable();
   readonly playerRaceScoreEmit$: Observable<PlayerSocketEvent> = this.raceScore$.asObservable();
@@ -137,7 +137,6 @@ export class PlayerSocketsService {
       .subscribe((data) => {
         this.currentPageType = data['type'] as VerticalType | undefined;
       });
-    this.destroyRef.onDestroy(() => this.liveRtp$.complete());
   }
 
   /**
@@ -371,7 +370,7 @@ export class PlayerSocketsService {
       logMalformedPush(`${OWNER} ontLiveRtpUpdated`, event.action, 'no grid slug');
       return;
     }
-    this.liveRtp$.next(event as LiveRtpEvent);
+    this.figures.liveRtpUpdated(event as LiveRtpEvent);
   }
 
   onSportsbookCouponSettled(event: PlayerSocketEvent): void {
@@ -401,7 +400,7 @@ export class PlayerSocketsService {
       logMalformedPush(`${OWNER} onGameRecommenderUpdated`, event.action, 'no grid slug');
       return;
     }
-    this.gameRecommender$.next(event as GameRecommenderEvent);
+    this.figures.gameRecommenderUpdated(event as GameRecommenderEvent);
   }
 
   onLugasPlayerActivityChangeAttemptHandler(_event: PlayerSocketEvent): void {

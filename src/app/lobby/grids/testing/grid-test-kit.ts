@@ -8,7 +8,7 @@ import { environment } from '@env/environment';
 import type { Game } from '@games/launch/game.model';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import type { GameRecommenderEvent, LiveRtpEvent } from '@state/sockets/player-sockets.model';
-import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
+import { LiveFiguresService } from '@state/sockets/live-figures.service';
 import { VISIBILITY_OBSERVER } from '../../tiles/visibility-observer';
 
 /** A game cell of the catalogue's kind. */
@@ -69,7 +69,7 @@ export function provideGridTestBed(options: GridTestOptions = {}): {
     providers: [
       ...provideModalTestBed(),
       { provide: ENVIRONMENT, useValue: env },
-      { provide: PlayerSocketsService, useValue: sockets },
+      { provide: LiveFiguresService, useValue: sockets },
       {
         provide: VISIBILITY_OBSERVER,
         useValue: () => ({
