@@ -78,7 +78,7 @@ import type { PlayerBan } from './user-refresh.model';
 import { lazyInstance } from '@core/utils/lazy-instance';
 import { UserRecordService } from './user-record.service';
 import type { UserRefreshService } from './user-refresh.service';
-import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-overview.service';
+import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-answer.model';
 import type {
   PhoneInput,
   PhoneNumberStatus,
