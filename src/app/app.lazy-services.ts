@@ -1,3 +1,5 @@
+import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
+
 /**
  * The areas' services that load on their first call, each behind its contract: one list for the
  * bindings and for the specs that load them ahead.
@@ -19,4 +21,6 @@ export const LAZY_SERVICES = {
     (await import('@responsible-gaming/limits/limit-management.service')).LimitManagementService,
   regulatoryService: async () =>
     (await import('@responsible-gaming/reality-check/regulatory.service')).RegulatoryService,
+  // Loaded through its own loader, which answers at once once the code is in.
+  mentorService: loadMentorService,
 } as const;
