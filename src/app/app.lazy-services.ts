@@ -1,3 +1,4 @@
+import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
 
 /**
@@ -21,6 +22,7 @@ export const LAZY_SERVICES = {
     (await import('@responsible-gaming/limits/limit-management.service')).LimitManagementService,
   regulatoryService: async () =>
     (await import('@responsible-gaming/reality-check/regulatory.service')).RegulatoryService,
-  // Loaded through its own loader, which answers at once once the code is in.
+  // Loaded through their own loaders, which answer at once once the code is in.
   mentorService: loadMentorService,
+  gamePlayParameters: loadGamePlayParameters,
 } as const;
