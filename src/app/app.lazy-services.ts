@@ -1,5 +1,6 @@
 import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
+import { loadCredentialsAccount } from '@state/session/credentials.service';
 
 /**
  * The areas' services that load on their first call, each behind its contract: one list for the
@@ -25,4 +26,5 @@ export const LAZY_SERVICES = {
   // Loaded through their own loaders, which answer at once once the code is in.
   mentorService: loadMentorService,
   gamePlayParameters: loadGamePlayParameters,
+  credentialsAccount: loadCredentialsAccount,
 } as const;
