@@ -1,5 +1,6 @@
 import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
+import { loadInboxLoader } from '@state/inbox/inbox.effects';
 import { loadCredentialsAccount } from '@state/session/credentials.service';
 
 /**
@@ -27,4 +28,5 @@ export const LAZY_SERVICES = {
   mentorService: loadMentorService,
   gamePlayParameters: loadGamePlayParameters,
   credentialsAccount: loadCredentialsAccount,
+  inboxLoader: loadInboxLoader,
 } as const;
