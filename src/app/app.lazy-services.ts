@@ -2,6 +2,7 @@ import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loade
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
 import { loadInboxLoader } from '@state/inbox/inbox.effects';
 import { loadCredentialsAccount } from '@state/session/credentials.service';
+import { loadUserLogout } from '@state/user/user.effects';
 
 /**
  * The areas' services that load on their first call, each behind its contract: one list for the
@@ -29,4 +30,5 @@ export const LAZY_SERVICES = {
   gamePlayParameters: loadGamePlayParameters,
   credentialsAccount: loadCredentialsAccount,
   inboxLoader: loadInboxLoader,
+  userLogout: loadUserLogout,
 } as const;
