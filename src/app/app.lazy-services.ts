@@ -2,6 +2,7 @@ import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loade
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
 import { loadInboxLoader } from '@state/inbox/inbox.effects';
 import { loadCredentialsAccount } from '@state/session/credentials.service';
+import { loadPlayerSms } from '@state/session/player.service';
 import { loadUserLogout } from '@state/user/user.effects';
 
 /**
@@ -31,4 +32,5 @@ export const LAZY_SERVICES = {
   credentialsAccount: loadCredentialsAccount,
   inboxLoader: loadInboxLoader,
   userLogout: loadUserLogout,
+  playerSms: loadPlayerSms,
 } as const;
