@@ -38,7 +38,7 @@ import { OptimoveWebService } from '@promotions/crm/optimove-web.service';
 import { PromotionsService } from '@promotions/crm/promotions.service';
 import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
 import { RacesService } from '@promotions/races/races.service';
-import { MentorService } from '@responsible-gaming/mentor/mentor.service';
+import { MentorServiceLoader } from '@responsible-gaming/mentor/mentor-service.loader';
 
 /**
  * The areas' services behind the contracts that the core, the store and the frame declare, so
@@ -133,7 +133,7 @@ export function provideAreaContracts(): EnvironmentProviders {
           { getLimits: true },
         ),
     },
-    { provide: MentorServiceContract, useExisting: MentorService },
+    { provide: MentorServiceContract, useExisting: MentorServiceLoader },
     {
       provide: RegulatoryServiceContract,
       useFactory: () =>

@@ -1,3 +1,10 @@
+import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
+import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
+import { loadInboxLoader } from '@state/inbox/inbox.effects';
+import { loadCredentialsAccount } from '@state/session/credentials.service';
+import { loadPlayerSms } from '@state/session/player.service';
+import { loadUserLogout } from '@state/user/user.effects';
+
 /**
  * The areas' services that load on their first call, each behind its contract: one list for the
  * bindings and for the specs that load them ahead.
@@ -19,4 +26,11 @@ export const LAZY_SERVICES = {
     (await import('@responsible-gaming/limits/limit-management.service')).LimitManagementService,
   regulatoryService: async () =>
     (await import('@responsible-gaming/reality-check/regulatory.service')).RegulatoryService,
+  // Loaded through their own loaders, which answer at once once the code is in.
+  mentorService: loadMentorService,
+  gamePlayParameters: loadGamePlayParameters,
+  credentialsAccount: loadCredentialsAccount,
+  inboxLoader: loadInboxLoader,
+  userLogout: loadUserLogout,
+  playerSms: loadPlayerSms,
 } as const;

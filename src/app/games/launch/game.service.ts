@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, type Observable, of, shareReplay, switchMap } from 'rxjs';
+import { catchError, defer, map, type Observable, of, shareReplay, switchMap } from 'rxjs';
 
 import type { GameJackpots, GameServiceContract } from '@core/contracts/games.contracts';
 import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
@@ -28,15 +28,18 @@ import type {
   GamePlayParameters,
   GameRating,
   GamesIndexEntry,
-  GameWidgetParameters,
   LastPlayedGame,
 } from './game.model';
+import {
+  DEFAULT_PROVIDER,
+  type GamePlayParametersBuilder,
+  loadedGamePlayParameters,
+  loadGamePlayParameters,
+  NO_REPLAY,
+} from './game-play-parameters.loader';
 
 const TILE_SIZES = ['1x1', '1x2', '2x2', '2x1'] as const;
 const OVERVIEW_TABLE_VERTICALS = new Set(['vertical-slots', 'vertical-sun-scroll']);
-const DEFAULT_PROVIDER = 'merovan';
-const NO_REPLAY = '-1';
-const HELP_PAGE_SUFFIX = '/Auszahlungsquote%20in%20Merovan-Spielen';
 
 /**
  * Game records and game data from the games catalogue and the player platform. Every record it
@@ -268,7 +271,8 @@ export class GameService implements GameServiceContract {
 
   /**
    * The widget's start parameters. A real-money start first renews the platform token, then
-   * closes open sessions of the game; a demo start does neither.
+   * closes open sessions of the game; a demo start does neither. Their code loads with the first
+   * game start.
    */
   getGamePlayParameters(
     gameId: number,
@@ -277,82 +281,22 @@ export class GameService implements GameServiceContract {
     game: Pick<Game, 'target' | 'slug'> | null = null,
     gameReplayId: string | null | undefined = NO_REPLAY,
   ): Observable<GamePlayParameters> {
-    const env = this.environment.getEnvironment();
-    const { zelt, settings, features } = env;
-    const origin = this.windowService.window.location.origin;
-    const lang = this.translate.currentLang ?? 'de';
-    const route = (key: string) => this.translate.instant(`ROUTES.${key}`);
-    const page = (key: string) => `${origin}/${lang}/${route(key)}`;
-    const verticalPath = route(game?.target?.slug ?? '').toLowerCase();
-    const appId = this.appId(zelt.appId);
-    const isReleased = settings.environment === 'beta' || settings.environment === 'prod';
-
-    const widget: GameWidgetParameters = {
-      apiRootUrl: `${zelt.baseApiUrl}/${lang}/`,
-      appId,
-      gameId,
-      gameMode: gameMode ?? '',
-      freespinsServiceUrl: zelt.freespinsServiceUrl,
-      freeSpinsCrm: !!features.freeSpinsCrm,
-      withCredentials: isReleased ? zelt.withCredentials : false,
-      accounthistoryurl: page('user-game-history'),
-      gameinfourl: `${origin}/${lang}/${verticalPath}/${game?.slug ?? ''}/info`,
-      helpExternalUrl: `${page('help')}${HELP_PAGE_SUFFIX}`,
-      responsiblegamingurl: page('responsible-gaming'),
-      clientServerVersion: settings.environment !== 'prod',
-      params: {
-        closeurl: `${origin}/${lang}/${verticalPath}`,
-        payinurl: `${page('user-deposit')}?depositStart=game-widget--deposit`,
-        helpurl: 'disabled',
-        idsite: settings.siteId,
-        postmessagetarget: 'self',
-        preventopenlink: '1',
-        showClock: '0',
-        'fullscreen.enabled': '1',
-        ...(gameReplayId && gameReplayId !== NO_REPLAY ? { replay: gameReplayId } : {}),
-      },
-      loadingOverlay: {
-        enabled: env.game.loadingOverlay.enabled,
-        delay: env.game.loadingOverlay.delay,
-        message: this.translate.instant(`game.loadingOverlay.${gameMode}`),
-      },
-      gameProvider: gameProvider || DEFAULT_PROVIDER,
-    };
-
-    const tokenStep: Observable<unknown> =
-      gameMode === 'cash' ? this.zelt.forceRenewJwtAuthenticationToken() : of(null);
-    return tokenStep.pipe(
-      map((): GamePlayParameters => {
-        const vexorGameWidget: GameWidgetParameters = {
-          ...widget,
-          zeltJWT: this.userSession.getJwtToken(),
-          authRefreshToken: this.userSession.getRefreshToken(),
-          authServiceUrl: `${zelt.authenticationServiceUrl}/${appId}/${lang}/`,
-          params: { ...widget.params, postmessagetarget: 'self', preventopenlink: '1' },
-          platformId: settings.nameInternal,
-          translations: { ...this.translate.translations },
-          isMobile: this.browser.checkTouchSupport(),
-          isIosApp: this.mobile.isIOSApp(),
-          isAndroidApp: this.mobile.isAndroidApp(),
-        };
-        return {
-          gameId,
-          gameMode,
-          gameProvider: 'vexorGameWidget',
-          gameLoaderType: 'vexor-game-widget',
-          vexorGameWidget,
-        };
-      }),
-      switchMap((parameters) =>
-        this.closeGameSessionsGameId(gameId, gameMode).pipe(map(() => parameters)),
-      ),
-    );
-  }
-
-  private appId(ids: { ios: string; android: string; web: string }): string {
-    if (this.mobile.isIOSApp()) return ids.ios;
-    if (this.mobile.isAndroidApp()) return ids.android;
-    return ids.web;
+    const build = (parameters: GamePlayParametersBuilder): Observable<GamePlayParameters> =>
+      parameters(
+        {
+          environment: this.environment,
+          zelt: this.zelt,
+          userSession: this.userSession,
+          mobile: this.mobile,
+          translate: this.translate,
+          windowService: this.windowService,
+          browser: this.browser,
+          closeGameSessions: (id, mode) => this.closeGameSessionsGameId(id, mode),
+        },
+        { gameId, gameMode, gameProvider, game, gameReplayId },
+      );
+    const loaded = loadedGamePlayParameters();
+    return loaded ? build(loaded) : defer(loadGamePlayParameters).pipe(switchMap(build));
   }
 }
 

@@ -4,7 +4,12 @@ import { firstValueFrom, Subject } from 'rxjs';
 import { ModalActionType } from '../modal/modal.actions';
 import { aUser } from '../user/testing/user-fixture';
 import { BaseGuard } from './base.guard';
-import { GuardChecks, type GuardCheck, type GuardCheckResult } from './guard-checks';
+import {
+  GuardChecks,
+  loadPlayerChecks,
+  type GuardCheck,
+  type GuardCheckResult,
+} from './guard-checks';
 import { HomePageGuard } from './home-page.guard';
 import {
   aRoute,
@@ -42,6 +47,9 @@ function readyGuard(): BaseGuard {
 }
 
 describe('BaseGuard', () => {
+  // A guard loads the player checks, and their dialogs with them, before it runs them.
+  beforeAll(() => firstValueFrom(loadPlayerChecks()));
+
   describe('chain order', () => {
     it.each([
       { host: 'browser', mobileApp: false, tail: [] },

@@ -20,28 +20,18 @@ import { selectGated } from '../gated-selector';
 import { selectLoadedGeoIp } from '../geo-ip/geo-ip.selectors';
 import { selectGamesIndexState } from '../games/games.selectors';
 import { ModalActions } from '../modal/modal.actions';
-import type {
-  CrmPopupPayload,
-  ModalPageRoute,
-  RacesStartReminderPayload,
-  SafePlayGuardianPopupPayload,
-} from '../modal/modal.model';
+import type { CrmPopupPayload } from '../modal/modal.model';
 import { selectEnvironment } from '../site-properties/site-properties.selectors';
 import { selectUserState } from '../user/user.selectors';
 import type { User } from '@core/player/user.model';
 import {
   GuardChecks,
+  playerDialogAction,
   type GuardCheck,
   type GuardCheckResult,
   type GuardUserState,
 } from './guard-checks';
-import {
-  isConsentAccepted,
-  isCustomerFundsConsentSatisfied,
-  isMarketingProfilingAnswered,
-  isOptionalConsentAccepted,
-  PermissionProcessType,
-} from './player-state.predicates';
+import { PermissionProcessType } from './frame-check.predicates';
 
 /**
  * The frame every page guard derives from: waits for the site configuration, then runs a fixed
@@ -156,8 +146,22 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
   }
 
   showModal(userState: GuardUserState, result: GuardCheckResult): void {
-    const action = result.modalType ? this.modalAction(userState, result) : undefined;
-    if (action) this.pageService.store.dispatch(action);
+    if (!result.modalType) return;
+    const visitorAction = this.visitorModalAction(result);
+    if (visitorAction !== null) {
+      if (visitorAction) this.pageService.store.dispatch(visitorAction);
+      return;
+    }
+    // The player's dialogs come with the player checks, which a guard loads before it runs them.
+    const playerAction = playerDialogAction();
+    if (playerAction) {
+      const action = playerAction(this, userState, result);
+      if (action) this.pageService.store.dispatch(action);
+      return;
+    }
+    this.loadPlayerChecks()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({ next: () => this.showModal(userState, result), error: () => undefined });
   }
 
   ngOnDestroy(): void {
@@ -165,124 +169,34 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
     this.destroy$.complete();
   }
 
-  private modalAction(userState: GuardUserState, result: GuardCheckResult): Action | undefined {
+  /** The dialogs a visitor's checks ask for; the rest follow a player's checks. */
+  private visitorModalAction(result: GuardCheckResult): Action | null | undefined {
     const payload = result.payload;
-    const reloadHard = (): void => this.pageService.reloadHard();
     switch (result.modalType) {
       case 'country-block':
         return ModalActions.SHOW_SITE_BLOCKED();
       case 'unavailable':
         return ModalActions.SHOW_UNAVAILABLE();
-      case 'consents':
-        return ModalActions.SHOW_CONSENTS({ payload: this.displayConsents(userState, payload) });
-      case 'newsletter':
-        return ModalActions.SHOW_EDIT_NEWSLETTER_SUBSCRIPTION({
-          payload: { isCloseButtonHidden: true },
-        });
       case 'welcome':
         return ModalActions.SHOW_WELCOME();
-      case 'occupation':
-        return ModalActions.SHOW_USER_SET_OCCUPATION();
-      case 'banned':
-        return ModalActions.SHOW_USER_BANNED();
-      case 'email-confirmation':
-        return ModalActions.SHOW_EMAIL_CONFIRMATION();
       case 'email-confirmation-result':
         return ModalActions.SHOW_EMAIL_CONFIRMATION_RESULT();
-      case 'low-balance':
-      case 'deposit':
-        return ModalActions.SHOW_LOW_BALANCE();
       case 'verification-overview':
         return ModalActions.SHOW_USER_VERIFICATION_OVEVIEW({
           payload: { isDepositGuard: this.isDepositGuard },
         });
-      case 'set-monthly-deposit-limit':
-        return ModalActions.SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT();
-      case 'set-game-loss-limit':
-        return ModalActions.SHOW_USER_SET_GAME_LOSS_LIMIT({
-          payload: { functionAfterSuccess: reloadHard },
-        });
       case 'login':
         return ModalActions.SHOW_LOGIN();
-      case 'confirm-limits':
-        return ModalActions.SHOW_CONFIRM_LIMITS();
-      case 'transactions-login':
-        return ModalActions.SHOW_TRANSACTIONS_LOGIN();
-      case 'transactions-reminder':
-        return ModalActions.SHOW_TRANSACTIONS_REMINDER();
-      case 'net-deposit-limit-reminder':
-        return ModalActions.SHOW_NET_DEPOSIT_LIMIT_REMINDER();
-      case 'cancel-payout':
-        return ModalActions.SHOW_CANCEL_PAYOUT({ payload: { action: '' } });
       case 'redeem-bonus-code':
         return RedeemBonusCodeAction({ payload: payload as { bonusCode: string; user: User } });
-      case 'selfban-game':
-        return ModalActions.SHOW_SELFBAN_GAMES({
-          payload: { message: (payload as string | null | undefined) ?? undefined },
-        });
-      case 'selfban-lift':
-        return ModalActions.SHOW_SELFBAN_LIFT();
       case 'app-store-update':
         return ModalActions.SHOW_APP_STORE_UPDATE();
-      case 'user-reverification-reminder':
-        return ModalActions.SHOW_USER_REVERIFICATION({
-          payload: { id: payload as string | null },
-        });
-      case 'save-to-homescreen':
-        return ModalActions.SHOW_SAVE_TO_HOMESCREEN();
-      case 'verification-kyc':
-        return ModalActions.SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL();
-      case 'marketing-optin':
-        return ModalActions.SHOW_USER_MARKETING_OPTIN_MODAL();
-      case 'show-races-start-reminder': {
-        const { race, game } = (payload ?? {}) as Partial<RacesStartReminderPayload>;
-        return ModalActions.SHOW_RACES_START_REMINDER_MODAL({
-          payload: { race: race ?? null, game: game ?? null },
-        });
-      }
-      case 'bov-pending':
-        return ModalActions.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING();
-      case 'show-play-safe-guardian-popup': {
-        const found = (payload ?? {}) as { promotion?: unknown; actionId?: unknown };
-        const popup: SafePlayGuardianPopupPayload = {
-          popupToDisplay: found.promotion,
-          actionId: found.actionId,
-        };
-        return ModalActions.SHOW_SAFE_PLAY_GUARDIAN_POPUP({ payload: popup });
-      }
-      case 'borv-pending':
-        return ModalActions.SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION({
-          payload: { functionAfterSuccess: reloadHard, modalPageRoute: payload as ModalPageRoute },
-        });
-      case 'marketing-preferences-per-product':
-        return ModalActions.SHOW_MARKETING_PREFERENCES_PER_PRODUCT({
-          payload: { isAfterLogin: true },
-        });
-      case 'marketing-preferences':
-        return ModalActions.SHOW_MARKETING_PREFERENCES();
       case 'show-optimove-popup': {
         const popup: CrmPopupPayload = { data: payload };
         return ModalActions.SHOW_OPTIMOVE_POPUP_MODAL({ payload: popup });
       }
       default:
-        return undefined;
+        return null;
     }
-  }
-
-  private displayConsents(userState: GuardUserState, payload: unknown) {
-    const gdpr = ('gdprState' in userState ? userState.gdprState?.gdpr : undefined) ?? {};
-    const guardFromDeposit = (payload as { guardFromDeposit?: boolean } | undefined)
-      ?.guardFromDeposit;
-    return {
-      displayGtc: !isConsentAccepted(gdpr.gtc),
-      displayDpp: !isConsentAccepted(gdpr.dpp),
-      displayMp: !isMarketingProfilingAnswered(gdpr.mp),
-      displayPfp:
-        !!this.environment &&
-        this.permissionApiProcessType === PermissionProcessType.Deposit &&
-        !isCustomerFundsConsentSatisfied(gdpr.pfp, this.permissionApiProcessType, this.environment),
-      displayOs: !isOptionalConsentAccepted(gdpr.os),
-      ...(guardFromDeposit !== undefined ? { guardFromDeposit } : {}),
-    };
   }
 }

@@ -33,12 +33,12 @@ import { ToastAddRequestAction } from '../toast/toast.actions';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
 import type { PlayerChecks } from './player-checks';
+import type { playerDialogAction as PlayerDialogAction } from './player-dialogs';
 import {
   compareAppVersions,
-  getPermissionBlockers,
   needsIdentityVendorVerification,
   PermissionProcessType,
-} from './player-state.predicates';
+} from './frame-check.predicates';
 
 /** The answer of one check; `hasCheckPassed` false stops the chain. */
 export interface GuardCheckResult {
@@ -162,16 +162,23 @@ type PlayerCheckArgs = [
 
 const PLAYER_CHECKS_NOT_LOADED = 'GuardChecks: the player checks run before loadPlayerChecks';
 let loadedPlayerChecks: typeof PlayerChecks | undefined;
+let loadedPlayerDialogs: typeof PlayerDialogAction | undefined;
 
-/** The code of the player checks, loaded once. */
+/** The code of the player checks and their dialogs, loaded once. */
 export function loadPlayerChecks(): Observable<void> {
   return loadedPlayerChecks
     ? of(undefined)
     : defer(() => import('./player-checks')).pipe(
-        map(({ PlayerChecks }) => {
+        map(({ PlayerChecks, playerDialogAction }) => {
           loadedPlayerChecks = PlayerChecks;
+          loadedPlayerDialogs = playerDialogAction;
         }),
       );
+}
+
+/** The player checks' dialog table once their code is loaded. */
+export function playerDialogAction(): typeof PlayerDialogAction | undefined {
+  return loadedPlayerDialogs;
 }
 
 // Each player check is a method of every guard from the start; it forwards to the loaded code.
@@ -295,13 +302,6 @@ export abstract class GuardChecks {
 
   protected features(): Partial<Environment['features']> {
     return this.environment?.features ?? {};
-  }
-
-  protected blockers(
-    user: User | undefined,
-    processType = this.permissionApiProcessType,
-  ): string[] {
-    return getPermissionBlockers(user, processType);
   }
 
   /** Navigates to an address built from the URL, or home when it is not a path of this site. */

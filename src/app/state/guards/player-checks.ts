@@ -43,6 +43,8 @@ import {
   UNKNOWN_GAME_ID,
 } from './guard-checks';
 
+export { playerDialogAction } from './player-dialogs';
+
 const REVERIFICATION_MESSAGE_KEY = 'Notification.Reverification';
 const SAFE_PLAY_GUARDIAN_PLACEHOLDER = 'popup.spg';
 const SELFBAN_REASONS = [
@@ -417,7 +419,7 @@ export abstract class PlayerChecks extends GuardChecks {
   ): GuardCheckResult {
     const user = this.getUser(userState);
     if (!user) return PASS;
-    const blockers = this.blockers(user);
+    const blockers = getPermissionBlockers(user, this.permissionApiProcessType);
     return (this.environment && !hasDocumentsForPayout(user, this.environment)) ||
       hasDocumentBlocker(blockers) ||
       hasVerificationBlocker(blockers)
@@ -430,7 +432,9 @@ export abstract class PlayerChecks extends GuardChecks {
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return isSourceOfFundsCheckPending(this.blockers(this.getUser(userState)))
+    return isSourceOfFundsCheckPending(
+      getPermissionBlockers(this.getUser(userState), this.permissionApiProcessType),
+    )
       ? fail('verification-overview')
       : PASS;
   }
@@ -440,7 +444,9 @@ export abstract class PlayerChecks extends GuardChecks {
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return isBeneficialOwnerCheckInProgress(this.blockers(this.getUser(userState)))
+    return isBeneficialOwnerCheckInProgress(
+      getPermissionBlockers(this.getUser(userState), this.permissionApiProcessType),
+    )
       ? fail('bov-pending')
       : PASS;
   }
@@ -450,7 +456,11 @@ export abstract class PlayerChecks extends GuardChecks {
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    if (!isBeneficialOwnerReverificationInProgress(this.blockers(this.getUser(userState)))) {
+    if (
+      !isBeneficialOwnerReverificationInProgress(
+        getPermissionBlockers(this.getUser(userState), this.permissionApiProcessType),
+      )
+    ) {
       return PASS;
     }
     const isDeposit = route.routeConfig?.path === this.translate.instant('ROUTES.user-deposit');
@@ -472,7 +482,9 @@ export abstract class PlayerChecks extends GuardChecks {
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return hasVerificationBlocker(this.blockers(this.getUser(userState)))
+    return hasVerificationBlocker(
+      getPermissionBlockers(this.getUser(userState), this.permissionApiProcessType),
+    )
       ? fail('verification-overview')
       : PASS;
   }
@@ -584,7 +596,7 @@ export abstract class PlayerChecks extends GuardChecks {
     const user = this.getUser(userState);
     return this.features().enableUserSetMonthlyDepositLimitCheck &&
       user &&
-      isMonthlyDepositLimitMissing(this.blockers(user))
+      isMonthlyDepositLimitMissing(getPermissionBlockers(user, this.permissionApiProcessType))
       ? fail('set-monthly-deposit-limit')
       : PASS;
   }

@@ -1,11 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import {
-  ModalActions,
-  ModalActionType,
-  type ModalSliceRule,
-  PLAIN_MODAL_TYPES,
-} from './modal.actions';
+import { MODAL_SLICE_RULES, ModalActionType } from './modal.actions';
 import { DEFAULT_MODAL_PRIORITY, type ModalState } from './modal.model';
 
 export type { ModalState } from './modal.model';
@@ -18,18 +13,12 @@ export const initialModalState: ModalState = {
   modalData: undefined,
 };
 
-/** Every type the slice answers, with the rule that its creator carries. */
-const RULES = new Map<string, ModalSliceRule>([
-  ...Object.values(ModalActions).map((creator) => [creator.type, creator.slice] as const),
-  ...Object.entries(PLAIN_MODAL_TYPES),
-]);
-
 /**
  * The latest request always replaces the current one: the previous state is never consulted.
  * "[MODAL] OPENED", "[MODAL] SHOW_USER_DOCUMENTS" and foreign actions leave the slice as it is.
  */
 export function modalReducer(state: ModalState = initialModalState, action: Action): ModalState {
-  const rule = RULES.get(action.type);
+  const rule = MODAL_SLICE_RULES.get(action.type);
   if (!rule) return state;
   const payload = 'payload' in action ? action.payload : undefined;
   // A payload that is not given leaves `modalData` absent.

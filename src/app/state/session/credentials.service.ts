@@ -1,31 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import type { HttpResponse } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
-import {
-  catchError,
-  concatMap,
-  defer,
-  EMPTY,
-  map,
-  type Observable,
-  of,
-  type OperatorFunction,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { defer, map, type Observable, type OperatorFunction, switchMap, tap } from 'rxjs';
 
-import {
-  addCountrySuffix,
-  notificationPath,
-  PlatformApiEndpoints,
-  type PathValue,
-} from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { UuidService } from '@core/browser/uuid.service';
 import { CacheService } from '@core/cache/cache.service';
 import { BrowserDetectionService } from '@core/dates/browser-detection.service';
-import { DateObjectConverter } from '@core/dates/date-object-converter';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
 import { MobileService } from '@core/native/mobile.service';
@@ -36,49 +18,25 @@ import {
 } from '@core/player-session/session-token-capture.service';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { AdjustService } from '@core/tracking/adjust.service';
-import { ModalActions } from '../modal/modal.actions';
-import {
-  UserEmailChangedAction,
-  UserEmailConfirmedAction,
-  UserLoadAction,
-  UserLoggedInAction,
-} from '../user/user.actions';
 import type {
-  PlayerEmail,
   PlayerNotification,
-  ProofOfPaymentAccount,
   User,
   UserPermissions,
   VxaPlayerSettings,
 } from '@core/player/user.model';
-import {
-  type AccountMessageAnswer,
-  NO_REALITY_CHECK,
-  type NicknameAvailability,
-  PERSONAL_SETTINGS_DATE_FIELDS,
-  type PersonalSettingsUpdate,
-  type RealityCheckAcknowledgement,
-  type RealityCheckState,
-  type TerminalLoginRequest,
-  verificationDocuments,
-  type VerificationDocuments,
-} from './account-operations.model';
 import {
   DEVICE_ID_NOT_STORED,
   type DeviceInfo,
   type EmptyUser,
   emptyUser,
   type LoginAnswer,
-  type LoginRequest,
-  LOGIN_MODAL_ID,
-  type TwoFactorChallenge,
 } from './credentials.model';
+import type { CredentialsAccount } from './credentials-account';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
 import { lazyInstance } from '@core/utils/lazy-instance';
 import { UserRecordService } from './user-record.service';
 import type { UserRefreshService } from './user-refresh.service';
-import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-overview.service';
 import type {
   PhoneInput,
   PhoneNumberStatus,
@@ -87,27 +45,57 @@ import type {
   SmsSendResult,
   VxaPlayer,
 } from './vxa-player.model';
-import {
-  deviceInfoStorageKey,
-  LAST_LOGIN_SUCCESS_UTC_KEY,
-  USER_ID_CACHE_KEY,
-  WAS_ALREADY_LOGGED_IN_KEY,
-} from '@core/cache/storage-keys';
+import { deviceInfoStorageKey, USER_ID_CACHE_KEY } from '@core/cache/storage-keys';
 
-const { Credentials, Metadata, RealityCheck, Verification } = PlatformApiEndpoints;
-const { login: LOGIN_PATH, logout: LOGOUT_PATH } = Credentials;
+const { logout: LOGOUT_PATH } = PlatformApiEndpoints.Credentials;
 
-const SECOND_FACTOR_REQUIRED = 202;
-/** The attribution event of a confirmed address (double opt-in). */
-const EMAIL_CONFIRMED_EVENT = 'doi';
-const NICKNAME_ALTERNATIVES = 2;
+/** The login and the account operations, whose code loads with the first of them. */
+const ACCOUNT_OPERATIONS = [
+  'login',
+  'loginAfterRegistration',
+  'getUserEmail',
+  'changeEmail',
+  'confirmEmail',
+  'changePassword',
+  'resetPassword',
+  'forgotPassword',
+  'verifyPassword',
+  'updatePersonalSettings',
+  'changeSecurityQuestion',
+  'changeLanguage',
+  'checkNicknameAvailability',
+  'terminalLogin',
+  'anonymousLogin',
+  'anonymousStatus',
+  'getPlayerCustomData',
+  'setPlayerCustomData',
+  'getRealityCheckAcknowlege',
+  'setRealityCheckAcknowlege',
+  'acknowledgePlayerRealityCheck',
+  'deletePlayerNotification',
+  'getUserProofOfPayments',
+  'getVerificationDocuments',
+] as const;
+type AccountOperation = (typeof ACCOUNT_OPERATIONS)[number];
+
+let loadedCredentialsAccount: typeof CredentialsAccount | undefined;
+
+/** The code of the login and the account operations, loaded once. */
+export async function loadCredentialsAccount(): Promise<typeof CredentialsAccount> {
+  loadedCredentialsAccount ??= (await import('./credentials-account')).CredentialsAccount;
+  return loadedCredentialsAccount;
+}
 
 /**
  * The player session: login with its second factor, the after-login pipeline that announces the
  * player, the platform logout, and the account operations of the account pages and dialogs. The
  * current record itself is held by the user refresh.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface CredentialsService extends Pick<CredentialsAccount, AccountOperation> {}
+
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CredentialsService {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly userSession = inject(UserSessionService);
@@ -121,6 +109,7 @@ export class CredentialsService {
   private readonly afterLogin = inject(AfterLoginService);
   private readonly playerService = inject(PlayerService);
   private readonly record = inject(UserRecordService);
+  private readonly injector = inject(Injector);
   // The refresh runs only once a player logs in or a stored session returns.
   private readonly userRefresh$: Observable<UserRefreshService> = lazyInstance(
     inject(Injector),
@@ -135,73 +124,22 @@ export class CredentialsService {
   /** The brand code. */
   readonly platform = this.environment.settings.nameInternal;
 
-  get user(): User | EmptyUser {
-    return this.record.user;
-  }
-
-  /**
-   * Delivers the new player, or completes without one when the platform asks for a second
-   * factor: the second-factor dialog then finishes the login through `loginPipe`.
-   */
-  login(playerIdentifier: string, password: string, autoLogin = false): Observable<User> {
-    return defer(() => {
-      this.userSession.setNickname(playerIdentifier);
-      const request: LoginRequest = {
-        playerIdentifier,
-        password,
-        autoLogin,
-        device: this.getDeviceInfoInput(),
-      };
-      // The full response: its status tells a completed login from a second-factor challenge.
-      return this.zelt.request<HttpResponse<LoginAnswer | TwoFactorChallenge>>({
-        method: 'POST',
-        serviceUrl: this.authenticationServiceUrl,
-        path: LOGIN_PATH,
-        options: { ...request },
-        withCredentials: false,
-        fullResponse: true,
-      });
-    }).pipe(
-      tap((response) => this.tokenCapture.fromLogin(response)),
-      concatMap((response) => {
-        if (response.status === SECOND_FACTOR_REQUIRED) {
-          this.askForSecondFactor(response.body as TwoFactorChallenge, playerIdentifier);
-          return EMPTY;
-        }
-        return of(response.body as LoginAnswer).pipe(this.loginPipe());
-      }),
+  /** Hands a login or account operation on to its code, loading it with the first call. */
+  withAccount<T>(run: (account: CredentialsAccount) => Observable<T>): Observable<T> {
+    const loaded = loadedCredentialsAccount;
+    if (loaded) return run(this.injector.get(loaded));
+    return defer(loadCredentialsAccount).pipe(
+      switchMap((account) => run(this.injector.get(account))),
     );
   }
 
   /** Turns completed logins into the announced player record. */
   loginPipe(): OperatorFunction<LoginAnswer, User> {
-    return (answers) =>
-      answers.pipe(
-        tap((answer) => this.rememberLogin(answer)),
-        concatMap(() => this.refreshUser(true)),
-        concatMap((user) => this.withSavedPlayerSettings(user)),
-        tap((user) => {
-          this.record.holdUser(user);
-          if (this.mobile.isMobileApp()) {
-            // The reminder the last logout scheduled; run() has already logged a failure.
-            this.localPush.cancelNotification('inactiveUser').catch(() => undefined);
-          }
-          this.store.dispatch(UserLoggedInAction({ payload: { user } }));
-        }),
-      );
+    return (answers) => this.withAccount((account) => answers.pipe(account.loginPipe()));
   }
 
-  /** Also creates the site API's record of the new player before delivering the record. */
-  loginAfterRegistration(
-    playerIdentifier: string,
-    password: string,
-    autoLogin = false,
-  ): Observable<User> {
-    return this.login(playerIdentifier, password, autoLogin).pipe(
-      concatMap((user) =>
-        this.playerService.createUserBff(user.state.userId ?? undefined).pipe(map(() => user)),
-      ),
-    );
+  get user(): User | EmptyUser {
+    return this.record.user;
   }
 
   /**
@@ -276,150 +214,6 @@ export class CredentialsService {
     return this.record.showSavePWAToHomescreenModal(nickname);
   }
 
-  // E-mail address
-
-  /** Delivers the address; the store learns whether it is confirmed. */
-  getUserEmail(): Observable<string> {
-    return this.zelt.get2<PlayerEmail>(this.accountServiceUrl, Credentials.playerEmail, true).pipe(
-      tap(({ email, hasConfirmedEmail }) => {
-        if (hasConfirmedEmail === true) {
-          this.emailConfirmed('getUserEmail');
-        } else {
-          this.store.dispatch(UserEmailChangedAction({ payload: { email, hasConfirmedEmail } }));
-        }
-      }),
-      map((answer) => answer.email),
-    );
-  }
-
-  /** The platform mails a new confirmation link; the address counts as unconfirmed from now. */
-  changeEmail(email: string): Observable<AccountMessageAnswer> {
-    return this.zelt
-      .put2<AccountMessageAnswer>(this.accountServiceUrl, Credentials.playerEmail, { email }, false)
-      .pipe(
-        tap(() =>
-          this.store.dispatch(
-            UserEmailChangedAction({ payload: { email, hasConfirmedEmail: false } }),
-          ),
-        ),
-      );
-  }
-
-  /** Works logged out too: the link's key is proof enough. */
-  confirmEmail(key: string): Observable<AccountMessageAnswer> {
-    return this.zelt
-      .post2<AccountMessageAnswer>(
-        this.accountServiceUrl,
-        Credentials.playerEmail,
-        { key },
-        false,
-        'json',
-        false,
-      )
-      .pipe(
-        tap(() => {
-          if (this.user.state?.userId) this.emailConfirmed('confirmEmail');
-        }),
-      );
-  }
-
-  // Password
-
-  changePassword(currentPassword: string, password: string): Observable<AccountMessageAnswer> {
-    return this.zelt.put2<AccountMessageAnswer>(
-      this.authenticationServiceUrl,
-      Credentials.changePassword,
-      { currentPassword, password },
-      true,
-    );
-  }
-
-  /** The repetition is the form's check; the platform takes the new password once. */
-  resetPassword(
-    playerIdentifier: string,
-    newPassword: string,
-    _repeatPassword: string,
-    token: string,
-  ): Observable<AccountMessageAnswer> {
-    return this.zelt.put2<AccountMessageAnswer>(
-      this.authenticationServiceUrl,
-      Credentials.resetPassword,
-      { playerIdentifier, token, newPassword },
-      true,
-    );
-  }
-
-  forgotPassword(
-    playerIdentifier: string,
-    recaptchaToken: string,
-  ): Observable<AccountMessageAnswer> {
-    return this.zelt.post2<AccountMessageAnswer>(
-      this.authenticationServiceUrl,
-      Credentials.forgotPassword,
-      { playerIdentifier, recaptchaToken, siteKey: this.environment.google.reCaptchaSiteKey },
-      false,
-    );
-  }
-
-  /** Only an explicit match counts. */
-  verifyPassword(password: string): Observable<boolean> {
-    return this.zelt
-      .post2<{ isMatched?: unknown } | null>(
-        this.authenticationServiceUrl,
-        Credentials.verifyPassword,
-        { password },
-        true,
-      )
-      .pipe(map((answer) => answer?.isMatched === true));
-  }
-
-  // Profile and settings
-
-  /** Reloads the player record once the platform has taken the change. */
-  updatePersonalSettings(settings: PersonalSettingsUpdate): Observable<AccountMessageAnswer> {
-    const path = addCountrySuffix(
-      Credentials.personalSettings,
-      this.environment.settings.countryEndpointSuffix,
-    );
-    return this.zelt
-      .put2<AccountMessageAnswer>(this.accountServiceUrl, path, withDateTexts(settings), false)
-      .pipe(tap(() => this.store.dispatch(UserLoadAction())));
-  }
-
-  changeSecurityQuestion(
-    securityQuestionTag: string,
-    securityAnswer: string,
-    password: string,
-  ): Observable<AccountMessageAnswer> {
-    return this.zelt
-      .put2<AccountMessageAnswer>(
-        this.accountServiceUrl,
-        Credentials.securityQuestion,
-        { securityQuestionTag, securityAnswer, password },
-        false,
-      )
-      .pipe(tap(() => this.store.dispatch(UserLoadAction())));
-  }
-
-  /** The account keeps the code in upper case. */
-  changeLanguage(code = 'EN'): Observable<unknown> {
-    return this.zelt.put2(
-      this.accountServiceUrl,
-      Metadata.languages,
-      { iso2Code: code.toUpperCase() },
-      false,
-    );
-  }
-
-  checkNicknameAvailability(nickname: string): Observable<NicknameAvailability> {
-    return this.zelt.get2<NicknameAvailability>(
-      this.accountServiceUrl,
-      Credentials.validateNickname,
-      false,
-      { urlParams: { nickname, suggestAlternatives: NICKNAME_ALTERNATIVES } },
-    );
-  }
-
   getPlayer(): Observable<VxaPlayer> {
     return this.playerService.getPlayer();
   }
@@ -446,128 +240,6 @@ export class CredentialsService {
 
   getPhoneNumberStatus(phone: PhoneInput): Observable<PhoneNumberStatus> {
     return this.playerService.getPhoneNumberStatus(phone);
-  }
-
-  // Other operations
-
-  terminalLogin(link: TerminalLoginRequest): Observable<unknown> {
-    return this.zelt.post2(
-      this.authenticationServiceUrl,
-      Credentials.terminalLoginV2,
-      { ...link },
-      false,
-    );
-  }
-
-  anonymousLogin(): Observable<unknown> {
-    return this.zelt.post(Credentials.anonymousLogin, {});
-  }
-
-  anonymousStatus(): Observable<unknown> {
-    return this.zelt.get(Credentials.anonymousStatus, false);
-  }
-
-  getPlayerCustomData(): Observable<unknown> {
-    return this.zelt.get(Credentials.playerCustomData, true);
-  }
-
-  setPlayerCustomData(data: Record<string, unknown>): Observable<unknown> {
-    return this.zelt.post(Credentials.playerCustomData, { ...data });
-  }
-
-  /** Without an acknowledgement on record, the count starts now. */
-  getRealityCheckAcknowlege(): Observable<Date> {
-    return this.zelt
-      .get<RealityCheckAcknowledgement | null>(Credentials.realityCheckAcknowlege, true)
-      .pipe(map((answer) => (answer?.timestamp ? new Date(answer.timestamp) : new Date())));
-  }
-
-  setRealityCheckAcknowlege(): Observable<RealityCheckAcknowledgement['timestamp']> {
-    return this.zelt
-      .post<RealityCheckAcknowledgement | null>(Credentials.realityCheckAcknowlege, {})
-      .pipe(map((answer) => answer?.timestamp));
-  }
-
-  /** A site without a reality-check service has no check to acknowledge. */
-  acknowledgePlayerRealityCheck(): Observable<RealityCheckState> {
-    return defer(() => {
-      const serviceUrl = this.environment.zelt.realityCheckServiceUrl;
-      return serviceUrl
-        ? this.zelt.put2<RealityCheckState>(serviceUrl, RealityCheck.acknowledged, {}, false)
-        : of({ ...NO_REALITY_CHECK });
-    });
-  }
-
-  /** The callers ignore the outcome, so a failure gives null instead of an error. */
-  deletePlayerNotification(id: PathValue): Observable<unknown> {
-    return defer(() =>
-      this.zelt.delete2(this.environment.zelt.notificationUrl, notificationPath(id), {}, false),
-    ).pipe(catchError(() => of(null)));
-  }
-
-  /** The payment accounts the player has to prove; none where the site does not ask for them. */
-  getUserProofOfPayments(): Observable<ProofOfPaymentAccount[]> {
-    return defer(() => {
-      if (this.environment.features.proofOfPayments !== true) return of([]);
-      return this.zelt
-        .get2<VerificationOverviewAnswer>(
-          this.accountServiceUrl,
-          Verification.verificationOverview,
-          true,
-        )
-        .pipe(map((answer) => rawCategoriesOf(answer)['pop']?.accounts ?? []));
-    });
-  }
-
-  getVerificationDocuments(): Observable<VerificationDocuments> {
-    return defer(() => of(verificationDocuments()));
-  }
-
-  private askForSecondFactor(challenge: TwoFactorChallenge, playerIdentifier: string): void {
-    this.store.dispatch(
-      ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: LOGIN_MODAL_ID, modalData: {} } }),
-    );
-    this.store.dispatch(
-      ModalActions.SHOW_LOGIN_2FA({ payload: { ...challenge, playerIdentifier } }),
-    );
-  }
-
-  /** The attribution event never holds up or fails the confirmation. */
-  private emailConfirmed(operation: string): void {
-    this.adjust
-      .trackEvent(EMAIL_CONFIRMED_EVENT, 0)
-      .catch((error: unknown) =>
-        console.error(`CredentialsService ${operation} could not track the confirmation`, error),
-      );
-    this.store.dispatch(UserEmailConfirmedAction());
-  }
-
-  private rememberLogin(answer: LoginAnswer): void {
-    // Storage the browser refuses only loses these hints; it must not fail the login.
-    // An answer without a time leaves none: an older one would show as this login's.
-    const lastLogin = answer.lastLoginSuccessUtc;
-    ignoreRefusal(() =>
-      typeof lastLogin === 'string' && lastLogin
-        ? this.localStorage()?.setItem(LAST_LOGIN_SUCCESS_UTC_KEY, lastLogin)
-        : this.localStorage()?.removeItem(LAST_LOGIN_SUCCESS_UTC_KEY),
-    );
-    ignoreRefusal(() =>
-      this.window?.sessionStorage.setItem(
-        WAS_ALREADY_LOGGED_IN_KEY,
-        String(answer.wasAlreadyLoggedIn),
-      ),
-    );
-  }
-
-  /** A failed save leaves the record as the refresh built it: the save never fails a login. */
-  private withSavedPlayerSettings(user: User): Observable<User> {
-    if (!this.afterLogin.shouldSavePlayerSettingsInBff(user.vxaPlayerSettings)) {
-      return of(user);
-    }
-    return this.playerService.setPlayerSettings({ ...user.vxaPlayerSettings }).pipe(
-      map((vxaPlayerSettings): User => ({ ...user, vxaPlayerSettings })),
-      catchError(() => of(user)),
-    );
   }
 
   private forgetPlayer(): EmptyUser {
@@ -630,19 +302,13 @@ function isDeviceInfo(value: unknown): value is DeviceInfo {
   );
 }
 
-/** The form's date records as the platform's date texts; fields the form leaves out stay out. */
-function withDateTexts(settings: PersonalSettingsUpdate): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...settings };
-  for (const field of PERSONAL_SETTINGS_DATE_FIELDS) {
-    if (field in settings) body[field] = DateObjectConverter.dateToString(settings[field]);
-  }
-  return body;
-}
-
-function ignoreRefusal(write: () => void): void {
-  try {
-    write();
-  } catch {
-    // The browser refuses storage; nothing is kept.
-  }
+for (const name of ACCOUNT_OPERATIONS) {
+  // A method of that name, as stack traces show it.
+  CredentialsService.prototype[name] = {
+    [name](this: CredentialsService, ...args: unknown[]): Observable<unknown> {
+      return this.withAccount((account) =>
+        (account[name] as (...given: unknown[]) => Observable<unknown>)(...args),
+      );
+    },
+  }[name] as never;
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { catchError, defer, map, type Observable, of, switchMap, tap, throwError } from 'rxjs';
@@ -15,7 +15,6 @@ import { selectUserFeatureToggles } from '../user/user.selectors';
 import { selectGated } from '../gated-selector';
 import {
   defaultVxaPlayer,
-  formatPhoneNumber,
   type PhoneInput,
   type PhoneNumberStatus,
   type SmsCodeInput,
@@ -23,17 +22,11 @@ import {
   type SmsSendResult,
   type VxaPlayer,
 } from './vxa-player.model';
+import type { PlayerSms } from './player-sms';
 
-const { Player, Notification, Favourites } = VxaApiEndpoints;
+const { Player, Favourites } = VxaApiEndpoints;
 
 const PLAYER_NOT_FOUND = 'Resource (Player with specified zeltId) not found';
-const UNKNOWN_ERROR = 'Unknown error';
-const SMS_NOT_ENABLED = 'core.sms.notEnabled';
-
-interface VerifyCodeAnswer {
-  success?: boolean;
-  [field: string]: unknown;
-}
 
 /**
  * The site API's record of the player (feature toggles, per-player flags, favourite games), the
@@ -47,6 +40,7 @@ export class PlayerService {
   private readonly environment = inject(EnvironmentService);
   private readonly translate = inject(AppTranslateService);
   private readonly dates = inject(AppDateService);
+  private readonly injector = inject(Injector);
   private featureToggles: string[] | undefined;
 
   constructor() {
@@ -139,78 +133,19 @@ export class PlayerService {
   }
 
   sendSmsCode(phone: PhoneInput): Observable<SmsSendResult> {
-    if (!this.isSmsVerificationOn()) {
-      return of({ success: false, message: this.translate.instant(SMS_NOT_ENABLED) });
-    }
-    const body = { phone: phone.phoneNumber, phonePrefix: String(phone.phonePrefix) };
-    return this.vxa.post(Notification.sendSmsCode, body, {}, true).pipe(
-      map(() => ({ success: true, message: this.translate.instant('core.sms.isSent.success') })),
-      catchError(() =>
-        of({ success: false, message: this.translate.instant('core.sms.isSent.failure') }),
-      ),
-    );
+    return this.sms((sms) => sms.sendSmsCode(phone));
   }
 
   verifySmsCode(code: SmsCodeInput): Observable<SmsResult> {
-    if (!this.isSmsVerificationOn()) return of(this.notEnabled());
-    const phone: PhoneInput = { phonePrefix: code.phonePrefix, phoneNumber: code.phone };
-    return this.getPhoneNumberStatus(phone).pipe(
-      switchMap((status) => {
-        if (status.verified) {
-          return of({
-            success: false,
-            error: this.translate.instant('core.sms.already.verified'),
-          });
-        }
-        return this.vxa.post<VerifyCodeAnswer>(Notification.verifySmsCode, code, {}, true).pipe(
-          switchMap((answer) =>
-            answer?.success === true
-              ? this.setPhoneNumber({ ...phone, verified: true })
-              : of(answer as SmsResult),
-          ),
-          catchError((error: unknown) => of({ success: false, error: errorMessage(error) })),
-        );
-      }),
-    );
+    return this.sms((sms) => sms.verifySmsCode(code));
   }
 
   setPhoneNumber(phone: PhoneInput): Observable<SmsResult> {
-    // Only an explicit "off" refuses here: an absent flag lets the consent through.
-    if (this.smsVerificationFlag() === false) return of(this.notEnabled());
-    const { consent, verified } = phone;
-    if (consent === undefined && verified === undefined) return of({ success: false });
-    const body = {
-      phone: formatPhoneNumber(phone.phonePrefix, phone.phoneNumber),
-      ...(consent === undefined ? {} : { consent }),
-      ...(verified === undefined ? {} : { verified }),
-    };
-    return this.vxa.post(Notification.smsConsent, body, {}, true).pipe(
-      map((): SmsResult => ({ success: true })),
-      catchError((error: unknown) => of({ success: false, error: errorMessage(error) })),
-    );
+    return this.sms((sms) => sms.setPhoneNumber(phone));
   }
 
   getPhoneNumberStatus(phone: PhoneInput): Observable<PhoneNumberStatus> {
-    if (!this.isSmsVerificationOn()) {
-      return of({
-        success: false,
-        consent: false,
-        error: this.translate.instant(SMS_NOT_ENABLED),
-      });
-    }
-    const query = { phone: formatPhoneNumber(phone.phonePrefix, phone.phoneNumber) };
-    return this.vxa
-      .get<{ consent: boolean; verified: boolean }>(Notification.smsConsent, query, {}, true)
-      .pipe(
-        map((answer): PhoneNumberStatus => ({
-          success: true,
-          consent: answer.consent,
-          verified: answer.verified,
-        })),
-        catchError((error: unknown) =>
-          of({ success: false, consent: false, error: errorMessage(error) }),
-        ),
-      );
+    return this.sms((sms) => sms.getPhoneNumberStatus(phone));
   }
 
   /** The answer, or null when the change failed. */
@@ -225,16 +160,11 @@ export class PlayerService {
       .pipe(catchError(() => of(null)));
   }
 
-  private smsVerificationFlag(): boolean | undefined {
-    return this.environment.getEnvironment().features?.smsVerification;
-  }
-
-  private isSmsVerificationOn(): boolean {
-    return this.smsVerificationFlag() === true;
-  }
-
-  private notEnabled(): SmsResult {
-    return { success: false, error: this.translate.instant(SMS_NOT_ENABLED) };
+  /** The phone verification's code comes with its first call. */
+  private sms<T>(run: (sms: PlayerSms) => Observable<T>): Observable<T> {
+    const loaded = loadedPlayerSms;
+    if (loaded) return run(this.injector.get(loaded));
+    return defer(loadPlayerSms).pipe(switchMap((sms) => run(this.injector.get(sms))));
   }
 }
 
@@ -253,9 +183,10 @@ function cleanSettings(settings: unknown): { settings: VxaPlayerSettings; remove
   };
 }
 
-/** The site API client fails with the server's message as text. */
-function errorMessage(error: unknown): string {
-  if (typeof error === 'string' && error) return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : UNKNOWN_ERROR;
+let loadedPlayerSms: typeof PlayerSms | undefined;
+
+/** The phone verification's code, loaded once. */
+export async function loadPlayerSms(): Promise<typeof PlayerSms> {
+  loadedPlayerSms ??= (await import('./player-sms')).PlayerSms;
+  return loadedPlayerSms;
 }

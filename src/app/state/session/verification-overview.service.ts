@@ -7,6 +7,20 @@ import type {
   VerificationOverview,
   VerificationOverviewCategory,
 } from '@core/player/verification-overview.model';
+import {
+  rawCategoriesOf,
+  type RawVerificationCategory,
+  type RawVerificationMethod,
+  type VerificationOverviewAnswer,
+} from './verification-answer.model';
+
+export {
+  rawCategoriesOf,
+  type RawVerificationCategories,
+  type RawVerificationCategory,
+  type RawVerificationMethod,
+  type VerificationOverviewAnswer,
+} from './verification-answer.model';
 
 /** The category keys; "recommended" is the one the client makes itself. */
 export enum VerificationCategory {
@@ -40,33 +54,6 @@ export enum VerificationStatus {
   general = 'general',
 }
 
-export interface RawVerificationMethod {
-  verificationStatus: string;
-  types?: unknown[];
-  identId?: string;
-  expirationDate?: string;
-  [field: string]: unknown;
-}
-
-export interface RawVerificationCategory {
-  verificationStatus: string;
-  verificationMethods?: Record<string, RawVerificationMethod | null | undefined> | null;
-  /** The payment accounts of the "pop" category. */
-  accounts?: Record<string, unknown>[];
-  applicableDocumentTypes?: unknown;
-  [field: string]: unknown;
-}
-
-export type RawVerificationCategories = Record<string, RawVerificationCategory | null | undefined>;
-
-/** The platform's answer; an older form carries the categories at the top level. */
-export interface VerificationOverviewAnswer {
-  categories?: RawVerificationCategories;
-  overallStatus?: VerificationOverallStatus;
-  eKycVerificationStatus?: string;
-  [category: string]: unknown;
-}
-
 export type UnorderedVerificationOverview = Omit<VerificationOverview, 'timestamp'>;
 
 /** Brands for which the identity-vendor method in "poi" alone makes the recommended category. */
@@ -86,20 +73,8 @@ const CATEGORY_WIDE_STATES: readonly string[] = [
   VerificationStatus.eKycPassedRequired,
 ];
 
-const ANSWER_FIELDS = ['overallStatus', 'eKycVerificationStatus'];
-
 function notRequired(): VerificationOverallStatus {
   return { numberOfVerificationsRequired: 0, verificationStatus: VerificationStatus.notRequired };
-}
-
-/** The raw category map, in the answer's order. */
-export function rawCategoriesOf(answer: VerificationOverviewAnswer | null | undefined) {
-  if (!answer) return {};
-  if (answer.categories) return answer.categories;
-  // The answer's own status fields are no categories, even where it carries the categories itself.
-  return Object.fromEntries(
-    Object.entries(answer).filter(([key]) => !ANSWER_FIELDS.includes(key)),
-  ) as RawVerificationCategories;
 }
 
 function toCategory(key: string, raw: RawVerificationCategory | null | undefined) {

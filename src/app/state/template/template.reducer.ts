@@ -5,7 +5,7 @@ import {
   type OverlayPayload,
   TEMPLATE_TYPE_PREFIX,
   TemplateActionType,
-} from './template.actions';
+} from './template-types';
 
 /** What the game page shows in one of its overlay layers: the action's name and its data. */
 export interface OverlayState {

@@ -4,35 +4,24 @@ import type { Action } from '@ngrx/store';
 import {
   catchError,
   concatMap,
+  defer,
   EMPTY,
   map,
   mergeMap,
   type Observable,
   of,
   switchMap,
-  take,
   tap,
   timer,
 } from 'rxjs';
 
 import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
-import { AppBadgeService } from '@core/native/app-badge.service';
-import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
-import { MobileService } from '@core/native/mobile.service';
-import { isSameSitePath } from '@core/navigation/safe-url';
 import { UrlService } from '@core/navigation/url.service';
 import { AfterLoginService } from '@core/player-session/after-login.service';
-import { UserSessionService } from '@core/player-session/user-session.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CredentialsService } from '../session/credentials.service';
 import { PlayerService } from '../session/player.service';
 import type { LogoutRequest } from '@core/player-session/logout-reasons';
-import {
-  ANALYTICS_EVENT_PUSHER,
-  type AnalyticsEventPusher,
-  SESSION_RECORDER,
-  type SessionRecorder,
-} from '@core/tracking/session-trackers';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import {
   UserActionType,
@@ -48,6 +37,7 @@ import {
   type UserVxaPlayerSettingsUpdateAction,
 } from './user.actions';
 import type { User } from '@core/player/user.model';
+import type { UserLogout } from './user-logout';
 
 /** A logout request waits this long, so that a burst of requests ends the session once. */
 export const LOGOUT_REQUEST_DELAY_MS = 100;
@@ -55,7 +45,7 @@ export const LOGOUT_REQUEST_DELAY_MS = 100;
 /** The reminder a logout in the app schedules: five days later. */
 export const INACTIVE_USER_REMINDER_MINUTES = 7200;
 
-const INACTIVE_USER = 'inactiveUser';
+export const INACTIVE_USER = 'inactiveUser';
 
 /**
  * The player session in the store: restores it at start and on every language change, runs the
@@ -66,11 +56,7 @@ const INACTIVE_USER = 'inactiveUser';
 export class UserEffects {
   private readonly actions$ = inject(Actions);
   private readonly injector = inject(Injector);
-  private readonly userSession = inject(UserSessionService);
   private readonly browserCapabilities = inject(BrowserCapabilitiesService);
-  private readonly mobile = inject(MobileService);
-  private readonly appBadge = inject(AppBadgeService);
-  private readonly localPush = inject(LocalPushNotificationsService);
   private readonly translate = inject(AppTranslateService);
   private readonly sockets = inject(USER_SOCKET_CONNECTOR, { optional: true });
 
@@ -90,14 +76,6 @@ export class UserEffects {
 
   private get urlService(): UrlService {
     return this.injector.get(UrlService);
-  }
-
-  private get analytics(): AnalyticsEventPusher | null {
-    return this.injector.get(ANALYTICS_EVENT_PUSHER, null);
-  }
-
-  private get sessionRecorder(): SessionRecorder | null {
-    return this.injector.get(SESSION_RECORDER, null);
   }
 
   /** Also the first language set at start: that restore is the session's start. */
@@ -265,90 +243,20 @@ export class UserEffects {
     );
   }
 
+  /** The logout's steps come with the first logout. */
   private logout(request: LogoutRequest): Observable<Action> {
-    const target = this.logoutTarget(request);
-    console.info('Logout Event Reason:', request.logoutReason);
-    return this.credentials.logout().pipe(
-      concatMap(() => {
-        this.endLocalSession();
-        return this.leaveAfterLogout(request, target);
-      }),
-      map(() => {
-        if (this.mobile.isMobileApp()) {
-          this.finishAppLogout(target);
-        }
-        this.analytics?.pushAnalytics(
-          { errorCode: request.logoutReason },
-          'logoutSuccessful',
-          'logout',
-        );
-        return UserLoggedOutAction();
-      }),
-      catchError((error: unknown) => {
-        this.endLocalSession();
-        console.error('user.effects logout request failed', error);
-        this.urlService.navigateByUrl(target).subscribe({ error: () => undefined });
-        return of(UserLoggedOutAction());
-      }),
+    const loaded = loadedUserLogout;
+    if (loaded) return this.injector.get(loaded).logout(request);
+    return defer(loadUserLogout).pipe(
+      switchMap((logout) => this.injector.get(logout).logout(request)),
     );
   }
+}
 
-  /**
-   * The request's address with its query. An address that is not a path of this site is not
-   * followed: it may have come from the page's own address.
-   */
-  private logoutTarget({ redirectUrl, navigationExtras }: LogoutRequest): string {
-    const url = redirectUrl ?? '';
-    // An empty address is meaningful: the app reloads, the browser stays on the page.
-    if (url && !isSameSitePath(url)) {
-      return this.homeUrl();
-    }
-    return navigationExtras ? this.urlService.navigationExtrasToUrl(url, navigationExtras) : url;
-  }
+let loadedUserLogout: typeof UserLogout | undefined;
 
-  /** Completes once the browser has left, or at once where the app navigates afterwards. */
-  private leaveAfterLogout(request: LogoutRequest, target: string): Observable<unknown> {
-    if (request.navigationWithoutRouter === true) {
-      this.urlService.setLocationHref(target);
-      return of(true);
-    }
-    if (this.mobile.isMobileApp()) {
-      return of(true);
-    }
-    return this.urlService.navigateByUrl(target).pipe(take(1));
-  }
-
-  private finishAppLogout(target: string): void {
-    this.sessionRecorder?.restart();
-    this.appBadge.clearBadge().catch(() => undefined);
-    this.localPush
-      .scheduleNotification(
-        INACTIVE_USER,
-        {
-          title: this.translate.instant('localPush.inactiveUser.title'),
-          text: this.translate.instant('localPush.inactiveUser.text'),
-          forceSchedule: true,
-        },
-        { at: new Date(Date.now() + INACTIVE_USER_REMINDER_MINUTES * 60_000) },
-      )
-      .subscribe({
-        next: (key) => this.analytics?.pushAnalytics({}, `${key}LocalPushScheduled`),
-        error: () => undefined,
-      });
-    if (target) {
-      this.urlService.navigateByUrl(target).subscribe({ error: () => undefined });
-    } else {
-      this.urlService.reloadHard();
-    }
-  }
-
-  private endLocalSession(): void {
-    this.credentials.clearRegulatorProviderAuthTokens();
-    this.userSession.clearApiSessionId();
-  }
-
-  private homeUrl(): string {
-    const lang = this.translate.currentLang;
-    return lang ? `/${lang}` : '/';
-  }
+/** The logout's code, loaded once. */
+export async function loadUserLogout(): Promise<typeof UserLogout> {
+  loadedUserLogout ??= (await import('./user-logout')).UserLogout;
+  return loadedUserLogout;
 }

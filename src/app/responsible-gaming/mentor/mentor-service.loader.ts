@@ -1,0 +1,61 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import { defer, type Observable, switchMap } from 'rxjs';
+
+import type {
+  MentorDictionary,
+  MentorMessage,
+  MentorServiceContract,
+  ParsedMentorMessage,
+} from '@core/contracts/responsible-gaming.contracts';
+import type { MentorService } from './mentor.service';
+
+let mentorClass: typeof MentorService | undefined;
+
+/** The mentoring client's code, loaded once. */
+export async function loadMentorService(): Promise<typeof MentorService> {
+  mentorClass ??= (await import('./mentor.service')).MentorService;
+  return mentorClass;
+}
+
+/**
+ * The mentoring client behind its contract, loaded on the first call: the start-up bundle carries
+ * none of it. The link markup is read only in texts the client itself delivered, so the client is
+ * in place by then.
+ */
+@Injectable({ providedIn: 'root' })
+export class MentorServiceLoader implements MentorServiceContract {
+  private readonly injector = inject(Injector);
+
+  getMessages(customerId: string): Observable<MentorMessage[]> {
+    return this.call((mentor) => mentor.getMessages(customerId));
+  }
+
+  setReadMessage(messageId: string): Observable<unknown> {
+    return this.call((mentor) => mentor.setReadMessage(messageId));
+  }
+
+  getTranslations(kind?: string): Observable<MentorDictionary> {
+    return this.call((mentor) => mentor.getTranslations(kind));
+  }
+
+  parseMessageLinksRegex(text: string, messageId?: string, toast?: boolean): ParsedMentorMessage {
+    const mentor = this.client();
+    if (!mentor) {
+      throw new Error(
+        'MentorServiceLoader parseMessageLinksRegex: the mentor client is not loaded',
+      );
+    }
+    return mentor.parseMessageLinksRegex(text, messageId, toast);
+  }
+
+  private client(): MentorService | undefined {
+    return mentorClass && this.injector.get(mentorClass);
+  }
+
+  /** Straight to the client once its code is in; otherwise on subscription, after loading it. */
+  private call<T>(run: (mentor: MentorService) => Observable<T>): Observable<T> {
+    const mentor = this.client();
+    if (mentor) return run(mentor);
+    return defer(loadMentorService).pipe(switchMap((loaded) => run(this.injector.get(loaded))));
+  }
+}
