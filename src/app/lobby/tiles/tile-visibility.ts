@@ -8,10 +8,11 @@ type Reveal = (isIntersecting: boolean) => void;
 export const TILES_PER_TASK = 3;
 
 /**
- * A task stops drawing tiles once it has run this long: on a slow phone one tile takes about as
- * long, so the task stays short of a long one (50 ms) however slow the device.
+ * A task draws another tile only while the slowest one so far still fits in this time. The
+ * browser's style and layout of the new tiles follow in the same task, and a phone four times
+ * slower than a desktop turns 12.5 ms here into a long task (50 ms), so drawing keeps well below.
  */
-export const TILE_TASK_BUDGET_MS = 16;
+export const TILE_TASK_BUDGET_MS = 6;
 
 /** The clock the drawing budget is measured by. */
 export const TILE_CLOCK = new InjectionToken<() => number>('TILE_CLOCK', {
@@ -77,13 +78,19 @@ export class TileVisibility {
   private flush(): void {
     const started = this.now();
     let shown = 0;
+    let elapsed = 0;
+    let slowest = 0;
     for (const [element, reveal] of this.queue) {
       this.queue.delete(element);
       reveal(true);
       shown++;
       // Drawn one by one in this task, so the next cells wait for a task of their own.
       this.appRef.tick();
-      if (shown === TILES_PER_TASK || this.now() - started >= TILE_TASK_BUDGET_MS) break;
+      const now = this.now() - started;
+      slowest = Math.max(slowest, now - elapsed);
+      elapsed = now;
+      // Stopped before a tile that would overrun the budget, not after it.
+      if (shown === TILES_PER_TASK || elapsed + slowest > TILE_TASK_BUDGET_MS) break;
     }
     if (this.queue.size > 0 && !this.flushScheduled) {
       this.flushScheduled = true;
