@@ -1,4 +1,4 @@
-import { ApplicationRef, Injectable, InjectionToken, inject } from '@angular/core';
+import { ApplicationRef, Injectable, InjectionToken, PendingTasks, inject } from '@angular/core';
 
 import { VISIBILITY_OBSERVER } from './visibility-observer';
 
@@ -22,14 +22,16 @@ export const TILE_CLOCK = new InjectionToken<() => number>('TILE_CLOCK', {
 
 /**
  * One intersection observer for all grid cells. A cell that comes near the viewport is told in
- * turn: the first few drawn in the observer's own task, the others in later tasks (their cells
- * keep their room meanwhile); a cell that leaves is told at once.
+ * turn, a few per task from the next task on (their cells keep their room meanwhile): the
+ * observer reports within a frame's rendering, whose style and layout would add to the drawing.
+ * A cell that leaves is told at once.
  */
 @Injectable({ providedIn: 'root' })
 export class TileVisibility {
   private readonly createObserver = inject(VISIBILITY_OBSERVER);
   private readonly appRef = inject(ApplicationRef);
   private readonly now = inject(TILE_CLOCK);
+  private readonly pending = inject(PendingTasks);
   private readonly cells = new Map<Element, Reveal>();
   private observer: ReturnType<typeof this.createObserver> | undefined;
   private readonly queue = new Map<Element, Reveal>();
@@ -72,7 +74,22 @@ export class TileVisibility {
         reveal(false);
       }
     }
-    this.flush();
+    this.schedule();
+  }
+
+  /** The app counts as stable only once every queued tile is drawn. */
+  private schedule(): void {
+    if (this.queue.size === 0 || this.flushScheduled) return;
+    this.flushScheduled = true;
+    const done = this.pending.add();
+    setTimeout(() => {
+      this.flushScheduled = false;
+      try {
+        this.flush();
+      } finally {
+        done();
+      }
+    });
   }
 
   private flush(): void {
@@ -92,12 +109,6 @@ export class TileVisibility {
       // Stopped before a tile that would overrun the budget, not after it.
       if (shown === TILES_PER_TASK || elapsed + slowest > TILE_TASK_BUDGET_MS) break;
     }
-    if (this.queue.size > 0 && !this.flushScheduled) {
-      this.flushScheduled = true;
-      setTimeout(() => {
-        this.flushScheduled = false;
-        this.flush();
-      });
-    }
+    this.schedule();
   }
 }
