@@ -1,7 +1,7 @@
 // Records a trace of the home page at 4x CPU throttling and lists every main-thread task over
 // 12 ms real (50 ms throttled) after the largest paint, with the functions that took its time.
 // Usage: tsx bench/long-tasks.ts [--static DIR] [--width N] [--cpu RATE] [--out FILE] [--reuse]
-//   [--lighthouse] (a Lighthouse run's own trace, unthrottled, and its simulated long tasks)
+//   [--after MS] [--lighthouse] (a Lighthouse run's own trace, unthrottled, and its simulated long tasks)
 // Build with source maps (ng build --configuration local --source-map) to see source names.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -176,6 +176,9 @@ async function main(): Promise<void> {
     ...onMain.filter((e) => e.name === 'largestContentfulPaint::Candidate').map((e) => e.ts),
   );
   console.log(`largest paint at ${((lcp - navStart) / 1000).toFixed(0)} ms`);
+  // Tasks before the largest paint may still end after it in a simulation that waits for their
+  // scripts: --after N lists those from N ms on.
+  const from = args.includes('--after') ? navStart + Number(option('--after', '0')) * 1000 : lcp;
 
   // The CPU profile: nodes and samples from the profile chunks of the renderer.
   const nodes = new Map<number, ProfileNode>();
