@@ -209,7 +209,7 @@ async function main(): Promise<void> {
         e.name === 'RunTask' &&
         e.ph === 'X' &&
         (e.dur ?? 0) > LIMIT_US &&
-        e.ts + (e.dur ?? 0) > lcp,
+        e.ts + (e.dur ?? 0) > from,
     )
     .sort((a, b) => a.ts - b.ts);
   let last = 0;
