@@ -18,6 +18,7 @@ import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
 import { GameIconComponent } from './game-icon.component';
+import { WIDTH_OBSERVER, type WidthObserverFactory } from './tile-widths';
 
 const CDN = 'https://cdn.test/game_assets/pvde/7/base';
 
@@ -80,7 +81,7 @@ describe('GameIconComponent', () => {
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let pushAnalytics: ReturnType<typeof vi.fn>;
 
-  function configure() {
+  function configure(widthObserver?: WidthObserverFactory) {
     navigateByUrl = vi.fn();
     pushAnalytics = vi.fn();
     TestBed.configureTestingModule({
@@ -91,6 +92,7 @@ describe('GameIconComponent', () => {
         provideTranslateService(),
         provideRouter([]),
         { provide: TrackingFacade, useValue: { pushAnalytics } },
+        ...(widthObserver ? [{ provide: WIDTH_OBSERVER, useValue: widthObserver }] : []),
         {
           provide: PageService,
           useValue: {
@@ -394,15 +396,47 @@ describe('GameIconComponent', () => {
   it.each([
     [137, 1],
     [138, 2],
-  ])('a tile %s px wide shows %s badge(s)', async (width, count) => {
-    configure();
+  ])(
+    'a tile %s px wide shows %s badge(s) where no resize observer reports',
+    async (width, count) => {
+      configure(() => null);
+      logOut();
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+        width,
+      } as DOMRect);
+      const fixture = await render(anItem(aGame({ gameTags: ['exclusive', 'new', 'hot'] })));
+      await fixture.whenStable();
+      expect(el(fixture).querySelectorAll('.badge')).toHaveLength(count);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('fits its badges to the widths one shared resize observer reports, without reading layout', async () => {
+    let report: ResizeObserverCallback = () => undefined;
+    const observer = { observe: vi.fn(), unobserve: vi.fn(), disconnect: vi.fn() };
+    configure((callback) => {
+      report = callback;
+      return observer;
+    });
     logOut();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      width,
-    } as DOMRect);
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     const fixture = await render(anItem(aGame({ gameTags: ['exclusive', 'new', 'hot'] })));
-    await fixture.whenStable();
-    expect(el(fixture).querySelectorAll('.badge')).toHaveLength(count);
+    const host = (fixture.nativeElement as HTMLElement).querySelector('app-game-icon')!;
+    expect(observer.observe).toHaveBeenCalledWith(host);
+    for (const [width, count] of [
+      [138, 2],
+      [137, 1],
+    ]) {
+      report(
+        [{ target: host, contentRect: { width } } as unknown as ResizeObserverEntry],
+        {} as ResizeObserver,
+      );
+      await fixture.whenStable();
+      expect(el(fixture).querySelectorAll('.badge')).toHaveLength(count);
+    }
+    expect(measured).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(observer.disconnect).toHaveBeenCalled();
     vi.restoreAllMocks();
   });
 

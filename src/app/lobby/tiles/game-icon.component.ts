@@ -40,6 +40,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { type GameBadgeInput, GameBadgeComponent } from './game-badge.component';
 import { GameFavoriteComponent } from './game-favorite.component';
 import { IconBadgeTopXComponent } from './icon-badge-top-x.component';
+import { TileWidths } from './tile-widths';
 
 const DEFAULT_SIZE: GridItemSize = { width: 1, height: 1 };
 const TICK_MS = 1000;
@@ -105,6 +106,7 @@ export class GameIconComponent {
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
   private readonly animation = viewChild<ElementRef<HTMLObjectElement>>('animation');
   private readonly document = inject(DOCUMENT);
+  private readonly widths = inject(TileWidths);
 
   readonly hasHoverClass = !this.page.touchSupport;
 
@@ -244,24 +246,28 @@ export class GameIconComponent {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(([game, state]) => this.onStoreState(game, state as StateWithJackpots));
 
-    // Measured once drawn and again when the window resizes, not after every render of the app.
-    const measure = () => {
-      const width = this.host.nativeElement.getBoundingClientRect().width;
-      this.badgeCount.set(width >= TWO_BADGES_MIN_WIDTH ? 2 : 1);
-    };
-    afterNextRender({ read: measure });
-    let frame: number | undefined;
-    const onResize = () => {
-      frame ??= requestAnimationFrame(() => {
-        frame = undefined;
-        measure();
+    // The badges that fit the tile's width: from the shared resize observer, or where there is
+    // none, measured once drawn and again when the window resizes.
+    const fit = (width: number) => this.badgeCount.set(width >= TWO_BADGES_MIN_WIDTH ? 2 : 1);
+    const stop = this.widths.watch(this.host.nativeElement, fit);
+    if (stop) {
+      destroyRef.onDestroy(stop);
+    } else {
+      const measure = () => fit(this.host.nativeElement.getBoundingClientRect().width);
+      afterNextRender({ read: measure });
+      let frame: number | undefined;
+      const onResize = () => {
+        frame ??= requestAnimationFrame(() => {
+          frame = undefined;
+          measure();
+        });
+      };
+      window.addEventListener('resize', onResize, { passive: true });
+      destroyRef.onDestroy(() => {
+        window.removeEventListener('resize', onResize);
+        if (frame !== undefined) cancelAnimationFrame(frame);
       });
-    };
-    window.addEventListener('resize', onResize, { passive: true });
-    destroyRef.onDestroy(() => {
-      window.removeEventListener('resize', onResize);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    });
+    }
     // Each video element, once rendered, is muted and started.
     afterRenderEffect(() => this.startVideo(this.video()?.nativeElement));
 

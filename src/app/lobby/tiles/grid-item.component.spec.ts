@@ -166,8 +166,9 @@ describe('GridItemComponent', () => {
     ['a fast device', 0, TILES_PER_TASK],
     ['a slow device, where one tile takes the budget', TILE_TASK_BUDGET_MS, 1],
     ['a device where two tiles take it', TILE_TASK_BUDGET_MS / 2, 2],
+    ['a device where a second tile would overrun it', TILE_TASK_BUDGET_MS * 0.6, 1],
   ])(
-    'cells that come into view together share one observer and are drawn a few per task on %s',
+    'cells that come into view together share one observer and are drawn a few per later task on %s',
     async (_case, ms, perTask) => {
       configure();
       msPerTile = ms;
@@ -190,6 +191,9 @@ describe('GridItemComponent', () => {
         ),
         {} as IntersectionObserver,
       );
+      // Nothing is drawn within the observer's report, which runs in the frame's rendering.
+      expect(tiles()).toBe(0);
+      await new Promise((resolve) => setTimeout(resolve));
       expect(tiles()).toBe(perTask);
       await new Promise((resolve) => setTimeout(resolve));
       expect(tiles()).toBe(Math.min(count, 2 * perTask));

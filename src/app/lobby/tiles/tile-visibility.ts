@@ -1,4 +1,4 @@
-import { ApplicationRef, Injectable, InjectionToken, inject } from '@angular/core';
+import { ApplicationRef, Injectable, InjectionToken, PendingTasks, inject } from '@angular/core';
 
 import { VISIBILITY_OBSERVER } from './visibility-observer';
 
@@ -8,10 +8,11 @@ type Reveal = (isIntersecting: boolean) => void;
 export const TILES_PER_TASK = 3;
 
 /**
- * A task stops drawing tiles once it has run this long: on a slow phone one tile takes about as
- * long, so the task stays short of a long one (50 ms) however slow the device.
+ * A task draws another tile only while the slowest one so far still fits in this time. The
+ * browser's style and layout of the new tiles follow in the same task, and a phone four times
+ * slower than a desktop turns 12.5 ms here into a long task (50 ms), so drawing keeps well below.
  */
-export const TILE_TASK_BUDGET_MS = 16;
+export const TILE_TASK_BUDGET_MS = 6;
 
 /** The clock the drawing budget is measured by. */
 export const TILE_CLOCK = new InjectionToken<() => number>('TILE_CLOCK', {
@@ -21,14 +22,16 @@ export const TILE_CLOCK = new InjectionToken<() => number>('TILE_CLOCK', {
 
 /**
  * One intersection observer for all grid cells. A cell that comes near the viewport is told in
- * turn: the first few drawn in the observer's own task, the others in later tasks (their cells
- * keep their room meanwhile); a cell that leaves is told at once.
+ * turn, a few per task from the next task on (their cells keep their room meanwhile): the
+ * observer reports within a frame's rendering, whose style and layout would add to the drawing.
+ * A cell that leaves is told at once.
  */
 @Injectable({ providedIn: 'root' })
 export class TileVisibility {
   private readonly createObserver = inject(VISIBILITY_OBSERVER);
   private readonly appRef = inject(ApplicationRef);
   private readonly now = inject(TILE_CLOCK);
+  private readonly pending = inject(PendingTasks);
   private readonly cells = new Map<Element, Reveal>();
   private observer: ReturnType<typeof this.createObserver> | undefined;
   private readonly queue = new Map<Element, Reveal>();
@@ -71,26 +74,41 @@ export class TileVisibility {
         reveal(false);
       }
     }
-    this.flush();
+    this.schedule();
+  }
+
+  /** The app counts as stable only once every queued tile is drawn. */
+  private schedule(): void {
+    if (this.queue.size === 0 || this.flushScheduled) return;
+    this.flushScheduled = true;
+    const done = this.pending.add();
+    setTimeout(() => {
+      this.flushScheduled = false;
+      try {
+        this.flush();
+      } finally {
+        done();
+      }
+    });
   }
 
   private flush(): void {
     const started = this.now();
     let shown = 0;
+    let elapsed = 0;
+    let slowest = 0;
     for (const [element, reveal] of this.queue) {
       this.queue.delete(element);
       reveal(true);
       shown++;
       // Drawn one by one in this task, so the next cells wait for a task of their own.
       this.appRef.tick();
-      if (shown === TILES_PER_TASK || this.now() - started >= TILE_TASK_BUDGET_MS) break;
+      const now = this.now() - started;
+      slowest = Math.max(slowest, now - elapsed);
+      elapsed = now;
+      // Stopped before a tile that would overrun the budget, not after it.
+      if (shown === TILES_PER_TASK || elapsed + slowest > TILE_TASK_BUDGET_MS) break;
     }
-    if (this.queue.size > 0 && !this.flushScheduled) {
-      this.flushScheduled = true;
-      setTimeout(() => {
-        this.flushScheduled = false;
-        this.flush();
-      });
-    }
+    this.schedule();
   }
 }

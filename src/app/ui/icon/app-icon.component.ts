@@ -22,6 +22,12 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 const CLEANING_SLICE_MS = 8;
 
 /**
+ * What the task that asks for the first entries may spend on them itself: that task is already
+ * building a view (often the one that loaded the cleaner), so a full slice on top made it long.
+ */
+const INLINE_CLEANING_MS = 2;
+
+/**
  * The document's one hidden sprite. Each entry of a loaded table becomes a symbol once, cleaned
  * (the table comes from the CDN, and its markup is inserted into our origin, where the tokens
  * live), and every icon only refers to it. A reloaded table brings new entries and new symbols.
@@ -42,7 +48,7 @@ let sliceEnd = 0;
 function clean(job: () => void): void {
   const now = performance.now();
   if (sliceEnd === 0) {
-    sliceEnd = now + CLEANING_SLICE_MS;
+    sliceEnd = now + INLINE_CLEANING_MS;
     setTimeout(() => (sliceEnd = 0));
   }
   if (cleaning.length === 0 && now < sliceEnd) {

@@ -13,7 +13,7 @@ import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
-import { groupIban, groupIbanAfterCountry, looksLikeIban, rawIban } from './iban-grouping';
+import { ibanGrouping, looksLikeIban, rawIban } from './iban-grouping';
 
 /**
  * Shows an IBAN in groups. On an input it sits between the field and its form control: the
@@ -34,8 +34,7 @@ import { groupIban, groupIbanAfterCountry, looksLikeIban, rawIban } from './iban
 })
 export class IbanFormatDirective implements ControlValueAccessor, AfterViewInit, OnChanges {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly page = inject(PageService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly group = ibanGrouping(inject(PageService), inject(EnvironmentService));
   private readonly maskedAccount =
     inject(new HostAttributeToken('maskedAccount'), { optional: true }) === 'iban';
 
@@ -136,13 +135,6 @@ export class IbanFormatDirective implements ControlValueAccessor, AfterViewInit,
     if (this.maskedAccount && !looksLikeIban(text)) {
       return text;
     }
-    return this.groupsCountryCodeApart() ? groupIbanAfterCountry(text) : groupIban(text);
-  }
-
-  private groupsCountryCodeApart(): boolean {
-    return (
-      this.page.isCurrentPage('register') &&
-      this.environment.isFeatureEnabled('ibanSpaceAfterTwoChars')
-    );
+    return this.group(text);
   }
 }

@@ -33,3 +33,17 @@ export function groupIbanAfterCountry(text: string): string {
 export function looksLikeIban(text: string): boolean {
   return IBAN_LIKE.test(rawIban(text));
 }
+
+/**
+ * How account numbers are shown: the registration may set the country code apart where the
+ * feature is on, everywhere else in fours.
+ */
+export function ibanGrouping(
+  page: { isCurrentPage(key: string): boolean },
+  environment: { isFeatureEnabled(flag: string): boolean },
+): (text: string) => string {
+  return (text) =>
+    page.isCurrentPage('register') && environment.isFeatureEnabled('ibanSpaceAfterTwoChars')
+      ? groupIbanAfterCountry(text)
+      : groupIban(text);
+}

@@ -7,6 +7,7 @@ import {
   effect,
   type ElementRef,
   inject,
+  Injector,
   input,
   type OnInit,
   signal,
@@ -17,13 +18,14 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { EnvironmentService } from '@core/environment/environment.service';
+import { PageService } from '@core/page-facade/page.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { ModalActions } from '@state/modal/modal.actions';
 import { AppIconComponent } from '../../../icon/app-icon.component';
 import { TestIdDirective } from '../../../test-id/test-id.directive';
 import { TextRequiredPipe } from '../../../text-required/text-required.pipe';
-import { IbanFormatDirective } from '../../directives/iban-format.directive';
-import { looksLikeIban } from '../../directives/iban-grouping';
+import { ibanGrouping, looksLikeIban } from '../../directives/iban-grouping';
 import { ControlMessageComponent } from '../control-message/control-message.component';
 import { isEmptyValue } from '../shared/control-state';
 import { ControlFieldDirective } from '../shared/control-field.directive';
@@ -47,7 +49,6 @@ export function optionValue(option: SelectOption): unknown {
     TestIdDirective,
     ControlFieldDirective,
     TextRequiredPipe,
-    IbanFormatDirective,
     ControlMessageComponent,
   ],
   templateUrl: './select.component.html',
@@ -97,7 +98,19 @@ export class SelectComponent extends FormControlBase implements OnInit {
     return isEmptyValue(value) ? value : '';
   });
   protected readonly optionValue = optionValue;
-  protected readonly looksLikeIban = looksLikeIban;
+  // An account number among the options is shown in groups; the grouping alone, not the field
+  // directive, so that a plain select (the footer's language) carries no more than it needs.
+  // The page and the environment are asked for only once such an option is there.
+  private readonly injector = inject(Injector);
+  private groupIban?: (text: string) => string;
+  protected optionText(name: string): string {
+    if (!looksLikeIban(name)) return name;
+    this.groupIban ??= ibanGrouping(
+      this.injector.get(PageService),
+      this.injector.get(EnvironmentService),
+    );
+    return this.groupIban(name);
+  }
 
   constructor() {
     super();
