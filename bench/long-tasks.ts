@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { lighthouseArgs } from './lighthouse';
 import { createStandIn } from '../stand-in/server';
 import { createVendorHost } from '../stand-in/vendors';
 
@@ -55,26 +56,7 @@ function lighthouse(chromePath: string): Promise<void> {
   const base = out.replace(/\.json$/, '');
   const child = spawn(
     process.execPath,
-    [
-      'node_modules/lighthouse/cli/index.js',
-      'http://localhost:4300/',
-      '--only-categories=performance',
-      '--output=json',
-      `--output-path=${base}.lhr.json`,
-      '--save-assets',
-      '--quiet',
-      `--chrome-path=${chromePath}`,
-      `--chrome-flags=${[
-        '--headless=new',
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ].join(' ')}`,
-    ],
+    lighthouseArgs('http://localhost:4300/', `${base}.lhr.json`, chromePath, ['--save-assets']),
     { stdio: 'inherit' },
   );
   return new Promise((resolve, reject) =>

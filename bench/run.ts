@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { lighthouseArgs } from './lighthouse';
 import { createStandIn } from '../stand-in/server';
 import { StaticFiles } from '../stand-in/static-files';
 import { createVendorHost } from '../stand-in/vendors';
@@ -118,25 +119,7 @@ async function lighthouseRound(
   const output = join(REPORT_DIR, `lighthouse-${name}.json`);
   mkdirSync(REPORT_DIR, { recursive: true });
   // Asynchronously: the servers answer from this process meanwhile.
-  await runAsync(process.execPath, [
-    'node_modules/lighthouse/cli/index.js',
-    url,
-    '--only-categories=performance',
-    '--output=json',
-    `--output-path=${output}`,
-    '--quiet',
-    `--chrome-path=${chromePath}`,
-    `--chrome-flags=${[
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ].join(' ')}`,
-  ]);
+  await runAsync(process.execPath, lighthouseArgs(url, output, chromePath));
   {
     const result = { lhr: JSON.parse(readFileSync(output, 'utf8')) as Lhr };
     const { audits, categories } = result.lhr;
