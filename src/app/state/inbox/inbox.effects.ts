@@ -2,7 +2,6 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import {
   catchError,
-  defer,
   EMPTY,
   filter,
   map,
@@ -13,10 +12,10 @@ import {
   tap,
 } from 'rxjs';
 
+import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { MentorServiceContract } from '@core/contracts/responsible-gaming.contracts';
 import { UserLoggedInAction, UserLoggedOutAction } from '../user/user.actions';
 import type { User } from '@core/player/user.model';
-import type { InboxLoader } from './inbox-loader';
 import {
   InboxLoadAction,
   InboxLoadedAction,
@@ -71,18 +70,10 @@ export class InboxEffects {
 
   /** The loading and its mappers come with the first inbox a player gets. */
   private loadInbox$(user: User): Observable<ReturnType<typeof InboxLoadedAction>> {
-    const loaded = loadedInboxLoader;
-    if (loaded) return this.injector.get(loaded).loadInbox$(user);
-    return defer(loadInboxLoader).pipe(
-      switchMap((loader) => this.injector.get(loader).loadInbox$(user)),
-    );
+    return withLazyInstance(this.injector, inboxLoaderCode, (loader) => loader.loadInbox$(user));
   }
 }
 
-let loadedInboxLoader: typeof InboxLoader | undefined;
-
 /** The inbox's loading code, loaded once. */
-export async function loadInboxLoader(): Promise<typeof InboxLoader> {
-  loadedInboxLoader ??= (await import('./inbox-loader')).InboxLoader;
-  return loadedInboxLoader;
-}
+const inboxLoaderCode = lazyCode(async () => (await import('./inbox-loader')).InboxLoader);
+export const loadInboxLoader = () => inboxLoaderCode.load();

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { defer, map, type Observable, type OperatorFunction, switchMap, tap } from 'rxjs';
+import { map, type Observable, type OperatorFunction, switchMap, tap } from 'rxjs';
 
 import { PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
@@ -34,7 +34,7 @@ import {
 import type { CredentialsAccount } from './credentials-account';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
-import { lazyInstance } from '@core/utils/lazy-instance';
+import { lazyCode, lazyInstance, withLazyInstance } from '@core/utils/lazy-instance';
 import { UserRecordService } from './user-record.service';
 import type { UserRefreshService } from './user-refresh.service';
 import type {
@@ -78,13 +78,11 @@ const ACCOUNT_OPERATIONS = [
 ] as const;
 type AccountOperation = (typeof ACCOUNT_OPERATIONS)[number];
 
-let loadedCredentialsAccount: typeof CredentialsAccount | undefined;
-
 /** The code of the login and the account operations, loaded once. */
-export async function loadCredentialsAccount(): Promise<typeof CredentialsAccount> {
-  loadedCredentialsAccount ??= (await import('./credentials-account')).CredentialsAccount;
-  return loadedCredentialsAccount;
-}
+const credentialsAccountCode = lazyCode(
+  async () => (await import('./credentials-account')).CredentialsAccount,
+);
+export const loadCredentialsAccount = () => credentialsAccountCode.load();
 
 /**
  * The player session: login with its second factor, the after-login pipeline that announces the
@@ -126,11 +124,7 @@ export class CredentialsService {
 
   /** Hands a login or account operation on to its code, loading it with the first call. */
   withAccount<T>(run: (account: CredentialsAccount) => Observable<T>): Observable<T> {
-    const loaded = loadedCredentialsAccount;
-    if (loaded) return run(this.injector.get(loaded));
-    return defer(loadCredentialsAccount).pipe(
-      switchMap((account) => run(this.injector.get(account))),
-    );
+    return withLazyInstance(this.injector, credentialsAccountCode, run);
   }
 
   /** Turns completed logins into the announced player record. */

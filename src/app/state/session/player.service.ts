@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { catchError, defer, map, type Observable, of, switchMap, tap, throwError } from 'rxjs';
 
+import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { removeFavouriteGamePath, VxaApiEndpoints } from '@core/api/endpoints';
 import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { AppDateService } from '@core/dates/app-date.service';
@@ -162,9 +163,7 @@ export class PlayerService {
 
   /** The phone verification's code comes with its first call. */
   private sms<T>(run: (sms: PlayerSms) => Observable<T>): Observable<T> {
-    const loaded = loadedPlayerSms;
-    if (loaded) return run(this.injector.get(loaded));
-    return defer(loadPlayerSms).pipe(switchMap((sms) => run(this.injector.get(sms))));
+    return withLazyInstance(this.injector, playerSmsCode, run);
   }
 }
 
@@ -183,10 +182,6 @@ function cleanSettings(settings: unknown): { settings: VxaPlayerSettings; remove
   };
 }
 
-let loadedPlayerSms: typeof PlayerSms | undefined;
-
 /** The phone verification's code, loaded once. */
-export async function loadPlayerSms(): Promise<typeof PlayerSms> {
-  loadedPlayerSms ??= (await import('./player-sms')).PlayerSms;
-  return loadedPlayerSms;
-}
+const playerSmsCode = lazyCode(async () => (await import('./player-sms')).PlayerSms);
+export const loadPlayerSms = () => playerSmsCode.load();

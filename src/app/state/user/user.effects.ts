@@ -4,7 +4,6 @@ import type { Action } from '@ngrx/store';
 import {
   catchError,
   concatMap,
-  defer,
   EMPTY,
   map,
   mergeMap,
@@ -37,7 +36,7 @@ import {
   type UserVxaPlayerSettingsUpdateAction,
 } from './user.actions';
 import type { User } from '@core/player/user.model';
-import type { UserLogout } from './user-logout';
+import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 
 /** A logout request waits this long, so that a burst of requests ends the session once. */
 export const LOGOUT_REQUEST_DELAY_MS = 100;
@@ -245,18 +244,10 @@ export class UserEffects {
 
   /** The logout's steps come with the first logout. */
   private logout(request: LogoutRequest): Observable<Action> {
-    const loaded = loadedUserLogout;
-    if (loaded) return this.injector.get(loaded).logout(request);
-    return defer(loadUserLogout).pipe(
-      switchMap((logout) => this.injector.get(logout).logout(request)),
-    );
+    return withLazyInstance(this.injector, userLogoutCode, (logout) => logout.logout(request));
   }
 }
 
-let loadedUserLogout: typeof UserLogout | undefined;
-
 /** The logout's code, loaded once. */
-export async function loadUserLogout(): Promise<typeof UserLogout> {
-  loadedUserLogout ??= (await import('./user-logout')).UserLogout;
-  return loadedUserLogout;
-}
+const userLogoutCode = lazyCode(async () => (await import('./user-logout')).UserLogout);
+export const loadUserLogout = () => userLogoutCode.load();
