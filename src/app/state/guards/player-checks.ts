@@ -1,5 +1,9 @@
+import { inject, InjectionToken } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { takeUntil } from 'rxjs';
+
+import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
+import { FinancialsService } from '@core/player-session/financials.service';
 
 import {
   HOME_SCREEN_PROMPT_KEY,
@@ -9,6 +13,8 @@ import {
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
 import { selectGated } from '../gated-selector';
+import { ToastAddRequestAction } from '../toast/toast.actions';
+import type { UserStoreState } from '../user/user.reducer';
 import type { User } from '@core/player/user.model';
 import {
   canLiftSelfBan,
@@ -44,6 +50,65 @@ import {
 } from './guard-checks';
 
 export { playerDialogAction } from './player-dialogs';
+
+/** `isDepositBelowVipThreshold` of the payments area, for the low-balance check. */
+export const DEPOSIT_BELOW_VIP_THRESHOLD = new InjectionToken<(user: User) => boolean>(
+  'DEPOSIT_BELOW_VIP_THRESHOLD',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const payments: object = inject(PaymentsServiceContract);
+      return (user: User): boolean =>
+        'isDepositBelowVipThreshold' in payments &&
+        typeof payments.isDepositBelowVipThreshold === 'function'
+          ? payments.isDepositBelowVipThreshold(user) === true
+          : false;
+    },
+  },
+);
+
+const SMS_TOAST_TIME_MS = 5000;
+
+/** Verifies the SMS code an address brings for a logged-in player and says how it went. */
+export function verifySmsCodeOfAddress(
+  guard: GuardChecks,
+  slice: UserStoreState,
+  smsCode: string,
+): void {
+  const { pageService, translate } = guard;
+  const settings = slice.user?.settings;
+  guard.playerService
+    .verifySmsCode({
+      registrationCode: smsCode,
+      phonePrefix: String(settings?.phonePrefix ?? ''),
+      phone: String(settings?.phoneNumber ?? ''),
+    })
+    .pipe(takeUntil(guard.destroy$))
+    .subscribe((answer) => {
+      guard.trackingFacade.pushAnalytics({}, 'smsVerification');
+      pageService.store.dispatch(
+        new ToastAddRequestAction(
+          answer?.success
+            ? {
+                title: translate.instant('toast.user.sms.title.success'),
+                message: translate.instant('toast.user.sms.content.success'),
+                theme: 'success',
+                channel: 'general',
+                time: SMS_TOAST_TIME_MS,
+              }
+            : {
+                title: translate.instant('toast.user.sms.title.error'),
+                message: answer?.error || translate.instant('toast.user.sms.content.error'),
+                theme: 'danger',
+                ctaLabel: translate.instant('personalDetails.title'),
+                cta: `${pageService.getLocationOrigin()}/${pageService.localize.currentLang}/${translate.instant('ROUTES.user-personal-settings-details')}`,
+                channel: 'general',
+                time: SMS_TOAST_TIME_MS,
+              },
+        ),
+      );
+    });
+}
 
 const REVERIFICATION_MESSAGE_KEY = 'Notification.Reverification';
 const SAFE_PLAY_GUARDIAN_PLACEHOLDER = 'popup.spg';
@@ -231,7 +296,7 @@ export abstract class PlayerChecks extends GuardChecks {
     const user = this.getUser(userState);
     return user &&
       Number.isInteger(level) &&
-      this.financialsService.hasOccupationSeverityExcited(user, level as number)
+      this.injector.get(FinancialsService).hasOccupationSeverityExcited(user, level as number)
       ? fail('occupation')
       : PASS;
   }
@@ -539,7 +604,11 @@ export abstract class PlayerChecks extends GuardChecks {
     userState: GuardUserState,
   ): GuardCheckResult {
     const user = this.getUser(userState);
-    if (!user || !this.features().depositLowBalance || !this.depositBelowVipThreshold(user)) {
+    if (
+      !user ||
+      !this.features().depositLowBalance ||
+      !this.injector.get(DEPOSIT_BELOW_VIP_THRESHOLD)(user)
+    ) {
       return PASS;
     }
     const slug = route.paramMap.get('gamename');
