@@ -13,19 +13,14 @@ import {
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
-import { CacheService } from '@core/cache/cache.service';
 import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
 import { isSameSitePath } from '@core/navigation/safe-url';
 import { PageService } from '@core/page-facade/page.service';
-import { UserContextService } from '@core/player-session/user-context.service';
-import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { AppTranslateService } from '@core/translation/app-translate.service';
 import { lazyCode } from '@core/utils/lazy-instance';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import type { PayoutsState } from '../payouts/payouts.reducer';
-import { PlayerService } from '../session/player.service';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
 import type {
@@ -214,13 +209,11 @@ export interface GuardChecks {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class GuardChecks {
   readonly pageService = inject(PageService);
-  readonly cacheService = inject(CacheService);
-  readonly playerService = inject(PlayerService);
-  readonly userContextService = inject(UserContextService);
-  readonly translate = inject(AppTranslateService);
   readonly optimoveWebService = inject(OptimoveWebServiceContract);
-  readonly trackingFacade = inject(TrackingFacade);
-  /** For what only the player checks read, so their services load with them. */
+  /**
+   * For the services only the player checks use: built when a player's check first needs them,
+   * not with a visitor's first navigation.
+   */
   readonly injector = inject(Injector);
 
   permissionApiProcessType?: string;

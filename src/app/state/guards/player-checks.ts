@@ -2,7 +2,11 @@ import { inject, InjectionToken } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { takeUntil } from 'rxjs';
 
+import { CacheService } from '@core/cache/cache.service';
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
+import { UserContextService } from '@core/player-session/user-context.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import { FinancialsService } from '@core/player-session/financials.service';
 
 import {
@@ -13,6 +17,7 @@ import {
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
 import { selectGated } from '../gated-selector';
+import { PlayerService } from '../session/player.service';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import type { UserStoreState } from '../user/user.reducer';
 import type { User } from '@core/player/user.model';
@@ -75,9 +80,11 @@ export function verifySmsCodeOfAddress(
   slice: UserStoreState,
   smsCode: string,
 ): void {
-  const { pageService, translate } = guard;
+  const { pageService, injector } = guard;
+  const translate = injector.get(AppTranslateService);
   const settings = slice.user?.settings;
-  guard.playerService
+  injector
+    .get(PlayerService)
     .verifySmsCode({
       registrationCode: smsCode,
       phonePrefix: String(settings?.phonePrefix ?? ''),
@@ -85,7 +92,7 @@ export function verifySmsCodeOfAddress(
     })
     .pipe(takeUntil(guard.destroy$))
     .subscribe((answer) => {
-      guard.trackingFacade.pushAnalytics({}, 'smsVerification');
+      injector.get(TrackingFacade).pushAnalytics({}, 'smsVerification');
       pageService.store.dispatch(
         new ToastAddRequestAction(
           answer?.success
@@ -227,10 +234,10 @@ export abstract class PlayerChecks extends GuardChecks {
   ): GuardCheckResult {
     if (flagOf(this, userState, 'showSavePWAToHomescreenModal') !== true) return PASS;
     const key = `${HOME_SCREEN_PROMPT_KEY}${this.getUser(userState)?.state.nickname ?? ''}`;
-    const stored = this.cacheService.get<{ count?: unknown }>(key)?.count;
+    const stored = this.injector.get(CacheService).get<{ count?: unknown }>(key)?.count;
     // An unreadable record counts as never shown, as the due rule reads it.
     const shown = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
-    this.cacheService.set(key, { lastDate: Date.now(), count: shown + 1 });
+    this.injector.get(CacheService).set(key, { lastDate: Date.now(), count: shown + 1 });
     return fail('save-to-homescreen');
   }
 
@@ -318,7 +325,7 @@ export abstract class PlayerChecks extends GuardChecks {
     return stored &&
       stored.state !== 'inProgress' &&
       stored.raceId === race['id'] &&
-      !this.userContextService.isUserBanned()
+      !this.injector.get(UserContextService).isUserBanned()
       ? fail('show-races-start-reminder', { payload: reminder })
       : PASS;
   }
@@ -356,7 +363,9 @@ export abstract class PlayerChecks extends GuardChecks {
       ? fail('consents', {
           redirectUrl: this.getRedirectUrl(route, state),
           payload: {
-            guardFromDeposit: state.url.includes(this.translate.instant('ROUTES.user-deposit')),
+            guardFromDeposit: state.url.includes(
+              this.injector.get(AppTranslateService).instant('ROUTES.user-deposit'),
+            ),
           },
         })
       : PASS;
@@ -528,7 +537,9 @@ export abstract class PlayerChecks extends GuardChecks {
     ) {
       return PASS;
     }
-    const isDeposit = route.routeConfig?.path === this.translate.instant('ROUTES.user-deposit');
+    const isDeposit =
+      route.routeConfig?.path ===
+      this.injector.get(AppTranslateService).instant('ROUTES.user-deposit');
     return fail('borv-pending', { payload: isDeposit ? 'deposit' : 'withdraw' });
   }
 
