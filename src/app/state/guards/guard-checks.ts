@@ -27,6 +27,7 @@ import type {
   PlayerChecks,
   verifySmsCodeOfAddress as VerifySmsCodeOfAddress,
 } from './player-checks';
+import type { PlayerCheckName } from './player-check-names';
 import type { playerDialogAction as PlayerDialogAction } from './player-dialogs';
 import { needsIdentityVendorVerification, PermissionProcessType } from './frame-check.predicates';
 
@@ -84,48 +85,6 @@ function withoutQueryPart(url: string, part: string): string {
   return url.replace(part, '').replace(/\?$/, '');
 }
 
-/** The checks of a player's own record, whose code loads with `loadPlayerChecks`. */
-const PLAYER_CHECK_NAMES = [
-  'checkMarketingPreferencesPerProduct',
-  'checkConfirmLimits',
-  'checkNetDepositLimitReminder',
-  'checkTransactionsReminder',
-  'checkTransactionsLogin',
-  'checkUserPoiPoaReverification',
-  'checkShowSavePWAToHomescreenModal',
-  'checkUserKycNotification',
-  'checkMarketingOptin',
-  'checkSafePlayGuardianPopUpModal',
-  'checkOccupationSeverityExcitedModal',
-  'showRacesStartReminderModal',
-  'checkMarketingPreferences',
-  'checkConsentsAcceptation',
-  'checkConsentSwitchOperatorAcceptation',
-  'checkConsentNewsletter',
-  'checkUserBanned',
-  'checkUserBannedFreeGame',
-  'checkUserBannedCashGame',
-  'checkSelfBannedCashGame',
-  'checkUserSelfbanLift',
-  'checkUploadDocuments',
-  'checkUploadDocumentsFreeGame',
-  'checkDocumentsStateCashGame',
-  'checkDocumentsState',
-  'checkSofDocumentState',
-  'checkBoVerificationDocumentState',
-  'checkBoReVerificationDocumentState',
-  'checkUserIDNow',
-  'checkUserPoiPoaVerification',
-  'checkUserPopVerification',
-  'checkUserSofVerification',
-  'checkEmailConfirmation',
-  'checkUserNotFromIreland',
-  'checkLowBalance',
-  'checkPayoutsAvailability',
-  'checkDepositRedirect',
-  'checkHasUserSetMonthlyDepositLimit',
-  'checkHasUserGameLossLimitNotSet',
-] as const;
 type PlayerCheckArgs = [
   route: ActivatedRouteSnapshot,
   state: RouterStateSnapshot,
@@ -153,12 +112,28 @@ export function loadPlayerChecks(): Observable<void> {
       );
 }
 
+/**
+ * A player check by name, as a method that hands the call to its loaded code (named so in the
+ * chains and stack traces). A guard loads that code before it runs a player's chain.
+ */
+export function playerCheck(
+  name: PlayerCheckName,
+): (this: GuardChecks, ...args: PlayerCheckArgs) => GuardCheckResult {
+  return {
+    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
+      if (!loadedPlayerChecks) throw new Error(PLAYER_CHECKS_NOT_LOADED);
+      return loadedPlayerChecks.prototype[name].apply(this, args);
+    },
+  }[name];
+}
+
 /** The player checks' dialog table once their code is loaded. */
 export function playerDialogAction(): typeof PlayerDialogAction | undefined {
   return loadedPlayerDialogs;
 }
 
-// Each player check is a method of every guard from the start; it forwards to the loaded code.
+// Each player check is a method of every guard that extends `BaseGuard`; it forwards to the loaded
+// code. The home page's guard, which the start needs, names its few itself (see `playerCheck`).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface GuardChecks {
   checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult;
@@ -440,14 +415,4 @@ export abstract class GuardChecks {
   }
 
   abstract showModal(userState: GuardUserState, result: GuardCheckResult): void;
-}
-
-for (const name of PLAYER_CHECK_NAMES) {
-  // A method of that name, as the chains and stack traces show it.
-  GuardChecks.prototype[name] = {
-    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
-      if (!loadedPlayerChecks) throw new Error(PLAYER_CHECKS_NOT_LOADED);
-      return loadedPlayerChecks.prototype[name].apply(this, args);
-    },
-  }[name];
 }
