@@ -526,9 +526,11 @@ describe('AppComponent', () => {
       expect(root.querySelector(TOAST_HOST_SELECTOR)).toBeNull();
       TestBed.inject(PageService).updateLayout({});
       fixture.detectChanges();
-      // Its code loads once the page is idle.
+      // Its code, and the dialog host's, load once the page is idle.
       idle.flush();
-      for (let turn = 0; turn < 50 && !root.querySelector(TOAST_HOST_SELECTOR); turn++) {
+      const placed = () =>
+        !!root.querySelector(TOAST_HOST_SELECTOR) && !!root.querySelector(MODAL_HOST_SELECTOR);
+      for (let turn = 0; turn < 50 && !placed(); turn++) {
         await new Promise((resolve) => setTimeout(resolve, 10));
         await fixture.whenStable();
       }

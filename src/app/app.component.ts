@@ -38,7 +38,6 @@ import { PageService } from '@core/page-facade/page.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import { paymentsAnywhereShown } from '@payments/deposit/payments-anywhere-visibility';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
-import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
 import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
 import { PAYMENTS_ANYWHERE_STARTER } from '@shell/root/payments-anywhere-start';
@@ -95,6 +94,9 @@ const FRAME_PARTS = {
   maintenanceBar: () => loadQuietParts().then((m) => m.MaintenanceBarComponent),
   siteNotices: () => loadQuietParts().then((m) => m.SiteNotificationsMessageBarComponent),
   toasts: () => loadQuietParts().then((m) => m.ToastNotificationComponent),
+  // No dialog opens before the dialog table, which loads at idle: the host comes then too.
+  modalHost: () =>
+    import('@shell/modals/shared-modals.component').then((m) => m.SharedModalsComponent),
   lugasBar: () => import('@games/page/lugas-bar.component').then((m) => m.LugasBarComponent),
   paymentsAnywhere: () => loadPaymentsAnywhere().then((m) => m.PaymentsAnywhereComponent),
 } as const;
@@ -112,7 +114,7 @@ declare global {
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, LoadingDotsComponent, SharedModalsComponent, LazyPartDirective],
+  imports: [RouterOutlet, LoadingDotsComponent, LazyPartDirective],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
 import type { Environment } from '@core/environment/environment.model';
 import type { SmsResult } from '../session/vxa-player.model';
 import { ToastAddRequestAction } from '../toast/toast.actions';
@@ -306,7 +307,7 @@ describe('guard checks', () => {
         const { guard, verifySmsCode, navigateByUrl, dispatched } = guardWith(env);
         const verified = new Subject<SmsResult>();
         verifySmsCode.mockReturnValue(verified);
-        const analytics = vi.spyOn(guard.trackingFacade, 'pushAnalytics');
+        const analytics = vi.spyOn(TestBed.inject(TrackingFacade), 'pushAnalytics');
 
         expect(guard.checkLoadSmsCode(route, state, loggedIn(player))).toEqual({
           hasCheckPassed: true,

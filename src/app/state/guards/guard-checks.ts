@@ -1,4 +1,4 @@
-import { inject, InjectionToken } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import {
   defer,
@@ -8,37 +8,28 @@ import {
   of,
   Subject,
   takeUntil,
-  timer,
   type Subscription,
 } from 'rxjs';
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
-import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
-import { CacheService } from '@core/cache/cache.service';
 import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
 import { isSameSitePath } from '@core/navigation/safe-url';
 import { PageService } from '@core/page-facade/page.service';
-import { FinancialsService } from '@core/player-session/financials.service';
-import { UserContextService } from '@core/player-session/user-context.service';
-import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { AppTranslateService } from '@core/translation/app-translate.service';
+import { lazyCode } from '@core/utils/lazy-instance';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
-import { ModalActions } from '../modal/modal.actions';
 import type { PayoutsState } from '../payouts/payouts.reducer';
-import { PlayerService } from '../session/player.service';
-import { ToastAddRequestAction } from '../toast/toast.actions';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
-import type { PlayerChecks } from './player-checks';
+import type {
+  PlayerChecks,
+  verifySmsCodeOfAddress as VerifySmsCodeOfAddress,
+} from './player-checks';
+import type { PlayerCheckName } from './player-check-names';
 import type { playerDialogAction as PlayerDialogAction } from './player-dialogs';
-import {
-  compareAppVersions,
-  needsIdentityVendorVerification,
-  PermissionProcessType,
-} from './frame-check.predicates';
+import { needsIdentityVendorVerification, PermissionProcessType } from './frame-check.predicates';
 
 /** The answer of one check; `hasCheckPassed` false stops the chain. */
 export interface GuardCheckResult {
@@ -70,26 +61,8 @@ export type GuardCheck = (
   userState: GuardUserState,
 ) => GuardCheckResult | undefined | void;
 
-/** `isDepositBelowVipThreshold` of the payments area, for the low-balance check. */
-export const DEPOSIT_BELOW_VIP_THRESHOLD = new InjectionToken<(user: User) => boolean>(
-  'DEPOSIT_BELOW_VIP_THRESHOLD',
-  {
-    providedIn: 'root',
-    factory: () => {
-      const payments: object = inject(PaymentsServiceContract);
-      return (user: User): boolean =>
-        'isDepositBelowVipThreshold' in payments &&
-        typeof payments.isDepositBelowVipThreshold === 'function'
-          ? payments.isDepositBelowVipThreshold(user) === true
-          : false;
-    },
-  },
-);
-
 export const UNKNOWN_GAME_ID = -999;
 const NOT_FOUND_ROUTE_KEY = '404';
-const APP_VERSION_CHECK_DELAY_MS = 500;
-const SMS_TOAST_TIME_MS = 5000;
 
 export const fail = (modalType?: string, extra: Omit<GuardCheckResult, 'hasCheckPassed'> = {}) => ({
   hasCheckPassed: false,
@@ -112,68 +85,46 @@ function withoutQueryPart(url: string, part: string): string {
   return url.replace(part, '').replace(/\?$/, '');
 }
 
-/** The checks of a player's own record, whose code loads with `loadPlayerChecks`. */
-const PLAYER_CHECK_NAMES = [
-  'checkMarketingPreferencesPerProduct',
-  'checkConfirmLimits',
-  'checkNetDepositLimitReminder',
-  'checkTransactionsReminder',
-  'checkTransactionsLogin',
-  'checkUserPoiPoaReverification',
-  'checkShowSavePWAToHomescreenModal',
-  'checkUserKycNotification',
-  'checkMarketingOptin',
-  'checkSafePlayGuardianPopUpModal',
-  'checkOccupationSeverityExcitedModal',
-  'showRacesStartReminderModal',
-  'checkMarketingPreferences',
-  'checkConsentsAcceptation',
-  'checkConsentSwitchOperatorAcceptation',
-  'checkConsentNewsletter',
-  'checkUserBanned',
-  'checkUserBannedFreeGame',
-  'checkUserBannedCashGame',
-  'checkSelfBannedCashGame',
-  'checkUserSelfbanLift',
-  'checkUploadDocuments',
-  'checkUploadDocumentsFreeGame',
-  'checkDocumentsStateCashGame',
-  'checkDocumentsState',
-  'checkSofDocumentState',
-  'checkBoVerificationDocumentState',
-  'checkBoReVerificationDocumentState',
-  'checkUserIDNow',
-  'checkUserPoiPoaVerification',
-  'checkUserPopVerification',
-  'checkUserSofVerification',
-  'checkEmailConfirmation',
-  'checkUserNotFromIreland',
-  'checkLowBalance',
-  'checkPayoutsAvailability',
-  'checkDepositRedirect',
-  'checkHasUserSetMonthlyDepositLimit',
-  'checkHasUserGameLossLimitNotSet',
-] as const;
 type PlayerCheckArgs = [
   route: ActivatedRouteSnapshot,
   state: RouterStateSnapshot,
   userState: GuardUserState,
 ];
 
+/** Only the native app asks for its version checks. */
+const appVersions = lazyCode(() => import('./app-versions'));
+
 const PLAYER_CHECKS_NOT_LOADED = 'GuardChecks: the player checks run before loadPlayerChecks';
 let loadedPlayerChecks: typeof PlayerChecks | undefined;
 let loadedPlayerDialogs: typeof PlayerDialogAction | undefined;
+let loadedSmsCodeVerification: typeof VerifySmsCodeOfAddress | undefined;
 
 /** The code of the player checks and their dialogs, loaded once. */
 export function loadPlayerChecks(): Observable<void> {
   return loadedPlayerChecks
     ? of(undefined)
     : defer(() => import('./player-checks')).pipe(
-        map(({ PlayerChecks, playerDialogAction }) => {
+        map(({ PlayerChecks, playerDialogAction, verifySmsCodeOfAddress }) => {
           loadedPlayerChecks = PlayerChecks;
           loadedPlayerDialogs = playerDialogAction;
+          loadedSmsCodeVerification = verifySmsCodeOfAddress;
         }),
       );
+}
+
+/**
+ * A player check by name, as a method that hands the call to its loaded code (named so in the
+ * chains and stack traces). A guard loads that code before it runs a player's chain.
+ */
+export function playerCheck(
+  name: PlayerCheckName,
+): (this: GuardChecks, ...args: PlayerCheckArgs) => GuardCheckResult {
+  return {
+    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
+      if (!loadedPlayerChecks) throw new Error(PLAYER_CHECKS_NOT_LOADED);
+      return loadedPlayerChecks.prototype[name].apply(this, args);
+    },
+  }[name];
 }
 
 /** The player checks' dialog table once their code is loaded. */
@@ -181,7 +132,8 @@ export function playerDialogAction(): typeof PlayerDialogAction | undefined {
   return loadedPlayerDialogs;
 }
 
-// Each player check is a method of every guard from the start; it forwards to the loaded code.
+// Each player check is a method of every guard that extends `BaseGuard`; it forwards to the loaded
+// code. The home page's guard, which the start needs, names its few itself (see `playerCheck`).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface GuardChecks {
   checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult;
@@ -232,14 +184,12 @@ export interface GuardChecks {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class GuardChecks {
   readonly pageService = inject(PageService);
-  readonly cacheService = inject(CacheService);
-  readonly playerService = inject(PlayerService);
-  readonly userContextService = inject(UserContextService);
-  readonly translate = inject(AppTranslateService);
   readonly optimoveWebService = inject(OptimoveWebServiceContract);
-  readonly trackingFacade = inject(TrackingFacade);
-  readonly financialsService = inject(FinancialsService);
-  protected readonly depositBelowVipThreshold = inject(DEPOSIT_BELOW_VIP_THRESHOLD);
+  /**
+   * For the services only the player checks use: built when a player's check first needs them,
+   * not with a visitor's first navigation.
+   */
+  readonly injector = inject(Injector);
 
   permissionApiProcessType?: string;
   isDepositGuard = false;
@@ -394,37 +344,12 @@ export abstract class GuardChecks {
     const slice = this.getUserState(userState);
     if (!slice?.isLoggedIn) return pass('login');
     this.navigateSafely(withoutQueryPart(state.url, `smsCode=${smsCode}`));
-    const settings = slice.user?.settings;
-    this.playerService
-      .verifySmsCode({
-        registrationCode: smsCode,
-        phonePrefix: String(settings?.phonePrefix ?? ''),
-        phone: String(settings?.phoneNumber ?? ''),
-      })
+    // The code's verification comes with the player checks, which a logged-in player's guard loads.
+    this.loadPlayerChecks()
       .pipe(takeUntil(this.destroy$))
-      .subscribe((answer) => {
-        this.trackingFacade.pushAnalytics({}, 'smsVerification');
-        this.pageService.store.dispatch(
-          new ToastAddRequestAction(
-            answer?.success
-              ? {
-                  title: this.translate.instant('toast.user.sms.title.success'),
-                  message: this.translate.instant('toast.user.sms.content.success'),
-                  theme: 'success',
-                  channel: 'general',
-                  time: SMS_TOAST_TIME_MS,
-                }
-              : {
-                  title: this.translate.instant('toast.user.sms.title.error'),
-                  message: answer?.error || this.translate.instant('toast.user.sms.content.error'),
-                  theme: 'danger',
-                  ctaLabel: this.translate.instant('personalDetails.title'),
-                  cta: `${this.pageService.getLocationOrigin()}/${this.pageService.localize.currentLang}/${this.translate.instant('ROUTES.user-personal-settings-details')}`,
-                  channel: 'general',
-                  time: SMS_TOAST_TIME_MS,
-                },
-          ),
-        );
+      .subscribe({
+        next: () => loadedSmsCodeVerification?.(this, slice, smsCode),
+        error: (error: unknown) => console.error('The SMS code check could not load', error),
       });
     return PASS;
   }
@@ -439,23 +364,14 @@ export abstract class GuardChecks {
 
   checkIfAppStoreUpdateOrMaintenanceAvailable(): GuardCheckResult {
     const settings = this.environment?.settings;
-    const ios = this.pageService.mobileService.isIOSApp();
-    if (!settings || (!ios && !this.pageService.mobileService.isAndroidApp())) return PASS;
-    const storeVersion = ios ? settings.appleStoreVersion : settings.googlePlayVersion;
-    const maintenanceVersion = ios
-      ? settings.maintenanceAppleStoreVersion
-      : settings.maintenanceGooglePlayVersion;
-    this.pageService.mobileService.getLocalAppVersion().subscribe((installed) => {
-      // Android builds report e.g. "pvde-1.9.5".
-      const version = ios ? installed : installed.replace(/^\w+-/, '');
-      timer(APP_VERSION_CHECK_DELAY_MS).subscribe(() => {
-        if (compareAppVersions(storeVersion, version) === 1) {
-          this.pageService.store.dispatch(ModalActions.SHOW_APP_STORE_UPDATE());
-        } else if (maintenanceVersion && compareAppVersions(version, maintenanceVersion) !== 1) {
-          this.pageService.store.dispatch(ModalActions.SHOW_APP_MAINTENANCE_MODAL());
-        }
-      });
-    });
+    const mobile = this.pageService.mobileService;
+    const ios = mobile.isIOSApp();
+    if (settings && (ios || mobile.isAndroidApp())) {
+      appVersions.load().then(
+        (code) => code.offerAppUpdate(this.pageService, ios, settings),
+        (error: unknown) => console.error('The app version check could not load', error),
+      );
+    }
     return PASS;
   }
 
@@ -499,14 +415,4 @@ export abstract class GuardChecks {
   }
 
   abstract showModal(userState: GuardUserState, result: GuardCheckResult): void;
-}
-
-for (const name of PLAYER_CHECK_NAMES) {
-  // A method of that name, as the chains and stack traces show it.
-  GuardChecks.prototype[name] = {
-    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
-      if (!loadedPlayerChecks) throw new Error(PLAYER_CHECKS_NOT_LOADED);
-      return loadedPlayerChecks.prototype[name].apply(this, args);
-    },
-  }[name];
 }

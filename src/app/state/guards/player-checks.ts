@@ -1,5 +1,13 @@
+import { inject, InjectionToken } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { takeUntil } from 'rxjs';
+
+import { CacheService } from '@core/cache/cache.service';
+import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
+import { UserContextService } from '@core/player-session/user-context.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { AppTranslateService } from '@core/translation/app-translate.service';
+import { FinancialsService } from '@core/player-session/financials.service';
 
 import {
   HOME_SCREEN_PROMPT_KEY,
@@ -9,6 +17,9 @@ import {
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import { selectPromotionsByPlaceholder } from '../promotions/promotions.selectors';
 import { selectGated } from '../gated-selector';
+import { PlayerService } from '../session/player.service';
+import { ToastAddRequestAction } from '../toast/toast.actions';
+import type { UserStoreState } from '../user/user.reducer';
 import type { User } from '@core/player/user.model';
 import {
   canLiftSelfBan,
@@ -44,6 +55,67 @@ import {
 } from './guard-checks';
 
 export { playerDialogAction } from './player-dialogs';
+
+/** `isDepositBelowVipThreshold` of the payments area, for the low-balance check. */
+export const DEPOSIT_BELOW_VIP_THRESHOLD = new InjectionToken<(user: User) => boolean>(
+  'DEPOSIT_BELOW_VIP_THRESHOLD',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const payments: object = inject(PaymentsServiceContract);
+      return (user: User): boolean =>
+        'isDepositBelowVipThreshold' in payments &&
+        typeof payments.isDepositBelowVipThreshold === 'function'
+          ? payments.isDepositBelowVipThreshold(user) === true
+          : false;
+    },
+  },
+);
+
+const SMS_TOAST_TIME_MS = 5000;
+
+/** Verifies the SMS code an address brings for a logged-in player and says how it went. */
+export function verifySmsCodeOfAddress(
+  guard: GuardChecks,
+  slice: UserStoreState,
+  smsCode: string,
+): void {
+  const { pageService, injector } = guard;
+  const translate = injector.get(AppTranslateService);
+  const settings = slice.user?.settings;
+  injector
+    .get(PlayerService)
+    .verifySmsCode({
+      registrationCode: smsCode,
+      phonePrefix: String(settings?.phonePrefix ?? ''),
+      phone: String(settings?.phoneNumber ?? ''),
+    })
+    .pipe(takeUntil(guard.destroy$))
+    .subscribe((answer) => {
+      injector.get(TrackingFacade).pushAnalytics({}, 'smsVerification');
+      pageService.store.dispatch(
+        new ToastAddRequestAction(
+          answer?.success
+            ? {
+                title: translate.instant('toast.user.sms.title.success'),
+                message: translate.instant('toast.user.sms.content.success'),
+                theme: 'success',
+                channel: 'general',
+                time: SMS_TOAST_TIME_MS,
+              }
+            : {
+                title: translate.instant('toast.user.sms.title.error'),
+                message: answer?.error || translate.instant('toast.user.sms.content.error'),
+                theme: 'danger',
+                ctaLabel: translate.instant('personalDetails.title'),
+                cta: `${pageService.getLocationOrigin()}/${pageService.localize.currentLang}/${translate.instant('ROUTES.user-personal-settings-details')}`,
+                channel: 'general',
+                time: SMS_TOAST_TIME_MS,
+              },
+        ),
+      );
+    });
+}
 
 const REVERIFICATION_MESSAGE_KEY = 'Notification.Reverification';
 const SAFE_PLAY_GUARDIAN_PLACEHOLDER = 'popup.spg';
@@ -162,10 +234,10 @@ export abstract class PlayerChecks extends GuardChecks {
   ): GuardCheckResult {
     if (flagOf(this, userState, 'showSavePWAToHomescreenModal') !== true) return PASS;
     const key = `${HOME_SCREEN_PROMPT_KEY}${this.getUser(userState)?.state.nickname ?? ''}`;
-    const stored = this.cacheService.get<{ count?: unknown }>(key)?.count;
+    const stored = this.injector.get(CacheService).get<{ count?: unknown }>(key)?.count;
     // An unreadable record counts as never shown, as the due rule reads it.
     const shown = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
-    this.cacheService.set(key, { lastDate: Date.now(), count: shown + 1 });
+    this.injector.get(CacheService).set(key, { lastDate: Date.now(), count: shown + 1 });
     return fail('save-to-homescreen');
   }
 
@@ -231,7 +303,7 @@ export abstract class PlayerChecks extends GuardChecks {
     const user = this.getUser(userState);
     return user &&
       Number.isInteger(level) &&
-      this.financialsService.hasOccupationSeverityExcited(user, level as number)
+      this.injector.get(FinancialsService).hasOccupationSeverityExcited(user, level as number)
       ? fail('occupation')
       : PASS;
   }
@@ -253,7 +325,7 @@ export abstract class PlayerChecks extends GuardChecks {
     return stored &&
       stored.state !== 'inProgress' &&
       stored.raceId === race['id'] &&
-      !this.userContextService.isUserBanned()
+      !this.injector.get(UserContextService).isUserBanned()
       ? fail('show-races-start-reminder', { payload: reminder })
       : PASS;
   }
@@ -291,7 +363,9 @@ export abstract class PlayerChecks extends GuardChecks {
       ? fail('consents', {
           redirectUrl: this.getRedirectUrl(route, state),
           payload: {
-            guardFromDeposit: state.url.includes(this.translate.instant('ROUTES.user-deposit')),
+            guardFromDeposit: state.url.includes(
+              this.injector.get(AppTranslateService).instant('ROUTES.user-deposit'),
+            ),
           },
         })
       : PASS;
@@ -463,7 +537,9 @@ export abstract class PlayerChecks extends GuardChecks {
     ) {
       return PASS;
     }
-    const isDeposit = route.routeConfig?.path === this.translate.instant('ROUTES.user-deposit');
+    const isDeposit =
+      route.routeConfig?.path ===
+      this.injector.get(AppTranslateService).instant('ROUTES.user-deposit');
     return fail('borv-pending', { payload: isDeposit ? 'deposit' : 'withdraw' });
   }
 
@@ -539,7 +615,11 @@ export abstract class PlayerChecks extends GuardChecks {
     userState: GuardUserState,
   ): GuardCheckResult {
     const user = this.getUser(userState);
-    if (!user || !this.features().depositLowBalance || !this.depositBelowVipThreshold(user)) {
+    if (
+      !user ||
+      !this.features().depositLowBalance ||
+      !this.injector.get(DEPOSIT_BELOW_VIP_THRESHOLD)(user)
+    ) {
       return PASS;
     }
     const slug = route.paramMap.get('gamename');

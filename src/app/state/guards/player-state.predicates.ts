@@ -13,17 +13,11 @@ import {
   type PermissionEntry,
   type User,
 } from '@core/player/user.model';
-import {
-  compareAppVersions,
-  overviewCategories,
-  PermissionProcessType,
-} from './frame-check.predicates';
+import { compareAppVersions } from './app-versions';
+import { overviewCategories, PermissionProcessType } from './frame-check.predicates';
 
-export {
-  compareAppVersions,
-  needsIdentityVendorVerification,
-  PermissionProcessType,
-} from './frame-check.predicates';
+export { compareAppVersions } from './app-versions';
+export { needsIdentityVendorVerification, PermissionProcessType } from './frame-check.predicates';
 
 /** The values of `stateReason` that accompany a ban. */
 export enum RestrictionReason {

@@ -44,121 +44,6 @@ import type {
   UsersReachedLimitsPayload,
 } from './modal.model';
 
-/** The members whose type is "[MODAL] " and the member's name. */
-const MODAL_PREFIXED = [
-  'MODAL_CLOSE_REQUEST',
-  'SHOW_SITE_BLOCKED',
-  'SHOW_LOGIN',
-  'SHOW_LOGIN_HELP',
-  'SHOW_LOGIN_2FA',
-  'SHOW_EMAIL_TAKEN',
-  'SHOW_SEARCH',
-  'SHOW_CONSENTS',
-  'SHOW_EDIT_NEWSLETTER_SUBSCRIPTION',
-  'SHOW_USER_BANNED',
-  'SHOW_USER_REALITY_CHECK',
-  'SHOW_EMAIL_CONFIRMATION',
-  'SHOW_CANCEL_PAYOUT',
-  'SHOW_EMAIL_CONFIRMATION_RESULT',
-  'SHOW_LOW_BALANCE',
-  'SHOW_GAME_DEMO_OVER',
-  'SHOW_CASHIN_CASHOUT_VENUES',
-  'SHOW_WELCOME',
-  'SHOW_USERS_REACHED_LIMITS',
-  'SHOW_AFTER_EXCLUSION',
-  'SHOW_AFFORDABILITY_LOGOUT',
-  'SHOW_USER_AFFORDABILITY_LIMIT_CHANGE',
-  'SHOW_SCRATCH_CARD',
-  'SHOW_GENERAL_TERMS',
-  'SHOW_DELETE_BONUS',
-  'SHOW_PRIVACY_POLICY',
-  'SHOW_MARKETING_PROFILING',
-  'SHOW_GENERIC_MODAL',
-  'SHOW_TRANSACTIONS_STATUSES',
-  'SHOW_GAMING_HISTORY_DETAIL',
-  'SHOW_DYNAMIC_PROMOTION',
-  'SHOW_SELFBAN_GAMES',
-  'SHOW_SELFBAN_LIFT',
-  'SHOW_CONFIRM_EXCLUSIONS',
-  'SHOW_GAME_SUSPENSION',
-  'SHOW_BENEFICIARY_OWNER',
-  'SHOW_BENEFICIAL_OWNER',
-  'SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION',
-  'SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING',
-  'SHOW_PERSONAL_DATA_CHECK',
-  'SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION',
-  'SHOW_UNAVAILABLE',
-  'SHOW_USER_VERIFICATION_OVEVIEW',
-  'SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT',
-  'SHOW_USER_SET_GAME_LOSS_LIMIT',
-  'SHOW_GAME_REALITY_CHECK',
-  'SHOW_USER_SUMMARY_REPORT',
-  'SHOW_LIMITS_INFO',
-  'SHOW_LIMIT_CREATE',
-  'SHOW_USER_SET_OCCUPATION',
-  'SHOW_LIMIT_CHANGE_CONFIRMATION',
-  'SHOW_USER_TEMPORARY_SELFBAN',
-  'SHOW_EDIT_SMS_CONSENT',
-  'SHOW_APP_STORE_UPDATE',
-  'SHOW_USER_COOL_OFF_MODAL',
-  'SHOW_INTERVERTICAL_COOL_OFF_MODAL',
-  'SHOW_RACES_START_REMINDER_MODAL',
-  'SHOW_SAFE_PLAY_GUARDIAN_POPUP',
-  'SHOW_APP_MAINTENANCE_MODAL',
-  'SHOW_OPTIMOVE_POPUP_MODAL',
-  'SHOW_MARKETING_PREFERENCES_PER_PRODUCT',
-  'SHOW_PLINKO_CONFIRMATION_MODAL',
-  'SHOW_MARKETING_PREFERENCES',
-  'SHOW_USER_DOCUMENTS',
-] as const;
-
-/** The members whose type is the member's name alone. */
-const UNPREFIXED = [
-  'SHOW_WHEEL_OF_FORTUNE',
-  'SHOW_WHEEL_OF_FORTUNE_CRM',
-  'SHOW_ROF',
-  'SHOW_USER_REVERIFICATION',
-  'SHOW_SAVE_TO_HOMESCREEN',
-  'SHOW_VOUCHER_GUIDE',
-  'SHOW_CANCEL_CASHIN_VOUCHER',
-  'SHOW_NBE_DELETION_MODAL',
-  'SHOW_AUTOMATIC_SESSION_SWAP_LOADER',
-  'SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL',
-  'SHOW_USER_MARKETING_OPTIN_MODAL',
-  'SHOW_HIGH_WIN_MODAL',
-  'SHOW_ADVANCED_FILTER',
-  'SHOW_BIOMETRICS_MODAL',
-] as const;
-
-/** The members whose type differs from their name, odd spellings included. */
-const RENAMED = {
-  MODAL_OPENED: '[MODAL] OPENED',
-  MODAL_CLOSED: '[MODAL] CLOSED',
-  SHOW_CONFIRM_LIMITS: '[MODAL] CONFIRM_LIMITS',
-  SHOW_TRANSACTIONS_LOGIN: '[MODAL] TRANSACTIONS_LOGIN',
-  SHOW_TRANSACTIONS_REMINDER: '[MODAL] TRANSACTIONS_REMINDER',
-  SHOW_NET_DEPOSIT_LIMIT_REMINDER: '[MODAL] NET_DEPOSIT_LIMIT_REMINDER',
-  SHOW_USER_DELETE_ACCOUNT: 'SHOW_USER_DELETE_ACCCOUNT',
-} as const;
-
-type ModalActionTypes = {
-  readonly [M in (typeof MODAL_PREFIXED)[number]]: `[MODAL] ${M}`;
-} & { readonly [M in (typeof UNPREFIXED)[number]]: M } & typeof RENAMED;
-
-/**
- * The dialog vocabulary. Member names matter as much as the texts: the modal host opens the member
- * named by the URL's `modal` query parameter. Built from the lists above, which spell each name
- * once, to keep the start bundle small.
- */
-export const ModalActionType = {
-  ...Object.fromEntries(MODAL_PREFIXED.map((member) => [member, `[MODAL] ${member}`])),
-  ...Object.fromEntries(UNPREFIXED.map((member) => [member, member])),
-  ...RENAMED,
-} as ModalActionTypes;
-
-/** One of the dialog vocabulary's type strings. */
-export type ModalActionType = ModalActionTypes[keyof ModalActionTypes];
-
 /**
  * A copy of plain data (records and lists, to any depth), so that freezing the dispatched action
  * never freezes a record the dispatcher goes on changing.
@@ -250,12 +135,24 @@ const defaultDisplayConsents = (): DisplayConsents => ({
   displayOs: false,
 });
 
+/** A row whose type is the member's name alone, without the "[MODAL] " prefix. */
+const own = <Row extends object>(row: Row): Row & { readonly own: true } => ({ ...row, own: true });
+
+/** A row whose type differs from its member's name, odd spellings included. */
+const named = <Type extends string, Row extends object>(
+  type: Type,
+  row: Row,
+): Row & { readonly type: Type } => ({ ...row, type });
+
 /**
  * One row per dialog type that is dispatched by code, keyed by member name. A table rather than
  * one `createAction` call per type keeps the start bundle small: the reducer reads every row.
  */
 const CREATOR_ROWS = {
-  MODAL_CLOSED: optional<ModalClosedPayload>(() => ({ id: undefined })),
+  MODAL_CLOSED: named(
+    '[MODAL] CLOSED',
+    optional<ModalClosedPayload>(() => ({ id: undefined })),
+  ),
   MODAL_CLOSE_REQUEST: optional<ModalCloseRequestPayload>(
     () => ({ id: undefined, modalData: {} }),
     answer,
@@ -281,11 +178,11 @@ const CREATOR_ROWS = {
   }),
   SHOW_CASHIN_CASHOUT_VENUES: bare(),
   SHOW_WELCOME: bare(),
-  SHOW_CONFIRM_LIMITS: bare(),
+  SHOW_CONFIRM_LIMITS: named('[MODAL] CONFIRM_LIMITS', bare()),
   SHOW_USERS_REACHED_LIMITS: given<UsersReachedLimitsPayload>(),
-  SHOW_TRANSACTIONS_LOGIN: bare(),
-  SHOW_TRANSACTIONS_REMINDER: bare(),
-  SHOW_NET_DEPOSIT_LIMIT_REMINDER: bare(),
+  SHOW_TRANSACTIONS_LOGIN: named('[MODAL] TRANSACTIONS_LOGIN', bare()),
+  SHOW_TRANSACTIONS_REMINDER: named('[MODAL] TRANSACTIONS_REMINDER', bare()),
+  SHOW_NET_DEPOSIT_LIMIT_REMINDER: named('[MODAL] NET_DEPOSIT_LIMIT_REMINDER', bare()),
   SHOW_AFTER_EXCLUSION: bare(),
   SHOW_AFFORDABILITY_LOGOUT: bare(),
   SHOW_USER_AFFORDABILITY_LIMIT_CHANGE: given<UserAffordabilityLimitChangePayload>(
@@ -293,8 +190,8 @@ const CREATOR_ROWS = {
     1055,
   ),
   SHOW_SCRATCH_CARD: given<PromotionModalPayload>(),
-  SHOW_WHEEL_OF_FORTUNE: given<PromotionModalPayload>(),
-  SHOW_WHEEL_OF_FORTUNE_CRM: given<PromotionModalPayload>(),
+  SHOW_WHEEL_OF_FORTUNE: own(given<PromotionModalPayload>()),
+  SHOW_WHEEL_OF_FORTUNE_CRM: own(given<PromotionModalPayload>()),
   SHOW_GENERAL_TERMS: bare(),
   SHOW_DELETE_BONUS: given<ModalRequesterPayload>(requesterId),
   SHOW_PRIVACY_POLICY: bare(),
@@ -332,29 +229,79 @@ const CREATOR_ROWS = {
   SHOW_APP_STORE_UPDATE: bare(1052),
   SHOW_USER_COOL_OFF_MODAL: given<UserCoolOffPayload>(),
   SHOW_INTERVERTICAL_COOL_OFF_MODAL: given<InterverticalCoolOffPayload>(),
-  SHOW_ROF: given<PromotionModalPayload>(),
-  SHOW_USER_REVERIFICATION: given<UserReverificationPayload>(wholePayload, 1056),
-  SHOW_SAVE_TO_HOMESCREEN: bare(),
-  SHOW_USER_DELETE_ACCOUNT: bare(1057),
-  SHOW_VOUCHER_GUIDE: bare(),
+  SHOW_ROF: own(given<PromotionModalPayload>()),
+  SHOW_USER_REVERIFICATION: own(given<UserReverificationPayload>(wholePayload, 1056)),
+  SHOW_SAVE_TO_HOMESCREEN: own(bare()),
+  SHOW_USER_DELETE_ACCOUNT: named('SHOW_USER_DELETE_ACCCOUNT', bare(1057)),
+  SHOW_VOUCHER_GUIDE: own(bare()),
   SHOW_RACES_START_REMINDER_MODAL: given<RacesStartReminderPayload>(),
-  SHOW_CANCEL_CASHIN_VOUCHER: given<CancelCashinVoucherPayload>(),
-  SHOW_NBE_DELETION_MODAL: given<NbeDeletionPayload>(requesterIdAndPayload),
-  SHOW_AUTOMATIC_SESSION_SWAP_LOADER: given<SessionSwapLoaderPayload>(),
-  SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL: bare(),
-  SHOW_USER_MARKETING_OPTIN_MODAL: bare(),
-  SHOW_HIGH_WIN_MODAL: given<HighWinPayload>(),
-  SHOW_ADVANCED_FILTER: given<AdvancedFilterPayload>(),
+  SHOW_CANCEL_CASHIN_VOUCHER: own(given<CancelCashinVoucherPayload>()),
+  SHOW_NBE_DELETION_MODAL: own(given<NbeDeletionPayload>(requesterIdAndPayload)),
+  SHOW_AUTOMATIC_SESSION_SWAP_LOADER: own(given<SessionSwapLoaderPayload>()),
+  SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL: own(bare()),
+  SHOW_USER_MARKETING_OPTIN_MODAL: own(bare()),
+  SHOW_HIGH_WIN_MODAL: own(given<HighWinPayload>()),
+  SHOW_ADVANCED_FILTER: own(given<AdvancedFilterPayload>()),
   SHOW_SAFE_PLAY_GUARDIAN_POPUP: given<SafePlayGuardianPopupPayload>(),
   SHOW_APP_MAINTENANCE_MODAL: bare(1052),
-  SHOW_BIOMETRICS_MODAL: bare(1058),
+  SHOW_BIOMETRICS_MODAL: own(bare(1058)),
   SHOW_OPTIMOVE_POPUP_MODAL: given<CrmPopupPayload>(wholePayload, 1059),
   SHOW_MARKETING_PREFERENCES_PER_PRODUCT: given<MarketingPreferencesPerProductPayload>(),
   SHOW_PLINKO_CONFIRMATION_MODAL: given<PlinkoConfirmationPayload>(),
   SHOW_MARKETING_PREFERENCES: bare(),
 };
 
+/**
+ * The types without a creator, dispatched as plain `{ type }` records, with their slice rules.
+ * "[MODAL] OPENED" and "[MODAL] SHOW_USER_DOCUMENTS" are `ignored`: the slice leaves them out.
+ */
+const PLAIN_ROWS = {
+  MODAL_OPENED: named('[MODAL] OPENED', { ignored: true }),
+  SHOW_EMAIL_TAKEN: {},
+  SHOW_GAME_SUSPENSION: {},
+  SHOW_BENEFICIARY_OWNER: {},
+  SHOW_GAMING_HISTORY_DETAIL: { keep: wholePayload },
+  SHOW_USER_DOCUMENTS: { ignored: true },
+};
+
+type Rows = typeof CREATOR_ROWS & typeof PLAIN_ROWS;
 type CreatorMember = keyof typeof CREATOR_ROWS;
+
+/** What a row may say of its type besides its slice rule. */
+interface RowNaming extends ModalSliceRule {
+  readonly type?: string;
+  readonly own?: boolean;
+  readonly ignored?: boolean;
+}
+
+/** A member's type string: the row's own, the bare name, or "[MODAL] " and the name. */
+type TypeOf<M extends string, Row> = Row extends { readonly type: infer T extends string }
+  ? T
+  : Row extends { readonly own: true }
+    ? M
+    : `[MODAL] ${M}`;
+
+type ModalActionTypes = { readonly [M in keyof Rows & string]: TypeOf<M, Rows[M]> };
+
+const ROW_ENTRIES = [...Object.entries(CREATOR_ROWS), ...Object.entries(PLAIN_ROWS)] as [
+  string,
+  RowNaming,
+][];
+
+const typeOf = (member: string, row: RowNaming): string =>
+  row.type ?? (row.own ? member : `[MODAL] ${member}`);
+
+/**
+ * The dialog vocabulary. Member names matter as much as the texts: the modal host opens the member
+ * named by the URL's `modal` query parameter. Built from the rows, which spell each name once, to
+ * keep the start bundle small.
+ */
+export const ModalActionType = Object.fromEntries(
+  ROW_ENTRIES.map(([member, row]) => [member, typeOf(member, row)]),
+) as ModalActionTypes;
+
+/** One of the dialog vocabulary's type strings. */
+export type ModalActionType = ModalActionTypes[keyof ModalActionTypes];
 
 /** The creator a row describes, typed by its member's action type. */
 type CreatorOf<T extends string, Row> =
@@ -379,24 +326,7 @@ export const ModalActions = Object.fromEntries(
   }),
 ) as unknown as ModalCreators;
 
-/**
- * The types without a creator, dispatched as plain `{ type }` records, with their slice rules.
- * "[MODAL] OPENED" and "[MODAL] SHOW_USER_DOCUMENTS" have no rule: the slice ignores them.
- */
-const PLAIN_MODAL_TYPES: Readonly<Partial<Record<ModalActionType, ModalSliceRule>>> = {
-  [ModalActionType.SHOW_EMAIL_TAKEN]: {},
-  [ModalActionType.SHOW_GAME_SUSPENSION]: {},
-  [ModalActionType.SHOW_BENEFICIARY_OWNER]: {},
-  [ModalActionType.SHOW_GAMING_HISTORY_DETAIL]: { keep: wholePayload },
-};
-
 /** Every type the slice answers, with its rule. */
-export const MODAL_SLICE_RULES: ReadonlyMap<string, ModalSliceRule> = new Map<
-  string,
-  ModalSliceRule
->([
-  ...Object.entries(CREATOR_ROWS).map(
-    ([member, row]) => [ModalActionType[member as CreatorMember], row] as const,
-  ),
-  ...Object.entries(PLAIN_MODAL_TYPES),
-]);
+export const MODAL_SLICE_RULES: ReadonlyMap<string, ModalSliceRule> = new Map(
+  ROW_ENTRIES.filter(([, row]) => !row.ignored).map(([member, row]) => [typeOf(member, row), row]),
+);

@@ -16,6 +16,7 @@ import {
   type OverlayState,
   templateReducer,
 } from './template.reducer';
+import { IntegrationModeActionType, TemplateActionType } from './template-types';
 
 function reduce(
   reducer: (state: OverlayState | undefined, action: Action) => OverlayState,
@@ -72,5 +73,30 @@ describe('overlay reducers', () => {
     const state = reduce(reducer, own);
     expect(reducer(state, other)).toBe(state);
     expect(reducer(state, { type: '[Game] SideBarUpdated' })).toBe(state);
+  });
+
+  describe.each<[string, typeof templateReducer, typeof templateReducer, string[]]>([
+    [
+      'the game layer',
+      integrationModeReducer,
+      templateReducer,
+      Object.values(IntegrationModeActionType),
+    ],
+    [
+      'the status layer',
+      templateReducer,
+      integrationModeReducer,
+      Object.values(TemplateActionType),
+    ],
+  ])('%s', (_layer, reducer, otherReducer, types) => {
+    const shown: OverlayState = { type: 'Shown', payload: { id: 1 } };
+
+    it.each(types.filter((type) => type !== IntegrationModeActionType.CLEAR_TEMPLATE))(
+      'answers "%s" and the other layer does not',
+      (type) => {
+        expect(reducer(shown, { type })).not.toBe(shown);
+        expect(otherReducer(shown, { type })).toBe(shown);
+      },
+    );
   });
 });

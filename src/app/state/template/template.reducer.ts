@@ -1,11 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import {
-  IntegrationModeActionType,
-  type OverlayPayload,
-  TEMPLATE_TYPE_PREFIX,
-  TemplateActionType,
-} from './template-types';
+import type { OverlayPayload } from './template-types';
 
 /** What the game page shows in one of its overlay layers: the action's name and its data. */
 export interface OverlayState {
@@ -15,8 +10,26 @@ export interface OverlayState {
 
 export const initialOverlayState: OverlayState = { type: '', payload: undefined };
 
-const integrationModeTypes = new Set<string>(Object.values(IntegrationModeActionType));
-const templateTypes = new Set<string>(Object.values(TemplateActionType));
+const TEMPLATE_TYPE_PREFIX = '[Template] ';
+const CLEAR_TEMPLATE = '[Template] ClearTemplate';
+const CONNECTION_LOST_MODAL = '[Template] ConnectionLostModal';
+
+/**
+ * The overlay names of each layer, which its action types give after the prefix. Spelled here
+ * rather than read from the type enums, which only the game page's code needs.
+ */
+const typesOf = (names: string): Set<string> =>
+  new Set(names.split(',').map((name) => TEMPLATE_TYPE_PREFIX + name));
+const integrationModeTypes = typesOf(
+  'StartGameHtml,StartGameIframe,StartGameIframeHtmlMobile,StartGameIframeMynth,StartGameNetent,' +
+    'StartGameSG,IframeNoSandbox,FreeSpinsModal,FreeSpinsResultModal,ReminderBBESModal,' +
+    'ConnectionLostModal,QuestionnaireBBESModal,Empty,ClearTemplate',
+);
+// The bare prefix closes the status layer.
+const templateTypes = typesOf(
+  ',RealityCheckModal,BonusMoneyConvertedResultModal,MoneyTypeDisplayModal,NoRealMoneyLeftModal,' +
+    'StartGameError,Loading,Forbidden,MustLogin,NbeModal,MessageModal,ClearTemplate',
+);
 
 function overlayOf(action: Action): OverlayState {
   return {
@@ -33,9 +46,9 @@ export function integrationModeReducer(
     return state;
   }
   switch (action.type) {
-    case IntegrationModeActionType.CLEAR_TEMPLATE:
+    case CLEAR_TEMPLATE:
       return initialOverlayState;
-    case IntegrationModeActionType.CONNECTION_LOST_MODAL:
+    case CONNECTION_LOST_MODAL:
       // Laid over the running game, whose launch data the game layer still needs.
       return { ...state, type: 'ConnectionLostModal' };
     default:
@@ -50,7 +63,5 @@ export function templateReducer(
   if (!templateTypes.has(action.type)) {
     return state;
   }
-  return action.type === TemplateActionType.CLEAR_TEMPLATE
-    ? initialOverlayState
-    : overlayOf(action);
+  return action.type === CLEAR_TEMPLATE ? initialOverlayState : overlayOf(action);
 }

@@ -27,7 +27,7 @@ import { PlayerService } from '../../session/player.service';
 import type { SmsResult } from '../../session/vxa-player.model';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../../user/user.reducer';
-import { DEPOSIT_BELOW_VIP_THRESHOLD } from '../guard-checks';
+import { DEPOSIT_BELOW_VIP_THRESHOLD } from '../player-checks';
 import { provideStoreContracts } from '../../store-contracts';
 
 export function guardEnvironment(overrides: Partial<Environment> = {}): Environment {
