@@ -10,11 +10,12 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-/** Sources that start-up loads dynamically before the first page renders. */
-export const LOADED_WITH_START = [
-  'src/app/core/dates/date-library.impl.ts',
-  'node_modules/ua-parser-js/',
-];
+/**
+ * Sources that start-up loads dynamically before the first page renders. None today: the device
+ * parser and the date library load after a visitor's first paint, and only a returning player's
+ * start waits for the dates.
+ */
+export const LOADED_WITH_START = [];
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 

@@ -3,11 +3,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { environment } from '@env/environment';
-import { loadDateLibrary } from './app/core/dates/date-library';
-import { loadUserAgentParser } from './app/core/native/user-agent-parser';
-
-// The libraries that start-up waits for beside its data are fetched while the bundle boots.
-void Promise.all([loadDateLibrary(), loadUserAgentParser()]).catch(() => undefined);
 
 document.querySelector('app-root')?.setAttribute('slv-version', environment.settings.version);
 

@@ -2,6 +2,7 @@ import { loadDateLibrary } from './app/core/dates/date-library';
 import { loadAppBadgeNative } from './app/core/native/app-badge.service';
 import { loadLocalNotificationsNative } from './app/core/native/local-push-notifications.service';
 import { loadUserAgentParser } from './app/core/native/user-agent-parser';
+import { loadTrackingFacade } from './app/core/tracking/data-vx.directive';
 import { loadPageMetadataWriter } from './app/core/seo/page-metadata.service';
 import { preloadLazyServices } from './app/lazy-services.testing';
 
@@ -20,4 +21,5 @@ await Promise.all([
   loadAppBadgeNative(),
   loadLocalNotificationsNative(),
   loadPageMetadataWriter(),
+  loadTrackingFacade(),
 ]);

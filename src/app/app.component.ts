@@ -58,6 +58,7 @@ import { RENDER_QUEUE } from '@ui/lazy-part/render-queue';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { WindowService } from '@core/browser/window.service';
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
+import { loadDateLibrary } from '@core/dates/date-library';
 
 export const USER_REFRESH_INTERVAL_MS = 10_800_000;
 
@@ -71,9 +72,13 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
  * first render is done, so the start bundle carries none of them.
  */
 const loadFrameParts = () => import('@chrome/frame-parts');
-const loadQuietParts = () => import('@shell/root/frame-parts');
+// The maintenance bar and the footer's support hours read dates as they are built: their units
+// wait for the date library, which a visitor's home page loads only after its own load.
+const withDates = <T>(parts: Promise<T>): Promise<T> =>
+  Promise.all([parts, loadDateLibrary()]).then(([loaded]) => loaded);
+const loadQuietParts = () => withDates(import('@shell/root/frame-parts'));
 const loadPromotionParts = () => import('@chrome/promotion-parts');
-const loadIdleFrameParts = () => import('@chrome/idle-parts');
+const loadIdleFrameParts = () => withDates(import('@chrome/idle-parts'));
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 
 const FRAME_PARTS = {

@@ -18,17 +18,7 @@ import { unauthorizedInterceptor } from '@core/api/unauthorized.interceptor';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { provideServiceWorker } from '@core/pwa/service-worker-registration.service';
 import { initializeApp } from '@core/start/app-routes-initializer.service';
-import { AnalyticsLoader } from '@core/tracking/analytics.loader';
-import { FirebaseAnalyticsService } from '@core/tracking/firebase-analytics.service';
-import { FullStoryService } from '@core/tracking/full-story.service';
-import { OptimoveMobileService } from '@core/tracking/optimove-mobile.service';
-import {
-  ANALYTICS_EVENT_PUSHER,
-  ANALYTICS_USER_ID_TRACKER,
-  CRM_MOBILE_USER_ID_TRACKER,
-  SESSION_RECORDER,
-  SESSION_RECORDING_IDENTITY,
-} from '@core/tracking/session-trackers';
+import { provideSessionTrackers } from '@core/tracking/session-trackers.providers';
 import { TranslateKeyValueLoader } from '@core/translation/translate-key-value.loader';
 import { PreloadFlaggedRoutesStrategy } from '@state/preload-flagged-routes.strategy';
 import { rootEffects } from '@state/root.effects';
@@ -66,11 +56,7 @@ export const appConfig: ApplicationConfig = {
     provideStoreContracts(),
     provideTranslateService({ loader: provideTranslateLoader(TranslateKeyValueLoader) }),
     // The session effects reach the trackers through these, so the store does not import them.
-    { provide: ANALYTICS_EVENT_PUSHER, useExisting: AnalyticsLoader },
-    { provide: ANALYTICS_USER_ID_TRACKER, useExisting: FirebaseAnalyticsService },
-    { provide: CRM_MOBILE_USER_ID_TRACKER, useExisting: OptimoveMobileService },
-    { provide: SESSION_RECORDING_IDENTITY, useExisting: FullStoryService },
-    { provide: SESSION_RECORDER, useExisting: FullStoryService },
+    provideSessionTrackers(),
     lazyUserSocketConnector,
     provideModalDialogs(() => import('./app.dialogs').then((m) => m.APP_DIALOGS)),
     provideAppInitializer(initializeApp),

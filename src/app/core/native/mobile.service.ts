@@ -4,6 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import { defer, type Observable } from 'rxjs';
 import type { UAParser } from 'ua-parser-js';
 
+import { IDLE_SCHEDULER } from '../browser/idle-scheduler';
 import type { CertifiedAccountList } from '../environment/environment.model';
 import { ENVIRONMENT } from '../environment/environment.providers';
 import type { DeviceInfo, PlatformClient } from './device-info.model';
@@ -16,7 +17,8 @@ import {
   NativePluginName,
   NOOP_LISTENER_HANDLE,
 } from './native-plugins.model';
-import { loadedUserAgentParser } from './user-agent-parser';
+import { guessUserAgent } from './user-agent-guess';
+import { loadedUserAgentParser, loadUserAgentParser } from './user-agent-parser';
 
 export const VEXOR_CERTIFICATION_HEADER = 'x-zelt-vexor-certification';
 
@@ -44,6 +46,13 @@ export class MobileService {
     this.window?.navigator.userAgent ?? '',
     this.window?.navigator.maxTouchPoints ?? 0,
   );
+
+  constructor() {
+    // Only the device details need the parser, and the first page asks for none of them.
+    if (!loadedUserAgentParser()) {
+      inject(IDLE_SCHEDULER)(() => void loadUserAgentParser().catch(() => undefined));
+    }
+  }
 
   isAndroid(): boolean {
     return this.device.os.toLowerCase() === 'android';
@@ -234,69 +243,78 @@ function playerIdOf(jwt: string | null | undefined): string {
 }
 
 /**
- * The user agent's parts, each parsed on first use: the start reads only the system, and the
- * device list (the parser's longest) is matched only when the device type is asked for.
+ * The user agent's parts. The system and the device type are read once, by the parser where it
+ * has loaded and else by the few rules of `guessUserAgent`: every later reader gets the answer the
+ * first one got. The details (versions, browser, model) wait for the parser.
  */
 class DetectedDevice {
   private uaParser?: UAParser;
   private osName?: string;
-  private model?: { device: string; deviceType: string; isDesktopMode: boolean };
+  private type?: { deviceType: string; isDesktopMode: boolean };
 
   constructor(
     readonly userAgent: string,
     private readonly maxTouchPoints: number,
   ) {}
 
-  private get parser(): UAParser {
+  private get parser(): UAParser | undefined {
     if (!this.uaParser) {
       const Parser = loadedUserAgentParser();
-      if (!Parser) {
-        throw new Error('MobileService: the device is asked for before start-up loaded its parser');
-      }
-      this.uaParser = new Parser(this.userAgent);
+      this.uaParser = Parser && new Parser(this.userAgent);
     }
     return this.uaParser;
   }
 
   get os(): string {
     if (this.osName === undefined) {
-      const { name } = this.parser.getOS();
-      this.osName = name === 'Mac OS' ? 'Mac' : (name ?? 'Unknown');
+      const parser = this.parser;
+      if (parser) {
+        const { name } = parser.getOS();
+        this.osName = name === 'Mac OS' ? 'Mac' : (name ?? 'Unknown');
+      } else {
+        this.osName = guessUserAgent(this.userAgent).os;
+      }
     }
     return this.osName;
   }
 
   get deviceType(): string {
-    return this.deviceModel().deviceType;
+    return this.deviceTypeOnce().deviceType;
   }
 
   all(): Omit<DeviceInfo, 'orientation'> {
-    const { version } = this.parser.getOS();
-    const browser = this.parser.getBrowser();
-    const { device, deviceType, isDesktopMode } = this.deviceModel();
+    const os = this.parser?.getOS();
+    const browser = this.parser?.getBrowser();
+    const { deviceType, isDesktopMode } = this.deviceTypeOnce();
     return {
       userAgent: this.userAgent,
       os: this.os,
-      os_version: version ?? 'unknown',
-      browser: browser.name ?? 'Unknown',
-      browser_version: browser.version ?? '',
-      device,
+      os_version: os?.version ?? 'unknown',
+      browser: browser?.name ?? 'Unknown',
+      browser_version: browser?.version ?? '',
+      device: isDesktopMode ? 'ipad' : this.model(),
       deviceType,
       isDesktopMode,
     };
   }
 
-  private deviceModel(): { device: string; deviceType: string; isDesktopMode: boolean } {
-    if (!this.model) {
+  private model(): string {
+    const parser = this.parser;
+    const model = parser ? parser.getDevice().model : guessUserAgent(this.userAgent).device;
+    return (model ?? 'unknown').toLowerCase();
+  }
+
+  private deviceTypeOnce(): { deviceType: string; isDesktopMode: boolean } {
+    if (!this.type) {
       // An iPad asking for the desktop site sends a Mac user agent; only its touch screen tells.
       const isDesktopMode = this.os === 'Mac' && this.maxTouchPoints > 1;
-      const { model, type } = isDesktopMode ? {} : this.parser.getDevice();
-      this.model = {
-        device: isDesktopMode ? 'ipad' : (model ?? 'unknown').toLowerCase(),
+      const parser = this.parser;
+      const type = parser ? parser.getDevice().type : guessUserAgent(this.userAgent).deviceType;
+      this.type = {
         deviceType: isDesktopMode ? 'tablet' : (type ?? 'desktop'),
         isDesktopMode,
       };
     }
-    return this.model;
+    return this.type;
   }
 }

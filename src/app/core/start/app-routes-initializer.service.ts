@@ -21,8 +21,7 @@ import {
 } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
-import { loadDateLibrary } from '../dates/date-library';
-import { loadUserAgentParser } from '../native/user-agent-parser';
+import { DateLibraryStart } from '../dates/date-library-start';
 import {
   ACCESS_TOKEN_STORAGE_KEY,
   CACHE_STAMPS_KEY,
@@ -93,6 +92,7 @@ export class AppRoutesInitializer {
   private readonly translate = inject(AppTranslateService);
   private readonly translateService = inject(TranslateService);
   private readonly startFailureNotice = inject(StartFailureNoticeService);
+  private readonly dateLibrary = inject(DateLibraryStart);
   private readonly waitsForFirstNavigation = inject(START_WAITS_FOR_FIRST_NAVIGATION);
   private parser = inject(LocalizedRoutesService);
   private routes: Routes = [];
@@ -110,8 +110,7 @@ export class AppRoutesInitializer {
         this.loadTranslatedRoutes(),
         this.resolveAdminRoutes(),
         this.resolveSiteProperties(),
-        loadDateLibrary(),
-        loadUserAgentParser(),
+        this.dateLibrary.ready(),
       ]);
     } catch (error: unknown) {
       this.startFailureNotice.show();

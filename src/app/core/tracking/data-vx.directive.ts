@@ -1,8 +1,17 @@
-import { Directive, inject, input } from '@angular/core';
+import { Directive, inject, Injector, input } from '@angular/core';
 
-import { TrackingFacade } from './tracking.facade';
+import { lazyCode } from '../utils/lazy-instance';
+import type { TrackingFacade } from './tracking.facade';
 
 const CLICK_EVENT = 'dataVxClick';
+
+// Tracked elements are on the first page, their first click comes later.
+const trackingFacade = lazyCode(() =>
+  import('./tracking.facade').then((module) => module.TrackingFacade),
+);
+
+/** The facade the directive reports to, loaded once; a failed load is tried on the next click. */
+export const loadTrackingFacade = trackingFacade.load;
 
 /**
  * Reports clicks on elements that carry a click-tracking id, unless an inner control took the
@@ -14,7 +23,7 @@ const CLICK_EVENT = 'dataVxClick';
   host: { '(click)': 'onClick($event)' },
 })
 export class DataVxDirective {
-  private readonly tracking = inject(TrackingFacade);
+  private readonly injector = inject(Injector);
 
   readonly dataVx = input<string | null | undefined>('');
   readonly dataVxExtras = input<Readonly<Record<string, unknown>> | null | undefined>({});
@@ -29,7 +38,19 @@ export class DataVxDirective {
     const extras = this.dataVxExtras();
     // Off the click's own turn, so that tracking never holds up what the click does.
     setTimeout(() => {
-      this.tracking.pushAnalytics({ dimensions: { dataVx: id, ...extras } }, CLICK_EVENT);
+      const push = (facade: typeof TrackingFacade): void =>
+        this.injector
+          .get(facade)
+          .pushAnalytics({ dimensions: { dataVx: id, ...extras } }, CLICK_EVENT);
+      const loaded = trackingFacade.loaded;
+      if (loaded) {
+        push(loaded);
+      } else {
+        trackingFacade
+          .load()
+          .then(push)
+          .catch((error: unknown) => console.error('DataVxDirective click report failed', error));
+      }
     });
   }
 }

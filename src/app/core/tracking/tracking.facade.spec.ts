@@ -42,9 +42,13 @@ describe('TrackingFacade', () => {
     facade = TestBed.inject(TrackingFacade);
   }
 
-  // The attribution SDK loads on first use: its module first, then the calls that waited for it.
+  // The SDK wrappers load on first use: their modules first, then the calls that waited for them.
   const settle = async () => {
-    await import('./adjust-sdk.service');
+    await Promise.all([
+      import('./adjust-sdk.service'),
+      import('./facebook.service'),
+      import('./optimove-mobile.service'),
+    ]);
     await new Promise((resolve) => setTimeout(resolve));
   };
 

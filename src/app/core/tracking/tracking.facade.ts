@@ -1,10 +1,17 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 
 import { PageMetadataService } from '../seo/page-metadata.service';
+import { lazyCode } from '../utils/lazy-instance';
 import { AdjustService } from './adjust.service';
 import type { AnalyticsEventPayload } from './analytics.model';
-import { FacebookService } from './facebook.service';
-import { OptimoveMobileService } from './optimove-mobile.service';
+
+// The SDK wrappers that only the native app reaches load on a feature's first event.
+const optimoveMobile = lazyCode(() =>
+  import('./optimove-mobile.service').then((module) => module.OptimoveMobileService),
+);
+const facebook = lazyCode(() =>
+  import('./facebook.service').then((module) => module.FacebookService),
+);
 
 /**
  * The one entry through which features report a user action; each feature picks the trackers an
@@ -15,8 +22,7 @@ import { OptimoveMobileService } from './optimove-mobile.service';
 export class TrackingFacade {
   private readonly pageMetadata = inject(PageMetadataService);
   private readonly adjust = inject(AdjustService);
-  private readonly optimoveMobile = inject(OptimoveMobileService);
-  private readonly facebook = inject(FacebookService);
+  private readonly injector = inject(Injector);
 
   pushAnalytics(
     payload: AnalyticsEventPayload = {},
@@ -36,11 +42,15 @@ export class TrackingFacade {
   }
 
   optimoveTrackEvent(name: string, params: Readonly<Record<string, unknown>> = {}): void {
-    this.forward('optimoveTrackEvent', () => this.optimoveMobile.logEvent(name, params));
+    this.forward('optimoveTrackEvent', async () =>
+      this.injector.get(await optimoveMobile.load()).logEvent(name, params),
+    );
   }
 
   facebookTrackEvent(name: string): void {
-    this.forward('facebookTrackEvent', () => this.facebook.logEvent(name));
+    this.forward('facebookTrackEvent', async () =>
+      this.injector.get(await facebook.load()).logEvent(name),
+    );
   }
 
   private forward(operation: string, call: () => Promise<unknown>): void {

@@ -16,7 +16,6 @@ import { PageService } from '@core/page-facade/page.service';
 import { AdjustService } from '@core/tracking/adjust.service';
 import type { IdleScheduler } from '@core/browser/idle-scheduler';
 import { MobileService } from '@core/native/mobile.service';
-import { loadUserAgentParser } from '@core/native/user-agent-parser';
 import { PromotionsServiceContract } from '@core/contracts/promotions.contracts';
 import { PageMetadataService } from '@core/seo/page-metadata.service';
 import { AnalyticsLoader } from '@core/tracking/analytics.loader';
@@ -39,12 +38,8 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
       .get(AnalyticsLoader)
       .start()
       .subscribe({ error: () => undefined }),
-  // The device list is the parser's longest match; the sticky promotion asks for it at once.
-  async (injector, alive) => {
-    await loadUserAgentParser();
-    // Its own task, not the tail of the one that evaluated the parser.
-    await new Promise((resolve) => setTimeout(resolve));
-    if (!alive()) return;
+  // The sticky promotion asks for the device type at once.
+  (injector) => {
     const mobile = injector.get(MobileService);
     mobile.isMobile();
     mobile.getPlatformClient();

@@ -1,0 +1,33 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+
+import { UserSessionService } from '../player-session/user-session.service';
+import { loadDateLibrary } from './date-library';
+
+/**
+ * The date library's place in start-up. A returning player's session restore reads dates at once,
+ * and so may a page a visitor opens by its address (a form's date rules): start-up waits for the
+ * library there. A visitor's home page reads none: the library loads once the page has loaded, off
+ * the first page's network; the frame's parts placed later that read dates wait for it themselves.
+ */
+@Injectable({ providedIn: 'root' })
+export class DateLibraryStart {
+  private readonly userSession = inject(UserSessionService);
+  private readonly document = inject(DOCUMENT);
+
+  /** What start-up waits for. */
+  ready(): Promise<unknown> {
+    const window = this.document.defaultView;
+    const storedSession = !!(this.userSession.getJwtToken() || this.userSession.getRefreshToken());
+    if (storedSession || !window || window.location.pathname !== '/') {
+      return loadDateLibrary();
+    }
+    const load = (): void => void loadDateLibrary().catch(() => undefined);
+    if (this.document.readyState === 'complete') {
+      load();
+    } else {
+      window.addEventListener('load', load, { once: true });
+    }
+    return Promise.resolve();
+  }
+}
