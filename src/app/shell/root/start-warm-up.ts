@@ -13,7 +13,6 @@ import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
-import { AdjustService } from '@core/tracking/adjust.service';
 import type { IdleScheduler } from '@core/browser/idle-scheduler';
 import { MobileService } from '@core/native/mobile.service';
 import { loadUserAgentParser } from '@core/native/user-agent-parser';
@@ -21,8 +20,6 @@ import { PromotionsServiceContract } from '@core/contracts/promotions.contracts'
 import { PageMetadataService } from '@core/seo/page-metadata.service';
 import { AnalyticsLoader } from '@core/tracking/analytics.loader';
 import { CredentialsService } from '@state/session/credentials.service';
-
-import { OneTrustLoaderService } from './one-trust-loader.service';
 
 /** `alive` turns false once the app is gone; a step that awaits asks it before going on. */
 type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
@@ -60,8 +57,6 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
     injector.get(CacheService);
     injector.get(CrmBaseApiService);
     injector.get(RouteDataService);
-    injector.get(AdjustService);
-    injector.get(OneTrustLoaderService);
   },
 ];
 
