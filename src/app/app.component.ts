@@ -16,11 +16,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, exhaustMap, filter, fromEvent, Subject, takeUntil, timer } from 'rxjs';
 
 import { isHeaderSubtitleShown } from '@chrome/header/header-subtitle';
-import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
+import { loadUserAgentParser } from '@core/native/user-agent-parser';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
 import { paymentsAnywhereShown } from '@payments/deposit/payments-anywhere-visibility';
@@ -55,6 +55,7 @@ const loadFrameParts = () => import('@chrome/frame-parts');
 const loadQuietParts = () => import('@shell/root/frame-parts');
 const loadPromotionParts = () => import('@chrome/promotion-parts');
 const loadIdleFrameParts = () => import('@chrome/idle-parts');
+const loadStickyPromotions = () => import('@chrome/promotion-bar/sticky-promotions.service');
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 
 const FRAME_PARTS = {
@@ -110,7 +111,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly windowService = inject(WindowService);
   private readonly realityCheckService = inject(RealityCheckService);
   private readonly routeDataService = inject(RouteDataService);
-  private readonly stickyPromotionsService = inject(StickyPromotionsService);
   private readonly mobileService = inject(MobileService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly translate = inject(TranslateService);
@@ -226,11 +226,27 @@ export class AppComponent implements OnInit, OnDestroy {
       .subscribe(() => this.updateHeaderSubtitle());
 
     this.isIchatEnabled.set(this.getIsIchatEnabled());
-    // The device match is the slow question and the first page shows neither bar: it is asked in
-    // a task of its own, before any frame part is placed, and the bar waits for the answer.
-    inject(RENDER_QUEUE)(() => {
-      if (!this.destroyed) {
-        this.isStickyPromoBannerEnabled.set(this.stickyPromotionsService.isStickyPresentVisible());
+    // The device match is the slow question and the first page shows neither bar: the sticky
+    // rule and the device parser load beside the first render, the answer is asked in a render
+    // task of its own, and the bar waits for it.
+    const queue = inject(RENDER_QUEUE);
+    void this.pendingTasks.run(async () => {
+      try {
+        const [{ StickyPromotionsService }] = await Promise.all([
+          loadStickyPromotions(),
+          loadUserAgentParser(),
+        ]);
+        queue(() => {
+          if (!this.destroyed) {
+            this.isStickyPromoBannerEnabled.set(
+              this.injector.get(StickyPromotionsService).isStickyPresentVisible(),
+            );
+          }
+        });
+      } catch (error: unknown) {
+        // Without the answer the bottom bar keeps its place.
+        this.isStickyPromoBannerEnabled.set(false);
+        console.error('AppComponent sticky promotion failed', error);
       }
     });
 

@@ -8,7 +8,6 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 
-import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
@@ -36,7 +35,7 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
       .get(AnalyticsLoader)
       .start()
       .subscribe({ error: () => undefined }),
-  // The device list is the parser's longest match; the sticky promotion asks for it at once.
+  // The device list is the parser's longest match; the lobby's grids ask for the platform at once.
   async (injector, alive) => {
     await loadUserAgentParser();
     // Its own task, not the tail of the one that evaluated the parser.
@@ -49,7 +48,6 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
   // What the root effects call first: the session restore, then the promotions request.
   (injector) => injector.get(CredentialsService),
   (injector) => injector.get(PromotionsServiceContract),
-  (injector) => injector.get(StickyPromotionsService),
   (injector) => injector.get(PageMetadataService),
   // The rest of what the root injects: built here, they leave the root's build to render.
   (injector) => injector.get(PageService),
