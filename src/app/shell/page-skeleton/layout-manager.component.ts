@@ -4,6 +4,7 @@ import {
   Component,
   computed,
   contentChild,
+  DestroyRef,
   effect,
   inject,
   input,
@@ -82,6 +83,7 @@ export class LayoutManagerComponent {
       if (component && slot?.length === 0) slot.createComponent(component);
     });
     const pending = inject(PendingTasks);
+    const destroyRef = inject(DestroyRef);
     effect(() => {
       const slot = this.formLayoutsSlot();
       if (!slot || this.formLayoutsAsked || !FORM_LAYOUTS.has(this.layout() ?? '')) return;
@@ -89,6 +91,7 @@ export class LayoutManagerComponent {
       void pending.run(() =>
         loadFormLayouts().then(
           (component) => {
+            if (destroyRef.destroyed) return;
             slot.createComponent(component);
             this.formLayoutsPlaced.set(true);
           },
