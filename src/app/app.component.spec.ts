@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import type { Provider } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Provider } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
@@ -42,6 +42,9 @@ import type { Promotion } from '@promotions/crm/promotion.model';
 import { OptimoveWebService } from '@promotions/crm/optimove-web.service';
 import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';
 import { MODAL_DIALOG_TABLE } from '@shell/modals/modal-dialog-table';
+import { BaseModalComponent } from '@shell/modals/base-modal.component';
+import { areaDialogs, dialog } from '@shell/modals/modal-dialog-row';
+import { ModalActions } from '@state/modal/modal.actions';
 import { CONSENT_PLUGIN_NAME } from '@shell/root/native-consent.model';
 import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
 import { IDLE_SCHEDULER, queuedIdleScheduler } from '@core/browser/idle-scheduler';
@@ -504,6 +507,43 @@ describe('AppComponent', () => {
       const restored = Object.assign(new Event('pageshow'), { persisted: true });
       window.dispatchEvent(restored);
       expect(reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('dialogs', () => {
+    @Component({
+      selector: 'app-probe-dialog',
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: '<p class="probe-dialog">Suche</p>',
+    })
+    class ProbeDialogComponent extends BaseModalComponent {}
+
+    it('shows a dialog asked for before its host arrived, once the page is idle', async () => {
+      setUp({
+        providers: [
+          {
+            provide: MODAL_DIALOG_TABLE,
+            useValue: areaDialogs('shell', [
+              dialog('SHOW_SEARCH', 'SearchModalComponent', 'open', {
+                load: () => Promise.resolve(ProbeDialogComponent),
+              }),
+            ]),
+          },
+        ],
+      });
+      create({ idle: false });
+      // The host arrives after the first navigation, which it no longer sees.
+      await TestBed.inject(Router).navigateByUrl('/');
+      TestBed.inject(Store).dispatch(ModalActions.SHOW_SEARCH());
+      await fixture.whenStable();
+      const root: HTMLElement = fixture.nativeElement;
+      expect(root.querySelector(MODAL_HOST_SELECTOR)).toBeNull();
+
+      idle.flush();
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(root.querySelector(`${MODAL_HOST_SELECTOR} .probe-dialog`)).not.toBeNull();
+      });
     });
   });
 

@@ -1,5 +1,4 @@
 import {
-  type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -8,46 +7,27 @@ import {
   Injector,
   type OnDestroy,
   type OnInit,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  catchError,
-  distinctUntilChanged,
-  EMPTY,
-  exhaustMap,
-  filter,
-  fromEvent,
-  Subject,
-  switchMap,
-  takeUntil,
-  timer,
-} from 'rxjs';
+import { catchError, EMPTY, exhaustMap, filter, fromEvent, Subject, takeUntil, timer } from 'rxjs';
 
 import { isHeaderSubtitleShown } from '@chrome/header/header-subtitle';
-import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
-import { AdjustService } from '@core/tracking/adjust.service';
 import { paymentsAnywhereShown } from '@payments/deposit/payments-anywhere-visibility';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
-import { OneTrustLoaderService } from '@shell/root/one-trust-loader.service';
-import { SOCKET_LISTENERS_STARTER } from '@shell/root/live-events';
-import { PAYMENTS_ANYWHERE_STARTER } from '@shell/root/payments-anywhere-start';
-import type { ApmService } from '@core/monitoring/apm.service';
+import type { RootStart } from '@shell/root/root-later-start';
 import { isSameState } from '@core/utils/is-same-state';
-import { lazyInstance } from '@core/utils/lazy-instance';
-import { selectGated } from '@state/gated-selector';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { selectLayoutState } from '@state/layout/layout.selectors';
-import { NbeLoadBonusesAction } from '@state/new-bonus-engine/new-bonus-engine.actions';
 import { selectPromotionBarState } from '@state/promotion-bar/promotion-bar.selectors';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { CredentialsService } from '@state/session/credentials.service';
@@ -79,6 +59,7 @@ const withDates = <T>(parts: Promise<T>): Promise<T> =>
 const loadQuietParts = () => withDates(import('@shell/root/frame-parts'));
 const loadPromotionParts = () => import('@chrome/promotion-parts');
 const loadIdleFrameParts = () => withDates(import('@chrome/idle-parts'));
+const loadStickyPromotions = () => import('@chrome/promotion-bar/sticky-promotions.service');
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 
 const FRAME_PARTS = {
@@ -99,9 +80,9 @@ const FRAME_PARTS = {
   maintenanceBar: () => loadQuietParts().then((m) => m.MaintenanceBarComponent),
   siteNotices: () => loadQuietParts().then((m) => m.SiteNotificationsMessageBarComponent),
   toasts: () => loadQuietParts().then((m) => m.ToastNotificationComponent),
-  // No dialog opens before the dialog table, which loads at idle: the host comes then too.
-  modalHost: () =>
-    import('@shell/modals/shared-modals.component').then((m) => m.SharedModalsComponent),
+  // Dialogs are asked for from the slice; their rows come at idle too, and the host shows what
+  // was asked meanwhile.
+  dialogs: () => loadQuietParts().then((m) => m.SharedModalsComponent),
   lugasBar: () => import('@games/page/lugas-bar.component').then((m) => m.LugasBarComponent),
   paymentsAnywhere: () => loadPaymentsAnywhere().then((m) => m.PaymentsAnywhereComponent),
 } as const;
@@ -124,33 +105,23 @@ declare global {
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
+export class AppComponent implements OnInit, OnDestroy {
   private readonly cacheService = inject(CacheService);
   private readonly credentialsService = inject(CredentialsService);
   private readonly crmBaseApiService = inject(CrmBaseApiService);
   private readonly pageService = inject(PageService);
   private readonly store = inject(Store);
-  private readonly pushMessaging$ = lazyInstance(
-    inject(Injector),
-    async () => (await import('@core/monitoring/after-paint.unit')).PushMessagingService,
-  );
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly windowService = inject(WindowService);
   private readonly realityCheckService = inject(RealityCheckService);
   private readonly routeDataService = inject(RouteDataService);
-  private readonly stickyPromotionsService = inject(StickyPromotionsService);
-  private readonly startSocketListeners = inject(SOCKET_LISTENERS_STARTER);
-  private readonly startPaymentsAnywhere = inject(PAYMENTS_ANYWHERE_STARTER);
-  private readonly adjustService = inject(AdjustService);
   private readonly mobileService = inject(MobileService);
-  private readonly oneTrust = inject(OneTrustLoaderService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly idle = inject(IDLE_SCHEDULER);
-  /** The static environment: built in, not overlaid by the site properties. */
-  private readonly staticEnvironment = inject(ENVIRONMENT);
+  private readonly pendingTasks = inject(PendingTasks);
 
   private readonly runtime = this.environmentService.getEnvironment();
 
@@ -237,42 +208,19 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       .pipe(takeUntil(this.destroy$))
       .subscribe((state) => this.realityCheckService.handleRealityCheckState(state));
 
-    selectGated(this.store, selectUserState)
-      .pipe(
-        distinctUntilChanged((previous, next) => previous.isLoggedIn === next.isLoggedIn),
-        takeUntil(this.destroy$),
-      )
-      .subscribe({
-        next: (slice) => {
-          if (slice.isLoggedIn && this.staticEnvironment.nbe?.isEnabled) {
-            this.store.dispatch(NbeLoadBonusesAction());
-          }
-        },
-        error: (error: unknown) => console.error('AppComponent user state failed', error),
-      });
-
+    const later: RootStart = {
+      injector: this.injector,
+      destroy$: this.destroy$,
+      alive: () => !this.destroyed,
+      host: this.host.nativeElement,
+      fullScreenHosts: [TOAST_HOST_SELECTOR, MODAL_HOST_SELECTOR],
+    };
     if (this.mobileService.isMobileApp()) {
-      // The native push plugin's callbacks go in as the app starts, before the player is bound.
-      this.pushMessaging$.pipe(takeUntil(this.destroy$)).subscribe({
-        error: (error: unknown) => console.error('AppComponent push messaging failed', error),
-      });
-    } else {
-      this.afterFirstPaint(() =>
-        this.pushMessaging$
-          .pipe(
-            switchMap((pushMessaging) => pushMessaging.promptPushNotificationInstall()),
-            takeUntil(this.destroy$),
-          )
-          .subscribe({
-            error: (error: unknown) =>
-              console.error('AppComponent promptPushNotificationInstall failed', error),
-          }),
-      );
+      // The native push plugin's callbacks go in as the app starts; the code is on the device.
+      this.startLater((unit) => unit.startNativeShell(later));
     }
-
     this.setPlatformClient();
     this.refreshUserScheduler();
-    void this.initMobileApp();
 
     this.router.events
       .pipe(
@@ -282,15 +230,27 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       .subscribe(() => this.updateHeaderSubtitle());
 
     this.isIchatEnabled.set(this.getIsIchatEnabled());
-    // The device match is the slow question and the first page shows neither bar: it is asked in
-    // a task of its own, before any frame part is placed, and the bar waits for the answer.
-    inject(RENDER_QUEUE)(() => {
-      if (!this.destroyed) {
-        this.isStickyPromoBannerEnabled.set(this.stickyPromotionsService.isStickyPresentVisible());
+    // The first page shows neither bar: the sticky rule loads beside the first render, the
+    // answer is asked in a render task of its own, and the bar waits for it.
+    const queue = inject(RENDER_QUEUE);
+    void this.pendingTasks.run(async () => {
+      try {
+        const { StickyPromotionsService } = await loadStickyPromotions();
+        queue(() => {
+          if (!this.destroyed) {
+            this.isStickyPromoBannerEnabled.set(
+              this.injector.get(StickyPromotionsService).isStickyPresentVisible(),
+            );
+          }
+        });
+      } catch (error: unknown) {
+        // Without the answer the bottom bar keeps its place.
+        this.isStickyPromoBannerEnabled.set(false);
+        console.error('AppComponent sticky promotion failed', error);
       }
     });
 
-    this.afterFirstPaint(() => this.startMonitoring());
+    this.afterFirstPaint(() => this.startLater((unit) => unit.startAfterFirstPaint(later)));
   }
 
   ngOnInit(): void {
@@ -310,21 +270,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.routeDataService.setPageType();
     // The first navigation may have ended before the frame was made.
     this.updateHeaderSubtitle();
-    this.initSocketListener();
-    // The overlay's service follows the address from the first idle moment on, once it has a
-    // player or a deposit address to follow.
-    this.afterFirstPaint(() => this.startPaymentsAnywhere());
-  }
-
-  ngAfterViewInit(): void {
-    const { onetrust, onetrustDataDomainScript } = this.staticEnvironment.settings;
-    if (onetrustDataDomainScript && !this.mobileService.isMobileApp()) {
-      // The consent banner's script comes from the vendor's host: the first paint does not wait.
-      this.afterFirstPaint(() => this.oneTrust.load(onetrustDataDomainScript, onetrust));
-    }
-    // Looked up at each change: the toast host exists only while toasts are shown.
-    this.initFullScreenModalsListener(TOAST_HOST_SELECTOR);
-    this.initFullScreenModalsListener(MODAL_HOST_SELECTOR);
   }
 
   ngOnDestroy(): void {
@@ -352,22 +297,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       );
   }
 
-  /** The native set-up is fetched only inside the native app: the web needs none of it. */
-  private async initMobileApp(): Promise<void> {
-    await this.adjustService.initAdjust();
-    if (!this.pageService.isMobileApp()) {
-      return;
-    }
-    try {
-      const { NativeAppStartService } = await import('@shell/root/native-app-start.service');
-      if (!this.destroyed) {
-        await this.injector.get(NativeAppStartService).start(this.destroy$);
-      }
-    } catch (error) {
-      console.error('AppComponent initMobileApp failed', (error as Error)?.message);
-    }
-  }
-
   private initZeltWidget(): void {
     const lang = this.translate.getCurrentLang() ?? '';
     this.windowService.window.zeltConfig = {
@@ -389,28 +318,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.runtime.features.ichat === true && !!this.runtime.novomind?.ichat?.url;
   }
 
-  private startMonitoring(): void {
-    void import('@core/monitoring/after-paint.unit')
-      .then(({ ApmService }) => {
-        if (!this.destroyed) this.initMonitoring(this.injector.get(ApmService));
-      })
-      .catch((error: unknown) => console.error('AppComponent monitoring failed', error));
-  }
-
-  private initMonitoring(apmService: ApmService): void {
-    const { settings, elasticApm, vxa } = this.staticEnvironment;
-    void apmService.init({
-      serviceName: `vexor-frontend-${settings.nameInternal}`,
-      serverUrl: elasticApm?.serverUrl ?? '',
-      environment: elasticApm?.environment ?? '',
-      distributedTracing: true,
-      distributedTracingOrigins: [vxa.baseApiUrl.replace('/proxy', '')],
-    });
-    apmService.setCustomContext({ version: settings.version, channel: settings.channel });
-  }
-
-  private initSocketListener(): void {
-    this.afterFirstPaint(() => void this.startSocketListeners());
+  /** The start-up work of the quiet parts' unit; the app counts as stable once it ran. */
+  private startLater(run: (unit: typeof import('@shell/root/frame-parts')) => void): void {
+    void this.pendingTasks.run(() =>
+      loadQuietParts().then(
+        (unit) => {
+          if (!this.destroyed) run(unit);
+        },
+        (error: unknown) => console.error('AppComponent later start failed', error),
+      ),
+    );
   }
 
   /**
@@ -421,31 +338,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.idle(() => {
       if (!this.destroyed) step();
     });
-  }
-
-  /**
-   * Keeps toasts and dialogs visible over an element shown in full screen (a game). The element
-   * is looked up at each change, since the toast host comes and goes with its layout flag.
-   */
-  private initFullScreenModalsListener(selector: string): void {
-    const document = this.windowService.document;
-    const root = this.host.nativeElement;
-    let moved: Element | undefined;
-    fromEvent(document, 'fullscreenchange')
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => {
-        try {
-          const element = root.querySelector(selector) ?? (moved?.isConnected ? moved : undefined);
-          if (!element) {
-            return;
-          }
-          const fullScreen = document.fullscreenElement;
-          (fullScreen ?? root).appendChild(element);
-          moved = fullScreen ? element : undefined;
-        } catch (error) {
-          console.error('AppComponent initFullScreenModalsListener failed', error);
-        }
-      });
   }
 
   private forceReloadPageOnBackButtonClick(): void {

@@ -25,7 +25,7 @@ import { rootEffects } from '@state/root.effects';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideModalDialogs } from '@shell/modals/modal-dialog-table';
-import { lazyUserSocketConnector } from '@shell/root/live-events';
+import { lazyUserSocketConnector } from '@shell/root/user-socket-connector';
 import { provideStartWarmUp } from '@shell/root/start-warm-up';
 
 export const appConfig: ApplicationConfig = {

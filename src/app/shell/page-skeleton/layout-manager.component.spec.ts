@@ -123,6 +123,22 @@ describe('LayoutManagerComponent', () => {
     );
   });
 
+  it("keeps a form page hidden until its layout's rules are in place; a lobby page never waits", async () => {
+    const { fixture, host, wrap } = await render(FullPageComponent);
+    expect(wrap.className).toBe('page-wrap');
+    expect(host.querySelector('app-form-layouts')).toBeNull();
+
+    fixture.componentInstance.layout.set('login-page');
+    fixture.detectChanges();
+    expect(wrap.classList).toContain('awaits-layout');
+
+    await fixture.whenStable();
+    expect(wrap.className).toBe('page-wrap layout-login-page');
+    expect(host.querySelector('app-form-layouts')).not.toBeNull();
+    const rules = [...document.head.querySelectorAll('style')].map((style) => style.textContent);
+    expect(rules.some((text) => text?.includes('.layout-login-page'))).toBe(true);
+  });
+
   it('drops the previous layout class when the page changes its layout', async () => {
     const { fixture, wrap } = await render(FullPageComponent);
     fixture.componentInstance.layout.set('registration-steps');

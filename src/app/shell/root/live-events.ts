@@ -1,25 +1,20 @@
-import { DestroyRef, type FactoryProvider, inject, InjectionToken, Injector } from '@angular/core';
+import { DestroyRef, inject, InjectionToken, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
-import {
-  USER_SOCKET_CONNECTOR,
-  type UserSocketConnector,
-} from '@state/user/session-side-effects.model';
 
 // The live-events client is a large library; it is fetched once the first page is painted, apart
 // from the first bundle, and the sockets open as soon as it is there. The mentor alerts come only
 // on a player's own socket: their code waits for a player.
 const liveEvents = () => import('@state/sockets/player-sockets.service');
 const mentorAlerts = () => import('./mentor-sockets.service');
-const sockets = () => import('@state/sockets/sockets.service');
 
 /**
  * Starts the event handlers of the site-wide and platform sockets (and of the user socket once a
- * player is logged in), then, for a player, the mentor alerts; the root component calls it.
+ * player is logged in), then, for a player, the mentor alerts; the root's later start-up calls it.
  */
 export type SocketListenersStarter = () => Promise<void>;
 
@@ -55,19 +50,3 @@ export const SOCKET_LISTENERS_STARTER = new InjectionToken<SocketListenersStarte
     },
   },
 );
-
-/** Lets the session effects ask a dropped user socket to reconnect without importing the client. */
-export const lazyUserSocketConnector: FactoryProvider = {
-  provide: USER_SOCKET_CONNECTOR,
-  useFactory: (): UserSocketConnector => {
-    const injector = inject(Injector);
-    return {
-      userSocketForceConnect: () =>
-        void sockets()
-          .then(({ SocketsService }) => injector.get(SocketsService).userSocketForceConnect())
-          .catch((error: unknown) =>
-            console.error('AppComponent userSocketForceConnect failed', (error as Error)?.message),
-          ),
-    };
-  },
-};

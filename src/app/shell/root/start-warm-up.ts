@@ -8,20 +8,16 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 
-import { StickyPromotionsService } from '@chrome/promotion-bar/sticky-promotions.service';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
-import { AdjustService } from '@core/tracking/adjust.service';
 import type { IdleScheduler } from '@core/browser/idle-scheduler';
 import { MobileService } from '@core/native/mobile.service';
 import { PromotionsServiceContract } from '@core/contracts/promotions.contracts';
 import { PageMetadataService } from '@core/seo/page-metadata.service';
 import { AnalyticsLoader } from '@core/tracking/analytics.loader';
 import { CredentialsService } from '@state/session/credentials.service';
-
-import { OneTrustLoaderService } from './one-trust-loader.service';
 
 /** `alive` turns false once the app is gone; a step that awaits asks it before going on. */
 type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
@@ -38,7 +34,7 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
       .get(AnalyticsLoader)
       .start()
       .subscribe({ error: () => undefined }),
-  // The sticky promotion asks for the device type at once.
+  // The grids and the sticky promotion ask for the device type at once.
   (injector) => {
     const mobile = injector.get(MobileService);
     mobile.isMobile();
@@ -47,7 +43,6 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
   // What the root effects call first: the session restore, then the promotions request.
   (injector) => injector.get(CredentialsService),
   (injector) => injector.get(PromotionsServiceContract),
-  (injector) => injector.get(StickyPromotionsService),
   (injector) => injector.get(PageMetadataService),
   // The rest of what the root injects: built here, they leave the root's build to render.
   (injector) => injector.get(PageService),
@@ -55,8 +50,6 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
     injector.get(CacheService);
     injector.get(CrmBaseApiService);
     injector.get(RouteDataService);
-    injector.get(AdjustService);
-    injector.get(OneTrustLoaderService);
   },
 ];
 
