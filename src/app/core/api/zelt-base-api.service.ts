@@ -13,7 +13,16 @@ import {
 } from '../player-session/session-token-capture.service';
 import { UserSessionService } from '../player-session/user-session.service';
 import { apiErrorRecordFrom, type ApiErrorRecord, renewalFailureRecord } from './api-error.model';
-import { PlatformApiEndpoints } from './endpoints';
+import {
+  REALITY_CHECK_INTERVAL_UK,
+  SITE_NOTIFICATIONS_SEARCH,
+} from './endpoints/platform/api-only-paths';
+import { Credentials } from './endpoints/platform/credentials';
+import { Games } from './endpoints/platform/games';
+import { Maintenance } from './endpoints/platform/maintenance';
+import { Notification } from './endpoints/platform/notification';
+import { PlayersClubIntegration } from './endpoints/platform/players-club-integration';
+import { Suppression } from './endpoints/platform/suppression';
 import {
   appIdOf,
   type CacheOption,
@@ -34,8 +43,6 @@ export interface ZeltCallOptions {
 
 /** "json" parses the body, "blob" and "arraybuffer" keep it binary, anything else is text. */
 export type ZeltResponseType = 'json' | 'text' | 'blob' | 'arraybuffer' | (string & {});
-
-const { Credentials, Maintenance, Notification, Suppression, Games } = PlatformApiEndpoints;
 
 const DEFAULT_ACCEPT = 'application/javascript; charset=utf-8';
 const CERTIFICATION_HEADER = 'x-zelt-vexor-certification';
@@ -71,13 +78,10 @@ const JWT_RENEW_EXCLUDED_API: readonly string[] = [
 const BARE_SERVICE_PATHS: readonly string[] = [Suppression.scope, Games.getFreeSpins];
 /** Paths addressed as service URL + "/api/" + path. */
 const API_ONLY_PATHS: readonly string[] = [
-  PlatformApiEndpoints.Payments.realityCheckIntervalUK,
-  PlatformApiEndpoints.PlayersClubIntegration.launchToken,
+  REALITY_CHECK_INTERVAL_UK,
+  PlayersClubIntegration.launchToken,
 ];
-const API_ONLY_PATH_PARTS: readonly string[] = [
-  PlatformApiEndpoints.Admin.siteNotificationsSearch,
-  Maintenance.info,
-];
+const API_ONLY_PATH_PARTS: readonly string[] = [SITE_NOTIFICATIONS_SEARCH, Maintenance.info];
 
 /**
  * One platform call. The positional verbs are shorthands of it; a caller may also give it

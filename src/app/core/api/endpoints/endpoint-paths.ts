@@ -1,5 +1,8 @@
 import { CrmApiEndpoints } from './crm-api-endpoints';
-import { PlatformApiEndpoints } from './platform-api-endpoints';
+import { SITE_NOTIFICATIONS_SEARCH } from './platform/api-only-paths';
+import { Games } from './platform/games';
+import { Metadata } from './platform/metadata';
+import { Notification } from './platform/notification';
 import { VxaApiEndpoints } from './vxa-api-endpoints';
 
 /** An identifier, slug, code or other value that completes a path. */
@@ -61,23 +64,23 @@ const SITES_PATH = 'v1/sites';
 const DEFAULT_LAST_PLAYED_GAMES = 10;
 
 export function jackpotValuesPath(siteId: PathValue): string {
-  return appendSegments(SITES_PATH, siteId, PlatformApiEndpoints.Games.getJackpots);
+  return appendSegments(SITES_PATH, siteId, Games.getJackpots);
 }
 
 export function lastPlayedGamesPath(count: number = DEFAULT_LAST_PLAYED_GAMES): string {
-  return appendSegments(PlatformApiEndpoints.Games.userLastPlayedGames, count);
+  return appendSegments(Games.userLastPlayedGames, count);
 }
 
 export function notificationPath(id: PathValue): string {
-  return appendSegments(PlatformApiEndpoints.Notification.notifications, id);
+  return appendSegments(Notification.notifications, id);
 }
 
 export function countriesPath(set: string): string {
-  return withQuery(PlatformApiEndpoints.Metadata.countries, 'set', set);
+  return withQuery(Metadata.countries, 'set', set);
 }
 
 export function siteNotificationsSearchPath(siteId: PathValue): string {
-  return withQuery(PlatformApiEndpoints.Admin.siteNotificationsSearch, 'siteId', siteId);
+  return withQuery(SITE_NOTIFICATIONS_SEARCH, 'siteId', siteId);
 }
 
 // Site API
