@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { ZeltApiConfig } from '../environment/environment.model';
 import type { MobileService } from '../native/mobile.service';
 import type { UserSessionService } from '../player-session/user-session.service';
-import { Credentials } from './endpoints/platform/credentials';
+import { CredentialsAtStart as Credentials } from './endpoints/platform/credentials-at-start';
 import { jsonLanguageHeaderValues } from './early-calls.model';
 
 /** A token that expires within this many seconds is renewed before an authenticated call. */

@@ -12,7 +12,7 @@ import { LogoutReason } from '../player-session/logout-reasons';
 import { UrlService } from '../navigation/url.service';
 import { UserSessionService, ZELT_JWTTOKEN_KEY } from '../player-session/user-session.service';
 import { VxaApiEndpoints } from './endpoints';
-import { Credentials } from './endpoints/platform/credentials';
+import { CredentialsAtStart as Credentials } from './endpoints/platform/credentials-at-start';
 
 /** Requests that may fail with 401 without meaning the player's session has ended. */
 export const UnauthorizedExemptUrls: readonly ((url: string) => boolean)[] = [

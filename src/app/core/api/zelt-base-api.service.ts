@@ -17,7 +17,7 @@ import {
   REALITY_CHECK_INTERVAL_UK,
   SITE_NOTIFICATIONS_SEARCH,
 } from './endpoints/platform/api-only-paths';
-import { Credentials } from './endpoints/platform/credentials';
+import { CredentialsAtStart as Credentials } from './endpoints/platform/credentials-at-start';
 import { Games } from './endpoints/platform/games';
 import { Maintenance } from './endpoints/platform/maintenance';
 import { Notification } from './endpoints/platform/notification';

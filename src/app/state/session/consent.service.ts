@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map, type Observable, tap } from 'rxjs';
 
-import { Credentials } from '@core/api/endpoints/platform/credentials';
+import { CredentialsAtStart as Credentials } from '@core/api/endpoints/platform/credentials-at-start';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { GdprLoadAction } from '../gdpr/gdpr.actions';

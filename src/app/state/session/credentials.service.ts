@@ -3,7 +3,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map, type Observable, type OperatorFunction, switchMap, tap } from 'rxjs';
 
-import { Credentials } from '@core/api/endpoints/platform/credentials';
+import { CredentialsAtStart as Credentials } from '@core/api/endpoints/platform/credentials-at-start';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { UuidService } from '@core/browser/uuid.service';
 import { CacheService } from '@core/cache/cache.service';
