@@ -12,6 +12,7 @@ import {
   type TokenAnswer,
 } from '../player-session/session-token-capture.service';
 import { UserSessionService } from '../player-session/user-session.service';
+import { forwardMethods } from '../utils/forward-methods';
 import { apiErrorRecordFrom, type ApiErrorRecord, renewalFailureRecord } from './api-error.model';
 import {
   REALITY_CHECK_INTERVAL_UK,
@@ -108,11 +109,28 @@ export interface ZeltRequest {
   fullResponse?: boolean;
 }
 
+/** The token store's operations, handed on unchanged (installed by `forwardMethods` below). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ZeltBaseApiService {
+  getJwtToken(): string;
+  getRefreshToken(): string;
+  getDecodedJwtTokenObject(): Record<string, unknown> | null;
+  isJWTTokenExpired(offset?: number, clear?: boolean): boolean;
+  clearJWTToken(): void;
+  clearRegulatorProviderAuthTokens(): void;
+  saveJWTToken(token: string): void;
+  saveRefreshToken(token: string): void;
+  setNickname(nickname?: string): void;
+  getNickname(): string;
+}
+
 /** The one HTTP client of the player platform. */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ZeltBaseApiService {
   private readonly http = inject(HttpClient);
-  private readonly userSession = inject(UserSessionService);
+  /** The token store; the client hands its token operations on to it. */
+  readonly userSession = inject(UserSessionService);
   private readonly tokenCapture = inject(SessionTokenCapture);
   private readonly mobile = inject(MobileService);
   readonly store = inject(Store);
@@ -336,46 +354,6 @@ export class ZeltBaseApiService {
     return this.renewJwtAuthenticationToken();
   }
 
-  getJwtToken(): string {
-    return this.userSession.getJwtToken();
-  }
-
-  getRefreshToken(): string {
-    return this.userSession.getRefreshToken();
-  }
-
-  getDecodedJwtTokenObject(): Record<string, unknown> | null {
-    return this.userSession.getDecodedJwtTokenObject();
-  }
-
-  isJWTTokenExpired(offset = 0, clear = false): boolean {
-    return this.userSession.isJWTTokenExpired(offset, clear);
-  }
-
-  clearJWTToken(): void {
-    this.userSession.clearJWTToken();
-  }
-
-  clearRegulatorProviderAuthTokens(): void {
-    this.userSession.clearRegulatorProviderAuthTokens();
-  }
-
-  saveJWTToken(token: string): void {
-    this.userSession.saveJWTToken(token);
-  }
-
-  saveRefreshToken(token: string): void {
-    this.userSession.saveRefreshToken(token);
-  }
-
-  setNickname(nickname = ''): void {
-    this.userSession.setNickname(nickname);
-  }
-
-  getNickname(): string {
-    return this.userSession.getNickname();
-  }
-
   getConfig() {
     return this.config;
   }
@@ -489,6 +467,19 @@ export class ZeltBaseApiService {
     return headers;
   }
 }
+
+forwardMethods(ZeltBaseApiService, 'userSession', [
+  'getJwtToken',
+  'getRefreshToken',
+  'getDecodedJwtTokenObject',
+  'isJWTTokenExpired',
+  'clearJWTToken',
+  'clearRegulatorProviderAuthTokens',
+  'saveJWTToken',
+  'saveRefreshToken',
+  'setNickname',
+  'getNickname',
+]);
 
 function authOf(request: ZeltRequest): boolean {
   return request.auth ?? request.method !== 'GET';
