@@ -1,4 +1,3 @@
-import { CrmApiEndpoints } from './crm-api-endpoints';
 import { SITE_NOTIFICATIONS_SEARCH } from './platform/api-only-paths';
 import { Games } from './platform/games';
 import { Metadata } from './platform/metadata';
@@ -152,46 +151,4 @@ export function raceOptInPath(raceId: PathValue): string {
 
 export function removeFavouriteGamePath(gameId: PathValue): string {
   return fillPlaceholder(VxaApiEndpoints.Favourites.removeGame, ':gameId', gameId);
-}
-
-// CRM API
-
-export function acceptFreeSpinsPath(packageId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.FreeSpins.acceptFreeSpins, packageId);
-}
-
-export function rejectFreeSpinsPath(packageId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.FreeSpins.rejectFreeSpins, packageId);
-}
-
-export function claimBonusPath(bonusId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.Bonus.claimBonus, bonusId);
-}
-
-export function forfeitBonusPath(bonusId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.Bonus.forfeit, bonusId);
-}
-
-export function bonusTermsPath(bonusId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.Bonus.bonusTermsAndCondition, bonusId);
-}
-
-export function bonusBannerPath(bonusId: PathValue): string {
-  return fillPlaceholder(CrmApiEndpoints.Bonus.banner, ':id', bonusId);
-}
-
-export function bonusConsumePath(bonusId: PathValue): string {
-  return fillPlaceholder(CrmApiEndpoints.Bonus.consume, ':id', bonusId);
-}
-
-export function surveySubmissionPath(surveyId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.SelfAssessmentSurvey.playerSurvey, surveyId, 'submission');
-}
-
-export function prizeClaimPath(id: PathValue): string {
-  return appendSegments(CrmApiEndpoints.Promotions.claim, id);
-}
-
-export function voucherRedeemPath(code: string): string {
-  return appendSegments(CrmApiEndpoints.Marketing.redeemVoucher, code);
 }

@@ -1,5 +1,5 @@
-// The player platform's map is left out on purpose: start-up code imports the groups it reads
-// from ./platform/<group>, later code the whole map from ./platform-api-endpoints.
-export * from './crm-api-endpoints';
+// The player platform's and the CRM's maps and the CRM paths are left out on purpose: start-up
+// code imports the groups it reads from ./platform/<group> and ./crm/<group>, later code the
+// whole maps from their own files.
 export * from './endpoint-paths';
 export * from './vxa-api-endpoints';
