@@ -9,7 +9,8 @@ import type {
   FinancialsProcessBody,
   SiteNotificationSearchResult,
 } from '@core/contracts/account.contracts';
-import { PlatformApiEndpoints, siteNotificationsSearchPath } from '@core/api/endpoints';
+import { siteNotificationsSearchPath } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 

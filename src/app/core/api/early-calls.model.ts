@@ -1,5 +1,5 @@
 import type { CrmConfig, VxaConfig } from '../environment/environment.model';
-import { CrmApiEndpoints } from './endpoints/crm-api-endpoints';
+import { Promotions as CrmPromotions } from './endpoints/crm/promotions';
 import { VxaApiEndpoints } from './endpoints/vxa-api-endpoints';
 
 /**
@@ -74,7 +74,7 @@ export function startEarlyCalls(
       credentials: 'same-origin',
     },
     {
-      url: `${crm.baseApiUrl}/${CrmApiEndpoints.Promotions.promotions}?${crmQuery.toString()}`,
+      url: `${crm.baseApiUrl}/${CrmPromotions.promotions}?${crmQuery.toString()}`,
       headers: jsonLanguageHeaderValues(crm.lng),
       credentials: 'same-origin',
     },

@@ -19,7 +19,8 @@ import {
 import { setUpRestTesting } from './testing/rest-testing';
 import { VxaBaseApiService } from './vxa-base-api.service';
 import { CrmBaseApiService } from './crm-base-api.service';
-import { CrmApiEndpoints, VxaApiEndpoints } from './endpoints';
+import { VxaApiEndpoints } from './endpoints';
+import { CrmApiEndpoints } from './endpoints/crm-api-endpoints';
 
 const CALLS = startEarlyCalls(environment.vxa, environment.crm);
 const [ROUTES_CALL] = CALLS.filter((call) => call.url.endsWith('/v2/site/route'));

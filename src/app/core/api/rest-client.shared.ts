@@ -6,13 +6,13 @@ import { TranslateService } from '@ngx-translate/core';
 import type { ZeltApiConfig } from '../environment/environment.model';
 import type { MobileService } from '../native/mobile.service';
 import type { UserSessionService } from '../player-session/user-session.service';
-import { PlatformApiEndpoints } from './endpoints';
+import { CredentialsAtStart as Credentials } from './endpoints/platform/credentials-at-start';
 import { jsonLanguageHeaderValues } from './early-calls.model';
 
 /** A token that expires within this many seconds is renewed before an authenticated call. */
 export const OFFSET_SECONDS_TO_TOKEN_EXPIRATION = 60;
 
-export const RENEW_PATH = PlatformApiEndpoints.Credentials.renewAccessToken;
+export const RENEW_PATH = Credentials.renewAccessToken;
 
 const MISSING_REFRESH_TOKEN =
   'Refresh token is not present in storage therefore we cannot renew the token.';

@@ -11,7 +11,8 @@ import { type Observable, tap } from 'rxjs';
 import { LogoutReason } from '../player-session/logout-reasons';
 import { UrlService } from '../navigation/url.service';
 import { UserSessionService, ZELT_JWTTOKEN_KEY } from '../player-session/user-session.service';
-import { PlatformApiEndpoints, VxaApiEndpoints } from './endpoints';
+import { VxaApiEndpoints } from './endpoints';
+import { CredentialsAtStart as Credentials } from './endpoints/platform/credentials-at-start';
 
 /** Requests that may fail with 401 without meaning the player's session has ended. */
 export const UnauthorizedExemptUrls: readonly ((url: string) => boolean)[] = [
@@ -52,7 +53,7 @@ export class UnauthorizedInterceptor {
             return;
           }
           if (this.checkConditionsFor401(failure, carriedPlayerToken)) {
-            this.addHttp401(!request.url.includes(PlatformApiEndpoints.Credentials.logout));
+            this.addHttp401(!request.url.includes(Credentials.logout));
           }
         },
       }),

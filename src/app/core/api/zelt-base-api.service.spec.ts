@@ -49,6 +49,30 @@ describe('ZeltBaseApiService', () => {
 
   afterEach(() => http.verify());
 
+  it("keeps no tokens of its own: its token operations are the token store's", () => {
+    const access = tokenExpiringIn(3600);
+    client.saveJWTToken(access);
+    client.saveRefreshToken('refresh-1');
+    client.setNickname('ada');
+
+    expect([session.getJwtToken(), session.getRefreshToken(), session.getNickname()]).toEqual([
+      access,
+      'refresh-1',
+      'ada',
+    ]);
+    expect(client.getDecodedJwtTokenObject()).toEqual(session.getDecodedJwtTokenObject());
+    expect([client.isJWTTokenExpired(), client.isJWTTokenExpired(7200)]).toEqual([false, true]);
+
+    client.setNickname();
+    client.clearJWTToken();
+    expect([client.getNickname(), client.getJwtToken(), client.getRefreshToken()]).toEqual([
+      '',
+      session.getJwtToken(),
+      'refresh-1',
+    ]);
+    expect(session.getJwtToken()).not.toBe(access);
+  });
+
   describe('URL forms', () => {
     it.each([
       [

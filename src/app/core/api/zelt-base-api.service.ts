@@ -12,8 +12,18 @@ import {
   type TokenAnswer,
 } from '../player-session/session-token-capture.service';
 import { UserSessionService } from '../player-session/user-session.service';
+import { forwardMethods } from '../utils/forward-methods';
 import { apiErrorRecordFrom, type ApiErrorRecord, renewalFailureRecord } from './api-error.model';
-import { PlatformApiEndpoints } from './endpoints';
+import {
+  REALITY_CHECK_INTERVAL_UK,
+  SITE_NOTIFICATIONS_SEARCH,
+} from './endpoints/platform/api-only-paths';
+import { CredentialsAtStart as Credentials } from './endpoints/platform/credentials-at-start';
+import { Games } from './endpoints/platform/games';
+import { Maintenance } from './endpoints/platform/maintenance';
+import { Notification } from './endpoints/platform/notification';
+import { PlayersClubIntegration } from './endpoints/platform/players-club-integration';
+import { Suppression } from './endpoints/platform/suppression';
 import {
   appIdOf,
   type CacheOption,
@@ -34,8 +44,6 @@ export interface ZeltCallOptions {
 
 /** "json" parses the body, "blob" and "arraybuffer" keep it binary, anything else is text. */
 export type ZeltResponseType = 'json' | 'text' | 'blob' | 'arraybuffer' | (string & {});
-
-const { Credentials, Maintenance, Notification, Suppression, Games } = PlatformApiEndpoints;
 
 const DEFAULT_ACCEPT = 'application/javascript; charset=utf-8';
 const CERTIFICATION_HEADER = 'x-zelt-vexor-certification';
@@ -71,13 +79,10 @@ const JWT_RENEW_EXCLUDED_API: readonly string[] = [
 const BARE_SERVICE_PATHS: readonly string[] = [Suppression.scope, Games.getFreeSpins];
 /** Paths addressed as service URL + "/api/" + path. */
 const API_ONLY_PATHS: readonly string[] = [
-  PlatformApiEndpoints.Payments.realityCheckIntervalUK,
-  PlatformApiEndpoints.PlayersClubIntegration.launchToken,
+  REALITY_CHECK_INTERVAL_UK,
+  PlayersClubIntegration.launchToken,
 ];
-const API_ONLY_PATH_PARTS: readonly string[] = [
-  PlatformApiEndpoints.Admin.siteNotificationsSearch,
-  Maintenance.info,
-];
+const API_ONLY_PATH_PARTS: readonly string[] = [SITE_NOTIFICATIONS_SEARCH, Maintenance.info];
 
 /**
  * One platform call. The positional verbs are shorthands of it; a caller may also give it
@@ -104,11 +109,28 @@ export interface ZeltRequest {
   fullResponse?: boolean;
 }
 
+/** The token store's operations, handed on unchanged (installed by `forwardMethods` below). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ZeltBaseApiService {
+  getJwtToken(): string;
+  getRefreshToken(): string;
+  getDecodedJwtTokenObject(): Record<string, unknown> | null;
+  isJWTTokenExpired(offset?: number, clear?: boolean): boolean;
+  clearJWTToken(): void;
+  clearRegulatorProviderAuthTokens(): void;
+  saveJWTToken(token: string): void;
+  saveRefreshToken(token: string): void;
+  setNickname(nickname?: string): void;
+  getNickname(): string;
+}
+
 /** The one HTTP client of the player platform. */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ZeltBaseApiService {
   private readonly http = inject(HttpClient);
-  private readonly userSession = inject(UserSessionService);
+  /** The token store; the client hands its token operations on to it. */
+  readonly userSession = inject(UserSessionService);
   private readonly tokenCapture = inject(SessionTokenCapture);
   private readonly mobile = inject(MobileService);
   readonly store = inject(Store);
@@ -332,46 +354,6 @@ export class ZeltBaseApiService {
     return this.renewJwtAuthenticationToken();
   }
 
-  getJwtToken(): string {
-    return this.userSession.getJwtToken();
-  }
-
-  getRefreshToken(): string {
-    return this.userSession.getRefreshToken();
-  }
-
-  getDecodedJwtTokenObject(): Record<string, unknown> | null {
-    return this.userSession.getDecodedJwtTokenObject();
-  }
-
-  isJWTTokenExpired(offset = 0, clear = false): boolean {
-    return this.userSession.isJWTTokenExpired(offset, clear);
-  }
-
-  clearJWTToken(): void {
-    this.userSession.clearJWTToken();
-  }
-
-  clearRegulatorProviderAuthTokens(): void {
-    this.userSession.clearRegulatorProviderAuthTokens();
-  }
-
-  saveJWTToken(token: string): void {
-    this.userSession.saveJWTToken(token);
-  }
-
-  saveRefreshToken(token: string): void {
-    this.userSession.saveRefreshToken(token);
-  }
-
-  setNickname(nickname = ''): void {
-    this.userSession.setNickname(nickname);
-  }
-
-  getNickname(): string {
-    return this.userSession.getNickname();
-  }
-
   getConfig() {
     return this.config;
   }
@@ -485,6 +467,19 @@ export class ZeltBaseApiService {
     return headers;
   }
 }
+
+forwardMethods(ZeltBaseApiService, 'userSession', [
+  'getJwtToken',
+  'getRefreshToken',
+  'getDecodedJwtTokenObject',
+  'isJWTTokenExpired',
+  'clearJWTToken',
+  'clearRegulatorProviderAuthTokens',
+  'saveJWTToken',
+  'saveRefreshToken',
+  'setNickname',
+  'getNickname',
+]);
 
 function authOf(request: ZeltRequest): boolean {
   return request.auth ?? request.method !== 'GET';

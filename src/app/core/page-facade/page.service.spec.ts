@@ -149,6 +149,30 @@ describe('PageService', () => {
     });
   });
 
+  // One operation of each member the facade forwards to: the member's own, with every argument.
+  it.each<[keyof PageService & string, keyof PageService & string, unknown[]]>([
+    ['getUrlByKey', 'urlService', ['login']],
+    ['setPageMetadata', 'seoService', [{ title: 'home.title' }, false]],
+    ['scrollTo', 'pageScrollService', ['top']],
+    ['getFormErrors', 'formService', [{ message: 'Falsch' }, true]],
+    ['hideAlert', 'notificationsService', [null]],
+    ['getEnvironment', 'environmentService', []],
+    ['getUserCurrency', 'userService', []],
+    ['isAndroidApp', 'mobileService', []],
+    ['hasUserBrowserTrackingSecurityEnabled', 'browserSupportService', []],
+    ['getAppSvgs', 'svgService', []],
+    ['getSupportedLocale', 'translate', [5, true]],
+  ])('%s goes to %s', async (operation, member, args) => {
+    await setUp();
+    const target = service[member] as unknown as Record<string, (...given: unknown[]) => unknown>;
+    const answer = { from: member };
+    const spy = vi.spyOn(target, operation).mockReturnValue(answer);
+
+    const call = service[operation] as unknown as (...given: unknown[]) => unknown;
+    expect(call.apply(service, args)).toBe(answer);
+    expect(spy).toHaveBeenCalledWith(...args);
+  });
+
   it('navigateByUrl keeps working when taken off the facade', async () => {
     await setUp();
     const { navigateByUrl, navigateByUrlWithRouter } = service;

@@ -7,7 +7,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 
 import type { LayoutState } from './layout.model';
-import type { LogoutRequest } from '../player-session/logout-reasons';
 import { WindowService } from '../browser/window.service';
 import { encodePathSegment } from '../api/endpoints/endpoint-paths';
 import { BrowserCapabilitiesService } from '../browser/browser-capabilities.service';
@@ -19,24 +18,20 @@ import {
   OptimoveWebServiceContract,
 } from '../contracts/promotions.contracts';
 import { AppDateService } from '../dates/app-date.service';
-import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
-import type { DeviceInfo, PlatformClient } from '../native/device-info.model';
 import { MobileService } from '../native/mobile.service';
 import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
-import type { RouteKeyLookupResult } from '../navigation/route-key-lookup.model';
-import { type DownloadData, UrlService } from '../navigation/url.service';
-import type { PageMetadata } from '../seo/page-metadata.model';
+import { UrlService } from '../navigation/url.service';
 import { PageMetadataService } from '../seo/page-metadata.service';
-import { UserContextService, type UserCurrency } from '../player-session/user-context.service';
+import { UserContextService } from '../player-session/user-context.service';
 import { StaticPageService } from '../site-data/static-page.service';
-import type { AnalyticsEventPayload } from '../tracking/analytics.model';
 import { AppTranslateService } from '../translation/app-translate.service';
 import { AlertType, type AlertText } from './alert.model';
-import { type FormControls, type FormErrorText, FormService } from './form.service';
+import { type FormControls, FormService } from './form.service';
 import { type AlertHandle, NotificationsService } from './notifications.service';
 import type { GameUrlMode, GameUrlSource, ViewportPoint } from './page.model';
-import { type AppSvgs, SvgService } from './svg.service';
+import { SvgService } from './svg.service';
+import { forwardMethods } from '../utils/forward-methods';
 
 /** Reset by every `updateLayout` unless the caller sets them. */
 const LAYOUT_DEFAULTS: Partial<LayoutState> = {
@@ -52,10 +47,82 @@ const BOT_USER_AGENT =
   /prerender|googlebot|bingbot|yandex|baiduspider|facebookexternalhit|twitterbot|rogerbot|linkedinbot|embedly|quora link preview|showyoubot|outbrain|pinterest\/0\.|pinterestbot|slackbot|vkShare|W3C_Validator|whatsapp|duckduckbot/i;
 
 /**
+ * The operations that hand their arguments unchanged to one member, installed by `forwardMethods`
+ * below the class. The form operations leave the touch and run flags at their defaults.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface PageService {
+  navigate: UrlService['navigate'];
+  navigateBack: UrlService['navigateBack'];
+  followLink: UrlService['followLink'];
+  replaceState: UrlService['replaceState'];
+  userLoggedOutRequest: UrlService['userLoggedOutRequest'];
+  reload: UrlService['reload'];
+  reloadHard: UrlService['reloadHard'];
+  getLocalizeUrls: UrlService['getLocalizeUrls'];
+  getCurrentUrl: UrlService['getCurrentUrl'];
+  getStartUrl: UrlService['getStartUrl'];
+  reverseKeyLookupCurrentUrl: UrlService['reverseKeyLookupCurrentUrl'];
+  getCurrentUrlKey: UrlService['getCurrentUrlKey'];
+  getUrlByKey: UrlService['getUrlByKey'];
+  isCurrentUrlThisKeyUrl: UrlService['isCurrentUrlThisKeyUrl'];
+  setLocationHref: UrlService['setLocationHref'];
+  getLocationHref: UrlService['getLocationHref'];
+  getLocationOrigin: UrlService['getLocationOrigin'];
+  getBaseUrl: UrlService['getBaseUrl'];
+  navigationExtrasToUrl: UrlService['navigationExtrasToUrl'];
+  getFileAssetsPath: UrlService['getFileAssetsPath'];
+  downloadFromUrl: UrlService['downloadFromUrl'];
+  /** Only configured addresses (environment, site properties, platform answers). */
+  loadScript$: UrlService['loadScript$'];
+  loadScript: (
+    url: string,
+    onLoad?: (event: Event) => void,
+    onError?: (event: Event) => void,
+  ) => void;
+  isScriptLoaded: UrlService['isScriptLoaded'];
+  removeScript: UrlService['removeScript'];
+  loadCss: UrlService['loadCss'];
+  setPageMetadata: PageMetadataService['setPageMetadata'];
+  loadStructuredData: (json: string) => HTMLScriptElement | null;
+  removeStructuredData: PageMetadataService['removeStructuredData'];
+  scrollToTop: PageScrollService['scrollToTop'];
+  scrollTo: (elementId: string) => void;
+  getFormErrors: FormService['getFormErrors'];
+  setFormFieldsErrors: (form: FormGroup, error: unknown) => void;
+  clearFormFieldsErrors: FormService['clearFormFieldsErrors'];
+  scrollToFormError: (element: HTMLElement, end$: Observable<unknown>) => void;
+  stepRegistrationFlattenFormMappedValues: FormService['stepRegistrationFlattenFormMappedValues'];
+  stepRegistrationSetFormFieldsErrors: (
+    form: unknown,
+    error: unknown,
+    controls: FormControls,
+  ) => void;
+  hideAlert: NotificationsService['hideAlert'];
+  buttonClicked: NotificationsService['buttonClicked'];
+  getEnvironment: EnvironmentService['getEnvironment'];
+  getUserCurrency: UserContextService['getUserCurrency'];
+  isUserModeRequired: UserContextService['isUserModeRequired'];
+  getDeviceInfo: MobileService['getDeviceInfo'];
+  isMobileApp: MobileService['isMobileApp'];
+  isIOS: MobileService['isIOS'];
+  isIOSApp: MobileService['isIOSApp'];
+  isAndroid: MobileService['isAndroid'];
+  isAndroidApp: MobileService['isAndroidApp'];
+  isPWA: MobileService['isPWA'];
+  getPlatformClient: MobileService['getPlatformClient'];
+  getLocalAppVersion: MobileService['getLocalAppVersion'];
+  hasUserBrowserTrackingSecurityEnabled: BrowserCapabilitiesService['hasUserBrowserTrackingSecurityEnabled'];
+  getAppSvgs: SvgService['getAppSvgs'];
+  getSupportedLocale: AppTranslateService['getSupportedLocale'];
+}
+
+/**
  * The one object screens, dialogs and guards inject to reach navigation, translation, the store,
  * forms, alerts, SEO, scrolling and the device. Nearly every operation is its target's own.
  */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PageService {
   readonly windowService = inject(WindowService);
   readonly localize = inject(LocalizedRoutesService);
@@ -110,92 +177,6 @@ export class PageService {
     return AlertType;
   }
 
-  // Navigation
-
-  navigate(path?: string, extras?: NavigationExtras): Observable<boolean> {
-    return this.urlService.navigate(path, extras);
-  }
-
-  navigateBack(): void {
-    this.urlService.navigateBack();
-  }
-
-  followLink(url: string): void {
-    this.urlService.followLink(url);
-  }
-
-  replaceState(url: string): void {
-    this.urlService.replaceState(url);
-  }
-
-  userLoggedOutRequest(request?: LogoutRequest): void {
-    this.urlService.userLoggedOutRequest(request);
-  }
-
-  reload(extras?: NavigationExtras): Observable<boolean> {
-    return this.urlService.reload(extras);
-  }
-
-  reloadHard(url?: string): void {
-    this.urlService.reloadHard(url);
-  }
-
-  getLocalizeUrls(paths: string[]): string[] {
-    return this.urlService.getLocalizeUrls(paths);
-  }
-
-  getCurrentUrl(): string {
-    return this.urlService.getCurrentUrl();
-  }
-
-  getStartUrl(): string | undefined {
-    return this.urlService.getStartUrl();
-  }
-
-  reverseKeyLookupCurrentUrl(): RouteKeyLookupResult {
-    return this.urlService.reverseKeyLookupCurrentUrl();
-  }
-
-  getCurrentUrlKey(): string {
-    return this.urlService.getCurrentUrlKey();
-  }
-
-  getUrlByKey(key: string): string {
-    return this.urlService.getUrlByKey(key);
-  }
-
-  isCurrentUrlThisKeyUrl(key: string): boolean {
-    return this.urlService.isCurrentUrlThisKeyUrl(key);
-  }
-
-  setLocationHref(url: string): boolean {
-    return this.urlService.setLocationHref(url);
-  }
-
-  getLocationHref(): string {
-    return this.urlService.getLocationHref();
-  }
-
-  getLocationOrigin(): string {
-    return this.urlService.getLocationOrigin();
-  }
-
-  getBaseUrl(): string {
-    return this.urlService.getBaseUrl();
-  }
-
-  navigationExtrasToUrl(url: string, extras?: NavigationExtras): string {
-    return this.urlService.navigationExtrasToUrl(url, extras);
-  }
-
-  getFileAssetsPath(path?: string): string {
-    return this.urlService.getFileAssetsPath(path);
-  }
-
-  downloadFromUrl(data: DownloadData, fileName?: string, mimeType?: string): Observable<string> {
-    return this.urlService.downloadFromUrl(data, fileName, mimeType);
-  }
-
   isCurrentPage(key: string): boolean {
     return this.getCurrentUrlKey() === key;
   }
@@ -233,92 +214,6 @@ export class PageService {
     }
   }
 
-  // Scripts and styles: only configured addresses (environment, site properties, platform answers).
-
-  loadScript$(url: string): Observable<boolean> {
-    return this.urlService.loadScript$(url);
-  }
-
-  loadScript(url: string, onLoad?: (event: Event) => void, onError?: (event: Event) => void): void {
-    this.urlService.loadScript(url, onLoad, onError);
-  }
-
-  isScriptLoaded(url: string): HTMLScriptElement | null {
-    return this.urlService.isScriptLoaded(url);
-  }
-
-  removeScript(url: string): void {
-    this.urlService.removeScript(url);
-  }
-
-  loadCss(
-    id: string,
-    url: string,
-    onLoad?: (event: Event) => void,
-    onError?: (event: Event) => void,
-  ): void {
-    this.urlService.loadCss(id, url, onLoad, onError);
-  }
-
-  // SEO
-
-  setPageMetadata(
-    metadata: PageMetadata = {},
-    pushPageView = true,
-    analyticsPayload?: AnalyticsEventPayload,
-  ): void {
-    this.seoService.setPageMetadata(metadata, pushPageView, analyticsPayload);
-  }
-
-  loadStructuredData(json: string): HTMLScriptElement | null {
-    return this.seoService.loadStructuredData(json);
-  }
-
-  removeStructuredData(element: Element | null | undefined): void {
-    this.seoService.removeStructuredData(element);
-  }
-
-  // Scrolling
-
-  scrollToTop(): void {
-    this.pageScrollService.scrollToTop();
-  }
-
-  scrollTo(elementId: string): void {
-    this.pageScrollService.scrollTo(elementId);
-  }
-
-  // Forms
-
-  getFormErrors(error: unknown, list = false): FormErrorText {
-    return this.formService.getFormErrors(error, list);
-  }
-
-  setFormFieldsErrors(form: FormGroup, error: unknown): void {
-    this.formService.setFormFieldsErrors(form, error);
-  }
-
-  clearFormFieldsErrors(form: FormGroup): void {
-    this.formService.clearFormFieldsErrors(form);
-  }
-
-  scrollToFormError(element: HTMLElement, end$: Observable<unknown>): void {
-    this.formService.scrollToFormError(element, end$);
-  }
-
-  stepRegistrationFlattenFormMappedValues(
-    controls: FormControls | null | undefined,
-    datesAndControls = false,
-  ): Record<string, unknown> | null {
-    return this.formService.stepRegistrationFlattenFormMappedValues(controls, datesAndControls);
-  }
-
-  stepRegistrationSetFormFieldsErrors(form: unknown, error: unknown, controls: FormControls): void {
-    this.formService.stepRegistrationSetFormFieldsErrors(form, error, controls);
-  }
-
-  // Alerts
-
   showAlert(
     component: AlertHandle,
     type: AlertType,
@@ -345,28 +240,6 @@ export class PageService {
     );
   }
 
-  hideAlert(component: AlertHandle): void {
-    this.notificationsService.hideAlert(component);
-  }
-
-  buttonClicked(component: AlertHandle): void {
-    this.notificationsService.buttonClicked(component);
-  }
-
-  // Configuration, player and layout
-
-  getEnvironment(): Environment {
-    return this.environmentService.getEnvironment();
-  }
-
-  getUserCurrency(): UserCurrency {
-    return this.userService.getUserCurrency();
-  }
-
-  isUserModeRequired(): boolean {
-    return this.userService.isUserModeRequired();
-  }
-
   getStaticPageBySlug(slug: string): Observable<string> {
     return this.staticPageService.getSlug(slug).pipe(map((page) => page.content));
   }
@@ -380,50 +253,8 @@ export class PageService {
     this.document.body.classList.toggle(COOKIE_BAR_HIDDEN_CLASS, !visible);
   }
 
-  // Device and browser
-
-  getDeviceInfo(): DeviceInfo {
-    return this.mobileService.getDeviceInfo();
-  }
-
-  isMobileApp(): boolean {
-    return this.mobileService.isMobileApp();
-  }
-
-  isIOS(): boolean {
-    return this.mobileService.isIOS();
-  }
-
-  isIOSApp(): boolean {
-    return this.mobileService.isIOSApp();
-  }
-
-  isAndroid(): boolean {
-    return this.mobileService.isAndroid();
-  }
-
-  isAndroidApp(): boolean {
-    return this.mobileService.isAndroidApp();
-  }
-
-  isPWA(): boolean {
-    return this.mobileService.isPWA();
-  }
-
   isGoNative(): boolean {
     return this.mobileService.isGoNativeApp();
-  }
-
-  getPlatformClient(): PlatformClient {
-    return this.mobileService.getPlatformClient();
-  }
-
-  getLocalAppVersion(): Observable<string> {
-    return this.mobileService.getLocalAppVersion();
-  }
-
-  hasUserBrowserTrackingSecurityEnabled(): boolean {
-    return this.browserSupportService.hasUserBrowserTrackingSecurityEnabled();
   }
 
   isBot(): boolean {
@@ -440,16 +271,6 @@ export class PageService {
   elementClickedByCoordinates(element: Element, point: ViewportPoint): boolean {
     const { left, top, width, height } = element.getBoundingClientRect();
     return point.x >= left && point.x <= left + width && point.y >= top && point.y <= top + height;
-  }
-
-  // Icons, locale, CRM
-
-  getAppSvgs(): Observable<AppSvgs> {
-    return this.svgService.getAppSvgs();
-  }
-
-  getSupportedLocale(length = 2, dash = false): string | undefined {
-    return this.translate.getSupportedLocale(length, dash);
   }
 
   /** Reported to the CRM vendor's web SDK, which acts inside the native app shell only. */
@@ -470,3 +291,63 @@ export class PageService {
 function isPathSegment(value: string): boolean {
   return value !== '.' && value !== '..';
 }
+
+forwardMethods(PageService, 'urlService', [
+  'navigate',
+  'navigateBack',
+  'followLink',
+  'replaceState',
+  'userLoggedOutRequest',
+  'reload',
+  'reloadHard',
+  'getLocalizeUrls',
+  'getCurrentUrl',
+  'getStartUrl',
+  'reverseKeyLookupCurrentUrl',
+  'getCurrentUrlKey',
+  'getUrlByKey',
+  'isCurrentUrlThisKeyUrl',
+  'setLocationHref',
+  'getLocationHref',
+  'getLocationOrigin',
+  'getBaseUrl',
+  'navigationExtrasToUrl',
+  'getFileAssetsPath',
+  'downloadFromUrl',
+  'loadScript$',
+  'loadScript',
+  'isScriptLoaded',
+  'removeScript',
+  'loadCss',
+]);
+forwardMethods(PageService, 'seoService', [
+  'setPageMetadata',
+  'loadStructuredData',
+  'removeStructuredData',
+]);
+forwardMethods(PageService, 'pageScrollService', ['scrollToTop', 'scrollTo']);
+forwardMethods(PageService, 'formService', [
+  'getFormErrors',
+  'setFormFieldsErrors',
+  'clearFormFieldsErrors',
+  'scrollToFormError',
+  'stepRegistrationFlattenFormMappedValues',
+  'stepRegistrationSetFormFieldsErrors',
+]);
+forwardMethods(PageService, 'notificationsService', ['hideAlert', 'buttonClicked']);
+forwardMethods(PageService, 'environmentService', ['getEnvironment']);
+forwardMethods(PageService, 'userService', ['getUserCurrency', 'isUserModeRequired']);
+forwardMethods(PageService, 'mobileService', [
+  'getDeviceInfo',
+  'isMobileApp',
+  'isIOS',
+  'isIOSApp',
+  'isAndroid',
+  'isAndroidApp',
+  'isPWA',
+  'getPlatformClient',
+  'getLocalAppVersion',
+]);
+forwardMethods(PageService, 'browserSupportService', ['hasUserBrowserTrackingSecurityEnabled']);
+forwardMethods(PageService, 'svgService', ['getAppSvgs']);
+forwardMethods(PageService, 'translate', ['getSupportedLocale']);

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, EMPTY, filter, map, type Observable, of } from 'rxjs';
 
-import { appendSegments, PlatformApiEndpoints } from '../api/endpoints';
+import { appendSegments } from '../api/endpoints';
+import { Maintenance } from '../api/endpoints/platform/maintenance';
 import { ZeltBaseApiService } from '../api/zelt-base-api.service';
 import { EnvironmentService } from '../environment/environment.service';
 import {
@@ -26,7 +27,7 @@ export class MaintenanceService {
   readonly maintenanceInfo$: Observable<MaintenanceWindow[]> = this.zelt
     .get2<MaintenanceInfoAnswer | null>(
       this.serviceUrl,
-      appendSegments(PlatformApiEndpoints.Maintenance.info, this.siteId),
+      appendSegments(Maintenance.info, this.siteId),
     )
     .pipe(
       map((answer) => answer?.maintenanceWindows ?? []),

@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, map, type Observable, throwError } from 'rxjs';
 
 import type { ApiErrorRecord } from '../api/api-error.model';
-import { appendSegments, countriesPath, PlatformApiEndpoints } from '../api/endpoints';
+import { appendSegments, countriesPath } from '../api/endpoints';
+import { Metadata } from '../api/endpoints/platform/metadata';
 import type { CacheOption } from '../api/rest-client.shared';
 import { ZeltBaseApiService } from '../api/zelt-base-api.service';
 import { EnvironmentService } from '../environment/environment.service';
@@ -25,7 +26,7 @@ import {
   type SecurityQuestionsAnswer,
 } from './metadata.model';
 
-const { countries, securityQuestions, geoip, currencies } = PlatformApiEndpoints.Metadata;
+const { countries, securityQuestions, geoip, currencies } = Metadata;
 
 const NO_CACHE: CacheOption = { cacheEnable: false };
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { PlatformApiEndpoints } from '../api/endpoints';
+import { ScorePredictor } from '../api/endpoints/platform/score-predictor';
 import { ZeltBaseApiService } from '../api/zelt-base-api.service';
 import { ENVIRONMENT } from '../environment/environment.providers';
 import type { ScorePredictorLaunch } from './site-data.model';
@@ -17,7 +17,7 @@ export class ScorePredictorService {
   launchToken(): Observable<ScorePredictorLaunch> {
     return this.zelt.get2<ScorePredictorLaunch>(
       this.serviceUrl,
-      PlatformApiEndpoints.ScorePredictor.launch,
+      ScorePredictor.launch,
       true,
       {},
       false,

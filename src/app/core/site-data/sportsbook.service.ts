@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { PlatformApiEndpoints } from '../api/endpoints';
+import { Sportsbook } from '../api/endpoints/platform/sportsbook';
 import { ZeltBaseApiService } from '../api/zelt-base-api.service';
 import { ENVIRONMENT } from '../environment/environment.providers';
 import type { SportsbookClientParameters } from './site-data.model';
@@ -15,7 +15,7 @@ export class SportsbookService {
   getClientParameters(): Observable<SportsbookClientParameters> {
     return this.zelt.get2<SportsbookClientParameters>(
       this.serviceUrl,
-      PlatformApiEndpoints.Sportsbook.clientParameters,
+      Sportsbook.clientParameters,
       true,
       {},
       false,

@@ -10,9 +10,9 @@ import {
   gameRatingPostPath,
   jackpotValuesPath,
   lastPlayedGamesPath,
-  PlatformApiEndpoints,
   VxaApiEndpoints,
 } from '@core/api/endpoints';
+import { Games } from '@core/api/endpoints/platform/games';
 import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
@@ -95,7 +95,7 @@ export class GameService implements GameServiceContract {
     return this.zelt
       .get2<{ id: string | number; gameIds?: (string | number)[] }[] | null>(
         serviceUrl,
-        PlatformApiEndpoints.Games.getFreeSpins,
+        Games.getFreeSpins,
         true,
       )
       .pipe(

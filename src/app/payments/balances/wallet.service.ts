@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, type Observable, of } from 'rxjs';
 
 import type { WalletServiceContract } from '@core/contracts/payments.contracts';
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import type { WalletBalances } from './wallet-balances.model';

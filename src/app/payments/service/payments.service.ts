@@ -20,7 +20,8 @@ import {
   type PaymentsServiceContract,
   type PayoutState,
 } from '@core/contracts/payments.contracts';
-import { appendSegments, PlatformApiEndpoints } from '@core/api/endpoints';
+import { appendSegments } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { type ZeltCallOptions, ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { CookieService } from '@core/cache/cookie.service';
 import { WindowService } from '@core/browser/window.service';

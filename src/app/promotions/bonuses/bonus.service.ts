@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { catchError, map, type Observable, of } from 'rxjs';
 
 import type { BonusServiceContract } from '@core/contracts/promotions.contracts';
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { selectGated } from '@state/gated-selector';

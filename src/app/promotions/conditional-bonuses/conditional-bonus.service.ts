@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map, type Observable } from 'rxjs';
 
 import type { ConditionalBonusServiceContract } from '@core/contracts/promotions.contracts';
-import { CrmApiEndpoints } from '@core/api/endpoints';
+import { CrmApiEndpoints } from '@core/api/endpoints/crm-api-endpoints';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { selectGated } from '@state/gated-selector';
 import {

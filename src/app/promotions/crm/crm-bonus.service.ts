@@ -5,13 +5,13 @@ import type {
   CrmBonusBannerAnswer,
   CrmBonusServiceContract,
 } from '@core/contracts/promotions.contracts';
+import { CrmApiEndpoints } from '@core/api/endpoints/crm-api-endpoints';
 import {
   bonusBannerPath,
   bonusTermsPath,
   claimBonusPath,
-  CrmApiEndpoints,
   forfeitBonusPath,
-} from '@core/api/endpoints';
+} from '@core/api/endpoints/crm-endpoint-paths';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { toCents } from '@core/money/money';
 import type { CrmDepositBonusList } from './crm-deposit-bonus.model';

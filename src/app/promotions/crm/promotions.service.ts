@@ -5,7 +5,7 @@ import {
   defaultPromotion,
   type PromotionsServiceContract,
 } from '@core/contracts/promotions.contracts';
-import { CrmApiEndpoints } from '@core/api/endpoints';
+import { Promotions as CrmPromotions } from '@core/api/endpoints/crm/promotions';
 import { CrmBaseApiService, type CrmQuery } from '@core/api/crm-base-api.service';
 import { CrmConfig } from '@core/environment/environment.model';
 import {
@@ -44,7 +44,7 @@ export class PromotionsService implements PromotionsServiceContract {
     // The random member keeps a player's list out of any shared HTTP cache.
     const query: CrmQuery = playerId ? { playerId, _: String(Math.random()) } : {};
     const banners$ = this.crm.get<CrmBannerItem[]>(
-      CrmApiEndpoints.Promotions.promotions,
+      CrmPromotions.promotions,
       query,
       cache ? { cacheEnable: true, maxAge: CACHE_SECONDS } : {},
     );
@@ -80,7 +80,7 @@ export class PromotionsService implements PromotionsServiceContract {
   /** A failure reaches the caller as the CRM client's error, with `errorCode` when it sends one. */
   savePromotionCrmOptIn(actionId: string | number, user: PromotionUser): Observable<unknown> {
     return this.crm.post(
-      CrmApiEndpoints.Promotions.optIn,
+      CrmPromotions.optIn,
       { playerId: user.state?.userId },
       { id: String(actionId), platform: this.crmConfig.platformID },
       true,

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { FreeSpinsCrmServiceContract } from '@core/contracts/promotions.contracts';
-import { CrmApiEndpoints } from '@core/api/endpoints';
+import { CrmApiEndpoints } from '@core/api/endpoints/crm-api-endpoints';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import type { FreeSpinPackage } from './free-spins.model';
 

@@ -6,7 +6,8 @@ import type {
   LoyaltyLevel,
   RewardsServiceContract,
 } from '@core/contracts/promotions.contracts';
-import { appendSegments, PlatformApiEndpoints } from '@core/api/endpoints';
+import { appendSegments } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { BalanceService } from '@core/player-session/balance.service';
 

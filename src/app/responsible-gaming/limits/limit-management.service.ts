@@ -5,7 +5,7 @@ import type {
   LimitManagementServiceContract,
   PlayerLimit,
 } from '@core/contracts/responsible-gaming.contracts';
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { LimitPeriod, LimitState, LimitType, translateLimitName } from '@state/enums';

@@ -12,7 +12,7 @@ import {
   tap,
 } from 'rxjs';
 
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { RealityCheck } from '@core/api/endpoints/platform/reality-check';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
@@ -61,13 +61,7 @@ export class RealityCheckService {
     if (!serviceUrl) {
       return of(NO_DIALOG);
     }
-    return this.zelt.get2<RealityCheckState>(
-      serviceUrl,
-      PlatformApiEndpoints.RealityCheck.state,
-      true,
-      {},
-      false,
-    );
+    return this.zelt.get2<RealityCheckState>(serviceUrl, RealityCheck.state, true, {}, false);
   }
 
   handleRealityCheckState(state: RealityCheckState | null | undefined): void {
@@ -97,7 +91,7 @@ export class RealityCheckService {
     const type = this.currentPageType;
     return this.zelt.put2<RealityCheckState>(
       this.serviceUrl(),
-      PlatformApiEndpoints.RealityCheck.interverticalAcknowledged,
+      RealityCheck.interverticalAcknowledged,
       {
         verticalType: type.charAt(0).toUpperCase() + type.slice(1),
         dialogShownDateTimeOffset: timeStamp,

@@ -5,7 +5,7 @@ import type {
   LugasActivityState,
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 

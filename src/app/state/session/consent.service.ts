@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map, type Observable, tap } from 'rxjs';
 
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { CredentialsAtStart as Credentials } from '@core/api/endpoints/platform/credentials-at-start';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { GdprLoadAction } from '../gdpr/gdpr.actions';
@@ -14,8 +14,6 @@ import {
   type ConsentType,
 } from '../user/consent.model';
 import { ConsentVersionService } from '../user/consent-version.service';
-
-const { Credentials } = PlatformApiEndpoints;
 
 /** Marketing channels and products: `getGdpr` names them even when the platform lists none. */
 const NULL_WHEN_MISSING: readonly ConsentShortKey[] = ['email', 'casino', 'sports', 'bingo'];

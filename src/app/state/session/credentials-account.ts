@@ -14,12 +14,8 @@ import {
   tap,
 } from 'rxjs';
 
-import {
-  addCountrySuffix,
-  notificationPath,
-  PlatformApiEndpoints,
-  type PathValue,
-} from '@core/api/endpoints';
+import { addCountrySuffix, notificationPath, type PathValue } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { DateObjectConverter } from '@core/dates/date-object-converter';
 import { ENVIRONMENT } from '@core/environment/environment.providers';

@@ -3,7 +3,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map, type Observable, type OperatorFunction, switchMap, tap } from 'rxjs';
 
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { CredentialsAtStart as Credentials } from '@core/api/endpoints/platform/credentials-at-start';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { UuidService } from '@core/browser/uuid.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -47,7 +47,7 @@ import type {
 } from './vxa-player.model';
 import { deviceInfoStorageKey, USER_ID_CACHE_KEY } from '@core/cache/storage-keys';
 
-const { logout: LOGOUT_PATH } = PlatformApiEndpoints.Credentials;
+const { logout: LOGOUT_PATH } = Credentials;
 
 /** The login and the account operations, whose code loads with the first of them. */
 const ACCOUNT_OPERATIONS = [

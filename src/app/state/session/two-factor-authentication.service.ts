@@ -2,7 +2,7 @@ import type { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable, tap } from 'rxjs';
 
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { SessionTokenCapture } from '@core/player-session/session-token-capture.service';

@@ -8,7 +8,7 @@ import { catchError, defer, forkJoin, map, type Observable, of, tap } from 'rxjs
 import { AdminServiceContract } from '@core/contracts/account.contracts';
 import { RacesServiceContract } from '@core/contracts/promotions.contracts';
 import { LimitManagementServiceContract } from '@core/contracts/responsible-gaming.contracts';
-import { PlatformApiEndpoints } from '@core/api/endpoints';
+import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { DateObjectConverter } from '@core/dates/date-object-converter';

@@ -1,10 +1,11 @@
-/** Relative paths of the CRM API; the CRM client prefixes base and language. */
+import { Promotions } from './crm/promotions';
+
+/**
+ * Relative paths of the CRM API; the CRM client prefixes base and language. Start-up code takes
+ * the promotion paths from ./crm/promotions, so the rest stays with the services that call it.
+ */
 export const CrmApiEndpoints = {
-  Promotions: {
-    promotions: 'v3/bonus/banners',
-    optIn: 'v3/bonus/claim',
-    claim: 'player/me/wof/claim',
-  },
+  Promotions,
   FreeSpins: {
     freeSpins: 'player/me/freespins',
     rejectFreeSpins: 'player/me/freespins/package/forfeit',

@@ -17,10 +17,9 @@ import {
   setPromotionPath,
   siteNotificationsSearchPath,
   staticPageBySlugPath,
-  surveySubmissionPath,
-  voucherRedeemPath,
   withQuery,
 } from './endpoint-paths';
+import { surveySubmissionPath, voucherRedeemPath } from './crm-endpoint-paths';
 import { PlatformApiEndpoints } from './platform-api-endpoints';
 import { VxaApiEndpoints } from './vxa-api-endpoints';
 

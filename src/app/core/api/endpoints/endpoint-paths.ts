@@ -1,5 +1,7 @@
-import { CrmApiEndpoints } from './crm-api-endpoints';
-import { PlatformApiEndpoints } from './platform-api-endpoints';
+import { SITE_NOTIFICATIONS_SEARCH } from './platform/api-only-paths';
+import { Games } from './platform/games';
+import { Metadata } from './platform/metadata';
+import { Notification } from './platform/notification';
 import { VxaApiEndpoints } from './vxa-api-endpoints';
 
 /** An identifier, slug, code or other value that completes a path. */
@@ -61,23 +63,23 @@ const SITES_PATH = 'v1/sites';
 const DEFAULT_LAST_PLAYED_GAMES = 10;
 
 export function jackpotValuesPath(siteId: PathValue): string {
-  return appendSegments(SITES_PATH, siteId, PlatformApiEndpoints.Games.getJackpots);
+  return appendSegments(SITES_PATH, siteId, Games.getJackpots);
 }
 
 export function lastPlayedGamesPath(count: number = DEFAULT_LAST_PLAYED_GAMES): string {
-  return appendSegments(PlatformApiEndpoints.Games.userLastPlayedGames, count);
+  return appendSegments(Games.userLastPlayedGames, count);
 }
 
 export function notificationPath(id: PathValue): string {
-  return appendSegments(PlatformApiEndpoints.Notification.notifications, id);
+  return appendSegments(Notification.notifications, id);
 }
 
 export function countriesPath(set: string): string {
-  return withQuery(PlatformApiEndpoints.Metadata.countries, 'set', set);
+  return withQuery(Metadata.countries, 'set', set);
 }
 
 export function siteNotificationsSearchPath(siteId: PathValue): string {
-  return withQuery(PlatformApiEndpoints.Admin.siteNotificationsSearch, 'siteId', siteId);
+  return withQuery(SITE_NOTIFICATIONS_SEARCH, 'siteId', siteId);
 }
 
 // Site API
@@ -149,46 +151,4 @@ export function raceOptInPath(raceId: PathValue): string {
 
 export function removeFavouriteGamePath(gameId: PathValue): string {
   return fillPlaceholder(VxaApiEndpoints.Favourites.removeGame, ':gameId', gameId);
-}
-
-// CRM API
-
-export function acceptFreeSpinsPath(packageId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.FreeSpins.acceptFreeSpins, packageId);
-}
-
-export function rejectFreeSpinsPath(packageId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.FreeSpins.rejectFreeSpins, packageId);
-}
-
-export function claimBonusPath(bonusId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.Bonus.claimBonus, bonusId);
-}
-
-export function forfeitBonusPath(bonusId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.Bonus.forfeit, bonusId);
-}
-
-export function bonusTermsPath(bonusId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.Bonus.bonusTermsAndCondition, bonusId);
-}
-
-export function bonusBannerPath(bonusId: PathValue): string {
-  return fillPlaceholder(CrmApiEndpoints.Bonus.banner, ':id', bonusId);
-}
-
-export function bonusConsumePath(bonusId: PathValue): string {
-  return fillPlaceholder(CrmApiEndpoints.Bonus.consume, ':id', bonusId);
-}
-
-export function surveySubmissionPath(surveyId: PathValue): string {
-  return appendSegments(CrmApiEndpoints.SelfAssessmentSurvey.playerSurvey, surveyId, 'submission');
-}
-
-export function prizeClaimPath(id: PathValue): string {
-  return appendSegments(CrmApiEndpoints.Promotions.claim, id);
-}
-
-export function voucherRedeemPath(code: string): string {
-  return appendSegments(CrmApiEndpoints.Marketing.redeemVoucher, code);
 }

@@ -1,181 +1,54 @@
-/** Relative paths of the player platform; the platform client prefixes base and language. */
+import { Credentials } from './platform/credentials';
+import { Games } from './platform/games';
+import { Admin } from './platform/admin';
+import { LimitManagement } from './platform/limit-management';
+import { Marketing } from './platform/marketing';
+import { Metadata } from './platform/metadata';
+import { Maintenance } from './platform/maintenance';
+import { ExclusionService } from './platform/exclusion-service';
+import { Payments } from './platform/payments';
+import { Register } from './platform/register';
+import { Rewards } from './platform/rewards';
+import { Suppression } from './platform/suppression';
+import { Transactions } from './platform/transactions';
+import { Verification } from './platform/verification';
+import { Notification } from './platform/notification';
+import { Sportsbook } from './platform/sportsbook';
+import { RealityCheck } from './platform/reality-check';
+import { Wallet } from './platform/wallet';
+import { PlayersClubIntegration } from './platform/players-club-integration';
+import { ScorePredictor } from './platform/score-predictor';
+import { GameLaunch } from './platform/game-launch';
+import { InviteFriends } from './platform/invite-friends';
+import { Regulatory } from './platform/regulatory';
+
+/**
+ * Relative paths of the player platform; the platform client prefixes base and language. Each
+ * group has a file of its own under platform/: code that runs at start-up imports the groups it
+ * reads from there, so the groups only later calls use stay out of the start-up bundle.
+ */
 export const PlatformApiEndpoints = {
-  Credentials: {
-    login: 'v3/login',
-    login2fa: 'v1/2FaLogin',
-    login2faSettings: 'v1/players/me/2fa/settings',
-    terminalLoginV2: 'v2/terminallogin',
-    validateNickname: 'v1/players/validateNickname',
-    userstate: 'userstate-v1',
-    personalSettings: 'v1/players/me/profile/',
-    playerEmail: 'v1/players/me/profile/email',
-    logout: 'logout-v1',
-    gtc: 'gtc-v1',
-    dpp: 'dpp-v1',
-    mp: 'mp-v1',
-    pfp: 'pfp-v1',
-    consentPlayerV1: 'v1/players/me/consents',
-    consentPlayerV2: 'v2/players/me/consents',
-    changePassword: 'v1/players/me/password',
-    resetPassword: 'v3/players/resetPassword',
-    securityQuestion: 'v1/players/me/profile/securityQuestion',
-    forgotPassword: 'v5/players/initiateResetPassword',
-    renewAccessToken: 'renew-v1',
-    playerCustomData: 'player/customData-v1',
-    anonymousLogin: 'anonymous/login-v1',
-    anonymousStatus: 'anonymous/status-v1',
-    playerPermissions: 'player/permissions-v1',
-    exclusions: 'v1/players/me/account/exclusions',
-    realityCheckAcknowlege: 'realitycheckacknowledge-v1',
-    currency: 'v1/players/me/currency',
-    verifyPassword: 'v1/players/me/verifyPassword',
-  },
-  Games: {
-    userLastPlayedGames: 'lastPlayedGames-v1',
-    getJackpots: 'jackpot-values',
-    getFreeSpins: 'packages',
-  },
-  Admin: {
-    documents: 'v1/documents',
-    documentsSettings: 'v1/documents/settings/countries',
-    beneficiaryOwnerChecksDetailLatest: 'v1/beneficiary-owner/checks/detail/latest',
-    beneficiaryOwnerChecksDetailUpdate: 'v1/beneficiary-owner/checks/update',
-    beneficiaryOwnerCheckStatus: 'v1/beneficiary-owner/checks/status',
-    beneficiaryOwnerReverify: 'v1/beneficiary-owner/reverify',
-    beneficiaryOwnerTrigger: 'v1/beneficiary-owner/trigger',
-    financials: 'v1/financials',
-    financialsConfiguaration: 'v1/financials/configuration',
-    financialsProcess: 'v1/financials/process',
-    siteNotificationsSearch: 'v1/site-notifications/search',
-  },
-  LimitManagement: {
-    limitChanges: 'players/me/limitChanges',
-    limitChangesCsv: 'players/me/limitChangesCsv',
-    responsibleGamingTest: 'players/me/responsibleGamingTest',
-    responsibleGamingTestResult: 'players/me/responsibleGamingTestResults',
-    netDepositLimitReview: 'players/me/netDepositLimitReview',
-  },
-  Marketing: {
-    redeemVoucher: 'redeemVoucher-v1',
-    notifications: 'notifications-v1',
-  },
-  Metadata: {
-    countries: 'countries-v1',
-    securityQuestions: 'v1/securityQuestions',
-    languages: 'v1/players/me/language',
-    geoip: 'geoip-v2',
-    currencies: 'currencies-v1',
-  },
-  Maintenance: {
-    info: 'maintenanceInfo',
-  },
-  ExclusionService: {
-    gameCategories: 'player/gameCategories',
-    gameCategoryBan: 'player/gameCategoryBan',
-    gameCategoryBanV2: 'v2/player/gameCategoryBan',
-  },
-  Payments: {
-    selfExclusionHistory: 'v1/players/me/account/exclusions/history',
-    selfBlock: 'v1/players/me/account/exclusions/block',
-    selfBlockCh: 'v1/players/me/account/exclusions/block/CH',
-    selfBan: 'v1/players/me/account/exclusions/ban',
-    accountsForPayout: 'accounts/payout-v1',
-    payout: 'payout-v1',
-    payoutsV2: 'v2/payouts',
-    deletePayoutPackages: 'v2/payoutPackages',
-    bankIban: 'accounts/bank/iban-v1',
-    paymentStatistics: 'paymentstatistics-v1',
-    paymentTypesDeposit: 'v3/depositPaymentTypes',
-    paymentTypesPayout: 'paymentTypes/payout-v1',
-    closeLoopPaymentMethods: 'regulatedClosedLoop/paymentMethods-v1',
-    closeLoopPaymentProcessPayout: 'regulatedClosedLoop/processPayout-v1',
-    payoutableAmount: 'payoutableAmount-v1',
-    deposit: 'v2/deposits',
-    deposits: 'deposits',
-    depositsV1: 'v1/deposits',
-    depositVouchers: 'depositVouchers',
-    payoutVouchers: 'payoutVouchers',
-    realityCheckIntervalES: 'realityCheckIntervalES-v1',
-    realityCheckIntervalUK: 'v1/realityCheckInterval',
-    depositLimits: 'players/depositLimits',
-    beneficiaryDetails: 'v1/players/beneficiaryDetails',
-    permissions: 'v1/transactionPermissions',
-    bgtCodeCheck: 'v1/bgtcode/check',
-    bgtCodeProcess: 'v1/bgtcode/process',
-  },
-  Register: {
-    captcha: 'captcha-v1',
-    register: 'v1/players/profile/',
-    refererInfo: 'refererInfo-v1',
-  },
-  Rewards: {
-    bonusCampaigns: 'bonusCampaigns-v2',
-    bonusCampaigns1: 'bonusCampaigns-v1',
-    playerLevels: 'playerLevels-v1',
-    latestWinners: 'latestWinners-v1',
-    bonusGambleValues: 'bonusGamble/values-v1',
-    bonusGambleCollect: 'bonusGamble/collect-v1',
-  },
-  Suppression: {
-    scope: 'player/me/scopes',
-  },
-  Transactions: {
-    cash: 'transactions/cash-v2',
-    historyDE: 'transactions/historyde-v1',
-    deposit: 'v2/transactions/deposits',
-    gameSessionsFinishedCash: 'gameSessions/finished/cash-v1',
-    gameSessionsFinishedCash3: 'v3/players/me/sessions/history',
-    totalAggregationUK: 'transactions/cash/totalAggregationUK-v1',
-    betsAndWins: 'gamesHistory/betsAndWins-v1',
-    betsAndWinsForOneYear: 'gamesHistory/rounds-v1',
-    betsAndWinsForOneYear2: 'v2/players/me/rounds/history',
-  },
-  Verification: {
-    documentUploadSettings: 'documentsSettings-v1/country',
-    documents: 'documents-v2',
-    verificationOverview: 'v2/players/me/account/verificationOverview',
-  },
-  Notification: {
-    notifications: 'v1/players/me/notifications',
-  },
-  Sportsbook: {
-    clientParameters: 'sportsbook/clientParameters',
-  },
-  RealityCheck: {
-    state: 'players/me/realitycheck/state',
-    stateV2: 'v2/players/me/state',
-    acknowledged: 'players/me/realitycheck/acknowledged',
-    interverticalAcknowledged: 'v1/players/me/intervertical/acknowledged',
-  },
-  Wallet: {
-    balance: 'players/me/balance',
-    transactions: 'players/me/transactions/history',
-    transactionsCsv: 'players/me/transactions/history/csv',
-    transactionsTxt: 'players/me/transactions/history/txt',
-    transactionsAccumulated: 'players/me/transactions/history/accumulated/',
-    transactionsAccumulatedMonthly: 'players/me/transactions/history/accumulated/monthly/',
-    transactionsNotificationInterval: 'players/me/transactions/history/notification/interval',
-    transactionsNotificationDisplay: 'players/me/transactions/history/notification/display',
-    transactionsNotificationTimestamp: 'players/me/transactions/history/notification/timestamp',
-    bonusInstancesActive: 'players/me/bonusInstances/active',
-    bonusInstances: 'players/me/bonusInstances',
-  },
-  PlayersClubIntegration: {
-    // Same text as ScorePredictor.launch: the platform client matches paths as text, so both
-    // get the URL form it reserves for the score predictor.
-    launchToken: 'player/launchToken',
-  },
-  ScorePredictor: {
-    launch: 'player/launchToken',
-  },
-  GameLaunch: {
-    gameplayPermissions: 'v1/players/me/gameplay-permissions',
-  },
-  InviteFriends: {
-    permissions: 'permissions',
-    invitations: 'invitations',
-  },
-  Regulatory: {
-    lugasActivityState: 'v1/players/me/lugas/activityState',
-  },
+  Credentials,
+  Games,
+  Admin,
+  LimitManagement,
+  Marketing,
+  Metadata,
+  Maintenance,
+  ExclusionService,
+  Payments,
+  Register,
+  Rewards,
+  Suppression,
+  Transactions,
+  Verification,
+  Notification,
+  Sportsbook,
+  RealityCheck,
+  Wallet,
+  PlayersClubIntegration,
+  ScorePredictor,
+  GameLaunch,
+  InviteFriends,
+  Regulatory,
 } as const;

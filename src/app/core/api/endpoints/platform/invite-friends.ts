@@ -1,0 +1,4 @@
+export const InviteFriends = {
+  permissions: 'permissions',
+  invitations: 'invitations',
+} as const;

@@ -1,0 +1,3 @@
+export const Maintenance = {
+  info: 'maintenanceInfo',
+} as const;

@@ -1,0 +1,3 @@
+export const Notification = {
+  notifications: 'v1/players/me/notifications',
+} as const;

@@ -1,0 +1,3 @@
+export const Regulatory = {
+  lugasActivityState: 'v1/players/me/lugas/activityState',
+} as const;

@@ -1,0 +1,3 @@
+export const ScorePredictor = {
+  launch: 'player/launchToken',
+} as const;

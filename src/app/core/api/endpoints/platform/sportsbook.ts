@@ -1,0 +1,3 @@
+export const Sportsbook = {
+  clientParameters: 'sportsbook/clientParameters',
+} as const;

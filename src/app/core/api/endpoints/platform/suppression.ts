@@ -1,0 +1,3 @@
+export const Suppression = {
+  scope: 'player/me/scopes',
+} as const;
