@@ -1,4 +1,8 @@
-import type { Environment, ZeltApiConfig } from '@core/environment/environment.model';
+import type {
+  EnvironmentSections,
+  StartEnvironment,
+  ZeltApiConfig,
+} from '@core/environment/environment.model';
 
 const CONSENT_SCRIPT_URL = 'https://consent.vendor.example/scripttemplates/otSDKStub.js';
 
@@ -56,13 +60,26 @@ const LOCAL_ZELT_SERVICES: Record<ZeltServiceUrlKey, string> = {
   realityCheckPlatformServiceUrl: 'reality-check-platform',
 };
 
+const LOCAL_ORIGIN = 'http://localhost:4300';
+const LOCAL_VENDOR_ORIGIN = 'http://127.0.0.1:4301';
+
 /** Path, query and fragment of an absolute address. */
 function pathOf(url: string): string {
   return url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '');
 }
 
+/** The same address on another origin; an empty one stays empty. */
+function onOriginOf(url: string, origin: string): string {
+  return url ? origin + pathOf(url) : url;
+}
+
+/** A vendor's address on the vendor stand-in, under the vendor's own folder. */
+function onVendorOf(url: string, vendor: string, vendorOrigin: string): string {
+  return url ? `${vendorOrigin}/${vendor}${pathOf(url)}` : url;
+}
+
 /** The browser build: no native shell, so the web app id and the cookie-consent script. */
-export function toWebBuild(env: Environment): Environment {
+export function toWebBuild<E extends StartEnvironment>(env: E): E {
   const web = structuredClone(env);
   const { android, web: webAppId } = web.zelt.appId;
   web.settings.mobileApp = false;
@@ -79,15 +96,14 @@ export function toWebBuild(env: Environment): Environment {
  * second origin, so that origin checks against vendor frames work as they do in production.
  * Empty service URLs stay empty: the clients then fall back to the main platform API.
  */
-export function withLocalHosts(
-  env: Environment,
-  origin = 'http://localhost:4300',
-  vendorOrigin = 'http://127.0.0.1:4301',
-): Environment {
+export function withLocalHosts<E extends StartEnvironment>(
+  env: E,
+  origin = LOCAL_ORIGIN,
+  vendorOrigin = LOCAL_VENDOR_ORIGIN,
+): E {
   const local = structuredClone(env);
-  const onOrigin = (url: string): string => (url ? origin + pathOf(url) : url);
-  const onVendor = (url: string, vendor: string): string =>
-    url ? `${vendorOrigin}/${vendor}${pathOf(url)}` : url;
+  const onOrigin = (url: string): string => onOriginOf(url, origin);
+  const onVendor = (url: string, vendor: string): string => onVendorOf(url, vendor, vendorOrigin);
 
   const { settings, zelt } = local;
   settings.baseUrl = origin;
@@ -129,12 +145,21 @@ export function withLocalHosts(
   trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');
   trustPilot.scriptUrl = onVendor(trustPilot.scriptUrl, 'trustpilot');
   local.sportAd.scriptBaseUrl = onVendor(local.sportAd.scriptBaseUrl, 'sport-ads');
-  local.playersClub.baseUrl = onVendor(local.playersClub.baseUrl, 'players-club');
-  const { idNow } = local.userVerificationProcess;
-  idNow.baseUrl = onVendor(idNow.baseUrl, 'idnow');
   local.seon.sourceUrl = onVendor(local.seon.sourceUrl, 'seon');
   if (local.scorePredictor) {
     local.scorePredictor.url = onVendor(local.scorePredictor.url, 'score-predictor');
   }
+  return local;
+}
+
+/** The later sections of the local build: their vendor pages on the vendor stand-in as well. */
+export function withLocalSectionHosts(
+  sections: EnvironmentSections,
+  vendorOrigin = LOCAL_VENDOR_ORIGIN,
+): EnvironmentSections {
+  const local = structuredClone(sections);
+  const { idNow } = local.userVerificationProcess;
+  idNow.baseUrl = onVendorOf(idNow.baseUrl, 'idnow', vendorOrigin);
+  local.playersClub.baseUrl = onVendorOf(local.playersClub.baseUrl, 'players-club', vendorOrigin);
   return local;
 }

@@ -1,9 +1,27 @@
-import type { Environment } from '@core/environment/environment.model';
-import { toWebBuild, withLocalHosts } from './build-variants';
-import { environment as webEnvironment } from './environment';
-import { androidEnvironment } from './environment.android';
-import { environment as appEnvironment } from './environment.app';
-import { environment as localEnvironment } from './environment.local';
+import type {
+  Environment,
+  EnvironmentSections,
+  StartEnvironment,
+} from '@core/environment/environment.model';
+import { toWebBuild, withLocalHosts, withLocalSectionHosts } from './build-variants';
+import * as web from './environment';
+import { androidEnvironment as androidStart } from './environment.android';
+import { androidSections } from './environment.android.sections';
+import * as app from './environment.app';
+import * as local from './environment.local';
+
+/** A build's whole environment: its start sections and its form of the later ones. */
+function whole(build: {
+  environment: StartEnvironment;
+  toBuildSections: (sections: EnvironmentSections) => EnvironmentSections;
+}): Environment {
+  return { ...build.environment, ...build.toBuildSections(androidSections) };
+}
+
+const androidEnvironment: Environment = { ...androidStart, ...androidSections };
+const webEnvironment = whole(web);
+const appEnvironment = whole(app);
+const localEnvironment = whole(local);
 
 const LOCAL_ORIGIN = 'http://localhost:4300';
 const VENDOR_ORIGIN = 'http://127.0.0.1:4301';
@@ -30,6 +48,11 @@ function serviceBaseUrls(env: Environment): string[] {
 }
 
 describe('androidEnvironment', () => {
+  it('holds each section once, either at start or among the later sections', () => {
+    const later = new Set(Object.keys(androidSections));
+    expect(Object.keys(androidStart).filter((key) => later.has(key))).toEqual([]);
+  });
+
   it('carries the brand values that storage keys, platform URLs and the clients rely on', () => {
     const { settings, zelt, vxa, crm, nbe } = androidEnvironment;
     expect(settings.nameInternal).toBe('pvde');
@@ -101,10 +124,12 @@ describe('build variants', () => {
   });
 
   it('leaves the static object and its sections untouched', () => {
-    const before = structuredClone(androidEnvironment);
-    toWebBuild(androidEnvironment).settings.supportedLng.push('en');
-    withLocalHosts(androidEnvironment).userVerificationProcess.galleryImages.poi[0][0].width = 1;
-    expect(androidEnvironment).toStrictEqual(before);
+    const before = structuredClone({ androidStart, androidSections });
+    toWebBuild(androidStart).settings.supportedLng.push('en');
+    withLocalHosts(androidStart).settings.legalUrls[0].width = 1;
+    withLocalSectionHosts(androidSections).userVerificationProcess.galleryImages.poi[0][0].width =
+      1;
+    expect({ androidStart, androidSections }).toStrictEqual(before);
   });
 
   it.each([

@@ -684,3 +684,28 @@ export interface Environment {
   responsibleGamingCategories?: string[];
   scorePredictor?: ScorePredictorSettings;
 }
+
+/**
+ * The sections that only later screens and services read. They are not part of the start bundle:
+ * they load with the code of their first reader (`ENVIRONMENT_SECTIONS`), and the site properties
+ * overlay none of them.
+ */
+export type LaterSectionName =
+  | 'limits'
+  | 'exclusion'
+  | 'timeout'
+  | 'transactions'
+  | 'userVerificationProcess'
+  | 'mobileApp'
+  | 'adjust'
+  | 'xtremePush'
+  | 'facebook'
+  | 'briskoSports'
+  | 'mainTeaser'
+  | 'checkFeatureToggles'
+  | 'playersClub';
+
+export type EnvironmentSections = Pick<Environment, LaterSectionName>;
+
+/** What start-up reads: the environment without its later sections. */
+export type StartEnvironment = Omit<Environment, LaterSectionName>;

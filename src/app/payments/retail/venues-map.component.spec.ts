@@ -6,7 +6,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import type { Environment } from '@core/environment/environment.model';
+import type { StartEnvironment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
@@ -61,7 +61,7 @@ async function render(
   venues: Venue[],
   { unit = 'km', hide = false }: { unit?: 'km' | 'mi'; hide?: boolean } = {},
 ) {
-  const env: Environment = structuredClone(environment);
+  const env: StartEnvironment = structuredClone(environment);
   env.settings.venueMapSettings.distanceUnit = unit;
   const maps = new FakeMaps();
   TestBed.configureTestingModule({
@@ -176,7 +176,7 @@ describe('VenuesMapService', () => {
       loads: true,
     },
   ])('loads the script only from the configured address and key: $google', ({ google, loads }) => {
-    const env: Environment = structuredClone(environment);
+    const env: StartEnvironment = structuredClone(environment);
     Object.assign(env.google, { googleMapsUrl: undefined, googleMapsApiKey: undefined }, google);
     TestBed.configureTestingModule({
       providers: [

@@ -5,7 +5,7 @@ import { type Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '@env/environment';
-import type { Environment } from '@core/environment/environment.model';
+import type { StartEnvironment } from '@core/environment/environment.model';
 import { PageService } from '@core/page-facade/page.service';
 import type { GeoIpStatus } from '@core/site-data/metadata.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -54,7 +54,9 @@ describe('shell dialogs', () => {
     await fixture.whenStable();
   }
 
-  async function start(configure: (env: Environment) => void = () => undefined): Promise<void> {
+  async function start(
+    configure: (env: StartEnvironment) => void = () => undefined,
+  ): Promise<void> {
     const svgs = provideFakeSvgs();
     tracking = { pushAnalytics: vi.fn() };
     TestBed.configureTestingModule({
@@ -363,7 +365,7 @@ describe('shell dialogs', () => {
   });
 
   describe('site-blocked dialog', () => {
-    const withCountries = (env: Environment) => {
+    const withCountries = (env: StartEnvironment) => {
       env.countryBlockConfig = {
         ...env.countryBlockConfig,
         isFullBlockEnabled: true,
@@ -380,7 +382,7 @@ describe('shell dialogs', () => {
 
     async function showBlocked(
       status: GeoIpStatus | null,
-      configure: (env: Environment) => void = withCountries,
+      configure: (env: StartEnvironment) => void = withCountries,
     ): Promise<void> {
       await start(configure);
       store.dispatch(GeoIpStatusAction({ payload: { status } }));
@@ -421,7 +423,7 @@ describe('shell dialogs', () => {
       expect(tracking.pushAnalytics).toHaveBeenCalledWith({}, 'blockedCountry');
     });
 
-    it.each<[string, (env: Environment) => void]>([
+    it.each<[string, (env: StartEnvironment) => void]>([
       [
         'an empty support list and no site for the country',
         (env) => {

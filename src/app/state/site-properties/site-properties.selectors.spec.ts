@@ -3,7 +3,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, of, toArray } from 'rxjs';
 
 import { environment } from '@env/environment';
-import type { Environment, GridLists } from '@core/environment/environment.model';
+import type { StartEnvironment, GridLists } from '@core/environment/environment.model';
 import { sitePropertiesTimestampUpdate, sitePropertiesUpdate } from './site-properties.actions';
 import { sitePropertiesReducer } from './site-properties.reducer';
 import {
@@ -94,7 +94,9 @@ describe('site-properties selectors', () => {
     let store: Store;
     let seen: Record<string, unknown[]>;
 
-    function siteEnvironment(change: (env: Environment) => void = () => undefined): Environment {
+    function siteEnvironment(
+      change: (env: StartEnvironment) => void = () => undefined,
+    ): StartEnvironment {
       const env = structuredClone(environment);
       env.grids = { home: [], ...grids };
       env.pageLayout = { ...layout };
@@ -104,7 +106,7 @@ describe('site-properties selectors', () => {
       return env;
     }
 
-    function update(env: Environment): void {
+    function update(env: StartEnvironment): void {
       store.dispatch(sitePropertiesUpdate({ payload: { environment: env } }));
     }
 

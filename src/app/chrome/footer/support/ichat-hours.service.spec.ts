@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
 
-import type { CustomerSupportChatHour, Environment } from '@core/environment/environment.model';
+import type {
+  CustomerSupportChatHour,
+  StartEnvironment,
+} from '@core/environment/environment.model';
 import { IchatBridge } from '../../ichat/ichat-bridge';
 import { IchatHoursService } from './ichat-hours.service';
 
@@ -9,10 +12,10 @@ function entry(service: string, from: string, to: string, isOpenAfterMidNight = 
   return { service, from, to, isOpenAfterMidNight };
 }
 
-function envWith(ichatHour: CustomerSupportChatHour[] | undefined): Environment {
+function envWith(ichatHour: CustomerSupportChatHour[] | undefined): StartEnvironment {
   return {
     settings: { customerSupport: { emails: [], phones: [], ichatHour } },
-  } as unknown as Environment;
+  } as unknown as StartEnvironment;
 }
 
 describe('IchatHoursService', () => {

@@ -3,7 +3,10 @@ import { Store } from '@ngrx/store';
 import type { Dayjs } from 'dayjs';
 
 import { AppDateService } from '@core/dates/app-date.service';
-import type { CustomerSupportChatHour, Environment } from '@core/environment/environment.model';
+import type {
+  CustomerSupportChatHour,
+  StartEnvironment,
+} from '@core/environment/environment.model';
 import { ModalActions } from '@state/modal/modal.actions';
 import { IchatBridge } from '../../ichat/ichat-bridge';
 
@@ -18,7 +21,7 @@ export class IchatHoursService {
 
   private ichatHour: readonly CustomerSupportChatHour[] | undefined = [];
 
-  setIchatHours(environment: Environment): void {
+  setIchatHours(environment: StartEnvironment): void {
     this.ichatHour = environment.settings?.customerSupport?.ichatHour;
   }
 

@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { environment } from '@env/environment';
-import type { Environment } from '@core/environment/environment.model';
+import type { StartEnvironment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { rootReducers } from '@state/root.reducers';
@@ -18,14 +18,14 @@ import { PaymentsService } from '../../service/payments.service';
 import { PayoutService } from '../payout.service';
 
 export interface EnvironmentChanges {
-  features?: Partial<Environment['features']>;
-  settings?: Partial<Environment['settings']>;
-  nbe?: Partial<Environment['nbe']>;
-  cashInCashOut?: Partial<Environment['cashInCashOut']>;
+  features?: Partial<StartEnvironment['features']>;
+  settings?: Partial<StartEnvironment['settings']>;
+  nbe?: Partial<StartEnvironment['nbe']>;
+  cashInCashOut?: Partial<StartEnvironment['cashInCashOut']>;
 }
 
 /** The static environment with some sections changed; the shared one stays as it is. */
-export function testEnvironment(changes: EnvironmentChanges = {}): Environment {
+export function testEnvironment(changes: EnvironmentChanges = {}): StartEnvironment {
   return {
     ...environment,
     features: { ...environment.features, ...changes.features },
