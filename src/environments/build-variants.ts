@@ -129,23 +129,14 @@ export function withLocalHosts<E extends StartEnvironment>(
   local.cdn.baseApiUrl = onOrigin(local.cdn.baseApiUrl);
   local.crm.baseApiUrl = `${origin}/crm`;
   local.elasticApm.serverUrl = `${origin}/apm`;
-  local.mentor.baseUrl = `${origin}/mentor`;
 
-  local.analytics.gtmBaseUrl = onVendor(local.analytics.gtmBaseUrl, 'tag-manager');
-  const { novomind, google, trustPilot } = local;
+  const { novomind, trustPilot } = local;
   novomind.ichat.url = onVendor(novomind.ichat.url, 'novomind');
   novomind.mail.url = onVendor(novomind.mail.url, 'novomind');
   novomind.faq.url = onVendor(novomind.faq.url, 'novomind');
-  google.googleAddressUrl = onVendor(google.googleAddressUrl, 'google');
-  google.googleReCaptchaUrl = onVendor(google.googleReCaptchaUrl, 'google');
-  if (google.googleMapsUrl) {
-    google.googleMapsUrl = onVendor(google.googleMapsUrl, 'google');
-  }
   trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');
   trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');
   trustPilot.scriptUrl = onVendor(trustPilot.scriptUrl, 'trustpilot');
-  local.sportAd.scriptBaseUrl = onVendor(local.sportAd.scriptBaseUrl, 'sport-ads');
-  local.seon.sourceUrl = onVendor(local.seon.sourceUrl, 'seon');
   if (local.scorePredictor) {
     local.scorePredictor.url = onVendor(local.scorePredictor.url, 'score-predictor');
   }
@@ -155,11 +146,24 @@ export function withLocalHosts<E extends StartEnvironment>(
 /** The later sections of the local build: their vendor pages on the vendor stand-in as well. */
 export function withLocalSectionHosts(
   sections: EnvironmentSections,
+  origin = LOCAL_ORIGIN,
   vendorOrigin = LOCAL_VENDOR_ORIGIN,
 ): EnvironmentSections {
   const local = structuredClone(sections);
+  const onVendor = (url: string, vendor: string): string => onVendorOf(url, vendor, vendorOrigin);
+
+  local.mentor.baseUrl = `${origin}/mentor`;
+  local.analytics.gtmBaseUrl = onVendor(local.analytics.gtmBaseUrl, 'tag-manager');
+  const { google } = local;
+  google.googleAddressUrl = onVendor(google.googleAddressUrl, 'google');
+  google.googleReCaptchaUrl = onVendor(google.googleReCaptchaUrl, 'google');
+  if (google.googleMapsUrl) {
+    google.googleMapsUrl = onVendor(google.googleMapsUrl, 'google');
+  }
+  local.sportAd.scriptBaseUrl = onVendor(local.sportAd.scriptBaseUrl, 'sport-ads');
+  local.seon.sourceUrl = onVendor(local.seon.sourceUrl, 'seon');
   const { idNow } = local.userVerificationProcess;
-  idNow.baseUrl = onVendorOf(idNow.baseUrl, 'idnow', vendorOrigin);
-  local.playersClub.baseUrl = onVendorOf(local.playersClub.baseUrl, 'players-club', vendorOrigin);
+  idNow.baseUrl = onVendor(idNow.baseUrl, 'idnow');
+  local.playersClub.baseUrl = onVendor(local.playersClub.baseUrl, 'players-club');
   return local;
 }

@@ -232,4 +232,28 @@ export const androidSections: EnvironmentSections = {
     baseUrl: 'https://playersclub.vendor.example',
     platformId: '5f2c8e1a-3b4d-4c6e-9f70-812a3b4c5d6e',
   },
+  analytics: {
+    web: 'GTM-PV0DE1',
+    gtmBaseUrl: 'https://tagmanager.vendor.example/gtm.js',
+  },
+  google: {
+    googleAddressUrl: 'https://maps.vendor.example/maps/api/js?key={{ApiKey}}&libraries=places',
+    googleAddressApiKey: 'PlaceholderMapsBrowserKey00000000000000',
+    googleReCaptchaUrl: 'https://captcha.vendor.example/recaptcha/api.js',
+    reCaptchaSiteKey: 'PlaceholderCaptchaSiteKey000000000000000',
+  },
+  sportAd: { scriptBaseUrl: 'https://ads.odds.vendor.example' },
+  balanceOverviewLinks: {
+    realMoney: 'user-deposit',
+    bonusMoney: 'user-bonus-conversion',
+    withdrawableMoney: 'user-payout',
+  },
+  pwa: {
+    $enabled: true,
+    showInstallBanner: true,
+    bannerDescription:
+      'Installiere die Palvaro App und starte deine Lieblingsspiele direkt vom Startbildschirm.',
+  },
+  seon: { sourceUrl: 'https://seon.vendor.example/js/v6/agent.umd.js' },
+  mentor: { urlKey: 'dodedadizoruze', baseUrl: 'https://mentor.vendor.example/api' },
 };

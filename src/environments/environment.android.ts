@@ -218,10 +218,6 @@ export const androidEnvironment: StartEnvironment = {
     platformID: 'vorerizar2',
     lng: 'de',
   },
-  analytics: {
-    web: 'GTM-PV0DE1',
-    gtmBaseUrl: 'https://tagmanager.vendor.example/gtm.js',
-  },
   grids: { home: [] },
   realityCheck: {
     realityCheckOptions: [],
@@ -366,12 +362,6 @@ export const androidEnvironment: StartEnvironment = {
     },
     faq: { url: 'https://novomind.vendor.example/nmIQ/' },
   },
-  google: {
-    googleAddressUrl: 'https://maps.vendor.example/maps/api/js?key={{ApiKey}}&libraries=places',
-    googleAddressApiKey: 'PlaceholderMapsBrowserKey00000000000000',
-    googleReCaptchaUrl: 'https://captcha.vendor.example/recaptcha/api.js',
-    reCaptchaSiteKey: 'PlaceholderCaptchaSiteKey000000000000000',
-  },
   trustPilot: {
     scriptUrl: 'https://widget.reviews.vendor.example/bootstrap/v5/tp.widget.bootstrap.min.js',
     templateId: {
@@ -394,32 +384,18 @@ export const androidEnvironment: StartEnvironment = {
     reviewUrlMobile:
       'https://reviews.vendor.example/review/www.palvaro.example?utm_medium=app&utm_source=pvde',
   },
-  sportAd: { scriptBaseUrl: 'https://ads.odds.vendor.example' },
   userMenu: [],
   userMenuApp: [],
   userMenuGoNativeApp: [],
   // The app overlay narrows this to the promotions tab at run time.
   inboxMenu: ['tabPromotions', 'tabSaferGambling'],
-  balanceOverviewLinks: {
-    realMoney: 'user-deposit',
-    bonusMoney: 'user-bonus-conversion',
-    withdrawableMoney: 'user-payout',
-  },
   certifiedAccounts: {
     certificationHeader: 'A1B2C3D4-E5F6-4A7B-8C9D-0E1F2A3B4C5D',
     unrestricted: { nicknames: ['certification.tester'], userids: ['100000001'] },
   },
-  pwa: {
-    $enabled: true,
-    showInstallBanner: true,
-    bannerDescription:
-      'Installiere die Palvaro App und starte deine Lieblingsspiele direkt vom Startbildschirm.',
-  },
   nbe: { isEnabled: true, wageredPercentageRange: 60, nbeFallbackTimerMs: 8000 },
   cashInCashOut: { isEnabled: false },
   elasticApm: { serverUrl: 'https://apm.palvaro.example', environment: 'vxkl_prod' },
-  seon: { sourceUrl: 'https://seon.vendor.example/js/v6/agent.umd.js' },
-  mentor: { urlKey: 'dodedadizoruze', baseUrl: 'https://mentor.vendor.example/api' },
   countryBlockConfig: {
     isRegistrationButtonHidden: false,
     isFullBlockEnabled: true,

@@ -187,7 +187,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
 
   readonly smsVerificationEnabled = this.environment.features.smsVerification === true;
   readonly recaptchaEnabled = this.environment.features.enableRecaptchaInRegistration === true;
-  readonly siteKey = this.environment.google.reCaptchaSiteKey;
+  readonly siteKey = this.sections.google.reCaptchaSiteKey;
   readonly inviteToken: string | null =
     this.router.routerState.snapshot.root.queryParamMap.get('invitation');
   readonly isImproveSoiToDoiConversions: SoiToDoiVariant | (string & {}) =

@@ -703,7 +703,14 @@ export type LaterSectionName =
   | 'briskoSports'
   | 'mainTeaser'
   | 'checkFeatureToggles'
-  | 'playersClub';
+  | 'playersClub'
+  | 'google'
+  | 'seon'
+  | 'sportAd'
+  | 'balanceOverviewLinks'
+  | 'analytics'
+  | 'mentor'
+  | 'pwa';
 
 export type EnvironmentSections = Pick<Environment, LaterSectionName>;
 
