@@ -2,7 +2,7 @@
 import type {
   Environment,
   EnvironmentSections,
-  StartEnvironment,
+  WholeEnvironment,
 } from '../src/app/core/environment/environment.model';
 import { androidSections } from '../src/environments/environment.android.sections';
 
@@ -14,11 +14,11 @@ const ENVIRONMENT_FILES: Record<string, string> = {
 };
 
 /** The whole environment: the start sections and the later ones in the build's own form. */
-export async function buildEnvironment(configuration: string): Promise<Environment> {
+export async function buildEnvironment(configuration: string): Promise<WholeEnvironment> {
   const file = ENVIRONMENT_FILES[configuration];
   if (!file) throw new Error(`unknown build configuration "${configuration}"`);
   const { environment, toBuildSections } = (await import(`../src/environments/${file}`)) as {
-    environment: StartEnvironment;
+    environment: Environment;
     toBuildSections: (sections: EnvironmentSections) => EnvironmentSections;
   };
   return { ...environment, ...toBuildSections(androidSections) };

@@ -18,7 +18,7 @@ import * as payments from '@payments/payment-methods/payment-methods.routes';
 import * as venues from '@payments/retail/venues.routes';
 import * as staticPage from '@content/static-page/static-page.routes';
 import * as survey from '@content/survey/survey.routes';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import {
   LOCALIZE_ROUTER_DATA_KEY,
   LocalizedRoutesService,
@@ -92,7 +92,7 @@ function deepest(router: Router): ActivatedRouteSnapshot {
   return route;
 }
 
-type EnvironmentChange = (env: StartEnvironment) => void;
+type EnvironmentChange = (env: Environment) => void;
 
 const homeGuard = { canActivate: vi.fn(() => true) };
 

@@ -1,6 +1,6 @@
 import type {
   EnvironmentSections,
-  StartEnvironment,
+  Environment,
   ZeltApiConfig,
 } from '@core/environment/environment.model';
 
@@ -79,7 +79,7 @@ function onVendorOf(url: string, vendor: string, vendorOrigin: string): string {
 }
 
 /** The browser build: no native shell, so the web app id and the cookie-consent script. */
-export function toWebBuild<E extends StartEnvironment>(env: E): E {
+export function toWebBuild(env: Environment): Environment {
   const web = structuredClone(env);
   const { android, web: webAppId } = web.zelt.appId;
   web.settings.mobileApp = false;
@@ -96,11 +96,11 @@ export function toWebBuild<E extends StartEnvironment>(env: E): E {
  * second origin, so that origin checks against vendor frames work as they do in production.
  * Empty service URLs stay empty: the clients then fall back to the main platform API.
  */
-export function withLocalHosts<E extends StartEnvironment>(
-  env: E,
+export function withLocalHosts(
+  env: Environment,
   origin = LOCAL_ORIGIN,
   vendorOrigin = LOCAL_VENDOR_ORIGIN,
-): E {
+): Environment {
   const local = structuredClone(env);
   const onOrigin = (url: string): string => onOriginOf(url, origin);
   const onVendor = (url: string, vendor: string): string => onVendorOf(url, vendor, vendorOrigin);

@@ -1,4 +1,4 @@
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 
 // Hosts, ids and keys below are placeholders of the deployment's values, in their real form.
 const SITE_ORIGIN = 'https://www.palvaro.example';
@@ -9,7 +9,7 @@ const WEB_ASSETS = `${CDN_ORIGIN}/web_assets/pvde`;
  * The Android native-app build of the brand pvde; the browser builds derive from it. The sections
  * only later screens read are in environment.android.sections.ts.
  */
-export const androidEnvironment: StartEnvironment = {
+export const androidEnvironment: Environment = {
   settings: {
     environment: 'prod',
     version: '26.10.0',

@@ -1,7 +1,7 @@
 import type {
   Environment,
   EnvironmentSections,
-  StartEnvironment,
+  WholeEnvironment,
 } from '@core/environment/environment.model';
 import { toWebBuild, withLocalHosts, withLocalSectionHosts } from './build-variants';
 import * as web from './environment';
@@ -12,13 +12,13 @@ import * as local from './environment.local';
 
 /** A build's whole environment: its start sections and its form of the later ones. */
 function whole(build: {
-  environment: StartEnvironment;
+  environment: Environment;
   toBuildSections: (sections: EnvironmentSections) => EnvironmentSections;
-}): Environment {
+}): WholeEnvironment {
   return { ...build.environment, ...build.toBuildSections(androidSections) };
 }
 
-const androidEnvironment: Environment = { ...androidStart, ...androidSections };
+const androidEnvironment: WholeEnvironment = { ...androidStart, ...androidSections };
 const webEnvironment = whole(web);
 const appEnvironment = whole(app);
 const localEnvironment = whole(local);
@@ -27,7 +27,7 @@ const LOCAL_ORIGIN = 'http://localhost:4300';
 const VENDOR_ORIGIN = 'http://127.0.0.1:4301';
 
 /** Every base URL a REST client or asset URL is built on. */
-function serviceBaseUrls(env: Environment): string[] {
+function serviceBaseUrls(env: WholeEnvironment): string[] {
   const zeltServices = Object.entries(env.zelt)
     .filter(([key, value]) => typeof value === 'string' && /(Url|Service)$/.test(key))
     .filter(([key]) => key !== 'mobileAppDownloadUrl')
@@ -180,20 +180,20 @@ describe('withLocalHosts', () => {
   });
 
   it.each([
-    { vendor: 'tag manager', url: (env: Environment) => env.analytics.gtmBaseUrl },
-    { vendor: 'cookie consent', url: (env: Environment) => env.settings.onetrust },
-    { vendor: 'chat', url: (env: Environment) => env.novomind.ichat.url },
-    { vendor: 'support mail', url: (env: Environment) => env.novomind.mail.url },
-    { vendor: 'captcha', url: (env: Environment) => env.google.googleReCaptchaUrl },
-    { vendor: 'review page', url: (env: Environment) => env.trustPilot.reviewUrl },
-    { vendor: 'review widget', url: (env: Environment) => env.trustPilot.scriptUrl },
-    { vendor: 'sports ad', url: (env: Environment) => env.sportAd.scriptBaseUrl },
-    { vendor: 'players club', url: (env: Environment) => env.playersClub.baseUrl },
+    { vendor: 'tag manager', url: (env: WholeEnvironment) => env.analytics.gtmBaseUrl },
+    { vendor: 'cookie consent', url: (env: WholeEnvironment) => env.settings.onetrust },
+    { vendor: 'chat', url: (env: WholeEnvironment) => env.novomind.ichat.url },
+    { vendor: 'support mail', url: (env: WholeEnvironment) => env.novomind.mail.url },
+    { vendor: 'captcha', url: (env: WholeEnvironment) => env.google.googleReCaptchaUrl },
+    { vendor: 'review page', url: (env: WholeEnvironment) => env.trustPilot.reviewUrl },
+    { vendor: 'review widget', url: (env: WholeEnvironment) => env.trustPilot.scriptUrl },
+    { vendor: 'sports ad', url: (env: WholeEnvironment) => env.sportAd.scriptBaseUrl },
+    { vendor: 'players club', url: (env: WholeEnvironment) => env.playersClub.baseUrl },
     {
       vendor: 'identification',
-      url: (env: Environment) => env.userVerificationProcess.idNow.baseUrl,
+      url: (env: WholeEnvironment) => env.userVerificationProcess.idNow.baseUrl,
     },
-    { vendor: 'fraud check', url: (env: Environment) => env.seon.sourceUrl },
+    { vendor: 'fraud check', url: (env: WholeEnvironment) => env.seon.sourceUrl },
   ])('loads the $vendor from the vendor stand-in origin', ({ url }) => {
     expect(url(localEnvironment).startsWith(`${VENDOR_ORIGIN}/`)).toBe(true);
   });

@@ -4,7 +4,7 @@ import { defer, map, type Observable, switchMap } from 'rxjs';
 
 import { BIOMETRICS_REGISTERED_KEY } from '@core/cache/storage-keys';
 import { CacheService } from '@core/cache/cache.service';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { MobileService } from '@core/native/mobile.service';
 import {
@@ -111,7 +111,7 @@ export class BiometricsService {
   }
 
   /** The static environment, without the site-properties overlay. */
-  getEnvironment(): StartEnvironment {
+  getEnvironment(): Environment {
     return this.environment;
   }
 

@@ -40,9 +40,9 @@ import { ApiErrorCode } from '@core/api/api-error.model';
 import { WindowService } from '@core/browser/window.service';
 import { CookieService } from '@core/cache/cookie.service';
 import type {
+  Environment,
   EnvironmentSections,
   LimitTypeOption,
-  StartEnvironment,
 } from '@core/environment/environment.model';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { AlertType } from '@core/page-facade/alert.model';
@@ -182,7 +182,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
   private readonly window = inject(WindowService).window;
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly environment: StartEnvironment = this.pageService.getEnvironment();
+  private readonly environment: Environment = this.pageService.getEnvironment();
   private readonly sections = inject(ENVIRONMENT_SECTIONS);
 
   readonly smsVerificationEnabled = this.environment.features.smsVerification === true;

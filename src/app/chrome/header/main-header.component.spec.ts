@@ -7,7 +7,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { type PageScrollState, ScrollDirection } from '@core/browser/page-scroll.service';
 import { PromotionsVxaServiceContract } from '@core/contracts/promotions.contracts';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
 import { LocalizedRoutesService } from '@core/navigation/localized-routes.service';
@@ -46,7 +46,7 @@ interface Setup {
 }
 
 function setUp(setup: Setup = {}) {
-  const env: StartEnvironment = structuredClone(environment);
+  const env: Environment = structuredClone(environment);
   env.features.isABHeaderTooltipEnabled = setup.tooltipSwitch ?? true;
   const scroll$ = new BehaviorSubject<PageScrollState>({
     direction: ScrollDirection.UP,

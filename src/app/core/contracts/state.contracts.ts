@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { StartEnvironment } from '../environment/environment.model';
+import type { Environment } from '../environment/environment.model';
 import type { LayoutState } from '../page-facade/layout.model';
 import type { User, UserFinancials } from '../player/user.model';
 import type { BalancesValue } from '../player-session/balance.service';
@@ -15,7 +15,7 @@ import type { RouteTable, SiteProperties } from '../site-data/site-data.model';
 /** The site-properties slice: the static environment until `isLoaded`, then the merged one. */
 export interface SitePropertiesView {
   isLoaded: boolean;
-  environment: StartEnvironment;
+  environment: Environment;
 }
 
 /** The visitor's geo-IP status as far as core reads it. */
@@ -43,7 +43,7 @@ export abstract class SiteDataStore {
   /** The site-properties slice as it is, loaded or not, whenever its record changes. */
   abstract readonly siteProperties$: Observable<SitePropertiesView>;
   /** The merged environment once the site properties are loaded, passed on only when it changed. */
-  abstract readonly environment$: Observable<StartEnvironment>;
+  abstract readonly environment$: Observable<Environment>;
   /** The route paths by language; undefined until the routes table is loaded. */
   abstract readonly routes$: Observable<RouteTable | undefined>;
   abstract readonly routesLoaded$: Observable<boolean>;

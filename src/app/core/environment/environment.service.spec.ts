@@ -5,7 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
 import { sitePropertiesReducer } from '@state/site-properties/site-properties.reducer';
-import type { StartEnvironment } from './environment.model';
+import type { Environment } from './environment.model';
 import { provideEnvironment } from './environment.providers';
 import { EnvironmentService } from './environment.service';
 import { provideStoreContracts } from '@state/store-contracts';
@@ -13,11 +13,11 @@ import { provideStoreContracts } from '@state/store-contracts';
 const AFFILIATE = 'https://affiliate.example/{{lng}}/start';
 
 describe('EnvironmentService', () => {
-  let staticEnv: StartEnvironment;
+  let staticEnv: Environment;
   let translate: TranslateService;
   let store: Store;
 
-  function withPlaceholder(): StartEnvironment {
+  function withPlaceholder(): Environment {
     const env = structuredClone(environment);
     env.settings.affiliateUrl = AFFILIATE;
     // The platform client writes the current language into the shared static object.
@@ -30,7 +30,7 @@ describe('EnvironmentService', () => {
     return TestBed.inject(EnvironmentService);
   }
 
-  function loadRuntime(change: (env: StartEnvironment) => void): void {
+  function loadRuntime(change: (env: Environment) => void): void {
     const env = withPlaceholder();
     change(env);
     store.dispatch(sitePropertiesUpdate({ payload: { environment: env } }));

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { gated } from '../utils/is-same-state';
 import { addCountrySuffix, addLowerCaseCountrySuffix } from '../api/endpoints';
 import { SiteDataStore } from '../contracts/state.contracts';
-import type { StartEnvironment } from './environment.model';
+import type { Environment } from './environment.model';
 import { ENVIRONMENT } from './environment.providers';
 import type { FeatureFlagName } from './feature-flags.model';
 import { replaceLanguagePlaceholder } from './language-placeholder';
@@ -17,7 +17,7 @@ import { replaceLanguagePlaceholder } from './language-placeholder';
 @Injectable({ providedIn: 'root' })
 export class EnvironmentService {
   private readonly translate = inject(TranslateService);
-  private current: StartEnvironment = inject(ENVIRONMENT);
+  private current: Environment = inject(ENVIRONMENT);
 
   constructor() {
     this.applyLanguage(this.translate.getCurrentLang());
@@ -36,7 +36,7 @@ export class EnvironmentService {
   }
 
   /** Without the later sections, which their readers take from `ENVIRONMENT_SECTIONS`. */
-  getEnvironment(): StartEnvironment {
+  getEnvironment(): Environment {
     return this.current;
   }
 

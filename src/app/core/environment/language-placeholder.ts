@@ -1,4 +1,4 @@
-import type { StartEnvironment } from './environment.model';
+import type { Environment } from './environment.model';
 
 export const LANGUAGE_PLACEHOLDER = '{{lng}}';
 
@@ -7,11 +7,8 @@ export const LANGUAGE_PLACEHOLDER = '{{lng}}';
  * itself. The code is escaped as JSON string content, so no language text can end a value early
  * or add keys of its own.
  */
-export function replaceLanguagePlaceholder<E extends StartEnvironment>(
-  env: E,
-  lang: string | null | undefined,
-): E {
+export function replaceLanguagePlaceholder(env: Environment, lang: string | null | undefined) {
   if (!lang) return env;
   const escaped = JSON.stringify(lang).slice(1, -1);
-  return JSON.parse(JSON.stringify(env).split(LANGUAGE_PLACEHOLDER).join(escaped)) as E;
+  return JSON.parse(JSON.stringify(env).split(LANGUAGE_PLACEHOLDER).join(escaped)) as Environment;
 }

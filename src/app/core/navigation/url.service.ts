@@ -8,7 +8,7 @@ import { type LogoutRequest, LogoutReason } from '../player-session/logout-reaso
 import { WindowService } from '../browser/window.service';
 import { CacheService } from '../cache/cache.service';
 import { PlayerStore } from '../contracts/state.contracts';
-import type { StartEnvironment } from '../environment/environment.model';
+import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
 import { AppTranslateService } from '../translation/app-translate.service';
@@ -249,7 +249,7 @@ export class UrlService {
     return this.getEnvironment().settings.baseUrl;
   }
 
-  getEnvironment(): StartEnvironment {
+  getEnvironment(): Environment {
     return this.environmentService.getEnvironment();
   }
 

@@ -19,7 +19,7 @@ import {
   OptimoveWebServiceContract,
 } from '../contracts/promotions.contracts';
 import { AppDateService } from '../dates/app-date.service';
-import type { StartEnvironment } from '../environment/environment.model';
+import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
 import type { DeviceInfo, PlatformClient } from '../native/device-info.model';
 import { MobileService } from '../native/mobile.service';
@@ -355,7 +355,7 @@ export class PageService {
 
   // Configuration, player and layout
 
-  getEnvironment(): StartEnvironment {
+  getEnvironment(): Environment {
     return this.environmentService.getEnvironment();
   }
 

@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { type Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 
 import { environment } from '@env/environment';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { BalanceService } from '@core/player-session/balance.service';
 import { GameRecommendedLoadedAction } from '@state/game-recommended/game-recommended.actions';
 import { rootReducers } from '@state/root.reducers';
@@ -49,7 +49,7 @@ describe('GamePlayService', () => {
     });
     store = TestBed.inject(Store);
     if (freeModeTime !== undefined) {
-      const env: StartEnvironment = structuredClone(environment);
+      const env: Environment = structuredClone(environment);
       env.game = { ...env.game, freeModeTime };
       store.dispatch(sitePropertiesUpdate({ payload: { environment: env } }));
     }

@@ -17,7 +17,7 @@ import {
   type Promotion,
   type RacesList,
 } from '@core/contracts/promotions.contracts';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { environment } from '@env/environment';
@@ -82,7 +82,7 @@ function state(loggedIn: boolean, favourites: number, lastPlayedAfterLogin = log
 
 async function render(setup: Setup) {
   vi.useFakeTimers();
-  const env: StartEnvironment = {
+  const env: Environment = {
     ...environment,
     grids: { ...environment.grids, home: setup.home },
     settings: { ...environment.settings, favouriteGamesMinCount: setup.favouritesMin ?? 3 },

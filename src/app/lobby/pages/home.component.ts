@@ -37,7 +37,7 @@ import { ImageConverterService } from '@core/cdn/image-converter.service';
 import { WindowService } from '@core/browser/window.service';
 import type { RacesList } from '@core/contracts/promotions.contracts';
 import type { Grid } from '@core/contracts/lobby.contracts';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
@@ -247,7 +247,7 @@ export class HomeComponent {
     );
   }
 
-  private source(slug: string, user: User | null, env: StartEnvironment): Observable<Grid | null> {
+  private source(slug: string, user: User | null, env: Environment): Observable<Grid | null> {
     const loggedIn = !!user;
     if (slug === LAST_PLAYED_SLUG) return of(loggedIn ? this.lastPlayedGrid : null);
     if (slug === FAVOURITES_SLUG) {
@@ -291,7 +291,7 @@ export class HomeComponent {
     });
   }
 
-  private writeOrganization(env: StartEnvironment): void {
+  private writeOrganization(env: Environment): void {
     const settings = env.settings;
     if (!settings) return;
     const logo = settings.logo?.path ? this.cdn.transform(settings.logo.path) : '';

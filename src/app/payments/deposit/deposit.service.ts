@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { filter, map, type Observable, shareReplay } from 'rxjs';
 
 import { PaymentStatus } from '@core/contracts/payments.contracts';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import type { User } from '@core/player/user.model';
 import { UserContextService } from '@core/player-session/user-context.service';
@@ -34,7 +34,7 @@ export class DepositService {
   /** Only held: the deposit page keeps its query's bonus here. */
   bonusId: string | number | undefined;
 
-  readonly siteProperties$: Observable<StartEnvironment> = selectGated(
+  readonly siteProperties$: Observable<Environment> = selectGated(
     this.store,
     selectEnvironment,
   ).pipe(shareReplay({ bufferSize: 1, refCount: false }));

@@ -6,7 +6,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
@@ -62,7 +62,7 @@ async function render(
   venues: Venue[],
   { unit = 'km', hide = false }: { unit?: 'km' | 'mi'; hide?: boolean } = {},
 ) {
-  const env: StartEnvironment = structuredClone(environment);
+  const env: Environment = structuredClone(environment);
   env.settings.venueMapSettings.distanceUnit = unit;
   const maps = new FakeMaps();
   TestBed.configureTestingModule({

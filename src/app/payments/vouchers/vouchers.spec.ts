@@ -5,7 +5,7 @@ import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../app.contracts';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
@@ -61,7 +61,7 @@ class HostComponent {
   readonly expanded: unknown[] = [];
 }
 
-function setUp(change: (env: StartEnvironment) => void = () => undefined) {
+function setUp(change: (env: Environment) => void = () => undefined) {
   const env = structuredClone(environment);
   env.settings.currency = { ...env.settings.currency, decimalComma: true, symbol: '€' };
   change(env);

@@ -5,7 +5,7 @@ import { type Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '@env/environment';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { PageService } from '@core/page-facade/page.service';
 import type { GeoIpStatus } from '@core/site-data/metadata.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -54,9 +54,7 @@ describe('shell dialogs', () => {
     await fixture.whenStable();
   }
 
-  async function start(
-    configure: (env: StartEnvironment) => void = () => undefined,
-  ): Promise<void> {
+  async function start(configure: (env: Environment) => void = () => undefined): Promise<void> {
     const svgs = provideFakeSvgs();
     tracking = { pushAnalytics: vi.fn() };
     TestBed.configureTestingModule({
@@ -365,7 +363,7 @@ describe('shell dialogs', () => {
   });
 
   describe('site-blocked dialog', () => {
-    const withCountries = (env: StartEnvironment) => {
+    const withCountries = (env: Environment) => {
       env.countryBlockConfig = {
         ...env.countryBlockConfig,
         isFullBlockEnabled: true,
@@ -382,7 +380,7 @@ describe('shell dialogs', () => {
 
     async function showBlocked(
       status: GeoIpStatus | null,
-      configure: (env: StartEnvironment) => void = withCountries,
+      configure: (env: Environment) => void = withCountries,
     ): Promise<void> {
       await start(configure);
       store.dispatch(GeoIpStatusAction({ payload: { status } }));
@@ -423,7 +421,7 @@ describe('shell dialogs', () => {
       expect(tracking.pushAnalytics).toHaveBeenCalledWith({}, 'blockedCountry');
     });
 
-    it.each<[string, (env: StartEnvironment) => void]>([
+    it.each<[string, (env: Environment) => void]>([
       [
         'an empty support list and no site for the country',
         (env) => {

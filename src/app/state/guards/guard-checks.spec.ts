@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import type { SmsResult } from '../session/vxa-player.model';
 import { ToastAddRequestAction } from '../toast/toast.actions';
 import { aUser } from '../user/testing/user-fixture';
@@ -79,7 +79,7 @@ describe('guard checks', () => {
       },
     ];
 
-    async function checksAt(url: string, env: StartEnvironment) {
+    async function checksAt(url: string, env: Environment) {
       const bed = setUpGuardTestBed(loadedState(env));
       const guard = TestBed.inject(BaseGuard);
       guard.environment = env;

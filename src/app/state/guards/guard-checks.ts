@@ -16,7 +16,7 @@ import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { CacheService } from '@core/cache/cache.service';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
 import { isSameSitePath } from '@core/navigation/safe-url';
 import { PageService } from '@core/page-facade/page.service';
@@ -245,7 +245,7 @@ export abstract class GuardChecks {
   isDepositGuard = false;
   readonly guardTimeout = 40000;
   geoIPState?: GeoIpState;
-  environment?: StartEnvironment;
+  environment?: Environment;
   gamesIndex: GamesIndexEntry[] = [];
   readonly destroy$ = new Subject<void>();
 
@@ -300,7 +300,7 @@ export abstract class GuardChecks {
     );
   }
 
-  protected features(): Partial<StartEnvironment['features']> {
+  protected features(): Partial<Environment['features']> {
     return this.environment?.features ?? {};
   }
 

@@ -12,7 +12,7 @@ import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '@env/environment';
 import { dayjs } from '@core/dates/date-library';
 import { CdnService } from '@core/cdn/cdn.service';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { AppBadgeService } from '@core/native/app-badge.service';
 import { provideNativeHost, resetNativeHost } from '@core/native/testing/native-host';
@@ -94,7 +94,7 @@ describe('InboxEffects', () => {
     return state as InboxState;
   };
 
-  function setUp(change: (env: StartEnvironment) => void = () => undefined, nativeApp = false) {
+  function setUp(change: (env: Environment) => void = () => undefined, nativeApp = false) {
     fakeTimersOnly();
     localStorage.clear();
     push = new FakePushMessaging();
@@ -213,9 +213,7 @@ describe('InboxEffects', () => {
     ['lists a read message of 30 days', 30, true, 'prod', true],
     ['lists an unread message of 400 days', 400, false, 'prod', true],
   ])('%s', async (_case, age, read, stage, kept) => {
-    setUp(
-      (env) => (env.settings.environment = stage as StartEnvironment['settings']['environment']),
-    );
+    setUp((env) => (env.settings.environment = stage as Environment['settings']['environment']));
     mentorAnswer = () => of([mentorMessage('old', daysAgo(age), read)]);
     await logIn();
     expect(slice().saferGamblingMessages.map((message) => message.id)).toEqual(kept ? ['old'] : []);

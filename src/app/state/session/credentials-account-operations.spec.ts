@@ -9,7 +9,7 @@ import { firstValueFrom, type Observable, of } from 'rxjs';
 import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '@env/environment';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
 import { UserSessionService } from '@core/player-session/user-session.service';
@@ -52,7 +52,7 @@ describe('CredentialsService account operations', () => {
   let dispatched: Action[];
   let adjust: AdjustService;
 
-  function setUp(change: (env: StartEnvironment) => void = () => undefined) {
+  function setUp(change: (env: Environment) => void = () => undefined) {
     const env = structuredClone(environment);
     env.features.proofOfPayments = true;
     change(env);

@@ -14,7 +14,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '@env/environment';
 import { CacheService } from '@core/cache/cache.service';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { MobileService } from '@core/native/mobile.service';
 import { UserContextService } from '@core/player-session/user-context.service';
@@ -219,7 +219,7 @@ interface Setup {
   races?: boolean;
   suppression?: boolean;
   brand?: string;
-  env?: (env: StartEnvironment) => void;
+  env?: (env: Environment) => void;
   providers?: Provider[];
 }
 
@@ -256,7 +256,7 @@ describe('UserRefreshService', () => {
     env: change,
     providers = [],
   }: Setup = {}) {
-    const env: StartEnvironment = structuredClone(environment);
+    const env: Environment = structuredClone(environment);
     const features = env.features as unknown as Record<string, boolean>;
     for (const flag of FLAGS) features[flag] = on === 'all' || on.includes(flag);
     env.races.racesEnabled = races;

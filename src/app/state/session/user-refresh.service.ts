@@ -12,7 +12,7 @@ import { PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { DateObjectConverter } from '@core/dates/date-object-converter';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
 import { UserContextService } from '@core/player-session/user-context.service';
@@ -306,7 +306,7 @@ export class UserRefreshService {
   }
 
   private refreshTable(
-    env: StartEnvironment,
+    env: Environment,
     afterLogin: boolean,
     paymentsFetched: boolean,
   ): RefreshTableEntry[] {
@@ -478,7 +478,7 @@ export class UserRefreshService {
 
   private assemble(
     results: RefreshResults,
-    env: StartEnvironment,
+    env: Environment,
     afterLogin: boolean,
     paymentsFetched: boolean,
   ): User {
@@ -557,7 +557,7 @@ export class UserRefreshService {
     results: RefreshResults,
     overview: VerificationOverview,
     state: PlayerState,
-    env: StartEnvironment,
+    env: Environment,
   ): Partial<VxaPlayerSettings> {
     const feature = (flag: string) => this.environment.isFeatureEnabled(flag);
     const now = Date.now();
@@ -617,7 +617,7 @@ export class UserRefreshService {
   private showUserKnowYourCustomerModal(
     answer: VerificationOverviewAnswer,
     limits: readonly PlayerLimit[],
-    env: StartEnvironment,
+    env: Environment,
   ): boolean {
     const brand = env.settings.nameInternal;
     if (!['bbes', 'bkuk', 'bkch', 'rmch'].includes(brand)) return false;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { environment } from '@env/environment';
 import { rootReducers } from '../root.reducers';
@@ -39,7 +39,7 @@ const BANK = 'applicableBankTransferTypes';
 const PAYMENT = 'applicablePaymentTypes';
 
 function setup(brand = 'pvde') {
-  const env: StartEnvironment = structuredClone(environment);
+  const env: Environment = structuredClone(environment);
   env.settings.nameInternal = brand;
   TestBed.configureTestingModule({
     providers: [

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import type { SiteProperties } from '@core/site-data/site-data.model';
 
 export enum SitePropertiesActionType {
@@ -17,7 +17,7 @@ export const sitePropertiesLoaded = createAction(
 
 export const sitePropertiesUpdate = createAction(
   SitePropertiesActionType.UPDATE,
-  props<{ payload: { environment: StartEnvironment } }>(),
+  props<{ payload: { environment: Environment } }>(),
 );
 
 /** Relayed from the public socket; nothing in the store reacts to it. */

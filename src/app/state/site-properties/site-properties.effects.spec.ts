@@ -4,7 +4,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import {
   type NativeHost,
@@ -83,7 +83,7 @@ function siteProperties(): SiteProperties & { platformSettings: PlatformSettings
 }
 
 describe('SitePropertiesEffects', () => {
-  let staticEnv: StartEnvironment;
+  let staticEnv: Environment;
   let staticText: string;
 
   function setUp(host: NativeHost): Store {

@@ -1,4 +1,4 @@
-import type { GridLists, StartEnvironment } from '@core/environment/environment.model';
+import type { Environment, GridLists } from '@core/environment/environment.model';
 import type { MobileService } from '@core/native/mobile.service';
 import type { SiteProperties } from '@core/site-data/site-data.model';
 
@@ -24,11 +24,11 @@ type Host = Pick<MobileService, 'isGoNativeApp' | 'isMobileApp' | 'isAndroidApp'
  * key. Throws on site properties it cannot read (for example platform settings without payment
  * settings); the caller then stays with the static environment.
  */
-export function mergeSiteProperties<E extends StartEnvironment>(
-  staticEnvironment: E,
+export function mergeSiteProperties(
+  staticEnvironment: Environment,
   { platformSettings: p, payment: c, seoSetting: s }: SiteProperties,
   host: Host,
-): E {
+): Environment {
   // Deep, so that neither these writes nor the store's freezing reach the static object.
   const env = structuredClone(staticEnvironment);
   if (!p) return env;

@@ -1,12 +1,12 @@
 import { createReducer, on } from '@ngrx/store';
 
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { environment } from '@env/environment';
 import { sitePropertiesUpdate } from './site-properties.actions';
 
 export interface SitePropertiesState {
   isLoaded: boolean;
-  environment: StartEnvironment;
+  environment: Environment;
 }
 
 export const initialSitePropertiesState: SitePropertiesState = {

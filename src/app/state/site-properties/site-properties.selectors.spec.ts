@@ -3,7 +3,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, of, toArray } from 'rxjs';
 
 import { environment } from '@env/environment';
-import type { StartEnvironment, GridLists } from '@core/environment/environment.model';
+import type { Environment, GridLists } from '@core/environment/environment.model';
 import { sitePropertiesTimestampUpdate, sitePropertiesUpdate } from './site-properties.actions';
 import { sitePropertiesReducer } from './site-properties.reducer';
 import {
@@ -94,9 +94,7 @@ describe('site-properties selectors', () => {
     let store: Store;
     let seen: Record<string, unknown[]>;
 
-    function siteEnvironment(
-      change: (env: StartEnvironment) => void = () => undefined,
-    ): StartEnvironment {
+    function siteEnvironment(change: (env: Environment) => void = () => undefined): Environment {
       const env = structuredClone(environment);
       env.grids = { home: [], ...grids };
       env.pageLayout = { ...layout };
@@ -106,7 +104,7 @@ describe('site-properties selectors', () => {
       return env;
     }
 
-    function update(env: StartEnvironment): void {
+    function update(env: Environment): void {
       store.dispatch(sitePropertiesUpdate({ payload: { environment: env } }));
     }
 

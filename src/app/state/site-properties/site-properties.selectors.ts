@@ -1,7 +1,7 @@
 import { createFeatureSelector } from '@ngrx/store';
 
 import type { VerticalType } from '@core/navigation/vertical-type.model';
-import type { GridLists, StartEnvironment } from '@core/environment/environment.model';
+import type { Environment, GridLists } from '@core/environment/environment.model';
 import { createGatedSelector } from '../gated-selector';
 import type { SitePropertiesState } from './site-properties.reducer';
 
@@ -51,7 +51,7 @@ export function verticalNavigationListName(type?: string | null): keyof GridList
  * A page type whose list the site properties leave out gets the plain list; an empty list of its
  * own stays empty.
  */
-export function verticalNavigationKeys(env: StartEnvironment, type?: string | null): string[] {
+export function verticalNavigationKeys(env: Environment, type?: string | null): string[] {
   const { grids, pageLayout } = env;
   const list = grids[verticalNavigationListName(type)] ?? grids[DEFAULT_VERTICAL_NAV] ?? [];
   return list.filter((key) => pageLayout?.[key] !== false);

@@ -8,7 +8,7 @@ import type { MockInstance } from 'vitest';
 
 import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '@env/environment';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { InAppReviewService } from '@core/native/in-app-review.service';
 import { FinancialsService } from '@core/player-session/financials.service';
@@ -56,7 +56,7 @@ describe('PlayerSocketsService', () => {
   const lugas = { setLugasActivityState: vi.fn() };
   const tracking = { adjustTrackEvent: vi.fn(), pushAnalytics: vi.fn() };
 
-  function setUp(change: (env: StartEnvironment) => void = () => undefined) {
+  function setUp(change: (env: Environment) => void = () => undefined) {
     const env = structuredClone(environment);
     change(env);
     playerSocket$ = new Subject();

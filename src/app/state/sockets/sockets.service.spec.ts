@@ -13,7 +13,7 @@ import type { Mock, MockInstance } from 'vitest';
 
 import { provideAreaContracts } from '../../app.contracts';
 import { environment } from '@env/environment';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { NATIVE_BRIDGE } from '@core/native/native-bridge';
 import { NativePluginName } from '@core/native/native-plugins.model';
@@ -132,7 +132,7 @@ const PLAYER_RECORD = aUser({
 });
 
 interface Host {
-  env?: (env: StartEnvironment) => void;
+  env?: (env: Environment) => void;
   /** The native app shell instead of a browser. */
   app?: boolean;
 }
@@ -912,7 +912,7 @@ describe('SocketsService', () => {
   });
 
   describe('by configuration', () => {
-    it.each<[string, (env: StartEnvironment) => void, unknown[], boolean]>([
+    it.each<[string, (env: Environment) => void, unknown[], boolean]>([
       [
         'this brand with mentor alerts in development',
         (env) => (env.settings.environment = 'dev'),

@@ -1,8 +1,8 @@
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { environment } from '@env/environment';
 import { footerColumns } from './footer-links';
 
-function env(change: (e: StartEnvironment) => void = () => undefined): StartEnvironment {
+function env(change: (e: Environment) => void = () => undefined): Environment {
   const e = structuredClone(environment);
   e.pageLayout = {};
   change(e);
@@ -11,7 +11,7 @@ function env(change: (e: StartEnvironment) => void = () => undefined): StartEnvi
 
 const web = { nativeApp: false, hasAccessibilityPage: false, hasLegalDetailsPage: false };
 
-function linksOf(e: StartEnvironment, context = web) {
+function linksOf(e: Environment, context = web) {
   return Object.fromEntries(
     footerColumns(e, context).map((column) => [
       column.language ? 'language' : column.subtitle,
@@ -30,7 +30,7 @@ describe('footerColumns', () => {
     });
   });
 
-  it.each<[string, (e: StartEnvironment) => void, string, string | undefined, boolean]>([
+  it.each<[string, (e: Environment) => void, string, string | undefined, boolean]>([
     [
       'about us outside',
       (e) => (e.settings.aboutUsExternalUrl = 'https://about.example/'),

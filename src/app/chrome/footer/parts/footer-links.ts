@@ -1,4 +1,4 @@
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 
 export interface FooterLink {
   text: string;
@@ -33,10 +33,7 @@ function link(text: string, target: string | undefined, fallback?: string): Foot
 }
 
 /** The footer's link columns for an environment, in the order shown. */
-export function footerColumns(
-  env: StartEnvironment,
-  context: FooterColumnsContext,
-): FooterColumn[] {
+export function footerColumns(env: Environment, context: FooterColumnsContext): FooterColumn[] {
   const { features, settings } = env;
   const layout = env.pageLayout ?? {};
   const when = (condition: unknown, entry: FooterLink): FooterLink[] => (condition ? [entry] : []);

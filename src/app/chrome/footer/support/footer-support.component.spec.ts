@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../../app.contracts';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { fakeWindow, loadSiteRoutes, provideSite } from '@core/navigation/testing/site-routes';
 import { resetNativeHost } from '@core/native/testing/native-host';
@@ -47,7 +47,7 @@ describe('FooterSupportComponent', () => {
     vi.clearAllMocks();
   });
 
-  async function render(change: (env: StartEnvironment) => void) {
+  async function render(change: (env: Environment) => void) {
     const env = structuredClone(TestBed.inject(ENVIRONMENT));
     env.features.ichatFooter = true;
     env.features.showIchatForLoggedOutUsers = true;

@@ -6,7 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type {
   CustomerSupportEmail,
   CustomerSupportPhone,
-  StartEnvironment,
+  Environment,
 } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { isSameState } from '@core/utils/is-same-state';
@@ -75,7 +75,7 @@ export class FooterSupportComponent {
     return `tel:${phone.replace(/\s/g, '')}`;
   }
 
-  private decide(environment: StartEnvironment): SupportView {
+  private decide(environment: Environment): SupportView {
     this.hours.setIchatHours(environment);
     const available = this.hours.isIchatAvailable();
     const support = environment.settings?.customerSupport;

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
 
-import type {
-  CustomerSupportChatHour,
-  StartEnvironment,
-} from '@core/environment/environment.model';
+import type { CustomerSupportChatHour, Environment } from '@core/environment/environment.model';
 import { IchatBridge } from '../../ichat/ichat-bridge';
 import { IchatHoursService } from './ichat-hours.service';
 
@@ -12,10 +9,10 @@ function entry(service: string, from: string, to: string, isOpenAfterMidNight = 
   return { service, from, to, isOpenAfterMidNight };
 }
 
-function envWith(ichatHour: CustomerSupportChatHour[] | undefined): StartEnvironment {
+function envWith(ichatHour: CustomerSupportChatHour[] | undefined): Environment {
   return {
     settings: { customerSupport: { emails: [], phones: [], ichatHour } },
-  } as unknown as StartEnvironment;
+  } as unknown as Environment;
 }
 
 describe('IchatHoursService', () => {

@@ -3,10 +3,7 @@ import { Store } from '@ngrx/store';
 import type { Dayjs } from 'dayjs';
 
 import { AppDateService } from '@core/dates/app-date.service';
-import type {
-  CustomerSupportChatHour,
-  StartEnvironment,
-} from '@core/environment/environment.model';
+import type { CustomerSupportChatHour, Environment } from '@core/environment/environment.model';
 import { ModalActions } from '@state/modal/modal.actions';
 import { IchatBridge } from '../../ichat/ichat-bridge';
 
@@ -21,7 +18,7 @@ export class IchatHoursService {
 
   private ichatHour: readonly CustomerSupportChatHour[] | undefined = [];
 
-  setIchatHours(environment: StartEnvironment): void {
+  setIchatHours(environment: Environment): void {
     this.ichatHour = environment.settings?.customerSupport?.ichatHour;
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import type { User } from '@core/player/user.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -33,7 +33,7 @@ describe('MainHeaderLogoComponent', () => {
 
   function render(
     day: string,
-    change: (env: StartEnvironment) => void = () => undefined,
+    change: (env: Environment) => void = () => undefined,
     user?: Partial<User>,
   ) {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -62,7 +62,7 @@ describe('MainHeaderLogoComponent', () => {
     ['2023-10-31', 'prod', false, 'main-logo-header.svg'],
   ])('on %s in %s with the switch %s shows %s', (day, stage, on, file) => {
     const root = render(day, (env) => {
-      env.settings.environment = stage as StartEnvironment['settings']['environment'];
+      env.settings.environment = stage as Environment['settings']['environment'];
       env.features.halloweenStyling = on;
     });
     const logo = root.querySelector('.large-logo img, .large-logo object');

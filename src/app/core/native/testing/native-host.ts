@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
 import { ENVIRONMENT_SECTIONS, buildSections } from '../../environment/environment-sections';
-import type { Environment } from '../../environment/environment.model';
+import type { WholeEnvironment } from '../../environment/environment.model';
 import { ENVIRONMENT } from '../../environment/environment.providers';
 import { NATIVE_BRIDGE } from '../native-bridge';
 import { FakeNativeBridge } from './fake-native-bridge';
@@ -33,7 +33,7 @@ export interface NativeHost {
   mobileApp?: boolean;
   plugins?: Record<string, object>;
   /** Changes the build's environment, its later sections included. */
-  environment?: (env: Environment) => void;
+  environment?: (env: WholeEnvironment) => void;
 }
 
 /**
@@ -53,7 +53,7 @@ export function provideNativeHost(host: NativeHost = {}): FakeNativeBridge {
     configurable: true,
     get: () => maxTouchPoints,
   });
-  const env: Environment = structuredClone({ ...environment, ...buildSections() });
+  const env: WholeEnvironment = structuredClone({ ...environment, ...buildSections() });
   env.settings.mobileApp = mobileApp;
   host.environment?.(env);
   const bridge = new FakeNativeBridge(plugins);

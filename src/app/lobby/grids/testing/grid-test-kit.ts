@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import type { GridItem } from '@core/contracts/lobby.contracts';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { environment } from '@env/environment';
 import type { Game } from '@games/launch/game.model';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
@@ -49,8 +49,8 @@ export class FakePlayerSockets {
 }
 
 export interface GridTestOptions {
-  features?: Partial<StartEnvironment['features']>;
-  settings?: Partial<StartEnvironment['settings']>;
+  features?: Partial<Environment['features']>;
+  settings?: Partial<Environment['settings']>;
 }
 
 /** The real store, router and translations; the sockets faked; tiles never come into view. */
@@ -59,7 +59,7 @@ export function provideGridTestBed(options: GridTestOptions = {}): {
   sockets: FakePlayerSockets;
 } {
   const sockets = new FakePlayerSockets();
-  const env: StartEnvironment = {
+  const env: Environment = {
     ...environment,
     features: { ...environment.features, ...options.features },
     settings: { ...environment.settings, ...options.settings },

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { LocalizedRoutesService } from '@core/navigation/localized-routes.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -59,7 +59,7 @@ function render({
   vouchers,
   cicoInMainList = false,
 }: Setup = {}) {
-  const env: StartEnvironment = structuredClone(environment);
+  const env: Environment = structuredClone(environment);
   env.cashInCashOut = { ...env.cashInCashOut, isEnabled: true };
   env.features = { ...env.features, isCicoInDepositMethodList: cicoInMainList };
   const voucherList$ = new Subject<Voucher[]>();

@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { environment } from '@env/environment';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { rootReducers } from '@state/root.reducers';
@@ -18,14 +18,14 @@ import { PaymentsService } from '../../service/payments.service';
 import { PayoutService } from '../payout.service';
 
 export interface EnvironmentChanges {
-  features?: Partial<StartEnvironment['features']>;
-  settings?: Partial<StartEnvironment['settings']>;
-  nbe?: Partial<StartEnvironment['nbe']>;
-  cashInCashOut?: Partial<StartEnvironment['cashInCashOut']>;
+  features?: Partial<Environment['features']>;
+  settings?: Partial<Environment['settings']>;
+  nbe?: Partial<Environment['nbe']>;
+  cashInCashOut?: Partial<Environment['cashInCashOut']>;
 }
 
 /** The static environment with some sections changed; the shared one stays as it is. */
-export function testEnvironment(changes: EnvironmentChanges = {}): StartEnvironment {
+export function testEnvironment(changes: EnvironmentChanges = {}): Environment {
   return {
     ...environment,
     features: { ...environment.features, ...changes.features },

@@ -19,7 +19,7 @@ import { buildAppRoutes } from '../../../app.routes';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { LocalizedRoutesService } from '@core/navigation/localized-routes.service';
 import { GERMAN_ROUTE_TEXTS } from '@core/navigation/testing/site-routes';
-import type { StartEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { PageService } from '@core/page-facade/page.service';
 import { environment } from '@env/environment';
 import { initialRoutesState } from '../../routes/routes.reducer';
@@ -30,7 +30,7 @@ import type { UserStoreState } from '../../user/user.reducer';
 import { DEPOSIT_BELOW_VIP_THRESHOLD } from '../guard-checks';
 import { provideStoreContracts } from '../../store-contracts';
 
-export function guardEnvironment(overrides: Partial<StartEnvironment> = {}): StartEnvironment {
+export function guardEnvironment(overrides: Partial<Environment> = {}): Environment {
   return {
     ...environment,
     pageLayout: { home: true },
