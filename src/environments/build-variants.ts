@@ -1,4 +1,8 @@
-import type { Environment, ZeltApiConfig } from '@core/environment/environment.model';
+import type {
+  EnvironmentSections,
+  Environment,
+  ZeltApiConfig,
+} from '@core/environment/environment.model';
 
 const CONSENT_SCRIPT_URL = 'https://consent.vendor.example/scripttemplates/otSDKStub.js';
 
@@ -56,9 +60,22 @@ const LOCAL_ZELT_SERVICES: Record<ZeltServiceUrlKey, string> = {
   realityCheckPlatformServiceUrl: 'reality-check-platform',
 };
 
+const LOCAL_ORIGIN = 'http://localhost:4300';
+const LOCAL_VENDOR_ORIGIN = 'http://127.0.0.1:4301';
+
 /** Path, query and fragment of an absolute address. */
 function pathOf(url: string): string {
   return url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '');
+}
+
+/** The same address on another origin; an empty one stays empty. */
+function onOriginOf(url: string, origin: string): string {
+  return url ? origin + pathOf(url) : url;
+}
+
+/** A vendor's address on the vendor stand-in, under the vendor's own folder. */
+function onVendorOf(url: string, vendor: string, vendorOrigin: string): string {
+  return url ? `${vendorOrigin}/${vendor}${pathOf(url)}` : url;
 }
 
 /** The browser build: no native shell, so the web app id and the cookie-consent script. */
@@ -81,13 +98,12 @@ export function toWebBuild(env: Environment): Environment {
  */
 export function withLocalHosts(
   env: Environment,
-  origin = 'http://localhost:4300',
-  vendorOrigin = 'http://127.0.0.1:4301',
+  origin = LOCAL_ORIGIN,
+  vendorOrigin = LOCAL_VENDOR_ORIGIN,
 ): Environment {
   const local = structuredClone(env);
-  const onOrigin = (url: string): string => (url ? origin + pathOf(url) : url);
-  const onVendor = (url: string, vendor: string): string =>
-    url ? `${vendorOrigin}/${vendor}${pathOf(url)}` : url;
+  const onOrigin = (url: string): string => onOriginOf(url, origin);
+  const onVendor = (url: string, vendor: string): string => onVendorOf(url, vendor, vendorOrigin);
 
   const { settings, zelt } = local;
   settings.baseUrl = origin;
@@ -113,28 +129,41 @@ export function withLocalHosts(
   local.cdn.baseApiUrl = onOrigin(local.cdn.baseApiUrl);
   local.crm.baseApiUrl = `${origin}/crm`;
   local.elasticApm.serverUrl = `${origin}/apm`;
-  local.mentor.baseUrl = `${origin}/mentor`;
 
-  local.analytics.gtmBaseUrl = onVendor(local.analytics.gtmBaseUrl, 'tag-manager');
-  const { novomind, google, trustPilot } = local;
+  const { novomind, trustPilot } = local;
   novomind.ichat.url = onVendor(novomind.ichat.url, 'novomind');
   novomind.mail.url = onVendor(novomind.mail.url, 'novomind');
   novomind.faq.url = onVendor(novomind.faq.url, 'novomind');
+  trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');
+  trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');
+  trustPilot.scriptUrl = onVendor(trustPilot.scriptUrl, 'trustpilot');
+  if (local.scorePredictor) {
+    local.scorePredictor.url = onVendor(local.scorePredictor.url, 'score-predictor');
+  }
+  return local;
+}
+
+/** The later sections of the local build: their vendor pages on the vendor stand-in as well. */
+export function withLocalSectionHosts(
+  sections: EnvironmentSections,
+  origin = LOCAL_ORIGIN,
+  vendorOrigin = LOCAL_VENDOR_ORIGIN,
+): EnvironmentSections {
+  const local = structuredClone(sections);
+  const onVendor = (url: string, vendor: string): string => onVendorOf(url, vendor, vendorOrigin);
+
+  local.mentor.baseUrl = `${origin}/mentor`;
+  local.analytics.gtmBaseUrl = onVendor(local.analytics.gtmBaseUrl, 'tag-manager');
+  const { google } = local;
   google.googleAddressUrl = onVendor(google.googleAddressUrl, 'google');
   google.googleReCaptchaUrl = onVendor(google.googleReCaptchaUrl, 'google');
   if (google.googleMapsUrl) {
     google.googleMapsUrl = onVendor(google.googleMapsUrl, 'google');
   }
-  trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');
-  trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');
-  trustPilot.scriptUrl = onVendor(trustPilot.scriptUrl, 'trustpilot');
   local.sportAd.scriptBaseUrl = onVendor(local.sportAd.scriptBaseUrl, 'sport-ads');
-  local.playersClub.baseUrl = onVendor(local.playersClub.baseUrl, 'players-club');
+  local.seon.sourceUrl = onVendor(local.seon.sourceUrl, 'seon');
   const { idNow } = local.userVerificationProcess;
   idNow.baseUrl = onVendor(idNow.baseUrl, 'idnow');
-  local.seon.sourceUrl = onVendor(local.seon.sourceUrl, 'seon');
-  if (local.scorePredictor) {
-    local.scorePredictor.url = onVendor(local.scorePredictor.url, 'score-predictor');
-  }
+  local.playersClub.baseUrl = onVendor(local.playersClub.baseUrl, 'players-club');
   return local;
 }

@@ -1,15 +1,33 @@
-import type { Environment } from '@core/environment/environment.model';
-import { toWebBuild, withLocalHosts } from './build-variants';
-import { environment as webEnvironment } from './environment';
-import { androidEnvironment } from './environment.android';
-import { environment as appEnvironment } from './environment.app';
-import { environment as localEnvironment } from './environment.local';
+import type {
+  Environment,
+  EnvironmentSections,
+  WholeEnvironment,
+} from '@core/environment/environment.model';
+import { toWebBuild, withLocalHosts, withLocalSectionHosts } from './build-variants';
+import * as web from './environment';
+import { androidEnvironment as androidStart } from './environment.android';
+import { androidSections } from './environment.android.sections';
+import * as app from './environment.app';
+import * as local from './environment.local';
+
+/** A build's whole environment: its start sections and its form of the later ones. */
+function whole(build: {
+  environment: Environment;
+  toBuildSections: (sections: EnvironmentSections) => EnvironmentSections;
+}): WholeEnvironment {
+  return { ...build.environment, ...build.toBuildSections(androidSections) };
+}
+
+const androidEnvironment: WholeEnvironment = { ...androidStart, ...androidSections };
+const webEnvironment = whole(web);
+const appEnvironment = whole(app);
+const localEnvironment = whole(local);
 
 const LOCAL_ORIGIN = 'http://localhost:4300';
 const VENDOR_ORIGIN = 'http://127.0.0.1:4301';
 
 /** Every base URL a REST client or asset URL is built on. */
-function serviceBaseUrls(env: Environment): string[] {
+function serviceBaseUrls(env: WholeEnvironment): string[] {
   const zeltServices = Object.entries(env.zelt)
     .filter(([key, value]) => typeof value === 'string' && /(Url|Service)$/.test(key))
     .filter(([key]) => key !== 'mobileAppDownloadUrl')
@@ -30,6 +48,11 @@ function serviceBaseUrls(env: Environment): string[] {
 }
 
 describe('androidEnvironment', () => {
+  it('holds each section once, either at start or among the later sections', () => {
+    const later = new Set(Object.keys(androidSections));
+    expect(Object.keys(androidStart).filter((key) => later.has(key))).toEqual([]);
+  });
+
   it('carries the brand values that storage keys, platform URLs and the clients rely on', () => {
     const { settings, zelt, vxa, crm, nbe } = androidEnvironment;
     expect(settings.nameInternal).toBe('pvde');
@@ -101,10 +124,12 @@ describe('build variants', () => {
   });
 
   it('leaves the static object and its sections untouched', () => {
-    const before = structuredClone(androidEnvironment);
-    toWebBuild(androidEnvironment).settings.supportedLng.push('en');
-    withLocalHosts(androidEnvironment).userVerificationProcess.galleryImages.poi[0][0].width = 1;
-    expect(androidEnvironment).toStrictEqual(before);
+    const before = structuredClone({ androidStart, androidSections });
+    toWebBuild(androidStart).settings.supportedLng.push('en');
+    withLocalHosts(androidStart).settings.legalUrls[0].width = 1;
+    withLocalSectionHosts(androidSections).userVerificationProcess.galleryImages.poi[0][0].width =
+      1;
+    expect({ androidStart, androidSections }).toStrictEqual(before);
   });
 
   it.each([
@@ -155,20 +180,20 @@ describe('withLocalHosts', () => {
   });
 
   it.each([
-    { vendor: 'tag manager', url: (env: Environment) => env.analytics.gtmBaseUrl },
-    { vendor: 'cookie consent', url: (env: Environment) => env.settings.onetrust },
-    { vendor: 'chat', url: (env: Environment) => env.novomind.ichat.url },
-    { vendor: 'support mail', url: (env: Environment) => env.novomind.mail.url },
-    { vendor: 'captcha', url: (env: Environment) => env.google.googleReCaptchaUrl },
-    { vendor: 'review page', url: (env: Environment) => env.trustPilot.reviewUrl },
-    { vendor: 'review widget', url: (env: Environment) => env.trustPilot.scriptUrl },
-    { vendor: 'sports ad', url: (env: Environment) => env.sportAd.scriptBaseUrl },
-    { vendor: 'players club', url: (env: Environment) => env.playersClub.baseUrl },
+    { vendor: 'tag manager', url: (env: WholeEnvironment) => env.analytics.gtmBaseUrl },
+    { vendor: 'cookie consent', url: (env: WholeEnvironment) => env.settings.onetrust },
+    { vendor: 'chat', url: (env: WholeEnvironment) => env.novomind.ichat.url },
+    { vendor: 'support mail', url: (env: WholeEnvironment) => env.novomind.mail.url },
+    { vendor: 'captcha', url: (env: WholeEnvironment) => env.google.googleReCaptchaUrl },
+    { vendor: 'review page', url: (env: WholeEnvironment) => env.trustPilot.reviewUrl },
+    { vendor: 'review widget', url: (env: WholeEnvironment) => env.trustPilot.scriptUrl },
+    { vendor: 'sports ad', url: (env: WholeEnvironment) => env.sportAd.scriptBaseUrl },
+    { vendor: 'players club', url: (env: WholeEnvironment) => env.playersClub.baseUrl },
     {
       vendor: 'identification',
-      url: (env: Environment) => env.userVerificationProcess.idNow.baseUrl,
+      url: (env: WholeEnvironment) => env.userVerificationProcess.idNow.baseUrl,
     },
-    { vendor: 'fraud check', url: (env: Environment) => env.seon.sourceUrl },
+    { vendor: 'fraud check', url: (env: WholeEnvironment) => env.seon.sourceUrl },
   ])('loads the $vendor from the vendor stand-in origin', ({ url }) => {
     expect(url(localEnvironment).startsWith(`${VENDOR_ORIGIN}/`)).toBe(true);
   });

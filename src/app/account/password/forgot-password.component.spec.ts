@@ -1,8 +1,6 @@
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of, Subject, throwError } from 'rxjs';
 
-import { provideEnvironment } from '@core/environment/environment.providers';
-import { environment } from '@env/environment';
 import { configureLoginTestBed, settle } from '../login/testing/login-test-bed';
 import { RECAPTCHA_SCRIPT_ID } from '../registration/captcha/google-recaptcha.component';
 import type {
@@ -11,6 +9,7 @@ import type {
 } from '../registration/captcha/recaptcha-vendor';
 import { RecaptchaVendor } from '../registration/captcha/recaptcha-vendor';
 import { ForgotPasswordComponent } from './forgot-password.component';
+import { ENVIRONMENT_SECTIONS, buildSections } from '@core/environment/environment-sections';
 
 describe('ForgotPasswordComponent', () => {
   let forgotPassword: ReturnType<typeof vi.fn>;
@@ -27,10 +26,13 @@ describe('ForgotPasswordComponent', () => {
         { path: '**', children: [] },
       ],
       [
-        provideEnvironment({
-          ...environment,
-          google: { ...environment.google, reCaptchaSiteKey: siteKey },
-        }),
+        {
+          provide: ENVIRONMENT_SECTIONS,
+          useValue: {
+            ...buildSections(),
+            google: { ...buildSections().google, reCaptchaSiteKey: siteKey },
+          },
+        },
         { provide: RecaptchaVendor, useValue: { api: () => api } },
       ],
     );

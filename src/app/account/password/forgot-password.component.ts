@@ -31,6 +31,7 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { GoogleRecaptchaComponent } from '../registration/captcha/google-recaptcha.component';
 import { LoginService } from '../login/login.service';
 import { formInvalid } from '../forms/form-invalid';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 /** Asks for a reset e-mail for the identifier, behind the captcha. */
 @Component({
@@ -63,7 +64,8 @@ export class ForgotPasswordComponent implements OnInit {
   });
 
   private readonly environment = this.pageService.getEnvironment();
-  readonly siteKey = this.environment.google.reCaptchaSiteKey;
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
+  readonly siteKey = this.sections.google.reCaptchaSiteKey;
   readonly currentLanguage = this.pageService.localize.currentLang;
   readonly isRememberMeEnabled = this.environment.features.rememberMe === true;
   readonly captchaTriggerReset = signal(false);

@@ -24,6 +24,7 @@ import {
   RegistrationComponent,
   type RegistrationModalKind,
 } from './registration.component';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 const player = { state: { ...defaultPlayerState(), userId: '77' } } as unknown as User;
 
@@ -367,9 +368,7 @@ describe('RegistrationComponent request body', () => {
       {},
       {},
       (body) => {
-        expect(body['siteKey']).toBe(
-          TestBed.inject(PageService).getEnvironment().google.reCaptchaSiteKey,
-        );
+        expect(body['siteKey']).toBe(TestBed.inject(ENVIRONMENT_SECTIONS).google.reCaptchaSiteKey);
         expect(body['captcha']).toBe('');
       },
     ],

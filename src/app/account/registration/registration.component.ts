@@ -39,7 +39,12 @@ import {
 import { ApiErrorCode } from '@core/api/api-error.model';
 import { WindowService } from '@core/browser/window.service';
 import { CookieService } from '@core/cache/cookie.service';
-import type { Environment, LimitTypeOption } from '@core/environment/environment.model';
+import type {
+  Environment,
+  EnvironmentSections,
+  LimitTypeOption,
+} from '@core/environment/environment.model';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import type { Country, CountryRegion, PhoneCode } from '@core/site-data/metadata.model';
@@ -178,10 +183,11 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly environment: Environment = this.pageService.getEnvironment();
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
 
   readonly smsVerificationEnabled = this.environment.features.smsVerification === true;
   readonly recaptchaEnabled = this.environment.features.enableRecaptchaInRegistration === true;
-  readonly siteKey = this.environment.google.reCaptchaSiteKey;
+  readonly siteKey = this.sections.google.reCaptchaSiteKey;
   readonly inviteToken: string | null =
     this.router.routerState.snapshot.root.queryParamMap.get('invitation');
   readonly isImproveSoiToDoiConversions: SoiToDoiVariant | (string & {}) =
@@ -521,7 +527,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
     this.regions.set(list.map((region) => ({ ...region, id: region.regionCode })));
   }
 
-  setLimits(environment: Environment): void {
+  setLimits(environment: Pick<EnvironmentSections, 'limits'>): void {
     const mandatory: LimitWidgetSettings[] = [];
     const optional: LimitWidgetSettings[] = [];
     for (const type of environment.limits?.limitTypes ?? []) {
@@ -800,7 +806,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
         this.setCountries(countryList);
         this.phoneCodes.set(this.metadata.getPhoneCodes(countryList));
         this.setCountryRegions(regionList);
-        this.setLimits(this.pageService.getEnvironment());
+        this.setLimits(this.sections);
         this.setFormValues();
       });
     });

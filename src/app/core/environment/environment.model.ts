@@ -627,52 +627,35 @@ export interface ScorePredictorSettings {
   url: string;
 }
 
-/** The static configuration of one brand build; the site properties overlay parts of it. */
+/**
+ * The static configuration of one brand build as start-up reads it; the site properties overlay
+ * parts of it. The sections only later screens read are `EnvironmentSections`.
+ */
 export interface Environment {
   settings: EnvironmentSettings;
   zelt: ZeltApiConfig;
   vxa: VxaConfig;
   cdn: CdnSettings;
   crm: CrmConfig;
-  analytics: AnalyticsSettings;
-  xtremePush: PushVendorSettings;
-  briskoSports: SportsbookWidgetSettings;
-  mainTeaser: MainTeaserSettings;
   grids: GridLists;
   realityCheck: RealityCheckSettings;
-  limits: LimitsSettings;
-  exclusion: ExclusionSettings;
-  timeout: TimeoutOption[];
   game: GameSettings;
-  checkFeatureToggles: Record<string, boolean>;
   features: FeatureFlags;
   unavailable: string[];
-  transactions: TransactionsSettings;
   battleOfSlots: BattleOfSlotsSettings;
   novomind: CustomerServiceSettings;
-  adjust: AttributionSettings;
-  google: GoogleSettings;
   trustPilot: ReviewWidgetSettings;
-  sportAd: SportAdSettings;
   userMenu: string[];
   userMenuApp: string[];
   userMenuGoNativeApp: string[];
   inboxMenu: string[];
-  userVerificationProcess: UserVerificationProcessSettings;
-  balanceOverviewLinks: BalanceOverviewLinks;
   certifiedAccounts: CertifiedAccountsSettings;
-  pwa: PwaSettings;
   nbe: BonusEngineSettings;
   cashInCashOut: CashInCashOutSettings;
   elasticApm: MonitoringSettings;
-  seon: FraudCheckSettings;
-  mobileApp: MobileAppSettings;
-  mentor: MentorSettings;
   countryBlockConfig: CountryBlockConfig;
-  facebook: SocialSdkSettings;
   races: RacesSettings;
   paymentsAnywhere: PaymentsAnywhereSettings;
-  playersClub: PlayersClubSettings;
 
   // Supplied only by the site properties.
   pageLayout?: Record<string, boolean>;
@@ -684,3 +667,34 @@ export interface Environment {
   responsibleGamingCategories?: string[];
   scorePredictor?: ScorePredictorSettings;
 }
+
+/**
+ * The sections that only later screens and services read. They are not part of the start bundle:
+ * they load with the code of their first reader (`ENVIRONMENT_SECTIONS`), and the site properties
+ * overlay none of them.
+ */
+export interface EnvironmentSections {
+  analytics: AnalyticsSettings;
+  xtremePush: PushVendorSettings;
+  briskoSports: SportsbookWidgetSettings;
+  mainTeaser: MainTeaserSettings;
+  limits: LimitsSettings;
+  exclusion: ExclusionSettings;
+  timeout: TimeoutOption[];
+  checkFeatureToggles: Record<string, boolean>;
+  transactions: TransactionsSettings;
+  adjust: AttributionSettings;
+  google: GoogleSettings;
+  sportAd: SportAdSettings;
+  userVerificationProcess: UserVerificationProcessSettings;
+  balanceOverviewLinks: BalanceOverviewLinks;
+  pwa: PwaSettings;
+  seon: FraudCheckSettings;
+  mobileApp: MobileAppSettings;
+  mentor: MentorSettings;
+  facebook: SocialSdkSettings;
+  playersClub: PlayersClubSettings;
+}
+
+/** The whole configuration: the sections start-up reads and the later ones. */
+export type WholeEnvironment = Environment & EnvironmentSections;

@@ -3,7 +3,10 @@ import { InjectionToken, type Provider } from '@angular/core';
 import { environment } from '@env/environment';
 import { CrmConfig, type Environment, VxaConfig } from './environment.model';
 
-/** The whole static environment object (not the one overlaid by the site properties). */
+/**
+ * The static environment object (not the one overlaid by the site properties), without the later
+ * sections, which `ENVIRONMENT_SECTIONS` gives.
+ */
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment', {
   providedIn: 'root',
   factory: () => environment,

@@ -35,6 +35,7 @@ export class EnvironmentService {
       });
   }
 
+  /** Without the later sections, which their readers take from `ENVIRONMENT_SECTIONS`. */
   getEnvironment(): Environment {
     return this.current;
   }

@@ -10,6 +10,7 @@ import {
   type UserSliceView,
 } from '../contracts/state.contracts';
 import { EnvironmentService } from '../environment/environment.service';
+import { ENVIRONMENT_SECTIONS } from '../environment/environment-sections';
 import type { BalancePocketTotals } from '../player-session/balance.service';
 import { MobileService } from './mobile.service';
 
@@ -30,6 +31,7 @@ export class InAppReviewService {
   private readonly mobile = inject(MobileService);
   private readonly cache = inject(CacheService);
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly player = inject(PlayerStore);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -162,7 +164,7 @@ export class InAppReviewService {
   }
 
   private thresholds() {
-    return this.environment.getEnvironment().mobileApp.plugins.inAppReview;
+    return this.sections.mobileApp.plugins.inAppReview;
   }
 }
 

@@ -4,7 +4,6 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, Subject, throwError } from 'rxjs';
 
-import { environment } from '@env/environment';
 import { aUser } from '@state/user/testing/user-fixture';
 import { defaultPlayerState } from '../player/user.model';
 import { WindowService } from '../browser/window.service';
@@ -26,8 +25,9 @@ import {
 import { PUSH_PLUGIN_NAME } from './push-plugin.model';
 import { type PushPermission, PushWebSdkService } from './push-web-sdk.service';
 import { provideStoreContracts } from '@state/store-contracts';
+import { buildSections } from '@core/environment/environment-sections';
 
-const { xtremePush } = environment;
+const { xtremePush } = buildSections();
 
 function fakePushPlugin() {
   return {

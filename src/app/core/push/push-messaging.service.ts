@@ -14,7 +14,6 @@ import {
 import { gated } from '../utils/is-same-state';
 import { WindowService } from '../browser/window.service';
 import { PlayerStore, SiteDataStore, type UserSliceView } from '../contracts/state.contracts';
-import { EnvironmentService } from '../environment/environment.service';
 import { AppBadgeService } from '../native/app-badge.service';
 import { MobileService } from '../native/mobile.service';
 import { DeepLinksService } from '../navigation/deep-links.service';
@@ -28,6 +27,7 @@ import {
   type PushPluginRegistration,
 } from './push-plugin.model';
 import { type PushInboxCall, type PushSdkCommand, PushWebSdkService } from './push-web-sdk.service';
+import { ENVIRONMENT_SECTIONS } from '../environment/environment-sections';
 
 export const GEO_IP_LOOKUP_FAILED = 'xtremepush getBlockedCountries failed';
 export const MESSAGE_LIST_FAILED = 'xtremepush getMessageList failed';
@@ -56,7 +56,7 @@ export type WebInboxParams = Readonly<Record<string, unknown>>;
 @Injectable({ providedIn: 'root' })
 export class PushMessagingService {
   private readonly mobile = inject(MobileService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly player = inject(PlayerStore);
   private readonly siteData = inject(SiteDataStore);
   private readonly windowService = inject(WindowService);
@@ -182,8 +182,7 @@ export class PushMessagingService {
   }
 
   private registration(): PushPluginRegistration {
-    const { androidPushKey, mobilePushKey, gcmSenderID } =
-      this.environment.getEnvironment().xtremePush;
+    const { androidPushKey, mobilePushKey, gcmSenderID } = this.sections.xtremePush;
     const android = this.mobile.isAndroid();
     return {
       appKey: android ? androidPushKey : mobilePushKey,

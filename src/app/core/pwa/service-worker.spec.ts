@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { MockInstance } from 'vitest';
 
 import { environment } from '@env/environment';
+import { buildSections } from '@core/environment/environment-sections';
 
 interface PushVendor {
   sdkUrl: string;
@@ -123,7 +124,7 @@ describe('the service worker', () => {
 
   it('carries the build version and the push settings of the environment', () => {
     expect(worker.cacheVersion).toBe(environment.settings.version);
-    expect(worker.pushVendor.config.appKey).toBe(environment.xtremePush.appKey);
+    expect(worker.pushVendor.config.appKey).toBe(buildSections().xtremePush.appKey);
     expect(scope.importScripts).not.toHaveBeenCalled();
   });
 
@@ -173,7 +174,7 @@ describe('the web-app manifest', () => {
       orientation: 'any',
       theme_color: '#000000',
       background_color: '#000000',
-      gcm_sender_id: environment.xtremePush.gcmSenderID,
+      gcm_sender_id: buildSections().xtremePush.gcmSenderID,
     });
   });
 

@@ -19,6 +19,7 @@ import {
   type AttributionPluginEvent,
   TrackingPluginName,
 } from './tracking-plugins.model';
+import { ENVIRONMENT_SECTIONS } from '../environment/environment-sections';
 
 const TRACKING_AUTHORIZED = 3;
 
@@ -50,6 +51,7 @@ const RELATIVE_LINK_BASE = 'https://link.invalid';
 export class AdjustSdkService {
   private readonly mobile = inject(MobileService);
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly userContext = inject(UserContextService);
   private readonly urlService = inject(UrlService);
   private readonly deepLinks = inject(DeepLinksService);
@@ -259,7 +261,7 @@ export class AdjustSdkService {
   }
 
   private settings(): AttributionSettings | undefined {
-    return this.environment.getEnvironment().adjust;
+    return this.sections.adjust;
   }
 
   private isProduction(): boolean {

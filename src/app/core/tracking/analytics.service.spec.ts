@@ -21,6 +21,7 @@ import { SECRET_URL_PARAMETERS } from './secret-url-parameters';
 import { FirebaseAnalyticsService } from './firebase-analytics.service';
 import { WEB_VITALS_LISTENERS } from './web-vitals.model';
 import { provideStoreContracts } from '@state/store-contracts';
+import { ENVIRONMENT_SECTIONS, buildSections } from '@core/environment/environment-sections';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -90,12 +91,15 @@ function setUp(host: Host = 'browser', gtmId: string | undefined = CONTAINER_ID)
         useValue: { logEvent, initiateOnDeviceConversionMesurement: conversion },
       },
       { provide: OptimoveWebService, useValue: { setPageVisit } },
+      {
+        provide: ENVIRONMENT_SECTIONS,
+        useValue: { ...buildSections(), analytics: { ...buildSections().analytics, gtmId } },
+      },
     ],
   });
   TestBed.inject(TranslateService).use('de');
   const store = TestBed.inject(Store);
   const runtime = structuredClone(environment);
-  runtime.analytics.gtmId = gtmId;
   return {
     service: TestBed.inject(AnalyticsService),
     store,

@@ -27,6 +27,7 @@ import { withoutSecrets } from './analytics-safe-record';
 import { FirebaseAnalyticsService } from './firebase-analytics.service';
 import { toWebVitalsRecord } from './web-vitals-record';
 import { WEB_VITALS_LISTENERS, type WebVitalMetric } from './web-vitals.model';
+import { ENVIRONMENT_SECTIONS } from '../environment/environment-sections';
 
 const PAGE_VIEW_EVENT = 'vPageview';
 const APP_PAGE_VIEW_EVENT = 'page_view';
@@ -100,6 +101,7 @@ export class AnalyticsService {
   private readonly player = inject(PlayerStore);
   private readonly siteData = inject(SiteDataStore);
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly mobile = inject(MobileService);
   private readonly windowService = inject(WindowService);
   private readonly router = inject(Router);
@@ -398,7 +400,7 @@ export class AnalyticsService {
 
   /** The tag manager container id of the runtime environment. */
   getAnalyticsId(): string | undefined {
-    return this.environment.getEnvironment().analytics?.gtmId;
+    return this.sections.analytics?.gtmId;
   }
 
   /** The path shown at `ms` on the performance clock. */

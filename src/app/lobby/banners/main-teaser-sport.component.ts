@@ -16,6 +16,7 @@ import { WindowService } from '@core/browser/window.service';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 /** Without the vendor's word the ad counts as drawn this long after its frame loaded. */
 export const SPORT_AD_LOADING_LIMIT_MS = 2000;
@@ -96,6 +97,7 @@ export class MainTeaserSportComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly windowService = inject(WindowService);
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
 
   readonly promotion = input<Promotion | null | undefined>();
 
@@ -180,7 +182,7 @@ export class MainTeaserSportComponent {
         .subscribe(() => this.isAdssetsLoading.set(false)),
     );
 
-    const baseUrl = this.environment.getEnvironment().sportAd?.scriptBaseUrl;
+    const baseUrl = this.sections.sportAd?.scriptBaseUrl;
     if (baseUrl) {
       const script = frameDocument.createElement('script');
       script.src = sportAdScriptUrl(baseUrl, {

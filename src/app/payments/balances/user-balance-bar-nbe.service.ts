@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import type { BalanceItem, WalletBalanceEntry } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MoneyType } from './money-type';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export type { BalanceItem };
 
@@ -10,9 +11,10 @@ export type { BalanceItem };
 @Injectable({ providedIn: 'root' })
 export class UserBalanceBarNbeService {
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
 
   getBalanceGroupItem(entry: WalletBalanceEntry): BalanceItem {
-    const links = this.environment.getEnvironment().balanceOverviewLinks ?? {};
+    const links = this.sections.balanceOverviewLinks ?? {};
     let url: string | undefined;
     switch (entry.moneyType) {
       case MoneyType.WITHDRAWABLE:

@@ -17,6 +17,7 @@ import type { LatLng, Venue } from './venue.model';
 import { VenueService } from './venue.service';
 import { VenuesMapComponent } from './venues-map.component';
 import { VenuesMapService } from './venues-map.service';
+import { ENVIRONMENT_SECTIONS, buildSections } from '@core/environment/environment-sections';
 
 /** Distances are written into the fixture: a venue's `lat` is its distance in km from (0, 0). */
 class FakeMaps extends MapsWrapper {
@@ -176,11 +177,16 @@ describe('VenuesMapService', () => {
       loads: true,
     },
   ])('loads the script only from the configured address and key: $google', ({ google, loads }) => {
-    const env: Environment = structuredClone(environment);
-    Object.assign(env.google, { googleMapsUrl: undefined, googleMapsApiKey: undefined }, google);
+    const sections = structuredClone(buildSections());
+    Object.assign(
+      sections.google,
+      { googleMapsUrl: undefined, googleMapsApiKey: undefined },
+      google,
+    );
     TestBed.configureTestingModule({
       providers: [
-        provideEnvironment(env),
+        provideEnvironment(),
+        { provide: ENVIRONMENT_SECTIONS, useValue: sections },
         provideStore(rootReducers),
         provideStoreContracts(),
         provideAreaContracts(),

@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { MapsWrapper } from './maps-wrapper';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 const LIBRARIES_DELAY_MS = 200;
 /** The distance filter needs the spherical geometry besides the three map libraries. */
@@ -13,7 +13,7 @@ const LIBRARIES = ['maps', 'places', 'marker', 'geometry'] as const;
 export class VenuesMapService {
   private readonly page = inject(PageService);
   private readonly maps = inject(MapsWrapper);
-  private readonly google = inject(EnvironmentService).getEnvironment().google;
+  private readonly google = inject(ENVIRONMENT_SECTIONS).google;
 
   readonly googleMapsLoaded = signal(false);
   readonly googleMapsImportedLibraries = signal(false);

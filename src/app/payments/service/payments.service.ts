@@ -79,6 +79,7 @@ import type {
 } from './payout.model';
 import type { PayoutHistoryItem } from './payout-history.model';
 import { isDepositBelowVipThreshold } from './low-balance.rule';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export type { DepositStatus };
 
@@ -126,6 +127,7 @@ export class PaymentsService implements PaymentsServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly balance = inject(BalanceService);
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly cookies = inject(CookieService);
   private readonly player = inject(PlayerService);
   private readonly store = inject(Store);
@@ -622,7 +624,7 @@ export class PaymentsService implements PaymentsServiceContract {
     const body: CentralBanRequest = { days: sentDays };
     if (!this.isOneDayWithoutPassword(sentDays)) body.password = password;
     if (reason) body.reason = reason;
-    const path = this.environment.getEnvironment().exclusion.selfBanCentrallyEndpoint;
+    const path = this.sections.exclusion.selfBanCentrallyEndpoint;
     return this.accountPost<ExclusionAnswer>(path, body).pipe(
       tap(() => this.dispatchRestrictionRefresh()),
     );

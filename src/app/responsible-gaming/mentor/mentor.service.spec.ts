@@ -6,7 +6,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
-import { environment } from '@env/environment';
 import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
 import { rootReducers } from '@state/root.reducers';
 import { PlayerService } from '@state/session/player.service';
@@ -14,8 +13,9 @@ import type { MentorMessage } from './mentor.model';
 import { MentorService } from './mentor.service';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { provideStoreContracts } from '@state/store-contracts';
+import { buildSections } from '@core/environment/environment-sections';
 
-const BASE = environment.mentor.baseUrl;
+const BASE = buildSections().mentor.baseUrl;
 const ROUTES = {
   'ROUTES.user-mentor': 'mein-konto/mentor',
   'ROUTES.user-limits': 'mein-konto/limits',

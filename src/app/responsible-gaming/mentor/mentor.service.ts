@@ -27,6 +27,7 @@ import {
   type MentorMessage,
   type ParsedMentorMessage,
 } from './mentor.model';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 type MentorMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -59,6 +60,7 @@ export class MentorService implements MentorServiceContract {
   // A vendor host: no interceptor may add the player's token or the site API key.
   private readonly http = new HttpClient(inject(HttpBackend));
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly playerService = inject(PlayerService);
   private readonly userContext = inject(UserContextService);
   private readonly translate = inject(AppTranslateService);
@@ -192,6 +194,6 @@ export class MentorService implements MentorServiceContract {
   }
 
   private baseUrl(): string {
-    return this.environment.getEnvironment().mentor.baseUrl;
+    return this.sections.mentor.baseUrl;
   }
 }

@@ -8,7 +8,7 @@ import {
   type PullToRefreshRequest,
 } from '@chrome/pull-to-refresh/pull-to-refresh.service';
 import { CacheService } from '@core/cache/cache.service';
-import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
 import { MobileService } from '@core/native/mobile.service';
@@ -52,7 +52,7 @@ export class NativeAppStartService {
   private readonly optimoveWebService = inject(OptimoveWebServiceContract);
   private readonly windowService = inject(WindowService);
   private readonly environmentService = inject(EnvironmentService);
-  private readonly staticEnvironment = inject(ENVIRONMENT);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly store = inject(Store);
   private readonly zone = inject(NgZone);
 
@@ -83,7 +83,7 @@ export class NativeAppStartService {
         .subscribe((refresher) => void this.handleGlobalRefresh(refresher));
     });
     await this.step('facebookInitialize', () =>
-      this.facebookService.initialize(this.staticEnvironment.facebook.id),
+      this.facebookService.initialize(this.sections.facebook.id),
     );
     const brand = runtime.settings.nameInternal;
     if (this.mobileService.isAndroidApp()) {
@@ -93,7 +93,7 @@ export class NativeAppStartService {
       await this.step('nativeConsent', async () => {
         if (NATIVE_CONSENT_BANNER_BRANDS.includes(brand)) {
           await this.nativeConsentService.initialize({
-            settingsId: runtime.mobileApp?.usercentrics?.settingsId ?? '',
+            settingsId: this.sections.mobileApp?.usercentrics?.settingsId ?? '',
           });
         } else if (GRANT_ALL_CONSENT_BRANDS.includes(brand)) {
           await this.nativeConsentService.updateConsentStatus(true);

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { ConsentTemplateIds } from '@core/environment/environment.model';
-import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
 import { FacebookService } from '@core/tracking/facebook.service';
 import { FirebaseAnalyticsService } from '@core/tracking/firebase-analytics.service';
@@ -13,6 +12,7 @@ import {
   type ConsentEntry,
   type ConsentPlugin,
 } from './native-consent.model';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 type ConsentSwitch = (granted: boolean) => Promise<unknown>;
 
@@ -31,7 +31,7 @@ const SWITCHED_TEMPLATES = [
 @Injectable({ providedIn: 'root' })
 export class NativeConsentService {
   private readonly mobile = inject(MobileService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly firebaseAnalytics = inject(FirebaseAnalyticsService);
   private readonly facebook = inject(FacebookService);
   private readonly fullStory = inject(FullStoryService);
@@ -81,7 +81,7 @@ export class NativeConsentService {
     if (!Array.isArray(consents) || consents.length === 0) {
       return;
     }
-    const templateIds = this.environment.getEnvironment().mobileApp?.usercentrics?.templateIds;
+    const templateIds = this.sections.mobileApp?.usercentrics?.templateIds;
     for (const entry of consents as ConsentEntry[]) {
       const template = SWITCHED_TEMPLATES.find(
         (key) => !!templateIds?.[key] && templateIds[key] === entry?.templateId,

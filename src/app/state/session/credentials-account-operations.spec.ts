@@ -30,6 +30,7 @@ import { PlayerService } from './player.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
 import { provideStoreContracts } from '../store-contracts';
+import { buildSections } from '@core/environment/environment-sections';
 
 const { zelt } = environment;
 const ACCOUNT = zelt.playerAccountServiceUrl;
@@ -188,7 +189,7 @@ describe('CredentialsService account operations', () => {
         body: {
           playerIdentifier: 'lena88',
           recaptchaToken: 'captcha-1',
-          siteKey: environment.google.reCaptchaSiteKey,
+          siteKey: buildSections().google.reCaptchaSiteKey,
         },
         answer: { message: 'E-Mail gesendet.' },
         result: { message: 'E-Mail gesendet.' },

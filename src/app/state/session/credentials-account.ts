@@ -57,6 +57,7 @@ import { PlayerService } from './player.service';
 import { UserRecordService } from './user-record.service';
 import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-answer.model';
 import { LAST_LOGIN_SUCCESS_UTC_KEY, WAS_ALREADY_LOGGED_IN_KEY } from '@core/cache/storage-keys';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 const { Credentials, Metadata, RealityCheck, Verification } = PlatformApiEndpoints;
 const LOGIN_PATH = Credentials.login;
@@ -86,6 +87,7 @@ export class CredentialsAccount {
   private readonly adjust = inject(AdjustService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly environment = inject(ENVIRONMENT);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly authenticationServiceUrl = this.environment.zelt.authenticationServiceUrl;
   private readonly accountServiceUrl = this.environment.zelt.playerAccountServiceUrl;
 
@@ -234,7 +236,7 @@ export class CredentialsAccount {
     return this.zelt.post2<AccountMessageAnswer>(
       this.authenticationServiceUrl,
       Credentials.forgotPassword,
-      { playerIdentifier, recaptchaToken, siteKey: this.environment.google.reCaptchaSiteKey },
+      { playerIdentifier, recaptchaToken, siteKey: this.sections.google.reCaptchaSiteKey },
       false,
     );
   }

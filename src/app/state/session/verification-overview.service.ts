@@ -13,6 +13,7 @@ import {
   type RawVerificationMethod,
   type VerificationOverviewAnswer,
 } from './verification-answer.model';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export {
   rawCategoriesOf,
@@ -120,6 +121,7 @@ function isIdentityOrAddress(category: VerificationOverviewCategory): boolean {
 @Injectable({ providedIn: 'root' })
 export class VerificationOverviewService {
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
 
   /** Every category, with the recommended one added where the identity vendor serves. */
   getVerificationOverview(
@@ -170,8 +172,7 @@ export class VerificationOverviewService {
   ): VerificationOverview {
     const { overviewCategories, overallStatus, eKycVerificationStatus } =
       this.getVerificationOverview(answer);
-    const order: readonly string[] =
-      this.environment.getEnvironment().userVerificationProcess?.categoriesOrder ?? [];
+    const order: readonly string[] = this.sections.userVerificationProcess?.categoriesOrder ?? [];
 
     const open = (overviewCategories ?? []).filter(
       (category) => category.verificationStatus !== VerificationStatus.notRequired,

@@ -257,6 +257,23 @@ describe('SitePropertiesEffects', () => {
         },
       ],
       [
+        'native Android with the plain shell list, spelled as the site API sends it',
+        ANDROID_APP,
+        (p) => {
+          p.grids.verticalNavCapactiorAndroidApp = ['android'];
+          p.grids.verticalNavCapacitorAndroidAppSlots = ['android-slots'];
+        },
+        {
+          grids: {
+            home: ['home-app'],
+            verticalNav: ['android'],
+            verticalNavSports: ['android-sports'],
+            verticalNavSlots: ['android-slots'],
+            verticalNavGlobal: ['app-global'],
+          },
+        },
+      ],
+      [
         'native iOS: the Android shell lists do not apply',
         IOS_APP,
         () => undefined,

@@ -2,30 +2,18 @@ import type { Environment, GridLists } from '@core/environment/environment.model
 import type { MobileService } from '@core/native/mobile.service';
 import type { SiteProperties } from '@core/site-data/site-data.model';
 
-type VerticalNavKey =
-  'verticalNavSports' | 'verticalNavSlots' | 'verticalNavGlobal' | 'verticalNav';
+/** The four vertical navigation lists: sports, slots, global and the plain one. */
+type NavSuffix = 'Sports' | 'Slots' | 'Global' | '';
+const NAV_SUFFIXES: readonly NavSuffix[] = ['Sports', 'Slots', 'Global', ''];
 
-const WRAPPER_APP_LISTS: Record<VerticalNavKey, keyof GridLists> = {
-  verticalNavSports: 'verticalNavGoNativeAppSports',
-  verticalNavSlots: 'verticalNavGoNativeAppSlots',
-  verticalNavGlobal: 'verticalNavGoNativeAppGlobal',
-  verticalNav: 'verticalNavGoNativeApp',
-};
+/** The host's own list for each vertical navigation list, named after it. */
+type HostLists = (suffix: NavSuffix) => keyof GridLists;
 
-const NATIVE_APP_LISTS: Record<VerticalNavKey, keyof GridLists> = {
-  verticalNavSports: 'verticalNavAppSports',
-  verticalNavSlots: 'verticalNavAppSlots',
-  verticalNavGlobal: 'verticalNavAppGlobal',
-  verticalNav: 'verticalNavApp',
-};
-
+const wrapperAppList: HostLists = (suffix) => `verticalNavGoNativeApp${suffix}`;
+const nativeAppList: HostLists = (suffix) => `verticalNavApp${suffix}`;
 // Spelled as the site API delivers them.
-const ANDROID_SHELL_LISTS: Record<VerticalNavKey, keyof GridLists> = {
-  verticalNavSports: 'verticalNavCapacitorAndroidAppSports',
-  verticalNavSlots: 'verticalNavCapacitorAndroidAppSlots',
-  verticalNavGlobal: 'verticalNavCapacitorAndroidAppGlobal',
-  verticalNav: 'verticalNavCapactiorAndroidApp',
-};
+const androidShellList: HostLists = (suffix) =>
+  suffix ? `verticalNavCapacitorAndroidApp${suffix}` : 'verticalNavCapactiorAndroidApp';
 
 const NATIVE_INBOX_MENU = ['tabPromotions'];
 
@@ -87,14 +75,14 @@ export function mergeSiteProperties(
   env.pageLayout = p.pageLayout;
 
   if (host.isGoNativeApp()) {
-    takeLists(grids, p.grids, WRAPPER_APP_LISTS);
+    takeLists(grids, p.grids, wrapperAppList);
     env.userMenu = p.userMenuGoNativeApp ?? p.userMenu;
   }
 
   if (host.isMobileApp()) {
     grids.home = p.grids.homeApp ?? [];
-    takeLists(grids, p.grids, NATIVE_APP_LISTS);
-    if (host.isAndroidApp()) takeLists(grids, p.grids, ANDROID_SHELL_LISTS, true);
+    takeLists(grids, p.grids, nativeAppList);
+    if (host.isAndroidApp()) takeLists(grids, p.grids, androidShellList, true);
     if (p.userMenuApp) env.userMenu = p.userMenuApp;
     settings.onetrust = '';
     settings.appleStoreVersion = p.settings.appleStoreVersion;
@@ -110,11 +98,11 @@ export function mergeSiteProperties(
 function takeLists(
   target: GridLists,
   source: GridLists,
-  names: Record<VerticalNavKey, keyof GridLists>,
+  hostList: HostLists,
   onlyPresent = false,
 ): void {
-  for (const [key, sourceKey] of Object.entries(names) as [VerticalNavKey, keyof GridLists][]) {
-    const list = source[sourceKey];
-    if (!onlyPresent || list) target[key] = list;
+  for (const suffix of NAV_SUFFIXES) {
+    const list = source[hostList(suffix)];
+    if (!onlyPresent || list) target[`verticalNav${suffix}`] = list;
   }
 }

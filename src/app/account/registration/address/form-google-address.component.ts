@@ -17,7 +17,6 @@ import type { AbstractControl, FormControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, debounceTime, EMPTY, Subject } from 'rxjs';
 
-import { EnvironmentService } from '@core/environment/environment.service';
 import { UrlService } from '@core/navigation/url.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
@@ -32,6 +31,7 @@ import {
   type PlacesAutocomplete,
   PlacesVendor,
 } from './places-vendor';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 const API_KEY_PLACEHOLDER = '{{ApiKey}}';
 export const ADDRESS_EVALUATION_DELAY_MS = 500;
@@ -183,7 +183,7 @@ export class FormGoogleAddressComponent {
   }
 
   private loadScript(): void {
-    const google = inject(EnvironmentService).getEnvironment().google;
+    const google = inject(ENVIRONMENT_SECTIONS).google;
     const key = google.googleAddressApiKey;
     if (!key) {
       console.error('googleAddressApiKey not defined');

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { EnvironmentService } from '@core/environment/environment.service';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { GoogleRecaptchaComponent, RECAPTCHA_SCRIPT_ID } from './google-recaptcha.component';
 import type { RecaptchaApi, RecaptchaRenderOptions } from './recaptcha-vendor';
 import { RecaptchaVendor } from './recaptcha-vendor';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 @Component({
   imports: [GoogleRecaptchaComponent],
@@ -56,7 +56,7 @@ function fakeVendor(): FakeVendor {
 }
 
 function scriptUrl(): string {
-  return TestBed.inject(EnvironmentService).getEnvironment().google.googleReCaptchaUrl;
+  return TestBed.inject(ENVIRONMENT_SECTIONS).google.googleReCaptchaUrl;
 }
 
 function captchaScripts(): HTMLScriptElement[] {

@@ -15,6 +15,7 @@ import {
 import { EnvironmentService } from '@core/environment/environment.service';
 import { UrlService } from '@core/navigation/url.service';
 import { RecaptchaVendor } from './recaptcha-vendor';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export const RECAPTCHA_SCRIPT_ID = 'recaptcha-script';
 
@@ -38,6 +39,7 @@ export class GoogleRecaptchaComponent {
   private readonly vendor = inject(RecaptchaVendor);
   private readonly urlService = inject(UrlService);
   private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly sitekey = input.required<string>();
@@ -69,7 +71,7 @@ export class GoogleRecaptchaComponent {
   }
 
   private loadAndRender(): void {
-    const url = this.environment.getEnvironment().google.googleReCaptchaUrl;
+    const url = this.sections.google.googleReCaptchaUrl;
     const present = this.urlService.isScriptLoaded(url);
     if (present) {
       // An earlier widget added the script; it may still be loading.

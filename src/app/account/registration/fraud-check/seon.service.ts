@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { defer, from, type Observable, of } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 
-import { EnvironmentService } from '@core/environment/environment.service';
 import { UrlService } from '@core/navigation/url.service';
 import { type SeonAgent, SeonAgentHost, type SeonSessionOptions } from './seon-agent';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export const SEON_SESSION_FALLBACK = 'hash_not_available';
 
@@ -24,7 +24,7 @@ export class SeonService {
   private initialised: SeonAgent | null = null;
 
   constructor() {
-    const sourceUrl = inject(EnvironmentService).getEnvironment().seon?.sourceUrl;
+    const sourceUrl = inject(ENVIRONMENT_SECTIONS).seon?.sourceUrl;
     if (sourceUrl) {
       // Loaded with the first page that needs it; a missing agent shows when a session is asked for.
       inject(UrlService).loadScript(sourceUrl);

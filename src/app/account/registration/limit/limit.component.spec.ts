@@ -4,13 +4,13 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { type AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { EnvironmentService } from '@core/environment/environment.service';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { LimitComponent } from './limit.component';
 import type { LimitControlType, LimitWidgetSettings } from './limit-widget.model';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 @Component({
   imports: [LimitComponent],
@@ -51,9 +51,9 @@ function settings(
   controlType: LimitControlType,
   noLimitOptionEnabled = false,
 ): LimitWidgetSettings {
-  const type = TestBed.inject(EnvironmentService)
-    .getEnvironment()
-    .limits!.limitTypes!.find((candidate) => candidate.id === typeId)!;
+  const type = TestBed.inject(ENVIRONMENT_SECTIONS).limits.limitTypes.find(
+    (candidate) => candidate.id === typeId,
+  )!;
   return { ...type, isMultiPeriod, controlType, noLimitOptionEnabled };
 }
 

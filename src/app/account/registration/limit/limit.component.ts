@@ -15,7 +15,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, type FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { EnvironmentService } from '@core/environment/environment.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CheckboxComponent } from '@ui/forms/controls/checkbox/checkbox.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
@@ -33,6 +32,7 @@ import {
   REGISTRATION_CONTEXT,
   SELECTED_LIMIT_CONTROL,
 } from './limit-widget.model';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 type AmountOption = NonNullable<LimitPeriodOption['options']>[number];
 
@@ -69,7 +69,7 @@ export function removeUnusedLimitPeriods(
 })
 export class LimitComponent implements OnInit {
   private readonly translate = inject(AppTranslateService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly group = input<FormGroup | null | undefined>();
@@ -344,7 +344,7 @@ export class LimitComponent implements OnInit {
   /** Looks only at the deposit periods of the environment's first limit type. */
   private depositGroupValidity(): boolean {
     const group = this.group();
-    const first = this.environment.getEnvironment().limits?.limitTypes?.[0];
+    const first = this.sections.limits?.limitTypes?.[0];
     return (first?.periods ?? []).some((period) => {
       const control = group?.get(period.id);
       return !!control && control.valid;

@@ -13,6 +13,7 @@ import { selectUserState } from '@state/user/user.selectors';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { loadBalanceOverviewItems } from './balance-lists';
 import { MainHeaderBalanceDepositComponent } from './deposit-button.component';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export interface OverviewSettings {
   bonusMoneyAllowed: boolean;
@@ -91,11 +92,12 @@ export function balanceItemsByCategory(
 })
 export class MainHeaderBalanceOverviewComponent {
   private readonly env = inject(EnvironmentService).getEnvironment();
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly settings: OverviewSettings = {
     bonusMoneyAllowed: this.env.settings.bonusMoneyAllowed === true,
     isOnlyPayoutOnWinningsEnable: this.env.features.isOnlyPayoutOnWinningsEnable === true,
     playableMoney: this.env.settings.playableMoney ?? [],
-    links: this.env.balanceOverviewLinks ?? {},
+    links: this.sections.balanceOverviewLinks ?? {},
   };
   private readonly userState = inject(Store).selectSignal(selectUserState, { equal: isSameState });
 

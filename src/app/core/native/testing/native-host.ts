@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
-import type { Environment } from '../../environment/environment.model';
+import { ENVIRONMENT_SECTIONS, buildSections } from '../../environment/environment-sections';
+import type { WholeEnvironment } from '../../environment/environment.model';
 import { ENVIRONMENT } from '../../environment/environment.providers';
 import { NATIVE_BRIDGE } from '../native-bridge';
 import { FakeNativeBridge } from './fake-native-bridge';
@@ -31,7 +32,8 @@ export interface NativeHost {
   /** `settings.mobileApp` of the build. */
   mobileApp?: boolean;
   plugins?: Record<string, object>;
-  environment?: (env: Environment) => void;
+  /** Changes the build's environment, its later sections included. */
+  environment?: (env: WholeEnvironment) => void;
 }
 
 /**
@@ -51,13 +53,14 @@ export function provideNativeHost(host: NativeHost = {}): FakeNativeBridge {
     configurable: true,
     get: () => maxTouchPoints,
   });
-  const env = structuredClone(environment);
+  const env: WholeEnvironment = structuredClone({ ...environment, ...buildSections() });
   env.settings.mobileApp = mobileApp;
   host.environment?.(env);
   const bridge = new FakeNativeBridge(plugins);
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: env },
+      { provide: ENVIRONMENT_SECTIONS, useValue: env },
       { provide: NATIVE_BRIDGE, useValue: bridge },
     ],
   });

@@ -6,7 +6,7 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
 
-import type { Environment } from '../../environment/environment.model';
+import type { WholeEnvironment } from '../../environment/environment.model';
 import { provideNativeHost, USER_AGENTS } from '../../native/testing/native-host';
 import { rootReducers } from '@state/root.reducers';
 import { WindowService } from '../../browser/window.service';
@@ -118,9 +118,9 @@ export function provideSite(
   host: Host,
   win: FakeWindow,
   providers: Provider[] = [],
-  configure?: (env: Environment) => void,
+  configure?: (env: WholeEnvironment) => void,
 ): void {
-  const environment = (env: Environment): void => {
+  const environment = (env: WholeEnvironment): void => {
     env.settings.baseUrl = SITE_ORIGIN;
     configure?.(env);
   };

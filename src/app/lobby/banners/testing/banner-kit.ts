@@ -10,7 +10,7 @@ import { provideAreaContracts } from '../../../app.contracts';
 import { WindowService } from '@core/browser/window.service';
 import { CacheService } from '@core/cache/cache.service';
 import { defaultPromotion, type Promotion } from '@core/contracts/promotions.contracts';
-import type { Environment } from '@core/environment/environment.model';
+import type { WholeEnvironment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { emptyRouteKeyLookupResult } from '@core/navigation/route-key-lookup.model';
 import {
@@ -55,7 +55,11 @@ export interface BannerSite {
  * navigation answers true) and the current page set by the case.
  */
 export async function setUpBannerSite(
-  options: { host?: Host; providers?: Provider[]; configure?: (env: Environment) => void } = {},
+  options: {
+    host?: Host;
+    providers?: Provider[];
+    configure?: (env: WholeEnvironment) => void;
+  } = {},
 ): Promise<BannerSite> {
   TestBed.configureTestingModule({
     // Compiled ahead, so that their deferred parts can load.

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { EnvironmentService } from '@core/environment/environment.service';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
+import type { EnvironmentSections } from '@core/environment/environment.model';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { transactionHistoryQuery } from './transaction-history-target';
 
@@ -22,23 +23,23 @@ import { transactionHistoryQuery } from './transaction-history-target';
 export class PayoutHistoryLinkComponent {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
 
   protected onClick(event: Event): void {
     const anchor = (event.target as HTMLElement | null)?.closest?.('a');
     if (!anchor) return;
     event.preventDefault();
-    openTransactionHistory(this.router, this.translate, this.environment);
+    openTransactionHistory(this.router, this.translate, this.sections);
   }
 }
 
 export function openTransactionHistory(
   router: Router,
   translate: TranslateService,
-  environment: EnvironmentService,
+  sections: Pick<EnvironmentSections, 'transactions'>,
 ): void {
   const path = `/${translate.getCurrentLang()}/${translate.instant('ROUTES.user-transaction-history')}`;
   void router.navigate([path], {
-    queryParams: transactionHistoryQuery(environment.getEnvironment()),
+    queryParams: transactionHistoryQuery(sections),
   });
 }

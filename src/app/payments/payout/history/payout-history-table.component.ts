@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, forkJoin } from 'rxjs';
 
-import { EnvironmentService } from '@core/environment/environment.service';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -66,7 +66,7 @@ export class PayoutHistoryTableComponent implements OnInit {
   private readonly tracking = inject(TrackingFacade);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly payoutList = signal<{ open: PayoutHistoryRow[]; latest: PayoutHistoryRow[] } | null>(
@@ -149,7 +149,7 @@ export class PayoutHistoryTableComponent implements OnInit {
   }
 
   protected showAll(): void {
-    openTransactionHistory(this.router, this.translate, this.environment);
+    openTransactionHistory(this.router, this.translate, this.sections);
   }
 
   private toggled(): void {

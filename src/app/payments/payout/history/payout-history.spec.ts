@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
-import { environment } from '@env/environment';
 import type { PayoutHistoryItem } from '../../service/payout-history.model';
 import { payoutTestBed } from '../testing/payout-testing';
 import { PayoutHistoryLinkComponent } from './payout-history-link.component';
 import { PayoutHistoryTableComponent } from './payout-history-table.component';
 import { daysBackUtc, transactionHistoryQuery } from './transaction-history-target';
+import { buildSections } from '@core/environment/environment-sections';
 
 const row = (payoutId: number, createDate: string, state = 'paid') =>
   ({ payoutId, createDate, lastUpdatedDate: createDate, state, amount: 10 }) as PayoutHistoryItem;
@@ -21,7 +21,7 @@ describe('the transaction-history target', () => {
     'opens the withdrawals with filter $filter for $options period options',
     ({ options, filter }) => {
       const transactions = {
-        ...environment.transactions,
+        ...buildSections().transactions,
         transactionOptions: Array.from({ length: options }, () => ({}) as never),
       };
       expect(transactionHistoryQuery({ transactions })).toEqual({ filter, tab: 2 });

@@ -1,7 +1,7 @@
-import type { Environment } from '@core/environment/environment.model';
+import type { EnvironmentSections } from '@core/environment/environment.model';
 
 /** The withdrawals of the transaction history, over the last seven days of the standard options. */
-export function transactionHistoryQuery(env: Pick<Environment, 'transactions'>): {
+export function transactionHistoryQuery(env: Pick<EnvironmentSections, 'transactions'>): {
   filter: number;
   tab: number;
 } {

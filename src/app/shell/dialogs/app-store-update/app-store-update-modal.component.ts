@@ -10,6 +10,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { BaseModalComponent } from '../../modals/base-modal.component';
 import { ModalComponent } from '../../modals/modal.component';
 import { packageSource, sha256Hex } from './app-package';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 const PACKAGE_DOWNLOAD_BRAND = 'pvde';
 
@@ -25,6 +26,7 @@ export class AppStoreUpdateModalComponent extends BaseModalComponent {
   private readonly mobile = inject(MobileService);
   private readonly apkUpdater = inject(ApkUpdaterService);
   private readonly staticEnvironment = inject(ENVIRONMENT);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly cdn = inject(CdnService);
 
@@ -60,7 +62,7 @@ export class AppStoreUpdateModalComponent extends BaseModalComponent {
     const entry = this.staticEnvironment.settings.appStoreUrls?.find(
       (item) => item?.name === 'android',
     );
-    const source = packageSource(entry, this.staticEnvironment.mobileApp?.packageHost);
+    const source = packageSource(entry, this.sections.mobileApp?.packageHost);
     if (source.kind === 'browser') {
       this.pageService.followLink(source.url);
       return;
