@@ -4,6 +4,7 @@ import { loadInboxLoader } from '@state/inbox/inbox.effects';
 import { loadCredentialsAccount } from '@state/session/credentials.service';
 import { loadPlayerSms } from '@state/session/player.service';
 import { loadUserLogout } from '@state/user/user.effects';
+import { loadRootEffectHandlers } from '@state/root.effects';
 
 /**
  * The areas' services that load on their first call, each behind its contract: one list for the
@@ -33,4 +34,5 @@ export const LAZY_SERVICES = {
   inboxLoader: loadInboxLoader,
   userLogout: loadUserLogout,
   playerSms: loadPlayerSms,
+  rootEffectHandlers: loadRootEffectHandlers,
 } as const;
