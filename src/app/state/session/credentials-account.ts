@@ -57,6 +57,7 @@ import {
   type TwoFactorChallenge,
 } from './credentials.model';
 import { CredentialsService } from './credentials.service';
+import { DeviceRecordService } from './device-record.service';
 import { PlayerService } from './player.service';
 import { UserRecordService } from './user-record.service';
 import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-answer.model';
@@ -87,6 +88,7 @@ export class CredentialsAccount {
   private readonly playerService = inject(PlayerService);
   private readonly record = inject(UserRecordService);
   private readonly credentials = inject(CredentialsService);
+  private readonly deviceRecord = inject(DeviceRecordService);
   private readonly adjust = inject(AdjustService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly environment = inject(ENVIRONMENT);
@@ -108,7 +110,7 @@ export class CredentialsAccount {
         playerIdentifier,
         password,
         autoLogin,
-        device: this.credentials.getDeviceInfoInput(),
+        device: this.deviceRecord.getDeviceInfoInput(),
       };
       // The full response: its status tells a completed login from a second-factor challenge.
       return this.zelt.request<HttpResponse<LoginAnswer | TwoFactorChallenge>>({

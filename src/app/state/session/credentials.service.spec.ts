@@ -24,6 +24,7 @@ import { UserLoggedInAction } from '../user/user.actions';
 import { defaultVxaPlayerSettings, type User } from '@core/player/user.model';
 import { emptyUser } from './credentials.model';
 import { CredentialsService } from './credentials.service';
+import { DeviceRecordService } from './device-record.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
@@ -369,7 +370,9 @@ describe('CredentialsService', () => {
     ])('names %s', (_, host, description) => {
       setUp(host);
 
-      expect(service.getDeviceInfoInput().description).toBe(description);
+      expect(TestBed.inject(DeviceRecordService).getDeviceInfoInput().description).toBe(
+        description,
+      );
     });
   });
 
