@@ -24,7 +24,7 @@ import { RoutesEffects } from './routes/routes.effects';
 import { SitePropertiesEffects } from './site-properties/site-properties.effects';
 import { ToastEffects } from './toast/toast.effects';
 import { UrlTrackingEffects } from './url-tracking/url-tracking.effects';
-import { UserEffects } from './user/user.effects';
+import { userSessionHandlers, UserEffects } from './user/user.effects';
 import { StakeXGetYBonusEffects } from './conditional-bonuses/conditional-bonuses.effects';
 import {
   newBonusEngineHandlers,
@@ -34,7 +34,7 @@ import { PromotionBarEffects } from './promotion-bar/promotion-bar.effects';
 import { VipEffects } from './vip/vip.effects';
 import { bonusCampaignHandlers, BonusCampaignEffects } from './bonus/bonus.effects';
 import { FreeSpinsEffects } from './free-spins/free-spins.effects';
-import { PromotionsEffects } from './promotions/promotions.effects';
+import { promotionsHandlers, PromotionsEffects } from './promotions/promotions.effects';
 
 /**
  * The root effect classes in registration order: for one action, the handlers of an earlier
@@ -80,6 +80,8 @@ export async function loadRootEffectHandlers(): Promise<void> {
       pendingPayoutsHandlers,
       newBonusEngineHandlers,
       userRealityCheckHandlers,
+      userSessionHandlers,
+      promotionsHandlers,
     ].map((handlers) => handlers.code.load()),
   );
 }
