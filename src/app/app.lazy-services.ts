@@ -1,5 +1,6 @@
 import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
+import { loadRealityCheckDialogs } from '@responsible-gaming/reality-check/reality-check.service';
 import { loadInboxLoader } from '@state/inbox/inbox.effects';
 import { loadCredentialsAccount } from '@state/session/credentials.service';
 import { loadPlayerSms } from '@state/session/player.service';
@@ -35,4 +36,5 @@ export const LAZY_SERVICES = {
   userLogout: loadUserLogout,
   playerSms: loadPlayerSms,
   rootEffectHandlers: loadRootEffectHandlers,
+  realityCheckDialogs: loadRealityCheckDialogs,
 } as const;

@@ -19,7 +19,7 @@ import { CountriesEffects } from './countries/countries.effects';
 import { RegionsEffects } from './regions/regions.effects';
 import { NationalitiesEffects } from './nationalities/nationalities.effects';
 
-import { GdprEffects } from './gdpr/gdpr.effects';
+import { gdprHandlers, GdprEffects } from './gdpr/gdpr.effects';
 import { RoutesEffects } from './routes/routes.effects';
 import { SitePropertiesEffects } from './site-properties/site-properties.effects';
 import { ToastEffects } from './toast/toast.effects';
@@ -82,6 +82,7 @@ export async function loadRootEffectHandlers(): Promise<void> {
       userRealityCheckHandlers,
       userSessionHandlers,
       promotionsHandlers,
+      gdprHandlers,
     ].map((handlers) => handlers.code.load()),
   );
 }
