@@ -10,7 +10,7 @@ import { BonusDeleteAction, BonusLoadAction, RedeemBonusCodeAction } from './bon
 /** The handlers come with the first campaign request, which only a player makes. */
 export const bonusCampaignHandlers = effectHandlers(
   'BonusCampaignEffects',
-  async () => (await import('./bonus-handlers')).BonusCampaignHandlers,
+  async () => (await import('../player-effect-handlers')).BonusCampaignHandlers,
 );
 
 @Injectable()

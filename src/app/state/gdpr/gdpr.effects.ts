@@ -9,7 +9,7 @@ import { GdprLoadAction, GdprLogoutAction } from './gdpr.actions';
 /** The consents' code comes with a player's first consents. */
 export const gdprHandlers = effectHandlers(
   'GdprEffects',
-  async () => (await import('./gdpr-handlers')).GdprHandlers,
+  async () => (await import('../player-effect-handlers')).GdprHandlers,
 );
 
 @Injectable()

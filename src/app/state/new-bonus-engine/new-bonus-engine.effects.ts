@@ -11,7 +11,7 @@ import { NewBonusEngineActionType } from './new-bonus-engine.actions';
 /** The handlers come with a player's first bonus request. */
 export const newBonusEngineHandlers = effectHandlers(
   'NewBonusEngineEffects',
-  async () => (await import('./new-bonus-engine-handlers')).NewBonusEngineHandlers,
+  async () => (await import('../player-effect-handlers')).NewBonusEngineHandlers,
 );
 
 /**

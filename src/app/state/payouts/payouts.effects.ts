@@ -17,7 +17,7 @@ const RELOAD_DELAY_MS = 2000;
 /** The handlers come with the first login. */
 export const pendingPayoutsHandlers = effectHandlers(
   'PendingPayoutsEffects',
-  async () => (await import('./payouts-handlers')).PendingPayoutsHandlers,
+  async () => (await import('../player-effect-handlers')).PendingPayoutsHandlers,
 );
 
 @Injectable()

@@ -23,7 +23,7 @@ import {
 /** The opt-ins' code comes with a player's first opt-in. */
 export const promotionsHandlers = effectHandlers(
   'PromotionsEffects',
-  async () => (await import('./promotions-handlers')).PromotionsHandlers,
+  async () => (await import('../player-effect-handlers')).PromotionsHandlers,
 );
 
 @Injectable()

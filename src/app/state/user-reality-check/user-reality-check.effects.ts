@@ -24,7 +24,7 @@ export const USER_REALITY_CHECK_STORAGE = 'userRealityCheck';
 /** The timer's code comes with the first player settings or the first started reminder. */
 export const userRealityCheckHandlers = effectHandlers(
   'UserRealityCheckEffects',
-  async () => (await import('./user-reality-check-handlers')).UserRealityCheckHandlers,
+  async () => (await import('../player-effect-handlers')).UserRealityCheckHandlers,
 );
 
 /**

@@ -41,7 +41,7 @@ export const INACTIVE_USER = 'inactiveUser';
 /** The session's handlers come with a stored session's restore or the first player request. */
 export const userSessionHandlers = effectHandlers(
   'UserEffects',
-  async () => (await import('./user-session-handlers')).UserSessionHandlers,
+  async () => (await import('../player-effect-handlers')).UserSessionHandlers,
 );
 
 /**
