@@ -3,7 +3,7 @@ import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loa
 import { loadRealityCheckDialogs } from '@responsible-gaming/reality-check/reality-check.service';
 import { loadInboxLoader } from '@state/inbox/inbox.effects';
 import { loadCredentialsAccount } from '@state/session/credentials.service';
-import { loadPlayerSms } from '@state/session/player.service';
+import { loadPlayerRecord, loadPlayerSms } from '@state/session/player.service';
 import { loadUserLogout } from '@state/user/user.effects';
 import { loadRootEffectHandlers } from '@state/root.effects';
 
@@ -35,6 +35,7 @@ export const LAZY_SERVICES = {
   inboxLoader: loadInboxLoader,
   userLogout: loadUserLogout,
   playerSms: loadPlayerSms,
+  playerRecord: loadPlayerRecord,
   rootEffectHandlers: loadRootEffectHandlers,
   realityCheckDialogs: loadRealityCheckDialogs,
 } as const;
