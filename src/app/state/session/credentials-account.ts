@@ -21,6 +21,7 @@ import {
   type PathValue,
 } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { CacheService } from '@core/cache/cache.service';
 import { DateObjectConverter } from '@core/dates/date-object-converter';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
@@ -51,6 +52,7 @@ import {
 } from './account-operations.model';
 import {
   type EmptyUser,
+  emptyUser,
   type LoginAnswer,
   type LoginRequest,
   LOGIN_MODAL_ID,
@@ -61,7 +63,11 @@ import { DeviceRecordService } from './device-record.service';
 import { PlayerService } from './player.service';
 import { UserRecordService } from './user-record.service';
 import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-answer.model';
-import { LAST_LOGIN_SUCCESS_UTC_KEY, WAS_ALREADY_LOGGED_IN_KEY } from '@core/cache/storage-keys';
+import {
+  LAST_LOGIN_SUCCESS_UTC_KEY,
+  USER_ID_CACHE_KEY,
+  WAS_ALREADY_LOGGED_IN_KEY,
+} from '@core/cache/storage-keys';
 
 const { Credentials, Metadata, RealityCheck, Verification } = PlatformApiEndpoints;
 const LOGIN_PATH = Credentials.login;
@@ -87,6 +93,7 @@ export class CredentialsAccount {
   private readonly afterLogin = inject(AfterLoginService);
   private readonly playerService = inject(PlayerService);
   private readonly record = inject(UserRecordService);
+  private readonly cache = inject(CacheService);
   private readonly credentials = inject(CredentialsService);
   private readonly deviceRecord = inject(DeviceRecordService);
   private readonly adjust = inject(AdjustService);
@@ -97,6 +104,18 @@ export class CredentialsAccount {
 
   private get user(): User | EmptyUser {
     return this.record.user;
+  }
+
+  /**
+   * Ends the session at the platform; its answer removes the tokens. The player record and its
+   * id in the cache go whether or not the platform answers, so that no trace of the player stays
+   * behind a failed logout.
+   */
+  logout(): Observable<EmptyUser> {
+    return this.zelt.post2(this.authenticationServiceUrl, Credentials.logout, {}, false).pipe(
+      tap({ next: () => this.tokenCapture.loggedOut(), error: () => this.forgetPlayer() }),
+      map(() => this.forgetPlayer()),
+    );
   }
 
   /**
@@ -429,6 +448,13 @@ export class CredentialsAccount {
     } catch {
       return null;
     }
+  }
+
+  private forgetPlayer(): EmptyUser {
+    const empty = emptyUser();
+    this.record.holdUser(empty);
+    this.cache.remove(USER_ID_CACHE_KEY);
+    return empty;
   }
 }
 

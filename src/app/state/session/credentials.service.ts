@@ -1,26 +1,15 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { map, type Observable, type OperatorFunction, switchMap, tap } from 'rxjs';
+import { type Observable, type OperatorFunction, switchMap } from 'rxjs';
 
-import { PlatformApiEndpoints } from '@core/api/endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
-import { CacheService } from '@core/cache/cache.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
-import {
-  SessionTokenCapture,
-  type TokenAnswer,
-} from '@core/player-session/session-token-capture.service';
-import type {
-  PlayerNotification,
-  User,
-  UserPermissions,
-  VxaPlayerSettings,
-} from '@core/player/user.model';
-import { type EmptyUser, emptyUser, type LoginAnswer } from './credentials.model';
+import type { TokenAnswer } from '@core/player-session/session-token-capture.service';
+import type { User, UserPermissions, VxaPlayerSettings } from '@core/player/user.model';
+import type { LoginAnswer } from './credentials.model';
 import type { CredentialsAccount } from './credentials-account';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
 import { lazyCode, lazyInstance, withLazyInstance } from '@core/utils/lazy-instance';
-import { UserRecordService } from './user-record.service';
 import type { UserRefreshService } from './user-refresh.service';
 import type {
   PhoneInput,
@@ -30,12 +19,10 @@ import type {
   SmsSendResult,
   VxaPlayer,
 } from './vxa-player.model';
-import { USER_ID_CACHE_KEY } from '@core/cache/storage-keys';
 
-const { logout: LOGOUT_PATH } = PlatformApiEndpoints.Credentials;
-
-/** The login and the account operations, whose code loads with the first of them. */
+/** The logout, the login and the account operations, whose code loads with the first of them. */
 const ACCOUNT_OPERATIONS = [
+  'logout',
   'login',
   'loginAfterRegistration',
   'getUserEmail',
@@ -81,10 +68,7 @@ export interface CredentialsService extends Pick<CredentialsAccount, AccountOper
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CredentialsService {
   private readonly zelt = inject(ZeltBaseApiService);
-  private readonly tokenCapture = inject(SessionTokenCapture);
-  private readonly cache = inject(CacheService);
   private readonly playerService = inject(PlayerService);
-  private readonly record = inject(UserRecordService);
   private readonly injector = inject(Injector);
   // The refresh runs only once a player logs in or a stored session returns.
   private readonly userRefresh$: Observable<UserRefreshService> = lazyInstance(
@@ -102,22 +86,6 @@ export class CredentialsService {
   /** Turns completed logins into the announced player record. */
   loginPipe(): OperatorFunction<LoginAnswer, User> {
     return (answers) => this.withAccount((account) => answers.pipe(account.loginPipe()));
-  }
-
-  get user(): User | EmptyUser {
-    return this.record.user;
-  }
-
-  /**
-   * Ends the session at the platform; its answer removes the tokens. The player record and its
-   * id in the cache go whether or not the platform answers, so that no trace of the player stays
-   * behind a failed logout.
-   */
-  logout(): Observable<EmptyUser> {
-    return this.zelt.post2(this.authenticationServiceUrl, LOGOUT_PATH, {}, false).pipe(
-      tap({ next: () => this.tokenCapture.loggedOut(), error: () => this.forgetPlayer() }),
-      map(() => this.forgetPlayer()),
-    );
   }
 
   getJwtToken(): string {
@@ -152,14 +120,6 @@ export class CredentialsService {
     return this.userRefresh$.pipe(switchMap((refresh) => refresh.getBans()));
   }
 
-  hasReverificationToConfirm(notifications: readonly PlayerNotification[] | null | undefined) {
-    return this.record.hasReverificationToConfirm(notifications);
-  }
-
-  showSavePWAToHomescreenModal(nickname: string): boolean {
-    return this.record.showSavePWAToHomescreenModal(nickname);
-  }
-
   getPlayer(): Observable<VxaPlayer> {
     return this.playerService.getPlayer();
   }
@@ -186,13 +146,6 @@ export class CredentialsService {
 
   getPhoneNumberStatus(phone: PhoneInput): Observable<PhoneNumberStatus> {
     return this.playerService.getPhoneNumberStatus(phone);
-  }
-
-  private forgetPlayer(): EmptyUser {
-    const empty = emptyUser();
-    this.record.holdUser(empty);
-    this.cache.remove(USER_ID_CACHE_KEY);
-    return empty;
   }
 }
 
