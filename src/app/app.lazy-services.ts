@@ -1,9 +1,11 @@
 import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
+import { loadRealityCheckDialogs } from '@responsible-gaming/reality-check/reality-check.service';
 import { loadInboxLoader } from '@state/inbox/inbox.effects';
 import { loadCredentialsAccount } from '@state/session/credentials.service';
-import { loadPlayerSms } from '@state/session/player.service';
+import { loadPlayerRecord, loadPlayerSms } from '@state/session/player.service';
 import { loadUserLogout } from '@state/user/user.effects';
+import { loadRootEffectHandlers } from '@state/root.effects';
 
 /**
  * The areas' services that load on their first call, each behind its contract: one list for the
@@ -33,4 +35,7 @@ export const LAZY_SERVICES = {
   inboxLoader: loadInboxLoader,
   userLogout: loadUserLogout,
   playerSms: loadPlayerSms,
+  playerRecord: loadPlayerRecord,
+  rootEffectHandlers: loadRootEffectHandlers,
+  realityCheckDialogs: loadRealityCheckDialogs,
 } as const;

@@ -1,8 +1,11 @@
 import type { Type } from '@angular/core';
 
-import { PendingPayoutsEffects } from './payouts/payouts.effects';
+import { pendingPayoutsHandlers, PendingPayoutsEffects } from './payouts/payouts.effects';
 import { DepositAfterModalEffects } from './deposit-after-modal/deposit-after-modal.effects';
-import { UserRealityCheckEffects } from './user-reality-check/user-reality-check.effects';
+import {
+  userRealityCheckHandlers,
+  UserRealityCheckEffects,
+} from './user-reality-check/user-reality-check.effects';
 import { InboxEffects } from './inbox/inbox.effects';
 import { BalancesEffects } from './balances/balances.effects';
 
@@ -16,19 +19,22 @@ import { CountriesEffects } from './countries/countries.effects';
 import { RegionsEffects } from './regions/regions.effects';
 import { NationalitiesEffects } from './nationalities/nationalities.effects';
 
-import { GdprEffects } from './gdpr/gdpr.effects';
+import { gdprHandlers, GdprEffects } from './gdpr/gdpr.effects';
 import { RoutesEffects } from './routes/routes.effects';
 import { SitePropertiesEffects } from './site-properties/site-properties.effects';
 import { ToastEffects } from './toast/toast.effects';
 import { UrlTrackingEffects } from './url-tracking/url-tracking.effects';
-import { UserEffects } from './user/user.effects';
+import { userSessionHandlers, UserEffects } from './user/user.effects';
 import { StakeXGetYBonusEffects } from './conditional-bonuses/conditional-bonuses.effects';
-import { NewBonusEngineEffects } from './new-bonus-engine/new-bonus-engine.effects';
+import {
+  newBonusEngineHandlers,
+  NewBonusEngineEffects,
+} from './new-bonus-engine/new-bonus-engine.effects';
 import { PromotionBarEffects } from './promotion-bar/promotion-bar.effects';
 import { VipEffects } from './vip/vip.effects';
-import { BonusCampaignEffects } from './bonus/bonus.effects';
+import { bonusCampaignHandlers, BonusCampaignEffects } from './bonus/bonus.effects';
 import { FreeSpinsEffects } from './free-spins/free-spins.effects';
-import { PromotionsEffects } from './promotions/promotions.effects';
+import { promotionsHandlers, PromotionsEffects } from './promotions/promotions.effects';
 
 /**
  * The root effect classes in registration order: for one action, the handlers of an earlier
@@ -64,4 +70,19 @@ export function rootEffects(): Type<unknown>[] {
     StakeXGetYBonusEffects, // 26.
     RoutesEffects, // 27.
   ];
+}
+
+/** Loads the handlers that the root effects load with their first action (specs load them ahead). */
+export async function loadRootEffectHandlers(): Promise<void> {
+  await Promise.all(
+    [
+      bonusCampaignHandlers,
+      pendingPayoutsHandlers,
+      newBonusEngineHandlers,
+      userRealityCheckHandlers,
+      userSessionHandlers,
+      promotionsHandlers,
+      gdprHandlers,
+    ].map((handlers) => handlers.code.load()),
+  );
 }

@@ -1,25 +1,12 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
-import {
-  distinctUntilChanged,
-  filter,
-  map,
-  type Observable,
-  of,
-  type Subscription,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { distinctUntilChanged, filter, map, type Observable, switchMap, tap } from 'rxjs';
 
-import { RealityCheck } from '@core/api/endpoints/platform/reality-check';
-import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
-import { EnvironmentService } from '@core/environment/environment.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
-import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
-import { selectModal } from '@state/modal/modal.selectors';
+import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
+import type { RealityCheckDialogs } from './reality-check-dialogs';
 
 export interface RealityCheckState {
   /** "None", "RealityCheck", "InterverticalCoolOffPeriod" or "CoolOffPeriod". */
@@ -27,20 +14,22 @@ export interface RealityCheckState {
   dialogContent: { minutesOfGamePlay?: number; secondsRemaining?: number | string } | '';
 }
 
-const NO_DIALOG: RealityCheckState = { dialogType: 'None', dialogContent: '' };
+/** The platform calls and dialogs, loaded once with a player's first check. */
+const realityCheckDialogsCode = lazyCode(
+  async () => (await import('./reality-check-dialogs')).RealityCheckDialogs,
+);
+export const loadRealityCheckDialogs = () => realityCheckDialogsCode.load();
 
 /** Asks the platform after each navigation whether the player must see a reality check. */
 @Injectable({ providedIn: 'root' })
 export class RealityCheckService {
   private readonly store = inject(Store);
-  private readonly zelt = inject(ZeltBaseApiService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly injector = inject(Injector);
   private readonly routeData = inject(RouteDataService);
 
   /** One id for every cool-off dialog of the page's life. */
   readonly interverticalCoolOffModalId = String(Math.random());
   currentPageType = '';
-  private acknowledgement?: Subscription;
 
   /** From each login on: the state after every navigation to a page that has a page type. */
   initRealityCheckListener(): Observable<RealityCheckState> {
@@ -57,78 +46,33 @@ export class RealityCheckService {
   }
 
   getRealityCheckPlayerState(_pageType: string): Observable<RealityCheckState> {
-    const serviceUrl = this.serviceUrl();
-    if (!serviceUrl) {
-      return of(NO_DIALOG);
-    }
-    return this.zelt.get2<RealityCheckState>(serviceUrl, RealityCheck.state, true, {}, false);
+    return this.withDialogs((dialogs) => dialogs.getRealityCheckPlayerState());
   }
 
+  /** In the caller's task once the dialogs' code is in; a state comes from it, so it mostly is. */
   handleRealityCheckState(state: RealityCheckState | null | undefined): void {
-    const dialogType = state?.dialogType ?? '';
-    const content = state?.dialogContent || {};
-    if (dialogType.includes('RealityCheck')) {
-      this.store.dispatch(
-        ModalActions.SHOW_GAME_REALITY_CHECK({
-          payload: { minutesOfGamePlay: Number(content.minutesOfGamePlay ?? 0) },
-        }),
-      );
+    const handle = (dialogs: RealityCheckDialogs) =>
+      dialogs.handleRealityCheckState(state, this.interverticalCoolOffModalId, this.pageType);
+    const token = realityCheckDialogsCode.loaded;
+    if (token) {
+      handle(this.injector.get(token));
+      return;
     }
-    if (dialogType.includes('InterverticalCoolOffPeriod')) {
-      this.initInterverticalCoolOffModalListener();
-      this.store.dispatch(
-        ModalActions.SHOW_INTERVERTICAL_COOL_OFF_MODAL({
-          payload: {
-            secondsRemaining: Number(content.secondsRemaining ?? 0),
-            modalId: this.interverticalCoolOffModalId,
-          },
-        }),
-      );
-    }
+    realityCheckDialogsCode.load().then(
+      (loaded) => handle(this.injector.get(loaded)),
+      (error: unknown) =>
+        console.error('RealityCheckService dialogs did not load', (error as Error)?.message),
+    );
   }
 
   acknownledgeInterverticalCoolOff(timeStamp: string): Observable<RealityCheckState> {
     const type = this.currentPageType;
-    return this.zelt.put2<RealityCheckState>(
-      this.serviceUrl(),
-      RealityCheck.interverticalAcknowledged,
-      {
-        verticalType: type.charAt(0).toUpperCase() + type.slice(1),
-        dialogShownDateTimeOffset: timeStamp,
-      },
-      false,
-    );
+    return this.withDialogs((dialogs) => dialogs.acknownledgeInterverticalCoolOff(timeStamp, type));
   }
 
-  /** The cool-off dialog's close request sends the acknowledgement; a newer dialog replaces it. */
-  initInterverticalCoolOffModalListener(): void {
-    this.acknowledgement?.unsubscribe();
-    this.acknowledgement = selectGated(this.store, selectModal)
-      .pipe(
-        filter(
-          (modal) =>
-            modal.id === this.interverticalCoolOffModalId &&
-            modal.type === ModalActionType.MODAL_CLOSE_REQUEST,
-        ),
-        take(1),
-        switchMap((modal) => {
-          const timeStamp = (modal.modalData as { timeStamp?: unknown } | undefined)?.timeStamp;
-          return this.acknownledgeInterverticalCoolOff(
-            typeof timeStamp === 'string' ? timeStamp : '',
-          );
-        }),
-      )
-      .subscribe({
-        next: (answer) => this.handleRealityCheckState(answer),
-        error: (error: unknown) =>
-          console.error(
-            'RealityCheckService acknowledge cool-off failed',
-            (error as Error)?.message,
-          ),
-      });
-  }
+  private readonly pageType = () => this.currentPageType;
 
-  private serviceUrl(): string {
-    return this.environment.getEnvironment().zelt.realityCheckServiceUrl ?? '';
+  private withDialogs<R>(run: (dialogs: RealityCheckDialogs) => Observable<R>): Observable<R> {
+    return withLazyInstance(this.injector, realityCheckDialogsCode, run);
   }
 }

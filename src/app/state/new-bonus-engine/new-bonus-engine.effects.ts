@@ -1,19 +1,18 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
-import { catchError, map, mergeMap, type Observable, of, takeUntil } from 'rxjs';
+import { mergeMap, type Observable, takeUntil } from 'rxjs';
 
-import { BonusInstanceState, BonusServiceContract } from '@core/contracts/promotions.contracts';
+import { effectHandlers } from '../effect-handlers';
 import { UserActionType } from '../user/user.actions';
-import {
-  NbeLoadedActiveBonusAction,
-  NbeLoadedActiveBonusErrorAction,
-  NbeLoadedBonusHistoryAction,
-  NbeLoadedBonusHistoryErrorAction,
-  NbeLoadedQueuedBonusesAction,
-  NbeLoadedQueuedBonusesErrorAction,
-  NewBonusEngineActionType,
-} from './new-bonus-engine.actions';
+import type { NewBonusEngineHandlers } from './new-bonus-engine-handlers';
+import { NewBonusEngineActionType } from './new-bonus-engine.actions';
+
+/** The handlers come with a player's first bonus request. */
+export const newBonusEngineHandlers = effectHandlers(
+  'NewBonusEngineEffects',
+  async () => (await import('../player-effect-handlers')).NewBonusEngineHandlers,
+);
 
 /**
  * Every request runs to its end (never switched away), so each one answers and the slice's
@@ -22,59 +21,32 @@ import {
 @Injectable()
 export class NewBonusEngineEffects {
   private readonly actions$ = inject(Actions);
-  private readonly bonusService = inject(BonusServiceContract);
+  private readonly injector = inject(Injector);
 
   private readonly loggedOut$ = this.actions$.pipe(ofType(UserActionType.USER_LOGGED_OUT));
 
   readonly loadQueued$ = createEffect(() =>
-    this.onEach(NewBonusEngineActionType.LOAD_BONUSES, () =>
-      this.bonusService.getPlayerBonusInstances([BonusInstanceState.Queued]).pipe(
-        map((list) =>
-          NbeLoadedQueuedBonusesAction({ payload: { newBonusEngineQueuedBonuses: list } }),
-        ),
-        catchError((queuedBonusesError: unknown) => {
-          console.error('error getting player bonus instances');
-          return of(NbeLoadedQueuedBonusesErrorAction({ payload: { queuedBonusesError } }));
-        }),
-      ),
-    ),
+    this.onEach(NewBonusEngineActionType.LOAD_BONUSES, (handlers) => handlers.loadQueued()),
   );
 
   readonly loadActive$ = createEffect(() =>
-    this.onEach(NewBonusEngineActionType.LOAD_BONUSES, () =>
-      this.bonusService.getPlayerBonusInstancesActive().pipe(
-        map((instance) =>
-          NbeLoadedActiveBonusAction({ payload: { newBonusEngineActiveBonus: instance } }),
-        ),
-        catchError((activeBonusError: unknown) => {
-          console.error('error getting player bonus instances active');
-          return of(NbeLoadedActiveBonusErrorAction({ payload: { activeBonusError } }));
-        }),
-      ),
-    ),
+    this.onEach(NewBonusEngineActionType.LOAD_BONUSES, (handlers) => handlers.loadActive()),
   );
 
   readonly loadHistory$ = createEffect(() =>
-    this.onEach(NewBonusEngineActionType.LOAD_BONUS_HISTORY, () =>
-      this.bonusService
-        .getPlayerBonusInstances([BonusInstanceState.Converted, BonusInstanceState.Closed])
-        .pipe(
-          map((list) =>
-            NbeLoadedBonusHistoryAction({ payload: { newBonusEngineBonusHistory: list } }),
-          ),
-          catchError((loadHistoryError: unknown) => {
-            console.error('error getting player history bonus instances');
-            return of(NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError } }));
-          }),
-        ),
-    ),
+    this.onEach(NewBonusEngineActionType.LOAD_BONUS_HISTORY, (handlers) => handlers.loadHistory()),
   );
 
-  private onEach(type: NewBonusEngineActionType, request: () => Observable<Action>) {
+  private onEach(
+    type: NewBonusEngineActionType,
+    request: (handlers: NewBonusEngineHandlers) => Observable<Action>,
+  ) {
     return this.actions$.pipe(
       ofType(type),
       // The answer would belong to the player who just left.
-      mergeMap(() => request().pipe(takeUntil(this.loggedOut$))),
+      mergeMap(() =>
+        newBonusEngineHandlers.run(this.injector, request).pipe(takeUntil(this.loggedOut$)),
+      ),
     );
   }
 }

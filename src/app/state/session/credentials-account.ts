@@ -17,6 +17,7 @@ import {
 import { addCountrySuffix, notificationPath, type PathValue } from '@core/api/endpoints';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { CacheService } from '@core/cache/cache.service';
 import { DateObjectConverter } from '@core/dates/date-object-converter';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
@@ -47,16 +48,22 @@ import {
 } from './account-operations.model';
 import {
   type EmptyUser,
+  emptyUser,
   type LoginAnswer,
   type LoginRequest,
   LOGIN_MODAL_ID,
   type TwoFactorChallenge,
 } from './credentials.model';
 import { CredentialsService } from './credentials.service';
+import { DeviceRecordService } from './device-record.service';
 import { PlayerService } from './player.service';
 import { UserRecordService } from './user-record.service';
 import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-answer.model';
-import { LAST_LOGIN_SUCCESS_UTC_KEY, WAS_ALREADY_LOGGED_IN_KEY } from '@core/cache/storage-keys';
+import {
+  LAST_LOGIN_SUCCESS_UTC_KEY,
+  USER_ID_CACHE_KEY,
+  WAS_ALREADY_LOGGED_IN_KEY,
+} from '@core/cache/storage-keys';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 const { Credentials, Metadata, RealityCheck, Verification } = PlatformApiEndpoints;
@@ -83,7 +90,9 @@ export class CredentialsAccount {
   private readonly afterLogin = inject(AfterLoginService);
   private readonly playerService = inject(PlayerService);
   private readonly record = inject(UserRecordService);
+  private readonly cache = inject(CacheService);
   private readonly credentials = inject(CredentialsService);
+  private readonly deviceRecord = inject(DeviceRecordService);
   private readonly adjust = inject(AdjustService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly environment = inject(ENVIRONMENT);
@@ -93,6 +102,18 @@ export class CredentialsAccount {
 
   private get user(): User | EmptyUser {
     return this.record.user;
+  }
+
+  /**
+   * Ends the session at the platform; its answer removes the tokens. The player record and its
+   * id in the cache go whether or not the platform answers, so that no trace of the player stays
+   * behind a failed logout.
+   */
+  logout(): Observable<EmptyUser> {
+    return this.zelt.post2(this.authenticationServiceUrl, Credentials.logout, {}, false).pipe(
+      tap({ next: () => this.tokenCapture.loggedOut(), error: () => this.forgetPlayer() }),
+      map(() => this.forgetPlayer()),
+    );
   }
 
   /**
@@ -106,7 +127,7 @@ export class CredentialsAccount {
         playerIdentifier,
         password,
         autoLogin,
-        device: this.credentials.getDeviceInfoInput(),
+        device: this.deviceRecord.getDeviceInfoInput(),
       };
       // The full response: its status tells a completed login from a second-factor challenge.
       return this.zelt.request<HttpResponse<LoginAnswer | TwoFactorChallenge>>({
@@ -425,6 +446,13 @@ export class CredentialsAccount {
     } catch {
       return null;
     }
+  }
+
+  private forgetPlayer(): EmptyUser {
+    const empty = emptyUser();
+    this.record.holdUser(empty);
+    this.cache.remove(USER_ID_CACHE_KEY);
+    return empty;
   }
 }
 

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { type Action, ActionsSubject, provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
+import { UserRecordService } from './user-record.service';
 
 import { environment } from '@env/environment';
 import type { ApiErrorRecord } from '@core/api/api-error.model';
@@ -24,6 +25,7 @@ import { UserLoggedInAction } from '../user/user.actions';
 import { defaultVxaPlayerSettings, type User } from '@core/player/user.model';
 import { emptyUser } from './credentials.model';
 import { CredentialsService } from './credentials.service';
+import { DeviceRecordService } from './device-record.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
@@ -120,7 +122,7 @@ describe('CredentialsService', () => {
 
       expect(await login).toBe(refreshed);
       expect(refresh.refreshUser).toHaveBeenCalledWith(true);
-      expect(service.user).toBe(refreshed);
+      expect(TestBed.inject(UserRecordService).user).toBe(refreshed);
       expect(localStorage.getItem('lastLoginSuccessUtc')).toBe('2026-03-01T10:00:00Z');
       expect(sessionStorage.getItem('wasAlreadyLoggedIn')).toBe('false');
       expect(session.getRefreshToken()).toBe('refresh-1');
@@ -251,7 +253,7 @@ describe('CredentialsService', () => {
 
       const user = await login;
       expect(user.vxaPlayerSettings).toEqual(saved);
-      expect(service.user).toBe(user);
+      expect(TestBed.inject(UserRecordService).user).toBe(user);
       expect(userActions()).toEqual([UserLoggedInAction({ payload: { user } })]);
     });
 
@@ -369,7 +371,9 @@ describe('CredentialsService', () => {
     ])('names %s', (_, host, description) => {
       setUp(host);
 
-      expect(service.getDeviceInfoInput().description).toBe(description);
+      expect(TestBed.inject(DeviceRecordService).getDeviceInfoInput().description).toBe(
+        description,
+      );
     });
   });
 
@@ -391,7 +395,7 @@ describe('CredentialsService', () => {
       request.flush({});
 
       expect(await logout).toEqual(emptyUser());
-      expect(service.user).toEqual(emptyUser());
+      expect(TestBed.inject(UserRecordService).user).toEqual(emptyUser());
       expect(TestBed.inject(CacheService).get('userId')).toBeNull();
       expect(session.getJwtToken()).toBe('');
       expect(session.getRefreshToken()).toBe('');
@@ -404,7 +408,7 @@ describe('CredentialsService', () => {
         .flush({ message: 'down' }, { status: 503, statusText: 'Service Unavailable' });
 
       expect(logout.error).toMatchObject({ status: 503, message: 'down' });
-      expect(service.user).toEqual(emptyUser());
+      expect(TestBed.inject(UserRecordService).user).toEqual(emptyUser());
       expect(TestBed.inject(CacheService).get('userId')).toBeNull();
     });
   });

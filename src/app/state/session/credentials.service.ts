@@ -1,41 +1,15 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { map, type Observable, type OperatorFunction, switchMap, tap } from 'rxjs';
+import { type Observable, type OperatorFunction, switchMap } from 'rxjs';
 
-import { CredentialsAtStart as Credentials } from '@core/api/endpoints/platform/credentials-at-start';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
-import { UuidService } from '@core/browser/uuid.service';
-import { CacheService } from '@core/cache/cache.service';
-import { BrowserDetectionService } from '@core/dates/browser-detection.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
-import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
-import { MobileService } from '@core/native/mobile.service';
-import { AfterLoginService } from '@core/player-session/after-login.service';
-import {
-  SessionTokenCapture,
-  type TokenAnswer,
-} from '@core/player-session/session-token-capture.service';
-import { UserSessionService } from '@core/player-session/user-session.service';
-import { AdjustService } from '@core/tracking/adjust.service';
-import type {
-  PlayerNotification,
-  User,
-  UserPermissions,
-  VxaPlayerSettings,
-} from '@core/player/user.model';
-import {
-  DEVICE_ID_NOT_STORED,
-  type DeviceInfo,
-  type EmptyUser,
-  emptyUser,
-  type LoginAnswer,
-} from './credentials.model';
+import type { TokenAnswer } from '@core/player-session/session-token-capture.service';
+import type { User, UserPermissions, VxaPlayerSettings } from '@core/player/user.model';
+import type { LoginAnswer } from './credentials.model';
 import type { CredentialsAccount } from './credentials-account';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
 import { lazyCode, lazyInstance, withLazyInstance } from '@core/utils/lazy-instance';
-import { UserRecordService } from './user-record.service';
 import type { UserRefreshService } from './user-refresh.service';
 import type {
   PhoneInput,
@@ -45,12 +19,10 @@ import type {
   SmsSendResult,
   VxaPlayer,
 } from './vxa-player.model';
-import { deviceInfoStorageKey, USER_ID_CACHE_KEY } from '@core/cache/storage-keys';
 
-const { logout: LOGOUT_PATH } = Credentials;
-
-/** The login and the account operations, whose code loads with the first of them. */
+/** The logout, the login and the account operations, whose code loads with the first of them. */
 const ACCOUNT_OPERATIONS = [
+  'logout',
   'login',
   'loginAfterRegistration',
   'getUserEmail',
@@ -96,31 +68,15 @@ export interface CredentialsService extends Pick<CredentialsAccount, AccountOper
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CredentialsService {
   private readonly zelt = inject(ZeltBaseApiService);
-  private readonly userSession = inject(UserSessionService);
-  private readonly tokenCapture = inject(SessionTokenCapture);
-  private readonly store = inject(Store);
-  private readonly cache = inject(CacheService);
-  private readonly mobile = inject(MobileService);
-  private readonly uuid = inject(UuidService);
-  private readonly browserDetection = inject(BrowserDetectionService);
-  private readonly localPush = inject(LocalPushNotificationsService);
-  private readonly afterLogin = inject(AfterLoginService);
   private readonly playerService = inject(PlayerService);
-  private readonly record = inject(UserRecordService);
   private readonly injector = inject(Injector);
   // The refresh runs only once a player logs in or a stored session returns.
   private readonly userRefresh$: Observable<UserRefreshService> = lazyInstance(
     inject(Injector),
     async () => (await import('./user-refresh.service')).UserRefreshService,
   );
-  private readonly adjust = inject(AdjustService);
-  private readonly window = inject(DOCUMENT).defaultView;
   private readonly environment = inject(ENVIRONMENT);
   private readonly authenticationServiceUrl = this.environment.zelt.authenticationServiceUrl;
-  private readonly accountServiceUrl = this.environment.zelt.playerAccountServiceUrl;
-
-  /** The brand code. */
-  readonly platform = this.environment.settings.nameInternal;
 
   /** Hands a login or account operation on to its code, loading it with the first call. */
   withAccount<T>(run: (account: CredentialsAccount) => Observable<T>): Observable<T> {
@@ -130,22 +86,6 @@ export class CredentialsService {
   /** Turns completed logins into the announced player record. */
   loginPipe(): OperatorFunction<LoginAnswer, User> {
     return (answers) => this.withAccount((account) => answers.pipe(account.loginPipe()));
-  }
-
-  get user(): User | EmptyUser {
-    return this.record.user;
-  }
-
-  /**
-   * Ends the session at the platform; its answer removes the tokens. The player record and its
-   * id in the cache go whether or not the platform answers, so that no trace of the player stays
-   * behind a failed logout.
-   */
-  logout(): Observable<EmptyUser> {
-    return this.zelt.post2(this.authenticationServiceUrl, LOGOUT_PATH, {}, false).pipe(
-      tap({ next: () => this.tokenCapture.loggedOut(), error: () => this.forgetPlayer() }),
-      map(() => this.forgetPlayer()),
-    );
   }
 
   getJwtToken(): string {
@@ -158,26 +98,6 @@ export class CredentialsService {
 
   renewJwtAuthenticationToken(): Observable<TokenAnswer> {
     return this.zelt.renewJwtAuthenticationToken();
-  }
-
-  /** The stored device record, or a new one stored for the next login. */
-  getDeviceInfoInput(): DeviceInfo {
-    const key = deviceInfoStorageKey(this.platform);
-    const storage = this.localStorage();
-    const stored = this.readDeviceInfo(storage, key);
-    if (stored) {
-      return stored;
-    }
-    const device: DeviceInfo = { id: this.uuid.generate(), description: this.deviceDescription() };
-    try {
-      if (!storage) {
-        throw new Error('no local storage');
-      }
-      storage.setItem(key, JSON.stringify(device));
-    } catch {
-      device.id = DEVICE_ID_NOT_STORED;
-    }
-    return device;
   }
 
   refreshUser(afterLogin = false): Observable<User> {
@@ -198,14 +118,6 @@ export class CredentialsService {
 
   getBans(): Observable<PlayerBan[]> {
     return this.userRefresh$.pipe(switchMap((refresh) => refresh.getBans()));
-  }
-
-  hasReverificationToConfirm(notifications: readonly PlayerNotification[] | null | undefined) {
-    return this.record.hasReverificationToConfirm(notifications);
-  }
-
-  showSavePWAToHomescreenModal(nickname: string): boolean {
-    return this.record.showSavePWAToHomescreenModal(nickname);
   }
 
   getPlayer(): Observable<VxaPlayer> {
@@ -235,65 +147,6 @@ export class CredentialsService {
   getPhoneNumberStatus(phone: PhoneInput): Observable<PhoneNumberStatus> {
     return this.playerService.getPhoneNumberStatus(phone);
   }
-
-  private forgetPlayer(): EmptyUser {
-    const empty = emptyUser();
-    this.record.holdUser(empty);
-    this.cache.remove(USER_ID_CACHE_KEY);
-    return empty;
-  }
-
-  private readDeviceInfo(storage: Storage | null, key: string): DeviceInfo | null {
-    let text: string | null = null;
-    try {
-      text = storage?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-    if (!text) {
-      return null;
-    }
-    try {
-      const device: unknown = JSON.parse(text);
-      if (isDeviceInfo(device)) {
-        return device;
-      }
-    } catch {
-      // Removed below and made anew.
-    }
-    storage?.removeItem(key);
-    return null;
-  }
-
-  private deviceDescription(): string {
-    const brandName = this.environment.settings.brandName;
-    if (this.mobile.isIOSApp()) {
-      return `${brandName} App (iOS)`;
-    }
-    if (this.mobile.isAndroidApp()) {
-      return `${brandName} App (Android)`;
-    }
-    return `${this.browserDetection.getBrowser()} (${this.browserDetection.getOperatingSystem()})`;
-  }
-
-  /** Null where the browser refuses local storage altogether. */
-  private localStorage(): Storage | null {
-    try {
-      return this.window?.localStorage ?? null;
-    } catch {
-      return null;
-    }
-  }
-}
-
-function isDeviceInfo(value: unknown): value is DeviceInfo {
-  const device = value as Partial<DeviceInfo> | null;
-  return (
-    typeof device === 'object' &&
-    device !== null &&
-    typeof device.id === 'string' &&
-    typeof device.description === 'string'
-  );
 }
 
 for (const name of ACCOUNT_OPERATIONS) {

@@ -1,136 +1,51 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
-import { catchError, defer, map, type Observable, of, switchMap, tap, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
 
+import type { VxaPlayerSettings } from '@core/player/user.model';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
-import { removeFavouriteGamePath, VxaApiEndpoints } from '@core/api/endpoints';
-import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
-import { AppDateService } from '@core/dates/app-date.service';
-import { EnvironmentService } from '@core/environment/environment.service';
-import { AfterLoginService } from '@core/player-session/after-login.service';
-import { AppTranslateService } from '@core/translation/app-translate.service';
-import { UserFeatureTogglesChangedAction } from '../user/user.actions';
-import { defaultVxaPlayerSettings, type VxaPlayerSettings } from '@core/player/user.model';
-import { selectUserFeatureToggles } from '../user/user.selectors';
-import { selectGated } from '../gated-selector';
-import {
-  defaultVxaPlayer,
-  type PhoneInput,
-  type PhoneNumberStatus,
-  type SmsCodeInput,
-  type SmsResult,
-  type SmsSendResult,
-  type VxaPlayer,
-} from './vxa-player.model';
+import type { PlayerRecord } from './player-record';
 import type { PlayerSms } from './player-sms';
-
-const { Player, Favourites } = VxaApiEndpoints;
-
-const PLAYER_NOT_FOUND = 'Resource (Player with specified zeltId) not found';
+import type {
+  PhoneInput,
+  PhoneNumberStatus,
+  SmsCodeInput,
+  SmsResult,
+  SmsSendResult,
+  VxaPlayer,
+} from './vxa-player.model';
 
 /**
  * The site API's record of the player (feature toggles, per-player flags, favourite games), the
- * SMS phone verification and the mentoring login. Every call is authenticated.
+ * SMS phone verification and the mentoring login. Every call is authenticated; the calls' code
+ * loads with the first of them.
  */
 @Injectable({ providedIn: 'root' })
 export class PlayerService {
-  private readonly vxa = inject(VxaBaseApiService);
-  private readonly store = inject(Store);
-  private readonly afterLogin = inject(AfterLoginService);
-  private readonly environment = inject(EnvironmentService);
-  private readonly translate = inject(AppTranslateService);
-  private readonly dates = inject(AppDateService);
   private readonly injector = inject(Injector);
-  private featureToggles: string[] | undefined;
 
-  constructor() {
-    selectGated(this.store, selectUserFeatureToggles)
-      .pipe(takeUntilDestroyed())
-      .subscribe((toggles) => (this.featureToggles = toggles));
-  }
-
-  /**
-   * Fails when the record cannot be read, so that no caller takes the defaults for the player's
-   * own flags; a player the site API does not know yet is created instead.
-   */
   getPlayer(): Observable<VxaPlayer> {
-    return this.vxa.get<VxaPlayer>(Player.getPlayer, {}, {}, true).pipe(
-      switchMap((player) => {
-        const { settings, removedField } = cleanSettings(player.settings);
-        const cleaned = { ...player, settings };
-        return removedField
-          ? this.vxa
-              .patch(Player.setPlayer, { settings }, {}, true)
-              .pipe(map((): VxaPlayer => cleaned))
-          : of(cleaned);
-      }),
-      catchError((error: unknown) =>
-        typeof error === 'string' && error.includes(PLAYER_NOT_FOUND)
-          ? this.login()
-          : throwError(() => error),
-      ),
-    );
+    return this.record((record) => record.getPlayer());
   }
 
   /** Creates the record with the default content. */
   login(): Observable<VxaPlayer> {
-    return this.vxa
-      .patch<VxaPlayer>(Player.setPlayer, { MOCK_VXA_PLAYER: defaultVxaPlayer() }, {}, true)
-      .pipe(catchError(() => of(defaultVxaPlayer())));
+    return this.record((record) => record.login());
   }
 
   createUserBff(zeltId: string | number = ''): Observable<unknown> {
-    return this.vxa.post(Player.login, { zeltId }, {}, true);
+    return this.record((record) => record.createUserBff(zeltId));
   }
 
-  /**
-   * Saves the given flags over the ones the site API holds. Fails when that record cannot be read
-   * (nothing is sent then) or the save fails. Only the settings-update handler ends the sync.
-   */
   setPlayerSettings(settings: Partial<VxaPlayerSettings> = {}): Observable<VxaPlayerSettings> {
-    return defer(() => {
-      this.afterLogin.startPlayerStateSync();
-      return this.getPlayer();
-    }).pipe(
-      map((player) => this.setLowBalancerSeen({ ...player.settings, ...settings })),
-      switchMap((merged) =>
-        this.vxa.patch<VxaPlayer>(Player.setPlayer, { settings: merged }, {}, true),
-      ),
-      map((answer) => answer.settings),
-    );
+    return this.record((record) => record.setPlayerSettings(settings));
   }
 
-  /** The "seen" mark of the low-balance prompt lasts for the rest of the day it was last seen. */
-  setLowBalancerSeen(settings: VxaPlayerSettings): VxaPlayerSettings {
-    const { lowBalanceLastSeen, ...rest } = settings;
-    if (settings.hasLowBalanceBeenSeen !== true) return rest;
-    if (!lowBalanceLastSeen) return { ...rest, lowBalanceLastSeen: new Date() };
-    const seenToday = this.dates
-      .formatter(lowBalanceLastSeen)
-      .isSame(this.dates.getCurrentTime(), 'day');
-    return seenToday
-      ? { ...rest, lowBalanceLastSeen: new Date() }
-      : { ...rest, hasLowBalanceBeenSeen: false };
-  }
-
-  /** A record that cannot be read counts as the feature being off. */
   getPlayerFeatureToggle(name: string): Observable<boolean> {
-    if (this.featureToggles) return of(this.featureToggles.includes(name));
-    return this.getPlayer().pipe(
-      map((player) => player.featureToggles ?? []),
-      tap((featureToggles) =>
-        this.store.dispatch(UserFeatureTogglesChangedAction({ payload: { featureToggles } })),
-      ),
-      map((featureToggles) => featureToggles.includes(name)),
-      catchError(() => of(false)),
-    );
+    return this.record((record) => record.getPlayerFeatureToggle(name));
   }
 
   authenticateMentor(externalPlayerId: string | number = ''): Observable<string> {
-    return this.vxa
-      .post<{ authToken: string }>(Player.authenticateMentor, { externalPlayerId }, {}, true)
-      .pipe(map((answer) => answer.authToken));
+    return this.record((record) => record.authenticateMentor(externalPlayerId));
   }
 
   sendSmsCode(phone: PhoneInput): Observable<SmsSendResult> {
@@ -149,16 +64,17 @@ export class PlayerService {
     return this.sms((sms) => sms.getPhoneNumberStatus(phone));
   }
 
-  /** The answer, or null when the change failed. */
   setFavoriteGame(gameId: string | number): Observable<unknown> {
-    return this.vxa.put(Favourites.setGame, { gameId }, {}, true).pipe(catchError(() => of(null)));
+    return this.record((record) => record.setFavoriteGame(gameId));
   }
 
-  /** The answer, or null when the change failed. */
   removeFavoriteGame(gameId: string | number): Observable<unknown> {
-    return this.vxa
-      .delete(removeFavouriteGamePath(gameId), {}, true)
-      .pipe(catchError(() => of(null)));
+    return this.record((record) => record.removeFavoriteGame(gameId));
+  }
+
+  /** The record's calls come with the first of them. */
+  private record<T>(run: (record: PlayerRecord) => Observable<T>): Observable<T> {
+    return withLazyInstance(this.injector, playerRecordCode, run);
   }
 
   /** The phone verification's code comes with its first call. */
@@ -167,20 +83,9 @@ export class PlayerService {
   }
 }
 
-const SETTINGS_FIELDS: ReadonlySet<string> = new Set(Object.keys(defaultVxaPlayerSettings()));
-
-/** Keeps only the fields the site API accepts; anything that is not a record becomes empty. */
-function cleanSettings(settings: unknown): { settings: VxaPlayerSettings; removedField: boolean } {
-  if (!settings || typeof settings !== 'object' || Array.isArray(settings)) {
-    return { settings: {} as VxaPlayerSettings, removedField: false };
-  }
-  const entries = Object.entries(settings);
-  const kept = entries.filter(([field]) => SETTINGS_FIELDS.has(field));
-  return {
-    settings: Object.fromEntries(kept) as unknown as VxaPlayerSettings,
-    removedField: kept.length < entries.length,
-  };
-}
+/** The record's calls, loaded once. */
+const playerRecordCode = lazyCode(async () => (await import('./player-record')).PlayerRecord);
+export const loadPlayerRecord = () => playerRecordCode.load();
 
 /** The phone verification's code, loaded once. */
 const playerSmsCode = lazyCode(async () => (await import('./player-sms')).PlayerSms);

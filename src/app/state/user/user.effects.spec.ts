@@ -6,6 +6,7 @@ import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
+import { UserRecordService } from '../session/user-record.service';
 
 import { environment } from '@env/environment';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
@@ -22,7 +23,6 @@ import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { rootReducers } from '../root.reducers';
 import { emptyUser } from '../session/credentials.model';
-import { CredentialsService } from '../session/credentials.service';
 import { UserRefreshService } from '../session/user-refresh.service';
 import { LogoutReason, type LogoutRequest } from '@core/player-session/logout-reasons';
 import { ANALYTICS_EVENT_PUSHER, SESSION_RECORDER } from '@core/tracking/session-trackers';
@@ -278,7 +278,7 @@ describe('UserEffects', () => {
       expect(session.getJwtToken()).toBe('');
       expect(session.getRefreshToken()).toBe('');
       expect(session.getApiSessionId()).toBeNull();
-      expect(TestBed.inject(CredentialsService).user).toEqual(emptyUser());
+      expect(TestBed.inject(UserRecordService).user).toEqual(emptyUser());
       expect(analytics.pushAnalytics).toHaveBeenCalledWith(
         { errorCode: LogoutReason.USER_NAVIGATION_BUTTON_CLICK },
         'logoutSuccessful',
@@ -302,7 +302,7 @@ describe('UserEffects', () => {
       expect(session.getJwtToken()).toBe('');
       expect(session.getRefreshToken()).toBe('');
       expect(session.getApiSessionId()).toBeNull();
-      expect(TestBed.inject(CredentialsService).user).toEqual(emptyUser());
+      expect(TestBed.inject(UserRecordService).user).toEqual(emptyUser());
       expect(TestBed.inject(CacheService).get('userId')).toBeNull();
       expect(router.url).toBe(TARGET);
       expect(analytics.pushAnalytics).not.toHaveBeenCalled();

@@ -6,7 +6,6 @@ import {
   concatMap,
   EMPTY,
   map,
-  mergeMap,
   type Observable,
   of,
   switchMap,
@@ -15,28 +14,21 @@ import {
 } from 'rxjs';
 
 import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
-import { UrlService } from '@core/navigation/url.service';
-import { AfterLoginService } from '@core/player-session/after-login.service';
-import { AppTranslateService } from '@core/translation/app-translate.service';
-import { CredentialsService } from '../session/credentials.service';
-import { PlayerService } from '../session/player.service';
 import type { LogoutRequest } from '@core/player-session/logout-reasons';
+import { UserSessionService } from '@core/player-session/user-session.service';
+import { AppTranslateService } from '@core/translation/app-translate.service';
+import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
+import { effectHandlers } from '../effect-handlers';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
+import type { UserSessionHandlers } from './user-session-handlers';
 import {
   UserActionType,
-  UserFeatureTogglesChangedAction,
   UserInitAction,
-  UserLoggedInAction,
   UserLoggedOutAction,
   type UserLoggedOutRequestAction,
-  UserRefreshedAction,
-  UserRefreshPermissionsDoneAction,
   type UserRefreshPaymentsPermissionsAndFinancesAction,
-  UserVxaPlayerSettingsChangedAction,
   type UserVxaPlayerSettingsUpdateAction,
 } from './user.actions';
-import type { User } from '@core/player/user.model';
-import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 
 /** A logout request waits this long, so that a burst of requests ends the session once. */
 export const LOGOUT_REQUEST_DELAY_MS = 100;
@@ -46,10 +38,16 @@ export const INACTIVE_USER_REMINDER_MINUTES = 7200;
 
 export const INACTIVE_USER = 'inactiveUser';
 
+/** The session's handlers come with a stored session's restore or the first player request. */
+export const userSessionHandlers = effectHandlers(
+  'UserEffects',
+  async () => (await import('../player-effect-handlers')).UserSessionHandlers,
+);
+
 /**
  * The player session in the store: restores it at start and on every language change, runs the
- * logout, and turns the "[USER]" requests into calls of the session service. A failed call ends
- * the session in the store only; the tokens stay for the next restore.
+ * logout, and turns the "[USER]" requests into calls of the session service. A visitor without
+ * a stored session is told apart at once, without loading the handlers.
  */
 @Injectable()
 export class UserEffects {
@@ -58,24 +56,6 @@ export class UserEffects {
   private readonly browserCapabilities = inject(BrowserCapabilitiesService);
   private readonly translate = inject(AppTranslateService);
   private readonly sockets = inject(USER_SOCKET_CONNECTOR, { optional: true });
-
-  // The session services are built on the first action that needs them, not with the effects at
-  // start-up, so their construction is not part of the bootstrap's long task.
-  private get credentials(): CredentialsService {
-    return this.injector.get(CredentialsService);
-  }
-
-  private get playerService(): PlayerService {
-    return this.injector.get(PlayerService);
-  }
-
-  private get afterLogin(): AfterLoginService {
-    return this.injector.get(AfterLoginService);
-  }
-
-  private get urlService(): UrlService {
-    return this.injector.get(UrlService);
-  }
 
   /** Also the first language set at start: that restore is the session's start. */
   readonly languageChange$ = createEffect(() =>
@@ -98,7 +78,7 @@ export class UserEffects {
   readonly load$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActionType.USER_LOAD),
-      switchMap(() => this.refreshed(this.credentials.refreshUser())),
+      switchMap(() => this.handle((handlers) => handlers.load())),
     ),
   );
 
@@ -111,33 +91,14 @@ export class UserEffects {
     ),
   );
 
-  /**
-   * Queued, not replaced: each save builds on the settings the one before it stored. A failed
-   * save is no session failure: the player stays logged in, the dialogs waiting on the sync are
-   * released, and the site API keeps the flag it had.
-   */
+  /** Queued, not replaced: each save builds on the settings the one before it stored. */
   readonly vxaPlayerSettingsUpdate$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ReturnType<typeof UserVxaPlayerSettingsUpdateAction>>(
         UserActionType.USER_VXA_PLAYER_SETTINGS_UPDATE,
       ),
       concatMap(({ payload }) =>
-        this.playerService.setPlayerSettings({ ...payload.vxaPlayerSettings }).pipe(
-          tap({
-            next: () => this.afterLogin.finishPlayerStateSync(),
-            error: () => this.afterLogin.finishPlayerStateSync(),
-          }),
-          map((vxaPlayerSettings) =>
-            UserVxaPlayerSettingsChangedAction({ payload: { vxaPlayerSettings } }),
-          ),
-          catchError((error: unknown) => {
-            console.error(
-              'UserEffects vxaPlayerSettingsUpdate: the settings were not saved',
-              error,
-            );
-            return EMPTY;
-          }),
-        ),
+        this.handle((handlers) => handlers.saveSettings(payload.vxaPlayerSettings)),
       ),
     ),
   );
@@ -145,38 +106,21 @@ export class UserEffects {
   readonly featureTogglesLoad$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActionType.USER_FEATURE_TOGGLES_LOAD),
-      switchMap(() =>
-        this.playerService.getPlayer().pipe(
-          map((player) =>
-            UserFeatureTogglesChangedAction({
-              payload: { featureToggles: player.featureToggles ?? [] },
-            }),
-          ),
-          catchError(() => of(UserLoggedOutAction())),
-        ),
-      ),
+      switchMap(() => this.handle((handlers) => handlers.loadFeatureToggles())),
     ),
   );
 
   readonly refreshPermissions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActionType.USER_REFRESH_PERMISSIONS),
-      switchMap(() =>
-        this.credentials.updateUserPermissions().pipe(
-          mergeMap((user): Action[] => [
-            UserRefreshedAction({ payload: { user } }),
-            UserRefreshPermissionsDoneAction(),
-          ]),
-          catchError(() => of(UserLoggedOutAction())),
-        ),
-      ),
+      switchMap(() => this.handle((handlers) => handlers.refreshPermissions())),
     ),
   );
 
   readonly refreshPaymentsPermissions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActionType.USER_REFRESH_PAYMENTS_PERMISSIONS),
-      switchMap(() => this.refreshed(this.credentials.updateUserPaymentsPermissions())),
+      switchMap(() => this.handle((handlers) => handlers.refreshPaymentsPermissions())),
     ),
   );
 
@@ -186,11 +130,7 @@ export class UserEffects {
         UserActionType.USER_REFRESH_PAYMENTS_PERMISSIONS_AND_FINANCES,
       ),
       switchMap(({ payload }) =>
-        this.refreshed(
-          this.credentials
-            .updateUserPaymentsPermissions()
-            .pipe(map((user): User => ({ ...user, financials: payload }))),
-        ),
+        this.handle((handlers) => handlers.refreshPaymentsPermissionsAndFinances(payload)),
       ),
     ),
   );
@@ -207,14 +147,9 @@ export class UserEffects {
   readonly unauthorizedRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActionType.USER_UNAUTHORIZED_REQUEST),
-      switchMap(() => {
-        if (!this.credentials.getJwtToken()) {
-          return EMPTY;
-        }
-        this.credentials.clearRegulatorProviderAuthTokens();
-        this.urlService.navigate().subscribe({ error: () => undefined });
-        return of(UserLoggedOutAction());
-      }),
+      switchMap(() =>
+        this.hasToken() ? this.handle((handlers) => handlers.endRefusedSession()) : EMPTY,
+      ),
     ),
   );
 
@@ -223,23 +158,19 @@ export class UserEffects {
    * knows the session, so the refresh is tried anyway.
    */
   private restoreSession(): Observable<Action> {
-    if (
-      !this.browserCapabilities.hasUserBrowserTrackingSecurityEnabled() &&
-      !this.credentials.getJwtToken()
-    ) {
+    if (!this.browserCapabilities.hasUserBrowserTrackingSecurityEnabled() && !this.hasToken()) {
       return of(UserLoggedOutAction());
     }
-    return this.credentials.refreshUser().pipe(
-      map((user) => UserLoggedInAction({ payload: { user } })),
-      catchError(() => of(UserLoggedOutAction())),
-    );
+    return this.handle((handlers) => handlers.restore());
   }
 
-  private refreshed(refresh: Observable<User>): Observable<Action> {
-    return refresh.pipe(
-      map((user) => UserRefreshedAction({ payload: { user } })),
-      catchError(() => of(UserLoggedOutAction())),
-    );
+  // Read on demand: the token store is not built with the effects at start-up.
+  private hasToken(): boolean {
+    return !!this.injector.get(UserSessionService).getJwtToken();
+  }
+
+  private handle(run: (handlers: UserSessionHandlers) => Observable<Action>): Observable<Action> {
+    return userSessionHandlers.run(this.injector, run);
   }
 
   /** The logout's steps come with the first logout. */

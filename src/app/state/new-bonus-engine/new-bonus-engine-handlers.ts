@@ -1,0 +1,57 @@
+import { inject, Injectable } from '@angular/core';
+import type { Action } from '@ngrx/store';
+import { catchError, map, type Observable, of } from 'rxjs';
+
+import { BonusInstanceState, BonusServiceContract } from '@core/contracts/promotions.contracts';
+import {
+  NbeLoadedActiveBonusAction,
+  NbeLoadedActiveBonusErrorAction,
+  NbeLoadedBonusHistoryAction,
+  NbeLoadedBonusHistoryErrorAction,
+  NbeLoadedQueuedBonusesAction,
+  NbeLoadedQueuedBonusesErrorAction,
+} from './new-bonus-engine.actions';
+
+/** The bonus engine's requests of a player; each answers with its loaded or its error action. */
+@Injectable({ providedIn: 'root' })
+export class NewBonusEngineHandlers {
+  private readonly bonusService = inject(BonusServiceContract);
+
+  loadQueued(): Observable<Action> {
+    return this.bonusService.getPlayerBonusInstances([BonusInstanceState.Queued]).pipe(
+      map((list) =>
+        NbeLoadedQueuedBonusesAction({ payload: { newBonusEngineQueuedBonuses: list } }),
+      ),
+      catchError((queuedBonusesError: unknown) => {
+        console.error('error getting player bonus instances');
+        return of(NbeLoadedQueuedBonusesErrorAction({ payload: { queuedBonusesError } }));
+      }),
+    );
+  }
+
+  loadActive(): Observable<Action> {
+    return this.bonusService.getPlayerBonusInstancesActive().pipe(
+      map((instance) =>
+        NbeLoadedActiveBonusAction({ payload: { newBonusEngineActiveBonus: instance } }),
+      ),
+      catchError((activeBonusError: unknown) => {
+        console.error('error getting player bonus instances active');
+        return of(NbeLoadedActiveBonusErrorAction({ payload: { activeBonusError } }));
+      }),
+    );
+  }
+
+  loadHistory(): Observable<Action> {
+    return this.bonusService
+      .getPlayerBonusInstances([BonusInstanceState.Converted, BonusInstanceState.Closed])
+      .pipe(
+        map((list) =>
+          NbeLoadedBonusHistoryAction({ payload: { newBonusEngineBonusHistory: list } }),
+        ),
+        catchError((loadHistoryError: unknown) => {
+          console.error('error getting player history bonus instances');
+          return of(NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError } }));
+        }),
+      );
+  }
+}
