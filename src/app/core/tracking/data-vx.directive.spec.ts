@@ -94,4 +94,21 @@ describe('DataVxDirective', () => {
       'dataVxClick',
     );
   });
+
+  it('still reports a click whose element the click removed', async () => {
+    pushAnalytics = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: TrackingFacade, useValue: { pushAnalytics } }],
+    });
+    const fixture = TestBed.createComponent(TrackedControlsComponent);
+    await fixture.whenStable();
+    vi.useFakeTimers();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.play')?.click();
+    fixture.destroy();
+    vi.runAllTimers();
+    expect(pushAnalytics).toHaveBeenCalledWith(
+      { dimensions: { dataVx: 'override', index: '2' } },
+      'dataVxClick',
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import { Directive, inject, Injector, input } from '@angular/core';
+import { DestroyRef, Directive, EnvironmentInjector, inject, input } from '@angular/core';
 
 import { lazyCode } from '../utils/lazy-instance';
 import type { TrackingFacade } from './tracking.facade';
@@ -23,7 +23,9 @@ export const loadTrackingFacade = trackingFacade.load;
   host: { '(click)': 'onClick($event)' },
 })
 export class DataVxDirective {
-  private readonly injector = inject(Injector);
+  // The facade is the app's: the report goes out even when the click removed the element.
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly appTornDown = this.injector.get(DestroyRef);
 
   readonly dataVx = input<string | null | undefined>('');
   readonly dataVxExtras = input<Readonly<Record<string, unknown>> | null | undefined>({});
@@ -38,10 +40,13 @@ export class DataVxDirective {
     const extras = this.dataVxExtras();
     // Off the click's own turn, so that tracking never holds up what the click does.
     setTimeout(() => {
-      const push = (facade: typeof TrackingFacade): void =>
-        this.injector
-          .get(facade)
-          .pushAnalytics({ dimensions: { dataVx: id, ...extras } }, CLICK_EVENT);
+      const push = (facade: typeof TrackingFacade): void => {
+        if (!this.appTornDown.destroyed) {
+          this.injector
+            .get(facade)
+            .pushAnalytics({ dimensions: { dataVx: id, ...extras } }, CLICK_EVENT);
+        }
+      };
       const loaded = trackingFacade.loaded;
       if (loaded) {
         push(loaded);
