@@ -17,24 +17,25 @@ import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { selectGated } from '@state/gated-selector';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
+import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { MainHeroShotComponent } from './main-hero-shot.component';
-import { MainTeaserComponent } from './main-teaser.component';
 import { PromotionBannerService } from './promotion-banner.service';
-import { RatingsBannerComponent } from './ratings-banner.component';
 
 /**
  * The top of the lobby pages: a first-time visitor's hero shot, everyone else's teaser, a hidden
  * variant for outside experiment scripts, and the store ratings for visitors on the web home page.
  */
+/** The returning visitor's carousel, with swiper: its own unit, placed in the teaser's room. */
+const loadTeaser: LazyComponentLoader = () =>
+  import('./main-teaser.component').then((m) => m.MainTeaserComponent);
+
+const loadRatings: LazyComponentLoader = () =>
+  import('./ratings-banner.component').then((m) => m.RatingsBannerComponent);
+
 @Component({
   selector: 'app-promotion-banner',
-  imports: [
-    MainHeroShotComponent,
-    MainTeaserComponent,
-    RatingsBannerComponent,
-    LineDividerComponent,
-  ],
+  imports: [MainHeroShotComponent, LazyPartDirective, LineDividerComponent],
   template: `
     @if (isLoading()) {
       <div
@@ -52,11 +53,9 @@ import { RatingsBannerComponent } from './ratings-banner.component';
         />
       } @else {
         <!-- The carousel brings its own large script; the first visit's hero does without it. -->
-        @defer (on immediate) {
-          <app-main-teaser />
-        } @placeholder {
-          <div class="banner-placeholder"></div>
-        }
+        <div class="teaser-room">
+          <ng-container [appLazyPart]="loadTeaser" />
+        </div>
       }
       @if (abPromotion(); as ab) {
         <app-main-hero-shot
@@ -69,11 +68,9 @@ import { RatingsBannerComponent } from './ratings-banner.component';
       }
     }
     @if (showRatings()) {
-      @defer (on immediate) {
-        <app-ratings-banner />
-      } @placeholder {
-        <div class="ratings-room"></div>
-      }
+      <div class="ratings-room">
+        <ng-container [appLazyPart]="loadRatings" />
+      </div>
     }
     <app-line-divider theme="banner-divider" />
   `,
@@ -83,6 +80,9 @@ import { RatingsBannerComponent } from './ratings-banner.component';
     :host {
       display: block;
     }
+    .teaser-room {
+      @include banner-room.teaser;
+    }
     .banner-placeholder {
       @include banner-room.teaser;
 
@@ -91,10 +91,10 @@ import { RatingsBannerComponent } from './ratings-banner.component';
       }
     }
     .ratings-room {
-      height: 56px;
+      min-height: 56px;
 
       @media (min-width: 800px) {
-        height: 40px;
+        min-height: 40px;
       }
     }
     [hidden] {
@@ -112,6 +112,9 @@ export class PromotionBannerComponent implements OnInit {
 
   /** Once the top of the page is on screen: the hero's picture painted, or no hero to wait for. */
   readonly shown = output<void>();
+
+  protected readonly loadTeaser = loadTeaser;
+  protected readonly loadRatings = loadRatings;
 
   readonly isLoading = signal(true);
   readonly user = signal<User | null>(null);

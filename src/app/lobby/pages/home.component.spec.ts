@@ -1,5 +1,5 @@
 import { Component, type OnInit, output } from '@angular/core';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { environment } from '@env/environment';
 import { RacesService } from '@promotions/races/races.service';
 import { aUser } from '@state/user/testing/user-fixture';
+import { RENDER_QUEUE } from '@ui/lazy-part/render-queue';
 import { gameItem } from '../grids/testing/grid-test-kit';
 import { GridService } from '../grids/grid.service';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
@@ -123,8 +124,9 @@ async function render(setup: Setup) {
       },
       { provide: CdnService, useValue: { transform: (url: string) => `https://cdn.test${url}` } },
       ...(setup.idle ? [{ provide: IDLE_SCHEDULER, useValue: setup.idle }] : []),
+      // The lower part's unit is never placed: these cases read the page's own lists.
+      { provide: RENDER_QUEUE, useValue: () => undefined },
     ],
-    deferBlockBehavior: DeferBlockBehavior.Manual,
   });
   TestBed.overrideComponent(HomeComponent, {
     remove: { imports: [PromotionBannerComponent] },

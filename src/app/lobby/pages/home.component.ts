@@ -46,6 +46,7 @@ import { heroPictureUrl, preloadHeroPicture } from '@lobby/banners/hero-picture'
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
 import { RacesService } from '@promotions/races/races.service';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
+import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { selectUserFreeSpinsFavourites } from '@state/free-spins/free-spins.selectors';
 import { selectGameFavouritesSlice } from '@state/game-favourites/game-favourites.selectors';
 import { selectGameLastPlayedState } from '@state/game-last-played/game-last-played.selectors';
@@ -65,17 +66,20 @@ import {
   RACES_SLUG,
   USER_GRID_PREFIX,
 } from './home-grids';
-import { HomeBelowComponent } from './home-below.component';
 import { organizationSchema } from './organization-schema';
 
 const FAILED = 'HomeComponent gridService failed';
 const HERO_PLACEHOLDER = 'home.page.hero';
 const BANNER_WAIT_MS = 2500;
 
+/** The grids, races, breadcrumb and SEO text: one unit, fetched once the banner has painted. */
+const loadBelow: LazyComponentLoader = () =>
+  import('./home-below.component').then((m) => m.HomeBelowComponent);
+
 /** The lobby's start page: the configured grids, the races tile, the SEO text. */
 @Component({
   selector: 'app-home',
-  imports: [LayoutManagerComponent, TranslatePipe, PromotionBannerComponent, HomeBelowComponent],
+  imports: [LayoutManagerComponent, TranslatePipe, PromotionBannerComponent, LazyPartDirective],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,6 +109,14 @@ export class HomeComponent {
     const races = this.races();
     return races?.inProgress?.[0] || races?.upcoming?.[0] ? races : null;
   });
+
+  protected readonly loadBelow = loadBelow;
+  protected readonly belowInputs = computed(() => ({
+    grids: this.grids(),
+    gridRaces: this.gridRaces(),
+    breadcrumb: this.isBreadcrumbOnHomePage,
+    seo: !this.apiLoading(),
+  }));
 
   private lastPlayedGrid: Grid = { items: [] };
   private favouritesGrid: Grid = { items: [] };
