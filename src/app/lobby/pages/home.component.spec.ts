@@ -11,11 +11,12 @@ import {
   queuedIdleScheduler,
 } from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
-import type { Grid } from '@core/contracts/lobby.contracts';
+import { type Grid, GridServiceContract } from '@core/contracts/lobby.contracts';
 import {
   defaultPromotion,
   type Promotion,
   type RacesList,
+  RacesServiceContract,
 } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
@@ -25,7 +26,6 @@ import { RacesService } from '@promotions/races/races.service';
 import { aUser } from '@state/user/testing/user-fixture';
 import { RENDER_QUEUE } from '@ui/lazy-part/render-queue';
 import { gameItem } from '../grids/testing/grid-test-kit';
-import { GridService } from '../grids/grid.service';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
 import { HomeComponent } from './home.component';
 
@@ -108,11 +108,11 @@ async function render(setup: Setup) {
       provideRouter([]),
       provideTranslateService(),
       provideMockStore({ initialState: state(!!setup.loggedIn, setup.favourites ?? 0) }),
-      { provide: GridService, useValue: { getSlug } },
+      { provide: GridServiceContract, useValue: { getSlug } },
+      { provide: RacesServiceContract, useValue: { areRacesEnabled: true } },
       {
         provide: RacesService,
         useValue: {
-          areRacesEnabled: true,
           getRaces,
           showRaceReminders$: () => (races$: Observable<RacesList>) => races$,
         },
@@ -151,6 +151,8 @@ async function render(setup: Setup) {
 const slugs = (grids: Grid[]) => grids.map((grid) => grid.slug);
 
 describe('HomeComponent', () => {
+  // The organisation record's code, loaded ahead as after the first idle moment.
+  beforeAll(() => import('./organization-schema'));
   afterEach(() => vi.useRealTimers());
 
   const FULL = [

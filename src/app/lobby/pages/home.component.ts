@@ -5,6 +5,7 @@ import {
   computed,
   DestroyRef,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -35,16 +36,17 @@ import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
 import { ImageConverterService } from '@core/cdn/image-converter.service';
 import { WindowService } from '@core/browser/window.service';
-import type { RacesList } from '@core/contracts/promotions.contracts';
-import type { Grid } from '@core/contracts/lobby.contracts';
+import { type RacesList, RacesServiceContract } from '@core/contracts/promotions.contracts';
+import { type Grid, GridServiceContract } from '@core/contracts/lobby.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { isSameState } from '@core/utils/is-same-state';
+import { withLazyInstance } from '@core/utils/lazy-instance';
 import { heroPictureUrl, preloadHeroPicture } from '@lobby/banners/hero-picture';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
-import { RacesService } from '@promotions/races/races.service';
+import { RACES_SERVICE_CODE } from '@promotions/races/races-service.loader';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { selectUserFreeSpinsFavourites } from '@state/free-spins/free-spins.selectors';
@@ -54,7 +56,6 @@ import { selectGated } from '@state/gated-selector';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { selectUserState } from '@state/user/user.selectors';
-import { GridService } from '../grids/grid.service';
 import {
   BONUS_WIDGET_SLUG,
   FAVOURITES_SLUG,
@@ -66,7 +67,6 @@ import {
   RACES_SLUG,
   USER_GRID_PREFIX,
 } from './home-grids';
-import { organizationSchema } from './organization-schema';
 
 const FAILED = 'HomeComponent gridService failed';
 const HERO_PLACEHOLDER = 'home.page.hero';
@@ -87,8 +87,9 @@ const loadBelow: LazyComponentLoader = () =>
 export class HomeComponent {
   private readonly pageService = inject(PageService);
   private readonly store = inject(Store);
-  private readonly gridService = inject(GridService);
-  private readonly racesService = inject(RacesService);
+  private readonly gridService = inject(GridServiceContract);
+  private readonly racesEnabled = inject(RacesServiceContract).areRacesEnabled;
+  private readonly injector = inject(Injector);
   private readonly cdn = inject(CdnService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly destroyRef = inject(DestroyRef);
@@ -167,10 +168,12 @@ export class HomeComponent {
   protected topShown(): void {
     if (this.belowStarted() || this.destroyed) return;
     this.belowStarted.set(true);
-    if (this.racesService.areRacesEnabled) {
-      this.racesService
-        .getRaces()
-        .pipe(this.racesService.showRaceReminders$(), takeUntilDestroyed(this.destroyRef))
+    // The races code comes with the first list of races.
+    if (this.racesEnabled) {
+      withLazyInstance(this.injector, RACES_SERVICE_CODE, (races) =>
+        races.getRaces().pipe(races.showRaceReminders$()),
+      )
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((races) => this.races.set(races));
     }
     // The grid list starts in a task of its own; the placeholder keeps the grids' room meanwhile.
@@ -303,11 +306,20 @@ export class HomeComponent {
     });
   }
 
+  /** The record's code comes with the idle moment that writes it. */
   private writeOrganization(env: Environment): void {
     const settings = env.settings;
     if (!settings) return;
     const logo = settings.logo?.path ? this.cdn.transform(settings.logo.path) : '';
-    this.pageService.removeStructuredData(this.structuredData);
-    this.structuredData = this.pageService.loadStructuredData(organizationSchema(settings, logo));
+    import('./organization-schema').then(
+      ({ organizationSchema }) => {
+        if (this.destroyed) return;
+        this.pageService.removeStructuredData(this.structuredData);
+        this.structuredData = this.pageService.loadStructuredData(
+          organizationSchema(settings, logo),
+        );
+      },
+      (error: unknown) => console.error('HomeComponent writeOrganization failed', error),
+    );
   }
 }
