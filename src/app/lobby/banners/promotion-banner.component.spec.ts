@@ -137,6 +137,7 @@ describe('PromotionBannerComponent', () => {
     if (loggedIn) site.logIn();
     else site.logOut();
     const { shown } = await render([hero, ab]);
+    await vi.waitFor(() => expect(shown().variant).not.toBeNull());
     expect(shown().variant?.hidden).toBe(true);
     expect(shown().variant?.hasAttribute('ab-variant')).toBe(true);
   });
@@ -150,6 +151,10 @@ describe('PromotionBannerComponent', () => {
       root.querySelector(`[data-testid="${host}"] [data-testid="hero-image"]`);
     expect(image('hero-original')?.getAttribute('loading')).toBe('eager');
     expect(image('hero-original')?.getAttribute('fetchpriority')).toBe('high');
+    expect(image('hero-variant')).toBeNull();
+
+    image('hero-original')?.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(image('hero-variant')).not.toBeNull());
     expect(image('hero-variant')?.getAttribute('loading')).toBe('lazy');
     expect(image('hero-variant')?.hasAttribute('fetchpriority')).toBe(false);
   });
@@ -181,13 +186,14 @@ describe('PromotionBannerComponent', () => {
       promo({ ...ab, ...pictures }),
     ]);
     const image = (host: string) =>
-      root.querySelector(`[data-testid="${host}"] [data-testid="hero-image"]`)!;
-    image('hero-variant').dispatchEvent(new Event('load'));
+      root.querySelector(`[data-testid="${host}"] [data-testid="hero-image"]`);
     await new Promise((done) => setTimeout(done, 50));
     expect(fixture.told).toBe(false);
+    expect(image('hero-variant')).toBeNull();
 
-    image('hero-original').dispatchEvent(new Event('load'));
+    image('hero-original')?.dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(fixture.told).toBe(true));
+    await vi.waitFor(() => expect(image('hero-variant')).not.toBeNull());
   });
 
   it('renders no twin without an AB promotion', async () => {

@@ -57,7 +57,8 @@ const loadRatings: LazyComponentLoader = () =>
           <ng-container [appLazyPart]="loadTeaser" />
         </div>
       }
-      @if (abPromotion(); as ab) {
+      <!-- Built once the top has painted: in the first render it would lengthen its task. -->
+      @if (topPainted() && abPromotion(); as ab) {
         <app-main-hero-shot
           ab-variant
           hidden
@@ -120,6 +121,7 @@ export class PromotionBannerComponent implements OnInit {
   readonly user = signal<User | null>(null);
   readonly promotions = signal<Promotion[]>([]);
   readonly abPromotion = signal<Promotion | undefined>(undefined);
+  protected readonly topPainted = signal(false);
   readonly visited = signal(this.banners.visited);
   readonly isRegistrationButtonHidden =
     this.environment.getEnvironment().countryBlockConfig?.isRegistrationButtonHidden === true;
@@ -169,7 +171,11 @@ export class PromotionBannerComponent implements OnInit {
   protected tellShown(): void {
     if (this.toldShown) return;
     this.toldShown = true;
-    queueMicrotask(() => this.ended || this.shown.emit());
+    queueMicrotask(() => {
+      if (this.ended) return;
+      this.shown.emit();
+      this.topPainted.set(true);
+    });
   }
 
   ngOnInit(): void {
