@@ -151,8 +151,8 @@ async function render(setup: Setup) {
 const slugs = (grids: Grid[]) => grids.map((grid) => grid.slug);
 
 describe('HomeComponent', () => {
-  // The organisation record's code, loaded ahead as after the first idle moment.
-  beforeAll(() => import('./organization-schema'));
+  // The grid list's and the organisation record's code, loaded ahead as after the first paint.
+  beforeAll(() => Promise.all([import('./home-grid-list'), import('./organization-schema')]));
   afterEach(() => vi.useRealTimers());
 
   const FULL = [

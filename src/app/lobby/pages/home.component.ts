@@ -11,24 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  catchError,
-  combineLatest,
-  concat,
-  concatMap,
-  defer,
-  distinctUntilChanged,
-  EMPTY,
-  filter,
-  forkJoin,
-  from,
-  map,
-  type Observable,
-  of,
-  switchMap,
-  take,
-  timer,
-} from 'rxjs';
+import { combineLatest, take } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
@@ -41,7 +24,6 @@ import { type Grid, GridServiceContract } from '@core/contracts/lobby.contracts'
 import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
-import type { User } from '@core/player/user.model';
 import { isSameState } from '@core/utils/is-same-state';
 import { withLazyInstance } from '@core/utils/lazy-instance';
 import { heroPictureUrl, preloadHeroPicture } from '@lobby/banners/hero-picture';
@@ -49,26 +31,13 @@ import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.compon
 import { RACES_SERVICE_CODE } from '@promotions/races/races-service.loader';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
-import { selectUserFreeSpinsFavourites } from '@state/free-spins/free-spins.selectors';
 import { selectGameFavouritesSlice } from '@state/game-favourites/game-favourites.selectors';
-import { selectGameLastPlayedState } from '@state/game-last-played/game-last-played.selectors';
 import { selectGated } from '@state/gated-selector';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { selectUserState } from '@state/user/user.selectors';
-import {
-  BONUS_WIDGET_SLUG,
-  FAVOURITES_SLUG,
-  hasEnoughFavourites,
-  homeGridCount,
-  homeGridSlug,
-  keepsEmptyPlace,
-  LAST_PLAYED_SLUG,
-  RACES_SLUG,
-  USER_GRID_PREFIX,
-} from './home-grids';
 
-const FAILED = 'HomeComponent gridService failed';
+const FAILED = 'HomeComponent followGridList failed';
 const HERO_PLACEHOLDER = 'home.page.hero';
 const BANNER_WAIT_MS = 2500;
 
@@ -119,8 +88,6 @@ export class HomeComponent {
     seo: !this.apiLoading(),
   }));
 
-  private lastPlayedGrid: Grid = { items: [] };
-  private favouritesGrid: Grid = { items: [] };
   private structuredData: HTMLScriptElement | null = null;
   private readonly favourites = this.store.selectSignal(selectGameFavouritesSlice, {
     equal: isSameState,
@@ -213,82 +180,31 @@ export class HomeComponent {
       });
   }
 
-  /** Rebuilt after every login and logout, once the last-played grid belongs to that state. */
+  /** Rebuilt after every login and logout; its code comes with the grids it lists. */
   private followGridList(): void {
-    if (this.destroyed) return;
-    const player$ = selectGated(this.store, selectUserFreeSpinsFavourites).pipe(
-      distinctUntilChanged((a, b) => a.userState.isLoggedIn === b.userState.isLoggedIn),
-    );
-    combineLatest([player$, selectGated(this.store, selectGameLastPlayedState)])
-      .pipe(
-        filter(
-          ([{ userState }, lastPlayed]) => userState.isLoggedIn === lastPlayed.isLoadedAfterLogin,
-        ),
-        switchMap(([{ userState }, lastPlayed]) => {
-          this.lastPlayedGrid = lastPlayed.grid;
-          this.favouritesGrid = this.favourites().gameFavourites;
-          return this.loadHomeVerticals(userState.isLoggedIn ? (userState.user ?? null) : null);
-        }),
-        catchError((error: unknown) => {
-          console.error(FAILED, error);
-          this.rendered();
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-  }
-
-  /** Empties the list, loads every source at once, then adds the grids in their order. */
-  loadHomeVerticals(user: User | null): Observable<unknown> {
-    const env = this.environmentService.getEnvironment();
-    const slugs = (env.grids?.home ?? []).map(homeGridSlug).filter(Boolean);
-    const sources = slugs.map((slug) => this.source(slug, user, env));
-    this.grids.set([]);
-    this.apiLoading.set(true);
-    const all$ = sources.length ? forkJoin(sources) : of([] as (Grid | null)[]);
-    return all$.pipe(
-      map((grids) =>
-        grids.filter(
-          (grid): grid is Grid => !!grid && (keepsEmptyPlace(grid.slug) || grid.items?.length > 0),
-        ),
-      ),
-      switchMap((grids) =>
-        concat(
-          this.append(grids),
-          defer(() => this.rendered()),
-        ),
-      ),
+    import('./home-grid-list').then(
+      ({ HomeGridList }) => {
+        if (this.destroyed) return;
+        new HomeGridList({
+          store: this.store,
+          gridService: this.gridService,
+          environment: () => this.environmentService.getEnvironment(),
+          favourites: this.favourites,
+          isPrerender: this.isPrerender,
+          destroyRef: this.destroyRef,
+          grids: this.grids,
+          apiLoading: this.apiLoading,
+          rendered: () => this.rendered(),
+        }).follow();
+      },
+      (error: unknown) => {
+        console.error(FAILED, error);
+        this.rendered();
+      },
     );
   }
 
-  private source(slug: string, user: User | null, env: Environment): Observable<Grid | null> {
-    const loggedIn = !!user;
-    if (slug === LAST_PLAYED_SLUG) return of(loggedIn ? this.lastPlayedGrid : null);
-    if (slug === FAVOURITES_SLUG) {
-      const enough = hasEnoughFavourites(this.favouritesGrid, env.settings?.favouriteGamesMinCount);
-      return of(loggedIn && enough ? this.favouritesGrid : null);
-    }
-    if (slug === BONUS_WIDGET_SLUG) return of(loggedIn ? { slug, items: [] } : null);
-    if (slug === RACES_SLUG) return of({ slug, items: [] });
-    if (slug.startsWith(USER_GRID_PREFIX) && !loggedIn) return of(null);
-    return this.gridService
-      .getSlug(slug, '', undefined, homeGridCount(slug))
-      .pipe(catchError(() => of<Grid>({ slug, items: [] })));
-  }
-
-  /** One grid per timer turn, so the first ones draw before the next are added. */
-  private append(grids: Grid[]): Observable<unknown> {
-    if (this.isPrerender) {
-      this.grids.set(grids);
-      return EMPTY;
-    }
-    return from(grids).pipe(
-      concatMap((grid) => timer(0).pipe(map(() => this.grids.update((list) => [...list, grid])))),
-    );
-  }
-
-  private rendered(): Observable<never> {
+  private rendered(): void {
     this.apiLoading.set(false);
     this.pageService.updateLayout({
       mainHeader: true,
@@ -296,7 +212,6 @@ export class HomeComponent {
       promotionPresenter: true,
       mainFooter: true,
     });
-    return EMPTY;
   }
 
   /** Left out once the page is gone, so it never writes over the next page's. */
