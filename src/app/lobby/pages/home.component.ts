@@ -28,6 +28,8 @@ import { isSameState } from '@core/utils/is-same-state';
 import { withLazyInstance } from '@core/utils/lazy-instance';
 import { heroPictureUrl, preloadHeroPicture } from '@lobby/banners/hero-picture';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
+import { GRID_SERVICE_CODE } from '../grids/grid-service.loader';
+import { GAME_SERVICE_CODE } from '@games/launch/game-service.loader';
 import { RACES_SERVICE_CODE } from '@promotions/races/races-service.loader';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
@@ -182,6 +184,9 @@ export class HomeComponent {
 
   /** Rebuilt after every login and logout; its code comes with the grids it lists. */
   private followGridList(): void {
+    // The grid service and the game records' code it uses are asked for beside the list's, not
+    // one after the other on the first grid's request. A failed load is tried again then.
+    for (const code of [GRID_SERVICE_CODE, GAME_SERVICE_CODE]) code.load().catch(() => undefined);
     import('./home-grid-list').then(
       ({ HomeGridList }) => {
         if (this.destroyed) return;
