@@ -28,8 +28,8 @@ import {
 } from '@core/contracts/responsible-gaming.contracts';
 import { lazyObservableService } from '@core/utils/lazy-instance';
 import { LAZY_SERVICES } from './app.lazy-services';
-import { GameService } from '@games/launch/game.service';
-import { GridService } from '@lobby/grids/grid.service';
+import { GameServiceLoader } from '@games/launch/game-service.loader';
+import { GridServiceLoader } from '@lobby/grids/grid-service.loader';
 import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guard';
 import { GameSearchLoader } from '@lobby/search/game-search-loader';
 import { GamePageLobbyParts } from '@lobby/tiles/game-page-lobby-parts';
@@ -37,7 +37,7 @@ import { PaymentsServiceLoader } from '@payments/service/payments-service.loader
 import { OptimoveWebService } from '@promotions/crm/optimove-web.service';
 import { PromotionsService } from '@promotions/crm/promotions.service';
 import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
-import { RacesService } from '@promotions/races/races.service';
+import { RacesServiceLoader } from '@promotions/races/races-service.loader';
 import { MentorServiceLoader } from '@responsible-gaming/mentor/mentor-service.loader';
 
 /**
@@ -59,8 +59,8 @@ export function provideAreaContracts(): EnvironmentProviders {
           checkStatusBeneficiaryOwner: true,
         }),
     },
-    { provide: GameServiceContract, useExisting: GameService },
-    { provide: GridServiceContract, useExisting: GridService },
+    { provide: GameServiceContract, useExisting: GameServiceLoader },
+    { provide: GridServiceContract, useExisting: GridServiceLoader },
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },
     { provide: GameSearchLoaderContract, useExisting: GameSearchLoader },
     { provide: GamePageLobbyPartsContract, useExisting: GamePageLobbyParts },
@@ -115,7 +115,7 @@ export function provideAreaContracts(): EnvironmentProviders {
           getPromoIcons: true,
         }),
     },
-    { provide: RacesServiceContract, useExisting: RacesService },
+    { provide: RacesServiceContract, useExisting: RacesServiceLoader },
     {
       provide: RewardsServiceContract,
       useFactory: () =>

@@ -1,4 +1,7 @@
 import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
+import { GAME_SERVICE_CODE } from '@games/launch/game-service.loader';
+import { GRID_SERVICE_CODE } from '@lobby/grids/grid-service.loader';
+import { RACES_SERVICE_CODE } from '@promotions/races/races-service.loader';
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
 import { loadRealityCheckDialogs } from '@responsible-gaming/reality-check/reality-check.service';
 import { loadInboxLoader } from '@state/inbox/inbox.effects';
@@ -30,6 +33,9 @@ export const LAZY_SERVICES = {
     (await import('@responsible-gaming/reality-check/regulatory.service')).RegulatoryService,
   // Loaded through their own loaders, which answer at once once the code is in.
   mentorService: loadMentorService,
+  gameService: GAME_SERVICE_CODE.load,
+  gridService: GRID_SERVICE_CODE.load,
+  racesService: RACES_SERVICE_CODE.load,
   gamePlayParameters: loadGamePlayParameters,
   credentialsAccount: loadCredentialsAccount,
   inboxLoader: loadInboxLoader,

@@ -37,6 +37,7 @@ import {
   loadGamePlayParameters,
   NO_REPLAY,
 } from './game-play-parameters.loader';
+import { gamesIndex } from './games-index';
 
 const TILE_SIZES = ['1x1', '1x2', '2x2', '2x1'] as const;
 const OVERVIEW_TABLE_VERTICALS = new Set(['vertical-slots', 'vertical-sun-scroll']);
@@ -58,11 +59,7 @@ export class GameService implements GameServiceContract {
 
   /** Which game id belongs to which slug; failures reach the caller. */
   gamesIndex(): Observable<GamesIndexEntry[]> {
-    return this.vxa.get<GamesIndexEntry[]>(
-      VxaApiEndpoints.Game.gamesIndex,
-      {},
-      { cacheEnable: false },
-    );
+    return gamesIndex(this.vxa);
   }
 
   /** The site's running jackpots in one currency; any failure gives none. */

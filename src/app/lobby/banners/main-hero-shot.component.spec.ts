@@ -1,6 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 
+import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { ModalActionType } from '@state/modal/modal.actions';
 import { MainHeroShotComponent } from './main-hero-shot.component';
@@ -24,7 +25,11 @@ describe('MainHeroShotComponent', () => {
     const review = provideFakeReviewScript();
     script = review.fake;
     site = await setUpBannerSite({
-      providers: [review.provider],
+      // The widget's code comes when the page is idle; here at once.
+      providers: [
+        review.provider,
+        { provide: IDLE_SCHEDULER, useValue: (task: () => void) => task() },
+      ],
       configure: (env) => (env.features.trustPilot = reviews),
     });
   }
@@ -55,10 +60,12 @@ describe('MainHeroShotComponent', () => {
 
   const widget = () => document.querySelector<HTMLElement>('[data-template-id]');
 
-  /** The widget's code comes when the page is idle; here at once. */
+  /** Until the widget's unit has loaded and drawn its element. */
   async function loadWidget(fixture: ComponentFixture<MainHeroShotComponent>): Promise<void> {
-    for (const block of await fixture.getDeferBlocks())
-      await block.render(DeferBlockState.Complete);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(widget()).not.toBeNull();
+    });
   }
 
   describe('the review widget by window width', () => {
@@ -106,8 +113,9 @@ describe('MainHeroShotComponent', () => {
 
   it('shows no widget with the feature off', async () => {
     await setUp(false);
-    const { fixture } = render(promo({ bannerUrl1: '/banners/hero.jpg' }));
-    expect(await fixture.getDeferBlocks()).toEqual([]);
+    const { q, fixture } = render(promo({ bannerUrl1: '/banners/hero.jpg' }));
+    await fixture.whenStable();
+    expect(q('hero-review-room')).toBeNull();
     expect(widget()).toBeNull();
   });
 

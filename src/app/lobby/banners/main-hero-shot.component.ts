@@ -17,38 +17,36 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, fromEvent } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ButtonComponent } from '@ui/button/button.component';
+import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { isVideoBanner, restartVideo, SMALL_BANNER_BELOW } from './banner-media';
 import { BannerMarkup } from './banner-markup';
 import { heroPictureUrl } from './hero-picture';
 import { isOpenableActionUrl, PromotionBannerService } from './promotion-banner.service';
-import { type TrustPilotDetails, TrustpilotComponent } from './trustpilot.component';
-import { TrustpilotService } from './trustpilot.service';
+import { heroReviewDetails } from './review-widget-settings';
+import type { TrustPilotDetails } from './trustpilot.component';
 
 const RESIZE_SETTLES_MS = 60;
-const DESKTOP_TEMPLATE_FROM = 900;
-const DESKTOP_STYLE_FROM = 436;
+
+/** The review widget and its vendor script: below the picture, so they come once idle. */
+const loadReviewWidget: LazyComponentLoader = () =>
+  import('./trustpilot.component').then((m) => m.TrustpilotComponent);
 
 /** The large first-visit banner: one CRM promotion, its actions and the review widget below. */
 @Component({
   selector: 'app-main-hero-shot',
-  imports: [
-    TranslatePipe,
-    DataVxDirective,
-    ButtonComponent,
-    ImageConverterPipe,
-    TrustpilotComponent,
-  ],
+  imports: [TranslatePipe, DataVxDirective, ButtonComponent, ImageConverterPipe, LazyPartDirective],
   templateUrl: './main-hero-shot.component.html',
   styleUrl: './main-hero-shot.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainHeroShotComponent implements OnInit, AfterViewInit {
   private readonly banners = inject(PromotionBannerService);
-  private readonly trustpilot = inject(TrustpilotService);
+  private readonly environment = inject(EnvironmentService);
   private readonly window = inject(WindowService).window;
   private readonly destroyRef = inject(DestroyRef);
   protected readonly markup = inject(BannerMarkup);
@@ -71,6 +69,10 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
   private readonly smallVideo = viewChild<ElementRef<HTMLVideoElement>>('smallVideo');
 
   protected readonly trustPilotDetails = signal(this.widgetSettings(this.window.innerWidth));
+  protected readonly loadReviewWidget = loadReviewWidget;
+  protected readonly reviewInputs = computed(() => ({
+    trustPilotDetails: this.trustPilotDetails(),
+  }));
   protected readonly showWidget = computed(
     () => this.trustPilotDetails().isEnabled && !!this.trustPilotDetails().templateId,
   );
@@ -169,18 +171,8 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
     event.preventDefault();
   }
 
-  /** The template follows the window from 900 px, the style from 436 px. */
   private widgetSettings(width: number): TrustPilotDetails {
-    const templateKey = width > DESKTOP_TEMPLATE_FROM ? 'heroShotDesktop' : 'heroShotMobile';
-    const styleKey = width > DESKTOP_STYLE_FROM ? 'heroShotDesktop' : 'heroShotMobile';
-    return {
-      isEnabled: this.trustpilot.isTrustPilotEnabled(),
-      templateId: this.trustpilot.getWidgetTemplateIdByLocation(templateKey),
-      height: this.trustpilot.getWidgetHeightByLocation(styleKey),
-      theme: this.trustpilot.getWidgetThemeByLocation(styleKey),
-      stars: this.trustpilot.getWidgetStarsByLocation(styleKey),
-      fontFamily: this.trustpilot.getWidgetFontFamilyByLocation(styleKey),
-      location: this.trustpilot.getWidgetLocation(width),
-    };
+    const env = this.environment.getEnvironment();
+    return heroReviewDetails(env.trustPilot, env.features?.trustPilot === true, width);
   }
 }

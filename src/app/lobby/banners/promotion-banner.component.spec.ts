@@ -6,6 +6,7 @@ import { CarouselElements } from './carousel-elements';
 import { PromotionBannerComponent } from './promotion-banner.component';
 import { type BannerSite, promo, setUpBannerSite } from './testing/banner-kit';
 import { provideFakeReviewScript } from './testing/fake-review-script';
+import { settleLazyCalls } from '../../lazy-services.testing';
 
 describe('PromotionBannerComponent', () => {
   let site: BannerSite;
@@ -24,7 +25,20 @@ describe('PromotionBannerComponent', () => {
     });
   }
 
+  // The teaser and the ratings strip come as units of their own; loaded ahead, they arrive
+  // within microtasks of being asked for.
+  beforeAll(() =>
+    Promise.all([import('./main-teaser.component'), import('./ratings-banner.component')]),
+  );
+
   afterEach(() => vi.restoreAllMocks());
+
+  /** Rendered, with the units the banner asked for placed. */
+  async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+    await fixture.whenStable();
+    await settleLazyCalls();
+    await fixture.whenStable();
+  }
 
   const hero = promo({
     bannerPlaceholders: 'home.page.hero',
@@ -46,7 +60,7 @@ describe('PromotionBannerComponent', () => {
     site.onPage(page);
     site.loadPromotions(promotions);
     const fixture = TestBed.createComponent(PromotionBannerComponent);
-    await fixture.whenStable();
+    await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     const shown = () => ({
       hero: root.querySelector('[data-testid="hero-original"]') !== null,
@@ -108,10 +122,10 @@ describe('PromotionBannerComponent', () => {
     site.logIn();
     // The session marks the visit when it sets the player record.
     TestBed.inject(CacheService).set('visited', true);
-    await fixture.whenStable();
+    await settle(fixture);
     expect(shown()).toMatchObject({ hero: false, teaser: true });
     site.logOut();
-    await fixture.whenStable();
+    await settle(fixture);
     expect(shown()).toMatchObject({ hero: false, teaser: true });
   });
 
@@ -123,6 +137,7 @@ describe('PromotionBannerComponent', () => {
     if (loggedIn) site.logIn();
     else site.logOut();
     const { shown } = await render([hero, ab]);
+    await vi.waitFor(() => expect(shown().variant).not.toBeNull());
     expect(shown().variant?.hidden).toBe(true);
     expect(shown().variant?.hasAttribute('ab-variant')).toBe(true);
   });
@@ -136,6 +151,10 @@ describe('PromotionBannerComponent', () => {
       root.querySelector(`[data-testid="${host}"] [data-testid="hero-image"]`);
     expect(image('hero-original')?.getAttribute('loading')).toBe('eager');
     expect(image('hero-original')?.getAttribute('fetchpriority')).toBe('high');
+    expect(image('hero-variant')).toBeNull();
+
+    image('hero-original')?.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(image('hero-variant')).not.toBeNull());
     expect(image('hero-variant')?.getAttribute('loading')).toBe('lazy');
     expect(image('hero-variant')?.hasAttribute('fetchpriority')).toBe(false);
   });
@@ -167,13 +186,14 @@ describe('PromotionBannerComponent', () => {
       promo({ ...ab, ...pictures }),
     ]);
     const image = (host: string) =>
-      root.querySelector(`[data-testid="${host}"] [data-testid="hero-image"]`)!;
-    image('hero-variant').dispatchEvent(new Event('load'));
+      root.querySelector(`[data-testid="${host}"] [data-testid="hero-image"]`);
     await new Promise((done) => setTimeout(done, 50));
     expect(fixture.told).toBe(false);
+    expect(image('hero-variant')).toBeNull();
 
-    image('hero-original').dispatchEvent(new Event('load'));
+    image('hero-original')?.dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(fixture.told).toBe(true));
+    await vi.waitFor(() => expect(image('hero-variant')).not.toBeNull());
   });
 
   it('renders no twin without an AB promotion', async () => {

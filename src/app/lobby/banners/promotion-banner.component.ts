@@ -17,24 +17,25 @@ import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { selectGated } from '@state/gated-selector';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
+import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { MainHeroShotComponent } from './main-hero-shot.component';
-import { MainTeaserComponent } from './main-teaser.component';
 import { PromotionBannerService } from './promotion-banner.service';
-import { RatingsBannerComponent } from './ratings-banner.component';
 
 /**
  * The top of the lobby pages: a first-time visitor's hero shot, everyone else's teaser, a hidden
  * variant for outside experiment scripts, and the store ratings for visitors on the web home page.
  */
+/** The returning visitor's carousel, with swiper: its own unit, placed in the teaser's room. */
+const loadTeaser: LazyComponentLoader = () =>
+  import('./main-teaser.component').then((m) => m.MainTeaserComponent);
+
+const loadRatings: LazyComponentLoader = () =>
+  import('./ratings-banner.component').then((m) => m.RatingsBannerComponent);
+
 @Component({
   selector: 'app-promotion-banner',
-  imports: [
-    MainHeroShotComponent,
-    MainTeaserComponent,
-    RatingsBannerComponent,
-    LineDividerComponent,
-  ],
+  imports: [MainHeroShotComponent, LazyPartDirective, LineDividerComponent],
   template: `
     @if (isLoading()) {
       <div
@@ -52,13 +53,12 @@ import { RatingsBannerComponent } from './ratings-banner.component';
         />
       } @else {
         <!-- The carousel brings its own large script; the first visit's hero does without it. -->
-        @defer (on immediate) {
-          <app-main-teaser />
-        } @placeholder {
-          <div class="banner-placeholder"></div>
-        }
+        <div class="teaser-room">
+          <ng-container [appLazyPart]="loadTeaser" />
+        </div>
       }
-      @if (abPromotion(); as ab) {
+      <!-- Built once the top has painted: in the first render it would lengthen its task. -->
+      @if (topPainted() && abPromotion(); as ab) {
         <app-main-hero-shot
           ab-variant
           hidden
@@ -69,11 +69,9 @@ import { RatingsBannerComponent } from './ratings-banner.component';
       }
     }
     @if (showRatings()) {
-      @defer (on immediate) {
-        <app-ratings-banner />
-      } @placeholder {
-        <div class="ratings-room"></div>
-      }
+      <div class="ratings-room">
+        <ng-container [appLazyPart]="loadRatings" />
+      </div>
     }
     <app-line-divider theme="banner-divider" />
   `,
@@ -83,6 +81,9 @@ import { RatingsBannerComponent } from './ratings-banner.component';
     :host {
       display: block;
     }
+    .teaser-room {
+      @include banner-room.teaser;
+    }
     .banner-placeholder {
       @include banner-room.teaser;
 
@@ -91,10 +92,10 @@ import { RatingsBannerComponent } from './ratings-banner.component';
       }
     }
     .ratings-room {
-      height: 56px;
+      min-height: 56px;
 
       @media (min-width: 800px) {
-        height: 40px;
+        min-height: 40px;
       }
     }
     [hidden] {
@@ -113,10 +114,14 @@ export class PromotionBannerComponent implements OnInit {
   /** Once the top of the page is on screen: the hero's picture painted, or no hero to wait for. */
   readonly shown = output<void>();
 
+  protected readonly loadTeaser = loadTeaser;
+  protected readonly loadRatings = loadRatings;
+
   readonly isLoading = signal(true);
   readonly user = signal<User | null>(null);
   readonly promotions = signal<Promotion[]>([]);
   readonly abPromotion = signal<Promotion | undefined>(undefined);
+  protected readonly topPainted = signal(false);
   readonly visited = signal(this.banners.visited);
   readonly isRegistrationButtonHidden =
     this.environment.getEnvironment().countryBlockConfig?.isRegistrationButtonHidden === true;
@@ -166,7 +171,11 @@ export class PromotionBannerComponent implements OnInit {
   protected tellShown(): void {
     if (this.toldShown) return;
     this.toldShown = true;
-    queueMicrotask(() => this.ended || this.shown.emit());
+    queueMicrotask(() => {
+      if (this.ended) return;
+      this.shown.emit();
+      this.topPainted.set(true);
+    });
   }
 
   ngOnInit(): void {

@@ -6,15 +6,14 @@ import type { ReviewWidgetLocation } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
 import { ReviewWidgetScript } from './review-widget-script';
+import { heroWidgetLocation } from './review-widget-settings';
 
 export type ReviewWidgetSettingsKey = ReviewWidgetLocation;
 
-export const HERO_SHOT_DESKTOP = 'hero-shot-desktop';
-export const HERO_SHOT_MOBILE = 'hero-shot-mobile';
+export { HERO_SHOT_DESKTOP, HERO_SHOT_MOBILE } from './review-widget-settings';
 
 /** The vendor's script needs a moment after loading before it can fill an element. */
 const START_DELAY_MS = 100;
-const DESKTOP_TEMPLATE_FROM = 900;
 
 /** The review widget's settings per place, its script and its start. */
 @Injectable({ providedIn: 'root' })
@@ -49,7 +48,7 @@ export class TrustpilotService {
   }
 
   getWidgetLocation(width: number): string {
-    return width > DESKTOP_TEMPLATE_FROM ? HERO_SHOT_DESKTOP : HERO_SHOT_MOBILE;
+    return heroWidgetLocation(width);
   }
 
   isTrustPilotEnabled(): boolean {

@@ -7,6 +7,7 @@ import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { MobileService } from '@core/native/mobile.service';
 import type { Game } from '@games/launch/game.model';
 import { GameService } from '@games/launch/game.service';
+import { gridOrder } from './grid-order';
 import type { Grid, GridItem, GridOrderEntry, ImagePlaceholderData } from './grid.model';
 
 const LAST_PLAYED_SLUG = 'user-last-played';
@@ -44,7 +45,7 @@ export class GridService implements GridServiceContract {
   }
 
   getGridOrder(): Observable<GridOrderEntry[]> {
-    return this.vxa.get<GridOrderEntry[]>(VxaApiEndpoints.Grid.order, {}, NO_CACHE);
+    return gridOrder(this.vxa);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Component, type OnInit, output } from '@angular/core';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,11 +11,12 @@ import {
   queuedIdleScheduler,
 } from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
-import type { Grid } from '@core/contracts/lobby.contracts';
+import { type Grid, GridServiceContract } from '@core/contracts/lobby.contracts';
 import {
   defaultPromotion,
   type Promotion,
   type RacesList,
+  RacesServiceContract,
 } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
@@ -23,8 +24,8 @@ import { PageService } from '@core/page-facade/page.service';
 import { environment } from '@env/environment';
 import { RacesService } from '@promotions/races/races.service';
 import { aUser } from '@state/user/testing/user-fixture';
+import { RENDER_QUEUE } from '@ui/lazy-part/render-queue';
 import { gameItem } from '../grids/testing/grid-test-kit';
-import { GridService } from '../grids/grid.service';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
 import { HomeComponent } from './home.component';
 
@@ -107,11 +108,11 @@ async function render(setup: Setup) {
       provideRouter([]),
       provideTranslateService(),
       provideMockStore({ initialState: state(!!setup.loggedIn, setup.favourites ?? 0) }),
-      { provide: GridService, useValue: { getSlug } },
+      { provide: GridServiceContract, useValue: { getSlug } },
+      { provide: RacesServiceContract, useValue: { areRacesEnabled: true } },
       {
         provide: RacesService,
         useValue: {
-          areRacesEnabled: true,
           getRaces,
           showRaceReminders$: () => (races$: Observable<RacesList>) => races$,
         },
@@ -123,8 +124,9 @@ async function render(setup: Setup) {
       },
       { provide: CdnService, useValue: { transform: (url: string) => `https://cdn.test${url}` } },
       ...(setup.idle ? [{ provide: IDLE_SCHEDULER, useValue: setup.idle }] : []),
+      // The lower part's unit is never placed: these cases read the page's own lists.
+      { provide: RENDER_QUEUE, useValue: () => undefined },
     ],
-    deferBlockBehavior: DeferBlockBehavior.Manual,
   });
   TestBed.overrideComponent(HomeComponent, {
     remove: { imports: [PromotionBannerComponent] },
@@ -149,6 +151,8 @@ async function render(setup: Setup) {
 const slugs = (grids: Grid[]) => grids.map((grid) => grid.slug);
 
 describe('HomeComponent', () => {
+  // The grid list's and the organisation record's code, loaded ahead as after the first paint.
+  beforeAll(() => Promise.all([import('./home-grid-list'), import('./organization-schema')]));
   afterEach(() => vi.useRealTimers());
 
   const FULL = [

@@ -5,29 +5,13 @@ import {
   computed,
   DestroyRef,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  catchError,
-  combineLatest,
-  concat,
-  concatMap,
-  defer,
-  distinctUntilChanged,
-  EMPTY,
-  filter,
-  forkJoin,
-  from,
-  map,
-  type Observable,
-  of,
-  switchMap,
-  take,
-  timer,
-} from 'rxjs';
+import { combineLatest, take } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
@@ -35,47 +19,38 @@ import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
 import { ImageConverterService } from '@core/cdn/image-converter.service';
 import { WindowService } from '@core/browser/window.service';
-import type { RacesList } from '@core/contracts/promotions.contracts';
-import type { Grid } from '@core/contracts/lobby.contracts';
+import { type RacesList, RacesServiceContract } from '@core/contracts/promotions.contracts';
+import { type Grid, GridServiceContract } from '@core/contracts/lobby.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
-import type { User } from '@core/player/user.model';
 import { isSameState } from '@core/utils/is-same-state';
+import { withLazyInstance } from '@core/utils/lazy-instance';
 import { heroPictureUrl, preloadHeroPicture } from '@lobby/banners/hero-picture';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
-import { RacesService } from '@promotions/races/races.service';
+import { GRID_SERVICE_CODE } from '../grids/grid-service.loader';
+import { GAME_SERVICE_CODE } from '@games/launch/game-service.loader';
+import { RACES_SERVICE_CODE } from '@promotions/races/races-service.loader';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
-import { selectUserFreeSpinsFavourites } from '@state/free-spins/free-spins.selectors';
+import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { selectGameFavouritesSlice } from '@state/game-favourites/game-favourites.selectors';
-import { selectGameLastPlayedState } from '@state/game-last-played/game-last-played.selectors';
 import { selectGated } from '@state/gated-selector';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { selectUserState } from '@state/user/user.selectors';
-import { GridService } from '../grids/grid.service';
-import {
-  BONUS_WIDGET_SLUG,
-  FAVOURITES_SLUG,
-  hasEnoughFavourites,
-  homeGridCount,
-  homeGridSlug,
-  keepsEmptyPlace,
-  LAST_PLAYED_SLUG,
-  RACES_SLUG,
-  USER_GRID_PREFIX,
-} from './home-grids';
-import { HomeBelowComponent } from './home-below.component';
-import { organizationSchema } from './organization-schema';
 
-const FAILED = 'HomeComponent gridService failed';
+const FAILED = 'HomeComponent followGridList failed';
 const HERO_PLACEHOLDER = 'home.page.hero';
 const BANNER_WAIT_MS = 2500;
+
+/** The grids, races, breadcrumb and SEO text: one unit, fetched once the banner has painted. */
+const loadBelow: LazyComponentLoader = () =>
+  import('./home-below.component').then((m) => m.HomeBelowComponent);
 
 /** The lobby's start page: the configured grids, the races tile, the SEO text. */
 @Component({
   selector: 'app-home',
-  imports: [LayoutManagerComponent, TranslatePipe, PromotionBannerComponent, HomeBelowComponent],
+  imports: [LayoutManagerComponent, TranslatePipe, PromotionBannerComponent, LazyPartDirective],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,8 +58,9 @@ const BANNER_WAIT_MS = 2500;
 export class HomeComponent {
   private readonly pageService = inject(PageService);
   private readonly store = inject(Store);
-  private readonly gridService = inject(GridService);
-  private readonly racesService = inject(RacesService);
+  private readonly gridService = inject(GridServiceContract);
+  private readonly racesEnabled = inject(RacesServiceContract).areRacesEnabled;
+  private readonly injector = inject(Injector);
   private readonly cdn = inject(CdnService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly destroyRef = inject(DestroyRef);
@@ -106,8 +82,14 @@ export class HomeComponent {
     return races?.inProgress?.[0] || races?.upcoming?.[0] ? races : null;
   });
 
-  private lastPlayedGrid: Grid = { items: [] };
-  private favouritesGrid: Grid = { items: [] };
+  protected readonly loadBelow = loadBelow;
+  protected readonly belowInputs = computed(() => ({
+    grids: this.grids(),
+    gridRaces: this.gridRaces(),
+    breadcrumb: this.isBreadcrumbOnHomePage,
+    seo: !this.apiLoading(),
+  }));
+
   private structuredData: HTMLScriptElement | null = null;
   private readonly favourites = this.store.selectSignal(selectGameFavouritesSlice, {
     equal: isSameState,
@@ -155,10 +137,12 @@ export class HomeComponent {
   protected topShown(): void {
     if (this.belowStarted() || this.destroyed) return;
     this.belowStarted.set(true);
-    if (this.racesService.areRacesEnabled) {
-      this.racesService
-        .getRaces()
-        .pipe(this.racesService.showRaceReminders$(), takeUntilDestroyed(this.destroyRef))
+    // The races code comes with the first list of races.
+    if (this.racesEnabled) {
+      withLazyInstance(this.injector, RACES_SERVICE_CODE, (races) =>
+        races.getRaces().pipe(races.showRaceReminders$()),
+      )
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((races) => this.races.set(races));
     }
     // The grid list starts in a task of its own; the placeholder keeps the grids' room meanwhile.
@@ -198,82 +182,34 @@ export class HomeComponent {
       });
   }
 
-  /** Rebuilt after every login and logout, once the last-played grid belongs to that state. */
+  /** Rebuilt after every login and logout; its code comes with the grids it lists. */
   private followGridList(): void {
-    if (this.destroyed) return;
-    const player$ = selectGated(this.store, selectUserFreeSpinsFavourites).pipe(
-      distinctUntilChanged((a, b) => a.userState.isLoggedIn === b.userState.isLoggedIn),
-    );
-    combineLatest([player$, selectGated(this.store, selectGameLastPlayedState)])
-      .pipe(
-        filter(
-          ([{ userState }, lastPlayed]) => userState.isLoggedIn === lastPlayed.isLoadedAfterLogin,
-        ),
-        switchMap(([{ userState }, lastPlayed]) => {
-          this.lastPlayedGrid = lastPlayed.grid;
-          this.favouritesGrid = this.favourites().gameFavourites;
-          return this.loadHomeVerticals(userState.isLoggedIn ? (userState.user ?? null) : null);
-        }),
-        catchError((error: unknown) => {
-          console.error(FAILED, error);
-          this.rendered();
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-  }
-
-  /** Empties the list, loads every source at once, then adds the grids in their order. */
-  loadHomeVerticals(user: User | null): Observable<unknown> {
-    const env = this.environmentService.getEnvironment();
-    const slugs = (env.grids?.home ?? []).map(homeGridSlug).filter(Boolean);
-    const sources = slugs.map((slug) => this.source(slug, user, env));
-    this.grids.set([]);
-    this.apiLoading.set(true);
-    const all$ = sources.length ? forkJoin(sources) : of([] as (Grid | null)[]);
-    return all$.pipe(
-      map((grids) =>
-        grids.filter(
-          (grid): grid is Grid => !!grid && (keepsEmptyPlace(grid.slug) || grid.items?.length > 0),
-        ),
-      ),
-      switchMap((grids) =>
-        concat(
-          this.append(grids),
-          defer(() => this.rendered()),
-        ),
-      ),
+    // The grid service and the game records' code it uses are asked for beside the list's, not
+    // one after the other on the first grid's request. A failed load is tried again then.
+    for (const code of [GRID_SERVICE_CODE, GAME_SERVICE_CODE]) code.load().catch(() => undefined);
+    import('./home-grid-list').then(
+      ({ HomeGridList }) => {
+        if (this.destroyed) return;
+        new HomeGridList({
+          store: this.store,
+          gridService: this.gridService,
+          environment: () => this.environmentService.getEnvironment(),
+          favourites: this.favourites,
+          isPrerender: this.isPrerender,
+          destroyRef: this.destroyRef,
+          grids: this.grids,
+          apiLoading: this.apiLoading,
+          rendered: () => this.rendered(),
+        }).follow();
+      },
+      (error: unknown) => {
+        console.error(FAILED, error);
+        this.rendered();
+      },
     );
   }
 
-  private source(slug: string, user: User | null, env: Environment): Observable<Grid | null> {
-    const loggedIn = !!user;
-    if (slug === LAST_PLAYED_SLUG) return of(loggedIn ? this.lastPlayedGrid : null);
-    if (slug === FAVOURITES_SLUG) {
-      const enough = hasEnoughFavourites(this.favouritesGrid, env.settings?.favouriteGamesMinCount);
-      return of(loggedIn && enough ? this.favouritesGrid : null);
-    }
-    if (slug === BONUS_WIDGET_SLUG) return of(loggedIn ? { slug, items: [] } : null);
-    if (slug === RACES_SLUG) return of({ slug, items: [] });
-    if (slug.startsWith(USER_GRID_PREFIX) && !loggedIn) return of(null);
-    return this.gridService
-      .getSlug(slug, '', undefined, homeGridCount(slug))
-      .pipe(catchError(() => of<Grid>({ slug, items: [] })));
-  }
-
-  /** One grid per timer turn, so the first ones draw before the next are added. */
-  private append(grids: Grid[]): Observable<unknown> {
-    if (this.isPrerender) {
-      this.grids.set(grids);
-      return EMPTY;
-    }
-    return from(grids).pipe(
-      concatMap((grid) => timer(0).pipe(map(() => this.grids.update((list) => [...list, grid])))),
-    );
-  }
-
-  private rendered(): Observable<never> {
+  private rendered(): void {
     this.apiLoading.set(false);
     this.pageService.updateLayout({
       mainHeader: true,
@@ -281,7 +217,6 @@ export class HomeComponent {
       promotionPresenter: true,
       mainFooter: true,
     });
-    return EMPTY;
   }
 
   /** Left out once the page is gone, so it never writes over the next page's. */
@@ -291,11 +226,20 @@ export class HomeComponent {
     });
   }
 
+  /** The record's code comes with the idle moment that writes it. */
   private writeOrganization(env: Environment): void {
     const settings = env.settings;
     if (!settings) return;
     const logo = settings.logo?.path ? this.cdn.transform(settings.logo.path) : '';
-    this.pageService.removeStructuredData(this.structuredData);
-    this.structuredData = this.pageService.loadStructuredData(organizationSchema(settings, logo));
+    import('./organization-schema').then(
+      ({ organizationSchema }) => {
+        if (this.destroyed) return;
+        this.pageService.removeStructuredData(this.structuredData);
+        this.structuredData = this.pageService.loadStructuredData(
+          organizationSchema(settings, logo),
+        );
+      },
+      (error: unknown) => console.error('HomeComponent writeOrganization failed', error),
+    );
   }
 }

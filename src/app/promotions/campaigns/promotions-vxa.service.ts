@@ -11,6 +11,7 @@ import { campaignActionClaimPath, campaignActionPath, VxaApiEndpoints } from '@c
 import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { UserLoadAction } from '@state/user/user.actions';
+import { optedInCampaignIds } from './opted-in-campaigns';
 
 export type { CampaignActionClaimAnswer, PromoIcon };
 
@@ -60,15 +61,7 @@ export class PromotionsVxaService implements PromotionsVxaServiceContract {
 
   /** The opted-in CRM campaign ids as texts; empty without a player or when the call fails. */
   getVxaOptInCrmCampaignID(playerId?: string | null): Observable<string[]> {
-    if (!playerId) return of([]);
-    return this.vxa
-      .get<{
-        crmCampaignIDs?: (string | number)[];
-      }>(VxaApiEndpoints.Promotion.getPlayerOptinPromotion, {}, {}, true)
-      .pipe(
-        map((answer) => (answer?.crmCampaignIDs ?? []).map(String)),
-        catchError(() => of([])),
-      );
+    return optedInCampaignIds(this.vxa, playerId);
   }
 
   /** The first icon record, without the player's token; none for an empty list or a failure. */

@@ -7,6 +7,7 @@ import {
 } from '@core/contracts/promotions.contracts';
 import { Promotions as CrmPromotions } from '@core/api/endpoints/crm/promotions';
 import { CrmBaseApiService, type CrmQuery } from '@core/api/crm-base-api.service';
+import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import { CrmConfig } from '@core/environment/environment.model';
 import {
   type CrmBannerItem,
@@ -15,7 +16,7 @@ import {
   type PromotionUser,
   withBannerProperties,
 } from './promotion.model';
-import { PromotionsVxaService } from '../campaigns/promotions-vxa.service';
+import { optedInCampaignIds } from '../campaigns/opted-in-campaigns';
 
 const CACHE_SECONDS = 600;
 const WHEEL = 'WheelOfFortune';
@@ -28,7 +29,7 @@ const asText = (id: unknown): string =>
 export class PromotionsService implements PromotionsServiceContract {
   private readonly crm = inject(CrmBaseApiService);
   private readonly crmConfig = inject(CrmConfig);
-  private readonly vxaPromotions = inject(PromotionsVxaService);
+  private readonly vxa = inject(VxaBaseApiService);
 
   /** Read by the promotion cards while a CRM opt-in runs. */
   readonly isOptInRequestInProgress = signal(false);
@@ -48,7 +49,7 @@ export class PromotionsService implements PromotionsServiceContract {
       query,
       cache ? { cacheEnable: true, maxAge: CACHE_SECONDS } : {},
     );
-    return forkJoin([banners$, this.vxaPromotions.getVxaOptInCrmCampaignID(playerId)]).pipe(
+    return forkJoin([banners$, optedInCampaignIds(this.vxa, playerId)]).pipe(
       map(([items, optedIn]) =>
         this.sortPromotions(
           (items ?? [])

@@ -32,6 +32,7 @@ import { selectGated } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import type { Race } from '@core/contracts/promotions.contracts';
+import { removeRaceReminders } from './race-reminders';
 import { RaceStatusTicker } from './race-status-ticker';
 
 export type RankPanelState = 'open' | 'closed';
@@ -150,13 +151,7 @@ export class RacesService implements RacesServiceContract {
   }
 
   removeReminderStorageData(): void {
-    for (const kind of ['sessionStorage', 'localStorage'] as const) {
-      try {
-        webStorage(kind).removeItem(RACE_REMINDER_STORAGE_KEY);
-      } catch {
-        // Where the browser forbids storage there is no reminder to remove.
-      }
-    }
+    removeRaceReminders();
   }
 
   /**

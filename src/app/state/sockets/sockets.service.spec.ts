@@ -24,7 +24,7 @@ import { UserContextService } from '@core/player-session/user-context.service';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
-import { RacesService } from '@promotions/races/races.service';
+import { RacesServiceContract } from '@core/contracts/promotions.contracts';
 import { CredentialsService } from '../session/credentials.service';
 import { GameActionType, userPlaying } from '../game/game.actions';
 import { gameReducer } from '../game/game.reducer';
@@ -852,7 +852,7 @@ describe('SocketsService', () => {
 
     it('keeps listening after a handler failed on a push', async () => {
       setUp();
-      const races = TestBed.inject(RacesService);
+      const races = TestBed.inject(RacesServiceContract);
       vi.spyOn(races, 'removeReminderStorageData').mockImplementationOnce(() => {
         throw new TypeError('storage gone');
       });
@@ -886,7 +886,7 @@ describe('SocketsService', () => {
         reminderRemoved,
       ) => {
         setUp();
-        const races = TestBed.inject(RacesService);
+        const races = TestBed.inject(RacesServiceContract);
         const removeReminder = vi.spyOn(races, 'removeReminderStorageData');
         const userContext = TestBed.inject(UserContextService);
         userContext.isUserBanned.set(bannedBefore);
