@@ -30,7 +30,7 @@ describe('AppStoreDownloadComponent', () => {
       userAgent: USER_AGENTS.windowsChrome,
       mobileApp: false,
       environment: (env) => {
-        env.settings.appStoreUrls = entries;
+        env.laterSettings.appStoreUrls = entries;
       },
     });
     const translate = TestBed.inject(TranslateService);

@@ -1,12 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { jwtDecode } from 'jwt-decode';
 import { defer, type Observable } from 'rxjs';
 import type { UAParser } from 'ua-parser-js';
 
 import { IDLE_SCHEDULER } from '../browser/idle-scheduler';
-import type { CertifiedAccountList } from '../environment/environment.model';
 import { ENVIRONMENT } from '../environment/environment.providers';
+import { CERTIFICATION_CHECK } from './certification-check';
 import type { DeviceInfo, PlatformClient } from './device-info.model';
 import { NATIVE_BRIDGE } from './native-bridge';
 import {
@@ -22,11 +21,6 @@ import { loadedUserAgentParser, loadUserAgentParser } from './user-agent-parser'
 
 export const VEXOR_CERTIFICATION_HEADER = 'x-zelt-vexor-certification';
 
-/** Credential calls that carry the header even when they go to a separate service URL. */
-const CERTIFICATION_PATHS = ['renew-v1', 'v3/login', 'v1/2FaLogin'].map((path) =>
-  path.toLowerCase(),
-);
-
 const WRAPPER_APP_MARKER = 'gonative';
 
 /** The host the page runs in, and the one way to the native shell's plugins. */
@@ -38,6 +32,7 @@ export class MobileService {
 
   private readonly environment = inject(ENVIRONMENT);
   private readonly bridge = inject(NATIVE_BRIDGE);
+  private readonly certification = inject(CERTIFICATION_CHECK);
   private readonly window = inject(DOCUMENT).defaultView;
 
   readonly mobileApp = this.environment.settings.mobileApp === true;
@@ -174,16 +169,16 @@ export class MobileService {
     jwt: string | null | undefined,
     nickname: string | null | undefined,
   ): boolean {
-    if (!this.isMobileApp()) {
-      return false;
-    }
-    const credentialPath = CERTIFICATION_PATHS.includes((path ?? '').trim().toLowerCase());
-    if (serviceUrl && !credentialPath) {
-      return false;
-    }
-    const { restricted, unrestricted } = this.environment.certifiedAccounts;
-    const account = certificationAccount(jwt, nickname);
-    return isListed(restricted, account) || isListed(unrestricted, account);
+    return (
+      this.isMobileApp() &&
+      this.certification.isNeeded(
+        this.environment.certifiedAccounts,
+        serviceUrl,
+        path,
+        jwt,
+        nickname,
+      )
+    );
   }
 
   /** Empty for an account on neither list, so the value never goes out for anybody else. */
@@ -191,12 +186,12 @@ export class MobileService {
     jwt: string | null | undefined,
     nickname: string | null | undefined,
   ): string {
-    const { certificationHeader, restricted, unrestricted } = this.environment.certifiedAccounts;
-    const account = certificationAccount(jwt, nickname);
-    if (isListed(restricted, account)) {
-      return certificationHeader + this.environment.settings.country;
-    }
-    return isListed(unrestricted, account) ? certificationHeader : '';
+    return this.certification.headerValue(
+      this.environment.certifiedAccounts,
+      this.environment.settings.country,
+      jwt,
+      nickname,
+    );
   }
 
   private appPlugin(): AppPlugin {
@@ -205,40 +200,6 @@ export class MobileService {
 
   private keyboardPlugin(): KeyboardPlugin {
     return this.getPlugin<KeyboardPlugin>(NativePluginName.Keyboard);
-  }
-}
-
-interface CertificationAccount {
-  playerId: string;
-  nickname: string;
-}
-
-function certificationAccount(
-  jwt: string | null | undefined,
-  nickname: string | null | undefined,
-): CertificationAccount {
-  return { playerId: playerIdOf(jwt), nickname: (nickname ?? '').trim().toLowerCase() };
-}
-
-function isListed(list: CertifiedAccountList | undefined, account: CertificationAccount): boolean {
-  if (!list) {
-    return false;
-  }
-  return (
-    (account.playerId !== '' && list.userids.includes(account.playerId)) ||
-    (account.nickname !== '' && list.nicknames.includes(account.nickname))
-  );
-}
-
-function playerIdOf(jwt: string | null | undefined): string {
-  if (!jwt) {
-    return '';
-  }
-  try {
-    const { PlayerId } = jwtDecode<{ PlayerId?: unknown }>(jwt);
-    return typeof PlayerId === 'string' || typeof PlayerId === 'number' ? String(PlayerId) : '';
-  } catch {
-    return '';
   }
 }
 

@@ -4,6 +4,8 @@ import { environment } from '@env/environment';
 import { ENVIRONMENT_SECTIONS, buildSections } from '../../environment/environment-sections';
 import type { WholeEnvironment } from '../../environment/environment.model';
 import { ENVIRONMENT } from '../../environment/environment.providers';
+import { CERTIFICATION_CHECK } from '../certification-check';
+import { certifiedAccountsCheck } from '../certified-accounts';
 import { NATIVE_BRIDGE } from '../native-bridge';
 import { FakeNativeBridge } from './fake-native-bridge';
 
@@ -62,6 +64,8 @@ export function provideNativeHost(host: NativeHost = {}): FakeNativeBridge {
       { provide: ENVIRONMENT, useValue: env },
       { provide: ENVIRONMENT_SECTIONS, useValue: env },
       { provide: NATIVE_BRIDGE, useValue: bridge },
+      // The app build's check: the browser builds, which the specs run in, certify nobody.
+      { provide: CERTIFICATION_CHECK, useValue: certifiedAccountsCheck },
     ],
   });
   return bridge;
