@@ -34,7 +34,7 @@ import { SeoSettingCanMatchGuard } from '@lobby/pages/seo-setting-can-match.guar
 import { GameSearchLoader } from '@lobby/search/game-search-loader';
 import { GamePageLobbyParts } from '@lobby/tiles/game-page-lobby-parts';
 import { PaymentsServiceLoader } from '@payments/service/payments-service.loader';
-import { OptimoveWebService } from '@promotions/crm/optimove-web.service';
+import { OptimoveWebLoader } from '@promotions/crm/optimove-web.loader';
 import { PromotionsService } from '@promotions/crm/promotions.service';
 import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
 import { RacesServiceLoader } from '@promotions/races/races-service.loader';
@@ -103,7 +103,7 @@ export function provideAreaContracts(): EnvironmentProviders {
           getFreeSpins: true,
         }),
     },
-    { provide: OptimoveWebServiceContract, useExisting: OptimoveWebService },
+    { provide: OptimoveWebServiceContract, useExisting: OptimoveWebLoader },
     { provide: PlinkoServiceContract, useExisting: PlinkoService },
     { provide: PromotionsServiceContract, useExisting: PromotionsService },
     {

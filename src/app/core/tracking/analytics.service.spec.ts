@@ -5,8 +5,8 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../app.contracts';
+import { OptimoveWebServiceContract } from '../contracts/promotions.contracts';
 import { environment } from '@env/environment';
-import { OptimoveWebService } from '@promotions/crm/optimove-web.service';
 import { rootReducers } from '@state/root.reducers';
 import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
 import { PREVIOUS_URL_KEY } from '../cache/storage-keys';
@@ -90,7 +90,7 @@ function setUp(host: Host = 'browser', gtmId: string | undefined = CONTAINER_ID)
         provide: FirebaseAnalyticsService,
         useValue: { logEvent, initiateOnDeviceConversionMesurement: conversion },
       },
-      { provide: OptimoveWebService, useValue: { setPageVisit } },
+      { provide: OptimoveWebServiceContract, useValue: { setPageVisit } },
       {
         provide: ENVIRONMENT_SECTIONS,
         useValue: { ...buildSections(), analytics: { ...buildSections().analytics, gtmId } },

@@ -58,6 +58,12 @@ describe('MainHeroShotComponent', () => {
     };
   }
 
+  /** A click's code loads on first use: until it has and the click has been handed on. */
+  async function clicksDone(): Promise<void> {
+    await import('./banner-clicks');
+    await new Promise((done) => setTimeout(done));
+  }
+
   const widget = () => document.querySelector<HTMLElement>('[data-template-id]');
 
   /** Until the widget's unit has loaded and drawn its element. */
@@ -144,13 +150,15 @@ describe('MainHeroShotComponent', () => {
       expect(q('hero-actions')?.className).toContain('actions-v2');
     });
 
-    it('with a cta but no target: no button and an area that does nothing', () => {
+    it('with a cta but no target: no button and an area that does nothing', async () => {
       const { q, fixture } = render(promo({ cta: 'Jetzt spielen', textLine6: 'Mehr erfahren' }));
       expect(q('hero-cta')).toBeNull();
       expect(q('hero-shot')?.classList).not.toContain('is-clickable');
       q('hero-shot')!.click();
+      await clicksDone();
       expect(site.pageService.navigateByUrl).not.toHaveBeenCalled();
       q('hero-read-more')!.click();
+      await clicksDone();
       fixture.detectChanges();
       expect(site.pageService.navigate).toHaveBeenCalledWith('aktionen', {
         queryParams: { id: '' },
@@ -161,26 +169,29 @@ describe('MainHeroShotComponent', () => {
     it.each<[string, string, string | undefined]>([
       ['the button', 'hero-cta', '/de/aktionen'],
       ['the area', 'hero-shot', '/de/aktionen'],
-    ])('a click on %s navigates once', (_case, id, url) => {
+    ])('a click on %s navigates once', async (_case, id, url) => {
       const { q } = render(promo({ actionUrl: '/de/aktionen', cta: 'Jetzt spielen' }));
       q(id)!.click();
+      await clicksDone();
       expect(site.pageService.navigateByUrl).toHaveBeenCalledExactlyOnceWith(url);
     });
 
-    it('follows no "javascript:" target', () => {
+    it('follows no "javascript:" target', async () => {
       const { q } = render(promo({ actionUrl: 'javascript:alert(1)', cta: 'Jetzt spielen' }));
       expect(q('hero-cta')?.hasAttribute('href')).toBe(false);
       q('hero-cta')!.click();
       q('hero-shot')!.click();
+      await clicksDone();
       expect(site.pageService.navigateByUrl).not.toHaveBeenCalled();
     });
 
-    it('opens the terms without following the area', () => {
+    it('opens the terms without following the area', async () => {
       const dispatch = vi.spyOn(site.store, 'dispatch');
       const { q } = render(
         promo({ actionUrl: '/de/aktionen', cta: 'Los', textLine4: '<p>AGB</p>' }),
       );
       q('hero-terms')!.click();
+      await clicksDone();
       expect(dispatch).toHaveBeenCalledWith(
         expect.objectContaining({ type: ModalActionType.SHOW_GENERIC_MODAL }),
       );

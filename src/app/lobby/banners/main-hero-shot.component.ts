@@ -6,6 +6,7 @@ import {
   DestroyRef,
   type ElementRef,
   inject,
+  Injector,
   input,
   type OnInit,
   output,
@@ -14,15 +15,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, fromEvent } from 'rxjs';
+import { debounceTime, fromEvent, of } from 'rxjs';
 
+import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import { WindowService } from '@core/browser/window.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { ButtonComponent } from '@ui/button/button.component';
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import type { BannerClicks } from './banner-clicks';
 import { isVideoBanner, restartVideo, SMALL_BANNER_BELOW } from './banner-media';
 import { BannerMarkup } from './banner-markup';
 import { heroPictureUrl } from './hero-picture';
@@ -35,6 +39,9 @@ const RESIZE_SETTLES_MS = 60;
 /** The review widget and its vendor script: below the picture, so they come once idle. */
 const loadReviewWidget: LazyComponentLoader = () =>
   import('./trustpilot.component').then((m) => m.TrustpilotComponent);
+
+/** What a click does: asked for once the hero has painted, so a click rarely waits for it. */
+const BANNER_CLICKS = lazyCode(() => import('./banner-clicks').then((m) => m.BannerClicks));
 
 /** The large first-visit banner: one CRM promotion, its actions and the review widget below. */
 @Component({
@@ -49,6 +56,8 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
   private readonly environment = inject(EnvironmentService);
   private readonly window = inject(WindowService).window;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly idle = inject(IDLE_SCHEDULER);
   protected readonly markup = inject(BannerMarkup);
   private shown = false;
   private ended = false;
@@ -130,45 +139,43 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
     this.shown = true;
     const frame = this.window.requestAnimationFrame?.bind(this.window) ?? setTimeout;
     frame(() => setTimeout(() => this.ended || this.painted.emit()));
+    this.idle(() => BANNER_CLICKS.load().catch(() => undefined));
   }
 
-  readMore(promotion: Promotion): void {
-    this.banners.readMore(promotion);
-  }
-
-  showTerms(promotion: Promotion): void {
-    this.banners.showTerms(promotion);
-  }
-
-  getDataVxExtras(promotion: Promotion) {
-    return this.banners.getDataVxExtras(promotion);
-  }
-
-  navigateByUrl(url: string, clickEvent: Event): void {
-    if (clickEvent.defaultPrevented) {
-      return;
-    }
-    this.banners.openActionUrl(url);
-  }
-
+  /** The button's own click goes no further: the area it sits in follows nothing then. */
   protected onArea(event: Event): void {
     const url = this.promotion().actionUrl;
-    if (url) this.navigateByUrl(url, event);
+    if (url && !event.defaultPrevented) this.click((clicks) => clicks.openActionUrl(url));
   }
 
   protected onCta(event: Event): void {
-    this.navigateByUrl(this.promotion().actionUrl, event);
+    if (!event.defaultPrevented) {
+      const url = this.promotion().actionUrl;
+      this.click((clicks) => clicks.openActionUrl(url));
+    }
     event.preventDefault();
   }
 
   protected onReadMore(event: Event): void {
-    this.readMore(this.promotion());
+    const promotion = this.promotion();
+    this.click((clicks) => clicks.readMore(promotion));
     event.preventDefault();
   }
 
   protected onTerms(event: Event): void {
-    this.showTerms(this.promotion());
+    const promotion = this.promotion();
+    this.click((clicks) => clicks.showTerms(promotion));
     event.preventDefault();
+  }
+
+  /** At once once the clicks' code is in; else once it has loaded, unless the hero is gone. */
+  private click(run: (clicks: BannerClicks) => void): void {
+    withLazyInstance(this.injector, BANNER_CLICKS, (clicks) => {
+      if (!this.ended) run(clicks);
+      return of(undefined);
+    }).subscribe({
+      error: (error: unknown) => console.error('MainHeroShotComponent click failed', error),
+    });
   }
 
   private widgetSettings(width: number): TrustPilotDetails {

@@ -34,11 +34,11 @@ import { type CarouselElement, SwiperDirective } from '@ui/swiper/swiper.directi
 import { isVideoBanner, SMALL_BANNER_BELOW } from './banner-media';
 import { CAROUSEL_MODULES, CarouselElements } from './carousel-elements';
 import { MainTeaserSportComponent } from './main-teaser-sport.component';
+import { BannerClicks, readMoreRouteKey } from './banner-clicks';
 import {
   isOpenableActionUrl,
   placeholderOf,
   PromotionBannerService,
-  readMoreRouteKey,
 } from './promotion-banner.service';
 
 /** Fixed here: the environment's teaser delay is not read. */
@@ -92,6 +92,7 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly pageService = inject(PageService);
   private readonly banners = inject(PromotionBannerService);
+  private readonly clicks = inject(BannerClicks);
   private readonly window = inject(WindowService).window;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
@@ -217,7 +218,7 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
       return;
     }
     if (promotion.isOptin && promotion.crmCampaignID && promotion.wasOptedIn !== true) {
-      this.banners.navigateToKey('promotion', this.prepareNavigationExtras(promotion));
+      this.clicks.navigateToKey('promotion', this.prepareNavigationExtras(promotion));
       return;
     }
     const url = promotion.actionUrl;
@@ -232,11 +233,11 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
       this.pageService.followLink(url);
       return;
     }
-    this.banners.openActionUrl(url);
+    this.clicks.openActionUrl(url);
   }
 
   readMoreCallToAction(promotion: Promotion): void {
-    this.banners.navigateToKey(
+    this.clicks.navigateToKey(
       readMoreRouteKey(promotion, !!this.user()),
       this.prepareNavigationExtras(promotion),
     );
@@ -246,7 +247,7 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
     this.isTermsModalOpened.set(true);
     this.selectedPromotion.set(promotion);
     this.swiper()?.autoplay?.stop();
-    this.banners.showTerms(promotion);
+    this.clicks.showTerms(promotion);
   }
 
   onModalHide(): void {
@@ -313,7 +314,7 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
       .subscribe({
         next: (slice) => {
           if (slice.isLoggedIn) {
-            this.banners.navigateToKey('promotion', this.prepareNavigationExtras(promotion));
+            this.clicks.navigateToKey('promotion', this.prepareNavigationExtras(promotion));
           } else {
             this.store.dispatch(ModalActions.SHOW_LOGIN());
           }

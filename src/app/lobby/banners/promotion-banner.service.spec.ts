@@ -5,6 +5,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { defaultPromotion, type Promotion } from '@core/contracts/promotions.contracts';
 import { ModalActionType } from '@state/modal/modal.actions';
 import { watch } from '@state/testing/watch-stream';
+import { BannerClicks } from './banner-clicks';
 import { isOpenableActionUrl, PromotionBannerService } from './promotion-banner.service';
 import { type BannerSite, promo, setUpBannerSite } from './testing/banner-kit';
 
@@ -99,15 +100,12 @@ describe('PromotionBannerService', () => {
       ['a plain banner, player', {}, true, 'mein-konto'],
       ['a plain banner, visitor', {}, false, 'aktionen'],
     ])('%s', (_case, flags, loggedIn, path) => {
-      TestBed.inject(PromotionBannerService).readMore(
-        promo({ crmCampaignID: '77', ...flags }),
-        loggedIn,
-      );
+      TestBed.inject(BannerClicks).readMore(promo({ crmCampaignID: '77', ...flags }), loggedIn);
       expect(site.pageService.navigate).toHaveBeenCalledWith(path, { queryParams: { id: '77' } });
     });
 
     it('counts a missing login flag as a visitor', () => {
-      TestBed.inject(PromotionBannerService).readMore(promo({ crmCampaignID: '77' }));
+      TestBed.inject(BannerClicks).readMore(promo({ crmCampaignID: '77' }));
       expect(site.pageService.navigate).toHaveBeenCalledWith('aktionen', {
         queryParams: { id: '77' },
       });
@@ -116,7 +114,7 @@ describe('PromotionBannerService', () => {
 
   it('opens the terms of a promotion in the generic dialog', () => {
     const dispatch = vi.spyOn(site.store, 'dispatch');
-    TestBed.inject(PromotionBannerService).showTerms(promo({ textLine4: '<p>AGB</p>' }));
+    TestBed.inject(BannerClicks).showTerms(promo({ textLine4: '<p>AGB</p>' }));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: ModalActionType.SHOW_GENERIC_MODAL,
@@ -209,7 +207,7 @@ describe('PromotionBannerService', () => {
       ['', false],
     ])('%j may be opened: %s', (url, openable) => {
       expect(isOpenableActionUrl(url)).toBe(openable);
-      const opened = TestBed.inject(PromotionBannerService).openActionUrl(url);
+      const opened = TestBed.inject(BannerClicks).openActionUrl(url);
       expect(opened).toBe(openable);
       expect(site.pageService.navigateByUrl).toHaveBeenCalledTimes(openable ? 1 : 0);
     });

@@ -1,19 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import type { NavigationExtras } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import { map, type Observable, shareReplay, switchMap } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import type { PromoDataVxExtras } from '@core/contracts/lobby.contracts';
 import type { Promotion } from '@core/contracts/promotions.contracts';
-import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import { fullyDecodeUrl, isSameSitePath } from '@core/navigation/safe-url';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { selectGated } from '@state/gated-selector';
-import { ModalActions } from '@state/modal/modal.actions';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectUserState } from '@state/user/user.selectors';
 
@@ -68,13 +64,12 @@ export function isOpenableActionUrl(url: string | null | undefined): url is stri
   return isSameSitePath(decoded) || /^https:\/\/[^/\\]/i.test(decoded);
 }
 
-/** Which CRM banners a lobby page shows, and what its banners do when clicked. */
+/** Which CRM banners a lobby page shows; what a click does is `BannerClicks`' part. */
 @Injectable({ providedIn: 'root' })
 export class PromotionBannerService {
   private readonly store = inject(Store);
   private readonly cache = inject(CacheService);
   private readonly pageService = inject(PageService);
-  private readonly translate = inject(TranslateService);
 
   /** Route key of a lobby page to the base of its banner placeholders. */
   readonly bannerLocations: readonly BannerLocation[] = [
@@ -140,39 +135,6 @@ export class PromotionBannerService {
     return entry ? placeholderOf(key, remainingURL, entry.placeholder, suffix) : undefined;
   }
 
-  readMore(promotion: Promotion, isLoggedIn = false): void {
-    this.navigateToKey(readMoreRouteKey(promotion, isLoggedIn), {
-      queryParams: { id: promotion.crmCampaignID },
-    });
-  }
-
-  showTerms(promotion: Promotion): void {
-    this.store.dispatch(
-      ModalActions.SHOW_GENERIC_MODAL({
-        payload: {
-          title: this.translate.instant('core.termsAndConditions'),
-          description: promotion.textLine4,
-          theme: '',
-        },
-      }),
-    );
-  }
-
-  /** Follows a CRM link through the page facade, but only a site path or a secure address. */
-  openActionUrl(url: string | null | undefined): boolean {
-    if (!isOpenableActionUrl(url)) {
-      return false;
-    }
-    this.pageService.navigateByUrl(url).subscribe();
-    return true;
-  }
-
-  navigateToKey(routeKey: string, extras?: NavigationExtras): void {
-    this.pageService
-      .navigate(this.translate.instant(`${ROUTE_KEY_PREFIX}${routeKey}`), extras)
-      .subscribe();
-  }
-
   getDataVxExtras(promotion: Promotion | null | undefined): BannerTrackingExtras {
     const bannerUrl = text(promotion?.bannerUrl1);
     const action = promotion?.action;
@@ -188,15 +150,4 @@ export class PromotionBannerService {
   getPromoDataVxExtras(promotion: Promotion | null | undefined): BannerTrackingExtras {
     return this.getDataVxExtras(promotion);
   }
-}
-
-/** The page that explains a promotion: its own page for prize games, static and opt-in ones. */
-export function readMoreRouteKey(promotion: Promotion, isLoggedIn: boolean): string {
-  if (promotion.isScratchcard || promotion.isWof || promotion.isRof) {
-    return 'promotion';
-  }
-  if (promotion.isStatic || promotion.isOptin) {
-    return 'promotion';
-  }
-  return isLoggedIn ? 'user-overview' : 'promotions';
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 
+import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { provideNativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
 import { rootReducers } from '@state/root.reducers';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
@@ -11,6 +12,7 @@ import {
   type OptimoveSdkApi,
   OptimoveWebService,
 } from './optimove-web.service';
+import { OptimoveWebLoader } from './optimove-web.loader';
 
 describe('OptimoveWebService', () => {
   let api: { [K in keyof OptimoveSdkApi]: ReturnType<typeof vi.fn> };
@@ -22,7 +24,12 @@ describe('OptimoveWebService', () => {
         ? { userAgent: USER_AGENTS.androidWebView, mobileApp: true }
         : { userAgent: USER_AGENTS.windowsChrome, mobileApp: false },
     );
-    TestBed.configureTestingModule({ providers: [provideStore(rootReducers)] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(rootReducers),
+        { provide: OptimoveWebServiceContract, useExisting: OptimoveWebLoader },
+      ],
+    });
     service = TestBed.inject(OptimoveWebService);
   }
 

@@ -3,7 +3,7 @@ import { inject, Injectable, NgZone } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, filter, map } from 'rxjs';
 
-import type { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
+import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import { MobileService } from '@core/native/mobile.service';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
@@ -41,7 +41,7 @@ declare global {
   }
 }
 
-/** The CRM vendor's web SDK: page visits, events and the real-time pop-up waiting to be shown. */
+/** The CRM vendor's web SDK, loaded on first use through `OptimoveWebLoader`: page visits, events and the real-time pop-up waiting to be shown. */
 @Injectable({ providedIn: 'root' })
 export class OptimoveWebService implements OptimoveWebServiceContract {
   private readonly document = inject(DOCUMENT);
@@ -49,8 +49,9 @@ export class OptimoveWebService implements OptimoveWebServiceContract {
   private readonly mobile = inject(MobileService);
   private readonly store = inject(Store);
 
-  /** The HTML of the pop-up waiting to be shown, or null. */
-  readonly pendingData$ = new BehaviorSubject<string | null>(null);
+  /** The HTML of the pop-up waiting to be shown, or null: the one the contract's readers see. */
+  readonly pendingData$: BehaviorSubject<string | null> = inject(OptimoveWebServiceContract)
+    .pendingData$;
 
   // Looked up at every use: the SDK script loads on its own schedule.
   private get api(): OptimoveSdkApi | undefined {
