@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
+import { FormService } from '@core/page-facade/form.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
@@ -41,6 +42,7 @@ export interface BiometricsModalAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserBiometricsConfirmationModalComponent extends BaseModalComponent {
+  private readonly formService = inject(FormService);
   private readonly credentials = inject(CredentialsService);
   private readonly biometrics = inject(BiometricsService);
   private readonly store = inject(Store);
@@ -77,11 +79,11 @@ export class UserBiometricsConfirmationModalComponent extends BaseModalComponent
       },
       error: (error: unknown) => {
         this.apiLoading.set(false);
-        this.pageService.setFormFieldsErrors(this.form, error);
+        this.formService.setFormFieldsErrors(this.form, error);
         this.pageService.showAlert(
           this.alert(),
           AlertType.Danger,
-          this.pageService.getFormErrors(error),
+          this.formService.getFormErrors(error),
         );
       },
     });

@@ -16,6 +16,7 @@ import { switchMap } from 'rxjs';
 
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { AlertType } from '@core/page-facade/alert.model';
+import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { CredentialsService } from '@state/session/credentials.service';
@@ -48,6 +49,7 @@ import { PasswordValidationsDirective } from '../registration/password-checklist
 })
 export class ResetPasswordComponent implements OnInit {
   private readonly pageService = inject(PageService);
+  private readonly formService = inject(FormService);
   private readonly credentials = inject(CredentialsService);
   private readonly loginService = inject(LoginService);
   private readonly cache = injectTerminalAttemptCache();
@@ -147,11 +149,11 @@ export class ResetPasswordComponent implements OnInit {
         },
         error: (error: unknown) => {
           this.saving.set(false);
-          this.pageService.setFormFieldsErrors(this.form, error);
+          this.formService.setFormFieldsErrors(this.form, error);
           this.pageService.showAlert(
             this.alert(),
             AlertType.Danger,
-            this.pageService.getFormErrors(error, true),
+            this.formService.getFormErrors(error, true),
           );
           this.isSaveButtonEnabled.set(false);
         },

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { UrlService } from '@core/navigation/url.service';
+import { ScriptLoaderService } from '@core/navigation/script-loader.service';
 
 /**
  * Adds the cookie-consent vendor's script to the page, once. The vendor's script takes over from
@@ -8,7 +8,7 @@ import { UrlService } from '@core/navigation/url.service';
  */
 @Injectable({ providedIn: 'root' })
 export class OneTrustLoaderService {
-  private readonly urlService = inject(UrlService);
+  private readonly scripts = inject(ScriptLoaderService);
 
   isLoaded = false;
 
@@ -17,7 +17,7 @@ export class OneTrustLoaderService {
     if (this.isLoaded) {
       return;
     }
-    this.urlService.loadScript(src, undefined, undefined, {
+    this.scripts.loadScript(src, undefined, undefined, {
       'data-domain-script': domainScript,
       'data-document-language': 'true',
     });
