@@ -70,7 +70,6 @@ export interface PageService {
   getLocationHref: UrlService['getLocationHref'];
   getLocationOrigin: UrlService['getLocationOrigin'];
   getBaseUrl: UrlService['getBaseUrl'];
-  navigationExtrasToUrl: UrlService['navigationExtrasToUrl'];
   getFileAssetsPath: UrlService['getFileAssetsPath'];
   downloadFromUrl: UrlService['downloadFromUrl'];
   setPageMetadata: PageMetadataService['setPageMetadata'];
@@ -290,7 +289,6 @@ forwardMethods(PageService, 'urlService', [
   'getLocationHref',
   'getLocationOrigin',
   'getBaseUrl',
-  'navigationExtrasToUrl',
   'getFileAssetsPath',
   'downloadFromUrl',
 ]);
