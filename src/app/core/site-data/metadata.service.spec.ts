@@ -18,6 +18,7 @@ import {
 import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
 import { UserSessionService } from '../player-session/user-session.service';
 import { type Country, CountrySet } from './metadata.model';
+import { FormMetadataService } from './form-metadata.service';
 import { MetadataService } from './metadata.service';
 import { provideStoreContracts } from '@state/store-contracts';
 
@@ -44,9 +45,10 @@ const CH = country('CH', 41);
 const DE = country('DE', 49);
 const LI = country('LI', 423);
 
-describe('MetadataService', () => {
+describe('MetadataService and FormMetadataService', () => {
   let http: HttpTestingController;
   let service: MetadataService;
+  let forms: FormMetadataService;
 
   function setUp(host: NativeHost = BROWSER, stage: DeploymentStage = 'prod') {
     TestBed.configureTestingModule({
@@ -72,6 +74,7 @@ describe('MetadataService', () => {
     );
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(MetadataService);
+    forms = TestBed.inject(FormMetadataService);
   }
 
   beforeEach(() => localStorage.clear());
@@ -115,7 +118,7 @@ describe('MetadataService', () => {
       ],
       [
         'security questions in the order of the answer',
-        () => service.getSecurityQuestions(),
+        () => forms.getSecurityQuestions(),
         `${zelt.playerAccountServiceUrl}/${zelt.appId.web}/de/api/v1/securityQuestions`,
         { securityQuestions: { petName: 'Name des Haustiers?', firstCar: 'Erstes Auto?' } },
         [
@@ -125,7 +128,7 @@ describe('MetadataService', () => {
       ],
       [
         'a currency by its code',
-        () => service.getCurrencyByCode('EUR'),
+        () => forms.getCurrencyByCode('EUR'),
         `${BASE}/currencies-v1/EUR`,
         { currency: { code: 'EUR', symbol: '€' } },
         { code: 'EUR', symbol: '€' },
@@ -165,7 +168,7 @@ describe('MetadataService', () => {
 
     it('lists each phone code once, the site prefix first and the others by number', () => {
       const chWithOtherName = { ...CH, code: 'C2' };
-      expect(service.getPhoneCodes([LI, CH, DE, AT, chWithOtherName])).toEqual([
+      expect(forms.getPhoneCodes([LI, CH, DE, AT, chWithOtherName])).toEqual([
         { id: 49, name: '+49' },
         { id: 41, name: '+41' },
         { id: 43, name: '+43' },
