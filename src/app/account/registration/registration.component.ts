@@ -51,7 +51,7 @@ import { PageService } from '@core/page-facade/page.service';
 import type { Country, CountryRegion, PhoneCode } from '@core/site-data/metadata.model';
 import { CountrySet } from '@core/site-data/metadata.model';
 import { MaintenanceService } from '@core/site-data/maintenance.service';
-import { FormMetadataService } from '@core/site-data/form-metadata.service';
+import { MetadataService } from '@core/site-data/metadata.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import type { SoiToDoiVariant } from '@core/start/solvane-global.service';
@@ -179,7 +179,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
   private readonly playerAccount = inject(PlayerAccountService);
   private readonly tracking = inject(TrackingFacade);
   private readonly cookies = inject(CookieService);
-  private readonly metadata = inject(FormMetadataService);
+  private readonly metadata = inject(MetadataService);
   private readonly maintenance = inject(MaintenanceService);
   private readonly window = inject(WindowService).window;
   private readonly destroyRef = inject(DestroyRef);

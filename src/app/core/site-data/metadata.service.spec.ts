@@ -18,7 +18,6 @@ import {
 import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
 import { UserSessionService } from '../player-session/user-session.service';
 import { type Country, CountrySet } from './metadata.model';
-import { FormMetadataService } from './form-metadata.service';
 import { MetadataService } from './metadata.service';
 import { provideStoreContracts } from '@state/store-contracts';
 
@@ -45,10 +44,9 @@ const CH = country('CH', 41);
 const DE = country('DE', 49);
 const LI = country('LI', 423);
 
-describe('MetadataService and FormMetadataService', () => {
+describe('MetadataService', () => {
   let http: HttpTestingController;
   let service: MetadataService;
-  let forms: FormMetadataService;
 
   function setUp(host: NativeHost = BROWSER, stage: DeploymentStage = 'prod') {
     TestBed.configureTestingModule({
@@ -74,7 +72,6 @@ describe('MetadataService and FormMetadataService', () => {
     );
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(MetadataService);
-    forms = TestBed.inject(FormMetadataService);
   }
 
   beforeEach(() => localStorage.clear());
@@ -118,7 +115,7 @@ describe('MetadataService and FormMetadataService', () => {
       ],
       [
         'security questions in the order of the answer',
-        () => forms.getSecurityQuestions(),
+        () => service.getSecurityQuestions(),
         `${zelt.playerAccountServiceUrl}/${zelt.appId.web}/de/api/v1/securityQuestions`,
         { securityQuestions: { petName: 'Name des Haustiers?', firstCar: 'Erstes Auto?' } },
         [
@@ -128,7 +125,7 @@ describe('MetadataService and FormMetadataService', () => {
       ],
       [
         'a currency by its code',
-        () => forms.getCurrencyByCode('EUR'),
+        () => service.getCurrencyByCode('EUR'),
         `${BASE}/currencies-v1/EUR`,
         { currency: { code: 'EUR', symbol: '€' } },
         { code: 'EUR', symbol: '€' },
@@ -168,7 +165,7 @@ describe('MetadataService and FormMetadataService', () => {
 
     it('lists each phone code once, the site prefix first and the others by number', () => {
       const chWithOtherName = { ...CH, code: 'C2' };
-      expect(forms.getPhoneCodes([LI, CH, DE, AT, chWithOtherName])).toEqual([
+      expect(service.getPhoneCodes([LI, CH, DE, AT, chWithOtherName])).toEqual([
         { id: 49, name: '+49' },
         { id: 41, name: '+41' },
         { id: 43, name: '+43' },

@@ -8,20 +8,25 @@ import type { CacheOption } from '../api/rest-client.shared';
 import { ZeltRequestService } from '../api/zelt-request.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
+import type { SecurityQuestion } from '../player/user.model';
 import {
   BlockStatus,
   type CountriesAnswer,
   type Country,
   CountrySet,
   type CountryRegion,
+  type Currency,
+  type CurrencyAnswer,
   type GeoIpAnswer,
   type GeoIpCountry,
   type GeoIpFailure,
   type GeoIpStatus,
+  type PhoneCode,
   type RegionsAnswer,
+  type SecurityQuestionsAnswer,
 } from './metadata.model';
 
-const { countries, geoip } = Metadata;
+const { countries, securityQuestions, geoip, currencies } = Metadata;
 
 const NO_CACHE: CacheOption = { cacheEnable: false };
 
@@ -39,11 +44,7 @@ const INTERNAL_VISITOR_COUNTRY: GeoIpCountry = {
   phoneCallCode: 43,
 };
 
-/**
- * The platform's reference data that the store's slices and start-up read: countries, regions and
- * the visitor's geo-IP country. Phone prefixes, security questions and currencies, which only
- * forms read, are `FormMetadataService`'s.
- */
+/** The platform's reference data: countries, regions, phone prefixes, questions and geo-IP. */
 @Injectable({ providedIn: 'root' })
 export class MetadataService {
   // The pipeline itself: the reference-data and geo-IP calls go out at start.
@@ -71,6 +72,37 @@ export class MetadataService {
     return this.get<RegionsAnswer>(appendSegments(countries, countryCode, 'regions')).pipe(
       map((answer) => answer.countryRegions),
     );
+  }
+
+  /** One option per calling code; the site's own prefix first, the others in numeric order. */
+  getPhoneCodes(list: readonly Pick<Country, 'phoneCallCode'>[]): PhoneCode[] {
+    const byCode = new Map<number, PhoneCode>();
+    for (const { phoneCallCode } of list) {
+      if (!byCode.has(phoneCallCode)) {
+        byCode.set(phoneCallCode, { id: phoneCallCode, name: `+${phoneCallCode}` });
+      }
+    }
+    const sitePrefix = this.environmentService.getEnvironment().settings.phonePrefix;
+    return [...byCode.values()].sort((a, b) => {
+      if (a.name === sitePrefix) return -1;
+      if (b.name === sitePrefix) return 1;
+      return a.id - b.id;
+    });
+  }
+
+  getSecurityQuestions(): Observable<SecurityQuestion[]> {
+    return this.zelt
+      .request<SecurityQuestionsAnswer>({
+        method: 'GET',
+        serviceUrl: this.environmentService.getEnvironment().zelt.playerAccountServiceUrl,
+        path: securityQuestions,
+        cacheOption: NO_CACHE,
+      })
+      .pipe(
+        map((answer) =>
+          Object.entries(answer.securityQuestions).map(([key, value]) => ({ key, value })),
+        ),
+      );
   }
 
   /**
@@ -118,6 +150,12 @@ export class MetadataService {
       };
     }
     return null;
+  }
+
+  getCurrencyByCode(code: string): Observable<Currency> {
+    return this.get<CurrencyAnswer>(appendSegments(currencies, code)).pipe(
+      map((answer) => answer.currency),
+    );
   }
 
   /** A GET of the platform's main API, with its configured credentials flag. */
