@@ -209,6 +209,41 @@ describe('UrlService', () => {
     expect(service.getCurrentUrlKey()).toBe(key);
   });
 
+  describe('query texts', () => {
+    beforeEach(() => setUp('browser'));
+
+    it.each<[Record<string, unknown>, string]>([
+      [{ a: [1, 2], b: 'x y' }, '?a=1&a=2&b=x%20y'],
+      [{ mail: 'a@b.example', t: '12:30', p: '$5,-;' }, '?mail=a@b.example&t=12:30&p=$5,-;'],
+      [{ redirectUrl: '/de/a?b=c&d' }, '?redirectUrl=%2Fde%2Fa%3Fb%3Dc%26d'],
+      [{ a: undefined, b: null, c: 0 }, '?c=0'],
+      [{}, ''],
+    ])('serializeQueryParams(%j) is %j', (params, text) => {
+      expect(service.serializeQueryParams(params)).toBe(text);
+    });
+
+    it.each([
+      ['/de/aktionen', undefined, '/de/aktionen'],
+      [
+        '/de/aktionen',
+        { queryParams: { tab: 'neu' }, fragment: 'oben links' },
+        '/de/aktionen?tab=neu#oben%20links',
+      ],
+      ['/de/aktionen', {}, '/de/aktionen'],
+    ])('navigationExtrasToUrl(%j, %j) is %j', (url, extras, text) => {
+      expect(service.navigationExtrasToUrl(url, extras)).toBe(text);
+    });
+
+    it.each([
+      ['%2Fde', true],
+      ['/de', false],
+      ['%E0%A4%A', false],
+      ['', false],
+    ])('isUriEncoded(%j) is %j', (text, encoded) => {
+      expect(service.isUriEncoded(text)).toBe(encoded);
+    });
+  });
+
   describe('downloadFromUrl', () => {
     let createObjectURL: ReturnType<typeof vi.fn>;
     let revokeObjectURL: ReturnType<typeof vi.fn>;

@@ -24,8 +24,8 @@ export type DownloadData = BlobPart | null | undefined;
 
 /**
  * Translated in-app URLs, how a URL is opened (router, full page load, system browser or app
- * restart), the URLs seen, the logout request and file downloads. Vendor scripts and styles
- * (`ScriptLoaderService`) and query texts (`query-text.ts`) live apart: only later pages use them.
+ * restart), the URLs seen, the logout request, query texts and file downloads. Vendor scripts
+ * and styles are `ScriptLoaderService`'s, which only later pages load.
  */
 @Injectable({ providedIn: 'root' })
 export class UrlService {
@@ -252,6 +252,48 @@ export class UrlService {
 
   getEnvironment(): Environment {
     return this.environmentService.getEnvironment();
+  }
+
+  /** "?a=1&a=2&b=x%20y"; an empty map gives "". Absent values are left out, as the router does. */
+  serializeQueryParams(params: Readonly<Record<string, unknown>> = {}): string {
+    const pairs = Object.entries(params).flatMap(([key, value]) =>
+      (Array.isArray(value) ? value : [value])
+        .filter((item) => item !== undefined && item !== null)
+        .map((item) => `${this.encodeUriQuery(key)}=${this.encodeUriQuery(String(item))}`),
+    );
+    return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+  }
+
+  encodeUriString(text: string): string {
+    return encodeURIComponent(text)
+      .replace(/%40/gi, '@')
+      .replace(/%3A/gi, ':')
+      .replace(/%24/gi, '$')
+      .replace(/%2C/gi, ',');
+  }
+
+  encodeUriQuery(text: string): string {
+    return this.encodeUriString(text).replace(/%3B/gi, ';');
+  }
+
+  isUriEncoded(text = ''): boolean {
+    try {
+      return decodeURIComponent(text) !== text;
+    } catch {
+      return false;
+    }
+  }
+
+  fullyDecodeURL(text: string): string {
+    return fullyDecodeUrl(text);
+  }
+
+  navigationExtrasToUrl(url: string, extras?: NavigationExtras): string {
+    if (!extras) {
+      return url;
+    }
+    const fragment = typeof extras.fragment === 'string' ? `#${encodeURI(extras.fragment)}` : '';
+    return url + this.serializeQueryParams(extras.queryParams ?? {}) + fragment;
   }
 
   /** Saves data as a file; yields "done" once handed to the browser or the native app. */

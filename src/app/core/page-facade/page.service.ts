@@ -70,6 +70,7 @@ export interface PageService {
   getLocationHref: UrlService['getLocationHref'];
   getLocationOrigin: UrlService['getLocationOrigin'];
   getBaseUrl: UrlService['getBaseUrl'];
+  navigationExtrasToUrl: UrlService['navigationExtrasToUrl'];
   getFileAssetsPath: UrlService['getFileAssetsPath'];
   downloadFromUrl: UrlService['downloadFromUrl'];
   setPageMetadata: PageMetadataService['setPageMetadata'];
@@ -289,6 +290,7 @@ forwardMethods(PageService, 'urlService', [
   'getLocationHref',
   'getLocationOrigin',
   'getBaseUrl',
+  'navigationExtrasToUrl',
   'getFileAssetsPath',
   'downloadFromUrl',
 ]);

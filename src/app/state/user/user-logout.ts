@@ -6,7 +6,6 @@ import { AppBadgeService } from '@core/native/app-badge.service';
 import { LocalPushNotificationsService } from '@core/native/local-push-notifications.service';
 import { MobileService } from '@core/native/mobile.service';
 import { isSameSitePath } from '@core/navigation/safe-url';
-import { navigationExtrasToUrl } from '@core/navigation/query-text';
 import { UrlService } from '@core/navigation/url.service';
 import type { LogoutRequest } from '@core/player-session/logout-reasons';
 import { UserSessionService } from '@core/player-session/user-session.service';
@@ -82,7 +81,7 @@ export class UserLogout {
     if (url && !isSameSitePath(url)) {
       return this.homeUrl();
     }
-    return navigationExtras ? navigationExtrasToUrl(url, navigationExtras) : url;
+    return navigationExtras ? this.urlService.navigationExtrasToUrl(url, navigationExtras) : url;
   }
 
   /** Completes once the browser has left, or at once where the app navigates afterwards. */
