@@ -17,7 +17,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
@@ -58,7 +57,6 @@ export class EmailConfirmationResultModalComponent
   extends BaseModalComponent
   implements OnInit, OnDestroy
 {
-  private readonly formService = inject(FormService);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly credentials = inject(CredentialsService);
@@ -100,7 +98,7 @@ export class EmailConfirmationResultModalComponent
         this.checkTerminalInfoMessage();
       },
       error: (error: unknown) => {
-        const text = this.formService.getFormErrors(error, true);
+        const text = this.pageService.getFormErrors(error, true);
         if (text && (!Array.isArray(text) || text.length > 0)) {
           this.pageService.showAlert(this.alert(), AlertType.Danger, text);
         }

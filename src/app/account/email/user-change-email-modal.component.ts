@@ -1,16 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { AlertComponent } from '@ui/alert/alert.component';
@@ -37,7 +29,6 @@ import { type EmailSaveEvent, UserChangeEmailComponent } from './user-change-ema
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserChangeEmailModalComponent extends BaseModalComponent {
-  private readonly formService = inject(FormService);
   readonly isEditable = signal(false);
   /** The preview shows what the form holds, also an address the platform just refused. */
   readonly email = signal('');
@@ -58,7 +49,7 @@ export class UserChangeEmailModalComponent extends BaseModalComponent {
   onSaveEvent(event: EmailSaveEvent): void {
     this.email.set(this.changeEmail().form.controls.email.value);
     if (event.apiError) {
-      const text = this.formService.getFormErrors(event.apiError);
+      const text = this.pageService.getFormErrors(event.apiError);
       if (!text || (Array.isArray(text) && text.length === 0)) return;
       this.isEditable.set(false);
       this.pageService.showAlert(this.alert(), AlertType.Danger, text);

@@ -15,7 +15,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, map, type Observable, of, switchMap } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import { CredentialsService } from '@state/session/credentials.service';
 import { selectGated } from '@state/gated-selector';
@@ -46,7 +45,6 @@ export interface EmailSaveEvent {
 export class UserChangeEmailComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly pageService = inject(PageService);
-  private readonly formService = inject(FormService);
   private readonly credentials = inject(CredentialsService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -95,8 +93,8 @@ export class UserChangeEmailComponent implements OnInit {
       },
       error: (error: unknown) => {
         this.onSaveEvent.emit({ message: null, apiError: error });
-        this.formService.setFormFieldsErrors(this.form, error);
-        const text = this.formService.getFormErrors(error);
+        this.pageService.setFormFieldsErrors(this.form, error);
+        const text = this.pageService.getFormErrors(error);
         if (text && (!Array.isArray(text) || text.length > 0)) {
           this.pageService.showAlert(this.alert(), AlertType.Danger, text);
         }

@@ -12,7 +12,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
@@ -45,7 +44,6 @@ const PAGES_WITH_A_LOGIN_FORM = ['login', 'terminal-login'];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Login2FAModalComponent extends BaseModalComponent {
-  private readonly formService = inject(FormService);
   private readonly loginService = inject(LoginService);
   private readonly credentials = inject(CredentialsService);
   private readonly twoFactor = inject(TwoFactorAuthenticationService);
@@ -89,7 +87,7 @@ export class Login2FAModalComponent extends BaseModalComponent {
           this.pageService.showAlert(
             this.alert(),
             AlertType.Danger,
-            this.formService.getFormErrors(error),
+            this.pageService.getFormErrors(error),
           );
           this.loginService.pushAnalyticsForLoginError(error as LoginErrorLike);
         },

@@ -17,7 +17,6 @@ import { finalize, switchMap } from 'rxjs';
 
 import { MobileService } from '@core/native/mobile.service';
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -65,7 +64,6 @@ export class LoginComponent implements OnInit, AfterViewInit {
   protected readonly loginService = inject(LoginService);
   private readonly biometricsService = inject(BiometricsService);
   private readonly pageService = inject(PageService);
-  private readonly formService = inject(FormService);
   private readonly mobile = inject(MobileService);
   private readonly tracking = inject(TrackingFacade);
   private readonly store = inject(Store);
@@ -182,11 +180,11 @@ export class LoginComponent implements OnInit, AfterViewInit {
           if (this.mobile.isMobileApp()) {
             this.biometricsService.handlePossibleBiometricLoginError(error);
           }
-          this.formService.setFormFieldsErrors(this.form, error);
+          this.pageService.setFormFieldsErrors(this.form, error);
           this.pageService.showAlert(
             this.alert(),
             AlertType.Danger,
-            this.formService.getFormErrors(error),
+            this.pageService.getFormErrors(error),
           );
         },
       });

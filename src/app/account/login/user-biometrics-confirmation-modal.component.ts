@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
@@ -42,7 +41,6 @@ export interface BiometricsModalAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserBiometricsConfirmationModalComponent extends BaseModalComponent {
-  private readonly formService = inject(FormService);
   private readonly credentials = inject(CredentialsService);
   private readonly biometrics = inject(BiometricsService);
   private readonly store = inject(Store);
@@ -79,11 +77,11 @@ export class UserBiometricsConfirmationModalComponent extends BaseModalComponent
       },
       error: (error: unknown) => {
         this.apiLoading.set(false);
-        this.formService.setFormFieldsErrors(this.form, error);
+        this.pageService.setFormFieldsErrors(this.form, error);
         this.pageService.showAlert(
           this.alert(),
           AlertType.Danger,
-          this.formService.getFormErrors(error),
+          this.pageService.getFormErrors(error),
         );
       },
     });

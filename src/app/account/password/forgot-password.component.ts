@@ -16,7 +16,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, exhaustMap, finalize, Subject, tap } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
@@ -57,7 +56,6 @@ import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 })
 export class ForgotPasswordComponent implements OnInit {
   private readonly pageService = inject(PageService);
-  private readonly formService = inject(FormService);
   private readonly credentials = inject(CredentialsService);
   private readonly loginService = inject(LoginService);
   private readonly destroyRef = inject(DestroyRef);
@@ -146,9 +144,9 @@ export class ForgotPasswordComponent implements OnInit {
 
   private failed(error: unknown): void {
     this.reCaptchaReset();
-    const message = this.formService.getFormErrors(error);
+    const message = this.pageService.getFormErrors(error);
     if (!message || (Array.isArray(message) && message.length === 0)) {
-      this.formService.setFormFieldsErrors(this.form, error);
+      this.pageService.setFormFieldsErrors(this.form, error);
       return;
     }
     this.pageService.showAlert(this.alert(), AlertType.Danger, message);

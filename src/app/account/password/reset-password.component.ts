@@ -16,7 +16,6 @@ import { switchMap } from 'rxjs';
 
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { CredentialsService } from '@state/session/credentials.service';
@@ -49,7 +48,6 @@ import { PasswordValidationsDirective } from '../registration/password-checklist
 })
 export class ResetPasswordComponent implements OnInit {
   private readonly pageService = inject(PageService);
-  private readonly formService = inject(FormService);
   private readonly credentials = inject(CredentialsService);
   private readonly loginService = inject(LoginService);
   private readonly cache = injectTerminalAttemptCache();
@@ -149,11 +147,11 @@ export class ResetPasswordComponent implements OnInit {
         },
         error: (error: unknown) => {
           this.saving.set(false);
-          this.formService.setFormFieldsErrors(this.form, error);
+          this.pageService.setFormFieldsErrors(this.form, error);
           this.pageService.showAlert(
             this.alert(),
             AlertType.Danger,
-            this.formService.getFormErrors(error, true),
+            this.pageService.getFormErrors(error, true),
           );
           this.isSaveButtonEnabled.set(false);
         },

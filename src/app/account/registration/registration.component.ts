@@ -46,7 +46,6 @@ import type {
 } from '@core/environment/environment.model';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import type { Country, CountryRegion, PhoneCode } from '@core/site-data/metadata.model';
 import { CountrySet } from '@core/site-data/metadata.model';
@@ -170,7 +169,6 @@ interface ErrorRecordLike {
 })
 export class RegistrationComponent extends FormLeaveGuardBase implements OnInit {
   private readonly pageService = inject(PageService);
-  private readonly formService = inject(FormService);
   private readonly store = inject(Store);
   private readonly actions = inject(ActionsSubject);
   private readonly router = inject(Router);
@@ -585,7 +583,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
     if (this.apiLoading() || this.accountCreated) return;
     this.apiLoading.set(true);
     const values =
-      this.formService.stepRegistrationFlattenFormMappedValues(this.nameFieldsMap, true) ?? {};
+      this.pageService.stepRegistrationFlattenFormMappedValues(this.nameFieldsMap, true) ?? {};
     const smsConsent = values['smsConsent'] === true;
     const body = this.buildRequestBody(values, smsConsent);
     const nickname = String(values['nickname'] ?? '');
@@ -716,7 +714,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
 
   private fail(error: ErrorRecordLike): void {
     this.reCaptchaReset();
-    const messages = this.formService.getFormErrors(error);
+    const messages = this.pageService.getFormErrors(error);
     const emailLimitExceeded = error?.code === ApiErrorCode.EmailLimitExceeded;
     if (emailLimitExceeded) {
       this.store.dispatch(ModalActions.SHOW_LOGIN_HELP({ payload: { type: 'emailTaken' } }));
@@ -724,7 +722,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
     const hasMessages = messages !== null && messages !== undefined && messages !== '';
     this.hasApiErrorsAfterSubmit.set(hasMessages || emailLimitExceeded);
     if (error?.errors || emailLimitExceeded) {
-      this.formService.stepRegistrationSetFormFieldsErrors(this.form, error, this.nameFieldsMap);
+      this.pageService.stepRegistrationSetFormFieldsErrors(this.form, error, this.nameFieldsMap);
       const firstInvalid = this.invalidSteps()[0];
       if (firstInvalid !== undefined) this.registrationStepIndexChange(firstInvalid);
     }

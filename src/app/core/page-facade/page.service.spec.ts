@@ -154,6 +154,7 @@ describe('PageService', () => {
     ['getUrlByKey', 'urlService', ['login']],
     ['setPageMetadata', 'seoService', [{ title: 'home.title' }, false]],
     ['scrollTo', 'pageScrollService', ['top']],
+    ['getFormErrors', 'formService', [{ message: 'Falsch' }, true]],
     ['hideAlert', 'notificationsService', [null]],
     ['getEnvironment', 'environmentService', []],
     ['getUserCurrency', 'userService', []],

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
+import type { FormGroup } from '@angular/forms';
 import { ActivatedRoute, type NavigationExtras, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,6 +27,7 @@ import { UserContextService } from '../player-session/user-context.service';
 import { StaticPageService } from '../site-data/static-page.service';
 import { AppTranslateService } from '../translation/app-translate.service';
 import { AlertType, type AlertText } from './alert.model';
+import { type FormControls, FormService } from './form.service';
 import { type AlertHandle, NotificationsService } from './notifications.service';
 import type { GameUrlMode, GameUrlSource, ViewportPoint } from './page.model';
 import { SvgService } from './svg.service';
@@ -46,9 +48,7 @@ const BOT_USER_AGENT =
 
 /**
  * The operations that hand their arguments unchanged to one member, installed by `forwardMethods`
- * below the class. Form screens take the form operations from `FormService`, and vendor
- * wrappers load scripts and styles through `ScriptLoaderService`, themselves, so the start-up
- * bundle, which holds this facade, carries neither.
+ * below the class. The form operations leave the touch and run flags at their defaults.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface PageService {
@@ -73,11 +73,31 @@ export interface PageService {
   navigationExtrasToUrl: UrlService['navigationExtrasToUrl'];
   getFileAssetsPath: UrlService['getFileAssetsPath'];
   downloadFromUrl: UrlService['downloadFromUrl'];
+  /** Only configured addresses (environment, site properties, platform answers). */
+  loadScript$: UrlService['loadScript$'];
+  loadScript: (
+    url: string,
+    onLoad?: (event: Event) => void,
+    onError?: (event: Event) => void,
+  ) => void;
+  isScriptLoaded: UrlService['isScriptLoaded'];
+  removeScript: UrlService['removeScript'];
+  loadCss: UrlService['loadCss'];
   setPageMetadata: PageMetadataService['setPageMetadata'];
   loadStructuredData: (json: string) => HTMLScriptElement | null;
   removeStructuredData: PageMetadataService['removeStructuredData'];
   scrollToTop: PageScrollService['scrollToTop'];
   scrollTo: (elementId: string) => void;
+  getFormErrors: FormService['getFormErrors'];
+  setFormFieldsErrors: (form: FormGroup, error: unknown) => void;
+  clearFormFieldsErrors: FormService['clearFormFieldsErrors'];
+  scrollToFormError: (element: HTMLElement, end$: Observable<unknown>) => void;
+  stepRegistrationFlattenFormMappedValues: FormService['stepRegistrationFlattenFormMappedValues'];
+  stepRegistrationSetFormFieldsErrors: (
+    form: unknown,
+    error: unknown,
+    controls: FormControls,
+  ) => void;
   hideAlert: NotificationsService['hideAlert'];
   buttonClicked: NotificationsService['buttonClicked'];
   getEnvironment: EnvironmentService['getEnvironment'];
@@ -114,6 +134,7 @@ export class PageService {
   readonly activatedRoute = inject(ActivatedRoute);
   readonly store = inject(Store);
   readonly urlService = inject(UrlService);
+  readonly formService = inject(FormService);
   readonly staticPageService = inject(StaticPageService);
   readonly notificationsService = inject(NotificationsService);
   readonly svgService = inject(SvgService);
@@ -293,6 +314,11 @@ forwardMethods(PageService, 'urlService', [
   'navigationExtrasToUrl',
   'getFileAssetsPath',
   'downloadFromUrl',
+  'loadScript$',
+  'loadScript',
+  'isScriptLoaded',
+  'removeScript',
+  'loadCss',
 ]);
 forwardMethods(PageService, 'seoService', [
   'setPageMetadata',
@@ -300,6 +326,14 @@ forwardMethods(PageService, 'seoService', [
   'removeStructuredData',
 ]);
 forwardMethods(PageService, 'pageScrollService', ['scrollToTop', 'scrollTo']);
+forwardMethods(PageService, 'formService', [
+  'getFormErrors',
+  'setFormFieldsErrors',
+  'clearFormFieldsErrors',
+  'scrollToFormError',
+  'stepRegistrationFlattenFormMappedValues',
+  'stepRegistrationSetFormFieldsErrors',
+]);
 forwardMethods(PageService, 'notificationsService', ['hideAlert', 'buttonClicked']);
 forwardMethods(PageService, 'environmentService', ['getEnvironment']);
 forwardMethods(PageService, 'userService', ['getUserCurrency', 'isUserModeRequired']);

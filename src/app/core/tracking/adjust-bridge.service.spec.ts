@@ -3,7 +3,7 @@ import { firstValueFrom, of } from 'rxjs';
 
 import { WindowService } from '../browser/window.service';
 import { CdnService } from '../cdn/cdn.service';
-import { ScriptLoaderService } from '../navigation/script-loader.service';
+import { UrlService } from '../navigation/url.service';
 import { AdjustBridgeService } from './adjust-bridge.service';
 
 class FakeConfig {
@@ -58,7 +58,7 @@ describe('AdjustBridgeService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: WindowService, useValue: { document, window: page } },
-        { provide: ScriptLoaderService, useValue: { loadScript$ } },
+        { provide: UrlService, useValue: { loadScript$ } },
       ],
     });
     return TestBed.inject(AdjustBridgeService);

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { WindowService } from '../browser/window.service';
 import { CdnService } from '../cdn/cdn.service';
-import { ScriptLoaderService } from '../navigation/script-loader.service';
+import { UrlService } from '../navigation/url.service';
 import type { AttributionEnvironment, AttributionPluginEvent } from './tracking-plugins.model';
 
 export type AdjustBridgePlatform = 'android' | 'ios';
@@ -55,12 +55,12 @@ const BRIDGE_LOADED_URL = 'https://__bridge_loaded__';
  */
 @Injectable({ providedIn: 'root' })
 export class AdjustBridgeService {
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly urlService = inject(UrlService);
   private readonly cdn = inject(CdnService);
   private readonly windowService = inject(WindowService);
 
   load(platform: AdjustBridgePlatform): Observable<boolean> {
-    return this.scripts.loadScript$(this.cdn.transform(SCRIPT_PATHS[platform]));
+    return this.urlService.loadScript$(this.cdn.transform(SCRIPT_PATHS[platform]));
   }
 
   /** The bridge SDK's event type is on the page. */

@@ -3,7 +3,7 @@ import { EMPTY, type Observable } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { ScriptLoaderService } from '@core/navigation/script-loader.service';
+import { PageService } from '@core/page-facade/page.service';
 
 /** What the review vendor's bootstrap script puts on the window. */
 interface ReviewVendorGlobal {
@@ -13,14 +13,14 @@ interface ReviewVendorGlobal {
 /** Our seam to the review vendor's widget script, loaded from the configured address only. */
 @Injectable({ providedIn: 'root' })
 export class ReviewWidgetScript {
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly pageService = inject(PageService);
   private readonly environment = inject(EnvironmentService);
   private readonly windowService = inject(WindowService);
 
   /** True once the script is there; an error when it cannot load; nothing when unconfigured. */
   load(): Observable<boolean> {
     const url = this.environment.getEnvironment().trustPilot?.scriptUrl;
-    return url ? this.scripts.loadScript$(url) : EMPTY;
+    return url ? this.pageService.loadScript$(url) : EMPTY;
   }
 
   isAvailable(): boolean {

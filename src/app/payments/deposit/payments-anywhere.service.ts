@@ -29,7 +29,6 @@ import { PaymentStatus } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PaymentReturnQueryReader, type QueryInput } from '@core/navigation/payment-return-query';
 import { UrlService } from '@core/navigation/url.service';
-import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -81,7 +80,6 @@ export class PaymentsAnywhereService {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly page = inject(PageService);
-  private readonly formService = inject(FormService);
   private readonly urlService = inject(UrlService);
   private readonly userContext = inject(UserContextService);
   private readonly tracking = inject(TrackingFacade);
@@ -768,7 +766,7 @@ export class PaymentsAnywhereService {
   }
 
   private formError(error: unknown): string {
-    const text = this.formService.getFormErrors(error);
+    const text = this.page.getFormErrors(error);
     return Array.isArray(text) ? text.join(' ') : String(text ?? '');
   }
 

@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { ScriptLoaderService } from '@core/navigation/script-loader.service';
+import { PageService } from '@core/page-facade/page.service';
 import { MapsWrapper } from './maps-wrapper';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
@@ -11,7 +11,7 @@ const LIBRARIES = ['maps', 'places', 'marker', 'geometry'] as const;
 /** Loads the maps vendor's script once per page, and its libraries. */
 @Injectable({ providedIn: 'root' })
 export class VenuesMapService {
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly page = inject(PageService);
   private readonly maps = inject(MapsWrapper);
   private readonly google = inject(ENVIRONMENT_SECTIONS).google;
 
@@ -28,7 +28,7 @@ export class VenuesMapService {
     // Only the configured address; without one the map waits.
     if (!googleMapsUrl || !googleMapsApiKey) return;
     const url = googleMapsUrl.replace('{{ApiKey}}', encodeURIComponent(googleMapsApiKey));
-    this.scripts.loadScript(
+    this.page.loadScript(
       url,
       () => {
         this.googleMapsLoaded.set(true);

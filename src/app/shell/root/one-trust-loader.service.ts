@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { ScriptLoaderService } from '@core/navigation/script-loader.service';
+import { UrlService } from '@core/navigation/url.service';
 
 /**
  * Adds the cookie-consent vendor's script to the page, once. The vendor's script takes over from
@@ -8,7 +8,7 @@ import { ScriptLoaderService } from '@core/navigation/script-loader.service';
  */
 @Injectable({ providedIn: 'root' })
 export class OneTrustLoaderService {
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly urlService = inject(UrlService);
 
   isLoaded = false;
 
@@ -17,7 +17,7 @@ export class OneTrustLoaderService {
     if (this.isLoaded) {
       return;
     }
-    this.scripts.loadScript(src, undefined, undefined, {
+    this.urlService.loadScript(src, undefined, undefined, {
       'data-domain-script': domainScript,
       'data-document-language': 'true',
     });

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ScriptLoaderService } from '@core/navigation/script-loader.service';
+import { UrlService } from '@core/navigation/url.service';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import type { AddressLookupResult } from './address-lookup.model';
 import { FormGoogleAddressComponent } from './form-google-address.component';
@@ -72,7 +72,7 @@ describe('FormGoogleAddressComponent', () => {
     TestBed.configureTestingModule({
       providers: [...provideModalTestBed(), { provide: PlacesVendor, useValue: vendor }],
     });
-    vi.spyOn(TestBed.inject(ScriptLoaderService), 'loadScript$').mockReturnValue(of(true));
+    vi.spyOn(TestBed.inject(UrlService), 'loadScript$').mockReturnValue(of(true));
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {
       'google.address.notSelected': 'Bitte wähle eine Adresse aus.',

@@ -17,7 +17,7 @@ import type { AbstractControl, FormControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, debounceTime, EMPTY, Subject } from 'rxjs';
 
-import { ScriptLoaderService } from '@core/navigation/script-loader.service';
+import { UrlService } from '@core/navigation/url.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import {
@@ -66,7 +66,7 @@ export const ADDRESS_EVALUATION_DELAY_MS = 500;
 })
 export class FormGoogleAddressComponent {
   private readonly vendor = inject(PlacesVendor);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly urlService = inject(UrlService);
   private readonly translate = inject(AppTranslateService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -190,7 +190,7 @@ export class FormGoogleAddressComponent {
       return;
     }
     const url = google.googleAddressUrl.replace(API_KEY_PLACEHOLDER, encodeURIComponent(key));
-    this.scripts
+    this.urlService
       .loadScript$(url)
       // No script, no lookup: the field stays a plain text field.
       .pipe(

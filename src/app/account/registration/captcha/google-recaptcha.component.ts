@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { ScriptLoaderService } from '@core/navigation/script-loader.service';
+import { UrlService } from '@core/navigation/url.service';
 import { RecaptchaVendor } from './recaptcha-vendor';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
@@ -37,7 +37,7 @@ export const RECAPTCHA_SCRIPT_ID = 'recaptcha-script';
 })
 export class GoogleRecaptchaComponent {
   private readonly vendor = inject(RecaptchaVendor);
-  private readonly scripts = inject(ScriptLoaderService);
+  private readonly urlService = inject(UrlService);
   private readonly environment = inject(EnvironmentService);
   private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly destroyRef = inject(DestroyRef);
@@ -72,7 +72,7 @@ export class GoogleRecaptchaComponent {
 
   private loadAndRender(): void {
     const url = this.sections.google.googleReCaptchaUrl;
-    const present = this.scripts.isScriptLoaded(url);
+    const present = this.urlService.isScriptLoaded(url);
     if (present) {
       // An earlier widget added the script; it may still be loading.
       if (this.vendor.api()) {
@@ -82,7 +82,7 @@ export class GoogleRecaptchaComponent {
       }
       return;
     }
-    this.scripts.loadScript(
+    this.urlService.loadScript(
       url,
       () => this.render(),
       () => console.error('Failed to load recaptcha script.'),

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { defer, from, type Observable, of } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 
-import { ScriptLoaderService } from '@core/navigation/script-loader.service';
+import { UrlService } from '@core/navigation/url.service';
 import { type SeonAgent, SeonAgentHost, type SeonSessionOptions } from './seon-agent';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
@@ -27,7 +27,7 @@ export class SeonService {
     const sourceUrl = inject(ENVIRONMENT_SECTIONS).seon?.sourceUrl;
     if (sourceUrl) {
       // Loaded with the first page that needs it; a missing agent shows when a session is asked for.
-      inject(ScriptLoaderService).loadScript(sourceUrl);
+      inject(UrlService).loadScript(sourceUrl);
     }
     if (!this.agent()) {
       console.error('SEON instance not found');

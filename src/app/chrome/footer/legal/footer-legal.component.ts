@@ -7,7 +7,7 @@ import { CdnPipe } from '@core/cdn/cdn.pipe';
 import type { LegalUrl } from '@core/environment/environment.model';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { ScriptLoaderService } from '@core/navigation/script-loader.service';
+import { UrlService } from '@core/navigation/url.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { FooterOutsideLinks } from '../parts/outside-link';
 
@@ -40,7 +40,7 @@ export class FooterLegalComponent {
 
   constructor() {
     if (this.badgeScript) {
-      inject(ScriptLoaderService).loadScript(this.badgeScript);
+      inject(UrlService).loadScript(this.badgeScript);
     }
   }
 

@@ -17,7 +17,6 @@ import { AdminServiceContract } from '@core/contracts/account.contracts';
 import { AppDateService } from '@core/dates/app-date.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import { BalanceService } from '@core/player-session/balance.service';
 import type { User } from '@core/player/user.model';
@@ -85,7 +84,6 @@ export function buildPayoutRequest(
 })
 export class PayoutAccountComponent implements OnInit {
   private readonly page = inject(PageService);
-  private readonly formService = inject(FormService);
   private readonly store = inject(Store);
   private readonly payments = inject(PaymentsService);
   private readonly admin = inject(AdminServiceContract);
@@ -144,8 +142,7 @@ export class PayoutAccountComponent implements OnInit {
       .pipe(takeUntil(this.ended$))
       .subscribe({
         next: (answer) => this.answered(answer, body.payouts),
-        error: (error: unknown) =>
-          this.failed(body.payouts, this.formService.getFormErrors(error, true)),
+        error: (error: unknown) => this.failed(body.payouts, this.page.getFormErrors(error, true)),
       });
   }
 

@@ -30,7 +30,6 @@ import { catchError } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
 import { type AlertText, AlertType } from '@core/page-facade/alert.model';
-import { FormService } from '@core/page-facade/form.service';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -79,7 +78,6 @@ export function fallbackHolder(brand: string, record: BankIban, user: User | und
 })
 export class UserBankDetailsComponent implements OnInit {
   private readonly page = inject(PageService);
-  private readonly formService = inject(FormService);
   private readonly store = inject(Store);
   private readonly payments = inject(PaymentsService);
   private readonly tracking = inject(TrackingFacade);
@@ -127,7 +125,7 @@ export class UserBankDetailsComponent implements OnInit {
       .subscribe({
         next: ([record, user]) => this.fill(record ?? {}, user),
         error: (error: unknown) =>
-          this.show(AlertType.Danger, this.formService.getFormErrors(error) as AlertText),
+          this.show(AlertType.Danger, this.page.getFormErrors(error) as AlertText),
       });
     if (HOLDER_LOCKED_BRANDS.includes(this.brand)) this.form.controls.accountHolder.disable();
     if (this.env.features.isBankDetailsChangeDisabledForBlacklistedIban) this.form.disable();
@@ -154,7 +152,7 @@ export class UserBankDetailsComponent implements OnInit {
         this.form.disable();
       }),
       catchError((error: unknown) => {
-        this.show(AlertType.Danger, this.formService.getFormErrors(error, true) as AlertText);
+        this.show(AlertType.Danger, this.page.getFormErrors(error, true) as AlertText);
         return throwError(() => error);
       }),
       finalize(() => this.isSavingInProgress.set(false)),
