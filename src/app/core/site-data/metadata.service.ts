@@ -5,7 +5,7 @@ import type { ApiErrorRecord } from '../api/api-error.model';
 import { appendSegments, countriesPath } from '../api/endpoints';
 import { Metadata } from '../api/endpoints/platform/metadata';
 import type { CacheOption } from '../api/rest-client.shared';
-import { ZeltBaseApiService } from '../api/zelt-base-api.service';
+import { ZeltRequestService } from '../api/zelt-request.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
 import type { SecurityQuestion } from '../player/user.model';
@@ -47,7 +47,8 @@ const INTERNAL_VISITOR_COUNTRY: GeoIpCountry = {
 /** The platform's reference data: countries, regions, phone prefixes, questions and geo-IP. */
 @Injectable({ providedIn: 'root' })
 export class MetadataService {
-  private readonly zelt = inject(ZeltBaseApiService);
+  // The pipeline itself: the reference-data and geo-IP calls go out at start.
+  private readonly zelt = inject(ZeltRequestService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly mobile = inject(MobileService);
 
@@ -56,13 +57,11 @@ export class MetadataService {
     countriesToSet: readonly string[] = [],
     set: CountrySet = CountrySet.Application,
   ): Observable<Country[]> {
-    return this.zelt
-      .get<CountriesAnswer>(countriesPath(set), false, {}, undefined, NO_CACHE)
-      .pipe(
-        map(({ countries: list }) =>
-          setCountryOnTop ? withCountriesOnTop(list, countriesToSet) : list,
-        ),
-      );
+    return this.get<CountriesAnswer>(countriesPath(set), NO_CACHE).pipe(
+      map(({ countries: list }) =>
+        setCountryOnTop ? withCountriesOnTop(list, countriesToSet) : list,
+      ),
+    );
   }
 
   getNationalities(set: CountrySet = CountrySet.Current): Observable<Country[]> {
@@ -70,9 +69,9 @@ export class MetadataService {
   }
 
   getRegions(countryCode: string): Observable<CountryRegion[]> {
-    return this.zelt
-      .get<RegionsAnswer>(appendSegments(countries, countryCode, 'regions'))
-      .pipe(map((answer) => answer.countryRegions));
+    return this.get<RegionsAnswer>(appendSegments(countries, countryCode, 'regions')).pipe(
+      map((answer) => answer.countryRegions),
+    );
   }
 
   /** One option per calling code; the site's own prefix first, the others in numeric order. */
@@ -93,14 +92,12 @@ export class MetadataService {
 
   getSecurityQuestions(): Observable<SecurityQuestion[]> {
     return this.zelt
-      .get2<SecurityQuestionsAnswer>(
-        this.environmentService.getEnvironment().zelt.playerAccountServiceUrl,
-        securityQuestions,
-        false,
-        {},
-        undefined,
-        NO_CACHE,
-      )
+      .request<SecurityQuestionsAnswer>({
+        method: 'GET',
+        serviceUrl: this.environmentService.getEnvironment().zelt.playerAccountServiceUrl,
+        path: securityQuestions,
+        cacheOption: NO_CACHE,
+      })
       .pipe(
         map((answer) =>
           Object.entries(answer.securityQuestions).map(([key, value]) => ({ key, value })),
@@ -114,14 +111,12 @@ export class MetadataService {
    */
   getCountryBlockStatus(): Observable<GeoIpCountry> {
     return this.zelt
-      .get2<GeoIpAnswer>(
-        this.environmentService.getEnvironment().zelt.geoIpServiceUrl,
-        geoip,
-        false,
-        {},
-        undefined,
-        NO_CACHE,
-      )
+      .request<GeoIpAnswer>({
+        method: 'GET',
+        serviceUrl: this.environmentService.getEnvironment().zelt.geoIpServiceUrl,
+        path: geoip,
+        cacheOption: NO_CACHE,
+      })
       .pipe(
         map((answer) =>
           this.mobile.isMobileApp()
@@ -158,9 +153,15 @@ export class MetadataService {
   }
 
   getCurrencyByCode(code: string): Observable<Currency> {
-    return this.zelt
-      .get<CurrencyAnswer>(appendSegments(currencies, code))
-      .pipe(map((answer) => answer.currency));
+    return this.get<CurrencyAnswer>(appendSegments(currencies, code)).pipe(
+      map((answer) => answer.currency),
+    );
+  }
+
+  /** A GET of the platform's main API, with its configured credentials flag. */
+  private get<T>(path: string, cacheOption?: CacheOption): Observable<T> {
+    const { withCredentials } = this.zelt.getConfig();
+    return this.zelt.request<T>({ method: 'GET', path, withCredentials, cacheOption });
   }
 }
 

@@ -1,9 +1,10 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { type Observable, type OperatorFunction, switchMap } from 'rxjs';
 
-import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
+import { ZeltRequestService } from '@core/api/zelt-request.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import type { TokenAnswer } from '@core/player-session/session-token-capture.service';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import type { User, UserPermissions, VxaPlayerSettings } from '@core/player/user.model';
 import type { LoginAnswer } from './credentials.model';
 import type { CredentialsAccount } from './credentials-account';
@@ -67,7 +68,8 @@ export interface CredentialsService extends Pick<CredentialsAccount, AccountOper
 @Injectable({ providedIn: 'root' })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CredentialsService {
-  private readonly zelt = inject(ZeltBaseApiService);
+  private readonly zeltRequests = inject(ZeltRequestService);
+  private readonly userSession = inject(UserSessionService);
   private readonly playerService = inject(PlayerService);
   private readonly injector = inject(Injector);
   // The refresh runs only once a player logs in or a stored session returns.
@@ -89,15 +91,15 @@ export class CredentialsService {
   }
 
   getJwtToken(): string {
-    return this.zelt.getJwtToken();
+    return this.userSession.getJwtToken();
   }
 
   clearRegulatorProviderAuthTokens(): void {
-    this.zelt.clearRegulatorProviderAuthTokens();
+    this.userSession.clearRegulatorProviderAuthTokens();
   }
 
   renewJwtAuthenticationToken(): Observable<TokenAnswer> {
-    return this.zelt.renewJwtAuthenticationToken();
+    return this.zeltRequests.renewJwtAuthenticationToken();
   }
 
   refreshUser(afterLogin = false): Observable<User> {
