@@ -15,7 +15,6 @@ import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
-import { isSameSitePath } from '@core/navigation/safe-url';
 import { PageService } from '@core/page-facade/page.service';
 import { lazyCode } from '@core/utils/lazy-instance';
 import type { GdprState } from '../gdpr/gdpr.reducer';
@@ -23,13 +22,14 @@ import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import type { PayoutsState } from '../payouts/payouts.reducer';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
+import type { AddressChecks } from './address-checks';
 import type {
   PlayerChecks,
   verifySmsCodeOfAddress as VerifySmsCodeOfAddress,
 } from './player-checks';
 import type { PlayerCheckName } from './player-check-names';
 import type { playerDialogAction as PlayerDialogAction } from './player-dialogs';
-import { needsIdentityVendorVerification, PermissionProcessType } from './frame-check.predicates';
+import { PermissionProcessType } from './frame-check.predicates';
 
 /** The answer of one check; `hasCheckPassed` false stops the chain. */
 export interface GuardCheckResult {
@@ -80,11 +80,6 @@ function isUserSlice(value: unknown): value is UserStoreState {
   return !!value && typeof value === 'object' && 'user' in value && !!value.user;
 }
 
-/** Removes "name=value" and a "?" left at the end of the URL. */
-function withoutQueryPart(url: string, part: string): string {
-  return url.replace(part, '').replace(/\?$/, '');
-}
-
 type PlayerCheckArgs = [
   route: ActivatedRouteSnapshot,
   state: RouterStateSnapshot,
@@ -95,21 +90,63 @@ type PlayerCheckArgs = [
 const appVersions = lazyCode(() => import('./app-versions'));
 
 const PLAYER_CHECKS_NOT_LOADED = 'GuardChecks: the player checks run before loadPlayerChecks';
+const ADDRESS_CHECKS_NOT_LOADED = 'GuardChecks: the address checks run before loadAddressChecks';
 let loadedPlayerChecks: typeof PlayerChecks | undefined;
 let loadedPlayerDialogs: typeof PlayerDialogAction | undefined;
 let loadedSmsCodeVerification: typeof VerifySmsCodeOfAddress | undefined;
 
-/** The code of the player checks and their dialogs, loaded once. */
+/** The code of the player checks and their dialogs, with the address checks, loaded once. */
 export function loadPlayerChecks(): Observable<void> {
   return loadedPlayerChecks
     ? of(undefined)
-    : defer(() => import('./player-checks')).pipe(
-        map(({ PlayerChecks, playerDialogAction, verifySmsCodeOfAddress }) => {
+    : defer(() => Promise.all([import('./player-checks'), addressChecks.load()])).pipe(
+        map(([{ PlayerChecks, playerDialogAction, verifySmsCodeOfAddress }]) => {
           loadedPlayerChecks = PlayerChecks;
           loadedPlayerDialogs = playerDialogAction;
           loadedSmsCodeVerification = verifySmsCodeOfAddress;
         }),
       );
+}
+
+/** The query parameters the address checks answer: only an address with one of them needs them. */
+const ADDRESS_CHECK_PARAMETERS = ['.zelt-ce-token', '.ce', 'user', 'bonus', 'smsCode', 'reason'];
+
+export function carriesAddressCheckParameter(route: ActivatedRouteSnapshot): boolean {
+  return ADDRESS_CHECK_PARAMETERS.some((name) => route.queryParamMap.has(name));
+}
+
+const addressChecks = lazyCode(async () => (await import('./address-checks')).AddressChecks);
+
+/** The address checks' code, loaded once; a guard waits for it when its address needs them. */
+export function loadAddressChecks(): Observable<void> {
+  return addressChecks.loaded
+    ? of(undefined)
+    : defer(() => addressChecks.load()).pipe(map(() => undefined));
+}
+
+const ADDRESS_CHECK_NAMES = [
+  'checkEmailConfirmationResult',
+  'checkUserWelcome',
+  'checkLoadBonusCode',
+  'checkLoadSmsCode',
+  'checkAccountHistoryRedirect',
+] as const satisfies readonly (keyof AddressChecks)[];
+
+/**
+ * An address check by name, as a method that hands the call to its loaded code. An address
+ * without their parameters passes them before that code is there.
+ */
+function addressCheck(
+  name: (typeof ADDRESS_CHECK_NAMES)[number],
+): (this: GuardChecks, ...args: PlayerCheckArgs) => GuardCheckResult {
+  return {
+    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
+      const loaded = addressChecks.loaded;
+      if (loaded) return loaded.prototype[name].apply(this, args);
+      if (carriesAddressCheckParameter(args[0])) throw new Error(ADDRESS_CHECKS_NOT_LOADED);
+      return PASS;
+    },
+  }[name];
 }
 
 /**
@@ -132,10 +169,20 @@ export function playerDialogAction(): typeof PlayerDialogAction | undefined {
   return loadedPlayerDialogs;
 }
 
+/** The verification of an address's SMS code once the player checks are loaded. */
+export function smsCodeVerification(): typeof VerifySmsCodeOfAddress | undefined {
+  return loadedSmsCodeVerification;
+}
+
 // Each player check is a method of every guard that extends `BaseGuard`; it forwards to the loaded
 // code. The home page's guard, which the start needs, names its few itself (see `playerCheck`).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface GuardChecks {
+  checkEmailConfirmationResult(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserWelcome(...args: PlayerCheckArgs): GuardCheckResult;
+  checkLoadBonusCode(...args: PlayerCheckArgs): GuardCheckResult;
+  checkLoadSmsCode(...args: PlayerCheckArgs): GuardCheckResult;
+  checkAccountHistoryRedirect(...args: PlayerCheckArgs): GuardCheckResult;
   checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult;
   checkConfirmLimits(...args: PlayerCheckArgs): GuardCheckResult;
   checkNetDepositLimitReminder(...args: PlayerCheckArgs): GuardCheckResult;
@@ -254,11 +301,6 @@ export abstract class GuardChecks {
     return this.environment?.features ?? {};
   }
 
-  /** Navigates to an address built from the URL, or home when it is not a path of this site. */
-  protected navigateSafely(url: string): void {
-    this.pageService.navigateByUrl(isSameSitePath(url) ? url : '/').subscribe();
-  }
-
   // Frame checks
 
   checkLayoutExists(route: ActivatedRouteSnapshot): GuardCheckResult {
@@ -294,71 +336,7 @@ export abstract class GuardChecks {
     return unavailable.includes('allpages') ? fail('unavailable') : PASS;
   }
 
-  // Pre-page checks
-
-  checkEmailConfirmationResult(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const query = route.queryParamMap;
-    const hasToken = query.has('.zelt-ce-token') || query.has('.ce');
-    return hasToken && this.getUser(userState)?.playerEmail?.hasConfirmedEmail !== true
-      ? fail('email-confirmation-result')
-      : PASS;
-  }
-
-  checkUserWelcome(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    if (route.queryParamMap.get('user') !== 'welcome') return PASS;
-    return fail(
-      needsIdentityVendorVerification(this.getUser(userState))
-        ? 'verification-overview'
-        : 'welcome',
-    );
-  }
-
-  checkLoadBonusCode(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const bonusCode = route.queryParamMap.get('bonus');
-    if (bonusCode === null) return PASS;
-    const slice = this.getUserState(userState);
-    if (!slice?.isLoggedIn) return pass('login');
-    this.navigateSafely(withoutQueryPart(state.url, `bonus=${bonusCode}`));
-    return pass('redeem-bonus-code', { bonusCode, user: slice.user });
-  }
-
-  checkLoadSmsCode(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const smsCode = route.queryParamMap.get('smsCode');
-    if (!this.features().smsVerification || smsCode === null) return PASS;
-    const slice = this.getUserState(userState);
-    if (!slice?.isLoggedIn) return pass('login');
-    this.navigateSafely(withoutQueryPart(state.url, `smsCode=${smsCode}`));
-    // The code's verification comes with the player checks, which a logged-in player's guard loads.
-    this.loadPlayerChecks()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: () => loadedSmsCodeVerification?.(this, slice, smsCode),
-        error: (error: unknown) => console.error('The SMS code check could not load', error),
-      });
-    return PASS;
-  }
-
-  checkAccountHistoryRedirect(route: ActivatedRouteSnapshot): GuardCheckResult {
-    return route.queryParamMap.get('reason') === '11'
-      ? fail(undefined, { redirectUrl: this.pageService.getUrlByKey('user-game-history') })
-      : PASS;
-  }
+  // The pre-page checks read the address's query: see `loadAddressChecks`.
 
   // Native-app checks
 
@@ -398,21 +376,9 @@ export abstract class GuardChecks {
     return loadPlayerChecks();
   }
 
-  // Login prompts
-
-  checkUrlFreeSpinsLogin(route: ActivatedRouteSnapshot): GuardCheckResult {
-    return route.queryParamMap.get('filter') === 'freeSpins' ? pass('login') : PASS;
-  }
-
-  checkExtraPromotions(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const promoType = route.queryParamMap.get('promoType');
-    const loggedIn = !!this.getUserState(userState)?.isLoggedIn;
-    return (loggedIn || this.getUser(userState)) && promoType ? pass(promoType) : PASS;
-  }
-
   abstract showModal(userState: GuardUserState, result: GuardCheckResult): void;
+}
+
+for (const name of ADDRESS_CHECK_NAMES) {
+  (GuardChecks.prototype as unknown as Record<string, unknown>)[name] = addressCheck(name);
 }

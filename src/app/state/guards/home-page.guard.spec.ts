@@ -155,6 +155,26 @@ describe('HomePageGuard', () => {
     localStorage.clear();
   });
 
+  // First in the file: the player's cases below load the address checks with the player checks.
+  it.each([
+    { address: '/de?bonus=W', query: { bonus: 'W' }, shown: [ModalActionType.SHOW_LOGIN] },
+    {
+      address: '/de?user=welcome',
+      query: { user: 'welcome' },
+      shown: [ModalActionType.SHOW_WELCOME],
+    },
+    { address: '/de?utm_source=news', query: { utm_source: 'news' }, shown: [] },
+  ])(
+    "answers a visitor's $address once its checks' code is in",
+    async ({ address, query, shown }) => {
+      const { dispatched } = setUpGuardTestBed(loadedState(guardEnvironment()));
+      const guard = TestBed.inject(HomePageGuard);
+
+      expect(await firstValueFrom(guard.canActivate(aRoute(query), aState(address)))).toBe(true);
+      expect(dispatched.map((action) => action.type)).toEqual(shown);
+    },
+  );
+
   it('lists the after-login checks in their order', () => {
     setUpGuardTestBed();
     const guard = TestBed.inject(HomePageGuard);

@@ -25,7 +25,9 @@ import { selectEnvironment } from '../site-properties/site-properties.selectors'
 import { selectUserState } from '../user/user.selectors';
 import type { User } from '@core/player/user.model';
 import {
+  carriesAddressCheckParameter,
   GuardChecks,
+  loadAddressChecks,
   playerDialogAction,
   type GuardCheck,
   type GuardCheckResult,
@@ -55,17 +57,21 @@ export abstract class PageGuard extends GuardChecks implements OnDestroy {
   ];
   pageValidations: GuardCheck[] = [];
 
-  canActivate(_route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): Observable<unknown> {
-    return this.waitForSite();
+  canActivate(route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): Observable<unknown> {
+    return this.waitForSite(route);
   }
 
-  /** The site's location, configuration and games index, kept for the checks. */
-  protected waitForSite(): Observable<boolean> {
+  /**
+   * The site's location, configuration and games index, kept for the checks, and the address
+   * checks' code when the route's address asks for them.
+   */
+  protected waitForSite(route: ActivatedRouteSnapshot): Observable<boolean> {
     const store = this.pageService.store;
     return combineLatest([
       selectGated(store, selectLoadedGeoIp),
       selectGated(store, selectEnvironment),
       selectGated(store, selectGamesIndexState),
+      carriesAddressCheckParameter(route) ? loadAddressChecks() : of(undefined),
     ]).pipe(
       tap(([geoIP, environment, games]) => {
         this.geoIPState = geoIP;
@@ -87,7 +93,7 @@ export abstract class PageGuard extends GuardChecks implements OnDestroy {
     loggedIn: GuardCheck[],
     loggedOut: GuardCheck[],
   ): Observable<boolean> {
-    return this.waitForSite().pipe(
+    return this.waitForSite(route).pipe(
       switchMap(() => selectGated(this.pageService.store, selectUserState)),
       timeout(this.guardTimeout),
       take(1),
