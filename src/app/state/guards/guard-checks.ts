@@ -1,28 +1,20 @@
 import { inject, Injector } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import {
-  defer,
-  filter,
-  map,
-  type Observable,
-  of,
-  Subject,
-  takeUntil,
-  type Subscription,
-} from 'rxjs';
+import { catchError, defer, map, type Observable, of, Subject, type Subscription } from 'rxjs';
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
 import { PageService } from '@core/page-facade/page.service';
-import { lazyCode } from '@core/utils/lazy-instance';
+import { lazyCode, type LazyCode } from '@core/utils/lazy-instance';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import type { PayoutsState } from '../payouts/payouts.reducer';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
 import type { AddressChecks } from './address-checks';
+import type { AppChecks } from './app-versions';
 import type {
   PlayerChecks,
   verifySmsCodeOfAddress as VerifySmsCodeOfAddress,
@@ -86,11 +78,7 @@ type PlayerCheckArgs = [
   userState: GuardUserState,
 ];
 
-/** Only the native app asks for its version checks. */
-const appVersions = lazyCode(() => import('./app-versions'));
-
 const PLAYER_CHECKS_NOT_LOADED = 'GuardChecks: the player checks run before loadPlayerChecks';
-const ADDRESS_CHECKS_NOT_LOADED = 'GuardChecks: the address checks run before loadAddressChecks';
 let loadedPlayerChecks: typeof PlayerChecks | undefined;
 let loadedPlayerDialogs: typeof PlayerDialogAction | undefined;
 let loadedSmsCodeVerification: typeof VerifySmsCodeOfAddress | undefined;
@@ -111,39 +99,71 @@ export function loadPlayerChecks(): Observable<void> {
 /** The query parameters the address checks answer: only an address with one of them needs them. */
 const ADDRESS_CHECK_PARAMETERS = ['.zelt-ce-token', '.ce', 'user', 'bonus', 'smsCode', 'reason'];
 
-export function carriesAddressCheckParameter(route: ActivatedRouteSnapshot): boolean {
-  return ADDRESS_CHECK_PARAMETERS.some((name) => route.queryParamMap.has(name));
-}
-
 const addressChecks = lazyCode(async () => (await import('./address-checks')).AddressChecks);
 
-/** The address checks' code, loaded once; a guard waits for it when its address needs them. */
-export function loadAddressChecks(): Observable<void> {
-  return addressChecks.loaded
-    ? of(undefined)
-    : defer(() => addressChecks.load()).pipe(map(() => undefined));
-}
-
-const ADDRESS_CHECK_NAMES = [
-  'checkEmailConfirmationResult',
-  'checkUserWelcome',
-  'checkLoadBonusCode',
-  'checkLoadSmsCode',
-  'checkAccountHistoryRedirect',
-] as const satisfies readonly (keyof AddressChecks)[];
+/**
+ * The checks whose code loads apart from the frame's, with the visits that run them: an address
+ * that asks for something in its query, and every visit inside the native app.
+ */
+const APART_CHECKS: readonly {
+  readonly code: LazyCode<{ readonly prototype: object }>;
+  readonly names: readonly (keyof GuardChecks)[];
+  readonly needed: (guard: GuardChecks, route: ActivatedRouteSnapshot) => boolean;
+}[] = [
+  {
+    code: addressChecks,
+    names: [
+      'checkEmailConfirmationResult',
+      'checkUserWelcome',
+      'checkLoadBonusCode',
+      'checkLoadSmsCode',
+      'checkAccountHistoryRedirect',
+    ] satisfies (keyof AddressChecks)[],
+    needed: (_guard, route) =>
+      ADDRESS_CHECK_PARAMETERS.some((name) => route.queryParamMap.has(name)),
+  },
+  {
+    code: lazyCode(async () => (await import('./app-versions')).AppChecks),
+    names: [
+      'checkIfAppStoreUpdateOrMaintenanceAvailable',
+      'checkForOptimovePopUp',
+    ] satisfies (keyof AppChecks)[],
+    needed: (guard) => guard.pageService.isMobileApp(),
+  },
+];
 
 /**
- * An address check by name, as a method that hands the call to its loaded code. An address
- * without their parameters passes them before that code is there.
+ * The code of the checks this visit runs beyond the frame's; a guard waits for it. When it cannot
+ * load, the frame's checks still run, and the chain ends at the first check that needed it.
  */
-function addressCheck(
-  name: (typeof ADDRESS_CHECK_NAMES)[number],
+export function loadVisitChecks(
+  guard: GuardChecks,
+  route: ActivatedRouteSnapshot,
+): Observable<void> {
+  const missing = APART_CHECKS.filter(({ code, needed }) => !code.loaded && needed(guard, route));
+  if (!missing.length) return of(undefined);
+  return defer(() => Promise.all(missing.map(({ code }) => code.load()))).pipe(
+    map(() => undefined),
+    catchError((error: unknown) => {
+      console.error('The page checks could not load', error);
+      return of(undefined);
+    }),
+  );
+}
+
+/**
+ * A check by name whose code loads apart, as a method that hands the call to it. Before that code
+ * is there, a visit that does not run the check passes it.
+ */
+function apartCheck(
+  { code, needed }: (typeof APART_CHECKS)[number],
+  name: keyof GuardChecks,
 ): (this: GuardChecks, ...args: PlayerCheckArgs) => GuardCheckResult {
   return {
     [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
-      const loaded = addressChecks.loaded;
-      if (loaded) return loaded.prototype[name].apply(this, args);
-      if (carriesAddressCheckParameter(args[0])) throw new Error(ADDRESS_CHECKS_NOT_LOADED);
+      const loaded = code.loaded?.prototype as Record<string, GuardCheck> | undefined;
+      if (loaded) return loaded[name].apply(this, args) ?? PASS;
+      if (needed(this, args[0])) throw new Error(`GuardChecks: ${name} runs before its code loads`);
       return PASS;
     },
   }[name];
@@ -183,6 +203,8 @@ export interface GuardChecks {
   checkLoadBonusCode(...args: PlayerCheckArgs): GuardCheckResult;
   checkLoadSmsCode(...args: PlayerCheckArgs): GuardCheckResult;
   checkAccountHistoryRedirect(...args: PlayerCheckArgs): GuardCheckResult;
+  checkIfAppStoreUpdateOrMaintenanceAvailable(...args: PlayerCheckArgs): GuardCheckResult;
+  checkForOptimovePopUp(...args: PlayerCheckArgs): GuardCheckResult;
   checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult;
   checkConfirmLimits(...args: PlayerCheckArgs): GuardCheckResult;
   checkNetDepositLimitReminder(...args: PlayerCheckArgs): GuardCheckResult;
@@ -246,7 +268,7 @@ export abstract class GuardChecks {
   gamesIndex: GamesIndexEntry[] = [];
   readonly destroy$ = new Subject<void>();
 
-  private optimoveListener?: Subscription;
+  protected optimoveListener?: Subscription;
   protected safePlayGuardianListener?: Subscription;
 
   // Helpers
@@ -336,38 +358,8 @@ export abstract class GuardChecks {
     return unavailable.includes('allpages') ? fail('unavailable') : PASS;
   }
 
-  // The pre-page checks read the address's query: see `loadAddressChecks`.
-
-  // Native-app checks
-
-  checkIfAppStoreUpdateOrMaintenanceAvailable(): GuardCheckResult {
-    const settings = this.environment?.settings;
-    const mobile = this.pageService.mobileService;
-    const ios = mobile.isIOSApp();
-    if (settings && (ios || mobile.isAndroidApp())) {
-      appVersions.load().then(
-        (code) => code.offerAppUpdate(this.pageService, ios, settings),
-        (error: unknown) => console.error('The app version check could not load', error),
-      );
-    }
-    return PASS;
-  }
-
-  checkForOptimovePopUp(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    this.optimoveListener ??= this.optimoveWebService.pendingData$
-      .pipe(
-        filter((data) => !!data),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((data) =>
-        this.showModal(userState, { modalType: 'show-optimove-popup', payload: data }),
-      );
-    return PASS;
-  }
+  // The pre-page checks and the native app's checks load with the visits that run them: see
+  // `loadVisitChecks`.
 
   // The checks of a player's own record load once a player is logged in: see loadPlayerChecks.
 
@@ -379,6 +371,8 @@ export abstract class GuardChecks {
   abstract showModal(userState: GuardUserState, result: GuardCheckResult): void;
 }
 
-for (const name of ADDRESS_CHECK_NAMES) {
-  (GuardChecks.prototype as unknown as Record<string, unknown>)[name] = addressCheck(name);
+for (const checks of APART_CHECKS) {
+  for (const name of checks.names) {
+    (GuardChecks.prototype as unknown as Record<string, unknown>)[name] = apartCheck(checks, name);
+  }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { ModalActionType } from '../modal/modal.actions';
 import { aUser } from '../user/testing/user-fixture';
@@ -174,6 +175,20 @@ describe('HomePageGuard', () => {
       expect(dispatched.map((action) => action.type)).toEqual(shown);
     },
   );
+
+  it("shows the CRM's waiting pop-up inside the native app once the app's checks are in", async () => {
+    const { dispatched } = setUpGuardTestBed(loadedState(guardEnvironment()), { mobileApp: true });
+    TestBed.inject(OptimoveWebServiceContract).pendingData$.next('{"campaign":1}');
+    const guard = TestBed.inject(HomePageGuard);
+
+    expect(await firstValueFrom(guard.canActivate(aRoute(), aState('/de')))).toBe(true);
+    expect(dispatched).toEqual([
+      expect.objectContaining({
+        type: ModalActionType.SHOW_OPTIMOVE_POPUP_MODAL,
+        payload: { data: '{"campaign":1}' },
+      }),
+    ]);
+  });
 
   it('lists the after-login checks in their order', () => {
     setUpGuardTestBed();

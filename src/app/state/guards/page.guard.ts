@@ -25,9 +25,8 @@ import { selectEnvironment } from '../site-properties/site-properties.selectors'
 import { selectUserState } from '../user/user.selectors';
 import type { User } from '@core/player/user.model';
 import {
-  carriesAddressCheckParameter,
   GuardChecks,
-  loadAddressChecks,
+  loadVisitChecks,
   playerDialogAction,
   type GuardCheck,
   type GuardCheckResult,
@@ -62,8 +61,8 @@ export abstract class PageGuard extends GuardChecks implements OnDestroy {
   }
 
   /**
-   * The site's location, configuration and games index, kept for the checks, and the address
-   * checks' code when the route's address asks for them.
+   * The site's location, configuration and games index, kept for the checks, and the code of the
+   * checks this visit runs beyond the frame's.
    */
   protected waitForSite(route: ActivatedRouteSnapshot): Observable<boolean> {
     const store = this.pageService.store;
@@ -71,7 +70,7 @@ export abstract class PageGuard extends GuardChecks implements OnDestroy {
       selectGated(store, selectLoadedGeoIp),
       selectGated(store, selectEnvironment),
       selectGated(store, selectGamesIndexState),
-      carriesAddressCheckParameter(route) ? loadAddressChecks() : of(undefined),
+      loadVisitChecks(this, route),
     ]).pipe(
       tap(([geoIP, environment, games]) => {
         this.geoIPState = geoIP;
