@@ -5,6 +5,7 @@ import { RACES_SERVICE_CODE } from '@promotions/races/races-service.loader';
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
 import { loadRealityCheckDialogs } from '@responsible-gaming/reality-check/reality-check.service';
 import { loadInboxLoader } from '@state/inbox/inbox.effects';
+import { loadSocketJackpots } from '@state/jackpots/jackpots.effects';
 import { loadCredentialsAccount } from '@state/session/credentials.service';
 import { loadPlayerRecord, loadPlayerSms } from '@state/session/player.service';
 import { loadUserLogout } from '@state/user/user.effects';
@@ -44,4 +45,5 @@ export const LAZY_SERVICES = {
   playerRecord: loadPlayerRecord,
   rootEffectHandlers: loadRootEffectHandlers,
   realityCheckDialogs: loadRealityCheckDialogs,
+  socketJackpots: loadSocketJackpots,
 } as const;

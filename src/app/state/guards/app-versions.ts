@@ -1,10 +1,12 @@
-/* The native app's version checks: their code loads only inside the native app. */
+/* The native app's checks: their code loads only inside the native app. */
 
-import { timer } from 'rxjs';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { filter, takeUntil, timer } from 'rxjs';
 
 import type { Environment } from '@core/environment/environment.model';
 import type { PageService } from '@core/page-facade/page.service';
 import { ModalActions } from '../modal/modal.actions';
+import { GuardChecks, type GuardCheckResult, type GuardUserState, PASS } from './guard-checks';
 
 const APP_VERSION_CHECK_DELAY_MS = 500;
 
@@ -55,4 +57,34 @@ export function offerAppUpdate(
       }
     });
   });
+}
+
+/**
+ * The checks every page runs inside the native app: its version against the stores' and the CRM's
+ * pop-ups. They run on the guard itself, as its own methods do.
+ */
+export abstract class AppChecks extends GuardChecks {
+  override checkIfAppStoreUpdateOrMaintenanceAvailable(): GuardCheckResult {
+    const settings = this.environment?.settings;
+    const mobile = this.pageService.mobileService;
+    const ios = mobile.isIOSApp();
+    if (settings && (ios || mobile.isAndroidApp())) offerAppUpdate(this.pageService, ios, settings);
+    return PASS;
+  }
+
+  override checkForOptimovePopUp(
+    _route: ActivatedRouteSnapshot,
+    _state: RouterStateSnapshot,
+    userState: GuardUserState,
+  ): GuardCheckResult {
+    this.optimoveListener ??= this.optimoveWebService.pendingData$
+      .pipe(
+        filter((data) => !!data),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((data) =>
+        this.showModal(userState, { modalType: 'show-optimove-popup', payload: data }),
+      );
+    return PASS;
+  }
 }

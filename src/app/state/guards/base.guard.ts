@@ -1,6 +1,14 @@
 import { Injectable } from '@angular/core';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 
-import { GuardChecks, playerCheck } from './guard-checks';
+import {
+  GuardChecks,
+  type GuardCheckResult,
+  type GuardUserState,
+  pass,
+  PASS,
+  playerCheck,
+} from './guard-checks';
 import { PageGuard } from './page.guard';
 import { PLAYER_CHECK_NAMES } from './player-check-names';
 
@@ -12,4 +20,20 @@ for (const name of PLAYER_CHECK_NAMES) {
 
 /** The page guard the other pages' guards derive from, with every player check as a method. */
 @Injectable({ providedIn: 'root' })
-export class BaseGuard extends PageGuard {}
+export class BaseGuard extends PageGuard {
+  // Login prompts
+
+  checkUrlFreeSpinsLogin(route: ActivatedRouteSnapshot): GuardCheckResult {
+    return route.queryParamMap.get('filter') === 'freeSpins' ? pass('login') : PASS;
+  }
+
+  checkExtraPromotions(
+    route: ActivatedRouteSnapshot,
+    _state: RouterStateSnapshot,
+    userState: GuardUserState,
+  ): GuardCheckResult {
+    const promoType = route.queryParamMap.get('promoType');
+    const loggedIn = !!this.getUserState(userState)?.isLoggedIn;
+    return (loggedIn || this.getUser(userState)) && promoType ? pass(promoType) : PASS;
+  }
+}

@@ -1,35 +1,27 @@
 import { inject, Injector } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import {
-  defer,
-  filter,
-  map,
-  type Observable,
-  of,
-  Subject,
-  takeUntil,
-  type Subscription,
-} from 'rxjs';
+import { catchError, defer, map, type Observable, of, Subject, type Subscription } from 'rxjs';
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
-import { isSameSitePath } from '@core/navigation/safe-url';
 import { PageService } from '@core/page-facade/page.service';
-import { lazyCode } from '@core/utils/lazy-instance';
+import { lazyCode, type LazyCode } from '@core/utils/lazy-instance';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import type { PayoutsState } from '../payouts/payouts.reducer';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
+import type { AddressChecks } from './address-checks';
+import type { AppChecks } from './app-versions';
 import type {
   PlayerChecks,
   verifySmsCodeOfAddress as VerifySmsCodeOfAddress,
 } from './player-checks';
 import type { PlayerCheckName } from './player-check-names';
 import type { playerDialogAction as PlayerDialogAction } from './player-dialogs';
-import { needsIdentityVendorVerification, PermissionProcessType } from './frame-check.predicates';
+import { PermissionProcessType } from './frame-check.predicates';
 
 /** The answer of one check; `hasCheckPassed` false stops the chain. */
 export interface GuardCheckResult {
@@ -80,36 +72,101 @@ function isUserSlice(value: unknown): value is UserStoreState {
   return !!value && typeof value === 'object' && 'user' in value && !!value.user;
 }
 
-/** Removes "name=value" and a "?" left at the end of the URL. */
-function withoutQueryPart(url: string, part: string): string {
-  return url.replace(part, '').replace(/\?$/, '');
-}
-
 type PlayerCheckArgs = [
   route: ActivatedRouteSnapshot,
   state: RouterStateSnapshot,
   userState: GuardUserState,
 ];
 
-/** Only the native app asks for its version checks. */
-const appVersions = lazyCode(() => import('./app-versions'));
-
 const PLAYER_CHECKS_NOT_LOADED = 'GuardChecks: the player checks run before loadPlayerChecks';
 let loadedPlayerChecks: typeof PlayerChecks | undefined;
 let loadedPlayerDialogs: typeof PlayerDialogAction | undefined;
 let loadedSmsCodeVerification: typeof VerifySmsCodeOfAddress | undefined;
 
-/** The code of the player checks and their dialogs, loaded once. */
+/** The code of the player checks and their dialogs, with the address checks, loaded once. */
 export function loadPlayerChecks(): Observable<void> {
   return loadedPlayerChecks
     ? of(undefined)
-    : defer(() => import('./player-checks')).pipe(
-        map(({ PlayerChecks, playerDialogAction, verifySmsCodeOfAddress }) => {
+    : defer(() => Promise.all([import('./player-checks'), addressChecks.load()])).pipe(
+        map(([{ PlayerChecks, playerDialogAction, verifySmsCodeOfAddress }]) => {
           loadedPlayerChecks = PlayerChecks;
           loadedPlayerDialogs = playerDialogAction;
           loadedSmsCodeVerification = verifySmsCodeOfAddress;
         }),
       );
+}
+
+/** The query parameters the address checks answer: only an address with one of them needs them. */
+const ADDRESS_CHECK_PARAMETERS = ['.zelt-ce-token', '.ce', 'user', 'bonus', 'smsCode', 'reason'];
+
+const addressChecks = lazyCode(async () => (await import('./address-checks')).AddressChecks);
+
+/**
+ * The checks whose code loads apart from the frame's, with the visits that run them: an address
+ * that asks for something in its query, and every visit inside the native app.
+ */
+const APART_CHECKS: readonly {
+  readonly code: LazyCode<{ readonly prototype: object }>;
+  readonly names: readonly (keyof GuardChecks)[];
+  readonly needed: (guard: GuardChecks, route: ActivatedRouteSnapshot) => boolean;
+}[] = [
+  {
+    code: addressChecks,
+    names: [
+      'checkEmailConfirmationResult',
+      'checkUserWelcome',
+      'checkLoadBonusCode',
+      'checkLoadSmsCode',
+      'checkAccountHistoryRedirect',
+    ] satisfies (keyof AddressChecks)[],
+    needed: (_guard, route) =>
+      ADDRESS_CHECK_PARAMETERS.some((name) => route.queryParamMap.has(name)),
+  },
+  {
+    code: lazyCode(async () => (await import('./app-versions')).AppChecks),
+    names: [
+      'checkIfAppStoreUpdateOrMaintenanceAvailable',
+      'checkForOptimovePopUp',
+    ] satisfies (keyof AppChecks)[],
+    needed: (guard) => guard.pageService.isMobileApp(),
+  },
+];
+
+/**
+ * The code of the checks this visit runs beyond the frame's; a guard waits for it. When it cannot
+ * load, the frame's checks still run, and the chain ends at the first check that needed it.
+ */
+export function loadVisitChecks(
+  guard: GuardChecks,
+  route: ActivatedRouteSnapshot,
+): Observable<void> {
+  const missing = APART_CHECKS.filter(({ code, needed }) => !code.loaded && needed(guard, route));
+  if (!missing.length) return of(undefined);
+  return defer(() => Promise.all(missing.map(({ code }) => code.load()))).pipe(
+    map(() => undefined),
+    catchError((error: unknown) => {
+      console.error('The page checks could not load', error);
+      return of(undefined);
+    }),
+  );
+}
+
+/**
+ * A check by name whose code loads apart, as a method that hands the call to it. Before that code
+ * is there, a visit that does not run the check passes it.
+ */
+function apartCheck(
+  { code, needed }: (typeof APART_CHECKS)[number],
+  name: keyof GuardChecks,
+): (this: GuardChecks, ...args: PlayerCheckArgs) => GuardCheckResult {
+  return {
+    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
+      const loaded = code.loaded?.prototype as Record<string, GuardCheck> | undefined;
+      if (loaded) return loaded[name].apply(this, args) ?? PASS;
+      if (needed(this, args[0])) throw new Error(`GuardChecks: ${name} runs before its code loads`);
+      return PASS;
+    },
+  }[name];
 }
 
 /**
@@ -132,10 +189,22 @@ export function playerDialogAction(): typeof PlayerDialogAction | undefined {
   return loadedPlayerDialogs;
 }
 
+/** The verification of an address's SMS code once the player checks are loaded. */
+export function smsCodeVerification(): typeof VerifySmsCodeOfAddress | undefined {
+  return loadedSmsCodeVerification;
+}
+
 // Each player check is a method of every guard that extends `BaseGuard`; it forwards to the loaded
 // code. The home page's guard, which the start needs, names its few itself (see `playerCheck`).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface GuardChecks {
+  checkEmailConfirmationResult(...args: PlayerCheckArgs): GuardCheckResult;
+  checkUserWelcome(...args: PlayerCheckArgs): GuardCheckResult;
+  checkLoadBonusCode(...args: PlayerCheckArgs): GuardCheckResult;
+  checkLoadSmsCode(...args: PlayerCheckArgs): GuardCheckResult;
+  checkAccountHistoryRedirect(...args: PlayerCheckArgs): GuardCheckResult;
+  checkIfAppStoreUpdateOrMaintenanceAvailable(...args: PlayerCheckArgs): GuardCheckResult;
+  checkForOptimovePopUp(...args: PlayerCheckArgs): GuardCheckResult;
   checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult;
   checkConfirmLimits(...args: PlayerCheckArgs): GuardCheckResult;
   checkNetDepositLimitReminder(...args: PlayerCheckArgs): GuardCheckResult;
@@ -199,7 +268,7 @@ export abstract class GuardChecks {
   gamesIndex: GamesIndexEntry[] = [];
   readonly destroy$ = new Subject<void>();
 
-  private optimoveListener?: Subscription;
+  protected optimoveListener?: Subscription;
   protected safePlayGuardianListener?: Subscription;
 
   // Helpers
@@ -254,11 +323,6 @@ export abstract class GuardChecks {
     return this.environment?.features ?? {};
   }
 
-  /** Navigates to an address built from the URL, or home when it is not a path of this site. */
-  protected navigateSafely(url: string): void {
-    this.pageService.navigateByUrl(isSameSitePath(url) ? url : '/').subscribe();
-  }
-
   // Frame checks
 
   checkLayoutExists(route: ActivatedRouteSnapshot): GuardCheckResult {
@@ -294,102 +358,8 @@ export abstract class GuardChecks {
     return unavailable.includes('allpages') ? fail('unavailable') : PASS;
   }
 
-  // Pre-page checks
-
-  checkEmailConfirmationResult(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const query = route.queryParamMap;
-    const hasToken = query.has('.zelt-ce-token') || query.has('.ce');
-    return hasToken && this.getUser(userState)?.playerEmail?.hasConfirmedEmail !== true
-      ? fail('email-confirmation-result')
-      : PASS;
-  }
-
-  checkUserWelcome(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    if (route.queryParamMap.get('user') !== 'welcome') return PASS;
-    return fail(
-      needsIdentityVendorVerification(this.getUser(userState))
-        ? 'verification-overview'
-        : 'welcome',
-    );
-  }
-
-  checkLoadBonusCode(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const bonusCode = route.queryParamMap.get('bonus');
-    if (bonusCode === null) return PASS;
-    const slice = this.getUserState(userState);
-    if (!slice?.isLoggedIn) return pass('login');
-    this.navigateSafely(withoutQueryPart(state.url, `bonus=${bonusCode}`));
-    return pass('redeem-bonus-code', { bonusCode, user: slice.user });
-  }
-
-  checkLoadSmsCode(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const smsCode = route.queryParamMap.get('smsCode');
-    if (!this.features().smsVerification || smsCode === null) return PASS;
-    const slice = this.getUserState(userState);
-    if (!slice?.isLoggedIn) return pass('login');
-    this.navigateSafely(withoutQueryPart(state.url, `smsCode=${smsCode}`));
-    // The code's verification comes with the player checks, which a logged-in player's guard loads.
-    this.loadPlayerChecks()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe({
-        next: () => loadedSmsCodeVerification?.(this, slice, smsCode),
-        error: (error: unknown) => console.error('The SMS code check could not load', error),
-      });
-    return PASS;
-  }
-
-  checkAccountHistoryRedirect(route: ActivatedRouteSnapshot): GuardCheckResult {
-    return route.queryParamMap.get('reason') === '11'
-      ? fail(undefined, { redirectUrl: this.pageService.getUrlByKey('user-game-history') })
-      : PASS;
-  }
-
-  // Native-app checks
-
-  checkIfAppStoreUpdateOrMaintenanceAvailable(): GuardCheckResult {
-    const settings = this.environment?.settings;
-    const mobile = this.pageService.mobileService;
-    const ios = mobile.isIOSApp();
-    if (settings && (ios || mobile.isAndroidApp())) {
-      appVersions.load().then(
-        (code) => code.offerAppUpdate(this.pageService, ios, settings),
-        (error: unknown) => console.error('The app version check could not load', error),
-      );
-    }
-    return PASS;
-  }
-
-  checkForOptimovePopUp(
-    _route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    this.optimoveListener ??= this.optimoveWebService.pendingData$
-      .pipe(
-        filter((data) => !!data),
-        takeUntil(this.destroy$),
-      )
-      .subscribe((data) =>
-        this.showModal(userState, { modalType: 'show-optimove-popup', payload: data }),
-      );
-    return PASS;
-  }
+  // The pre-page checks and the native app's checks load with the visits that run them: see
+  // `loadVisitChecks`.
 
   // The checks of a player's own record load once a player is logged in: see loadPlayerChecks.
 
@@ -398,21 +368,11 @@ export abstract class GuardChecks {
     return loadPlayerChecks();
   }
 
-  // Login prompts
-
-  checkUrlFreeSpinsLogin(route: ActivatedRouteSnapshot): GuardCheckResult {
-    return route.queryParamMap.get('filter') === 'freeSpins' ? pass('login') : PASS;
-  }
-
-  checkExtraPromotions(
-    route: ActivatedRouteSnapshot,
-    _state: RouterStateSnapshot,
-    userState: GuardUserState,
-  ): GuardCheckResult {
-    const promoType = route.queryParamMap.get('promoType');
-    const loggedIn = !!this.getUserState(userState)?.isLoggedIn;
-    return (loggedIn || this.getUser(userState)) && promoType ? pass(promoType) : PASS;
-  }
-
   abstract showModal(userState: GuardUserState, result: GuardCheckResult): void;
+}
+
+for (const checks of APART_CHECKS) {
+  for (const name of checks.names) {
+    (GuardChecks.prototype as unknown as Record<string, unknown>)[name] = apartCheck(checks, name);
+  }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
 import { ModalActionType } from '../modal/modal.actions';
 import { aUser } from '../user/testing/user-fixture';
@@ -153,6 +154,40 @@ describe('HomePageGuard', () => {
   afterEach(() => {
     sessionStorage.clear();
     localStorage.clear();
+  });
+
+  // First in the file: the player's cases below load the address checks with the player checks.
+  it.each([
+    { address: '/de?bonus=W', query: { bonus: 'W' }, shown: [ModalActionType.SHOW_LOGIN] },
+    {
+      address: '/de?user=welcome',
+      query: { user: 'welcome' },
+      shown: [ModalActionType.SHOW_WELCOME],
+    },
+    { address: '/de?utm_source=news', query: { utm_source: 'news' }, shown: [] },
+  ])(
+    "answers a visitor's $address once its checks' code is in",
+    async ({ address, query, shown }) => {
+      const { dispatched } = setUpGuardTestBed(loadedState(guardEnvironment()));
+      const guard = TestBed.inject(HomePageGuard);
+
+      expect(await firstValueFrom(guard.canActivate(aRoute(query), aState(address)))).toBe(true);
+      expect(dispatched.map((action) => action.type)).toEqual(shown);
+    },
+  );
+
+  it("shows the CRM's waiting pop-up inside the native app once the app's checks are in", async () => {
+    const { dispatched } = setUpGuardTestBed(loadedState(guardEnvironment()), { mobileApp: true });
+    TestBed.inject(OptimoveWebServiceContract).pendingData$.next('{"campaign":1}');
+    const guard = TestBed.inject(HomePageGuard);
+
+    expect(await firstValueFrom(guard.canActivate(aRoute(), aState('/de')))).toBe(true);
+    expect(dispatched).toEqual([
+      expect.objectContaining({
+        type: ModalActionType.SHOW_OPTIMOVE_POPUP_MODAL,
+        payload: { data: '{"campaign":1}' },
+      }),
+    ]);
   });
 
   it('lists the after-login checks in their order', () => {

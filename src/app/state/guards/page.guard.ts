@@ -26,6 +26,7 @@ import { selectUserState } from '../user/user.selectors';
 import type { User } from '@core/player/user.model';
 import {
   GuardChecks,
+  loadVisitChecks,
   playerDialogAction,
   type GuardCheck,
   type GuardCheckResult,
@@ -55,17 +56,21 @@ export abstract class PageGuard extends GuardChecks implements OnDestroy {
   ];
   pageValidations: GuardCheck[] = [];
 
-  canActivate(_route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): Observable<unknown> {
-    return this.waitForSite();
+  canActivate(route: ActivatedRouteSnapshot, _state: RouterStateSnapshot): Observable<unknown> {
+    return this.waitForSite(route);
   }
 
-  /** The site's location, configuration and games index, kept for the checks. */
-  protected waitForSite(): Observable<boolean> {
+  /**
+   * The site's location, configuration and games index, kept for the checks, and the code of the
+   * checks this visit runs beyond the frame's.
+   */
+  protected waitForSite(route: ActivatedRouteSnapshot): Observable<boolean> {
     const store = this.pageService.store;
     return combineLatest([
       selectGated(store, selectLoadedGeoIp),
       selectGated(store, selectEnvironment),
       selectGated(store, selectGamesIndexState),
+      loadVisitChecks(this, route),
     ]).pipe(
       tap(([geoIP, environment, games]) => {
         this.geoIPState = geoIP;
@@ -87,7 +92,7 @@ export abstract class PageGuard extends GuardChecks implements OnDestroy {
     loggedIn: GuardCheck[],
     loggedOut: GuardCheck[],
   ): Observable<boolean> {
-    return this.waitForSite().pipe(
+    return this.waitForSite(route).pipe(
       switchMap(() => selectGated(this.pageService.store, selectUserState)),
       timeout(this.guardTimeout),
       take(1),

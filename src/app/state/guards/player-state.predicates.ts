@@ -14,10 +14,12 @@ import {
   type User,
 } from '@core/player/user.model';
 import { compareAppVersions } from './app-versions';
-import { overviewCategories, PermissionProcessType } from './frame-check.predicates';
+import { PermissionProcessType } from './frame-check.predicates';
+import { overviewCategories } from './identity-verification.predicates';
 
 export { compareAppVersions } from './app-versions';
-export { needsIdentityVendorVerification, PermissionProcessType } from './frame-check.predicates';
+export { PermissionProcessType } from './frame-check.predicates';
+export { needsIdentityVendorVerification } from './identity-verification.predicates';
 
 /** The values of `stateReason` that accompany a ban. */
 export enum RestrictionReason {
