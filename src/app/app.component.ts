@@ -74,6 +74,7 @@ const FRAME_PARTS = {
   stickyBanner: () => loadPromotionParts().then((m) => m.PromotionStickyBannerComponent),
   // Below the first screen or shown later: placed once the page is idle.
   mainFooter: () => loadIdleFrameParts().then((m) => m.MainFooterComponent),
+  // The chat decides itself whether the site has one; without it, it stays empty and hidden.
   ichat: () => loadIdleFrameParts().then((m) => m.IchatComponent),
   // Parts that show nothing at first, in the shell's unit, placed once the page is idle.
   topLoadingBar: () => loadQuietParts().then((m) => m.TopLoadingBarComponent),
@@ -130,7 +131,6 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly isRegistrationButtonHidden =
     this.runtime.countryBlockConfig?.isRegistrationButtonHidden === true;
   readonly isLugasPageEnabled = this.environmentService.isPageEnabled('user-lugas');
-  readonly isIchatEnabled = signal(false);
   /** Unset until decided, in its own task after the first render. */
   readonly isStickyPromoBannerEnabled = signal<boolean | undefined>(undefined);
   /** Whether the header, once it arrives, carries its subtitle: its slot keeps the room. */
@@ -229,7 +229,6 @@ export class AppComponent implements OnInit, OnDestroy {
       )
       .subscribe(() => this.updateHeaderSubtitle());
 
-    this.isIchatEnabled.set(this.getIsIchatEnabled());
     // The first page shows neither bar: the sticky rule loads beside the first render, the
     // answer is asked in a render task of its own, and the bar waits for it.
     const queue = inject(RENDER_QUEUE);
@@ -312,10 +311,6 @@ export class AppComponent implements OnInit, OnDestroy {
         key: this.pageService.getCurrentUrlKey(),
       }),
     );
-  }
-
-  private getIsIchatEnabled(): boolean {
-    return this.runtime.features.ichat === true && !!this.runtime.novomind?.ichat?.url;
   }
 
   /** The start-up work of the quiet parts' unit; the app counts as stable once it ran. */

@@ -292,10 +292,17 @@ describe('appRoutes', () => {
       expect(homeGuard.canActivate).toHaveBeenCalledTimes(2);
     });
 
-    it('fetches no array ahead of navigation', () => {
-      const flagged = (routes: Routes): boolean =>
-        routes.some((route) => route.data?.['preload'] === true || flagged(route.children ?? []));
-      expect(flagged(buildAppRoutes(environment))).toBe(false);
+    it('fetches no array ahead of navigation', async () => {
+      const flagged = async (routes: Routes): Promise<boolean> => {
+        for (const route of routes) {
+          // The site's own later routes are a list of the table, loaded without data of its own.
+          const later = route.loadChildren && !route.data ? await route.loadChildren() : [];
+          const children = [...(route.children ?? []), ...(later as Routes)];
+          if (route.data?.['preload'] === true || (await flagged(children))) return true;
+        }
+        return false;
+      };
+      expect(await flagged(buildAppRoutes(environment))).toBe(false);
     });
   });
 

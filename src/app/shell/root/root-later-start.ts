@@ -12,6 +12,7 @@ import { selectGated } from '@state/gated-selector';
 import { NbeLoadBonusesAction } from '@state/new-bonus-engine/new-bonus-engine.actions';
 import { selectUserState } from '@state/user/user.selectors';
 
+import { loadLaterRoutes } from '../routing/later-routes.loader';
 import { SOCKET_LISTENERS_STARTER } from './live-events';
 import { OneTrustLoaderService } from './one-trust-loader.service';
 import { PAYMENTS_ANYWHERE_STARTER } from './payments-anywhere-start';
@@ -91,6 +92,8 @@ export function startAfterFirstPaint(root: RootStart): void {
     injector.get(OneTrustLoaderService).load(onetrustDataDomainScript, onetrust);
   }
   for (const selector of root.fullScreenHosts) followFullScreen(root, selector);
+  // The next page is mostly a vertical or a game: its routes are there before the click.
+  loadLaterRoutes().catch(() => undefined);
 }
 
 function pushMessaging(root: RootStart) {

@@ -19,6 +19,8 @@ import { PageMetadataService } from '@core/seo/page-metadata.service';
 import { AnalyticsLoader } from '@core/tracking/analytics.loader';
 import { CredentialsService } from '@state/session/credentials.service';
 
+import { prefetchLaterRoutes } from '../routing/later-routes.loader';
+
 /** `alive` turns false once the app is gone; a step that awaits asks it before going on. */
 type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
 
@@ -27,6 +29,8 @@ type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
  * Each step only fills a cache or creates a root singleton, so running it early changes no answer.
  */
 export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
+  // A deep link's first navigation needs the routes behind the home page.
+  (injector) => prefetchLaterRoutes(injector.get(DOCUMENT).location.pathname),
   // The data layer and the web-vitals reports are asked for before the first page view; their code
   // comes once the first page is painted and idle.
   (injector) =>

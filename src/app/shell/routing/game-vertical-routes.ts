@@ -6,7 +6,6 @@ import {
   SeoSettingCanMatchGuardContract,
 } from '@core/contracts/lobby.contracts';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
-import type { FeatureFlags } from '@core/environment/feature-flags.model';
 import type { AppRouteData } from './app-route-data.model';
 import { featureRoutes } from './feature-routes';
 
@@ -114,26 +113,5 @@ export function providerAndGameRoutes(): Routes {
     },
     ...MODE_FIRST.flatMap((key) => [gameRoute(key, true), gameRoute(key, false)]),
     ...PLAIN_FIRST.flatMap((key) => [gameRoute(key, false), gameRoute(key, true)]),
-  ];
-}
-
-/** Group 4: the sister brand's sports vertical, only with its sportsbook. */
-export function sportsRoutes(features: Pick<FeatureFlags, 'sportsProvider'>): Routes {
-  if (features.sportsProvider !== 'brisko') {
-    return [];
-  }
-  return [
-    {
-      path: `${ROUTE_KEY_PREFIX}vertical-sports`,
-      loadChildren: featureRoutes(() =>
-        import('@promotions/sports/sport2.routes').then((m) => m.sport2Routes),
-      ),
-      data: {
-        discriminantPathKey: 'vertical-sports',
-        verticalType: 'sports',
-        type: 'sports',
-        occupationSeverityTriggerLevel: 3,
-      } satisfies AppRouteData,
-    },
   ];
 }

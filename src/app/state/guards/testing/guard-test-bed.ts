@@ -133,7 +133,11 @@ function builtSiteRoutes(routes: readonly Route[]): Route[] {
   return routes.map((route) => {
     const built: Route = { ...route };
     delete built.canActivate;
-    if (route.loadChildren) built.loadChildren = () => BUILT_PAGE;
+    const load = route.loadChildren;
+    // A lazily loaded list without data is a part of the site's own table, not a page.
+    if (load && !route.data) {
+      built.loadChildren = async () => builtSiteRoutes((await load()) as Route[]);
+    } else if (load) built.loadChildren = () => BUILT_PAGE;
     if (route.loadComponent) {
       delete built.loadComponent;
       built.component = BuiltPageComponent;
