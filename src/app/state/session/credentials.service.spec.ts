@@ -25,7 +25,6 @@ import { UserLoggedInAction } from '../user/user.actions';
 import { defaultVxaPlayerSettings, type User } from '@core/player/user.model';
 import { emptyUser } from './credentials.model';
 import { CredentialsService } from './credentials.service';
-import { DeviceRecordService } from './device-record.service';
 import { UserRefreshService } from './user-refresh.service';
 import { watch } from '../testing/watch-stream';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
@@ -371,9 +370,7 @@ describe('CredentialsService', () => {
     ])('names %s', (_, host, description) => {
       setUp(host);
 
-      expect(TestBed.inject(DeviceRecordService).getDeviceInfoInput().description).toBe(
-        description,
-      );
+      expect(TestBed.inject(CredentialsService).getDeviceInfoInput().description).toBe(description);
     });
   });
 

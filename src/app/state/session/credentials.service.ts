@@ -6,7 +6,8 @@ import { ENVIRONMENT } from '@core/environment/environment.providers';
 import type { TokenAnswer } from '@core/player-session/session-token-capture.service';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import type { User, UserPermissions, VxaPlayerSettings } from '@core/player/user.model';
-import type { LoginAnswer } from './credentials.model';
+import type { DeviceInfo, LoginAnswer } from './credentials.model';
+import { DeviceRecordService } from './device-record.service';
 import type { CredentialsAccount } from './credentials-account';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
@@ -100,6 +101,11 @@ export class CredentialsService {
 
   renewJwtAuthenticationToken(): Observable<TokenAnswer> {
     return this.zeltRequests.renewJwtAuthenticationToken();
+  }
+
+  /** The device record a login sends. */
+  getDeviceInfoInput(): DeviceInfo {
+    return this.injector.get(DeviceRecordService).getDeviceInfoInput();
   }
 
   refreshUser(afterLogin = false): Observable<User> {
