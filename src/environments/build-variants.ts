@@ -110,6 +110,11 @@ export function withLocalHosts(
   settings.websocketsUrl = origin;
   settings.onetrust = onVendor(settings.onetrust, 'consent');
   settings.optimizelyUrl = onVendor(settings.optimizelyUrl, 'optimizely');
+  for (const entry of settings.appStoreUrls) {
+    if (entry.downloadUrl) {
+      entry.downloadUrl = onOrigin(entry.downloadUrl);
+    }
+  }
 
   zelt.baseApiUrl = `${origin}/zeltx/${zelt.appId.web}`;
   for (const [key, name] of Object.entries(LOCAL_ZELT_SERVICES) as [ZeltServiceUrlKey, string][]) {
@@ -147,11 +152,6 @@ export function withLocalSectionHosts(
   const local = structuredClone(sections);
   const onVendor = (url: string, vendor: string): string => onVendorOf(url, vendor, vendorOrigin);
 
-  for (const entry of local.laterSettings.appStoreUrls) {
-    if (entry.downloadUrl) {
-      entry.downloadUrl = onOriginOf(entry.downloadUrl, origin);
-    }
-  }
   local.mentor.baseUrl = `${origin}/mentor`;
   local.analytics.gtmBaseUrl = onVendor(local.analytics.gtmBaseUrl, 'tag-manager');
   const { google } = local;

@@ -1,5 +1,4 @@
 import type { EnvironmentSections, LimitAmountOption } from '@core/environment/environment.model';
-import { WEB_ASSETS } from './environment.android';
 
 /** The listed amounts, then the free entry that leaves the amount field for the player. */
 function amountOptions(...amounts: number[]): LimitAmountOption[] {
@@ -14,83 +13,6 @@ function amountOptions(...amounts: number[]): LimitAmountOption[] {
  * are): only the code that reads them brings them along.
  */
 export const androidSections: EnvironmentSections = {
-  laterSettings: {
-    legalUrls: [
-      {
-        name: 'ggl-siegel',
-        url: 'https://ggl.vendor.example/whitelist/palvaro',
-        width: 160,
-        height: 72,
-      },
-      { name: 'docv', url: 'https://docv.vendor.example/', width: 148, height: 24 },
-      {
-        name: 'digicert',
-        url: 'https://digicert.vendor.example/seal/www.palvaro.example',
-        width: 121,
-        height: 27,
-      },
-      { name: 'betblocker', urlKey: 'vertical-blog', width: 143, height: 23 },
-      { name: 'g4', url: 'https://g4.vendor.example/', width: 224, height: 41 },
-      { name: 'buwei', url: 'https://buwei.vendor.example/', width: 118, height: 40 },
-      { name: '18plus', urlKey: 'responsible-gaming', width: 32, height: 32 },
-    ],
-    appStoreUrls: [
-      {
-        name: 'ios',
-        url: 'https://apps.vendor.example/de/app/palvaro/id1234567890',
-        appId: '1234567890',
-        width: 135,
-        height: 40,
-      },
-      {
-        name: 'android',
-        url: ':androidStaticUrl',
-        downloadUrl: `${WEB_ASSETS}/assets/extern/android/palvaro.apk`,
-        width: 135,
-        height: 40,
-      },
-    ],
-    copyrightUrls: [{ name: 'palvaro', alt: 'seo.siteLogoAltText', width: 192, height: 32 }],
-    sponsorUrls: [
-      {
-        img: 'borussia-dortmund',
-        name: 'borussia-dortmund',
-        url: 'https://borussia-dortmund.vendor.example/',
-        width: 120,
-        height: 120,
-      },
-      {
-        img: 'darts-player',
-        name: 'darts-player',
-        url: 'https://darts-player.vendor.example/',
-        width: 120,
-        height: 120,
-      },
-      {
-        img: 'truck-grand-prix',
-        name: 'truck-grand-prix',
-        url: 'https://truck-grand-prix.vendor.example/',
-        width: 120,
-        height: 120,
-      },
-      {
-        img: 'europeandartschampionship',
-        name: 'europeandartschampionship',
-        url: 'https://europeandartschampionship.vendor.example/',
-        width: 120,
-        height: 120,
-      },
-    ],
-    registrationTrustIcons: [
-      { width: 151, height: 69, id: 'registration-ggl-siegel' },
-      { width: 173, height: 62, id: 'registration-bvb-pp' },
-    ],
-    venueMapSettings: {
-      center: { lat: 51.1657, lng: 10.4515 },
-      autocompleteCountry: 'de',
-      distanceUnit: 'km',
-    },
-  },
   xtremePush: {
     gcmSenderID: '123456789012',
     appKey: 'pvdeWebPushAppKey0000000000000a1',

@@ -3,8 +3,7 @@ import type { Environment } from '@core/environment/environment.model';
 // Hosts, ids and keys below are placeholders of the deployment's values, in their real form.
 const SITE_ORIGIN = 'https://www.palvaro.example';
 const CDN_ORIGIN = 'https://cdn.palvaro.example';
-/** Where the brand's web assets live; the later sections link into it too. */
-export const WEB_ASSETS = `${CDN_ORIGIN}/web_assets/pvde`;
+const WEB_ASSETS = `${CDN_ORIGIN}/web_assets/pvde`;
 
 /**
  * The Android native-app build of the brand pvde; the browser builds derive from it. The sections
@@ -56,10 +55,81 @@ export const androidEnvironment: Environment = {
     emailConfirmationRequired: true,
     documentsForPayoutRequired: false,
     payoutProcessType: 'oneToOne',
+    venueMapSettings: {
+      center: { lat: 51.1657, lng: 10.4515 },
+      autocompleteCountry: 'de',
+      distanceUnit: 'km',
+    },
     isPrivacyPolicyInGtc: false,
+    legalUrls: [
+      {
+        name: 'ggl-siegel',
+        url: 'https://ggl.vendor.example/whitelist/palvaro',
+        width: 160,
+        height: 72,
+      },
+      { name: 'docv', url: 'https://docv.vendor.example/', width: 148, height: 24 },
+      {
+        name: 'digicert',
+        url: 'https://digicert.vendor.example/seal/www.palvaro.example',
+        width: 121,
+        height: 27,
+      },
+      { name: 'betblocker', urlKey: 'vertical-blog', width: 143, height: 23 },
+      { name: 'g4', url: 'https://g4.vendor.example/', width: 224, height: 41 },
+      { name: 'buwei', url: 'https://buwei.vendor.example/', width: 118, height: 40 },
+      { name: '18plus', urlKey: 'responsible-gaming', width: 32, height: 32 },
+    ],
     legalBarUrls: [],
     payments: [],
+    appStoreUrls: [
+      {
+        name: 'ios',
+        url: 'https://apps.vendor.example/de/app/palvaro/id1234567890',
+        appId: '1234567890',
+        width: 135,
+        height: 40,
+      },
+      {
+        name: 'android',
+        url: ':androidStaticUrl',
+        downloadUrl: `${WEB_ASSETS}/assets/extern/android/palvaro.apk`,
+        width: 135,
+        height: 40,
+      },
+    ],
     socialUrls: [],
+    copyrightUrls: [{ name: 'palvaro', alt: 'seo.siteLogoAltText', width: 192, height: 32 }],
+    sponsorUrls: [
+      {
+        img: 'borussia-dortmund',
+        name: 'borussia-dortmund',
+        url: 'https://borussia-dortmund.vendor.example/',
+        width: 120,
+        height: 120,
+      },
+      {
+        img: 'darts-player',
+        name: 'darts-player',
+        url: 'https://darts-player.vendor.example/',
+        width: 120,
+        height: 120,
+      },
+      {
+        img: 'truck-grand-prix',
+        name: 'truck-grand-prix',
+        url: 'https://truck-grand-prix.vendor.example/',
+        width: 120,
+        height: 120,
+      },
+      {
+        img: 'europeandartschampionship',
+        name: 'europeandartschampionship',
+        url: 'https://europeandartschampionship.vendor.example/',
+        width: 120,
+        height: 120,
+      },
+    ],
     logo: { width: 598, height: 100, path: '/assets/img/logos/main-logo.svg' },
     userStateModeRequired: ['regulatedData'],
     playableMoney: ['realMoney'],
@@ -83,6 +153,10 @@ export const androidEnvironment: Environment = {
     paymentsRegulationName: '',
     searchRecommendedGrid: '',
     disableRegistrationLoginLinkFromStep: 2,
+    registrationTrustIcons: [
+      { width: 151, height: 69, id: 'registration-ggl-siegel' },
+      { width: 173, height: 62, id: 'registration-bvb-pp' },
+    ],
     favouriteGamesMinCount: 3,
     websocketsChannelsApiProxy: '/proxy/v1/websocket/players',
     websocketsUrl: 'https://websockets.palvaro.example',

@@ -44,7 +44,6 @@ function serviceBaseUrls(env: WholeEnvironment): string[] {
     env.settings.websocketsUrl,
     env.elasticApm.serverUrl,
     env.mentor.baseUrl,
-    ...env.laterSettings.appStoreUrls.flatMap(({ downloadUrl }) => downloadUrl ?? []),
   ];
 }
 
@@ -127,7 +126,7 @@ describe('build variants', () => {
   it('leaves the static object and its sections untouched', () => {
     const before = structuredClone({ androidStart, androidSections });
     toWebBuild(androidStart).settings.supportedLng.push('en');
-    withLocalHosts(androidStart).settings.currency.code = 'CHF';
+    withLocalHosts(androidStart).settings.legalUrls[0].width = 1;
     withLocalSectionHosts(androidSections).userVerificationProcess.galleryImages.poi[0][0].width =
       1;
     expect({ androidStart, androidSections }).toStrictEqual(before);

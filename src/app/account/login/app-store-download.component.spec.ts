@@ -30,7 +30,7 @@ describe('AppStoreDownloadComponent', () => {
       userAgent: USER_AGENTS.windowsChrome,
       mobileApp: false,
       environment: (env) => {
-        env.laterSettings.appStoreUrls = entries;
+        env.settings.appStoreUrls = entries;
       },
     });
     const translate = TestBed.inject(TranslateService);

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { UrlService } from '@core/navigation/url.service';
 
 const ANDROID_STATIC_URL = ':androidStaticUrl';
@@ -39,7 +39,7 @@ interface AppStoreData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppStoreDownloadComponent {
-  private readonly sections = inject(ENVIRONMENT_SECTIONS);
+  private readonly environment = inject(EnvironmentService);
   private readonly translate = inject(TranslateService);
   private readonly urlService = inject(UrlService);
 
@@ -49,7 +49,7 @@ export class AppStoreDownloadComponent {
 
   protected readonly appStoreData = computed((): AppStoreData | undefined => {
     const app = this.app();
-    const entries = this.sections.laterSettings.appStoreUrls;
+    const entries = this.environment.getEnvironment().settings.appStoreUrls ?? [];
     const entry =
       app === 'ios'
         ? entries.find((e) => e.name === 'ios')

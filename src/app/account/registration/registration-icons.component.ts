@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 
 /** The licence and player-protection seals under the registration form. */
@@ -44,5 +44,6 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationIconsComponent {
-  protected readonly icons = inject(ENVIRONMENT_SECTIONS).laterSettings.registrationTrustIcons;
+  protected readonly icons =
+    inject(EnvironmentService).getEnvironment().settings.registrationTrustIcons;
 }

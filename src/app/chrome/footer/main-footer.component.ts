@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, type Type } from '@angular/core';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { PageService } from '@core/page-facade/page.service';
 import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { FooterLanguageComponent } from './legal/footer-language.component';
@@ -62,8 +61,7 @@ export class MainFooterComponent {
   private readonly environment = this.pageService.getEnvironment();
   private readonly features = this.environment.features;
   protected readonly showApp =
-    inject(ENVIRONMENT_SECTIONS).laterSettings.appStoreUrls.length > 0 &&
-    !this.pageService.isMobileApp();
+    (this.environment.settings.appStoreUrls?.length ?? 0) > 0 && !this.pageService.isMobileApp();
   protected readonly showUsps = this.features.footerUsps === true;
   protected readonly showProviders = this.features.showProvidersInFooter === true;
   protected readonly showSponsor = this.features.footerSponsor === true;

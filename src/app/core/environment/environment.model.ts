@@ -177,10 +177,15 @@ export interface EnvironmentSettings {
   emailConfirmationRequired: boolean;
   documentsForPayoutRequired: boolean;
   payoutProcessType: PayoutProcessType;
+  venueMapSettings: VenueMapSettings;
   isPrivacyPolicyInGtc: boolean;
+  legalUrls: LegalUrl[];
   legalBarUrls: LegalBarUrl[];
   payments: string[];
+  appStoreUrls: AppStoreUrl[];
   socialUrls: SocialUrl[];
+  copyrightUrls: CopyrightUrl[];
+  sponsorUrls: SponsorUrl[];
   logo: LogoSettings;
   userStateModeRequired: string[];
   playableMoney: string[];
@@ -197,6 +202,7 @@ export interface EnvironmentSettings {
   paymentsRegulationName: string;
   searchRecommendedGrid: string;
   disableRegistrationLoginLinkFromStep: number;
+  registrationTrustIcons: RegistrationTrustIcon[];
   favouriteGamesMinCount: number;
   websocketsChannelsApiProxy: string;
   websocketsUrl: string;
@@ -218,19 +224,6 @@ export interface EnvironmentSettings {
   // Written only by the site-properties overlay.
   riddle?: RiddleSettings;
   seoSetting?: SeoSetting;
-}
-
-/**
- * The settings only later screens read: the footer's badges and links, the app stores' entries,
- * the registration's trust icons and the venue map. The site properties overlay none of them.
- */
-export interface LaterSettings {
-  legalUrls: LegalUrl[];
-  appStoreUrls: AppStoreUrl[];
-  copyrightUrls: CopyrightUrl[];
-  sponsorUrls: SponsorUrl[];
-  registrationTrustIcons: RegistrationTrustIcon[];
-  venueMapSettings: VenueMapSettings;
 }
 
 /** Per-host app id segment of the platform's service URLs. */
@@ -681,7 +674,6 @@ export interface Environment {
  * overlay none of them.
  */
 export interface EnvironmentSections {
-  laterSettings: LaterSettings;
   analytics: AnalyticsSettings;
   xtremePush: PushVendorSettings;
   briskoSports: SportsbookWidgetSettings;

@@ -6,7 +6,9 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
+import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
@@ -60,13 +62,12 @@ async function render(
   venues: Venue[],
   { unit = 'km', hide = false }: { unit?: 'km' | 'mi'; hide?: boolean } = {},
 ) {
-  const sections = structuredClone(buildSections());
-  sections.laterSettings.venueMapSettings.distanceUnit = unit;
+  const env: Environment = structuredClone(environment);
+  env.settings.venueMapSettings.distanceUnit = unit;
   const maps = new FakeMaps();
   TestBed.configureTestingModule({
     providers: [
-      provideEnvironment(),
-      { provide: ENVIRONMENT_SECTIONS, useValue: sections },
+      provideEnvironment(env),
       provideStore(rootReducers),
       provideStoreContracts(),
       provideAreaContracts(),

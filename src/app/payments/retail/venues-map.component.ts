@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { PageService } from '@core/page-facade/page.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { AlertComponent } from '@ui/alert/alert.component';
@@ -58,7 +57,7 @@ export class VenuesMapComponent {
   readonly showSearchLabel = input(true, { transform: booleanAttribute });
 
   readonly DEFAULT_RADIUS = DEFAULT_RADIUS;
-  readonly venueMapSettings = inject(ENVIRONMENT_SECTIONS).laterSettings.venueMapSettings;
+  readonly venueMapSettings = this.page.getEnvironment().settings.venueMapSettings;
   readonly googleMapsImported = this.mapsService.googleMapsImportedLibraries;
 
   readonly maxVenues = signal(PAGE_SIZE);

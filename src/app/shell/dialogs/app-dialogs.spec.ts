@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { type Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import type { AppStoreUrl, WholeEnvironment } from '@core/environment/environment.model';
+import type { AppStoreUrl, Environment } from '@core/environment/environment.model';
 import { ApkUpdaterService } from '@core/native/apk-updater.service';
 import type { ApkUpdaterPlugin } from '@core/native/native-plugins.model';
 import { provideNativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
@@ -38,7 +38,7 @@ interface Host {
   brand?: string;
   entries?: AppStoreUrl[];
   /** Overlays of the site properties. */
-  runtime?: (env: WholeEnvironment) => void;
+  runtime?: (env: Environment) => void;
 }
 
 const entry = (name: string, url: string, extra: Partial<AppStoreUrl> = {}): AppStoreUrl => ({
@@ -92,13 +92,13 @@ describe('app dialogs', () => {
       ],
     });
     // After the test bed's own environment, which it replaces.
-    let staticEnv!: WholeEnvironment;
+    let staticEnv!: Environment;
     provideNativeHost({
       userAgent: host.userAgent,
       plugins: { ApkUpdater: plugin as unknown as ApkUpdaterPlugin },
       environment: (env) => {
         env.settings.nameInternal = host.brand ?? 'pvde';
-        env.laterSettings.appStoreUrls = host.entries ?? [];
+        env.settings.appStoreUrls = host.entries ?? [];
         env.mobileApp.packageHost = PACKAGE_HOST;
         staticEnv = env;
       },
@@ -234,7 +234,7 @@ describe('app dialogs', () => {
     it('takes the entry of the build, not one the site properties overlay', async () => {
       await show(
         android(good, PACKAGE_SHA256, (env) => {
-          env.laterSettings.appStoreUrls = [
+          env.settings.appStoreUrls = [
             entry('android', '', { downloadUrl: 'https://evil.example/x.apk' }),
           ];
         }),

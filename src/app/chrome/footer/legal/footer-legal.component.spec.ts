@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../../app.contracts';
-import type { WholeEnvironment } from '@core/environment/environment.model';
+import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import {
   fakeWindow,
@@ -18,7 +18,7 @@ import { FooterLegalComponent } from './footer-legal.component';
 import { LanguageChangeService } from './language-change.service';
 import { LanguageSelectComponent } from './language-select.component';
 
-async function setUp(host: Host, configure: (env: WholeEnvironment) => void) {
+async function setUp(host: Host, configure: (env: Environment) => void) {
   TestBed.configureTestingModule({
     providers: [
       provideAreaContracts(),
@@ -50,8 +50,8 @@ describe('FooterLegalComponent', () => {
     }));
   }
 
-  const badges = (env: WholeEnvironment) => {
-    env.laterSettings.legalUrls = [
+  const badges = (env: Environment) => {
+    env.settings.legalUrls = [
       { name: 'ggl-siegel', url: 'https://ggl.example/liste', width: 160, height: 72 },
       { name: 'betblocker', urlKey: 'vertical-blog', width: 143, height: 23 },
       { name: '18plus', urlKey: 'responsible-gaming', width: 32, height: 32 },

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import type { LegalUrl } from '@core/environment/environment.model';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
@@ -35,9 +34,9 @@ export class FooterLegalComponent {
   /** Read from the static environment. */
   protected readonly badgeScript = inject(ENVIRONMENT).settings.dmca?.url;
 
-  protected readonly badges: LegalBadge[] = inject(
-    ENVIRONMENT_SECTIONS,
-  ).laterSettings.legalUrls.map((entry) => this.toBadge(entry));
+  protected readonly badges: LegalBadge[] = (
+    inject(EnvironmentService).getEnvironment().settings.legalUrls ?? []
+  ).map((entry) => this.toBadge(entry));
 
   constructor() {
     if (this.badgeScript) {

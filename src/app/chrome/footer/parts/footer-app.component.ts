@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, type Type } from '@angular/core';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 
 /** The store badges come with the login area's unit: the frame does not import it. */
@@ -58,7 +58,8 @@ function badge(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterAppComponent {
-  private readonly entries = inject(ENVIRONMENT_SECTIONS).laterSettings.appStoreUrls;
+  private readonly entries =
+    inject(EnvironmentService).getEnvironment().settings.appStoreUrls ?? [];
 
   protected readonly apps = [
     badge(

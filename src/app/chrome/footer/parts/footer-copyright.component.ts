@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { EnvironmentService } from '@core/environment/environment.service';
 
 @Component({
   selector: 'app-footer-copyright',
@@ -45,5 +45,6 @@ import { CdnPipe } from '@core/cdn/cdn.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterCopyrightComponent {
-  protected readonly logos = inject(ENVIRONMENT_SECTIONS).laterSettings.copyrightUrls;
+  protected readonly logos =
+    inject(EnvironmentService).getEnvironment().settings.copyrightUrls ?? [];
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { FooterOutsideLinks } from './outside-link';
 
 @Component({
@@ -78,5 +78,6 @@ import { FooterOutsideLinks } from './outside-link';
 })
 export class FooterSponsorComponent {
   protected readonly links = inject(FooterOutsideLinks);
-  protected readonly sponsors = inject(ENVIRONMENT_SECTIONS).laterSettings.sponsorUrls;
+  protected readonly sponsors =
+    inject(EnvironmentService).getEnvironment().settings.sponsorUrls ?? [];
 }

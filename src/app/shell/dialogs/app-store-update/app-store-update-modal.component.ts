@@ -49,17 +49,19 @@ export class AppStoreUpdateModalComponent extends BaseModalComponent {
 
   getAppStoreUrl(): string {
     const name = this.mobile.isAndroidApp() ? 'google' : 'ios';
-    const urls = this.sections.laterSettings.appStoreUrls;
+    const urls = this.pageService.environmentService.getEnvironment().settings.appStoreUrls ?? [];
     return urls.find((entry) => entry?.name === name)?.url ?? '';
   }
 
   /**
-   * Only the build's own entry counts: the package must come over https from the package host
-   * and match the digest the build carries.
+   * Only the built-in entry counts, never one the site properties overlay: the package must
+   * come over https from the package host and match the digest the build carries.
    */
   async handleApkDownload(): Promise<void> {
     this.failed.set(false);
-    const entry = this.sections.laterSettings.appStoreUrls.find((item) => item?.name === 'android');
+    const entry = this.staticEnvironment.settings.appStoreUrls?.find(
+      (item) => item?.name === 'android',
+    );
     const source = packageSource(entry, this.sections.mobileApp?.packageHost);
     if (source.kind === 'browser') {
       this.pageService.followLink(source.url);
