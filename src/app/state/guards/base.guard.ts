@@ -12,13 +12,13 @@ import {
 import { PageGuard } from './page.guard';
 import { PLAYER_CHECK_NAMES } from './player-check-names';
 
-// Every player check as a method of each guard from here on, for the chains guards bind as they
-// are built. Kept out of the home page's guard, which the start needs.
+// Every player check as a method of each guard, for the chains guards bind as they are built; a
+// check's own code loads with the player.
 for (const name of PLAYER_CHECK_NAMES) {
   (GuardChecks.prototype as unknown as Record<string, unknown>)[name] = playerCheck(name);
 }
 
-/** The page guard the other pages' guards derive from, with every player check as a method. */
+/** The guard every page's guard derives from: the frame, with every check as a method. */
 @Injectable({ providedIn: 'root' })
 export class BaseGuard extends PageGuard {
   // Login prompts

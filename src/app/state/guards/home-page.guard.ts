@@ -2,9 +2,8 @@ import { Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { of, type Observable } from 'rxjs';
 
-import { type GuardCheck, playerCheck } from './guard-checks';
-import { PageGuard } from './page.guard';
-import type { PlayerCheckName } from './player-check-names';
+import { BaseGuard } from './base.guard';
+import type { GuardCheck } from './guard-checks';
 
 /**
  * The guard of the home page and most content pages. A logged-in player gets at most one
@@ -12,25 +11,23 @@ import type { PlayerCheckName } from './player-check-names';
  * the dialog opens, so the next activation moves on to the next one.
  */
 @Injectable({ providedIn: 'root' })
-export class HomePageGuard extends PageGuard {
+export class HomePageGuard extends BaseGuard {
   readonly loggedOutValidations: GuardCheck[] = [];
-  readonly loggedInValidations: GuardCheck[] = (
-    [
-      'checkMarketingPreferencesPerProduct',
-      'checkConfirmLimits',
-      'checkNetDepositLimitReminder',
-      'checkTransactionsReminder',
-      'checkTransactionsLogin',
-      'checkUserPoiPoaReverification',
-      'checkShowSavePWAToHomescreenModal',
-      'checkUserKycNotification',
-      'checkMarketingOptin',
-      'checkSafePlayGuardianPopUpModal',
-      'checkOccupationSeverityExcitedModal',
-      'showRacesStartReminderModal',
-      'checkMarketingPreferences',
-    ] satisfies PlayerCheckName[]
-  ).map((name) => playerCheck(name).bind(this));
+  readonly loggedInValidations: GuardCheck[] = [
+    this.checkMarketingPreferencesPerProduct.bind(this),
+    this.checkConfirmLimits.bind(this),
+    this.checkNetDepositLimitReminder.bind(this),
+    this.checkTransactionsReminder.bind(this),
+    this.checkTransactionsLogin.bind(this),
+    this.checkUserPoiPoaReverification.bind(this),
+    this.checkShowSavePWAToHomescreenModal.bind(this),
+    this.checkUserKycNotification.bind(this),
+    this.checkMarketingOptin.bind(this),
+    this.checkSafePlayGuardianPopUpModal.bind(this),
+    this.checkOccupationSeverityExcitedModal.bind(this),
+    this.showRacesStartReminderModal.bind(this),
+    this.checkMarketingPreferences.bind(this),
+  ];
 
   override canActivate(
     route: ActivatedRouteSnapshot,
