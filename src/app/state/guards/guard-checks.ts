@@ -19,7 +19,7 @@ import type {
   PlayerChecks,
   verifySmsCodeOfAddress as VerifySmsCodeOfAddress,
 } from './player-checks';
-import type { PlayerCheckName } from './player-check-names';
+import { PLAYER_CHECK_NAMES, type PlayerCheckName } from './player-check-names';
 import type { playerDialogAction as PlayerDialogAction } from './player-dialogs';
 import { PermissionProcessType } from './frame-check.predicates';
 
@@ -173,7 +173,7 @@ function apartCheck(
  * A player check by name, as a method that hands the call to its loaded code (named so in the
  * chains and stack traces). A guard loads that code before it runs a player's chain.
  */
-export function playerCheck(
+function playerCheck(
   name: PlayerCheckName,
 ): (this: GuardChecks, ...args: PlayerCheckArgs) => GuardCheckResult {
   return {
@@ -194,8 +194,7 @@ export function smsCodeVerification(): typeof VerifySmsCodeOfAddress | undefined
   return loadedSmsCodeVerification;
 }
 
-// Each player check is a method of every guard that extends `BaseGuard`; it forwards to the loaded
-// code. The home page's guard, which the start needs, names its few itself (see `playerCheck`).
+// Each check whose code loads apart is a method of every guard; it forwards to the loaded code.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface GuardChecks {
   checkEmailConfirmationResult(...args: PlayerCheckArgs): GuardCheckResult;
@@ -371,8 +370,12 @@ export abstract class GuardChecks {
   abstract showModal(userState: GuardUserState, result: GuardCheckResult): void;
 }
 
+const methods = GuardChecks.prototype as unknown as Record<string, unknown>;
 for (const checks of APART_CHECKS) {
   for (const name of checks.names) {
-    (GuardChecks.prototype as unknown as Record<string, unknown>)[name] = apartCheck(checks, name);
+    methods[name] = apartCheck(checks, name);
   }
+}
+for (const name of PLAYER_CHECK_NAMES) {
+  methods[name] = playerCheck(name);
 }
