@@ -50,6 +50,8 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/trustpilot/bootstrap/v5/tp.widget.bootstrap.min.js':
     'window.Trustpilot = { loadFromElement: function () {} };\n',
   '/google/recaptcha/api.js': CAPTCHA_SCRIPT,
+  // The sports-odds ad: it draws nothing, so the teaser's own time limit shows it as done.
+  '/sport-ads/pas/gs': '/* sports-odds ad stub: no ad on the stand-in */\n',
 };
 
 /**
