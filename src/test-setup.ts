@@ -4,6 +4,7 @@ import { loadLocalNotificationsNative } from './app/core/native/local-push-notif
 import { loadUserAgentParser } from './app/core/native/user-agent-parser';
 import { loadTrackingFacade } from './app/core/tracking/data-vx.directive';
 import { loadPageMetadataWriter } from './app/core/seo/page-metadata.service';
+import { loadMetadataLookups } from './app/core/site-data/metadata.service';
 import { preloadLazyServices } from './app/lazy-services.testing';
 
 // In the app start-up loads these libraries before anything asks for them; specs start midway.
@@ -21,5 +22,6 @@ await Promise.all([
   loadAppBadgeNative(),
   loadLocalNotificationsNative(),
   loadPageMetadataWriter(),
+  loadMetadataLookups(),
   loadTrackingFacade(),
 ]);

@@ -16,7 +16,7 @@ import { routes } from './app.routes';
 import { earlyCallsInterceptor } from '@core/api/early-calls.interceptor';
 import { unauthorizedInterceptor } from '@core/api/unauthorized.interceptor';
 import { provideEnvironment } from '@core/environment/environment.providers';
-import { provideServiceWorker } from '@core/pwa/service-worker-registration.service';
+import { provideServiceWorker } from '@core/pwa/service-worker.providers';
 import { initializeApp } from '@core/start/app-routes-initializer.service';
 import { provideSessionTrackers } from '@core/tracking/session-trackers.providers';
 import { TranslateKeyValueLoader } from '@core/translation/translate-key-value.loader';

@@ -130,10 +130,7 @@ export function withLocalHosts(
   local.crm.baseApiUrl = `${origin}/crm`;
   local.elasticApm.serverUrl = `${origin}/apm`;
 
-  const { novomind, trustPilot } = local;
-  novomind.ichat.url = onVendor(novomind.ichat.url, 'novomind');
-  novomind.mail.url = onVendor(novomind.mail.url, 'novomind');
-  novomind.faq.url = onVendor(novomind.faq.url, 'novomind');
+  const { trustPilot } = local;
   trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');
   trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');
   trustPilot.scriptUrl = onVendor(trustPilot.scriptUrl, 'trustpilot');
@@ -165,5 +162,9 @@ export function withLocalSectionHosts(
   const { idNow } = local.userVerificationProcess;
   idNow.baseUrl = onVendor(idNow.baseUrl, 'idnow');
   local.playersClub.baseUrl = onVendor(local.playersClub.baseUrl, 'players-club');
+  const { novomind } = local;
+  novomind.ichat.url = onVendor(novomind.ichat.url, 'novomind');
+  novomind.mail.url = onVendor(novomind.mail.url, 'novomind');
+  novomind.faq.url = onVendor(novomind.faq.url, 'novomind');
   return local;
 }

@@ -1,4 +1,5 @@
 import type { EnvironmentSections, LimitAmountOption } from '@core/environment/environment.model';
+import { WEB_ASSETS } from './environment.hosts';
 
 /** The listed amounts, then the free entry that leaves the amount field for the player. */
 function amountOptions(...amounts: number[]): LimitAmountOption[] {
@@ -256,4 +257,14 @@ export const androidSections: EnvironmentSections = {
   },
   seon: { sourceUrl: 'https://seon.vendor.example/js/v6/agent.umd.js' },
   mentor: { urlKey: 'dodedadizoruze', baseUrl: 'https://mentor.vendor.example/api' },
+  novomind: {
+    agent: 'PVDE',
+    platform: 'palvarode',
+    ichat: { url: `${WEB_ASSETS}/assets/extern/ichat/2.4.1/index.html` },
+    mail: {
+      url: 'https://novomind.vendor.example/iagent_mails/mails',
+      apiKey: 'A1b2C3d4E5f6G7h8I9j0',
+    },
+    faq: { url: 'https://novomind.vendor.example/nmIQ/' },
+  },
 };

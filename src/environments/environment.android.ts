@@ -1,9 +1,6 @@
 import type { Environment } from '@core/environment/environment.model';
 
-// Hosts, ids and keys below are placeholders of the deployment's values, in their real form.
-const SITE_ORIGIN = 'https://www.palvaro.example';
-const CDN_ORIGIN = 'https://cdn.palvaro.example';
-const WEB_ASSETS = `${CDN_ORIGIN}/web_assets/pvde`;
+import { CDN_ORIGIN, SITE_ORIGIN, WEB_ASSETS } from './environment.hosts';
 
 /**
  * The Android native-app build of the brand pvde; the browser builds derive from it. The sections
@@ -352,16 +349,6 @@ export const androidEnvironment: Environment = {
   },
   unavailable: [],
   battleOfSlots: {},
-  novomind: {
-    agent: 'PVDE',
-    platform: 'palvarode',
-    ichat: { url: `${WEB_ASSETS}/assets/extern/ichat/2.4.1/index.html` },
-    mail: {
-      url: 'https://novomind.vendor.example/iagent_mails/mails',
-      apiKey: 'A1b2C3d4E5f6G7h8I9j0',
-    },
-    faq: { url: 'https://novomind.vendor.example/nmIQ/' },
-  },
   trustPilot: {
     scriptUrl: 'https://widget.reviews.vendor.example/bootstrap/v5/tp.widget.bootstrap.min.js',
     templateId: {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 
 import { WindowService } from '@core/browser/window.service';
-import type { Environment } from '@core/environment/environment.model';
+import type { WholeEnvironment } from '@core/environment/environment.model';
 import { loadSiteRoutes, provideSite, fakeWindow } from '@core/navigation/testing/site-routes';
 import { resetNativeHost } from '@core/native/testing/native-host';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
@@ -13,7 +13,7 @@ import { IchatComponent } from './ichat.component';
 const CHAT_URL = 'https://chat.vendor.example/ichat';
 const CHAT_ORIGIN = 'https://chat.vendor.example';
 
-async function setUp(configure: (env: Environment) => void = () => undefined) {
+async function setUp(configure: (env: WholeEnvironment) => void = () => undefined) {
   provideSite(
     'browser',
     fakeWindow(),
@@ -61,13 +61,13 @@ describe('IchatComponent', () => {
   });
 
   it.each([
-    ['the flag off', (env: Environment) => (env.features.ichat = false)],
+    ['the flag off', (env: WholeEnvironment) => (env.features.ichat = false)],
     [
       'the flag as the text "true"',
-      (env: Environment) =>
+      (env: WholeEnvironment) =>
         ((env.features as unknown as Record<string, unknown>)['ichat'] = 'true'),
     ],
-    ['no chat address', (env: Environment) => (env.novomind.ichat.url = '')],
+    ['no chat address', (env: WholeEnvironment) => (env.novomind.ichat.url = '')],
   ])('with %s has no frame and publishes nothing', async (_case, configure) => {
     const { frame } = await setUp(configure);
     expect(frame()).toBeNull();

@@ -14,6 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { fromEvent } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { EnvironmentService } from '@core/environment/environment.service';
 import type { UserStoreState } from '@state/user/user.reducer';
 import { selectGated } from '@state/gated-selector';
@@ -52,7 +53,7 @@ export class IchatComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly environment = inject(EnvironmentService).getEnvironment();
 
-  private readonly baseUrl = this.environment.novomind?.ichat?.url ?? '';
+  private readonly baseUrl = inject(ENVIRONMENT_SECTIONS).novomind?.ichat?.url ?? '';
   private readonly origin = originOf(this.baseUrl);
   protected readonly allowedOrigins = this.origin ? [this.origin] : [];
   private readonly configured =

@@ -1,6 +1,9 @@
 import type { CrmConfig, VxaConfig } from '../environment/environment.model';
 import { Promotions as CrmPromotions } from './endpoints/crm/promotions';
-import { VxaApiEndpoints } from './endpoints/vxa-api-endpoints';
+import { Content } from './endpoints/vxa/content';
+import { Game } from './endpoints/vxa/game';
+import { Grid } from './endpoints/vxa/grid';
+import { SiteProperties } from './endpoints/vxa/site-properties';
 
 /**
  * A call the index page starts before the application has loaded, so its answer travels while
@@ -57,10 +60,10 @@ export function startEarlyCalls(
   const crmQuery = new URLSearchParams({ platform: crm.platformID, client: 'web', lang: crm.lng });
   const site = siteApiHeaderValues(vxa.apiKey, vxa.lng);
   const sitePaths = [
-    VxaApiEndpoints.Game.gamesIndex,
-    VxaApiEndpoints.SiteProperties.routes,
-    VxaApiEndpoints.SiteProperties.siteProperties,
-    VxaApiEndpoints.Grid.order,
+    Game.gamesIndex,
+    SiteProperties.routes,
+    SiteProperties.siteProperties,
+    Grid.order,
   ];
   return [
     ...sitePaths.map((path): EarlyCall => ({
@@ -69,7 +72,7 @@ export function startEarlyCalls(
       credentials: 'include',
     })),
     {
-      url: `${vxa.baseApiUrl}/${VxaApiEndpoints.Content.keyValue}`,
+      url: `${vxa.baseApiUrl}/${Content.keyValue}`,
       headers: keyValueHeaderValues(vxa.apiKey, vxa.lng),
       credentials: 'same-origin',
     },

@@ -11,13 +11,14 @@ import { type Observable, tap } from 'rxjs';
 import { LogoutReason } from '../player-session/logout-reasons';
 import { UrlService } from '../navigation/url.service';
 import { UserSessionService, ZELT_JWTTOKEN_KEY } from '../player-session/user-session.service';
-import { VxaApiEndpoints } from './endpoints';
+import { Grid } from './endpoints/vxa/grid';
+import { Player } from './endpoints/vxa/player';
 import { CredentialsAtStart as Credentials } from './endpoints/platform/credentials-at-start';
 
 /** Requests that may fail with 401 without meaning the player's session has ended. */
 export const UnauthorizedExemptUrls: readonly ((url: string) => boolean)[] = [
-  (url) => url.endsWith(VxaApiEndpoints.Player.authenticateMentor),
-  (url) => url.includes(VxaApiEndpoints.Grid.gridSlug),
+  (url) => url.endsWith(Player.authenticateMentor),
+  (url) => url.includes(Grid.gridSlug),
 ];
 
 /** Codes with which the platform refuses a session it no longer accepts. */

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { VxaConfig } from '../environment/environment.model';
 import { siteApiHeaderValues } from './early-calls.model';
-import { VxaApiEndpoints } from './endpoints';
+import { Game } from './endpoints/vxa/game';
 import { failureText, JsonApiClient, type JsonQuery, type JsonRequest } from './json-api-client';
 import {
   type CacheOption,
@@ -22,10 +22,7 @@ const NO_MORE_BALLS = 'NO_MORE_BALLS';
 /** The site API's client: games catalogue, grids, pages, site properties, player settings. */
 @Injectable({ providedIn: 'root' })
 export class VxaBaseApiService extends JsonApiClient<string> {
-  protected readonly renewalExcludedApi: readonly string[] = [
-    RENEW_PATH,
-    VxaApiEndpoints.Game.game,
-  ];
+  protected readonly renewalExcludedApi: readonly string[] = [RENEW_PATH, Game.game];
   private vxaConfig: VxaConfig = { ...inject(VxaConfig) };
 
   constructor() {

@@ -643,7 +643,6 @@ export interface Environment {
   features: FeatureFlags;
   unavailable: string[];
   battleOfSlots: BattleOfSlotsSettings;
-  novomind: CustomerServiceSettings;
   trustPilot: ReviewWidgetSettings;
   userMenu: string[];
   userMenuApp: string[];
@@ -694,6 +693,7 @@ export interface EnvironmentSections {
   mentor: MentorSettings;
   facebook: SocialSdkSettings;
   playersClub: PlayersClubSettings;
+  novomind: CustomerServiceSettings;
 }
 
 /** The whole configuration: the sections start-up reads and the later ones. */

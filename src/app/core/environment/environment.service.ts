@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 import { gated } from '../utils/is-same-state';
-import { addCountrySuffix, addLowerCaseCountrySuffix } from '../api/endpoints';
+import { addCountrySuffix, addLowerCaseCountrySuffix } from '../api/endpoints/endpoint-paths';
 import { SiteDataStore } from '../contracts/state.contracts';
 import type { Environment } from './environment.model';
 import { ENVIRONMENT } from './environment.providers';

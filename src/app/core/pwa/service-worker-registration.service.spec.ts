@@ -2,11 +2,12 @@ import { DOCUMENT } from '@angular/common';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { IDLE_SCHEDULER, queuedIdleScheduler } from '../browser/idle-scheduler';
 import {
-  provideServiceWorker,
   SERVICE_WORKER_ENABLED,
   ServiceWorkerRegistrationService,
 } from './service-worker-registration.service';
+import { provideServiceWorker } from './service-worker.providers';
 
 type ReadyState = DocumentReadyState;
 
@@ -66,12 +67,14 @@ describe('ServiceWorkerRegistrationService', () => {
     await expect(caught.mock.results[0].value).resolves.toBeUndefined();
   });
 
-  it('registers through the start-up provider', async () => {
+  it('registers through the start-up provider once the first page is idle', async () => {
     const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
+    const idle = queuedIdleScheduler();
     TestBed.configureTestingModule({
       providers: [
         provideServiceWorker(),
         { provide: SERVICE_WORKER_ENABLED, useValue: true },
+        { provide: IDLE_SCHEDULER, useValue: idle.scheduler },
         {
           provide: DOCUMENT,
           useValue: {
@@ -82,6 +85,10 @@ describe('ServiceWorkerRegistrationService', () => {
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
-    expect(register).toHaveBeenCalledOnce();
+    await import('./service-worker-registration.service');
+    expect(register).not.toHaveBeenCalled();
+
+    idle.flush();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledOnce());
   });
 });

@@ -1,12 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  type EnvironmentProviders,
-  inject,
-  Injectable,
-  InjectionToken,
-  isDevMode,
-  provideAppInitializer,
-} from '@angular/core';
+import { inject, Injectable, InjectionToken, isDevMode } from '@angular/core';
 
 /** The worker file the build copies to the site root; its scope is the whole site. */
 export const SERVICE_WORKER_URL = '/service-worker.js';
@@ -41,8 +34,4 @@ export class ServiceWorkerRegistrationService {
     // A refused registration leaves the site as it is without a worker; nothing to tell the player.
     container.register(SERVICE_WORKER_URL, { scope: SERVICE_WORKER_SCOPE }).catch(() => undefined);
   }
-}
-
-export function provideServiceWorker(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(ServiceWorkerRegistrationService).register());
 }

@@ -1,34 +1,39 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { catchError, map, type Observable, throwError } from 'rxjs';
 
 import type { ApiErrorRecord } from '../api/api-error.model';
-import { appendSegments, countriesPath } from '../api/endpoints';
 import { Metadata } from '../api/endpoints/platform/metadata';
 import type { CacheOption } from '../api/rest-client.shared';
 import { ZeltRequestService } from '../api/zelt-request.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { MobileService } from '../native/mobile.service';
 import type { SecurityQuestion } from '../player/user.model';
+import { lazyCode, withLazyInstance } from '../utils/lazy-instance';
+import type { MetadataLookups } from './metadata-lookups';
 import {
   BlockStatus,
-  type CountriesAnswer,
   type Country,
   CountrySet,
   type CountryRegion,
   type Currency,
-  type CurrencyAnswer,
   type GeoIpAnswer,
   type GeoIpCountry,
   type GeoIpFailure,
   type GeoIpStatus,
   type PhoneCode,
-  type RegionsAnswer,
-  type SecurityQuestionsAnswer,
 } from './metadata.model';
 
-const { countries, securityQuestions, geoip, currencies } = Metadata;
+const { geoip } = Metadata;
 
 const NO_CACHE: CacheOption = { cacheEnable: false };
+
+// A visitor's first page asks only for the geo-IP country; the lists wait for the forms.
+const metadataLookups = lazyCode(() =>
+  import('./metadata-lookups').then((module) => module.MetadataLookups),
+);
+
+/** The reference-data lookups, loaded once; a failed load is tried again on the next call. */
+export const loadMetadataLookups = metadataLookups.load;
 
 /** Internal addresses of the test stages; their visitors are treated as Austrian. */
 const INTERNAL_ADDRESS_PREFIX = '10.';
@@ -47,21 +52,18 @@ const INTERNAL_VISITOR_COUNTRY: GeoIpCountry = {
 /** The platform's reference data: countries, regions, phone prefixes, questions and geo-IP. */
 @Injectable({ providedIn: 'root' })
 export class MetadataService {
-  // The pipeline itself: the reference-data and geo-IP calls go out at start.
+  // The pipeline itself: the geo-IP call goes out at start.
   private readonly zelt = inject(ZeltRequestService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly mobile = inject(MobileService);
+  private readonly injector = inject(Injector);
 
   getCountries(
     setCountryOnTop = false,
     countriesToSet: readonly string[] = [],
     set: CountrySet = CountrySet.Application,
   ): Observable<Country[]> {
-    return this.get<CountriesAnswer>(countriesPath(set), NO_CACHE).pipe(
-      map(({ countries: list }) =>
-        setCountryOnTop ? withCountriesOnTop(list, countriesToSet) : list,
-      ),
-    );
+    return this.lookups((lookups) => lookups.getCountries(setCountryOnTop, countriesToSet, set));
   }
 
   getNationalities(set: CountrySet = CountrySet.Current): Observable<Country[]> {
@@ -69,9 +71,7 @@ export class MetadataService {
   }
 
   getRegions(countryCode: string): Observable<CountryRegion[]> {
-    return this.get<RegionsAnswer>(appendSegments(countries, countryCode, 'regions')).pipe(
-      map((answer) => answer.countryRegions),
-    );
+    return this.lookups((lookups) => lookups.getRegions(countryCode));
   }
 
   /** One option per calling code; the site's own prefix first, the others in numeric order. */
@@ -91,18 +91,7 @@ export class MetadataService {
   }
 
   getSecurityQuestions(): Observable<SecurityQuestion[]> {
-    return this.zelt
-      .request<SecurityQuestionsAnswer>({
-        method: 'GET',
-        serviceUrl: this.environmentService.getEnvironment().zelt.playerAccountServiceUrl,
-        path: securityQuestions,
-        cacheOption: NO_CACHE,
-      })
-      .pipe(
-        map((answer) =>
-          Object.entries(answer.securityQuestions).map(([key, value]) => ({ key, value })),
-        ),
-      );
+    return this.lookups((lookups) => lookups.getSecurityQuestions());
   }
 
   /**
@@ -153,30 +142,10 @@ export class MetadataService {
   }
 
   getCurrencyByCode(code: string): Observable<Currency> {
-    return this.get<CurrencyAnswer>(appendSegments(currencies, code)).pipe(
-      map((answer) => answer.currency),
-    );
+    return this.lookups((lookups) => lookups.getCurrencyByCode(code));
   }
 
-  /** A GET of the platform's main API, with its configured credentials flag. */
-  private get<T>(path: string, cacheOption?: CacheOption): Observable<T> {
-    const { withCredentials } = this.zelt.getConfig();
-    return this.zelt.request<T>({ method: 'GET', path, withCredentials, cacheOption });
+  private lookups<T>(call: (lookups: MetadataLookups) => Observable<T>): Observable<T> {
+    return withLazyInstance(this.injector, metadataLookups, call);
   }
-}
-
-/**
- * Puts each chosen country once more at the front, so the chosen ones lead in the reverse of their
- * list order and still keep their own places further down.
- */
-function withCountriesOnTop<T extends { code?: string } | string>(
-  list: readonly T[],
-  codes: readonly string[],
-): T[] {
-  const result = [...list];
-  for (const entry of list) {
-    const code = typeof entry === 'string' ? entry : entry.code;
-    if (code !== undefined && codes.includes(code)) result.unshift(entry);
-  }
-  return result;
 }

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { forkJoin, map, type Observable } from 'rxjs';
 
-import { VxaApiEndpoints, withQuery } from '../api/endpoints';
+import { withQuery } from '../api/endpoints/endpoint-paths';
+import { SiteProperties as SitePropertiesPaths } from '../api/endpoints/vxa/site-properties';
 import { VxaBaseApiService, type VxaQuery } from '../api/vxa-base-api.service';
 import type {
   BlogSiteMap,
@@ -11,7 +12,7 @@ import type {
   SitePropertiesAnswer,
 } from './site-data.model';
 
-const { siteProperties, siteMap, siteMapBlog, routes } = VxaApiEndpoints.SiteProperties;
+const { siteProperties, siteMap, siteMapBlog, routes } = SitePropertiesPaths;
 
 /** The runtime site properties, the site map and the translated route table. */
 @Injectable({ providedIn: 'root' })

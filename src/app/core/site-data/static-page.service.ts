@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { staticPageByIdPath, staticPageBySlugPath, VxaApiEndpoints } from '../api/endpoints';
+import { staticPageByIdPath, staticPageBySlugPath } from '../api/endpoints/endpoint-paths';
+import { StaticPage as StaticPagePaths } from '../api/endpoints/vxa/static-page';
 import { VxaBaseApiService, type VxaQuery } from '../api/vxa-base-api.service';
 import type { StaticPage } from './site-data.model';
 
-const { staticpage, count } = VxaApiEndpoints.StaticPage;
+const { staticpage, count } = StaticPagePaths;
 
 /** CMS pages of the site API, by id or slug. */
 @Injectable({ providedIn: 'root' })

@@ -16,7 +16,7 @@ import {
 } from 'rxjs';
 
 import { keyValueHeaderValues } from '../api/early-calls.model';
-import { VxaApiEndpoints } from '../api/endpoints/vxa-api-endpoints';
+import { Content } from '../api/endpoints/vxa/content';
 import { SiteDataStore } from '../contracts/state.contracts';
 import { webStorage } from '../cache/web-storage';
 import { ENVIRONMENT } from '../environment/environment.providers';
@@ -70,24 +70,22 @@ export class TranslateKeyValueLoader implements TranslateLoader {
 
   private loadKeyValues(lang: string): Observable<KeyValueTable> {
     const headers = new HttpHeaders(keyValueHeaderValues(this.vxa.apiKey, lang));
-    return this.http
-      .get<unknown>(`${this.vxa.baseApiUrl}/${VxaApiEndpoints.Content.keyValue}`, { headers })
-      .pipe(
-        map((answer) => {
-          if (!isTextTable(answer)) {
-            throw new TypeError('the key values are no table of texts');
-          }
-          return answer;
-        }),
-        tap((keyValues) => this.loadedKeyValues.set(lang, keyValues)),
-        catchError((error: unknown) => {
-          console.error('error loading the key values from vxa', error);
-          // Without any texts every label would show its key: the language fails to load instead.
-          const kept = this.loadedKeyValues.get(lang);
-          return kept ? of(kept) : throwError(() => error);
-        }),
-        map((keyValues) => (this.isRawKeyMode() ? {} : keyValues)),
-      );
+    return this.http.get<unknown>(`${this.vxa.baseApiUrl}/${Content.keyValue}`, { headers }).pipe(
+      map((answer) => {
+        if (!isTextTable(answer)) {
+          throw new TypeError('the key values are no table of texts');
+        }
+        return answer;
+      }),
+      tap((keyValues) => this.loadedKeyValues.set(lang, keyValues)),
+      catchError((error: unknown) => {
+        console.error('error loading the key values from vxa', error);
+        // Without any texts every label would show its key: the language fails to load instead.
+        const kept = this.loadedKeyValues.get(lang);
+        return kept ? of(kept) : throwError(() => error);
+      }),
+      map((keyValues) => (this.isRawKeyMode() ? {} : keyValues)),
+    );
   }
 
   /** Testers open the site once with the parameter; the tab shows keys until the marker goes. */

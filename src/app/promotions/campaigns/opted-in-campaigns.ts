@@ -1,6 +1,6 @@
 import { catchError, map, type Observable, of } from 'rxjs';
 
-import { VxaApiEndpoints } from '@core/api/endpoints';
+import { Promotion } from '@core/api/endpoints/vxa/promotion';
 import type { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 
 /**
@@ -15,7 +15,7 @@ export function optedInCampaignIds(
   return vxa
     .get<{
       crmCampaignIDs?: (string | number)[];
-    }>(VxaApiEndpoints.Promotion.getPlayerOptinPromotion, {}, {}, true)
+    }>(Promotion.getPlayerOptinPromotion, {}, {}, true)
     .pipe(
       map((answer) => (answer?.crmCampaignIDs ?? []).map(String)),
       catchError(() => of([])),

@@ -2,7 +2,15 @@ import { SITE_NOTIFICATIONS_SEARCH } from './platform/api-only-paths';
 import { Games } from './platform/games';
 import { Metadata } from './platform/metadata';
 import { Notification } from './platform/notification';
-import { VxaApiEndpoints } from './vxa-api-endpoints';
+import { CRM } from './vxa/crm';
+import { Favourites } from './vxa/favourites';
+import { Game } from './vxa/game';
+import { Grid } from './vxa/grid';
+import { Player } from './vxa/player';
+import { Promotion } from './vxa/promotion';
+import { Races } from './vxa/races';
+import { SEO } from './vxa/seo';
+import { StaticPage } from './vxa/static-page';
 
 /** An identifier, slug, code or other value that completes a path. */
 export type PathValue = string | number;
@@ -85,70 +93,66 @@ export function siteNotificationsSearchPath(siteId: PathValue): string {
 // Site API
 
 export function gameBySlugPath(slug: string): string {
-  return appendSegments(VxaApiEndpoints.Game.game, 'slug', slug);
+  return appendSegments(Game.game, 'slug', slug);
 }
 
 export function gameRatingGetPath(gameId: PathValue): string {
-  return fillPlaceholder(VxaApiEndpoints.Game.ratingGet, ':id', gameId);
+  return fillPlaceholder(Game.ratingGet, ':id', gameId);
 }
 
 export function gameRatingPostPath(gameId: PathValue): string {
-  return fillPlaceholder(VxaApiEndpoints.Game.ratingPost, ':id', gameId);
+  return fillPlaceholder(Game.ratingPost, ':id', gameId);
 }
 
 /** Keeps the trailing slash, which the unauthorized interceptor's exemption relies on. */
 export function gridBySlugPath(slug: string): string {
-  return `${VxaApiEndpoints.Grid.gridSlug}${encodePathSegment(slug)}/`;
+  return `${Grid.gridSlug}${encodePathSegment(slug)}/`;
 }
 
 export function gridRatingPath(slug: string): string {
-  return appendSegments(VxaApiEndpoints.Grid.grid, 'rating', slug);
+  return appendSegments(Grid.grid, 'rating', slug);
 }
 
 export function gridSearchPath(text: string): string {
-  return withQuery(VxaApiEndpoints.Grid.search, 'searchText', text);
+  return withQuery(Grid.search, 'searchText', text);
 }
 
 export function staticPageByIdPath(id: PathValue): string {
-  return appendSegments(VxaApiEndpoints.StaticPage.staticpage, id);
+  return appendSegments(StaticPage.staticpage, id);
 }
 
 export function staticPageBySlugPath(slug: string): string {
-  return appendSegments(VxaApiEndpoints.StaticPage.staticpage, 'slug', slug);
+  return appendSegments(StaticPage.staticpage, 'slug', slug);
 }
 
 export function pageMetadataPath(key: string): string {
-  return appendSegments(VxaApiEndpoints.SEO.getPageSEOJson, key);
+  return appendSegments(SEO.getPageSEOJson, key);
 }
 
 export function closeGameSessionPath(gameId: PathValue): string {
-  return appendSegments(VxaApiEndpoints.Player.closeGameSessionGame, gameId);
+  return appendSegments(Player.closeGameSessionGame, gameId);
 }
 
 export function setPromotionPath(promoId: PathValue): string {
-  return fillPlaceholder(VxaApiEndpoints.Promotion.setPromotion, ':promoId', promoId);
+  return fillPlaceholder(Promotion.setPromotion, ':promoId', promoId);
 }
 
 export function campaignActionPath(id: PathValue): string {
-  return appendSegments(VxaApiEndpoints.CRM.getCampaignAction, id);
+  return appendSegments(CRM.getCampaignAction, id);
 }
 
 export function campaignActionClaimPath(id: PathValue): string {
-  return appendSegments(VxaApiEndpoints.CRM.getCampaignAction, id, 'claim');
+  return appendSegments(CRM.getCampaignAction, id, 'claim');
 }
 
 export function raceLeaderboardPath(raceId: PathValue): string {
-  return appendSegments(
-    VxaApiEndpoints.Races.getData,
-    raceId,
-    VxaApiEndpoints.Races.getLeaderboard,
-  );
+  return appendSegments(Races.getData, raceId, Races.getLeaderboard);
 }
 
 export function raceOptInPath(raceId: PathValue): string {
-  return appendSegments(VxaApiEndpoints.Races.getData, raceId, VxaApiEndpoints.Races.optIn);
+  return appendSegments(Races.getData, raceId, Races.optIn);
 }
 
 export function removeFavouriteGamePath(gameId: PathValue): string {
-  return fillPlaceholder(VxaApiEndpoints.Favourites.removeGame, ':gameId', gameId);
+  return fillPlaceholder(Favourites.removeGame, ':gameId', gameId);
 }

@@ -1,0 +1,3 @@
+export const Charity = {
+  getCharity: 'v1/charity',
+} as const;

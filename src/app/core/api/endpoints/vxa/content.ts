@@ -1,0 +1,3 @@
+export const Content = {
+  keyValue: 'v1/content/key-value',
+} as const;

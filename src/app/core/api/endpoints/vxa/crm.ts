@@ -1,0 +1,3 @@
+export const CRM = {
+  getCampaignAction: 'v1/campaign-action',
+} as const;

@@ -1,0 +1,3 @@
+export const SEO = {
+  getPageSEOJson: 'v1/seo/page-metadata',
+} as const;
