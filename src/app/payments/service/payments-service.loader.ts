@@ -7,17 +7,15 @@ import type {
   PayoutHistoryItem,
   PayoutState,
 } from '@core/contracts/payments.contracts';
-import { AppDateService } from '@core/dates/app-date.service';
-import { EnvironmentService } from '@core/environment/environment.service';
 import type { User } from '@core/player/user.model';
-import { BalanceService } from '@core/player-session/balance.service';
 import { lazyCode, lazyInstance } from '@core/utils/lazy-instance';
 import type { PaymentsService } from './payments.service';
 
-/** The low-balance rule with the money arithmetic it reads: only a player's game start asks it. */
-const lowBalanceRuleCode = lazyCode(() =>
-  import('./low-balance.rule').then((m) => m.isDepositBelowVipThreshold),
-);
+/**
+ * The low-balance rule with the money arithmetic and the balance it reads: only a player's game
+ * start asks it.
+ */
+const lowBalanceRuleCode = lazyCode(() => import('./low-balance.rule'));
 
 /**
  * What the store and the guards ask of the payments service at start-up, without the service in
@@ -26,11 +24,6 @@ const lowBalanceRuleCode = lazyCode(() =>
 @Injectable({ providedIn: 'root' })
 export class PaymentsServiceLoader implements PaymentsServiceContract {
   private readonly injector = inject(Injector);
-  private readonly lowBalanceSources = {
-    environment: inject(EnvironmentService),
-    balance: inject(BalanceService),
-    dates: inject(AppDateService),
-  };
 
   private readonly service$: Observable<PaymentsService> = lazyInstance(
     this.injector,
@@ -71,6 +64,6 @@ export class PaymentsServiceLoader implements PaymentsServiceContract {
       console.error('PaymentsServiceLoader isDepositBelowVipThreshold: the rule is not loaded');
       return false;
     }
-    return rule(user, this.lowBalanceSources);
+    return rule.isDepositBelowVipThreshold(user, rule.lowBalanceSourcesOf(this.injector));
   }
 }
