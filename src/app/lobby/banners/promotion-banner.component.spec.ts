@@ -25,10 +25,14 @@ describe('PromotionBannerComponent', () => {
     });
   }
 
-  // The teaser and the ratings strip come as units of their own; loaded ahead, they arrive
+  // The teaser, the ratings strip and the rule below come as units of their own; loaded ahead, they arrive
   // within microtasks of being asked for.
   beforeAll(() =>
-    Promise.all([import('./main-teaser.component'), import('./ratings-banner.component')]),
+    Promise.all([
+      import('./main-teaser.component'),
+      import('./ratings-banner.component'),
+      import('@ui/line-divider/line-divider.component'),
+    ]),
   );
 
   afterEach(() => vi.restoreAllMocks());
@@ -94,7 +98,9 @@ describe('PromotionBannerComponent', () => {
     site.loadPromotions([hero]);
     await fixture.whenStable();
     expect(root.querySelector('[data-testid="banner-placeholder"]')).toBeNull();
-    expect(root.querySelector('app-line-divider')).not.toBeNull();
+    // The rule below comes once idle.
+    await settle(fixture);
+    expect(root.querySelector('app-line-divider .vxt-line-divider-banner-divider')).not.toBeNull();
   });
 
   it.each<[string, boolean, Promotion[], { hero: boolean; teaser: boolean }]>([

@@ -18,7 +18,6 @@ import type { User } from '@core/player/user.model';
 import { selectGated } from '@state/gated-selector';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
-import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { MainHeroShotComponent } from './main-hero-shot.component';
 import { PromotionBannerService } from './promotion-banner.service';
 
@@ -33,9 +32,15 @@ const loadTeaser: LazyComponentLoader = () =>
 const loadRatings: LazyComponentLoader = () =>
   import('./ratings-banner.component').then((m) => m.RatingsBannerComponent);
 
+/** The rule below the banner is decoration: it comes once idle, in a room of its own height. */
+const loadDivider: LazyComponentLoader = () =>
+  import('@ui/line-divider/line-divider.component').then((m) => m.LineDividerComponent);
+
+const DIVIDER_INPUTS = { theme: 'banner-divider' } as const;
+
 @Component({
   selector: 'app-promotion-banner',
-  imports: [MainHeroShotComponent, LazyPartDirective, LineDividerComponent],
+  imports: [MainHeroShotComponent, LazyPartDirective],
   template: `
     @if (isLoading()) {
       <div
@@ -73,7 +78,9 @@ const loadRatings: LazyComponentLoader = () =>
         <ng-container [appLazyPart]="loadRatings" />
       </div>
     }
-    <app-line-divider theme="banner-divider" />
+    <div class="divider-room">
+      <ng-container [appLazyPart]="loadDivider" lazyWhen="idle" [lazyInputs]="dividerInputs" />
+    </div>
   `,
   styles: `
     @use 'banner-room';
@@ -98,6 +105,9 @@ const loadRatings: LazyComponentLoader = () =>
         min-height: 40px;
       }
     }
+    .divider-room {
+      height: 1px;
+    }
     [hidden] {
       display: none;
     }
@@ -116,6 +126,8 @@ export class PromotionBannerComponent implements OnInit {
 
   protected readonly loadTeaser = loadTeaser;
   protected readonly loadRatings = loadRatings;
+  protected readonly loadDivider = loadDivider;
+  protected readonly dividerInputs = DIVIDER_INPUTS;
 
   readonly isLoading = signal(true);
   readonly user = signal<User | null>(null);

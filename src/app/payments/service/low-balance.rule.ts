@@ -1,13 +1,24 @@
-import type { AppDateService } from '@core/dates/app-date.service';
-import type { EnvironmentService } from '@core/environment/environment.service';
+import type { Injector } from '@angular/core';
+
+import { AppDateService } from '@core/dates/app-date.service';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { isAtMost, readAmount } from '@core/money/money';
 import type { User } from '@core/player/user.model';
-import type { BalanceService } from '@core/player-session/balance.service';
+import { BalanceService } from '@core/player-session/balance.service';
 
 export interface LowBalanceSources {
   environment: EnvironmentService;
   balance: BalanceService;
   dates: AppDateService;
+}
+
+/** The rule's sources from an injector, for a caller that loads the rule apart. */
+export function lowBalanceSourcesOf(injector: Injector): LowBalanceSources {
+  return {
+    environment: injector.get(EnvironmentService),
+    balance: injector.get(BalanceService),
+    dates: injector.get(AppDateService),
+  };
 }
 
 /** Whether the player's balance is at or below the threshold of their level. */

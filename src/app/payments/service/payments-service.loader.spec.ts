@@ -1,16 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, type Observable, of } from 'rxjs';
 
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { defaultPlayerState, type User } from '@core/player/user.model';
+import { BalanceService, type BalancesValue } from '@core/player-session/balance.service';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideAreaContracts } from '../../app.contracts';
 import { PaymentsService } from './payments.service';
 
 describe('PaymentsServiceLoader', () => {
-  it('hands the calls to the one payments service, and answers the low-balance rule at once', async () => {
+  it('hands the calls to the one payments service', async () => {
     const service = {
       getPaymentDepositStatus: vi.fn(() => of({ status: 'paid' })),
       getPayoutsHistoryV2: vi.fn(() => of([])),
@@ -31,14 +32,43 @@ describe('PaymentsServiceLoader', () => {
     await firstValueFrom(contract.getPayoutsHistoryV2('a', 'b', ['created']));
     expect(service.getPaymentDepositStatus).toHaveBeenCalledWith(81, false);
     expect(service.getPayoutsHistoryV2).toHaveBeenCalledWith('a', 'b', ['created']);
+  });
 
+  describe('the low-balance rule', () => {
     const state = defaultPlayerState();
+    // Level 1: the threshold is the first of the site's, 5.
     const user = {
       state: { ...state, level: { ...state.level, level: 1 } },
       vxaPlayerSettings: {},
     } as unknown as User;
-    const rule = contract as unknown as { isDepositBelowVipThreshold(user: User): boolean };
-    // The wallet adapter holds no total before the header stored one: no dialog.
-    expect(rule.isDepositBelowVipThreshold(user)).toBe(false);
+
+    function setUp() {
+      TestBed.configureTestingModule({
+        providers: [
+          provideStore({}),
+          provideStoreContracts(),
+          provideTranslateService(),
+          provideAreaContracts(),
+        ],
+      });
+      return TestBed.inject(PaymentsServiceContract) as unknown as {
+        loadLowBalanceRule(): Observable<unknown>;
+        isDepositBelowVipThreshold(user: User): boolean;
+      };
+    }
+
+    it.each<[string, number | undefined, boolean]>([
+      ['no wallet total stored yet', undefined, false],
+      ['a total at the threshold', 5, true],
+      ['a total above it', 5.01, false],
+    ])('answers once loaded, with %s', async (_case, total, below) => {
+      const contract = setUp();
+      if (total !== undefined) {
+        TestBed.inject(BalanceService).setTotalBalance({ global: { total } } as BalancesValue);
+      }
+      await firstValueFrom(contract.loadLowBalanceRule());
+
+      expect(contract.isDepositBelowVipThreshold(user)).toBe(below);
+    });
   });
 });

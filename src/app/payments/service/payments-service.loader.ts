@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { type Observable, switchMap } from 'rxjs';
+import { defer, type Observable, switchMap } from 'rxjs';
 
 import type {
   DepositStatus,
@@ -7,13 +7,15 @@ import type {
   PayoutHistoryItem,
   PayoutState,
 } from '@core/contracts/payments.contracts';
-import { AppDateService } from '@core/dates/app-date.service';
-import { EnvironmentService } from '@core/environment/environment.service';
 import type { User } from '@core/player/user.model';
-import { BalanceService } from '@core/player-session/balance.service';
-import { lazyInstance } from '@core/utils/lazy-instance';
-import { isDepositBelowVipThreshold } from './low-balance.rule';
+import { lazyCode, lazyInstance } from '@core/utils/lazy-instance';
 import type { PaymentsService } from './payments.service';
+
+/**
+ * The low-balance rule with the money arithmetic and the balance it reads: only a player's game
+ * start asks it.
+ */
+const lowBalanceRuleCode = lazyCode(() => import('./low-balance.rule'));
 
 /**
  * What the store and the guards ask of the payments service at start-up, without the service in
@@ -22,11 +24,6 @@ import type { PaymentsService } from './payments.service';
 @Injectable({ providedIn: 'root' })
 export class PaymentsServiceLoader implements PaymentsServiceContract {
   private readonly injector = inject(Injector);
-  private readonly lowBalanceSources = {
-    environment: inject(EnvironmentService),
-    balance: inject(BalanceService),
-    dates: inject(AppDateService),
-  };
 
   private readonly service$: Observable<PaymentsService> = lazyInstance(
     this.injector,
@@ -52,8 +49,21 @@ export class PaymentsServiceLoader implements PaymentsServiceContract {
     );
   }
 
-  /** Synchronous, as the after-login check needs it: the rule itself is small. */
+  /** The rule's code, which `isDepositBelowVipThreshold` needs: a guard waits for it first. */
+  loadLowBalanceRule(): Observable<unknown> {
+    return defer(() => lowBalanceRuleCode.load());
+  }
+
+  /**
+   * Synchronous, as the low-balance check needs it, once `loadLowBalanceRule` has loaded the rule.
+   * Asked before that, it shows no dialog rather than stopping the guard.
+   */
   isDepositBelowVipThreshold(user: User | null | undefined): boolean {
-    return isDepositBelowVipThreshold(user, this.lowBalanceSources);
+    const rule = lowBalanceRuleCode.loaded;
+    if (!rule) {
+      console.error('PaymentsServiceLoader isDepositBelowVipThreshold: the rule is not loaded');
+      return false;
+    }
+    return rule.isDepositBelowVipThreshold(user, rule.lowBalanceSourcesOf(this.injector));
   }
 }

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { defer, type Observable, switchMap } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type {
   MentorDictionary,
@@ -7,15 +7,12 @@ import type {
   MentorServiceContract,
   ParsedMentorMessage,
 } from '@core/contracts/responsible-gaming.contracts';
+import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import type { MentorService } from './mentor.service';
 
-let mentorClass: typeof MentorService | undefined;
-
 /** The mentoring client's code, loaded once. */
-export async function loadMentorService(): Promise<typeof MentorService> {
-  mentorClass ??= (await import('./mentor.service')).MentorService;
-  return mentorClass;
-}
+const mentorServiceCode = lazyCode(async () => (await import('./mentor.service')).MentorService);
+export const loadMentorService = (): Promise<typeof MentorService> => mentorServiceCode.load();
 
 /**
  * The mentoring client behind its contract, loaded on the first call: the start-up bundle carries
@@ -49,13 +46,12 @@ export class MentorServiceLoader implements MentorServiceContract {
   }
 
   private client(): MentorService | undefined {
+    const mentorClass = mentorServiceCode.loaded;
     return mentorClass && this.injector.get(mentorClass);
   }
 
   /** Straight to the client once its code is in; otherwise on subscription, after loading it. */
   private call<T>(run: (mentor: MentorService) => Observable<T>): Observable<T> {
-    const mentor = this.client();
-    if (mentor) return run(mentor);
-    return defer(loadMentorService).pipe(switchMap((loaded) => run(this.injector.get(loaded))));
+    return withLazyInstance(this.injector, mentorServiceCode, run);
   }
 }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BalanceService } from '@core/player-session/balance.service';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, type Observable, Subject, throwError } from 'rxjs';
+
+import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 
 import type { Environment } from '@core/environment/environment.model';
 import type { UserStoreState } from '../user/user.reducer';
@@ -249,6 +251,79 @@ describe('GameStartGuard', () => {
       expect(await firstValueFrom(guard.canActivate(gameRoute('free'), gameUrl('free')))).toBe(
         true,
       );
+    });
+  });
+  describe('the low-balance rule of a real-money start', () => {
+    const ruleState = () => {
+      const state = gameState(loggedIn(aUser()));
+      const env = state.siteProperties.environment;
+      return {
+        ...state,
+        siteProperties: {
+          ...state.siteProperties,
+          environment: { ...env, features: { ...env.features, depositLowBalance: true } },
+        },
+      };
+    };
+
+    /** The payments area's load of the rule's code, answered by the case. */
+    function holdRuleLoad(load: () => Observable<unknown>) {
+      const payments = TestBed.inject(PaymentsServiceContract) as unknown as {
+        loadLowBalanceRule(): Observable<unknown>;
+      };
+      return vi.spyOn(payments, 'loadLowBalanceRule').mockImplementation(load);
+    }
+
+    it.each<[string, (rule: Subject<void>) => void]>([
+      ['once the rule has loaded', (rule) => rule.next()],
+      [
+        'when its load failed, without the low-balance dialog',
+        (rule) => rule.error(new Error('offline')),
+      ],
+    ])('runs the checks %s', async (_case, settle) => {
+      const ran = vi
+        .spyOn(GuardChecks.prototype, 'checkLayoutExists')
+        .mockReturnValue({ hasCheckPassed: true });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      setUpGuardTestBed(ruleState());
+      const rule = new Subject<void>();
+      const load = holdRuleLoad(() => rule);
+      const guard = TestBed.inject(GameStartGuard);
+      let answer: boolean | undefined;
+      guard.canActivate(gameRoute('cash'), gameUrl('cash')).subscribe((value) => (answer = value));
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(ran).not.toHaveBeenCalled();
+
+      settle(rule);
+      await vi.waitFor(() => expect(answer).toBe(true));
+      expect(ran).toHaveBeenCalledTimes(1);
+      error.mockRestore();
+    });
+
+    it.each<[string, string | undefined, boolean]>([
+      ['a demo start', 'free', false],
+      ['a real-money start with the dialog switched off', 'cash', true],
+    ])('does not load the rule for %s', async (_case, mode, off) => {
+      const state = ruleState();
+      const env = state.siteProperties.environment;
+      setUpGuardTestBed(
+        off
+          ? {
+              ...state,
+              siteProperties: {
+                ...state.siteProperties,
+                environment: { ...env, features: { ...env.features, depositLowBalance: false } },
+              },
+            }
+          : state,
+      );
+      const load = holdRuleLoad(() => throwError(() => new Error('not asked')));
+      const guard = TestBed.inject(GameStartGuard);
+
+      expect(await firstValueFrom(guard.canActivate(gameRoute(mode), gameUrl(mode)))).toBe(true);
+      expect(load).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,7 +1,18 @@
 import { inject, Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { catchError, map, of, switchMap, take, tap, timeout, type Observable } from 'rxjs';
+import {
+  catchError,
+  forkJoin,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+  timeout,
+  type Observable,
+} from 'rxjs';
 
+import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { BalanceService, type BalancesValue } from '@core/player-session/balance.service';
 import { selectLoadedBalances } from '../balances/balances.selectors';
 import { selectGated } from '../gated-selector';
@@ -75,7 +86,12 @@ export class GameStartGuard extends BaseGuard {
       switchMap((playerState) =>
         playerState.userState.isLoggedIn
           ? this.loadPlayerChecks().pipe(
-              switchMap(() => this.loadWalletTotal(gameMode(route))),
+              switchMap(() =>
+                forkJoin([
+                  this.loadWalletTotal(gameMode(route)),
+                  this.loadLowBalanceRule(gameMode(route)),
+                ]),
+              ),
               map(() => playerState),
             )
           : of(playerState),
@@ -114,6 +130,27 @@ export class GameStartGuard extends BaseGuard {
       take(1),
       tap(({ balances }) => this.balanceService.setTotalBalance(balances as BalancesValue)),
     );
+  }
+
+  /**
+   * The low-balance check answers at once, with a rule whose code the payments area may load
+   * apart: a cash start waits for it.
+   */
+  private loadLowBalanceRule(mode: string): Observable<unknown> {
+    if (mode !== 'cash' || !this.features().depositLowBalance) return of(undefined);
+    const payments: object | null = this.injector.get(PaymentsServiceContract, null);
+    return payments &&
+      'loadLowBalanceRule' in payments &&
+      typeof payments.loadLowBalanceRule === 'function'
+      ? (payments.loadLowBalanceRule() as Observable<unknown>).pipe(
+          take(1),
+          // Without it the check shows no dialog; the game still starts.
+          catchError((error: unknown) => {
+            console.error('GameStartGuard loadLowBalanceRule failed', error);
+            return of(undefined);
+          }),
+        )
+      : of(undefined);
   }
 
   private checksFor(loggedIn: boolean, mode: string): readonly CheckName[] {
