@@ -259,8 +259,9 @@ describe('MainHeaderComponent', () => {
     vi.useFakeTimers();
     const { fixture, header, root } = setUp({ user: player(0) });
     fixture.detectChanges();
-    // The search, then the actions, are built a task each after the row.
+    // The search, then the actions, are built a task each after the row, a frame apart.
     vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextTimer();
     fixture.detectChanges();
     expect(header.isABTooltipEnabled()).toBe(true);

@@ -87,6 +87,16 @@ const IMAGE_PROPERTIES: readonly [string, string, string][] = [
   ['jackpot', '--grid-images-jackpot', 'has-jackpot'],
 ];
 
+interface SliderState {
+  canScroll: boolean;
+  atStart: boolean;
+  atEnd: boolean;
+}
+
+interface ContainerMeasure extends SliderState {
+  width: number | undefined;
+}
+
 interface PlayerData {
   user?: User;
   isLoggedIn: boolean;
@@ -318,9 +328,12 @@ export class GridComponent implements OnInit {
 
     const parent = this.host.nativeElement.parentElement;
     const onParentScroll = () => this.loadMoreWhenNear();
-    afterNextRender(() => {
-      this.host.nativeElement.parentElement?.addEventListener('scroll', onParentScroll);
-      this.measureContainer();
+    afterNextRender({
+      earlyRead: () => this.readContainer(),
+      write: (measured) => {
+        this.host.nativeElement.parentElement?.addEventListener('scroll', onParentScroll);
+        this.applyContainer(measured);
+      },
     });
     this.destroyRef.onDestroy(() => {
       (this.host.nativeElement.parentElement ?? parent)?.removeEventListener(
@@ -579,7 +592,10 @@ export class GridComponent implements OnInit {
     this.loadedGames.set(kept.slice(0, size));
     this.pageCount = Math.ceil(kept.length / size);
     this.gridItemsLoading.emit(this.pageCount > 1 && !this.page.isPrerender);
-    afterNextRender(() => this.measureContainer(), { injector: this.injector });
+    afterNextRender(
+      { earlyRead: () => this.readContainer(), write: (measured) => this.applyContainer(measured) },
+      { injector: this.injector },
+    );
   }
 
   private signalRendered(): void {
@@ -590,16 +606,35 @@ export class GridComponent implements OnInit {
     }, RENDERED_DELAY_MS);
   }
 
-  private measureContainer(): void {
-    const box = this.scrollContainer()?.nativeElement;
-    if (box) this.galleryWidth.set(box.clientWidth);
-    this.updateSlider();
+  /**
+   * Read before any rendered part writes: with every grid placed in one rendering reading its
+   * width between the others' writes, each read forced a layout of its own.
+   */
+  private readContainer(): ContainerMeasure {
+    return { width: this.scrollContainer()?.nativeElement.clientWidth, ...this.readSlider() };
+  }
+
+  private applyContainer({ width, ...slider }: ContainerMeasure): void {
+    if (width !== undefined) this.galleryWidth.set(width);
+    this.applySlider(slider);
+  }
+
+  private readSlider(): SliderState {
+    return {
+      canScroll: this.isScrollable(),
+      atStart: this.isScrollAtStart(),
+      atEnd: this.isScrollAtEnd(),
+    };
+  }
+
+  private applySlider({ canScroll, atStart, atEnd }: SliderState): void {
+    this.canScroll.set(canScroll);
+    this.atStart.set(atStart);
+    this.atEnd.set(atEnd);
   }
 
   private updateSlider(): void {
-    this.canScroll.set(this.isScrollable());
-    this.atStart.set(this.isScrollAtStart());
-    this.atEnd.set(this.isScrollAtEnd());
+    this.applySlider(this.readSlider());
   }
 
   private hasJackpotImageOf(grid: Grid): boolean {

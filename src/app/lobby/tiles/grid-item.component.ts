@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -86,10 +87,15 @@ export class GridItemComponent {
     );
 
     const destroyRef = inject(DestroyRef);
+    const view = inject(ChangeDetectorRef);
     afterNextRender(() => {
-      const stop = this.visibility.watch(host, (isIntersecting) =>
-        this.isVisible.set(this.page.isPrerender || isIntersecting),
-      );
+      const stop = this.visibility.watch(host, (isIntersecting) => {
+        const visible = this.page.isPrerender || isIntersecting;
+        if (visible === this.isVisible()) return;
+        this.isVisible.set(visible);
+        // Drawn now, in the task the visibility gave this tile, and only this cell.
+        if (visible) view.detectChanges();
+      });
       destroyRef.onDestroy(stop);
     });
   }

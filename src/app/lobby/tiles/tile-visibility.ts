@@ -1,7 +1,8 @@
-import { ApplicationRef, Injectable, InjectionToken, PendingTasks, inject } from '@angular/core';
+import { Injectable, InjectionToken, PendingTasks, inject } from '@angular/core';
 
 import { VISIBILITY_OBSERVER } from './visibility-observer';
 
+/** Tells a cell whether it is near the viewport; a cell told `true` draws its tile at once. */
 type Reveal = (isIntersecting: boolean) => void;
 
 /** Cells that come into view at once are shown at most this many per task. */
@@ -24,12 +25,12 @@ export const TILE_CLOCK = new InjectionToken<() => number>('TILE_CLOCK', {
  * One intersection observer for all grid cells. A cell that comes near the viewport is told in
  * turn, a few per task from the next task on (their cells keep their room meanwhile): the
  * observer reports within a frame's rendering, whose style and layout would add to the drawing.
- * A cell that leaves is told at once.
+ * A cell that leaves is told at once. Each cell draws only its own view: a tick of the whole app
+ * here would also build whatever else is waiting (a header part, a freshly placed section).
  */
 @Injectable({ providedIn: 'root' })
 export class TileVisibility {
   private readonly createObserver = inject(VISIBILITY_OBSERVER);
-  private readonly appRef = inject(ApplicationRef);
   private readonly now = inject(TILE_CLOCK);
   private readonly pending = inject(PendingTasks);
   private readonly cells = new Map<Element, Reveal>();
@@ -101,8 +102,6 @@ export class TileVisibility {
       this.queue.delete(element);
       reveal(true);
       shown++;
-      // Drawn one by one in this task, so the next cells wait for a task of their own.
-      this.appRef.tick();
       const now = this.now() - started;
       slowest = Math.max(slowest, now - elapsed);
       elapsed = now;

@@ -7,7 +7,10 @@ export type RenderQueue = (task: () => void) => void;
 /**
  * The frame's parts and their lower sections are built after the first paint; built together
  * they would hold the main thread in one long task. Here each waits for the one before it and
- * then gets its own task, so input between them is answered. Tests give a queue they run by hand.
+ * then gets its own task, so input between them is answered. Between two of them the browser
+ * renders a frame: otherwise the style and layout of several sections' new elements add up in
+ * one rendering. A hidden page renders no frames, so there they simply follow each other.
+ * Tests give a queue they run by hand.
  */
 export const RENDER_QUEUE = new InjectionToken<RenderQueue>('RENDER_QUEUE', {
   providedIn: 'root',
@@ -15,7 +18,16 @@ export const RENDER_QUEUE = new InjectionToken<RenderQueue>('RENDER_QUEUE', {
     const window = inject(DOCUMENT).defaultView ?? globalThis;
     const errors = inject(ErrorHandler);
     const pending = inject(PendingTasks);
+    const document = inject(DOCUMENT);
     const tasks: (() => void)[] = [];
+    // The frame callback runs before that frame's rendering, the timer after it.
+    const afterNextFrame = (run: () => void): void => {
+      if (document.hidden || !window.requestAnimationFrame) {
+        window.setTimeout(run, 0);
+      } else {
+        window.requestAnimationFrame(() => window.setTimeout(run, 0));
+      }
+    };
     // The app counts as stable only once everything queued is built.
     let done: (() => void) | undefined;
     const runNext = (): void => {
@@ -26,7 +38,7 @@ export const RENDER_QUEUE = new InjectionToken<RenderQueue>('RENDER_QUEUE', {
         errors.handleError(error);
       }
       if (tasks.length > 0) {
-        window.setTimeout(runNext, 0);
+        afterNextFrame(runNext);
       } else {
         done?.();
         done = undefined;

@@ -31,7 +31,17 @@ describe('RenderSliceDirective', () => {
   const handleError = vi.fn();
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
     handleError.mockReset();
     TestBed.configureTestingModule({
       providers: [{ provide: ErrorHandler, useValue: { handleError } }],
@@ -52,15 +62,21 @@ describe('RenderSliceDirective', () => {
     };
   }
 
-  it('builds each section in a task of its own, top to bottom, and the lazy part after them', async () => {
+  it('builds each section in a task of its own after a rendered frame, top to bottom, and the lazy part after them', async () => {
     const { slices, hasPart } = render();
     expect(slices()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slices()).toEqual(['one']);
     const seen: string[][] = [];
-    for (let task = 0; task < 4; task++) {
-      await vi.advanceTimersToNextTimerAsync();
+    for (let frame = 0; frame < 2; frame++) {
+      // Without a frame in between, the next section waits.
+      await vi.advanceTimersByTimeAsync(1);
+      seen.push(slices());
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1);
       seen.push(slices());
     }
-    expect(seen.slice(0, 3)).toEqual([['one'], ['one', 'two'], ['one', 'two', 'three']]);
+    expect(seen).toEqual([['one'], ['one', 'two'], ['one', 'two'], ['one', 'two', 'three']]);
     await vi.runAllTimersAsync();
     expect(hasPart()).toBe(true);
   });
