@@ -1,4 +1,10 @@
-import type { Type } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  DestroyRef,
+  type EnvironmentInjector,
+  type Type,
+} from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
 
 import { pendingPayoutsHandlers, PendingPayoutsEffects } from './payouts/payouts.effects';
 import { DepositAfterModalEffects } from './deposit-after-modal/deposit-after-modal.effects';
@@ -70,6 +76,18 @@ export function rootEffects(): Type<unknown>[] {
     StakeXGetYBonusEffects, // 26.
     RoutesEffects, // 27.
   ];
+}
+
+/**
+ * Registers the root effects, in their order, and dispatches the effects' init action: the same
+ * registration the app config would run while building the root injector, here in an injector of
+ * their own so start-up can run it as a task apart. Call it before anything dispatches an action
+ * the effects react to. The effects go with the app.
+ */
+export function registerRootEffects(root: EnvironmentInjector): EnvironmentInjector {
+  const effects = createEnvironmentInjector([provideEffects(rootEffects())], root, 'RootEffects');
+  root.get(DestroyRef).onDestroy(() => effects.destroy());
+  return effects;
 }
 
 /** Loads the handlers that the root effects load with their first action (specs load them ahead). */
