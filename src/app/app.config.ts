@@ -32,15 +32,15 @@ import { lazyUserSocketConnector } from '@shell/root/user-socket-connector';
 import { provideStartWarmUp } from '@shell/root/start-warm-up';
 
 /**
- * The root effects' registration and the start calls each run as a task of their own behind the
- * bootstrap's, so none of the three blocks the main thread for long. The order holds: the effects
+ * The root effects' registration and the start calls run in tasks of their own behind the
+ * bootstrap's, so none of them blocks the main thread for long. The order holds: the effects
  * are registered (and see their init action) before the start calls and the first navigation
  * dispatch anything.
  */
 async function startAfterRootEffects(): Promise<void> {
   const injector = inject(EnvironmentInjector);
   await yieldToMain();
-  registerRootEffects(injector);
+  await registerRootEffects(injector, yieldToMain);
   await yieldToMain();
   return runInInjectionContext(injector, initializeApp);
 }

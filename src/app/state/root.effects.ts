@@ -4,7 +4,7 @@ import {
   type EnvironmentInjector,
   type Type,
 } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
+import { type FunctionalEffect, provideEffects } from '@ngrx/effects';
 
 import { pendingPayoutsHandlers, PendingPayoutsEffects } from './payouts/payouts.effects';
 import { DepositAfterModalEffects } from './deposit-after-modal/deposit-after-modal.effects';
@@ -78,16 +78,40 @@ export function rootEffects(): Type<unknown>[] {
   ];
 }
 
+/** Root effect classes built per task while their registration waits. */
+const ROOT_EFFECTS_PER_TASK = 14;
+
 /**
  * Registers the root effects, in their order, and dispatches the effects' init action: the same
- * registration the app config would run while building the root injector, here in an injector of
- * their own so start-up can run it as a task apart. Call it before anything dispatches an action
- * the effects react to. The effects go with the app.
+ * registration the app config would run while building the root injector, here in injectors of
+ * their own so start-up can spread it over tasks. The classes are built first, a few per task,
+ * with `between` run in between (building one dispatches nothing, a spec holds that); then all of
+ * them are subscribed at once, so none misses an action another reacts to. Call it before
+ * anything dispatches an action the effects react to. The effects go with the app.
  */
-export function registerRootEffects(root: EnvironmentInjector): EnvironmentInjector {
-  const effects = createEnvironmentInjector([provideEffects(rootEffects())], root, 'RootEffects');
-  root.get(DestroyRef).onDestroy(() => effects.destroy());
-  return effects;
+export async function registerRootEffects(
+  root: EnvironmentInjector,
+  between: () => Promise<void>,
+): Promise<void> {
+  const classes = rootEffects();
+  const built = createEnvironmentInjector(classes, root, 'RootEffects');
+  const instances: object[] = [];
+  for (let first = 0; first < classes.length; first += ROOT_EFFECTS_PER_TASK) {
+    if (first > 0) await between();
+    for (const effects of classes.slice(first, first + ROOT_EFFECTS_PER_TASK)) {
+      instances.push(built.get(effects) as object);
+    }
+  }
+  await between();
+  // Built instances take the path of the classes NgRx builds itself; its types name only records.
+  const registered = createEnvironmentInjector(
+    [provideEffects(instances as Record<string, FunctionalEffect>[])],
+    built,
+  );
+  root.get(DestroyRef).onDestroy(() => {
+    registered.destroy();
+    built.destroy();
+  });
 }
 
 /** Loads the handlers that the root effects load with their first action (specs load them ahead). */
