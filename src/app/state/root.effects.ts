@@ -79,7 +79,7 @@ export function rootEffects(): Type<unknown>[] {
 }
 
 /** Root effect classes built per task while their registration waits. */
-const ROOT_EFFECTS_PER_TASK = 14;
+const ROOT_EFFECTS_PER_TASK = 9;
 
 /**
  * Registers the root effects, in their order, and dispatches the effects' init action: the same
