@@ -87,7 +87,8 @@ const ROOT_EFFECTS_PER_TASK = 9;
  * their own so start-up can spread it over tasks. The classes are built first, a few per task,
  * with `between` run in between (building one dispatches nothing, a spec holds that); then all of
  * them are subscribed at once, so none misses an action another reacts to. Call it before
- * anything dispatches an action the effects react to. The effects go with the app.
+ * anything dispatches an action the effects react to. The effects go with the app; an app gone
+ * before they are all built registers none.
  */
 export async function registerRootEffects(
   root: EnvironmentInjector,
@@ -95,23 +96,28 @@ export async function registerRootEffects(
 ): Promise<void> {
   const classes = rootEffects();
   const built = createEnvironmentInjector(classes, root, 'RootEffects');
+  let registered: EnvironmentInjector | undefined;
+  let gone = false;
+  root.get(DestroyRef).onDestroy(() => {
+    gone = true;
+    registered?.destroy();
+    built.destroy();
+  });
   const instances: object[] = [];
   for (let first = 0; first < classes.length; first += ROOT_EFFECTS_PER_TASK) {
     if (first > 0) await between();
+    if (gone) return;
     for (const effects of classes.slice(first, first + ROOT_EFFECTS_PER_TASK)) {
       instances.push(built.get(effects) as object);
     }
   }
   await between();
+  if (gone) return;
   // Built instances take the path of the classes NgRx builds itself; its types name only records.
-  const registered = createEnvironmentInjector(
+  registered = createEnvironmentInjector(
     [provideEffects(instances as Record<string, FunctionalEffect>[])],
     built,
   );
-  root.get(DestroyRef).onDestroy(() => {
-    registered.destroy();
-    built.destroy();
-  });
 }
 
 /** Loads the handlers that the root effects load with their first action (specs load them ahead). */
