@@ -96,12 +96,12 @@ export async function registerRootEffects(
 ): Promise<void> {
   const classes = rootEffects();
   const built = createEnvironmentInjector(classes, root, 'RootEffects');
-  let registered: EnvironmentInjector | undefined;
+  // The registration's injector goes first, then the classes' it was made under.
+  const made = [built];
   let gone = false;
   root.get(DestroyRef).onDestroy(() => {
     gone = true;
-    registered?.destroy();
-    built.destroy();
+    made.reverse().forEach((injector) => injector.destroy());
   });
   const instances: object[] = [];
   for (let first = 0; first < classes.length; first += ROOT_EFFECTS_PER_TASK) {
@@ -114,9 +114,11 @@ export async function registerRootEffects(
   await between();
   if (gone) return;
   // Built instances take the path of the classes NgRx builds itself; its types name only records.
-  registered = createEnvironmentInjector(
-    [provideEffects(instances as Record<string, FunctionalEffect>[])],
-    built,
+  made.push(
+    createEnvironmentInjector(
+      [provideEffects(instances as Record<string, FunctionalEffect>[])],
+      built,
+    ),
   );
 }
 
