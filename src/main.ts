@@ -1,11 +1,20 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import { createApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { yieldToMain } from '@core/browser/yield-to-main';
 import { environment } from '@env/environment';
 
 document.querySelector('app-root')?.setAttribute('slv-version', environment.settings.version);
 
-// The bundle's evaluation and the bootstrap run as two tasks, so the page can paint and answer
-// input between them rather than being blocked for both at once.
-setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err)));
+// The bundle's evaluation, the bootstrap and the root's first build each run as a task of their
+// own: start-up ends with the first navigation, and the root is built in the next task, so the
+// page can paint and answer input in between rather than being blocked for all at once.
+setTimeout(() =>
+  createApplication(appConfig)
+    .then(async (app) => {
+      await yieldToMain();
+      app.bootstrap(AppComponent);
+    })
+    .catch((err) => console.error(err)),
+);

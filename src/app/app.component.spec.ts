@@ -429,6 +429,28 @@ describe('AppComponent', () => {
     });
   });
 
+  describe('the routed page', () => {
+    @Component({
+      selector: 'app-probe-page',
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: '<p class="probe-page">Startseite</p>',
+    })
+    class ProbePageComponent {}
+
+    it("is built in a task after the frame's, and then shows", async () => {
+      setUp();
+      const router = TestBed.inject(Router);
+      router.resetConfig([{ path: '**', component: ProbePageComponent }]);
+      await router.navigateByUrl('/');
+      create();
+      const page = () => (fixture.nativeElement as HTMLElement).querySelector('.probe-page');
+      expect(page()).toBeNull();
+
+      await fixture.whenStable();
+      expect(page()?.textContent).toBe('Startseite');
+    });
+  });
+
   describe('start-up in a desktop browser', () => {
     it('leaves the web push prompt, the monitoring agent and the sockets for after the first paint', async () => {
       setUp();

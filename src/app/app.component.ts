@@ -38,6 +38,7 @@ import { RENDER_QUEUE } from '@ui/lazy-part/render-queue';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { WindowService } from '@core/browser/window.service';
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
+import { yieldToMain } from '@core/browser/yield-to-main';
 import { loadDateLibrary } from '@core/dates/date-library';
 
 export const USER_REFRESH_INTERVAL_MS = 10_800_000;
@@ -196,6 +197,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private readonly destroy$ = new Subject<void>();
   private destroyed = false;
+  /** The routed page is built in the task after the frame's, so no one task builds both. */
+  protected readonly pageShown = signal(false);
 
   constructor() {
     this.isMobile.set(this.mobileService.isMobileApp() || this.mobileService.isGoNativeApp());
@@ -247,6 +250,11 @@ export class AppComponent implements OnInit, OnDestroy {
         this.isStickyPromoBannerEnabled.set(false);
         console.error('AppComponent sticky promotion failed', error);
       }
+    });
+
+    void this.pendingTasks.run(async () => {
+      await yieldToMain();
+      if (!this.destroyed) this.pageShown.set(true);
     });
 
     this.afterFirstPaint(() => this.startLater((unit) => unit.startAfterFirstPaint(later)));

@@ -1,12 +1,14 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
+  EnvironmentInjector,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  runInInjectionContext,
 } from '@angular/core';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -17,16 +19,31 @@ import { earlyCallsInterceptor } from '@core/api/early-calls.interceptor';
 import { unauthorizedInterceptor } from '@core/api/unauthorized.interceptor';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { provideServiceWorker } from '@core/pwa/service-worker.providers';
+import { yieldToMain } from '@core/browser/yield-to-main';
 import { initializeApp } from '@core/start/app-routes-initializer.service';
 import { provideSessionTrackers } from '@core/tracking/session-trackers.providers';
 import { TranslateKeyValueLoader } from '@core/translation/translate-key-value.loader';
 import { PreloadFlaggedRoutesStrategy } from '@state/preload-flagged-routes.strategy';
-import { rootEffects } from '@state/root.effects';
+import { registerRootEffects } from '@state/root.effects';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideModalDialogs } from '@shell/modals/modal-dialog-table';
 import { lazyUserSocketConnector } from '@shell/root/user-socket-connector';
 import { provideStartWarmUp } from '@shell/root/start-warm-up';
+
+/**
+ * The root effects' registration and the start calls run in tasks of their own behind the
+ * bootstrap's, so none of them blocks the main thread for long. The order holds: the effects
+ * are registered (and see their init action) before the start calls and the first navigation
+ * dispatch anything.
+ */
+async function startAfterRootEffects(): Promise<void> {
+  const injector = inject(EnvironmentInjector);
+  await yieldToMain();
+  await registerRootEffects(injector, yieldToMain);
+  await yieldToMain();
+  return runInInjectionContext(injector, initializeApp);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -50,7 +67,6 @@ export const appConfig: ApplicationConfig = {
         strictActionSerializability: false,
       },
     }),
-    provideEffects(rootEffects()),
     provideRouterStore(),
     // What core reads of the store and asks of it.
     provideStoreContracts(),
@@ -59,7 +75,7 @@ export const appConfig: ApplicationConfig = {
     provideSessionTrackers(),
     lazyUserSocketConnector,
     provideModalDialogs(() => import('./app.dialogs').then((m) => m.APP_DIALOGS)),
-    provideAppInitializer(initializeApp),
+    provideAppInitializer(startAfterRootEffects),
     provideStartWarmUp(),
     provideServiceWorker(),
   ],

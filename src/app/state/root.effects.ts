@@ -1,4 +1,10 @@
-import type { Type } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  DestroyRef,
+  type EnvironmentInjector,
+  type Type,
+} from '@angular/core';
+import { type FunctionalEffect, provideEffects } from '@ngrx/effects';
 
 import { pendingPayoutsHandlers, PendingPayoutsEffects } from './payouts/payouts.effects';
 import { DepositAfterModalEffects } from './deposit-after-modal/deposit-after-modal.effects';
@@ -70,6 +76,50 @@ export function rootEffects(): Type<unknown>[] {
     StakeXGetYBonusEffects, // 26.
     RoutesEffects, // 27.
   ];
+}
+
+/** Root effect classes built per task while their registration waits. */
+const ROOT_EFFECTS_PER_TASK = 9;
+
+/**
+ * Registers the root effects, in their order, and dispatches the effects' init action: the same
+ * registration the app config would run while building the root injector, here in injectors of
+ * their own so start-up can spread it over tasks. The classes are built first, a few per task,
+ * with `between` run in between (building one dispatches nothing, a spec holds that); then all of
+ * them are subscribed at once, so none misses an action another reacts to. Call it before
+ * anything dispatches an action the effects react to. The effects go with the app; an app gone
+ * before they are all built registers none.
+ */
+export async function registerRootEffects(
+  root: EnvironmentInjector,
+  between: () => Promise<void>,
+): Promise<void> {
+  const classes = rootEffects();
+  const built = createEnvironmentInjector(classes, root, 'RootEffects');
+  // The registration's injector goes first, then the classes' it was made under.
+  const made = [built];
+  let gone = false;
+  root.get(DestroyRef).onDestroy(() => {
+    gone = true;
+    made.reverse().forEach((injector) => injector.destroy());
+  });
+  const instances: object[] = [];
+  for (let first = 0; first < classes.length; first += ROOT_EFFECTS_PER_TASK) {
+    if (first > 0) await between();
+    if (gone) return;
+    for (const effects of classes.slice(first, first + ROOT_EFFECTS_PER_TASK)) {
+      instances.push(built.get(effects) as object);
+    }
+  }
+  await between();
+  if (gone) return;
+  // Built instances take the path of the classes NgRx builds itself; its types name only records.
+  made.push(
+    createEnvironmentInjector(
+      [provideEffects(instances as Record<string, FunctionalEffect>[])],
+      built,
+    ),
+  );
 }
 
 /** Loads the handlers that the root effects load with their first action (specs load them ahead). */

@@ -20,6 +20,7 @@ import {
   timeout,
 } from 'rxjs';
 
+import { yieldToMain } from '../browser/yield-to-main';
 import { CacheService } from '../cache/cache.service';
 import { DateLibraryStart } from '../dates/date-library-start';
 import {
@@ -116,6 +117,8 @@ export class AppRoutesInitializer {
       this.startFailureNotice.show();
       throw error;
     }
+    // The answers' store work and the first navigation with its guards run as two tasks.
+    await yieldToMain();
     const firstNavigation = this.parser.start();
     if (this.waitsForFirstNavigation) {
       await firstNavigation;
