@@ -5,6 +5,7 @@ import {
   inject,
   input,
   type OnInit,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
@@ -86,6 +87,22 @@ export class MainHeaderLogoComponent implements OnInit {
     this.document.baseURI,
     [this.document.location.origin, this.cdnOrigin()],
   );
+
+  /**
+   * The embedded logo is a document of its own, whose frame is costly to set up: it comes in the
+   * task after the header's, in a room of its size meanwhile, so neither task runs long.
+   */
+  protected readonly embedReady = signal(false);
+
+  constructor() {
+    const window = this.document.defaultView;
+    if (this.isAnimatedHeaderLogo && window) {
+      inject(PendingTasks).run(async () => {
+        await new Promise<void>((resolve) => window.setTimeout(resolve));
+        this.embedReady.set(true);
+      });
+    }
+  }
 
   ngOnInit(): void {
     const now = new Date();
