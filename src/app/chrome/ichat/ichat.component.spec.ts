@@ -13,7 +13,7 @@ import { IchatComponent } from './ichat.component';
 const CHAT_URL = 'https://chat.vendor.example/ichat';
 const CHAT_ORIGIN = 'https://chat.vendor.example';
 
-async function setUp(configure: (env: WholeEnvironment) => void = () => undefined) {
+async function setUp(configure: (env: WholeEnvironment) => void = () => undefined, settle = true) {
   provideSite(
     'browser',
     fakeWindow(),
@@ -28,7 +28,8 @@ async function setUp(configure: (env: WholeEnvironment) => void = () => undefine
   const store = TestBed.inject(Store);
   store.dispatch(UserLoggedOutAction());
   const fixture = TestBed.createComponent(IchatComponent);
-  await fixture.whenStable();
+  if (settle) await fixture.whenStable();
+  else fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const frame = () => host.querySelector('iframe');
   const chat = fixture.componentInstance;
@@ -93,6 +94,20 @@ describe('IchatComponent', () => {
       },
     ]);
   });
+
+  it.each([
+    ['nothing', () => undefined, true],
+    ['a closing', (chat: IchatComponent) => chat.closeChat(), false],
+  ])(
+    'sets up the frame in the task after its own, with %s meanwhile: frame %s',
+    async (_case, meanwhile, framed) => {
+      const { fixture, frame, chat } = await setUp(undefined, false);
+      expect(frame()).toBeNull();
+      meanwhile(chat);
+      await fixture.whenStable();
+      expect(!!frame()).toBe(framed);
+    },
+  );
 
   it('posts a player record without vip once when the player changes while open', async () => {
     const { posts, open, store, fixture } = await setUp();

@@ -5,6 +5,7 @@ import {
   type ElementRef,
   inject,
   type OnInit,
+  PendingTasks,
   signal,
   viewChild,
 } from '@angular/core';
@@ -51,6 +52,7 @@ export class IchatComponent implements OnInit {
   private readonly windowService = inject(WindowService);
   private readonly bridge = inject(IchatBridge);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly environment = inject(EnvironmentService).getEnvironment();
 
   private readonly baseUrl = inject(ENVIRONMENT_SECTIONS).novomind?.ichat?.url ?? '';
@@ -64,6 +66,8 @@ export class IchatComponent implements OnInit {
   readonly ichatUrl = signal('');
   readonly chatInactive = signal(false);
   private loaded = false;
+  /** Counts the frame's address changes, so a deferred first address never overrides one. */
+  private frameChanges = 0;
   private user: IchatUserRecord = { email: '', fullname: '', nickname: '', lng: '', vip: false };
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
@@ -74,7 +78,7 @@ export class IchatComponent implements OnInit {
     if (!this.configured) {
       return;
     }
-    this.setFrameUrl();
+    this.setFrameUrlAfterThisTask();
     fromEvent<MessageEvent>(this.windowService.window, 'message')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => this.onMessage(event));
@@ -105,6 +109,7 @@ export class IchatComponent implements OnInit {
   }
 
   closeChat(): void {
+    this.frameChanges++;
     this.isIchatOpen.set(false);
     this.displayEL.set('none');
     this.ichatUrl.set('');
@@ -122,7 +127,21 @@ export class IchatComponent implements OnInit {
   }
 
   private setFrameUrl(): void {
+    this.frameChanges++;
     this.ichatUrl.set(`${this.baseUrl}/index.html?v=${Math.random() * 10000}`);
+  }
+
+  /**
+   * The frame is a page of its own, costly to set up: it comes in the task after the chat's own
+   * set-up, unless an opening or a closing has decided the frame meanwhile.
+   */
+  private setFrameUrlAfterThisTask(): void {
+    const changes = this.frameChanges;
+    const window = this.windowService.window;
+    this.pendingTasks.run(async () => {
+      await new Promise<void>((resolve) => window.setTimeout(resolve));
+      if (this.frameChanges === changes) this.setFrameUrl();
+    });
   }
 
   /** Only while open, and only into the frame that is there now. */

@@ -14,7 +14,13 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { catchError, distinctUntilChanged, EMPTY, filter, map, switchMap } from 'rxjs';
 
 import { type AppSvgIcon, type AppSvgs, SvgService } from '@core/page-facade/svg.service';
-import { cleanSvgContent } from '../sanitize/html-cleaner';
+import { lazyCode } from '@core/utils/lazy-instance';
+
+/**
+ * The markup cleaner (with its library, the largest part of a page's first icons) comes with the
+ * first icon and arrives beside the sprite table, so a part drawn with icons need not wait for it.
+ */
+export const ICON_CLEANER = lazyCode(() => import('../sanitize/html-cleaner'));
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -85,7 +91,11 @@ function symbolFor(document: Document, icon: AppSvgIcon): string {
     symbol.id = id;
     symbol.setAttribute('viewBox', icon.viewbox);
     sprite.root.append(symbol);
-    clean(() => symbol.append(cleanSvgContent(icon.inline)));
+    // Until the cleaner is in, the symbol stays empty; without it, it stays so.
+    ICON_CLEANER.load().then(
+      ({ cleanSvgContent }) => clean(() => symbol.append(cleanSvgContent(icon.inline))),
+      () => undefined,
+    );
   }
   return id;
 }
@@ -122,6 +132,7 @@ export class AppIconComponent implements OnInit {
   private readonly id$ = toObservable(this.id);
 
   ngOnInit(): void {
+    ICON_CLEANER.load().catch(() => undefined);
     this.svgService
       .getAppSvgs()
       .pipe(

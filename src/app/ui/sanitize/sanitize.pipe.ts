@@ -8,7 +8,7 @@ import {
 } from '@angular/platform-browser';
 
 import { cleanHtml } from './html-cleaner';
-import { trustedHttpUrl } from './trusted-url';
+import { trustedHttpUrl, trustedResourceUrl } from './trusted-url';
 
 export type SafeKind = 'html' | 'style' | 'script' | 'url' | 'resourceUrl';
 
@@ -37,16 +37,12 @@ export class SanitizePipe implements PipeTransform {
         return value == null ? null : String(value);
       case 'script':
         return null;
-      case 'url':
-      case 'resourceUrl': {
+      case 'url': {
         const url = trustedHttpUrl(value, this.document.baseURI, allowedOrigins);
-        if (kind === 'url') {
-          return url === null ? null : this.sanitizer.bypassSecurityTrustUrl(url);
-        }
-        // A resource binding throws on anything unmarked, null included; the empty address
-        // loads nothing.
-        return this.sanitizer.bypassSecurityTrustResourceUrl(url ?? '');
+        return url === null ? null : this.sanitizer.bypassSecurityTrustUrl(url);
       }
+      case 'resourceUrl':
+        return trustedResourceUrl(this.sanitizer, value, this.document.baseURI, allowedOrigins);
       default:
         throw new Error(`Invalid safe type specified: ${String(kind)}`);
     }

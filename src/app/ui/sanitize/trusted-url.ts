@@ -1,3 +1,5 @@
+import type { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+
 // Browsers drop these anywhere in an address, and blanks and controls at its ends, before they
 // read its scheme.
 const IGNORED_INSIDE = /[\t\n\r]/g;
@@ -49,4 +51,20 @@ export function trustedHttpUrl(
     }
   }
   return address;
+}
+
+/**
+ * The address marked for a resource binding (a frame's or an embedded document's) when
+ * `trustedHttpUrl` lets it through. A resource binding throws on anything unmarked, null
+ * included, so any other address becomes the empty one, which loads nothing.
+ */
+export function trustedResourceUrl(
+  sanitizer: DomSanitizer,
+  value: string | null | undefined,
+  baseUrl: string,
+  allowedOrigins?: readonly string[] | null,
+): SafeResourceUrl {
+  return sanitizer.bypassSecurityTrustResourceUrl(
+    trustedHttpUrl(value, baseUrl, allowedOrigins) ?? '',
+  );
 }

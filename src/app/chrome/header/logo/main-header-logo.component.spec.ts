@@ -31,7 +31,7 @@ describe('isTimeBetween', () => {
 describe('MainHeaderLogoComponent', () => {
   afterEach(() => vi.useRealTimers());
 
-  function render(
+  async function render(
     day: string,
     change: (env: Environment) => void = () => undefined,
     user?: Partial<User>,
@@ -51,6 +51,7 @@ describe('MainHeaderLogoComponent', () => {
     const fixture = TestBed.createComponent(MainHeaderLogoComponent);
     if (user) fixture.componentRef.setInput('user', user);
     fixture.detectChanges();
+    await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -60,8 +61,8 @@ describe('MainHeaderLogoComponent', () => {
     ['2023-10-09', 'stag', true, 'main-logo-halloween.png'],
     ['2023-10-09', 'prod', true, 'main-logo-header.svg'],
     ['2023-10-31', 'prod', false, 'main-logo-header.svg'],
-  ])('on %s in %s with the switch %s shows %s', (day, stage, on, file) => {
-    const root = render(day, (env) => {
+  ])('on %s in %s with the switch %s shows %s', async (day, stage, on, file) => {
+    const root = await render(day, (env) => {
       env.settings.environment = stage as Environment['settings']['environment'];
       env.features.halloweenStyling = on;
     });
@@ -69,8 +70,31 @@ describe('MainHeaderLogoComponent', () => {
     expect(logo?.getAttribute('src') ?? logo?.getAttribute('data')).toContain(file);
   });
 
-  it('embeds the animated logo only from an allowed address', () => {
-    const root = render('2025-06-01');
+  it('embeds the animated logo only from an allowed address, in a room of its size until then', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    vi.setSystemTime(at('2025-06-01'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService({ lang: 'de' }),
+        { provide: EnvironmentService, useValue: { getEnvironment: () => environment } },
+        { provide: TrackingFacade, useValue: { pushAnalytics: () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(MainHeaderLogoComponent);
+    fixture.detectChanges();
+    const logo = fixture.nativeElement as HTMLElement;
+    expect(logo.querySelector('object')).toBeNull();
+    expect(logo.querySelector('.large-logo .logo-room')).not.toBeNull();
+
+    await vi.runAllTimersAsync();
+    await fixture.whenStable();
+    expect(logo.querySelector('.logo-room')).toBeNull();
+    expect(logo.querySelector('object')).not.toBeNull();
+  });
+
+  it('marks the animated logo as an address from our own origin', async () => {
+    const root = await render('2025-06-01');
     const object = root.querySelector('object') as HTMLObjectElement;
     expect(object.type).toBe('image/svg+xml');
     expect(object.getAttribute('data')).toContain('/assets/img/logos/main-logo-header.svg');
@@ -79,8 +103,8 @@ describe('MainHeaderLogoComponent', () => {
   it.each([
     [undefined, false],
     [{ playerId: 'p-1' }, true],
-  ])('with player %j holds the small icon: %s', (user, small) => {
-    const root = render('2025-06-01', () => undefined, user as Partial<User> | undefined);
+  ])('with player %j holds the small icon: %s', async (user, small) => {
+    const root = await render('2025-06-01', () => undefined, user as Partial<User> | undefined);
     expect(!!root.querySelector('.small-logo')).toBe(small);
     expect(root.querySelector('.link')?.classList.contains('has-user')).toBe(small);
   });

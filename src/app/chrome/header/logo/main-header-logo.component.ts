@@ -5,17 +5,20 @@ import {
   inject,
   input,
   type OnInit,
+  PendingTasks,
   signal,
 } from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { CdnService } from '@core/cdn/cdn.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import type { User } from '@core/player/user.model';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { LoadingRouterLinkDirective } from '@ui/loading-router-link/loading-router-link.directive';
-import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+import { trustedResourceUrl } from '@ui/sanitize/trusted-url';
 
 export type LogoType = 'default' | 'halloween' | 'christmas' | 'easter';
 
@@ -27,6 +30,8 @@ const SEASONS: readonly { type: LogoType; first: string; last: string; flag: Sea
   { type: 'christmas', first: '2023-12-01', last: '2024-01-02', flag: 'christmasStyling' },
   { type: 'easter', first: '2023-04-04', last: '2023-04-10', flag: 'easterStyling' },
 ];
+
+const ANIMATED_LOGO = '/assets/img/logos/main-logo-header.svg';
 
 /** Test environments show a season two weeks early. */
 const PREVIEW_DAYS = 14;
@@ -55,7 +60,7 @@ export function isTimeBetween(
 /** The site logo, linking home, with seasonal variants and a small icon for players on phones. */
 @Component({
   selector: 'app-main-header-logo',
-  imports: [TranslatePipe, CdnPipe, SanitizePipe, DataVxDirective, LoadingRouterLinkDirective],
+  imports: [TranslatePipe, CdnPipe, DataVxDirective, LoadingRouterLinkDirective],
   templateUrl: './main-header-logo.component.html',
   styleUrl: './main-header-logo.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,8 +77,32 @@ export class MainHeaderLogoComponent implements OnInit {
   readonly isCATActive =
     this.env.settings.siteId === '3008' && this.env.settings.environment === 'beta';
   readonly currentLang = this.translate.currentLang ?? '';
-  /** The animated logo loads from our own origin or the CDN's, nowhere else. */
-  protected readonly logoOrigins = [this.document.location.origin, this.cdnOrigin()];
+  /**
+   * The animated logo, marked once as a resource address: only from our own origin or the CDN's.
+   * The address check needs none of the markup cleaner, which the header then does not wait for.
+   */
+  protected readonly animatedLogoUrl: SafeResourceUrl = trustedResourceUrl(
+    inject(DomSanitizer),
+    inject(CdnService).transform(ANIMATED_LOGO),
+    this.document.baseURI,
+    [this.document.location.origin, this.cdnOrigin()],
+  );
+
+  /**
+   * The embedded logo is a document of its own, whose frame is costly to set up: it comes in the
+   * task after the header's, in a room of its size meanwhile, so neither task runs long.
+   */
+  protected readonly embedReady = signal(false);
+
+  constructor() {
+    const window = this.document.defaultView;
+    if (this.isAnimatedHeaderLogo && window) {
+      inject(PendingTasks).run(async () => {
+        await new Promise<void>((resolve) => window.setTimeout(resolve));
+        this.embedReady.set(true);
+      });
+    }
+  }
 
   ngOnInit(): void {
     const now = new Date();
