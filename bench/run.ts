@@ -216,12 +216,9 @@ async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
   if (build) {
-    // As `npm run build:local`: the start bundle merged into as few chunks as the lazy ones allow
-    // (each further chunk is one more request on a slow connection), all of them preloaded.
-    run('npx', ['ng', 'build', '--configuration', 'local', '--stats-json'], {
-      NG_BUILD_OPTIMIZE_CHUNKS: '1',
-    });
-    run(process.execPath, ['scripts/preload-initial-chunks.mjs', 'dist/palvaro/browser']);
+    // The local build exactly as it is served: the start bundle merged into as few chunks as the
+    // lazy ones allow, all of them preloaded, and the index page starting the start calls itself.
+    run('npm', ['run', 'build:local']);
     run('npx', ['ng', 'build', 'floor']);
   }
   const { server, io } = createStandIn({ staticDir: 'dist/palvaro/browser' });
