@@ -23,8 +23,8 @@ export function withEarlyCalls(html: string, script: string): string {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const configuration = process.argv[2] ?? 'production';
   const indexPath = join(process.argv[3] ?? 'dist/palvaro/browser', 'index.html');
-  const { vxa, crm } = await buildEnvironment(configuration);
-  const calls = startEarlyCalls(vxa, crm);
+  const { vxa, crm, zelt } = await buildEnvironment(configuration);
+  const calls = startEarlyCalls(vxa, crm, zelt);
   writeFileSync(
     indexPath,
     withEarlyCalls(readFileSync(indexPath, 'utf8'), earlyCallsScript(calls)),

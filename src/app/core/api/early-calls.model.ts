@@ -1,5 +1,6 @@
-import type { CrmConfig, VxaConfig } from '../environment/environment.model';
+import type { CrmConfig, VxaConfig, ZeltApiConfig } from '../environment/environment.model';
 import { Promotions as CrmPromotions } from './endpoints/crm/promotions';
+import { Metadata } from './endpoints/platform/metadata';
 import { Content } from './endpoints/vxa/content';
 import { Game } from './endpoints/vxa/game';
 import { Grid } from './endpoints/vxa/grid';
@@ -39,6 +40,19 @@ export function jsonLanguageHeaderValues(lang: string): Record<string, string> {
   };
 }
 
+/** What the player platform's pipeline accepts unless a call names another type. */
+export const PLATFORM_DEFAULT_ACCEPT = 'application/javascript; charset=utf-8';
+
+/** A player-platform service's address of a path: the service, the app, the language, "api". */
+export function platformServiceUrl(
+  serviceUrl: string,
+  appId: string,
+  lang: string,
+  path: string,
+): string {
+  return `${serviceUrl}/${appId}/${lang}/api/${path}`;
+}
+
 /** The site API client's headers for a call without a player. */
 export function siteApiHeaderValues(apiKey: string, lang: string): Record<string, string> {
   return { ...jsonLanguageHeaderValues(lang), ApiKey: apiKey };
@@ -51,11 +65,13 @@ export function keyValueHeaderValues(apiKey: string, lang: string): Record<strin
 
 /**
  * The calls start-up makes before the first page, in the build's own language: the games index,
- * the routes table, the site properties, the grid order, the texts, and a visitor's banners.
+ * the routes table, the site properties, the grid order, the texts, a visitor's banners, and the
+ * visitor's country (the web site's own; the native app's builds start no early calls).
  */
 export function startEarlyCalls(
   vxa: Pick<VxaConfig, 'baseApiUrl' | 'apiKey' | 'lng'>,
   crm: Pick<CrmConfig, 'baseApiUrl' | 'platformID' | 'lng'>,
+  zelt: Pick<ZeltApiConfig, 'geoIpServiceUrl' | 'appId' | 'lng'>,
 ): EarlyCall[] {
   const crmQuery = new URLSearchParams({ platform: crm.platformID, client: 'web', lang: crm.lng });
   const site = siteApiHeaderValues(vxa.apiKey, vxa.lng);
@@ -79,6 +95,11 @@ export function startEarlyCalls(
     {
       url: `${crm.baseApiUrl}/${CrmPromotions.promotions}?${crmQuery.toString()}`,
       headers: jsonLanguageHeaderValues(crm.lng),
+      credentials: 'same-origin',
+    },
+    {
+      url: platformServiceUrl(zelt.geoIpServiceUrl, zelt.appId.web, zelt.lng, Metadata.geoip),
+      headers: { Accept: PLATFORM_DEFAULT_ACCEPT },
       credentials: 'same-origin',
     },
   ];

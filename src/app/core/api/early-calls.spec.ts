@@ -5,8 +5,10 @@ import { provideStore } from '@ngrx/store';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
+import { rootReducers } from '@state/root.reducers';
 import { routesReducer } from '@state/routes/routes.reducer';
 import { provideStoreContracts } from '@state/store-contracts';
+import { MetadataService } from '../site-data/metadata.service';
 import { TranslateKeyValueLoader } from '../translation/translate-key-value.loader';
 import { asksTheSame, earlyCallsInterceptor } from './early-calls.interceptor';
 import {
@@ -22,7 +24,7 @@ import { CrmBaseApiService } from './crm-base-api.service';
 import { VxaApiEndpoints } from './endpoints';
 import { CrmApiEndpoints } from './endpoints/crm-api-endpoints';
 
-const CALLS = startEarlyCalls(environment.vxa, environment.crm);
+const CALLS = startEarlyCalls(environment.vxa, environment.crm, environment.zelt);
 const [ROUTES_CALL] = CALLS.filter((call) => call.url.endsWith('/v2/site/route'));
 const pageWindow = window as unknown as Record<string, unknown>;
 
@@ -111,6 +113,16 @@ describe('the early start calls', () => {
       TestBed.inject(CrmBaseApiService).get(CrmApiEndpoints.Promotions.promotions).subscribe();
       const { request } = network.expectOne((req) => req.url.endsWith('/v3/bonus/banners'));
       expect(CALLS.some((call) => asksTheSame(request, started(null, call)))).toBe(true);
+    });
+
+    it('for the visitor’s country', () => {
+      const network = setUpRestTesting(provideStore(rootReducers), provideStoreContracts());
+      TestBed.inject(MetadataService).getCountryBlockStatus().subscribe();
+      const { request } = network.expectOne((req) => req.url.endsWith('/api/geoip-v2'));
+      // The platform's language follows the page's once it is set; the early call asks in the
+      // language the pipeline has at that moment, as start-up's own call does.
+      const calls = startEarlyCalls(environment.vxa, environment.crm, environment.zelt);
+      expect(calls.some((call) => asksTheSame(request, started(null, call)))).toBe(true);
     });
 
     it('for the texts', () => {

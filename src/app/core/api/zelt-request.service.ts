@@ -11,6 +11,7 @@ import {
 } from '../player-session/session-token-capture.service';
 import { UserSessionService } from '../player-session/user-session.service';
 import { apiErrorRecordFrom, type ApiErrorRecord, renewalFailureRecord } from './api-error.model';
+import { platformServiceUrl, PLATFORM_DEFAULT_ACCEPT } from './early-calls.model';
 import {
   REALITY_CHECK_INTERVAL_UK,
   SITE_NOTIFICATIONS_SEARCH,
@@ -42,7 +43,6 @@ export interface ZeltCallOptions {
 /** "json" parses the body, "blob" and "arraybuffer" keep it binary, anything else is text. */
 export type ZeltResponseType = 'json' | 'text' | 'blob' | 'arraybuffer' | (string & {});
 
-const DEFAULT_ACCEPT = 'application/javascript; charset=utf-8';
 const CERTIFICATION_HEADER = 'x-zelt-vexor-certification';
 
 /** Paths that never wait for a renewal (whole-text comparison). */
@@ -184,7 +184,7 @@ export class ZeltRequestService {
     ) {
       url = `${serviceUrl}/api/${path}`;
     } else if (serviceUrl) {
-      url = `${serviceUrl}/${this.getAppId()}/${lang}/api/${path}`;
+      url = platformServiceUrl(serviceUrl, this.getAppId(), lang, path);
     } else {
       url = `${this.config.baseApiUrl}/${lang}/api/${path}`;
     }
@@ -254,7 +254,7 @@ export class ZeltRequestService {
   ): HttpHeaders {
     let headers = (options.header instanceof HttpHeaders ? options.header : new HttpHeaders()).set(
       'Accept',
-      accept ?? DEFAULT_ACCEPT,
+      accept ?? PLATFORM_DEFAULT_ACCEPT,
     );
     const accessToken = this.userSession.getJwtToken();
     if (auth === true) {
