@@ -42,6 +42,7 @@ test('the index page starts the start calls and the application asks none of the
     '/proxy/v1/grid/order',
     '/proxy/v1/content/key-value',
     '/crm/v3/bonus/banners',
+    '/zelt/geo-ip/palvaro2.de.zelt.web.site/lv/api/geoip-v2',
   ]) {
     expect.soft(asked.get(path), path).toBe(1);
   }
