@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,22 +11,27 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { provideAreaContracts } from '../../app.contracts';
 import { PaymentsService } from './payments.service';
 
+/** The payments contract as the app binds it, with these providers besides. */
+function setUpContract(...extra: Provider[]): PaymentsServiceContract {
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore({}),
+      provideStoreContracts(),
+      provideTranslateService(),
+      provideAreaContracts(),
+      ...extra,
+    ],
+  });
+  return TestBed.inject(PaymentsServiceContract);
+}
+
 describe('PaymentsServiceLoader', () => {
   it('hands the calls to the one payments service', async () => {
     const service = {
       getPaymentDepositStatus: vi.fn(() => of({ status: 'paid' })),
       getPayoutsHistoryV2: vi.fn(() => of([])),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        provideStore({}),
-        provideStoreContracts(),
-        provideTranslateService(),
-        provideAreaContracts(),
-        { provide: PaymentsService, useValue: service },
-      ],
-    });
-    const contract = TestBed.inject(PaymentsServiceContract);
+    const contract = setUpContract({ provide: PaymentsService, useValue: service });
     expect(await firstValueFrom(contract.getPaymentDepositStatus(81, false))).toEqual({
       status: 'paid',
     });
@@ -43,15 +49,7 @@ describe('PaymentsServiceLoader', () => {
     } as unknown as User;
 
     function setUp() {
-      TestBed.configureTestingModule({
-        providers: [
-          provideStore({}),
-          provideStoreContracts(),
-          provideTranslateService(),
-          provideAreaContracts(),
-        ],
-      });
-      return TestBed.inject(PaymentsServiceContract) as unknown as {
+      return setUpContract() as unknown as {
         loadLowBalanceRule(): Observable<unknown>;
         isDepositBelowVipThreshold(user: User): boolean;
       };

@@ -49,6 +49,19 @@ function gameState(
   };
 }
 
+/** A player's game state with these feature flags switched on as well. */
+function playerStateWith(features: object) {
+  const state = gameState(loggedIn(aUser()));
+  const env = state.siteProperties.environment;
+  return {
+    ...state,
+    siteProperties: {
+      ...state.siteProperties,
+      environment: { ...env, features: { ...env.features, ...features } },
+    },
+  };
+}
+
 const gameRoute = (mode?: string) =>
   aRoute(
     {},
@@ -207,20 +220,12 @@ describe('GameStartGuard', () => {
   });
 
   describe('the wallet total of a real-money start', () => {
-    const walletState = (balances: object | null) => {
-      const state = gameState(loggedIn(aUser()));
-      const env = state.siteProperties.environment;
-      return {
-        ...state,
-        siteProperties: {
-          ...state.siteProperties,
-          environment: { ...env, features: { ...env.features, balancesFromWalletAdapter: true } },
-        },
-        balances: balances
-          ? { balancesLoaded: true, balances }
-          : { balancesLoaded: false, balances: [] },
-      };
-    };
+    const walletState = (balances: object | null) => ({
+      ...playerStateWith({ balancesFromWalletAdapter: true }),
+      balances: balances
+        ? { balancesLoaded: true, balances }
+        : { balancesLoaded: false, balances: [] },
+    });
 
     it('runs the checks only once the balances are read, with their total', async () => {
       const seen: (number | undefined)[] = [];
@@ -254,17 +259,7 @@ describe('GameStartGuard', () => {
     });
   });
   describe('the low-balance rule of a real-money start', () => {
-    const ruleState = () => {
-      const state = gameState(loggedIn(aUser()));
-      const env = state.siteProperties.environment;
-      return {
-        ...state,
-        siteProperties: {
-          ...state.siteProperties,
-          environment: { ...env, features: { ...env.features, depositLowBalance: true } },
-        },
-      };
-    };
+    const ruleState = () => playerStateWith({ depositLowBalance: true });
 
     /** The payments area's load of the rule's code, answered by the case. */
     function holdRuleLoad(load: () => Observable<unknown>) {
