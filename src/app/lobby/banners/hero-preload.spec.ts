@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 
 import { CACHE_STORAGE_BACKEND, CacheService } from '@core/cache/cache.service';
+import { yieldToMain } from '@core/browser/yield-to-main';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import { ImageConverterService } from '@core/cdn/image-converter.service';
 import { defaultPromotion } from '@core/contracts/promotions.contracts';
@@ -100,6 +101,7 @@ describe('provideFirstVisitHeroPreload', () => {
   ])('asks for the hero picture on %s as the guards start', async (_case, visit, url, expected) => {
     const router = await start(visit);
     await router.navigateByUrl(url);
+    await yieldToMain();
     expect(preloaded()).toEqual(expected);
   });
 
@@ -107,6 +109,7 @@ describe('provideFirstVisitHeroPreload', () => {
     const router = await start({});
     await router.navigateByUrl('/slots');
     await router.navigateByUrl('/');
+    await yieldToMain();
     expect(preloaded()).toEqual([]);
   });
 });

@@ -1,10 +1,17 @@
 import { DOCUMENT } from '@angular/common';
 import { type ActivatedRouteSnapshot, Router, RoutesRecognized } from '@angular/router';
-import { type EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
+import {
+  DestroyRef,
+  type EnvironmentProviders,
+  inject,
+  Injector,
+  provideAppInitializer,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, take } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
+import { yieldToMain } from '@core/browser/yield-to-main';
 import { CACHE_STORAGE_BACKEND, CacheService } from '@core/cache/cache.service';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import { ImageConverterService } from '@core/cdn/image-converter.service';
@@ -69,12 +76,20 @@ export function preloadFirstVisitHero(injector: Injector): void {
 export function provideFirstVisitHeroPreload(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(Injector);
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof RoutesRecognized),
         take(1),
         filter(recognizesHome),
       )
-      .subscribe(() => preloadFirstVisitHero(injector));
+      // In a task of its own: the navigation's task is long enough as it is.
+      .subscribe(
+        () =>
+          void yieldToMain().then(() => {
+            if (!gone) preloadFirstVisitHero(injector);
+          }),
+      );
   });
 }
