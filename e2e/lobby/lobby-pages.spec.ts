@@ -115,3 +115,23 @@ for (const width of SCREENSHOT_WIDTHS) {
     });
   });
 }
+
+test("a first visit's home asks for its hero picture while its guards still wait", async ({
+  page,
+}) => {
+  let heroAsked = (): void => undefined;
+  const asked = new Promise<void>((resolve) => (heroAsked = resolve));
+  await page.route('**/banners/hero-*', (route) => {
+    heroAsked();
+    return route.continue();
+  });
+  // The guards wait for the visitor's location; it answers only once the picture was asked for.
+  const held = Promise.race([asked.then(() => true), new Promise((r) => setTimeout(r, 8000))]);
+  await page.route('**/geoip-v2', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/de');
+  expect(await held).toBe(true);
+  await expect(page.getByTestId('hero-original')).toBeVisible();
+});

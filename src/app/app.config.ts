@@ -30,6 +30,7 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { provideModalDialogs } from '@shell/modals/modal-dialog-table';
 import { lazyUserSocketConnector } from '@shell/root/user-socket-connector';
 import { provideStartWarmUp } from '@shell/root/start-warm-up';
+import { provideFirstVisitHeroPreload } from '@lobby/banners/hero-preload';
 
 /**
  * The root effects' registration and the start calls run in tasks of their own behind the
@@ -77,6 +78,8 @@ export const appConfig: ApplicationConfig = {
     provideModalDialogs(() => import('./app.dialogs').then((m) => m.APP_DIALOGS)),
     provideAppInitializer(startAfterRootEffects),
     provideStartWarmUp(),
+    // A first visit's home asks for its hero picture before its guards have answered.
+    provideFirstVisitHeroPreload(),
     provideServiceWorker(),
   ],
 };

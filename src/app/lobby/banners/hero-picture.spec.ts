@@ -34,4 +34,10 @@ describe('preloadHeroPicture', () => {
     expect(link?.getAttribute('as')).toBe('image');
     expect(link?.getAttribute('fetchpriority')).toBe('high');
   });
+
+  it('asks once when the start and the page both ask', () => {
+    preloadHeroPicture(document, '/banners/hero.jpg');
+    preloadHeroPicture(document, '/banners/hero.jpg');
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(1);
+  });
 });

@@ -22,6 +22,9 @@ export function heroPictureUrl(
  * all be asked for before the picture.
  */
 export function preloadHeroPicture(document: Document, url: string): void {
+  // The start and the page may both ask: one request is enough.
+  const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+  if (asked.some((link) => link.getAttribute('href') === url)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');
