@@ -10,13 +10,15 @@ export function multiplierText(multiplier: number): string {
 }
 
 // Formatted here rather than by the common pipes, whose locale tables would join the start bundle.
-const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Built on the first count: a page's first number format sets up the locale data (about 20 ms on
+// a desktop), which at this unit's evaluation made a long task on pages that show no count.
+let countFormat: Intl.NumberFormat | undefined;
 
 /** Thousands grouped, at most three decimals. */
 export function countText(count: number | null | undefined): string {
-  return count === null || count === undefined || Number.isNaN(Number(count))
-    ? ''
-    : COUNT_FORMAT.format(count);
+  if (count === null || count === undefined || Number.isNaN(Number(count))) return '';
+  countFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+  return countFormat.format(count);
 }
 
 /** One decimal, half away from zero. */

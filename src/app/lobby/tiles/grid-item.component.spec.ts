@@ -168,7 +168,7 @@ describe('GridItemComponent', () => {
     ['a device where two tiles take it', TILE_TASK_BUDGET_MS / 2, 2],
     ['a device where a second tile would overrun it', TILE_TASK_BUDGET_MS * 0.6, 1],
   ])(
-    'cells that come into view together share one observer and are drawn a few per later task on %s',
+    'cells that come into view together share one observer and are drawn a few per later task, a frame apart, on %s',
     async (_case, ms, perTask) => {
       configure();
       msPerTile = ms;
@@ -185,19 +185,31 @@ describe('GridItemComponent', () => {
       const tiles = () =>
         (fixture.nativeElement as HTMLElement).querySelectorAll('app-game-icon').length;
 
-      observers[0].callback(
-        cells.map(
-          (target) => ({ isIntersecting: true, target }) as unknown as IntersectionObserverEntry,
-        ),
-        {} as IntersectionObserver,
-      );
-      // Nothing is drawn within the observer's report, which runs in the frame's rendering.
-      expect(tiles()).toBe(0);
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(tiles()).toBe(perTask);
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(tiles()).toBe(Math.min(count, 2 * perTask));
-      await vi.waitFor(() => expect(tiles()).toBe(count));
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
+      try {
+        observers[0].callback(
+          cells.map(
+            (target) => ({ isIntersecting: true, target }) as unknown as IntersectionObserverEntry,
+          ),
+          {} as IntersectionObserver,
+        );
+        // Nothing is drawn within the observer's report, which runs in the frame's rendering.
+        expect(tiles()).toBe(0);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(tiles()).toBe(perTask);
+        // The next batch waits until a frame has styled and laid out this one.
+        await vi.advanceTimersByTimeAsync(1);
+        expect(tiles()).toBe(perTask);
+        vi.advanceTimersToNextFrame();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(tiles()).toBe(Math.min(count, 2 * perTask));
+        await vi.runAllTimersAsync();
+        expect(tiles()).toBe(count);
+      } finally {
+        vi.useRealTimers();
+      }
 
       fixture.destroy();
       expect(observers[0].disconnect).toHaveBeenCalledOnce();

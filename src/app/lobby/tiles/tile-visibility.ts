@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, PendingTasks, inject } from '@angular/core';
 
+import { afterNextFrame } from '@ui/lazy-part/after-next-frame';
 import { VISIBILITY_OBSERVER } from './visibility-observer';
 
 /** Tells a cell whether it is near the viewport; a cell told `true` draws its tile at once. */
@@ -25,7 +27,9 @@ export const TILE_CLOCK = new InjectionToken<() => number>('TILE_CLOCK', {
  * One intersection observer for all grid cells. A cell that comes near the viewport is told in
  * turn, a few per task from the next task on (their cells keep their room meanwhile): the
  * observer reports within a frame's rendering, whose style and layout would add to the drawing.
- * A cell that leaves is told at once. Each cell draws only its own view: a tick of the whole app
+ * Each later batch waits for a rendered frame, so every frame styles and lays out one batch's
+ * tiles, not those of all the batches that ran since the last one. A cell that leaves is told at
+ * once. Each cell draws only its own view: a tick of the whole app
  * here would also build whatever else is waiting (a header part, a freshly placed section).
  */
 @Injectable({ providedIn: 'root' })
@@ -33,6 +37,7 @@ export class TileVisibility {
   private readonly createObserver = inject(VISIBILITY_OBSERVER);
   private readonly now = inject(TILE_CLOCK);
   private readonly pending = inject(PendingTasks);
+  private readonly document = inject(DOCUMENT);
   private readonly cells = new Map<Element, Reveal>();
   private observer: ReturnType<typeof this.createObserver> | undefined;
   private readonly queue = new Map<Element, Reveal>();
@@ -75,22 +80,27 @@ export class TileVisibility {
         reveal(false);
       }
     }
-    this.schedule();
+    this.schedule(false);
   }
 
   /** The app counts as stable only once every queued tile is drawn. */
-  private schedule(): void {
+  private schedule(afterFrame: boolean): void {
     if (this.queue.size === 0 || this.flushScheduled) return;
     this.flushScheduled = true;
     const done = this.pending.add();
-    setTimeout(() => {
+    const run = (): void => {
       this.flushScheduled = false;
       try {
         this.flush();
       } finally {
         done();
       }
-    });
+    };
+    if (afterFrame) {
+      afterNextFrame(this.document, run);
+    } else {
+      setTimeout(run);
+    }
   }
 
   private flush(): void {
@@ -108,6 +118,6 @@ export class TileVisibility {
       // Stopped before a tile that would overrun the budget, not after it.
       if (shown === TILES_PER_TASK || elapsed + slowest > TILE_TASK_BUDGET_MS) break;
     }
-    this.schedule();
+    this.schedule(true);
   }
 }

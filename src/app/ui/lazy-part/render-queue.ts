@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { ErrorHandler, inject, InjectionToken, PendingTasks } from '@angular/core';
 
+import { afterNextFrame } from './after-next-frame';
+
 /** Runs each queued rendering in a task of its own, in the order queued. */
 export type RenderQueue = (task: () => void) => void;
 
@@ -9,7 +11,7 @@ export type RenderQueue = (task: () => void) => void;
  * they would hold the main thread in one long task. Here each waits for the one before it and
  * then gets its own task, so input between them is answered. Between two of them the browser
  * renders a frame: otherwise the style and layout of several sections' new elements add up in
- * one rendering. A hidden page renders no frames, so there they simply follow each other.
+ * one rendering.
  * Tests give a queue they run by hand.
  */
 export const RENDER_QUEUE = new InjectionToken<RenderQueue>('RENDER_QUEUE', {
@@ -20,14 +22,6 @@ export const RENDER_QUEUE = new InjectionToken<RenderQueue>('RENDER_QUEUE', {
     const pending = inject(PendingTasks);
     const document = inject(DOCUMENT);
     const tasks: (() => void)[] = [];
-    // The frame callback runs before that frame's rendering, the timer after it.
-    const afterNextFrame = (run: () => void): void => {
-      if (document.hidden || !window.requestAnimationFrame) {
-        window.setTimeout(run, 0);
-      } else {
-        window.requestAnimationFrame(() => window.setTimeout(run, 0));
-      }
-    };
     // The app counts as stable only once everything queued is built.
     let done: (() => void) | undefined;
     const runNext = (): void => {
@@ -38,7 +32,7 @@ export const RENDER_QUEUE = new InjectionToken<RenderQueue>('RENDER_QUEUE', {
         errors.handleError(error);
       }
       if (tasks.length > 0) {
-        afterNextFrame(runNext);
+        afterNextFrame(document, runNext);
       } else {
         done?.();
         done = undefined;
