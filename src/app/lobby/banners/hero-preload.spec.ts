@@ -68,7 +68,7 @@ async function start(visit: Visit): Promise<Router> {
       },
       { provide: PageService, useValue: { isPrerender: visit.prerender === true } },
       { provide: ImageConverterService, useValue: { transform: (url: string) => `${url}?c` } },
-      provideFirstVisitHeroPreload(),
+      provideFirstVisitHeroPreload(HomeComponent),
     ],
   });
   if (visit.returning) {

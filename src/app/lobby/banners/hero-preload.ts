@@ -6,8 +6,10 @@ import {
   inject,
   Injector,
   provideAppInitializer,
+  type Type,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { combineLatest, filter, take } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
@@ -20,7 +22,6 @@ import { PageService } from '@core/page-facade/page.service';
 import { selectGated } from '@state/gated-selector';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectUserState } from '@state/user/user.selectors';
-import { HomeComponent } from '../pages/home.component';
 import { heroPictureUrl, preloadHeroPicture } from './hero-picture';
 
 /** Where a first visit's hero shot on the home page takes its promotion from. */
@@ -33,9 +34,9 @@ function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   return leaf;
 }
 
-/** Whether a recognized navigation goes to the home page. */
-export function recognizesHome(event: RoutesRecognized): boolean {
-  return leafOf(event.state.root).routeConfig?.component === HomeComponent;
+/** Whether a recognized navigation ends on this page. */
+export function recognizesPage(event: RoutesRecognized, page: Type<unknown>): boolean {
+  return leafOf(event.state.root).routeConfig?.component === page;
 }
 
 /**
@@ -43,7 +44,7 @@ export function recognizesHome(event: RoutesRecognized): boolean {
  * and the hero's promotion are known. The same conditions as the page's own ask; the picture is
  * asked for once, whichever asks first.
  */
-export function preloadFirstVisitHero(injector: Injector): void {
+export function preloadFirstVisitHero(injector: Injector, until?: DestroyRef): void {
   const environment = injector.get(EnvironmentService).getEnvironment();
   // Where the visitor's country may hide the hero, it is left to the banner.
   if (environment.countryBlockConfig?.isRegistrationButtonHidden) return;
@@ -58,7 +59,7 @@ export function preloadFirstVisitHero(injector: Injector): void {
     selectGated(store, selectUserState),
     selectGated(store, selectPromotionsByPlaceholder(HOME_HERO_PLACEHOLDER)),
   ])
-    .pipe(take(1))
+    .pipe(take(1), until ? takeUntilDestroyed(until) : (source) => source)
     .subscribe(([user, { promotions }]) => {
       const hero = promotions[0];
       if (user.user || !hero) return;
@@ -73,7 +74,7 @@ export function preloadFirstVisitHero(injector: Injector): void {
  * The first navigation's guards wait for the start data; a first visit's home need not wait for
  * them to ask for its largest picture, which is known once that navigation is recognized.
  */
-export function provideFirstVisitHeroPreload(): EnvironmentProviders {
+export function provideFirstVisitHeroPreload(homePage: Type<unknown>): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(Injector);
     let gone = false;
@@ -82,7 +83,7 @@ export function provideFirstVisitHeroPreload(): EnvironmentProviders {
       .events.pipe(
         filter((event) => event instanceof RoutesRecognized),
         take(1),
-        filter(recognizesHome),
+        filter((event) => recognizesPage(event, homePage)),
       )
       // In a task of its own: the navigation's task is long enough as it is.
       .subscribe(

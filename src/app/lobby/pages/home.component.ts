@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,14 +10,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, take } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import { CdnService } from '@core/cdn/cdn.service';
-import { ImageConverterService } from '@core/cdn/image-converter.service';
-import { WindowService } from '@core/browser/window.service';
 import { type RacesList, RacesServiceContract } from '@core/contracts/promotions.contracts';
 import { type Grid, GridServiceContract } from '@core/contracts/lobby.contracts';
 import type { Environment } from '@core/environment/environment.model';
@@ -26,7 +22,7 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { withLazyInstance } from '@core/utils/lazy-instance';
-import { heroPictureUrl, preloadHeroPicture } from '@lobby/banners/hero-picture';
+import { preloadFirstVisitHero } from '../banners/hero-preload';
 import { PromotionBannerComponent } from '@lobby/banners/promotion-banner.component';
 import { GRID_SERVICE_CODE } from '../grids/grid-service.loader';
 import { GAME_SERVICE_CODE } from '@games/launch/game-service.loader';
@@ -35,12 +31,9 @@ import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.comp
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { selectGameFavouritesSlice } from '@state/game-favourites/game-favourites.selectors';
 import { selectGated } from '@state/gated-selector';
-import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
-import { selectUserState } from '@state/user/user.selectors';
 
 const FAILED = 'HomeComponent followGridList failed';
-const HERO_PLACEHOLDER = 'home.page.hero';
 const BANNER_WAIT_MS = 2500;
 
 /** The grids, races, breadcrumb and SEO text: one unit, fetched once the banner has painted. */
@@ -112,7 +105,9 @@ export class HomeComponent {
       }),
     );
 
-    if (this.isFirstVisit && !this.isPrerender) this.preloadHeroPicture();
+    // Asked for once, whichever asks first: start-up may have asked on the first navigation.
+    if (this.isFirstVisit && !this.isPrerender)
+      preloadFirstVisitHero(this.injector, this.destroyRef);
 
     selectGated(this.store, selectEnvironment)
       .pipe(takeUntilDestroyed())
@@ -153,33 +148,6 @@ export class HomeComponent {
       const start = setTimeout(() => this.followGridList());
       this.destroyRef.onDestroy(() => clearTimeout(start));
     }
-  }
-
-  /**
-   * The picture a visitor's hero shot will show is asked for once the visitor and the promotions
-   * are known, ahead of the banner's rendering.
-   */
-  private preloadHeroPicture(): void {
-    const document = inject(DOCUMENT);
-    const window = inject(WindowService).window;
-    const imageConverter = inject(ImageConverterService);
-    // Where the visitor's country may hide the hero, it is left to the banner.
-    if (this.environmentService.getEnvironment().countryBlockConfig?.isRegistrationButtonHidden) {
-      return;
-    }
-    combineLatest([
-      selectGated(this.store, selectUserState),
-      selectGated(this.store, selectPromotionsByPlaceholder(HERO_PLACEHOLDER)),
-    ])
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([user, { promotions }]) => {
-        const hero = promotions[0];
-        if (user.user || !hero) return;
-        const url = heroPictureUrl(hero, window.innerWidth, (picture) =>
-          imageConverter.transform(picture),
-        );
-        if (url) preloadHeroPicture(document, url);
-      });
   }
 
   /** Rebuilt after every login and logout; its code comes with the grids it lists. */
