@@ -15,6 +15,7 @@ import { catchError, distinctUntilChanged, EMPTY, filter, map, switchMap } from 
 
 import { type AppSvgIcon, type AppSvgs, SvgService } from '@core/page-facade/svg.service';
 import { lazyCode } from '@core/utils/lazy-instance';
+import type * as IconCleaner from '../sanitize/html-cleaner';
 
 /**
  * The markup cleaner (with its library, the largest part of a page's first icons) comes with the
@@ -51,7 +52,15 @@ let symbolCount = 0;
 const cleaning: (() => void)[] = [];
 let sliceEnd = 0;
 
-function clean(job: () => void): void {
+let prepared = false;
+
+function clean(cleaner: typeof IconCleaner, job: () => void): void {
+  // The cleaner's set-up alone fills much of a slice: it is the queue's first job, never done in
+  // the task that builds the view.
+  if (!prepared) {
+    prepared = true;
+    queue(() => cleaner.prepareSvgCleaner());
+  }
   const now = performance.now();
   if (sliceEnd === 0) {
     sliceEnd = now + INLINE_CLEANING_MS;
@@ -61,6 +70,10 @@ function clean(job: () => void): void {
     job();
     return;
   }
+  queue(job);
+}
+
+function queue(job: () => void): void {
   cleaning.push(job);
   if (cleaning.length === 1) setTimeout(cleanNext);
 }
@@ -93,7 +106,7 @@ function symbolFor(document: Document, icon: AppSvgIcon): string {
     sprite.root.append(symbol);
     // Until the cleaner is in, the symbol stays empty; without it, it stays so.
     ICON_CLEANER.load().then(
-      ({ cleanSvgContent }) => clean(() => symbol.append(cleanSvgContent(icon.inline))),
+      (cleaner) => clean(cleaner, () => symbol.append(cleaner.cleanSvgContent(icon.inline))),
       () => undefined,
     );
   }
