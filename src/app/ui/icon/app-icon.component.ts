@@ -29,12 +29,6 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 const CLEANING_SLICE_MS = 8;
 
 /**
- * What the task that asks for the first entries may spend on them itself: that task is already
- * building a view (often the one that loaded the cleaner), so a full slice on top made it long.
- */
-const INLINE_CLEANING_MS = 2;
-
-/**
  * The document's one hidden sprite. Each entry of a loaded table becomes a symbol once, cleaned
  * (the table comes from the CDN, and its markup is inserted into our origin, where the tokens
  * live), and every icon only refers to it. A reloaded table brings new entries and new symbols.
@@ -48,34 +42,21 @@ const sprites = new WeakMap<Document, Sprite>();
 let symbolCount = 0;
 
 // When the table arrives, every icon on the page asks for its entry in the same task; cleaning
-// them all at once would hold the main thread, so what does not fit in a slice waits for the next.
+// them all at once would hold the main thread, so they are cleaned in later tasks, a slice each.
+// None is cleaned in the task that asks: that one is building a view already, and the cleaner's
+// first set-up alone fills much of a slice. The symbol is empty until then; the icon keeps its size.
 const cleaning: (() => void)[] = [];
-let sliceEnd = 0;
 
 let prepared = false;
 
 function clean(cleaner: typeof IconCleaner, job: () => void): void {
-  // The cleaner's set-up alone fills much of a slice: it is the queue's first job, never done in
-  // the task that builds the view.
+  const idle = cleaning.length === 0;
   if (!prepared) {
     prepared = true;
-    queue(() => cleaner.prepareSvgCleaner());
+    cleaning.push(() => cleaner.prepareSvgCleaner());
   }
-  const now = performance.now();
-  if (sliceEnd === 0) {
-    sliceEnd = now + INLINE_CLEANING_MS;
-    setTimeout(() => (sliceEnd = 0));
-  }
-  if (cleaning.length === 0 && now < sliceEnd) {
-    job();
-    return;
-  }
-  queue(job);
-}
-
-function queue(job: () => void): void {
   cleaning.push(job);
-  if (cleaning.length === 1) setTimeout(cleanNext);
+  if (idle) setTimeout(cleanNext);
 }
 
 function cleanNext(): void {
