@@ -272,9 +272,10 @@ export class MainHeaderComponent implements OnInit {
       )
       .subscribe({
         next: () => {
-          this.applyLoginButtonVisibilityRules();
-          this.applySubTitleVisibilityRules();
-          this.checkIsCurrentPageDepositPage();
+          const key = this.pageService.getCurrentUrlKey();
+          this.applyLoginButtonVisibilityRules(key);
+          this.applySubTitleVisibilityRules(key);
+          this.checkIsCurrentPageDepositPage(key);
           if (this.router.url.includes('einzahlung')) this.isABTooltipEnabled.set(false);
         },
         error: () => console.error('app-site-blocked outer.events failed'),
@@ -299,32 +300,32 @@ export class MainHeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.applyLoginButtonVisibilityRules();
-    this.applySubTitleVisibilityRules();
-    this.checkIsCurrentPageDepositPage();
+    // The key lookup walks the whole translation table: the three rules share one.
+    const key = this.pageService.getCurrentUrlKey();
+    this.applyLoginButtonVisibilityRules(key);
+    this.applySubTitleVisibilityRules(key);
+    this.checkIsCurrentPageDepositPage(key);
     this.pageService.$AB
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.evaluateAB());
   }
 
-  applyLoginButtonVisibilityRules(): void {
-    this.isLoginVisible.set(!LOGIN_HIDDEN_ON.includes(this.pageService.getCurrentUrlKey()));
+  applyLoginButtonVisibilityRules(key = this.pageService.getCurrentUrlKey()): void {
+    this.isLoginVisible.set(!LOGIN_HIDDEN_ON.includes(key));
   }
 
-  applySubTitleVisibilityRules(): void {
+  applySubTitleVisibilityRules(key = this.pageService.getCurrentUrlKey()): void {
     this.displaySubTitle.set(
       isHeaderSubtitleShown(this.env.features.displayHomeSubTitle === true, {
         url: this.router.url,
         lang: this.pageService.translate.currentLang,
-        key: this.pageService.getCurrentUrlKey(),
+        key,
       }),
     );
   }
 
-  checkIsCurrentPageDepositPage(): void {
-    this.isDepositIconHidden.set(
-      this.mobileService.isMobile() && this.pageService.getCurrentUrlKey() === 'user-deposit',
-    );
+  checkIsCurrentPageDepositPage(key = this.pageService.getCurrentUrlKey()): void {
+    this.isDepositIconHidden.set(this.mobileService.isMobile() && key === 'user-deposit');
   }
 
   showModal(name: string): void {

@@ -111,6 +111,27 @@ describe('PromotionBarComponent', () => {
     }).toEqual(expected);
   });
 
+  it.each([
+    [
+      'the title',
+      { promotionBarText: '<b>Bonus</b><img src="x" onerror="alert(1)">' },
+      '.bar-title',
+    ],
+    ['the key terms', { textLine5: '18+<script>alert(1)</script>' }, '.key-terms'],
+  ])('shows %s cleaned of scripts and handlers', async (_case, fields, selector) => {
+    const { root } = await render('free-spins', promo(fields));
+    const shown = root.querySelector(selector)!.innerHTML;
+    expect(shown).not.toMatch(/onerror|script/);
+    expect(shown).toMatch(/Bonus|18\+/);
+  });
+
+  it('keeps showing the bar, newly cleaned, when the promotion changes', async () => {
+    const { fixture, root } = await render('free-spins', promo({}));
+    fixture.componentRef.setInput('promotion', promo({ promotionBarText: '<i>Freispiele</i>' }));
+    await fixture.whenStable();
+    expect(root.querySelector('.bar-title')!.innerHTML).toBe('<i>Freispiele</i>');
+  });
+
   it('navigates once for a click on the strip and once for the button', async () => {
     const { q } = await render('first-deposit', promo({ actionUrl: '/de/aktionen', cta: 'Holen' }));
     q('promotion-bar')!.click();

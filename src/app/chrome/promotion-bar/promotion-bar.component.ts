@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  PendingTasks,
+  signal,
+} from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -11,15 +21,21 @@ import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ModalActions } from '@state/modal/modal.actions';
 import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
-import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
+import { cleanHtml } from '@ui/sanitize/html-cleaner';
 
 const HIDDEN_FOR_SECONDS = 24 * 60 * 60;
 const REGISTRATION = 'registration';
 
+/** The promotion's own markup, cleaned for the bar. */
+export interface PromotionBarTexts {
+  readonly title: SafeHtml | null;
+  readonly keyTerms: SafeHtml | null;
+}
+
 /** The bottom strip with the promotion chosen for this page and login state. */
 @Component({
   selector: 'app-promotion-bar',
-  imports: [TranslatePipe, DataVxDirective, ButtonComponent, AppIconComponent, SanitizePipe],
+  imports: [TranslatePipe, DataVxDirective, ButtonComponent, AppIconComponent],
   templateUrl: './promotion-bar.component.html',
   styleUrl: './promotion-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +61,35 @@ export class PromotionBarComponent {
   );
   protected readonly hasCTAButton = computed(() => this.hasCTA() && this.type() !== REGISTRATION);
   protected readonly extras = computed(() => ({ type: this.type() }));
+
+  /**
+   * Null until the promotion's markup is cleaned. The cleaning (with the cleaner's first set-up)
+   * runs in a task after the bar's creation, which together with it was long; the bar shows only
+   * once its texts are clean, whole, so it never grows on screen.
+   */
+  protected readonly texts = signal<PromotionBarTexts | null>(null);
+
+  constructor() {
+    const sanitizer = inject(DomSanitizer);
+    const pending = inject(PendingTasks);
+    const trusted = (html: string | null | undefined) =>
+      html ? sanitizer.bypassSecurityTrustHtml(cleanHtml(html)) : null;
+    effect((onCleanup) => {
+      const promotion = this.promotion();
+      const done = pending.add();
+      const timer = setTimeout(() => {
+        this.texts.set({
+          title: trusted(promotion?.promotionBarText),
+          keyTerms: trusted(promotion?.textLine5),
+        });
+        done();
+      });
+      onCleanup(() => {
+        clearTimeout(timer);
+        done();
+      });
+    });
+  }
 
   navigateToPromotion(promotion: Promotion | null | undefined, event: Event): void {
     if (event.defaultPrevented || !promotion?.actionUrl) {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ReplaySubject } from 'rxjs';
 
 import type { AppSvgs } from '@core/page-facade/svg.service';
-import { AppIconComponent } from './app-icon.component';
+import { AppIconComponent, ICON_CLEANER } from './app-icon.component';
 import { provideFakeSvgs, TEST_SVGS } from './testing/fake-svgs';
 
 @Component({
@@ -135,6 +135,28 @@ describe('AppIconComponent', () => {
       expect(filled()).toBe(40);
       expect(document.getElementById(hosts[7])?.innerHTML).toBe('<path d="M7 1"></path>');
       now.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('cleans no entry in the task that builds the icon, only in a later one', async () => {
+    vi.useFakeTimers();
+    try {
+      await ICON_CLEANER.load();
+      const fixture = TestBed.createComponent(IconHostComponent);
+      fixture.componentInstance.id.set('neu');
+      fixture.detectChanges();
+      table.next({ ...TEST_SVGS, '#neu': { inline: '<path d="M2 2"/>', viewbox: '0 0 9 9' } });
+      const href = (fixture.nativeElement as HTMLElement)
+        .querySelector('use')
+        ?.getAttribute('href');
+      const symbol = document.getElementById(href?.slice(1) ?? '');
+      // The cleaner is in: what is left of this task is its microtasks.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(symbol?.innerHTML).toBe('');
+      await vi.runAllTimersAsync();
+      expect(symbol?.innerHTML).toBe('<path d="M2 2"></path>');
     } finally {
       vi.useRealTimers();
     }

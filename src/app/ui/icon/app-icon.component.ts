@@ -15,6 +15,7 @@ import { catchError, distinctUntilChanged, EMPTY, filter, map, switchMap } from 
 
 import { type AppSvgIcon, type AppSvgs, SvgService } from '@core/page-facade/svg.service';
 import { lazyCode } from '@core/utils/lazy-instance';
+import type * as IconCleaner from '../sanitize/html-cleaner';
 
 /**
  * The markup cleaner (with its library, the largest part of a page's first icons) comes with the
@@ -26,12 +27,6 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Longest stretch of one task spent cleaning entries before the rest wait for a later task. */
 const CLEANING_SLICE_MS = 8;
-
-/**
- * What the task that asks for the first entries may spend on them itself: that task is already
- * building a view (often the one that loaded the cleaner), so a full slice on top made it long.
- */
-const INLINE_CLEANING_MS = 2;
 
 /**
  * The document's one hidden sprite. Each entry of a loaded table becomes a symbol once, cleaned
@@ -47,22 +42,21 @@ const sprites = new WeakMap<Document, Sprite>();
 let symbolCount = 0;
 
 // When the table arrives, every icon on the page asks for its entry in the same task; cleaning
-// them all at once would hold the main thread, so what does not fit in a slice waits for the next.
+// them all at once would hold the main thread, so they are cleaned in later tasks, a slice each.
+// None is cleaned in the task that asks: that one is building a view already, and the cleaner's
+// first set-up alone fills much of a slice. The symbol is empty until then; the icon keeps its size.
 const cleaning: (() => void)[] = [];
-let sliceEnd = 0;
 
-function clean(job: () => void): void {
-  const now = performance.now();
-  if (sliceEnd === 0) {
-    sliceEnd = now + INLINE_CLEANING_MS;
-    setTimeout(() => (sliceEnd = 0));
-  }
-  if (cleaning.length === 0 && now < sliceEnd) {
-    job();
-    return;
+let prepared = false;
+
+function clean(cleaner: typeof IconCleaner, job: () => void): void {
+  const idle = cleaning.length === 0;
+  if (!prepared) {
+    prepared = true;
+    cleaning.push(() => cleaner.prepareSvgCleaner());
   }
   cleaning.push(job);
-  if (cleaning.length === 1) setTimeout(cleanNext);
+  if (idle) setTimeout(cleanNext);
 }
 
 function cleanNext(): void {
@@ -93,7 +87,7 @@ function symbolFor(document: Document, icon: AppSvgIcon): string {
     sprite.root.append(symbol);
     // Until the cleaner is in, the symbol stays empty; without it, it stays so.
     ICON_CLEANER.load().then(
-      ({ cleanSvgContent }) => clean(() => symbol.append(cleanSvgContent(icon.inline))),
+      (cleaner) => clean(cleaner, () => symbol.append(cleaner.cleanSvgContent(icon.inline))),
       () => undefined,
     );
   }

@@ -113,6 +113,11 @@ export function cleanVendorHtml(html: string | null | undefined): string {
   return clean(html, VENDOR_CONFIG);
 }
 
+/** Sets up the icon cleaner ahead of its first use, which then costs only the cleaning. */
+export function prepareSvgCleaner(): void {
+  getPurifier(SVG_CONFIG, withSvgHooks);
+}
+
 /**
  * The children of an `svg` element from outside markup, cleaned for insertion into one: shapes,
  * `use`, gradients and filters stay; scripts, event handlers, `foreignObject`, style sheets and

@@ -84,6 +84,19 @@ describe('IchatHoursService', () => {
       false,
     ],
     ['no list', undefined, at(2, 12), false],
+    [
+      'Fri 23:59:59 in a window ending at 24:00:00',
+      [entry('Friday', '20:00:00', '24:00:00')],
+      at(2, 23, 59, 59),
+      true,
+    ],
+    [
+      'Fri 20:00:01 after 20:00:00',
+      [entry('Friday', '08:00:00', '20:00:00')],
+      at(2, 20, 0, 1),
+      false,
+    ],
+    ['an unreadable time', [entry('Friday', '8 Uhr', '23:00:00')], at(2, 12), false],
   ])('%s', (_case, hours, now, open) => {
     vi.useFakeTimers({ now });
     service.setIchatHours(envWith(hours));

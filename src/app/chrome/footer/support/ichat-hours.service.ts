@@ -7,7 +7,9 @@ import type { CustomerSupportChatHour, Environment } from '@core/environment/env
 import { ModalActions } from '@state/modal/modal.actions';
 import { IchatBridge } from '../../ichat/ichat-bridge';
 
-const TIME_FORMAT = 'HH:mm:ss';
+// "HH:mm:ss", read by hand: the date library's format parser cost the footer's first task
+// several milliseconds. As with that parser, an hour of 24 rolls into the next day.
+const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
 /** The chat's opening hours, in the device's local time, and the way into the chat. */
 @Injectable({ providedIn: 'root' })
@@ -52,7 +54,11 @@ export class IchatHoursService {
   }
 
   private today(time: string | undefined): Dayjs | undefined {
-    const date = time ? this.dates.formatDate(time, TIME_FORMAT) : undefined;
-    return date?.isValid() ? date : undefined;
+    const parts = time ? TIME_OF_DAY.exec(time) : null;
+    if (!parts) {
+      return undefined;
+    }
+    const [hour, minute, second] = parts.slice(1).map(Number);
+    return this.dates.getCurrentTime().hour(hour).minute(minute).second(second).millisecond(0);
   }
 }
