@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 
 import { CACHE_STORAGE_BACKEND, CacheService } from '@core/cache/cache.service';
+import { WindowService } from '@core/browser/window.service';
 import { yieldToMain } from '@core/browser/yield-to-main';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import { ImageConverterService } from '@core/cdn/image-converter.service';
@@ -24,6 +25,8 @@ interface Visit {
   prerender?: boolean;
   countryHidesRegistration?: boolean;
   hero?: boolean;
+  /** The window's width; a desktop's by default. */
+  width?: number;
 }
 
 async function start(visit: Visit): Promise<Router> {
@@ -67,6 +70,7 @@ async function start(visit: Visit): Promise<Router> {
         },
       },
       { provide: PageService, useValue: { isPrerender: visit.prerender === true } },
+      { provide: WindowService, useValue: { window: { innerWidth: visit.width ?? 1280 } } },
       { provide: ImageConverterService, useValue: { transform: (url: string) => `${url}?c` } },
       provideFirstVisitHeroPreload(HomeComponent),
     ],
@@ -92,6 +96,7 @@ describe('provideFirstVisitHeroPreload', () => {
   // The home route's guard never lets it through: the picture must not wait for the guards.
   it.each<[string, Visit, string, string[]]>([
     ['a first visit to the home page', {}, '/', ['/large.jpg?c']],
+    ['a first visit to the home page on a phone', { width: 400 }, '/', ['/small.jpg?c']],
     ['a first visit to another page', {}, '/slots', []],
     ['a returning visitor', { returning: true }, '/', []],
     ['a logged-in player', { loggedIn: true }, '/', []],
