@@ -20,6 +20,14 @@ let origin = '';
 const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) =>
   send(origin, method, path, { ...options, headers: { ApiKey: 'stand-in-test' } });
 
+/** A GET's status and body: its headers carry the time of day and differ from call to call. */
+const got =
+  (path: string) =>
+  async ({ token }: Player) => {
+    const { status, body } = await call('GET', path, { token });
+    return { status, body };
+  };
+
 async function login(nickname: string, externalId: string): Promise<Player> {
   const { status, body } = await call('POST', `${AUTH}/v3/login`, {
     body: { playerIdentifier: nickname, password: PASSWORD },
@@ -75,40 +83,40 @@ const CASES: StateCase[] = [
         token,
         body: { accountHolder: 'Lena Muster', iban: 'DE02120300000000202051' },
       }),
-    read: ({ token }) => call('GET', `${PAYMENTS}/accounts/bank/iban-v1`, { token }),
+    read: got(`${PAYMENTS}/accounts/bank/iban-v1`),
   },
   {
     state: 'favourite games',
     change: ({ token }) =>
       call('PUT', '/proxy/v1/player/favourite-game', { token, body: { gameId: 20001 } }),
-    read: ({ token }) => call('GET', '/proxy/v1/grid/slug/favourite-game', { token }),
+    read: got('/proxy/v1/grid/slug/favourite-game'),
   },
   {
     state: 'deleted bonus campaigns',
     change: ({ token }) => call('DELETE', `${BASE}/bonusCampaigns-v1/3101/0`, { token }),
-    read: ({ token }) => call('GET', `${BASE}/bonusCampaigns-v2`, { token }),
+    read: got(`${BASE}/bonusCampaigns-v2`),
   },
   {
     state: 'claimed promotion actions',
     change: ({ token }) => call('POST', '/crm/v3/bonus/claim?id=9001', { token }),
-    read: ({ token }) => call('GET', '/crm/v3/bonus/banners?playerId=me', { token }),
+    read: got('/crm/v3/bonus/banners?playerId=me'),
   },
   {
     state: 'promotion opt-ins',
     change: ({ token }) =>
       call('POST', '/proxy/v1/player-optin-promo', { token, body: { crmCampaignID: 4461739 } }),
-    read: ({ token }) => call('GET', '/proxy/v1/player-optin-promo', { token }),
+    read: got('/proxy/v1/player-optin-promo'),
   },
   {
     state: 'custom data',
     change: ({ token }) =>
       call('POST', `${BASE}/player/customData-v1`, { token, body: { onboardingTourSeen: true } }),
-    read: ({ token }) => call('GET', `${BASE}/player/customData-v1`, { token }),
+    read: got(`${BASE}/player/customData-v1`),
   },
   {
     state: 'reality-check acknowledgements',
     change: ({ token }) => call('POST', `${BASE}/realitycheckacknowledge-v1`, { token }),
-    read: ({ token }) => call('GET', `${BASE}/realitycheckacknowledge-v1`, { token }),
+    read: got(`${BASE}/realitycheckacknowledge-v1`),
   },
   {
     // The removal is itself the only way to see whether the notification is still there.
