@@ -17,6 +17,16 @@ import { pathToFileURL } from 'node:url';
  */
 export const LOADED_WITH_START = [];
 
+/**
+ * Pages in chunks of their own that are the first page of the addresses given: on such an address
+ * the index page asks for the page's chunks beside the start bundle, so its first navigation
+ * waits for no further round trip. `path` is matched against the address's path.
+ */
+export const FIRST_PAGES = [
+  // The home page: the bare address and a language's root ("/", "/de", "/de/").
+  { path: '^/(?:[a-z]{2}/?)?$', sources: ['src/app/lobby/pages/home.component.ts'] },
+];
+
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
 /** The chunks a script imports statically, in the order they appear. */
@@ -75,19 +85,53 @@ export function addPreloads(html, read, alsoLoaded = []) {
   return html.slice(0, anchor) + links + html.slice(anchor);
 }
 
+const FIRST_PAGE_MARK = 'data-first-page';
+
+/**
+ * The index page with a script that, on the addresses of each of `pages` (`{ path, chunks }`),
+ * asks for those chunks and the chunks they import statically, but for the start bundle's own.
+ */
+export function addFirstPagePreloads(html, read, pages) {
+  if (html.includes(FIRST_PAGE_MARK) || pages.length === 0) return html;
+  const entry = /<script src="(main-[\w-]+\.js)" type="module"/.exec(html)?.[1];
+  if (!entry) throw new Error('No main bundle script in the index page.');
+  const initial = new Set([entry, ...initialChunks(entry, read)]);
+  const table = pages.map(({ path, chunks }) => {
+    const wanted = new Set();
+    for (const chunk of chunks) {
+      for (const needed of [chunk, ...initialChunks(chunk, read)]) {
+        if (!initial.has(needed)) wanted.add(needed);
+      }
+    }
+    return [path, [...wanted]];
+  });
+  const script =
+    `<script ${FIRST_PAGE_MARK}>(function(){var p=location.pathname;` +
+    `${JSON.stringify(table)}.forEach(function(e){if(!new RegExp(e[0]).test(p))return;` +
+    `e[1].forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";` +
+    `l.href=f;l.setAttribute("${FIRST_PAGE_MARK}","");document.head.appendChild(l)})})})()</script>`;
+  const anchor = html.indexOf('<script src="' + entry);
+  return html.slice(0, anchor) + script + html.slice(anchor);
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dir = process.argv[2] ?? 'dist/palvaro/browser';
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const statsPath = join(dir, '..', 'stats.json');
-  const alsoLoaded = existsSync(statsPath)
-    ? // Stats left by an earlier build name chunks that are gone.
-      chunksHolding(JSON.parse(readFileSync(statsPath, 'utf8')), LOADED_WITH_START).filter(
-        (chunk) => existsSync(join(dir, chunk)),
-      )
-    : [];
-  const next = addPreloads(html, (file) => readFileSync(join(dir, file), 'utf8'), alsoLoaded);
-  writeFileSync(indexPath, next);
-  const count = (next.match(/rel="modulepreload"/g) ?? []).length;
-  console.log(`${indexPath}: ${count} initial chunks preloaded`);
+  const stats = existsSync(statsPath) ? JSON.parse(readFileSync(statsPath, 'utf8')) : null;
+  // Stats left by an earlier build name chunks that are gone.
+  const chunksOf = (sources) =>
+    stats ? chunksHolding(stats, sources).filter((chunk) => existsSync(join(dir, chunk))) : [];
+  const read = (file) => readFileSync(join(dir, file), 'utf8');
+  const pages = FIRST_PAGES.map(({ path, sources }) => ({
+    path,
+    chunks: chunksOf(sources),
+  })).filter(({ chunks }) => chunks.length > 0);
+  const linked = addPreloads(html, read, chunksOf(LOADED_WITH_START));
+  const count = (linked.match(/rel="modulepreload"/g) ?? []).length;
+  writeFileSync(indexPath, addFirstPagePreloads(linked, read, pages));
+  console.log(
+    `${indexPath}: ${count} initial chunks preloaded, ${pages.length} first pages' chunks asked for`,
+  );
 }

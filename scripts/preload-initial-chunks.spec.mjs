@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { addPreloads, chunksHolding, staticImports } from './preload-initial-chunks.mjs';
+import {
+  addFirstPagePreloads,
+  addPreloads,
+  chunksHolding,
+  staticImports,
+} from './preload-initial-chunks.mjs';
 
 const files = {
   'main-A.js':
@@ -64,5 +69,51 @@ describe('preload-initial-chunks', () => {
 
   it('fails on a page without the main bundle', () => {
     expect(() => addPreloads('<body></body>', read)).toThrow(/main bundle/);
+    expect(() =>
+      addFirstPagePreloads('<body></body>', read, [{ path: '^/$', chunks: ['chunk-lazy.js'] }]),
+    ).toThrow(/main bundle/);
+  });
+
+  describe('first pages', () => {
+    // Runs the page's script on an address and gives the chunks it asked for.
+    const askedOn = (html, pathname) => {
+      const script = /<script data-first-page>(.*?)<\/script>/.exec(html)?.[1] ?? '';
+      const asked = [];
+      const document = {
+        createElement: () => ({ setAttribute() {} }),
+        head: { appendChild: (link) => asked.push([link.rel, link.href]) },
+      };
+      new Function('location', 'document', script)({ pathname }, document);
+      return asked;
+    };
+    const page1 = addFirstPagePreloads(page(''), read, [
+      { path: '^/(?:[a-z]{2}/?)?$', chunks: ['chunk-lazy.js'] },
+    ]);
+
+    it.each([
+      ['/', true],
+      ['/de', true],
+      ['/de/', true],
+      ['/de/spiele', false],
+      ['/login', false],
+    ])('on %s asks for the page and what it imports, not the start bundle: %s', (path, asks) => {
+      expect(askedOn(page1, path)).toEqual(
+        asks
+          ? [
+              ['modulepreload', 'chunk-lazy.js'],
+              ['modulepreload', 'chunk-4.js'],
+            ]
+          : [],
+      );
+    });
+
+    it('leaves out chunks the start bundle has, comes before it, and is added once', () => {
+      const html = addFirstPagePreloads(page(''), read, [{ path: '^/$', chunks: ['chunk-1.js'] }]);
+      expect(askedOn(html, '/')).toEqual([]);
+      expect(html.indexOf('data-first-page')).toBeLessThan(html.indexOf('main-A.js'));
+      expect(addFirstPagePreloads(page1, read, [{ path: '^/$', chunks: ['chunk-4.js'] }])).toBe(
+        page1,
+      );
+    });
   });
 });

@@ -52,3 +52,24 @@ test('the index page starts the start calls and the application asks none of the
   );
   expect(left).toBe(0);
 });
+
+test("the index page asks for the home page's code on a home address only, once each", async ({
+  page,
+}) => {
+  const scripts = new Map<string, number>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'script')
+      scripts.set(pathname, (scripts.get(pathname) ?? 0) + 1);
+  });
+  await page.goto('/de');
+  await expect(page.locator('app-home')).toBeVisible();
+  const asked = await page
+    .locator('link[rel="modulepreload"][data-first-page]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(asked.length).toBeGreaterThan(0);
+  for (const path of asked) expect.soft(scripts.get(path), path).toBe(1);
+
+  await page.goto('/de/sitemap');
+  await expect(page.locator('link[rel="modulepreload"][data-first-page]')).toHaveCount(0);
+});

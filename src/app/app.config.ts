@@ -31,7 +31,7 @@ import { provideModalDialogs } from '@shell/modals/modal-dialog-table';
 import { lazyUserSocketConnector } from '@shell/root/user-socket-connector';
 import { provideStartWarmUp } from '@shell/root/start-warm-up';
 import { provideFirstVisitHeroPreload } from '@lobby/banners/hero-preload';
-import { HomeComponent } from '@lobby/pages/home.component';
+import { loadHomePage } from '@lobby/pages/home-page.loader';
 
 /**
  * The root effects' registration and the start calls run in tasks of their own behind the
@@ -80,7 +80,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(startAfterRootEffects),
     provideStartWarmUp(),
     // A first visit's home asks for its hero picture before its guards have answered.
-    provideFirstVisitHeroPreload(HomeComponent),
+    provideFirstVisitHeroPreload(loadHomePage),
     provideServiceWorker(),
   ],
 };

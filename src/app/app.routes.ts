@@ -8,7 +8,7 @@ import type { AppRouteData } from '@shell/routing/app-route-data.model';
 import { featureRoutes, notFoundRedirect } from '@shell/routing/feature-routes';
 import { loadLaterRoutes } from '@shell/routing/later-routes.loader';
 import { HomePageGuard } from '@state/guards/home-page.guard';
-import { HomeComponent } from '@lobby/pages/home.component';
+import { loadHomePage } from '@lobby/pages/home-page.loader';
 
 /** Brands whose bare language address is the sports vertical and whose lobby has its own key. */
 const SPORTS_HOME_BRANDS = ['bbde', 'tnlu'];
@@ -17,9 +17,9 @@ const homeGuarded: Route = {
   // Every landing on the home page runs the after-login checks again, query changes too.
   runGuardsAndResolvers: 'always',
   canActivate: mapToCanActivate([HomePageGuard]),
-  // The first navigation mostly lands here, so the page's frame is in the start bundle rather
-  // than one more round trip away; its banners and grids load beside it.
-  component: HomeComponent,
+  // The first navigation mostly lands here: the index page asks for the page's chunk beside the
+  // start bundle on a home address, so it is no further round trip away.
+  loadComponent: loadHomePage,
 };
 
 function homeRoutes(brand: string): Routes {

@@ -13,7 +13,7 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { environment } from '@env/environment';
 import { aUser } from '@state/user/testing/user-fixture';
-import { HomeComponent } from '../pages/home.component';
+import { loadHomePage } from '../pages/home-page.loader';
 import { HOME_HERO_PLACEHOLDER, provideFirstVisitHeroPreload } from './hero-preload';
 
 @Component({ selector: 'app-other-page', template: '' })
@@ -33,7 +33,7 @@ async function start(visit: Visit): Promise<Router> {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
-        { path: '', pathMatch: 'full', component: HomeComponent, canActivate: [() => false] },
+        { path: '', pathMatch: 'full', loadComponent: loadHomePage, canActivate: [() => false] },
         { path: 'slots', component: OtherPage },
       ]),
       provideMockStore({
@@ -72,7 +72,7 @@ async function start(visit: Visit): Promise<Router> {
       { provide: PageService, useValue: { isPrerender: visit.prerender === true } },
       { provide: WindowService, useValue: { window: { innerWidth: visit.width ?? 1280 } } },
       { provide: ImageConverterService, useValue: { transform: (url: string) => `${url}?c` } },
-      provideFirstVisitHeroPreload(HomeComponent),
+      provideFirstVisitHeroPreload(loadHomePage),
     ],
   });
   if (visit.returning) {

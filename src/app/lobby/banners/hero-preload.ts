@@ -1,12 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { type ActivatedRouteSnapshot, Router, RoutesRecognized } from '@angular/router';
+import { type ActivatedRouteSnapshot, type Route, Router, RoutesRecognized } from '@angular/router';
 import {
   DestroyRef,
   type EnvironmentProviders,
   inject,
   Injector,
   provideAppInitializer,
-  type Type,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -27,6 +26,9 @@ import { heroPictureUrl, preloadHeroPicture } from './hero-picture';
 /** Where a first visit's hero shot on the home page takes its promotion from. */
 export const HOME_HERO_PLACEHOLDER = 'home.page.hero';
 
+/** How a route loads its page. */
+type LoadComponent = NonNullable<Route['loadComponent']>;
+
 /** The page a recognized navigation ends on. */
 function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   let leaf = route;
@@ -34,9 +36,9 @@ function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   return leaf;
 }
 
-/** Whether a recognized navigation ends on this page. */
-export function recognizesPage(event: RoutesRecognized, page: Type<unknown>): boolean {
-  return leafOf(event.state.root).routeConfig?.component === page;
+/** Whether a recognized navigation ends on the page this function loads. */
+export function recognizesPage(event: RoutesRecognized, loadPage: LoadComponent): boolean {
+  return leafOf(event.state.root).routeConfig?.loadComponent === loadPage;
 }
 
 /**
@@ -74,7 +76,7 @@ export function preloadFirstVisitHero(injector: Injector, until?: DestroyRef): v
  * The first navigation's guards wait for the start data; a first visit's home need not wait for
  * them to ask for its largest picture, which is known once that navigation is recognized.
  */
-export function provideFirstVisitHeroPreload(homePage: Type<unknown>): EnvironmentProviders {
+export function provideFirstVisitHeroPreload(loadHomePage: LoadComponent): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(Injector);
     let gone = false;
@@ -83,7 +85,7 @@ export function provideFirstVisitHeroPreload(homePage: Type<unknown>): Environme
       .events.pipe(
         filter((event) => event instanceof RoutesRecognized),
         take(1),
-        filter((event) => recognizesPage(event, homePage)),
+        filter((event) => recognizesPage(event, loadHomePage)),
       )
       // In a task of its own: the navigation's task is long enough as it is.
       .subscribe(
