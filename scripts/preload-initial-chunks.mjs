@@ -105,11 +105,16 @@ export function addFirstPagePreloads(html, read, pages) {
     }
     return [path, [...wanted]];
   });
+  // Asked for once the splash has painted: the start bundle, the fonts and the start calls come
+  // first, and the page's code still arrives before the start bundle has run. (A page that never
+  // paints, in a tab in the background, leaves its chunks to the router.)
   const script =
     `<script ${FIRST_PAGE_MARK}>(function(){var p=location.pathname;` +
-    `${JSON.stringify(table)}.forEach(function(e){if(!new RegExp(e[0]).test(p))return;` +
+    `function add(){${JSON.stringify(table)}.forEach(function(e){if(!new RegExp(e[0]).test(p))return;` +
     `e[1].forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";` +
-    `l.href=f;l.setAttribute("${FIRST_PAGE_MARK}","");document.head.appendChild(l)})})})()</script>`;
+    `l.href=f;l.setAttribute("${FIRST_PAGE_MARK}","");document.head.appendChild(l)})})}` +
+    `try{new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length)` +
+    `{o.disconnect();setTimeout(add)}}).observe({type:"paint",buffered:true})}catch(x){add()}})()</script>`;
   const anchor = html.indexOf('<script src="' + entry);
   return html.slice(0, anchor) + script + html.slice(anchor);
 }

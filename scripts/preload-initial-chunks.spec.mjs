@@ -83,7 +83,23 @@ describe('preload-initial-chunks', () => {
         createElement: () => ({ setAttribute() {} }),
         head: { appendChild: (link) => asked.push([link.rel, link.href]) },
       };
-      new Function('location', 'document', script)({ pathname }, document);
+      // The page has painted its first content.
+      class PerformanceObserver {
+        constructor(callback) {
+          this.callback = callback;
+        }
+        observe() {
+          this.callback({ getEntriesByName: () => [{}] }, this);
+        }
+        disconnect() {}
+      }
+      const now = (callback) => callback();
+      new Function('location', 'document', 'PerformanceObserver', 'setTimeout', script)(
+        { pathname },
+        document,
+        PerformanceObserver,
+        now,
+      );
       return asked;
     };
     const page1 = addFirstPagePreloads(page(''), read, [
