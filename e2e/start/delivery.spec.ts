@@ -1,4 +1,17 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
+
+/** How often the page asks for each path, of the requests of one resource type. */
+function countRequests(page: Page, resourceType: string): Map<string, number> {
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === resourceType)
+      asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
+  });
+  return asked;
+}
 
 test('the build is delivered compressed, with hashed bundles cached for a year', async ({
   page,
@@ -28,11 +41,7 @@ test('the build is delivered compressed, with hashed bundles cached for a year',
 test('the index page starts the start calls and the application asks none of them again', async ({
   page,
 }) => {
-  const asked = new Map<string, number>();
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (request.resourceType() === 'fetch') asked.set(pathname, (asked.get(pathname) ?? 0) + 1);
-  });
+  const asked = countRequests(page, 'fetch');
   await page.goto('/de');
   await expect(page.locator('app-home')).toBeVisible();
   for (const path of [
@@ -56,12 +65,7 @@ test('the index page starts the start calls and the application asks none of the
 test("the index page asks for the home page's code on a home address only, once each", async ({
   page,
 }) => {
-  const scripts = new Map<string, number>();
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (request.resourceType() === 'script')
-      scripts.set(pathname, (scripts.get(pathname) ?? 0) + 1);
-  });
+  const scripts = countRequests(page, 'script');
   await page.goto('/de');
   await expect(page.locator('app-home')).toBeVisible();
   const asked = await page
