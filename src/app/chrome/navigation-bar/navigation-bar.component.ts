@@ -27,6 +27,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LoadingRouterLinkDirective } from '@ui/loading-router-link/loading-router-link.directive';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';
+import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { TabBarComponent } from '@ui/tab-bar/tab-bar.component';
 import { NavigationItemPromotionComponent } from './navigation-item-promotion.component';
 
@@ -99,6 +100,7 @@ function deepestRouteData(router: Router): Data {
     AppIconComponent,
     TabBarComponent,
     DraggableScrollDirective,
+    RenderSliceDirective,
     NavigationItemPromotionComponent,
   ],
   templateUrl: './navigation-bar.component.html',

@@ -7,13 +7,14 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
+import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { FooterLanguageComponent } from '../legal/footer-language.component';
 import { footerColumns } from './footer-links';
 
 @Component({
   selector: 'app-footer-navigation',
-  imports: [RouterLink, TranslatePipe, LocalizePipe, FooterLanguageComponent],
+  imports: [RouterLink, TranslatePipe, LocalizePipe, RenderSliceDirective, FooterLanguageComponent],
   templateUrl: './footer-navigation.component.html',
   styleUrl: './footer-navigation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

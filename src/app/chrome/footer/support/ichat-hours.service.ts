@@ -1,20 +1,18 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { Dayjs } from 'dayjs';
 
-import { AppDateService } from '@core/dates/app-date.service';
+import { WEEKDAY_NAMES } from '@core/dates/date.model';
 import type { CustomerSupportChatHour, Environment } from '@core/environment/environment.model';
 import { ModalActions } from '@state/modal/modal.actions';
 import { IchatBridge } from '../../ichat/ichat-bridge';
 
-// "HH:mm:ss", read by hand: the date library's format parser cost the footer's first task
-// several milliseconds. As with that parser, an hour of 24 rolls into the next day.
+// "HH:mm:ss", read by hand onto plain dates: the date library cost the footer's support block a few
+// milliseconds of its task. As with the library, an hour of 24 rolls into the next day.
 const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
 /** The chat's opening hours, in the device's local time, and the way into the chat. */
 @Injectable({ providedIn: 'root' })
 export class IchatHoursService {
-  private readonly dates = inject(AppDateService);
   private readonly store = inject(Store);
   private readonly bridge = inject(IchatBridge);
 
@@ -26,19 +24,21 @@ export class IchatHoursService {
 
   isIchatAvailable(): boolean {
     const hours = Array.isArray(this.ichatHour) ? this.ichatHour : [];
-    const yesterday = hours.find((entry) => entry.service === this.dates.getPreviousDay());
+    const now = new Date();
+    const weekday = now.getDay();
+    const yesterday = hours.find((entry) => entry.service === WEEKDAY_NAMES[(weekday + 6) % 7]);
     if (yesterday?.isOpenAfterMidNight) {
-      const from = this.today(yesterday.from)?.subtract(1, 'day');
-      const to = this.today(yesterday.to);
-      if (from && to && this.dates.isBetween(from, to)) {
+      const from = onToday(now, yesterday.from, -1);
+      const to = onToday(now, yesterday.to);
+      if (from && to && isWithin(now, from, to)) {
         return true;
       }
     }
-    const today = hours.find((entry) => entry.service === this.dates.getCurrentDay());
+    const today = hours.find((entry) => entry.service === WEEKDAY_NAMES[weekday]);
     if (today) {
-      const from = this.today(today.from);
-      const to = this.today(today.to)?.add(today.isOpenAfterMidNight ? 1 : 0, 'day');
-      if (from && to && this.dates.isBetween(from, to)) {
+      const from = onToday(now, today.from);
+      const to = onToday(now, today.to, today.isOpenAfterMidNight ? 1 : 0);
+      if (from && to && isWithin(now, from, to)) {
         return true;
       }
     }
@@ -52,13 +52,22 @@ export class IchatHoursService {
       this.store.dispatch(ModalActions.SHOW_LOGIN());
     }
   }
+}
 
-  private today(time: string | undefined): Dayjs | undefined {
-    const parts = time ? TIME_OF_DAY.exec(time) : null;
-    if (!parts) {
-      return undefined;
-    }
-    const [hour, minute, second] = parts.slice(1).map(Number);
-    return this.dates.getCurrentTime().hour(hour).minute(minute).second(second).millisecond(0);
+/** `time` of day on today's date moved by `days`, or none for a time that does not read. */
+function onToday(now: Date, time: string | undefined, days = 0): Date | undefined {
+  const parts = time ? TIME_OF_DAY.exec(time) : null;
+  if (!parts) {
+    return undefined;
   }
+  const [hour, minute, second] = parts.slice(1).map(Number);
+  const at = new Date(now);
+  at.setDate(at.getDate() + days);
+  at.setHours(hour, minute, second, 0);
+  return at;
+}
+
+/** A window includes its start and excludes its end. */
+function isWithin(now: Date, from: Date, to: Date): boolean {
+  return from.getTime() <= now.getTime() && now.getTime() < to.getTime();
 }
