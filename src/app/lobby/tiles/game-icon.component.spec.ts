@@ -212,18 +212,23 @@ describe('GameIconComponent', () => {
       ['a web address', `${CDN}/1x1.svg`, `${CDN}/1x1.svg`],
       ['a script address', 'javascript:alert(1)', ''],
     ])(
-      'gives the SVG animation %s in a task after the tile is drawn',
+      'places the SVG animation with %s in a task after the tile is drawn and a frame rendered',
       async (_case, animation, data) => {
         configure();
         logOut();
         const game = aGame({ hasAnimation: true });
         const oneByOne = game.assets!['1x1'] as { state: Record<string, string> };
         oneByOne.state['animation'] = animation;
-        const fixture = await render(anItem(game), { size: { width: 1, height: 1 } });
-        const picture = el(fixture).querySelector<HTMLObjectElement>('object.picture')!;
-        expect(picture.getAttribute('data')).toBeNull();
+        const fixture = TestBed.createComponent(HostComponent);
+        fixture.componentInstance.item.set(anItem(game));
+        fixture.detectChanges();
+        expect(el(fixture).querySelector('object')).toBeNull();
 
-        await new Promise((done) => setTimeout(done));
+        await new Promise((done) => requestAnimationFrame(done));
+        expect(el(fixture).querySelector('object')).toBeNull();
+        await fixture.whenStable();
+        const picture = el(fixture).querySelector<HTMLObjectElement>('object.picture')!;
+        expect(picture.getAttribute('type')).toBe('image/svg+xml');
         expect(picture.getAttribute('data') ?? '').toBe(data);
       },
     );
