@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -22,6 +23,7 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import type { Game } from '@games/launch/game.model';
 import { GameService } from '@games/launch/game.service';
 import { LiveFiguresService } from '@state/sockets/live-figures.service';
+import { RENDER_FOLLOW_UP } from '@ui/lazy-part/render-queue';
 import type {
   GameRecommenderEvent,
   LiveRtpEvent,
@@ -51,6 +53,11 @@ interface ItemPosition {
 
 type PushMessage = LiveRtpEvent | GameRecommenderEvent;
 
+/**
+ * A strip shows at most seven columns of two rows; one more column overflows it, so with these
+ * the strip can scroll (and shows its arrows) whenever it can with all of its cells.
+ */
+export const FIRST_STRIP_CELLS = 16;
 const LOWEST_RTP_LIMIT = 0.4;
 const LIVE_RTP_GRID_LENGTH = 14;
 const BADGE_PULSE_MS = 1000;
@@ -104,6 +111,8 @@ export class GridGalleryComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly followUp = inject(RENDER_FOLLOW_UP);
 
   readonly items = input<GridItem[] | null | undefined>([]);
   readonly columnBehavior = input<string>('fixed');
@@ -144,9 +153,22 @@ export class GridGalleryComponent implements OnInit {
   });
   protected readonly slugClass = computed(() => `is-slug-${this.slug() ?? ''}`);
 
+  /**
+   * The cells drawn. Where the render queue builds a strip, its cells past the first ones (off to
+   * the right) follow in the queue's next task, so one task does not build them all.
+   */
+  private readonly cellLimit = signal(Infinity);
+  protected readonly shownItems = computed(() => {
+    const items = this.viewItems();
+    const limit = this.cellLimit();
+    return items.length > limit ? items.slice(0, limit) : items;
+  });
+
   private positions: ItemPosition[] = [];
+  private destroyed = false;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     effect(() => {
       const items = this.items() ?? [];
       const forced = this.gridItemSize() ?? undefined;
@@ -156,6 +178,7 @@ export class GridGalleryComponent implements OnInit {
 
   ngOnInit(): void {
     this.positions = this.getInitItemsPosition();
+    if (this.columnBehavior() === 'max') this.placeStripInTwo();
     if (this.isLiveRtpBadge()) {
       this.sockets.currentLiveRtp
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -166,6 +189,17 @@ export class GridGalleryComponent implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((message) => this.updateGameRecommenderGrid(message));
     }
+  }
+
+  private placeStripInTwo(): void {
+    this.cellLimit.set(FIRST_STRIP_CELLS);
+    let placing = true;
+    this.followUp(() => {
+      this.cellLimit.set(Infinity);
+      // A later task draws only this gallery; in the one that asked, it is drawn anyway.
+      if (!placing && !this.destroyed) this.view.detectChanges();
+    });
+    placing = false;
   }
 
   /** Sizes in numbers; the cells read nothing else. */
