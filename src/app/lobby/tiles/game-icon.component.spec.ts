@@ -212,7 +212,7 @@ describe('GameIconComponent', () => {
       ['a web address', `${CDN}/1x1.svg`, `${CDN}/1x1.svg`],
       ['a script address', 'javascript:alert(1)', ''],
     ])(
-      'places the SVG animation with %s in a task after the tile is drawn and a frame rendered',
+      'places the SVG animation after a rendered frame and gives it %s after the next one',
       async (_case, animation, data) => {
         configure();
         logOut();
@@ -222,14 +222,16 @@ describe('GameIconComponent', () => {
         const fixture = TestBed.createComponent(HostComponent);
         fixture.componentInstance.item.set(anItem(game));
         fixture.detectChanges();
-        expect(el(fixture).querySelector('object')).toBeNull();
+        const picture = () => el(fixture).querySelector<HTMLObjectElement>('object.picture');
+        const frameAndTask = () =>
+          new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+        expect(picture()).toBeNull();
 
-        await new Promise((done) => requestAnimationFrame(done));
-        expect(el(fixture).querySelector('object')).toBeNull();
+        await frameAndTask();
+        expect(picture()?.getAttribute('type')).toBe('image/svg+xml');
+        expect(picture()?.getAttribute('data')).toBeNull();
         await fixture.whenStable();
-        const picture = el(fixture).querySelector<HTMLObjectElement>('object.picture')!;
-        expect(picture.getAttribute('type')).toBe('image/svg+xml');
-        expect(picture.getAttribute('data') ?? '').toBe(data);
+        expect(picture()?.getAttribute('data') ?? '').toBe(data);
       },
     );
 

@@ -279,9 +279,9 @@ export class GameIconComponent {
     // An animated picture's document costs a long task on a phone where it is made, and the
     // browser brings the whole page's style and layout up to date whenever an embedded document's
     // element is created or changed: in the batch that draws tiles, that is the style of every
-    // tile drawn before it. So the element is placed, with its address, in a task of its own
-    // after a rendered frame, when little else waits for style.
-    // The app counts as stable once it is placed.
+    // tile drawn before it. So the element is placed after a rendered frame, when little else
+    // waits for style, and given its address after the next one, each in a task of its own.
+    // The app counts as stable once the address is given.
     const view = inject(ChangeDetectorRef);
     const pending = inject(PendingTasks);
     afterRenderEffect((onCleanup) => {
@@ -290,15 +290,18 @@ export class GameIconComponent {
       const url = trustedHttpUrl(picture.url, this.document.baseURI);
       let cancelled = false;
       const done = pending.add();
-      afterNextFrame(this.document, () => {
+      const afterFrame = (step: () => void) =>
+        afterNextFrame(this.document, () => (cancelled ? done() : step()));
+      const giveAddress = () => {
         done();
-        if (cancelled) return;
-        if (!this.animationPlaced()) {
-          this.animationPlaced.set(true);
-          view.detectChanges();
-        }
         const element = this.animation()?.nativeElement;
         if (element && url) element.data = url;
+      };
+      afterFrame(() => {
+        if (this.animationPlaced()) return giveAddress();
+        this.animationPlaced.set(true);
+        view.detectChanges();
+        afterFrame(giveAddress);
       });
       onCleanup(() => {
         cancelled = true;
