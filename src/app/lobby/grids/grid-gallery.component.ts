@@ -54,10 +54,12 @@ interface ItemPosition {
 type PushMessage = LiveRtpEvent | GameRecommenderEvent;
 
 /**
- * A strip shows at most seven columns of two rows; one more column overflows it, so with these
- * the strip can scroll (and shows its arrows) whenever it can with all of its cells.
+ * A strip's first cells. From 960 px, where its arrows show, a strip shows at most seven columns
+ * of two rows: one more column overflows it, so the arrows see it scroll whenever it will with all
+ * of its cells. A narrower strip shows at most five columns of two rows, the last in part.
  */
-export const FIRST_STRIP_CELLS = 16;
+export const FIRST_STRIP_CELLS = { wide: 16, narrow: 10 } as const;
+const WIDE_STRIP = '(width >= 960px)';
 const LOWEST_RTP_LIMIT = 0.4;
 const LIVE_RTP_GRID_LENGTH = 14;
 const BADGE_PULSE_MS = 1000;
@@ -192,7 +194,8 @@ export class GridGalleryComponent implements OnInit {
   }
 
   private placeStripInTwo(): void {
-    this.cellLimit.set(FIRST_STRIP_CELLS);
+    const wide = this.document.defaultView?.matchMedia?.(WIDE_STRIP).matches ?? true;
+    this.cellLimit.set(wide ? FIRST_STRIP_CELLS.wide : FIRST_STRIP_CELLS.narrow);
     let placing = true;
     this.followUp(() => {
       this.cellLimit.set(Infinity);

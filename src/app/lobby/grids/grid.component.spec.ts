@@ -139,7 +139,10 @@ describe('GridComponent', () => {
     await settle();
   }
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   describe('filters', () => {
     const slots = grid(
@@ -428,10 +431,19 @@ describe('GridComponent', () => {
   });
 
   describe('built by the render queue', () => {
-    it.each<[string, Record<string, unknown>, number[]]>([
-      ['a strip: its first cells, then the rest', { scrollable: true }, [0, 16, 30]],
-      ['rows: every cell at once', { scrollable: false }, [0, 30]],
-    ])('%s, each in a later queued task after the header', async (_case, inputs, counts) => {
+    it.each<[string, Record<string, unknown>, boolean, number[]]>([
+      [
+        'a strip with arrows: its first cells, then the rest',
+        { scrollable: true },
+        true,
+        [0, 16, 30],
+      ],
+      ['a phone strip: fewer first cells', { scrollable: true }, false, [0, 10, 30]],
+      ['rows: every cell at once', { scrollable: false }, true, [0, 30]],
+    ])('%s, each in a later queued task after the header', async (_case, inputs, wide, counts) => {
+      const matchMedia = (query: string) =>
+        ({ matches: wide && query === '(width >= 960px)' }) as MediaQueryList;
+      vi.stubGlobal('matchMedia', matchMedia);
       const later: (() => void)[] = [];
       await render({
         grids: { 'vertical-slots': grid('vertical-slots', many(30)) },
