@@ -160,6 +160,8 @@ export class GridGalleryComponent implements OnInit {
    * the right) follow in the queue's next task, so one task does not build them all.
    */
   private readonly cellLimit = signal(Infinity);
+  /** The live-RTP badges' arrows: where the render queue builds the gallery, in its next task. */
+  protected readonly badgeArrows = signal(true);
   protected readonly shownItems = computed(() => {
     const items = this.viewItems();
     const limit = this.cellLimit();
@@ -180,7 +182,16 @@ export class GridGalleryComponent implements OnInit {
 
   ngOnInit(): void {
     this.positions = this.getInitItemsPosition();
-    if (this.columnBehavior() === 'max') this.placeStripInTwo();
+    // The first cells' arrows come before the cells off to the right.
+    if (this.isLiveRtpBadge()) {
+      this.badgeArrows.set(false);
+      this.inNextTask(() => this.badgeArrows.set(true));
+    }
+    if (this.columnBehavior() === 'max') {
+      const wide = this.document.defaultView?.matchMedia?.(WIDE_STRIP).matches ?? true;
+      this.cellLimit.set(wide ? FIRST_STRIP_CELLS.wide : FIRST_STRIP_CELLS.narrow);
+      this.inNextTask(() => this.cellLimit.set(Infinity));
+    }
     if (this.isLiveRtpBadge()) {
       this.sockets.currentLiveRtp
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -193,16 +204,15 @@ export class GridGalleryComponent implements OnInit {
     }
   }
 
-  private placeStripInTwo(): void {
-    const wide = this.document.defaultView?.matchMedia?.(WIDE_STRIP).matches ?? true;
-    this.cellLimit.set(wide ? FIRST_STRIP_CELLS.wide : FIRST_STRIP_CELLS.narrow);
-    let placing = true;
+  /** Outside the render queue `draw` runs at once, inside it in the queue's next task. */
+  private inNextTask(draw: () => void): void {
+    let asking = true;
     this.followUp(() => {
-      this.cellLimit.set(Infinity);
+      draw();
       // A later task draws only this gallery; in the one that asked, it is drawn anyway.
-      if (!placing && !this.destroyed) this.view.detectChanges();
+      if (!asking && !this.destroyed) this.view.detectChanges();
     });
-    placing = false;
+    asking = false;
   }
 
   /** Sizes in numbers; the cells read nothing else. */
