@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { GridItem } from '@core/contracts/lobby.contracts';
 import type { GameRecommenderEvent, LiveRtpEvent } from '@state/sockets/player-sockets.model';
+import { RENDER_FOLLOW_UP, type RenderQueue } from '@ui/lazy-part/render-queue';
 import { GridItemComponent } from '../tiles/grid-item.component';
 import { GridGalleryComponent } from './grid-gallery.component';
 import {
@@ -41,12 +42,17 @@ describe('GridGalleryComponent', () => {
   async function render(
     slug: string,
     items: GridItem[],
-    options: { liveRtp?: boolean; inputs?: Record<string, unknown> } = {},
+    options: { liveRtp?: boolean; inputs?: Record<string, unknown>; followUp?: RenderQueue } = {},
   ) {
     vi.useFakeTimers({ toFake: [...TIMERS] });
     const bed = provideGridTestBed({ features: { liveRtp: options.liveRtp ?? true } });
     sockets = bed.sockets;
-    TestBed.configureTestingModule({ providers: bed.providers });
+    TestBed.configureTestingModule({
+      providers: [
+        ...bed.providers,
+        options.followUp ? [{ provide: RENDER_FOLLOW_UP, useValue: options.followUp }] : [],
+      ],
+    });
     TestBed.inject(TranslateService).use('de');
     fixture = TestBed.createComponent(GridGalleryComponent);
     fixture.componentRef.setInput('slug', slug);
@@ -61,6 +67,23 @@ describe('GridGalleryComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it.each<[string, boolean, number[]]>([
+    ['built by the render queue: a task later', true, [0, 3]],
+    ['built anywhere else: at once', false, [3]],
+  ])("draws the live-RTP badges' arrows %s", async (_case, queued, arrows) => {
+    const later: (() => void)[] = [];
+    await render('live-rtp-highest', rtpGames([0.97, 0.95, 0.99]), {
+      followUp: queued ? (task) => later.push(task) : undefined,
+    });
+    const seen = [el().querySelectorAll('app-live-rtp-ratio-badge app-icon').length];
+    expect(el().querySelectorAll('app-live-rtp-ratio-badge').length).toBe(3);
+    while (later.length) {
+      later.shift()!();
+      seen.push(el().querySelectorAll('app-live-rtp-ratio-badge app-icon').length);
+    }
+    expect(seen).toEqual(arrows);
   });
 
   describe('live-RTP pushes', () => {

@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -22,6 +23,7 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import type { Game } from '@games/launch/game.model';
 import { GameService } from '@games/launch/game.service';
 import { LiveFiguresService } from '@state/sockets/live-figures.service';
+import { RENDER_FOLLOW_UP } from '@ui/lazy-part/render-queue';
 import type {
   GameRecommenderEvent,
   LiveRtpEvent,
@@ -51,6 +53,13 @@ interface ItemPosition {
 
 type PushMessage = LiveRtpEvent | GameRecommenderEvent;
 
+/**
+ * A strip's first cells. From 960 px, where its arrows show, a strip shows at most seven columns
+ * of two rows: one more column overflows it, so the arrows see it scroll whenever it will with all
+ * of its cells. A narrower strip shows at most five columns of two rows, the last in part.
+ */
+export const FIRST_STRIP_CELLS = { wide: 16, narrow: 10 } as const;
+const WIDE_STRIP = '(width >= 960px)';
 const LOWEST_RTP_LIMIT = 0.4;
 const LIVE_RTP_GRID_LENGTH = 14;
 const BADGE_PULSE_MS = 1000;
@@ -104,6 +113,8 @@ export class GridGalleryComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly followUp = inject(RENDER_FOLLOW_UP);
 
   readonly items = input<GridItem[] | null | undefined>([]);
   readonly columnBehavior = input<string>('fixed');
@@ -144,9 +155,24 @@ export class GridGalleryComponent implements OnInit {
   });
   protected readonly slugClass = computed(() => `is-slug-${this.slug() ?? ''}`);
 
+  /**
+   * The cells drawn. Where the render queue builds a strip, its cells past the first ones (off to
+   * the right) follow in the queue's next task, so one task does not build them all.
+   */
+  private readonly cellLimit = signal(Infinity);
+  /** The live-RTP badges' arrows: where the render queue builds the gallery, in its next task. */
+  protected readonly badgeArrows = signal(true);
+  protected readonly shownItems = computed(() => {
+    const items = this.viewItems();
+    const limit = this.cellLimit();
+    return items.length > limit ? items.slice(0, limit) : items;
+  });
+
   private positions: ItemPosition[] = [];
+  private destroyed = false;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     effect(() => {
       const items = this.items() ?? [];
       const forced = this.gridItemSize() ?? undefined;
@@ -156,6 +182,16 @@ export class GridGalleryComponent implements OnInit {
 
   ngOnInit(): void {
     this.positions = this.getInitItemsPosition();
+    // The first cells' arrows come before the cells off to the right.
+    if (this.isLiveRtpBadge()) {
+      this.badgeArrows.set(false);
+      this.inNextTask(() => this.badgeArrows.set(true));
+    }
+    if (this.columnBehavior() === 'max') {
+      const wide = this.document.defaultView?.matchMedia?.(WIDE_STRIP).matches ?? true;
+      this.cellLimit.set(wide ? FIRST_STRIP_CELLS.wide : FIRST_STRIP_CELLS.narrow);
+      this.inNextTask(() => this.cellLimit.set(Infinity));
+    }
     if (this.isLiveRtpBadge()) {
       this.sockets.currentLiveRtp
         .pipe(takeUntilDestroyed(this.destroyRef))
@@ -166,6 +202,17 @@ export class GridGalleryComponent implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((message) => this.updateGameRecommenderGrid(message));
     }
+  }
+
+  /** Outside the render queue `draw` runs at once, inside it in the queue's next task. */
+  private inNextTask(draw: () => void): void {
+    let asking = true;
+    this.followUp(() => {
+      draw();
+      // A later task draws only this gallery; in the one that asked, it is drawn anyway.
+      if (!asking && !this.destroyed) this.view.detectChanges();
+    });
+    asking = false;
   }
 
   /** Sizes in numbers; the cells read nothing else. */

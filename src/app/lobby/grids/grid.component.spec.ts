@@ -20,6 +20,7 @@ import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.action
 import type { GameRecommenderEvent } from '@state/sockets/player-sockets.model';
 import { aUser } from '@state/user/testing/user-fixture';
 import type { ConditionalBonus } from '@promotions/conditional-bonuses/conditional-bonus.model';
+import { RENDER_FOLLOW_UP, type RenderQueue } from '@ui/lazy-part/render-queue';
 import type { GridFilter } from './grid-filter';
 import { GridComponent } from './grid.component';
 import { GridService } from './grid.service';
@@ -43,6 +44,8 @@ interface RenderOptions extends GridTestOptions {
   /** Answers of `getSlug` by slug; a function answers each call anew. */
   grids?: Record<string, Grid | ((call: number) => Observable<Grid>)>;
   prerender?: boolean;
+  /** Stands in for the render queue's follow-up; without it the grid is built outside the queue. */
+  followUp?: RenderQueue;
 }
 
 // The clock stays real: the store freezes what it holds, a faked Date class included.
@@ -94,7 +97,11 @@ describe('GridComponent', () => {
     const bed = provideGridTestBed(options);
     sockets = bed.sockets;
     TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: GridService, useValue: { getSlug } }],
+      providers: [
+        ...bed.providers,
+        { provide: GridService, useValue: { getSlug } },
+        options.followUp ? [{ provide: RENDER_FOLLOW_UP, useValue: options.followUp }] : [],
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {});
@@ -132,7 +139,10 @@ describe('GridComponent', () => {
     await settle();
   }
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   describe('filters', () => {
     const slots = grid(
@@ -417,6 +427,46 @@ describe('GridComponent', () => {
       slow.next(grid('vertical-slots', many(3)));
       await settle();
       expect(shown()).toEqual([7]);
+    });
+  });
+
+  describe('built by the render queue', () => {
+    it.each<[string, Record<string, unknown>, boolean, number[]]>([
+      [
+        'a strip with arrows: its first cells, then the rest',
+        { scrollable: true },
+        true,
+        [0, 16, 30],
+      ],
+      ['a phone strip: fewer first cells', { scrollable: true }, false, [0, 10, 30]],
+      ['rows: every cell at once', { scrollable: false }, true, [0, 30]],
+    ])('%s, each in a later queued task after the header', async (_case, inputs, wide, counts) => {
+      const matchMedia = (query: string) =>
+        ({ matches: wide && query === '(width >= 960px)' }) as MediaQueryList;
+      vi.stubGlobal('matchMedia', matchMedia);
+      const later: (() => void)[] = [];
+      await render({
+        grids: { 'vertical-slots': grid('vertical-slots', many(30)) },
+        inputs: { gridHeadline: 'vertical-slots', ...inputs },
+        followUp: (task) => later.push(task),
+      });
+      const seen = [el().querySelectorAll('app-grid-item').length];
+      expect(el().querySelector('.grid-headline')).not.toBeNull();
+      while (later.length) {
+        later.shift()!();
+        seen.push(el().querySelectorAll('app-grid-item').length);
+      }
+      expect(seen).toEqual(counts);
+    });
+
+    it('places nothing once destroyed before its turn', async () => {
+      const later: (() => void)[] = [];
+      await render({
+        grids: { 'vertical-slots': grid('vertical-slots', many(3)) },
+        followUp: (task) => later.push(task),
+      });
+      fixture.destroy();
+      expect(() => later.shift()!()).not.toThrow();
     });
   });
 

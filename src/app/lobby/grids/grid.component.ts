@@ -1,6 +1,7 @@
 import {
   afterNextRender,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -51,6 +52,7 @@ import { selectGated } from '@state/gated-selector';
 import { selectJackpotsSlice } from '@state/jackpots/jackpots.selectors';
 import { LiveFiguresService } from '@state/sockets/live-figures.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { RENDER_FOLLOW_UP } from '@ui/lazy-part/render-queue';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { LatestWinnersComponent } from '../banners/latest-winners.component';
 import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';
@@ -149,6 +151,8 @@ export class GridComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly followUp = inject(RENDER_FOLLOW_UP);
 
   readonly slug = input<string | null | undefined>();
   readonly grid = input<Grid | null | undefined>();
@@ -196,6 +200,13 @@ export class GridComponent implements OnInit {
   protected readonly atStart = signal(true);
   protected readonly atEnd = signal(true);
   protected readonly canScroll = signal(false);
+  /**
+   * The gallery comes with the grid's first items; where the render queue builds the grid, in
+   * the queue's next task, so that the header and the cells are styled in frames of their own.
+   */
+  protected readonly galleryPlaced = signal(false);
+  private galleryAsked = false;
+  private destroyed = false;
 
   private volatility: number | null | undefined;
   private bonusGameIds: readonly (string | number)[] = [];
@@ -336,6 +347,7 @@ export class GridComponent implements OnInit {
       },
     });
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       (this.host.nativeElement.parentElement ?? parent)?.removeEventListener(
         'scroll',
         onParentScroll,
@@ -592,6 +604,24 @@ export class GridComponent implements OnInit {
     this.loadedGames.set(kept.slice(0, size));
     this.pageCount = Math.ceil(kept.length / size);
     this.gridItemsLoading.emit(this.pageCount > 1 && !this.page.isPrerender);
+    if (this.galleryAsked) {
+      this.measureAfterRender();
+      return;
+    }
+    this.galleryAsked = true;
+    let placing = true;
+    this.followUp(() => {
+      if (this.destroyed) return;
+      this.galleryPlaced.set(true);
+      // A later task draws only this grid's view; in the one that asked, the grid is drawn anyway.
+      if (!placing) this.view.detectChanges();
+      this.measureAfterRender();
+    });
+    placing = false;
+  }
+
+  /** The strip's width and scroll state, read once the new cells are rendered. */
+  private measureAfterRender(): void {
     afterNextRender(
       { earlyRead: () => this.readContainer(), write: (measured) => this.applyContainer(measured) },
       { injector: this.injector },

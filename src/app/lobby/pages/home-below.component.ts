@@ -48,8 +48,9 @@ import { SeoComponent } from './seo.component';
     @if (breadcrumb()) {
       <app-breadcrumb />
     }
+    <!-- Its text is built in a task of its own, after the grids above it. -->
     @if (seo()) {
-      <app-seo urlkey="home" />
+      <app-seo *appRenderSlice urlkey="home" />
     }
   `,
   styles: `

@@ -212,19 +212,26 @@ describe('GameIconComponent', () => {
       ['a web address', `${CDN}/1x1.svg`, `${CDN}/1x1.svg`],
       ['a script address', 'javascript:alert(1)', ''],
     ])(
-      'gives the SVG animation %s in a task after the tile is drawn',
+      'places the SVG animation after a rendered frame and gives it %s after the next one',
       async (_case, animation, data) => {
         configure();
         logOut();
         const game = aGame({ hasAnimation: true });
         const oneByOne = game.assets!['1x1'] as { state: Record<string, string> };
         oneByOne.state['animation'] = animation;
-        const fixture = await render(anItem(game), { size: { width: 1, height: 1 } });
-        const picture = el(fixture).querySelector<HTMLObjectElement>('object.picture')!;
-        expect(picture.getAttribute('data')).toBeNull();
+        const fixture = TestBed.createComponent(HostComponent);
+        fixture.componentInstance.item.set(anItem(game));
+        fixture.detectChanges();
+        const picture = () => el(fixture).querySelector<HTMLObjectElement>('object.picture');
+        const frameAndTask = () =>
+          new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+        expect(picture()).toBeNull();
 
-        await new Promise((done) => setTimeout(done));
-        expect(picture.getAttribute('data') ?? '').toBe(data);
+        await frameAndTask();
+        expect(picture()?.getAttribute('type')).toBe('image/svg+xml');
+        expect(picture()?.getAttribute('data')).toBeNull();
+        await fixture.whenStable();
+        expect(picture()?.getAttribute('data') ?? '').toBe(data);
       },
     );
 

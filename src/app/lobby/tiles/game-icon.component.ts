@@ -3,6 +3,7 @@ import {
   afterNextRender,
   afterRenderEffect,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -11,6 +12,7 @@ import {
   inject,
   input,
   output,
+  PendingTasks,
   signal,
   untracked,
   viewChild,
@@ -37,6 +39,7 @@ import { selectNbeActiveBonusPlayableGames } from '@state/new-bonus-engine/new-b
 import { selectUserState } from '@state/user/user.selectors';
 import { trustedHttpUrl } from '@ui/sanitize/trusted-url';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { afterNextFrame } from '@ui/lazy-part/after-next-frame';
 import { type GameBadgeInput, GameBadgeComponent } from './game-badge.component';
 import { GameFavoriteComponent } from './game-favorite.component';
 import { IconBadgeTopXComponent } from './icon-badge-top-x.component';
@@ -104,6 +107,8 @@ export class GameIconComponent {
   readonly jackpotUpdate = output<GameJackpots>();
 
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
+  /** An SVG animation's element is placed a task after the tile: see the constructor. */
+  protected readonly animationPlaced = signal(false);
   private readonly animation = viewChild<ElementRef<HTMLObjectElement>>('animation');
   private readonly document = inject(DOCUMENT);
   private readonly widths = inject(TileWidths);
@@ -271,16 +276,37 @@ export class GameIconComponent {
     // Each video element, once rendered, is muted and started.
     afterRenderEffect(() => this.startVideo(this.video()?.nativeElement));
 
-    // An animated picture's document costs a long task on a phone where it is made: each one
-    // gets a task of its own, after the tiles drawn with it.
+    // An animated picture's document costs a long task on a phone where it is made, and the
+    // browser brings the whole page's style and layout up to date whenever an embedded document's
+    // element is created or changed: in the batch that draws tiles, that is the style of every
+    // tile drawn before it. So the element is placed after a rendered frame, when little else
+    // waits for style, and given its address after the next one, each in a task of its own.
+    // The app counts as stable once the address is given.
+    const view = inject(ChangeDetectorRef);
+    const pending = inject(PendingTasks);
     afterRenderEffect((onCleanup) => {
-      const element = this.animation()?.nativeElement;
       const picture = this.picture();
-      if (!element || picture?.kind !== 'svg') return;
+      if (picture?.kind !== 'svg') return;
       const url = trustedHttpUrl(picture.url, this.document.baseURI);
-      if (!url) return;
-      const timer = setTimeout(() => (element.data = url));
-      onCleanup(() => clearTimeout(timer));
+      let cancelled = false;
+      const done = pending.add();
+      const afterFrame = (step: () => void) =>
+        afterNextFrame(this.document, () => (cancelled ? done() : step()));
+      const giveAddress = () => {
+        done();
+        const element = this.animation()?.nativeElement;
+        if (element && url) element.data = url;
+      };
+      afterFrame(() => {
+        if (this.animationPlaced()) return giveAddress();
+        this.animationPlaced.set(true);
+        view.detectChanges();
+        afterFrame(giveAddress);
+      });
+      onCleanup(() => {
+        cancelled = true;
+        done();
+      });
     });
   }
 

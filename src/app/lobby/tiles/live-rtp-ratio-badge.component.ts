@@ -15,7 +15,11 @@ export interface RtpValues {
   template: `
     @if (rtpValues(); as values) {
       <span class="badge" [class]="trend()" [class.animate-text]="animate()">
-        <app-icon id="directional-arrow" class="arrow" [width]="12" [height]="12" />
+        @if (drawArrow()) {
+          <app-icon id="directional-arrow" class="arrow" [width]="12" [height]="12" />
+        } @else {
+          <span class="arrow arrow-room" aria-hidden="true"></span>
+        }
         {{ percent(values.liveRtp) }}%
       </span>
       <span class="rtp">{{ percent(values.rtp) }}%</span>
@@ -35,6 +39,14 @@ export interface RtpValues {
       align-items: center;
       gap: var(--vx-space-1);
       font-weight: 700;
+    }
+
+    // The icon's room until it is drawn.
+    .arrow-room {
+      display: flex;
+      flex-shrink: 0;
+      width: 12px;
+      height: 12px;
     }
 
     .up-trend {
@@ -70,6 +82,8 @@ export interface RtpValues {
 export class LiveRtpRatioBadgeComponent {
   readonly rtpValues = input<RtpValues | null | undefined>();
   readonly animate = input(false);
+  /** False keeps the arrow's room empty: a gallery draws its badges' arrows a task later. */
+  readonly drawArrow = input(true);
 
   readonly trend = computed(() => {
     const values = this.rtpValues();

@@ -117,6 +117,21 @@ describe('footer badges', () => {
     );
   });
 
+  it.each<[boolean, string]>([
+    [true, 'app-icon.arrow'],
+    [false, '.arrow-room'],
+  ])('with drawArrow %s the live-RTP badge holds %s', async (drawArrow, shown) => {
+    configure();
+    const fixture = TestBed.createComponent(LiveRtpRatioBadgeComponent);
+    fixture.componentRef.setInput('rtpValues', { liveRtp: 0.95, rtp: 0.96 });
+    fixture.componentRef.setInput('drawArrow', drawArrow);
+    await fixture.whenStable();
+    const badge = (fixture.nativeElement as HTMLElement).querySelector('.badge')!;
+    expect(badge.querySelectorAll('.arrow').length).toBe(1);
+    expect(badge.querySelector(shown)).not.toBeNull();
+    expect(badge.textContent?.trim()).toBe('95%');
+  });
+
   it.each([
     [12.5, 'x12.5'],
     [3, 'x3'],

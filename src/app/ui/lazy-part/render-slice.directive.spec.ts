@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LazyPartDirective } from './lazy-part.directive';
-import { RENDER_QUEUE } from './render-queue';
+import { RENDER_FOLLOW_UP, RENDER_QUEUE } from './render-queue';
 import { RenderSliceDirective } from './render-slice.directive';
 
 @Component({ selector: 'app-part', template: '<i class="part">part</i>' })
@@ -100,6 +100,44 @@ describe('RenderSliceDirective', () => {
     await vi.runAllTimersAsync();
     expect(handleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'broken part' }));
     expect(ran).toEqual(['first', 'last']);
+  });
+
+  it('builds the follow-ups of a section right after it, in their order, a frame apart each', async () => {
+    const queue = TestBed.inject(RENDER_QUEUE);
+    const followUp = TestBed.inject(RENDER_FOLLOW_UP);
+    const ran: string[] = [];
+    queue(() => {
+      ran.push('first');
+      followUp(() => {
+        ran.push('first, part two');
+        followUp(() => ran.push('first, part three'));
+      });
+      followUp(() => ran.push('first, its other part'));
+    });
+    queue(() => ran.push('second'));
+    await vi.advanceTimersByTimeAsync(0);
+    const perTask = [ran.splice(0)];
+    for (let frame = 0; frame < 4; frame++) {
+      await vi.advanceTimersByTimeAsync(1);
+      // Nothing follows before a frame is rendered.
+      expect(ran).toEqual([]);
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1);
+      perTask.push(ran.splice(0));
+    }
+    expect(perTask).toEqual([
+      ['first'],
+      ['first, part two'],
+      ['first, part three'],
+      ['first, its other part'],
+      ['second'],
+    ]);
+  });
+
+  it('runs a follow-up at once outside a queued section', () => {
+    const ran: string[] = [];
+    TestBed.inject(RENDER_FOLLOW_UP)(() => ran.push('now'));
+    expect(ran).toEqual(['now']);
   });
 
   it('counts the app as stable only once every queued section is built', async () => {
