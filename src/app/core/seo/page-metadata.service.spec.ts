@@ -119,6 +119,34 @@ describe('PageMetadataService', () => {
   });
 
   describe('setPageMetadata', () => {
+    it.each([
+      ['has none', null, ['de']],
+      ['is another', 'en', ['de']],
+      ['is already it', 'de', []],
+    ])("writes the page's language where the page %s, and only then", async (_, lang, writes) => {
+      await setUp();
+      await navigate('/de/spielautomaten');
+      if (lang) document.documentElement.lang = lang;
+      const root = document.documentElement;
+      const written: string[] = [];
+      const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'lang')!;
+      Object.defineProperty(root, 'lang', {
+        configurable: true,
+        get: () => own.get!.call(root),
+        set: (value: string) => {
+          written.push(value);
+          own.set!.call(root, value);
+        },
+      });
+      try {
+        service.setPageMetadata({ title: 'home.page.title', urlKey: 'vertical-slots' });
+        answerSeo('vertical-slots');
+      } finally {
+        delete (root as { lang?: string }).lang;
+      }
+      expect([written, root.lang]).toEqual([writes, 'de']);
+    });
+
     it("writes a game page's tags, with its search name title-cased in the first placeholder", async () => {
       await setUp();
       await navigate('/de/spielautomaten/Book-Of-Dead');

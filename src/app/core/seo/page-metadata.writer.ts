@@ -82,7 +82,9 @@ export class PageMetadataWriter {
     analyticsPayload?: AnalyticsEventPayload,
   ): void {
     this.attempt(() => {
-      this.document.documentElement.lang = this.localize.currentLang;
+      // Written only when it changes: even the same value makes the browser restyle the page.
+      const root = this.document.documentElement;
+      if (root.lang !== this.localize.currentLang) root.lang = this.localize.currentLang;
     });
     // The caller's record may be frozen store state, so the added tags go on a copy.
     const record: PageMetadata = { ...meta };
