@@ -58,6 +58,8 @@ test.describe('the footer on the home page', () => {
       await footerArea.scrollIntoViewIfNeeded();
       await settled(page);
       await saveScreenshot(page, 'footer', width);
+      // As the player sees it scrolled down: the fixed page background stays behind the footer.
+      await page.screenshot({ path: `test-results/screenshots/footer-in-view-${width}.png` });
     });
   }
 });
