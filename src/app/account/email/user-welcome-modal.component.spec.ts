@@ -1,3 +1,4 @@
+import { Component, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -58,6 +59,36 @@ describe('UserWelcomeModalComponent', () => {
     expect(page.test.tracking.pushAnalytics).not.toHaveBeenCalled();
     expect(page.getUserEmail).not.toHaveBeenCalled();
     expect(page.router.url).toBe('/de/spiele');
+  });
+
+  it('cleans the address once the navigation that carries the parameter has loaded its page', async () => {
+    let arrive: (page: Type<unknown>) => void = () => undefined;
+    const page = new Promise<Type<unknown>>((resolve) => (arrive = resolve));
+    configureLoginTestBed([
+      { path: 'de', pathMatch: 'full', loadComponent: () => page },
+      { path: '**', children: [] },
+    ]);
+    TestBed.inject(Store).dispatch(UserLoggedOutAction());
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/de/registrieren');
+    const landing = router.navigateByUrl('/de?user=welcome');
+    // The app is not stable while the navigation waits for its page: plain turns instead.
+    const turns = async () => {
+      for (let turn = 0; turn < 5; turn++) await new Promise((done) => setTimeout(done));
+    };
+    await turns();
+    const modal = TestBed.createComponent(UserWelcomeModalComponent);
+    modal.componentInstance.showModal();
+    modal.detectChanges();
+    await turns();
+    expect(router.url).toBe('/de/registrieren');
+
+    @Component({ template: '' })
+    class HomePage {}
+    arrive(HomePage);
+    expect(await landing).toBe(true);
+    await settle();
+    expect(router.url).toBe('/de');
   });
 
   it('reads the address once for a player and opens the resend form filled', async () => {

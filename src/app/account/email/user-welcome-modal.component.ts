@@ -13,6 +13,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+} from '@angular/router';
 import { filter, take } from 'rxjs';
 
 import type { SoiToDoiVariant } from '@core/start/solvane-global.service';
@@ -84,11 +90,39 @@ export class UserWelcomeModalComponent extends BaseModalComponent implements OnI
         }
         this.store.dispatch(UserRefreshPaymentsPermissionsAction());
       });
-    // The parameter must not open the dialog again on a reload or a way back.
+    this.dropAddressParameters();
+  }
+
+  /**
+   * The parameter must not open the dialog again on a reload or a way back. The dialog may open
+   * while the navigation that carries it still loads its page: then the address is cleaned once
+   * that navigation has arrived, as a new navigation from the page it leaves would replace it.
+   */
+  private dropAddressParameters(): void {
     const router = this.pageService.router;
-    const address = router.parseUrl(router.url);
-    address.queryParams = {};
-    void router.navigateByUrl(address, { replaceUrl: true });
+    const clean = () => {
+      const address = router.parseUrl(router.url);
+      address.queryParams = {};
+      void router.navigateByUrl(address, { replaceUrl: true });
+    };
+    if (!router.currentNavigation()) {
+      clean();
+      return;
+    }
+    router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+        take(1),
+      )
+      .subscribe((event) => {
+        if (event instanceof NavigationEnd) clean();
+      });
   }
 
   ngOnDestroy(): void {
