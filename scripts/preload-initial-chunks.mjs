@@ -63,13 +63,25 @@ export function chunksHolding(stats, sources) {
     .map(([file]) => file.split('/').pop());
 }
 
+/** The main bundle the index page loads. */
+function entryOf(html) {
+  const entry = /<script src="(main-[\w-]+\.js)" type="module"/.exec(html)?.[1];
+  if (!entry) throw new Error('No main bundle script in the index page.');
+  return entry;
+}
+
+/** The index page with `text` just before the main bundle's script. */
+function beforeEntry(html, entry, text) {
+  const anchor = html.indexOf('<script src="' + entry);
+  return html.slice(0, anchor) + text + html.slice(anchor);
+}
+
 /**
  * The index page with a module preload for each initial chunk it does not link yet, and for each
  * of `alsoLoaded` with the chunks they import statically.
  */
 export function addPreloads(html, read, alsoLoaded = []) {
-  const entry = /<script src="(main-[\w-]+\.js)" type="module"/.exec(html)?.[1];
-  if (!entry) throw new Error('No main bundle script in the index page.');
+  const entry = entryOf(html);
   const linked = new Set(
     [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]),
   );
@@ -81,8 +93,7 @@ export function addPreloads(html, read, alsoLoaded = []) {
   const missing = [...wanted].filter((chunk) => !linked.has(chunk));
   if (missing.length === 0) return html;
   const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
-  const anchor = html.indexOf('<script src="' + entry);
-  return html.slice(0, anchor) + links + html.slice(anchor);
+  return beforeEntry(html, entry, links);
 }
 
 const FIRST_PAGE_MARK = 'data-first-page';
@@ -93,8 +104,7 @@ const FIRST_PAGE_MARK = 'data-first-page';
  */
 export function addFirstPagePreloads(html, read, pages) {
   if (html.includes(FIRST_PAGE_MARK) || pages.length === 0) return html;
-  const entry = /<script src="(main-[\w-]+\.js)" type="module"/.exec(html)?.[1];
-  if (!entry) throw new Error('No main bundle script in the index page.');
+  const entry = entryOf(html);
   const initial = new Set([entry, ...initialChunks(entry, read)]);
   const table = pages.map(({ path, chunks }) => {
     const wanted = new Set();
@@ -115,8 +125,7 @@ export function addFirstPagePreloads(html, read, pages) {
     `l.href=f;l.setAttribute("${FIRST_PAGE_MARK}","");document.head.appendChild(l)})})}` +
     `try{new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length)` +
     `{o.disconnect();setTimeout(add)}}).observe({type:"paint",buffered:true})}catch(x){add()}})()</script>`;
-  const anchor = html.indexOf('<script src="' + entry);
-  return html.slice(0, anchor) + script + html.slice(anchor);
+  return beforeEntry(html, entry, script);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
