@@ -6,7 +6,7 @@ import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
-import { summarize, summaryLine } from './test-summary.mjs';
+import { failureList, summarize, summaryLine } from './test-summary.mjs';
 
 rmSync('test-results', { recursive: true, force: true });
 
@@ -53,5 +53,6 @@ let ok = true;
 for (const step of steps) ok = step() && ok;
 
 const total = summarize();
+if (total.failedNames.length) console.log(failureList(total));
 console.log(summaryLine(total));
 process.exit(ok && total.failed === 0 ? 0 : 1);

@@ -127,6 +127,7 @@ describe('PageMetadataService', () => {
       await setUp();
       await navigate('/de/spielautomaten');
       if (lang) document.documentElement.lang = lang;
+      else document.documentElement.removeAttribute('lang');
       const root = document.documentElement;
       const written: string[] = [];
       const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'lang')!;
