@@ -56,13 +56,15 @@ test.describe('the quick-deposit overlay', () => {
     await page.getByRole('link', { name: 'Jetzt bezahlen' }).click();
     await expect.poll(() => new URL(page.url()).searchParams.get('dst')).toBe('1');
     await expect(overlay(page)).toHaveCount(0);
-    const sdp = await page.evaluate(
-      () =>
-        ((window as unknown as { dataLayer?: { event?: string }[] }).dataLayer ?? []).filter(
-          (entry) => entry.event === 'sdp',
-        ).length,
-    );
-    expect(sdp).toBe(1);
+    // The data layer's code comes once the page is idle; the event waits for it.
+    const sdp = () =>
+      page.evaluate(
+        () =>
+          ((window as unknown as { dataLayer?: { event?: string }[] }).dataLayer ?? []).filter(
+            (entry) => entry.event === 'sdp',
+          ).length,
+      );
+    await expect.poll(sdp, { timeout: 15_000 }).toBe(1);
     // The page scrolls again once the overlay is gone.
     await expect(page.locator('body')).not.toHaveClass(/scroll-lock/);
   });

@@ -16,6 +16,7 @@ import {
   TOAST_HOST_SELECTOR,
   USER_REFRESH_INTERVAL_MS,
 } from './app.component';
+import { PAYMENTS_ANYWHERE_STARTER } from '@shell/root/payments-anywhere-start';
 import {
   type PullToRefreshRequest,
   PullToRefreshService,
@@ -540,34 +541,58 @@ describe('AppComponent', () => {
     })
     class ProbeDialogComponent extends BaseModalComponent {}
 
-    it('shows a dialog asked for before its host arrived, once the page is idle', async () => {
-      setUp({
-        providers: [
-          {
-            provide: MODAL_DIALOG_TABLE,
-            useValue: areaDialogs('shell', [
-              dialog('SHOW_SEARCH', 'SearchModalComponent', 'open', {
-                load: () => Promise.resolve(ProbeDialogComponent),
-              }),
-            ]),
-          },
-        ],
-      });
-      create({ idle: false });
-      // The host arrives after the first navigation, which it no longer sees.
-      await TestBed.inject(Router).navigateByUrl('/');
-      TestBed.inject(Store).dispatch(ModalActions.SHOW_SEARCH());
-      await fixture.whenStable();
-      const root: HTMLElement = fixture.nativeElement;
-      expect(root.querySelector(MODAL_HOST_SELECTOR)).toBeNull();
-
-      idle.flush();
-      await vi.waitFor(async () => {
+    it.each([
+      ['by the slice', '/', true],
+      ['by the address', '/?modal=show-search', false],
+    ])(
+      'brings its host at once for a dialog asked for %s before the page is idle',
+      async (_, url, dispatch) => {
+        setUp({
+          providers: [
+            {
+              provide: MODAL_DIALOG_TABLE,
+              useValue: areaDialogs('shell', [
+                dialog('SHOW_SEARCH', 'SearchModalComponent', 'open', {
+                  load: () => Promise.resolve(ProbeDialogComponent),
+                }),
+              ]),
+            },
+          ],
+        });
+        create({ idle: false });
+        const root: HTMLElement = fixture.nativeElement;
+        await TestBed.inject(Router).navigateByUrl(url);
         await fixture.whenStable();
-        expect(root.querySelector(`${MODAL_HOST_SELECTOR} .probe-dialog`)).not.toBeNull();
-      });
-    });
+        if (dispatch) {
+          expect(root.querySelector(MODAL_HOST_SELECTOR)).toBeNull();
+          TestBed.inject(Store).dispatch(ModalActions.SHOW_SEARCH());
+        }
+        await vi.waitFor(async () => {
+          await fixture.whenStable();
+          expect(root.querySelector(`${MODAL_HOST_SELECTOR} .probe-dialog`)).not.toBeNull();
+        });
+        // The host is placed once: the idle moment adds no second one.
+        idle.flush();
+        await fixture.whenStable();
+        expect(root.querySelectorAll(MODAL_HOST_SELECTOR)).toHaveLength(1);
+      },
+    );
   });
+
+  it.each([
+    ['/?showDeposit=true', 1],
+    ['/?zelt-deposit-id=42', 1],
+    ['/?utm_source=news', 0],
+  ])(
+    'on %s, starts the quick-deposit service before the page is idle %i times',
+    async (url, times) => {
+      const starter = vi.fn();
+      setUp({ providers: [{ provide: PAYMENTS_ANYWHERE_STARTER, useValue: starter }] });
+      create({ idle: false });
+      await TestBed.inject(Router).navigateByUrl(url);
+      expect(starter).toHaveBeenCalledTimes(times);
+    },
+  );
 
   describe('full screen', () => {
     function setFullScreen(element: Element | null): void {

@@ -24,10 +24,14 @@ import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
 import { paymentsAnywhereShown } from '@payments/deposit/payments-anywhere-visibility';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
+import { mayConcernDeposit } from '@core/navigation/deposit-address-keys';
+import { PAYMENTS_ANYWHERE_STARTER } from '@shell/root/payments-anywhere-start';
 import type { RootStart } from '@shell/root/root-later-start';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { selectLayoutState } from '@state/layout/layout.selectors';
+import { ModalActionType } from '@state/modal/modal.actions';
+import { selectModal } from '@state/modal/modal.selectors';
 import { selectPromotionBarState } from '@state/promotion-bar/promotion-bar.selectors';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { CredentialsService } from '@state/session/credentials.service';
@@ -148,6 +152,15 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly promotionBarState = this.store.selectSignal(selectPromotionBarState, {
     equal: isSameState,
   });
+  private readonly modal = this.store.selectSignal(selectModal, { equal: isSameState });
+  /** Whether the address the router last ended on asks for a dialog. */
+  private readonly addressAsksDialog = signal(false);
+  /** A dialog asked for before the page is idle brings its host at once. */
+  readonly dialogAsked = computed(
+    () =>
+      this.addressAsksDialog() ||
+      (this.modal()?.type ?? ModalActionType.MODAL_CLOSED) !== ModalActionType.MODAL_CLOSED,
+  );
   readonly mainHeader = computed(() => this.layout()?.mainHeader ?? true);
   readonly mainFooter = computed(() => this.layout()?.mainFooter ?? true);
   readonly maintenanceBar = computed(() => this.layout()?.maintenanceBar ?? true);
@@ -230,7 +243,13 @@ export class AppComponent implements OnInit, OnDestroy {
         filter((event) => event instanceof NavigationEnd),
         takeUntil(this.destroy$),
       )
-      .subscribe(() => this.updateHeaderSubtitle());
+      .subscribe(() => {
+        this.updateHeaderSubtitle();
+        // What the address asks for comes before the page is idle.
+        const query = this.router.routerState.snapshot.root.queryParamMap;
+        if (query.has('modal')) this.addressAsksDialog.set(true);
+        if (mayConcernDeposit(query.keys)) this.injector.get(PAYMENTS_ANYWHERE_STARTER)();
+      });
 
     // The first page shows neither bar: the sticky rule loads beside the first render, the
     // answer is asked in a render task of its own, and the bar waits for it.

@@ -1,3 +1,5 @@
+import { DEPOSIT_ID_KEYS } from './deposit-address-keys';
+
 /**
  * The query of an address that starts, continues or concludes a deposit: what the deposit steps
  * hand each other through the deposit route, and what the payment side sends back.
@@ -36,13 +38,6 @@ export const PAYMENT_RETURN_KEYS: readonly PaymentReturnKey[] = [
   'shopperOrder',
   'dst',
   'showDeposit',
-];
-
-/** The keys whose first usable number is a return's deposit id, in precedence order. */
-const DEPOSIT_ID_KEYS: readonly PaymentReturnKey[] = [
-  'zelt-deposit-id',
-  'deposit-id',
-  'shopperOrder',
 ];
 
 /** Query values as the router or `URLSearchParams` give them. */

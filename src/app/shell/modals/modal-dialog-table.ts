@@ -9,21 +9,41 @@ import type { ModalDialog } from './modal-dialog-row';
  * providers hand it every area's rows, tests rows with units of their own.
  */
 export const MODAL_DIALOG_TABLE = new InjectionToken<
-  readonly ModalDialog[] | Promise<readonly ModalDialog[]>
+  readonly ModalDialog[] | Promise<readonly ModalDialog[]> | PendingDialogTable
 >('MODAL_DIALOG_TABLE');
+
+/** Rows still to be fetched: at idle, or at once for a dialog asked for before then. */
+export interface PendingDialogTable {
+  readonly rows: Promise<readonly ModalDialog[]>;
+  fetchNow(): void;
+}
 
 /**
  * The rows, fetched once the page is idle after its first paint, so that they stay out of the
- * start bundle and off the first page's network. Requests made meanwhile wait for them.
+ * start bundle and off the first page's network, or as soon as a dialog is asked for.
  */
 export function provideModalDialogs(load: () => Promise<readonly ModalDialog[]>): Provider {
   return {
     provide: MODAL_DIALOG_TABLE,
-    useFactory: () => {
-      const idle = inject(IDLE_SCHEDULER);
-      return new Promise<readonly ModalDialog[]>((resolve, reject) =>
-        idle(() => load().then(resolve, reject)),
-      );
+    useFactory: (): PendingDialogTable => {
+      let fetch!: () => void;
+      const rows = new Promise<readonly ModalDialog[]>((resolve, reject) => {
+        let started = false;
+        fetch = () => {
+          if (started) return;
+          started = true;
+          load().then(resolve, reject);
+        };
+      });
+      inject(IDLE_SCHEDULER)(() => fetch());
+      return { rows, fetchNow: () => fetch() };
     },
   };
+}
+
+/** The rows, however they are given. */
+export function dialogRows(
+  table: readonly ModalDialog[] | Promise<readonly ModalDialog[]> | PendingDialogTable,
+): Promise<readonly ModalDialog[]> {
+  return 'fetchNow' in table ? table.rows : Promise.resolve(table);
 }

@@ -15,6 +15,7 @@ import { ActionsSubject, type Action, Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '@env/environment';
+import { IDLE_SCHEDULER, queuedIdleScheduler } from '@core/browser/idle-scheduler';
 
 import { AfterLoginService } from '@core/player-session/after-login.service';
 import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
@@ -39,7 +40,7 @@ import {
   seen,
   wholeAs,
 } from './modal-dialog-row';
-import { MODAL_DIALOG_TABLE } from './modal-dialog-table';
+import { MODAL_DIALOG_TABLE, provideModalDialogs } from './modal-dialog-table';
 import { ModalComponent } from './modal.component';
 import { SharedModalsComponent } from './shared-modals.component';
 import { provideModalTestBed } from './testing/modal-test-providers';
@@ -569,5 +570,46 @@ describe('SharedModalsComponent', () => {
       await settle();
       expect(settingsWritten()).toEqual([{ vxaPlayerSettings: { hasLimitsToConfirm: false } }]);
     });
+  });
+
+  describe('rows fetched at idle', () => {
+    it.each([
+      { asked: 'nothing is asked for', url: '/', dispatch: false, early: false },
+      { asked: 'the slice asks for a dialog', url: '/', dispatch: true, early: true },
+      {
+        asked: 'the address asks for a dialog',
+        url: '/?modal=show-search',
+        dispatch: false,
+        early: true,
+      },
+    ])(
+      'fetches the rows before the page is idle only when $asked',
+      async ({ url, dispatch, early }) => {
+        const idle = queuedIdleScheduler();
+        const rows = vi.fn(() =>
+          Promise.resolve(
+            ROWS.map((entry) =>
+              entry.member === 'SHOW_SEARCH'
+                ? { ...entry, load: unit(PlainDialogComponent) }
+                : entry,
+            ),
+          ),
+        );
+        await start({
+          url,
+          providers: [
+            provideModalDialogs(rows),
+            { provide: IDLE_SCHEDULER, useValue: idle.scheduler },
+          ],
+        });
+        if (dispatch) store.dispatch(ModalActions.SHOW_SEARCH());
+        await settle();
+
+        expect([rows.mock.calls.length, shown().length]).toEqual(early ? [1, 1] : [0, 0]);
+        idle.flush();
+        await settle();
+        expect(rows).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });

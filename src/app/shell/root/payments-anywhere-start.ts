@@ -10,7 +10,10 @@ import { selectUserState } from '@state/user/user.selectors';
 const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 const loadQueryReader = () => import('@core/navigation/payment-return-query');
 
-/** Starts the quick-deposit overlay's service once it has something to do; the root calls it. */
+/**
+ * Starts the quick-deposit overlay's service once it has something to do; the root calls it once
+ * the page is idle, or at once for an address that may ask for a deposit. Later calls do nothing.
+ */
 export type PaymentsAnywhereStarter = () => void;
 
 /**
@@ -39,8 +42,11 @@ export const PAYMENTS_ANYWHERE_STARTER = new InjectionToken<PaymentsAnywhereStar
           return false;
         }
       };
-      return () =>
-        void merge(
+      let started = false;
+      return () => {
+        if (started) return;
+        started = true;
+        merge(
           selectGated(store, selectUserState).pipe(filter((slice) => slice.isLoggedIn)),
           router.events.pipe(
             filter((event) => event instanceof NavigationEnd),
@@ -59,6 +65,7 @@ export const PAYMENTS_ANYWHERE_STARTER = new InjectionToken<PaymentsAnywhereStar
                 console.error('AppComponent paymentsAnywhere failed', (error as Error)?.message),
               ),
           );
+      };
     },
   },
 );

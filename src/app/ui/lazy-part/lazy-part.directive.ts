@@ -17,7 +17,7 @@ export type LazyComponentLoader = () => Promise<Type<unknown>>;
 
 /**
  * Places a component that comes with its own unit once the first render is done (or, for a part
- * that shows nothing at first, once the page is idle after it), so its code stays out of the
+ * that shows nothing at first, once the page is idle after it or sooner where it is asked for), so its code stays out of the
  * start bundle, and keeps handing it the given inputs. Each part is built and rendered in its own
  * task, after the parts before it. A unit that cannot be loaded leaves the place empty.
  */
@@ -29,9 +29,13 @@ export class LazyPartDirective {
   readonly appLazyPart = input.required<LazyComponentLoader>();
   readonly lazyInputs = input<Readonly<Record<string, unknown>>>({});
   readonly lazyWhen = input<'rendered' | 'idle'>('rendered');
+  /** Places an idle part at once, once it is needed before the page is idle. */
+  readonly lazyNow = input(false);
 
   private ref?: ComponentRef<unknown>;
   private destroyed = false;
+  private rendered = false;
+  private started = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -41,11 +45,20 @@ export class LazyPartDirective {
         this.apply(this.ref, inputs);
       }
     });
+    effect(() => {
+      if (this.lazyNow() && this.rendered) this.place();
+    });
     const idle = inject(IDLE_SCHEDULER);
-    afterNextRender(() => (this.lazyWhen() === 'idle' ? idle(() => this.place()) : this.place()));
+    afterNextRender(() => {
+      this.rendered = true;
+      if (this.lazyWhen() === 'idle' && !this.lazyNow()) idle(() => this.place());
+      else this.place();
+    });
   }
 
   private place(): void {
+    if (this.started) return;
+    this.started = true;
     this.appLazyPart()().then(
       (component) =>
         this.queue(() => {
