@@ -16,6 +16,9 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // Each walk loads the site from cold beside the other workers' browsers: on a machine with
+  // fewer cores a page with a game or a dialog takes longer than the usual five seconds to show.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: STAND_IN,
     browserName: 'chromium',

@@ -92,22 +92,22 @@ test('the site map heading stands on its picture', async ({ page }) => {
 });
 
 test.describe('keyboard focus', () => {
+  // The dialog host comes last in the tab order: its controls are reached backwards.
   const CASES = [
-    { path: '/de/gibt-es-nicht', control: 'link', name: 'Zur Startseite' },
-    { path: '/de/sitemap', control: 'link', name: 'AGB' },
-    { path: '/de?modal=SHOW_UNAVAILABLE', control: 'button', name: 'Schließen' },
+    { path: '/de/gibt-es-nicht', control: 'link', name: 'Zur Startseite', key: 'Tab' },
+    { path: '/de/sitemap', control: 'link', name: 'AGB', key: 'Tab' },
+    { path: '/de?modal=SHOW_UNAVAILABLE', control: 'button', name: 'Schließen', key: 'Shift+Tab' },
   ] as const;
 
-  for (const { path, control, name } of CASES) {
+  for (const { path, control, name, key } of CASES) {
     test(`shows a ring on the ${control} "${name}" of ${path}`, async ({ page }) => {
       await page.goto(path);
       const target = page.getByRole(control, { name });
       await expect(target).toBeVisible();
 
-      // The footer's links come before the dialog host in the tab order.
       for (let tabs = 0; tabs < 150; tabs++) {
         if (await target.evaluate((element) => element === document.activeElement)) break;
-        await page.keyboard.press('Tab');
+        await page.keyboard.press(key);
       }
 
       await expect(target).toBeFocused();

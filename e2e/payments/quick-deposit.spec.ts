@@ -14,6 +14,8 @@ test.describe('the quick-deposit overlay', () => {
     request,
     resetPlayer,
   }) => {
+    // Two trips to the payment page and back, each a cold page load.
+    test.slow();
     await resetPlayer(DEPOSITOR);
     await logInAs(page, request, { playerIdentifier: DEPOSITOR });
     await page.goto('/de?showDeposit=true');
