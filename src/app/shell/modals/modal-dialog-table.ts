@@ -12,7 +12,7 @@ export const MODAL_DIALOG_TABLE = new InjectionToken<
   readonly ModalDialog[] | Promise<readonly ModalDialog[]> | PendingDialogTable
 >('MODAL_DIALOG_TABLE');
 
-/** Rows still to be fetched: at idle, or at once for a dialog asked for before then. */
+/** Rows still to be fetched: at idle, or at once when the host comes first. */
 export interface PendingDialogTable {
   readonly rows: Promise<readonly ModalDialog[]>;
   fetchNow(): void;
@@ -20,7 +20,7 @@ export interface PendingDialogTable {
 
 /**
  * The rows, fetched once the page is idle after its first paint, so that they stay out of the
- * start bundle and off the first page's network, or as soon as a dialog is asked for.
+ * start bundle and off the first page's network, or as soon as the dialog host asks for them.
  */
 export function provideModalDialogs(load: () => Promise<readonly ModalDialog[]>): Provider {
   return {

@@ -572,44 +572,24 @@ describe('SharedModalsComponent', () => {
     });
   });
 
-  describe('rows fetched at idle', () => {
-    it.each([
-      { asked: 'nothing is asked for', url: '/', dispatch: false, early: false },
-      { asked: 'the slice asks for a dialog', url: '/', dispatch: true, early: true },
-      {
-        asked: 'the address asks for a dialog',
-        url: '/?modal=show-search',
-        dispatch: false,
-        early: true,
-      },
-    ])(
-      'fetches the rows before the page is idle only when $asked',
-      async ({ url, dispatch, early }) => {
-        const idle = queuedIdleScheduler();
-        const rows = vi.fn(() =>
-          Promise.resolve(
-            ROWS.map((entry) =>
-              entry.member === 'SHOW_SEARCH'
-                ? { ...entry, load: unit(PlainDialogComponent) }
-                : entry,
-            ),
-          ),
-        );
-        await start({
-          url,
-          providers: [
-            provideModalDialogs(rows),
-            { provide: IDLE_SCHEDULER, useValue: idle.scheduler },
-          ],
-        });
-        if (dispatch) store.dispatch(ModalActions.SHOW_SEARCH());
-        await settle();
-
-        expect([rows.mock.calls.length, shown().length]).toEqual(early ? [1, 1] : [0, 0]);
-        idle.flush();
-        await settle();
-        expect(rows).toHaveBeenCalledTimes(1);
-      },
+  it('fetches its rows as it starts, before the idle moment, and only once', async () => {
+    const idle = queuedIdleScheduler();
+    const rows = vi.fn(() =>
+      Promise.resolve(
+        ROWS.map((entry) =>
+          entry.member === 'SHOW_SEARCH' ? { ...entry, load: unit(PlainDialogComponent) } : entry,
+        ),
+      ),
     );
+    await start({
+      providers: [provideModalDialogs(rows), { provide: IDLE_SCHEDULER, useValue: idle.scheduler }],
+    });
+    store.dispatch(ModalActions.SHOW_SEARCH());
+    await settle();
+
+    expect([rows.mock.calls.length, shown().length]).toEqual([1, 1]);
+    idle.flush();
+    await settle();
+    expect(rows).toHaveBeenCalledTimes(1);
   });
 });

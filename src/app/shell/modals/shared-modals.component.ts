@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { combineLatest, filter, from, startWith, take } from 'rxjs';
+import { combineLatest, filter, from, startWith } from 'rxjs';
 
 import { PageService } from '@core/page-facade/page.service';
 import { ModalActionType } from '@state/modal/modal.actions';
@@ -59,24 +59,12 @@ export class SharedModalsComponent implements OnInit {
     // The first navigation may have ended before the root frame exists; its requests count too.
     const ends = this.router.navigated ? navigationEnds.pipe(startWith(null)) : navigationEnds;
 
-    const slices = selectGated(this.page.store, selectModal);
-    // A dialog asked for, by the slice or the address, before the rows are due fetches them now.
+    // The host comes once the page is idle or for a request before then: its rows are due now.
     const table = this.table;
-    if ('fetchNow' in table) {
-      combineLatest([ends, slices])
-        .pipe(
-          filter(
-            ([, slice]) =>
-              slice.type !== ModalActionType.MODAL_CLOSED || this.queryParam('modal') !== null,
-          ),
-          take(1),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(() => table.fetchNow());
-    }
+    if ('fetchNow' in table) table.fetchNow();
 
     // Requests made before the table arrived are applied as soon as it has.
-    combineLatest([from(dialogRows(table)), ends, slices])
+    combineLatest([from(dialogRows(table)), ends, selectGated(this.page.store, selectModal)])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([dialogs, , slice]) => {
