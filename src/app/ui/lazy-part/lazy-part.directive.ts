@@ -17,9 +17,10 @@ export type LazyComponentLoader = () => Promise<Type<unknown>>;
 
 /**
  * Places a component that comes with its own unit once the first render is done (or, for a part
- * that shows nothing at first, once the page is idle after it or sooner where it is asked for), so its code stays out of the
- * start bundle, and keeps handing it the given inputs. Each part is built and rendered in its own
- * task, after the parts before it. A unit that cannot be loaded leaves the place empty.
+ * that shows nothing at first, once the page is idle after it, or sooner with `lazyNow`), so its
+ * code stays out of the start bundle, and keeps handing it the given inputs. Each part is built
+ * and rendered in its own task, after the parts before it. A unit that cannot be loaded leaves
+ * the place empty.
  */
 @Directive({ selector: '[appLazyPart]' })
 export class LazyPartDirective {
@@ -45,6 +46,7 @@ export class LazyPartDirective {
         this.apply(this.ref, inputs);
       }
     });
+    // Before the first render the render hook below reads the input; after it, this does.
     effect(() => {
       if (this.lazyNow() && this.rendered) this.place();
     });
