@@ -19,6 +19,9 @@ describe('AppIconComponent', () => {
   let table: ReplaySubject<AppSvgs>;
   let warn: ReturnType<typeof vi.spyOn>;
 
+  // The cleaner's first import can take seconds on a busy machine; the specs time the cleaning.
+  beforeAll(() => ICON_CLEANER.load(), 30_000);
+
   beforeEach(() => {
     const fake = provideFakeSvgs();
     table = fake.table;
@@ -159,6 +162,40 @@ describe('AppIconComponent', () => {
       expect(symbol?.innerHTML).toBe('<path d="M2 2"></path>');
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('leaves an entry the cleaner fails on empty and still cleans the ones behind it', async () => {
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const cleaner = await ICON_CLEANER.load();
+      const own = cleaner.cleanSvgContent.bind(cleaner);
+      vi.spyOn(cleaner, 'cleanSvgContent').mockImplementation((markup) => {
+        if (markup?.includes('M3 3')) throw new Error('unreadable');
+        return own(markup);
+      });
+      const fixture = TestBed.createComponent(IconHostComponent);
+      fixture.detectChanges();
+      table.next({
+        ...TEST_SVGS,
+        '#kaputt': { inline: '<path d="M3 3"/>', viewbox: '0 0 9 9' },
+        '#heil': { inline: '<path d="M4 4"/>', viewbox: '0 0 9 9' },
+      });
+      const symbols = ['kaputt', 'heil'].map((id) => {
+        fixture.componentInstance.id.set(id);
+        fixture.detectChanges();
+        const href = (fixture.nativeElement as HTMLElement)
+          .querySelector('use')
+          ?.getAttribute('href');
+        return document.getElementById(href?.slice(1) ?? '');
+      });
+      await vi.runAllTimersAsync();
+      expect(symbols.map((symbol) => symbol?.innerHTML)).toEqual(['', '<path d="M4 4"></path>']);
+      expect(error).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      error.mockRestore();
     }
   });
 

@@ -62,7 +62,12 @@ function clean(cleaner: typeof IconCleaner, job: () => void): void {
 function cleanNext(): void {
   const end = performance.now() + CLEANING_SLICE_MS;
   do {
-    cleaning.shift()?.();
+    try {
+      cleaning.shift()?.();
+    } catch (error: unknown) {
+      // One entry that cannot be cleaned stays empty; the entries behind it still come.
+      console.error('AppIconComponent cleaning failed', error);
+    }
   } while (cleaning.length > 0 && performance.now() < end);
   if (cleaning.length > 0) setTimeout(cleanNext);
 }
