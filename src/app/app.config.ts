@@ -15,8 +15,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { provideAreaContracts } from './app.contracts';
 import { routes } from './app.routes';
-import { earlyCallsInterceptor } from '@core/api/early-calls.interceptor';
-import { unauthorizedInterceptor } from '@core/api/unauthorized.interceptor';
+import { SITE_HTTP_INTERCEPTORS } from '@core/api/site-interceptors';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { provideServiceWorker } from '@core/pwa/service-worker.providers';
 import { yieldToMain } from '@core/browser/yield-to-main';
@@ -53,11 +52,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideEnvironment(),
     provideAreaContracts(),
-    // The early calls' interceptor goes last, next to the network it stands in for.
-    provideHttpClient(
-      withFetch(),
-      withInterceptors([unauthorizedInterceptor, earlyCallsInterceptor]),
-    ),
+    provideHttpClient(withFetch(), withInterceptors([...SITE_HTTP_INTERCEPTORS])),
     provideRouter(routes, withPreloading(PreloadFlaggedRoutesStrategy)),
     // State and actions stay frozen (nothing may write a record the store holds); modal payloads
     // and the modal slice carry callbacks, so serializability is not checked.

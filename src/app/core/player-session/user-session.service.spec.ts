@@ -4,7 +4,8 @@ import { Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { environment } from '@env/environment';
 import { CacheService } from '../cache/cache.service';
 import { base64Url, unsignedJwt } from './testing/unsigned-jwt';
-import { TOKEN_RENEWAL_TIME_LIMIT_MS, UserSessionService } from './user-session.service';
+import { HTTP_TIME_LIMIT_MS } from '../api/time-limit.interceptor';
+import { UserSessionService } from './user-session.service';
 
 const brand = environment.settings.nameInternal;
 const accessKey = `${brand}-x-zelt-auth-token-jwt`;
@@ -379,7 +380,7 @@ describe('UserSessionService', () => {
         firstValueFrom(session.shareTokenRenewal(request)),
       ]).finally(() => (settled = true));
 
-      await vi.advanceTimersByTimeAsync(TOKEN_RENEWAL_TIME_LIMIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
 

@@ -4,6 +4,7 @@ import { type JwtPayload, jwtDecode } from 'jwt-decode';
 import { type Observable, ReplaySubject, defer, share, tap, throwError, timeout } from 'rxjs';
 
 import { environment } from '@env/environment';
+import { HTTP_TIME_LIMIT_MS } from '../api/time-limit.interceptor';
 import { CacheStorageType } from '../cache/cache-entry.model';
 import { CacheService } from '../cache/cache.service';
 import {
@@ -29,9 +30,6 @@ export interface DecodedJwtToken {
   exp?: number;
   [claim: string]: unknown;
 }
-
-/** A token renewal that has not answered by then counts as failed. */
-export const TOKEN_RENEWAL_TIME_LIMIT_MS = 30_000;
 
 const RENEWAL_WITHOUT_TOKEN = 'Unauthorized';
 const RENEWAL_TIMED_OUT = 'Token renewal timed out';
@@ -219,7 +217,7 @@ export class UserSessionService {
     }
     const flight: Observable<T> = defer(request).pipe(
       timeout({
-        first: TOKEN_RENEWAL_TIME_LIMIT_MS,
+        first: HTTP_TIME_LIMIT_MS,
         with: () => throwError(() => renewalFailure(0, RENEWAL_TIMED_OUT)),
       }),
       // Cleared before the result reaches the callers, so a caller reacting to it starts afresh.

@@ -63,7 +63,9 @@ function siteProperties(cache: Partial<SiteCacheStamps> = stamps('t1')): SitePro
     cache,
     'platform-setting': {
       grids: { home: ['from-site-properties'], verticalNav: ['slots', 'live'] },
+      settings: {},
     } as unknown as SitePropertiesAnswer['platform-setting'],
+    payment: {} as SitePropertiesAnswer['payment'],
   };
 }
 
@@ -259,6 +261,52 @@ describe('AppRoutesInitializer', () => {
       },
     );
 
+    // Started on the static configuration, the site would know none of its pages and show the
+    // page-not-found screen, with its address; a reload would show it again.
+    it.each<[string, object | string | null]>([
+      ['null', null],
+      ['an empty record', {}],
+      ['a list', []],
+      ['a text', 'property'],
+      ['without payment settings', { 'platform-setting': siteProperties()['platform-setting'] }],
+      ['platform settings as a text', { ...siteProperties(), 'platform-setting': 'x' }],
+      [
+        'without grid lists',
+        {
+          ...siteProperties(),
+          'platform-setting': { ...siteProperties()['platform-setting'], grids: null },
+        },
+      ],
+      [
+        'without settings',
+        {
+          ...siteProperties(),
+          'platform-setting': { grids: siteProperties()['platform-setting']?.grids },
+        },
+      ],
+      ['payment settings as a list', { ...siteProperties(), payment: [] }],
+    ])(
+      'site properties (%s) fail the start: the notice shows and no page opens',
+      async (_case, body) => {
+        configure();
+        const outcome = start();
+        answer('routes', 'texts');
+        http.expectOne(URLS.siteProperties).flush(body);
+        http.match(URLS.gridOrder).forEach((request) => {
+          if (!request.cancelled) request.flush(ANSWERS.gridOrder());
+        });
+
+        await vi.waitFor(() => expect(outcome.settled).toBe(true));
+        expect(outcome.error).toBeInstanceOf(StartDataFailedError);
+        expect(notice.hidden).toBe(false);
+        expect(TestBed.inject(Router).navigated).toBe(false);
+        expect(console.error).toHaveBeenCalledWith(
+          'AppComponent error retrieving the site configuration from VXA',
+          expect.anything(),
+        );
+      },
+    );
+
     it("starts with the site properties' own grid order when the grid order fails", async () => {
       configure();
       const outcome = start();
@@ -370,7 +418,7 @@ describe('AppRoutesInitializer', () => {
       configure();
       TestBed.inject(Store).dispatch(loadedRoutes({ routes: { de: {} } }));
       TestBed.inject(TranslateService).use('de');
-      http.expectOne(URLS.texts).flush({});
+      http.expectOne(URLS.texts).flush(ANSWERS.texts());
       initializer = TestBed.inject(AppRoutesInitializer);
       cache = TestBed.inject(CacheService);
       for (const key of ENTRIES) {

@@ -151,7 +151,10 @@ export class AppRoutesInitializer {
   }
 
   loadSiteProperties(): void {
-    forkJoin([this.siteProperties.get(), this.gridOrderOrNone()]).subscribe({
+    forkJoin([
+      this.siteProperties.get().pipe(map(readableSiteProperties)),
+      this.gridOrderOrNone(),
+    ]).subscribe({
       next: ([siteProperties, gridOrder]) => {
         this.refreshApplicationCache(siteProperties.cache);
         this.siteData.sitePropertiesLoaded(withGridOrder(siteProperties, gridOrder));
@@ -319,6 +322,28 @@ function stampOf(section: unknown): unknown {
   return typeof section === 'object' && section !== null
     ? (section as { timestamp?: unknown }).timestamp
     : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Site properties the site can be built from: platform settings with their grid lists and
+ * settings, and payment settings. Without them the merge would leave the static configuration,
+ * which knows none of the site's pages, so the start fails instead.
+ */
+function readableSiteProperties(siteProperties: SiteProperties): SiteProperties {
+  const { platformSettings, payment } = siteProperties;
+  if (
+    !isRecord(platformSettings) ||
+    !isRecord(platformSettings.grids) ||
+    !isRecord(platformSettings.settings) ||
+    !isRecord(payment)
+  ) {
+    throw new TypeError('the site properties lack their platform or payment settings');
+  }
+  return siteProperties;
 }
 
 function isGridOrder(answer: unknown): answer is GridOrderEntry[] {

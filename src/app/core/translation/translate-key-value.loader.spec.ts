@@ -138,6 +138,7 @@ describe('TranslateKeyValueLoader', () => {
       ['a list', (r) => r.flush([{ 'core.login': 'Anmelden' }])],
       ['a text', (r) => r.flush('Anmelden')],
       ['a record with a value that is no text', (r) => r.flush({ 'core.login': { de: 'x' } })],
+      ['an empty record', (r) => r.flush({})],
     ];
 
     function loadFailing(lang: string) {

@@ -106,12 +106,12 @@ export class TranslateKeyValueLoader implements TranslateLoader {
   }
 }
 
-/** A flat record whose every value is a text; anything else cannot serve as a table. */
+/**
+ * A flat record of texts; anything else cannot serve as a table. An empty one is no table
+ * either: every label would show its key.
+ */
 function isTextTable(answer: unknown): answer is KeyValueTable {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    !Array.isArray(answer) &&
-    Object.values(answer).every((text) => typeof text === 'string')
-  );
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const texts = Object.values(answer);
+  return texts.length > 0 && texts.every((text) => typeof text === 'string');
 }

@@ -160,6 +160,21 @@ describe('SearchComponent', () => {
     },
   );
 
+  // A pasted or programmatic text is not held to the field's own limit.
+  it.each([
+    ['a text of 10,000 letters', 'Gold'.repeat(2_500), 'gold'.repeat(25)],
+    ['a text of exactly the limit', 'B'.repeat(100), 'b'.repeat(100)],
+    ['blanks before a long text', `   ${'Wild'.repeat(50)}`, 'wild'.repeat(25)],
+  ])('asks with at most the 100 characters of the field for %s', async (_, text, asked) => {
+    await render();
+    expect(el().querySelector('input')?.getAttribute('maxlength')).toBe('100');
+
+    await type(text);
+    await settle(200);
+
+    expect(searchGame).toHaveBeenCalledExactlyOnceWith(asked);
+  });
+
   it('starts no request for blanks and shows the no-results text with the suggested grid', async () => {
     await render();
     await type('   ');

@@ -37,6 +37,8 @@ import { GridService } from '../grids/grid.service';
 import { GameProviderFilterComponent } from './game-provider-filter.component';
 
 const TYPING_PAUSE_MS = 200;
+/** The field's length; a pasted or set text may be longer, and is cut before it is asked for. */
+const TERM_MAX_LENGTH = 100;
 const SWAP_MS = 150;
 // Shorter terms still search, but are not worth an analytics record.
 const TRACKED_TERM_LENGTH = 2;
@@ -70,6 +72,7 @@ export class SearchComponent implements OnInit {
   readonly theme = input<string | null | undefined>();
 
   readonly form = new FormGroup({ search: new FormControl('', { nonNullable: true }) });
+  protected readonly termMaxLength = TERM_MAX_LENGTH;
   readonly hasResults = signal<boolean | null>(null);
   readonly showGrid = signal(false);
   readonly searchFieldHasValue = signal(false);
@@ -95,7 +98,10 @@ export class SearchComponent implements OnInit {
     const control = this.form.controls.search;
     control.valueChanges
       .pipe(
-        map((text) => ({ text, term: (text ?? '').toLowerCase().trim() })),
+        map((text) => ({
+          text,
+          term: (text ?? '').toLowerCase().trim().slice(0, TERM_MAX_LENGTH).trimEnd(),
+        })),
         tap(({ text, term }) => {
           this.rawText.set(text ?? '');
           this.hasResults.set(null);

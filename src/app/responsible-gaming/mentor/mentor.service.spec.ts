@@ -12,6 +12,7 @@ import { PlayerService } from '@state/session/player.service';
 import type { MentorMessage } from './mentor.model';
 import { MentorService } from './mentor.service';
 import { provideRestTesting } from '@core/api/testing/rest-testing';
+import { HTTP_TIME_LIMIT_MS } from '@core/api/time-limit.interceptor';
 import { provideStoreContracts } from '@state/store-contracts';
 import { buildSections } from '@core/environment/environment-sections';
 
@@ -161,6 +162,21 @@ describe('MentorService', () => {
 
       mentor.setReadMessage('a').subscribe({ error: () => undefined });
       expect(authenticate).toHaveBeenCalledTimes(2);
+    });
+
+    it('fails a vendor call that never answers at the time limit, as an unreachable host', async () => {
+      vi.useFakeTimers();
+      const failures: unknown[] = [];
+      mentor.setReadMessage('a').subscribe({ error: (error) => failures.push(error) });
+      token$.next(vendorToken());
+      token$.complete();
+      const read = http.expectOne((request) => request.url.endsWith('/setRead/a'));
+
+      await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS);
+
+      expect(failures).toEqual([expect.objectContaining({ status: 0 })]);
+      expect(read.cancelled).toBe(true);
+      vi.useRealTimers();
     });
   });
 });

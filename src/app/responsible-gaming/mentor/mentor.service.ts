@@ -14,6 +14,7 @@ import {
   throwError,
 } from 'rxjs';
 
+import { timeLimitedBackend } from '@core/api/time-limit.interceptor';
 import type { MentorServiceContract } from '@core/contracts/responsible-gaming.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { UrlService } from '@core/navigation/url.service';
@@ -58,7 +59,7 @@ const CTA_ROUTES: Readonly<Partial<Record<string, readonly [string, string?]>>> 
 @Injectable({ providedIn: 'root' })
 export class MentorService implements MentorServiceContract {
   // A vendor host: no interceptor may add the player's token or the site API key.
-  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly http = new HttpClient(timeLimitedBackend(inject(HttpBackend)));
   private readonly environment = inject(EnvironmentService);
   private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly playerService = inject(PlayerService);

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
@@ -12,7 +12,8 @@ import { GamesIndexEffects } from './games.effects';
 import { gamesReducer, type GamesIndexState } from './games.reducer';
 import { findGameIdBySlug, selectGamesIndexState } from './games.selectors';
 import { limitGridItems } from './limit-grid-items';
-import { provideRestTesting } from '@core/api/testing/rest-testing';
+import { provideTimedRestTesting } from '@core/api/testing/rest-testing';
+import { HTTP_TIME_LIMIT_MS } from '@core/api/time-limit.interceptor';
 import { provideStoreContracts } from '../store-contracts';
 
 const INDEX_URL = `${environment.vxa.baseApiUrl}/v1/game/slug-gameid`;
@@ -22,10 +23,11 @@ describe('GamesIndexEffects', () => {
   let emitted: GamesIndexState[];
 
   beforeEach(() => {
+    vi.useFakeTimers();
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        ...provideRestTesting(),
+        ...provideTimedRestTesting(),
         provideStore({ ...rootReducers, games: gamesReducer }),
         provideStoreContracts(),
         provideEffects(GamesIndexEffects),
@@ -38,7 +40,10 @@ describe('GamesIndexEffects', () => {
     );
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
 
   it('asks for the index once, at store start, without any action', () => {
     expect(emitted).toEqual([]);
@@ -49,8 +54,14 @@ describe('GamesIndexEffects', () => {
     http.expectNone(INDEX_URL);
   });
 
-  it('lets whatever waits for the index go on with an empty one when it cannot be read', () => {
-    http.expectOne(INDEX_URL).flush({}, { status: 503, statusText: 'Unavailable' });
+  it.each<[string, (request: TestRequest) => Promise<unknown>]>([
+    [
+      'cannot be read',
+      async (request) => request.flush({}, { status: 503, statusText: 'Unavailable' }),
+    ],
+    ['never answers', () => vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS)],
+  ])('lets whatever waits for the index go on with an empty one when it %s', async (_, fail) => {
+    await fail(http.expectOne(INDEX_URL));
     expect(emitted).toEqual([{ gamesIndex: [], isLoaded: true }]);
   });
 });

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
@@ -18,7 +18,8 @@ import { GeoIpEffects } from './geo-ip.effects';
 import { geoIpReducer, type GeoIpState, initialGeoIpState } from './geo-ip.reducer';
 import { selectLoadedGeoIp } from './geo-ip.selectors';
 import { selectGated } from '../gated-selector';
-import { provideRestTesting } from '@core/api/testing/rest-testing';
+import { provideTimedRestTesting } from '@core/api/testing/rest-testing';
+import { HTTP_TIME_LIMIT_MS } from '@core/api/time-limit.interceptor';
 import { provideStoreContracts } from '../store-contracts';
 
 const BROWSER: NativeHost = { userAgent: USER_AGENTS.windowsChrome, mobileApp: false };
@@ -45,7 +46,7 @@ describe('GeoIpEffects with the geoIP slice', () => {
   function start(host: NativeHost = BROWSER, stage: DeploymentStage = 'prod') {
     TestBed.configureTestingModule({
       providers: [
-        ...provideRestTesting(),
+        ...provideTimedRestTesting(),
         provideStore({ ...rootReducers, geoIP: geoIpReducer }),
         provideStoreContracts(),
         provideEffects(GeoIpEffects),
@@ -66,6 +67,7 @@ describe('GeoIpEffects with the geoIP slice', () => {
   afterEach(() => {
     http.verify();
     resetNativeHost();
+    vi.useRealTimers();
   });
 
   it('asks once at start, without an action, and reports the slice only once answered', () => {
@@ -130,6 +132,30 @@ describe('GeoIpEffects with the geoIP slice', () => {
       .expectOne(isGeoIpCall)
       .flush({ code: 'country-is-blocked', ipAddress }, { status: 403, statusText: 'Forbidden' });
     expect(seen).toEqual([expect.objectContaining({ loaded: true, ...expected })]);
+  });
+
+  // The guards hold the first page for this status: a call that never answers must end like a
+  // failed one, not open the page without a country check.
+  it.each<[string, (request: TestRequest) => Promise<unknown>]>([
+    [
+      'is refused',
+      async (request) =>
+        request.flush({ message: 'Fehler' }, { status: 500, statusText: 'Server Error' }),
+    ],
+    ['cannot reach the server', async (request) => request.error(new ProgressEvent('error'))],
+    ['never answers', () => vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS)],
+  ])('on the web a geo-IP call that %s leaves no status: blocked', async (_case, fail) => {
+    vi.useFakeTimers();
+    start();
+    const request = http.expectOne(isGeoIpCall);
+    await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1);
+    expect(seen).toEqual([]);
+
+    await fail(request);
+
+    expect(seen).toEqual([
+      expect.objectContaining({ loaded: true, status: null, isBlocked: true }),
+    ]);
   });
 });
 
