@@ -36,6 +36,7 @@ import {
   type Observable,
 } from 'rxjs';
 
+import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AlertType } from '@core/page-facade/alert.model';
@@ -162,7 +163,7 @@ export class PayoutAmountComponent implements OnInit {
   maxAmount: number | undefined;
   user: User | undefined;
   potentialBonusLostAmount = 0;
-  protected readonly activeBonusInstance = signal<Record<string, unknown> | null>(null);
+  protected readonly activeBonusInstance = signal<BonusInstance | null>(null);
   protected readonly showActiveDepositBonus = signal(false);
   protected readonly isBonusCampaignActive = signal(false);
   protected readonly balanceInfoConfig = signal<BalanceInfoRow[]>([]);
@@ -193,9 +194,9 @@ export class PayoutAmountComponent implements OnInit {
         .select(selectNbeActiveBonus)
         .pipe(takeUntilDestroyed())
         .subscribe((instance) => {
-          this.activeBonusInstance.set((instance as Record<string, unknown> | null) ?? null);
+          this.activeBonusInstance.set(instance ?? null);
           this.showActiveDepositBonus.set(
-            isActiveRewardShown(instance as Record<string, unknown>, this.wageredPercentageRange),
+            isActiveRewardShown(instance, this.wageredPercentageRange),
           );
         });
     } else {
