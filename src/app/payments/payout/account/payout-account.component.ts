@@ -49,6 +49,38 @@ export function buildPayoutRequest(
   return { password, payouts };
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPayoutId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isErrorRecord(answer: Record<string, unknown>): boolean {
+  const errors = answer['errors'];
+  return (
+    !!answer['code'] ||
+    !!answer['errorCode'] ||
+    (Array.isArray(errors) ? errors.length > 0 : isRecord(errors) && Object.keys(errors).length > 0)
+  );
+}
+
+/**
+ * The ids of the payouts an answer reports as created; null when the answer is no payout record
+ * (no id, or an error record), since then nothing may be shown as requested.
+ */
+export function createdPayoutIds(answer: unknown): number[] | null {
+  if (!isRecord(answer) || isErrorRecord(answer)) return null;
+  const list = answer['payoutResponses'];
+  if (list === undefined || list === null) {
+    return isPayoutId(answer['payoutId']) ? [answer['payoutId']] : null;
+  }
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const ids: unknown[] = list.map((entry) => (isRecord(entry) ? entry['payoutId'] : undefined));
+  return ids.every(isPayoutId) ? ids : null;
+}
+
 /** The password step; it also sends the payout, with or without a password. */
 @Component({
   selector: 'app-payout-account',
@@ -147,11 +179,12 @@ export class PayoutAccountComponent implements OnInit {
   }
 
   private answered(answer: PayoutAnswer, payouts: readonly PayoutAccount[]): void {
-    this.payoutIds = answer?.payoutResponses
-      ? answer.payoutResponses.map((entry) => entry.payoutId)
-      : answer?.payoutId !== undefined
-        ? [answer.payoutId]
-        : [];
+    const ids = createdPayoutIds(answer);
+    if (!ids) {
+      this.failed(payouts, this.page.getFormErrors(answer, true));
+      return;
+    }
+    this.payoutIds = ids;
     this.track(payouts, 'successful');
     if (answer?.additionalData?.isBocLimitHit !== true) {
       this.finish();
