@@ -31,6 +31,7 @@ import type { PayoutAccount, PayoutAnswer, PayoutRequest } from '../../service/p
 import { PaymentsService } from '../../service/payments.service';
 import { replaceCurrency } from '../amount/currency-text';
 import { PayoutHistoryLinkComponent } from '../history/payout-history-link.component';
+import { createdPayoutIds } from '../payout-answers';
 import { PayoutService } from '../payout.service';
 
 const PENDING_STATES = ['created', 'onHold'];
@@ -47,38 +48,6 @@ export function buildPayoutRequest(
     entry.playerPaymentAccountId = entry.accountId;
   }
   return { password, payouts };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isPayoutId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isErrorRecord(answer: Record<string, unknown>): boolean {
-  const errors = answer['errors'];
-  return (
-    !!answer['code'] ||
-    !!answer['errorCode'] ||
-    (Array.isArray(errors) ? errors.length > 0 : isRecord(errors) && Object.keys(errors).length > 0)
-  );
-}
-
-/**
- * The ids of the payouts an answer reports as created; null when the answer is no payout record
- * (no id, or an error record), since then nothing may be shown as requested.
- */
-export function createdPayoutIds(answer: unknown): number[] | null {
-  if (!isRecord(answer) || isErrorRecord(answer)) return null;
-  const list = answer['payoutResponses'];
-  if (list === undefined || list === null) {
-    return isPayoutId(answer['payoutId']) ? [answer['payoutId']] : null;
-  }
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const ids: unknown[] = list.map((entry) => (isRecord(entry) ? entry['payoutId'] : undefined));
-  return ids.every(isPayoutId) ? ids : null;
 }
 
 /** The password step; it also sends the payout, with or without a password. */
