@@ -156,6 +156,22 @@ describe('the payments service of the stand-in', () => {
     await call('POST', '/__stand-in/reset', { nickname: 'testspieler' });
   });
 
+  it('answers the method list of its lever amount and a payout with its lever password with an empty body', async () => {
+    const list = await call('GET', `${PAYMENTS}/paymentTypes/payout-v1?amountToPayOut=77`);
+    expect([list.status, list.body]).toEqual([200, {}]);
+    const payouts = async () =>
+      (
+        (await call('GET', `${PAYMENTS}/v2/payouts?fromDateUtc=a&toDateUtc=b`)).body as {
+          payouts: { payoutId: number }[];
+        }
+      ).payouts.map((payout) => payout.payoutId);
+    const before = await payouts();
+    const body = { paymentTypeId: 'payPal', amount: 50, playerPaymentAccountId: 3201 };
+    const empty = await call('POST', `${PAYMENTS}/payout-v1`, { ...body, password: 'Leer#2026' });
+    expect([empty.status, empty.body]).toEqual([200, {}]);
+    expect(await payouts()).toEqual(before);
+  });
+
   it('lists vouchers in cents and statistics', async () => {
     const deposit = await call('GET', `${PAYMENTS}/depositVouchers?status=pending`);
     expect(

@@ -48,6 +48,10 @@ interface PayoutRules {
   refusedPassword: string;
   refusedMessage: string;
   playersWithoutIban: string[];
+  /** For this amount the platform answers the method list with an empty body. */
+  emptyListAmount: number;
+  /** With this password the platform answers the payout with an empty body, creating nothing. */
+  emptyAnswerPassword: string;
 }
 
 const FIRST_PAYOUT_ID = 70010;
@@ -198,7 +202,8 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
   const rules = (): PayoutRules => file<PayoutRules>('payout-rules.json');
   get('paymentTypes/payout-v1', (ctx) => {
     const amount = Number(ctx.query.get('amountToPayOut'));
-    const { hardLimitAbove, hardLimitMessage } = rules();
+    const { hardLimitAbove, hardLimitMessage, emptyListAmount } = rules();
+    if (amount === emptyListAmount) return { body: {} };
     const types = file<Record<string, unknown>>('payout-types.json');
     // The platform names a hard limit among its limit messages.
     const limitDetails = {
@@ -239,10 +244,11 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
       paymentTypeId?: string;
       playerPaymentAccountId?: number | null;
     };
-    const { refusedPassword, refusedMessage } = rules();
+    const { refusedPassword, refusedMessage, emptyAnswerPassword } = rules();
     if (!body.password || body.password === refusedPassword) {
       return { status: 400, body: { code: 'invalid-password', message: refusedMessage } };
     }
+    if (body.password === emptyAnswerPassword) return { body: {} };
     const payoutId = state.newPayoutId();
     const sent = state.sentPayouts.get(player.nickname) ?? [];
     sent.push({

@@ -10,6 +10,10 @@ const PAYOUT_PAGE = '/de/mein-konto/auszahlung';
 const PLAYER = 'auszahlspieler';
 const PASSWORD = 'Palvaro#2026';
 const REFUSED_PASSWORD = 'Falsch#2026';
+/** The stand-in answers a payout sent with this password with an empty body and creates none. */
+const EMPTY_ANSWER_PASSWORD = 'Leer#2026';
+/** The stand-in answers the method list of this amount with an empty body. */
+const EMPTY_LIST_AMOUNT = '77';
 
 const step = (page: Page, name: string) => page.locator(`[data-step="${name}"]`);
 
@@ -115,6 +119,77 @@ test.describe('the payout page', () => {
       await expect(
         step(page, 'info').locator('app-payout-confirmation-summary-table'),
       ).toContainText('25€');
+    });
+  }
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`says so when the methods of an amount do not load, keeps the amount and loads again at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await logInAs(page, request, { playerIdentifier: PLAYER });
+      await page.goto(PAYOUT_PAGE);
+      const field = page.locator('#amount');
+      await expect(field).toHaveValue('10');
+      const next = page.getByTestId('payout-amount-next');
+      await expect(next).toBeEnabled();
+
+      const listOf = (amount: string) =>
+        page.waitForResponse((answer) =>
+          answer.url().includes(`/paymentTypes/payout-v1?amountToPayOut=${amount}`),
+        );
+      const empty = listOf(EMPTY_LIST_AMOUNT);
+      await field.fill(EMPTY_LIST_AMOUNT);
+      await expect(next).toBeDisabled();
+      await empty;
+      const alert = page.locator('#payout-amount-alert');
+      await expect(alert).toContainText('Die Auszahlungsarten für diesen Betrag konnten wir');
+      await expect(field).toHaveValue(EMPTY_LIST_AMOUNT);
+      await expect(next).toBeDisabled();
+      await picture(page, 'payout-methods-failed', width);
+
+      const again = listOf(EMPTY_LIST_AMOUNT);
+      await alert.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await again;
+      await expect(alert).toContainText('Die Auszahlungsarten für diesen Betrag konnten wir');
+
+      const loaded = listOf('50');
+      await field.fill('50');
+      await loaded;
+      await expect(alert).toBeEmpty();
+      await expect(next).toBeEnabled();
+      await next.click();
+      await expect(step(page, 'method').locator('[data-method="payPal"]')).toBeVisible();
+      await expect(page.getByText('Auszahlungsbetrag gesamt')).toContainText('50€');
+    });
+
+    test(`reports a payout answered without a payout as failed and lets the player send again at ${width} px`, async ({
+      page,
+      request,
+      resetPlayer,
+    }) => {
+      await resetPlayer(PLAYER);
+      await page.setViewportSize({ width, height: 900 });
+      await logInAs(page, request, { playerIdentifier: PLAYER });
+      await page.goto(PAYOUT_PAGE);
+      await chooseAmount(page, '30', 30);
+      await choosePayPal(page);
+      await page.locator('#password').fill(EMPTY_ANSWER_PASSWORD);
+      await page.getByTestId('payout-save').click();
+
+      const info = step(page, 'info');
+      const failure = page.locator('#payout-confirmation-alert-danger');
+      await expect(failure).toContainText('Es ist ein technischer Fehler aufgetreten.');
+      await expect(info.getByText('Vielen Dank!')).toHaveCount(0);
+      await picture(page, 'payout-empty-answer', width);
+
+      await info.getByRole('link', { name: 'Zurück' }).click();
+      await expect(page.locator('#password')).toHaveValue(EMPTY_ANSWER_PASSWORD);
+      await page.locator('#password').fill(PASSWORD);
+      await page.getByTestId('payout-save').click();
+      await expect(info.getByText('Vielen Dank!')).toBeVisible();
+      await expect(info.locator('app-payout-confirmation-summary-table')).toContainText('30€');
     });
   }
 

@@ -114,6 +114,19 @@ describe('RealityCheckBackgroundTimerUKWorker', () => {
     expect(reported()).toEqual([900]);
   });
 
+  it('an interval of 0 stops the checks and the earlier interval brought back restarts them', () => {
+    start(30, 0);
+    keepAlive({ realityCheckConfiguredTimeIntervalInMinutes: 0, timePlayedInSeconds: 600 });
+    // At 20 minutes played the 30-minute interval is back: the next check is 10 minutes away.
+    keepAlive({ realityCheckConfiguredTimeIntervalInMinutes: 30, timePlayedInSeconds: 1200 });
+    vi.advanceTimersByTime(10 * MINUTE - 1);
+    expect(posted).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(reported()).toEqual([1800]);
+    vi.advanceTimersByTime(30 * MINUTE);
+    expect(reported()).toEqual([1800, 3600]);
+  });
+
   it('the same interval with another time played leaves the timer alone', () => {
     start(60, 0);
     keepAlive({ realityCheckConfiguredTimeIntervalInMinutes: 60, timePlayedInSeconds: 3000 });

@@ -39,7 +39,11 @@ export function RealityCheckBackgroundTimerUKWorker(): void {
   let currentInterval = 0;
 
   function armRealityCheck(intervalInMinutes: number, timePlayedInSeconds: number): void {
-    if (!intervalInMinutes) return;
+    if (!intervalInMinutes) {
+      // Checks are off now: whatever interval comes later differs from this one and arms again.
+      currentInterval = 0;
+      return;
+    }
     currentInterval = intervalInMinutes;
     const playedMinutes = (timePlayedInSeconds / 60) % intervalInMinutes;
     const firstDelay = (intervalInMinutes - playedMinutes) * 60;

@@ -37,7 +37,8 @@ export class PayoutService {
   readonly showVerificationPageLink = signal(false);
   readonly lastPayouts = signal<PayoutHistoryItem[] | null>(null);
 
-  setPayoutMethods(methods: PayoutMethods): void {
+  /** Null while the methods of a newly typed amount are not there yet. */
+  setPayoutMethods(methods: PayoutMethods | null): void {
     this.payoutMethods$.next(methods);
   }
 

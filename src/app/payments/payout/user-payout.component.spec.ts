@@ -1,16 +1,23 @@
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { of, Subject } from 'rxjs';
 
 import { AdminServiceContract } from '@core/contracts/account.contracts';
+import type { WalletBalances } from '@core/contracts/payments.contracts';
 import type { User } from '@core/player/user.model';
+import { BalancesReadAction } from '@state/balances/balances.actions';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
 import { PayoutAccountComponent } from './account/payout-account.component';
 import { PayoutService } from './payout.service';
-import { type EnvironmentChanges, payoutTestBed } from './testing/payout-testing';
+import {
+  type EnvironmentChanges,
+  payoutTestBed,
+  payoutTestBedOverHttp,
+} from './testing/payout-testing';
 import { isBlockedByFinancialCheck, UserPayoutComponent } from './user-payout.component';
 
 const TEXTS = { 'core.next': 'Weiter', 'payout.save': 'Auszahlung beantragen' };
@@ -55,27 +62,35 @@ describe('UserPayoutComponent', () => {
     {
       case: 'before an allowed amount',
       allowed: false,
+      loaded: true,
       noMethods: false,
-      user: aUser(),
       enabled: false,
     },
     {
       case: 'with an allowed amount',
       allowed: true,
+      loaded: true,
       noMethods: false,
-      user: aUser(),
       enabled: true,
+    },
+    {
+      case: 'while its methods load',
+      allowed: true,
+      loaded: false,
+      noMethods: false,
+      enabled: false,
     },
     {
       case: 'without enabled methods',
       allowed: true,
+      loaded: true,
       noMethods: true,
-      user: aUser(),
       enabled: false,
     },
-  ])('enables the amount step’s next $case', ({ allowed, noMethods, enabled }) => {
+  ])('enables the amount step’s next $case', ({ allowed, loaded, noMethods, enabled }) => {
     const { page, button } = render();
     page.isAmountAllowed.set(allowed);
+    page.isPayoutMethodsLoaded.set(loaded);
     page.noPayoutMethodsEnabled.set(noMethods);
     expect(button('payout-amount-next')?.disabled).toBe(!enabled);
   });
@@ -183,5 +198,197 @@ describe('UserPayoutComponent', () => {
     expect(page.errorFromPayout()).not.toBe(first);
     page.previous();
     expect(page.selectedTabIndex()).toBe(0);
+  });
+});
+
+describe('UserPayoutComponent with the methods of the typed amount', () => {
+  const METHODS = 'paymentTypes/payout-v1';
+  const FAILED = 'Die Auszahlungsarten konnten nicht geladen werden.';
+  const texts = {
+    ...TEXTS,
+    'payout.error.methodsUnavailable': FAILED,
+    'payout.error.methodsRetry': 'Erneut versuchen',
+  };
+  /** The amount rests for 300 ms before it is judged; the real clock is used, as the wait reads it. */
+  const rest = (ms = 320) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  function renderOverHttp() {
+    const backend = payoutTestBedOverHttp(
+      { isBeneficiaryCheckRequired: vi.fn(() => of(false)) },
+      { features: { balancesFromWalletAdapter: true } },
+      texts,
+      [
+        { provide: PlayerSocketsService, useValue: { payoutFinishedEmit$: new Subject() } },
+        { provide: AdminServiceContract, useValue: { checkStatusBeneficiaryOwner: () => of({}) } },
+      ],
+    );
+    const store = TestBed.inject(Store);
+    store.dispatch(UserLoggedInAction({ payload: { user: aUser() } }));
+    store.dispatch(
+      BalancesReadAction({
+        payload: {
+          balances: {
+            global: {
+              total: 300,
+              balances: [{ moneyType: 'Withdrawable', amount: 300, category: 'Real' }],
+            },
+          } as WalletBalances,
+        },
+      }),
+    );
+    const fixture = TestBed.createComponent(UserPayoutComponent);
+    fixture.detectChanges();
+    http = backend;
+    // The page's own metadata is not what these cases are about.
+    for (const req of backend.match((one) => one.url.includes('/seo/'))) req.flush({});
+    const root = fixture.nativeElement as HTMLElement;
+    const find = <T extends Element>(selector: string) => {
+      fixture.detectChanges();
+      return root.querySelector<T>(selector);
+    };
+    const field = () => find<HTMLInputElement>('#amount')!;
+    const type = (text: string) => {
+      field().value = text;
+      field().dispatchEvent(new Event('input'));
+    };
+    const next = () => find<HTMLButtonElement>('[data-testid="payout-amount-next"]')!;
+    const loadOf = (amount: number) =>
+      backend.expectOne(
+        (req) =>
+          req.url.includes(METHODS) &&
+          new RegExp(`amountToPayOut=${amount}($|&)`).test(req.urlWithParams),
+      );
+    /** The platform offers PayPal for the amount, with one stored account. */
+    const offer = (amount: number) => {
+      loadOf(amount).flush({ paymentTypes: [{ id: 'payPal', name: 'PayPal', isEnabled: true }] });
+      backend
+        .expectOne((req) => req.url.includes('accounts/payout-v1'))
+        .flush({ paymentAccounts: [{ id: 3201, display: 'p***@example.de' }] });
+    };
+    const settled = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    const alertText = () => find('#payout-amount-alert')?.textContent?.replace(/\s+/g, ' ').trim();
+    const methodStep = () => find('[data-step="method"]')!;
+    return {
+      http: backend,
+      fixture,
+      field,
+      type,
+      next,
+      loadOf,
+      offer,
+      settled,
+      alertText,
+      methodStep,
+    };
+  }
+
+  let http: HttpTestingController | undefined;
+  afterEach(() => {
+    http?.verify();
+    http = undefined;
+  });
+
+  it.each([
+    {
+      case: 'a 500 with a message',
+      answer: (req: TestRequest) =>
+        req.flush(
+          { message: 'Auszahlungen sind gerade gestört.' },
+          { status: 500, statusText: 'Server Error' },
+        ),
+      alert: 'Auszahlungen sind gerade gestört.',
+    },
+    {
+      case: 'a 500 without a message',
+      answer: (req: TestRequest) => req.flush('', { status: 500, statusText: 'Server Error' }),
+      alert: FAILED,
+    },
+    {
+      case: 'an unreachable server',
+      answer: (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 }),
+      alert: FAILED,
+    },
+    {
+      case: 'an answer cut off on the way',
+      answer: (req: TestRequest) =>
+        req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      alert: FAILED,
+    },
+    { case: 'an empty record', answer: (req: TestRequest) => req.flush({}), alert: FAILED },
+    { case: 'no body', answer: (req: TestRequest) => req.flush(null), alert: FAILED },
+    { case: 'a text', answer: (req: TestRequest) => req.flush('{"paymentTy'), alert: FAILED },
+    {
+      case: 'an error record',
+      answer: (req: TestRequest) =>
+        req.flush({ code: 'service-unavailable', message: 'Auszahlungen sind gerade gestört.' }),
+      alert: 'Auszahlungen sind gerade gestört.',
+    },
+  ])(
+    'says so for $case, keeps the amount, and offers the methods once a retry loads them',
+    async ({ answer, alert }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { field, type, next, loadOf, offer, settled, alertText, methodStep } = renderOverHttp();
+      await rest();
+      offer(10);
+      type('60');
+      await rest();
+      answer(loadOf(60));
+      await settled();
+
+      expect(alertText()).toContain(alert);
+      expect(field().value).toBe('60');
+      expect(next().disabled).toBe(true);
+
+      const retry = [...document.querySelectorAll('#payout-amount-alert button')].find((button) =>
+        button.textContent?.includes('Erneut versuchen'),
+      ) as HTMLButtonElement;
+      retry.click();
+      await rest();
+      offer(60);
+      await settled();
+
+      expect(alertText() ?? '').toBe('');
+      expect(next().disabled).toBe(false);
+      next().click();
+      await settled();
+      const step = methodStep();
+      expect(step.querySelector('[data-method="payPal"]')).not.toBeNull();
+      expect(step.querySelector('.total')?.textContent).toContain('60');
+      expect(step.querySelector('#payout-method-alert')?.textContent?.trim() ?? '').toBe('');
+    },
+  );
+
+  it('closes next as soon as a new amount is typed, and drops the answer for the amount before', async () => {
+    const { http, type, next, loadOf, offer, settled, methodStep } = renderOverHttp();
+    await rest();
+    offer(10);
+    await settled();
+    expect(next().disabled).toBe(false);
+
+    type('50');
+    expect(next().disabled).toBe(true);
+    await rest();
+    const fifty = loadOf(50);
+    type('60');
+    expect(next().disabled).toBe(true);
+    expect(fifty.cancelled).toBe(true);
+    await rest();
+    // Sixty never answers: nothing of another amount is offered meanwhile.
+    const sixty = loadOf(60);
+    await settled();
+    expect(next().disabled).toBe(true);
+    expect(methodStep().querySelector('[data-method]')).toBeNull();
+
+    sixty.flush({ paymentTypes: [{ id: 'payPal', name: 'PayPal', isEnabled: true }] });
+    http
+      .expectOne((req) => req.url.includes('accounts/payout-v1'))
+      .flush({ paymentAccounts: [{ id: 3201, display: 'p***@example.de' }] });
+    await settled();
+    expect(next().disabled).toBe(false);
+    expect(methodStep().querySelector('.total')?.textContent).toContain('60');
   });
 });

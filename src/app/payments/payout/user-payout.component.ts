@@ -36,6 +36,7 @@ import { PayoutAccountComponent } from './account/payout-account.component';
 import { PayoutAmountComponent } from './amount/payout-amount.component';
 import { PayoutConfirmationComponent } from './confirmation/payout-confirmation.component';
 import { PayoutMethodComponent } from './method/payout-method.component';
+import { hasMethodLists } from './payout-answers';
 import { PayoutService } from './payout.service';
 
 export type PayoutStep = 'amount' | 'method' | 'password' | 'info';
@@ -92,6 +93,8 @@ export class UserPayoutComponent implements OnInit {
   amountToWithdraw = 0;
   readonly isAmountAllowed = signal(false);
   readonly noPayoutMethodsEnabled = signal(true);
+  /** The methods of the accepted amount are there: none while it loads or after a failed load. */
+  readonly isPayoutMethodsLoaded = signal(false);
   readonly paymentTypeSelected = signal<PayoutAccount | null>(null);
   readonly fixPayoutTypes = signal<PayoutAccount[]>([]);
   readonly isPayoutMethodNextEnabled = signal(false);
@@ -141,9 +144,13 @@ export class UserPayoutComponent implements OnInit {
     this.payoutService.amountToWithdraw$
       .pipe(takeUntilDestroyed())
       .subscribe((amount) => (this.amountToWithdraw = amount));
-    this.payoutService.payoutMethods$
-      .pipe(takeUntilDestroyed())
-      .subscribe((methods) => this.noPayoutMethodsEnabled.set(methods?.noEnabledMethods ?? false));
+    this.payoutService.payoutMethods$.pipe(takeUntilDestroyed()).subscribe((methods) => {
+      this.noPayoutMethodsEnabled.set(methods?.noEnabledMethods ?? false);
+      const loaded = hasMethodLists(methods);
+      this.isPayoutMethodsLoaded.set(loaded);
+      // A list that loaded answers the failure before it: the method step no longer repeats it.
+      if (loaded) this.errorFromPayout.set(undefined);
+    });
   }
 
   ngOnInit(): void {

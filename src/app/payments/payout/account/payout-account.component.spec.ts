@@ -160,6 +160,61 @@ describe('PayoutAccountComponent', () => {
 
   it.each([
     {
+      case: 'a payout record',
+      answer: of({ payoutId: 7, additionalData: { isBocLimitHit: false } }),
+      alert: 'Beantragt',
+    },
+    { case: 'two payouts', answer: of({ payoutResponses: [{ payoutId: 7 }, { payoutId: 8 }] }) },
+    { case: 'an empty record', answer: of({}), alert: 'Interner Fehler' },
+    { case: 'no body', answer: of(null as unknown as PayoutAnswer), alert: 'Interner Fehler' },
+    {
+      case: 'an error record',
+      answer: of({ code: 'payout-not-possible', message: 'Auszahlung gerade nicht möglich.' }),
+      alert: 'Auszahlung gerade nicht möglich.',
+    },
+    {
+      case: 'an error record beside an id',
+      answer: of({ payoutId: 7, errorCode: 'payout-not-possible' }),
+      alert: 'Interner Fehler',
+    },
+    {
+      case: 'an empty list of payouts',
+      answer: of({ payoutResponses: [] }),
+      alert: 'Interner Fehler',
+    },
+    {
+      case: 'a 500',
+      answer: throwError(() => ({ status: 500, message: 'Dienst gestört.' })),
+      alert: 'Dienst gestört.',
+    },
+  ])('judges $case as a payout or a failure', ({ answer, alert = 'Beantragt' }) => {
+    const { fixture, step, outputs, payout, pushAnalytics, getPayoutsHistoryV2 } = render({
+      answer,
+    });
+    fixture.componentRef.setInput('availablePayout', entry('payPal', { accountId: 3201 }));
+    step.password.setValue('Geheim#1');
+    step.sendPayout();
+    vi.advanceTimersByTime(1000);
+    const created = alert === 'Beantragt';
+    expect(outputs).toEqual(
+      created
+        ? ['processing true', 'sent', 'successful', 'processing false', 'next']
+        : ['processing true', 'sent', 'processing false', 'next'],
+    );
+    expect(payout.alertType()).toBe(created ? 'success' : 'danger');
+    expect(payout.alertMessage()?.join(' ')).toContain(alert);
+    expect(pushAnalytics).toHaveBeenCalledWith(
+      {
+        dimensions: expect.objectContaining({ status: created ? 'successful' : 'unsuccessful' }),
+      },
+      'withdrawRequested',
+    );
+    expect(getPayoutsHistoryV2).toHaveBeenCalledTimes(created ? 1 : 0);
+    expect(step.password.value).toBe('Geheim#1');
+  });
+
+  it.each([
+    {
       case: 'an open check with unconfirmed data',
       status: of({ statusId: 1, dataConfirmedByPlayer: false }),
       dialog: ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION,

@@ -31,6 +31,7 @@ import type { PayoutAccount, PayoutAnswer, PayoutRequest } from '../../service/p
 import { PaymentsService } from '../../service/payments.service';
 import { replaceCurrency } from '../amount/currency-text';
 import { PayoutHistoryLinkComponent } from '../history/payout-history-link.component';
+import { createdPayoutIds } from '../payout-answers';
 import { PayoutService } from '../payout.service';
 
 const PENDING_STATES = ['created', 'onHold'];
@@ -147,11 +148,12 @@ export class PayoutAccountComponent implements OnInit {
   }
 
   private answered(answer: PayoutAnswer, payouts: readonly PayoutAccount[]): void {
-    this.payoutIds = answer?.payoutResponses
-      ? answer.payoutResponses.map((entry) => entry.payoutId)
-      : answer?.payoutId !== undefined
-        ? [answer.payoutId]
-        : [];
+    const ids = createdPayoutIds(answer);
+    if (!ids) {
+      this.failed(payouts, this.page.getFormErrors(answer, true));
+      return;
+    }
+    this.payoutIds = ids;
     this.track(payouts, 'successful');
     if (answer?.additionalData?.isBocLimitHit !== true) {
       this.finish();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 
 /** Tells the player that a payout now forfeits a bonus that is mostly wagered. */
@@ -28,7 +29,7 @@ import { HtmlContentDirective } from '@ui/forms/directives/html-content.directiv
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActiveRewardComponent {
-  readonly bonusInstance = input<Record<string, unknown> | null | undefined>();
+  readonly bonusInstance = input<BonusInstance | null | undefined>();
   protected readonly wageredAmountText = inject(TranslateService).instant(
     'payout.rewardWagerRequired',
   );

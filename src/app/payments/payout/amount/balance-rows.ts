@@ -1,3 +1,4 @@
+import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import type { PlayerBalance } from '@core/player/user.model';
 import type { WalletBalances } from '../../balances/wallet-balances.model';
 
@@ -109,15 +110,18 @@ export function balanceRows(
   ];
 }
 
-/** Whole percent of the wagering done, at or above the threshold, for a bonus lost on payout. */
+/**
+ * Whole percent wagered of the active instance, at or above the threshold, for a bonus that a
+ * payout forfeits. The requirement and the forfeit flag are the instance's; its wagering pocket
+ * holds only what is wagered so far.
+ */
 export function isActiveRewardShown(
-  instance: Record<string, unknown> | null | undefined,
+  instance: BonusInstance | null | undefined,
   threshold: number,
 ): boolean {
-  const pocket = instance?.['wageringPocket'] as
-    | { balanceCents?: number; wageringRequirementCents?: number; isBonusRemovedOnPayout?: boolean }
-    | undefined;
-  if (!instance || !pocket?.wageringRequirementCents) return false;
-  const percent = Math.trunc((100 * (pocket.balanceCents ?? 0)) / pocket.wageringRequirementCents);
-  return percent >= threshold && pocket.isBonusRemovedOnPayout === true;
+  const required = Number(instance?.['wageringRequirementCents']) || 0;
+  if (!instance || required <= 0) return false;
+  const pocket = instance['wageringPocket'] as { balanceCents?: number } | undefined;
+  const percent = Math.trunc((100 * (Number(pocket?.balanceCents) || 0)) / required);
+  return percent >= threshold && instance['isBonusRemovedOnPayout'] === true;
 }

@@ -7,7 +7,7 @@ import { NbeLoadedActiveBonusAction } from '@state/new-bonus-engine/new-bonus-en
 import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
-import type { BonusInstance } from '@core/contracts/promotions.contracts';
+import { type BonusInstance, BonusInstanceState } from '@core/contracts/promotions.contracts';
 import type { PlayerBalance } from '@core/player/user.model';
 import { PayoutService } from '../payout.service';
 import { type EnvironmentChanges, methods, payoutTestBed } from '../testing/payout-testing';
@@ -212,28 +212,35 @@ describe('PayoutAmountComponent', () => {
   });
 
   it.each([
-    { percent: 59, shown: false },
-    { percent: 60, shown: true },
-  ])('shows the active-reward notice at $percent % wagered', ({ percent, shown }) => {
-    const { fixture, store } = render({
-      env: { nbe: { isEnabled: true, wageredPercentageRange: 60 } },
-    });
-    const instance = {
-      id: 1,
-      state: 'active',
-      playableGames: [],
-      wageringPocket: {
-        balanceCents: percent * 100,
-        wageringRequirementCents: 10000,
-        isBonusRemovedOnPayout: true,
-      },
-    } as unknown as BonusInstance;
-    store.dispatch(
-      NbeLoadedActiveBonusAction({ payload: { newBonusEngineActiveBonus: instance } }),
-    );
-    fixture.detectChanges();
-    expect(!!(fixture.nativeElement as HTMLElement).querySelector('app-active-reward')).toBe(shown);
-  });
+    { wagered: 2500, required: 10_000, removed: true, shown: false },
+    { wagered: 5999, required: 10_000, removed: true, shown: false },
+    { wagered: 6000, required: 10_000, removed: true, shown: true },
+    { wagered: 10_000, required: 10_000, removed: false, shown: false },
+    { wagered: 6000, required: 0, removed: true, shown: false },
+  ])(
+    'shows the active-reward notice for $wagered of $required cents wagered, lost on payout $removed',
+    ({ wagered, required, removed, shown }) => {
+      const { fixture, store } = render({
+        env: { nbe: { isEnabled: true, wageredPercentageRange: 60 } },
+      });
+      // The active instance as the bonus service gives it and the in-game bonus overview reads it.
+      const instance: BonusInstance = {
+        id: 1,
+        state: BonusInstanceState.Active,
+        playableGames: [],
+        wageringPocket: { balanceCents: wagered },
+        wageringRequirementCents: required,
+        isBonusRemovedOnPayout: removed,
+      };
+      store.dispatch(
+        NbeLoadedActiveBonusAction({ payload: { newBonusEngineActiveBonus: instance } }),
+      );
+      fixture.detectChanges();
+      expect(!!(fixture.nativeElement as HTMLElement).querySelector('app-active-reward')).toBe(
+        shown,
+      );
+    },
+  );
 
   it('reloads the pending cash-out vouchers on payout-finished, also after a cancellation refresh', async () => {
     const { getPayoutVouchers, payoutFinished$, store } = render({

@@ -25,7 +25,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   catchError,
-  debounceTime,
   filter,
   map,
   merge,
@@ -33,9 +32,11 @@ import {
   switchMap,
   take,
   tap,
+  timer,
   type Observable,
 } from 'rxjs';
 
+import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AlertType } from '@core/page-facade/alert.model';
@@ -63,6 +64,7 @@ import { PaymentsService } from '../../service/payments.service';
 import { PayoutHistoryLinkComponent } from '../history/payout-history-link.component';
 import { PayoutHistoryTableComponent } from '../history/payout-history-table.component';
 import { UserPayoutPendingVoucherComponent } from '../history/user-payout-pending-voucher.component';
+import { hasMethodLists, methodsLoadFailure } from '../payout-answers';
 import { PayoutService } from '../payout.service';
 import { ActiveRewardComponent } from './active-reward.component';
 import { BalanceInfoComponent } from './balance-info.component';
@@ -76,6 +78,9 @@ import {
 import { CashbackInfoComponent } from './cashback-info.component';
 import { replaceCurrency } from './currency-text';
 import { parseNumber } from './parse-number';
+
+/** How long a typed amount rests before it is judged and its methods load. */
+const AMOUNT_REST_MS = 300;
 
 const INFO_DIALOGS: Readonly<Record<string, { title: string; description: string }>> = {
   totalMoney: {
@@ -162,7 +167,9 @@ export class PayoutAmountComponent implements OnInit {
   maxAmount: number | undefined;
   user: User | undefined;
   potentialBonusLostAmount = 0;
-  protected readonly activeBonusInstance = signal<Record<string, unknown> | null>(null);
+  /** The text of the last failed methods load of the current amount, shown with a retry. */
+  private methodsFailure: string | null = null;
+  protected readonly activeBonusInstance = signal<BonusInstance | null>(null);
   protected readonly showActiveDepositBonus = signal(false);
   protected readonly isBonusCampaignActive = signal(false);
   protected readonly balanceInfoConfig = signal<BalanceInfoRow[]>([]);
@@ -177,11 +184,16 @@ export class PayoutAmountComponent implements OnInit {
 
   constructor() {
     this.payoutService.payoutMethods$.pipe(takeUntilDestroyed()).subscribe((methods) => {
+      const failure = methods && !hasMethodLists(methods) ? this.methodsFailure : null;
       // The alert box exists once the view does; the first value is the empty start value.
       queueMicrotask(() => {
         if (methods?.noEnabledMethods && methods.noEnabledMethodsMessage) {
           this.withAlert((alert) =>
             this.page.showAlert(alert, AlertType.Danger, methods.noEnabledMethodsMessage),
+          );
+        } else if (failure) {
+          this.withAlert((alert) =>
+            this.page.showAlert(alert, AlertType.Danger, failure, '', 'payout.error.methodsRetry'),
           );
         } else {
           this.withAlert((alert) => this.page.hideAlert(alert));
@@ -193,9 +205,9 @@ export class PayoutAmountComponent implements OnInit {
         .select(selectNbeActiveBonus)
         .pipe(takeUntilDestroyed())
         .subscribe((instance) => {
-          this.activeBonusInstance.set((instance as Record<string, unknown> | null) ?? null);
+          this.activeBonusInstance.set(instance ?? null);
           this.showActiveDepositBonus.set(
-            isActiveRewardShown(instance as Record<string, unknown>, this.wageredPercentageRange),
+            isActiveRewardShown(instance, this.wageredPercentageRange),
           );
         });
     } else {
@@ -225,25 +237,18 @@ export class PayoutAmountComponent implements OnInit {
     if (this.isCashInCashOut) this.followPendingVouchers();
     this.amount.valueChanges
       .pipe(
-        debounceTime(300),
-        map((value) => parseNumber(value == null ? '' : String(value))),
-        filter((amount) => this.isAmountAllowed(amount)),
-        tap((amount) => this.payoutService.setAmountToWithdraw(amount)),
-        switchMap((amount) =>
-          this.payments.getPayoutMethods(amount, this.payoutProcessType).pipe(
-            tap((methods) => {
-              if (methods.potentialBonusLostAmount !== undefined) {
-                this.potentialBonusLostAmount = methods.potentialBonusLostAmount;
-              }
-              this.payoutService.setPayoutMethods(methods);
-            }),
-            catchError((error: { message?: string }) => {
-              this.payoutService.setErrorFromGetPayoutMethods(error?.message ?? '');
-              this.payoutService.setPayoutMethods({
-                potentialBonusLostAmount: this.potentialBonusLostAmount,
-              } as never);
-              return of(null);
-            }),
+        // The methods of the amount before go at once, and so does an answer still on its way:
+        // nothing of another amount can be offered while this one rests and loads.
+        tap(() => {
+          this.methodsFailure = null;
+          this.payoutService.setPayoutMethods(null);
+        }),
+        switchMap((value) =>
+          timer(AMOUNT_REST_MS).pipe(
+            map(() => parseNumber(value == null ? '' : String(value))),
+            filter((amount) => this.isAmountAllowed(amount)),
+            tap((amount) => this.payoutService.setAmountToWithdraw(amount)),
+            switchMap((amount) => this.loadMethods(amount)),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
@@ -281,6 +286,41 @@ export class PayoutAmountComponent implements OnInit {
     this.showLastPayouts.set(
       this.environmentService.isFeatureEnabled('showLastPayoutsOnWithdrawPage'),
     );
+  }
+
+  /** Loads the typed amount's methods again, after a failed load. */
+  protected retryMethods(): void {
+    this.amount.updateValueAndValidity();
+  }
+
+  private loadMethods(amount: number): Observable<unknown> {
+    return this.payments.getPayoutMethods(amount, this.payoutProcessType).pipe(
+      tap((methods) => {
+        const failure = methodsLoadFailure(methods);
+        if (failure !== null) {
+          this.failMethods(failure);
+          return;
+        }
+        if (methods.potentialBonusLostAmount !== undefined) {
+          this.potentialBonusLostAmount = methods.potentialBonusLostAmount;
+        }
+        this.payoutService.setPayoutMethods(methods);
+      }),
+      catchError((error: { message?: unknown } | null) => {
+        this.failMethods(typeof error?.message === 'string' ? error.message : '');
+        return of(null);
+      }),
+    );
+  }
+
+  /** The failure is said here, where the amount is typed, with a way to load again. */
+  private failMethods(message: string): void {
+    const text = message || this.page.translate.instant('payout.error.methodsUnavailable');
+    this.methodsFailure = text;
+    this.payoutService.setErrorFromGetPayoutMethods(text);
+    this.payoutService.setPayoutMethods({
+      potentialBonusLostAmount: this.potentialBonusLostAmount,
+    } as never);
   }
 
   /** Judged only when the amount changes: a later balance change waits for the next entry. */
