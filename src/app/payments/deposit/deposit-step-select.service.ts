@@ -5,7 +5,6 @@ import {
   combineLatest,
   debounceTime,
   distinctUntilChanged,
-  EMPTY,
   filter,
   map,
   merge,
