@@ -34,7 +34,7 @@ const FAILED_LISTS: [string, () => Observable<unknown>][] = [
 const TEXTS = {
   'deposit.methodList.loadError': 'Die Zahlungsarten konnten gerade nicht geladen werden.',
   'deposit.methodList.retry': 'Erneut versuchen',
-  'deposit.confirmation.unknown.title': 'Status deiner Einzahlung unbekannt',
+  'deposit.confirmation.unknown.title': 'Status unbekannt',
   'deposit.confirmation.unknown.link': 'Zum Transaktionsverlauf',
   'ROUTES.user-transaction-history': 'mein-konto/transaktionen',
   'payments-anywhere.deposit-button': '{{amount}} einzahlen',
@@ -251,7 +251,7 @@ describe('PaymentsAnywhereComponent', () => {
     service.depositFinishedStatus.set(PaymentStatus.UNKNOWN);
     await fixture.whenStable();
     const alert = find('[data-testid="payments-anywhere-unknown-alert"]')!;
-    expect(alert.textContent).toContain('Status deiner Einzahlung unbekannt');
+    expect(alert.textContent).toContain('Status unbekannt');
     const link = alert.querySelector<HTMLElement>('a')!;
     expect(link.textContent).toContain('Zum Transaktionsverlauf');
     link.click();
