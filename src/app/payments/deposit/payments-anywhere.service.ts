@@ -51,8 +51,8 @@ import {
   type ReportHost,
 } from './confirmation/after-deposit-report.service';
 import type { DepositBonusOption } from './deposit.model';
-import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from './hand-over/deposit-hand-over';
 import { isDepositTypeList, MalformedDepositTypeList } from './deposit-type-list';
+import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from './hand-over/deposit-hand-over';
 import { DepositHandOverService, type HandOverHost } from './hand-over/deposit-hand-over.service';
 import { DEPOSIT_STYLES_PATH } from './hand-over/deposit-provider-zelt.component';
 import { paymentsAnywhereShown } from './payments-anywhere-visibility';
@@ -162,7 +162,7 @@ export class PaymentsAnywhereService {
     this.selectedWalletTypeObservable,
   );
 
-  /** A full load that failed; the panel shows its ready state with the error. */
+  /** The opening load failed: a retry loads in full again. */
   readonly fullLoadFailed = signal(false);
   /** The newest list of payment types could not be read; the panel offers to ask again. */
   readonly methodListFailed = signal(false);
