@@ -5,13 +5,14 @@ import {
   combineLatest,
   debounceTime,
   distinctUntilChanged,
-  EMPTY,
   filter,
   map,
+  merge,
   type Observable,
   of,
   shareReplay,
   startWith,
+  Subject,
   switchMap,
   take,
   tap,
@@ -37,8 +38,17 @@ import type {
 } from './deposit.model';
 import { DepositService } from './deposit.service';
 import { DepositStepSelectUiService } from './deposit-step-select-ui.service';
+import {
+  type DepositTypeList,
+  isDepositTypeList,
+  MalformedDepositTypeList,
+} from './deposit-type-list';
 
 export type { DepositBonusOption };
+
+/** The newest payment-types answer for the debounced amount and wallet, or its failure. */
+export type DepositTypesLoad =
+  { answer: DepositTypeList; failed?: undefined } | { answer?: undefined; failed: true };
 
 const DEBOUNCE_MS = 400;
 const replayed = { bufferSize: 1, refCount: false } as const;
@@ -92,25 +102,41 @@ export class DepositStepSelectService {
     shareReplay(replayed),
   );
 
+  private readonly retry$ = new Subject<void>();
+
   /**
    * The method list for the debounced amount and wallet; a newer request supersedes one in
-   * flight. A failed request is logged and leaves the previous answer in place, so the chain
-   * keeps following the amount.
+   * flight. A failed request, or an answer that holds no list, is logged and handed on as a
+   * failure, so the chain keeps following the amount and the screens can say so.
    */
-  readonly apiDeposit$: Observable<DepositPaymentTypes> = this.depositFinished$.pipe(
+  readonly apiDepositLoad$: Observable<DepositTypesLoad> = merge(
+    this.depositFinished$,
+    this.retry$,
+  ).pipe(
     startWith(null),
     switchMap(() => combineLatest([this.amountDebounced$, this.depositMoneyIntent$])),
     switchMap(([amount, intent]) =>
       this.payments.getDepositTypes(amount, undefined, intent).pipe(
+        map((answer): DepositTypesLoad => {
+          if (!isDepositTypeList(answer)) throw new MalformedDepositTypeList(answer);
+          return { answer };
+        }),
         catchError((error: unknown) => {
           console.error(
             'DepositStepSelectService.apiDeposit$: payment types request failed',
             error,
           );
-          return EMPTY;
+          return of<DepositTypesLoad>({ failed: true });
         }),
       ),
     ),
+    shareReplay(replayed),
+  );
+
+  /** The newest answer that holds a list; a failure leaves the previous one in place. */
+  readonly apiDeposit$: Observable<DepositPaymentTypes> = this.apiDepositLoad$.pipe(
+    filter((load) => !load.failed),
+    map((load) => load.answer!),
     shareReplay(replayed),
   );
 
@@ -126,11 +152,11 @@ export class DepositStepSelectService {
       shareReplay(replayed),
     );
 
-  /** By `sortOrder`; the enabled-first order of the service stays among equal values. */
+  /** Non-empty lists only, by `sortOrder`. */
   readonly apiDepositMethodList$: Observable<PaymentType[]> = this.apiDeposit$.pipe(
     map((answer) => answer?.paymentTypes),
     filter((types): types is PaymentType[] => Array.isArray(types) && types.length > 0),
-    map((types) => [...types].sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))),
+    map(bySortOrder),
     shareReplay(replayed),
   );
 
@@ -139,13 +165,26 @@ export class DepositStepSelectService {
     filter((rules): rules is PaymentTypeBonus[] => Array.isArray(rules) && rules.length > 0),
   );
 
-  /** Bounds follow every keystroke; the types follow the debounced amount. */
-  readonly methodList$: Observable<DepositMethodItem[]> = combineLatest([
-    this.deposit.userAllowedToDeposit$,
-    this.apiDepositMethodList$,
-    this.amount$,
-  ]).pipe(
-    map(([allowed, types, amount]) => this.ui.createMethodList(allowed, types, amount)),
+  /**
+   * Bounds follow every keystroke; the types follow the debounced amount. Only the newest
+   * answer's methods are listed: after a failure, or an answer with none, the list is empty
+   * rather than the methods of another amount.
+   */
+  readonly methodListLoad$: Observable<{ items: DepositMethodItem[]; failed: boolean }> =
+    combineLatest([this.deposit.userAllowedToDeposit$, this.apiDepositLoad$, this.amount$]).pipe(
+      map(([allowed, load, amount]) => ({
+        items: this.ui.createMethodList(
+          allowed,
+          load.failed ? [] : bySortOrder(load.answer.paymentTypes),
+          amount,
+        ),
+        failed: load.failed === true,
+      })),
+      shareReplay(replayed),
+    );
+
+  readonly methodList$: Observable<DepositMethodItem[]> = this.methodListLoad$.pipe(
+    map((load) => load.items),
     shareReplay(replayed),
   );
 
@@ -185,6 +224,11 @@ export class DepositStepSelectService {
 
   constructor() {
     this.watchAmountErrors();
+  }
+
+  /** Asks again for the current amount and wallet, after a failed request. */
+  retryMethodList(): void {
+    this.retry$.next();
   }
 
   get amount(): number | undefined {
@@ -286,4 +330,9 @@ export class DepositStepSelectService {
         error: () => console.error('trackingAnalytics for deposit method crashed'),
       });
   }
+}
+
+/** By `sortOrder`; the enabled-first order of the service stays among equal values. */
+function bySortOrder(types: readonly PaymentType[]): PaymentType[] {
+  return [...types].sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0));
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -32,6 +33,18 @@ const type = (id: string, sortOrder: number, extra: Partial<PaymentType> = {}): 
   payInMaxMoney: 1000,
   ...extra,
 });
+
+/** Lists that cannot be read, each as the payments call hands it on. */
+const FAILED_LISTS: [string, () => Observable<unknown>][] = [
+  ['a server error', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+  [
+    'an unreachable server or the time limit',
+    () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })),
+  ],
+  ['an empty record', () => of({})],
+  ['null', () => of(null)],
+  ['an error record answered as success', () => of({ code: 'internal', message: 'kaputt' })],
+];
 
 const bonusFor = (...providers: string[]): CrmDepositBonusList => ({
   bonuses: [
@@ -280,18 +293,37 @@ describe('PaymentsAnywhereService', () => {
       expect(service.recommendedPaymentTypes()?.map((t) => t.id)).toEqual(['paypal']);
     });
 
-    it('a failed load shows the ready state with an error, and reopening loads again', () => {
-      const { service, payments } = setUp();
-      payments.getPaymentTypesDeposit.mockReturnValueOnce(throwError(() => ({ status: 500 })));
-      service.loadOnOpen();
-      expect(service.paymentTypes()).toEqual([]);
-      expect(service.isRecommendedPaymentTypesSet()).toBe(true);
-      expect(service.errorMessage()).toBeTruthy();
-      service.resetPaymentsAnywhere();
-      service.loadOnOpen();
-      expect(service.paymentTypes()?.length).toBe(3);
-      expect(service.errorMessage()).toBeUndefined();
-    });
+    it.each(FAILED_LISTS)(
+      'a load that cannot be read (%s) is the ready state with the list failed; a retry or reopening loads again',
+      (_case, failure) => {
+        const { service, payments } = setUp();
+        payments.getPaymentTypesDeposit.mockReturnValueOnce(
+          failure() as Observable<DepositPaymentTypes>,
+        );
+        service.loadOnOpen();
+        expect(service.paymentTypes()).toEqual([]);
+        expect(service.isRecommendedPaymentTypesSet()).toBe(true);
+        expect(service.methodListFailed()).toBe(true);
+        // No deposit failed: the overlay's error alert stays for those.
+        expect(service.errorMessage()).toBeUndefined();
+
+        service.retryMethodList();
+        expect(service.methodListFailed()).toBe(false);
+        expect(service.paymentTypes()?.map((t) => t.id)).toEqual(['visa', 'paypal', 'sofort']);
+        expect(service.recommendedPaymentTypes()?.map((t) => t.id)).toEqual(['paypal']);
+
+        payments.getPaymentTypesDeposit.mockReturnValueOnce(
+          failure() as Observable<DepositPaymentTypes>,
+        );
+        service.resetPaymentsAnywhere();
+        service.loadOnOpen();
+        expect(service.methodListFailed()).toBe(true);
+        service.resetPaymentsAnywhere();
+        service.loadOnOpen();
+        expect(service.paymentTypes()?.length).toBe(3);
+        expect(service.methodListFailed()).toBe(false);
+      },
+    );
   });
 
   describe('refresh on change', () => {
@@ -358,6 +390,42 @@ describe('PaymentsAnywhereService', () => {
       expect(refreshes).toHaveLength(2);
       reply(refreshes[1], { paymentTypes: [type('visa', 1)] });
       expect(service.isDepositButtonDisabled()).toBe(false);
+    });
+
+    it.each(FAILED_LISTS)(
+      'a refresh that cannot be read (%s) keeps the button disabled and the list failed until a retry answers',
+      (_case, failure) => {
+        const { service, refreshes } = opened();
+        service.amountToDeposit.set(40);
+        vi.advanceTimersByTime(500);
+        failure().subscribe({
+          next: (body) => reply(refreshes[0], body as DepositPaymentTypes),
+          error: (error: unknown) => refreshes[0].answer.error(error),
+        });
+        expect(service.isDepositButtonDisabled()).toBe(true);
+        expect(service.methodListFailed()).toBe(true);
+        service.retryMethodList();
+        vi.advanceTimersByTime(500);
+        expect(refreshes[1].args.slice(0, 3)).toEqual([40, undefined, 'slot']);
+        reply(refreshes[1], { paymentTypes: [type('visa', 1)] });
+        expect(service.methodListFailed()).toBe(false);
+        expect(service.isDepositButtonDisabled()).toBe(false);
+      },
+    );
+
+    it('a change cancels a load still running at once, not after its rest', () => {
+      const { service, refreshes } = opened();
+      service.amountToDeposit.set(40);
+      vi.advanceTimersByTime(500);
+      service.amountToDeposit.set(5000);
+      // The answer for 40 arrives while 5000 rests: it must not enable the button for 5000.
+      reply(refreshes[0], { paymentTypes: [type('visa', 1)] });
+      expect(service.isDepositButtonDisabled()).toBe(true);
+      vi.advanceTimersByTime(500);
+      reply(refreshes[1], {
+        paymentTypes: [type('visa', 1, { userMessage: 'Höchstens 1000 €' })],
+      });
+      expect(service.selectedMethodApiError()).toBe('Höchstens 1000 €');
     });
 
     it('without a method the button stays disabled and nothing is asked', () => {
@@ -438,6 +506,19 @@ describe('PaymentsAnywhereService', () => {
       expect(service.depositFinishedStatus()).toBe(PaymentStatus.FAILED);
       expect(service.isPaymentsAnywhereShown()).toBe(true);
       expect(service.depositFailErrorDesc()).toBeTruthy();
+    });
+
+    it.each<[string, () => Observable<unknown>]>([
+      ['a failing status request', () => throwError(() => new HttpErrorResponse({ status: 503 }))],
+      ['a status the platform does not name', () => of({ status: PaymentStatus.UNKNOWN })],
+    ])('after a return, %s opens the overlay with the unknown outcome', async (_case, status) => {
+      const { service, payments } = setUp();
+      payments.getPaymentDepositStatus.mockReturnValueOnce(status() as never);
+      await TestBed.inject(Router).navigateByUrl(
+        '/?amount=30&method=visa&depositAnalyticUUID=u-1&zelt-deposit-id=82&zelt-payment-status=failed',
+      );
+      expect(service.depositFinishedStatus()).toBe(PaymentStatus.UNKNOWN);
+      expect(service.isPaymentsAnywhereShown()).toBe(true);
     });
 
     it('showDeposit for a visitor asks for the login', async () => {

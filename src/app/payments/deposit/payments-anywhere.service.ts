@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import {
   catchError,
   combineLatest,
-  debounceTime,
   distinctUntilChanged,
   EMPTY,
   filter,
@@ -20,6 +19,7 @@ import {
   take,
   takeUntil,
   tap,
+  timer,
 } from 'rxjs';
 
 import type { ApiErrorRecord } from '@core/api/api-error.model';
@@ -51,6 +51,7 @@ import {
   type ReportHost,
 } from './confirmation/after-deposit-report.service';
 import type { DepositBonusOption } from './deposit.model';
+import { isDepositTypeList, MalformedDepositTypeList } from './deposit-type-list';
 import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from './hand-over/deposit-hand-over';
 import { DepositHandOverService, type HandOverHost } from './hand-over/deposit-hand-over.service';
 import { DEPOSIT_STYLES_PATH } from './hand-over/deposit-provider-zelt.component';
@@ -142,11 +143,14 @@ export class PaymentsAnywhereService {
     const id = this.selectedPaymentType()?.id;
     return !!id && (first.paymentProviders ?? []).includes(id);
   });
+  /** The amount field holds text it has not handed over yet. */
+  readonly amountTextPending = signal(false);
   readonly isDepositButtonDisabled = computed(
     () =>
       !!this.selectedMethodFormControlError() ||
       !!this.selectedMethodApiError() ||
-      !!this.isApiCallInProgress(),
+      !!this.isApiCallInProgress() ||
+      this.amountTextPending(),
   );
 
   readonly amountToDepositObservable = this.amountToDeposit.changes$;
@@ -158,8 +162,16 @@ export class PaymentsAnywhereService {
     this.selectedWalletTypeObservable,
   );
 
-  /** A full load that failed; the panel shows its ready state with the error. */
+  /** The opening load failed: a retry loads in full again. */
   readonly fullLoadFailed = signal(false);
+  /** The newest list of payment types could not be read; the panel offers to ask again. */
+  readonly methodListFailed = signal(false);
+
+  /** Hands the amount field's pending text over at once; the field registers it. */
+  private commitAmountText: () => void = () => undefined;
+  /** A press that waits for the check of the amount it committed. */
+  private awaitedPress: { amount: number | undefined } | undefined;
+  private readonly retryRefresh$ = new Subject<void>();
 
   private readonly handOverHost: HandOverHost = {
     depositAnalyticUUID: () => this.depositAnalyticUUID(),
@@ -289,6 +301,9 @@ export class PaymentsAnywhereService {
     this.depositFailErrorDesc.set(undefined);
     this.isLugasError.set(undefined);
     this.fullLoadFailed.set(false);
+    this.methodListFailed.set(false);
+    this.amountTextPending.set(false);
+    this.awaitedPress = undefined;
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.isRecommendedPaymentTypesSet.set(false);
     this.isDepositButtonLoading.set(false);
@@ -308,27 +323,54 @@ export class PaymentsAnywhereService {
       this.getDepositBonus(walletType, amount ?? 0),
     ]).pipe(
       map(([answer, bonuses]) => {
+        if (!isDepositTypeList(answer)) throw new MalformedDepositTypeList(answer);
         this.applyLoad(answer, bonuses, walletType, fullRefresh);
         return answer;
       }),
     );
   }
 
-  /** The panel's opening load: a failure shows the ready state with the error. */
+  /**
+   * The panel's opening load: a failure, or an answer without a list, shows the ready state
+   * with the list's alert in place of the methods.
+   */
   loadOnOpen(): void {
     this.fullLoadFailed.set(false);
     this.getDepositTypes()
       .pipe(take(1))
       .subscribe({
-        error: (error: unknown) => {
+        next: () => this.methodListFailed.set(false),
+        error: () => {
           this.paymentTypes.set([]);
           this.recommendedPaymentTypes.set([]);
           this.isRecommendedPaymentTypesSet.set(true);
-          this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
-          this.errorMessage.set(this.formError(error));
           this.fullLoadFailed.set(true);
+          this.methodListFailed.set(true);
         },
       });
+  }
+
+  /** The list alert's retry: the opening load again, or the refresh of the current choice. */
+  retryMethodList(): void {
+    if (this.fullLoadFailed()) {
+      this.paymentTypes.set(undefined);
+      this.isRecommendedPaymentTypesSet.set(false);
+      this.loadOnOpen();
+    } else {
+      this.retryRefresh$.next();
+    }
+  }
+
+  /** The amount field's hand-over, run by a press before anything is created. */
+  registerAmountDraft(commit: () => void): void {
+    this.commitAmountText = commit;
+  }
+
+  /** A field that goes takes its text with it; a newer field's hand-over stays. */
+  unregisterAmountDraft(commit: () => void): void {
+    if (this.commitAmountText !== commit) return;
+    this.commitAmountText = () => undefined;
+    this.amountTextPending.set(false);
   }
 
   getDepositBonus(
@@ -411,7 +453,16 @@ export class PaymentsAnywhereService {
 
   makeDeposit(): void {
     // A second press while the first is on its way sends nothing.
-    if (this.isDepositButtonLoading() || this.isDepositButtonDisabled()) return;
+    if (this.isDepositButtonLoading()) return;
+    const before = this.amountToDeposit();
+    this.commitAmountText();
+    if (this.amountToDeposit() !== before && !this.selectedMethodFormControlError()) {
+      // The press meant the amount just typed: it goes on once that amount has been checked.
+      this.awaitedPress = { amount: this.amountToDeposit() };
+      this.isDepositButtonLoading.set(true);
+      return;
+    }
+    if (this.isDepositButtonDisabled()) return;
     this.isDepositButtonLoading.set(true);
     this.payments
       .isBeneficiaryCheckRequired('deposit', this.amountToDeposit() ?? 0)
@@ -613,32 +664,24 @@ export class PaymentsAnywhereService {
   }
 
   private startRefreshOnChange(): void {
-    this.refreshPaymentTypeObservable
+    merge(this.refreshPaymentTypeObservable, this.retryRefresh$)
       .pipe(
         tap(() => this.isApiCallInProgress.set(true)),
-        debounceTime(REFRESH_REST_MS),
-        switchMap(() => {
-          const amount = this.amountToDeposit();
-          const walletType = this.selectedPaymentWalletType();
-          if (
-            !this.isPaymentsAnywhereEnabled() ||
-            !walletType ||
-            !this.selectedPaymentType() ||
-            amount === undefined ||
-            amount === null
-          ) {
-            return EMPTY;
-          }
-          // A failed refresh keeps the button disabled; the next change asks again.
-          return this.getDepositTypes(amount, undefined, walletType, undefined, false).pipe(
-            catchError(() => EMPTY),
-          );
-        }),
+        // A change cancels a load still running at once, not only after its rest: an answer for
+        // an older choice never enables the button for a newer one.
+        switchMap(() => timer(REFRESH_REST_MS).pipe(switchMap(() => this.refreshLoad()))),
         takeUntil(this.destroy$),
       )
-      .subscribe((answer) => {
+      .subscribe((refresh) => {
+        if (refresh.failed) {
+          // The button stays disabled; the list's alert offers to ask again.
+          this.methodListFailed.set(true);
+          this.releaseAwaitedPress();
+          return;
+        }
+        this.methodListFailed.set(false);
         const selectedId = this.selectedPaymentType()?.id;
-        const fresh = answer?.paymentTypes?.find((type) => type.id === selectedId);
+        const fresh = refresh.answer.paymentTypes?.find((type) => type.id === selectedId);
         const message = fresh?.userMessage || undefined;
         this.selectedMethodApiError.set(message);
         if (message) {
@@ -648,7 +691,41 @@ export class PaymentsAnywhereService {
           );
         }
         this.isApiCallInProgress.set(false);
+        const press = this.releaseAwaitedPress();
+        if (press && press.amount === refresh.amount && press.amount === this.amountToDeposit()) {
+          this.makeDeposit();
+        }
       });
+  }
+
+  private refreshLoad(): Observable<
+    { answer: DepositPaymentTypes; amount: number; failed?: undefined } | { failed: true }
+  > {
+    const amount = this.amountToDeposit();
+    const walletType = this.selectedPaymentWalletType();
+    if (
+      !this.isPaymentsAnywhereEnabled() ||
+      !walletType ||
+      !this.selectedPaymentType() ||
+      amount === undefined ||
+      amount === null
+    ) {
+      this.releaseAwaitedPress();
+      return EMPTY;
+    }
+    return this.getDepositTypes(amount, undefined, walletType, undefined, false).pipe(
+      map((answer) => ({ answer, amount })),
+      catchError(() => of({ failed: true as const })),
+    );
+  }
+
+  /** Ends a press that waited for a check; it is handed back to the caller to go on or not. */
+  private releaseAwaitedPress(): { amount: number | undefined } | undefined {
+    const press = this.awaitedPress;
+    if (!press) return undefined;
+    this.awaitedPress = undefined;
+    this.isDepositButtonLoading.set(false);
+    return press;
   }
 
   private startAddressListener(): void {
@@ -707,6 +784,7 @@ export class PaymentsAnywhereService {
         if (
           status === PaymentStatus.FAILED ||
           status === PaymentStatus.PENDING ||
+          status === PaymentStatus.UNKNOWN ||
           reopenWithShowDeposit
         ) {
           this.depositFailErrorDesc.set(this.getStatusDescription());
@@ -722,7 +800,13 @@ export class PaymentsAnywhereService {
           this.sendAfterDepositAnalytics();
         }
       },
-      error: () => undefined,
+      // The player came back from paying: an outcome that cannot be read is said so, with
+      // where to look it up, never left silent.
+      error: () => {
+        this.depositFinishedStatus.set(PaymentStatus.UNKNOWN);
+        this.depositFailErrorDesc.set(this.getStatusDescription());
+        this.showPaymentsAnywhere();
+      },
     });
   }
 
@@ -763,11 +847,6 @@ export class PaymentsAnywhereService {
     if (!address) return '';
     const at = address.indexOf('?');
     return at < 0 ? '' : address.slice(at + 1).split('#')[0];
-  }
-
-  private formError(error: unknown): string {
-    const text = this.page.getFormErrors(error);
-    return Array.isArray(text) ? text.join(' ') : String(text ?? '');
   }
 
   private translate(key: string): string {

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
+import { isAtLeast, isAtMost } from '@core/money/money';
 import type { PaymentReturnQuery } from '@core/navigation/payment-return-query';
 import { LocalizedRoutesService } from '@core/navigation/localized-routes.service';
 import { AlertType } from '@core/page-facade/alert.model';
@@ -87,11 +88,17 @@ export class DepositMethodListItemComponent {
     this.updateInfoAlerts();
   }
 
-  /** Button and logo: the amount in the field counts, even within the field's rest time. */
+  /**
+   * Button and logo: the amount in the field counts, even within the field's rest time. The row
+   * still shows the item built for the amount before the commit, so the committed amount is
+   * judged against the row's own bounds here.
+   */
   next(): void {
     this.draft?.commit();
     if (this.buttonDisabled()) return;
     const amount = this.state.amount ?? 0;
+    const { min, max } = this.method();
+    if (!isAtLeast(amount, min.amount) || !isAtMost(amount, max.amount)) return;
     this.payments
       .isBeneficiaryCheckRequired('deposit', amount)
       .pipe(take(1))

@@ -66,7 +66,7 @@ function render({
   const state = {
     voucherId: VOUCHER,
     bgtId: 'bgtTicket',
-    methodList$: new BehaviorSubject(methods.map(method)),
+    methodListLoad$: new BehaviorSubject({ items: methods.map(method), failed: false }),
     apiDepositLastPayment$: new BehaviorSubject(undefined),
     selectedDepositBonus$: new BehaviorSubject(selected),
     voucherList$,

@@ -9,20 +9,28 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest } from 'rxjs';
-
 import { EnvironmentService } from '@core/environment/environment.service';
+import { AlertType } from '@core/page-facade/alert.model';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CredentialsService } from '@state/session/credentials.service';
 import { ModalActions } from '@state/modal/modal.actions';
+import { AlertComponent } from '@ui/alert/alert.component';
+import type { AlertInputContent } from '@ui/alert/alert.model';
 import type { DepositMethodItem } from '../deposit.model';
 import { DepositStepSelectService } from '../deposit-step-select.service';
+import { METHOD_LIST_ERROR_KEY, METHOD_LIST_RETRY_KEY } from '../deposit-type-list';
 import { DepositMethodListItemComponent } from './deposit-method-list-item.component';
 import { DepositMethodVoucherBlockComponent } from './deposit-method-voucher-block.component';
 
 /** The payment methods for the current amount, and the cash-in voucher block. */
 @Component({
   selector: 'app-deposit-method-list',
-  imports: [TranslatePipe, DepositMethodListItemComponent, DepositMethodVoucherBlockComponent],
+  imports: [
+    TranslatePipe,
+    AlertComponent,
+    DepositMethodListItemComponent,
+    DepositMethodVoucherBlockComponent,
+  ],
   templateUrl: './deposit-method-list.component.html',
   styleUrl: './deposit-method-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +53,13 @@ export class DepositMethodListComponent {
   readonly banned = signal(false);
   readonly firstDeposit = signal(true);
   private readonly selectedBonus = toSignal(this.state.selectedDepositBonus$);
+  readonly failed = signal(false);
+  private readonly translate = inject(AppTranslateService);
+  readonly failedAlert: AlertInputContent = {
+    type: AlertType.Danger,
+    title: this.translate.instant(METHOD_LIST_ERROR_KEY),
+    button: METHOD_LIST_RETRY_KEY,
+  };
 
   readonly mainList = computed(() => {
     const hideVoucher = this.isCashInCashOutEnabled && !this.isCicoInDepositMethodList;
@@ -59,13 +74,15 @@ export class DepositMethodListComponent {
   );
 
   constructor() {
-    combineLatest([this.state.methodList$, this.state.apiDepositLastPayment$])
-      .pipe(takeUntilDestroyed())
-      .subscribe(([list, lastPayment]) => {
-        this.apiDepositMethodList.set(list);
-        this.depositMethodsLoaded.emit(true);
-        if (lastPayment && !this.showAllPaymentMethodsFirst) this.firstDeposit.set(false);
-      });
+    this.state.methodListLoad$.pipe(takeUntilDestroyed()).subscribe(({ items, failed }) => {
+      this.apiDepositMethodList.set(items);
+      this.failed.set(failed);
+      // A failed list is no list: the questions below it wait for one.
+      if (!failed) this.depositMethodsLoaded.emit(true);
+    });
+    this.state.apiDepositLastPayment$.pipe(takeUntilDestroyed()).subscribe((lastPayment) => {
+      if (lastPayment && !this.showAllPaymentMethodsFirst) this.firstDeposit.set(false);
+    });
     inject(CredentialsService)
       .getBans()
       .pipe(takeUntilDestroyed())
@@ -81,6 +98,10 @@ export class DepositMethodListComponent {
     if (!bonus) return false;
     if (bonus.allPaymentProviders) return true;
     return bonus.paymentProviders?.includes(id) === true;
+  }
+
+  retry(): void {
+    this.state.retryMethodList();
   }
 
   cancelVoucher(depositId: number | undefined): void {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   inject,
   input,
@@ -10,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { debounceTime, distinctUntilChanged, startWith } from 'rxjs';
+import { debounceTime, startWith, tap } from 'rxjs';
 
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -69,6 +70,7 @@ export class PaDepositAmountComponent {
   protected readonly symbol = this.service.DEPOSIT_CURRENCY_SYMBOL;
   protected readonly isAmountFirst = this.service.IS_AMOUNT_FIRST;
   protected readonly currencyCode = this.service.USER_CURRENCY_CODE;
+  private lastHandled: string | undefined;
 
   readonly label = computed(() => {
     const type = this.selectedPaymentType();
@@ -88,9 +90,17 @@ export class PaDepositAmountComponent {
         control.setValue(this.currency.formatNumber(amount));
         control.markAsTouched();
       });
+    // Typing disables the deposit button at once; a press hands the text over before its rest.
     control.valueChanges
-      .pipe(debounceTime(AMOUNT_REST_MS), distinctUntilChanged(), takeUntilDestroyed())
-      .subscribe((text) => this.takeText(text));
+      .pipe(
+        tap(() => this.service.amountTextPending.set(true)),
+        debounceTime(AMOUNT_REST_MS),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.commit());
+    const commit = () => this.commit();
+    this.service.registerAmountDraft(commit);
+    inject(DestroyRef).onDestroy(() => this.service.unregisterAmountDraft(commit));
     effect(() => {
       const message = this.service.selectedMethodApiError();
       if (message) {
@@ -117,6 +127,15 @@ export class PaDepositAmountComponent {
 
   onFormSubmit(event: Event): void {
     closeKeyboardOnSubmit(event);
+  }
+
+  /** The field's text to the service; the same text passes once in a row. */
+  private commit(): void {
+    this.service.amountTextPending.set(false);
+    const text = this.form.controls.amount.value;
+    if (text === this.lastHandled) return;
+    this.lastHandled = text;
+    this.takeText(text);
   }
 
   private takeText(text: string): void {

@@ -1,13 +1,44 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { throwError } from 'rxjs';
+import { Router } from '@angular/router';
+import { type Observable, of, throwError } from 'rxjs';
 
 import { PaymentStatus } from '@core/contracts/payments.contracts';
+import type { DepositPaymentTypes } from '../../service/payments.model';
 import {
   method,
   type QuickDepositSetup,
   setUpQuickDeposit,
 } from '../testing/payments-anywhere-kit';
 import { PaymentsAnywhereComponent } from './payments-anywhere.component';
+
+const ANSWER: DepositPaymentTypes = {
+  paymentTypes: [method('visa', 1), method('paypal', 2), method('sofort', 3)],
+  lastUsedPaymentTypeId: 'visa',
+  lastDepositAmount: 25,
+  lastDepositIntent: 'Slot',
+};
+
+/** Lists that cannot be read, each as the payments call hands it on. */
+const FAILED_LISTS: [string, () => Observable<unknown>][] = [
+  ['a server error', () => throwError(() => new HttpErrorResponse({ status: 503 }))],
+  [
+    'an unreachable server or the time limit',
+    () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })),
+  ],
+  ['an empty record', () => of({})],
+  ['null', () => of(null)],
+  ['an error record answered as success', () => of({ code: 'internal', message: 'kaputt' })],
+];
+
+const TEXTS = {
+  'deposit.methodList.loadError': 'Die Zahlungsarten konnten gerade nicht geladen werden.',
+  'deposit.methodList.retry': 'Erneut versuchen',
+  'deposit.confirmation.unknown.title': 'Status unbekannt',
+  'deposit.confirmation.unknown.link': 'Zum Transaktionsverlauf',
+  'ROUTES.user-transaction-history': 'mein-konto/transaktionen',
+  'payments-anywhere.deposit-button': '{{amount}} einzahlen',
+};
 
 const LOCK = 'scroll-lock';
 
@@ -115,21 +146,32 @@ describe('PaymentsAnywhereComponent', () => {
       expect(depositButton()).toBeNull();
     });
 
-    it('a failed first load shows the ready state with the error alert', async () => {
-      const ctx = setUpQuickDeposit();
-      ctx.payments.getPaymentTypesDeposit.mockReturnValueOnce(
-        throwError(() => ({ status: 500, message: 'down' })),
-      );
-      ctx.service.showPaymentsAnywhere();
-      const fixture = TestBed.createComponent(PaymentsAnywhereComponent);
-      await fixture.whenStable();
-      const element: HTMLElement = fixture.nativeElement;
-      expect(element.querySelector('app-loading-dots')).toBeNull();
-      expect(
-        element.querySelector('[data-testid="payments-anywhere-error-alert"]')?.textContent,
-      ).toContain('deposit.error.title');
-      expect(element.querySelector('app-pa-method-list')).not.toBeNull();
-    });
+    it.each(FAILED_LISTS)(
+      'a first load that cannot be read (%s) shows the list alert, and its retry the methods',
+      async (_case, failure) => {
+        const ctx = setUpQuickDeposit({ translations: TEXTS });
+        ctx.payments.getPaymentTypesDeposit.mockReturnValueOnce(
+          failure() as Observable<DepositPaymentTypes>,
+        );
+        ctx.service.showPaymentsAnywhere();
+        const fixture = TestBed.createComponent(PaymentsAnywhereComponent);
+        await fixture.whenStable();
+        const element: HTMLElement = fixture.nativeElement;
+        const alert = () =>
+          element.querySelector<HTMLElement>('[data-testid="payments-anywhere-methods-alert"]');
+        expect(element.querySelector('app-loading-dots')).toBeNull();
+        expect(alert()?.textContent).toContain('Die Zahlungsarten konnten gerade nicht');
+        expect(element.querySelector('app-pa-method-list')).toBeNull();
+        // A list that failed is no failed deposit.
+        expect(element.querySelector('[data-testid="payments-anywhere-error-alert"]')).toBeNull();
+
+        alert()!.querySelector('button')!.click();
+        await fixture.whenStable();
+        expect(alert()).toBeNull();
+        expect(element.querySelector('app-pa-method-list')).not.toBeNull();
+        expect(element.querySelector('app-pa-deposit-amount input')).not.toBeNull();
+      },
+    );
 
     it('a player without a last method sees the list only and no deposit button', async () => {
       const { find, depositButton } = await render({
@@ -174,6 +216,12 @@ describe('PaymentsAnywhereComponent', () => {
       ],
       ['an error alone', undefined, 'Fehler', 'payments-anywhere-error-alert'],
       ['a paid deposit and no error', PaymentStatus.PAID, undefined, undefined],
+      [
+        'an outcome that could not be read',
+        PaymentStatus.UNKNOWN,
+        undefined,
+        'payments-anywhere-unknown-alert',
+      ],
     ])('%s', async (_case, status, error, expected) => {
       const { service, element, fixture } = await render();
       service.depositFinishedStatus.set(status);
@@ -193,6 +241,127 @@ describe('PaymentsAnywhereComponent', () => {
       await fixture.whenStable();
       expect(find('[data-testid="payments-anywhere-failed-alert"]')?.textContent).toContain(
         'Die Einzahlung ist fehlgeschlagen.',
+      );
+    });
+  });
+
+  it('the unknown outcome links to the deposits of the transaction history', async () => {
+    const { service, find, fixture } = await render({ translations: TEXTS });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    service.depositFinishedStatus.set(PaymentStatus.UNKNOWN);
+    await fixture.whenStable();
+    const alert = find('[data-testid="payments-anywhere-unknown-alert"]')!;
+    expect(alert.textContent).toContain('Status unbekannt');
+    const link = alert.querySelector<HTMLElement>('a')!;
+    expect(link.textContent).toContain('Zum Transaktionsverlauf');
+    link.click();
+    expect(navigate).toHaveBeenCalledWith(['/de/mein-konto/transaktionen'], {
+      queryParams: expect.objectContaining({ tab: 1 }),
+    });
+  });
+
+  describe('a press right after typing', () => {
+    async function opened(answerFor: (amount: unknown) => Observable<unknown> = () => of(ANSWER)) {
+      const ctx = await render({ translations: TEXTS });
+      // The opening's load and its refresh for the last amount answer; the typed amount's is the case's.
+      ctx.payments.getPaymentTypesDeposit.mockImplementation(
+        (amount: unknown) =>
+          (amount === undefined || amount === ANSWER.lastDepositAmount
+            ? of(structuredClone(ANSWER))
+            : answerFor(amount)) as Observable<DepositPaymentTypes>,
+      );
+      // The opening's own refresh has answered.
+      await vi.waitFor(() => expect(ctx.service.isApiCallInProgress()).toBe(false));
+      await ctx.fixture.whenStable();
+      vi.useFakeTimers();
+      const field = ctx.find('app-pa-deposit-amount input') as HTMLInputElement;
+      /** Typing and the press in one task, as a quick player's click lands before any rest. */
+      const typeAndPress = (text: string) => {
+        field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+        field.value = text;
+        field.dispatchEvent(new Event('input'));
+        ctx.depositButton()!.click();
+      };
+      const settle = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        ctx.fixture.detectChanges();
+      };
+      return { ...ctx, field, typeAndPress, settle };
+    }
+
+    it('typing disables the button at once', async () => {
+      const { field, fixture, depositButton } = await opened();
+      expect(depositButton()!.disabled).toBe(false);
+      field.value = '45';
+      field.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(depositButton()!.disabled).toBe(true);
+    });
+
+    it('creates the amount typed, once its check has answered', async () => {
+      const { typeAndPress, payments, settle, depositButton, service } = await opened();
+      typeAndPress('45');
+      expect(payments.setDeposit).not.toHaveBeenCalled();
+      expect(service.isDepositButtonLoading()).toBe(true);
+      // A second press meanwhile adds nothing.
+      depositButton()!.click();
+      await settle(500);
+      expect(payments.setDeposit).toHaveBeenCalledTimes(1);
+      expect(payments.setDeposit.mock.calls[0][0]).toBe(45);
+    });
+
+    it.each<[string, (amount: unknown) => Observable<unknown>]>([
+      [
+        'the method refuses the amount',
+        () =>
+          of({
+            paymentTypes: [
+              method('visa', 1, { userMessage: 'Mit Visa kannst du höchstens 1000 € einzahlen.' }),
+            ],
+          }),
+      ],
+      ...FAILED_LISTS.map(([name, failure]): [string, () => Observable<unknown>] => [
+        `its check fails: ${name}`,
+        failure,
+      ]),
+    ])('creates nothing when %s', async (_case, answerFor) => {
+      const { typeAndPress, payments, settle, service, depositButton } = await opened(answerFor);
+      typeAndPress('5000');
+      await settle(500);
+      expect(payments.setDeposit).not.toHaveBeenCalled();
+      expect(service.isDepositButtonLoading()).toBe(false);
+      expect(depositButton()!.disabled).toBe(true);
+    });
+
+    it('creates nothing for a text that is no amount', async () => {
+      const { typeAndPress, payments, settle, service } = await opened();
+      typeAndPress('25.50');
+      await settle(500);
+      expect(payments.setDeposit).not.toHaveBeenCalled();
+      expect(service.selectedMethodFormControlError()).toBe(true);
+    });
+
+    it('a refresh that cannot be read shows the list alert; its retry asks again', async () => {
+      let failing = true;
+      const { typeAndPress, settle, find, payments, depositButton } = await opened(() =>
+        failing ? of({}) : of(structuredClone(ANSWER)),
+      );
+      typeAndPress('45');
+      await settle(500);
+      const alert = find('[data-testid="payments-anywhere-methods-alert"]')!;
+      expect(alert.textContent).toContain('Die Zahlungsarten konnten gerade nicht');
+      expect((find('app-pa-deposit-amount input') as HTMLInputElement).value).toBe('45');
+
+      failing = false;
+      alert.querySelector('button')!.click();
+      await settle(500);
+      expect(find('[data-testid="payments-anywhere-methods-alert"]')).toBeNull();
+      expect(depositButton()!.disabled).toBe(false);
+      expect(payments.getPaymentTypesDeposit).toHaveBeenLastCalledWith(
+        45,
+        undefined,
+        'slot',
+        undefined,
       );
     });
   });

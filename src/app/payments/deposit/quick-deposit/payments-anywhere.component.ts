@@ -9,8 +9,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -22,6 +24,8 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { PaCancelPayoutComponent } from '../../payout/cancel-payout/pa-cancel-payout.component';
+import { transactionHistoryQuery } from '../../payout/history/transaction-history-target';
+import { METHOD_LIST_ERROR_KEY, METHOD_LIST_RETRY_KEY } from '../deposit-type-list';
 import { PaymentsAnywhereService } from '../payments-anywhere.service';
 import { PaDepositAmountComponent } from './pa-deposit-amount.component';
 import { PaDepositBonusSelectorComponent } from './pa-deposit-bonus-selector.component';
@@ -32,6 +36,9 @@ import { PaWalletTypeSelectorComponent } from './pa-wallet-type-selector.compone
 export const CLOSE_DELAY_MS = 600;
 const FULL_PANEL_GAP_PX = 160;
 const SCROLL_END_PX = 14;
+const UNKNOWN_ALERT_ID = 'payments-anywhere-unknown-alert';
+/** The history's tab of deposits. */
+const DEPOSITS_TAB = 1;
 
 /** The quick-deposit overlay: a panel over the page with methods, amount, bonus and deposit. */
 @Component({
@@ -59,6 +66,8 @@ export class PaymentsAnywhereComponent {
   private readonly page = inject(PageService);
   private readonly scrollLock = inject(ScrollLockService);
   private readonly currency = inject(SiteCurrencyService);
+  private readonly router = inject(Router);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly isMobileApp = this.page.isMobileApp();
 
   readonly IS_CANCEL_PAYOUT_ENABLED = this.page.getEnvironment().features?.cancelPayout === true;
@@ -79,6 +88,12 @@ export class PaymentsAnywhereComponent {
   readonly isDepositButtonDisabled = this.service.isDepositButtonDisabled;
   readonly depositAnalyticUUID = this.service.depositAnalyticUUID;
   readonly paymentStatus = this.service.paymentStatus;
+  readonly methodListFailed = this.service.methodListFailed;
+  readonly methodListAlert: AlertInputContent = {
+    type: AlertType.Danger,
+    title: this.page.translate.instant(METHOD_LIST_ERROR_KEY) as string,
+    button: METHOD_LIST_RETRY_KEY,
+  };
 
   readonly isShadowDisplayed = signal(false);
   readonly hideDialog = signal(false);
@@ -121,6 +136,16 @@ export class PaymentsAnywhereComponent {
         type: AlertType.Danger,
         title: t('deposit.confirmation.error.title'),
         msg: this.depositFailErrorDesc() ?? '',
+        boldMsg: false,
+      };
+    }
+    if (status === this.paymentStatus.UNKNOWN) {
+      return {
+        id: UNKNOWN_ALERT_ID,
+        type: AlertType.Warning,
+        title: t('deposit.confirmation.unknown.title'),
+        msg: t('deposit.confirmation.unknown.description'),
+        link: 'deposit.confirmation.unknown.link',
         boldMsg: false,
       };
     }
@@ -170,6 +195,19 @@ export class PaymentsAnywhereComponent {
   makeDeposit(): void {
     if (this.isDepositButtonLoading()) return;
     this.service.makeDeposit();
+  }
+
+  retryMethodList(): void {
+    this.service.retryMethodList();
+  }
+
+  /** The unknown outcome's link: the player's deposits in the transaction history. */
+  openDepositHistory(): void {
+    const path = `/${this.page.translate.currentLang}/${this.page.translate.instant('ROUTES.user-transaction-history') as string}`;
+    void this.router.navigate([path], {
+      queryParams: { ...transactionHistoryQuery(this.sections), tab: DEPOSITS_TAB },
+    });
+    this.close();
   }
 
   private watchContentSize(): void {

@@ -118,9 +118,12 @@ export class DepositStepSelectComponent implements AfterViewInit {
     if (this.isNbeEnabled && this.state.apiCrmDepositBonus$) {
       this.state.apiCrmDepositBonus$.pipe(takeUntilDestroyed()).subscribe((answer) => {
         const amount = this.state.amount;
-        this.depositBonusOptions.set(
-          buildDepositBonusOptions(answer, amount, (key) => this.translate.instant(key)),
+        const options = buildDepositBonusOptions(answer, amount, (key) =>
+          this.translate.instant(key),
         );
+        // A bonus no longer offered is neither claimed nor forfeited with the deposit.
+        if (options.length === 0) this.state.setSelectedDepositBonus(undefined);
+        this.depositBonusOptions.set(options);
       });
       wallet.setValue(SLOT_WALLET);
     }
@@ -171,13 +174,14 @@ export class DepositStepSelectComponent implements AfterViewInit {
   private runInitialAmountRule(): void {
     combineLatest([
       this.state.queryParamAmount,
-      this.state.apiDeposit$,
+      this.state.apiDepositLoad$,
       this.deposit.siteProperties$,
       this.state.quickAmountList$,
     ])
       .pipe(take(1))
       .subscribe({
-        next: ([queryAmount, answer, env, quickAmounts]) => {
+        // A failed list knows no last deposit; the other candidates still give an amount.
+        next: ([queryAmount, { answer }, env, quickAmounts]) => {
           this.isFirstDeposit.set(isFirstDeposit(answer?.lastDepositAmount));
           const amount = initialAmount({
             queryAmount,
