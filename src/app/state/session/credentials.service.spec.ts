@@ -340,6 +340,20 @@ describe('CredentialsService', () => {
       expect(registered.values).toEqual([refreshed]);
     });
 
+    it('fails when the site API player is not created in time, the platform login kept', async () => {
+      setUp();
+      const registered = watch(service.loginAfterRegistration('neu', 'Palvaro#2026'));
+      http.expectOne(url('v3/login')).flush(loginAnswer());
+      await refreshCalled();
+      http
+        .expectOne(`${VXA}/v1/player/login`)
+        .error(new ProgressEvent('timeout'), { status: 0, statusText: 'Unknown Error' });
+
+      expect(registered.values).toEqual([]);
+      expect(registered.error).toBeDefined();
+      expect(session.getRefreshToken()).toBe('refresh-1');
+    });
+
     it('creates no site API player when a second factor is asked for', () => {
       setUp();
       const registered = watch(service.loginAfterRegistration('zweifaktor', 'Palvaro#2026'));
