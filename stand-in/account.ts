@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { fixture } from './fixtures';
+import { fixture, fixtureBytes } from './fixtures';
 import { authenticated, basePath, servicePath } from './platform';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, RequestContext, Router } from './router';
@@ -70,8 +70,8 @@ function withoutClientFlag(body: Record<string, unknown>): Record<string, unknow
 
 /**
  * The account operations for the test players: e-mail, password, profile, language, nickname
- * check, terminal link, anonymous session, custom data, reality-check acknowledgements and
- * notification removal. Passwords and addresses are only checked, never changed: the fixtures
+ * check, terminal link, the general terms, anonymous session, custom data, reality-check
+ * acknowledgements and notification removal. Passwords and addresses are only checked, never changed: the fixtures
  * stay as they are for the next run. Custom data, acknowledgements and removals last the run,
  * or until the reset.
  */
@@ -199,6 +199,11 @@ export function addAccountOperations(router: Router, sessions: Sessions): Player
   // Main API
   router.post(basePath('anonymous/login-v1'), () => ({
     body: fixture(join(DIR, 'anonymous-login.json')),
+  }));
+  // The general terms a new player accepts, as the platform's document text.
+  router.get(basePath('gtc-v1'), () => ({
+    body: fixtureBytes(join(DIR, 'general-terms.html')),
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
   }));
   router.get(basePath('anonymous/status-v1'), () => ({
     body: fixture(join(DIR, 'anonymous-status.json')),

@@ -46,6 +46,7 @@ async function loginAnswer(
   player: TestPlayer,
   ctx: RequestContext,
 ): Promise<Answer> {
+  if (player.answersLoginWithNull) return { body: null };
   return {
     body: {
       ...(await sessions.issue(player, requestedLifetime(ctx))),

@@ -14,6 +14,8 @@ export interface TestPlayer {
   firstName: string;
   lastName: string;
   twoFactorCode?: string;
+  /** The completed login (the password's, or the second factor's) answers `null`. */
+  answersLoginWithNull?: boolean;
 }
 
 export interface TokenPair {

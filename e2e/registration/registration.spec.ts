@@ -24,6 +24,15 @@ async function picture(page: Page, name: string, width: number): Promise<void> {
   await saveScreenshot(page, name, width);
 }
 
+/** The page as it stands, at the phone and at the desktop width. */
+async function pictures(page: Page, name: string): Promise<void> {
+  for (const width of SCREENSHOT_WIDTHS) {
+    await page.setViewportSize({ width, height: 900 });
+    await picture(page, name, width);
+  }
+  await page.setViewportSize({ width: SCREENSHOT_WIDTHS[0], height: 900 });
+}
+
 async function fillPersonal(page: Page): Promise<void> {
   await page.locator('#firstName').fill('Lena');
   await page.locator('#lastName').fill('Muster');
@@ -115,6 +124,15 @@ test.describe('the registration page', () => {
       await next(page, 3).click();
       await expect(page.getByTestId('registration-step-count')).toHaveText('4/4');
 
+      // The terms open from the consent text, in German, and leave its box as it was.
+      await page.getByTestId('registration-terms-link').click();
+      const terms = page.locator('app-general-terms-modal [role="dialog"]');
+      await expect(terms.locator('#geltungsbereich')).toHaveText('1. Geltungsbereich');
+      await picture(page, 'registration-terms', width);
+      await page.getByTestId('general-terms-modal-close').click();
+      await expect(terms).toHaveCount(0);
+      await expect(page.getByTestId('termsAccept-input')).not.toBeChecked();
+
       await fillLimitsAndConsents(page);
       await expect(page.getByTestId('registration-marketing-text')).toBeVisible();
       await page.getByTestId('registration-page-4-optional-limits-toggle').click();
@@ -156,6 +174,118 @@ test.describe('the registration page', () => {
     await picture(page, 'registration-refused', 400);
     await page.getByTestId('registration-step-previous').click();
     await expect(page.locator('#nickname')).toHaveValue('servicefehler');
+  });
+
+  test('a refusal naming no field, then an answer without an account, let the visitor send again', async ({
+    page,
+  }) => {
+    // Three sendings of one form, each pictured at two widths.
+    test.slow();
+    await page.setViewportSize({ width: 400, height: 900 });
+    await page.goto(REGISTER_PAGE);
+    await fillPersonal(page);
+    await next(page, 1).click();
+    await fillAddressByHand(page);
+    await next(page, 2).click();
+    const account = freshAccount('zwei');
+    await fillAccount(page, account);
+    await page.locator('#email').focus();
+    await next(page, 3).click();
+    await fillLimitsAndConsents(page);
+
+    const answers = [
+      {
+        status: 400,
+        body: {
+          code: 'invalid-data',
+          message: '',
+          errors: { seonSession: ['Die Sitzung fehlt.'] },
+        },
+      },
+      // Taken, as far as the answer says, without an account behind it.
+      { status: 201, body: {} },
+    ];
+    await page.route(
+      (url) => url.pathname.includes('/v1/players/profile/'),
+      (route) => {
+        const answer = answers.shift();
+        if (!answer) return route.fallback();
+        return route.fulfill({
+          status: answer.status,
+          contentType: 'application/json',
+          body: JSON.stringify(answer.body),
+        });
+      },
+    );
+    const register = page.getByTestId('registration-register-button');
+    const alert = page.locator('#registration-alert');
+    // The button passes one click a second: press until the registration goes out.
+    const send = () =>
+      expect(async () => {
+        const sent = page.waitForRequest(
+          (r) => r.method() === 'POST' && r.url().includes('/v1/players/profile/'),
+          { timeout: 1_500 },
+        );
+        await register.click();
+        await sent;
+      }).toPass({ timeout: 10_000 });
+
+    await send();
+    await expect(alert).toContainText('Es ist ein technischer Fehler aufgetreten.');
+    await expect(alert).toContainText('v1/players/profile/DE, 400');
+    await expect(register).toBeEnabled();
+    await pictures(page, 'registration-refused-without-field');
+
+    await send();
+    await expect(alert).toContainText(
+      'Deine Registrierung wurde angenommen, die Anmeldung mit diesem Benutzernamen und Passwort aber abgelehnt.',
+    );
+    await expect(register).toBeEnabled();
+    expect(await accessToken(page)).toBeNull();
+    await pictures(page, 'registration-no-account');
+
+    await send();
+    await expect(page.getByTestId('welcome-email')).toHaveText(account.email, { timeout: 15_000 });
+    await expect.poll(() => accessToken(page)).not.toBeNull();
+  });
+
+  test('says so with a retry when the country list cannot be had', async ({ page }) => {
+    const countries = (url: URL) => url.pathname.endsWith('/countries-v1');
+    await page.route(countries, (route) => route.abort('failed'));
+    await page.setViewportSize({ width: 400, height: 900 });
+    await page.goto(REGISTER_PAGE);
+
+    const alert = page.getByTestId('registration-reference-alert');
+    await expect(alert).toContainText(
+      'Die Länder- und Regionslisten konnten gerade nicht geladen werden.',
+    );
+    await expect(next(page, 1)).toBeDisabled();
+    await pictures(page, 'registration-lists-failed');
+
+    await page.unroute(countries);
+    await alert.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('select#nationality option:checked')).toHaveText('Deutschland');
+    await fillPersonal(page);
+    await expect(next(page, 1)).toBeEnabled();
+  });
+
+  test('says so with a retry when the terms cannot be read', async ({ page }) => {
+    const gtc = (url: URL) => url.pathname.endsWith('/gtc-v1');
+    await page.route(gtc, (route) => route.fulfill({ status: 503, body: 'down' }));
+    await page.setViewportSize({ width: 400, height: 900 });
+    // The address fragment opens the terms with the page.
+    await page.goto(`${REGISTER_PAGE}#terms`);
+
+    const terms = page.locator('app-general-terms-modal [role="dialog"]');
+    const alert = terms.getByTestId('terms-alert');
+    await expect(alert).toContainText('Es ist ein technischer Fehler aufgetreten.');
+    await pictures(page, 'registration-terms-failed');
+
+    await page.unroute(gtc);
+    await alert.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(terms.locator('#geltungsbereich')).toHaveText('1. Geltungsbereich');
+    await expect(alert).toHaveCount(0);
   });
 
   test('asks before a half-filled form is left', async ({ page }) => {

@@ -83,6 +83,89 @@ test.describe('the login page', () => {
   });
 });
 
+test.describe('logins answered without a login', () => {
+  const GENERIC = /^Es ist ein technischer Fehler aufgetreten\. .*\(API: /;
+
+  /** Calls that go out with the player's token: a refresh after a login that never came. */
+  function authorizedCalls(page: Page): string[] {
+    const calls: string[] = [];
+    page.on('request', (r) => {
+      if (r.headers()['authorization'] || r.headers()['x-zelt-auth-token-jwt']) calls.push(r.url());
+    });
+    return calls;
+  }
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`a login answered null says so in German and stores nothing at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(LOGIN_PAGE);
+      const calls = authorizedCalls(page);
+      const form = page.locator('app-login');
+      await fillLogin(form, 'leerantwort', PASSWORD);
+      await page.getByTestId('login-button').click();
+
+      const alert = page.getByTestId('login-alert');
+      await expect(alert).toHaveText(GENERIC);
+      await expect(alert).not.toContainText('Cannot read');
+      await expect(page.getByTestId('login-button')).toBeEnabled();
+      await expect(form.locator('#password')).toHaveValue(PASSWORD);
+      await expect(page).toHaveURL(/\/de\/anmelden/);
+      expect(await accessToken(page)).toBeNull();
+      await picture(page, 'login-page-null-answer', width);
+      expect(calls).toEqual([]);
+    });
+
+    test(`a second factor answered null says so in German and lets the player try again at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto('/de?modal=show-login');
+      await fillLogin(loginDialog(page), 'leercode', PASSWORD);
+      await page.getByTestId('login-button').click();
+
+      const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
+      await expect(secondFactor).toContainText('Hallo leercode');
+      const calls = authorizedCalls(page);
+      await secondFactor.locator('#twoFACode').fill('135790');
+      await page.getByTestId('login-2fa-submit').click();
+
+      const alert = page.getByTestId('login-2fa-modal-alert');
+      await expect(alert).toHaveText(GENERIC);
+      await expect(page.getByTestId('login-2fa-submit')).toBeEnabled();
+      await expect(secondFactor.locator('#twoFACode')).toHaveValue('135790');
+      expect(await accessToken(page)).toBeNull();
+      await picture(page, 'login-2fa-null-answer', width);
+      expect(calls).toEqual([]);
+    });
+  }
+
+  test('a typed name goes into the second-factor text as text', async ({ page }) => {
+    // The platform asks for the second factor of whatever name it was given.
+    await page.route('**/v3/login', (route) =>
+      route.fulfill({
+        status: 202,
+        contentType: 'application/json',
+        body: JSON.stringify({ twoFAToken: 'challenge-e2e' }),
+      }),
+    );
+    await page.goto('/de?modal=show-login');
+    const name = '<img src=x onerror="window.__injected=1">max';
+    await fillLogin(loginDialog(page), name, PASSWORD);
+    await page.getByTestId('login-button').click();
+
+    const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
+    await expect(secondFactor).toContainText(`Hallo ${name}`);
+    await expect(secondFactor.locator('.login-2fa-text img')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as { __injected?: number }).__injected),
+    ).toBeUndefined();
+  });
+});
+
 test.describe('the login dialogs', () => {
   for (const width of SCREENSHOT_WIDTHS) {
     test(`the address opens the login dialog, its help link the help dialog, at ${width} px`, async ({

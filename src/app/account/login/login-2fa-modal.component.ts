@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   input,
   signal,
@@ -51,6 +52,8 @@ export class Login2FAModalComponent extends BaseModalComponent {
 
   readonly twoFAToken = input('');
   readonly playerIdentifier = input('');
+  /** The description is markup; the name the player typed goes into it only as text. */
+  protected readonly playerIdentifierText = computed(() => escapeHtml(this.playerIdentifier()));
 
   readonly form = new FormGroup({
     twoFACode: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -108,4 +111,16 @@ export class Login2FAModalComponent extends BaseModalComponent {
     this.loginService.setLoadingStatus(false, false);
     super.onModalHide();
   }
+}
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string | null | undefined): string {
+  return String(text ?? '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 }

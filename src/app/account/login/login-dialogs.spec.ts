@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { type Action, Store } from '@ngrx/store';
 import { EMPTY, map, of, type OperatorFunction, Subject, throwError } from 'rxjs';
 
+import { emptyApiErrorRecord } from '@core/api/api-error.model';
 import { type NativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
 import type { User } from '@core/player/user.model';
 import { UserLoggedInAction } from '@state/user/user.actions';
@@ -195,6 +196,49 @@ describe('login dialogs', () => {
         },
         'loginUnsuccessful',
       );
+    });
+
+    it.each<[string, unknown]>([
+      [
+        'an answer without its tokens',
+        { ...emptyApiErrorRecord(), status: 200, url: 'https://auth.example/de/api/v1/2FaLogin' },
+      ],
+      ['a call that never answered', { ...emptyApiErrorRecord(), status: 0 }],
+      ['a script error', new TypeError("Cannot read properties of null (reading 'accessToken')")],
+    ])(
+      'shows the generic German message for %s and lets the player try again',
+      async (_, error) => {
+        await start();
+        bed.twoFactor.twoFactorAuthenticationLogin.mockReturnValue(throwError(() => error));
+        await open();
+        TestBed.inject(LoginService).setLoadingStatus(false, true);
+
+        await (await fieldIn('twoFACode')).setValue('246810');
+        submit().click();
+        await settle();
+
+        const alert = text('[data-testid="login-2fa-modal-alert"]');
+        expect(alert).toMatch(/^Es ist ein technischer Fehler aufgetreten\. \(API: /);
+        expect(alert).not.toContain('Cannot read');
+        expect(submit().disabled).toBe(false);
+        expect(TestBed.inject(LoginService).apiLoading()).toBe(false);
+      },
+    );
+
+    it.each([
+      ['markup', '<img src=x onerror="alert(1)">max', '<img src=x onerror="alert(1)">max'],
+      ['an entity', 'max&amp;moritz', 'max&amp;moritz'],
+      ['a plain name', 'zweifaktor', 'zweifaktor'],
+    ])('shows a typed name with %s as the text typed', async (_, playerIdentifier, shown) => {
+      await start();
+      await show(
+        ModalActions.SHOW_LOGIN_2FA({ payload: { twoFAToken: 'token-1', playerIdentifier } }),
+        'login-2fa-modal',
+      );
+
+      const description = el('.login-2fa-text')!;
+      expect(description.querySelector('b')?.textContent).toBe(shown);
+      expect(description.querySelector('img')).toBeNull();
     });
 
     it.each([

@@ -1,15 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService } from '@ngx-translate/core';
 
 import { type NativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
 import { BIOMETRIC_PLUGIN_NAME } from './biometric-plugin.model';
-import { LoginPageComponent } from './login-page.component';
+import { LogoutReason } from '@core/player-session/logout-reasons';
+import { SessionEndNotice } from '@state/session/session-end-notice.service';
+import { LoginPageComponent, SESSION_ENDED_KEY } from './login-page.component';
 import { FakeBiometricPlugin } from './testing/fake-biometric-plugin';
 import { configureLoginTestBed, settle } from './testing/login-test-bed';
 
 describe('LoginPageComponent', () => {
-  async function open(url: string, host?: NativeHost) {
+  async function open(url: string, host?: NativeHost, before: () => void = () => undefined) {
     configureLoginTestBed(
       [
         { path: 'de/anmelden', component: LoginPageComponent },
@@ -18,13 +21,14 @@ describe('LoginPageComponent', () => {
       [],
       host,
     );
+    before();
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/de/spiele');
     const navigate = vi.spyOn(router, 'navigate');
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     await settle();
-    return { router, navigate, root: harness.routeNativeElement as HTMLElement };
+    return { router, navigate, harness, root: harness.routeNativeElement as HTMLElement };
   }
 
   afterEach(() => {
@@ -70,5 +74,42 @@ describe('LoginPageComponent', () => {
     expect(root.querySelector('app-layout-manager')?.getAttribute('layout')).toBe(
       shown ? 'login-page' : 'form-only',
     );
+  });
+
+  const notice = (root: HTMLElement) =>
+    root.querySelector('[data-testid="login-page-alert"]')?.textContent?.trim() ?? null;
+
+  it.each<[string, LogoutReason[], string | null]>([
+    [
+      'a session the platform ended',
+      [LogoutReason.UNAUTHORIZED_401],
+      'Deine Sitzung wurde beendet.',
+    ],
+    ['an expired session', [LogoutReason.SESSION_EXPIRED], 'Deine Sitzung wurde beendet.'],
+    ['a logout of the player', [LogoutReason.TOAST_ACTION_LOGOUT], null],
+    ['no logout', [], null],
+  ])('after %s says so: %s', async (_, reasons, shown) => {
+    const { root } = await open('/de/anmelden', undefined, () => {
+      TestBed.inject(TranslateService).setTranslation(
+        'de',
+        { [SESSION_ENDED_KEY]: 'Deine Sitzung wurde beendet.' },
+        true,
+      );
+      for (const reason of reasons) TestBed.inject(SessionEndNotice).logoutRequested(reason);
+    });
+
+    expect(notice(root)).toBe(shown);
+  });
+
+  it('says it once: the next opening of the page is silent', async () => {
+    const { root, harness } = await open('/de/anmelden', undefined, () =>
+      TestBed.inject(SessionEndNotice).logoutRequested(LogoutReason.UNAUTHORIZED_401),
+    );
+    expect(notice(root)).not.toBeNull();
+
+    await harness.navigateByUrl('/de/spiele');
+    await harness.navigateByUrl('/de/anmelden');
+    await settle();
+    expect(notice(harness.routeNativeElement as HTMLElement)).toBeNull();
   });
 });

@@ -1,22 +1,30 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
+import { SessionEndNotice } from '@state/session/session-end-notice.service';
+import { AlertComponent } from '@ui/alert/alert.component';
+import type { AlertInputContent } from '@ui/alert/alert.model';
 import { QrcodeOrBarcodeComponent } from '@ui/qrcode-or-barcode/qrcode-or-barcode.component';
 import { appDownloadLinksShown } from './login-modal.component';
 import { LoginComponent } from './login.component';
 import { MobileAppDownloadLinksComponent } from './mobile-app-download-links.component';
 
 const METADATA_DELAY_MS = 10;
+export const SESSION_ENDED_KEY = 'login.sessionEnded';
 
 /** The stand-alone login page, where logout requests lead. */
 @Component({
   selector: 'app-login-page',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
+    AlertComponent,
     CdnPipe,
     LayoutManagerComponent,
     QrcodeOrBarcodeComponent,
@@ -39,6 +47,10 @@ export class LoginPageComponent implements OnInit {
     this.pageService.isMobileApp(),
   );
   protected readonly loginQrUrl = this.environment.zelt.mobileAppDownloadUrl;
+  /** A player whose session the platform ended learns why they are here. */
+  protected readonly sessionEndedNotice: AlertInputContent | null = inject(SessionEndNotice).take()
+    ? { type: AlertType.Info, title: [this.pageService.translate.instant(SESSION_ENDED_KEY)] }
+    : null;
 
   constructor() {
     this.pageService.updateLayout();

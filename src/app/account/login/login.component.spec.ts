@@ -2,6 +2,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { EMPTY, NEVER, of, Subject, throwError } from 'rxjs';
 
+import { emptyApiErrorRecord } from '@core/api/api-error.model';
 import { CacheService } from '@core/cache/cache.service';
 import type { User } from '@core/player/user.model';
 import { type NativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
@@ -177,6 +178,32 @@ describe('LoginComponent', () => {
     );
     expect(await fields.nickname.getValue()).toBe('testspieler');
     expect(await fields.password.getValue()).toBe('falsch');
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'an answer without its tokens',
+      { ...emptyApiErrorRecord(), status: 200, url: 'https://auth.example/de/api/v3/login' },
+    ],
+    ['a login that never answered', { ...emptyApiErrorRecord(), status: 0 }],
+    [
+      'a script error',
+      new TypeError("Cannot read properties of null (reading 'lastLoginSuccessUtc')"),
+    ],
+  ])('shows the generic German message for %s and lets the player try again', async (_, error) => {
+    const fields = await render();
+    bed.credentials.login.mockReturnValue(throwError(() => error));
+    await fields.nickname.setValue('testspieler');
+    await fields.password.setValue('geheim');
+
+    loginButton().click();
+    await settle();
+
+    const alert = el('[data-testid="login-alert"]')?.textContent?.trim();
+    expect(alert).toMatch(/^Es ist ein technischer Fehler aufgetreten\. \(API: /);
+    expect(alert).not.toContain('Cannot read');
+    expect(loginButton().disabled).toBe(false);
+    expect(await fields.password.getValue()).toBe('geheim');
   });
 
   describe('remember me', () => {

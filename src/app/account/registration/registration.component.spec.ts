@@ -12,8 +12,9 @@ import { defaultPlayerState, type User } from '@core/player/user.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { ModalActions } from '@state/modal/modal.actions';
-import { LoadCountriesSuccess } from '@state/countries/countries.actions';
-import { LoadRegionsSuccess } from '@state/regions/regions.actions';
+import { emptyApiErrorRecord } from '@core/api/api-error.model';
+import { LoadCountriesFailure, LoadCountriesSuccess } from '@state/countries/countries.actions';
+import { LoadRegionsFailure, LoadRegionsSuccess } from '@state/regions/regions.actions';
 import { CredentialsService } from '@state/session/credentials.service';
 import { PlayerAccountService } from '@state/session/player-account.service';
 import { UserLoggedInAction } from '@state/user/user.actions';
@@ -21,8 +22,11 @@ import { SeonService } from './fraud-check/seon.service';
 import { formLeaveGuard, LEAVE_QUESTION_KEY } from './form-leave-guard-base';
 import {
   ACCOUNT_CREATED_KEY,
+  NO_ACCOUNT_AFTER_REGISTRATION_KEY,
+  REFERENCE_DATA_FAILED_KEY,
   RegistrationComponent,
   type RegistrationModalKind,
+  RETRY_KEY,
 } from './registration.component';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
@@ -113,7 +117,10 @@ function setUp(options: Options = {}): Bed {
     ],
   });
   TestBed.inject(TranslateService).setTranslation('de', {
-    [ACCOUNT_CREATED_KEY]: 'Konto angelegt, bitte anmelden.',
+    [ACCOUNT_CREATED_KEY]: 'Registrierung eingegangen, bitte noch einmal senden.',
+    [NO_ACCOUNT_AFTER_REGISTRATION_KEY]: 'Kein Konto mit diesen Angaben, bitte erneut senden.',
+    [REFERENCE_DATA_FAILED_KEY]: 'Listen fehlen.',
+    [RETRY_KEY]: 'Erneut versuchen',
     'ROUTES.confirm-email': 'email-bestaetigen',
     'error.internalServer': 'Serverfehler',
     ...options.translations,
@@ -223,6 +230,66 @@ describe('RegistrationComponent reference data', () => {
       'platformStake',
       'platformNetLoss',
     ]);
+  });
+});
+
+describe('RegistrationComponent reference data failing', () => {
+  const failure = { ...emptyApiErrorRecord(), status: 0 };
+  const DE = { code: 'DE', name: 'Deutschland', phoneCallCode: 49 } as never;
+  const NW = { regionCode: 'NW', name: 'NRW' };
+  const alertOf = (page: HTMLElement) =>
+    page.querySelector<HTMLElement>('[data-testid="registration-reference-alert"]');
+
+  it.each<[string, Action[]]>([
+    [
+      'the countries',
+      [LoadCountriesFailure({ error: failure }), LoadRegionsSuccess({ regions: [NW] })],
+    ],
+    [
+      'the regions',
+      [LoadCountriesSuccess({ countries: [DE] }), LoadRegionsFailure({ error: failure })],
+    ],
+    [
+      'both lists',
+      [LoadCountriesFailure({ error: failure }), LoadRegionsFailure({ error: failure })],
+    ],
+  ])('says so when %s fail, and asks again on retry', async (_case, answers) => {
+    const bed = setUp();
+    const store = TestBed.inject(Store);
+    const page = await rendered(bed);
+    expect(alertOf(page)).toBeNull();
+    for (const answer of answers) store.dispatch(answer);
+    await bed.fixture.whenStable();
+    expect(alertOf(page)?.textContent).toContain('Listen fehlen.');
+    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(true);
+
+    bed.dispatched.length = 0;
+    alertOf(page)!.querySelector('button')!.click();
+    await bed.fixture.whenStable();
+    expect(bed.dispatched.map((action) => action.type)).toEqual([
+      '[Countries] Load Countries',
+      '[Regions] Load Regions',
+    ]);
+    expect(alertOf(page)).toBeNull();
+
+    store.dispatch(LoadCountriesSuccess({ countries: [DE] }));
+    store.dispatch(LoadRegionsSuccess({ regions: [NW] }));
+    await bed.fixture.whenStable();
+    expect(alertOf(page)).toBeNull();
+    expect(bed.component.countries().map((option) => option.id)).toEqual(['DE']);
+    expect(bed.component.form.controls.stepPersonal.controls.phonePrefix.value).toBe(49);
+  });
+
+  it('shows the failure again when the retry fails too', async () => {
+    const bed = setUp();
+    const store = TestBed.inject(Store);
+    const page = await rendered(bed);
+    store.dispatch(LoadCountriesFailure({ error: failure }));
+    await bed.fixture.whenStable();
+    alertOf(page)!.querySelector('button')!.click();
+    store.dispatch(LoadCountriesFailure({ error: { ...failure } }));
+    await bed.fixture.whenStable();
+    expect(alertOf(page)).not.toBeNull();
   });
 });
 
@@ -531,6 +598,30 @@ describe('RegistrationComponent failure path', () => {
         expect(bed.pushAnalytics).toHaveBeenCalledWith(expect.anything(), 'registrationError');
       },
     ],
+    [
+      'field errors that name no field of the form',
+      {
+        code: 'invalid-data',
+        message: '',
+        errors: { seonSession: ['Die Sitzung fehlt.'] },
+        status: 400,
+        url: 'https://api.example/de/api/v1/players/profile/DE',
+      },
+      (bed) => {
+        expect(String(bed.component.errorMessages()?.[0])).toMatch(
+          /^Serverfehler \(API: v1\/players\/profile\/DE, 400, /,
+        );
+        expect(bed.component.alertContent()?.type).toBe('danger');
+        expect(bed.pushAnalytics).toHaveBeenCalledWith(expect.anything(), 'registrationError');
+      },
+    ],
+    [
+      'a script error in the chain',
+      new TypeError("Cannot read properties of undefined (reading 'code')"),
+      (bed) => {
+        expect(String(bed.component.errorMessages()?.[0])).toMatch(/^Serverfehler \(API: N\/A/);
+      },
+    ],
   ])('reports %s, resets the captcha and keeps the typed values', (_case, error, check) => {
     const bed = setUp({ register: refusal(error) });
     fill(bed.component);
@@ -546,20 +637,63 @@ describe('RegistrationComponent failure path', () => {
     expect(bed.login).not.toHaveBeenCalled();
   });
 
-  it('tells of the created account when the login fails after the registration', () => {
-    const bed = setUp({
-      login: () => throwError(() => ({ code: 'bad-credentials-provided', errors: {} })),
-    });
+  it.each<[string, unknown]>([
+    ['a refused login', { code: 'account-locked', message: 'Gesperrt.', errors: {} }],
+    ['a login that never answered', { code: '', message: '', errors: {}, status: 0, url: '' }],
+    ['a player record that failed', new Error('refresh')],
+    ['a site API player not created in time', '0 - Unknown Error Details: Http failure'],
+  ])(
+    'keeps the registration after %s and goes on with the login when sent again',
+    (_case, error) => {
+      const login = vi.fn(() => throwError(() => error) as Observable<User>);
+      const bed = setUp({ login: () => login() });
+      fill(bed.component);
+      const resetBefore = bed.component.captchaTriggerReset();
+      bed.component.save();
+      expect(bed.component.errorMessages()).toEqual([
+        'Registrierung eingegangen, bitte noch einmal senden.',
+      ]);
+      expect(bed.component.alertContent()?.type).toBe('warning');
+      expect(bed.component.isFormSubmitted()).toBe(true);
+      expect(bed.component.apiLoading()).toBe(false);
+      expect(bed.component.captchaTriggerReset()).toBe(resetBefore);
+      expect(bed.navigate).not.toHaveBeenCalled();
+
+      login.mockImplementation(() => of(player));
+      bed.component.save();
+      expect(bed.registerUser).toHaveBeenCalledTimes(1);
+      expect(bed.login).toHaveBeenCalledTimes(2);
+      expect(bed.setPhoneNumber).toHaveBeenCalledTimes(1);
+      expect(bed.navigate).toHaveBeenCalledWith('', { queryParams: { user: 'welcome' } });
+    },
+  );
+
+  it('lets the visitor send again when the login after the registration finds no account', () => {
+    const login = vi.fn(() =>
+      throwError(() => ({
+        code: 'bad-credentials-provided',
+        message: 'Benutzername oder Passwort ist nicht korrekt.',
+        errors: {},
+        status: 401,
+      })),
+    );
+    const bed = setUp({ login: () => login() });
     fill(bed.component);
     const resetBefore = bed.component.captchaTriggerReset();
     bed.component.save();
-    expect(bed.component.errorMessages()).toEqual(['Konto angelegt, bitte anmelden.']);
-    expect(bed.component.isFormSubmitted()).toBe(true);
+    expect(bed.component.errorMessages()).toEqual([
+      'Kein Konto mit diesen Angaben, bitte erneut senden.',
+    ]);
+    expect(bed.component.alertContent()?.type).toBe('danger');
+    expect(bed.component.isFormSubmitted()).toBe(false);
     expect(bed.component.apiLoading()).toBe(false);
-    expect(bed.component.captchaTriggerReset()).toBe(resetBefore);
-    expect(bed.dispatched.map((action) => action.type)).toContain('[MODAL] SHOW_LOGIN');
+    expect(bed.component.captchaTriggerReset()).toBe(!resetBefore);
+    expect(bed.dispatched.map((action) => action.type)).not.toContain('[MODAL] SHOW_LOGIN');
+
+    login.mockImplementation(() => of(player) as never);
     bed.component.save();
-    expect(bed.registerUser).toHaveBeenCalledTimes(1);
+    expect(bed.registerUser).toHaveBeenCalledTimes(2);
+    expect(bed.navigate).toHaveBeenCalledWith('', { queryParams: { user: 'welcome' } });
   });
 
   it('goes on to the landing when the phone consent fails', () => {
@@ -569,16 +703,6 @@ describe('RegistrationComponent failure path', () => {
     bed.component.save();
     expect(bed.sendSmsCode).not.toHaveBeenCalled();
     expect(bed.navigate).toHaveBeenCalledWith('', { queryParams: { user: 'welcome' } });
-  });
-
-  it('opens no login dialog for a player who is logged in already', () => {
-    const bed = setUp({
-      login: () => throwError(() => ({ code: 'user-refresh-failed', errors: {} })),
-    });
-    TestBed.inject(Store).dispatch(UserLoggedInAction({ payload: { user: player } }));
-    fill(bed.component);
-    bed.component.save();
-    expect(bed.dispatched.map((action) => action.type)).not.toContain('[MODAL] SHOW_LOGIN');
   });
 
   it('ends the chain on a second-factor login and goes on once that login is done', () => {

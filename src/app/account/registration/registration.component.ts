@@ -37,6 +37,7 @@ import {
 } from 'rxjs';
 
 import { ApiErrorCode } from '@core/api/api-error.model';
+import { ApiErrorTextService, type FailedResponse } from '@core/api/api-error-text.service';
 import { WindowService } from '@core/browser/window.service';
 import { CookieService } from '@core/cache/cookie.service';
 import type {
@@ -57,14 +58,13 @@ import type { SoiToDoiVariant } from '@core/start/solvane-global.service';
 import type { AnalyticsValue } from '@core/tracking/analytics.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { LoadCountries } from '@state/countries/countries.actions';
-import { selectCountries } from '@state/countries/countries.selectors';
+import { selectCountriesState } from '@state/countries/countries.selectors';
 import { ModalActions } from '@state/modal/modal.actions';
 import { LoadRegions } from '@state/regions/regions.actions';
-import { selectRegions } from '@state/regions/regions.selectors';
+import { selectRegionsState } from '@state/regions/regions.selectors';
 import { CredentialsService } from '@state/session/credentials.service';
 import { PlayerAccountService } from '@state/session/player-account.service';
 import { UserLoggedInAction } from '@state/user/user.actions';
-import { selectUserSlice } from '@state/user/user.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import type { AlertInputContent } from '@ui/alert/alert.model';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -112,8 +112,15 @@ import { formInvalid } from '../forms/form-invalid';
 
 export const MANDATORY_LIMITS_IDS: readonly string[] = ['deposit'];
 export const OPTIONAL_LIMITS_IDS: readonly string[] = ['platformStake', 'platformNetLoss'];
-/** The page alert after an account was created but the rest of the chain failed. */
+/** The page alert after the registration was taken but a later step of the chain failed. */
 export const ACCOUNT_CREATED_KEY = 'registration.error.accountCreated';
+/** The page alert when the login after a registration finds no account with those details. */
+export const NO_ACCOUNT_AFTER_REGISTRATION_KEY = 'registration.error.noAccountAfterRegistration';
+/** The alert while the country or region list could not be had. */
+export const REFERENCE_DATA_FAILED_KEY = 'registration.error.referenceData';
+export const RETRY_KEY = 'core.retry';
+/** The platform's refusal of a login whose name and password match no account. */
+const NO_SUCH_ACCOUNT_CODE = 'bad-credentials-provided';
 export const CRM_IMAGE_PLACEHOLDER = 'modal.registration.bottom';
 
 /** The dialogs the page's links open. */
@@ -128,6 +135,14 @@ const CONFIRM_EMAIL_ROUTE_KEY = 'ROUTES.confirm-email';
 interface ErrorRecordLike {
   code?: unknown;
   errors?: unknown;
+}
+
+/** What one registration sent, kept once the platform has taken it for the steps after it. */
+interface Submission {
+  body: RegistrationRequest;
+  smsConsent: boolean;
+  nickname: string;
+  password: string;
 }
 
 /**
@@ -169,6 +184,7 @@ interface ErrorRecordLike {
 })
 export class RegistrationComponent extends FormLeaveGuardBase implements OnInit {
   private readonly pageService = inject(PageService);
+  private readonly apiErrorText = inject(ApiErrorTextService);
   private readonly store = inject(Store);
   private readonly actions = inject(ActionsSubject);
   private readonly router = inject(Router);
@@ -232,6 +248,13 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
   readonly maidenNameOther = signal(false);
   readonly formValue = signal(0);
 
+  /** The country or region list failed to load and the steps cannot be filled. */
+  readonly referenceDataFailed = signal(false);
+  readonly referenceDataAlert: AlertInputContent = {
+    type: AlertType.Danger,
+    title: [this.pageService.translate.instant(REFERENCE_DATA_FAILED_KEY)],
+    button: RETRY_KEY,
+  };
   readonly countries = signal<SelectOption[]>([]);
   readonly phoneCodes = signal<PhoneCode[]>([]);
   readonly regions = signal<(CountryRegion & { id: string })[]>([]);
@@ -241,10 +264,12 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
 
   protected readonly isFormInvalid = formInvalid(this.form);
 
-  private readonly userSlice = this.store.selectSignal(selectUserSlice);
   private rememberedSameLastname = true;
-  /** The platform holds the account: a second request would be refused as a taken nickname. */
-  private accountCreated = false;
+  /**
+   * The registration the platform has taken: a second request would be refused as a taken
+   * nickname, so sending again goes on with the login after it.
+   */
+  private registered: Submission | null = null;
   private lastPageViewStep = 0;
   private readonly nicknameChecks = new Subject<string>();
 
@@ -580,15 +605,21 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
   // Submission
 
   save(): void {
-    if (this.apiLoading() || this.accountCreated) return;
+    if (this.apiLoading()) return;
     this.apiLoading.set(true);
+    if (this.registered) {
+      this.logInAfterRegistration(this.registered);
+      return;
+    }
     const values =
       this.pageService.stepRegistrationFlattenFormMappedValues(this.nameFieldsMap, true) ?? {};
     const smsConsent = values['smsConsent'] === true;
-    const body = this.buildRequestBody(values, smsConsent);
-    const nickname = String(values['nickname'] ?? '');
-    const password = String(values['password'] ?? '');
-    let registered = false;
+    const submission: Submission = {
+      body: this.buildRequestBody(values, smsConsent),
+      smsConsent,
+      nickname: String(values['nickname'] ?? ''),
+      password: String(values['password'] ?? ''),
+    };
 
     this.seon
       .getSeonSession()
@@ -596,29 +627,17 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
         tap(() => this.credentials.clearRegulatorProviderAuthTokens()),
         concatMap((seonSession) => {
           this.isFormSubmitted.set(true);
-          return this.playerAccount.registerUser({ ...body, seonSession });
+          return this.playerAccount.registerUser({ ...submission.body, seonSession });
         }),
-        tap(() => {
-          registered = true;
-          this.accountCreated = true;
-          this.sendSoiAnalytics(body, smsConsent);
-        }),
-        concatMap(() =>
-          this.credentials
-            .loginAfterRegistration(nickname, password, false)
-            .pipe(defaultIfEmpty(null)),
-        ),
+        take(1),
       )
       .subscribe({
-        next: (user) => {
-          if (user) {
-            this.finishAfterLogin(body, smsConsent);
-          } else {
-            this.waitForSecondFactor(body, smsConsent);
-          }
+        next: () => {
+          this.registered = submission;
+          this.sendSoiAnalytics(submission.body, smsConsent);
+          this.logInAfterRegistration(submission);
         },
-        error: (error: unknown) =>
-          registered ? this.failAfterRegistration() : this.fail(error as ErrorRecordLike),
+        error: (error: unknown) => this.fail(error as ErrorRecordLike),
       });
   }
 
@@ -641,13 +660,30 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
     } as RegistrationRequest;
   }
 
+  private logInAfterRegistration({ body, smsConsent, nickname, password }: Submission): void {
+    this.isFormSubmitted.set(true);
+    this.credentials
+      .loginAfterRegistration(nickname, password, false)
+      .pipe(defaultIfEmpty(null))
+      .subscribe({
+        next: (user) => {
+          if (user) {
+            this.finishAfterLogin(body, smsConsent);
+          } else {
+            this.waitForSecondFactor(body, smsConsent);
+          }
+        },
+        error: (error: unknown) => this.failAfterRegistration(error),
+      });
+  }
+
   private finishAfterLogin(body: RegistrationRequest, smsConsent: boolean): void {
     this.storePhoneConsent(body, smsConsent).subscribe({
       next: () => {
         this.apiLoading.set(false);
         this.navigateAfterRegistration();
       },
-      error: () => this.failAfterRegistration(),
+      error: (error: unknown) => this.failAfterRegistration(error),
     });
   }
 
@@ -670,7 +706,7 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
             this.apiLoading.set(false);
             this.navigateAfterRegistration();
           },
-          error: () => this.failAfterRegistration(),
+          error: (error: unknown) => this.failAfterRegistration(error),
         });
       });
   }
@@ -697,25 +733,40 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
   }
 
   /**
-   * The account exists: nothing is sent again. The player is told so and offered the login,
-   * unless a login already went through.
+   * The platform took the registration, a later step failed. A login that finds no account with
+   * these details means the registration left none behind: the visitor may send it again. Any
+   * other failure keeps the registration, and sending again goes on with the login.
    */
-  private failAfterRegistration(): void {
-    const text = this.pageService.translate.instant(ACCOUNT_CREATED_KEY);
-    this.errorMessages.set([text]);
-    this.alertContent.set({ type: AlertType.Warning, title: [text] });
-    this.isFormSubmitted.set(true);
+  private failAfterRegistration(error: unknown): void {
     this.apiLoading.set(false);
     this.pageService.scrollToTop();
-    if (this.userSlice()?.isLoggedIn !== true) {
-      this.store.dispatch(ModalActions.SHOW_LOGIN());
+    if ((error as ErrorRecordLike | null)?.code === NO_SUCH_ACCOUNT_CODE) {
+      this.registered = null;
+      this.reCaptchaReset();
+      const text = this.pageService.translate.instant(NO_ACCOUNT_AFTER_REGISTRATION_KEY);
+      this.showFailure(AlertType.Danger, [text]);
+      this.isFormSubmitted.set(false);
+      this.highlightStepperErrors(undefined, true);
+      this.updateStepState();
+      return;
     }
+    this.showFailure(AlertType.Warning, [this.pageService.translate.instant(ACCOUNT_CREATED_KEY)]);
+    this.isFormSubmitted.set(true);
+  }
+
+  private showFailure(type: AlertType, lines: unknown[]): void {
+    this.errorMessages.set(lines);
+    this.alertContent.set({ type, title: lines as string[] });
   }
 
   private fail(error: ErrorRecordLike): void {
     this.reCaptchaReset();
-    const messages = this.pageService.getFormErrors(error);
     const emailLimitExceeded = error?.code === ApiErrorCode.EmailLimitExceeded;
+    let messages = this.pageService.getFormErrors(error);
+    // Field errors only say something where a field of the form can show them.
+    if (messages === null && !emailLimitExceeded && !this.namesAControl(error)) {
+      messages = this.apiErrorText.getGenericErrorMessage(error as FailedResponse);
+    }
     if (emailLimitExceeded) {
       this.store.dispatch(ModalActions.SHOW_LOGIN_HELP({ payload: { type: 'emailTaken' } }));
     }
@@ -740,6 +791,12 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
     this.isFormSubmitted.set(false);
     this.highlightStepperErrors(undefined, hasMessages);
     this.updateStepState();
+  }
+
+  private namesAControl(error: ErrorRecordLike | null | undefined): boolean {
+    const errors = error?.errors;
+    if (typeof errors !== 'object' || errors === null) return false;
+    return Object.keys(errors).some((name) => Object.hasOwn(this.nameFieldsMap, name));
   }
 
   /** Step numbers whose group is invalid, in order. */
@@ -788,21 +845,31 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
     );
   }
 
-  /** Once per page: the lists wait until both have arrived. */
+  /**
+   * Once per page: the lists wait until both have arrived. Until then a failed load of either
+   * says so, with a retry; the steps cannot be left without them.
+   */
   private loadReferenceData(): void {
-    this.store.dispatch(
-      LoadCountries({ setCountryOnTop: false, countriesToSet: [], set: CountrySet.Current }),
-    );
-    this.store.dispatch(LoadRegions({ country: this.environment.settings.country }));
-    const countries = this.store.selectSignal(selectCountries);
-    const regions = this.store.selectSignal(selectRegions);
+    this.requestReferenceData();
+    const countries = this.store.selectSignal(selectCountriesState);
+    const regions = this.store.selectSignal(selectRegionsState);
     let done = false;
     effect(() => {
-      const countryList = countries() ?? [];
-      const regionList = regions() ?? [];
-      if (done || countryList.length === 0 || regionList.length === 0) return;
+      const countryState = countries();
+      const regionState = regions();
+      if (done) return;
+      const countryList = countryState.countries ?? [];
+      const regionList = regionState.regions ?? [];
+      if (countryList.length === 0 || regionList.length === 0) {
+        const failed =
+          (countryList.length === 0 && countryState.error !== undefined) ||
+          (regionList.length === 0 && regionState.error !== undefined);
+        untracked(() => this.referenceDataFailed.set(failed));
+        return;
+      }
       done = true;
       untracked(() => {
+        this.referenceDataFailed.set(false);
         this.setCountries(countryList);
         this.phoneCodes.set(this.metadata.getPhoneCodes(countryList));
         this.setCountryRegions(regionList);
@@ -810,6 +877,19 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
         this.setFormValues();
       });
     });
+  }
+
+  /** A list already loaded is answered from the store; only a missing one is asked for again. */
+  retryReferenceData(): void {
+    this.referenceDataFailed.set(false);
+    this.requestReferenceData();
+  }
+
+  private requestReferenceData(): void {
+    this.store.dispatch(
+      LoadCountries({ setCountryOnTop: false, countriesToSet: [], set: CountrySet.Current }),
+    );
+    this.store.dispatch(LoadRegions({ country: this.environment.settings.country }));
   }
 
   private watchTypingRules(): void {

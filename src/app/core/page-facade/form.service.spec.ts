@@ -109,6 +109,18 @@ describe('FormService', () => {
         true,
         `${GENERIC} (API: N/A, 400, ${NOW.toISOString()})`,
       ],
+      [
+        'a script error, whose text is no message for the player',
+        new TypeError("Cannot read properties of null (reading 'lastLoginSuccessUtc')"),
+        false,
+        `${GENERIC} (API: N/A, ${NOW.toISOString()})`,
+      ],
+      [
+        'a script error of the list screens',
+        new Error('refresh'),
+        true,
+        `${GENERIC} (API: N/A, ${NOW.toISOString()})`,
+      ],
     ])('%s', (_, error, list, expected) => {
       expect(service.getFormErrors(error, list)).toEqual(expected);
     });

@@ -58,7 +58,8 @@ export class FormService {
    * fields show them.
    */
   getFormErrors(error: unknown, list = false): FormErrorText {
-    if (!error) {
+    // A script error's text is written for developers, not for the player.
+    if (!error || error instanceof Error) {
       return this.apiErrorText.getGenericErrorMessage(emptyApiErrorRecord());
     }
     const record: ErrorRecord = isRecord(error) ? error : {};

@@ -28,6 +28,8 @@ const GERMAN = {
   'siteBlockedModal.endpointFailed': 'Standort nicht geprüft.',
   'unavailableModal.title': 'Vorübergehend nicht verfügbar',
   'unavailableModal.description1': 'Diese Seite ist <em>gerade</em> nicht verfügbar.',
+  'error.internalServer': 'Es ist ein technischer Fehler aufgetreten.',
+  'core.retry': 'Erneut versuchen',
 };
 
 const AUSTRIA: GeoIpStatus = { blockStatus: 'blocked', code: 'AT' };
@@ -204,18 +206,31 @@ describe('shell dialogs', () => {
       expect(text('app-terms-and-conditions-partial #widerruf')).toBe('Widerruf');
     });
 
-    it('stays usable when the terms cannot be loaded', async () => {
-      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    it.each<[string, (request: ReturnType<typeof gtc>) => void]>([
+      ['a refusal', (request) => request.flush('Fehler', { status: 500, statusText: 'Error' })],
+      [
+        'a read that never answered',
+        (request) => request.error(new ProgressEvent('timeout'), { status: 0 }),
+      ],
+      ['an empty document', (request) => request.flush('')],
+      ['a blank document', (request) => request.flush('  \n ')],
+    ])('says so after %s, reads again on retry and stays closable', async (_, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await start();
       await show(ModalActions.SHOW_GENERAL_TERMS());
-      gtc().flush('Fehler', { status: 500, statusText: 'Server Error' });
+      fail(gtc());
       await settle();
 
-      expect(text('app-terms-and-conditions-partial')).toBe('');
-      expect(log).toHaveBeenCalledWith(
-        'TermsAndConditionsComponent credentialsService.getGtc failed',
-        expect.anything(),
-      );
+      const alert = () => el('app-terms-and-conditions-partial [data-testid="terms-alert"]');
+      expect(alert()?.textContent).toContain('Es ist ein technischer Fehler aufgetreten.');
+      alert()!.querySelector('button')!.click();
+      await settle();
+      expect(alert()).toBeNull();
+      gtc().flush('<h3 id="widerruf">Widerruf</h3><p>Text</p>');
+      await settle();
+      expect(text('app-terms-and-conditions-partial #widerruf')).toBe('Widerruf');
+      expect(alert()).toBeNull();
+
       el<HTMLButtonElement>('[data-testid="general-terms-modal-close"]')?.click();
       await settle();
       expect(shownIds()).toEqual([]);

@@ -105,6 +105,23 @@ describe('CountriesEffects', () => {
     expect(await slice()).toMatchObject({ countries: [AT], isLoaded: true });
   });
 
+  it.each<[string, object | null]>([
+    ['an empty list', { countries: [] }],
+    ['no list', { countries: { DE } }],
+    ['no body', null],
+    ['countries without a code', { countries: [{ name: 'Deutschland' }] }],
+  ])('counts %s as a failure and asks again on the next load', async (_, body) => {
+    store.dispatch(registrationLoad());
+    http.expectOne(`${COUNTRIES_URL}?set=Current`).flush(body, { status: 200, statusText: 'OK' });
+    expect(await slice()).toMatchObject({ countries: [], isLoaded: false });
+    expect((await slice()).error).toBeDefined();
+    expect(successes()).toEqual([]);
+
+    store.dispatch(registrationLoad());
+    http.expectOne(`${COUNTRIES_URL}?set=Current`).flush({ countries: [{ name: 'x' }, DE] });
+    expect(await slice()).toMatchObject({ countries: [DE], isLoaded: true });
+  });
+
   it('keeps a loaded list on a later failure and records the error', async () => {
     store.dispatch(registrationLoad());
     http.expectOne(`${COUNTRIES_URL}?set=Current`).flush({ countries: [DE] });

@@ -3,10 +3,12 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap, take } from 'rxjs';
 
-import type { ApiErrorRecord } from '@core/api/api-error.model';
+import { type ApiErrorRecord } from '@core/api/api-error.model';
+import type { Country } from '@core/site-data/metadata.model';
 import { MetadataService } from '@core/site-data/metadata.service';
 import { LoadCountries, LoadCountriesFailure, LoadCountriesSuccess } from './countries.actions';
 import { selectCountriesState } from './countries.selectors';
+import { usableList } from '../metadata-lists';
 
 @Injectable()
 export class CountriesEffects {
@@ -25,7 +27,9 @@ export class CountriesEffects {
             state.isLoaded
               ? of(LoadCountriesSuccess({ countries: state.countries }))
               : this.metadata.getCountries(setCountryOnTop, countriesToSet, set).pipe(
-                  map((countries) => LoadCountriesSuccess({ countries })),
+                  map((countries) =>
+                    LoadCountriesSuccess({ countries: usableCountries(countries) }),
+                  ),
                   catchError((error: ApiErrorRecord) => of(LoadCountriesFailure({ error }))),
                 ),
           ),
@@ -33,4 +37,9 @@ export class CountriesEffects {
       ),
     ),
   );
+}
+
+/** Only countries with a code can be chosen; an answer without any counts as failed. */
+function usableCountries(answer: unknown): Country[] {
+  return usableList<Country>(answer, 'code');
 }

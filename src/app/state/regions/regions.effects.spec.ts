@@ -51,6 +51,22 @@ describe('RegionsEffects', () => {
     expect((await slice()).regions).toEqual([BAVARIA]);
   });
 
+  it.each<[string, object | null]>([
+    ['an empty list', { countryRegions: [] }],
+    ['no list', { countryRegions: 'Bayern' }],
+    ['no body', null],
+    ['regions without a code', { countryRegions: [{ name: 'Bayern' }, { regionCode: '' }] }],
+  ])('counts %s as a failure and asks again on the next load', async (_, body) => {
+    store.dispatch(LoadRegions({ country: 'DE' }));
+    http.expectOne(regionsUrl('DE')).flush(body, { status: 200, statusText: 'OK' });
+    expect(await slice()).toMatchObject({ regions: [], isLoaded: false });
+    expect((await slice()).error).toBeDefined();
+
+    store.dispatch(LoadRegions({ country: 'DE' }));
+    http.expectOne(regionsUrl('DE')).flush({ countryRegions: [{ name: 'x' }, BAVARIA] });
+    expect(await slice()).toMatchObject({ regions: [BAVARIA], isLoaded: true });
+  });
+
   it('stores a failure without marking the list loaded', async () => {
     store.dispatch(LoadRegions({ country: 'DE' }));
     http.expectOne(regionsUrl('DE')).flush({}, { status: 502, statusText: 'Bad Gateway' });

@@ -3,10 +3,12 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap, take } from 'rxjs';
 
-import type { ApiErrorRecord } from '@core/api/api-error.model';
+import { type ApiErrorRecord } from '@core/api/api-error.model';
+import type { CountryRegion } from '@core/site-data/metadata.model';
 import { MetadataService } from '@core/site-data/metadata.service';
 import { LoadRegions, LoadRegionsFailure, LoadRegionsSuccess } from './regions.actions';
 import { selectRegionsState } from './regions.selectors';
+import { usableList } from '../metadata-lists';
 
 @Injectable()
 export class RegionsEffects {
@@ -28,7 +30,7 @@ export class RegionsEffects {
             state.isLoaded
               ? of(LoadRegionsSuccess({ regions: state.regions }))
               : this.metadata.getRegions(country).pipe(
-                  map((regions) => LoadRegionsSuccess({ regions })),
+                  map((regions) => LoadRegionsSuccess({ regions: usableRegions(regions) })),
                   catchError((error: ApiErrorRecord) => of(LoadRegionsFailure({ error }))),
                 ),
           ),
@@ -36,4 +38,9 @@ export class RegionsEffects {
       ),
     ),
   );
+}
+
+/** Only regions with a code can be chosen; an answer without any counts as failed. */
+function usableRegions(answer: unknown): CountryRegion[] {
+  return usableList<CountryRegion>(answer, 'regionCode');
 }

@@ -12,6 +12,7 @@ import {
   of,
   type OperatorFunction,
   tap,
+  throwError,
 } from 'rxjs';
 
 import { addCountrySuffix, notificationPath, type PathValue } from '@core/api/endpoints';
@@ -49,10 +50,13 @@ import {
 import {
   type EmptyUser,
   emptyUser,
+  isCompletedLogin,
+  isTwoFactorChallenge,
   type LoginAnswer,
   type LoginRequest,
   LOGIN_MODAL_ID,
   type TwoFactorChallenge,
+  unreadableLoginAnswer,
 } from './credentials.model';
 import { CredentialsService } from './credentials.service';
 import { DeviceRecordService } from './device-record.service';
@@ -139,13 +143,18 @@ export class CredentialsAccount {
         fullResponse: true,
       });
     }).pipe(
-      tap((response) => this.tokenCapture.fromLogin(response)),
       concatMap((response) => {
-        if (response.status === SECOND_FACTOR_REQUIRED) {
-          this.askForSecondFactor(response.body as TwoFactorChallenge, playerIdentifier);
+        const answer: unknown = response.body;
+        if (response.status === SECOND_FACTOR_REQUIRED && isTwoFactorChallenge(answer)) {
+          this.askForSecondFactor(answer, playerIdentifier);
           return EMPTY;
         }
-        return of(response.body as LoginAnswer).pipe(this.loginPipe());
+        // Neither a challenge nor a login with its tokens: nothing is stored and nothing refreshed.
+        if (response.status === SECOND_FACTOR_REQUIRED || !isCompletedLogin(answer)) {
+          return throwError(() => unreadableLoginAnswer(response));
+        }
+        this.tokenCapture.fromLogin(response);
+        return of(answer).pipe(this.loginPipe());
       }),
     );
   }

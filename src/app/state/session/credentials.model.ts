@@ -1,3 +1,4 @@
+import { type ApiErrorRecord, emptyApiErrorRecord } from '@core/api/api-error.model';
 import type { User } from '@core/player/user.model';
 
 /** The device a login comes from; made once per browser or app installation. */
@@ -27,6 +28,35 @@ export interface LoginAnswer {
 export interface TwoFactorChallenge {
   twoFAToken: string;
   [member: string]: unknown;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Only an answer with both tokens completes a login; the rest of the session stands on them. */
+export function isCompletedLogin(answer: unknown): answer is LoginAnswer {
+  return isRecord(answer) && isText(answer['accessToken']) && isText(answer['refreshToken']);
+}
+
+/** A challenge the second-factor dialog can answer. */
+export function isTwoFactorChallenge(answer: unknown): answer is TwoFactorChallenge {
+  return isRecord(answer) && isText(answer['twoFAToken']);
+}
+
+/**
+ * A login answer of a shape the site cannot use fails like a server fault: the screens show the
+ * generic message with the call's path and status.
+ */
+export function unreadableLoginAnswer(response: {
+  status: number;
+  url: string | null;
+}): ApiErrorRecord {
+  return { ...emptyApiErrorRecord(), status: response.status, url: response.url ?? '' };
 }
 
 export interface TwoFactorLoginRequest {

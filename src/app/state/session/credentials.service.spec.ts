@@ -10,6 +10,7 @@ import { environment } from '@env/environment';
 import type { ApiErrorRecord } from '@core/api/api-error.model';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
+import { ACCESS_TOKEN_STORAGE_KEY, REFRESH_TOKEN_STORAGE_KEY } from '@core/cache/storage-keys';
 import {
   type NativeHost,
   provideNativeHost,
@@ -173,6 +174,39 @@ describe('CredentialsService', () => {
       expect(session.getApiSessionId()).toBeNull();
     });
 
+    it.each<[string, number, object | string | null]>([
+      ['a null answer', 200, null],
+      ['an empty answer', 200, {}],
+      ['an answer without an access token', 200, { ...loginAnswer(), accessToken: undefined }],
+      ['an answer without a refresh token', 200, { ...loginAnswer(), refreshToken: '' }],
+      ['a text answer', 200, 'ok'],
+      ['a challenge without its token', 202, {}],
+      ['a null challenge', 202, null],
+    ])('fails %s like a server fault: nothing stored, refreshed or opened', (_, status, body) => {
+      setUp();
+      const login = watch(service.login('testspieler', 'Palvaro#2026'));
+      http.expectOne(url('v3/login')).flush(body, { status, statusText: 'OK' });
+
+      expect(login.error).toMatchObject({ status, code: '', message: '' });
+      expect(login.error).not.toBeInstanceOf(Error);
+      expect(localStorage.getItem(ACCESS_TOKEN_STORAGE_KEY)).toBeNull();
+      expect(localStorage.getItem(REFRESH_TOKEN_STORAGE_KEY)).toBeNull();
+      expect(localStorage.getItem('lastLoginSuccessUtc')).toBeNull();
+      expect(session.getApiSessionId()).toBeNull();
+      expect(refresh.refreshUser).not.toHaveBeenCalled();
+      expect(dispatched.filter((action) => !action.type.startsWith('@ngrx'))).toEqual([]);
+    });
+
+    it('keeps the stored tokens of a challenge answer as they were', () => {
+      setUp();
+      service.login('zweifaktor', 'Palvaro#2026').subscribe();
+      http
+        .expectOne(url('v3/login'))
+        .flush({ twoFAToken: 'challenge-1' }, { status: 202, statusText: 'Accepted' });
+
+      expect(localStorage.getItem(ACCESS_TOKEN_STORAGE_KEY)).toBeNull();
+    });
+
     it('passes a refused login on as the API error record and writes none of the login keys', () => {
       setUp();
       const login = watch(service.login('testspieler', 'falsch'));
@@ -304,6 +338,20 @@ describe('CredentialsService', () => {
       create.flush({});
 
       expect(registered.values).toEqual([refreshed]);
+    });
+
+    it('fails when the site API player is not created in time, the platform login kept', async () => {
+      setUp();
+      const registered = watch(service.loginAfterRegistration('neu', 'Palvaro#2026'));
+      http.expectOne(url('v3/login')).flush(loginAnswer());
+      await refreshCalled();
+      http
+        .expectOne(`${VXA}/v1/player/login`)
+        .error(new ProgressEvent('timeout'), { status: 0, statusText: 'Unknown Error' });
+
+      expect(registered.values).toEqual([]);
+      expect(registered.error).toBeDefined();
+      expect(session.getRefreshToken()).toBe('refresh-1');
     });
 
     it('creates no site API player when a second factor is asked for', () => {

@@ -273,6 +273,14 @@ describe('PlayerService', () => {
         expect((await answer).success).toBe(false);
       });
 
+      it('answers a consent that never reached the site API as not stored', async () => {
+        const answer = firstValueFrom(service.setPhoneNumber({ ...phone, consent: true }));
+        http
+          .expectOne({ method: 'POST', url: CONSENT_URL })
+          .error(new ProgressEvent('timeout'), { status: 0, statusText: 'Unknown Error' });
+        expect((await answer).success).toBe(false);
+      });
+
       it('sends nothing when neither consent nor verification is given', async () => {
         expect(await firstValueFrom(service.setPhoneNumber(phone))).toEqual({ success: false });
       });

@@ -111,6 +111,29 @@ describe('TwoFactorAuthenticationService', () => {
     expect(userActions).toEqual([]);
   });
 
+  it.each<[string, object | null]>([
+    ['null', null],
+    ['an empty record', {}],
+    ['no access token', { refreshToken: 'refresh-1', lastLoginSuccessUtc: '2026-03-01T10:00:00Z' }],
+    ['no refresh token', { accessToken: 'jwt', lastLoginSuccessUtc: '2026-03-01T10:00:00Z' }],
+    ['tokens that are no texts', { accessToken: {}, refreshToken: 7 }],
+  ])('fails an answer with %s like a server fault, storing and refreshing nothing', (_, body) => {
+    vi.spyOn(refresh, 'refreshUser');
+    const login = failureOf(
+      twoFactor
+        .twoFactorAuthenticationLogin({ twoFACode: '246810', twoFAToken: 'challenge-1' })
+        .pipe(TestBed.inject(CredentialsService).loginPipe()),
+    );
+    http.expectOne(url('v1/2FaLogin')).flush(body, { status: 200, statusText: 'OK' });
+
+    expect(login.error).toMatchObject({ status: 200, message: '', code: '' });
+    expect(login.error).not.toBeInstanceOf(Error);
+    expect(localStorage.length).toBe(0);
+    expect(session.getApiSessionId()).toBeNull();
+    expect(refresh.refreshUser).not.toHaveBeenCalled();
+    expect(userActions).toEqual([]);
+  });
+
   it('reads and switches the setting on the authentication service, authenticated', async () => {
     session.saveJWTToken(accessToken());
 

@@ -1,12 +1,18 @@
 import type { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, type Observable, tap } from 'rxjs';
+import { concatMap, type Observable, of, throwError } from 'rxjs';
 
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { SessionTokenCapture } from '@core/player-session/session-token-capture.service';
-import type { LoginAnswer, TwoFactorLoginRequest, TwoFactorSettings } from './credentials.model';
+import {
+  isCompletedLogin,
+  type LoginAnswer,
+  type TwoFactorLoginRequest,
+  type TwoFactorSettings,
+  unreadableLoginAnswer,
+} from './credentials.model';
 
 const { login2fa, login2faSettings } = PlatformApiEndpoints.Credentials;
 
@@ -25,11 +31,14 @@ export class TwoFactorAuthenticationService {
     return this.zelt.post2(this.serviceUrl, login2faSettings, { ...settings });
   }
 
-  /** Stores the tokens of the answer; `loginPipe` completes the login. */
+  /**
+   * Stores the tokens of the answer; `loginPipe` completes the login. An answer without its
+   * tokens fails and stores nothing.
+   */
   twoFactorAuthenticationLogin(request: TwoFactorLoginRequest): Observable<LoginAnswer> {
     // The full response: the tab's session marker needs its status.
     return this.zelt
-      .request<HttpResponse<LoginAnswer>>({
+      .request<HttpResponse<unknown>>({
         method: 'POST',
         serviceUrl: this.serviceUrl,
         path: login2fa,
@@ -37,8 +46,12 @@ export class TwoFactorAuthenticationService {
         fullResponse: true,
       })
       .pipe(
-        tap((response) => this.tokenCapture.fromSecondFactor(response)),
-        map((response) => response.body as LoginAnswer),
+        concatMap((response) => {
+          const answer = response.body;
+          if (!isCompletedLogin(answer)) return throwError(() => unreadableLoginAnswer(response));
+          this.tokenCapture.fromSecondFactor(response);
+          return of(answer);
+        }),
       );
   }
 }

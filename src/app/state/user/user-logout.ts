@@ -17,6 +17,7 @@ import {
 } from '@core/tracking/session-trackers';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CredentialsService } from '../session/credentials.service';
+import { SessionEndNotice } from '../session/session-end-notice.service';
 import { UserLoggedOutAction } from './user.actions';
 import { INACTIVE_USER, INACTIVE_USER_REMINDER_MINUTES } from './user.effects';
 
@@ -34,6 +35,7 @@ export class UserLogout {
   private readonly translate = inject(AppTranslateService);
   private readonly credentials = inject(CredentialsService);
   private readonly urlService = inject(UrlService);
+  private readonly sessionEndNotice = inject(SessionEndNotice);
 
   private get analytics(): AnalyticsEventPusher | null {
     return this.injector.get(ANALYTICS_EVENT_PUSHER, null);
@@ -46,6 +48,7 @@ export class UserLogout {
   logout(request: LogoutRequest): Observable<Action> {
     const target = this.logoutTarget(request);
     console.info('Logout Event Reason:', request.logoutReason);
+    this.sessionEndNotice.logoutRequested(request.logoutReason);
     return this.credentials.logout().pipe(
       concatMap(() => {
         this.endLocalSession();

@@ -6,6 +6,7 @@ import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, provideStore, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError } from 'rxjs';
+import { SessionEndNotice } from '../session/session-end-notice.service';
 import { UserRecordService } from '../session/user-record.service';
 
 import { environment } from '@env/environment';
@@ -287,6 +288,23 @@ describe('UserEffects', () => {
       expect(answers().at(-1)).toEqual(UserLoggedOutAction());
       expect(await userSlice()).toMatchObject({ isLoaded: true, isLoggedIn: false });
     });
+
+    it.each<[LogoutReason, number, boolean]>([
+      [LogoutReason.UNAUTHORIZED_401, 200, true],
+      [LogoutReason.UNAUTHORIZED_401, 500, true],
+      [LogoutReason.USER_NAVIGATION_BUTTON_CLICK, 200, false],
+    ])(
+      'after the reason %s (logout answered %s) leaves the notice %s',
+      async (reason, status, told) => {
+        await signedIn();
+        vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+        await requestLogout(request({ logoutReason: reason }), status);
+
+        expect(TestBed.inject(SessionEndNotice).take()).toBe(told);
+      },
+    );
 
     it('clears tokens, marker, player record and id when the platform logout fails', async () => {
       await signedIn();

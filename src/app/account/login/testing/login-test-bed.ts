@@ -38,6 +38,8 @@ export const LOGIN_TEXTS: Readonly<Record<string, string>> = {
   'core.login2fa.back': 'Zurück',
   'core.login2fa.submit': 'Code bestätigen',
   'core.login2fa.code': 'Code',
+  'core.login2fa.description': 'Hallo <b>{{playerIdentifier}}</b>, gib deinen Code ein.',
+  'error.internalServer': 'Es ist ein technischer Fehler aufgetreten.',
   'loginHelp.title': 'Hilfe bei der Anmeldung',
   'emailTaken.title': 'E-Mail-Adresse bereits vergeben',
   'loginHelp.description1': 'Diese E-Mail-Adresse ist schon registriert.',

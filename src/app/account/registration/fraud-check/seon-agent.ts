@@ -11,7 +11,8 @@ export interface SeonSessionOptions {
 /** What we call of the vendor's device agent. */
 export interface SeonAgent {
   init(): void;
-  getSession(options: SeonSessionOptions): Promise<string>;
+  /** The vendor promises a session text; what it resolves with is checked before use. */
+  getSession(options: SeonSessionOptions): Promise<unknown>;
 }
 
 declare global {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { type SeonAgent, SeonAgentHost } from './seon-agent';
-import { SEON_SESSION_FALLBACK, SeonService } from './seon.service';
+import { SEON_SESSION_FALLBACK, SEON_SESSION_TIME_LIMIT_MS, SeonService } from './seon.service';
 
 function fakeAgent(getSession: SeonAgent['getSession']): SeonAgent {
   return { init: vi.fn(), getSession: vi.fn(getSession) };
@@ -25,7 +25,10 @@ describe('SeonService', () => {
     });
   });
 
-  afterEach(() => errors.mockRestore());
+  afterEach(() => {
+    errors.mockRestore();
+    vi.useRealTimers();
+  });
 
   it('answers the fallback without an agent, saying so at creation and on each request', async () => {
     const service = TestBed.inject(SeonService);
@@ -67,5 +70,30 @@ describe('SeonService', () => {
     const answer = await firstValueFrom(TestBed.inject(SeonService).getSeonSession());
     expect(answer).toBe(SEON_SESSION_FALLBACK);
     expect(errors).toHaveBeenCalledWith('SEON get session error:', expect.any(Error));
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['null', null],
+    ['an object', { session: 'abc' }],
+    ['an empty text', ''],
+    ['a number', 42],
+  ])('answers the fallback when the agent resolves with %s', async (_case, resolved) => {
+    agent = fakeAgent(async () => resolved);
+    const answer = await firstValueFrom(TestBed.inject(SeonService).getSeonSession());
+    expect(answer).toBe(SEON_SESSION_FALLBACK);
+  });
+
+  it('answers the fallback once an agent has kept its promise open past the time limit', async () => {
+    vi.useFakeTimers();
+    agent = fakeAgent(() => new Promise<never>(() => undefined));
+    const answers: string[] = [];
+    TestBed.inject(SeonService)
+      .getSeonSession()
+      .subscribe((answer) => answers.push(answer));
+    await vi.advanceTimersByTimeAsync(SEON_SESSION_TIME_LIMIT_MS - 1);
+    expect(answers).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answers).toEqual([SEON_SESSION_FALLBACK]);
   });
 });

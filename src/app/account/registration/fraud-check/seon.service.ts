@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { defer, from, type Observable, of } from 'rxjs';
+import { defer, from, map, type Observable, of, timeout } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 
 import { UrlService } from '@core/navigation/url.service';
@@ -12,6 +12,12 @@ export const SEON_SESSION_OPTIONS: Readonly<SeonSessionOptions> = {
   fieldTimeoutMs: 2000,
   networkTimeoutMs: 2000,
 };
+
+/**
+ * The agent's own time-outs should end a request within about 4 s; an agent that keeps its
+ * promise open for longer must not hold up the registration.
+ */
+export const SEON_SESSION_TIME_LIMIT_MS = 6000;
 
 /**
  * The fraud-check session that the registration carries. The vendor's agent loads on its own
@@ -43,6 +49,13 @@ export class SeonService {
         return of(SEON_SESSION_FALLBACK);
       }
       return from(agent.getSession({ ...SEON_SESSION_OPTIONS })).pipe(
+        timeout({ first: SEON_SESSION_TIME_LIMIT_MS }),
+        map((session: unknown) => {
+          // Only a session text can travel with the registration.
+          if (typeof session === 'string' && session !== '') return session;
+          console.error('SEON get session error:', 'no session text');
+          return SEON_SESSION_FALLBACK;
+        }),
         catchError((error: unknown) => {
           console.error('SEON get session error:', error);
           return of(SEON_SESSION_FALLBACK);
