@@ -1,5 +1,11 @@
 import { SECRET_URL_PARAMETERS } from '../tracking/secret-url-parameters';
-import { linkSecret, queryOrLinkSecret, takeLinkSecret, takeLinkSecrets } from './link-secrets';
+import {
+  linkSecret,
+  linkSecretsScript,
+  queryOrLinkSecret,
+  takeLinkSecret,
+  takeLinkSecrets,
+} from './link-secrets';
 
 describe('takeLinkSecrets', () => {
   afterEach(() => {
@@ -78,6 +84,19 @@ describe('takeLinkSecrets', () => {
       expect(here()).toBe(address.replace(/\?$/, ''));
     },
   );
+
+  it('takes over what the index page read, and leaves nothing of it on the window', () => {
+    history.replaceState(null, '', '/de/passwort-zuruecksetzen?.zelt-rp-token=vom-link&a=1');
+    new Function('window', linkSecretsScript())(window);
+    expect(here()).toBe('/de/passwort-zuruecksetzen?a=1');
+    const replace = vi.spyOn(history, 'replaceState');
+
+    takeLinkSecrets(window);
+
+    expect(linkSecret('.zelt-rp-token')).toBe('vom-link');
+    expect('linkSecrets' in window).toBe(false);
+    expect(replace).not.toHaveBeenCalled();
+  });
 
   it('keeps the history entry state', () => {
     history.replaceState({ navigationId: 7 }, '', '/de?.ce=x');

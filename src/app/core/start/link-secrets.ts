@@ -1,50 +1,82 @@
 import { SECRET_URL_PARAMETERS } from '../tracking/secret-url-parameters';
 
-const SECRET_NAMES = new Set(SECRET_URL_PARAMETERS.map((name) => name.toLowerCase()));
+/** The window property the index page leaves what it read of the address under. */
+export const LINK_SECRETS_PROPERTY = 'linkSecrets';
+
+/**
+ * Takes the one-time parameters `names` out of the window's address, in any letter case, keeping
+ * the route and every other parameter as they came, and leaves the values of the listed names
+ * (the first of a repeated one, decoded as the router decodes a query) under `key` on the
+ * window. The index page runs this function's own source text as its first script, so it uses
+ * nothing but its arguments and its locals, and no named inner functions.
+ */
+export function takeSecretsFromAddress(
+  window: Window,
+  names: readonly string[],
+  key: string,
+): void {
+  const lowerNames = names.map((name) => name.toLowerCase());
+  const read: Record<string, string> = {};
+  const query = window.location.search.slice(1);
+  const pairs = query === '' ? [] : query.split('&');
+  const kept = pairs.filter((pair) => {
+    const separator = pair.indexOf('=');
+    const parts =
+      separator < 0 ? [pair, ''] : [pair.slice(0, separator), pair.slice(separator + 1)];
+    const [name, value] = parts.map((part) => {
+      try {
+        return decodeURIComponent(part.replace(/\+/g, '%20'));
+      } catch {
+        return part;
+      }
+    });
+    if (lowerNames.indexOf(name.toLowerCase()) < 0) return true;
+    if (names.indexOf(name) >= 0 && !Object.prototype.hasOwnProperty.call(read, name)) {
+      read[name] = value;
+    }
+    return false;
+  });
+  (window as unknown as Record<string, unknown>)[key] = read;
+  if (kept.length === pairs.length) return;
+  const rest = kept.join('&');
+  const { location, history } = window;
+  history.replaceState(
+    history.state,
+    '',
+    location.pathname + (rest === '' ? '' : '?' + rest) + location.hash,
+  );
+}
+
+/** The index page's first script: the address loses its secrets before anything is loaded. */
+export function linkSecretsScript(): string {
+  // "<" never appears raw in the values, so none can close the script element.
+  const args = [SECRET_URL_PARAMETERS, LINK_SECRETS_PROPERTY].map((value) =>
+    JSON.stringify(value).replace(/</g, '\\u003c'),
+  );
+  return `(${takeSecretsFromAddress.toString()})(window,${args.join(',')});`;
+}
 
 /** What the start address carried of the one-time parameters, by their listed names. */
 const secrets = new Map<string, string>();
 
-/** As the router reads a query part: "+" is a blank; a broken escape stays as it came. */
-function decodedQueryPart(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'));
-  } catch {
-    return text;
-  }
-}
-
 /**
- * Reads the one-time secrets of the start address (confirmation and reset tokens, the terminal
- * link's signature, the SMS code, the invitation) and takes them out of the address, keeping the
- * route and every other parameter as they were. It runs before anything else of the site, so no
- * frame, vendor script, request or monitoring report made later finds them in the address or
- * the referrer; the screens that need them read them from `linkSecret`.
+ * Takes over the one-time secrets of the start address (confirmation and reset tokens, the
+ * terminal link's signature, the SMS code, the invitation) that the index page has read and taken
+ * out of the address, or, on a page without that script, reads and takes them out itself. No
+ * frame, vendor script, request or monitoring report made later finds them in the address or the
+ * referrer; the screens that need them read them from `linkSecret`.
  */
 export function takeLinkSecrets(window: Window): void {
-  const { location, history } = window;
-  const query = location.search.slice(1);
-  if (query === '') return;
-  const kept: string[] = [];
-  for (const pair of query.split('&')) {
-    const separator = pair.indexOf('=');
-    const name = decodedQueryPart(separator < 0 ? pair : pair.slice(0, separator));
-    if (!SECRET_NAMES.has(name.toLowerCase())) {
-      kept.push(pair);
-      continue;
-    }
-    // The first of a repeated name, as the router's query map gives it.
-    if (SECRET_URL_PARAMETERS.includes(name) && !secrets.has(name)) {
-      secrets.set(name, separator < 0 ? '' : decodedQueryPart(pair.slice(separator + 1)));
-    }
+  const own = window as unknown as Record<string, unknown>;
+  if (!Object.prototype.hasOwnProperty.call(own, LINK_SECRETS_PROPERTY)) {
+    takeSecretsFromAddress(window, SECRET_URL_PARAMETERS, LINK_SECRETS_PROPERTY);
   }
-  if (kept.length === query.split('&').length) return;
-  const rest = kept.join('&');
-  history.replaceState(
-    history.state,
-    '',
-    `${location.pathname}${rest === '' ? '' : `?${rest}`}${location.hash}`,
-  );
+  const read = own[LINK_SECRETS_PROPERTY];
+  delete own[LINK_SECRETS_PROPERTY];
+  if (read === null || typeof read !== 'object') return;
+  for (const [name, value] of Object.entries(read)) {
+    if (SECRET_URL_PARAMETERS.includes(name) && typeof value === 'string') secrets.set(name, value);
+  }
 }
 
 /** The value the start address gave the one-time parameter `name`, or null. */
