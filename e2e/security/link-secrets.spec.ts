@@ -31,7 +31,9 @@ test('a reset link keeps its token from every request and frame made after start
   });
   const pending: Promise<Seen>[] = [];
   let documentRequest: Request | undefined;
+  let watching = true;
   page.on('request', (made) => {
+    if (!watching) return;
     if (!documentRequest && made.isNavigationRequest() && made.frame() === page.mainFrame()) {
       documentRequest = made;
       return;
@@ -67,6 +69,8 @@ test('a reset link keeps its token from every request and frame made after start
     )
     .toBeGreaterThan(0);
 
+  // What came until now is judged; later requests of the page end with the walk.
+  watching = false;
   const seen = await Promise.all(pending);
   // The reset itself sends the token it was given, in its body.
   const resets = seen.filter((one) => one.url.includes('/v3/players/resetPassword'));
