@@ -1,4 +1,4 @@
-import { SECRET_URL_PARAMETERS } from '../tracking/secret-url-parameters';
+import { SECRET_URL_PARAMETERS } from '../tracking/secret-url-parameter-names';
 
 /** The window property the index page leaves what it read of the address under. */
 export const LINK_SECRETS_PROPERTY = 'linkSecrets';
