@@ -1,4 +1,4 @@
-// Apart from the scrubbing itself: start-up reads the names before anything else, with nothing more.
+// The names alone, apart from the scrubbing code: start-up reads them before anything else.
 
 /**
  * The one-time secrets the site's own links carry in their query: e-mail confirmation and

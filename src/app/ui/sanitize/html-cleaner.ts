@@ -10,7 +10,7 @@ const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formacti
 const IGNORED_IN_URLS = /[\u0000-\u0020]/g;
 const SAME_CONTEXT_TARGETS = new Set(['', '_self', '_parent', '_top']);
 
-// A kept frame plays its video; it may not move our page, and learns nothing of our address.
+// A kept frame may play and present its video and open its links in new windows, never move our page.
 const CONTENT_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
 // What a kept frame keeps of its own attributes; a name would let a link load any page into it.
 const CONTENT_FRAME_ATTRIBUTES = new Set([
