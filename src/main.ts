@@ -3,7 +3,11 @@ import { createApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { yieldToMain } from '@core/browser/yield-to-main';
+import { takeLinkSecrets } from '@core/start/link-secrets';
 import { environment } from '@env/environment';
+
+// First of all: nothing the site makes from here on may find a one-time secret in the address.
+takeLinkSecrets(window);
 
 document.querySelector('app-root')?.setAttribute('slv-version', environment.settings.version);
 

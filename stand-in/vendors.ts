@@ -100,6 +100,49 @@ export const CHAT_PAGE = `<!doctype html>
 </html>
 `;
 
+/**
+ * A video host's player: a still with the video's name, and a link and a button that try to take
+ * the whole tab to the host, as an embedded page can; it says what came of the try.
+ */
+export const VIDEO_PAGE = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><title>Video</title>
+<style>
+  html, body { height: 100%; margin: 0; }
+  body { display: grid; place-content: center; gap: 8px; font: 15px system-ui, sans-serif;
+    background: #14171c; color: #f4f4f4; text-align: center; }
+  a, button { color: #ffcd00; font: inherit; }
+  button { padding: 6px 12px; background: none; border: 1px solid currentColor; }
+</style></head>
+<body>
+<p id="title">▶ Video</p>
+<p><a id="away-link" href="/video/away" target="_top">Zum Anbieter</a></p>
+<p><button type="button" id="away-button">Seite wechseln</button></p>
+<p id="status" aria-live="polite"></p>
+<script>
+  var said = document.getElementById('status');
+  document.getElementById('title').textContent =
+    '▶ ' + decodeURIComponent(location.pathname.split('/').pop() || 'Video');
+  document.getElementById('away-link').addEventListener('click', function () {
+    said.textContent = 'Link gedrückt';
+  });
+  document.getElementById('away-button').onclick = function () {
+    try {
+      window.top.location.href = location.origin + '/video/away';
+      said.textContent = 'Weitergeleitet';
+    } catch (error) {
+      said.textContent = 'Blockiert';
+    }
+  };
+</script>
+</body>
+</html>
+`;
+
+function isVideoPage(path: string): boolean {
+  return path.startsWith('/video/');
+}
+
 function isChatPage(path: string): boolean {
   return path.startsWith('/novomind/') && path.endsWith('/index.html');
 }
@@ -117,6 +160,12 @@ export function createVendorHost(): Server {
       res
         .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
         .end(CHAT_PAGE);
+      return;
+    }
+    if (req.method === 'GET' && isVideoPage(path)) {
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+        .end(VIDEO_PAGE);
       return;
     }
     if (req.method === 'GET' && isGamePage(path)) {

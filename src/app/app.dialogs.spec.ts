@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { type Action, ActionsSubject } from '@ngrx/store';
 
 import { APP_DIALOGS } from './app.dialogs';
+import { provideNativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import type { ModalMember } from '@shell/modals/modal-dialog-row';
 import { MODAL_DIALOG_TABLE } from '@shell/modals/modal-dialog-table';
@@ -51,30 +52,89 @@ describe('the dialogs of every area', () => {
     'SHOW_AFFORDABILITY_LOGOUT',
     'SHOW_USER_TEMPORARY_SELFBAN',
   ])('cannot be opened by ?modal=%s', async (member) => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideModalTestBed(),
-        {
-          provide: MODAL_DIALOG_TABLE,
-          useValue: APP_DIALOGS.map((row) => ({
-            ...row,
-            load: () => Promise.resolve(StandInDialogComponent),
-          })),
-        },
-      ],
-    });
-    const dispatched: Action[] = [];
-    TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
-    history.replaceState({}, '', `/?modal=${member}`);
-    await TestBed.inject(Router).navigateByUrl(`/?modal=${member}`);
-    const fixture = TestBed.createComponent(SharedModalsComponent);
-    fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    configureHost();
+    const { dispatched, shown } = await openByAddress(member);
 
-    expect(dispatched.map((action) => action.type)).not.toContain(ModalActionType[member]);
-    expect(fixture.nativeElement.querySelector('app-modal')).toBeNull();
-    fixture.destroy();
-    history.replaceState({}, '', '/');
+    expect(dispatched).not.toContain(ModalActionType[member]);
+    expect(shown).toBe(false);
+  });
+
+  describe("the native app's version dialogs, which have no way to close", () => {
+    afterEach(() => resetNativeHost());
+
+    const HOSTS = [
+      { host: 'a browser', userAgent: USER_AGENTS.windowsChrome, mobileApp: false, opens: false },
+      {
+        host: 'a phone browser',
+        userAgent: USER_AGENTS.androidChrome,
+        mobileApp: false,
+        opens: false,
+      },
+      // Another vendor's app around the site: a link there is anyone's.
+      {
+        host: 'the wrapper app',
+        userAgent: USER_AGENTS.androidWrapper,
+        mobileApp: true,
+        opens: false,
+      },
+      {
+        host: 'the Android app',
+        userAgent: USER_AGENTS.androidWebView,
+        mobileApp: true,
+        opens: true,
+      },
+      { host: 'the iOS app', userAgent: USER_AGENTS.iPhoneWebView, mobileApp: true, opens: true },
+    ];
+    const VALUES: [string, ModalMember][] = [
+      ['show_app_maintenance_modal', 'SHOW_APP_MAINTENANCE_MODAL'],
+      ['show-app_maintenance_modal', 'SHOW_APP_MAINTENANCE_MODAL'],
+      ['show_app_store_update', 'SHOW_APP_STORE_UPDATE'],
+      ['show-app_store_update', 'SHOW_APP_STORE_UPDATE'],
+    ];
+
+    it.each(HOSTS.flatMap((host) => VALUES.map(([value, member]) => ({ ...host, value, member }))))(
+      '?modal=$value in $host opens it: $opens',
+      async ({ userAgent, mobileApp, value, member, opens }) => {
+        configureHost();
+        provideNativeHost({ userAgent, mobileApp });
+        const { dispatched, shown } = await openByAddress(value);
+
+        expect(dispatched.filter((type) => type === ModalActionType[member])).toHaveLength(
+          opens ? 1 : 0,
+        );
+        expect(shown).toBe(opens);
+      },
+    );
   });
 });
+
+function configureHost(): void {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideModalTestBed(),
+      {
+        provide: MODAL_DIALOG_TABLE,
+        useValue: APP_DIALOGS.map((row) => ({
+          ...row,
+          load: () => Promise.resolve(StandInDialogComponent),
+        })),
+      },
+    ],
+  });
+}
+
+/** A page opened at "/?modal=<value>": the types requested and whether a dialog shows. */
+async function openByAddress(value: string): Promise<{ dispatched: string[]; shown: boolean }> {
+  const dispatched: string[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action: Action) => dispatched.push(action.type));
+  history.replaceState({}, '', `/?modal=${value}`);
+  await TestBed.inject(Router).navigateByUrl(`/?modal=${value}`);
+  const fixture = TestBed.createComponent(SharedModalsComponent);
+  fixture.detectChanges();
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
+  const shown = fixture.nativeElement.querySelector('app-modal') !== null;
+  fixture.destroy();
+  history.replaceState({}, '', '/');
+  return { dispatched, shown };
+}

@@ -129,6 +129,9 @@ export function withLocalHosts(
   local.cdn.baseApiUrl = onOrigin(local.cdn.baseApiUrl);
   local.crm.baseApiUrl = `${origin}/crm`;
   local.elasticApm.serverUrl = `${origin}/apm`;
+  // The fake game and video pages live on the vendor stand-in.
+  zelt.gameFrameOrigins = [vendorOrigin];
+  settings.videoFrameOrigins = [vendorOrigin];
 
   const { trustPilot } = local;
   trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');

@@ -158,6 +158,7 @@ export const androidEnvironment: Environment = {
     websocketsChannelsApiProxy: '/proxy/v1/websocket/players',
     websocketsUrl: 'https://websockets.palvaro.example',
     gameOverlayLogoOptions: { position: 'left', size: 'short' },
+    videoFrameOrigins: [],
   },
   zelt: {
     baseApiUrl: `${SITE_ORIGIN}/zeltx/palvaro2.de.app.android`,
@@ -195,6 +196,7 @@ export const androidEnvironment: Environment = {
     maintenanceServiceUrl: 'https://maintenance.zelt.palvaro.example',
     mobileAppDownloadUrl: 'https://short.vendor.example/pvde-app',
     inviteFriendService: 'https://invite-friend.zelt.palvaro.example',
+    gameFrameOrigins: ['https://games.zelt.palvaro.example'],
   },
   vxa: {
     baseApiUrl: 'https://vxa.palvaro.example/proxy',

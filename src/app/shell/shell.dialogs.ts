@@ -20,13 +20,13 @@ export const SHELL_DIALOGS = [
           (m) => m.UnavailableModalComponent,
         ),
     }),
-    dialog('SHOW_APP_STORE_UPDATE', 'AppStoreUpdateModalComponent', 'open', {
+    dialog('SHOW_APP_STORE_UPDATE', 'AppStoreUpdateModalComponent', 'app-only', {
       load: () =>
         import('./dialogs/app-store-update/app-store-update-modal.component').then(
           (m) => m.AppStoreUpdateModalComponent,
         ),
     }),
-    dialog('SHOW_APP_MAINTENANCE_MODAL', 'AppMaintnenanceModalComponent', 'open', {
+    dialog('SHOW_APP_MAINTENANCE_MODAL', 'AppMaintnenanceModalComponent', 'app-only', {
       load: () =>
         import('./dialogs/app-maintenance/app-maintenance-modal.component').then(
           (m) => m.AppMaintnenanceModalComponent,

@@ -7,6 +7,7 @@ import { CacheStorageType } from '@core/cache/cache-entry.model';
 import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { defaultPromotion, type Promotion } from '@core/contracts/promotions.contracts';
+import { linkSecret, takeLinkSecret, takeLinkSecrets } from '@core/start/link-secrets';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
 import { PromotionsLoadedAction } from '@state/promotions/promotions.actions';
 import { configureLoginTestBed, settle } from '../login/testing/login-test-bed';
@@ -78,6 +79,24 @@ describe('EmailConfirmationResultModalComponent', () => {
     expect(page.confirmEmail).toHaveBeenCalledWith('schluessel');
     expect(page.test.tracking.pushAnalytics).toHaveBeenCalledWith({}, event);
     expect(root.textContent).toContain(CONFIRMED);
+  });
+
+  it.each([
+    ['.zelt-ce-token=a+b', 'a+b'],
+    ['.ce=schluessel', 'schluessel'],
+  ])('sends the token %s the page was opened with, once', async (start, token) => {
+    history.replaceState(null, '', `/de?${start}`);
+    takeLinkSecrets(window);
+    try {
+      // The start took it out of the address, so the route has none.
+      const page = await open('/de');
+      await page.create();
+      expect(page.confirmEmail.mock.calls).toEqual([[token]]);
+      expect([linkSecret('.zelt-ce-token'), linkSecret('.ce')]).toEqual([null, null]);
+    } finally {
+      ['.zelt-ce-token', '.ce'].forEach(takeLinkSecret);
+      history.replaceState(null, '', '/');
+    }
   });
 
   it('sends nothing without a token', async () => {

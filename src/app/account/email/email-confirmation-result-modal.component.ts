@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { AlertType } from '@core/page-facade/alert.model';
+import { queryOrLinkSecret, takeLinkSecret } from '@core/start/link-secrets';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
@@ -34,9 +35,9 @@ const DEPOSIT_SOURCE = 'email-confirmation-modal';
 
 /** The link's token; a "+" sent unencoded arrives as a blank and is turned back. */
 export function confirmationToken(query: URLSearchParams | ReadonlyMap<string, string>): string {
-  const token = query.get('.zelt-ce-token');
+  const token = queryOrLinkSecret(query, '.zelt-ce-token');
   if (token) return token.replace(/ /g, '+');
-  return query.get('.ce') ?? '';
+  return queryOrLinkSecret(query, '.ce') ?? '';
 }
 
 /** Sends the confirmation link's token, shows the answer and offers the CRM's promotions. */
@@ -76,6 +77,9 @@ export class EmailConfirmationResultModalComponent
   ngOnInit(): void {
     const query = this.queryOfCurrentUrl();
     this.confirmEmailToken = confirmationToken(query);
+    // Sent once: later pages must not ask for the dialog again.
+    takeLinkSecret('.zelt-ce-token');
+    takeLinkSecret('.ce');
     this.confirmEmailAnalyticsEvent =
       query.get('email-changed') === 'true' ? 'emailChanged' : 'doi';
     if (this.confirmEmailToken) this.confirmNewEmail(this.confirmEmailToken);

@@ -7,6 +7,7 @@ import { CacheStorageType } from '@core/cache/cache-entry.model';
 import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { UserSessionService } from '@core/player-session/user-session.service';
+import { takeLinkSecret, takeLinkSecrets } from '@core/start/link-secrets';
 import { ToastActionType } from '@state/toast/toast.actions';
 import {
   configureLoginTestBed,
@@ -56,25 +57,37 @@ describe('ResetPasswordComponent', () => {
     vi.restoreAllMocks();
     sessionStorage.clear();
     localStorage.clear();
+    ['.zelt-rp-token', '.rp-token'].forEach(takeLinkSecret);
+    history.replaceState(null, '', '/');
   });
 
   it.each([
-    ['".zelt-rp-token" before ".rp-token"', '?.zelt-rp-token=neu&.rp-token=alt', 'neu'],
-    ['".rp-token" when the first is empty', '?.zelt-rp-token=&.rp-token=alt', 'alt'],
-  ])('takes %s, resets, logs in with the new password and leads home', async (_, query, token) => {
-    const page = await open(query);
-    expect(page.router.url).toContain('redirectUrl=%2Fde');
+    ['".zelt-rp-token" before ".rp-token"', '', '?.zelt-rp-token=neu&.rp-token=alt', 'neu'],
+    ['".rp-token" when the first is empty', '', '?.zelt-rp-token=&.rp-token=alt', 'alt'],
+    // The start took it out of the address, so the route has none.
+    ['the token the page was opened with', '?.zelt-rp-token=vom-link', '', 'vom-link'],
+    ['the older token the page was opened with', '?.rp-token=vom-link', '', 'vom-link'],
+  ])(
+    'takes %s, resets, logs in with the new password and leads home',
+    async (_, start, query, token) => {
+      if (start) {
+        history.replaceState(null, '', `/de/passwort-zuruecksetzen${start}`);
+        takeLinkSecrets(window);
+      }
+      const page = await open(query);
+      expect(page.router.url).toContain('redirectUrl=%2Fde');
 
-    await page.type('playerIdentifier', 'spieler1');
-    await page.type('newPassword', GOOD);
-    await page.type('repeat-password', GOOD);
-    page.save().click();
-    await settle();
+      await page.type('playerIdentifier', 'spieler1');
+      await page.type('newPassword', GOOD);
+      await page.type('repeat-password', GOOD);
+      page.save().click();
+      await settle();
 
-    expect(resetPassword).toHaveBeenCalledWith('spieler1', GOOD, GOOD, token);
-    expect(bed.credentials.login.mock.calls[0]?.slice(0, 2)).toEqual(['spieler1', GOOD]);
-    expect(page.router.url).toBe('/de');
-  });
+      expect(resetPassword).toHaveBeenCalledWith('spieler1', GOOD, GOOD, token);
+      expect(bed.credentials.login.mock.calls[0]?.slice(0, 2)).toEqual(['spieler1', GOOD]);
+      expect(page.router.url).toBe('/de');
+    },
+  );
 
   it.each([
     ['with a remembered attempt, once', true, 1],

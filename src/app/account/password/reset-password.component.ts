@@ -17,6 +17,7 @@ import { switchMap } from 'rxjs';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
+import { queryOrLinkSecret } from '@core/start/link-secrets';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { CredentialsService } from '@state/session/credentials.service';
 import { ToastAddRequestAction } from '@state/toast/toast.actions';
@@ -84,7 +85,8 @@ export class ResetPasswordComponent implements OnInit {
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
-    this.resetPasswordToken = query.get('.zelt-rp-token') || query.get('.rp-token') || null;
+    this.resetPasswordToken =
+      queryOrLinkSecret(query, '.zelt-rp-token') || queryOrLinkSecret(query, '.rp-token') || null;
 
     const { newPassword, repeatPassword, playerIdentifier } = this.form.controls;
     newPassword.valueChanges

@@ -6,6 +6,7 @@ import { EMPTY, NEVER, type Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CookieService } from '@core/cache/cookie.service';
+import { takeLinkSecret, takeLinkSecrets } from '@core/start/link-secrets';
 import { PageService } from '@core/page-facade/page.service';
 import { MaintenanceService } from '@core/site-data/maintenance.service';
 import { defaultPlayerState, type User } from '@core/player/user.model';
@@ -457,6 +458,20 @@ describe('RegistrationComponent request body', () => {
     fill(bed.component);
     bed.component.save();
     expect(sentBody(bed)['invitationToken']).toBe('abc123');
+  });
+
+  it('carries the invitation the page was opened with, which the address no longer carries', () => {
+    history.replaceState(null, '', '/de/registrierung?invitation=vom-link');
+    takeLinkSecrets(window);
+    try {
+      const bed = setUp();
+      fill(bed.component);
+      bed.component.save();
+      expect(sentBody(bed)['invitationToken']).toBe('vom-link');
+    } finally {
+      takeLinkSecret('invitation');
+      history.replaceState(null, '', '/');
+    }
   });
 });
 

@@ -52,6 +52,7 @@ import type { Country, CountryRegion, PhoneCode } from '@core/site-data/metadata
 import { CountrySet } from '@core/site-data/metadata.model';
 import { MaintenanceService } from '@core/site-data/maintenance.service';
 import { MetadataService } from '@core/site-data/metadata.service';
+import { queryOrLinkSecret } from '@core/start/link-secrets';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import type { SoiToDoiVariant } from '@core/start/solvane-global.service';
@@ -204,8 +205,10 @@ export class RegistrationComponent extends FormLeaveGuardBase implements OnInit 
   readonly smsVerificationEnabled = this.environment.features.smsVerification === true;
   readonly recaptchaEnabled = this.environment.features.enableRecaptchaInRegistration === true;
   readonly siteKey = this.sections.google.reCaptchaSiteKey;
-  readonly inviteToken: string | null =
-    this.router.routerState.snapshot.root.queryParamMap.get('invitation');
+  readonly inviteToken: string | null = queryOrLinkSecret(
+    this.router.routerState.snapshot.root.queryParamMap,
+    'invitation',
+  );
   readonly isImproveSoiToDoiConversions: SoiToDoiVariant | (string & {}) =
     this.window?.solvaneGlobal?.isImproveSoiToDoiConversions ?? 'original';
 

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
 
 import { CacheStorageType } from '@core/cache/cache-entry.model';
+import { takeLinkSecret, takeLinkSecrets } from '@core/start/link-secrets';
 import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import {
@@ -150,6 +151,24 @@ describe('TerminalLoginComponent', () => {
     const body = terminalLogin.mock.calls[0][0] as object;
     expect(body).toEqual({ clientId: 'c-1', createdAt, hashCode: 'h-3' });
     expect(Object.keys(body)).toEqual(['clientId', 'createdAt', 'hashCode']);
+  });
+
+  it('sends the signature the page was opened with, which the address no longer carries', async () => {
+    const createdAt = ticksAgo(1);
+    history.replaceState(null, '', '/de/terminal-anmeldung?hash=vom-link');
+    takeLinkSecrets(window);
+    try {
+      const page = await open(linkUrl({ clientId: 'c-1', createdAt }), true);
+      await page.approve();
+      expect(terminalLogin.mock.calls[0][0]).toEqual({
+        clientId: 'c-1',
+        createdAt,
+        hashCode: 'vom-link',
+      });
+    } finally {
+      takeLinkSecret('hash');
+      history.replaceState(null, '', '/');
+    }
   });
 
   it('orders the full body as the terminal service reads it', async () => {

@@ -15,6 +15,7 @@ import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import { PageService } from '@core/page-facade/page.service';
+import { queryOrLinkSecret } from '@core/start/link-secrets';
 import { TimeConversionService } from '@core/utils/time-conversion.service';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import type { TerminalLoginRequest } from '@state/session/account-operations.model';
@@ -50,7 +51,7 @@ const REQUEST_FIELDS: readonly (readonly [keyof TerminalLoginRequest, string])[]
 export function terminalLoginRequest(query: ParamMap): Partial<TerminalLoginRequest> {
   const body: Partial<TerminalLoginRequest> = {};
   for (const [field, parameter] of REQUEST_FIELDS) {
-    const value = query.get(parameter);
+    const value = queryOrLinkSecret(query, parameter);
     if (value !== null) body[field] = value;
   }
   return body;

@@ -207,6 +207,11 @@ export interface EnvironmentSettings {
   websocketsChannelsApiProxy: string;
   websocketsUrl: string;
   gameOverlayLogoOptions: GameOverlayLogoOptions;
+  /**
+   * Origins (scheme, host and port) of the video players that CMS markup and the lobby's video
+   * cells may frame; a frame of any other origin is not placed.
+   */
+  videoFrameOrigins: string[];
 
   // Set by other brand builds; absent here counts as off or empty.
   aboutUsExternalUrl?: string;
@@ -270,6 +275,8 @@ export interface ZeltApiConfig {
   gameMessageOrigins?: string[];
   /** When set, the only origins a game's own scripts (launchers, html5 client) load from. */
   gameScriptOrigins?: string[];
+  /** The only origins whose game pages the game frames load; a start at any other fails. */
+  gameFrameOrigins: string[];
   /** The Italian regulator's public portal, which games open from their legal links. */
   regulatorPortalUrl?: string;
 }

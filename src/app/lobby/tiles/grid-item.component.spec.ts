@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import type { Game } from '@core/contracts/games.contracts';
 import type { GridItem } from '@core/contracts/lobby.contracts';
+import { environment } from '@env/environment';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -63,6 +64,8 @@ describe('GridItemComponent', () => {
   let msPerTile = 0;
 
   function configure(isPrerender = false) {
+    const env = structuredClone(environment);
+    env.settings.videoFrameOrigins = ['https://video.example'];
     msPerTile = 0;
     navigateByUrl = vi.fn();
     pushAnalytics = vi.fn();
@@ -71,7 +74,7 @@ describe('GridItemComponent', () => {
       providers: [
         provideStore(rootReducers),
         provideStoreContracts(),
-        provideEnvironment(),
+        provideEnvironment(env),
         provideTranslateService(),
         provideRouter([]),
         { provide: TrackingFacade, useValue: { pushAnalytics } },
@@ -292,6 +295,29 @@ describe('GridItemComponent', () => {
       data: { url: 'javascript:alert(1)' },
     });
     expect(cell(fixture).querySelector('iframe')?.getAttribute('src') ?? '').toBe('');
+  });
+
+  it.each([
+    ['an origin the environment does not list', 'https://evil.example/embed/abc'],
+    ["a listed host as another host's user", 'https://video.example@evil.example/embed/abc'],
+    ['a listed host over plain http', 'http://video.example/embed/abc'],
+    ['a path of the site itself', '/de/aktionen'],
+  ])('a video of %s places no frame', async (_case, url) => {
+    configure();
+    const fixture = await render({ type: 'placeholder', name: 'video', data: { url } });
+    expect(cell(fixture).querySelector('iframe')).toBeNull();
+  });
+
+  it('a video of a listed origin plays in a frame that can neither move the page nor open windows', async () => {
+    configure();
+    const fixture = await render({
+      type: 'placeholder',
+      name: 'video',
+      data: { url: 'https://video.example/embed/abc' },
+    });
+    expect(cell(fixture).querySelector('iframe')?.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin',
+    );
   });
 
   it('an image cell shows its picture, tracks its click and opens the action link', async () => {

@@ -25,6 +25,11 @@ export type DialogArea =
 export type AddressRule =
   /** Needs nothing of a request and does nothing before the player acts. */
   | 'open'
+  /**
+   * Belongs to the native app's own checks and cannot be closed: only inside the app, where a
+   * link is the app's own. In a browser a link would lock the site behind it.
+   */
+  | 'app-only'
   /** Reads fields of its request as it starts: without one it breaks or shows nonsense. */
   | 'needs-payload'
   /** Acts by itself as soon as it shows (self-exclusion, logout, stopping the reality check). */

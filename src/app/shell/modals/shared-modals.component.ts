@@ -23,7 +23,7 @@ import { UserVxaPlayerSettingsUpdateAction } from '@state/user/user.actions';
 import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
 import { dialogRows, MODAL_DIALOG_TABLE } from './modal-dialog-table';
-import type { AfterLoginSettingKey, ModalDialog } from './modal-dialog-row';
+import type { AddressRule, AfterLoginSettingKey, ModalDialog } from './modal-dialog-row';
 
 const ADDRESS_OPENED_MARKER = 'mt=1';
 
@@ -45,7 +45,7 @@ export class SharedModalsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly table = inject(MODAL_DIALOG_TABLE);
   private dialogByType = new Map<string, ModalDialog>();
-  /** What the address may open, by member name: only the table's "open" rows. */
+  /** What the address may open, by member name: the "open" rows, and inside the app "app-only". */
   private addressOpenable = new Map<string, ModalDialog>();
 
   private current: ComponentRef<BaseModalComponent> | null = null;
@@ -84,8 +84,9 @@ export class SharedModalsComponent implements OnInit {
 
   private useTable(dialogs: readonly ModalDialog[]): void {
     this.dialogByType = new Map(dialogs.map((entry) => [entry.type, entry]));
+    const rules = new Set<AddressRule>(this.page.isMobileApp() ? ['open', 'app-only'] : ['open']);
     this.addressOpenable = new Map(
-      dialogs.filter((entry) => entry.address === 'open').map((entry) => [entry.member, entry]),
+      dialogs.filter((entry) => rules.has(entry.address)).map((entry) => [entry.member, entry]),
     );
   }
 

@@ -2,6 +2,7 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import { takeUntil } from 'rxjs';
 
 import { isSameSitePath } from '@core/navigation/safe-url';
+import { queryOrLinkSecret, takeLinkSecret } from '@core/start/link-secrets';
 import { needsIdentityVendorVerification } from './identity-verification.predicates';
 import {
   fail,
@@ -35,7 +36,9 @@ export abstract class AddressChecks extends GuardChecks {
     userState: GuardUserState,
   ): GuardCheckResult {
     const query = route.queryParamMap;
-    const hasToken = query.has('.zelt-ce-token') || query.has('.ce');
+    const hasToken =
+      queryOrLinkSecret(query, '.zelt-ce-token') !== null ||
+      queryOrLinkSecret(query, '.ce') !== null;
     return hasToken && this.getUser(userState)?.playerEmail?.hasConfirmedEmail !== true
       ? fail('email-confirmation-result')
       : PASS;
@@ -72,10 +75,11 @@ export abstract class AddressChecks extends GuardChecks {
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const smsCode = route.queryParamMap.get('smsCode');
+    const smsCode = queryOrLinkSecret(route.queryParamMap, 'smsCode');
     if (!this.features().smsVerification || smsCode === null) return PASS;
     const slice = this.getUserState(userState);
     if (!slice?.isLoggedIn) return pass('login');
+    takeLinkSecret('smsCode');
     navigateSafely(this, withoutQueryPart(state.url, `smsCode=${smsCode}`));
     // The code's verification comes with the player checks, which a logged-in player's guard loads.
     this.loadPlayerChecks()

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
+import { takeLinkSecret, takeLinkSecrets } from '@core/start/link-secrets';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import type { Environment } from '@core/environment/environment.model';
 import type { SmsResult } from '../session/vxa-player.model';
@@ -329,6 +330,50 @@ describe('guard checks', () => {
         expect('cta' in request.payload).toBe(!answer.success);
       },
     );
+  });
+
+  describe('one-time codes of the start address, which is without them by now', () => {
+    function startAt(address: string): void {
+      history.replaceState(null, '', address);
+      takeLinkSecrets(window);
+    }
+
+    afterEach(() => {
+      ['smsCode', '.zelt-ce-token', '.ce'].forEach(takeLinkSecret);
+      history.replaceState(null, '', '/');
+    });
+
+    it('verifies the SMS code once the player has logged in, and only once', () => {
+      startAt('/de?smsCode=4711');
+      const { guard, verifySmsCode } = guardWith(
+        guardEnvironment({ features: { smsVerification: true } } as never),
+      );
+      verifySmsCode.mockReturnValue(new Subject<SmsResult>());
+
+      expect(guard.checkLoadSmsCode(aRoute(), aState('/de'), LOGGED_OUT)).toEqual({
+        hasCheckPassed: true,
+        modalType: 'login',
+      });
+      guard.checkLoadSmsCode(aRoute(), aState('/de'), loggedIn(player));
+      guard.checkLoadSmsCode(aRoute(), aState('/de'), loggedIn(player));
+
+      expect(verifySmsCode.mock.calls).toEqual([
+        [{ registrationCode: '4711', phonePrefix: '49', phone: '1701234567' }],
+      ]);
+    });
+
+    it.each([
+      ['/de?.zelt-ce-token=abc', false],
+      ['/de?.ce=abc', false],
+      ['/de', true],
+    ])('%s asks for the confirmation dialog unless it carried no token', (address, passes) => {
+      startAt(address);
+      const { guard } = guardWith();
+
+      expect(guard.checkEmailConfirmationResult(aRoute(), aState('/de'), LOGGED_OUT)).toEqual(
+        passes ? { hasCheckPassed: true } : expect.objectContaining({ hasCheckPassed: false }),
+      );
+    });
   });
 
   describe('checkShowSavePWAToHomescreenModal', () => {

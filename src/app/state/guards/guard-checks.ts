@@ -7,6 +7,7 @@ import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts
 import type { Environment } from '@core/environment/environment.model';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
 import { PageService } from '@core/page-facade/page.service';
+import { queryOrLinkSecret } from '@core/start/link-secrets';
 import { lazyCode, type LazyCode } from '@core/utils/lazy-instance';
 import type { GdprState } from '../gdpr/gdpr.reducer';
 import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
@@ -120,7 +121,9 @@ const APART_CHECKS: readonly {
       'checkAccountHistoryRedirect',
     ] satisfies (keyof AddressChecks)[],
     needed: (_guard, route) =>
-      ADDRESS_CHECK_PARAMETERS.some((name) => route.queryParamMap.has(name)),
+      ADDRESS_CHECK_PARAMETERS.some(
+        (name) => queryOrLinkSecret(route.queryParamMap, name) !== null,
+      ),
   },
   {
     code: lazyCode(async () => (await import('./app-versions')).AppChecks),

@@ -23,18 +23,83 @@ describe('cleanHtml', () => {
     ['removes data: images', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
     ['removes data: links', '<a href="data:text/html,<script>x</script>">x</a>', '<a>x</a>'],
     [
-      'keeps frames with a web address',
-      '<iframe src="https://video.example/embed/1" allowfullscreen=""></iframe>',
-      '<iframe src="https://video.example/embed/1" allowfullscreen=""></iframe>',
-    ],
-    [
-      'removes frames with a script address',
-      '<iframe src="javascript:alert(1)"></iframe>',
-      '<iframe></iframe>',
+      'removes frames when no origin is listed',
+      '<p>Video</p><iframe src="https://video.example/embed/1"></iframe>',
+      '<p>Video</p>',
     ],
     ['answers empty for nothing', null, ''],
   ])('%s', (_case, input, output) => {
     expect(cleanHtml(input)).toBe(output);
+  });
+});
+
+describe('cleanHtml with listed frame origins', () => {
+  const LISTED = ['https://video.example', 'https://player.example:8443'];
+  const FENCE =
+    'sandbox="allow-scripts allow-same-origin allow-presentation allow-popups" referrerpolicy="no-referrer"';
+  const around = (frame: string) => `<h2>Unser Video</h2><p>Vorher ${frame} nachher</p><p>Ende</p>`;
+
+  it.each([
+    ['a listed origin', 'https://video.example/embed/1', 'https://video.example/embed/1'],
+    [
+      'a listed origin with its port',
+      'https://player.example:8443/v/2',
+      'https://player.example:8443/v/2',
+    ],
+    [
+      'a listed origin in capitals',
+      'HTTPS://VIDEO.EXAMPLE/embed/3',
+      'https://video.example/embed/3',
+    ],
+    [
+      'a listed origin with blanks around it',
+      ' \thttps://video.example/embed/4\n',
+      'https://video.example/embed/4',
+    ],
+  ])('keeps the frame of %s, sandboxed and sent no referrer', (_case, src, loaded) => {
+    expect(cleanHtml(around(`<iframe src="${src}" allowfullscreen=""></iframe>`), LISTED)).toBe(
+      around(`<iframe src="${loaded}" allowfullscreen="" ${FENCE}></iframe>`),
+    );
+  });
+
+  it.each([
+    ['an unlisted origin', 'https://evil.example/embed/1'],
+    ['a listed host over plain http', 'http://video.example/embed/1'],
+    ['a listed host at another port', 'https://video.example:444/embed/1'],
+    ["a listed host as another host's user", 'https://video.example@evil.example/embed/1'],
+    ['a listed host as a subdomain of another', 'https://video.example.evil.example/embed/1'],
+    ['a protocol-relative address elsewhere', '//evil.example/embed/1'],
+    ['a path of the site itself', '/de/agb'],
+    ['a data address', 'data:text/html,<script>top.location=1</script>'],
+    ['a script address', 'javascript:top.location=1'],
+    ['a script address hidden by blanks', ' java\tscript:top.location=1'],
+    ['an unlisted origin in capitals', 'HTTPS://EVIL.EXAMPLE/embed/1'],
+    ['an unlisted origin behind blanks', ' \nhttps://evil.example/embed/1'],
+    ['no address', null],
+  ])('drops the frame of %s and keeps the markup around it', (_case, src) => {
+    const frame = src === null ? '<iframe></iframe>' : `<iframe src="${src}"></iframe>`;
+    expect(cleanHtml(around(frame), LISTED)).toBe(around(''));
+  });
+
+  it.each([
+    ['its own sandbox', 'sandbox="allow-top-navigation allow-scripts"'],
+    ['a name links could load any page into', 'name="ziel"'],
+    ['a referrer policy of its own', 'referrerpolicy="unsafe-url"'],
+    ['a document of its own', 'srcdoc="<a href=https://evil.example target=_top>x</a>"'],
+    ['further permissions', 'allow="camera; microphone"'],
+  ])('gives a kept frame none of %s', (_case, attribute) => {
+    expect(
+      cleanHtml(
+        `<iframe src="https://video.example/embed/1" title="Video" ${attribute}></iframe>`,
+        LISTED,
+      ),
+    ).toBe(`<iframe src="https://video.example/embed/1" title="Video" ${FENCE}></iframe>`);
+  });
+
+  it('keeps frames of an origin listed for one cleaning only', () => {
+    const markup = '<iframe src="https://video.example/embed/1"></iframe>';
+    expect(cleanHtml(markup, LISTED)).toContain('<iframe');
+    expect(cleanHtml(markup)).toBe('');
   });
 });
 

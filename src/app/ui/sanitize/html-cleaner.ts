@@ -1,5 +1,7 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
+import { trustedHttpUrl } from './trusted-url';
+
 // DOMPurify lets data: addresses through on images and media; nothing we show needs them.
 const DATA_URL = /^data:/i;
 const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster']);
@@ -8,7 +10,26 @@ const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formacti
 const IGNORED_IN_URLS = /[\u0000-\u0020]/g;
 const SAME_CONTEXT_TARGETS = new Set(['', '_self', '_parent', '_top']);
 
-/** CMS and site-API markup: terms, static pages and notices keep their anchors, links and looks. */
+// A kept frame may play and present its video and open its links in new windows, never move our page.
+const CONTENT_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+// What a kept frame keeps of its own attributes; a name would let a link load any page into it.
+const CONTENT_FRAME_ATTRIBUTES = new Set([
+  'src',
+  'title',
+  'width',
+  'height',
+  'loading',
+  'allowfullscreen',
+  'frameborder',
+  'class',
+  'id',
+  'style',
+]);
+
+/**
+ * CMS and site-API markup: terms, static pages and notices keep their anchors, links and looks,
+ * and the frames of the listed video origins.
+ */
 const CONTENT_CONFIG: Config = {
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['target', 'allowfullscreen', 'frameborder'],
@@ -48,6 +69,25 @@ function referencesOutside(attrName: string, attrValue: string): boolean {
   return urls.length !== opened || urls.some(([, , target]) => !target.startsWith('#'));
 }
 
+/** The origins whose frames the markup being cleaned may keep; set for one cleaning only. */
+let frameOrigins: readonly string[] = [];
+
+/** Keeps a frame of a listed origin, at its parsed address and fenced in; removes any other. */
+function fenceFrame(frame: Element): void {
+  const address = trustedHttpUrl(frame.getAttribute('src'), document.baseURI, frameOrigins);
+  if (address === null) {
+    frame.remove();
+    return;
+  }
+  for (const name of frame.getAttributeNames()) {
+    if (!CONTENT_FRAME_ATTRIBUTES.has(name)) frame.removeAttribute(name);
+  }
+  // As the browser reads it, so that what was judged is what loads.
+  frame.setAttribute('src', new URL(address, document.baseURI).href);
+  frame.setAttribute('sandbox', CONTENT_FRAME_SANDBOX);
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+}
+
 // One instance per configuration, each set once: a configuration passed with every call is
 // parsed again on every call, which for the many small icons of a page costs more than the cleaning.
 const purifiers = new Map<Config, Purifier>();
@@ -62,6 +102,10 @@ function withContentHooks(instance: Purifier): void {
     }
   });
   instance.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IFRAME') {
+      fenceFrame(node);
+      return;
+    }
     const target = node.getAttribute('target');
     if (target == null || SAME_CONTEXT_TARGETS.has(target.trim().toLowerCase())) {
       return;
@@ -93,19 +137,32 @@ function getPurifier(config: Config, addHooks: (instance: Purifier) => void): Pu
   return instance;
 }
 
-function clean(html: string | null | undefined, config: Config): string {
+function clean(
+  html: string | null | undefined,
+  config: Config,
+  origins: readonly string[] = [],
+): string {
   if (html == null || html === '') {
     return '';
   }
-  return getPurifier(config, withContentHooks).sanitize(String(html));
+  frameOrigins = origins;
+  try {
+    return getPurifier(config, withContentHooks).sanitize(String(html));
+  } finally {
+    frameOrigins = [];
+  }
 }
 
 /**
  * Outside markup made safe to insert: ids, anchors, links, classes and inline styles stay;
- * scripts, event handlers and javascript:/data: addresses go.
+ * scripts, event handlers and javascript:/data: addresses go. Frames stay only with an address
+ * at one of `frameOrigins`, sandboxed without top navigation and sent no referrer.
  */
-export function cleanHtml(html: string | null | undefined): string {
-  return clean(html, CONTENT_CONFIG);
+export function cleanHtml(
+  html: string | null | undefined,
+  frameOrigins: readonly string[] = [],
+): string {
+  return clean(html, CONTENT_CONFIG, frameOrigins);
 }
 
 /** As `cleanHtml`, and also without frames, embedded objects and forms. */

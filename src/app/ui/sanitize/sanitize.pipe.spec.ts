@@ -2,6 +2,8 @@ import { Component, SecurityContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { environment } from '@env/environment';
+import { provideEnvironment } from '@core/environment/environment.providers';
 import { type SafeKind, SanitizePipe } from './sanitize.pipe';
 
 @Component({
@@ -82,5 +84,23 @@ describe('SanitizePipe', () => {
     await fixture.whenStable();
     expect(root.querySelector('iframe')?.getAttribute('src')).toBe('');
     expect(root.querySelector('a')?.getAttribute('href')).toBe('');
+  });
+
+  it('keeps in markup only the frames of the video origins the environment lists', async () => {
+    const env = structuredClone(environment);
+    env.settings.videoFrameOrigins = ['https://video.example'];
+    TestBed.configureTestingModule({ providers: provideEnvironment(env) });
+    const fixture = TestBed.createComponent(ContentHostComponent);
+    fixture.componentInstance.html.set(
+      '<p>Film</p><iframe src="https://video.example/embed/7"></iframe>' +
+        '<iframe src="https://evil.example/embed/7"></iframe>',
+    );
+    await fixture.whenStable();
+
+    const frames = (fixture.nativeElement as HTMLElement).querySelectorAll('.terms iframe');
+    expect([...frames].map((frame) => frame.getAttribute('src'))).toEqual([
+      'https://video.example/embed/7',
+    ]);
+    expect(frames[0].getAttribute('sandbox')).not.toContain('allow-top-navigation');
   });
 });

@@ -7,6 +7,7 @@ import {
   type SafeUrl,
 } from '@angular/platform-browser';
 
+import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { cleanHtml } from './html-cleaner';
 import { trustedHttpUrl, trustedResourceUrl } from './trusted-url';
 
@@ -23,6 +24,7 @@ export type SanitizedValue = SafeHtml | SafeUrl | SafeResourceUrl | string | nul
 export class SanitizePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
+  private readonly frameOrigins = inject(ENVIRONMENT).settings.videoFrameOrigins;
 
   transform(
     value: string | null | undefined,
@@ -31,7 +33,9 @@ export class SanitizePipe implements PipeTransform {
   ): SanitizedValue {
     switch (kind) {
       case 'html':
-        return value == null ? null : this.sanitizer.bypassSecurityTrustHtml(cleanHtml(value));
+        return value == null
+          ? null
+          : this.sanitizer.bypassSecurityTrustHtml(cleanHtml(value, this.frameOrigins));
       case 'style':
         // Style bindings are not stripped by the framework: the text serves as it is.
         return value == null ? null : String(value);

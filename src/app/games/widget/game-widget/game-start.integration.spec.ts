@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideStore } from '@ngrx/store';
 
+import { environment } from '@env/environment';
 import { setUpRestTesting } from '@core/api/testing/rest-testing';
+import { provideEnvironment } from '@core/environment/environment.providers';
 import type { GameWrapperCommand } from '@games/launch/game-wrapper-protocol';
 import { stubObjectUrls } from '@games/launch/testing/widget-injector';
 import { WORKER_FACTORY } from '@games/launch/worker-factory';
@@ -41,9 +43,10 @@ function answer(request: TestRequest): void {
 describe('a game start through the widget host', () => {
   let http: HttpTestingController;
 
-  beforeEach(() => {
-    stubObjectUrls();
-    vi.useFakeTimers();
+  /** The build's environment, with these game origins listed. */
+  function startWith(gameFrameOrigins: string[]): void {
+    const env = structuredClone(environment);
+    env.zelt.gameFrameOrigins = gameFrameOrigins;
     http = setUpRestTesting(
       provideStore(rootReducers),
       provideStoreContracts(),
@@ -52,12 +55,44 @@ describe('a game start through the widget host', () => {
         provide: WORKER_FACTORY,
         useValue: () => ({ postMessage: vi.fn(), terminate: vi.fn() }) as unknown as Worker,
       },
+      provideEnvironment(env),
     );
+  }
+
+  beforeEach(() => {
+    stubObjectUrls();
+    vi.useFakeTimers();
   });
 
   afterEach(() => vi.useRealTimers());
 
-  it('puts a START_GAME command on screen as the game frame', async () => {
+  it.each([
+    {
+      case: 'puts a START_GAME command on screen as the game frame',
+      origins: ['https://games.example.test'],
+      src: GAME_URL,
+      // The game view follows the store 5 ms after the mode has placed it.
+      actions: [
+        'GAME_WRAPPER_LOADED',
+        'GAME_INTEGRATOR_MODE',
+        'GAME_LOADED',
+        'GAME_INTEGRATOR_MODE',
+      ],
+    },
+    {
+      case: 'reports a game whose address is off the game origins as not loaded, and frames nothing',
+      origins: ['https://other-games.example.test'],
+      src: '',
+      actions: [
+        'GAME_WRAPPER_LOADED',
+        'GAME_INTEGRATOR_MODE',
+        'GAME_LOADED',
+        'GAME_INTEGRATOR_MODE',
+        'GAME_NOT_LOADED',
+      ],
+    },
+  ])('$case', async ({ origins, src, actions }) => {
+    startWith(origins);
     const fixture = TestBed.createComponent(GameWidgetComponent);
     const emitted: GameWrapperCommand[] = [];
     fixture.componentInstance.gameWidgetCommand.subscribe((command) => emitted.push(command));
@@ -92,14 +127,8 @@ describe('a game start through the widget host', () => {
     const frame = (fixture.nativeElement as HTMLElement).querySelector<HTMLIFrameElement>(
       'app-game-iframe #zelt-widget-game-iframe',
     );
-    expect(frame?.getAttribute('src')).toBe(GAME_URL);
-    expect(emitted.map((command) => command.action)).toEqual([
-      'GAME_WRAPPER_LOADED',
-      'GAME_INTEGRATOR_MODE',
-      // The game view follows the store 5 ms after the mode has placed it.
-      'GAME_LOADED',
-      'GAME_INTEGRATOR_MODE',
-    ]);
+    expect(frame?.getAttribute('src') ?? '').toBe(src);
+    expect(emitted.map((command) => command.action)).toEqual(actions);
     fixture.destroy();
     expect(emitted.at(-1)).toEqual({
       action: 'GAME_CLOSED',

@@ -21,7 +21,10 @@ export function keepsLauncherName(response: unknown): boolean {
   }
 }
 
-/** A game in a frame without sandbox, named for the supplier's launcher where it needs that. */
+/**
+ * A game whose supplier's launcher opens windows of its own, which must run as ordinary pages, and
+ * may ask the player through dialogs; its frame is named for that launcher where it needs that.
+ */
 @Component({
   selector: 'app-game-iframe-no-sandbox',
   imports: [SanitizePipe],

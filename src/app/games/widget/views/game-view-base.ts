@@ -1,8 +1,12 @@
-import { computed, Directive, inject, input } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { computed, Directive, effect, inject, input, untracked } from '@angular/core';
 
 import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { GameHelpersService } from '@games/launch/game-helpers.service';
 import type { GameStartOptions } from '@games/launch/game-start-options.model';
+import { VXKL_GAME_WRAPPER_PROTOCOL_EVENTS as EVENTS } from '@games/launch/game-wrapper-protocol';
 import type { OverlayState } from '@state/template/template.reducer';
+import { trustedHttpUrl } from '@ui/sanitize/trusted-url';
 
 interface GameViewPayload {
   gameUrl?: string;
@@ -20,10 +24,28 @@ export function soundManagerAddress(base: string, playerId: string): string {
   return `${root}${SOUND_MANAGER_PAGE}?pid=${encodeURIComponent(playerId)}`;
 }
 
-/** What every game view reads of the `integrationMode` slice. */
+/** The origin a configured address stands at, the page's own for a path; none for none. */
+function originsOf(address: string, baseUrl: string): string[] {
+  if (!address) return [];
+  try {
+    return [new URL(address, baseUrl).origin];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * What every game view reads of the `integrationMode` slice. A game frame loads only an address
+ * at one of the listed game origins, and the sound manager only its configured one; the page
+ * hears of a refused game as of one that did not load.
+ */
 @Directive()
 export abstract class GameViewBase {
-  private readonly soundManagerBase = inject(ENVIRONMENT).zelt.soundManagerUrl;
+  private readonly zelt = inject(ENVIRONMENT).zelt;
+  private readonly soundManagerBase = this.zelt.soundManagerUrl;
+  private readonly baseUrl = inject(DOCUMENT).baseURI;
+  private readonly soundManagerOrigins = originsOf(this.soundManagerBase, this.baseUrl);
+  private readonly widgetHelpers = inject(GameHelpersService, { optional: true });
 
   readonly integrationModeTemplate = input<OverlayState>();
   readonly template = input<OverlayState>();
@@ -39,13 +61,34 @@ export abstract class GameViewBase {
   readonly gameData = computed(() => this.payload().gameData);
   readonly gameBackgroundColor = computed(() => this.payload().gameBackgroundColor);
   readonly isResponsibleGamingEnabled = computed(() => this.payload().isResponsibleGamingEnabled);
-  readonly gameUrl = computed(() => (this.gameData() ? this.payload().gameUrl : undefined));
+  readonly gameUrl = computed(() =>
+    this.gameData()
+      ? (trustedHttpUrl(this.payload().gameUrl, this.baseUrl, this.zelt.gameFrameOrigins) ??
+        undefined)
+      : undefined,
+  );
   readonly soundManagerUrl = computed(() => {
     const data = this.gameData();
     const playerId = data?.params?.playerid;
     if (data && playerId && data.vexorApp === false && this.soundManagerBase) {
       return soundManagerAddress(this.soundManagerBase, String(playerId));
     }
-    return this.payload().soundManagerUrl;
+    return (
+      trustedHttpUrl(this.payload().soundManagerUrl, this.baseUrl, this.soundManagerOrigins) ??
+      undefined
+    );
   });
+
+  constructor() {
+    effect(() => {
+      const given = this.gameData() ? this.payload().gameUrl : undefined;
+      if (given && this.gameUrl() === undefined) {
+        untracked(() =>
+          this.widgetHelpers?.sendMessageToApp(EVENTS.GAME_NOT_LOADED, {
+            error: new Error('GameViewBase: refused a game address off the game origins'),
+          }),
+        );
+      }
+    });
+  }
 }

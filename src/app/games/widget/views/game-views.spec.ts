@@ -2,7 +2,9 @@ import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 
+import { environment } from '@env/environment';
 import { setUpRestTesting } from '@core/api/testing/rest-testing';
+import { provideEnvironment } from '@core/environment/environment.providers';
 import { GameHelpersService } from '@games/launch/game-helpers.service';
 import { GameWindowService } from '@games/launch/game-window.service';
 import type { GameWrapperCommand } from '@games/launch/game-wrapper-protocol';
@@ -11,12 +13,23 @@ import { provideStoreContracts } from '@state/store-contracts';
 import type { OverlayState } from '@state/template/template.reducer';
 import { GameIframeMyntComponent } from './game-iframe-mynt.component';
 import { GameIframeNoSandboxComponent } from './game-iframe-no-sandbox.component';
-import { GameIframeComponent, GameIframeMobileComponent } from './game-iframe.component';
+import {
+  GameIframeComponent,
+  GameIframeMobileComponent,
+  GameSgComponent,
+} from './game-iframe.component';
 import { GameNetentComponent, watchNetentGame } from './game-netent.component';
 import { soundManagerAddress } from './game-view-base';
 import { EvolutionLauncher, type NetentGame, NetentLauncher } from './vendor-launchers';
 
 const GAME_URL = 'https://games.example.test/start?game=1';
+
+/** The build's environment with the test's game host listed. */
+function listingGames(): typeof environment {
+  const env = structuredClone(environment);
+  env.zelt.gameFrameOrigins = ['https://games.example.test'];
+  return env;
+}
 
 function render<T>(component: Type<T>, slice: OverlayState) {
   const fixture = TestBed.createComponent(component);
@@ -45,6 +58,7 @@ describe('game views', () => {
       GameHelpersService,
       { provide: EvolutionLauncher, useValue: evolution },
       { provide: NetentLauncher, useValue: netent },
+      provideEnvironment(listingGames()),
     );
     const helpers = TestBed.inject(GameHelpersService);
     vi.spyOn(helpers, 'loadScript').mockImplementation(loadScript as never);
@@ -113,8 +127,71 @@ describe('game views', () => {
     const frame = frameOf(fixture.nativeElement)!;
 
     expect(frame.getAttribute('name')).toBe(name);
-    expect(frame.hasAttribute('sandbox')).toBe(false);
     expect(frame.getAttribute('src')).toBe(GAME_URL);
+  });
+
+  it.each([
+    ['an origin the environment does not list', 'https://evil.example/start?game=1'],
+    ["a listed host as another host's user", 'https://games.example.test@evil.example/start'],
+    ['a listed host over plain http', 'http://games.example.test/start'],
+    ['a script address', 'javascript:top.location="https://evil.example"'],
+    ['a path of the site itself', '/de/aktionen'],
+  ])('a game address of %s loads in no frame and is reported as not loaded', (_case, gameUrl) => {
+    const views: [Type<unknown>, string][] = [
+      [GameIframeComponent, 'StartGameIframe'],
+      [GameIframeMobileComponent, 'StartGameIframeHtmlMobile'],
+      [GameSgComponent, 'StartGameSG'],
+      [GameIframeNoSandboxComponent, 'IframeNoSandbox'],
+      [GameIframeMyntComponent, 'StartGameIframeMynth'],
+    ];
+    for (const [view, type] of views) {
+      sent.length = 0;
+      const fixture = render(view, { type, payload: { gameUrl, gameData: {} } });
+      fixture.detectChanges();
+
+      expect(frameOf(fixture.nativeElement)!.getAttribute('src') ?? '').toBe('');
+      expect(sent.map((command) => command.action)).toEqual(['GAME_NOT_LOADED']);
+      fixture.destroy();
+    }
+    expect(evolution.init).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      view: GameIframeNoSandboxComponent,
+      type: 'IframeNoSandbox',
+      sandbox:
+        'allow-top-navigation allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms allow-modals',
+    },
+    {
+      view: GameIframeComponent,
+      type: 'StartGameIframe',
+      sandbox: 'allow-top-navigation allow-scripts allow-same-origin allow-popups allow-forms',
+    },
+  ])('the $type frame is sandboxed, as is its sound manager', ({ view, type, sandbox }) => {
+    const fixture = render(view as Type<unknown>, {
+      type,
+      payload: { gameUrl: GAME_URL, gameData: { vexorApp: false, params: { playerid: '7' } } },
+    });
+    const root = fixture.nativeElement as HTMLElement;
+
+    expect(frameOf(root)!.getAttribute('sandbox')).toBe(sandbox);
+    expect(root.querySelector('.sound-manager')?.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin',
+    );
+  });
+
+  it.each([
+    ['at the configured sound manager', '/js/gameSoundManager/index.asp?pid=9', true],
+    ['elsewhere', 'https://evil.example/index.asp?pid=9', false],
+  ])('a sound manager the start names %s loads: %s', (_case, soundManagerUrl, loads) => {
+    const fixture = render(GameIframeComponent, {
+      type: 'StartGameIframe',
+      payload: { gameUrl: GAME_URL, gameData: {}, soundManagerUrl },
+    });
+    const sound = (fixture.nativeElement as HTMLElement).querySelector('.sound-manager');
+
+    expect(sound?.getAttribute('src') ?? null).toBe(loads ? soundManagerUrl : null);
   });
 
   it('starts the Evolution launcher once', async () => {

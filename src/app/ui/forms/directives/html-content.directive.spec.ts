@@ -1,6 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { environment } from '@env/environment';
+import { provideEnvironment } from '@core/environment/environment.providers';
 import { HtmlContentDirective } from './html-content.directive';
 
 @Component({
@@ -59,5 +61,23 @@ describe('HtmlContentDirective', () => {
       await fixture.whenStable();
       expect([texts('html').length, texts('plain').length]).toEqual([0, 0]);
     }
+  });
+
+  it('keeps only the frames of the video origins the environment lists, with the text around them', async () => {
+    const env = structuredClone(environment);
+    env.settings.videoFrameOrigins = ['https://video.example'];
+    TestBed.configureTestingModule({ providers: provideEnvironment(env) });
+    const { fixture, host, texts } = await render();
+    host.content.set(
+      'Erst <iframe src="https://video.example/embed/7"></iframe> dann ' +
+        '<iframe src="https://evil.example/embed/7"></iframe> Schluss',
+    );
+    await fixture.whenStable();
+
+    const [html] = texts('html');
+    expect([...html.querySelectorAll('iframe')].map((frame) => frame.src)).toEqual([
+      'https://video.example/embed/7',
+    ]);
+    expect(html.textContent).toBe('Erst  dann  Schluss');
   });
 });

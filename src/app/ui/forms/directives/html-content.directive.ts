@@ -9,6 +9,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 
+import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { cleanHtml } from '../../sanitize/html-cleaner';
 
 /**
@@ -19,6 +20,7 @@ import { cleanHtml } from '../../sanitize/html-cleaner';
 export class HtmlContentDirective {
   private readonly template = inject<TemplateRef<unknown>>(TemplateRef);
   private readonly container = inject(ViewContainerRef);
+  private readonly frameOrigins = inject(ENVIRONMENT).settings.videoFrameOrigins;
 
   readonly appContent = input<unknown>();
   readonly appContentHtml = input(true, { transform: booleanAttribute });
@@ -39,7 +41,7 @@ export class HtmlContentDirective {
     }
     if (asHtml) {
       element.classList.add('external-content');
-      element.innerHTML = cleanHtml(content);
+      element.innerHTML = cleanHtml(content, this.frameOrigins);
     } else {
       element.textContent = content;
     }
