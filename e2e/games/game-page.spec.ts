@@ -73,3 +73,31 @@ for (const width of SCREENSHOT_WIDTHS) {
     });
   });
 }
+
+test("a running game asks for the ranking of its own race only, by the race's id", async ({
+  page,
+}) => {
+  const rankings: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('/leaderboard')) rankings.push(path);
+  });
+
+  // The race in progress runs on another game.
+  const raceList = page.waitForEvent(
+    'requestfinished',
+    (r) => new URL(r.url()).pathname === '/proxy/v1/race',
+  );
+  await page.goto('/de/spielautomaten/lucky-fruits/free');
+  await expect(gameFrame(page)).toBeVisible();
+  await raceList;
+  // The page takes the list in the task that received it: one task later it has asked, or not.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+  expect(rankings).toEqual([]);
+
+  await page.goto(`${GAME_PAGE}/free`);
+  await expect(gameFrame(page)).toBeVisible();
+  // Each race list the page takes (one per login state) asks once.
+  await expect.poll(() => rankings.length).toBeGreaterThan(0);
+  expect([...new Set(rankings)]).toEqual(['/proxy/v1/race/race-advent/leaderboard']);
+});
