@@ -17,6 +17,28 @@ for (const width of SCREENSHOT_WIDTHS) {
       await page.emulateMedia({ reducedMotion: 'reduce' });
     });
 
+    test('a game record that cannot be read says so and leads back to the lobby', async ({
+      page,
+    }) => {
+      await page.route('**/proxy/v1/game/slug/goldene-pyramiden*', (route) =>
+        route.fulfill({ status: 503, json: { message: 'Service Unavailable' } }),
+      );
+      await page.goto(GAME_PAGE);
+      const notice = page.getByRole('alert').filter({ has: page.getByRole('heading') });
+      await expect(notice.getByRole('heading', { level: 1 })).toHaveText(
+        'Dieses Spiel ist gerade nicht erreichbar',
+      );
+      await expect(notice).toContainText('Wir konnten die Spieldaten nicht laden.');
+      await expect(page.locator('app-game-description')).toHaveCount(0);
+      await expect(gameFrame(page)).toHaveCount(0);
+      await settled(page);
+      await saveScreenshot(page, 'game-load-failed', width);
+
+      await notice.getByRole('link', { name: 'Zurück zur Lobby' }).click();
+      await expect(page).toHaveURL(/\/de$/);
+      await expect(page.locator('app-grid').first()).toBeVisible();
+    });
+
     test('a visitor reads the game in German and tries it for free', async ({ page }) => {
       await page.goto(GAME_PAGE);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Goldene Pyramiden');
