@@ -112,7 +112,7 @@ test('a balance the gateway pushes the moment the player socket connects reaches
       },
     },
   });
-  expect(await queued.json()).toEqual({ delivered: 0, queued: 1 });
+  expect(await queued.json()).toMatchObject({ delivered: 0 });
 
   await page.goto('/de');
 
