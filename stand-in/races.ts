@@ -11,7 +11,7 @@ const RACE_ID = 'race-sternenfeuer';
 const HOUR_MS = 3_600_000;
 
 /**
- * The site API's races: the fixture's lists (none in progress) unless a walk starts the one race.
+ * The site API's races: the fixture's lists unless a walk starts the one race.
  * Lever: `POST /__stand-in/race` {running} puts the race on "Sternenfeuer Deluxe" in progress,
  * from an hour ago for a day, or takes it away. Opt-ins are kept per player.
  */
@@ -30,7 +30,8 @@ export function addRaces(router: Router, sessions: Sessions): PlayerReset {
       return { body: withRace(lists, id !== undefined && optedIn.has(id)) };
     })
     .get(`${SITE_API}/v1/race/:raceId/leaderboard`, (ctx) =>
-      running && ctx.params['raceId'] === RACE_ID
+      (running && ctx.params['raceId'] === RACE_ID) ||
+      fixtureRaceIds().has(ctx.params['raceId'] ?? '')
         ? { body: fixture(join(DIR, 'race-leaderboard.json')) }
         : { status: 404, body: { message: 'unknown race' } },
     )
@@ -59,6 +60,17 @@ export function addRaces(router: Router, sessions: Sessions): PlayerReset {
     optedIn.clear();
     running = false;
   };
+}
+
+/** The races of the fixture's lists, whose leaderboards are answered like the started one's. */
+function fixtureRaceIds(): Set<string> {
+  const lists = fixture<Record<string, { raceId?: unknown }[]>>(join(DIR, 'races.json'));
+  return new Set(
+    ['inProgress', 'upcoming', 'previous']
+      .flatMap((list) => lists[list] ?? [])
+      .map((race) => race.raceId)
+      .filter((id): id is string => typeof id === 'string'),
+  );
 }
 
 function withRace(lists: Record<string, unknown[]>, isOptIn: boolean): unknown {

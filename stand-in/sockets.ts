@@ -77,6 +77,10 @@ export function attachSockets(server: HttpServer, sessions: Sessions): SocketSer
   players.on('connection', (socket) => {
     const room = playerRoom(socket.data.nickname ?? '');
     void socket.join(room);
+    // Pushes a walk queued for this moment: the gateway may send before the page has asked.
+    for (const { event, data } of takeConnectPushes(io, socket.data.nickname ?? '')) {
+      socket.emit(event, data);
+    }
     // As the gateway does: a relay reaches every open tab of the player, the sender's included.
     socket.on(NOTIFY_ME, (message: unknown) => {
       players.to(room).emit(NOTIFY_ME, message);
@@ -90,6 +94,31 @@ interface EmitRequest {
   event?: unknown;
   data?: unknown;
   nickname?: unknown;
+  onConnect?: unknown;
+}
+
+interface ConnectPush {
+  event: string;
+  data: unknown;
+}
+
+/** Per gateway: the pushes waiting for each player's next "/my-events" connection. */
+const connectPushes = new WeakMap<SocketServer, Map<string, ConnectPush[]>>();
+
+function connectPushesOf(io: SocketServer): Map<string, ConnectPush[]> {
+  let pushes = connectPushes.get(io);
+  if (!pushes) {
+    pushes = new Map();
+    connectPushes.set(io, pushes);
+  }
+  return pushes;
+}
+
+function takeConnectPushes(io: SocketServer, nickname: string): ConnectPush[] {
+  const pushes = connectPushesOf(io);
+  const waiting = pushes.get(nickname) ?? [];
+  pushes.delete(nickname);
+  return waiting;
 }
 
 function isNamespace(value: unknown): value is SocketNamespace {
@@ -99,16 +128,28 @@ function isNamespace(value: unknown): value is SocketNamespace {
 /**
  * Lever for the browser tests: `POST /__stand-in/emit` {namespace, event, data, nickname?} sends
  * an event to every socket of the namespace, or with `nickname` to that player's "/my-events"
- * sockets only; answers {delivered: the number of sockets reached}.
+ * sockets only; answers {delivered: the number of sockets reached}. With `onConnect` true (and
+ * "/my-events" and a nickname) the event waits instead and goes out once, the moment the
+ * player's next socket connects; answers {delivered: 0, queued: the pushes waiting}.
  */
 export function addSocketControls(router: Router, io: SocketServer): void {
   router.post('/__stand-in/emit', async (ctx) => {
-    const { namespace, event, data, nickname } = (ctx.body ?? {}) as EmitRequest;
+    const { namespace, event, data, nickname, onConnect } = (ctx.body ?? {}) as EmitRequest;
     if (!isNamespace(namespace) || typeof event !== 'string' || event === '') {
       return {
         status: 400,
         body: { message: `namespace (${SOCKET_NAMESPACES.join(', ')}) and event wanted` },
       };
+    }
+    if (onConnect === true) {
+      if (namespace !== '/my-events' || typeof nickname !== 'string' || nickname.trim() === '') {
+        return { status: 400, body: { message: 'onConnect wants "/my-events" and a nickname' } };
+      }
+      const player = nickname.trim().toLowerCase();
+      const pushes = connectPushesOf(io);
+      const waiting = [...(pushes.get(player) ?? []), { event, data }];
+      pushes.set(player, waiting);
+      return { body: { delivered: 0, queued: waiting.length } };
     }
     const target =
       typeof nickname === 'string' && nickname !== ''

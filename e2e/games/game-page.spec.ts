@@ -17,6 +17,28 @@ for (const width of SCREENSHOT_WIDTHS) {
       await page.emulateMedia({ reducedMotion: 'reduce' });
     });
 
+    test('a game record that cannot be read says so and leads back to the lobby', async ({
+      page,
+    }) => {
+      await page.route('**/proxy/v1/game/slug/goldene-pyramiden*', (route) =>
+        route.fulfill({ status: 503, json: { message: 'Service Unavailable' } }),
+      );
+      await page.goto(GAME_PAGE);
+      const notice = page.getByRole('alert').filter({ has: page.getByRole('heading') });
+      await expect(notice.getByRole('heading', { level: 1 })).toHaveText(
+        'Dieses Spiel ist gerade nicht erreichbar',
+      );
+      await expect(notice).toContainText('Wir konnten die Spieldaten nicht laden.');
+      await expect(page.locator('app-game-description')).toHaveCount(0);
+      await expect(gameFrame(page)).toHaveCount(0);
+      await settled(page);
+      await saveScreenshot(page, 'game-load-failed', width);
+
+      await notice.getByRole('link', { name: 'Zurück zur Lobby' }).click();
+      await expect(page).toHaveURL(/\/de$/);
+      await expect(page.locator('app-grid').first()).toBeVisible();
+    });
+
     test('a visitor reads the game in German and tries it for free', async ({ page }) => {
       await page.goto(GAME_PAGE);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Goldene Pyramiden');
@@ -73,3 +95,31 @@ for (const width of SCREENSHOT_WIDTHS) {
     });
   });
 }
+
+test("a running game asks for the ranking of its own race only, by the race's id", async ({
+  page,
+}) => {
+  const rankings: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('/leaderboard')) rankings.push(path);
+  });
+
+  // The race in progress runs on another game.
+  const raceList = page.waitForEvent(
+    'requestfinished',
+    (r) => new URL(r.url()).pathname === '/proxy/v1/race',
+  );
+  await page.goto('/de/spielautomaten/lucky-fruits/free');
+  await expect(gameFrame(page)).toBeVisible();
+  await raceList;
+  // The page takes the list in the task that received it: one task later it has asked, or not.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+  expect(rankings).toEqual([]);
+
+  await page.goto(`${GAME_PAGE}/free`);
+  await expect(gameFrame(page)).toBeVisible();
+  // Each race list the page takes (one per login state) asks once.
+  await expect.poll(() => rankings.length).toBeGreaterThan(0);
+  expect([...new Set(rankings)]).toEqual(['/proxy/v1/race/race-advent/leaderboard']);
+});

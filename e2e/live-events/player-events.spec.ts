@@ -92,3 +92,31 @@ test('a LUGAS change attempt reloads the activity state, and bad pushes stop not
   );
   expect(banners).toEqual([]);
 });
+
+test('a balance the gateway pushes the moment the player socket connects reaches the header', async ({
+  page,
+  request,
+}) => {
+  await logInAs(page, request, { playerIdentifier: PLAYER });
+  const queued = await request.post('/__stand-in/emit', {
+    data: {
+      namespace: '/my-events',
+      event: 'player-balance-changed',
+      nickname: PLAYER,
+      onConnect: true,
+      data: {
+        Global: {
+          Total: 777.77,
+          Balances: [{ MoneyType: 'Withdrawable', Amount: 777.77, Category: 'Real' }],
+        },
+      },
+    },
+  });
+  expect(await queued.json()).toMatchObject({ delivered: 0 });
+
+  await page.goto('/de');
+
+  await expect(
+    page.locator('app-main-header').getByTestId('main-header-total-balance-amount'),
+  ).toHaveText(/777,77\s?€/);
+});

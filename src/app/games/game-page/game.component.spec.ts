@@ -1,6 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, Directive, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import type { Game } from '@core/contracts/games.contracts';
@@ -12,8 +15,64 @@ import { SocketsService } from '@state/sockets/sockets.service';
 import { aUser } from '@state/user/testing/user-fixture';
 import { FullScreenService } from '../launch/full-screen.service';
 import { GameService } from '../launch/game.service';
+import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
+import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import { GamePlayComponent } from '../play/game-play.component';
+import { CharityGameBoxComponent } from './charity-game-box.component';
+import { GameDescriptionComponent } from './game-description.component';
 import { GAME_LAYOUT, replaceWebmImagesWithVideos, STANDARD_LAYOUT } from './game-page.logic';
+import { GameTeaserActionsComponent } from './game-teaser-actions.component';
+import { GameTeaserComponent } from './game-teaser.component';
 import { GameComponent } from './game.component';
+import { SuggestedGamesComponent } from './suggested-games.component';
+
+@Component({ selector: 'app-game-teaser', template: '<p class="teaser">{{ game()?.name }}</p>' })
+class FakeTeaserComponent {
+  readonly game = input<Game | null>(null);
+  readonly user = input<User | null>(null);
+  readonly cashButton = input(false);
+  readonly freeButton = input(false);
+  readonly gameStartChanged = output<string>();
+}
+
+@Component({ selector: 'app-game-teaser-actions', template: '<p class="actions"></p>' })
+class FakeTeaserActionsComponent {
+  readonly user = input<User | null>(null);
+  readonly cashButton = input(false);
+  readonly freeButton = input(false);
+  readonly isRegistrationButtonHidden = input(false);
+  readonly isVexorApp = input(false);
+  readonly gameStartChanged = output<string>();
+}
+
+@Component({ selector: 'app-game-description', template: '<p class="description"></p>' })
+class FakeDescriptionComponent {
+  readonly rawContent = input<unknown>(null);
+  readonly user = input<User | null>(null);
+}
+
+@Component({ selector: 'app-suggested-games', template: '' })
+class FakeSuggestedGamesComponent {
+  readonly gameId = input<number | null>(null);
+  readonly user = input<User | null>(null);
+}
+
+@Component({ selector: 'app-breadcrumb', template: '' })
+class FakeBreadcrumbComponent {
+  readonly game = input<unknown>();
+}
+
+@Component({ selector: 'app-game-play', template: '<p class="play"></p>' })
+class FakeGamePlayComponent {
+  readonly gamePlayStartParameters = input<unknown>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the game page listens to
+  readonly onGamePlayEvent = output<unknown>();
+}
+
+@Directive({ selector: '[appLazyPart]' })
+class FakeLazyPartDirective {
+  readonly appLazyPart = input<unknown>();
+}
 
 const game: Game = {
   gameId: 20001,
@@ -40,6 +99,8 @@ function setUp(
     touch?: boolean;
     charity?: boolean;
     answer?: () => ReturnType<GameService['getSlug']>;
+    /** Renders the page's template, with its parts as stand-ins. */
+    render?: boolean;
   } = {},
 ) {
   const params = new BehaviorSubject<Record<string, string>>({ gamename: game.slug! });
@@ -79,13 +140,53 @@ function setUp(
       { provide: FullScreenService, useValue: { toggleFullscreen: vi.fn() } },
       { provide: ActivatedRoute, useValue: { params, queryParams: query } },
       { provide: GamePageLobbyPartsContract, useValue: {} },
+      options.render ? [provideRouter([]), provideTranslateService()] : [],
     ],
   });
+  if (options.render) {
+    TestBed.overrideComponent(GameComponent, {
+      remove: {
+        imports: [
+          GamePlayComponent,
+          GameTeaserComponent,
+          GameTeaserActionsComponent,
+          GameDescriptionComponent,
+          SuggestedGamesComponent,
+          CharityGameBoxComponent,
+          BreadcrumbComponent,
+          LazyPartDirective,
+        ],
+      },
+      add: {
+        imports: [
+          FakeGamePlayComponent,
+          FakeTeaserComponent,
+          FakeTeaserActionsComponent,
+          FakeDescriptionComponent,
+          FakeSuggestedGamesComponent,
+          FakeBreadcrumbComponent,
+          FakeLazyPartDirective,
+        ],
+      },
+    });
+  }
   const store = TestBed.inject(MockStore);
   const setUser = (user: User | null) =>
     store.setState({ user: { isLoaded: true, isLoggedIn: !!user, user: user ?? undefined } });
-  const component = TestBed.runInInjectionContext(() => new GameComponent());
-  return { component, page, games, sockets, tracking, params, query, setUser };
+  if (!options.render) {
+    const component = TestBed.runInInjectionContext(() => new GameComponent());
+    return { component, page, games, sockets, tracking, params, query, setUser };
+  }
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('de', {
+    'game.page.loadFailed.title': 'Dieses Spiel ist gerade nicht erreichbar',
+    'game.page.loadFailed.message': 'Bitte versuche es gleich noch einmal.',
+    'game.page.toLobby': 'Zurück zur Lobby',
+  });
+  translate.use('de');
+  const fixture = TestBed.createComponent(GameComponent);
+  const component = fixture.componentInstance;
+  return { component, page, games, sockets, tracking, params, query, setUser, fixture };
 }
 
 describe('GameComponent pipeline', () => {
@@ -189,6 +290,68 @@ describe('GameComponent pipeline', () => {
       }),
       false,
     );
+  });
+});
+
+describe('GameComponent failed load', () => {
+  const text = (host: HTMLElement) => host.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+  it.each<[string, () => ReturnType<GameService['getSlug']>]>([
+    ['a server failure', () => throwError(() => ({ status: 500, message: 'Server error' }))],
+    [
+      'a call past its time limit',
+      () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' })),
+    ],
+    ['an answer without a record', () => of(null as unknown as Game)],
+  ])('after %s says so in German, with the way back to the lobby', async (_, answer) => {
+    const { fixture, page, setUser } = setUp({ answer, render: true });
+    setUser(player());
+    await fixture!.whenStable();
+    const host = fixture!.nativeElement as HTMLElement;
+
+    const notice = host.querySelector('[role="alert"]');
+    expect(notice?.querySelector('h1')?.textContent).toBe(
+      'Dieses Spiel ist gerade nicht erreichbar',
+    );
+    expect(text(host)).toContain('Bitte versuche es gleich noch einmal.');
+    const back = notice?.querySelector('a');
+    expect(back?.textContent?.trim()).toBe('Zurück zur Lobby');
+    expect(back?.getAttribute('href')).toBe('/de');
+    // Still without details and without a game.
+    expect(host.querySelector('.description, .play, .actions')).toBeNull();
+    expect(text(host.querySelector('.teaser') as HTMLElement)).toBe('');
+    expect(page.redirect404).not.toHaveBeenCalled();
+  });
+
+  it('leaves the notice once the game loads at the next try', async () => {
+    let calls = 0;
+    const { fixture, setUser } = setUp({
+      render: true,
+      answer: () => (calls++ === 0 ? throwError(() => ({ status: 503 })) : of(game)),
+    });
+    setUser(null);
+    await fixture!.whenStable();
+    const host = fixture!.nativeElement as HTMLElement;
+    expect(host.querySelector('[role="alert"]')).not.toBeNull();
+
+    setUser(player());
+    await fixture!.whenStable();
+    expect(host.querySelector('[role="alert"]')).toBeNull();
+    expect(host.querySelector('.description')).not.toBeNull();
+  });
+
+  it.each([
+    ['a missing game', () => throwError(() => ({ error: 'Game not found.' }))],
+    [
+      'a free mode the game does not offer',
+      () => of({ ...game, gameModeOptions: undefined } as Game),
+    ],
+  ])('after %s shows no notice: it goes elsewhere', async (_, answer) => {
+    const { fixture, params, setUser } = setUp({ answer, render: true });
+    params.next({ gamename: game.slug!, gamemode: 'free' });
+    setUser(null);
+    await fixture!.whenStable();
+    expect((fixture!.nativeElement as HTMLElement).querySelector('[role="alert"]')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnDestroy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -62,6 +62,7 @@ const START_MODES = new Set(['cash', 'free']);
     BreadcrumbComponent,
     LazyPartDirective,
     ButtonComponent,
+    RouterLink,
     TranslatePipe,
   ],
   providers: [GamePlayService, GameWindowService],
@@ -94,6 +95,8 @@ export class GameComponent implements OnDestroy {
   readonly isCharityAvailable = this.pageService.getEnvironment().features?.charity === true;
   readonly charityGames = CHARITY_GAMES;
   readonly isGameAvailableForCharity = signal(false);
+  /** The game record could not be read: the page says so instead of staying blank. */
+  readonly loadFailed = signal(false);
   private readonly lobbyParts = inject(GamePageLobbyPartsContract);
   readonly loadBackground = () => this.lobbyParts.loadBackground();
   private structuredData: HTMLScriptElement | null = null;
@@ -133,7 +136,12 @@ export class GameComponent implements OnDestroy {
       .subscribe();
   }
 
+  get lobbyPath(): string {
+    return `/${this.pageService.localize.currentLang ?? ''}`;
+  }
+
   private load(slug: string, user: User | null) {
+    this.loadFailed.set(false);
     this.user.set(user);
     const settings = this.pageService.getEnvironment().settings;
     if (user && this.gameMode === 'cash') {
@@ -189,6 +197,9 @@ export class GameComponent implements OnDestroy {
       this.pageService.redirect404();
     } else if (isModeUnavailable(error)) {
       this.navigateToGameMode('info');
+    } else {
+      // Still without details and without a game, but with a word and the way back.
+      this.loadFailed.set(true);
     }
   }
 

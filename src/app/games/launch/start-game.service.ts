@@ -51,7 +51,7 @@ import {
   StartGameErrorType,
 } from './start-game.model';
 import { type FreeSpinsStartGameHost, ZeltFreeSpinsService } from './zelt-free-spins.service';
-import { ZeltAuthService } from './zelt-auth.service';
+import { RenewalWithoutTokenError, ZeltAuthService } from './zelt-auth.service';
 import { ZeltPlayService } from './zelt-play.service';
 
 export const HUB_WAIT_MS = 2000;
@@ -187,7 +187,13 @@ export class StartGameService implements FreeSpinsStartGameHost, OnDestroy {
     this.run(
       this.auth.retrieveAuthJwt().pipe(
         map((token) => ({ renewed: true as const, token })),
-        catchError(() => of({ renewed: false as const, token: undefined })),
+        // A renewal that could not be made goes on with the given token; one answered without a
+        // token is a platform fault the start cannot pass.
+        catchError((error: unknown) =>
+          error instanceof RenewalWithoutTokenError
+            ? throwError(() => error)
+            : of({ renewed: false as const, token: undefined }),
+        ),
         switchMap(({ renewed, token }) => {
           if (!renewed) {
             this.auth.setAccessToken(config.jwt);

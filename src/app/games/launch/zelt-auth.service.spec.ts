@@ -9,7 +9,7 @@ import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { stubObjectUrls, widgetInjector } from './testing/widget-injector';
 import { WORKER_FACTORY } from './worker-factory';
-import { ZeltAuthService } from './zelt-auth.service';
+import { RenewalWithoutTokenError, ZeltAuthService } from './zelt-auth.service';
 import { ZeltHttpService } from './zelt-http.service';
 import { ZeltSessionExtenderService } from './zelt-session-extender.service';
 
@@ -122,6 +122,37 @@ describe('ZeltAuthService', () => {
       expect(await renewed).toBe('new');
       expect(auth.getAccessToken()).toBe('new');
     });
+
+    it.each([
+      { road: 'the authentication service', body: {}, header: undefined },
+      { road: 'the authentication service', body: { accessToken: '' }, header: undefined },
+      { road: 'the authentication service', body: null, header: undefined },
+      { road: 'the authentication service', body: { accessToken: 42 }, header: undefined },
+      { road: 'the play API', body: {}, header: undefined },
+      { road: 'the play API', body: {}, header: '' },
+    ])(
+      'through $road, a 200 without a token ($body, header $header) fails and keeps the held token',
+      async ({ road, body, header }) => {
+        auth.setAccessToken('old');
+        if (road === 'the authentication service') {
+          auth.setAuthServiceUrl(AUTH_URL);
+          auth.setAuthRefreshToken('refresh');
+        }
+        const renewed = firstValueFrom(auth.retrieveAuthJwt()).catch((error: unknown) => error);
+        const url =
+          road === 'the authentication service'
+            ? `${AUTH_URL}api/renew-v1`
+            : `${base}api/jwtAuthenticationToken-v1`;
+        http
+          .expectOne(url)
+          .flush(
+            body,
+            header === undefined ? {} : { headers: { 'x-zelt-auth-token-jwt': header } },
+          );
+        expect(await renewed).toBeInstanceOf(RenewalWithoutTokenError);
+        expect(auth.getAccessToken()).toBe('old');
+      },
+    );
 
     it('the awaitable form answers the held token after a failure and logs no token', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -26,6 +26,14 @@ const JWT_HEADER = 'x-zelt-auth-token-jwt';
 /** Statuses after which one renewal and one repeat may still succeed. */
 const RENEWABLE_STATUSES = new Set([401, 0]);
 
+/** A renewal answered without its token: nothing was renewed, whatever the status said. */
+export class RenewalWithoutTokenError extends Error {
+  constructor() {
+    super('the renewal answered without a token');
+    this.name = 'RenewalWithoutTokenError';
+  }
+}
+
 /** The widget's platform token: held, renewed on demand and in the background. */
 @Injectable()
 export class ZeltAuthService {
@@ -90,29 +98,20 @@ export class ZeltAuthService {
     return { withCredentials: this.vexorCertification ? false : withCredentials, headers };
   }
 
-  retrieveAuthJwt(): Observable<string | undefined> {
+  /** Fails with `RenewalWithoutTokenError`, keeping the held token, when the answer has none. */
+  retrieveAuthJwt(): Observable<string> {
     if (this.isAuthServiceEnabled()) {
       return defer(() =>
-        this.http.post2<{ accessToken?: string } | null>(
+        this.http.post2<{ accessToken?: unknown } | null>(
           `${this.authServiceUrl}api/renew-v1`,
           null,
           this.getXhrSettings(this.accessToken, undefined, this.authRefreshToken),
         ),
-      ).pipe(
-        map((body) => {
-          this.accessToken = body?.accessToken;
-          return this.accessToken;
-        }),
-      );
+      ).pipe(map((body) => this.holdRenewed(body?.accessToken)));
     }
     return defer(() =>
       this.http.put2('api/jwtAuthenticationToken-v1', null, this.getXhrSettings()),
-    ).pipe(
-      map((response) => {
-        this.accessToken = response.headers.get(JWT_HEADER) ?? undefined;
-        return this.accessToken;
-      }),
-    );
+    ).pipe(map((response) => this.holdRenewed(response.headers.get(JWT_HEADER))));
   }
 
   /** Never fails: after a failed renewal the token held at that moment. */
@@ -127,6 +126,12 @@ export class ZeltAuthService {
 
   async retrieveJwtSync(): Promise<string | undefined> {
     const token = await this.retrieveAuthJwtSync();
+    this.accessToken = token;
+    return token;
+  }
+
+  private holdRenewed(token: unknown): string {
+    if (typeof token !== 'string' || token === '') throw new RenewalWithoutTokenError();
     this.accessToken = token;
     return token;
   }

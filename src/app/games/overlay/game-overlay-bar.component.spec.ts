@@ -34,13 +34,22 @@ const aRace = (gameId: number, endsIn: number) => ({
   awards: [],
 });
 
-function setUp(options: { mobile?: boolean; race?: ReturnType<typeof aRace> } = {}) {
+function setUp(
+  options: { mobile?: boolean; race?: ReturnType<typeof aRace>; cached?: boolean } = {},
+) {
   const panel = new BehaviorSubject<'open' | 'closed'>('closed');
   const lists = new Subject<RacesList | null>();
+  const list = (): RacesList => ({
+    inProgress: options.race ? [options.race] : [],
+    upcoming: [],
+    previous: [],
+    games: [],
+  });
   const races = {
     areRacesEnabled: true,
     sideRankNavState$: panel,
-    getRaces: () => lists,
+    // A list the cache holds comes in the same task as the request.
+    getRaces: () => (options.cached ? of(list()) : lists),
     getRaceRank: vi.fn(() => of([{ rank: 4, externalPlayerId: 'x' }] as RaceRank[])),
     getGameName: () => 'Book of Ra',
     joinAwards: (rows: RaceRank[]) => rows,
@@ -75,9 +84,7 @@ function setUp(options: { mobile?: boolean; race?: ReturnType<typeof aRace> } = 
   const fixture = TestBed.createComponent(GameOverlayBarComponent);
   fixture.componentRef.setInput('gameId', 2823);
   fixture.detectChanges();
-  if (options.race) {
-    lists.next({ inProgress: [options.race], upcoming: [], previous: [], games: [] });
-  }
+  if (options.race && !options.cached) lists.next(list());
   return {
     fixture,
     bar: fixture.componentInstance,
@@ -144,6 +151,31 @@ describe('GameOverlayBarComponent', () => {
     panel.next('closed');
     vi.advanceTimersByTime(9000);
     expect(races.getRaceRank).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    { race: 'without an id', given: { ...aRace(2823, HOUR), raceId: undefined } },
+    { race: 'with a blank id', given: { ...aRace(2823, HOUR), raceId: ' ' } },
+    { race: 'with an id of no kind', given: { ...aRace(2823, HOUR), raceId: { id: 'r1' } } },
+    { race: 'on another game', given: aRace(121, HOUR) },
+  ])('asks for no leaderboard of a race $race, with the panel open or not', ({ given }) => {
+    const { races, panel } = setUp({ race: given as ReturnType<typeof aRace> });
+    panel.next('open');
+    vi.advanceTimersByTime(6000);
+
+    expect(races.getRaceRank).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { list: 'an answered race list', cached: false },
+    { list: 'a race list the cache holds', cached: true },
+  ])("with $list: the shown game's race buttons and its leaderboard by its id", ({ cached }) => {
+    const { bar, races } = setUp({ race: aRace(2823, HOUR), cached });
+    vi.advanceTimersByTime(500);
+
+    expect(bar.showRaceButtons()).toBe(true);
+    expect(bar.racesEnabled()).toBe(true);
+    expect(races.getRaceRank.mock.calls).toEqual([['r1']]);
   });
 
   it('closes the open panel when the race ends', () => {

@@ -22,7 +22,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { RaceStatusTicker, type RaceStatus } from '@promotions/races/race-status-ticker';
-import { type RaceRank, RacesService } from '@promotions/races/races.service';
+import { isRaceId, type RaceRank, RacesService } from '@promotions/races/races.service';
 import { ModalActions } from '@state/modal/modal.actions';
 import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
@@ -120,7 +120,6 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
   private timerHandle: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
-    if (this.races.areRacesEnabled) this.getRaces();
     this.fullScreen.fullscreenState$.pipe(takeUntilDestroyed()).subscribe({
       next: (state) => {
         this.fullscreenState.set(state);
@@ -134,6 +133,8 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
   }
 
   ngOnInit(): void {
+    // Once the game is known: a list the cache holds arrives at once and is compared with it.
+    if (this.races.areRacesEnabled) this.getRaces();
     this.isMobileDevice.set(this.overlay.detectMobileDevice());
     this.timerInit();
     const query = this.page.windowService.window?.matchMedia?.(SMALL_DEVICE_QUERY);
@@ -214,7 +215,7 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
           this.updateUserRanking();
           return new RaceStatusTicker(race).value$;
         }),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((status) => {
         this.raceStartState.set(status);
@@ -224,9 +225,12 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
       });
   }
 
+  /** Only the ranking of the race on the game shown, and only of a race with an id. */
   updateUserRanking(): void {
     const race = this.racesItem();
-    if (!race) return;
+    const gameId = this.gameId();
+    if (!race || !isRaceId(race['raceId']) || gameId === undefined) return;
+    if (String(race.gameId) !== String(gameId)) return;
     this.races
       .getRaceRank(race['raceId'])
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, input, output, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -61,6 +62,8 @@ const parameters = (): GamePlayParameters =>
   }) as unknown as GamePlayParameters;
 
 const NONE: RealityCheckState = { dialogType: 'None', dialogContent: '' };
+/** What the site's time limit turns a call that never answers into. */
+const PAST_TIME_LIMIT = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
 
 @Component({
   imports: [GamePlayComponent],
@@ -299,6 +302,11 @@ describe('GamePlayComponent start', () => {
       act: (kit: ReturnType<typeof setUp>) => kit.checks[0].error(new Error('503')),
       log: 'game-play component error: Running game prechecks',
     },
+    {
+      failure: 'a pre-check past the time limit',
+      act: (kit: ReturnType<typeof setUp>) => kit.checks[0].error(PAST_TIME_LIMIT),
+      log: 'game-play component error: Running game prechecks',
+    },
   ])('shows a German error with the info link after $failure', async ({ act, log }) => {
     const kit = setUp();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -315,13 +323,16 @@ describe('GamePlayComponent start', () => {
     expect((kit.fixture.nativeElement as HTMLElement).querySelector('.loading')).toBeNull();
   });
 
-  it('shows the error instead of the loading box when the parameters fail', async () => {
+  it.each([
+    ['fail', new Error('500')],
+    ['pass the time limit', PAST_TIME_LIMIT],
+  ])('shows the error instead of the loading box when the parameters %s', async (_, failure) => {
     const kit = setUp();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await kit.start('cash');
     expect((kit.fixture.nativeElement as HTMLElement).querySelector('.loading')).not.toBeNull();
 
-    kit.fetches[0].error(new Error('500'));
+    kit.fetches[0].error(failure);
     await kit.fixture.whenStable();
 
     expect(errors).toHaveBeenCalledWith('game-play error starting the game', expect.anything());

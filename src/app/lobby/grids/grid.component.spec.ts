@@ -683,14 +683,33 @@ describe('GridComponent', () => {
       expect(loaded).toEqual([]);
     });
 
-    it('ends the page-leave handler and the parent scroll listener with the grid', async () => {
+    it('scrolls to the top when the page is left without asking the player, until the grid goes', async () => {
+      // Some browsers' scrollTo answers a value; a handler that passed it on made them ask.
+      const page = document.defaultView!;
+      const scrollTo = vi.spyOn(page, 'scrollTo').mockReturnValue(page as never);
+      const leave = () => {
+        const event = document.createEvent('BeforeUnloadEvent');
+        event.initEvent('beforeunload', false, true);
+        page.dispatchEvent(event);
+        return event;
+      };
       await render({ grids: { 'vertical-slots': grid('vertical-slots', many(2)) } });
-      expect(window.onbeforeunload).toBeTypeOf('function');
+      scrollTo.mockClear();
+
+      const left = leave();
+      expect(scrollTo).toHaveBeenCalledWith(0, 0);
+      expect(left.defaultPrevented).toBe(false);
+      // The browser reads what a handler property answers, and asks the player when it is a value.
+      expect(page.onbeforeunload).toBeNull();
+
       const parent = el().parentElement;
       const remove = parent ? vi.spyOn(parent, 'removeEventListener') : undefined;
       fixture.destroy();
-      expect(window.onbeforeunload).toBeNull();
+      scrollTo.mockClear();
+      leave();
+      expect(scrollTo).not.toHaveBeenCalled();
       expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function));
+      scrollTo.mockRestore();
     });
   });
 });

@@ -265,8 +265,12 @@ export class GridComponent implements OnInit {
 
   constructor() {
     const window = this.windowService.window;
-    const scrollTop = () => window?.scrollTo(0, 0);
-    if (window) window.onbeforeunload = scrollTop;
+    // A listener, not the handler property: a handler that returns a value makes the browser ask
+    // the player whether to leave the page.
+    const scrollTop = (): void => {
+      window?.scrollTo(0, 0);
+    };
+    window?.addEventListener('beforeunload', scrollTop);
 
     this.loads$
       .pipe(
@@ -352,7 +356,7 @@ export class GridComponent implements OnInit {
         'scroll',
         onParentScroll,
       );
-      if (window && window.onbeforeunload === scrollTop) window.onbeforeunload = null;
+      window?.removeEventListener('beforeunload', scrollTop);
       clearTimeout(this.renderedTimer);
     });
   }

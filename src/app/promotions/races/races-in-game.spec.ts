@@ -98,6 +98,15 @@ describe('RacesService in game', () => {
     expect(await answer).toEqual({ success });
   });
 
+  it.each([undefined, null, '', '  ', Number.NaN, { id: 'r1' }])(
+    'asks for no leaderboard without a race id (%j)',
+    async (raceId) => {
+      const { http, races } = setUp();
+      expect(await firstValueFrom(races.getRaceRank(raceId))).toEqual([]);
+      http.expectNone(() => true);
+    },
+  );
+
   it('gives no rows when the leaderboard fails', async () => {
     const { http, races } = setUp();
     const answer = firstValueFrom(races.getRaceRank('r1'));

@@ -58,6 +58,14 @@ export interface YouUser {
 
 const firstId = (races: Race[] | undefined): unknown => races?.[0]?.['raceId'];
 
+/** A race id an address can be built from: a text that is not blank, or a finite number. */
+export function isRaceId(value: unknown): value is string | number {
+  return (
+    (typeof value === 'string' && value.trim() !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
 export type { Race, RaceGame, RacesList } from '@core/contracts/promotions.contracts';
 
 const DEFAULT_QUERY: VxaQuery = { previous: 5, upcoming: 10 };
@@ -173,7 +181,9 @@ export class RacesService implements RacesServiceContract {
     );
   }
 
+  /** Without a race id there is no leaderboard to ask for. */
   getRaceRank(raceId: unknown): Observable<RaceRank[]> {
+    if (!isRaceId(raceId)) return of([]);
     return this.api
       .get<RaceRank[]>(
         appendSegments(

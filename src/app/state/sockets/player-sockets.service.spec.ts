@@ -451,6 +451,15 @@ describe('PlayerSocketsService', () => {
           payload: { winCents: 250000, currencyCode: 'EUR', game: { gameId: 9 } },
         } as Action,
       ],
+      [
+        'the big win whose amount comes as a text',
+        'big-win-created',
+        { WinCents: '1250', CurrencyCode: 'EUR' },
+        {
+          type: 'SHOW_HIGH_WIN_MODAL',
+          payload: { winCents: '1250', currencyCode: 'EUR' },
+        } as Action,
+      ],
     ])('opens %s', (_case, action, payload, expected) => {
       setUp();
       emit(action, payload);
@@ -605,6 +614,16 @@ describe('PlayerSocketsService', () => {
       ['player-balance-changed', { Global: { Total: '25', Balances: [] } }],
       ['player-balance-changed', { Global: { Total: 25, Balances: [] }, Slots: 'x' }],
       ['big-win-created', 'big'],
+      ['big-win-created', {}],
+      ['big-win-created', { CurrencyCode: 'EUR' }],
+      ['big-win-created', { WinCents: 0, CurrencyCode: 'EUR' }],
+      ['big-win-created', { WinCents: -2500, CurrencyCode: 'EUR' }],
+      ['big-win-created', { WinCents: null, CurrencyCode: 'EUR' }],
+      ['big-win-created', { WinCents: '', CurrencyCode: 'EUR' }],
+      ['big-win-created', { WinCents: 'viel', CurrencyCode: 'EUR' }],
+      ['big-win-created', { WinCents: '0', CurrencyCode: 'EUR' }],
+      ['big-win-created', { WinCents: true, CurrencyCode: 'EUR' }],
+      ['big-win-created', { WinCents: { amount: 2500 }, CurrencyCode: 'EUR' }],
       ['player-affordability-limit-changed', null],
       ['player-limit-changed', { ...limitChange, ActivationDate: 1709460000000 }],
       ['in-shop-es-payout-voucher-created', 'V-1'],

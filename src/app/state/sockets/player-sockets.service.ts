@@ -287,11 +287,13 @@ export class PlayerSocketsService {
       logMalformedPush(`${OWNER} bigWinCreatedHandler`, event.action, 'no record');
       return;
     }
-    this.store.dispatch(
-      ModalActions.SHOW_HIGH_WIN_MODAL({
-        payload: this.objects.lowercaseProperties<HighWinPayload>(event.payload),
-      }),
-    );
+    const win = this.objects.lowercaseProperties<HighWinPayload>(event.payload);
+    // The dialog congratulates on the amount: without one above zero there is nothing to say.
+    if (!isPositiveAmount(win.winCents)) {
+      logMalformedPush(`${OWNER} bigWinCreatedHandler`, event.action, 'no win above zero');
+      return;
+    }
+    this.store.dispatch(ModalActions.SHOW_HIGH_WIN_MODAL({ payload: win }));
     this.balance.updateUserWithBalances();
   }
 
@@ -504,6 +506,12 @@ function hasGridSlug(payload: unknown): boolean {
 
 function isWalletPocket(value: unknown): boolean {
   return isRecord(value) && isFiniteNumber(value['total']) && Array.isArray(value['balances']);
+}
+
+/** A number above zero, or a text that reads as one. */
+function isPositiveAmount(value: unknown): boolean {
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return isFiniteNumber(amount) && amount > 0;
 }
 
 /** The pockets per page type are optional; where one is sent it has the form of the global one. */

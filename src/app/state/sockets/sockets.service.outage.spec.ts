@@ -116,11 +116,10 @@ describe('SocketsService against the stand-in', () => {
     TestBed.inject(TranslateService).use('de');
     const actions: Action[] = [];
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
-    return {
-      service: TestBed.inject(SocketsService),
-      session: TestBed.inject(UserSessionService),
-      actions,
-    };
+    const service = TestBed.inject(SocketsService);
+    // The page's player handlers listen from the start; the user socket waits for them.
+    service.playerSocket$.subscribe();
+    return { service, session: TestBed.inject(UserSessionService), actions };
   }
 
   /** Logs in as the login form does, asking the stand-in for a short-lived access token. */

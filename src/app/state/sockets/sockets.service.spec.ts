@@ -135,6 +135,8 @@ interface Host {
   env?: (env: Environment) => void;
   /** The native app shell instead of a browser. */
   app?: boolean;
+  /** Whether the player events have a listener from the start, as the page's handlers give. */
+  listen?: boolean;
 }
 
 describe('SocketsService', () => {
@@ -163,7 +165,7 @@ describe('SocketsService', () => {
   beforeEach(() => consoleInfo.mockClear());
   afterEach(() => gateway.reset());
 
-  function setUp({ env: adjust, app = false }: Host = {}): void {
+  function setUp({ env: adjust, app = false, listen = true }: Host = {}): void {
     const env = structuredClone(environment);
     env.settings.websocketsUrl = gateway.url;
     env.settings.mobileApp = app;
@@ -224,6 +226,10 @@ describe('SocketsService', () => {
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
     service = TestBed.inject(SocketsService);
     events = [];
+    if (listen) listenToPlayerEvents();
+  }
+
+  function listenToPlayerEvents(): void {
     service.playerSocket$.subscribe((event) => events.push(event));
   }
 
@@ -294,6 +300,33 @@ describe('SocketsService', () => {
       expect(gateway.handshakesOf(PLAYER)).toHaveLength(1);
       expect(gateway.player.sockets.size).toBe(1);
       expect(relayedEvents()).toEqual([{ action: 'payout-finished', payload: { PayoutId: 1 } }]);
+    });
+
+    it('keeps a push sent the moment the gateway sees the user socket for handlers that come after the login', async () => {
+      const balance = { Global: { Total: 77.5, Balances: [] } };
+      const pushAtConnection = (socket: { emit: (event: string, data: unknown) => void }) =>
+        socket.emit('player-balance-changed', balance);
+      gateway.player.on('connection', pushAtConnection);
+      try {
+        setUp({ listen: false });
+        gateway.acceptedTokens.add(token);
+        store.dispatch(UserLoggedInAction({ payload: { user: PLAYER_RECORD } }));
+        // Up to the moment a socket opened at once would have been seen by the gateway.
+        await vi.waitFor(() =>
+          expect(gateway.player.sockets.size === 1 || service.userIOSocket?.active === false).toBe(
+            true,
+          ),
+        );
+
+        listenToPlayerEvents();
+
+        await vi.waitFor(() =>
+          expect(events).toContainEqual({ action: 'player-balance-changed', payload: balance }),
+        );
+        expect(gateway.handshakesOf(PLAYER)).toHaveLength(1);
+      } finally {
+        gateway.player.off('connection', pushAtConnection);
+      }
     });
 
     it('closes the user socket at logout and opens a new one with the new token at the next login', async () => {

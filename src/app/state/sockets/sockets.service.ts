@@ -137,8 +137,21 @@ export class SocketsService implements UserSocketConnector {
 
   private readonly mentorAlerts = new Subject<unknown>();
   private readonly playerEvents = new Subject<PlayerSocketEvent>();
+  /** Who listens to the player events; the user socket waits for the first of them. */
+  private playerListeners = 0;
+  private userSocketWaiting: Socket | undefined;
   readonly mentorSocket$: Observable<unknown> = this.mentorAlerts.asObservable();
-  readonly playerSocket$: Observable<PlayerSocketEvent> = this.playerEvents.asObservable();
+  readonly playerSocket$: Observable<PlayerSocketEvent> = new Observable<PlayerSocketEvent>(
+    (subscriber) => {
+      const subscription = this.playerEvents.subscribe(subscriber);
+      this.playerListeners++;
+      this.connectWaitingUserSocket();
+      return () => {
+        this.playerListeners--;
+        subscription.unsubscribe();
+      };
+    },
+  );
 
   private readonly namespaces = new WeakMap<Socket, string>();
   /** Ends the subscriptions made on a socket when it is disconnected. */
@@ -220,6 +233,7 @@ export class SocketsService implements UserSocketConnector {
     end?.complete();
     if (socket === this.userIOSocket) {
       this.userIOSocket = undefined;
+      this.userSocketWaiting = undefined;
       this.userIOSocketInitialized = false;
       this.stopRefusedRetries();
     }
@@ -280,6 +294,9 @@ export class SocketsService implements UserSocketConnector {
     const language = this.language();
     const socket = this.openSocket(this.channels.privateApiPath, {
       query: {},
+      // The gateway sends the player's events from the first moment on, and the socket client
+      // drops what nobody listens to: it connects once the player events have a listener.
+      autoConnect: false,
       // Built at every connection attempt, after renewing a token that is due: a reconnection
       // after an outage longer than the token's life would be refused with the stored one.
       auth: (send) =>
@@ -290,6 +307,7 @@ export class SocketsService implements UserSocketConnector {
         }),
     });
     this.userIOSocket = socket;
+    this.userSocketWaiting = socket;
     this.userIOSocketInitialized = true;
     this.initRefusedConnectionRetry();
     this.initDisconnectionAlertSocket();
@@ -324,6 +342,16 @@ export class SocketsService implements UserSocketConnector {
     this.initSportsbookCouponSettled();
     this.initPlayerSafePlayGuardianPopUp();
     this.initLugasPlayerActivityChangeAttempt();
+    this.connectWaitingUserSocket();
+  }
+
+  /** A user socket held since it was opened connects once the player events have a listener. */
+  private connectWaitingUserSocket(): void {
+    const socket = this.userSocketWaiting;
+    if (socket && this.playerListeners > 0) {
+      this.userSocketWaiting = undefined;
+      socket.connect();
+    }
   }
 
   // Platform socket

@@ -40,11 +40,44 @@ function answer(request: TestRequest): void {
   }
 }
 
+/** How one call of the start is answered instead: matched by its address. */
+interface Fault {
+  road: string;
+  matches: (url: string) => boolean;
+  reply: (request: TestRequest) => void;
+}
+
+/** What the site's time limit turns a call that never answers into. */
+const pastTimeLimit = (request: TestRequest) =>
+  request.error(new ProgressEvent('timeout'), { status: 0, statusText: 'Unknown Error' });
+
+const START_COMMAND = {
+  action: 'START_GAME',
+  payload: {
+    gameId: 20001,
+    gameMode: 'cash',
+    gameProvider: 'vexorGameWidget',
+    gameLoaderType: 'vexor-game-widget',
+    vexorGameWidget: {
+      gameId: 20001,
+      gameMode: 'cash',
+      appId: 'app-1',
+      zeltJWT: 'jwt-1',
+      platformId: 'pvde',
+      withCredentials: false,
+      freespinsServiceUrl: 'https://free-spins.example.test',
+      gameProvider: 'pragmatic',
+      params: { payinurl: 'https://site.example.test/de/einzahlen' },
+      translations: { de: {} },
+    },
+  },
+};
+
 describe('a game start through the widget host', () => {
   let http: HttpTestingController;
 
   /** The build's environment, with these game origins listed. */
-  function startWith(gameFrameOrigins: string[]): void {
+  function listGameOrigins(gameFrameOrigins: string[]): void {
     const env = structuredClone(environment);
     env.zelt.gameFrameOrigins = gameFrameOrigins;
     http = setUpRestTesting(
@@ -65,6 +98,79 @@ describe('a game start through the widget host', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  /** Runs one start with the platform answering as usual except where the fault says. */
+  async function startWith(fault?: Fault) {
+    listGameOrigins(['https://games.example.test']);
+    const fixture = TestBed.createComponent(GameWidgetComponent);
+    const emitted: GameWrapperCommand[] = [];
+    const asked: string[] = [];
+    fixture.componentInstance.gameWidgetCommand.subscribe((command) => emitted.push(command));
+    fixture.componentRef.setInput('gamePlayCommand', START_COMMAND);
+    for (let step = 0; step < 12; step++) {
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(step === 8 ? 2000 : 10);
+      for (const request of http.match(() => true)) {
+        asked.push(request.request.url);
+        // A request the start dropped after its partner failed gets no answer.
+        if (request.cancelled) continue;
+        if (fault?.matches(request.request.url)) fault.reply(request);
+        else answer(request);
+      }
+    }
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    return { fixture, host, emitted, asked };
+  }
+
+  it.each<Fault>([
+    {
+      road: 'the launch strategy',
+      matches: (url) => url.endsWith('launch-strategy'),
+      reply: pastTimeLimit,
+    },
+    {
+      road: 'the start options',
+      matches: (url) => url.includes('startGame-v1/cash/20001'),
+      reply: pastTimeLimit,
+    },
+    {
+      road: 'the player state before the free-spin check',
+      matches: (url) => url.endsWith('userState-v1'),
+      reply: pastTimeLimit,
+    },
+    {
+      road: 'a renewal answered without its token',
+      matches: (url) => url.endsWith('jwtAuthenticationToken-v1'),
+      reply: (request) => request.flush(null),
+    },
+  ])('when $road fails, the loading pane gives way to the start error', async (fault) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fixture, host, emitted } = await startWith(fault);
+
+    expect(host.querySelector('#loading, .zelt-loading')).toBeNull();
+    expect(host.querySelector('.zelt-error[role="alert"]')).not.toBeNull();
+    expect(host.querySelector('.zelt-mustLogin')).toBeNull();
+    expect(host.querySelector('#zelt-widget-game-iframe')).toBeNull();
+    expect(emitted.map((command) => command.action)).toContain('GAME_NOT_LOADED');
+    expect(emitted.map((command) => command.action)).not.toContain('GAME_LOADED');
+    fixture.destroy();
+    errors.mockRestore();
+  });
+
+  it('a renewal past the time limit goes on with the given token and starts the game', async () => {
+    const { fixture, host, emitted, asked } = await startWith({
+      road: 'the renewal',
+      matches: (url) => url.endsWith('jwtAuthenticationToken-v1'),
+      reply: pastTimeLimit,
+    });
+
+    expect(host.querySelector('#zelt-widget-game-iframe')?.getAttribute('src')).toBe(GAME_URL);
+    expect(emitted.map((command) => command.action)).toContain('GAME_LOADED');
+    // Without a renewed token the free-spin check is left out.
+    expect(asked.some((url) => url.endsWith('/packages'))).toBe(false);
+    fixture.destroy();
+  });
 
   it.each([
     {
@@ -92,7 +198,7 @@ describe('a game start through the widget host', () => {
       ],
     },
   ])('$case', async ({ origins, src, actions }) => {
-    startWith(origins);
+    listGameOrigins(origins);
     const fixture = TestBed.createComponent(GameWidgetComponent);
     const emitted: GameWrapperCommand[] = [];
     fixture.componentInstance.gameWidgetCommand.subscribe((command) => emitted.push(command));
