@@ -116,7 +116,7 @@ const STEPS: { step: number; check: string; type: string; setup: Setup }[] = [
 ];
 
 const AFTER_LOGIN_TYPES: string[] = STEPS.map(({ type }) => type);
-const RACE = { race: { id: 'race-7', isOptIn: true }, game: { slug: 'book-of-ra' } };
+const RACE = { race: { raceId: 'race-7', isOptIn: true }, game: { slug: 'book-of-ra' } };
 
 /** A player for whom every step from `from` on would ask for its dialog. */
 function stateFrom(from: number) {

@@ -324,7 +324,7 @@ export abstract class PlayerChecks extends GuardChecks {
     }
     return stored &&
       stored.state !== 'inProgress' &&
-      stored.raceId === race['id'] &&
+      stored.raceId === race['raceId'] &&
       !this.injector.get(UserContextService).isUserBanned()
       ? fail('show-races-start-reminder', { payload: reminder })
       : PASS;
