@@ -33,9 +33,13 @@ export function huesOf(seed: string): [number, number] {
   return [hue, (hue + 30 + ((hash >>> 9) % 60)) % 360];
 }
 
-function svg(width: number, height: number, body: string): string {
+function svg(width: number, height: number, body: string, fill = false): string {
+  // A picture in a frame of another shape (an embedded animation) covers it, as a photo would.
+  const size = fill
+    ? 'width="100%" height="100%" preserveAspectRatio="xMidYMid slice"'
+    : `width="${width}" height="${height}"`;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" ${size} ` +
     `viewBox="0 0 ${width} ${height}">${body}</svg>`
   );
 }
@@ -78,9 +82,10 @@ export function nameLines(name: string): string[] {
 function nameText(name: string, width: number, height: number): string {
   const lines = nameLines(name);
   const longest = Math.max(...lines.map((line) => line.length));
-  const size = Math.round(Math.min(height * 0.12, width * 0.13, (width * 0.86) / (longest * 0.58)));
+  const size = Math.round(Math.min(height * 0.1, width * 0.105, (width * 0.8) / (longest * 0.6)));
   const lineHeight = size * 1.1;
-  const baseline = height - height * 0.07 - (lines.length - 1) * lineHeight;
+  // Above the tile's foot, which the jackpot bar takes.
+  const baseline = height * 0.72 - (lines.length - 1) * lineHeight;
   return lines
     .map(
       (line, index) =>
@@ -98,7 +103,7 @@ function backdrop(width: number, height: number, [hue, second]: [number, number]
     const angle = n * 40 - 160;
     return (
       `<rect x="${width / 2 - 2}" y="${-height}" width="4" height="${height * 2}" ` +
-      `fill="#fff" opacity=".05" transform="rotate(${angle} ${width / 2} ${height * 0.38})"/>`
+      `fill="#fff" opacity=".05" transform="rotate(${angle} ${width / 2} ${height * 0.33})"/>`
     );
   }).join('');
   return (
@@ -106,15 +111,15 @@ function backdrop(width: number, height: number, [hue, second]: [number, number]
     `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue} 62% 30%)"/>` +
     `<stop offset="1" stop-color="hsl(${second} 70% 9%)"/></linearGradient>` +
-    `<radialGradient id="glow" cx=".5" cy=".38" r=".55">` +
+    `<radialGradient id="glow" cx=".5" cy=".33" r=".55">` +
     `<stop offset="0" stop-color="hsl(${hue} 90% 62%)" stop-opacity=".55"/>` +
     `<stop offset="1" stop-color="hsl(${hue} 90% 62%)" stop-opacity="0"/></radialGradient>` +
     '<linearGradient id="gold" x1="0" y1="0" x2="0" y2="1">' +
     '<stop offset="0" stop-color="#ffe27a"/><stop offset=".55" stop-color="#f1b521"/>' +
     '<stop offset="1" stop-color="#b57a08"/></linearGradient>' +
     '<linearGradient id="foot" x1="0" y1="0" x2="0" y2="1">' +
-    '<stop offset=".5" stop-color="#000" stop-opacity="0"/>' +
-    '<stop offset="1" stop-color="#000" stop-opacity=".7"/></linearGradient>' +
+    '<stop offset=".45" stop-color="#000" stop-opacity="0"/>' +
+    '<stop offset="1" stop-color="#000" stop-opacity=".75"/></linearGradient>' +
     '</defs>' +
     `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
     rays +
@@ -123,12 +128,12 @@ function backdrop(width: number, height: number, [hue, second]: [number, number]
 }
 
 function emblem(seed: string, width: number, height: number, animated: boolean): string {
-  const size = Math.min(width, height) * 0.48;
+  const size = Math.min(width, height) * 0.38;
   const x = width / 2 - size / 2;
-  const y = height * 0.38 - size / 2;
+  const y = height * 0.33 - size / 2;
   const shape = EMBLEMS[hashOf(seed + 'emblem') % EMBLEMS.length];
   return (
-    `<g class="${animated ? 'pulse' : ''}" style="transform-origin:${width / 2}px ${height * 0.38}px">` +
+    `<g class="${animated ? 'pulse' : ''}" style="transform-origin:${width / 2}px ${height * 0.33}px">` +
     `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(size / 100).toFixed(3)})" ` +
     `fill="url(#gold)" stroke="#5a3a00" stroke-width="2">${shape}</g></g>`
   );
@@ -160,6 +165,7 @@ export function gameAnimationSvg(name: string, seed: string): string {
       emblem(seed, 220, 220, true) +
       '<rect width="220" height="220" fill="url(#foot)"/>' +
       nameText(name, 220, 220),
+    true,
   );
 }
 

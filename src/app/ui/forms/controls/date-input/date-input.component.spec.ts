@@ -203,14 +203,14 @@ describe('DateInputComponent', () => {
       overlay('month').textContent,
       overlay('year').textContent,
     ]).toEqual(['TT', 'MM', 'JJJJ']);
-    expect(overlay('day').style.left).toBe('10px');
+    expect(overlay('day').style.left).toBe('12px');
 
     group.patchValue({ day: '1', year: '19' });
     await settle();
     expect(overlay('day').textContent).toBe('T');
-    expect(overlay('day').style.left).toBe('18px');
+    expect(overlay('day').style.left).toBe('21px');
     expect(overlay('year').textContent).toBe('JJ');
-    expect(overlay('year').style.left).toBe('80px');
+    expect(overlay('year').style.left).toBe('90px');
   });
 
   it('writes the parts apart with dots, as a German date is written', async () => {

@@ -48,7 +48,8 @@ interface Offsets {
 
 // The overlays follow the typed digits; the steps fit each brand's font and field sizes.
 const OFFSETS_BKCH: Offsets = { day: [18, 26], month: [41, 52], year: [68, 78, 88, 96, 96] };
-const OFFSETS_DEFAULT: Offsets = { day: [10, 18], month: [32, 44], year: [60, 70, 80, 88, 88] };
+// The kit's field: 12 px inside its box, 22 px per day or month, 8 px per dot, digits about 9 px.
+const OFFSETS_DEFAULT: Offsets = { day: [12, 21], month: [42, 51], year: [72, 81, 90, 98, 98] };
 
 function textOf(value: unknown): string {
   return isEmptyValue(value) ? '' : String(value);
