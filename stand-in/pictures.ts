@@ -373,14 +373,28 @@ export function brandPictureSvg(folder: string, file: string): string {
     );
   }
   if (folder === 'legal' || folder === 'playsafe') {
-    const size = label.length > 12 ? 13 : 16;
+    const [width, height] = SEAL_SIZES[file] ?? [160, 64];
+    if (width === height) {
+      // A round seal for a short mark, such as the age limit.
+      const r = width / 2 - 2;
+      return svg(
+        width,
+        height,
+        `<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="#17171b" stroke="#ff3100" stroke-width="3"/>` +
+          `<text x="${width / 2}" y="${(height * 0.62).toFixed(1)}" ${font} font-size="${(height * 0.36).toFixed(1)}" fill="#f4f4f6" text-anchor="middle">${label}</text>`,
+      );
+    }
+    // A pill: the mark of a check, then the seal's name in the room left.
+    const mark = height * 0.32;
+    const room = width - height * 1.1;
+    const size = Math.min(height * 0.46, room / (label.length * 0.62));
     return svg(
-      160,
-      64,
-      '<rect x="2" y="2" width="156" height="60" rx="30" fill="#17171b" stroke="#b3b3bd" stroke-width="2"/>' +
-        '<circle cx="32" cy="32" r="18" fill="none" stroke="#30a46c" stroke-width="3"/>' +
-        '<path d="M24 32l6 6 11-12" fill="none" stroke="#30a46c" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>' +
-        `<text x="100" y="37" ${font} font-size="${size}" fill="#f4f4f6" text-anchor="middle">${label}</text>`,
+      width,
+      height,
+      `<rect x="1" y="1" width="${width - 2}" height="${height - 2}" rx="${(height / 2 - 1).toFixed(1)}" fill="#17171b" stroke="#b3b3bd" stroke-width="1.5"/>` +
+        `<circle cx="${(height / 2).toFixed(1)}" cy="${(height / 2).toFixed(1)}" r="${mark.toFixed(1)}" fill="none" stroke="#30a46c" stroke-width="2"/>` +
+        `<path d="M${(height * 0.36).toFixed(1)} ${(height * 0.5).toFixed(1)}l${(height * 0.1).toFixed(1)} ${(height * 0.1).toFixed(1)} ${(height * 0.18).toFixed(1)}-${(height * 0.2).toFixed(1)}" fill="none" stroke="#30a46c" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` +
+        `<text x="${(height + room / 2).toFixed(1)}" y="${(height / 2 + size * 0.36).toFixed(1)}" ${font} font-size="${size.toFixed(1)}" fill="#f4f4f6" text-anchor="middle">${label}</text>`,
     );
   }
   if (folder === 'copyright') {
@@ -412,6 +426,17 @@ export function brandPictureSvg(folder: string, file: string): string {
       `<g transform="translate(110 70) scale(1)" fill="url(#gold)">${EMBLEMS[hashOf(file) % EMBLEMS.length]}</g>`,
   );
 }
+
+/** The seals' boxes in the footer, so that each is drawn in its own shape. */
+const SEAL_SIZES: Record<string, [number, number]> = {
+  'legal-ggl-siegel': [160, 72],
+  'legal-docv': [148, 24],
+  'legal-digicert': [121, 27],
+  'legal-betblocker': [143, 23],
+  'legal-g4': [224, 41],
+  'legal-buwei': [118, 40],
+  'legal-18plus': [32, 32],
+};
 
 const BRAND_PICTURE = /^\/assets\/img\/([\w-]+)\/([\w.-]+)\.(svg|png|jpe?g)$/;
 

@@ -50,8 +50,9 @@ const MAIN_SCREENS: Screen[] = [
  * tiles and lazy pictures are asked for only near the viewport.
  */
 async function walkDown(page: Page): Promise<void> {
-  const height = await page.evaluate(() => document.documentElement.scrollHeight);
-  for (let y = 0; y < height; y += 600) {
+  // The page grows as its parts arrive: its height is read again at every step.
+  const height = () => page.evaluate(() => document.documentElement.scrollHeight);
+  for (let y = 0; y < (await height()) + 600; y += 600) {
     await page.evaluate((top) => window.scrollTo(0, top), y);
     await expect
       .poll(() =>
@@ -105,7 +106,9 @@ for (const width of SCREENSHOT_WIDTHS) {
         await walkDown(page);
 
         expect(await brokenPictures(page)).toEqual([]);
-        await settled(page);
+        // The walk has waited for every picture; a page scrolled to its foot may keep a frame's
+        // connection open, so the screenshot waits only for the fonts.
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
         await saveScreenshot(page, screen.name, width);
       });
     }

@@ -71,6 +71,10 @@ import { SeoComponent } from './seo.component';
     .home-grids > .grid-section {
       @include frame.page-inset;
     }
+    // The races' strip keeps its own inset elsewhere; here the column gives it.
+    .home-grids > .grid-section > app-grid-races {
+      padding-inline: 0;
+    }
     app-breadcrumb {
       @include frame.page-column;
 

@@ -48,8 +48,9 @@ interface Offsets {
 
 // The overlays follow the typed digits; the steps fit each brand's font and field sizes.
 const OFFSETS_BKCH: Offsets = { day: [18, 26], month: [41, 52], year: [68, 78, 88, 96, 96] };
-// The kit's field: 12 px inside its box, 22 px per day or month, 8 px per dot, digits about 9 px.
-const OFFSETS_DEFAULT: Offsets = { day: [12, 21], month: [42, 51], year: [72, 81, 90, 98, 98] };
+// The kit's field: 12 px inside its box, a day of 20 px, a month of 24 px (its placeholder is
+// wider), 8 px per dot, digits about 8.5 px.
+const OFFSETS_DEFAULT: Offsets = { day: [12, 21], month: [40, 49], year: [72, 81, 89, 98, 98] };
 
 function textOf(value: unknown): string {
   return isEmptyValue(value) ? '' : String(value);
