@@ -86,12 +86,7 @@ describe('GameOverviewTableComponent', () => {
     [0.9652, '96,52'],
     [1, '100,00'],
   ])('writes the RTP %s as a German percentage with two fraction digits: %s', (rtp, shown) => {
-    expect(
-      render(aGame({ rtp }))
-        .row('rtp')
-        ?.querySelector('dd')
-        ?.textContent?.trim(),
-    ).toBe(shown);
+    expect(render(aGame({ rtp })).row('rtp')?.querySelector('dd')?.textContent?.trim()).toBe(shown);
   });
 
   it('lists the filled rows in key order and drops empty ones', () => {

@@ -225,18 +225,15 @@ describe('DateInputComponent', () => {
     ['3,', 'month', 'year', { day: '', month: '03', year: '' }],
     ['.', 'month', 'month', { day: '', month: '', year: '' }],
     ['199.', 'year', 'year', { day: '', month: '', year: '199' }],
-  ])(
-    'typing "%s" into the %s field moves to the %s field',
-    async (text, part, next, value) => {
-      const { group, field, settle, focus } = await render();
-      focus(part as DatePart);
-      typeInto(field(part as DatePart), text);
-      await settle();
-      expect(document.activeElement).toBe(field(next as DatePart));
-      await settle(50);
-      expect(group.value).toEqual(value);
-    },
-  );
+  ])('typing "%s" into the %s field moves to the %s field', async (text, part, next, value) => {
+    const { group, field, settle, focus } = await render();
+    focus(part as DatePart);
+    typeInto(field(part as DatePart), text);
+    await settle();
+    expect(document.activeElement).toBe(field(next as DatePart));
+    await settle(50);
+    expect(group.value).toEqual(value);
+  });
 
   it.each([
     ['05.03.1990', { day: '05', month: '03', year: '1990' }],
