@@ -85,7 +85,7 @@ function nameText(name: string, width: number, height: number): string {
   const size = Math.round(Math.min(height * 0.1, width * 0.105, (width * 0.8) / (longest * 0.6)));
   const lineHeight = size * 1.1;
   // Above the tile's foot, which the jackpot bar takes.
-  const baseline = height * 0.72 - (lines.length - 1) * lineHeight;
+  const baseline = height * 0.66 - (lines.length - 1) * lineHeight;
   return lines
     .map(
       (line, index) =>
@@ -128,12 +128,12 @@ function backdrop(width: number, height: number, [hue, second]: [number, number]
 }
 
 function emblem(seed: string, width: number, height: number, animated: boolean): string {
-  const size = Math.min(width, height) * 0.38;
+  const size = Math.min(width, height) * 0.34;
   const x = width / 2 - size / 2;
-  const y = height * 0.33 - size / 2;
+  const y = height * 0.29 - size / 2;
   const shape = EMBLEMS[hashOf(seed + 'emblem') % EMBLEMS.length];
   return (
-    `<g class="${animated ? 'pulse' : ''}" style="transform-origin:${width / 2}px ${height * 0.33}px">` +
+    `<g class="${animated ? 'pulse' : ''}" style="transform-origin:${width / 2}px ${height * 0.29}px">` +
     `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(size / 100).toFixed(3)})" ` +
     `fill="url(#gold)" stroke="#5a3a00" stroke-width="2">${shape}</g></g>`
   );

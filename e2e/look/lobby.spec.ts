@@ -206,6 +206,22 @@ test('the first home grid fills the row of a desktop', async ({ page }) => {
   expect(span).toBeGreaterThan(0.9);
 });
 
+for (const width of SCREENSHOT_WIDTHS) {
+  test(`a short strip lies in one row at ${width} px`, async ({ page, request }) => {
+    await logInAs(page, request);
+    await showAtWidth(page, width);
+    await page.goto('/de');
+    const favourites = page.locator('app-grid.is-slug-favourite-game app-grid-item');
+    await expect(favourites.first()).toBeVisible();
+
+    const tops = await favourites.evaluateAll((cells) =>
+      cells.map((cell) => Math.round(cell.getBoundingClientRect().top)),
+    );
+    expect(tops.length).toBeGreaterThan(1);
+    expect(new Set(tops).size).toBe(1);
+  });
+}
+
 test.describe('one style for every field', () => {
   const fieldLook = (field: Locator) =>
     field.evaluate((input) => {
@@ -249,25 +265,67 @@ test.describe('one style for every field', () => {
     }
   });
 
-  test('the deposit amount carries its "€" inside the field', async ({
+  const AMOUNTS = [
+    {
+      name: 'deposit',
+      path: '/de/mein-konto/einzahlung',
+      player: 'seiteneinzahler',
+      field: 'app-deposit-amount input',
+      sign: 'app-deposit-amount .currency-symbol',
+    },
+    {
+      name: 'payout',
+      path: '/de/mein-konto/auszahlung',
+      player: 'auszahlspieler',
+      field: 'app-payout-amount input#amount',
+      sign: 'app-payout-amount .currency-symbol',
+    },
+  ];
+  for (const amount of AMOUNTS) {
+    test(`the ${amount.name} amount carries its "€" inside the field`, async ({
+      page,
+      request,
+      context,
+      baseURL,
+    }) => {
+      await context.addCookies([{ name: 'stand-in-overlay', value: 'off', url: baseURL! }]);
+      await logInAs(page, request, { playerIdentifier: amount.player });
+      await page.goto(amount.path);
+      const field = page.locator(amount.field);
+      await expect(field).toBeVisible();
+      const euro = page.locator(amount.sign);
+      await expect(euro).toHaveText('€');
+
+      const [box, sign] = [await field.boundingBox(), await euro.boundingBox()];
+      expect(sign!.x).toBeGreaterThan(box!.x);
+      expect(sign!.x + sign!.width).toBeLessThan(box!.x + box!.width);
+      expect(sign!.y).toBeGreaterThan(box!.y);
+      expect(sign!.y + sign!.height).toBeLessThan(box!.y + box!.height);
+    });
+  }
+
+  test('the quick deposit shows its method toggle and info marks in the theme', async ({
     page,
     request,
-    context,
-    baseURL,
   }) => {
-    await context.addCookies([{ name: 'stand-in-overlay', value: 'off', url: baseURL! }]);
-    await logInAs(page, request, { playerIdentifier: 'seiteneinzahler' });
-    await page.goto('/de/mein-konto/einzahlung');
-    const amount = page.locator('app-deposit-amount input');
-    await expect(amount).toHaveValue('20');
-    const euro = page.locator('app-deposit-amount .currency-symbol');
-    await expect(euro).toHaveText('€');
+    await logInAs(page, request, { playerIdentifier: 'schnelleinzahler' });
+    await page.goto('/de?showDeposit=true');
+    const toggle = page.getByRole('button', { name: 'Weitere Zahlungsarten anzeigen' });
+    await expect(toggle).toBeVisible();
 
-    const [field, sign] = [await amount.boundingBox(), await euro.boundingBox()];
-    expect(sign!.x).toBeGreaterThan(field!.x);
-    expect(sign!.x + sign!.width).toBeLessThan(field!.x + field!.width);
-    expect(sign!.y).toBeGreaterThan(field!.y);
-    expect(sign!.y + sign!.height).toBeLessThan(field!.y + field!.height);
+    const look = await toggle.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { background: style.backgroundColor, color: style.color, height: button.offsetHeight };
+    });
+    expect(look.background).toBe('rgba(0, 0, 0, 0)');
+    expect(look.color).toBe('rgb(241, 181, 33)');
+    expect(look.height).toBeGreaterThanOrEqual(44);
+    for (const width of SCREENSHOT_WIDTHS) {
+      await showAtWidth(page, width);
+      await expect(toggle).toBeVisible();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await saveScreenshot(page, 'look-quick-deposit', width);
+    }
   });
 
   test('the date of birth reads German and moves on at a dot', async ({ page }) => {
