@@ -1,3 +1,6 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -88,4 +91,34 @@ describe('the stand-in pictures', () => {
       expect(texts(String(brandPicture(path)?.body))).toEqual([]);
     },
   );
+
+  it('has an answer for every picture the site names', () => {
+    const root = join(__dirname, '..');
+    const inBuild = (path: string) =>
+      existsSync(join(root, 'public', path)) ||
+      existsSync(join(root, 'src', 'assets', path.replace(/^\/assets\//, '')));
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? files(join(dir, entry.name))
+          : /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')
+            ? [join(dir, entry.name)]
+            : [],
+      );
+    const unanswered: string[] = [];
+    for (const file of files(join(root, 'src', 'app'))) {
+      for (const line of readFileSync(file, 'utf8').split('\n')) {
+        if (/^\s*(\*|\/\/|\/\*)/.test(line)) continue;
+        for (const [, path] of line.matchAll(
+          /['"`](\/assets\/img\/[\w./-]+\.(?:png|svg|jpe?g))['"`]/g,
+        )) {
+          // Through the CDN, the brand's folders are drawn; a plain address comes from the build.
+          const viaCdn = /cdn/i.test(line) || (file.endsWith('.ts') && !/src=|srcset=/.test(line));
+          if (!inBuild(path) && !(viaCdn && brandPicture(path)))
+            unanswered.push(`${relative(root, file)}: ${path}`);
+        }
+      }
+    }
+    expect(unanswered).toEqual([]);
+  });
 });
