@@ -315,7 +315,8 @@ test.describe('one style for every field', () => {
 
     const look = await toggle.evaluate((button) => {
       const style = getComputedStyle(button);
-      return { background: style.backgroundColor, color: style.color, height: button.offsetHeight };
+      const height = button.getBoundingClientRect().height;
+      return { background: style.backgroundColor, color: style.color, height };
     });
     expect(look.background).toBe('rgba(0, 0, 0, 0)');
     expect(look.color).toBe('rgb(241, 181, 33)');
