@@ -107,8 +107,8 @@ describe('the stand-in CDN', () => {
 
 describe('the stand-in CRM banners', () => {
   it.each([
-    ['/banners/hero-willkommen.jpg?resize=1920px:*', 'image/png'],
-    ['/banners/hero-willkommen-small.jpg', 'image/png'],
+    ['/banners/hero-willkommen.jpg?resize=1920px:*', 'image/svg+xml'],
+    ['/banners/hero-willkommen-small.jpg', 'image/svg+xml'],
     ['/banners/teaser-video.mp4', 'video/mp4'],
   ])('serves %s', async (path, type) => {
     const answer = await fetch(base + path);
@@ -190,16 +190,29 @@ describe('the stand-in catalogue', () => {
   });
 
   it.each([
-    ['/game_assets/pvde/20001/base/1x1-en.png?ts=1&resize=220px:*', 'image/png'],
-    ['/game_assets/pvde/20004/base/extraAssets-2x1-en.png', 'image/png'],
-    ['/game_assets/pvde/20005/base/1x1.svg', 'image/svg+xml'],
-    ['/grid_assets/pvde/6650b2a0c2e4a10002000009/bundesliga-teaser-2x1.png', 'image/png'],
-  ])('serves the picture %s', async (path, type) => {
+    ['/game_assets/pvde/20001/base/1x1-en.png?ts=1&resize=220px:*', 'Goldene Pyramiden', 220, 220],
+    ['/game_assets/pvde/20004/base/extraAssets-2x1-en.png', 'Diamanten Express', 440, 220],
+
+    ['/game_assets/pvde/20003/base/2x2-en.png', 'Wikinger Gold', 440, 440],
+    ['/game_assets/pvde/20001/base/atmosphere-en.png', undefined, 1280, 720],
+    ['/grid_assets/pvde/6650b2a0c2e4a10002000009/bundesliga-teaser-2x1.png', undefined, 440, 220],
+  ])('serves the picture %s, drawn at its size', async (path, name, width, height) => {
     const answer = await fetch(base + path);
     expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toBe(type);
-    const bytes = new Uint8Array(await answer.arrayBuffer());
-    if (type === 'image/png') expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    const text = await answer.text();
+    expect(text).toContain(`width="${width}" height="${height}"`);
+    // The name may stand on two lines.
+    const lines = [...text.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((line) => line[1]);
+    if (name) expect(lines.join(' ')).toBe(name);
+  });
+  it("serves a game's animation that covers the frame it is shown in, with the name", async () => {
+    const answer = await fetch(`${base}/game_assets/pvde/20005/base/1x1.svg`);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    const text = await answer.text();
+    expect(text).toContain('width="100%" height="100%" preserveAspectRatio="xMidYMid slice"');
+    expect(text).toContain('prefers-reduced-motion');
+    expect(text).toContain('>Sternenfeuer</text>');
   });
 });
 

@@ -7,7 +7,7 @@ import { addBonuses } from './bonuses';
 import { addDepositBonus } from './deposit-bonus';
 import { addGames } from './games';
 import { addGamePlatform } from './game-platform';
-import { addPictures } from './pictures';
+import { addPictures, brandPicture } from './pictures';
 import { addMetadata } from './metadata';
 import { addRegistration } from './registration';
 import { addLugas } from './lugas';
@@ -60,20 +60,12 @@ class WebAssets {
   }
 }
 
-/**
- * The CDN's pictures (badges, sponsors, logos, store buttons) are the brand's own: the stand-in
- * answers each with a neutral frame named after the file, in the picture's format.
- */
+/** The CDN's pictures in the brand's folders that the build does not carry, drawn. */
 function servePicturePlaceholder(res: ServerResponse, inner: string): boolean {
-  const match = /^\/assets\/img\/.+\/([\w.-]+)\.(svg|png)$/.exec(inner);
-  if (!match) return false;
-  const label = match[1].replace(/[^\w-]/g, '');
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 60" preserveAspectRatio="none">' +
-    '<rect x="1" y="1" width="158" height="58" rx="6" fill="none" stroke="#8a8a8a" stroke-width="2"/>' +
-    `<text x="80" y="36" font-family="sans-serif" font-size="14" fill="#8a8a8a" text-anchor="middle">${label}</text>` +
-    '</svg>';
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' }).end(svg);
+  const picture = brandPicture(inner);
+  if (!picture) return false;
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
+  res.end(picture.body as Buffer);
   return true;
 }
 

@@ -100,28 +100,28 @@ export const androidEnvironment: Environment = {
     sponsorUrls: [
       {
         img: 'borussia-dortmund',
-        name: 'borussia-dortmund',
+        name: 'Borussia Dortmund',
         url: 'https://borussia-dortmund.vendor.example/',
         width: 120,
         height: 120,
       },
       {
         img: 'darts-player',
-        name: 'darts-player',
+        name: 'Darts Player',
         url: 'https://darts-player.vendor.example/',
         width: 120,
         height: 120,
       },
       {
         img: 'truck-grand-prix',
-        name: 'truck-grand-prix',
+        name: 'Truck Grand Prix',
         url: 'https://truck-grand-prix.vendor.example/',
         width: 120,
         height: 120,
       },
       {
         img: 'europeandartschampionship',
-        name: 'europeandartschampionship',
+        name: 'European Darts Championship',
         url: 'https://europeandartschampionship.vendor.example/',
         width: 120,
         height: 120,

@@ -80,13 +80,13 @@ describe('GameOverviewTableComponent', () => {
     expect(render(game).verdicts).toEqual(verdicts);
   });
 
-  it('writes the RTP with two fraction digits', () => {
-    expect(
-      render(aGame({ rtp: 96 }))
-        .row('rtp')
-        ?.querySelector('dd')
-        ?.textContent?.trim(),
-    ).toBe('96.00');
+  it.each([
+    [0.96, '96,00'],
+    [0.961, '96,10'],
+    [0.9652, '96,52'],
+    [1, '100,00'],
+  ])('writes the RTP %s as a German percentage with two fraction digits: %s', (rtp, shown) => {
+    expect(render(aGame({ rtp })).row('rtp')?.querySelector('dd')?.textContent?.trim()).toBe(shown);
   });
 
   it('lists the filled rows in key order and drops empty ones', () => {

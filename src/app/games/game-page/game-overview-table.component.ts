@@ -43,10 +43,15 @@ export function isBoltShown(slot: number, volatility: unknown): boolean {
   return slot < (Number.isNaN(level) ? 0 : level);
 }
 
-/** The RTP with two fraction digits, as the number format "1.2-2" writes it. */
-export function formatRtp(rtp: number | null | undefined): string | null {
+/**
+ * The RTP as a percentage with two fraction digits, as the number format "1.2-2" writes it. The
+ * catalogue keeps it as a fraction of one (0.961), as the live-RTP figures beside it; the row's
+ * label names the unit, so the value carries no sign ("96,10").
+ */
+export function formatRtp(rtp: number | null | undefined, decimalComma: boolean): string | null {
   if (rtp === null || rtp === undefined || Number.isNaN(Number(rtp))) return null;
-  return Number(rtp).toFixed(2);
+  const text = (Number(rtp) * 100).toFixed(2);
+  return decimalComma ? text.replace('.', ',') : text;
 }
 
 function isBlank(value: unknown): boolean {
@@ -241,7 +246,8 @@ export class GameOverviewTableComponent {
   private buildInfo(game: Game | null): GameOverviewInfo {
     if (!game) return EMPTY_OVERVIEW;
     // The symbol stands once, at the outer end of the range.
-    const amountFirst = this.userContext.getUserCurrency().isAmountFirst === true;
+    const currency = this.userContext.getUserCurrency();
+    const amountFirst = currency.isAmountFirst === true;
     const min = this.toCurrency(game.minBet, amountFirst ? 'none' : null);
     const max = this.toCurrency(game.maxBet, amountFirst ? null : 'none');
     const table = game.overviewTable;
@@ -249,7 +255,7 @@ export class GameOverviewTableComponent {
       maxWinMultiplier: (table?.maxWinMultiplier as number | string | undefined) ?? null,
       minMaxBet: min && max ? `${min} - ${max}` : null,
       providerName: table?.providerName ?? null,
-      rtp: this.showRtp ? formatRtp(game.rtp) : null,
+      rtp: this.showRtp ? formatRtp(game.rtp, currency.decimalComma === true) : null,
       volatility: (table?.volatility as number | string | undefined) ?? null,
     };
   }

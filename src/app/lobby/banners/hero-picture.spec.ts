@@ -16,7 +16,12 @@ describe('heroPictureUrl', () => {
       600,
       '/l.jpg?converted',
     ],
-    ['none on a phone without a small picture', { bannerUrl1: '/l.jpg' }, 412, undefined],
+    [
+      'the large picture on a phone without a small one',
+      { bannerUrl1: '/l.jpg' },
+      412,
+      '/l.jpg?converted',
+    ],
     ['none without a large picture', { bannerUrl4: '/s.jpg' }, 412, undefined],
     ['none for a video', { bannerUrl1: '/l.mp4', bannerUrl4: '/s.jpg' }, 412, undefined],
   ])('%s', (_case, promotion, width, expected) => {

@@ -3,7 +3,8 @@ import { isVideoBanner, SMALL_BANNER_BELOW } from './banner-media';
 
 /**
  * The address the hero shot's picture loads at this window width (its large picture from
- * `SMALL_BANNER_BELOW` on, else its small one), none for a video or a missing picture.
+ * `SMALL_BANNER_BELOW` on, else its small one, or the large one where it has no small one), none
+ * for a video or a missing picture.
  */
 export function heroPictureUrl(
   promotion: Partial<Pick<Promotion, 'bannerUrl1' | 'bannerUrl4'>>,
@@ -12,8 +13,7 @@ export function heroPictureUrl(
 ): string | undefined {
   const { bannerUrl1, bannerUrl4 } = promotion;
   if (!bannerUrl1 || isVideoBanner({ bannerUrl1, bannerUrl4: bannerUrl4 ?? '' })) return undefined;
-  const url = windowWidth >= SMALL_BANNER_BELOW ? bannerUrl1 : bannerUrl4;
-  return url ? convert(url) : undefined;
+  return convert(windowWidth >= SMALL_BANNER_BELOW ? bannerUrl1 : bannerUrl4 || bannerUrl1);
 }
 
 /**

@@ -231,6 +231,12 @@ describe('MainHeroShotComponent', () => {
       expect(root.querySelector('img')?.getAttribute('src')).toBe('/banners/small.jpg');
     });
 
+    it('an image banner without a small picture shows the large one on a phone too', () => {
+      const { fixture } = render(promo({ bannerUrl1: '/banners/large.jpg' }));
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('img')?.getAttribute('src')).toBe('/banners/large.jpg');
+    });
+
     it('a video with only the large one plays it on a narrow window', () => {
       setWindowSize(390);
       const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);

@@ -54,6 +54,8 @@ import { SeoComponent } from './seo.component';
     }
   `,
   styles: `
+    @use 'frame';
+
     :host {
       display: block;
     }
@@ -63,6 +65,20 @@ import { SeoComponent } from './seo.component';
       gap: var(--vx-space-4);
       min-height: 60vh;
       padding-bottom: var(--vx-space-5);
+    }
+    // A grid's band runs the window's width; its heading and tiles keep the page's column.
+    .home-grids > app-grid,
+    .home-grids > .grid-section {
+      @include frame.page-inset;
+    }
+    // The races' strip keeps its own inset elsewhere; here the column gives it.
+    .home-grids > .grid-section > app-grid-races {
+      padding-inline: 0;
+    }
+    app-breadcrumb {
+      @include frame.page-column;
+
+      display: block;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

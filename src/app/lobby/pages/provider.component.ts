@@ -51,6 +51,8 @@ export function providerEntry(
     </app-layout-manager>
   `,
   styles: `
+    @use 'frame';
+
     :host {
       display: flex;
       flex-direction: column;
@@ -59,6 +61,14 @@ export function providerEntry(
     }
     .reserve-space {
       min-height: 100vh;
+    }
+    .provider-content app-grid {
+      @include frame.page-inset;
+    }
+    app-breadcrumb {
+      @include frame.page-column;
+
+      display: block;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

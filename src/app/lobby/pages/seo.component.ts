@@ -39,14 +39,18 @@ import { TextToggleButtonComponent } from '@ui/text-toggle/text-toggle-button.co
     }
   `,
   styles: `
+    @use 'frame';
+
     :host {
+      @include frame.page-column;
+
       display: block;
     }
     .seo-content-wrapper {
       height: 100vh;
     }
     .seo {
-      padding: var(--vx-space-5) var(--vx-space-4) 0;
+      padding-top: var(--vx-space-5);
       color: var(--vx-color-text-muted);
       font-size: var(--vx-font-size-s);
     }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
+import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
-import { percentText } from './badge-formats';
 
 export interface RtpValues {
   liveRtp: number;
@@ -20,9 +20,9 @@ export interface RtpValues {
         } @else {
           <span class="arrow arrow-room" aria-hidden="true"></span>
         }
-        {{ percent(values.liveRtp) }}%
+        {{ percent(values.liveRtp) }}
       </span>
-      <span class="rtp">{{ percent(values.rtp) }}%</span>
+      <span class="rtp">{{ percent(values.rtp) }}</span>
     }
   `,
   styles: `
@@ -80,6 +80,8 @@ export interface RtpValues {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveRtpRatioBadgeComponent {
+  private readonly currency = inject(SiteCurrencyService);
+
   readonly rtpValues = input<RtpValues | null | undefined>();
   readonly animate = input(false);
   /** False keeps the arrow's room empty: a gallery draws its badges' arrows a task later. */
@@ -90,7 +92,11 @@ export class LiveRtpRatioBadgeComponent {
     return values && values.liveRtp > values.rtp ? 'up-trend' : 'down-trend';
   });
 
+  /**
+   * In the site's number format: no decimals when the percentage is whole, else two ("96 %",
+   * "96,50 %"), with a fixed space before the sign.
+   */
   protected percent(fraction: number): string {
-    return percentText(fraction);
+    return `${this.currency.transform(fraction * 100, 'none')}\u00a0%`;
   }
 }

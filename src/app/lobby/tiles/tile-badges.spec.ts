@@ -14,7 +14,7 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { provideEnvironment } from '@core/environment/environment.providers';
-import { multiplierText, percentText } from './badge-formats';
+import { multiplierText } from './badge-formats';
 import { type GameBadgeInput, GameBadgeComponent } from './game-badge.component';
 import { GameFavoriteComponent } from './game-favorite.component';
 import { GameRatingBadgeComponent } from './game-rating-badge.component';
@@ -88,11 +88,17 @@ describe('GameBadgeComponent', () => {
 
 describe('footer badges', () => {
   it.each([
-    [0.96, '96'],
-    [0.965, '96.50'],
-    [0.57, '57.00'],
-  ])('%s as percentage is %s', (fraction, shown) => {
-    expect(percentText(fraction)).toBe(shown);
+    [0.96, 0.96, '96\u00a0%', '96\u00a0%'],
+    [0.965, 0.962, '96,50\u00a0%', '96,20\u00a0%'],
+    [0.57, 0.961, '57,00\u00a0%', '96,10\u00a0%'],
+  ])('a live RTP of %s against %s shows %s and %s', async (liveRtp, rtp, live, nominal) => {
+    configure();
+    const fixture = TestBed.createComponent(LiveRtpRatioBadgeComponent);
+    fixture.componentRef.setInput('rtpValues', { liveRtp, rtp });
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('.badge')?.textContent?.trim()).toBe(live);
+    expect(host.querySelector('.rtp')?.textContent?.trim()).toBe(nominal);
   });
 
   it.each([
@@ -129,7 +135,7 @@ describe('footer badges', () => {
     const badge = (fixture.nativeElement as HTMLElement).querySelector('.badge')!;
     expect(badge.querySelectorAll('.arrow').length).toBe(1);
     expect(badge.querySelector(shown)).not.toBeNull();
-    expect(badge.textContent?.trim()).toBe('95%');
+    expect(badge.textContent?.trim()).toBe('95\u00a0%');
   });
 
   it.each([

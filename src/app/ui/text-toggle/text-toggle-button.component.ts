@@ -23,11 +23,40 @@ import { AppIconComponent } from '../icon/app-icon.component';
     }
   </button>`,
   styles: `
+    // A quiet link-like control in the theme's gold, never the browser's grey button.
     button {
       display: inline-flex;
       align-items: center;
       gap: 6px;
+      min-height: var(--vx-touch-target);
+      padding: 0 var(--vx-space-2);
+      border: 0;
+      background: none;
+      color: var(--vx-color-link);
+      font: inherit;
+      font-weight: 600;
       cursor: pointer;
+      transition: color var(--vx-duration);
+
+      &:hover {
+        color: var(--vx-color-link-hover);
+      }
+
+      app-icon {
+        width: 16px;
+        height: 16px;
+      }
+    }
+
+    // Framed: a pill on the surface, for a toggle that stands on its own under a list.
+    .border-style-all {
+      padding: 0 var(--vx-space-4);
+      border: 1px solid var(--vx-color-border-strong);
+      border-radius: var(--vx-radius-pill);
+
+      &:hover {
+        border-color: var(--vx-color-accent);
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

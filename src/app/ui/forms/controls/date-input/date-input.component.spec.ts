@@ -202,15 +202,64 @@ describe('DateInputComponent', () => {
       overlay('day').textContent,
       overlay('month').textContent,
       overlay('year').textContent,
-    ]).toEqual(['DD', 'MM', 'YYYY']);
-    expect(overlay('day').style.left).toBe('10px');
+    ]).toEqual(['TT', 'MM', 'JJJJ']);
+    expect(overlay('day').style.left).toBe('12px');
 
     group.patchValue({ day: '1', year: '19' });
     await settle();
-    expect(overlay('day').textContent).toBe('D');
-    expect(overlay('day').style.left).toBe('18px');
-    expect(overlay('year').textContent).toBe('YY');
-    expect(overlay('year').style.left).toBe('80px');
+    expect(overlay('day').textContent).toBe('T');
+    expect(overlay('day').style.left).toBe('21px');
+    expect(overlay('year').textContent).toBe('JJ');
+    expect(overlay('year').style.left).toBe('89px');
+  });
+
+  it('writes the parts apart with dots, as a German date is written', async () => {
+    const { root } = await render();
+    const dividers = [...root.querySelectorAll('.divider')].map((divider) => divider.textContent);
+    expect(dividers).toEqual(['.', '.']);
+  });
+
+  it.each([
+    ['5.', 'day', 'month', { day: '05', month: '', year: '' }],
+    ['12.', 'day', 'month', { day: '12', month: '', year: '' }],
+    ['3,', 'month', 'year', { day: '', month: '03', year: '' }],
+    ['.', 'month', 'month', { day: '', month: '', year: '' }],
+    ['199.', 'year', 'year', { day: '', month: '', year: '199' }],
+  ])('typing "%s" into the %s field moves to the %s field', async (text, part, next, value) => {
+    const { group, field, settle, focus } = await render();
+    focus(part as DatePart);
+    typeInto(field(part as DatePart), text);
+    await settle();
+    expect(document.activeElement).toBe(field(next as DatePart));
+    await settle(50);
+    expect(group.value).toEqual(value);
+  });
+
+  it.each([
+    ['05.03.1990', { day: '05', month: '03', year: '1990' }],
+    ['5.3.1990', { day: '05', month: '03', year: '1990' }],
+    [' 24/12/1985 ', { day: '24', month: '12', year: '1985' }],
+  ])('a pasted "%s" fills all three fields', async (text, value) => {
+    const { group, field, settle } = await render();
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    Object.assign(paste, { clipboardData: { getData: () => text } });
+    field('day').dispatchEvent(paste);
+    await settle(50);
+
+    expect(paste.defaultPrevented).toBe(true);
+    expect(group.value).toEqual(value);
+    expect(document.activeElement).toBe(field('year'));
+  });
+
+  it('leaves a paste that is no whole date to the field', async () => {
+    const { group, field, settle } = await render();
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    Object.assign(paste, { clipboardData: { getData: () => '1990' } });
+    field('year').dispatchEvent(paste);
+    await settle(50);
+
+    expect(paste.defaultPrevented).toBe(false);
+    expect(group.value).toEqual({ day: '', month: '', year: '' });
   });
 
   it('shows the group error once touched, ties it to the fields and marks the label required', async () => {

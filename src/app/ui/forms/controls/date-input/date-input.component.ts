@@ -30,9 +30,14 @@ export type DateGroup = FormGroup<Record<DatePart, FormControl>>;
 
 const PARTS: readonly DatePart[] = ['day', 'month', 'year'];
 const MAX_LENGTH: Readonly<Record<DatePart, number>> = { day: 2, month: 2, year: 4 };
-const PATTERN: Readonly<Record<DatePart, string>> = { day: 'DD', month: 'MM', year: 'YYYY' };
+// The German way of writing a date: TT.MM.JJJJ.
+const PATTERN: Readonly<Record<DatePart, string>> = { day: 'TT', month: 'MM', year: 'JJJJ' };
 const PAD_DELAY_MS = 50;
 const NON_DIGITS = /\D/g;
+/** A digit followed by the mark a player types between the parts of a date. */
+const PART_ENDED = /\d[.,/-]$/;
+/** A whole date as players write or paste it: 5.3.1990, 05.03.1990, 05/03/1990. */
+const WHOLE_DATE = /^\s*(\d{1,2})[.,/-](\d{1,2})[.,/-](\d{4})\s*$/;
 
 interface Offsets {
   day: readonly [number, number];
@@ -43,7 +48,9 @@ interface Offsets {
 
 // The overlays follow the typed digits; the steps fit each brand's font and field sizes.
 const OFFSETS_BKCH: Offsets = { day: [18, 26], month: [41, 52], year: [68, 78, 88, 96, 96] };
-const OFFSETS_DEFAULT: Offsets = { day: [10, 18], month: [32, 44], year: [60, 70, 80, 88, 88] };
+// The kit's field: 12 px inside its box, a day of 20 px, a month of 24 px (its placeholder is
+// wider), 8 px per dot, digits about 8.5 px.
+const OFFSETS_DEFAULT: Offsets = { day: [12, 21], month: [40, 49], year: [72, 81, 89, 98, 98] };
 
 function textOf(value: unknown): string {
   return isEmptyValue(value) ? '' : String(value);
@@ -226,6 +233,23 @@ export class DateInputComponent extends FormControlBase implements OnInit {
     }
   }
 
+  /** A whole date pasted into any of the fields fills all three. */
+  protected onPaste(event: ClipboardEvent): void {
+    const parts = WHOLE_DATE.exec(event.clipboardData?.getData('text') ?? '');
+    if (!parts) {
+      return;
+    }
+    event.preventDefault();
+    const [, day, month, year] = parts;
+    this.dateGroup()!.setValue({
+      day: day.padStart(2, '0'),
+      month: month.padStart(2, '0'),
+      year,
+    });
+    this.dateGroup()!.markAsDirty();
+    this.focusField('year', 'end');
+  }
+
   protected onFieldClick(part: DatePart): void {
     this.recordCaret(part);
     if (part === 'day') {
@@ -248,10 +272,14 @@ export class DateInputComponent extends FormControlBase implements OnInit {
     }
   }
 
-  /** Digits only; written back without a further change event. */
+  /**
+   * Digits only; written back without a further change event. A dot after a day or a month ends
+   * that part, as it does where dates are written by hand: the next field takes over.
+   */
   private normalise(schedule = true): void {
     const group = this.dateGroup()!;
     let changed = false;
+    let moveOn: DatePart | undefined;
     for (const part of PARTS) {
       const control = group.controls[part];
       const value: unknown = control.value;
@@ -260,6 +288,9 @@ export class DateInputComponent extends FormControlBase implements OnInit {
       }
       const digits = String(value).replace(NON_DIGITS, '');
       if (digits !== value) {
+        if (this.focused() === part && PART_ENDED.test(String(value))) {
+          moveOn = this.nextOf(part);
+        }
         control.setValue(digits, { emitEvent: false });
         changed = true;
       }
@@ -270,6 +301,9 @@ export class DateInputComponent extends FormControlBase implements OnInit {
     this.readTexts();
     if (changed) {
       this.stateRef.refresh();
+    }
+    if (moveOn) {
+      this.focusField(moveOn, 'start');
     }
   }
 
