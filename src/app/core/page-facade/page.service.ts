@@ -18,20 +18,22 @@ import {
   OptimoveWebServiceContract,
 } from '../contracts/promotions.contracts';
 import { AppDateService } from '../dates/app-date.service';
+import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
+import type { DeviceInfo, PlatformClient } from '../native/device-info.model';
 import { MobileService } from '../native/mobile.service';
 import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
+import type { RouteKeyLookupResult } from '../navigation/route-key-lookup.model';
 import { UrlService } from '../navigation/url.service';
 import { PageMetadataService } from '../seo/page-metadata.service';
-import { UserContextService } from '../player-session/user-context.service';
+import { type UserCurrency, UserContextService } from '../player-session/user-context.service';
 import { StaticPageService } from '../site-data/static-page.service';
 import { AppTranslateService } from '../translation/app-translate.service';
 import { AlertType, type AlertText } from './alert.model';
-import { type FormControls, FormService } from './form.service';
+import { type FormControls, type FormErrorText, FormService } from './form.service';
 import { type AlertHandle, NotificationsService } from './notifications.service';
 import type { GameUrlMode, GameUrlSource, ViewportPoint } from './page.model';
-import { SvgService } from './svg.service';
-import { forwardMethods } from '../utils/forward-methods';
+import { type AppSvgs, SvgService } from './svg.service';
 
 /** Reset by every `updateLayout` unless the caller sets them. */
 const LAYOUT_DEFAULTS: Partial<LayoutState> = {
@@ -47,82 +49,10 @@ const BOT_USER_AGENT =
   /prerender|googlebot|bingbot|yandex|baiduspider|facebookexternalhit|twitterbot|rogerbot|linkedinbot|embedly|quora link preview|showyoubot|outbrain|pinterest\/0\.|pinterestbot|slackbot|vkShare|W3C_Validator|whatsapp|duckduckbot/i;
 
 /**
- * The operations that hand their arguments unchanged to one member, installed by `forwardMethods`
- * below the class. The form operations leave the touch and run flags at their defaults.
- */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface PageService {
-  navigate: UrlService['navigate'];
-  navigateBack: UrlService['navigateBack'];
-  followLink: UrlService['followLink'];
-  replaceState: UrlService['replaceState'];
-  userLoggedOutRequest: UrlService['userLoggedOutRequest'];
-  reload: UrlService['reload'];
-  reloadHard: UrlService['reloadHard'];
-  getLocalizeUrls: UrlService['getLocalizeUrls'];
-  getCurrentUrl: UrlService['getCurrentUrl'];
-  getStartUrl: UrlService['getStartUrl'];
-  reverseKeyLookupCurrentUrl: UrlService['reverseKeyLookupCurrentUrl'];
-  getCurrentUrlKey: UrlService['getCurrentUrlKey'];
-  getUrlByKey: UrlService['getUrlByKey'];
-  isCurrentUrlThisKeyUrl: UrlService['isCurrentUrlThisKeyUrl'];
-  setLocationHref: UrlService['setLocationHref'];
-  getLocationHref: UrlService['getLocationHref'];
-  getLocationOrigin: UrlService['getLocationOrigin'];
-  getBaseUrl: UrlService['getBaseUrl'];
-  navigationExtrasToUrl: UrlService['navigationExtrasToUrl'];
-  getFileAssetsPath: UrlService['getFileAssetsPath'];
-  downloadFromUrl: UrlService['downloadFromUrl'];
-  /** Only configured addresses (environment, site properties, platform answers). */
-  loadScript$: UrlService['loadScript$'];
-  loadScript: (
-    url: string,
-    onLoad?: (event: Event) => void,
-    onError?: (event: Event) => void,
-  ) => void;
-  isScriptLoaded: UrlService['isScriptLoaded'];
-  removeScript: UrlService['removeScript'];
-  loadCss: UrlService['loadCss'];
-  setPageMetadata: PageMetadataService['setPageMetadata'];
-  loadStructuredData: (json: string) => HTMLScriptElement | null;
-  removeStructuredData: PageMetadataService['removeStructuredData'];
-  scrollToTop: PageScrollService['scrollToTop'];
-  scrollTo: (elementId: string) => void;
-  getFormErrors: FormService['getFormErrors'];
-  setFormFieldsErrors: (form: FormGroup, error: unknown) => void;
-  clearFormFieldsErrors: FormService['clearFormFieldsErrors'];
-  scrollToFormError: (element: HTMLElement, end$: Observable<unknown>) => void;
-  stepRegistrationFlattenFormMappedValues: FormService['stepRegistrationFlattenFormMappedValues'];
-  stepRegistrationSetFormFieldsErrors: (
-    form: unknown,
-    error: unknown,
-    controls: FormControls,
-  ) => void;
-  hideAlert: NotificationsService['hideAlert'];
-  buttonClicked: NotificationsService['buttonClicked'];
-  getEnvironment: EnvironmentService['getEnvironment'];
-  getUserCurrency: UserContextService['getUserCurrency'];
-  isUserModeRequired: UserContextService['isUserModeRequired'];
-  getDeviceInfo: MobileService['getDeviceInfo'];
-  isMobileApp: MobileService['isMobileApp'];
-  isIOS: MobileService['isIOS'];
-  isIOSApp: MobileService['isIOSApp'];
-  isAndroid: MobileService['isAndroid'];
-  isAndroidApp: MobileService['isAndroidApp'];
-  isPWA: MobileService['isPWA'];
-  getPlatformClient: MobileService['getPlatformClient'];
-  getLocalAppVersion: MobileService['getLocalAppVersion'];
-  hasUserBrowserTrackingSecurityEnabled: BrowserCapabilitiesService['hasUserBrowserTrackingSecurityEnabled'];
-  getAppSvgs: SvgService['getAppSvgs'];
-  getSupportedLocale: AppTranslateService['getSupportedLocale'];
-}
-
-/**
  * The one object screens, dialogs and guards inject to reach navigation, translation, the store,
  * forms, alerts, SEO, scrolling and the device. Nearly every operation is its target's own.
  */
 @Injectable({ providedIn: 'root' })
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PageService {
   readonly windowService = inject(WindowService);
   readonly localize = inject(LocalizedRoutesService);
@@ -226,7 +156,7 @@ export class PageService {
     boldMsg = false,
     isCustomContent = false,
   ): void {
-    this.notificationsService.showAlert(
+    return this.notificationsService.showAlert(
       component,
       type,
       title,
@@ -282,6 +212,237 @@ export class PageService {
     return this.optimoveWebService.logEvent(name, params, null, context);
   }
 
+  // Navigation and addresses: the URL service's own.
+
+  navigate(...args: Parameters<UrlService['navigate']>): Observable<boolean> {
+    return this.urlService.navigate(...args);
+  }
+
+  navigateBack(...args: Parameters<UrlService['navigateBack']>): void {
+    return this.urlService.navigateBack(...args);
+  }
+
+  followLink(...args: Parameters<UrlService['followLink']>): void {
+    return this.urlService.followLink(...args);
+  }
+
+  replaceState(...args: Parameters<UrlService['replaceState']>): void {
+    return this.urlService.replaceState(...args);
+  }
+
+  userLoggedOutRequest(...args: Parameters<UrlService['userLoggedOutRequest']>): void {
+    return this.urlService.userLoggedOutRequest(...args);
+  }
+
+  reload(...args: Parameters<UrlService['reload']>): Observable<boolean> {
+    return this.urlService.reload(...args);
+  }
+
+  reloadHard(...args: Parameters<UrlService['reloadHard']>): void {
+    return this.urlService.reloadHard(...args);
+  }
+
+  getLocalizeUrls(...args: Parameters<UrlService['getLocalizeUrls']>): string[] {
+    return this.urlService.getLocalizeUrls(...args);
+  }
+
+  getCurrentUrl(...args: Parameters<UrlService['getCurrentUrl']>): string {
+    return this.urlService.getCurrentUrl(...args);
+  }
+
+  getStartUrl(...args: Parameters<UrlService['getStartUrl']>): string | undefined {
+    return this.urlService.getStartUrl(...args);
+  }
+
+  reverseKeyLookupCurrentUrl(
+    ...args: Parameters<UrlService['reverseKeyLookupCurrentUrl']>
+  ): RouteKeyLookupResult {
+    return this.urlService.reverseKeyLookupCurrentUrl(...args);
+  }
+
+  getCurrentUrlKey(...args: Parameters<UrlService['getCurrentUrlKey']>): string {
+    return this.urlService.getCurrentUrlKey(...args);
+  }
+
+  getUrlByKey(...args: Parameters<UrlService['getUrlByKey']>): string {
+    return this.urlService.getUrlByKey(...args);
+  }
+
+  isCurrentUrlThisKeyUrl(...args: Parameters<UrlService['isCurrentUrlThisKeyUrl']>): boolean {
+    return this.urlService.isCurrentUrlThisKeyUrl(...args);
+  }
+
+  setLocationHref(...args: Parameters<UrlService['setLocationHref']>): boolean {
+    return this.urlService.setLocationHref(...args);
+  }
+
+  getLocationHref(...args: Parameters<UrlService['getLocationHref']>): string {
+    return this.urlService.getLocationHref(...args);
+  }
+
+  getLocationOrigin(...args: Parameters<UrlService['getLocationOrigin']>): string {
+    return this.urlService.getLocationOrigin(...args);
+  }
+
+  getBaseUrl(...args: Parameters<UrlService['getBaseUrl']>): string {
+    return this.urlService.getBaseUrl(...args);
+  }
+
+  navigationExtrasToUrl(...args: Parameters<UrlService['navigationExtrasToUrl']>): string {
+    return this.urlService.navigationExtrasToUrl(...args);
+  }
+
+  getFileAssetsPath(...args: Parameters<UrlService['getFileAssetsPath']>): string {
+    return this.urlService.getFileAssetsPath(...args);
+  }
+
+  downloadFromUrl(...args: Parameters<UrlService['downloadFromUrl']>): Observable<string> {
+    return this.urlService.downloadFromUrl(...args);
+  }
+
+  /** Only configured addresses (environment, site properties, platform answers). */
+  loadScript$(url: string): Observable<boolean> {
+    return this.urlService.loadScript$(url);
+  }
+
+  loadScript(url: string, onLoad?: (event: Event) => void, onError?: (event: Event) => void): void {
+    return this.urlService.loadScript(url, onLoad, onError);
+  }
+
+  isScriptLoaded(url: string): HTMLScriptElement | null {
+    return this.urlService.isScriptLoaded(url);
+  }
+
+  removeScript(url: string): void {
+    return this.urlService.removeScript(url);
+  }
+
+  loadCss(...args: Parameters<UrlService['loadCss']>): void {
+    return this.urlService.loadCss(...args);
+  }
+
+  // Page metadata and scrolling.
+
+  setPageMetadata(...args: Parameters<PageMetadataService['setPageMetadata']>): void {
+    return this.seoService.setPageMetadata(...args);
+  }
+
+  loadStructuredData(json: string): HTMLScriptElement | null {
+    return this.seoService.loadStructuredData(json);
+  }
+
+  removeStructuredData(element?: Element | null): void {
+    return this.seoService.removeStructuredData(element);
+  }
+
+  scrollToTop(): void {
+    return this.pageScrollService.scrollToTop();
+  }
+
+  scrollTo(elementId: string): void {
+    return this.pageScrollService.scrollTo(elementId);
+  }
+
+  // Forms: the touch and run flags stay at their defaults.
+
+  getFormErrors(...args: Parameters<FormService['getFormErrors']>): FormErrorText {
+    return this.formService.getFormErrors(...args);
+  }
+
+  setFormFieldsErrors(form: FormGroup, error: unknown): void {
+    return this.formService.setFormFieldsErrors(form, error);
+  }
+
+  clearFormFieldsErrors(form: FormGroup): void {
+    return this.formService.clearFormFieldsErrors(form);
+  }
+
+  scrollToFormError(element: HTMLElement, end$: Observable<unknown>): void {
+    return this.formService.scrollToFormError(element, end$);
+  }
+
+  stepRegistrationFlattenFormMappedValues(
+    ...args: Parameters<FormService['stepRegistrationFlattenFormMappedValues']>
+  ): Record<string, unknown> | null {
+    return this.formService.stepRegistrationFlattenFormMappedValues(...args);
+  }
+
+  stepRegistrationSetFormFieldsErrors(form: unknown, error: unknown, controls: FormControls): void {
+    return this.formService.stepRegistrationSetFormFieldsErrors(form, error, controls);
+  }
+
+  // Alerts, environment, player and device.
+
+  hideAlert(component: AlertHandle): void {
+    return this.notificationsService.hideAlert(component);
+  }
+
+  buttonClicked(component: AlertHandle): void {
+    return this.notificationsService.buttonClicked(component);
+  }
+
+  getEnvironment(): Environment {
+    return this.environmentService.getEnvironment();
+  }
+
+  getUserCurrency(): UserCurrency {
+    return this.userService.getUserCurrency();
+  }
+
+  isUserModeRequired(): boolean {
+    return this.userService.isUserModeRequired();
+  }
+
+  getDeviceInfo(): DeviceInfo {
+    return this.mobileService.getDeviceInfo();
+  }
+
+  isMobileApp(): boolean {
+    return this.mobileService.isMobileApp();
+  }
+
+  isIOS(): boolean {
+    return this.mobileService.isIOS();
+  }
+
+  isIOSApp(): boolean {
+    return this.mobileService.isIOSApp();
+  }
+
+  isAndroid(): boolean {
+    return this.mobileService.isAndroid();
+  }
+
+  isAndroidApp(): boolean {
+    return this.mobileService.isAndroidApp();
+  }
+
+  isPWA(): boolean {
+    return this.mobileService.isPWA();
+  }
+
+  getPlatformClient(): PlatformClient {
+    return this.mobileService.getPlatformClient();
+  }
+
+  getLocalAppVersion(): Observable<string> {
+    return this.mobileService.getLocalAppVersion();
+  }
+
+  hasUserBrowserTrackingSecurityEnabled(): boolean {
+    return this.browserSupportService.hasUserBrowserTrackingSecurityEnabled();
+  }
+
+  getAppSvgs(): Observable<AppSvgs> {
+    return this.svgService.getAppSvgs();
+  }
+
+  getSupportedLocale(
+    ...args: Parameters<AppTranslateService['getSupportedLocale']>
+  ): string | undefined {
+    return this.translate.getSupportedLocale(...args);
+  }
+
   private userAgent(): string {
     return this.windowService.window?.navigator?.userAgent ?? '';
   }
@@ -291,63 +452,3 @@ export class PageService {
 function isPathSegment(value: string): boolean {
   return value !== '.' && value !== '..';
 }
-
-forwardMethods(PageService, 'urlService', [
-  'navigate',
-  'navigateBack',
-  'followLink',
-  'replaceState',
-  'userLoggedOutRequest',
-  'reload',
-  'reloadHard',
-  'getLocalizeUrls',
-  'getCurrentUrl',
-  'getStartUrl',
-  'reverseKeyLookupCurrentUrl',
-  'getCurrentUrlKey',
-  'getUrlByKey',
-  'isCurrentUrlThisKeyUrl',
-  'setLocationHref',
-  'getLocationHref',
-  'getLocationOrigin',
-  'getBaseUrl',
-  'navigationExtrasToUrl',
-  'getFileAssetsPath',
-  'downloadFromUrl',
-  'loadScript$',
-  'loadScript',
-  'isScriptLoaded',
-  'removeScript',
-  'loadCss',
-]);
-forwardMethods(PageService, 'seoService', [
-  'setPageMetadata',
-  'loadStructuredData',
-  'removeStructuredData',
-]);
-forwardMethods(PageService, 'pageScrollService', ['scrollToTop', 'scrollTo']);
-forwardMethods(PageService, 'formService', [
-  'getFormErrors',
-  'setFormFieldsErrors',
-  'clearFormFieldsErrors',
-  'scrollToFormError',
-  'stepRegistrationFlattenFormMappedValues',
-  'stepRegistrationSetFormFieldsErrors',
-]);
-forwardMethods(PageService, 'notificationsService', ['hideAlert', 'buttonClicked']);
-forwardMethods(PageService, 'environmentService', ['getEnvironment']);
-forwardMethods(PageService, 'userService', ['getUserCurrency', 'isUserModeRequired']);
-forwardMethods(PageService, 'mobileService', [
-  'getDeviceInfo',
-  'isMobileApp',
-  'isIOS',
-  'isIOSApp',
-  'isAndroid',
-  'isAndroidApp',
-  'isPWA',
-  'getPlatformClient',
-  'getLocalAppVersion',
-]);
-forwardMethods(PageService, 'browserSupportService', ['hasUserBrowserTrackingSecurityEnabled']);
-forwardMethods(PageService, 'svgService', ['getAppSvgs']);
-forwardMethods(PageService, 'translate', ['getSupportedLocale']);

@@ -22,36 +22,6 @@ import type {
   VxaPlayer,
 } from './vxa-player.model';
 
-/** The logout, the login and the account operations, whose code loads with the first of them. */
-const ACCOUNT_OPERATIONS = [
-  'logout',
-  'login',
-  'loginAfterRegistration',
-  'getUserEmail',
-  'changeEmail',
-  'confirmEmail',
-  'changePassword',
-  'resetPassword',
-  'forgotPassword',
-  'verifyPassword',
-  'updatePersonalSettings',
-  'changeSecurityQuestion',
-  'changeLanguage',
-  'checkNicknameAvailability',
-  'terminalLogin',
-  'anonymousLogin',
-  'anonymousStatus',
-  'getPlayerCustomData',
-  'setPlayerCustomData',
-  'getRealityCheckAcknowlege',
-  'setRealityCheckAcknowlege',
-  'acknowledgePlayerRealityCheck',
-  'deletePlayerNotification',
-  'getUserProofOfPayments',
-  'getVerificationDocuments',
-] as const;
-type AccountOperation = (typeof ACCOUNT_OPERATIONS)[number];
-
 /** The code of the login and the account operations, loaded once. */
 const credentialsAccountCode = lazyCode(
   async () => (await import('./credentials-account')).CredentialsAccount,
@@ -63,11 +33,7 @@ export const loadCredentialsAccount = () => credentialsAccountCode.load();
  * player, the platform logout, and the account operations of the account pages and dialogs. The
  * current record itself is held by the user refresh.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface CredentialsService extends Pick<CredentialsAccount, AccountOperation> {}
-
 @Injectable({ providedIn: 'root' })
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CredentialsService {
   private readonly zeltRequests = inject(ZeltRequestService);
   private readonly userSession = inject(UserSessionService);
@@ -155,15 +121,108 @@ export class CredentialsService {
   getPhoneNumberStatus(phone: PhoneInput): Observable<PhoneNumberStatus> {
     return this.playerService.getPhoneNumberStatus(phone);
   }
-}
 
-for (const name of ACCOUNT_OPERATIONS) {
-  // A method of that name, as stack traces show it.
-  CredentialsService.prototype[name] = {
-    [name](this: CredentialsService, ...args: unknown[]): Observable<unknown> {
-      return this.withAccount((account) =>
-        (account[name] as (...given: unknown[]) => Observable<unknown>)(...args),
-      );
-    },
-  }[name] as never;
+  // The logout, the login and the account operations: their code loads with the first of them.
+
+  logout(...args: Parameters<CredentialsAccount['logout']>) {
+    return this.withAccount((account) => account.logout(...args));
+  }
+
+  login(...args: Parameters<CredentialsAccount['login']>) {
+    return this.withAccount((account) => account.login(...args));
+  }
+
+  loginAfterRegistration(...args: Parameters<CredentialsAccount['loginAfterRegistration']>) {
+    return this.withAccount((account) => account.loginAfterRegistration(...args));
+  }
+
+  getUserEmail(...args: Parameters<CredentialsAccount['getUserEmail']>) {
+    return this.withAccount((account) => account.getUserEmail(...args));
+  }
+
+  changeEmail(...args: Parameters<CredentialsAccount['changeEmail']>) {
+    return this.withAccount((account) => account.changeEmail(...args));
+  }
+
+  confirmEmail(...args: Parameters<CredentialsAccount['confirmEmail']>) {
+    return this.withAccount((account) => account.confirmEmail(...args));
+  }
+
+  changePassword(...args: Parameters<CredentialsAccount['changePassword']>) {
+    return this.withAccount((account) => account.changePassword(...args));
+  }
+
+  resetPassword(...args: Parameters<CredentialsAccount['resetPassword']>) {
+    return this.withAccount((account) => account.resetPassword(...args));
+  }
+
+  forgotPassword(...args: Parameters<CredentialsAccount['forgotPassword']>) {
+    return this.withAccount((account) => account.forgotPassword(...args));
+  }
+
+  verifyPassword(...args: Parameters<CredentialsAccount['verifyPassword']>) {
+    return this.withAccount((account) => account.verifyPassword(...args));
+  }
+
+  updatePersonalSettings(...args: Parameters<CredentialsAccount['updatePersonalSettings']>) {
+    return this.withAccount((account) => account.updatePersonalSettings(...args));
+  }
+
+  changeSecurityQuestion(...args: Parameters<CredentialsAccount['changeSecurityQuestion']>) {
+    return this.withAccount((account) => account.changeSecurityQuestion(...args));
+  }
+
+  changeLanguage(...args: Parameters<CredentialsAccount['changeLanguage']>) {
+    return this.withAccount((account) => account.changeLanguage(...args));
+  }
+
+  checkNicknameAvailability(...args: Parameters<CredentialsAccount['checkNicknameAvailability']>) {
+    return this.withAccount((account) => account.checkNicknameAvailability(...args));
+  }
+
+  terminalLogin(...args: Parameters<CredentialsAccount['terminalLogin']>) {
+    return this.withAccount((account) => account.terminalLogin(...args));
+  }
+
+  anonymousLogin(...args: Parameters<CredentialsAccount['anonymousLogin']>) {
+    return this.withAccount((account) => account.anonymousLogin(...args));
+  }
+
+  anonymousStatus(...args: Parameters<CredentialsAccount['anonymousStatus']>) {
+    return this.withAccount((account) => account.anonymousStatus(...args));
+  }
+
+  getPlayerCustomData(...args: Parameters<CredentialsAccount['getPlayerCustomData']>) {
+    return this.withAccount((account) => account.getPlayerCustomData(...args));
+  }
+
+  setPlayerCustomData(...args: Parameters<CredentialsAccount['setPlayerCustomData']>) {
+    return this.withAccount((account) => account.setPlayerCustomData(...args));
+  }
+
+  getRealityCheckAcknowlege(...args: Parameters<CredentialsAccount['getRealityCheckAcknowlege']>) {
+    return this.withAccount((account) => account.getRealityCheckAcknowlege(...args));
+  }
+
+  setRealityCheckAcknowlege(...args: Parameters<CredentialsAccount['setRealityCheckAcknowlege']>) {
+    return this.withAccount((account) => account.setRealityCheckAcknowlege(...args));
+  }
+
+  acknowledgePlayerRealityCheck(
+    ...args: Parameters<CredentialsAccount['acknowledgePlayerRealityCheck']>
+  ) {
+    return this.withAccount((account) => account.acknowledgePlayerRealityCheck(...args));
+  }
+
+  deletePlayerNotification(...args: Parameters<CredentialsAccount['deletePlayerNotification']>) {
+    return this.withAccount((account) => account.deletePlayerNotification(...args));
+  }
+
+  getUserProofOfPayments(...args: Parameters<CredentialsAccount['getUserProofOfPayments']>) {
+    return this.withAccount((account) => account.getUserProofOfPayments(...args));
+  }
+
+  getVerificationDocuments(...args: Parameters<CredentialsAccount['getVerificationDocuments']>) {
+    return this.withAccount((account) => account.getVerificationDocuments(...args));
+  }
 }
