@@ -1,3 +1,4 @@
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -37,6 +38,7 @@ const SCROLL_END_PX = 14;
 @Component({
   selector: 'app-payments-anywhere',
   imports: [
+    CdkTrapFocus,
     TranslatePipe,
     AlertComponent,
     ButtonComponent,
