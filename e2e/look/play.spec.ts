@@ -128,18 +128,23 @@ for (const width of SCREENSHOT_WIDTHS) {
       page,
     }) => {
       await page.goto(GAME_PAGE);
+      // The banner comes a few seconds after the start and goes a few later: it is read while
+      // it shows, in the frame it is first seen.
+      const banner = page.waitForFunction(() => {
+        const element = document.querySelector<HTMLElement>('app-money-type-display-modal div');
+        if (!element?.textContent?.includes('Du spielst im Demomodus')) return null;
+        const style = getComputedStyle(element);
+        return { text: element.innerText, color: style.color, ground: style.backgroundColor };
+      });
       await page.getByRole('link', { name: 'Testen', exact: true }).click();
       await gameRunning(page);
 
-      const banner = page.locator('app-money-type-display-modal');
-      await expect(banner).toContainText('Du spielst mit:');
-      await expect(banner).toContainText('Du spielst im Demomodus');
       // Light text on a dark ground, whatever the game shows beneath.
-      const look = await banner.locator('.money-type-banner').evaluate((element) => ({
-        color: getComputedStyle(element).color,
-        ground: getComputedStyle(element).backgroundColor,
-      }));
-      expect(look).toEqual({ color: 'rgb(244, 244, 246)', ground: 'rgba(0, 0, 0, 0.94)' });
+      expect(await (await banner).jsonValue()).toEqual({
+        text: expect.stringContaining('Du spielst mit:'),
+        color: 'rgb(244, 244, 246)',
+        ground: 'rgba(0, 0, 0, 0.94)',
+      });
 
       await expectGameUnderItsBar(page, width);
       // A running demo keeps talking to its game: wait for the fonts, not for a quiet network.
