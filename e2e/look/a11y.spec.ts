@@ -188,6 +188,30 @@ for (const width of SCREENSHOT_WIDTHS) {
       await expectSoundScreen(page, 'registration-4', width);
     });
 
+    test('the payout wizard, step by step', async ({ page, request }) => {
+      await logInAs(page, request, { playerIdentifier: 'testspieler' });
+      await page.goto('/de/mein-konto/auszahlung');
+      const step = (name: string) => page.locator(`[data-step="${name}"]`);
+      await expect(page.locator('#amount')).toHaveValue('10');
+
+      const methods = page.waitForResponse((answer) =>
+        answer.url().includes('/paymentTypes/payout-v1?amountToPayOut=50'),
+      );
+      await page.locator('#amount').fill('50');
+      await methods;
+      await page.getByTestId('payout-amount-next').click();
+      await expect(step('method')).toBeVisible();
+      await expectSoundScreen(page, 'payout-method', width);
+
+      await step('method')
+        .locator('[data-method="payPal"]')
+        .getByRole('button', { name: 'Auswählen' })
+        .click();
+      await page.getByTestId('payout-method-next').click();
+      await expect(step('password')).toBeVisible();
+      await expectSoundScreen(page, 'payout-password', width);
+    });
+
     test('dialogs hold the keyboard and give it back to their opener', async ({ page }) => {
       await page.goto('/de');
       const login = page.getByTestId('main-header-login-button');

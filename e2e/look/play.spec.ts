@@ -77,6 +77,11 @@ async function expectGameUnderItsBar(page: Page, width: number): Promise<void> {
   }
 }
 
+/** A running game keeps talking to its servers: wait for the fonts, not for a quiet network. */
+async function fontsReady(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
 async function noSidewaysScroll(page: Page): Promise<void> {
   expect(
     await page.evaluate(
@@ -111,7 +116,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await gameRunning(page);
 
       await expectGameUnderItsBar(page, width);
-      await settled(page);
+      await fontsReady(page);
       await saveScreenshot(page, 'play-cash', width);
 
       // The menu opens over the game and offers the site's own way out of it.
@@ -122,6 +127,28 @@ for (const width of SCREENSHOT_WIDTHS) {
       await expect(leave).toBeVisible();
       expect(await isPressable(leave)).toBe(true);
       await saveScreenshot(page, 'play-cash-menu', width);
+
+      if (!phone) {
+        // The desktop's full screen shows the bar and the game alone; the game takes the rest.
+        await page.keyboard.press('Escape');
+        await gameBar(page).getByRole('button', { name: 'Vollbild', exact: true }).click();
+        await expect(gameBar(page).getByRole('button', { name: 'Vollbild beenden' })).toBeVisible();
+        const bar = await boxOf(gameBar(page));
+        // The overlay is what the browser shows in full screen (the page's scroll bar may stay).
+        const room = await page.evaluate(() =>
+          document.fullscreenElement?.tagName === 'APP-GAME-OVERLAY'
+            ? document.fullscreenElement.getBoundingClientRect().width
+            : 0,
+        );
+        expect(room).toBeGreaterThan(width * 0.95);
+        expect(await boxOf(gameFrame(page))).toEqual({
+          x: 0,
+          y: bar.height,
+          width: room,
+          height: 800 - bar.height,
+        });
+        await saveScreenshot(page, 'play-cash-full-screen', width);
+      }
     });
 
     test('for free: the frame keeps clear of the bar and the demo banner speaks as the site does', async ({
@@ -147,8 +174,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       });
 
       await expectGameUnderItsBar(page, width);
-      // A running demo keeps talking to its game: wait for the fonts, not for a quiet network.
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await fontsReady(page);
       await saveScreenshot(page, 'play-demo', width);
     });
   });
