@@ -23,8 +23,7 @@ import { OccupationFormComponent } from './occupation-form.component';
     .user-occupation {
       display: grid;
       gap: var(--vx-space-4);
-      max-width: var(--vx-width-form);
-      margin: 0 auto;
+      max-width: var(--vx-width-content);
       padding: var(--vx-space-4);
       border-radius: var(--vx-radius-l);
       background: var(--vx-color-surface);
@@ -38,6 +37,16 @@ import { OccupationFormComponent } from './occupation-form.component';
 
     .user-occupation-description {
       color: var(--vx-color-text-muted);
+    }
+
+    app-occupation-form {
+      max-width: var(--vx-width-form);
+    }
+
+    @media (width >= 480px) {
+      .user-occupation {
+        padding: var(--vx-space-5) var(--vx-space-6);
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
