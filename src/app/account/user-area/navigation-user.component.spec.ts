@@ -290,6 +290,19 @@ describe('NavigationUserComponent', () => {
       expect(document.body.classList).not.toContain('scroll-lock');
     });
 
+    it('takes the keyboard into the layer and hands it back to the opener on Escape', async () => {
+      const opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+      const { fixture } = await openLayer();
+      expect(document.activeElement).toBe(host(fixture).querySelector('.navigation-user-close'));
+
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27 }));
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    });
+
     it('fits a narrower or taller window while open', async () => {
       const { fixture } = await openLayer();
       resizeTo(500, 640);

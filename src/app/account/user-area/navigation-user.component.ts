@@ -1,10 +1,12 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -79,6 +81,9 @@ export class NavigationUserComponent {
 
   readonly navigationIsOpened = signal(false);
   private layerListeners?: Subscription;
+  /** Where the keyboard was when the layer opened: it goes back there when the layer closes. */
+  private opener?: Element | null;
+  private readonly injector = inject(Injector);
 
   private readonly menu = this.store.selectSignal(selectUserMenu, { equal: isSameState });
   private readonly userState = this.store.selectSignal(selectUserState, { equal: isSameState });
@@ -137,6 +142,12 @@ export class NavigationUserComponent {
     this.navigationIsOpened.set(true);
     this.fitToWindow();
     this.scrollLock.disable();
+    this.opener = this.element.ownerDocument.activeElement;
+    // The layer covers the page: the keyboard moves into it once it shows.
+    afterNextRender(
+      () => this.element.querySelector<HTMLElement>('.navigation-user-close')?.focus(),
+      { injector: this.injector },
+    );
     this.layerListeners = merge(
       this.router.events.pipe(filter((event) => event instanceof NavigationStart)),
       fromEvent<KeyboardEvent>(this.window, 'keydown').pipe(
@@ -158,6 +169,10 @@ export class NavigationUserComponent {
     this.scrollLock.enable();
     this.layerListeners?.unsubscribe();
     this.layerListeners = undefined;
+    if (this.element.contains(this.element.ownerDocument.activeElement)) {
+      (this.opener as HTMLElement | null | undefined)?.focus?.();
+    }
+    this.opener = undefined;
   }
 
   requestToCloseNavigation(): void {
