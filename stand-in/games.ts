@@ -52,13 +52,16 @@ function withApiKey(handler: Handler): Handler {
   return (ctx) => (ctx.headers['apikey'] ? handler(ctx) : NO_API_KEY);
 }
 
-/** The grid as the catalogue answers it: game items carry their game record in `data`. */
+/**
+ * The grid as the catalogue answers it: game items carry their game record in `data`, with the
+ * rating the vertical page's structured data lists.
+ */
 function catalogueGrid(grid: FixtureGrid, count?: number): FixtureGrid {
   const byId = new Map(games().map((game) => [game.gameId, game]));
   const items = grid.items.flatMap(({ gameId, ...item }) => {
     if (item.type !== 'game') return [item];
     const game = gameId === undefined ? undefined : byId.get(gameId);
-    return game ? [{ ...item, data: game }] : [];
+    return game ? [{ ...item, data: { ...game, rating: ratingOf(game) } }] : [];
   });
   return { ...grid, items: count && count > 0 ? items.slice(0, count) : items };
 }

@@ -208,3 +208,19 @@ describe('the CRM deposit bonus of the stand-in', () => {
     expect(terms.body).toMatchObject({ terms: { textLine4: expect.stringContaining('<p>') } });
   });
 });
+
+describe('the payouts of a player listed without them', () => {
+  it('answers only what the player sent, so no open payout holds up a deposit', async () => {
+    const { body } = await send(origin, 'POST', `${AUTH}/v3/login`, {
+      body: { playerIdentifier: 'seiteneinzahler', password: 'Palvaro#2026' },
+    });
+    const own = (body as { accessToken: string }).accessToken;
+    const open = await send(
+      origin,
+      'GET',
+      `${PAYMENTS}/v2/payouts?fromDateUtc=a&toDateUtc=b&payoutStates=created&payoutStates=onHold`,
+      { token: own },
+    );
+    expect(open.body).toEqual({ payouts: [] });
+  });
+});

@@ -52,6 +52,8 @@ interface PayoutRules {
   emptyListAmount: number;
   /** With this password the platform answers the payout with an empty body, creating nothing. */
   emptyAnswerPassword: string;
+  /** Players with none of the fixture's payouts, whose deposits no open payout holds up. */
+  playersWithoutPayouts?: string[];
 }
 
 const FIRST_PAYOUT_ID = 70010;
@@ -269,10 +271,10 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
 
   get('v2/payouts', (ctx, player) => {
     const states = ctx.query.getAll('payoutStates');
-    const payouts = [
-      ...file<PayoutFixture[]>('payouts.json'),
-      ...(state.sentPayouts.get(player.nickname) ?? []),
-    ]
+    const fixed = rules().playersWithoutPayouts?.includes(player.nickname)
+      ? []
+      : file<PayoutFixture[]>('payouts.json');
+    const payouts = [...fixed, ...(state.sentPayouts.get(player.nickname) ?? [])]
       .map((payout) =>
         state.has(state.cancelledPackages, player, payout.packageNumber)
           ? { ...payout, state: 'cancelled' }

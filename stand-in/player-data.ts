@@ -13,7 +13,7 @@ const SITE_API = '/proxy';
  * A player's own answer where `player-data/<nickname>/<name>` exists (a banned player, say),
  * else the shared one.
  */
-function playerFixture<T = unknown>(player: TestPlayer, name: string): T {
+export function playerFixture<T = unknown>(player: TestPlayer, name: string): T {
   const own = join(DIR, player.nickname, name);
   return fixture<T>(existsSync(join(__dirname, 'fixtures', own)) ? own : join(DIR, name));
 }
@@ -85,7 +85,6 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
     servicePath('wallet', 'players/me/transactions/history/notification/display'),
     answerWith('transactions-review.json'),
   );
-  get(servicePath('admin', 'v1/financials'), answerWith('financials.json'));
 
   router.get(
     `${SITE_API}/v1/player`,

@@ -159,6 +159,19 @@ describe('the stand-in catalogue', () => {
     expect(gameIds((await get('/proxy/v1/grid/game?searchText=goldrausch')).body)).toEqual([]);
   });
 
+  it('gives each game of a grid its rating, as the vertical page lists it for search engines', async () => {
+    const { body } = await get('/proxy/v1/grid/slug/vertical-slots');
+    const ratings = (body['items'] as { data?: { gameId: number; rating?: unknown } }[])
+      .filter((item) => item.data)
+      .map((item) => [item.data?.gameId, item.data?.rating]);
+
+    expect(ratings.length).toBeGreaterThan(0);
+    expect(ratings).toContainEqual([20002, { value: 4.2, count: 57, worst: 1, best: 5 }]);
+    for (const [, rating] of ratings) {
+      expect(rating).toEqual(expect.objectContaining({ value: expect.any(Number) }));
+    }
+  });
+
   it.each(['live-rtp-lowest', 'platform-popular-games', 'home-recommended'])(
     'offers the grid "%s"',
     async (slug) => {

@@ -42,7 +42,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       // One minute's interval with 55 s already played: the check falls due about 5 s in.
       const dialog = realityCheck(page);
       await expect(dialog).toBeVisible({ timeout: 15_000 });
-      await expect(dialog).toContainText('Sie spielen seit:');
+      await expect(dialog).toContainText('Du spielst seit:');
       await expect(dialog).toContainText('00:01:00');
       await settled(page);
       await saveScreenshot(page, 'reality-check', width);
@@ -98,9 +98,7 @@ test.describe('the Spanish limits questionnaire', () => {
 
       const questionnaire = page.locator('app-questionary-bbes-modal [role="dialog"]');
       await expect(questionnaire).toBeVisible();
-      await expect(questionnaire).toContainText(
-        'Legen Sie Ihre Limits für diese Spielsitzung fest',
-      );
+      await expect(questionnaire).toContainText('Leg deine Limits für diese Spielsitzung fest');
       const save = questionnaire.getByRole('button', { name: 'Limits speichern und spielen' });
       await expect(save).toBeDisabled();
       await settled(page);

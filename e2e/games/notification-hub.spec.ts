@@ -8,7 +8,7 @@ import { logInAs } from '../support/player';
 const HUB_GAME = '/de/spielautomaten/kontrollspiel-hub/cash';
 const VERTICAL = /\/de\/spielautomaten$/;
 const PARALLEL_PLAY =
-  'Sie spielen bereits in einem anderen Fenster oder auf einem anderen Gerät. Gleichzeitiges Spielen ist nicht erlaubt, daher wurde diese Sitzung beendet.';
+  'Du spielst bereits in einem anderen Fenster oder auf einem anderen Gerät. Gleichzeitiges Spielen ist nicht erlaubt, daher wurde diese Sitzung beendet.';
 
 /** Sends a notice once the game's hub connection is up. */
 async function notifyThroughHub(request: APIRequestContext, envelope: object): Promise<void> {

@@ -634,6 +634,31 @@ describe('AppComponent', () => {
       expect(root.lastElementChild).toBe(dialogs);
       game.remove();
     });
+
+    it('brings the hosts back when the game leaves the page while in full screen', async () => {
+      setUp();
+      create();
+      const root: HTMLElement = fixture.nativeElement;
+      idle.flush();
+      const placed = () =>
+        !!root.querySelector(TOAST_HOST_SELECTOR) && !!root.querySelector(MODAL_HOST_SELECTOR);
+      for (let turn = 0; turn < 50 && !placed(); turn++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        await fixture.whenStable();
+      }
+      const toasts = root.querySelector(TOAST_HOST_SELECTOR) as HTMLElement;
+      const dialogs = root.querySelector(MODAL_HOST_SELECTOR) as HTMLElement;
+      // The game sits inside the page, as the play shell's overlay does.
+      const game = root.appendChild(document.createElement('div'));
+      setFullScreen(game);
+      expect(dialogs.parentElement).toBe(game);
+
+      // Leaving the game removes it, hosts and all, before the browser reports the end.
+      game.remove();
+      setFullScreen(null);
+
+      expect([toasts.parentElement, dialogs.parentElement]).toEqual([root, root]);
+    });
   });
 
   describe('start-up in the native app', () => {

@@ -80,7 +80,12 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     'needs-payload',
     { inputs: fieldsOf('isDepositGuard') },
   ),
-  dialog('SHOW_USER_SET_OCCUPATION', 'UserSetOccupationModalComponent', 'open'),
+  dialog('SHOW_USER_SET_OCCUPATION', 'UserSetOccupationModalComponent', 'open', {
+    load: () =>
+      import('./occupation/user-set-occupation-modal.component').then(
+        (m) => m.UserSetOccupationModalComponent,
+      ),
+  }),
   dialog('SHOW_EDIT_SMS_CONSENT', 'UserEditSmsConsentModalComponent', 'needs-payload', {
     inputs: everyField,
   }),

@@ -1,88 +1,109 @@
 import { inject, Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { catchError, map, type Observable, of, switchMap, take, timeout } from 'rxjs';
+import { of, type Observable } from 'rxjs';
 
 import { PaymentReturnQueryReader } from '@core/navigation/payment-return-query';
 import { FullScreenService } from '@games/launch/full-screen.service';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
-import { BaseGuard } from '@state/guards/base.guard';
-import type { GuardCheck } from '@state/guards/guard-checks';
+import type { GuardCheck, GuardUserState } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
-import { selectGated } from '@state/gated-selector';
-import { ModalActions } from '@state/modal/modal.actions';
 import { selectLoggedInUserGdprPayouts } from '@state/payouts/payouts.selectors';
-import { selectUserState } from '@state/user/user.selectors';
+import { type CheckName, UserAreaBaseGuard, withConsentsThird } from './user-area-base.guard';
 
+export const DEPOSIT_CHECKS: readonly CheckName[] = [
+  'checkConsentSwitchOperatorAcceptation',
+  'checkMarketingPreferencesPerProduct',
+  'checkConfirmLimits',
+  'checkNetDepositLimitReminder',
+  'checkUserIDNow',
+  'checkHasUserSetMonthlyDepositLimit',
+  'checkTransactionsReminder',
+  'checkTransactionsLogin',
+  'checkUserPoiPoaReverification',
+  'checkUserSelfbanLift',
+  'checkConsentsAcceptation',
+  'checkSafePlayGuardianPopUpModal',
+  'checkConsentNewsletter',
+  'checkShowSavePWAToHomescreenModal',
+  'checkUserKycNotification',
+  'checkMarketingOptin',
+  'checkOccupationSeverityExcitedModal',
+  'checkUserBanned',
+  'checkBoVerificationDocumentState',
+  'checkBoReVerificationDocumentState',
+  'checkEmailConfirmation',
+  'checkSofDocumentState',
+  'checkPayoutsAvailability',
+];
+
+const CONSENTS_FIRST_BRANDS = ['bbde', 'pvde'];
+const POP_FREE_BRANDS = ['rmch', 'bkch', 'tnlu', 'bbde', 'pvde', 'bbes'];
+/** A run that stopped here keeps `showDeposit`: the dialog hands the player on to the deposit. */
 const TRANSACTIONS_LOGIN = 'transactions-login';
 
+/** The deposit list as the brand and the e-mail rule shape it when the guard is created. */
+function depositChecks(brand: string, emailConfirmationRequired: boolean): CheckName[] {
+  const list = CONSENTS_FIRST_BRANDS.includes(brand)
+    ? withConsentsThird(DEPOSIT_CHECKS)
+    : [...DEPOSIT_CHECKS];
+  return emailConfirmationRequired
+    ? list
+    : list.filter((name) => name !== 'checkEmailConfirmation');
+}
+
 /**
- * The deposit route's guard. While the quick-deposit overlay is in use the route never opens:
- * after the checks pass, the overlay opens over the page the player is on.
+ * The deposit and retail-voucher pages' guard. While the quick-deposit overlay is in use the
+ * pages never open: once every check passed the overlay opens over the page the player is on.
  */
 @Injectable({ providedIn: 'root' })
-export class DepositGuard extends BaseGuard {
+export class DepositGuard extends UserAreaBaseGuard {
   private readonly paymentsAnywhere = inject(PaymentsAnywhereService);
   private readonly fullScreen = inject(FullScreenService);
 
   override permissionApiProcessType = PermissionProcessType.Deposit;
   override isDepositGuard = true;
-
-  readonly depositValidations: GuardCheck[] = [
-    this.checkConsentSwitchOperatorAcceptation.bind(this),
-    this.checkConfirmLimits.bind(this),
-    this.checkTransactionsLogin.bind(this),
-    this.checkConsentsAcceptation.bind(this),
-    this.checkUserIDNow.bind(this),
-    this.checkHasUserSetMonthlyDepositLimit.bind(this),
-    this.checkBoVerificationDocumentState.bind(this),
-    this.checkBoReVerificationDocumentState.bind(this),
-    this.checkEmailConfirmation.bind(this),
-    this.checkUploadDocuments.bind(this),
-    this.checkDocumentsState.bind(this),
-    this.checkSofDocumentState.bind(this),
-  ];
+  protected override readonly readyState = selectLoggedInUserGdprPayouts;
+  override pageValidations = this.checks(
+    depositChecks(
+      this.brand(),
+      this.currentEnvironment().features.isEmailConfirmationRequiredForDeposit !== false,
+    ),
+  );
 
   override canActivate(
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
   ): Observable<boolean> {
     const query = new PaymentReturnQueryReader(route.queryParamMap);
-    const skipsChecks =
-      (query.has('amount') && query.has('method')) ||
-      (query.has('zelt-deposit-id') && query.has('deposit-id'));
-    if (skipsChecks) return of(!this.paymentsAnywhere.isPaymentsAnywhereEnabled());
-    return super.canActivate(route, state).pipe(
-      switchMap(() => selectGated(this.pageService.store, selectUserState)),
-      take(1),
-      switchMap((user) => {
-        if (!user.isLoggedIn) {
-          this.pageService.store.dispatch(ModalActions.SHOW_LOGIN());
-          return of(false);
-        }
-        return this.loadPlayerChecks().pipe(
-          switchMap(() => selectGated(this.pageService.store, selectLoggedInUserGdprPayouts)),
-          take(1),
-          map((userState) => this.decide(route, state, userState)),
-        );
-      }),
-      timeout(this.guardTimeout),
-      catchError(() => of(false)),
-    );
+    const returnsFromPayment =
+      (query.has('zelt-deposit-id') && query.has('deposit-id')) ||
+      (query.has('amount') && query.has('method'));
+    // Back from the payment page: the deposit is under way, nothing to check.
+    if (returnsFromPayment) return of(!this.paymentsAnywhere.isPaymentsAnywhereEnabled());
+    return super.canActivate(route, state);
   }
 
-  private decide(
+  protected override addedChecks(brand: string): GuardCheck[] {
+    return this.checks([
+      ...(POP_FREE_BRANDS.includes(brand) ? [] : ['checkUserPopVerification' as const]),
+      ...(brand === 'tnlu' ? [] : ['checkUploadDocuments' as const]),
+      ...(brand === 'bbes' ? ['checkUserSofVerification' as const] : []),
+    ]);
+  }
+
+  protected override decide(
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
-    userState: Parameters<BaseGuard['runValidations']>[3],
+    userState: GuardUserState,
   ): boolean {
-    const result = this.runValidations(this.depositValidations, route, state, userState);
+    const result = this.runChecks(route, state, userState);
+    if (!this.paymentsAnywhere.isPaymentsAnywhereEnabled()) return true;
     const passed = result.hasCheckPassed === true;
-    if (!this.paymentsAnywhere.isPaymentsAnywhereEnabled()) return passed;
     if (passed) {
       this.fullScreen.disableFullscreen();
       this.paymentsAnywhere.showPaymentsAnywhere();
     }
-    if (result.modalType !== TRANSACTIONS_LOGIN) {
+    if (passed || result.modalType !== TRANSACTIONS_LOGIN) {
       this.paymentsAnywhere.removeShowDepositQueryParameter();
     }
     return false;

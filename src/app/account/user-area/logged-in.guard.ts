@@ -1,13 +1,20 @@
 import { inject, Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { map, switchMap, take, type Observable } from 'rxjs';
+import { catchError, map, of, switchMap, take, timeout, type Observable } from 'rxjs';
 
+import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import { selectGated } from '@state/gated-selector';
 import { BaseGuard } from '@state/guards/base.guard';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
 
-/** The player area is for logged-in players; others go home and get the login dialog. */
+/** Brands whose home is the sports vertical. */
+const SPORTS_HOME_BRANDS = ['bbde', 'tnlu'];
+
+/**
+ * The user area is for logged-in players. A visitor goes home with the address asked for as
+ * `redirectUrl`, and gets the login dialog once there.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoggedInGuard {
   private readonly base = inject(BaseGuard);
@@ -19,10 +26,25 @@ export class LoggedInGuard {
       take(1),
       map((userState) => {
         if (userState.isLoggedIn) return true;
-        page.navigate('', { queryParams: { redirectUrl: state.url } }).subscribe();
-        page.store.dispatch(ModalActions.SHOW_LOGIN());
+        this.sendHome(state.url);
         return false;
       }),
+      timeout(this.base.guardTimeout),
+      catchError(() => of(false)),
     );
+  }
+
+  private sendHome(redirectUrl: string): void {
+    const page = this.base.pageService;
+    const brand = page.getEnvironment().settings.nameInternal;
+    const home = SPORTS_HOME_BRANDS.includes(brand)
+      ? page.translate.instant(`${ROUTE_KEY_PREFIX}vertical-sports`)
+      : '';
+    // A dialog closes when a navigation starts: it is asked for once the player is home.
+    const showLogin = () => page.store.dispatch(ModalActions.SHOW_LOGIN());
+    page.navigate(home, { queryParams: { redirectUrl } }).subscribe({
+      next: showLogin,
+      error: showLogin,
+    });
   }
 }

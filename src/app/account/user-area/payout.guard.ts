@@ -1,67 +1,48 @@
 import { Injectable } from '@angular/core';
-import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { catchError, map, of, switchMap, take, timeout, type Observable } from 'rxjs';
 
-import { selectGated } from '@state/gated-selector';
-import { BaseGuard } from '@state/guards/base.guard';
+import { selectLoggedInUserGdpr } from '@state/gdpr/gdpr.selectors';
 import type { GuardCheck } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
-import { selectUserGdprFreeSpins } from '@state/free-spins/free-spins.selectors';
+import { type CheckName, UserAreaBaseGuard } from './user-area-base.guard';
+
+export const PAYOUT_CHECKS: readonly CheckName[] = [
+  'checkConsentSwitchOperatorAcceptation',
+  'checkMarketingPreferencesPerProduct',
+  'checkConfirmLimits',
+  'checkNetDepositLimitReminder',
+  'checkTransactionsReminder',
+  'checkTransactionsLogin',
+  'checkUserPoiPoaReverification',
+  'checkConsentsAcceptation',
+  'checkSafePlayGuardianPopUpModal',
+  'checkConsentNewsletter',
+  'checkShowSavePWAToHomescreenModal',
+  'checkUserKycNotification',
+  'checkMarketingOptin',
+  'checkOccupationSeverityExcitedModal',
+  'checkUserIDNow',
+  'checkHasUserSetMonthlyDepositLimit',
+  'checkBoVerificationDocumentState',
+  'checkBoReVerificationDocumentState',
+  'checkEmailConfirmation',
+  'checkUploadDocuments',
+  'checkDocumentsState',
+  'checkSofDocumentState',
+];
 
 const POP_FREE_BRANDS = ['pvde', 'bbde'];
 
-/** The payout page's after-login checks; the first failing one opens its dialog and refuses. */
+/** The payout page's checks; a failed one shows its dialog over the page. */
 @Injectable({ providedIn: 'root' })
-export class PayoutGuard extends BaseGuard {
+export class PayoutGuard extends UserAreaBaseGuard {
   override permissionApiProcessType = PermissionProcessType.Payout;
+  protected override readonly readyState = selectLoggedInUserGdpr;
+  override pageValidations = this.checks(PAYOUT_CHECKS);
 
-  private payoutValidations(): GuardCheck[] {
-    const brand = this.pageService.getEnvironment().settings.nameInternal;
-    return [
-      this.checkConsentSwitchOperatorAcceptation,
-      this.checkMarketingPreferencesPerProduct,
-      this.checkConfirmLimits,
-      this.checkNetDepositLimitReminder,
-      this.checkTransactionsReminder,
-      this.checkTransactionsLogin,
-      this.checkUserPoiPoaReverification,
-      this.checkConsentsAcceptation,
-      this.checkSafePlayGuardianPopUpModal,
-      this.checkConsentNewsletter,
-      this.checkShowSavePWAToHomescreenModal,
-      this.checkUserKycNotification,
-      this.checkMarketingOptin,
-      this.checkOccupationSeverityExcitedModal,
-      this.checkUserIDNow,
-      this.checkHasUserSetMonthlyDepositLimit,
-      this.checkBoVerificationDocumentState,
-      this.checkBoReVerificationDocumentState,
-      this.checkEmailConfirmation,
-      this.checkUploadDocuments,
-      this.checkDocumentsState,
-      this.checkSofDocumentState,
-      ...(POP_FREE_BRANDS.includes(brand) ? [] : [this.checkUserPopVerification]),
-      ...(brand === 'bbes' ? [this.checkUserSofVerification] : []),
-    ].map((check) => (check as GuardCheck).bind(this));
-  }
-
-  override canActivate(
-    route: ActivatedRouteSnapshot,
-    state: RouterStateSnapshot,
-  ): Observable<boolean> {
-    return super.canActivate(route, state).pipe(
-      // The consent checks read the stored consents: wait for them with the player.
-      switchMap(() => selectGated(this.pageService.store, selectUserGdprFreeSpins)),
-      timeout(this.guardTimeout),
-      take(1),
-      switchMap((userState) => this.loadPlayerChecks().pipe(map(() => userState))),
-      map((userState) => {
-        this.pageValidations = this.payoutValidations();
-        return (
-          this.runValidations(this.pageValidations, route, state, userState).hasCheckPassed === true
-        );
-      }),
-      catchError(() => of(false)),
-    );
+  protected override addedChecks(brand: string): GuardCheck[] {
+    return this.checks([
+      ...(POP_FREE_BRANDS.includes(brand) ? [] : ['checkUserPopVerification' as const]),
+      ...(brand === 'bbes' ? ['checkUserSofVerification' as const] : []),
+    ]);
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { type PageScrollState, ScrollDirection } from '@core/browser/page-scroll.service';
@@ -17,6 +17,7 @@ import { MaintenanceService } from '@core/site-data/maintenance.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
+import { emptyInboxContent } from '@state/inbox/inbox.actions';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import {
@@ -43,6 +44,7 @@ interface Setup {
   isMobileApp?: boolean;
   tooltipSwitch?: boolean;
   playing?: boolean;
+  unread?: number;
 }
 
 function setUp(setup: Setup = {}) {
@@ -75,6 +77,7 @@ function setUp(setup: Setup = {}) {
           game: {
             state: setup.playing ? '[GAME] USER_PLAYING' : '[GAME] USER_NOT_PLAYING',
           },
+          inbox: { ...emptyInboxContent(), loaded: true, counter: setup.unread ?? 0 },
         } as never,
       }),
       provideStoreContracts(),
@@ -319,6 +322,25 @@ describe('MainHeaderComponent', () => {
     expect((header as unknown as { popoverRequest: () => unknown }).popoverRequest()).toEqual(
       expect.objectContaining({ popover: 'balance' }),
     );
+  });
+
+  it.each([
+    [0, 'inbox.popover.title'],
+    [2, 'inbox.icon.unread'],
+  ])('names the inbox icon with %i unread as its badge reads', async (unread, key) => {
+    const { fixture, root } = setUp({ user: player(), unread });
+    TestBed.inject(TranslateService).setTranslation('de', {
+      'inbox.popover.title': 'Postfach',
+      'inbox.icon.unread': 'Postfach: {{count}} ungelesen',
+    });
+    await fixture.whenStable();
+    const icon = root.querySelector('[datavx="main-header--notification"]') as HTMLElement;
+    const badge = icon.querySelector('app-badge-indicator')?.textContent?.trim() ?? '';
+
+    expect(icon.getAttribute('aria-label')).toBe(
+      key === 'inbox.icon.unread' ? 'Postfach: 2 ungelesen' : 'Postfach',
+    );
+    expect(icon.getAttribute('aria-label')).toContain(badge);
   });
 
   it('opens the login dialog from the login link only', async () => {

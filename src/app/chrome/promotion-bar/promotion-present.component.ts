@@ -13,7 +13,7 @@ export type PromotionPresentLocation = 'circle' | 'banner';
 @Component({
   selector: 'app-promotion-present',
   imports: [TranslatePipe, DataVxDirective, AppIconComponent],
-  template: `@if (sticky.isStickyPresentVisible()) {
+  template: `@if (sticky.visible()) {
     <div
       class="present"
       [class]="themeClass()"

@@ -68,6 +68,18 @@ describe('StickyPromotionsService', () => {
     expect(service.isStickyPresentVisible()).toBe(visible);
   });
 
+  it('hides the gift icon while a game page shows and brings it back after', async () => {
+    const service = await setUp({});
+    const router = TestBed.inject(Router);
+    expect(service.visible()).toBe(true);
+
+    await router.navigateByUrl('/de/spielautomaten/book-of-ra');
+    expect(service.visible()).toBe(false);
+
+    await router.navigateByUrl('/de/spielautomaten');
+    expect(service.visible()).toBe(true);
+  });
+
   it('toggles the shared open state, starting closed', async () => {
     const service = await setUp({});
     expect(await firstValueFrom(service.getToggleStickyPromoBanner())).toBe(false);

@@ -1,5 +1,7 @@
-import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { inject, Injectable, type Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { BehaviorSubject, filter, map, type Observable, startWith } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
@@ -19,6 +21,19 @@ export class StickyPromotionsService {
 
   /** Shared by the gift icon and the sheet; closed at every start, never stored. */
   private readonly sheetOpen$ = new BehaviorSubject(false);
+
+  /**
+   * `isStickyPresentVisible`, asked again at the end of every navigation: the gift icon and the
+   * sheet stay in the frame while the player goes on to a game page, where they must not show.
+   */
+  readonly visible: Signal<boolean> = toSignal(
+    inject(Router).events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      startWith(null),
+      map(() => this.isStickyPresentVisible()),
+    ),
+    { requireSync: true },
+  );
 
   /** Only for visitors who never logged in here, on mobile, outside game pages. */
   isStickyPresentVisible(): boolean {

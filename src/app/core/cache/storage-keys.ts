@@ -66,6 +66,9 @@ export const RACE_REMINDER_STORAGE_KEY = 'race-reminder';
 /** Cache entry of the time the in-app review prompt was shown last. */
 export const RATED_AT_CACHE_KEY = 'ratedAt';
 
+/** Local-storage state of the newsletter widget; "closed" outlives a logout. */
+export const NEWSLETTER_SUBSCRIBE_STATE_KEY = 'newsletter-subscribe-state';
+
 // Language and navigation
 
 /** Local-storage key of the chosen language. */

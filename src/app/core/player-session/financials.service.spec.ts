@@ -128,4 +128,19 @@ describe('FinancialsService', () => {
   ])('occupation severity for %s', (_case, user, level, expected) => {
     expect(service.hasOccupationSeverityExcited(user, level)).toBe(expected);
   });
+
+  it.each<[number, number | null, boolean[]]>([
+    [1, 3, [true, true, true]],
+    [2, 3, [false, false, false]],
+    [1, null, [false, false, false]],
+  ])(
+    'a declaration in state %i rated %s holds for the levels 1 to 3: %j',
+    (state, severity, held) => {
+      expect(
+        [1, 2, 3].map((level) =>
+          service.hasOccupationSeverityExcited(declared(state, severity), level),
+        ),
+      ).toEqual(held);
+    },
+  );
 });

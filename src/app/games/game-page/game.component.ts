@@ -69,6 +69,8 @@ const START_MODES = new Set(['cash', 'free']);
   templateUrl: './game.component.html',
   styleUrl: './game.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The page draws no skeleton of its own: the whole game page is its main part.
+  host: { role: 'main' },
 })
 export class GameComponent implements OnDestroy {
   private readonly pageService = inject(PageService);

@@ -15,10 +15,16 @@ import { GameOverlayService } from './game-overlay.service';
     }
     <ng-content />
   `,
+  // A column: the bar keeps its height above the game, which takes the rest.
   styles: `
     :host {
-      display: block;
+      display: flex;
+      flex-direction: column;
       position: relative;
+    }
+    app-game-overlay-bar {
+      flex: none;
+      z-index: 1;
     }
   `,
 })

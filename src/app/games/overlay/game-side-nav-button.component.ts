@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { SideNavService } from '@core/browser/side-nav.service';
 import { RacesService } from '@promotions/races/races.service';
@@ -8,7 +9,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 /** The menu button of the overlay bar; every use also closes the ranks panel. */
 @Component({
   selector: 'app-game-side-nav-button',
-  imports: [AppIconComponent],
+  imports: [AppIconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
@@ -16,6 +17,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
       class="side-nav-button"
       [class.side-nav-active]="state() === 'open'"
       [attr.aria-expanded]="state() === 'open'"
+      [attr.aria-label]="'vxkl.game.overlay.menu' | translate"
       (click)="toggleSideNav()"
     >
       <app-icon id="menu" [width]="24" [height]="24" />

@@ -10,6 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { NewsletterWidgetAbComponent } from '@account/newsletter/newsletter-widget-ab.component';
@@ -87,6 +88,7 @@ export function filterTags(tags: readonly string[], context: TagContext): string
     NewsletterWidgetAbComponent,
     BreadcrumbComponent,
     SeoComponent,
+    TranslatePipe,
   ],
   templateUrl: './vertical.component.html',
   styleUrl: './vertical.component.scss',

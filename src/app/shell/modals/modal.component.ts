@@ -1,3 +1,4 @@
+import { type FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   type AfterViewInit,
@@ -104,8 +105,13 @@ export class ModalComponent implements OnInit, AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly device = inject(MobileService).getDeviceInfo().device;
+  private readonly focusTraps = inject(FocusTrapFactory);
 
   private keyboard?: Subscription;
+  /** Keeps Tab inside the dialog while it is open. */
+  private focusTrap?: FocusTrap;
+  /** The control that had the focus when the dialog opened; it gets it back on close. */
+  private opener: HTMLElement | null = null;
   private savedScrollY = 0;
   private players: Animation[] = [];
   private showTimer?: ReturnType<typeof setTimeout>;
@@ -137,6 +143,7 @@ export class ModalComponent implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.showTimer);
       this.keyboard?.unsubscribe();
+      this.focusTrap?.destroy();
       this.players.forEach((player) => player.cancel());
     });
   }
@@ -173,7 +180,7 @@ export class ModalComponent implements OnInit, AfterViewInit {
       this.document.body.style.maxWidth = '100vw';
     }
 
-    if (this.autoFocus()) frame.querySelector('input')?.focus();
+    this.takeFocus();
 
     this.players.forEach((player) => player.play());
   }
@@ -188,6 +195,7 @@ export class ModalComponent implements OnInit, AfterViewInit {
     this.keyboard = undefined;
     this.inPlace.set(false);
     this.isOpen.set(false);
+    this.giveFocusBack();
 
     // Always undone, also when showing did not set them: the lock is shared with other screens.
     if (this.bodyScrollLock()) this.scrollLock.enable();
@@ -212,6 +220,37 @@ export class ModalComponent implements OnInit, AfterViewInit {
 
   protected cssUrl(url: string | undefined): string | null {
     return url ? `url(${JSON.stringify(url)})` : null;
+  }
+
+  /**
+   * Moves the keyboard into the dialog and holds it there: the first input with `autoFocus`,
+   * else the first control, else the box itself.
+   */
+  private takeFocus(): void {
+    const active = this.document.activeElement;
+    this.opener = active instanceof HTMLElement && active !== this.document.body ? active : null;
+    const container = this.containerElement().nativeElement;
+    this.focusTrap = this.focusTraps.create(container);
+    const input = this.autoFocus() ? container.querySelector('input') : null;
+    if (input) {
+      input.focus();
+    } else if (!this.focusTrap.focusInitialElement({ preventScroll: true })) {
+      (container.querySelector<HTMLElement>('.dialog-box') ?? container).focus({
+        preventScroll: true,
+      });
+    }
+  }
+
+  /** Back to the opener, unless the player has moved on to something outside the dialog. */
+  private giveFocusBack(): void {
+    this.focusTrap?.destroy();
+    this.focusTrap = undefined;
+    const opener = this.opener;
+    this.opener = null;
+    const active = this.document.activeElement;
+    const focusLeftUs =
+      active !== null && active !== this.document.body && !this.host.nativeElement.contains(active);
+    if (opener?.isConnected && !focusLeftUs) opener.focus({ preventScroll: true });
   }
 
   private buildFadePlayers(): void {

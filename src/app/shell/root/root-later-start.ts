@@ -136,7 +136,9 @@ function startMonitoring(root: RootStart): void {
 
 /**
  * Keeps toasts and dialogs visible over an element shown in full screen (a game). Full screen
- * needs a player's gesture, so following it from the first idle moment on misses none.
+ * needs a player's gesture, so following it from the first idle moment on misses none. A game
+ * that leaves the page while in full screen takes the moved host out of the document with it:
+ * the host comes back all the same, or no dialog would show until a reload.
  */
 function followFullScreen(root: RootStart, selector: string): void {
   const document = root.injector.get(WindowService).document;
@@ -145,8 +147,7 @@ function followFullScreen(root: RootStart, selector: string): void {
     .pipe(takeUntil(root.destroy$))
     .subscribe(() => {
       try {
-        const element =
-          root.host.querySelector(selector) ?? (moved?.isConnected ? moved : undefined);
+        const element = root.host.querySelector(selector) ?? moved;
         if (!element) {
           return;
         }

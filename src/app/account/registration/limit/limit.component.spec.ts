@@ -165,6 +165,18 @@ describe('LimitComponent single period', () => {
     expect(placeholder).toBe(`core.input.amount${mark}`);
   });
 
+  it('names the amount field by the line above it', async () => {
+    const bed = await mount({
+      group: depositGroup(),
+      limit: settings('deposit', false, 'input'),
+      context: 'registration',
+      isModal: false,
+    });
+    const label = bed.element.querySelector<HTMLLabelElement>('label.limit-label');
+    expect(label?.htmlFor).toBe('monthlyDepositLimit');
+    expect(bed.element.querySelector('input#monthlyDepositLimit')).not.toBeNull();
+  });
+
   it.each([
     ['a valid monthly amount', '500', true],
     ['an amount out of range', '100000', false],

@@ -127,6 +127,17 @@ describe('BonusSelectRadioGroupCardComponent', () => {
     );
   });
 
+  it('names each radio by its card text', async () => {
+    setUp();
+    const { root, cards, text } = await render(options([welcome]));
+
+    const names = cards().map((card) => {
+      const radio = card.querySelector('input[type="radio"]')!;
+      return text(root.querySelector(`[id="${radio.getAttribute('aria-labelledby')}"]`));
+    });
+    expect(names).toEqual(['100 % Welcome bis zu 100€', 'Ohne Bonus einzahlen']);
+  });
+
   it('has no up-to text for an absolute bonus', async () => {
     setUp();
     const { cards, text } = await render(options([absolute]));

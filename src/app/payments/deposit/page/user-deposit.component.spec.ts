@@ -17,6 +17,7 @@ let providerCreations = 0;
 class StepSelectStub {
   readonly displayBonus = input<boolean>();
   readonly displayFaq = input<boolean>();
+  readonly isPageHeading = input<boolean>();
 }
 
 @Component({
@@ -70,6 +71,15 @@ describe('UserDepositComponent', () => {
     expect(
       show({ amount: '10', method: 'payPal', 'zelt-deposit-id': '77', 'zelt-payment-status': 'x' }),
     ).toBe('confirmation');
+  });
+
+  it("is the page's main part, and its first step heads the page", () => {
+    const { fixture, show } = render();
+    show({ amount: '10' });
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('main')).toHaveLength(1);
+    const step = fixture.debugElement.query((node) => node.name === 'app-deposit-step-select');
+    expect((step.componentInstance as StepSelectStub).isPageHeading()).toBe(true);
   });
 
   it('keeps one provider step across two provider queries', () => {

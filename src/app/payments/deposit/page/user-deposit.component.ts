@@ -24,10 +24,10 @@ import { type DepositStep, depositStepOf } from './deposit-step-rule';
     DepositStepProviderComponent,
     DepositStepConfirmationComponent,
   ],
-  template: `<section class="user-deposit">
+  template: `<main class="user-deposit">
     @switch (step()) {
       @case (0) {
-        <app-deposit-step-select [displayBonus]="true" [displayFaq]="true" />
+        <app-deposit-step-select [displayBonus]="true" [displayFaq]="true" [isPageHeading]="true" />
       }
       @case (1) {
         <app-deposit-step-provider />
@@ -36,7 +36,7 @@ import { type DepositStep, depositStepOf } from './deposit-step-rule';
         <app-deposit-step-confirmation />
       }
     }
-  </section>`,
+  </main>`,
   styles: `
     .user-deposit {
       max-width: 640px;

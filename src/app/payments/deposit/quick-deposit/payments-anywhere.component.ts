@@ -1,3 +1,4 @@
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -44,6 +45,7 @@ const DEPOSITS_TAB = 1;
 @Component({
   selector: 'app-payments-anywhere',
   imports: [
+    CdkTrapFocus,
     TranslatePipe,
     AlertComponent,
     ButtonComponent,

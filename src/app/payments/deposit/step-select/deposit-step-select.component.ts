@@ -77,6 +77,8 @@ export class DepositStepSelectComponent implements AfterViewInit {
   readonly context = input('page');
   readonly displayBonus = input.required<boolean>();
   readonly displayFaq = input.required<boolean>();
+  /** On the deposit page the headline is the page's own heading; in a dialog it is under its title. */
+  readonly isPageHeading = input(false);
 
   protected readonly alertType = AlertType.Danger;
   readonly alertText = signal<string | undefined>(undefined);

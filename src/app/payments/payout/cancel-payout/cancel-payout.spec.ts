@@ -253,6 +253,16 @@ describe('payout cancellation', () => {
       expect(row(502).textContent).toContain('bankingtransfer');
     });
 
+    it('a method without an icon shows the name the platform gives, not its code', async () => {
+      const transfer = {
+        ...payout(601, 40, 50, 'bankTransfer'),
+        paymentMethodName: 'Banküberweisung',
+      };
+      const { row } = await render([transfer]);
+      expect(row(601).textContent).toContain('Banküberweisung');
+      expect(row(601).textContent).not.toContain('bankTransfer');
+    });
+
     it('success marks every row of the package, refreshes the balances, leaves the store', async () => {
       const { row, fixture, balance, dispatch, store, payments } = await render();
       row(503).querySelector('button')!.click();

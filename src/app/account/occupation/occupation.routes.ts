@@ -1,0 +1,5 @@
+import type { Routes } from '@angular/router';
+
+import { UserOccupationComponent } from './user-occupation.component';
+
+export const occupationRoutes: Routes = [{ path: '', component: UserOccupationComponent }];
