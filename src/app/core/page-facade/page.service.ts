@@ -23,17 +23,30 @@ import { EnvironmentService } from '../environment/environment.service';
 import type { DeviceInfo, PlatformClient } from '../native/device-info.model';
 import { MobileService } from '../native/mobile.service';
 import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
-import type { RouteKeyLookupResult } from '../navigation/route-key-lookup.model';
 import { UrlService } from '../navigation/url.service';
 import { PageMetadataService } from '../seo/page-metadata.service';
 import { type UserCurrency, UserContextService } from '../player-session/user-context.service';
 import { StaticPageService } from '../site-data/static-page.service';
 import { AppTranslateService } from '../translation/app-translate.service';
+import { handOn } from '../utils/hand-on';
 import { AlertType, type AlertText } from './alert.model';
-import { type FormControls, type FormErrorText, FormService } from './form.service';
+import { type FormControls, FormService } from './form.service';
 import { type AlertHandle, NotificationsService } from './notifications.service';
 import type { GameUrlMode, GameUrlSource, ViewportPoint } from './page.model';
 import { type AppSvgs, SvgService } from './svg.service';
+
+// Members that hand their calls on to the collaborator that owns the operation.
+const urls = handOn((page: PageService) => page.urlService);
+const metadata = handOn((page: PageService) => page.seoService);
+const scrolling = handOn((page: PageService) => page.pageScrollService);
+const forms = handOn((page: PageService) => page.formService);
+const alerts = handOn((page: PageService) => page.notificationsService);
+const environments = handOn((page: PageService) => page.environmentService);
+const player = handOn((page: PageService) => page.userService);
+const device = handOn((page: PageService) => page.mobileService);
+const browser = handOn((page: PageService) => page.browserSupportService);
+const svgs = handOn((page: PageService) => page.svgService);
+const translations = handOn((page: PageService) => page.translate);
 
 /** Reset by every `updateLayout` unless the caller sets them. */
 const LAYOUT_DEFAULTS: Partial<LayoutState> = {
@@ -214,234 +227,146 @@ export class PageService {
 
   // Navigation and addresses: the URL service's own.
 
-  navigate(...args: Parameters<UrlService['navigate']>): Observable<boolean> {
-    return this.urlService.navigate(...args);
-  }
+  readonly navigate = urls(this, 'navigate');
 
-  navigateBack(...args: Parameters<UrlService['navigateBack']>): void {
-    return this.urlService.navigateBack(...args);
-  }
+  readonly navigateBack = urls(this, 'navigateBack');
 
-  followLink(...args: Parameters<UrlService['followLink']>): void {
-    return this.urlService.followLink(...args);
-  }
+  readonly followLink = urls(this, 'followLink');
 
-  replaceState(...args: Parameters<UrlService['replaceState']>): void {
-    return this.urlService.replaceState(...args);
-  }
+  readonly replaceState = urls(this, 'replaceState');
 
-  userLoggedOutRequest(...args: Parameters<UrlService['userLoggedOutRequest']>): void {
-    return this.urlService.userLoggedOutRequest(...args);
-  }
+  readonly userLoggedOutRequest = urls(this, 'userLoggedOutRequest');
 
-  reload(...args: Parameters<UrlService['reload']>): Observable<boolean> {
-    return this.urlService.reload(...args);
-  }
+  readonly reload = urls(this, 'reload');
 
-  reloadHard(...args: Parameters<UrlService['reloadHard']>): void {
-    return this.urlService.reloadHard(...args);
-  }
+  readonly reloadHard = urls(this, 'reloadHard');
 
-  getLocalizeUrls(...args: Parameters<UrlService['getLocalizeUrls']>): string[] {
-    return this.urlService.getLocalizeUrls(...args);
-  }
+  readonly getLocalizeUrls = urls(this, 'getLocalizeUrls');
 
-  getCurrentUrl(...args: Parameters<UrlService['getCurrentUrl']>): string {
-    return this.urlService.getCurrentUrl(...args);
-  }
+  readonly getCurrentUrl = urls(this, 'getCurrentUrl');
 
-  getStartUrl(...args: Parameters<UrlService['getStartUrl']>): string | undefined {
-    return this.urlService.getStartUrl(...args);
-  }
+  readonly getStartUrl = urls(this, 'getStartUrl');
 
-  reverseKeyLookupCurrentUrl(
-    ...args: Parameters<UrlService['reverseKeyLookupCurrentUrl']>
-  ): RouteKeyLookupResult {
-    return this.urlService.reverseKeyLookupCurrentUrl(...args);
-  }
+  readonly reverseKeyLookupCurrentUrl = urls(this, 'reverseKeyLookupCurrentUrl');
 
-  getCurrentUrlKey(...args: Parameters<UrlService['getCurrentUrlKey']>): string {
-    return this.urlService.getCurrentUrlKey(...args);
-  }
+  readonly getCurrentUrlKey = urls(this, 'getCurrentUrlKey');
 
-  getUrlByKey(...args: Parameters<UrlService['getUrlByKey']>): string {
-    return this.urlService.getUrlByKey(...args);
-  }
+  readonly getUrlByKey = urls(this, 'getUrlByKey');
 
-  isCurrentUrlThisKeyUrl(...args: Parameters<UrlService['isCurrentUrlThisKeyUrl']>): boolean {
-    return this.urlService.isCurrentUrlThisKeyUrl(...args);
-  }
+  readonly isCurrentUrlThisKeyUrl = urls(this, 'isCurrentUrlThisKeyUrl');
 
-  setLocationHref(...args: Parameters<UrlService['setLocationHref']>): boolean {
-    return this.urlService.setLocationHref(...args);
-  }
+  readonly setLocationHref = urls(this, 'setLocationHref');
 
-  getLocationHref(...args: Parameters<UrlService['getLocationHref']>): string {
-    return this.urlService.getLocationHref(...args);
-  }
+  readonly getLocationHref = urls(this, 'getLocationHref');
 
-  getLocationOrigin(...args: Parameters<UrlService['getLocationOrigin']>): string {
-    return this.urlService.getLocationOrigin(...args);
-  }
+  readonly getLocationOrigin = urls(this, 'getLocationOrigin');
 
-  getBaseUrl(...args: Parameters<UrlService['getBaseUrl']>): string {
-    return this.urlService.getBaseUrl(...args);
-  }
+  readonly getBaseUrl = urls(this, 'getBaseUrl');
 
-  navigationExtrasToUrl(...args: Parameters<UrlService['navigationExtrasToUrl']>): string {
-    return this.urlService.navigationExtrasToUrl(...args);
-  }
+  readonly navigationExtrasToUrl = urls(this, 'navigationExtrasToUrl');
 
-  getFileAssetsPath(...args: Parameters<UrlService['getFileAssetsPath']>): string {
-    return this.urlService.getFileAssetsPath(...args);
-  }
+  readonly getFileAssetsPath = urls(this, 'getFileAssetsPath');
 
-  downloadFromUrl(...args: Parameters<UrlService['downloadFromUrl']>): Observable<string> {
-    return this.urlService.downloadFromUrl(...args);
-  }
+  readonly downloadFromUrl = urls(this, 'downloadFromUrl');
 
   /** Only configured addresses (environment, site properties, platform answers). */
-  loadScript$(url: string): Observable<boolean> {
-    return this.urlService.loadScript$(url);
-  }
+  readonly loadScript$: (url: string) => Observable<boolean> = urls(this, 'loadScript$');
 
-  loadScript(url: string, onLoad?: (event: Event) => void, onError?: (event: Event) => void): void {
-    return this.urlService.loadScript(url, onLoad, onError);
-  }
+  readonly loadScript: (
+    url: string,
+    onLoad?: (event: Event) => void,
+    onError?: (event: Event) => void,
+  ) => void = urls(this, 'loadScript');
 
-  isScriptLoaded(url: string): HTMLScriptElement | null {
-    return this.urlService.isScriptLoaded(url);
-  }
+  readonly isScriptLoaded: (url: string) => HTMLScriptElement | null = urls(this, 'isScriptLoaded');
 
-  removeScript(url: string): void {
-    return this.urlService.removeScript(url);
-  }
+  readonly removeScript: (url: string) => void = urls(this, 'removeScript');
 
-  loadCss(...args: Parameters<UrlService['loadCss']>): void {
-    return this.urlService.loadCss(...args);
-  }
+  readonly loadCss = urls(this, 'loadCss');
 
   // Page metadata and scrolling.
 
-  setPageMetadata(...args: Parameters<PageMetadataService['setPageMetadata']>): void {
-    return this.seoService.setPageMetadata(...args);
-  }
+  readonly setPageMetadata = metadata(this, 'setPageMetadata');
 
-  loadStructuredData(json: string): HTMLScriptElement | null {
-    return this.seoService.loadStructuredData(json);
-  }
+  readonly loadStructuredData: (json: string) => HTMLScriptElement | null = metadata(
+    this,
+    'loadStructuredData',
+  );
 
-  removeStructuredData(element?: Element | null): void {
-    return this.seoService.removeStructuredData(element);
-  }
+  readonly removeStructuredData: (element?: Element | null) => void = metadata(
+    this,
+    'removeStructuredData',
+  );
 
-  scrollToTop(): void {
-    return this.pageScrollService.scrollToTop();
-  }
+  readonly scrollToTop: () => void = scrolling(this, 'scrollToTop');
 
-  scrollTo(elementId: string): void {
-    return this.pageScrollService.scrollTo(elementId);
-  }
+  readonly scrollTo: (elementId: string) => void = scrolling(this, 'scrollTo');
 
   // Forms: the touch and run flags stay at their defaults.
 
-  getFormErrors(...args: Parameters<FormService['getFormErrors']>): FormErrorText {
-    return this.formService.getFormErrors(...args);
-  }
+  readonly getFormErrors = forms(this, 'getFormErrors');
 
-  setFormFieldsErrors(form: FormGroup, error: unknown): void {
-    return this.formService.setFormFieldsErrors(form, error);
-  }
+  readonly setFormFieldsErrors: (form: FormGroup, error: unknown) => void = forms(
+    this,
+    'setFormFieldsErrors',
+  );
 
-  clearFormFieldsErrors(form: FormGroup): void {
-    return this.formService.clearFormFieldsErrors(form);
-  }
+  readonly clearFormFieldsErrors: (form: FormGroup) => void = forms(this, 'clearFormFieldsErrors');
 
-  scrollToFormError(element: HTMLElement, end$: Observable<unknown>): void {
-    return this.formService.scrollToFormError(element, end$);
-  }
+  readonly scrollToFormError: (element: HTMLElement, end$: Observable<unknown>) => void = forms(
+    this,
+    'scrollToFormError',
+  );
 
-  stepRegistrationFlattenFormMappedValues(
-    ...args: Parameters<FormService['stepRegistrationFlattenFormMappedValues']>
-  ): Record<string, unknown> | null {
-    return this.formService.stepRegistrationFlattenFormMappedValues(...args);
-  }
+  readonly stepRegistrationFlattenFormMappedValues = forms(
+    this,
+    'stepRegistrationFlattenFormMappedValues',
+  );
 
-  stepRegistrationSetFormFieldsErrors(form: unknown, error: unknown, controls: FormControls): void {
-    return this.formService.stepRegistrationSetFormFieldsErrors(form, error, controls);
-  }
+  readonly stepRegistrationSetFormFieldsErrors: (
+    form: unknown,
+    error: unknown,
+    controls: FormControls,
+  ) => void = forms(this, 'stepRegistrationSetFormFieldsErrors');
 
   // Alerts, environment, player and device.
 
-  hideAlert(component: AlertHandle): void {
-    return this.notificationsService.hideAlert(component);
-  }
+  readonly hideAlert: (component: AlertHandle) => void = alerts(this, 'hideAlert');
 
-  buttonClicked(component: AlertHandle): void {
-    return this.notificationsService.buttonClicked(component);
-  }
+  readonly buttonClicked: (component: AlertHandle) => void = alerts(this, 'buttonClicked');
 
-  getEnvironment(): Environment {
-    return this.environmentService.getEnvironment();
-  }
+  readonly getEnvironment: () => Environment = environments(this, 'getEnvironment');
 
-  getUserCurrency(): UserCurrency {
-    return this.userService.getUserCurrency();
-  }
+  readonly getUserCurrency: () => UserCurrency = player(this, 'getUserCurrency');
 
-  isUserModeRequired(): boolean {
-    return this.userService.isUserModeRequired();
-  }
+  readonly isUserModeRequired: () => boolean = player(this, 'isUserModeRequired');
 
-  getDeviceInfo(): DeviceInfo {
-    return this.mobileService.getDeviceInfo();
-  }
+  readonly getDeviceInfo: () => DeviceInfo = device(this, 'getDeviceInfo');
 
-  isMobileApp(): boolean {
-    return this.mobileService.isMobileApp();
-  }
+  readonly isMobileApp: () => boolean = device(this, 'isMobileApp');
 
-  isIOS(): boolean {
-    return this.mobileService.isIOS();
-  }
+  readonly isIOS: () => boolean = device(this, 'isIOS');
 
-  isIOSApp(): boolean {
-    return this.mobileService.isIOSApp();
-  }
+  readonly isIOSApp: () => boolean = device(this, 'isIOSApp');
 
-  isAndroid(): boolean {
-    return this.mobileService.isAndroid();
-  }
+  readonly isAndroid: () => boolean = device(this, 'isAndroid');
 
-  isAndroidApp(): boolean {
-    return this.mobileService.isAndroidApp();
-  }
+  readonly isAndroidApp: () => boolean = device(this, 'isAndroidApp');
 
-  isPWA(): boolean {
-    return this.mobileService.isPWA();
-  }
+  readonly isPWA: () => boolean = device(this, 'isPWA');
 
-  getPlatformClient(): PlatformClient {
-    return this.mobileService.getPlatformClient();
-  }
+  readonly getPlatformClient: () => PlatformClient = device(this, 'getPlatformClient');
 
-  getLocalAppVersion(): Observable<string> {
-    return this.mobileService.getLocalAppVersion();
-  }
+  readonly getLocalAppVersion: () => Observable<string> = device(this, 'getLocalAppVersion');
 
-  hasUserBrowserTrackingSecurityEnabled(): boolean {
-    return this.browserSupportService.hasUserBrowserTrackingSecurityEnabled();
-  }
+  readonly hasUserBrowserTrackingSecurityEnabled: () => boolean = browser(
+    this,
+    'hasUserBrowserTrackingSecurityEnabled',
+  );
 
-  getAppSvgs(): Observable<AppSvgs> {
-    return this.svgService.getAppSvgs();
-  }
+  readonly getAppSvgs: () => Observable<AppSvgs> = svgs(this, 'getAppSvgs');
 
-  getSupportedLocale(
-    ...args: Parameters<AppTranslateService['getSupportedLocale']>
-  ): string | undefined {
-    return this.translate.getSupportedLocale(...args);
-  }
+  readonly getSupportedLocale = translations(this, 'getSupportedLocale');
 
   private userAgent(): string {
     return this.windowService.window?.navigator?.userAgent ?? '';

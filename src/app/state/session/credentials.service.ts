@@ -11,6 +11,7 @@ import { DeviceRecordService } from './device-record.service';
 import type { CredentialsAccount } from './credentials-account';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
+import type { OperationOf } from '@core/utils/hand-on';
 import { lazyCode, lazyInstance, withLazyInstance } from '@core/utils/lazy-instance';
 import type { UserRefreshService } from './user-refresh.service';
 import type {
@@ -27,6 +28,20 @@ const credentialsAccountCode = lazyCode(
   async () => (await import('./credentials-account')).CredentialsAccount,
 );
 export const loadCredentialsAccount = () => credentialsAccountCode.load();
+
+/**
+ * A member that hands its call on to the account operation of the same name, loading that code
+ * with the first call.
+ */
+function account<K extends OperationOf<CredentialsAccount>>(
+  session: CredentialsService,
+  name: K,
+): CredentialsAccount[K] {
+  return ((...args: unknown[]) =>
+    session.withAccount((loaded) =>
+      (loaded[name] as (...given: unknown[]) => Observable<unknown>).apply(loaded, args),
+    )) as CredentialsAccount[K];
+}
 
 /**
  * The player session: login with its second factor, the after-login pipeline that announces the
@@ -124,105 +139,53 @@ export class CredentialsService {
 
   // The logout, the login and the account operations: their code loads with the first of them.
 
-  logout(...args: Parameters<CredentialsAccount['logout']>) {
-    return this.withAccount((account) => account.logout(...args));
-  }
+  readonly logout = account(this, 'logout');
 
-  login(...args: Parameters<CredentialsAccount['login']>) {
-    return this.withAccount((account) => account.login(...args));
-  }
+  readonly login = account(this, 'login');
 
-  loginAfterRegistration(...args: Parameters<CredentialsAccount['loginAfterRegistration']>) {
-    return this.withAccount((account) => account.loginAfterRegistration(...args));
-  }
+  readonly loginAfterRegistration = account(this, 'loginAfterRegistration');
 
-  getUserEmail(...args: Parameters<CredentialsAccount['getUserEmail']>) {
-    return this.withAccount((account) => account.getUserEmail(...args));
-  }
+  readonly getUserEmail = account(this, 'getUserEmail');
 
-  changeEmail(...args: Parameters<CredentialsAccount['changeEmail']>) {
-    return this.withAccount((account) => account.changeEmail(...args));
-  }
+  readonly changeEmail = account(this, 'changeEmail');
 
-  confirmEmail(...args: Parameters<CredentialsAccount['confirmEmail']>) {
-    return this.withAccount((account) => account.confirmEmail(...args));
-  }
+  readonly confirmEmail = account(this, 'confirmEmail');
 
-  changePassword(...args: Parameters<CredentialsAccount['changePassword']>) {
-    return this.withAccount((account) => account.changePassword(...args));
-  }
+  readonly changePassword = account(this, 'changePassword');
 
-  resetPassword(...args: Parameters<CredentialsAccount['resetPassword']>) {
-    return this.withAccount((account) => account.resetPassword(...args));
-  }
+  readonly resetPassword = account(this, 'resetPassword');
 
-  forgotPassword(...args: Parameters<CredentialsAccount['forgotPassword']>) {
-    return this.withAccount((account) => account.forgotPassword(...args));
-  }
+  readonly forgotPassword = account(this, 'forgotPassword');
 
-  verifyPassword(...args: Parameters<CredentialsAccount['verifyPassword']>) {
-    return this.withAccount((account) => account.verifyPassword(...args));
-  }
+  readonly verifyPassword = account(this, 'verifyPassword');
 
-  updatePersonalSettings(...args: Parameters<CredentialsAccount['updatePersonalSettings']>) {
-    return this.withAccount((account) => account.updatePersonalSettings(...args));
-  }
+  readonly updatePersonalSettings = account(this, 'updatePersonalSettings');
 
-  changeSecurityQuestion(...args: Parameters<CredentialsAccount['changeSecurityQuestion']>) {
-    return this.withAccount((account) => account.changeSecurityQuestion(...args));
-  }
+  readonly changeSecurityQuestion = account(this, 'changeSecurityQuestion');
 
-  changeLanguage(...args: Parameters<CredentialsAccount['changeLanguage']>) {
-    return this.withAccount((account) => account.changeLanguage(...args));
-  }
+  readonly changeLanguage = account(this, 'changeLanguage');
 
-  checkNicknameAvailability(...args: Parameters<CredentialsAccount['checkNicknameAvailability']>) {
-    return this.withAccount((account) => account.checkNicknameAvailability(...args));
-  }
+  readonly checkNicknameAvailability = account(this, 'checkNicknameAvailability');
 
-  terminalLogin(...args: Parameters<CredentialsAccount['terminalLogin']>) {
-    return this.withAccount((account) => account.terminalLogin(...args));
-  }
+  readonly terminalLogin = account(this, 'terminalLogin');
 
-  anonymousLogin(...args: Parameters<CredentialsAccount['anonymousLogin']>) {
-    return this.withAccount((account) => account.anonymousLogin(...args));
-  }
+  readonly anonymousLogin = account(this, 'anonymousLogin');
 
-  anonymousStatus(...args: Parameters<CredentialsAccount['anonymousStatus']>) {
-    return this.withAccount((account) => account.anonymousStatus(...args));
-  }
+  readonly anonymousStatus = account(this, 'anonymousStatus');
 
-  getPlayerCustomData(...args: Parameters<CredentialsAccount['getPlayerCustomData']>) {
-    return this.withAccount((account) => account.getPlayerCustomData(...args));
-  }
+  readonly getPlayerCustomData = account(this, 'getPlayerCustomData');
 
-  setPlayerCustomData(...args: Parameters<CredentialsAccount['setPlayerCustomData']>) {
-    return this.withAccount((account) => account.setPlayerCustomData(...args));
-  }
+  readonly setPlayerCustomData = account(this, 'setPlayerCustomData');
 
-  getRealityCheckAcknowlege(...args: Parameters<CredentialsAccount['getRealityCheckAcknowlege']>) {
-    return this.withAccount((account) => account.getRealityCheckAcknowlege(...args));
-  }
+  readonly getRealityCheckAcknowlege = account(this, 'getRealityCheckAcknowlege');
 
-  setRealityCheckAcknowlege(...args: Parameters<CredentialsAccount['setRealityCheckAcknowlege']>) {
-    return this.withAccount((account) => account.setRealityCheckAcknowlege(...args));
-  }
+  readonly setRealityCheckAcknowlege = account(this, 'setRealityCheckAcknowlege');
 
-  acknowledgePlayerRealityCheck(
-    ...args: Parameters<CredentialsAccount['acknowledgePlayerRealityCheck']>
-  ) {
-    return this.withAccount((account) => account.acknowledgePlayerRealityCheck(...args));
-  }
+  readonly acknowledgePlayerRealityCheck = account(this, 'acknowledgePlayerRealityCheck');
 
-  deletePlayerNotification(...args: Parameters<CredentialsAccount['deletePlayerNotification']>) {
-    return this.withAccount((account) => account.deletePlayerNotification(...args));
-  }
+  readonly deletePlayerNotification = account(this, 'deletePlayerNotification');
 
-  getUserProofOfPayments(...args: Parameters<CredentialsAccount['getUserProofOfPayments']>) {
-    return this.withAccount((account) => account.getUserProofOfPayments(...args));
-  }
+  readonly getUserProofOfPayments = account(this, 'getUserProofOfPayments');
 
-  getVerificationDocuments(...args: Parameters<CredentialsAccount['getVerificationDocuments']>) {
-    return this.withAccount((account) => account.getVerificationDocuments(...args));
-  }
+  readonly getVerificationDocuments = account(this, 'getVerificationDocuments');
 }
