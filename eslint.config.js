@@ -29,6 +29,9 @@ const layerRules = {
   settings: {
     'import/resolver': { typescript: { project: 'tsconfig.json' } },
     'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    // Without these the cycle rule follows only .js files and never sees a cycle of .ts files.
+    'import-x/extensions': ['.ts', '.js', '.mjs', '.cjs'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
     // Static imports and re-exports only: a lazy import() is how the frame reaches screens.
     'boundaries/dependency-nodes': ['import', 'export'],
     'boundaries/elements': [
@@ -64,7 +67,13 @@ const layerRules = {
         ],
       },
     ],
-    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    // A lazy part may import its loader (the class it extends or the service it serves): the
+    // loader reaches it only by import(), so the pair is no cycle at start. Any cycle of static
+    // imports still fails.
+    'import-x/no-cycle': [
+      'error',
+      { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+    ],
     'palvaro/area-alias': 'error',
   },
 };
