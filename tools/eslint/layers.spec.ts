@@ -13,7 +13,8 @@ async function ruleIds(filePath: string, code: string): Promise<string[]> {
   return result.messages.map((message) => message.ruleId ?? message.message);
 }
 
-describe('layer rules', () => {
+// The first lint reads the TypeScript project, which takes a few seconds on a busy machine.
+describe('layer rules', { timeout: 30_000 }, () => {
   it.each([
     [
       'core reads the store',
@@ -29,6 +30,26 @@ describe('layer rules', () => {
       'the UI kit reads the shell',
       'src/app/ui/probe.ts',
       "import { ModalComponent } from '@shell/modals/modal.component';",
+    ],
+    [
+      'the UI kit reads the store',
+      'src/app/ui/probe.ts',
+      "import { selectSeoSetting } from '@state/site-properties/site-properties.selectors';",
+    ],
+    [
+      'the UI kit reads the page facade',
+      'src/app/ui/forms/probe.ts',
+      "import { PageService } from '@core/page-facade/page.service';",
+    ],
+    [
+      'a lower screen area reads a higher one',
+      'src/app/games/probe.ts',
+      "import { PaymentsService } from '@payments/service/payments.service';",
+    ],
+    [
+      'an area reads another of its rank',
+      'src/app/content/probe.ts',
+      "import { BonusService } from '@promotions/bonuses/bonus.service';",
     ],
   ])('fails a wrong-way import: %s', async (_case, filePath, code) => {
     expect(await ruleIds(filePath, `${code}\nexport const probe = 1;\n`)).toContain(
@@ -48,6 +69,16 @@ describe('layer rules', () => {
       "import { CacheService } from '@core/cache/cache.service';",
     ],
     [
+      'a higher screen area reads a lower one',
+      'src/app/payments/probe.ts',
+      "import { GameService } from '@games/launch/game.service';",
+    ],
+    [
+      'the store reads the page facade',
+      'src/app/state/probe.ts',
+      "import { PageService } from '@core/page-facade/page.service';",
+    ],
+    [
       'the root assembles every area',
       'src/app/probe.ts',
       "import { GameService } from '@games/launch/game.service';",
@@ -56,6 +87,47 @@ describe('layer rules', () => {
     expect(await ruleIds(filePath, `${code}\nexport const probe = 1;\n`)).not.toContain(
       'boundaries/dependencies',
     );
+  });
+
+  // Each side alone may be allowed; the pair never is.
+  it.each([
+    [
+      'games and payments',
+      [
+        'src/app/games/probe.ts',
+        "import { PaymentsService } from '@payments/service/payments.service';",
+      ],
+      ['src/app/payments/probe.ts', "import { GameService } from '@games/launch/game.service';"],
+    ],
+    [
+      'lobby and account',
+      [
+        'src/app/lobby/probe.ts',
+        "import { AdminService } from '@account/verification/admin.service';",
+      ],
+      [
+        'src/app/account/probe.ts',
+        "import { ProviderComponent } from '@lobby/pages/provider.component';",
+      ],
+    ],
+    [
+      'promotions and responsible gaming',
+      [
+        'src/app/promotions/probe.ts',
+        "import { MentorService } from '@responsible-gaming/mentor/mentor.service';",
+      ],
+      [
+        'src/app/responsible-gaming/probe.ts',
+        "import { BonusService } from '@promotions/bonuses/bonus.service';",
+      ],
+    ],
+  ])('fails a two-way pair of screen areas: %s', async (_case, there, back) => {
+    const ids = await Promise.all(
+      [there, back].map(([filePath, code]) =>
+        ruleIds(filePath, `${code}\nexport const probe = 1;\n`),
+      ),
+    );
+    expect(ids.flat()).toContain('boundaries/dependencies');
   });
 
   it('asks for the area alias across areas', async () => {
