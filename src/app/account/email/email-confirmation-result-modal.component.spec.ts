@@ -7,7 +7,7 @@ import { CacheStorageType } from '@core/cache/cache-entry.model';
 import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { defaultPromotion, type Promotion } from '@core/contracts/promotions.contracts';
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
+import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
 import { PromotionsLoadedAction } from '@state/promotions/promotions.actions';
 import { configureLoginTestBed, settle } from '../login/testing/login-test-bed';
 import {

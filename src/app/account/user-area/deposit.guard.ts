@@ -4,7 +4,7 @@ import { catchError, map, type Observable, of, switchMap, take, timeout } from '
 
 import { PaymentReturnQueryReader } from '@core/navigation/payment-return-query';
 import { FullScreenService } from '@games/launch/full-screen.service';
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
+import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
 import { BaseGuard } from '@state/guards/base.guard';
 import type { GuardCheck } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';

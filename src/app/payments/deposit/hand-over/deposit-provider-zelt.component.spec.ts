@@ -1,8 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { AdminServiceContract } from '@core/contracts/account.contracts';
@@ -13,6 +14,7 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { PaymentsService } from '../../service/payments.service';
 import type { DepositBonusOption } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 import { DepositHandOverService } from './deposit-hand-over.service';
 import { DepositProviderZeltComponent } from './deposit-provider-zelt.component';
@@ -51,7 +53,9 @@ async function render({
   const env = structuredClone(environment);
   env.cashInCashOut.isEnabled = cico;
   const setDeposit = vi.fn(() => (refusal ? throwError(() => refusal) : of(answer)));
-  const lugasError = new BehaviorSubject<string | undefined>(undefined);
+  const lugasError = signal<string | undefined>(undefined);
+  const draft = new DepositDraft();
+  draft.bonus.set(selected);
   TestBed.configureTestingModule({
     providers: [
       provideEnvironment(env),
@@ -69,15 +73,8 @@ async function render({
             status === 'fail' ? throwError(() => ({ status: 500 })) : of(status),
         },
       },
-      {
-        provide: DepositStepSelectService,
-        useValue: {
-          selectedDepositBonus: selected,
-          depositBonusClaimErrorIsShown: false,
-          setDepositBonusClaimErrorIsShown: vi.fn(),
-          lugasError,
-        },
-      },
+      { provide: DepositStepSelectService, useValue: { lugasError } },
+      { provide: DepositDraft, useValue: draft },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -89,7 +86,7 @@ async function render({
   });
   translate.use('de');
   const handOver = TestBed.inject(DepositHandOverService);
-  const ruleP = vi.spyOn(handOver, 'applyRuleP').mockImplementation(() => undefined);
+  const byCard = vi.spyOn(handOver, 'claimOrForfeitByCard').mockImplementation(() => undefined);
   const leave = vi.spyOn(handOver, 'redirectToDepositProcess').mockImplementation(() => undefined);
   const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
@@ -100,12 +97,12 @@ async function render({
   fixture.componentRef.setInput('depositAnalyticUUID', 'journey-1');
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  return { root, setDeposit, ruleP, leave, dispatch, navigate, navigateByUrl, lugasError };
+  return { root, setDeposit, byCard, leave, dispatch, navigate, navigateByUrl, lugasError };
 }
 
 describe('DepositProviderZeltComponent', () => {
   it('creates the deposit with the styles sheet and goes on to the payment page', async () => {
-    const { setDeposit, leave, ruleP } = await render({});
+    const { setDeposit, leave, byCard } = await render({});
     expect(setDeposit).toHaveBeenCalledWith(
       20,
       'payPal',
@@ -117,7 +114,7 @@ describe('DepositProviderZeltComponent', () => {
       undefined,
     );
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(ruleP).not.toHaveBeenCalled();
+    expect(byCard).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -140,12 +137,12 @@ describe('DepositProviderZeltComponent', () => {
       goesOn: true,
     },
   ])('beneficial-owner limit, $case', async ({ status, dialog, goesOn }) => {
-    const { dispatch, ruleP } = await render({ answer: created(true), status, bonus });
+    const { dispatch, byCard } = await render({ answer: created(true), status, bonus });
     const dialogs = dispatch.mock.calls
       .map(([action]) => (action as unknown as { type: string }).type)
       .filter((type) => type.startsWith('[MODAL]'));
     expect(dialogs).toEqual(dialog ? [dialog] : []);
-    expect(ruleP).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(byCard).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     if (dialog) {
       const [[action]] = dispatch.mock.calls as unknown as [[{ payload: Record<string, unknown> }]];
       expect(action.payload['modalPageRoute']).toBe('deposit');
@@ -153,7 +150,7 @@ describe('DepositProviderZeltComponent', () => {
   });
 
   it('says so and offers the way back when the beneficial-owner status cannot be read', async () => {
-    const { root, leave, ruleP } = await render({ answer: created(true), status: 'fail', bonus });
+    const { root, leave, byCard } = await render({ answer: created(true), status: 'fail', bonus });
     expect(root.querySelector('#deposit-zelt-alert')?.textContent).toContain(
       'Deine Einzahlung konnte nicht erstellt werden.',
     );
@@ -162,7 +159,7 @@ describe('DepositProviderZeltComponent', () => {
       '/de/einzahlung?amount=20',
     );
     expect(leave).not.toHaveBeenCalled();
-    expect(ruleP).not.toHaveBeenCalled();
+    expect(byCard).not.toHaveBeenCalled();
   });
 
   it('shows a refusal with the previous link', async () => {
@@ -181,7 +178,7 @@ describe('DepositProviderZeltComponent', () => {
         code: 'regulator-deposit-reservation-failed',
       },
     });
-    expect(lugasError.value).toBe('Limit der Aufsicht erreicht');
+    expect(lugasError()).toBe('Limit der Aufsicht erreicht');
     expect(root.querySelector('#deposit-zelt-alert')).toBeNull();
     expect(navigateByUrl.mock.calls[0][0]).toBe('/de/einzahlung');
   });

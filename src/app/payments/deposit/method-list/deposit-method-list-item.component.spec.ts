@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { provideEnvironment } from '@core/environment/environment.providers';
@@ -13,9 +13,8 @@ import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { PaymentsService } from '../../service/payments.service';
-import type { DepositMethodItem } from '../deposit.model';
-import { DepositStepSelectService } from '../deposit-step-select.service';
-import { DepositAmountDraft } from '../step-select/deposit-amount-draft';
+import type { DepositMethodItem, PaymentWalletType } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
 import { DepositMethodListItemComponent } from './deposit-method-list-item.component';
 
 const method = (change: Partial<DepositMethodItem> = {}): DepositMethodItem => ({
@@ -34,14 +33,18 @@ interface Setup {
 }
 
 function render({ item = method(), banned = false, valid = true, depositStart }: Setup = {}) {
+  const draft = new DepositDraft();
+  draft.amount.set(50);
+  draft.amountInvalid.set(!valid);
+  /** The choices a case changes. */
   const state = {
-    amount: 50 as number | undefined,
-    isAmountValid$: new BehaviorSubject(valid),
-    rejectBonus: false,
-    depositMoneyIntent: undefined as string | undefined,
-    lastDepositWalletType: new BehaviorSubject<string | undefined>(undefined),
+    set rejectBonus(rejected: boolean) {
+      draft.bonusRejected.set(rejected);
+    },
+    set depositMoneyIntent(intent: string) {
+      draft.walletType.set(intent as PaymentWalletType);
+    },
   };
-  const draft = new DepositAmountDraft();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -51,8 +54,7 @@ function render({ item = method(), banned = false, valid = true, depositStart }:
       provideEnvironment(environment),
       provideTranslateService(),
       provideFakeSvgs().provider,
-      { provide: DepositAmountDraft, useValue: draft },
-      { provide: DepositStepSelectService, useValue: state },
+      { provide: DepositDraft, useValue: draft },
       { provide: PaymentsService, useValue: { isBeneficiaryCheckRequired: () => of(false) } },
       { provide: TrackingFacade, useValue: { pushAnalytics: vi.fn() } },
       {
@@ -135,8 +137,8 @@ describe('DepositMethodListItemComponent', () => {
   });
 
   it('hands over the amount the field holds at the click', () => {
-    const { state, draft, button, navigate } = render();
-    draft.register(() => (state.amount = 75));
+    const { draft, button, navigate } = render();
+    draft.registerAmountText(() => draft.amount.set(75));
     button.click();
     expect(navigate).toHaveBeenCalledWith(['/de/mein-konto/einzahlung'], {
       queryParams: { amount: '75', method: 'trustly' },
@@ -144,8 +146,8 @@ describe('DepositMethodListItemComponent', () => {
   });
 
   it('does not go on when the text committed at the click is invalid', () => {
-    const { state, draft, button, navigate } = render();
-    draft.register(() => state.isAmountValid$.next(false));
+    const { draft, button, navigate } = render();
+    draft.registerAmountText(() => draft.amountInvalid.set(true));
     button.click();
     expect(navigate).not.toHaveBeenCalled();
   });

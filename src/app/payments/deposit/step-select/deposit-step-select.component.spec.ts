@@ -154,7 +154,7 @@ async function render({
   store.dispatch(sitePropertiesUpdate({ payload: { environment: env } }));
   store.dispatch(UserLoggedInAction({ payload: { user: player } }));
   const state = TestBed.inject(DepositStepSelectService);
-  if (lugasError) state.lugasError.next(lugasError);
+  if (lugasError) state.lugasError.set(lugasError);
   if (leftChoice) state.setSelectedDepositBonus(leftChoice);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -298,7 +298,7 @@ describe('DepositStepSelectComponent', () => {
       const refusal = 'Dein anbieterübergreifendes Einzahlungslimit ist erreicht.';
       const { stepAlert, state, fixture } = await render({ lugasError: refusal });
       expect(stepAlert()?.textContent).toContain(refusal);
-      expect(state.lugasError.value).toBeUndefined();
+      expect(state.lugasError()).toBeUndefined();
       fixture.destroy();
       const again = TestBed.createComponent(DepositStepSelectComponent);
       again.componentRef.setInput('displayBonus', true);

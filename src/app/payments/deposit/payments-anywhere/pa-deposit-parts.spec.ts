@@ -8,7 +8,7 @@ import {
   type QuickDepositSetup,
   setUpQuickDeposit,
   trackedEvents,
-} from '../testing/payments-anywhere-kit';
+} from './testing/payments-anywhere-kit';
 import { AMOUNT_REST_MS } from '../amount-field';
 import { PaDepositAmountComponent } from './pa-deposit-amount.component';
 import {

@@ -7,7 +7,7 @@ import { concatMap, filter, merge, startWith, take } from 'rxjs';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 
-const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
+const loadPaymentsAnywhere = () => import('./payments-anywhere.unit');
 const loadQueryReader = () => import('@core/navigation/payment-return-query');
 
 /**

@@ -5,11 +5,7 @@ import { type Observable, of, throwError } from 'rxjs';
 
 import { PaymentStatus } from '@core/contracts/payments.contracts';
 import type { DepositPaymentTypes } from '../../service/payments.model';
-import {
-  method,
-  type QuickDepositSetup,
-  setUpQuickDeposit,
-} from '../testing/payments-anywhere-kit';
+import { method, type QuickDepositSetup, setUpQuickDeposit } from './testing/payments-anywhere-kit';
 import { PaymentsAnywhereComponent } from './payments-anywhere.component';
 
 const ANSWER: DepositPaymentTypes = {
