@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
@@ -11,6 +12,7 @@ import { provideEnvironment } from '@core/environment/environment.providers';
 import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { PaymentsService } from '../../service/payments.service';
 import type { DepositBonusOption } from '../deposit.model';
@@ -97,7 +99,11 @@ async function render({
   fixture.componentRef.setInput('depositAnalyticUUID', 'journey-1');
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  return { root, setDeposit, byCard, leave, dispatch, navigate, navigateByUrl, lugasError };
+  const alert = () =>
+    TestbedHarnessEnvironment.loader(fixture).getHarnessOrNull(
+      AlertHarness.with({ id: 'deposit-zelt-alert' }),
+    );
+  return { root, alert, setDeposit, byCard, leave, dispatch, navigate, navigateByUrl, lugasError };
 }
 
 describe('DepositProviderZeltComponent', () => {
@@ -150,8 +156,12 @@ describe('DepositProviderZeltComponent', () => {
   });
 
   it('says so and offers the way back when the beneficial-owner status cannot be read', async () => {
-    const { root, leave, byCard } = await render({ answer: created(true), status: 'fail', bonus });
-    expect(root.querySelector('#deposit-zelt-alert')?.textContent).toContain(
+    const { root, alert, leave, byCard } = await render({
+      answer: created(true),
+      status: 'fail',
+      bonus,
+    });
+    expect(await (await alert())?.getText()).toContain(
       'Deine Einzahlung konnte nicht erstellt werden.',
     );
     expect(root.querySelector('app-loading-dots')).toBeNull();
@@ -163,15 +173,15 @@ describe('DepositProviderZeltComponent', () => {
   });
 
   it('shows a refusal with the previous link', async () => {
-    const { root } = await render({
+    const { root, alert } = await render({
       refusal: { errors: { additionalProp1: 'A', b: 'B' }, message: '', code: 'x' },
     });
-    expect(root.querySelector('#deposit-zelt-alert')?.textContent).toContain('A. B');
+    expect(await (await alert())?.getText()).toContain('A. B');
     expect(root.querySelector('a.deposit-zelt-previous')).not.toBeNull();
   });
 
   it('sends a LUGAS refusal to step 0 without an alert here', async () => {
-    const { root, lugasError, navigateByUrl } = await render({
+    const { alert, lugasError, navigateByUrl } = await render({
       refusal: {
         errors: {},
         message: 'Limit der Aufsicht erreicht',
@@ -179,7 +189,7 @@ describe('DepositProviderZeltComponent', () => {
       },
     });
     expect(lugasError()).toBe('Limit der Aufsicht erreicht');
-    expect(root.querySelector('#deposit-zelt-alert')).toBeNull();
+    expect(await alert()).toBeNull();
     expect(navigateByUrl.mock.calls[0][0]).toBe('/de/einzahlung');
   });
 
