@@ -22,7 +22,10 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
-import { PAYMENTS_ANYWHERE_STARTER } from '@payments/deposit/payments-anywhere/payments-anywhere-start';
+import {
+  loadPaymentsAnywhere,
+  PAYMENTS_ANYWHERE_STARTER,
+} from '@payments/deposit/payments-anywhere/payments-anywhere-start';
 import { PAYMENTS_ANYWHERE_SHOWN } from '@payments/deposit/payments-anywhere/payments-anywhere-visibility';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { mayConcernDeposit } from '@core/navigation/deposit-address-keys';
@@ -65,8 +68,6 @@ const loadQuietParts = () => withDates(import('@shell/root/frame-parts'));
 const loadPromotionParts = () => import('@chrome/promotion-parts');
 const loadIdleFrameParts = () => withDates(import('@chrome/idle-parts'));
 const loadStickyPromotions = () => import('@chrome/promotion-bar/sticky-promotions.service');
-const loadPaymentsAnywhere = () =>
-  import('@payments/deposit/payments-anywhere/payments-anywhere.unit');
 
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
@@ -181,7 +182,7 @@ export class AppComponent implements OnInit, OnDestroy {
       ? geoIp.status?.code !== this.runtime.settings.country
       : undefined;
   });
-  readonly isPaymentsAnywhereShown = inject(PAYMENTS_ANYWHERE_SHOWN).asReadonly();
+  readonly isPaymentsAnywhereShown = inject(PAYMENTS_ANYWHERE_SHOWN);
 
   /** Sticky mode replaces the bottom bar, whatever the promotion-bar state says. */
   readonly showPromotionBar = computed(() => {
@@ -231,7 +232,7 @@ export class AppComponent implements OnInit, OnDestroy {
       alive: () => !this.destroyed,
       host: this.host.nativeElement,
       fullScreenHosts: [TOAST_HOST_SELECTOR, MODAL_HOST_SELECTOR],
-      startPaymentsAnywhere: () => this.injector.get(PAYMENTS_ANYWHERE_STARTER)(),
+      paymentsAnywhereStarter: PAYMENTS_ANYWHERE_STARTER,
     };
     if (this.mobileService.isMobileApp()) {
       // The native push plugin's callbacks go in as the app starts; the code is on the device.

@@ -1,4 +1,4 @@
-import type { Injector } from '@angular/core';
+import type { Injector, ProviderToken } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, fromEvent, type Observable, switchMap, takeUntil } from 'rxjs';
 
@@ -26,8 +26,8 @@ export interface RootStart {
   readonly host: HTMLElement;
   /** The hosts that follow a game into full screen, looked up at each change. */
   readonly fullScreenHosts: readonly string[];
-  /** Starts the quick-deposit overlay's service once it has something to do; later calls do nothing. */
-  readonly startPaymentsAnywhere: () => void;
+  /** The quick-deposit overlay's starter, which the overlay's folder declares. */
+  readonly paymentsAnywhereStarter: ProviderToken<() => void>;
 }
 
 const afterPaintUnit = () => import('@core/monitoring/after-paint.unit');
@@ -85,7 +85,7 @@ export function startAfterFirstPaint(root: RootStart): void {
 
   startMonitoring(root);
   void injector.get(SOCKET_LISTENERS_STARTER)();
-  root.startPaymentsAnywhere();
+  injector.get(root.paymentsAnywhereStarter)();
 
   const { onetrust, onetrustDataDomainScript } = staticEnvironment.settings;
   if (onetrustDataDomainScript && !nativeApp) {
