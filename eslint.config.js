@@ -7,19 +7,33 @@ const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 const areaAlias = require('./tools/eslint/area-alias.rule');
 
-// The layers of src/app, bottom to top (ARCHITECTURE.md): a file imports only from its own layer
-// or a lower one. Lazy import() reaches upwards and is not checked.
+// The layers of src/app, bottom to top (ARCHITECTURE.md), and what each one may import. Lazy
+// import() reaches upwards and is not checked.
 const LAYERS = [
   ['core', ['core']],
   ['state', ['state']],
   ['ui', ['ui']],
   ['frame', ['shell', 'chrome']],
-  [
-    'screens',
-    ['account', 'games', 'lobby', 'payments', 'promotions', 'responsible-gaming', 'content'],
-  ],
 ];
 const LAYER_NAMES = LAYERS.map(([layer]) => layer);
+const LAYER_READS = {
+  core: ['core'],
+  state: ['core', 'state'],
+  // The UI kit reads its inputs and the core: not the store, nor the page facade (below).
+  ui: ['core', 'ui'],
+  frame: ['core', 'state', 'ui', 'frame'],
+};
+
+// The screen areas, bottom to top: an area imports the layers and the areas of a lower rank, so
+// no two areas can import each other; areas of one rank import none of the others.
+const SCREEN_RANKS = [
+  ['promotions', 'responsible-gaming', 'content'],
+  ['games'],
+  ['payments'],
+  ['account'],
+  ['lobby'],
+];
+const SCREEN_AREAS = SCREEN_RANKS.flat();
 
 const layerRules = {
   files: ['src/**/*.ts'],
@@ -29,12 +43,20 @@ const layerRules = {
   settings: {
     'import/resolver': { typescript: { project: 'tsconfig.json' } },
     'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    // Without these the cycle rule follows only .js files and never sees a cycle of .ts files.
+    'import-x/extensions': ['.ts', '.js', '.mjs', '.cjs'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
     // Static imports and re-exports only: a lazy import() is how the frame reaches screens.
     'boundaries/dependency-nodes': ['import', 'export'],
     'boundaries/elements': [
       ...LAYERS.flatMap(([layer, areas]) =>
         areas.map((area) => ({ type: layer, pattern: `src/app/${area}`, partialMatch: false })),
       ),
+      ...SCREEN_AREAS.map((area) => ({
+        type: area,
+        pattern: `src/app/${area}`,
+        partialMatch: false,
+      })),
       { type: 'environments', pattern: 'src/environments', partialMatch: false },
       // Whatever no area claims: the app's root files, then the entry files beside them.
       { type: 'root', pattern: 'src/app', partialMatch: false },
@@ -47,14 +69,39 @@ const layerRules = {
       {
         default: 'disallow',
         policies: [
-          ...LAYER_NAMES.map((layer, index) => ({
+          ...LAYER_NAMES.map((layer) => ({
             from: { element: { type: layer } },
-            allow: { to: { element: { types: LAYER_NAMES.slice(0, index + 1) } } },
+            allow: { to: { element: { types: LAYER_READS[layer] } } },
           })),
+          // The page facade is core's, but it hands on the store and the frame's services.
+          {
+            from: { element: { type: 'ui' } },
+            disallow: {
+              to: { element: { type: 'core', fileInternalPath: 'page-facade/page.service.ts' } },
+            },
+          },
+          ...SCREEN_RANKS.flatMap((rank, index) =>
+            rank.map((area) => ({
+              from: { element: { type: area } },
+              allow: {
+                to: {
+                  element: {
+                    types: [...LAYER_NAMES, area, ...SCREEN_RANKS.slice(0, index).flat()],
+                  },
+                },
+              },
+            })),
+          ),
           // The app's root files assemble every area.
           {
             from: { element: { types: ['root', 'entry'] } },
-            allow: { to: { element: { types: [...LAYER_NAMES, 'root', 'environments'] } } },
+            allow: {
+              to: {
+                element: {
+                  types: [...LAYER_NAMES, ...SCREEN_AREAS, 'root', 'environments'],
+                },
+              },
+            },
           },
           {
             from: { element: { type: 'environments' } },
@@ -64,7 +111,13 @@ const layerRules = {
         ],
       },
     ],
-    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    // A lazy part may import its loader (the class it extends or the service it serves): the
+    // loader reaches it only by import(), so the pair is no cycle at start. Any cycle of static
+    // imports still fails.
+    'import-x/no-cycle': [
+      'error',
+      { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+    ],
     'palvaro/area-alias': 'error',
   },
 };

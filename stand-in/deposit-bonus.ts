@@ -1,3 +1,7 @@
+import type {
+  CrmDepositBonus,
+  CrmDepositBonusList,
+} from '../src/app/promotions/crm/crm-deposit-bonus.model';
 import { fixture } from './fixtures';
 import { authenticated } from './platform';
 import type { Router } from './router';
@@ -6,7 +10,7 @@ import type { Sessions } from './sessions';
 const CRM = '/crm';
 
 interface DepositBonusFixture {
-  bonuses: { bonusId: number; minDepositAmountCents?: number; [field: string]: unknown }[];
+  bonuses: CrmDepositBonus[];
   terms: string;
   /** Its claim is refused, so that the warning road can be walked. */
   claimRefusedBonusId: number;
@@ -26,7 +30,7 @@ export function addDepositBonus(router: Router, sessions: Sessions): void {
         const bonuses = offer().bonuses.filter(
           (bonus) => cents > 0 && cents >= (bonus.minDepositAmountCents ?? 0),
         );
-        return { body: { bonuses } };
+        return { body: { bonuses } satisfies CrmDepositBonusList };
       }),
     )
     .post(

@@ -1,5 +1,22 @@
 import { join } from 'node:path';
 
+import type { PaymentStatus } from '../src/app/core/contracts/payments.contracts';
+import type {
+  DepositCreateResult,
+  DepositPaymentTypes,
+  DepositStatus,
+  PaymentStatistics,
+  PaymentType,
+  Voucher,
+  VoucherList,
+} from '../src/app/payments/service/payments.model';
+import type {
+  BankIban,
+  PayoutableAmount,
+  PayoutAnswer,
+  PayoutHistoryItem,
+  PayoutMethodsAnswer,
+} from '../src/app/payments/service/payout.model';
 import { fixture } from './fixtures';
 import { forgetOutcomes, outcomeOf, paymentPageUrl } from './payment-page';
 import { authenticated, servicePath } from './platform';
@@ -14,31 +31,27 @@ const FIRST_DEPOSIT_ID = 81;
 export const LUGAS_REFUSED_AMOUNT = 666;
 const VENDOR_ORIGIN = process.env['STAND_IN_VENDOR_ORIGIN'] ?? 'http://127.0.0.1:4301';
 
-interface PayoutFixture {
-  state: string;
-  packageNumber: number;
+/** A payout of the history as the app reads it, with an age in place of its dates. */
+type PayoutFixture = Omit<PayoutHistoryItem, 'createDate' | 'lastUpdatedDate'> & {
   createdDaysAgo: number;
-  [field: string]: unknown;
-}
+};
 
-interface VoucherFixture {
-  depositId?: number;
-  payoutId?: number;
+/** A voucher as the app reads it, with its days left in place of its end. */
+type VoucherFixture = Pick<Voucher, 'depositId' | 'payoutId' | 'code' | 'amountInCents'> & {
   status: string;
   expiresInDays: number;
-  [field: string]: unknown;
-}
+};
 
 const daysAgo = (days: number): string => new Date(Date.now() - days * DAY_MS).toISOString();
 
 const file = <T>(name: string): T => fixture<T>(join(DIR, name));
 
 /** Fixtures give ages, not dates, so that their answers do not grow old. */
-function datedPayout({ createdDaysAgo, ...rest }: PayoutFixture) {
+function datedPayout({ createdDaysAgo, ...rest }: PayoutFixture): PayoutHistoryItem {
   return { ...rest, createDate: daysAgo(createdDaysAgo), lastUpdatedDate: daysAgo(createdDaysAgo) };
 }
 
-function datedVoucher({ expiresInDays, ...rest }: VoucherFixture) {
+function datedVoucher({ expiresInDays, ...rest }: VoucherFixture): Voucher {
   return { ...rest, expirationDate: daysAgo(-expiresInDays) };
 }
 
@@ -103,11 +116,7 @@ class PaymentsState {
 }
 
 /** The platform's payments service in its service form: amounts in euros, vouchers in cents. */
-interface DepositTypeFixture {
-  name: string;
-  payInMaxMoney: number;
-  userMessage?: string;
-}
+type DepositTypeList = DepositPaymentTypes & { paymentTypes: PaymentType[] };
 
 export function addPayments(router: Router, sessions: Sessions): PlayerReset {
   const state = new PaymentsState();
@@ -122,18 +131,18 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
 
   // Above a method's upper limit the platform says so in the method's own message.
   get('v3/depositPaymentTypes', (ctx) => {
-    const list = file<{ paymentTypes: DepositTypeFixture[] }>('deposit-types.json');
+    const list = file<DepositTypeList>('deposit-types.json');
     const amount = Number(ctx.query.get('amount'));
     if (!Number.isFinite(amount) || !ctx.query.has('amount')) return { body: list };
-    const paymentTypes = list.paymentTypes.map((type) =>
-      amount > type.payInMaxMoney && !type.userMessage
+    const paymentTypes = list.paymentTypes.map((type): PaymentType =>
+      type.payInMaxMoney !== undefined && amount > type.payInMaxMoney && !type.userMessage
         ? {
             ...type,
             userMessage: `Mit ${type.name} kannst du höchstens ${type.payInMaxMoney} € einzahlen.`,
           }
         : type,
     );
-    return { body: { ...list, paymentTypes } };
+    return { body: { ...list, paymentTypes } satisfies DepositPaymentTypes };
   });
   // A deposit made here carries its amount, method and the outcome its payment page reported.
   get('deposits/:depositId', (ctx) => {
@@ -142,14 +151,14 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     const outcome = outcomeOf(depositId);
     return {
       body: {
-        ...file<object>('deposit-status.json'),
+        ...file<DepositStatus>('deposit-status.json'),
         ...(made
           ? { amountInTransactionCurrency: made.amount, paymentType: made.paymentType }
           : {}),
-        ...(made ? { status: outcome ?? 'pending' } : {}),
+        ...(made ? { status: (outcome ?? 'pending') satisfies PaymentStatus } : {}),
         ...(outcome === 'failed' ? { failReasonCode: 'cancelledByPlayer' } : {}),
         depositId,
-      },
+      } satisfies DepositStatus,
     };
   });
   post('v2/deposits', (ctx) => {
@@ -179,9 +188,15 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     const landing =
       typeof landingUrl === 'string' && landingUrl ? landingUrl : 'http://localhost:4300/';
     const paymentRedirectUrl = paymentPageUrl(VENDOR_ORIGIN, depositId, landing);
-    return { body: { depositId, paymentRedirectUrl, additionalData: { isBocLimitHit: false } } };
+    return {
+      body: {
+        depositId,
+        paymentRedirectUrl,
+        additionalData: { isBocLimitHit: false },
+      } satisfies DepositCreateResult,
+    };
   });
-  get('paymentstatistics-v1', () => ({ body: file('payment-statistics.json') }));
+  get('paymentstatistics-v1', () => ({ body: file<PaymentStatistics>('payment-statistics.json') }));
 
   const vouchers = (name: string, ctx: RequestContext, player: TestPlayer) => {
     const status = ctx.query.get('status');
@@ -191,10 +206,10 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
       .map(datedVoucher);
   };
   get('depositVouchers', (ctx, player) => ({
-    body: { vouchers: vouchers('deposit-vouchers.json', ctx, player) },
+    body: { vouchers: vouchers('deposit-vouchers.json', ctx, player) } satisfies VoucherList,
   }));
   get('payoutVouchers', (ctx, player) => ({
-    body: { vouchers: vouchers('payout-vouchers.json', ctx, player) },
+    body: { vouchers: vouchers('payout-vouchers.json', ctx, player) } satisfies VoucherList,
   }));
   remove('v1/deposits/:depositId', (ctx, player) => {
     state.add(state.deletedVouchers, player, Number(ctx.params['depositId']));
@@ -206,13 +221,13 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     const amount = Number(ctx.query.get('amountToPayOut'));
     const { hardLimitAbove, hardLimitMessage, emptyListAmount } = rules();
     if (amount === emptyListAmount) return { body: {} };
-    const types = file<Record<string, unknown>>('payout-types.json');
+    const types = file<PayoutMethodsAnswer>('payout-types.json');
     // The platform names a hard limit among its limit messages.
     const limitDetails = {
       messages:
         amount > hardLimitAbove ? [{ code: 'hardLimitHit', message: hardLimitMessage }] : [],
     };
-    return { body: { ...types, limitDetails } };
+    return { body: { ...types, limitDetails } satisfies PayoutMethodsAnswer };
   });
   get('accounts/payout-v1', (ctx) => ({
     body: {
@@ -225,7 +240,9 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
   get('accounts/bank/iban-v1', (_ctx, player) => ({
     body:
       state.ibans.get(player.nickname) ??
-      (rules().playersWithoutIban.includes(player.nickname) ? {} : file('bank-iban.json')),
+      (rules().playersWithoutIban.includes(player.nickname)
+        ? {}
+        : file<BankIban>('bank-iban.json')),
   }));
   post('accounts/bank/iban-v1', (ctx, player) => {
     const { accountHolder, iban } = (ctx.body ?? {}) as Record<string, unknown>;
@@ -238,7 +255,9 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     state.ibans.set(player.nickname, { accountHolder, iban });
     return { body: {} };
   });
-  get('payoutableAmount-v1', () => ({ body: file('payoutable-amount.json') }));
+  get('payoutableAmount-v1', () => ({
+    body: file<PayoutableAmount>('payoutable-amount.json'),
+  }));
   post('payout-v1', (ctx, player) => {
     const body = (ctx.body ?? {}) as {
       password?: string;
@@ -248,7 +267,10 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     };
     const { refusedPassword, refusedMessage, emptyAnswerPassword } = rules();
     if (!body.password || body.password === refusedPassword) {
-      return { status: 400, body: { code: 'invalid-password', message: refusedMessage } };
+      return {
+        status: 400,
+        body: { code: 'invalid-password', message: refusedMessage },
+      };
     }
     if (body.password === emptyAnswerPassword) return { body: {} };
     const payoutId = state.newPayoutId();
@@ -266,7 +288,7 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
       transactions: [],
     });
     state.sentPayouts.set(player.nickname, sent);
-    return { body: { payoutId, additionalData: { isBocLimitHit: false } } };
+    return { body: { payoutId, additionalData: { isBocLimitHit: false } } satisfies PayoutAnswer };
   });
 
   get('v2/payouts', (ctx, player) => {
@@ -277,7 +299,7 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     const payouts = [...fixed, ...(state.sentPayouts.get(player.nickname) ?? [])]
       .map((payout) =>
         state.has(state.cancelledPackages, player, payout.packageNumber)
-          ? { ...payout, state: 'cancelled' }
+          ? { ...payout, state: 'cancelled' as const }
           : payout,
       )
       .filter((payout) => states.length === 0 || states.includes(payout.state))
@@ -292,7 +314,10 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     if (!known || state.has(state.cancelledPackages, player, packageNumber)) {
       return {
         status: 404,
-        body: { code: 'not-found', message: 'Diese Auszahlung kann nicht storniert werden.' },
+        body: {
+          code: 'not-found',
+          message: 'Diese Auszahlung kann nicht storniert werden.',
+        },
       };
     }
     state.add(state.cancelledPackages, player, packageNumber);

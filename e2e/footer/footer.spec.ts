@@ -83,10 +83,19 @@ test('the chat opens from the support block on the vendor origin and obeys only 
   await saveScreenshot(page, 'chat-open', 1280);
 
   // A message from the site's own origin is not the chat's.
-  await page.evaluate(() =>
-    window.postMessage(JSON.stringify({ from: 'vexorIchat', action: 'close' }), '*'),
+  // A listener added after the site's hears the message once the site has judged it; two frames
+  // later a close would be on screen.
+  await page.evaluate(
+    () =>
+      new Promise<void>((judged) => {
+        window.addEventListener(
+          'message',
+          () => requestAnimationFrame(() => requestAnimationFrame(() => judged())),
+          { once: true },
+        );
+        window.postMessage(JSON.stringify({ from: 'vexorIchat', action: 'close' }), '*');
+      }),
   );
-  await page.waitForTimeout(200);
   await expect(frameElement).toBeVisible();
 
   await chat.getByRole('button', { name: 'Verkleinern' }).click();
@@ -125,6 +134,7 @@ test('the visitor promotion bar shows, and once closed stays closed after a relo
   expect(page.url()).toMatch(/\/de$/);
   await page.reload();
   await openHome(page);
-  await page.waitForTimeout(500);
+  // The bar is drawn once its texts are clean, closed from the start.
+  await expect(page.getByTestId('promotion-bar')).toHaveClass(/is-hidden/);
   await expect(page.getByTestId('promotion-bar')).toBeHidden();
 });

@@ -92,22 +92,35 @@ test.describe('the game-widget app page', () => {
     await page.goto(hostUrl);
     const pageUrl = 'http://localhost:4300/assets/game-widget/game.app.html';
     await page.evaluate(
-      ({ src, start }) =>
-        new Promise<void>((done) => {
+      (src) =>
+        new Promise<void>((loaded) => {
           const frame = document.createElement('iframe');
           frame.id = 'widget-page';
           frame.src = src;
-          frame.addEventListener('load', () => {
-            frame.contentWindow?.postMessage(`LOAD_MODE_WIDGET:${JSON.stringify(start)}`, '*');
-            done();
-          });
+          frame.addEventListener('load', () => loaded());
           document.body.append(frame);
         }),
-      { src: pageUrl, start: START },
+      pageUrl,
     );
     const widget = page.frameLocator('#widget-page').locator('#game-widget');
     await expect(widget).toHaveClass('zelt-startGame');
-    await page.waitForTimeout(300);
+    // The page takes a start in its own message handler, at once: a listener added after it
+    // hears the start once the page has taken or refused it.
+    const framed = page.frames().find((frame) => frame.url() === pageUrl)!;
+    await framed.evaluate(() => {
+      const seen = window as unknown as { startHeard?: Promise<void> };
+      seen.startHeard = new Promise((heard) =>
+        window.addEventListener('message', () => heard(), { once: true }),
+      );
+    });
+    await page.evaluate(
+      (start) =>
+        document
+          .querySelector<HTMLIFrameElement>('#widget-page')
+          ?.contentWindow?.postMessage(`LOAD_MODE_WIDGET:${JSON.stringify(start)}`, '*'),
+      START,
+    );
+    await framed.evaluate(() => (window as unknown as { startHeard: Promise<void> }).startHeard);
     return widget.getAttribute('data-zelt-gameid');
   }
 

@@ -5,6 +5,8 @@ import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
 
 const REGISTER_PAGE = '/de/registrieren';
 const PASSWORD = 'Neuling#2026x';
+/** Past the address field's evaluation after the player leaves it (500 ms). */
+const PAST_ADDRESS_EVALUATION_MS = 600;
 
 const accessToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('pvde-x-zelt-auth-token-jwt'));
@@ -45,10 +47,12 @@ async function fillPersonal(page: Page): Promise<void> {
 }
 
 async function fillAddressByHand(page: Page): Promise<void> {
-  // The maps vendor's script does not load here: the field stays a plain field without errors.
+  // The maps vendor's script does not load here: the field stays a plain field without errors,
+  // also once the field's evaluation after leaving it is due (the page's clock moved past it).
+  await page.clock.install();
   await page.locator('#autoCompleteAddress').fill('Hauptstr');
   await page.locator('#autoCompleteAddress').blur();
-  await page.waitForTimeout(700);
+  await page.clock.runFor(PAST_ADDRESS_EVALUATION_MS);
   await expect(page.locator('app-form-google-address .form-error')).toHaveCount(0);
   await page.getByTestId('registration-address-enter-manually').click();
   await expect(page.locator('#autoCompleteAddress')).toHaveCount(0);

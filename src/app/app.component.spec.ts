@@ -16,7 +16,7 @@ import {
   TOAST_HOST_SELECTOR,
   USER_REFRESH_INTERVAL_MS,
 } from './app.component';
-import { PAYMENTS_ANYWHERE_STARTER } from '@shell/root/payments-anywhere-start';
+import { PAYMENTS_ANYWHERE_STARTER } from '@payments/deposit/payments-anywhere/payments-anywhere-start';
 import {
   type PullToRefreshRequest,
   PullToRefreshService,

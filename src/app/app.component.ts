@@ -22,10 +22,13 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { PageService } from '@core/page-facade/page.service';
-import { paymentsAnywhereShown } from '@payments/deposit/payments-anywhere-visibility';
+import {
+  loadPaymentsAnywhere,
+  PAYMENTS_ANYWHERE_STARTER,
+} from '@payments/deposit/payments-anywhere/payments-anywhere-start';
+import { PAYMENTS_ANYWHERE_SHOWN } from '@payments/deposit/payments-anywhere/payments-anywhere-visibility';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { mayConcernDeposit } from '@core/navigation/deposit-address-keys';
-import { PAYMENTS_ANYWHERE_STARTER } from '@shell/root/payments-anywhere-start';
 import type { RootStart } from '@shell/root/root-later-start';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
@@ -65,7 +68,6 @@ const loadQuietParts = () => withDates(import('@shell/root/frame-parts'));
 const loadPromotionParts = () => import('@chrome/promotion-parts');
 const loadIdleFrameParts = () => withDates(import('@chrome/idle-parts'));
 const loadStickyPromotions = () => import('@chrome/promotion-bar/sticky-promotions.service');
-const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
 
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
@@ -180,7 +182,7 @@ export class AppComponent implements OnInit, OnDestroy {
       ? geoIp.status?.code !== this.runtime.settings.country
       : undefined;
   });
-  readonly isPaymentsAnywhereShown = paymentsAnywhereShown;
+  readonly isPaymentsAnywhereShown = inject(PAYMENTS_ANYWHERE_SHOWN);
 
   /** Sticky mode replaces the bottom bar, whatever the promotion-bar state says. */
   readonly showPromotionBar = computed(() => {
@@ -230,6 +232,7 @@ export class AppComponent implements OnInit, OnDestroy {
       alive: () => !this.destroyed,
       host: this.host.nativeElement,
       fullScreenHosts: [TOAST_HOST_SELECTOR, MODAL_HOST_SELECTOR],
+      paymentsAnywhereStarter: PAYMENTS_ANYWHERE_STARTER,
     };
     if (this.mobileService.isMobileApp()) {
       // The native push plugin's callbacks go in as the app starts; the code is on the device.

@@ -8,7 +8,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { TERMINAL_LOGIN_ATTEMPT_KEY } from '@core/cache/storage-keys';
 import { defaultPromotion, type Promotion } from '@core/contracts/promotions.contracts';
 import { linkSecret, takeLinkSecret, takeLinkSecrets } from '@core/start/link-secrets';
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
+import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
 import { PromotionsLoadedAction } from '@state/promotions/promotions.actions';
 import { configureLoginTestBed, settle } from '../login/testing/login-test-bed';
 import {

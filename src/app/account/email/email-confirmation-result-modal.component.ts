@@ -19,7 +19,7 @@ import type { Promotion } from '@core/contracts/promotions.contracts';
 import { AlertType } from '@core/page-facade/alert.model';
 import { queryOrLinkSecret, takeLinkSecret } from '@core/start/link-secrets';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
+import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { selectGated } from '@state/gated-selector';

@@ -6,7 +6,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import type { Environment } from '@core/environment/environment.model';
 import type { User } from '@core/player/user.model';
 import { FullScreenService } from '@games/launch/full-screen.service';
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
+import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
 import type { GdprConsents } from '@state/gdpr/gdpr.model';
 import type { BaseGuard } from '@state/guards/base.guard';
 import type { GuardCheck } from '@state/guards/guard-checks';

@@ -243,7 +243,7 @@ describe('MainHeaderComponent', () => {
       const { header, dispatch, navigate } = setUp({ user: player(), routeKey });
       header.requestToOpenNavigationUser();
       expect(navigate).toHaveBeenCalledTimes(navigates ? 1 : 0);
-      if (navigates) expect(navigate).toHaveBeenCalledWith('/de/user-overview');
+      if (navigates) expect(navigate).toHaveBeenCalledWith('user-overview');
       vi.advanceTimersByTime(0);
       expect(dispatch).toHaveBeenCalledWith(
         expect.objectContaining({ type: '[LAYOUT] UPDATE', payload: { navigationUser: 'open' } }),

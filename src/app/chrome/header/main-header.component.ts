@@ -341,8 +341,8 @@ export class MainHeaderComponent implements OnInit {
         ),
       );
     if (!key || !key.includes('user-')) {
-      const lang = this.pageService.translate.currentLang;
-      const path = `/${lang}/${this.pageService.translate.instant('ROUTES.user-overview')}`;
+      // The facade's navigate puts the current language in front of the path itself.
+      const path = this.pageService.translate.instant('ROUTES.user-overview') as string;
       // The menu is asked for whatever the navigation answers, a refusal included.
       this.pageService.navigate(path).subscribe({ next: openMenu, error: openMenu });
       return;

@@ -15,7 +15,7 @@ import {
   LocalNotificationId,
   type LocalNotificationKey,
   LOCAL_NOTIFICATION_KEYS,
-} from './local-push-notifications.service';
+} from './local-notifications.model';
 
 /** The plugin calls behind `LocalPushNotificationsService`, loaded only inside the native app. */
 export class LocalNotificationsNative {

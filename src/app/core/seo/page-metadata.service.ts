@@ -8,8 +8,6 @@ import { AnalyticsLoader } from '../tracking/analytics.loader';
 import type { PageMetadata } from './page-metadata.model';
 import type { PageMetadataWriter } from './page-metadata.writer';
 
-export const SHARING_IMAGE_ID = 'social-sharing-img';
-export const STRUCTURED_DATA_ID = 'structuredData';
 const PAGE_VIEW_EVENT = 'vPageview';
 
 let writerCode: typeof PageMetadataWriter | undefined;

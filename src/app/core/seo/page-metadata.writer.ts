@@ -17,9 +17,11 @@ import type { AnalyticsEventPayload } from '../tracking/analytics.model';
 import { AppTranslateService } from '../translation/app-translate.service';
 import { MetaService } from './meta.service';
 import { NON_TAG_FIELDS, type PageMetadata } from './page-metadata.model';
-import { PageMetadataService, SHARING_IMAGE_ID, STRUCTURED_DATA_ID } from './page-metadata.service';
+import { PageMetadataService } from './page-metadata.service';
 import { SeoMetadataApiService } from './seo-metadata-api.service';
 
+const SHARING_IMAGE_ID = 'social-sharing-img';
+const STRUCTURED_DATA_ID = 'structuredData';
 const HREFLANG_CLASS = 'headLanguage';
 const PAGE_VIEW_EVENT = 'vPageview';
 const GAME_NAME_PLACEHOLDER = '{{gameName}}';

@@ -3,9 +3,6 @@ import type { Observable } from 'rxjs';
 import type { GamePlayParameters } from './game.model';
 import type { GamePlayDeps, GamePlayRequest } from './game-play-parameters';
 
-export const DEFAULT_PROVIDER = 'merovan';
-export const NO_REPLAY = '-1';
-
 export type GamePlayParametersBuilder = (
   deps: GamePlayDeps,
   request: GamePlayRequest,

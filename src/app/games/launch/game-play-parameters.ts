@@ -8,7 +8,7 @@ import type { MobileService } from '@core/native/mobile.service';
 import type { UserSessionService } from '@core/player-session/user-session.service';
 import type { AppTranslateService } from '@core/translation/app-translate.service';
 import type { Game, GamePlayParameters, GameWidgetParameters } from './game.model';
-import { DEFAULT_PROVIDER, NO_REPLAY } from './game-play-parameters.loader';
+import { DEFAULT_PROVIDER, NO_REPLAY } from './game-play-defaults';
 
 const HELP_PAGE_SUFFIX = '/Auszahlungsquote%20in%20Merovan-Spielen';
 

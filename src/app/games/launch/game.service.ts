@@ -30,12 +30,11 @@ import type {
   GamesIndexEntry,
   LastPlayedGame,
 } from './game.model';
+import { DEFAULT_PROVIDER, NO_REPLAY } from './game-play-defaults';
 import {
-  DEFAULT_PROVIDER,
   type GamePlayParametersBuilder,
   loadedGamePlayParameters,
   loadGamePlayParameters,
-  NO_REPLAY,
 } from './game-play-parameters.loader';
 import { gamesIndex } from './games-index';
 

@@ -46,7 +46,7 @@ export function providerEntry(
         <app-seo [urlkey]="getSEO()" />
       </ng-template>
       <ng-template #footer>
-        <app-breadcrumb />
+        <app-breadcrumb [seoSetting]="seoSetting()" />
       </ng-template>
     </app-layout-manager>
   `,
@@ -81,6 +81,7 @@ export class ProviderComponent {
   readonly providerName = signal('');
   readonly slug = signal(DEFAULT_VERTICAL);
   readonly rendered = signal(false);
+  readonly seoSetting = signal<SeoSetting | undefined>(undefined);
 
   constructor() {
     this.pageService.updateLayout({ promotionPresenter: true });
@@ -99,6 +100,7 @@ export class ProviderComponent {
         const vertical = entry?.vertical || DEFAULT_VERTICAL;
         this.providerName.set(providerName);
         this.slug.set(vertical);
+        this.seoSetting.set(seo);
         const stem = `${vertical}-provider-${providerName}`;
         this.pageService.setPageMetadata({
           title: `${stem}.page.title`,

@@ -420,7 +420,7 @@ describe('DepositStepSelectService', () => {
     service.getLastUsedWalletType().subscribe((value) => (wallet = value));
     calls.depositTypes[0].answer.next({ lastDepositIntent: 'SportsBook' });
     expect(calls.depositTypes[0].args).toEqual([]);
-    expect([wallet, service.lastDepositWalletType.value]).toEqual(['sportsbook', 'sportsbook']);
+    expect([wallet, service.lastDepositWalletType()]).toEqual(['sportsbook', 'sportsbook']);
   });
 
   it('keeps its values between visits as one root instance', () => {

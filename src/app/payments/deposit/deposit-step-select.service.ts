@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import {
-  BehaviorSubject,
   catchError,
   combineLatest,
   debounceTime,
@@ -19,7 +18,6 @@ import {
 } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { readAmount, roundMoney } from '@core/money/money';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { CrmBonusService, type CrmDepositBonusList } from '@promotions/crm/crm-bonus.service';
@@ -34,8 +32,10 @@ import type {
   DepositBonusOption,
   DepositBonusSummary,
   DepositMethodItem,
+  PaymentWalletType,
   QuickAmountItem,
 } from './deposit.model';
+import { DepositDraft, provideDepositDraft } from './deposit-draft';
 import { DepositService } from './deposit.service';
 import { DepositStepSelectUiService } from './deposit-step-select-ui.service';
 import {
@@ -71,30 +71,24 @@ export class DepositStepSelectService {
   readonly bgtId = 'bgtTicket';
   readonly isNbeEnabled = inject(EnvironmentService).getEnvironment().nbe?.isEnabled === true;
 
-  private readonly amount$$ = new BehaviorSubject<number | undefined>(undefined);
-  private readonly isAmountValid$$ = new BehaviorSubject(true);
-  private readonly rejectBonus$$ = new BehaviorSubject(false);
-  private readonly depositMoneyIntent$$ = new BehaviorSubject<string | undefined>(undefined);
-  private readonly selectedDepositBonus$$ = new BehaviorSubject<DepositBonusOption | undefined>(
-    undefined,
-  );
-  private readonly depositBonusClaimErrorIsShown$$ = new BehaviorSubject(false);
+  /** The step's choice; its screens take it through `providePageDepositDraft`. */
+  readonly draft = new DepositDraft();
 
-  readonly queryParamAmount = new BehaviorSubject<string | undefined>(undefined);
+  readonly queryParamAmount = signal<string | undefined>(undefined);
   /** One-shot: the step shows it once and clears it. */
-  readonly lugasError = new BehaviorSubject<string | undefined>(undefined);
-  readonly lastDepositWalletType = new BehaviorSubject<string | undefined>(undefined);
+  readonly lugasError = signal<string | undefined>(undefined);
+  readonly lastDepositWalletType = this.draft.lastWalletType;
 
-  readonly amount$: Observable<number> = this.amount$$.pipe(
+  readonly amount$: Observable<number> = this.draft.amount.value$.pipe(
     filter((amount): amount is number => amount !== undefined),
     distinctUntilChanged(),
     shareReplay(replayed),
   );
-  readonly isAmountValid$ = this.changes(this.isAmountValid$$);
-  readonly rejectBonus$ = this.changes(this.rejectBonus$$);
-  readonly depositMoneyIntent$ = this.changes(this.depositMoneyIntent$$);
-  readonly selectedDepositBonus$ = this.changes(this.selectedDepositBonus$$);
-  readonly depositBonusClaimErrorIsShown$ = this.changes(this.depositBonusClaimErrorIsShown$$);
+  readonly isAmountValid$ = this.changes(this.draft.amountInvalid.value$.pipe(map((no) => !no)));
+  readonly rejectBonus$ = this.changes(this.draft.bonusRejected.value$);
+  readonly depositMoneyIntent$ = this.changes(this.draft.walletType.value$);
+  readonly selectedDepositBonus$ = this.changes(this.draft.bonus.value$);
+  readonly depositBonusClaimErrorIsShown$ = this.changes(this.draft.claimWarningShown.value$);
 
   readonly amountDebounced$: Observable<number> = this.amount$.pipe(
     debounceTime(DEBOUNCE_MS),
@@ -232,62 +226,56 @@ export class DepositStepSelectService {
   }
 
   get amount(): number | undefined {
-    return this.amount$$.value;
+    return this.draft.amount();
   }
 
   /** Rounded to whole cents; not a number or below 0 is ignored; no value stores 0. */
   set amount(value: unknown) {
-    this.setAmount(value);
+    this.draft.setAmount(value);
   }
 
   setAmount(value?: unknown): void {
-    if (value === undefined || value === null) {
-      this.amount$$.next(0);
-      return;
-    }
-    const amount = readAmount(value);
-    if (amount === undefined || amount < 0) return;
-    this.amount$$.next(roundMoney(amount));
+    this.draft.setAmount(value);
   }
 
   get isAmountValid(): boolean {
-    return this.isAmountValid$$.value;
+    return !this.draft.amountInvalid();
   }
 
   set isAmountValid(valid: boolean) {
-    this.isAmountValid$$.next(valid);
+    this.draft.amountInvalid.set(!valid);
   }
 
   get rejectBonus(): boolean {
-    return this.rejectBonus$$.value;
+    return this.draft.bonusRejected();
   }
 
   set rejectBonus(rejected: boolean) {
-    this.rejectBonus$$.next(rejected);
+    this.draft.bonusRejected.set(rejected);
   }
 
   get depositMoneyIntent(): string | undefined {
-    return this.depositMoneyIntent$$.value;
+    return this.draft.walletType();
   }
 
   set depositMoneyIntent(intent: string | undefined) {
-    this.depositMoneyIntent$$.next(intent);
+    this.draft.walletType.set(intent as PaymentWalletType | undefined);
   }
 
   get selectedDepositBonus(): DepositBonusOption | undefined {
-    return this.selectedDepositBonus$$.value;
+    return this.draft.bonus();
   }
 
   setSelectedDepositBonus(option: DepositBonusOption | undefined): void {
-    this.selectedDepositBonus$$.next(option);
+    this.draft.bonus.set(option);
   }
 
   get depositBonusClaimErrorIsShown(): boolean {
-    return this.depositBonusClaimErrorIsShown$$.value;
+    return this.draft.claimWarningShown();
   }
 
   setDepositBonusClaimErrorIsShown(shown: boolean): void {
-    this.depositBonusClaimErrorIsShown$$.next(shown);
+    this.draft.claimWarningShown.set(shown);
   }
 
   /** The wallet of the player's last deposit, in lower case, also kept in `lastDepositWalletType`. */
@@ -298,12 +286,12 @@ export class DepositStepSelectService {
           ? answer.lastDepositIntent.toLowerCase()
           : undefined,
       ),
-      tap((wallet) => this.lastDepositWalletType.next(wallet)),
+      tap((wallet) => this.lastDepositWalletType.set(wallet as PaymentWalletType | undefined)),
     );
   }
 
-  private changes<T>(subject: BehaviorSubject<T>): Observable<T> {
-    return subject.pipe(distinctUntilChanged(), shareReplay(replayed));
+  private changes<T>(values: Observable<T>): Observable<T> {
+    return values.pipe(distinctUntilChanged(), shareReplay(replayed));
   }
 
   /** Reports each new message of the first method once, for the page's life. */
@@ -331,6 +319,10 @@ export class DepositStepSelectService {
       });
   }
 }
+
+/** The deposit page's screens and the low-balance dialog's step share the page's draft. */
+export const providePageDepositDraft = () =>
+  provideDepositDraft(() => inject(DepositStepSelectService).draft);
 
 /** By `sortOrder`; the enabled-first order of the service stays among equal values. */
 function bySortOrder(types: readonly PaymentType[]): PaymentType[] {

@@ -1,3 +1,7 @@
+/** The wallet a deposit is meant for, sent as its money intent. */
+export const PaymentWalletType = { slot: 'slot', sportsBook: 'sportsbook' } as const;
+export type PaymentWalletType = (typeof PaymentWalletType)[keyof typeof PaymentWalletType];
+
 /** One deposit method as the method list shows it; bounds in currency units. */
 export interface DepositMethodItem {
   id: string;
@@ -20,6 +24,9 @@ export interface DepositBonusSummary {
   total: number;
   firstDeposit: boolean;
 }
+
+/** The bonus id that stands for turning the bonus down. */
+export const NO_BONUS_ID = -1;
 
 export const DepositBonusOperationEnum = Object.freeze({
   forfeit: 'forfeit',

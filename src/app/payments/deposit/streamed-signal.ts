@@ -1,9 +1,15 @@
-import { signal, untracked, type WritableSignal } from '@angular/core';
+import { computed, signal, untracked, type WritableSignal } from '@angular/core';
 import { SIGNAL } from '@angular/core/primitives/signals';
-import { Subject, type Observable } from 'rxjs';
+import { concat, defer, type Observable, of, Subject } from 'rxjs';
 
-/** A writable signal whose changes also arrive on a stream, in the same step as the write. */
-export type StreamedSignal<T> = WritableSignal<T> & { readonly changes$: Observable<T> };
+/**
+ * A writable signal whose changes also arrive on a stream, in the same step as the write:
+ * `changes$` gives the changes only, `value$` the current value first.
+ */
+export type StreamedSignal<T> = WritableSignal<T> & {
+  readonly changes$: Observable<T>;
+  readonly value$: Observable<T>;
+};
 
 export function streamedSignal<T>(initial: T): StreamedSignal<T> {
   const inner = signal(initial);
@@ -20,5 +26,18 @@ export function streamedSignal<T>(initial: T): StreamedSignal<T> {
     update: (fn: (value: T) => T) => write(fn(untracked(inner))),
     asReadonly: () => inner.asReadonly(),
     changes$: changes.asObservable(),
+    value$: defer(() => concat(of(untracked(inner)), changes)),
+  });
+}
+
+/** A writable signal over another value: reads follow `read`, writes go through `write`. */
+export function signalView<T>(read: () => T, write: (value: T) => void): WritableSignal<T> {
+  const view = computed(read);
+  const reader = (() => view()) as WritableSignal<T>;
+  return Object.assign(reader, {
+    [SIGNAL]: view[SIGNAL],
+    set: write,
+    update: (fn: (value: T) => T) => write(fn(untracked(view))),
+    asReadonly: () => view,
   });
 }

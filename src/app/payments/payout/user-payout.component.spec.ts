@@ -1,4 +1,5 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { of, Subject } from 'rxjs';
@@ -11,6 +12,9 @@ import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
+import { ButtonHarness } from '@ui/button/testing/button.harness';
+import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import { PayoutAccountComponent } from './account/payout-account.component';
 import { PayoutService } from './payout.service';
 import {
@@ -35,10 +39,8 @@ function render(env: EnvironmentChanges = {}, loggedIn = true) {
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
-  const button = (testId: string) => {
-    fixture.detectChanges();
-    return root.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`);
-  };
+  const button = (testId: string) =>
+    TestbedHarnessEnvironment.loader(fixture).getHarnessOrNull(ButtonHarness.with({ testId }));
   return { fixture, page, root, store, button, check$, isBeneficiaryCheckRequired };
 }
 
@@ -46,11 +48,11 @@ describe('UserPayoutComponent', () => {
   it.each([
     { flag: undefined, steps: ['amount', 'method', 'password', 'info'], amount: 'Weiter 1/4' },
     { flag: true, steps: ['amount', 'method', 'info'], amount: 'Weiter 1/3' },
-  ])('builds its steps with payoutWithoutPassword $flag', ({ flag, steps, amount }) => {
+  ])('builds its steps with payoutWithoutPassword $flag', async ({ flag, steps, amount }) => {
     const { page, button } = render({ features: { payoutWithoutPassword: flag } });
     expect(page.steps).toEqual(steps);
-    expect(button('payout-amount-next')?.textContent?.trim()).toBe(amount);
-    expect(!!button('payout-method-next')).toBe(!flag);
+    expect(await (await button('payout-amount-next'))?.getText()).toBe(amount);
+    expect(!!(await button('payout-method-next'))).toBe(!flag);
   });
 
   it('shows nothing until a player is logged in', () => {
@@ -87,12 +89,12 @@ describe('UserPayoutComponent', () => {
       noMethods: true,
       enabled: false,
     },
-  ])('enables the amount step’s next $case', ({ allowed, loaded, noMethods, enabled }) => {
+  ])('enables the amount step’s next $case', async ({ allowed, loaded, noMethods, enabled }) => {
     const { page, button } = render();
     page.isAmountAllowed.set(allowed);
     page.isPayoutMethodsLoaded.set(loaded);
     page.noPayoutMethodsEnabled.set(noMethods);
-    expect(button('payout-amount-next')?.disabled).toBe(!enabled);
+    expect(await (await button('payout-amount-next'))?.isDisabled()).toBe(!enabled);
   });
 
   it.each([
@@ -125,7 +127,7 @@ describe('UserPayoutComponent', () => {
     expect(isBlockedByFinancialCheck(user)).toBe(blocked);
   });
 
-  it('sends once for two quick clicks on save', () => {
+  it('sends once for two quick clicks on save', async () => {
     const { fixture, page, button, check$, isBeneficiaryCheckRequired } = render();
     const account = fixture.debugElement.query(
       (node) => node.componentInstance instanceof PayoutAccountComponent,
@@ -133,14 +135,17 @@ describe('UserPayoutComponent', () => {
     const sendPayout = vi.spyOn(account, 'sendPayout').mockImplementation(() => undefined);
     page.selectedTabIndex.set(2);
     page.isPayoutAccountNextEnabled.set(true);
-    const save = button('payout-save')!;
+    // Both clicks land in one task, before the view shows the first one's wait.
+    const save = TestbedHarnessEnvironment.getNativeElement(
+      await (await button('payout-save'))!.host(),
+    ) as HTMLElement;
     save.click();
     save.click();
     check$.next(false);
     expect(isBeneficiaryCheckRequired).toHaveBeenCalledTimes(1);
     expect(isBeneficiaryCheckRequired).toHaveBeenCalledWith('payout', 0);
     expect(sendPayout).toHaveBeenCalledTimes(1);
-    expect(button('payout-save')?.disabled).toBe(true);
+    expect(await (await button('payout-save'))?.isDisabled()).toBe(true);
   });
 
   it('offers save again when the beneficial-owner dialog closes without sending', async () => {
@@ -246,12 +251,11 @@ describe('UserPayoutComponent with the methods of the typed amount', () => {
       fixture.detectChanges();
       return root.querySelector<T>(selector);
     };
-    const field = () => find<HTMLInputElement>('#amount')!;
-    const type = (text: string) => {
-      field().value = text;
-      field().dispatchEvent(new Event('input'));
-    };
-    const next = () => find<HTMLButtonElement>('[data-testid="payout-amount-next"]')!;
+    const loader = TestbedHarnessEnvironment.loader(fixture);
+    const field = () => loader.getHarness(InputHarness.with({ id: 'amount' }));
+    const type = async (text: string) => (await field()).setValue(text);
+    const next = () => loader.getHarness(ButtonHarness.with({ testId: 'payout-amount-next' }));
+    const amountAlert = () => loader.getHarness(AlertHarness.with({ id: 'payout-amount-alert' }));
     const loadOf = (amount: number) =>
       backend.expectOne(
         (req) =>
@@ -270,7 +274,7 @@ describe('UserPayoutComponent with the methods of the typed amount', () => {
       await fixture.whenStable();
       fixture.detectChanges();
     };
-    const alertText = () => find('#payout-amount-alert')?.textContent?.replace(/\s+/g, ' ').trim();
+    const alertText = async () => (await (await amountAlert()).getText()).replace(/\s+/g, ' ');
     const methodStep = () => find('[data-step="method"]')!;
     return {
       http: backend,
@@ -282,6 +286,7 @@ describe('UserPayoutComponent with the methods of the typed amount', () => {
       offer,
       settled,
       alertText,
+      amountAlert,
       methodStep,
     };
   }
@@ -331,29 +336,28 @@ describe('UserPayoutComponent with the methods of the typed amount', () => {
     'says so for $case, keeps the amount, and offers the methods once a retry loads them',
     async ({ answer, alert }) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { field, type, next, loadOf, offer, settled, alertText, methodStep } = renderOverHttp();
+      const { field, type, next, loadOf, offer, settled, alertText, amountAlert, methodStep } =
+        renderOverHttp();
       await rest();
       offer(10);
-      type('60');
+      await type('60');
       await rest();
       answer(loadOf(60));
       await settled();
 
-      expect(alertText()).toContain(alert);
-      expect(field().value).toBe('60');
-      expect(next().disabled).toBe(true);
+      expect(await alertText()).toContain(alert);
+      expect(await (await field()).getValue()).toBe('60');
+      expect(await (await next()).isDisabled()).toBe(true);
 
-      const retry = [...document.querySelectorAll('#payout-amount-alert button')].find((button) =>
-        button.textContent?.includes('Erneut versuchen'),
-      ) as HTMLButtonElement;
-      retry.click();
+      expect(await (await amountAlert()).getButtonText()).toContain('Erneut versuchen');
+      await (await amountAlert()).clickButton();
       await rest();
       offer(60);
       await settled();
 
-      expect(alertText() ?? '').toBe('');
-      expect(next().disabled).toBe(false);
-      next().click();
+      expect(await alertText()).toBe('');
+      expect(await (await next()).isDisabled()).toBe(false);
+      await (await next()).click();
       await settled();
       const step = methodStep();
       expect(step.querySelector('[data-method="payPal"]')).not.toBeNull();
@@ -367,20 +371,20 @@ describe('UserPayoutComponent with the methods of the typed amount', () => {
     await rest();
     offer(10);
     await settled();
-    expect(next().disabled).toBe(false);
+    expect(await (await next()).isDisabled()).toBe(false);
 
-    type('50');
-    expect(next().disabled).toBe(true);
+    await type('50');
+    expect(await (await next()).isDisabled()).toBe(true);
     await rest();
     const fifty = loadOf(50);
-    type('60');
-    expect(next().disabled).toBe(true);
+    await type('60');
+    expect(await (await next()).isDisabled()).toBe(true);
     expect(fifty.cancelled).toBe(true);
     await rest();
     // Sixty never answers: nothing of another amount is offered meanwhile.
     const sixty = loadOf(60);
     await settled();
-    expect(next().disabled).toBe(true);
+    expect(await (await next()).isDisabled()).toBe(true);
     expect(methodStep().querySelector('[data-method]')).toBeNull();
 
     sixty.flush({ paymentTypes: [{ id: 'payPal', name: 'PayPal', isEnabled: true }] });
@@ -388,7 +392,7 @@ describe('UserPayoutComponent with the methods of the typed amount', () => {
       .expectOne((req) => req.url.includes('accounts/payout-v1'))
       .flush({ paymentAccounts: [{ id: 3201, display: 'p***@example.de' }] });
     await settled();
-    expect(next().disabled).toBe(false);
+    expect(await (await next()).isDisabled()).toBe(false);
     expect(methodStep().querySelector('.total')?.textContent).toContain('60');
   });
 });

@@ -1,4 +1,4 @@
-import type { Injector } from '@angular/core';
+import type { Injector, ProviderToken } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, fromEvent, type Observable, switchMap, takeUntil } from 'rxjs';
 
@@ -15,7 +15,6 @@ import { selectUserState } from '@state/user/user.selectors';
 import { loadLaterRoutes } from '../routing/later-routes.loader';
 import { SOCKET_LISTENERS_STARTER } from './live-events';
 import { OneTrustLoaderService } from './one-trust-loader.service';
-import { PAYMENTS_ANYWHERE_STARTER } from './payments-anywhere-start';
 
 /** What the root hands the start-up work it does not do itself. */
 export interface RootStart {
@@ -27,6 +26,8 @@ export interface RootStart {
   readonly host: HTMLElement;
   /** The hosts that follow a game into full screen, looked up at each change. */
   readonly fullScreenHosts: readonly string[];
+  /** The quick-deposit overlay's starter, which the overlay's folder declares. */
+  readonly paymentsAnywhereStarter: ProviderToken<() => void>;
 }
 
 const afterPaintUnit = () => import('@core/monitoring/after-paint.unit');
@@ -84,7 +85,7 @@ export function startAfterFirstPaint(root: RootStart): void {
 
   startMonitoring(root);
   void injector.get(SOCKET_LISTENERS_STARTER)();
-  injector.get(PAYMENTS_ANYWHERE_STARTER)();
+  injector.get(root.paymentsAnywhereStarter)();
 
   const { onetrust, onetrustDataDomainScript } = staticEnvironment.settings;
   if (onetrustDataDomainScript && !nativeApp) {

@@ -13,11 +13,11 @@ import {
   type PermissionEntry,
   type User,
 } from '@core/player/user.model';
-import { compareAppVersions } from './app-versions';
+import { compareAppVersions } from './app-version.predicates';
 import { PermissionProcessType } from './frame-check.predicates';
 import { overviewCategories } from './identity-verification.predicates';
 
-export { compareAppVersions } from './app-versions';
+export { compareAppVersions } from './app-version.predicates';
 export { PermissionProcessType } from './frame-check.predicates';
 export { needsIdentityVendorVerification } from './identity-verification.predicates';
 

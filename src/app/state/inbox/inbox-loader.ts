@@ -26,8 +26,9 @@ import { lazyInstance } from '@core/utils/lazy-instance';
 import type { User } from '@core/player/user.model';
 import type { InboxMessage } from './inbox-message.model';
 import { InboxLoadedAction } from './inbox.actions';
-import { inboxTimeout } from './inbox.effects';
 
+/** Each source gives up after this long and counts as empty. */
+const inboxTimeout = 8000;
 const APP_INBOX_PAGE_SIZE = 20;
 /** Read safer-gambling messages older than this many whole days are left out. */
 const READ_MESSAGE_MAX_AGE_DAYS = 30;

@@ -22,9 +22,6 @@ import {
   InboxSetMentorMessageReadAction,
 } from './inbox.actions';
 
-/** Each source gives up after this long and counts as empty. */
-export const inboxTimeout = 8000;
-
 /** The header inbox: the mentoring vendor's messages beside the push vendor's inbox. */
 @Injectable()
 export class InboxEffects {

@@ -8,7 +8,7 @@ import { ModalActions } from '../modal/modal.actions';
 import { UserVxaPlayerSettingsUpdateAction } from '../user/user.actions';
 import { initialUserRealityCheckState } from './user-reality-check.reducer';
 import type { UserRealityCheckState } from './user-reality-check.reducer';
-import { USER_REALITY_CHECK_STORAGE } from './user-reality-check.effects';
+import { USER_REALITY_CHECK_STORAGE } from './user-reality-check-storage';
 
 /** Lets the dialog that the close request ends leave the screen before the reminder opens. */
 const DIALOG_DELAY_MS = 1000;

@@ -17,9 +17,7 @@ import {
   UserRealityCheckStoppedAction,
 } from './user-reality-check.actions';
 import { selectUserRealityCheck } from './user-reality-check.selectors';
-
-/** The player setting that holds the running reminder's start date. */
-export const USER_REALITY_CHECK_STORAGE = 'userRealityCheck';
+import { USER_REALITY_CHECK_STORAGE } from './user-reality-check-storage';
 
 /** The timer's code comes with the first player settings or the first started reminder. */
 export const userRealityCheckHandlers = effectHandlers(

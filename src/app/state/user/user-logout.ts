@@ -19,7 +19,10 @@ import { AppTranslateService } from '@core/translation/app-translate.service';
 import { CredentialsService } from '../session/credentials.service';
 import { SessionEndNotice } from '../session/session-end-notice.service';
 import { UserLoggedOutAction } from './user.actions';
-import { INACTIVE_USER, INACTIVE_USER_REMINDER_MINUTES } from './user.effects';
+
+/** The reminder a logout in the app schedules: five days later. */
+const INACTIVE_USER_REMINDER_MINUTES = 7200;
+const INACTIVE_USER = 'inactiveUser';
 
 /**
  * The logout: the platform's end of the session, then the page the request names (a path of this

@@ -33,11 +33,6 @@ import {
 /** A logout request waits this long, so that a burst of requests ends the session once. */
 export const LOGOUT_REQUEST_DELAY_MS = 100;
 
-/** The reminder a logout in the app schedules: five days later. */
-export const INACTIVE_USER_REMINDER_MINUTES = 7200;
-
-export const INACTIVE_USER = 'inactiveUser';
-
 /** The session's handlers come with a stored session's restore or the first player request. */
 export const userSessionHandlers = effectHandlers(
   'UserEffects',

@@ -7,6 +7,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../app.contracts';
+import type { SeoSetting } from '@core/environment/environment.model';
 import { ENVIRONMENT, provideEnvironment } from '@core/environment/environment.providers';
 import { resetNativeHost } from '@core/native/testing/native-host';
 import {
@@ -26,13 +27,19 @@ import type { BreadcrumbGame } from './breadcrumb.model';
     [game]="game()"
     [subPage]="subPage()"
     [translateBreadcrumb]="translated"
+    [seoSetting]="seoSetting()"
   />`,
 })
 class TrailHostComponent {
   readonly game = signal<BreadcrumbGame | undefined>(undefined);
   readonly subPage = signal<string | undefined>(undefined);
+  readonly seoSetting = signal<SeoSetting | undefined>(SEO_SETTING);
   translated = false;
 }
+
+const SEO_SETTING: SeoSetting = {
+  providerPage: { evolution: { vertical: 'vertical-casino-live' } },
+};
 
 const TEXTS = {
   ...GERMAN_TABLE,
@@ -58,10 +65,10 @@ describe('BreadcrumbComponent', () => {
     ]);
     await loadSiteRoutes();
     TestBed.inject(TranslateService).setTranslation('de', TEXTS, true);
+    // The address lookup reads the provider pages from the site's settings; the trail takes them
+    // as its input.
     const environment = structuredClone(TestBed.inject(ENVIRONMENT));
-    environment.settings.seoSetting = {
-      providerPage: { evolution: { vertical: 'vertical-casino-live' } },
-    };
+    environment.settings.seoSetting = SEO_SETTING;
     TestBed.inject(Store).dispatch(sitePropertiesUpdate({ payload: { environment } }));
   });
 
@@ -124,6 +131,20 @@ describe('BreadcrumbComponent', () => {
     const { trail, arrows } = await render(url, (host) => host.game.set(game));
     expect(trail()).toEqual(expected);
     expect(arrows()).toBe(expected.length - 1);
+  });
+
+  it('moves a provider page to the vertical of its SEO entry once the setting arrives', async () => {
+    const { fixture, trail } = await render('/de/live-casino/anbieter/evolution', (host) =>
+      host.seoSetting.set(undefined),
+    );
+    expect(trail()[0]).toEqual(['Spielautomaten', '/de/spielautomaten']);
+
+    fixture.componentInstance.seoSetting.set(SEO_SETTING);
+    await fixture.whenStable();
+    expect(trail()).toEqual([
+      ['Live Casino', '/de/live-casino'],
+      ['Evolution', '/de/live-casino/anbieter/evolution'],
+    ]);
   });
 
   it('names items by their "breadcrumb-" texts when asked to, hyphens shown as spaces', async () => {

@@ -8,12 +8,15 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 
-import { PageService } from '@core/page-facade/page.service';
-import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
-import { isSameState } from '@core/utils/is-same-state';
-import { selectSeoSetting } from '@state/site-properties/site-properties.selectors';
+import type { SeoSetting } from '@core/environment/environment.model';
+import {
+  LocalizedRoutesService,
+  ROUTE_KEY_PREFIX,
+} from '@core/navigation/localized-routes.service';
+import { UrlService } from '@core/navigation/url.service';
+import { AppTranslateService } from '@core/translation/app-translate.service';
 import { AppIconComponent } from '../icon/app-icon.component';
 import type { BreadcrumbGame, BreadcrumbItem } from './breadcrumb.model';
 
@@ -35,33 +38,39 @@ function capitalizeWords(text: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BreadcrumbComponent {
-  private readonly page = inject(PageService);
+  private readonly router = inject(Router);
+  private readonly url = inject(UrlService);
+  private readonly translate = inject(AppTranslateService);
+  private readonly localize = inject(LocalizedRoutesService);
 
   readonly game = input<BreadcrumbGame | null | undefined>();
   readonly subPage = input<unknown>();
   readonly translateBreadcrumb = input(false, { transform: booleanAttribute });
+  /** The site's SEO setting: a provider page's trail starts at the vertical it names. */
+  readonly seoSetting = input<SeoSetting | undefined>();
 
   protected readonly items = signal<readonly BreadcrumbItem[]>([]);
 
-  private readonly seoSetting = this.page.store.selectSignal(selectSeoSetting, {
-    equal: isSameState,
-  });
-  private readonly lang = this.page.translate.currentLang ?? this.page.localize.currentLang;
+  private readonly lang = this.translate.currentLang ?? this.localize.currentLang;
 
   constructor() {
     let started = false;
     let lastGame: BreadcrumbGame | null | undefined;
     let lastSubPage: unknown;
+    let lastSeoSetting: SeoSetting | undefined;
     effect(() => {
       const game = this.game();
       const subPage = this.subPage();
+      const seoSetting = this.seoSetting();
       const rebuild =
         !started ||
         (game != null && game !== lastGame) ||
-        (subPage != null && subPage !== lastSubPage);
+        (subPage != null && subPage !== lastSubPage) ||
+        seoSetting !== lastSeoSetting;
       started = true;
       lastGame = game;
       lastSubPage = subPage;
+      lastSeoSetting = seoSetting;
       if (rebuild) {
         untracked(() => this.build());
       }
@@ -73,11 +82,11 @@ export class BreadcrumbComponent {
   }
 
   private build(): void {
-    const { key, discriminantPathKey, remainingURL } = this.page.reverseKeyLookupCurrentUrl();
+    const { key, discriminantPathKey, remainingURL } = this.url.reverseKeyLookupCurrentUrl();
     if (!key) {
       return;
     }
-    const url = this.page.router.url;
+    const url = this.router.url;
     const isProviderPage =
       discriminantPathKey.includes('provider') &&
       url.includes(this.t(ROUTE_KEY_PREFIX + discriminantPathKey));
@@ -121,10 +130,10 @@ export class BreadcrumbComponent {
   }
 
   private t(key: string): string {
-    return this.page.translate.instant(key);
+    return this.translate.instant(key);
   }
 
   private route(key: string): string {
-    return this.page.localize.translateRoute(key);
+    return this.localize.translateRoute(key);
   }
 }

@@ -13,7 +13,6 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 
 import { AlertType } from '@core/page-facade/alert.model';
-import { PageService } from '@core/page-facade/page.service';
 import { AlertComponent } from '../alert/alert.component';
 
 /** The frame of a history or list table: the screen's table, or its own empty-list notice. */
@@ -35,7 +34,6 @@ import { AlertComponent } from '../alert/alert.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TableWrapperComponent {
-  private readonly pageService = inject(PageService);
   private readonly translate = inject(TranslateService);
 
   readonly items = input<readonly unknown[] | null | undefined>();
@@ -54,10 +52,19 @@ export class TableWrapperComponent {
       const message = this.emptyMessage();
       const type = this.emptyMessageType();
       const alert = this.alert();
+      // The alert is the wrapper's own: it is told directly, not through the page facade.
       if (message && Array.isArray(items) && items.length === 0) {
-        this.pageService.showAlert(alert, type, this.translate.instant(message));
+        alert.showAlert({
+          type,
+          title: this.translate.instant(message),
+          msg: '',
+          borderRadius: true,
+          icon: true,
+          boldMsg: false,
+          isCustomContent: false,
+        });
       } else {
-        this.pageService.hideAlert(alert);
+        alert.hideAlert();
       }
     });
   }

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, distinctUntilChanged, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -13,7 +13,7 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { configureControlTesting } from '@ui/forms/controls/shared/testing/control-testing';
 import type { DepositBonusOption } from '../deposit.model';
 import { DepositService } from '../deposit.service';
-import { DepositStepSelectService } from '../deposit-step-select.service';
+import { DepositDraft } from '../deposit-draft';
 import { BonusSelectRadioGroupCardComponent } from './bonus-select-radio-group-card.component';
 import { buildDepositBonusOptions } from './deposit-bonus-options';
 
@@ -42,17 +42,13 @@ const TEXTS = {
 };
 
 function setUp(terms: 'ok' | 'fail' = 'ok') {
-  const selected = new BehaviorSubject<DepositBonusOption | undefined>(undefined);
-  const stepSelect = {
-    selectedDepositBonus$: selected.pipe(distinctUntilChanged()),
-    setSelectedDepositBonus: (option: DepositBonusOption | undefined) => selected.next(option),
-  };
+  const draft = new DepositDraft();
   const pushAnalytics = vi.fn();
   configureControlTesting([
     provideEnvironment(),
     provideStore({}),
     provideStoreContracts(),
-    { provide: DepositStepSelectService, useValue: stepSelect },
+    { provide: DepositDraft, useValue: draft },
     { provide: DepositService, useValue: { depositAnalyticUUID: 'journey-1' } },
     { provide: TrackingFacade, useValue: { pushAnalytics } },
     {
@@ -68,7 +64,7 @@ function setUp(terms: 'ok' | 'fail' = 'ok') {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', TEXTS, true);
   const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
-  return { selected, pushAnalytics, dispatch };
+  return { draft, pushAnalytics, dispatch };
 }
 
 const welcome = {
@@ -108,7 +104,7 @@ const options = (bonuses: object[], amount = 50) =>
 
 describe('BonusSelectRadioGroupCardComponent', () => {
   it('shows the Welcome offer preselected with its calculation, then the forfeit card', async () => {
-    const { selected, pushAnalytics } = setUp();
+    const { draft, pushAnalytics } = setUp();
     const list = options([welcome]);
     const { cards, text } = await render(list);
 
@@ -120,7 +116,7 @@ describe('BonusSelectRadioGroupCardComponent', () => {
     expect(text(forfeit.querySelector('.bonus-card-text'))).toBe('Ohne Bonus einzahlen');
     expect(forfeit.querySelector('.bonus-card-calculation, .bonus-card-terms')).toBeNull();
     expect(claim.classList).toContain('selected');
-    expect(selected.value).toBe(list[0]);
+    expect(draft.bonus()).toBe(list[0]);
     expect(pushAnalytics).toHaveBeenCalledWith(
       { dimensions: { bonusId: 11, depositAnalyticUUID: 'journey-1' } },
       'depositBonusSelected',
@@ -145,7 +141,7 @@ describe('BonusSelectRadioGroupCardComponent', () => {
   });
 
   it('marks only the clicked claim card and reports forfeit as −1 and a claim by its id', async () => {
-    const { selected, pushAnalytics } = setUp();
+    const { draft, pushAnalytics } = setUp();
     const list = options([welcome, absolute]);
     const { fixture, cards } = await render(list);
     const header = (n: number) => cards()[n].querySelector<HTMLElement>('.bonus-card-header')!;
@@ -161,7 +157,7 @@ describe('BonusSelectRadioGroupCardComponent', () => {
     await fixture.whenStable();
     expect(shown()).toEqual([false, false, true]);
     expect(cards()[2].classList).not.toContain('dimmed');
-    expect(selected.value).toBe(list[2]);
+    expect(draft.bonus()).toBe(list[2]);
 
     header(1).click();
     const ids = pushAnalytics.mock.calls
@@ -173,13 +169,13 @@ describe('BonusSelectRadioGroupCardComponent', () => {
   it.each(['ok', 'fail'] as const)(
     'keeps the selection when the terms link is clicked (terms %s)',
     async (terms) => {
-      const { selected, dispatch, pushAnalytics } = setUp(terms);
+      const { draft, dispatch, pushAnalytics } = setUp(terms);
       const list = options([welcome, absolute]);
       const { fixture, cards } = await render(list);
       cards()[1].querySelector<HTMLElement>('.bonus-card-terms')!.click();
       await fixture.whenStable();
 
-      expect(selected.value).toBe(list[0]);
+      expect(draft.bonus()).toBe(list[0]);
       expect(cards()[0].classList).toContain('selected');
       if (terms === 'ok') {
         expect(dispatch).toHaveBeenCalledWith(
@@ -202,12 +198,12 @@ describe('BonusSelectRadioGroupCardComponent', () => {
   );
 
   it('in presentation mode selects nothing in the state and ignores clicks', async () => {
-    const { selected } = setUp();
+    const { draft } = setUp();
     const list = options([welcome]);
     const { fixture, cards } = await render([list[0]], true);
     expect(cards()[0].classList).toContain('selected');
     cards()[0].querySelector<HTMLInputElement>('input')!.click();
     await fixture.whenStable();
-    expect(selected.value).toBeUndefined();
+    expect(draft.bonus()).toBeUndefined();
   });
 });

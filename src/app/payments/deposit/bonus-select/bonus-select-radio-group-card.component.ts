@@ -25,7 +25,7 @@ import { ModalActions } from '@state/modal/modal.actions';
 import { FormControlBase, optionalNumber } from '@ui/forms/controls/shared/form-control.base';
 import { type DepositBonusOption, DepositBonusOperationEnum } from '../deposit.model';
 import { DepositService } from '../deposit.service';
-import { DepositStepSelectService } from '../deposit-step-select.service';
+import { DepositDraft } from '../deposit-draft';
 import { analyticsBonusId, optionKey } from './deposit-bonus-options';
 
 interface BonusCard {
@@ -55,7 +55,7 @@ export class BonusSelectRadioGroupCardComponent extends FormControlBase {
   readonly name = input<string | null | undefined>();
   readonly options = input<readonly DepositBonusOption[] | null | undefined>([]);
 
-  private readonly stepSelect = inject(DepositStepSelectService);
+  private readonly draft = inject(DepositDraft);
   private readonly deposit = inject(DepositService);
   private readonly crmBonus = inject(CrmBonusService);
   private readonly tracking = inject(TrackingFacade);
@@ -105,7 +105,7 @@ export class BonusSelectRadioGroupCardComponent extends FormControlBase {
       if (!first || this.started) return;
       this.started = true;
       untracked(() => {
-        if (!this.presentationMode()) this.stepSelect.setSelectedDepositBonus(first);
+        if (!this.presentationMode()) this.draft.bonus.set(first);
         this.child()?.setValue(optionKey(first));
       });
     });
@@ -122,7 +122,7 @@ export class BonusSelectRadioGroupCardComponent extends FormControlBase {
       event?.preventDefault();
       return;
     }
-    this.stepSelect.setSelectedDepositBonus(card.option);
+    this.draft.bonus.set(card.option);
     this.child()?.setValue(card.key);
   }
 
@@ -157,7 +157,7 @@ export class BonusSelectRadioGroupCardComponent extends FormControlBase {
   }
 
   private trackSelections(): void {
-    this.stepSelect.selectedDepositBonus$
+    this.draft.bonus.value$
       .pipe(
         startWith(undefined),
         pairwise(),

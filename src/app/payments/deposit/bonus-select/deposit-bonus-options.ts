@@ -1,8 +1,6 @@
 import { fromCents } from '@core/money/money';
 import type { CrmDepositBonus, CrmDepositBonusList } from '@promotions/crm/crm-bonus.service';
-import { type DepositBonusOption, DepositBonusOperationEnum } from '../deposit.model';
-
-const FORFEIT_BONUS_ID = -1;
+import { type DepositBonusOption, DepositBonusOperationEnum, NO_BONUS_ID } from '../deposit.model';
 
 /** Only a positive whole number of cents is an amount; 0 and a missing field are none. */
 function centsToUnits(cents: unknown): number | undefined {
@@ -68,7 +66,5 @@ export function optionKey(option: DepositBonusOption): string {
 
 /** The bonus id the selection events carry: −1 for the forfeit card. */
 export function analyticsBonusId(option: DepositBonusOption): string | number {
-  return option.optionType === DepositBonusOperationEnum.forfeit
-    ? FORFEIT_BONUS_ID
-    : option.bonusId;
+  return option.optionType === DepositBonusOperationEnum.forfeit ? NO_BONUS_ID : option.bonusId;
 }

@@ -1,7 +1,8 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, distinctUntilChanged, map, of, Subject } from 'rxjs';
+import { map, of, Subject } from 'rxjs';
 
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -9,15 +10,17 @@ import { PromotionsService } from '@promotions/crm/promotions.service';
 import { provideStore } from '@ngrx/store';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
+import { CheckboxHarness } from '@ui/forms/controls/checkbox/testing/checkbox.harness';
 import { configureControlTesting } from '@ui/forms/controls/shared/testing/control-testing';
 import type { DepositBonusSummary } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 import { PaymentsService } from '../../service/payments.service';
 import { DepositBonusComponent } from './deposit-bonus.component';
 
 function setUp() {
   const summary = new Subject<DepositBonusSummary>();
-  const rejected = new BehaviorSubject(false);
+  const draft = new DepositDraft();
   const promotions = [
     { isFirstDeposit: false, ZeltCampaignId: '77', textLine4: '<p>Reload-Regeln</p>' },
     { isFirstDeposit: true, ZeltCampaignId: '1', textLine4: '<p>Willkommensregeln</p>' },
@@ -31,14 +34,11 @@ function setUp() {
       useValue: {
         // The state recomputes the summary when the bonus is turned down.
         bonus$: summary.pipe(
-          map((s) => (rejected.value ? { ...s, bonus: 0, total: s.amount } : s)),
+          map((s) => (draft.bonusRejected() ? { ...s, bonus: 0, total: s.amount } : s)),
         ),
-        rejectBonus$: rejected.pipe(distinctUntilChanged()),
-        set rejectBonus(value: boolean) {
-          rejected.next(value);
-        },
       },
     },
+    { provide: DepositDraft, useValue: draft },
     {
       provide: PaymentsService,
       useValue: {
@@ -61,7 +61,7 @@ function setUp() {
     true,
   );
   const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
-  return { summary, rejected, dispatch };
+  return { summary, draft, dispatch };
 }
 
 describe('DepositBonusComponent', () => {
@@ -100,15 +100,15 @@ describe('DepositBonusComponent', () => {
   });
 
   it('turns the bonus down in the state and hides the terms link', async () => {
-    const { summary, rejected } = setUp();
+    const { summary, draft } = setUp();
     const fixture = TestBed.createComponent(DepositBonusComponent);
     summary.next({ amount: 50, bonus: 50, total: 100, firstDeposit: true });
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    root.querySelector<HTMLInputElement>('input[type="checkbox"]')!.click();
+    await (await TestbedHarnessEnvironment.loader(fixture).getHarness(CheckboxHarness)).toggle();
     summary.next({ amount: 50, bonus: 50, total: 100, firstDeposit: true });
     await fixture.whenStable();
-    expect(rejected.value).toBe(true);
+    expect(draft.bonusRejected()).toBe(true);
     expect(root.querySelector('.deposit-bonus-terms')).toBeNull();
     expect(root.querySelector('.deposit-bonus-value')?.textContent).toContain('0');
   });

@@ -16,6 +16,7 @@ import { selectUserSlice } from '@state/user/user.selectors';
 import { CheckboxComponent } from '@ui/forms/controls/checkbox/checkbox.component';
 import type { DepositPaymentTypes } from '../../service/payments.model';
 import { PaymentsService } from '../../service/payments.service';
+import { DepositDraft } from '../deposit-draft';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 
 const PROBE_AMOUNT = 10;
@@ -35,6 +36,7 @@ export class DepositBonusComponent {
   private readonly tracking = inject(TrackingFacade);
   private readonly promotionsService = inject(PromotionsService);
   private readonly stepSelect = inject(DepositStepSelectService);
+  private readonly draft = inject(DepositDraft);
 
   protected readonly summary = toSignal(this.stepSelect.bonus$);
   protected readonly showTotal = !this.page.environmentService.isFeatureEnabled(
@@ -68,13 +70,13 @@ export class DepositBonusComponent {
         takeUntilDestroyed(),
       )
       .subscribe((list) => this.promotions.set(list));
-    this.stepSelect.rejectBonus$.pipe(takeUntilDestroyed()).subscribe((rejected) => {
+    this.draft.bonusRejected.value$.pipe(takeUntilDestroyed()).subscribe((rejected) => {
       this.rejectControl.setValue(rejected, { emitEvent: false });
       this.rejected.set(rejected);
     });
     this.rejectControl.valueChanges.pipe(takeUntilDestroyed()).subscribe((rejected) => {
       this.rejected.set(rejected);
-      this.stepSelect.rejectBonus = rejected;
+      this.draft.bonusRejected.set(rejected);
     });
   }
 

@@ -18,7 +18,6 @@ import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { FinancialsService } from '@core/player-session/financials.service';
-import { PaymentReturnQueryReader } from '@core/navigation/payment-return-query';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { ModalActions } from '@state/modal/modal.actions';
@@ -28,10 +27,9 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { FrequentlyAskedQuestionsComponent } from '@ui/forms/faq/frequently-asked-questions.component';
 import { isSameState } from '@core/utils/is-same-state';
 import { VenuesMapComponent } from '../../retail/venues-map.component';
-import { PaymentsService } from '../../service/payments.service';
 import { DepositVoucherComponent } from '../../vouchers/deposit-voucher.component';
 import { DepositVoucherType } from '../../vouchers/voucher.model';
-import { AfterDepositReportService } from './after-deposit-report.service';
+import { DepositReturn } from '../deposit-return';
 
 type Outcome = 'success' | 'pending' | 'authorized' | 'error';
 
@@ -81,6 +79,7 @@ const NO_GAMES_BRANDS: readonly string[] = ['bbde', 'tnlu'];
     VenuesMapComponent,
     FrequentlyAskedQuestionsComponent,
   ],
+  providers: [DepositReturn],
   templateUrl: './deposit-step-confirmation.component.html',
   styleUrl: './deposit-step-confirmation.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,8 +89,7 @@ export class DepositStepConfirmationComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly payments = inject(PaymentsService);
-  private readonly report = inject(AfterDepositReportService);
+  private readonly depositReturn = inject(DepositReturn);
   private readonly tracking = inject(TrackingFacade);
   private readonly siteCurrency = inject(SiteCurrencyService);
   private readonly financials = inject(FinancialsService);
@@ -106,38 +104,27 @@ export class DepositStepConfirmationComponent implements OnInit {
   protected readonly cashInMethod = CASH_IN_METHOD;
   protected readonly depositRoute = `/${this.page.translate.currentLang}/${this.page.translate.instant('ROUTES.user-deposit')}`;
 
-  id: number | undefined;
   depositStart: string | undefined;
-  dst = false;
-  depositAnalyticUUID: string | undefined;
   readonly paymentDepositStatus = signal<DepositStatus | undefined>(undefined);
   readonly paymentStatus = signal<PaymentStatus | undefined>(undefined);
-  amount: number | undefined;
-  method: string | undefined;
-  errorCode: string | undefined;
 
   private readonly alert = viewChild.required(AlertComponent);
 
   ngOnInit(): void {
-    const query = new PaymentReturnQueryReader(this.route.snapshot.queryParamMap);
-    this.id = query.depositId;
+    const query = this.depositReturn.read(this.route.snapshot.queryParamMap);
     this.depositStart = query.get('depositStart');
-    this.dst = query.analyticsSent;
-    this.depositAnalyticUUID = query.get('depositAnalyticUUID');
+    const id = query.depositId;
 
     defer(() =>
-      this.id === undefined
+      id === undefined
         ? throwError(() => new Error('no deposit id'))
-        : this.payments.getPaymentDepositStatus(this.id),
+        : this.depositReturn.loadStatus(id),
     )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (status) => {
           this.paymentDepositStatus.set(status);
           this.paymentStatus.set(status.status);
-          this.amount = status.amountInTransactionCurrency;
-          this.method = status.paymentType;
-          this.errorCode = (status['failReasonCode'] as string | null | undefined) ?? undefined;
           if (
             this.page.environmentService.isFeatureEnabled('occupationalSeverityExcitementEnabled')
           ) {
@@ -187,7 +174,7 @@ export class DepositStepConfirmationComponent implements OnInit {
       );
       return;
     }
-    const amount = this.siteCurrency.transform(this.amount);
+    const amount = this.siteCurrency.transform(this.depositReturn.amount());
     this.page.showAlert(
       this.alert(),
       type,
@@ -201,7 +188,7 @@ export class DepositStepConfirmationComponent implements OnInit {
     const base = KEY_VALUES[outcome].description;
     const key =
       outcome === 'error'
-        ? `${base}.${this.errorCode ?? ''}`
+        ? `${base}.${this.depositReturn.failReasonCode() ?? ''}`
         : paymentType
           ? `${base}.${paymentType}`
           : base;
@@ -213,19 +200,10 @@ export class DepositStepConfirmationComponent implements OnInit {
     const title = this.page.translate.instant('deposit.tabs.step3.title').toLowerCase();
     this.tracking.pushAnalytics({ pageName: `${this.router.url.split('?')[0]}/${title}` });
     const user = this.userState();
-    this.report.report(
-      {
-        depositId: this.id,
-        amount: this.amount,
-        method: this.method,
-        errorCode: this.errorCode,
-        depositAnalyticUUID: this.depositAnalyticUUID,
-        depositStart: this.depositStart,
-        status,
-      },
+    this.depositReturn.report(
       {
         withEmail: !this.page.isMobileApp(),
-        skip: this.dst,
+        skip: this.depositReturn.reported() === true,
         status: () => of(status),
         player: () => ({
           level: user?.user?.state?.level?.level,
@@ -240,6 +218,7 @@ export class DepositStepConfirmationComponent implements OnInit {
           });
         },
       },
+      { errorCode: this.depositReturn.failReasonCode(), depositStart: this.depositStart, status },
     );
   }
 

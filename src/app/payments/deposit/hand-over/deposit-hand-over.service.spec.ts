@@ -109,52 +109,59 @@ afterEach(() => {
 describe('DepositHandOverService bonus rules', () => {
   it.each([
     {
-      rule: 'P',
+      rule: 'card',
       case: 'forfeit option with an unsupported method',
       bonus: option({ optionType: 'forfeit', paymentProviders: ['payPal'] }),
       method: 'trustly',
       calls: ['forfeit 11'],
     },
     {
-      rule: 'P',
+      rule: 'card',
       case: 'claim option with a supported method',
       bonus: option({ paymentProviders: ['payPal'] }),
       method: 'payPal',
       calls: ['claim 11 81 payPal'],
     },
     {
-      rule: 'P',
+      rule: 'card',
       case: 'claim option for all methods',
       bonus: option({ allPaymentProviders: true }),
       method: 'trustly',
       calls: ['claim 11 81 trustly'],
     },
     {
-      rule: 'P',
+      rule: 'card',
       case: 'an unsupported method touches nothing',
       bonus: option({ paymentProviders: ['payPal'] }),
       method: 'trustly',
       calls: [],
     },
     {
-      rule: 'O',
+      rule: 'choice',
       case: 'a selected bonus is claimed',
       bonus: option({ bonusId: 12 }),
       method: 'payPal',
       calls: ['claim 12 81 payPal'],
     },
     {
-      rule: 'O',
+      rule: 'choice',
       case: 'without a selection the first offer is forfeited',
       bonus: undefined,
       method: 'payPal',
       calls: ['forfeit 21'],
     },
-  ])('rule $rule: $case', ({ rule, bonus, method, calls }) => {
+  ])('by the $rule: $case', ({ rule, bonus, method, calls }) => {
     const { service, host, crm } = setUp();
     const leave = vi.spyOn(service, 'redirectToDepositProcess').mockImplementation(() => undefined);
-    if (rule === 'P') service.applyRuleP(host, bonus!, answer, method);
-    else service.applyRuleO(host, bonus, [{ bonusId: 21 }, { bonusId: 22 }], answer, method);
+    if (rule === 'card') service.claimOrForfeitByCard(host, bonus!, answer, method);
+    else
+      service.claimChosenElseForfeitFirst(
+        host,
+        bonus,
+        [{ bonusId: 21 }, { bonusId: 22 }],
+        answer,
+        method,
+      );
     const made = [
       ...crm.claimDepositBonus.mock.calls.map((args: unknown[]) => `claim ${args.join(' ')}`),
       ...crm.forfeitDepositBonus.mock.calls.map((args: unknown[]) => `forfeit ${args.join(' ')}`),

@@ -60,8 +60,11 @@ export class DepositHandOverService {
   private readonly window = inject(WindowService).window;
   private readonly zone = inject(NgZone);
 
-  /** The page's rule: forfeit a forfeit choice, claim where the method qualifies, else leave. */
-  applyRuleP(
+  /**
+   * The deposit page's bonus card decides: a forfeit card forfeits its offer, a claim card claims
+   * where the method qualifies; otherwise the player just goes on.
+   */
+  claimOrForfeitByCard(
     host: HandOverHost,
     bonus: DepositBonusOption,
     answer: DepositCreateResult,
@@ -78,8 +81,8 @@ export class DepositHandOverService {
     }
   }
 
-  /** The overlay's rule: claim the chosen bonus, or forfeit the first offer when none is chosen. */
-  applyRuleO(
+  /** The overlay's choice decides: the chosen offer is claimed, without one the first is forfeited. */
+  claimChosenElseForfeitFirst(
     host: HandOverHost,
     selected: DepositBonusOption | undefined,
     available: readonly { bonusId: string | number }[] | undefined,

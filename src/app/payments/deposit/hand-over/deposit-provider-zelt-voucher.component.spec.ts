@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { provideEnvironment } from '@core/environment/environment.providers';
@@ -13,7 +13,7 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { VenueService } from '../../retail/venue.service';
 import type { DepositBonusOption } from '../deposit.model';
-import { DepositStepSelectService } from '../deposit-step-select.service';
+import { DepositDraft } from '../deposit-draft';
 import { DepositProviderZeltVoucherComponent } from './deposit-provider-zelt-voucher.component';
 
 const claim: DepositBonusOption = {
@@ -37,11 +37,11 @@ async function render(amount: number, selected?: DepositBonusOption) {
       provideRouter([]),
       provideFakeSvgs().provider,
       {
-        provide: DepositStepSelectService,
-        useValue: {
-          selectedDepositBonus: selected,
-          selectedDepositBonus$: new BehaviorSubject(selected),
-          setSelectedDepositBonus: vi.fn(),
+        provide: DepositDraft,
+        useFactory: () => {
+          const draft = new DepositDraft();
+          draft.bonus.set(selected);
+          return draft;
         },
       },
       { provide: TrackingFacade, useValue: { pushAnalytics: vi.fn() } },

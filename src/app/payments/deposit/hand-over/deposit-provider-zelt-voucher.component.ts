@@ -24,7 +24,7 @@ import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { VenuesMapComponent } from '../../retail/venues-map.component';
 import { BonusSelectRadioGroupCardComponent } from '../bonus-select/bonus-select-radio-group-card.component';
 import { DepositBonusOperationEnum } from '../deposit.model';
-import { DepositStepSelectService } from '../deposit-step-select.service';
+import { DepositDraft } from '../deposit-draft';
 
 const CASH_IN_METHOD = 'inShopPayment';
 const VALIDITY_HOURS = 24;
@@ -53,7 +53,7 @@ export class DepositProviderZeltVoucherComponent implements OnInit {
   readonly purchaseVoucherClicked = output<void>();
 
   protected readonly currencySymbol = this.page.getUserCurrency().symbol;
-  protected readonly selectedBonus = inject(DepositStepSelectService).selectedDepositBonus;
+  protected readonly selectedBonus = inject(DepositDraft).bonus();
   protected readonly isCicoDepositBonus = signal(
     this.selectedBonus?.allPaymentProviders === true ||
       (this.selectedBonus?.paymentProviders ?? []).includes(CASH_IN_METHOD),

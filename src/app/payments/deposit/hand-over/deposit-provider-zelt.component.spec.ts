@@ -1,8 +1,10 @@
+import { signal } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { AdminServiceContract } from '@core/contracts/account.contracts';
@@ -10,9 +12,11 @@ import { provideEnvironment } from '@core/environment/environment.providers';
 import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { PaymentsService } from '../../service/payments.service';
 import type { DepositBonusOption } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 import { DepositHandOverService } from './deposit-hand-over.service';
 import { DepositProviderZeltComponent } from './deposit-provider-zelt.component';
@@ -51,7 +55,9 @@ async function render({
   const env = structuredClone(environment);
   env.cashInCashOut.isEnabled = cico;
   const setDeposit = vi.fn(() => (refusal ? throwError(() => refusal) : of(answer)));
-  const lugasError = new BehaviorSubject<string | undefined>(undefined);
+  const lugasError = signal<string | undefined>(undefined);
+  const draft = new DepositDraft();
+  draft.bonus.set(selected);
   TestBed.configureTestingModule({
     providers: [
       provideEnvironment(env),
@@ -69,15 +75,8 @@ async function render({
             status === 'fail' ? throwError(() => ({ status: 500 })) : of(status),
         },
       },
-      {
-        provide: DepositStepSelectService,
-        useValue: {
-          selectedDepositBonus: selected,
-          depositBonusClaimErrorIsShown: false,
-          setDepositBonusClaimErrorIsShown: vi.fn(),
-          lugasError,
-        },
-      },
+      { provide: DepositStepSelectService, useValue: { lugasError } },
+      { provide: DepositDraft, useValue: draft },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -89,7 +88,7 @@ async function render({
   });
   translate.use('de');
   const handOver = TestBed.inject(DepositHandOverService);
-  const ruleP = vi.spyOn(handOver, 'applyRuleP').mockImplementation(() => undefined);
+  const byCard = vi.spyOn(handOver, 'claimOrForfeitByCard').mockImplementation(() => undefined);
   const leave = vi.spyOn(handOver, 'redirectToDepositProcess').mockImplementation(() => undefined);
   const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
@@ -100,12 +99,16 @@ async function render({
   fixture.componentRef.setInput('depositAnalyticUUID', 'journey-1');
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  return { root, setDeposit, ruleP, leave, dispatch, navigate, navigateByUrl, lugasError };
+  const alert = () =>
+    TestbedHarnessEnvironment.loader(fixture).getHarnessOrNull(
+      AlertHarness.with({ id: 'deposit-zelt-alert' }),
+    );
+  return { root, alert, setDeposit, byCard, leave, dispatch, navigate, navigateByUrl, lugasError };
 }
 
 describe('DepositProviderZeltComponent', () => {
   it('creates the deposit with the styles sheet and goes on to the payment page', async () => {
-    const { setDeposit, leave, ruleP } = await render({});
+    const { setDeposit, leave, byCard } = await render({});
     expect(setDeposit).toHaveBeenCalledWith(
       20,
       'payPal',
@@ -117,7 +120,7 @@ describe('DepositProviderZeltComponent', () => {
       undefined,
     );
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(ruleP).not.toHaveBeenCalled();
+    expect(byCard).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -140,12 +143,12 @@ describe('DepositProviderZeltComponent', () => {
       goesOn: true,
     },
   ])('beneficial-owner limit, $case', async ({ status, dialog, goesOn }) => {
-    const { dispatch, ruleP } = await render({ answer: created(true), status, bonus });
+    const { dispatch, byCard } = await render({ answer: created(true), status, bonus });
     const dialogs = dispatch.mock.calls
       .map(([action]) => (action as unknown as { type: string }).type)
       .filter((type) => type.startsWith('[MODAL]'));
     expect(dialogs).toEqual(dialog ? [dialog] : []);
-    expect(ruleP).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(byCard).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     if (dialog) {
       const [[action]] = dispatch.mock.calls as unknown as [[{ payload: Record<string, unknown> }]];
       expect(action.payload['modalPageRoute']).toBe('deposit');
@@ -153,8 +156,12 @@ describe('DepositProviderZeltComponent', () => {
   });
 
   it('says so and offers the way back when the beneficial-owner status cannot be read', async () => {
-    const { root, leave, ruleP } = await render({ answer: created(true), status: 'fail', bonus });
-    expect(root.querySelector('#deposit-zelt-alert')?.textContent).toContain(
+    const { root, alert, leave, byCard } = await render({
+      answer: created(true),
+      status: 'fail',
+      bonus,
+    });
+    expect(await (await alert())?.getText()).toContain(
       'Deine Einzahlung konnte nicht erstellt werden.',
     );
     expect(root.querySelector('app-loading-dots')).toBeNull();
@@ -162,27 +169,27 @@ describe('DepositProviderZeltComponent', () => {
       '/de/einzahlung?amount=20',
     );
     expect(leave).not.toHaveBeenCalled();
-    expect(ruleP).not.toHaveBeenCalled();
+    expect(byCard).not.toHaveBeenCalled();
   });
 
   it('shows a refusal with the previous link', async () => {
-    const { root } = await render({
+    const { root, alert } = await render({
       refusal: { errors: { additionalProp1: 'A', b: 'B' }, message: '', code: 'x' },
     });
-    expect(root.querySelector('#deposit-zelt-alert')?.textContent).toContain('A. B');
+    expect(await (await alert())?.getText()).toContain('A. B');
     expect(root.querySelector('a.deposit-zelt-previous')).not.toBeNull();
   });
 
   it('sends a LUGAS refusal to step 0 without an alert here', async () => {
-    const { root, lugasError, navigateByUrl } = await render({
+    const { alert, lugasError, navigateByUrl } = await render({
       refusal: {
         errors: {},
         message: 'Limit der Aufsicht erreicht',
         code: 'regulator-deposit-reservation-failed',
       },
     });
-    expect(lugasError.value).toBe('Limit der Aufsicht erreicht');
-    expect(root.querySelector('#deposit-zelt-alert')).toBeNull();
+    expect(lugasError()).toBe('Limit der Aufsicht erreicht');
+    expect(await alert()).toBeNull();
     expect(navigateByUrl.mock.calls[0][0]).toBe('/de/einzahlung');
   });
 

@@ -25,6 +25,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import type { DepositCreateResult } from '../../service/payments.model';
 import { PaymentsService } from '../../service/payments.service';
+import { DepositDraft } from '../deposit-draft';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from './deposit-hand-over';
 import { DepositHandOverService, type HandOverHost } from './deposit-hand-over.service';
@@ -61,6 +62,7 @@ export class DepositProviderZeltComponent implements OnInit {
   private readonly payments = inject(PaymentsService);
   private readonly admin = inject(AdminServiceContract);
   private readonly stepSelect = inject(DepositStepSelectService);
+  private readonly draft = inject(DepositDraft);
   private readonly handOver = inject(DepositHandOverService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -87,8 +89,8 @@ export class DepositProviderZeltComponent implements OnInit {
     depositAnalyticUUID: () => this.depositAnalyticUUID() ?? undefined,
     endMarkers: PAGE_END_MARKERS,
     replaceHistory: true,
-    claimWarningShown: () => this.stepSelect.depositBonusClaimErrorIsShown,
-    markClaimWarningShown: () => this.stepSelect.setDepositBonusClaimErrorIsShown(true),
+    claimWarningShown: () => this.draft.claimWarningShown(),
+    markClaimWarningShown: () => this.draft.claimWarningShown.set(true),
     afterFirstFailedClaim: () => this.goToDepositStart(),
     returnWhenClosed: true,
     closedByPlayer: (address) => this.returnToDeposit(address),
@@ -147,10 +149,10 @@ export class DepositProviderZeltComponent implements OnInit {
 
   private onCreated(answer: DepositCreateResult, method: string): void {
     this.busy$.next(false);
-    const bonus = this.stepSelect.selectedDepositBonus;
+    const bonus = this.draft.bonus();
     const goOn = () => {
       if (answer?.depositId && bonus?.bonusId !== undefined && bonus.bonusId !== null) {
-        this.handOver.applyRuleP(this.host, bonus, answer, method);
+        this.handOver.claimOrForfeitByCard(this.host, bonus, answer, method);
       } else {
         this.handOver.redirectToDepositProcess(this.host, answer);
       }
@@ -196,7 +198,7 @@ export class DepositProviderZeltComponent implements OnInit {
   }
 
   handleLugasError(message: string): void {
-    this.stepSelect.lugasError.next(message);
+    this.stepSelect.lugasError.set(message);
     this.goToDepositStart();
   }
 

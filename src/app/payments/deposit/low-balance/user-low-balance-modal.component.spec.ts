@@ -14,7 +14,7 @@ import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { DepositStepSelectService } from '../deposit-step-select.service';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { PaymentsAnywhereService } from '../payments-anywhere/payments-anywhere.service';
 import { UserLowBalanceModalComponent } from './user-low-balance-modal.component';
 
 function setUp(amount: number | undefined, overlayOn: boolean) {

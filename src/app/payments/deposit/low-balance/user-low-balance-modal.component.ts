@@ -18,7 +18,7 @@ import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import { ButtonComponent } from '@ui/button/button.component';
 import { DepositStepSelectService } from '../deposit-step-select.service';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { PaymentsAnywhereService } from '../payments-anywhere/payments-anywhere.service';
 import { DepositStepSelectComponent } from '../step-select/deposit-step-select.component';
 
 export const LOW_BALANCE_DEPOSIT_START = 'modal-user-low-balance--deposit';

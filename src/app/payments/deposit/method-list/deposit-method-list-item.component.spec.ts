@@ -1,8 +1,9 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { provideEnvironment } from '@core/environment/environment.providers';
@@ -11,11 +12,12 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
+import { ButtonHarness } from '@ui/button/testing/button.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { PaymentsService } from '../../service/payments.service';
-import type { DepositMethodItem } from '../deposit.model';
-import { DepositStepSelectService } from '../deposit-step-select.service';
-import { DepositAmountDraft } from '../step-select/deposit-amount-draft';
+import type { DepositMethodItem, PaymentWalletType } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
 import { DepositMethodListItemComponent } from './deposit-method-list-item.component';
 
 const method = (change: Partial<DepositMethodItem> = {}): DepositMethodItem => ({
@@ -34,14 +36,18 @@ interface Setup {
 }
 
 function render({ item = method(), banned = false, valid = true, depositStart }: Setup = {}) {
+  const draft = new DepositDraft();
+  draft.amount.set(50);
+  draft.amountInvalid.set(!valid);
+  /** The choices a case changes. */
   const state = {
-    amount: 50 as number | undefined,
-    isAmountValid$: new BehaviorSubject(valid),
-    rejectBonus: false,
-    depositMoneyIntent: undefined as string | undefined,
-    lastDepositWalletType: new BehaviorSubject<string | undefined>(undefined),
+    set rejectBonus(rejected: boolean) {
+      draft.bonusRejected.set(rejected);
+    },
+    set depositMoneyIntent(intent: string) {
+      draft.walletType.set(intent as PaymentWalletType);
+    },
   };
-  const draft = new DepositAmountDraft();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -51,8 +57,7 @@ function render({ item = method(), banned = false, valid = true, depositStart }:
       provideEnvironment(environment),
       provideTranslateService(),
       provideFakeSvgs().provider,
-      { provide: DepositAmountDraft, useValue: draft },
-      { provide: DepositStepSelectService, useValue: state },
+      { provide: DepositDraft, useValue: draft },
       { provide: PaymentsService, useValue: { isBeneficiaryCheckRequired: () => of(false) } },
       { provide: TrackingFacade, useValue: { pushAnalytics: vi.fn() } },
       {
@@ -76,7 +81,11 @@ function render({ item = method(), banned = false, valid = true, depositStart }:
     draft,
     navigate,
     fixture,
-    button: host.querySelector<HTMLButtonElement>('.method-next')!,
+    next: () => TestbedHarnessEnvironment.loader(fixture).getHarness(ButtonHarness),
+    error: () =>
+      TestbedHarnessEnvironment.loader(fixture).getHarnessOrNull(
+        AlertHarness.with({ id: 'deposit-method-error-alert' }),
+      ),
     logo: host.querySelector<HTMLButtonElement>('.method-logo')!,
     host,
   };
@@ -90,27 +99,25 @@ describe('DepositMethodListItemComponent', () => {
       { item: method({ disabled: true, min: { amount: 10, valid: false } }) },
     ],
     ['the amount field is invalid', { valid: false }],
-  ])('cannot start when %s: grey logo, both controls off', (_name, setup) => {
-    const { button, logo, host, navigate } = render(setup);
-    expect(button.disabled).toBe(true);
+  ])('cannot start when %s: grey logo, both controls off', async (_name, setup) => {
+    const { next, logo, host, navigate } = render(setup);
+    expect(await (await next()).isDisabled()).toBe(true);
     expect(logo.disabled).toBe(true);
     expect(host.querySelector('.method-logo app-icon')?.classList).toContain('icon-trustly-mc');
     logo.click();
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('a ban turns the button off while the logo stays coloured', () => {
-    const { button, host } = render({ banned: true });
-    expect(button.disabled).toBe(true);
+  it('a ban turns the button off while the logo stays coloured', async () => {
+    const { next, host } = render({ banned: true });
+    expect(await (await next()).isDisabled()).toBe(true);
     expect(host.querySelector('.method-logo app-icon')?.classList).toContain('icon-trustly-light');
   });
 
-  it('shows its limits and a message as an alert', () => {
-    const { host } = render({ item: method({ message: 'Nicht verfügbar' }) });
+  it('shows its limits and a message as an alert', async () => {
+    const { host, error } = render({ item: method({ message: 'Nicht verfügbar' }) });
     expect(host.textContent).toContain('core.min: 10, core.max: 500');
-    expect(host.querySelector('#deposit-method-error-alert')?.textContent).toContain(
-      'Nicht verfügbar',
-    );
+    expect(await (await error())?.getMessage()).toContain('Nicht verfügbar');
   });
 
   it.each([
@@ -127,26 +134,26 @@ describe('DepositMethodListItemComponent', () => {
       },
     ],
     ['nothing optional', {}, undefined, { amount: '50', method: 'trustly' }],
-  ])('hands over the deposit with %s', (_name, change, depositStart, queryParams) => {
-    const { state, button, navigate } = render({ depositStart });
+  ])('hands over the deposit with %s', async (_name, change, depositStart, queryParams) => {
+    const { state, next, navigate } = render({ depositStart });
     Object.assign(state, change);
-    button.click();
+    await (await next()).click();
     expect(navigate).toHaveBeenCalledWith(['/de/mein-konto/einzahlung'], { queryParams });
   });
 
-  it('hands over the amount the field holds at the click', () => {
-    const { state, draft, button, navigate } = render();
-    draft.register(() => (state.amount = 75));
-    button.click();
+  it('hands over the amount the field holds at the click', async () => {
+    const { draft, next, navigate } = render();
+    draft.registerAmountText(() => draft.amount.set(75));
+    await (await next()).click();
     expect(navigate).toHaveBeenCalledWith(['/de/mein-konto/einzahlung'], {
       queryParams: { amount: '75', method: 'trustly' },
     });
   });
 
-  it('does not go on when the text committed at the click is invalid', () => {
-    const { state, draft, button, navigate } = render();
-    draft.register(() => state.isAmountValid$.next(false));
-    button.click();
+  it('does not go on when the text committed at the click is invalid', async () => {
+    const { draft, next, navigate } = render();
+    draft.registerAmountText(() => draft.amountInvalid.set(true));
+    await (await next()).click();
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,8 +26,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
 import { PaymentsService } from '../../service/payments.service';
 import type { DepositMethodItem } from '../deposit.model';
-import { DepositStepSelectService } from '../deposit-step-select.service';
-import { DepositAmountDraft } from '../step-select/deposit-amount-draft';
+import { DepositDraft } from '../deposit-draft';
 
 const CASH_IN_METHOD = 'inShopPayment';
 const DEPOSIT_BUTTON_BRANDS: readonly string[] = ['rmch', 'bkch'];
@@ -43,13 +41,12 @@ const DEPOSIT_BUTTON_BRANDS: readonly string[] = ['rmch', 'bkch'];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DepositMethodListItemComponent {
-  private readonly state = inject(DepositStepSelectService);
+  private readonly draft = inject(DepositDraft);
   private readonly payments = inject(PaymentsService);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly localize = inject(LocalizedRoutesService);
   private readonly tracking = inject(TrackingFacade);
-  private readonly draft = inject(DepositAmountDraft, { optional: true });
   private readonly translate = inject(AppTranslateService);
 
   readonly method = input.required<DepositMethodItem>();
@@ -61,7 +58,7 @@ export class DepositMethodListItemComponent {
   readonly showCicoPmAlert = signal(false);
   readonly showGeneralPmAlert = signal(false);
   readonly showErrorPmAlert = computed(() => Boolean(this.method().message));
-  readonly isDepositAmountValid = toSignal(this.state.isAmountValid$, { initialValue: true });
+  readonly isDepositAmountValid = computed(() => !this.draft.amountInvalid());
   readonly depositStart =
     inject(ActivatedRoute).snapshot.queryParamMap.get('depositStart') ?? undefined;
 
@@ -94,9 +91,9 @@ export class DepositMethodListItemComponent {
    * judged against the row's own bounds here.
    */
   next(): void {
-    this.draft?.commit();
+    this.draft.commitAmountText();
     if (this.buttonDisabled()) return;
-    const amount = this.state.amount ?? 0;
+    const amount = this.draft.amount() ?? 0;
     const { min, max } = this.method();
     if (!isAtLeast(amount, min.amount) || !isAtMost(amount, max.amount)) return;
     this.payments
@@ -117,14 +114,14 @@ export class DepositMethodListItemComponent {
   }
 
   private proceed(amount: number): void {
-    const last = this.state.lastDepositWalletType.value;
-    const intent = this.state.depositMoneyIntent;
+    const last = this.draft.lastWalletType();
+    const intent = this.draft.walletType();
     if (last !== undefined && last !== intent) {
       this.tracking.pushAnalytics({}, 'depositWalletTypeChanged');
     }
     const queryParams: PaymentReturnQuery = { amount: String(amount), method: this.method().id };
     if (this.depositStart) queryParams.depositStart = this.depositStart;
-    if (this.state.rejectBonus) queryParams.rejectBonus = '1';
+    if (this.draft.bonusRejected()) queryParams.rejectBonus = '1';
     if (intent) queryParams.depositMoneyIntent = intent;
     void this.router.navigate([this.localize.translateRoute('/user-deposit')], {
       queryParams: { ...queryParams },

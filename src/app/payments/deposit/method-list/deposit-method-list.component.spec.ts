@@ -18,6 +18,7 @@ import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import type { Voucher } from '../../service/payments.model';
 import { PaymentsService } from '../../service/payments.service';
 import type { DepositBonusOption, DepositMethodItem } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 import { DepositMethodListComponent } from './deposit-method-list.component';
 
@@ -68,14 +69,11 @@ function render({
     bgtId: 'bgtTicket',
     methodListLoad$: new BehaviorSubject({ items: methods.map(method), failed: false }),
     apiDepositLastPayment$: new BehaviorSubject(undefined),
-    selectedDepositBonus$: new BehaviorSubject(selected),
     voucherList$,
-    isAmountValid$: new BehaviorSubject(true),
-    amount: 50,
-    rejectBonus: false,
-    depositMoneyIntent: undefined,
-    lastDepositWalletType: new BehaviorSubject(undefined),
   };
+  const draft = new DepositDraft();
+  draft.amount.set(50);
+  draft.bonus.set(selected);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -86,6 +84,7 @@ function render({
       provideTranslateService(),
       provideFakeSvgs().provider,
       { provide: DepositStepSelectService, useValue: state },
+      { provide: DepositDraft, useValue: draft },
       { provide: CredentialsService, useValue: { getBans: () => of([]) } },
       { provide: PaymentsService, useValue: { isBeneficiaryCheckRequired: () => of(false) } },
       { provide: TrackingFacade, useValue: { pushAnalytics: vi.fn() } },
@@ -104,7 +103,7 @@ function render({
       .filter((row) => row.querySelector('app-status-badge'))
       .map((row) => row.getAttribute('data-method'));
   const block = () => host.querySelector('app-deposit-method-voucher-block');
-  return { fixture, host, state, dispatch, badged, block };
+  return { fixture, host, draft, dispatch, badged, block };
 }
 
 describe('DepositMethodListComponent', () => {
@@ -134,11 +133,11 @@ describe('DepositMethodListComponent', () => {
     });
 
     it('follows a change of the chosen bonus', () => {
-      const { fixture, state, badged } = render({ selected: bonus({ allPaymentProviders: true }) });
-      state.selectedDepositBonus$.next(bonus({ paymentProviders: ['visa'] }));
+      const { fixture, draft, badged } = render({ selected: bonus({ allPaymentProviders: true }) });
+      draft.bonus.set(bonus({ paymentProviders: ['visa'] }));
       fixture.detectChanges();
       expect(badged()).toEqual(['visa']);
-      state.selectedDepositBonus$.next(undefined);
+      draft.bonus.set(undefined);
       fixture.detectChanges();
       expect(badged()).toEqual([]);
     });

@@ -6,7 +6,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EnvironmentService } from '@core/environment/environment.service';
@@ -17,6 +17,7 @@ import { ModalActions } from '@state/modal/modal.actions';
 import { AlertComponent } from '@ui/alert/alert.component';
 import type { AlertInputContent } from '@ui/alert/alert.model';
 import type { DepositMethodItem } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 import { METHOD_LIST_ERROR_KEY, METHOD_LIST_RETRY_KEY } from '../deposit-type-list';
 import { DepositMethodListItemComponent } from './deposit-method-list-item.component';
@@ -52,7 +53,7 @@ export class DepositMethodListComponent {
   readonly apiDepositMethodList = signal<DepositMethodItem[]>([]);
   readonly banned = signal(false);
   readonly firstDeposit = signal(true);
-  private readonly selectedBonus = toSignal(this.state.selectedDepositBonus$);
+  private readonly selectedBonus = inject(DepositDraft).bonus;
   readonly failed = signal(false);
   private readonly translate = inject(AppTranslateService);
   readonly failedAlert: AlertInputContent = {

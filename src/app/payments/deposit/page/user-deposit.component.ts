@@ -12,6 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { PageService } from '@core/page-facade/page.service';
 import { DepositStepConfirmationComponent } from '../confirmation/deposit-step-confirmation.component';
 import { DepositService } from '../deposit.service';
+import { providePageDepositDraft } from '../deposit-step-select.service';
 import { DepositStepSelectComponent } from '../step-select/deposit-step-select.component';
 import { DepositStepProviderComponent } from './deposit-step-provider.component';
 import { type DepositStep, depositStepOf } from './deposit-step-rule';
@@ -24,6 +25,7 @@ import { type DepositStep, depositStepOf } from './deposit-step-rule';
     DepositStepProviderComponent,
     DepositStepConfirmationComponent,
   ],
+  providers: [providePageDepositDraft()],
   template: `<main class="user-deposit">
     @switch (step()) {
       @case (0) {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime } from 'rxjs';
+import { debounceTime, filter, tap } from 'rxjs';
 
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -10,8 +10,7 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { AMOUNT_REST_MS, closeKeyboardOnSubmit, zeroWhenLeftEmpty } from '../amount-field';
 import { DepositService } from '../deposit.service';
-import { DepositStepSelectService } from '../deposit-step-select.service';
-import { DepositAmountDraft } from './deposit-amount-draft';
+import { DepositDraft } from '../deposit-draft';
 
 /** The deposit amount in the site's number format. */
 @Component({
@@ -41,10 +40,9 @@ import { DepositAmountDraft } from './deposit-amount-draft';
 })
 export class DepositAmountComponent {
   protected readonly deposit = inject(DepositService);
-  private readonly state = inject(DepositStepSelectService);
+  private readonly draft = inject(DepositDraft);
   private readonly currency = inject(SiteCurrencyService);
   private readonly tracking = inject(TrackingFacade);
-  private readonly draft = inject(DepositAmountDraft, { optional: true });
 
   readonly hasFocus = signal(false);
   readonly form = new FormGroup({
@@ -57,15 +55,26 @@ export class DepositAmountComponent {
 
   constructor() {
     const control = this.form.controls.amount;
-    this.state.amount$.pipe(takeUntilDestroyed()).subscribe((amount) => {
-      // The player's typing wins over a value arriving meanwhile.
-      if (!this.hasFocus()) control.setValue(this.currency.formatNumber(amount));
-    });
+    this.draft.amount.value$
+      .pipe(
+        filter((amount) => amount !== undefined),
+        takeUntilDestroyed(),
+      )
+      .subscribe((amount) => {
+        // The player's typing wins over a value arriving meanwhile.
+        if (!this.hasFocus()) control.setValue(this.currency.formatNumber(amount));
+      });
+    // A press hands the text over before its rest.
     control.valueChanges
-      .pipe(debounceTime(AMOUNT_REST_MS), takeUntilDestroyed())
+      .pipe(
+        tap(() => this.draft.amountTextPending.set(true)),
+        debounceTime(AMOUNT_REST_MS),
+        takeUntilDestroyed(),
+      )
       .subscribe(() => this.commit());
-    this.draft?.register(() => this.commit());
-    inject(DestroyRef).onDestroy(() => this.draft?.register(() => undefined));
+    const commit = () => this.commit();
+    this.draft.registerAmountText(commit);
+    inject(DestroyRef).onDestroy(() => this.draft.unregisterAmountText(commit));
   }
 
   onFocus(): void {
@@ -81,21 +90,22 @@ export class DepositAmountComponent {
     closeKeyboardOnSubmit(event);
   }
 
-  /** Hands the field's text to the state; the same text is handled once. */
+  /** Hands the field's text to the draft; the same text is handled once. */
   private commit(): void {
+    this.draft.amountTextPending.set(false);
     const control = this.form.controls.amount;
     const text = control.value;
     if (text === this.lastHandled) return;
     this.lastHandled = text;
-    this.state.isAmountValid = control.valid;
+    this.draft.amountInvalid.set(!control.valid);
     if (!control.valid) return;
     const amount = this.currency.parseNumber(text);
-    if (amount !== this.state.amount) {
+    if (amount !== this.draft.amount()) {
       this.tracking.pushAnalytics(
         { dimensions: { amount, depositAnalyticUUID: this.deposit.depositAnalyticUUID } },
         'depositAmountChanged',
       );
     }
-    this.state.amount = amount;
+    this.draft.setAmount(amount);
   }
 }

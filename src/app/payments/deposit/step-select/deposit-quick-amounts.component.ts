@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MobileService } from '@core/native/mobile.service';
@@ -8,7 +7,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import type { QuickAmountItem } from '../deposit.model';
 import { DepositService } from '../deposit.service';
-import { DepositStepSelectService } from '../deposit-step-select.service';
+import { DepositDraft } from '../deposit-draft';
 
 export interface AbShowBadgeData {
   isFirstDeposit: boolean;
@@ -81,15 +80,15 @@ export interface AbShowBadgeData {
 })
 export class DepositQuickAmountsComponent {
   protected readonly deposit = inject(DepositService);
-  private readonly state = inject(DepositStepSelectService);
+  private readonly draft = inject(DepositDraft);
   protected readonly isAndroidApp = inject(MobileService).isAndroidApp();
 
   readonly quickAmountList = input<readonly QuickAmountItem[]>([]);
   readonly abShowBadgeData = input<AbShowBadgeData | undefined>();
 
-  protected readonly amount = toSignal(this.state.amount$);
+  protected readonly amount = this.draft.amount;
 
   choose(amount: number): void {
-    this.state.amount = amount;
+    this.draft.setAmount(amount);
   }
 }

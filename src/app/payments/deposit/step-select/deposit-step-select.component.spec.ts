@@ -22,6 +22,8 @@ import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { provideStoreContracts } from '@state/store-contracts';
 import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction } from '@state/user/user.actions';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
+import { ButtonHarness } from '@ui/button/testing/button.harness';
 import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import type { DepositPaymentTypes, PaymentType } from '../../service/payments.model';
@@ -154,7 +156,7 @@ async function render({
   store.dispatch(sitePropertiesUpdate({ payload: { environment: env } }));
   store.dispatch(UserLoggedInAction({ payload: { user: player } }));
   const state = TestBed.inject(DepositStepSelectService);
-  if (lugasError) state.lugasError.next(lugasError);
+  if (lugasError) state.lugasError.set(lugasError);
   if (leftChoice) state.setSelectedDepositBonus(leftChoice);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -175,7 +177,10 @@ async function render({
   await settle();
   const row = (id: string) =>
     host.querySelector<HTMLElement>(`app-deposit-method-list-item[data-method="${id}"]`);
-  const next = (id: string) => row(id)!.querySelector<HTMLButtonElement>('.method-next')!;
+  const next = (id: string) =>
+    loader.getHarness(
+      ButtonHarness.with({ ancestor: `app-deposit-method-list-item[data-method="${id}"]` }),
+    );
   const badged = () =>
     [...host.querySelectorAll('app-deposit-method-list-item')]
       .filter((item) => item.querySelector('app-status-badge'))
@@ -187,15 +192,13 @@ async function render({
   const amount = () => loader.getHarness(InputHarness.with({ id: 'amount' }));
   const cards = () => loader.getHarnessOrNull(BonusCardsHarness);
   const listAlert = () =>
-    host.querySelector<HTMLElement>('[data-testid="deposit-method-list-alert"]');
+    loader.getHarnessOrNull(AlertHarness.with({ id: 'deposit-method-list-alert' }));
   const stepAlert = () =>
-    host.querySelector<HTMLElement>('[data-testid="deposit-step-selfban-alert"]');
-  const field = () => host.querySelector<HTMLInputElement>('app-deposit-amount input')!;
-  /** Typing and the press in one task, as a quick player's click lands before any rest. */
-  const typeAndPress = (text: string, method: string) => {
-    field().value = text;
-    field().dispatchEvent(new Event('input'));
-    next(method).click();
+    loader.getHarnessOrNull(AlertHarness.with({ id: 'deposit-step-selfban-alert' }));
+  /** Typing, then the press before any rest has passed, as a quick player's click lands. */
+  const typeAndPress = async (text: string, method: string) => {
+    await (await amount()).setValue(text);
+    await (await next(method)).click();
   };
   return {
     fixture,
@@ -291,29 +294,29 @@ describe('DepositStepSelectComponent', () => {
   describe('the alert at the top', () => {
     it('tells a self-banned player that deposits are closed', async () => {
       const { stepAlert } = await render({ player: SELF_BANNED });
-      expect(stepAlert()?.textContent).toContain('Dein Konto ist gesperrt.');
+      expect(await (await stepAlert())?.getText()).toContain('Dein Konto ist gesperrt.');
     });
 
     it('shows the limit-file refusal once, after the redirect back', async () => {
       const refusal = 'Dein anbieterübergreifendes Einzahlungslimit ist erreicht.';
       const { stepAlert, state, fixture } = await render({ lugasError: refusal });
-      expect(stepAlert()?.textContent).toContain(refusal);
-      expect(state.lugasError.value).toBeUndefined();
+      expect(await (await stepAlert())?.getText()).toContain(refusal);
+      expect(state.lugasError()).toBeUndefined();
       fixture.destroy();
       const again = TestBed.createComponent(DepositStepSelectComponent);
       again.componentRef.setInput('displayBonus', true);
       again.componentRef.setInput('displayFaq', false);
       again.detectChanges();
       expect(
-        (again.nativeElement as HTMLElement).querySelector(
-          '[data-testid="deposit-step-selfban-alert"]',
+        await TestbedHarnessEnvironment.loader(again).getHarnessOrNull(
+          AlertHarness.with({ id: 'deposit-step-selfban-alert' }),
         ),
       ).toBeNull();
     });
 
     it('the limit-file message wins over the self-ban notice at the start', async () => {
       const { stepAlert } = await render({ player: SELF_BANNED, lugasError: 'Limit erreicht.' });
-      expect(stepAlert()?.textContent).toContain('Limit erreicht.');
+      expect(await (await stepAlert())?.getText()).toContain('Limit erreicht.');
     });
   });
 
@@ -343,7 +346,7 @@ describe('DepositStepSelectComponent', () => {
   describe('a press right after typing', () => {
     it('hands over the amount just typed', async () => {
       const { typeAndPress, navigate } = await render();
-      typeAndPress('45', 'visa');
+      await typeAndPress('45', 'visa');
       expect(navigate).toHaveBeenCalledWith([DEPOSIT_PATH], {
         queryParams: { amount: '45', method: 'visa', depositMoneyIntent: 'slot' },
       });
@@ -355,14 +358,14 @@ describe('DepositStepSelectComponent', () => {
       ['a text that is no amount', '25.50'],
     ])('starts nothing for an amount %s', async (_case, text) => {
       const { typeAndPress, navigate } = await render();
-      typeAndPress(text, 'visa');
+      await typeAndPress(text, 'visa');
       expect(navigate).not.toHaveBeenCalled();
     });
 
     it('goes through the field typed key by key, then the button', async () => {
       const { amount, next, navigate } = await render();
       await (await amount()).setValue('5000');
-      next('visa').click();
+      await (await next('visa')).click();
       expect(navigate).not.toHaveBeenCalled();
     });
   });
@@ -386,15 +389,17 @@ describe('DepositStepSelectComponent', () => {
         const { listAlert, rows, amount, fixture, settle } = await render({
           list: () => (failing ? failure() : of(structuredClone(LIST))),
         });
-        expect(listAlert()?.textContent).toContain('Die Zahlungsarten konnten gerade nicht');
+        expect(await (await listAlert())?.getText()).toContain(
+          'Die Zahlungsarten konnten gerade nicht',
+        );
         expect(rows()).toEqual([]);
         expect(await (await amount()).getValue()).toBe('20');
 
         failing = false;
-        listAlert()!.querySelector('button')!.click();
+        await (await listAlert())!.clickButton();
         fixture.detectChanges();
         await settle(1);
-        expect(listAlert()).toBeNull();
+        expect(await listAlert()).toBeNull();
         expect(rows()).toEqual(['visa', 'trustly']);
       },
     );
@@ -408,7 +413,7 @@ describe('DepositStepSelectComponent', () => {
         expect(rows()).toEqual(['visa', 'trustly']);
         await (await amount()).setValue('45');
         await settle();
-        expect(listAlert()).not.toBeNull();
+        expect(await listAlert()).not.toBeNull();
         expect(rows()).toEqual([]);
         expect(await (await amount()).getValue()).toBe('45');
         expect(navigate).not.toHaveBeenCalled();

@@ -27,12 +27,12 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { BonusSelectRadioGroupCardComponent } from '../bonus-select/bonus-select-radio-group-card.component';
 import { buildDepositBonusOptions } from '../bonus-select/deposit-bonus-options';
 import { DepositBonusComponent } from '../bonus-select/deposit-bonus.component';
-import type { DepositBonusOption, QuickAmountItem } from '../deposit.model';
+import type { DepositBonusOption, PaymentWalletType, QuickAmountItem } from '../deposit.model';
 import { DepositService } from '../deposit.service';
-import { DepositStepSelectService } from '../deposit-step-select.service';
+import { DepositDraft } from '../deposit-draft';
+import { DepositStepSelectService, providePageDepositDraft } from '../deposit-step-select.service';
 import { DepositMethodListComponent } from '../method-list/deposit-method-list.component';
 import { DepositAmountComponent } from './deposit-amount.component';
-import { DepositAmountDraft } from './deposit-amount-draft';
 import { DepositQuickAmountsComponent } from './deposit-quick-amounts.component';
 import { initialAmount, isFirstDeposit, KEEP } from './initial-amount';
 
@@ -58,13 +58,14 @@ const AB_BADGE_AMOUNT = 150;
     DepositQuickAmountsComponent,
     DepositMethodListComponent,
   ],
-  providers: [DepositAmountDraft],
+  providers: [providePageDepositDraft()],
   templateUrl: './deposit-step-select.component.html',
   styleUrl: './deposit-step-select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DepositStepSelectComponent implements AfterViewInit {
   private readonly state = inject(DepositStepSelectService);
+  private readonly draft = inject(DepositDraft);
   private readonly deposit = inject(DepositService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -111,21 +112,21 @@ export class DepositStepSelectComponent implements AfterViewInit {
   );
 
   constructor() {
-    this.state.queryParamAmount.next(this.route.snapshot.queryParamMap.get('amount') ?? undefined);
-    this.state.setAmount(undefined);
+    this.state.queryParamAmount.set(this.route.snapshot.queryParamMap.get('amount') ?? undefined);
+    this.draft.setAmount(undefined);
     this.runInitialAmountRule();
     this.startAnalytics();
     const wallet = this.walletType.controls.depositMoneyIntent;
     wallet.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => this.onWallet(value));
     if (this.isNbeEnabled && this.state.apiCrmDepositBonus$) {
       this.state.apiCrmDepositBonus$.pipe(takeUntilDestroyed()).subscribe((answer) => {
-        const amount = this.state.amount;
-        const options = buildDepositBonusOptions(answer, amount, (key) =>
-          this.translate.instant(key),
-        );
         // A bonus no longer offered is neither claimed nor forfeited with the deposit.
-        if (options.length === 0) this.state.setSelectedDepositBonus(undefined);
-        this.depositBonusOptions.set(options);
+        this.draft.offerBonuses(answer);
+        this.depositBonusOptions.set(
+          buildDepositBonusOptions(answer, this.draft.amount(), (key) =>
+            this.translate.instant(key),
+          ),
+        );
       });
       wallet.setValue(SLOT_WALLET);
     }
@@ -147,10 +148,10 @@ export class DepositStepSelectComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const message = this.state.lugasError.value;
+    const message = this.state.lugasError();
     if (message) {
       this.alertText.set(message);
-      this.state.lugasError.next(undefined);
+      this.state.lugasError.set(undefined);
     }
   }
 
@@ -160,22 +161,21 @@ export class DepositStepSelectComponent implements AfterViewInit {
 
   private onWallet(value: string): void {
     this.walletIntent.set(value);
-    this.state.depositMoneyIntent = value || undefined;
+    this.draft.walletType.set((value || undefined) as PaymentWalletType | undefined);
     this.tracking.pushAnalytics(
       {
         dimensions: { walletType: value, depositAnalyticUUID: this.deposit.depositAnalyticUUID },
       },
       'depositWalletTypeSelected',
     );
-    if (!this.state.amount) {
-      this.state.setAmount(undefined);
+    if (!this.draft.amount()) {
+      this.draft.setAmount(undefined);
       this.runInitialAmountRule();
     }
   }
 
   private runInitialAmountRule(): void {
     combineLatest([
-      this.state.queryParamAmount,
       this.state.apiDepositLoad$,
       this.deposit.siteProperties$,
       this.state.quickAmountList$,
@@ -183,16 +183,16 @@ export class DepositStepSelectComponent implements AfterViewInit {
       .pipe(take(1))
       .subscribe({
         // A failed list knows no last deposit; the other candidates still give an amount.
-        next: ([queryAmount, { answer }, env, quickAmounts]) => {
+        next: ([{ answer }, env, quickAmounts]) => {
           this.isFirstDeposit.set(isFirstDeposit(answer?.lastDepositAmount));
           const amount = initialAmount({
-            queryAmount,
+            queryAmount: this.state.queryParamAmount(),
             lastDepositAmount: answer?.lastDepositAmount,
             quickAmounts,
             defaultDepositAmount: env.settings?.defaultDepositAmount,
-            currentAmount: this.state.amount,
+            currentAmount: this.draft.amount(),
           });
-          if (amount !== KEEP) this.state.setAmount(amount);
+          if (amount !== KEEP) this.draft.setAmount(amount);
         },
         error: (error: unknown) =>
           console.error('DepositStepSelectComponent initial amount failed', error),

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { type Action, Store } from '@ngrx/store';
@@ -10,6 +11,7 @@ import {
 import { BalanceService } from '@core/player-session/balance.service';
 import { ModalActionType } from '@state/modal/modal.actions';
 import { PendingPayoutsActionType } from '@state/payouts/payouts.actions';
+import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import type { PayoutAccount, PayoutAnswer } from '../../service/payout.model';
 import type { PayoutHistoryItem } from '../../service/payout-history.model';
 import { PayoutService } from '../payout.service';
@@ -72,6 +74,8 @@ function render({
     actions,
     types,
     payout: TestBed.inject(PayoutService),
+    password: () =>
+      TestbedHarnessEnvironment.loader(fixture).getHarness(InputHarness.with({ id: 'password' })),
   };
 }
 
@@ -82,13 +86,13 @@ describe('PayoutAccountComponent', () => {
   );
   afterEach(() => vi.useRealTimers());
 
-  it('sends the one chosen method with its account and the password, in the output order', () => {
-    const { fixture, step, outputs, savePayout, payout } = render();
+  it('sends the one chosen method with its account and the password, in the output order', async () => {
+    const { fixture, step, outputs, savePayout, payout, password } = render();
     fixture.componentRef.setInput(
       'availablePayout',
       entry('payPal', { accountId: 3201, amountInPlayerCurrency: 50 }),
     );
-    step.password.setValue('Geheim#1');
+    await (await password()).setValue('Geheim#1');
     step.sendPayout();
     expect(savePayout).toHaveBeenCalledTimes(1);
     expect(savePayout.mock.calls[0]).toEqual([
@@ -135,17 +139,17 @@ describe('PayoutAccountComponent', () => {
     expect([payout.alertMessage(), payout.alertType()]).toEqual([['Interner Fehler'], 'danger']);
   });
 
-  it('reports a refused payout with the server message and keeps the choice', () => {
+  it('reports a refused payout with the server message and keeps the choice', async () => {
     const refusal = throwError(() => ({
       code: 'invalid-password',
       message: 'Das Passwort ist nicht korrekt.',
     }));
-    const { fixture, step, outputs, payout, pushAnalytics, types } = render({
+    const { fixture, step, outputs, payout, pushAnalytics, types, password } = render({
       answer: refusal,
       env: { nbe: { isEnabled: true } },
     });
     fixture.componentRef.setInput('availablePayout', entry('payPal', { accountId: 3201 }));
-    step.password.setValue('falsch');
+    await (await password()).setValue('falsch');
     step.sendPayout();
     expect(outputs).toEqual(['processing true', 'sent', 'processing false', 'next']);
     expect(payout.alertType()).toBe('danger');
@@ -187,12 +191,12 @@ describe('PayoutAccountComponent', () => {
       answer: throwError(() => ({ status: 500, message: 'Dienst gestört.' })),
       alert: 'Dienst gestört.',
     },
-  ])('judges $case as a payout or a failure', ({ answer, alert = 'Beantragt' }) => {
-    const { fixture, step, outputs, payout, pushAnalytics, getPayoutsHistoryV2 } = render({
-      answer,
-    });
+  ])('judges $case as a payout or a failure', async ({ answer, alert = 'Beantragt' }) => {
+    const { fixture, step, outputs, payout, pushAnalytics, getPayoutsHistoryV2, password } = render(
+      { answer },
+    );
     fixture.componentRef.setInput('availablePayout', entry('payPal', { accountId: 3201 }));
-    step.password.setValue('Geheim#1');
+    await (await password()).setValue('Geheim#1');
     step.sendPayout();
     vi.advanceTimersByTime(1000);
     const created = alert === 'Beantragt';

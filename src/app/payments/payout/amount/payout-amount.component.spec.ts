@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { of, Subject, throwError } from 'rxjs';
@@ -9,6 +10,7 @@ import { UserLoggedInAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
 import { type BonusInstance, BonusInstanceState } from '@core/contracts/promotions.contracts';
 import type { PlayerBalance } from '@core/player/user.model';
+import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import { PayoutService } from '../payout.service';
 import { type EnvironmentChanges, methods, payoutTestBed } from '../testing/payout-testing';
 import { PayoutAmountComponent } from './payout-amount.component';
@@ -70,12 +72,15 @@ function render({
   const allowed: boolean[] = [];
   fixture.componentInstance.amountAllowedChanged.subscribe((value) => allowed.push(value));
   fixture.detectChanges();
+  const field = () =>
+    TestbedHarnessEnvironment.loader(fixture).getHarness(InputHarness.with({ id: 'amount' }));
   const type = async (text: string) => {
-    fixture.componentInstance.amount.setValue(text);
+    await (await field()).setValue(text);
     await rest();
   };
   return {
     fixture,
+    field,
     store,
     component: fixture.componentInstance,
     allowed,
@@ -122,12 +127,12 @@ describe('PayoutAmountComponent', () => {
   });
 
   it('checks and loads once for amounts typed within 300 ms', async () => {
-    const { component, allowed, getPayoutMethods } = render();
+    const { field, allowed, getPayoutMethods } = render();
     await rest();
     getPayoutMethods.mockClear();
     allowed.length = 0;
     for (const text of ['1', '10', '100']) {
-      component.amount.setValue(text);
+      await (await field()).setValue(text);
       await rest(100);
     }
     await rest();
@@ -166,12 +171,9 @@ describe('PayoutAmountComponent', () => {
   });
 
   it('sets an emptied field to 0 when it is left', async () => {
-    const { fixture, component } = render();
-    component.amount.setValue('');
-    const field = (fixture.nativeElement as HTMLElement).querySelector(
-      '#amount',
-    ) as HTMLInputElement;
-    field.dispatchEvent(new Event('blur'));
+    const { field, component } = render();
+    await (await field()).setValue('');
+    await (await field()).blur();
     expect(component.amount.value).toBe(0);
   });
 

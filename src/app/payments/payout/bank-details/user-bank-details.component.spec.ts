@@ -1,10 +1,13 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { of, throwError, type Observable } from 'rxjs';
 
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
 import type { BankIban } from '../../service/payout.model';
+import { InputIbanHarness } from '../testing/input-iban.harness';
 import { type EnvironmentChanges, payoutTestBed } from '../testing/payout-testing';
 import { UserBankDetailsComponent } from './user-bank-details.component';
 
@@ -43,7 +46,18 @@ async function render(
   await fixture.whenStable();
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  return { fixture, form: fixture.componentInstance, root, saveBankIban, pushAnalytics };
+  const loader = TestbedHarnessEnvironment.loader(fixture);
+  const iban = () => loader.getHarness(InputIbanHarness.with({ id: 'iban' }));
+  const alert = (id: string) => loader.getHarnessOrNull(AlertHarness.with({ id }));
+  return {
+    fixture,
+    form: fixture.componentInstance,
+    root,
+    iban,
+    alert,
+    saveBankIban,
+    pushAnalytics,
+  };
 }
 
 describe('UserBankDetailsComponent', () => {
@@ -81,19 +95,23 @@ describe('UserBankDetailsComponent', () => {
       alert: '',
     },
   ])('fills and locks the form for $case', async ({ record, holder, iban, locked, alert }) => {
-    const { form, root } = await render(record);
+    const { form, alert: box } = await render(record);
     expect(form.form.getRawValue()).toEqual({ accountHolder: holder, iban });
     expect(form.form.disabled).toBe(locked);
-    expect(
-      root.querySelector('#user-bank-details-withdrawal-alert')?.textContent?.trim() ?? '',
-    ).toContain(alert);
+    expect((await (await box('user-bank-details-withdrawal-alert'))?.getText()) ?? '').toContain(
+      alert,
+    );
   });
 
   it('counts the form as changed until a record is loaded, and as the same once it holds it', async () => {
-    const { form } = await render({ accountHolder: 'L. Muster', iban: 'DE89370400440532013000' });
+    const { form, iban, fixture } = await render({
+      accountHolder: 'L. Muster',
+      iban: 'DE89370400440532013000',
+    });
     expect(form.isSame).toBe(true);
     form.form.enable();
-    form.form.controls.iban.setValue('DE89370400440532013001');
+    fixture.detectChanges();
+    await (await iban()).setValue('DE89370400440532013001');
     expect(form.isSame).toBe(false);
   });
 
@@ -110,13 +128,9 @@ describe('UserBankDetailsComponent', () => {
   });
 
   it('groups nine typed characters and saves the IBAN without blanks', async () => {
-    const { fixture, form, root, saveBankIban } = await render({});
-    const field = root.querySelector<HTMLInputElement>('#iban')!;
-    field.value = 'De89370400';
-    field.value = 'De8937040';
-    field.dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-    expect(field.value).toBe('De89 3704 0');
+    const { form, iban, saveBankIban } = await render({});
+    await (await iban()).setValue('De8937040');
+    expect(await (await iban()).getValue()).toBe('De89 3704 0');
     expect(form.form.controls.iban.value).toBe('De8937040');
     form.saveHandled().subscribe();
     expect(saveBankIban).toHaveBeenCalledWith('Lena Muster', 'De8937040');
@@ -126,8 +140,8 @@ describe('UserBankDetailsComponent', () => {
     { case: 'with content', answer: { saved: true } },
     { case: 'without content', answer: null },
   ])('locks the form after a save answered $case', async ({ answer }) => {
-    const { fixture, form, root } = await render({}, { save: of(answer) });
-    form.form.controls.iban.setValue('DE89370400440532013000');
+    const { fixture, form, root, iban } = await render({}, { save: of(answer) });
+    await (await iban()).setValue('DE89370400440532013000');
     let result: unknown;
     form.saveHandled().subscribe((value) => (result = value));
     fixture.detectChanges();
@@ -139,8 +153,8 @@ describe('UserBankDetailsComponent', () => {
 
   it('keeps the form editable and hands on a failed save', async () => {
     const failure = { code: 'invalid-data', message: 'Bitte gib eine gültige IBAN an.' };
-    const { fixture, form, root } = await render({}, { save: throwError(() => failure) });
-    form.form.controls.iban.setValue('XX');
+    const { fixture, form, root, iban } = await render({}, { save: throwError(() => failure) });
+    await (await iban()).setValue('XX');
     let handed: unknown;
     form.saveHandled().subscribe({ error: (error: unknown) => (handed = error) });
     fixture.detectChanges();
@@ -151,10 +165,8 @@ describe('UserBankDetailsComponent', () => {
   });
 
   it('shows a failed load and stays editable', async () => {
-    const { form, root } = await render('fail', { withdrawal: false });
-    expect(root.querySelector('#user-bank-details-alert')?.textContent).toContain(
-      'Nicht erreichbar',
-    );
+    const { form, alert } = await render('fail', { withdrawal: false });
+    expect(await (await alert('user-bank-details-alert'))?.getText()).toContain('Nicht erreichbar');
     expect(form.form.enabled).toBe(true);
   });
 
@@ -164,10 +176,10 @@ describe('UserBankDetailsComponent', () => {
   ])(
     'places its alert box for the withdrawal page $withdrawal',
     async ({ withdrawal, title, above }) => {
-      const { root } = await render({}, { withdrawal });
+      const { root, alert } = await render({}, { withdrawal });
       expect(!!root.querySelector('app-text-divider')).toBe(title);
-      expect(!!root.querySelector('#user-bank-details-withdrawal-alert')).toBe(above);
-      expect(!!root.querySelector('#user-bank-details-alert')).toBe(!above);
+      expect(!!(await alert('user-bank-details-withdrawal-alert'))).toBe(above);
+      expect(!!(await alert('user-bank-details-alert'))).toBe(!above);
     },
   );
 });

@@ -5,7 +5,7 @@ import type { PayoutHistoryItem } from '@core/contracts/payments.contracts';
 import type { AppSvgs } from '@core/page-facade/svg.service';
 import { PendingPayoutsLoadedHistoryAction } from '@state/payouts/payouts.actions';
 import { selectPendingPayouts } from '@state/payouts/payouts.selectors';
-import { setUpQuickDeposit } from '../../deposit/testing/payments-anywhere-kit';
+import { setUpQuickDeposit } from '../../deposit/payments-anywhere/testing/payments-anywhere-kit';
 import { cancelErrorMessage, iconGroupOf, pickPackage } from './cancel-payout';
 import { PaCancelPayoutComponent, toCancelableRows } from './pa-cancel-payout.component';
 import { UserCancelPayoutModalComponent } from './user-cancel-payout-modal.component';

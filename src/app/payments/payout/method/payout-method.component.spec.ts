@@ -1,9 +1,12 @@
-import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
+import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
 import type { BankIban, PayoutAccount, PayoutMethods } from '../../service/payout.model';
 import { PayoutService } from '../payout.service';
 import { entry, type EnvironmentChanges, methods, payoutTestBed } from '../testing/payout-testing';
@@ -14,6 +17,12 @@ const IBAN: BankIban = {
   iban: 'DE89370400440532013000',
   isBlacklisted: false,
 };
+/** The step's own alert box. */
+const alertOf = (fixture: ComponentFixture<unknown>) =>
+  TestbedHarnessEnvironment.loader(fixture).getHarnessOrNull(
+    AlertHarness.with({ id: 'payout-method-alert' }),
+  );
+
 const accounts = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: 3100 + index, display: `konto-${index}` }));
 
@@ -112,14 +121,17 @@ describe('PayoutMethodComponent', () => {
     expect(step.accounts().map((option) => option.id)).toEqual([3100, 3101, 3102]);
     expect(step.accountForm.controls.account.value).toBeNull();
     expect(root.querySelector('app-select')?.closest('[hidden]')).toBeNull();
-    step.accountForm.controls.account.setValue(3101);
+    const account = await TestbedHarnessEnvironment.loader(fixture).getHarness(
+      SelectHarness.with({ id: 'account' }),
+    );
+    await account.setValue((await account.getOptions())[1]);
     fixture.detectChanges();
     expect(verdicts.at(-1)).toBe(true);
     expect(step.paymentTypeSelected()?.accountId).toBe(3101);
   });
 
   it('keeps next closed after a hard limit, whatever entry is chosen', async () => {
-    const { offer, verdicts, step, root } = await render();
+    const { offer, verdicts, step, fixture } = await render();
     const record = methods({
       availablePayoutAccounts: [
         entry('payPal', { accounts: accounts(1) }),
@@ -129,9 +141,7 @@ describe('PayoutMethodComponent', () => {
       isHardLimitHitMessage: 'Dein Limit ist erreicht.',
     });
     await offer(record);
-    expect(root.querySelector('#payout-method-alert')?.textContent).toContain(
-      'Dein Limit ist erreicht.',
-    );
+    expect(await (await alertOf(fixture))?.getText()).toContain('Dein Limit ist erreicht.');
     step.selectPaymentType(record.availablePayoutAccounts[1], 1);
     expect(verdicts.at(-1)).toBe(false);
   });
@@ -205,13 +215,11 @@ describe('PayoutMethodComponent', () => {
     fixture.detectChanges();
     await offer({ potentialBonusLostAmount: 0 } as PayoutMethods);
     expect(root.querySelector('.method-block')).toBeNull();
-    expect(root.querySelector('#payout-method-alert')?.textContent).toContain(
-      'Dienst nicht erreichbar',
-    );
+    expect(await (await alertOf(fixture))?.getText()).toContain('Dienst nicht erreichbar');
     await offer(methods({ availablePayoutAccounts: [entry('payPal'), entry('skrill')] }), 50);
     expect(step.showPaymentList()).toBe(true);
     expect(root.querySelector('.method-block')).not.toBeNull();
-    expect(root.querySelector('#payout-method-alert')?.textContent ?? '').not.toContain(
+    expect((await (await alertOf(fixture))?.getText()) ?? '').not.toContain(
       'Dienst nicht erreichbar',
     );
   });

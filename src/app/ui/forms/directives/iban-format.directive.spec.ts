@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { PageService } from '@core/page-facade/page.service';
+import { UrlService } from '@core/navigation/url.service';
 import { IbanFormatDirective } from './iban-format.directive';
 import { groupIban, groupIbanAfterCountry, looksLikeIban } from './iban-grouping';
 
@@ -37,8 +37,8 @@ describe('IbanFormatDirective', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: PageService,
-          useValue: { isCurrentPage: (key: string) => onRegistration && key === 'register' },
+          provide: UrlService,
+          useValue: { getCurrentUrlKey: () => (onRegistration ? 'register' : 'home') },
         },
         {
           provide: EnvironmentService,

@@ -12,7 +12,7 @@ import {
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { PageService } from '@core/page-facade/page.service';
+import { UrlService } from '@core/navigation/url.service';
 import { ibanGrouping, looksLikeIban, rawIban } from './iban-grouping';
 
 /**
@@ -34,7 +34,7 @@ import { ibanGrouping, looksLikeIban, rawIban } from './iban-grouping';
 })
 export class IbanFormatDirective implements ControlValueAccessor, AfterViewInit, OnChanges {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly group = ibanGrouping(inject(PageService), inject(EnvironmentService));
+  private readonly group = ibanGrouping(inject(UrlService), inject(EnvironmentService));
   private readonly maskedAccount =
     inject(new HostAttributeToken('maskedAccount'), { optional: true }) === 'iban';
 

@@ -39,11 +39,11 @@ export function looksLikeIban(text: string): boolean {
  * feature is on, everywhere else in fours.
  */
 export function ibanGrouping(
-  page: { isCurrentPage(key: string): boolean },
+  url: { getCurrentUrlKey(): string },
   environment: { isFeatureEnabled(flag: string): boolean },
 ): (text: string) => string {
   return (text) =>
-    page.isCurrentPage('register') && environment.isFeatureEnabled('ibanSpaceAfterTwoChars')
+    url.getCurrentUrlKey() === 'register' && environment.isFeatureEnabled('ibanSpaceAfterTwoChars')
       ? groupIbanAfterCountry(text)
       : groupIban(text);
 }

@@ -2,15 +2,13 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { PageService } from '@core/page-facade/page.service';
-import { ModalActionType } from '@state/modal/modal.actions';
+import { UrlService } from '@core/navigation/url.service';
 import { configureControlTesting } from '../shared/testing/control-testing';
 import { SelectComponent } from './select.component';
-import type { SelectOption } from './select.model';
+import type { SelectInfoRequest, SelectOption } from './select.model';
 import { SelectHarness } from './testing/select.harness';
 
 const TWO: SelectOption[] = [
@@ -33,6 +31,7 @@ const TWO: SelectOption[] = [
         [hjmasked]="true"
         infoTitle="limits.info.title"
         infoDesc="limits.info.desc"
+        (infoRequested)="infoRequests.push($event)"
       />
     </form>
   `,
@@ -46,13 +45,13 @@ class HostComponent {
   readonly placeholder = signal<string | undefined>(undefined);
   readonly autoDisable = signal(false);
   readonly autoSelect = signal(false);
+  readonly infoRequests: SelectInfoRequest[] = [];
 }
 
 describe('SelectComponent', () => {
   beforeEach(() => {
     configureControlTesting([
-      provideMockStore(),
-      { provide: PageService, useValue: { isCurrentPage: () => false } },
+      { provide: UrlService, useValue: { getCurrentUrlKey: () => 'home' } },
       { provide: EnvironmentService, useValue: { isFeatureEnabled: () => false } },
     ]);
     TestBed.inject(TranslateService).setTranslation(
@@ -199,19 +198,16 @@ describe('SelectComponent', () => {
     expect(select.options[1].hasAttribute('data-hj-suppress')).toBe(true);
   });
 
-  it('asks for the generic modal with the translated info texts', async () => {
-    const { root } = await render();
-    const store = TestBed.inject(MockStore);
-    const dispatch = vi.spyOn(store, 'dispatch');
+  it('hands the screen the translated info texts, once per press', async () => {
+    const { root, host } = await render();
     const info = root.querySelector('.input-label-info') as HTMLButtonElement;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     info.dispatchEvent(click);
 
     expect(click.defaultPrevented).toBe(true);
-    expect(dispatch).toHaveBeenCalledWith({
-      type: ModalActionType.SHOW_GENERIC_MODAL,
-      payload: { title: 'Limits', description: 'So funktionieren Limits.', theme: '' },
-    });
+    expect(host.infoRequests).toEqual([
+      { title: 'Limits', description: 'So funktionieren Limits.' },
+    ]);
   });
 
   describe('through its harness', () => {

@@ -10,18 +10,17 @@ import {
   Injector,
   input,
   type OnInit,
+  output,
   signal,
   untracked,
   viewChild,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { EnvironmentService } from '@core/environment/environment.service';
-import { PageService } from '@core/page-facade/page.service';
+import { UrlService } from '@core/navigation/url.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
-import { ModalActions } from '@state/modal/modal.actions';
 import { AppIconComponent } from '../../../icon/app-icon.component';
 import { TestIdDirective } from '../../../test-id/test-id.directive';
 import { TextRequiredPipe } from '../../../text-required/text-required.pipe';
@@ -30,7 +29,7 @@ import { ControlMessageComponent } from '../control-message/control-message.comp
 import { isEmptyValue } from '../shared/control-state';
 import { ControlFieldDirective } from '../shared/control-field.directive';
 import { FormControlBase, optionalNumber } from '../shared/form-control.base';
-import type { SelectOption } from './select.model';
+import type { SelectInfoRequest, SelectOption } from './select.model';
 
 const PLEASE_CHOOSE_KEY = 'core.pleaseChoose';
 
@@ -57,7 +56,6 @@ export function optionValue(option: SelectOption): unknown {
   host: { class: 'form-component' },
 })
 export class SelectComponent extends FormControlBase implements OnInit {
-  private readonly store = inject(Store);
   private readonly translate = inject(AppTranslateService);
 
   readonly tabindex = input<number | undefined, unknown>(undefined, { transform: optionalNumber });
@@ -66,6 +64,8 @@ export class SelectComponent extends FormControlBase implements OnInit {
   readonly infoDesc = input<string | null | undefined>();
   readonly autoDisable = input(false, { transform: booleanAttribute });
   readonly autoSelectSingleOption = input(false, { transform: booleanAttribute });
+  /** The info button was pressed: the screen shows the texts, translated, as it shows notices. */
+  readonly infoRequested = output<SelectInfoRequest>();
 
   protected override readonly selector = 'app-select';
   protected override readonly themes: readonly string[] = ['light', 'dark', 'language-selector'];
@@ -100,13 +100,13 @@ export class SelectComponent extends FormControlBase implements OnInit {
   protected readonly optionValue = optionValue;
   // An account number among the options is shown in groups; the grouping alone, not the field
   // directive, so that a plain select (the footer's language) carries no more than it needs.
-  // The page and the environment are asked for only once such an option is there.
+  // The address and the environment are asked for only once such an option is there.
   private readonly injector = inject(Injector);
   private groupIban?: (text: string) => string;
   protected optionText(name: string): string {
     if (!looksLikeIban(name)) return name;
     this.groupIban ??= ibanGrouping(
-      this.injector.get(PageService),
+      this.injector.get(UrlService),
       this.injector.get(EnvironmentService),
     );
     return this.groupIban(name);
@@ -141,14 +141,9 @@ export class SelectComponent extends FormControlBase implements OnInit {
 
   protected openInfo(event: Event): void {
     event.preventDefault();
-    this.store.dispatch(
-      ModalActions.SHOW_GENERIC_MODAL({
-        payload: {
-          title: this.translate.instant(this.infoTitle() ?? ''),
-          description: this.translate.instant(this.infoDesc() ?? ''),
-          theme: '',
-        },
-      }),
-    );
+    this.infoRequested.emit({
+      title: this.translate.instant(this.infoTitle() ?? ''),
+      description: this.translate.instant(this.infoDesc() ?? ''),
+    });
   }
 }

@@ -95,6 +95,11 @@ export abstract class TextFieldHarness extends FormControlHarness {
     await leave(await this.field());
   }
 
+  /** Taps into the field without typing. */
+  async focus(): Promise<void> {
+    await (await this.field()).focus();
+  }
+
   async getId(): Promise<string | null> {
     return (await this.field()).getAttribute('id');
   }

@@ -16,9 +16,11 @@ import { ModalActions } from '@state/modal/modal.actions';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { NO_BONUS_ID } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
+import { PaymentsAnywhereService } from './payments-anywhere.service';
 
-export const NO_BONUS_ID = -1;
+export { NO_BONUS_ID };
 const GIFT_BOX = '/assets/img/payments-anywhere/bonus-gift-box.png';
 
 /** CRM offers count in cents: turned into currency units once, where they are shown. */
@@ -52,6 +54,7 @@ export function depositBonusOptions(
 })
 export class PaDepositBonusSelectorComponent {
   private readonly service = inject(PaymentsAnywhereService);
+  private readonly draft = inject(DepositDraft);
   private readonly translate = inject(TranslateService);
   private readonly currency = inject(SiteCurrencyService);
   private readonly tracking = inject(TrackingFacade);
@@ -66,7 +69,7 @@ export class PaDepositBonusSelectorComponent {
 
   readonly DEPOSIT_BONUS_OPTIONS = computed(() =>
     depositBonusOptions(
-      this.service.availableDepositBonuses()?.bonuses ?? [],
+      this.draft.bonusOffers()?.bonuses ?? [],
       (key) => this.translate.instant(key) as string,
       (amount) => this.currency.transform(amount),
       (fraction) =>
@@ -76,7 +79,7 @@ export class PaDepositBonusSelectorComponent {
     ),
   );
 
-  readonly selected = this.service.selectedDepositBonus;
+  readonly selected = this.draft.chosenOffer;
   /** The selected offer in currency units. */
   readonly bonusAmount = computed(() => convertCents(this.selected()?.bonusAmountCents));
   readonly warning = computed(() => {
@@ -101,15 +104,15 @@ export class PaDepositBonusSelectorComponent {
         'depositBonusSelected',
       );
       const id = Number(value);
-      this.service.selectedDepositBonusId.set(Number.isNaN(id) ? (value ?? undefined) : id);
+      this.draft.bonusId.set(Number.isNaN(id) ? (value ?? undefined) : id);
     });
-    const first = this.service.availableDepositBonuses()?.bonuses?.[0];
+    const first = this.draft.bonusOffers()?.bonuses?.[0];
     control.setValue(first ? first.bonusId : null);
   }
 
   openTnC(event?: Event): void {
     event?.preventDefault();
-    const bonusId = this.service.selectedDepositBonusId();
+    const bonusId = this.draft.bonusId();
     if (bonusId === undefined || bonusId === null) return;
     const uuid = this.service.depositAnalyticUUID();
     this.crmBonus

@@ -4,7 +4,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { provideAreaContracts } from '../../../app.contracts';
+import { provideAreaContracts } from '../../../../app.contracts';
 import { environment } from '@env/environment';
 import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
@@ -20,11 +20,11 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
-import type { DepositPaymentTypes, PaymentType } from '../../service/payments.model';
-import { PaymentsService } from '../../service/payments.service';
-import { AfterDepositReportService } from '../confirmation/after-deposit-report.service';
-import { DepositHandOverService } from '../hand-over/deposit-hand-over.service';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import type { DepositPaymentTypes, PaymentType } from '../../../service/payments.model';
+import { PaymentsService } from '../../../service/payments.service';
+import { AfterDepositReportService } from '../../confirmation/after-deposit-report.service';
+import { DepositHandOverService } from '../../hand-over/deposit-hand-over.service';
+import { PaymentsAnywhereService, provideOverlayDepositDraft } from '../payments-anywhere.service';
 
 export const method = (
   id: string,
@@ -120,6 +120,8 @@ export function setUpQuickDeposit({
         useValue: { cleanupListeners: vi.fn(() => Promise.resolve()) },
       },
       { provide: AfterDepositReportService, useValue: { report: vi.fn() } },
+      // The parts are rendered without their panel, which gives them the overlay's draft.
+      provideOverlayDepositDraft(),
       ...(providers as never[]),
     ],
   });

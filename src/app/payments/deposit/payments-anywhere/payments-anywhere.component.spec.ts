@@ -1,15 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { type Observable, of, throwError } from 'rxjs';
 
 import { PaymentStatus } from '@core/contracts/payments.contracts';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
+import { ButtonHarness } from '@ui/button/testing/button.harness';
+import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import type { DepositPaymentTypes } from '../../service/payments.model';
-import {
-  method,
-  type QuickDepositSetup,
-  setUpQuickDeposit,
-} from '../testing/payments-anywhere-kit';
+import { method, type QuickDepositSetup, setUpQuickDeposit } from './testing/payments-anywhere-kit';
 import { PaymentsAnywhereComponent } from './payments-anywhere.component';
 
 const ANSWER: DepositPaymentTypes = {
@@ -42,6 +42,23 @@ const TEXTS = {
 
 const LOCK = 'scroll-lock';
 
+/** What the panel's tests press and read, through their harnesses. */
+function panelParts(fixture: ComponentFixture<unknown>) {
+  const loader = TestbedHarnessEnvironment.loader(fixture);
+  return {
+    depositButton: () =>
+      loader.getHarnessOrNull(ButtonHarness.with({ testId: 'payments-anywhere-deposit-button' })),
+    amountField: () => loader.getHarness(InputHarness.with({ id: 'amount' })),
+    alert: (id: string) => loader.getHarnessOrNull(AlertHarness.with({ id })),
+    /** The ids of the alerts that show something. */
+    shownAlerts: async () => {
+      const alerts = await loader.getAllHarnesses(AlertHarness);
+      const shown = await Promise.all(alerts.map((alert) => alert.isShown()));
+      return Promise.all(alerts.filter((_, index) => shown[index]).map((alert) => alert.getId()));
+    },
+  };
+}
+
 async function render(setup: QuickDepositSetup = {}) {
   const ctx = setUpQuickDeposit(setup);
   ctx.service.showPaymentsAnywhere();
@@ -49,9 +66,7 @@ async function render(setup: QuickDepositSetup = {}) {
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
   const find = (selector: string) => element.querySelector<HTMLElement>(selector);
-  const depositButton = () =>
-    find('[data-testid="payments-anywhere-deposit-button"]') as HTMLButtonElement | null;
-  return { ...ctx, fixture, element, find, depositButton };
+  return { ...ctx, fixture, element, find, ...panelParts(fixture) };
 }
 
 describe('PaymentsAnywhereComponent', () => {
@@ -71,7 +86,7 @@ describe('PaymentsAnywhereComponent', () => {
     expect(find('app-loading-dots')).toBeNull();
     expect(find('app-pa-method-list')).not.toBeNull();
     expect(find('app-pa-deposit-amount')).not.toBeNull();
-    expect(depositButton()?.textContent).toContain('payments-anywhere.deposit-button');
+    expect(await (await depositButton())?.getText()).toContain('payments-anywhere.deposit-button');
   });
 
   it('the panel is at most 432 px wide and fills the height', async () => {
@@ -136,14 +151,14 @@ describe('PaymentsAnywhereComponent', () => {
       await fixture.whenStable();
       expect(find('app-loading-dots')).not.toBeNull();
       expect(find('app-pa-method-list')).toBeNull();
-      expect(depositButton()).toBeNull();
+      expect(await depositButton()).toBeNull();
     });
 
     it('an empty list of methods is the ready state with an empty list and no button', async () => {
       const { find, depositButton } = await render({ answer: { paymentTypes: [] } });
       expect(find('app-loading-dots')).toBeNull();
       expect(find('app-pa-method-list')).not.toBeNull();
-      expect(depositButton()).toBeNull();
+      expect(await depositButton()).toBeNull();
     });
 
     it.each(FAILED_LISTS)(
@@ -157,19 +172,20 @@ describe('PaymentsAnywhereComponent', () => {
         const fixture = TestBed.createComponent(PaymentsAnywhereComponent);
         await fixture.whenStable();
         const element: HTMLElement = fixture.nativeElement;
-        const alert = () =>
-          element.querySelector<HTMLElement>('[data-testid="payments-anywhere-methods-alert"]');
+        const { alert, shownAlerts, amountField } = panelParts(fixture);
         expect(element.querySelector('app-loading-dots')).toBeNull();
-        expect(alert()?.textContent).toContain('Die Zahlungsarten konnten gerade nicht');
+        expect(await (await alert('payments-anywhere-methods-alert'))?.getText()).toContain(
+          'Die Zahlungsarten konnten gerade nicht',
+        );
         expect(element.querySelector('app-pa-method-list')).toBeNull();
         // A list that failed is no failed deposit.
-        expect(element.querySelector('[data-testid="payments-anywhere-error-alert"]')).toBeNull();
+        expect(await shownAlerts()).toEqual(['payments-anywhere-methods-alert']);
 
-        alert()!.querySelector('button')!.click();
+        await (await alert('payments-anywhere-methods-alert'))!.clickButton();
         await fixture.whenStable();
-        expect(alert()).toBeNull();
+        expect(await alert('payments-anywhere-methods-alert')).toBeNull();
         expect(element.querySelector('app-pa-method-list')).not.toBeNull();
-        expect(element.querySelector('app-pa-deposit-amount input')).not.toBeNull();
+        expect(await amountField()).not.toBeNull();
       },
     );
 
@@ -179,7 +195,7 @@ describe('PaymentsAnywhereComponent', () => {
       });
       expect(find('app-pa-method-list')).not.toBeNull();
       expect(find('app-pa-deposit-amount')).toBeNull();
-      expect(depositButton()).toBeNull();
+      expect(await depositButton()).toBeNull();
     });
 
     it.each([
@@ -223,38 +239,34 @@ describe('PaymentsAnywhereComponent', () => {
         'payments-anywhere-unknown-alert',
       ],
     ])('%s', async (_case, status, error, expected) => {
-      const { service, element, fixture } = await render();
+      const { service, fixture, shownAlerts } = await render();
       service.depositFinishedStatus.set(status);
       service.depositFailErrorDesc.set('Die Einzahlung ist fehlgeschlagen.');
       service.errorMessage.set(error);
       await fixture.whenStable();
-      const alerts = [...element.querySelectorAll('app-alert [data-testid]')].map((alert) =>
-        alert.getAttribute('data-testid'),
-      );
-      expect(alerts).toEqual(expected ? [expected] : []);
+      expect(await shownAlerts()).toEqual(expected ? [expected] : []);
     });
 
     it('the failed alert carries the description of the return', async () => {
-      const { service, find, fixture } = await render();
+      const { service, alert, fixture } = await render();
       service.depositFinishedStatus.set(PaymentStatus.FAILED);
       service.depositFailErrorDesc.set('Die Einzahlung ist fehlgeschlagen.');
       await fixture.whenStable();
-      expect(find('[data-testid="payments-anywhere-failed-alert"]')?.textContent).toContain(
+      expect(await (await alert('payments-anywhere-failed-alert'))?.getMessage()).toContain(
         'Die Einzahlung ist fehlgeschlagen.',
       );
     });
   });
 
   it('the unknown outcome links to the deposits of the transaction history', async () => {
-    const { service, find, fixture } = await render({ translations: TEXTS });
+    const { service, alert, fixture } = await render({ translations: TEXTS });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     service.depositFinishedStatus.set(PaymentStatus.UNKNOWN);
     await fixture.whenStable();
-    const alert = find('[data-testid="payments-anywhere-unknown-alert"]')!;
-    expect(alert.textContent).toContain('Status unbekannt');
-    const link = alert.querySelector<HTMLElement>('a')!;
-    expect(link.textContent).toContain('Zum Transaktionsverlauf');
-    link.click();
+    const unknown = (await alert('payments-anywhere-unknown-alert'))!;
+    expect(await unknown.getTitle()).toContain('Status unbekannt');
+    expect(await unknown.getText()).toContain('Zum Transaktionsverlauf');
+    await unknown.clickLink();
     expect(navigate).toHaveBeenCalledWith(['/de/mein-konto/transaktionen'], {
       queryParams: expect.objectContaining({ tab: 1 }),
     });
@@ -275,12 +287,17 @@ describe('PaymentsAnywhereComponent', () => {
       await ctx.fixture.whenStable();
       vi.useFakeTimers();
       const field = ctx.find('app-pa-deposit-amount input') as HTMLInputElement;
-      /** Typing and the press in one task, as a quick player's click lands before any rest. */
+      const button = ctx.find('[data-testid="payments-anywhere-deposit-button"]')!;
+      /**
+       * The last key and the press in one task, as a quick player's click lands before the
+       * button shows the wait. Harnesses settle the view after each step, so this one stays in
+       * raw events.
+       */
       const typeAndPress = (text: string) => {
         field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
         field.value = text;
         field.dispatchEvent(new Event('input'));
-        ctx.depositButton()!.click();
+        button.click();
       };
       const settle = async (ms: number) => {
         await vi.advanceTimersByTimeAsync(ms);
@@ -290,12 +307,10 @@ describe('PaymentsAnywhereComponent', () => {
     }
 
     it('typing disables the button at once', async () => {
-      const { field, fixture, depositButton } = await opened();
-      expect(depositButton()!.disabled).toBe(false);
-      field.value = '45';
-      field.dispatchEvent(new Event('input'));
-      fixture.detectChanges();
-      expect(depositButton()!.disabled).toBe(true);
+      const { amountField, depositButton } = await opened();
+      expect(await (await depositButton())!.isDisabled()).toBe(false);
+      await (await amountField()).setValue('45');
+      expect(await (await depositButton())!.isDisabled()).toBe(true);
     });
 
     it('creates the amount typed, once its check has answered', async () => {
@@ -304,7 +319,7 @@ describe('PaymentsAnywhereComponent', () => {
       expect(payments.setDeposit).not.toHaveBeenCalled();
       expect(service.isDepositButtonLoading()).toBe(true);
       // A second press meanwhile adds nothing.
-      depositButton()!.click();
+      await (await depositButton())!.click();
       await settle(500);
       expect(payments.setDeposit).toHaveBeenCalledTimes(1);
       expect(payments.setDeposit.mock.calls[0][0]).toBe(45);
@@ -330,7 +345,7 @@ describe('PaymentsAnywhereComponent', () => {
       await settle(500);
       expect(payments.setDeposit).not.toHaveBeenCalled();
       expect(service.isDepositButtonLoading()).toBe(false);
-      expect(depositButton()!.disabled).toBe(true);
+      expect(await (await depositButton())!.isDisabled()).toBe(true);
     });
 
     it('creates nothing for a text that is no amount', async () => {
@@ -343,20 +358,20 @@ describe('PaymentsAnywhereComponent', () => {
 
     it('a refresh that cannot be read shows the list alert; its retry asks again', async () => {
       let failing = true;
-      const { typeAndPress, settle, find, payments, depositButton } = await opened(() =>
-        failing ? of({}) : of(structuredClone(ANSWER)),
+      const { typeAndPress, settle, alert, amountField, payments, depositButton } = await opened(
+        () => (failing ? of({}) : of(structuredClone(ANSWER))),
       );
       typeAndPress('45');
       await settle(500);
-      const alert = find('[data-testid="payments-anywhere-methods-alert"]')!;
-      expect(alert.textContent).toContain('Die Zahlungsarten konnten gerade nicht');
-      expect((find('app-pa-deposit-amount input') as HTMLInputElement).value).toBe('45');
+      const methodsAlert = (await alert('payments-anywhere-methods-alert'))!;
+      expect(await methodsAlert.getText()).toContain('Die Zahlungsarten konnten gerade nicht');
+      expect(await (await amountField()).getValue()).toBe('45');
 
       failing = false;
-      alert.querySelector('button')!.click();
+      await methodsAlert.clickButton();
       await settle(500);
-      expect(find('[data-testid="payments-anywhere-methods-alert"]')).toBeNull();
-      expect(depositButton()!.disabled).toBe(false);
+      expect(await alert('payments-anywhere-methods-alert')).toBeNull();
+      expect(await (await depositButton())!.isDisabled()).toBe(false);
       expect(payments.getPaymentTypesDeposit).toHaveBeenLastCalledWith(
         45,
         undefined,
@@ -379,7 +394,7 @@ describe('PaymentsAnywhereComponent', () => {
         (service[key as keyof typeof service] as unknown as { set(v: unknown): void }).set(value);
       }
       await fixture.whenStable();
-      expect(depositButton()?.disabled).toBe(disabled);
+      expect(await (await depositButton())?.isDisabled()).toBe(disabled);
     });
 
     it.each([
@@ -391,17 +406,16 @@ describe('PaymentsAnywhereComponent', () => {
       });
       service.amountToDeposit.set(amount);
       await fixture.whenStable();
-      expect(depositButton()?.textContent).toMatch(shown);
+      expect(await (await depositButton())?.getText()).toMatch(shown);
     });
 
     it('a click while a deposit is being created sends nothing more', async () => {
       const { service, payments, depositButton, fixture } = await render();
       service.isApiCallInProgress.set(false);
       await fixture.whenStable();
-      depositButton()!.click();
-      await fixture.whenStable();
+      await (await depositButton())!.click();
       expect(service.isDepositButtonLoading()).toBe(true);
-      depositButton()!.click();
+      await (await depositButton())!.click();
       expect(payments.setDeposit).toHaveBeenCalledTimes(1);
     });
   });

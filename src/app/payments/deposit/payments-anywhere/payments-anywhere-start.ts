@@ -7,7 +7,8 @@ import { concatMap, filter, merge, startWith, take } from 'rxjs';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 
-const loadPaymentsAnywhere = () => import('@payments/deposit/quick-deposit/payments-anywhere.unit');
+/** The overlay's unit: its service and its panel, which the frame places. */
+export const loadPaymentsAnywhere = () => import('./payments-anywhere.unit');
 const loadQueryReader = () => import('@core/navigation/payment-return-query');
 
 /**
@@ -24,7 +25,6 @@ export type PaymentsAnywhereStarter = () => void;
 export const PAYMENTS_ANYWHERE_STARTER = new InjectionToken<PaymentsAnywhereStarter>(
   'PAYMENTS_ANYWHERE_STARTER',
   {
-    providedIn: 'root',
     factory: () => {
       const injector = inject(Injector);
       const store = inject(Store);

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { debounceTime, startWith, tap } from 'rxjs';
+import { debounceTime, tap } from 'rxjs';
 
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -19,7 +19,8 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { AMOUNT_REST_MS, closeKeyboardOnSubmit, zeroWhenLeftEmpty } from '../amount-field';
 import type { PaymentType } from '../../service/payments.model';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { DepositDraft } from '../deposit-draft';
+import { PaymentsAnywhereService } from './payments-anywhere.service';
 
 const CUSTOM_ERROR = 'customError';
 
@@ -44,7 +45,7 @@ const CUSTOM_ERROR = 'customError';
       [currencySymbol]="symbol"
       [isAmountFirst]="isAmountFirst"
       [hjmasked]="true"
-      [customError]="!!service.selectedMethodApiError()"
+      [customError]="!!draft.methodMessage()"
       [attr.data-currency]="currencyCode"
     />
   </form>`,
@@ -52,7 +53,8 @@ const CUSTOM_ERROR = 'customError';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaDepositAmountComponent {
-  protected readonly service = inject(PaymentsAnywhereService);
+  private readonly service = inject(PaymentsAnywhereService);
+  protected readonly draft = inject(DepositDraft);
   private readonly currency = inject(SiteCurrencyService);
   private readonly tracking = inject(TrackingFacade);
   private readonly translate = inject(TranslateService);
@@ -82,27 +84,25 @@ export class PaDepositAmountComponent {
 
   constructor() {
     const control = this.form.controls.amount;
-    this.service.amountToDepositObservable
-      .pipe(startWith(this.service.amountToDeposit()), takeUntilDestroyed())
-      .subscribe((amount) => {
-        // The player's typing wins: a value arriving meanwhile is dropped.
-        if (this.hasFocus()) return;
-        control.setValue(this.currency.formatNumber(amount));
-        control.markAsTouched();
-      });
+    this.draft.amount.value$.pipe(takeUntilDestroyed()).subscribe((amount) => {
+      // The player's typing wins: a value arriving meanwhile is dropped.
+      if (this.hasFocus()) return;
+      control.setValue(this.currency.formatNumber(amount));
+      control.markAsTouched();
+    });
     // Typing disables the deposit button at once; a press hands the text over before its rest.
     control.valueChanges
       .pipe(
-        tap(() => this.service.amountTextPending.set(true)),
+        tap(() => this.draft.amountTextPending.set(true)),
         debounceTime(AMOUNT_REST_MS),
         takeUntilDestroyed(),
       )
       .subscribe(() => this.commit());
     const commit = () => this.commit();
-    this.service.registerAmountDraft(commit);
-    inject(DestroyRef).onDestroy(() => this.service.unregisterAmountDraft(commit));
+    this.draft.registerAmountText(commit);
+    inject(DestroyRef).onDestroy(() => this.draft.unregisterAmountText(commit));
     effect(() => {
-      const message = this.service.selectedMethodApiError();
+      const message = this.draft.methodMessage();
       if (message) {
         control.setErrors({ ...control.errors, [CUSTOM_ERROR]: message });
         control.markAsTouched();
@@ -129,9 +129,9 @@ export class PaDepositAmountComponent {
     closeKeyboardOnSubmit(event);
   }
 
-  /** The field's text to the service; the same text passes once in a row. */
+  /** The field's text to the draft; the same text passes once in a row. */
   private commit(): void {
-    this.service.amountTextPending.set(false);
+    this.draft.amountTextPending.set(false);
     const text = this.form.controls.amount.value;
     if (text === this.lastHandled) return;
     this.lastHandled = text;
@@ -140,19 +140,19 @@ export class PaDepositAmountComponent {
 
   private takeText(text: string): void {
     const control = this.form.controls.amount;
-    this.service.selectedMethodApiError.set(undefined);
+    this.draft.methodMessage.set(undefined);
     const errors = { ...control.errors };
     delete errors[CUSTOM_ERROR];
     const invalid = Object.keys(errors).length > 0;
-    this.service.selectedMethodFormControlError.set(invalid);
+    this.draft.amountInvalid.set(invalid);
     if (invalid) return;
     const amount = this.currency.parseNumber(text);
-    if (amount !== this.service.amountToDeposit()) {
+    if (amount !== this.draft.amount()) {
       this.tracking.pushAnalytics(
         { dimensions: { amount, depositAnalyticUUID: this.service.depositAnalyticUUID() } },
         'depositAmountChanged',
       );
     }
-    this.service.amountToDeposit.set(amount);
+    this.draft.amount.set(amount);
   }
 }

@@ -1,4 +1,5 @@
-import { computed, DestroyRef, effect, inject, Injectable, signal, untracked } from '@angular/core';
+import { DestroyRef, effect, inject, Injectable, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import {
@@ -14,10 +15,9 @@ import {
   of,
   startWith,
   Subject,
-  Subscription,
+  type Subscription,
   switchMap,
   take,
-  takeUntil,
   tap,
   timer,
 } from 'rxjs';
@@ -27,7 +27,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { CdnService } from '@core/cdn/cdn.service';
 import { PaymentStatus } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { PaymentReturnQueryReader, type QueryInput } from '@core/navigation/payment-return-query';
+import type { QueryInput } from '@core/navigation/payment-return-query';
 import { UrlService } from '@core/navigation/url.service';
 import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
@@ -44,22 +44,19 @@ import type {
   DepositCreateResult,
   DepositPaymentTypes,
   PaymentType,
-} from '../service/payments.model';
-import { PaymentsService } from '../service/payments.service';
-import {
-  AfterDepositReportService,
-  type ReportHost,
-} from './confirmation/after-deposit-report.service';
-import type { DepositBonusOption } from './deposit.model';
-import { isDepositTypeList, MalformedDepositTypeList } from './deposit-type-list';
-import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from './hand-over/deposit-hand-over';
-import { DepositHandOverService, type HandOverHost } from './hand-over/deposit-hand-over.service';
-import { DEPOSIT_STYLES_PATH } from './hand-over/deposit-provider-zelt.component';
-import { paymentsAnywhereShown } from './payments-anywhere-visibility';
-import { streamedSignal } from './streamed-signal';
+} from '../../service/payments.model';
+import { PaymentsService } from '../../service/payments.service';
+import type { ReportHost } from '../confirmation/after-deposit-report.service';
+import { type DepositBonusOption, NO_BONUS_ID, PaymentWalletType } from '../deposit.model';
+import { bySortOrder, DepositDraft, provideDepositDraft } from '../deposit-draft';
+import { DepositReturn } from '../deposit-return';
+import { isDepositTypeList, MalformedDepositTypeList } from '../deposit-type-list';
+import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from '../hand-over/deposit-hand-over';
+import { DepositHandOverService, type HandOverHost } from '../hand-over/deposit-hand-over.service';
+import { DEPOSIT_STYLES_PATH } from '../hand-over/deposit-provider-zelt.component';
+import { PAYMENTS_ANYWHERE_SHOWN } from './payments-anywhere-visibility';
 
-export const PaymentWalletType = { slot: 'slot', sportsBook: 'sportsbook' } as const;
-export type PaymentWalletType = (typeof PaymentWalletType)[keyof typeof PaymentWalletType];
+export { PaymentWalletType };
 
 const REFRESH_REST_MS = 500;
 const ERROR_TITLE_KEY = 'deposit.error.title';
@@ -88,7 +85,6 @@ export class PaymentsAnywhereService {
   private readonly crmBonus = inject(CrmBonusService);
   private readonly fullScreen = inject(FullScreenService);
   private readonly handOver = inject(DepositHandOverService);
-  private readonly report = inject(AfterDepositReportService);
   private readonly cache = inject(CacheService);
 
   private readonly currency = this.userContext.getUserCurrency();
@@ -98,60 +94,47 @@ export class PaymentsAnywhereService {
   readonly STYLES_URL = inject(CdnService).transform(DEPOSIT_STYLES_PATH, 'never');
   readonly LUGAS_ERROR_CODE = LUGAS_ERROR_CODE;
 
+  /** The overlay's choice; the panel and its parts take it through `provideOverlayDepositDraft`. */
+  readonly draft = new DepositDraft();
+  /** The deposit the player came back from. */
+  readonly depositReturn = new DepositReturn();
+
   readonly isPaymentsAnywhereEnabled = signal(false);
-  readonly isPaymentsAnywhereShown = paymentsAnywhereShown;
+  readonly isPaymentsAnywhereShown = inject(PAYMENTS_ANYWHERE_SHOWN);
   readonly depositAnalyticUUID = signal<string | undefined>(undefined);
   readonly paymentTypes = signal<PaymentType[] | undefined>(undefined);
-  readonly selectedPaymentType = streamedSignal<PaymentType | undefined>(undefined);
-  readonly selectedPaymentWalletType = streamedSignal<PaymentWalletType | undefined>(undefined);
-  readonly recommendedPaymentTypes = signal<PaymentType[] | undefined>(undefined);
-  readonly isRecommendedPaymentTypesSet = signal(false);
-  readonly lastPaymentType = signal<PaymentType | undefined>(undefined);
-  readonly lastPaymentWalletType = signal<PaymentWalletType | undefined>(undefined);
+  readonly selectedPaymentType = this.draft.method;
+  readonly selectedPaymentWalletType = this.draft.walletType;
+  readonly recommendedPaymentTypes = this.draft.recommendedMethods;
+  readonly isRecommendedPaymentTypesSet = this.draft.recommendationMade;
+  readonly lastPaymentType = this.draft.lastMethod;
+  readonly lastPaymentWalletType = this.draft.lastWalletType;
   readonly lastSelectedWalletType = signal<PaymentWalletType | undefined>(undefined);
-  readonly lastDepositAmount = signal<number | undefined>(undefined);
-  readonly amountToDeposit = streamedSignal<number | undefined>(undefined);
-  readonly selectedMethodApiError = signal<string | undefined>(undefined);
-  readonly selectedMethodFormControlError = signal<boolean | undefined>(undefined);
-  readonly isApiCallInProgress = signal<boolean | undefined>(undefined);
-  readonly availableDepositBonuses = signal<CrmDepositBonusList | undefined>(undefined);
-  readonly selectedDepositBonusId = signal<number | string | undefined>(-1);
+  readonly lastDepositAmount = this.draft.lastAmount;
+  readonly amountToDeposit = this.draft.amount;
+  readonly selectedMethodApiError = this.draft.methodMessage;
+  readonly selectedMethodFormControlError = this.draft.amountInvalid;
+  readonly isApiCallInProgress = this.draft.checkPending;
+  readonly availableDepositBonuses = this.draft.bonusOffers;
+  readonly selectedDepositBonusId = this.draft.bonusId;
   readonly isDepositButtonLoading = signal(false);
   readonly arePaymentsTypesExpanded = signal<boolean | undefined>(undefined);
-  readonly depositFinishedId = signal<number | undefined>(undefined);
-  readonly depositFinishedAmount = signal<number | undefined>(undefined);
-  readonly depositFinishedMethod = signal<string | undefined>(undefined);
-  readonly depositFinishedStatus = signal<PaymentStatus | undefined>(undefined);
-  readonly depositFinishedAnalyticUUID = signal<string | undefined>(undefined);
-  readonly depositFinishedTrackingDone = signal<boolean | undefined>(undefined);
-  readonly depositFailReasonCode = signal<string | undefined>(undefined);
+  readonly depositFinishedId = this.depositReturn.depositId;
+  readonly depositFinishedAmount = this.depositReturn.amount;
+  readonly depositFinishedMethod = this.depositReturn.method;
+  readonly depositFinishedStatus = this.depositReturn.status;
+  readonly depositFinishedAnalyticUUID = this.depositReturn.analyticUUID;
+  readonly depositFinishedTrackingDone = this.depositReturn.reported;
+  readonly depositFailReasonCode = this.depositReturn.failReasonCode;
   readonly depositFailErrorDesc = signal<string | undefined>(undefined);
   readonly errorMessage = signal<string | undefined>(undefined);
   readonly errorTitle = signal<string | undefined>(undefined);
   readonly isLugasError = signal<boolean | undefined>(undefined);
-  readonly depositBonusClaimErrorWasShown = signal(false);
+  readonly depositBonusClaimErrorWasShown = this.draft.claimWarningShown;
 
-  readonly selectedDepositBonus = computed(() =>
-    this.availableDepositBonuses()?.bonuses?.find(
-      (bonus) => bonus.bonusId === this.selectedDepositBonusId(),
-    ),
-  );
-  readonly paymentMethodSupportsBonus = computed(() => {
-    const first = this.availableDepositBonuses()?.bonuses?.[0];
-    if (!first) return undefined;
-    if (first.allPaymentProviders === true) return true;
-    const id = this.selectedPaymentType()?.id;
-    return !!id && (first.paymentProviders ?? []).includes(id);
-  });
-  /** The amount field holds text it has not handed over yet. */
-  readonly amountTextPending = signal(false);
-  readonly isDepositButtonDisabled = computed(
-    () =>
-      !!this.selectedMethodFormControlError() ||
-      !!this.selectedMethodApiError() ||
-      !!this.isApiCallInProgress() ||
-      this.amountTextPending(),
-  );
+  readonly selectedDepositBonus = this.draft.chosenOffer;
+  readonly paymentMethodSupportsBonus = this.draft.methodTakesBonus;
+  readonly isDepositButtonDisabled = this.draft.isButtonDisabled;
 
   readonly amountToDepositObservable = this.amountToDeposit.changes$;
   readonly selectedPaymentTypeObservable = this.selectedPaymentType.changes$;
@@ -167,8 +150,6 @@ export class PaymentsAnywhereService {
   /** The newest list of payment types could not be read; the panel offers to ask again. */
   readonly methodListFailed = signal(false);
 
-  /** Hands the amount field's pending text over at once; the field registers it. */
-  private commitAmountText: () => void = () => undefined;
   /** A press that waits for the check of the amount it committed. */
   private awaitedPress: { amount: number | undefined } | undefined;
   private readonly retryRefresh$ = new Subject<void>();
@@ -215,16 +196,17 @@ export class PaymentsAnywhereService {
     reported: () => this.markReported(),
   });
 
-  private readonly destroy$ = new Subject<void>();
   private statusRequest?: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.isPaymentsAnywhereShown.set(false);
+    this.selectedDepositBonusId.set(NO_BONUS_ID);
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.setWalletType();
     this.startRefreshOnChange();
     selectGated(this.store, selectEnvironment)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((env) =>
         this.isPaymentsAnywhereEnabled.set(
           env?.paymentsAnywhere?.isPaymentsAnywhereEnabled === true,
@@ -242,11 +224,7 @@ export class PaymentsAnywhereService {
       }
     });
     this.startAddressListener();
-    inject(DestroyRef).onDestroy(() => {
-      void this.handOver.cleanupListeners(this.handOverHost);
-      this.destroy$.next();
-      this.destroy$.complete();
-    });
+    this.destroyRef.onDestroy(() => void this.handOver.cleanupListeners(this.handOverHost));
   }
 
   get paymentStatus(): typeof PaymentStatus {
@@ -302,7 +280,7 @@ export class PaymentsAnywhereService {
     this.isLugasError.set(undefined);
     this.fullLoadFailed.set(false);
     this.methodListFailed.set(false);
-    this.amountTextPending.set(false);
+    this.draft.amountTextPending.set(false);
     this.awaitedPress = undefined;
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.isRecommendedPaymentTypesSet.set(false);
@@ -361,18 +339,6 @@ export class PaymentsAnywhereService {
     }
   }
 
-  /** The amount field's hand-over, run by a press before anything is created. */
-  registerAmountDraft(commit: () => void): void {
-    this.commitAmountText = commit;
-  }
-
-  /** A field that goes takes its text with it; a newer field's hand-over stays. */
-  unregisterAmountDraft(commit: () => void): void {
-    if (this.commitAmountText !== commit) return;
-    this.commitAmountText = () => undefined;
-    this.amountTextPending.set(false);
-  }
-
   getDepositBonus(
     walletType: string | undefined,
     amount: number,
@@ -402,35 +368,11 @@ export class PaymentsAnywhereService {
   }
 
   isBonusAvailableForMethod(type: PaymentType | undefined): boolean {
-    const first = this.availableDepositBonuses()?.bonuses?.[0];
-    if (!first || !type) return false;
-    return (first.paymentProviders ?? []).includes(type.id) || first.allPaymentProviders === true;
+    return this.draft.isBonusAvailableForMethod(type);
   }
 
   setRecommendedPaymentTypes(): void {
-    if (this.isRecommendedPaymentTypesSet()) return;
-    if (this.lastPaymentWalletType() && !this.selectedPaymentWalletType()) return;
-    const recommended: PaymentType[] = [];
-    if (this.lastPaymentType()) {
-      const selected = this.selectedPaymentType();
-      const others = [...(this.paymentTypes() ?? [])]
-        .filter((type) => type.id !== selected?.id)
-        .sort(bySortOrder);
-      const first = others[0];
-      if (first) {
-        recommended.push(first);
-        if (
-          this.availableDepositBonuses()?.bonuses?.length &&
-          !this.isBonusAvailableForMethod(selected) &&
-          !this.isBonusAvailableForMethod(first)
-        ) {
-          const withBonus = others.slice(1).find((type) => this.isBonusAvailableForMethod(type));
-          if (withBonus) recommended.push(withBonus);
-        }
-      }
-    }
-    this.recommendedPaymentTypes.set(recommended);
-    this.isRecommendedPaymentTypesSet.set(true);
+    this.draft.recommendMethods(this.paymentTypes() ?? []);
   }
 
   getStatusDescription(): string {
@@ -455,7 +397,7 @@ export class PaymentsAnywhereService {
     // A second press while the first is on its way sends nothing.
     if (this.isDepositButtonLoading()) return;
     const before = this.amountToDeposit();
-    this.commitAmountText();
+    this.draft.commitAmountText();
     if (this.amountToDeposit() !== before && !this.selectedMethodFormControlError()) {
       // The press meant the amount just typed: it goes on once that amount has been checked.
       this.awaitedPress = { amount: this.amountToDeposit() };
@@ -491,7 +433,7 @@ export class PaymentsAnywhereService {
       .pipe(
         filter((modal) => modal.type !== ModalActionType.SHOW_BENEFICIAL_OWNER),
         take(1),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
         if (!confirmed) this.isDepositButtonLoading.set(false);
@@ -547,7 +489,7 @@ export class PaymentsAnywhereService {
       .subscribe({
         next: (answer) => {
           if (answer?.depositId && supportsBonus) {
-            this.handOver.applyRuleO(
+            this.handOver.claimChosenElseForfeitFirst(
               this.handOverHost,
               selectedBonus as DepositBonusOption | undefined,
               availableBonuses?.bonuses,
@@ -606,17 +548,7 @@ export class PaymentsAnywhereService {
   }
 
   sendAfterDepositAnalytics(): void {
-    this.report.report(
-      {
-        depositId: this.depositFinishedId(),
-        amount: this.depositFinishedAmount(),
-        method: this.depositFinishedMethod(),
-        errorCode: this.depositFailReasonCode() ?? null,
-        depositAnalyticUUID: this.depositFinishedAnalyticUUID(),
-        status: this.depositFinishedStatus(),
-      },
-      this.reportHost(),
-    );
+    this.depositReturn.report(this.reportHost());
   }
 
   // Internals
@@ -631,7 +563,7 @@ export class PaymentsAnywhereService {
       this.lastSelectedWalletType.set(walletType);
       this.isRecommendedPaymentTypesSet.set(false);
     }
-    this.availableDepositBonuses.set(bonuses);
+    this.draft.offerBonuses(bonuses);
     if (this.paymentMethodSupportsBonus() !== true) this.selectedDepositBonusId.set(undefined);
     const types = Array.isArray(answer?.paymentTypes) ? answer.paymentTypes : [];
     if (fullRefresh) {
@@ -670,7 +602,7 @@ export class PaymentsAnywhereService {
         // A change cancels a load still running at once, not only after its rest: an answer for
         // an older choice never enables the button for a newer one.
         switchMap(() => timer(REFRESH_REST_MS).pipe(switchMap(() => this.refreshLoad()))),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((refresh) => {
         if (refresh.failed) {
@@ -749,7 +681,7 @@ export class PaymentsAnywhereService {
           key: JSON.stringify(params.keys.map((k) => [k, params.getAll(k)])),
         })),
         distinctUntilChanged((a, b) => a.key === b.key),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ params }) => {
         if (this.isPaymentsAnywhereEnabled()) this.handleQuery(params, false);
@@ -757,7 +689,7 @@ export class PaymentsAnywhereService {
   }
 
   private handleQuery(input: QueryInput, reopen: boolean): void {
-    const query = new PaymentReturnQueryReader(input);
+    const query = this.depositReturn.read(input);
     if (!reopen && query.showDeposit) {
       if (this.userContext.isUserLoggedIn()) {
         setTimeout(() => this.navigateToDepositRoute());
@@ -766,21 +698,11 @@ export class PaymentsAnywhereService {
       }
     }
     const depositId = query.depositId;
-    this.depositFinishedId.set(depositId);
-    this.depositFinishedAnalyticUUID.set(query.get('depositAnalyticUUID'));
-    this.depositFinishedTrackingDone.set(query.analyticsSent);
     if (depositId === undefined) return;
     const reopenWithShowDeposit = reopen && query.showDeposit;
     this.statusRequest?.unsubscribe();
-    this.statusRequest = this.payments.getPaymentDepositStatus(depositId).subscribe({
-      next: (answer) => {
-        this.depositFinishedStatus.set(answer.status);
-        this.depositFinishedMethod.set(answer.paymentType ?? undefined);
-        this.depositFinishedAmount.set(answer.amountInTransactionCurrency ?? undefined);
-        this.depositFailReasonCode.set(
-          typeof answer['failReasonCode'] === 'string' ? answer['failReasonCode'] : undefined,
-        );
-        const status = answer.status;
+    this.statusRequest = this.depositReturn.loadStatus(depositId).subscribe({
+      next: ({ status }) => {
         if (
           status === PaymentStatus.FAILED ||
           status === PaymentStatus.PENDING ||
@@ -790,15 +712,7 @@ export class PaymentsAnywhereService {
           this.depositFailErrorDesc.set(this.getStatusDescription());
           this.showPaymentsAnywhere();
         }
-        if (
-          this.depositFinishedMethod() &&
-          this.depositFinishedId() &&
-          this.depositFinishedAmount() &&
-          this.depositFinishedStatus() &&
-          this.depositFinishedAnalyticUUID()
-        ) {
-          this.sendAfterDepositAnalytics();
-        }
+        if (this.depositReturn.complete()) this.sendAfterDepositAnalytics();
       },
       // The player came back from paying: an outcome that cannot be read is said so, with
       // where to look it up, never left silent.
@@ -854,5 +768,6 @@ export class PaymentsAnywhereService {
   }
 }
 
-const bySortOrder = (a: PaymentType, b: PaymentType) =>
-  (a.sortOrder ?? Number.MAX_SAFE_INTEGER) - (b.sortOrder ?? Number.MAX_SAFE_INTEGER);
+/** The overlay's panel and its parts share the overlay's draft. */
+export const provideOverlayDepositDraft = () =>
+  provideDepositDraft(() => inject(PaymentsAnywhereService).draft);

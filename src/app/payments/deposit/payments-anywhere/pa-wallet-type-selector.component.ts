@@ -7,7 +7,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { ModalActions } from '@state/modal/modal.actions';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
-import { PaymentsAnywhereService, type PaymentWalletType } from '../payments-anywhere.service';
+import type { PaymentWalletType } from '../deposit.model';
+import { DepositDraft } from '../deposit-draft';
+import { PaymentsAnywhereService } from './payments-anywhere.service';
 import { CardSelectorComponent, type CardSelectorOption } from './card-selector.component';
 
 export const WALLET_OPTIONS: readonly CardSelectorOption[] = [
@@ -51,6 +53,7 @@ export const WALLET_OPTIONS: readonly CardSelectorOption[] = [
 })
 export class PaWalletTypeSelectorComponent {
   private readonly service = inject(PaymentsAnywhereService);
+  private readonly draft = inject(DepositDraft);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly tracking = inject(TrackingFacade);
@@ -72,14 +75,13 @@ export class PaWalletTypeSelectorComponent {
         },
         'depositWalletTypeSelected',
       );
-      if (value !== this.service.selectedPaymentWalletType()) {
-        if (this.service.lastPaymentWalletType()) {
-          this.service.isRecommendedPaymentTypesSet.set(false);
-        }
-        this.service.selectedPaymentWalletType.set((value ?? undefined) as PaymentWalletType);
+      if (value !== this.draft.walletType()) {
+        // A player with a last wallet waits for the methods recommended for the new one.
+        if (this.draft.lastWalletType()) this.draft.recommendationMade.set(false);
+        this.draft.walletType.set((value ?? undefined) as PaymentWalletType);
       }
     });
-    control.setValue(this.service.selectedPaymentWalletType() ?? null);
+    control.setValue(this.draft.walletType() ?? null);
   }
 
   showWalletTypeSelectionInfoModal(): void {

@@ -5,7 +5,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type Observable, of, Subject, throwError } from 'rxjs';
 
-import { provideAreaContracts } from '../../app.contracts';
+import { provideAreaContracts } from '../../../app.contracts';
 import { environment } from '@env/environment';
 import { PaymentStatus } from '@core/contracts/payments.contracts';
 import { provideEnvironment } from '@core/environment/environment.providers';
@@ -19,10 +19,10 @@ import { sitePropertiesUpdate } from '@state/site-properties/site-properties.act
 import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import { provideStoreContracts } from '@state/store-contracts';
-import type { DepositPaymentTypes, PaymentType } from '../service/payments.model';
-import { PaymentsService } from '../service/payments.service';
-import { AfterDepositReportService } from './confirmation/after-deposit-report.service';
-import { DepositHandOverService } from './hand-over/deposit-hand-over.service';
+import type { DepositPaymentTypes, PaymentType } from '../../service/payments.model';
+import { PaymentsService } from '../../service/payments.service';
+import { AfterDepositReportService } from '../confirmation/after-deposit-report.service';
+import { DepositHandOverService } from '../hand-over/deposit-hand-over.service';
 import { middleQuickAmount, PaymentsAnywhereService } from './payments-anywhere.service';
 
 const type = (id: string, sortOrder: number, extra: Partial<PaymentType> = {}): PaymentType => ({

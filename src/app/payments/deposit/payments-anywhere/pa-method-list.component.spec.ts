@@ -2,11 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { CrmDepositBonusList } from '@promotions/crm/crm-deposit-bonus.model';
 import type { DepositPaymentTypes } from '../../service/payments.model';
-import {
-  method,
-  type QuickDepositSetup,
-  setUpQuickDeposit,
-} from '../testing/payments-anywhere-kit';
+import { method, type QuickDepositSetup, setUpQuickDeposit } from './testing/payments-anywhere-kit';
 import { PaMethodListComponent } from './pa-method-list.component';
 
 const TEN = Array.from({ length: 10 }, (_, i) => method(`m${i + 1}`, i + 1));

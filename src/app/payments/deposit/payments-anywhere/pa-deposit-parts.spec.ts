@@ -1,14 +1,20 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { of, throwError } from 'rxjs';
 
 import type { CrmDepositBonus } from '@promotions/crm/crm-deposit-bonus.model';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
+import { ButtonHarness } from '@ui/button/testing/button.harness';
+import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
+import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
+import { CardSelectorHarness } from './testing/card-selector.harness';
 import {
   method,
   type QuickDepositSetup,
   setUpQuickDeposit,
   trackedEvents,
-} from '../testing/payments-anywhere-kit';
+} from './testing/payments-anywhere-kit';
 import { AMOUNT_REST_MS } from '../amount-field';
 import { PaDepositAmountComponent } from './pa-deposit-amount.component';
 import {
@@ -45,52 +51,49 @@ describe('quick deposit parts', () => {
         method('visa', 1, { payInMinMoney: 10, payInMaxMoney: 1000 }),
       );
       fixture.detectChanges();
-      const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
-      const type = (text: string) => {
-        input.value = text;
-        input.dispatchEvent(new Event('input'));
-      };
+      const field = await TestbedHarnessEnvironment.loader(fixture).getHarness(
+        InputHarness.with({ id: 'amount' }),
+      );
       const rest = () => vi.advanceTimersByTime(AMOUNT_REST_MS);
-      return { ...ctx, fixture, input, type, rest };
+      return { ...ctx, fixture, field, rest };
     }
 
     it('shows the service amount and the limits in the label', async () => {
-      const { input, fixture } = await render();
-      expect(input.value).toBe('25');
-      expect(fixture.nativeElement.textContent).toContain(
+      const { field } = await render();
+      expect(await field.getValue()).toBe('25');
+      expect(await field.getLabel()).toContain(
         'core.input.amount (core.min: 10 €, core.max: 1000 €)',
       );
     });
 
     it('the first focus empties the field; a blur on empty gives 0, taken 300 ms later', async () => {
-      const { input, service } = await render();
-      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-      expect(input.value).toBe('');
-      input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-      expect(input.value).toBe('0');
+      const { field, service } = await render();
+      await field.focus();
+      expect(await field.getValue()).toBe('');
+      await field.blur();
+      expect(await field.getValue()).toBe('0');
       vi.advanceTimersByTime(AMOUNT_REST_MS);
       expect(service.amountToDeposit()).toBe(0);
       // A second focus keeps the text.
-      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-      expect(input.value).toBe('0');
+      await field.focus();
+      expect(await field.getValue()).toBe('0');
     });
 
     it('a service amount arriving while focused is dropped, not shown later', async () => {
-      const { input, service, type, rest } = await render();
-      input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-      type('3');
+      const { field, service, rest } = await render();
+      await field.setValue('3');
       service.amountToDeposit.set(100);
-      expect(input.value).toBe('3');
-      input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-      expect(input.value).toBe('3');
+      expect(await field.getValue()).toBe('3');
+      await field.blur();
+      expect(await field.getValue()).toBe('3');
       rest();
       expect(service.amountToDeposit()).toBe(3);
     });
 
     it('typed text reaches the service once, after 300 ms, with one analytics event', async () => {
-      const { service, type, pushAnalytics } = await render();
+      const { service, field, pushAnalytics } = await render();
       service.selectedMethodApiError.set('Höchstens 30 €');
-      type('40');
+      await field.setValue('40');
       vi.advanceTimersByTime(AMOUNT_REST_MS - 1);
       expect(service.amountToDeposit()).toBe(25);
       vi.advanceTimersByTime(1);
@@ -105,35 +108,34 @@ describe('quick deposit parts', () => {
       ['changed and changed back within 300 ms', ['41', '25'], 25, 0],
       ['the same text twice in a row', ['60', '60'], 60, 1],
     ])('%s', async (_case, texts, amount, events) => {
-      const { service, type, rest, pushAnalytics } = await render();
+      const { service, field, rest, pushAnalytics } = await render();
       rest();
       pushAnalytics.mockClear();
-      type(texts[0]);
+      await field.setValue(texts[0]);
       if (texts[0] === texts[1]) rest();
-      type(texts[1]);
+      await field.setValue(texts[1]);
       rest();
       expect(service.amountToDeposit()).toBe(amount);
       expect(trackedEvents(pushAnalytics, 'depositAmountChanged')).toHaveLength(events);
     });
 
     it('an invalid text marks the field in error and leaves the amount', async () => {
-      const { service, type, rest } = await render();
-      type('12,345');
+      const { service, field, rest } = await render();
+      await field.setValue('12,345');
       rest();
       expect(service.selectedMethodFormControlError()).toBe(true);
       expect(service.amountToDeposit()).toBe(25);
     });
 
     it('the method message is the field error and goes with the next text', async () => {
-      const { service, fixture, type, rest } = await render();
+      const { service, fixture, field, rest } = await render();
       service.selectedMethodApiError.set('Höchstens 30 €');
       fixture.detectChanges();
-      const field = fixture.componentInstance.form.controls.amount;
-      expect(field.getError('customError')).toBe('Höchstens 30 €');
-      type('20');
+      expect(await field.getError()).toBe('Höchstens 30 €');
+      await field.setValue('20');
       rest();
       fixture.detectChanges();
-      expect(field.hasError('customError')).toBe(false);
+      expect(await field.getError()).toBeNull();
       expect(service.selectedMethodFormControlError()).toBe(false);
     });
   });
@@ -143,26 +145,23 @@ describe('quick deposit parts', () => {
       const ctx = setUpQuickDeposit({ paymentsAnywhere: { quickDepositAmounts } });
       const fixture = TestBed.createComponent(PaQuickAmountsComponent);
       await fixture.whenStable();
-      const buttons = () => [...fixture.nativeElement.querySelectorAll('button')] as HTMLElement[];
+      const buttons = () =>
+        TestbedHarnessEnvironment.loader(fixture).getAllHarnesses(ButtonHarness);
       return { ...ctx, fixture, buttons };
     }
 
     it('one button per amount; a click sets it and marks it active', async () => {
-      const { buttons, service, fixture } = await render([20, 50, 100]);
-      expect(buttons().map((b) => b.textContent?.trim())).toEqual(['20', '50', '100']);
-      buttons()[1].click();
-      await fixture.whenStable();
+      const { buttons, service } = await render([20, 50, 100]);
+      const shown = await buttons();
+      expect(await Promise.all(shown.map((b) => b.getText()))).toEqual(['20', '50', '100']);
+      await shown[1].click();
       expect(service.amountToDeposit()).toBe(50);
-      expect(buttons().map((b) => b.getAttribute('aria-pressed'))).toEqual([
-        'false',
-        'true',
-        'false',
-      ]);
+      expect(await Promise.all(shown.map((b) => b.isPressed()))).toEqual([false, true, false]);
     });
 
     it('no amounts configured: no buttons', async () => {
       const { buttons } = await render([]);
-      expect(buttons()).toEqual([]);
+      expect(await buttons()).toEqual([]);
     });
   });
 
@@ -174,18 +173,14 @@ describe('quick deposit parts', () => {
       ctx.service.isRecommendedPaymentTypesSet.set(true);
       const fixture = TestBed.createComponent(PaWalletTypeSelectorComponent);
       await fixture.whenStable();
-      const radio = (id: string) =>
-        fixture.nativeElement.querySelector(`input[id="${id}"]`) as HTMLInputElement;
-      return { ...ctx, fixture, radio };
+      const cards = await TestbedHarnessEnvironment.loader(fixture).getHarness(CardSelectorHarness);
+      return { ...ctx, fixture, cards };
     }
 
     it('reports the preselection and lists slot before sportsbook', async () => {
-      const { fixture, pushAnalytics, radio } = await render({}, 'slot');
-      const ids = [...fixture.nativeElement.querySelectorAll('input')].map(
-        (input: HTMLInputElement) => input.id,
-      );
-      expect(ids).toEqual(['slot', 'sportsbook']);
-      expect(radio('slot').checked).toBe(true);
+      const { pushAnalytics, cards } = await render({}, 'slot');
+      expect(await cards.getOptions()).toEqual(['slot', 'sportsbook']);
+      expect(await cards.getValue()).toBe('slot');
       expect(trackedEvents(pushAnalytics, 'depositWalletTypeSelected')).toEqual([
         expect.objectContaining({ walletType: 'slot' }),
       ]);
@@ -195,18 +190,18 @@ describe('quick deposit parts', () => {
       ['with a last wallet: the loading state until worked out again', 'slot' as const, false],
       ['without one: the list stays', undefined, true],
     ])('changing the wallet %s', async (_case, last, recommendedSet) => {
-      const { radio, service, fixture } = await render({}, last);
-      radio('sportsbook').click();
-      await fixture.whenStable();
+      const { cards, service } = await render({}, last);
+      await cards.setValue('sportsbook');
       expect(service.selectedPaymentWalletType()).toBe('sportsbook');
       expect(service.isRecommendedPaymentTypesSet()).toBe(recommendedSet);
     });
 
     it('choosing the selected wallet again changes nothing but the event', async () => {
-      const { radio, service, pushAnalytics, fixture } = await render({}, 'slot');
+      const { cards, service, pushAnalytics, fixture } = await render({}, 'slot');
       pushAnalytics.mockClear();
+      // The control hears the same wallet again (a click on a checked radio changes nothing).
       fixture.componentInstance.form.controls.paymentWalletTypeSelected.setValue('slot');
-      expect(radio('slot').checked).toBe(true);
+      expect(await cards.getValue()).toBe('slot');
       expect(service.isRecommendedPaymentTypesSet()).toBe(true);
       expect(trackedEvents(pushAnalytics, 'depositWalletTypeSelected')).toHaveLength(1);
     });
@@ -277,7 +272,11 @@ describe('quick deposit parts', () => {
       const fixture = TestBed.createComponent(PaDepositBonusSelectorComponent);
       await fixture.whenStable();
       const element: HTMLElement = fixture.nativeElement;
-      return { ...ctx, fixture, element };
+      const loader = TestbedHarnessEnvironment.loader(fixture);
+      const choice = () => loader.getHarness(SelectHarness.with({ id: 'depositBonusSelected' }));
+      const warning = () =>
+        loader.getHarnessOrNull(AlertHarness.with({ id: 'pa-bonus-warning-alert' }));
+      return { ...ctx, fixture, element, choice, warning };
     }
 
     it('preselects the first offer and shows what the player receives, converted once', async () => {
@@ -296,22 +295,21 @@ describe('quick deposit parts', () => {
     });
 
     it('an offer worth 0 cents at this amount shows the minimum-deposit warning', async () => {
-      const { element } = await render([
+      const { element, warning } = await render([
         offer({ bonusAmountCents: 0, minDepositAmountCents: 1000 }),
       ]);
-      const warning = element.querySelector('[data-testid="pa-bonus-warning-alert"]');
-      expect(warning?.textContent).toContain('Mindesteinzahlung für diesen Bonus: 10');
-      expect(warning?.textContent).not.toContain('1000');
+      const title = await (await warning())?.getTitle();
+      expect(title).toContain('Mindesteinzahlung für diesen Bonus: 10');
+      expect(title).not.toContain('1000');
       expect(element.querySelector('[data-testid="pa-bonus-info"]')).toBeNull();
     });
 
     it('the no-bonus option hides both the warning and the information box', async () => {
-      const { element, fixture, service } = await render([offer({})]);
-      fixture.componentInstance.form.controls.depositBonusSelected.setValue(NO_BONUS_ID);
-      await fixture.whenStable();
-      expect(service.selectedDepositBonusId()).toBe(-1);
+      const { element, choice, warning, service } = await render([offer({})]);
+      await (await choice()).setValue('payments-anywhere.deposit-bonus-reject');
+      expect(service.selectedDepositBonusId()).toBe(NO_BONUS_ID);
       expect(element.querySelector('[data-testid="pa-bonus-info"]')).toBeNull();
-      expect(element.querySelector('[data-testid="pa-bonus-warning-alert"]')).toBeNull();
+      expect(await warning()).toBeNull();
     });
 
     it.each([

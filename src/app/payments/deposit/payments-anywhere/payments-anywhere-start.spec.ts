@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
 
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere.service';
+import { PaymentsAnywhereService } from './payments-anywhere.service';
 import { rootReducers } from '@state/root.reducers';
 import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
@@ -18,7 +18,7 @@ describe('PAYMENTS_ANYWHERE_STARTER', () => {
   // Loaded ahead, so a start that does happen has happened within a few tasks.
   beforeAll(() =>
     Promise.all([
-      import('@payments/deposit/quick-deposit/payments-anywhere.unit'),
+      import('./payments-anywhere.unit'),
       import('@core/navigation/payment-return-query'),
     ]),
   );

@@ -27,7 +27,8 @@ import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { PaCancelPayoutComponent } from '../../payout/cancel-payout/pa-cancel-payout.component';
 import { transactionHistoryQuery } from '../../payout/history/transaction-history-target';
 import { METHOD_LIST_ERROR_KEY, METHOD_LIST_RETRY_KEY } from '../deposit-type-list';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { DepositDraft } from '../deposit-draft';
+import { PaymentsAnywhereService, provideOverlayDepositDraft } from './payments-anywhere.service';
 import { PaDepositAmountComponent } from './pa-deposit-amount.component';
 import { PaDepositBonusSelectorComponent } from './pa-deposit-bonus-selector.component';
 import { PaMethodListComponent } from './pa-method-list.component';
@@ -59,12 +60,14 @@ const DEPOSITS_TAB = 1;
     PaQuickAmountsComponent,
     PaDepositBonusSelectorComponent,
   ],
+  providers: [provideOverlayDepositDraft()],
   templateUrl: './payments-anywhere.component.html',
   styleUrl: './payments-anywhere.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentsAnywhereComponent {
   private readonly service = inject(PaymentsAnywhereService);
+  private readonly draft = inject(DepositDraft);
   private readonly page = inject(PageService);
   private readonly scrollLock = inject(ScrollLockService);
   private readonly currency = inject(SiteCurrencyService);
@@ -76,18 +79,18 @@ export class PaymentsAnywhereComponent {
   readonly HAS_WALLET_TYPE_SELECTION =
     this.page.getEnvironment().paymentsAnywhere?.hasWalletSelection === true;
 
-  readonly selectedPaymentType = this.service.selectedPaymentType;
-  readonly selectedPaymentWalletType = this.service.selectedPaymentWalletType;
+  readonly selectedPaymentType = this.draft.method;
+  readonly selectedPaymentWalletType = this.draft.walletType;
   readonly paymentTypes = this.service.paymentTypes;
-  readonly lastPaymentWalletType = this.service.lastPaymentWalletType;
-  readonly isRecommendedPaymentTypesSet = this.service.isRecommendedPaymentTypesSet;
+  readonly lastPaymentWalletType = this.draft.lastWalletType;
+  readonly isRecommendedPaymentTypesSet = this.draft.recommendationMade;
   readonly depositFinishedStatus = this.service.depositFinishedStatus;
   readonly depositFailErrorDesc = this.service.depositFailErrorDesc;
   readonly errorMessage = this.service.errorMessage;
   readonly errorTitle = this.service.errorTitle;
-  readonly paymentMethodSupportsBonus = this.service.paymentMethodSupportsBonus;
+  readonly paymentMethodSupportsBonus = this.draft.methodTakesBonus;
   readonly isDepositButtonLoading = this.service.isDepositButtonLoading;
-  readonly isDepositButtonDisabled = this.service.isDepositButtonDisabled;
+  readonly isDepositButtonDisabled = this.draft.isButtonDisabled;
   readonly depositAnalyticUUID = this.service.depositAnalyticUUID;
   readonly paymentStatus = this.service.paymentStatus;
   readonly methodListFailed = this.service.methodListFailed;
@@ -102,7 +105,7 @@ export class PaymentsAnywhereComponent {
   readonly hideBackdrop = signal(false);
 
   readonly depositButtonText = computed(() => {
-    const amount = this.service.amountToDeposit();
+    const amount = this.draft.amount();
     const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
     return this.page.translate.instant('payments-anywhere.deposit-button', {
       amount: this.currency.transform(value),

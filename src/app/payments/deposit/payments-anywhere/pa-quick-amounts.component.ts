@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ButtonComponent } from '@ui/button/button.component';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { DepositDraft } from '../deposit-draft';
+import { PaymentsAnywhereService } from './payments-anywhere.service';
 
 /** One button per configured quick amount. */
 @Component({
@@ -15,8 +16,8 @@ import { PaymentsAnywhereService } from '../payments-anywhere.service';
       type="button"
       theme="deposit-quick-amounts"
       [modes]="['block']"
-      [active]="service.amountToDeposit() === amount"
-      [attr.aria-pressed]="service.amountToDeposit() === amount"
+      [active]="draft.amount() === amount"
+      [attr.aria-pressed]="draft.amount() === amount"
       dataVx="deposit--quick-amount"
       [dataVxExtras]="{ amount, depositAnalyticUUID: service.depositAnalyticUUID() }"
       (click)="setAmount(amount)"
@@ -41,10 +42,11 @@ import { PaymentsAnywhereService } from '../payments-anywhere.service';
 })
 export class PaQuickAmountsComponent {
   protected readonly service = inject(PaymentsAnywhereService);
+  protected readonly draft = inject(DepositDraft);
   readonly amounts: readonly number[] =
     inject(EnvironmentService).getEnvironment().paymentsAnywhere?.quickDepositAmounts ?? [];
 
   setAmount(amount: number): void {
-    this.service.amountToDeposit.set(amount);
+    this.draft.amount.set(amount);
   }
 }

@@ -6,7 +6,8 @@ import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
 import type { PaymentType } from '../../service/payments.model';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { DepositDraft } from '../deposit-draft';
+import { PaymentsAnywhereService } from './payments-anywhere.service';
 
 /** One method of the quick deposit's list: a card with its radio button, logo and limits. */
 @Component({
@@ -24,20 +25,20 @@ import { PaymentsAnywhereService } from '../payments-anywhere.service';
 })
 export class PaMethodListItemComponent {
   private readonly service = inject(PaymentsAnywhereService);
+  private readonly draft = inject(DepositDraft);
 
   readonly control = input.required<FormControl<PaymentType | null>>();
   readonly paymentType = input.required<PaymentType>();
 
-  readonly selectedPaymentType = this.service.selectedPaymentType;
+  readonly selectedPaymentType = this.draft.method;
   readonly arePaymentsTypesExpanded = this.service.arePaymentsTypesExpanded;
   readonly depositAnalyticUUID = this.service.depositAnalyticUUID;
 
   readonly isSelected = computed(() => this.selectedPaymentType()?.id === this.paymentType().id);
   /** Follows the offered bonuses. */
-  readonly isBonusAvailableForMethod = computed(() => {
-    this.service.availableDepositBonuses();
-    return this.service.isBonusAvailableForMethod(this.paymentType());
-  });
+  readonly isBonusAvailableForMethod = computed(() =>
+    this.draft.isBonusAvailableForMethod(this.paymentType()),
+  );
   readonly iconId = computed(
     () => `${this.paymentType().id}${this.paymentType().isEnabled ? '-light' : '-mc'}`,
   );

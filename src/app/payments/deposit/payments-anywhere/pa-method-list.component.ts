@@ -16,15 +16,13 @@ import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { TextToggleButtonComponent } from '@ui/text-toggle/text-toggle-button.component';
 import type { PaymentType } from '../../service/payments.model';
-import { PaymentsAnywhereService } from '../payments-anywhere.service';
+import { bySortOrder, DepositDraft } from '../deposit-draft';
+import { PaymentsAnywhereService } from './payments-anywhere.service';
 import { PaMethodListItemComponent } from './pa-method-list-item.component';
 
 export const ONE_METHOD_TOTAL_HEIGHT = 78;
 const HEADING_HEIGHT = 16 + 16;
 const EXPANDED_EXTRA = 8;
-
-const bySortOrder = (a: PaymentType, b: PaymentType) =>
-  (a.sortOrder ?? Number.MAX_SAFE_INTEGER) - (b.sortOrder ?? Number.MAX_SAFE_INTEGER);
 
 /**
  * The entries in the order shown: the selected method first (unless it is a recommended one,
@@ -57,6 +55,7 @@ export function displayOrder(
 })
 export class PaMethodListComponent {
   private readonly service = inject(PaymentsAnywhereService);
+  private readonly draft = inject(DepositDraft);
 
   readonly HAS_WALLET_TYPE_SELECTION =
     inject(EnvironmentService).getEnvironment().paymentsAnywhere?.hasWalletSelection === true;
@@ -68,10 +67,10 @@ export class PaMethodListComponent {
   readonly fadeInIds = signal<ReadonlySet<string>>(new Set());
 
   readonly paymentTypes = this.service.paymentTypes;
-  readonly selectedPaymentType = this.service.selectedPaymentType;
-  readonly lastPaymentType = this.service.lastPaymentType;
-  readonly recommendedPaymentTypes = this.service.recommendedPaymentTypes;
-  readonly isRecommendedPaymentTypesSet = this.service.isRecommendedPaymentTypesSet;
+  readonly selectedPaymentType = this.draft.method;
+  readonly lastPaymentType = this.draft.lastMethod;
+  readonly recommendedPaymentTypes = this.draft.recommendedMethods;
+  readonly isRecommendedPaymentTypesSet = this.draft.recommendationMade;
   readonly arePaymentsTypesExpanded = this.service.arePaymentsTypesExpanded;
   readonly depositAnalyticUUID = this.service.depositAnalyticUUID;
 
@@ -106,7 +105,7 @@ export class PaMethodListComponent {
     });
     afterNextRender(() => this.calculateWrapperHeight());
     this.selectedPaymentMethod.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
-      this.service.selectedPaymentType.set(value ?? undefined);
+      this.draft.method.set(value ?? undefined);
       this.arePaymentsTypesExpanded.set(false);
     });
     const selected = this.selectedPaymentType();
