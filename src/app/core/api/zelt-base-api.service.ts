@@ -6,10 +6,10 @@ import type { Observable } from 'rxjs';
 import { CacheService } from '../cache/cache.service';
 import type { TokenAnswer } from '../player-session/session-token-capture.service';
 import { UserSessionService } from '../player-session/user-session.service';
-import { forwardMethods } from '../utils/forward-methods';
 import type { CacheOption } from './rest-client.shared';
 import {
   type ZeltCallOptions,
+  type ZeltRequest,
   ZeltRequestService,
   type ZeltResponseType,
 } from './zelt-request.service';
@@ -22,39 +22,10 @@ export type {
 } from './zelt-request.service';
 
 /**
- * The request pipeline's and the token store's operations, handed on unchanged (installed by
- * `forwardMethods` below).
- */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface ZeltBaseApiService extends Pick<
-  ZeltRequestService,
-  | 'request'
-  | 'renewJwtAuthenticationToken'
-  | 'checkAndRenewJwtAuthenticationToken'
-  | 'getConfig'
-  | 'getBaseUrl'
-  | 'getAppId'
-  | 'getApiUrl'
-  | 'getUrlParams'
-> {
-  getJwtToken(): string;
-  getRefreshToken(): string;
-  getDecodedJwtTokenObject(): Record<string, unknown> | null;
-  isJWTTokenExpired(offset?: number, clear?: boolean): boolean;
-  clearJWTToken(): void;
-  clearRegulatorProviderAuthTokens(): void;
-  saveJWTToken(token: string): void;
-  saveRefreshToken(token: string): void;
-  setNickname(nickname?: string): void;
-  getNickname(): string;
-}
-
-/**
  * The one HTTP client of the player platform: its positional verbs over the request pipeline
  * (`ZeltRequestService`), which every call goes through.
  */
 @Injectable({ providedIn: 'root' })
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ZeltBaseApiService {
   /** The request pipeline; the verbs and the pipeline operations go to it. */
   readonly requests = inject(ZeltRequestService);
@@ -255,28 +226,80 @@ export class ZeltBaseApiService {
   forceRenewJwtAuthenticationToken(): Observable<TokenAnswer> {
     return this.requests.renewJwtAuthenticationToken();
   }
+
+  // The request pipeline's own operations.
+
+  request<T = unknown>(request: ZeltRequest): Observable<T> {
+    return this.requests.request<T>(request);
+  }
+
+  renewJwtAuthenticationToken(): Observable<TokenAnswer> {
+    return this.requests.renewJwtAuthenticationToken();
+  }
+
+  checkAndRenewJwtAuthenticationToken(path: string, auth: boolean): Observable<unknown> {
+    return this.requests.checkAndRenewJwtAuthenticationToken(path, auth);
+  }
+
+  getConfig(): ReturnType<ZeltRequestService['getConfig']> {
+    return this.requests.getConfig();
+  }
+
+  getBaseUrl(): string {
+    return this.requests.getBaseUrl();
+  }
+
+  getAppId(): string {
+    return this.requests.getAppId();
+  }
+
+  getApiUrl(...args: Parameters<ZeltRequestService['getApiUrl']>): string {
+    return this.requests.getApiUrl(...args);
+  }
+
+  getUrlParams(...args: Parameters<ZeltRequestService['getUrlParams']>): string {
+    return this.requests.getUrlParams(...args);
+  }
+
+  // The token store's own operations.
+
+  getJwtToken(): string {
+    return this.userSession.getJwtToken();
+  }
+
+  getRefreshToken(): string {
+    return this.userSession.getRefreshToken();
+  }
+
+  getDecodedJwtTokenObject(): Record<string, unknown> | null {
+    return this.userSession.getDecodedJwtTokenObject();
+  }
+
+  isJWTTokenExpired(...args: Parameters<UserSessionService['isJWTTokenExpired']>): boolean {
+    return this.userSession.isJWTTokenExpired(...args);
+  }
+
+  clearJWTToken(): void {
+    return this.userSession.clearJWTToken();
+  }
+
+  clearRegulatorProviderAuthTokens(): void {
+    return this.userSession.clearRegulatorProviderAuthTokens();
+  }
+
+  saveJWTToken(token: string): void {
+    return this.userSession.saveJWTToken(token);
+  }
+
+  saveRefreshToken(token: string): void {
+    return this.userSession.saveRefreshToken(token);
+  }
+
+  setNickname(...args: Parameters<UserSessionService['setNickname']>): void {
+    return this.userSession.setNickname(...args);
+  }
+
+  getNickname(): string {
+    return this.userSession.getNickname();
+  }
 }
-
-forwardMethods(ZeltBaseApiService, 'requests', [
-  'request',
-  'renewJwtAuthenticationToken',
-  'checkAndRenewJwtAuthenticationToken',
-  'getConfig',
-  'getBaseUrl',
-  'getAppId',
-  'getApiUrl',
-  'getUrlParams',
-]);
-
-forwardMethods(ZeltBaseApiService, 'userSession', [
-  'getJwtToken',
-  'getRefreshToken',
-  'getDecodedJwtTokenObject',
-  'isJWTTokenExpired',
-  'clearJWTToken',
-  'clearRegulatorProviderAuthTokens',
-  'saveJWTToken',
-  'saveRefreshToken',
-  'setNickname',
-  'getNickname',
-]);

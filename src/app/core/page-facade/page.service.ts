@@ -18,20 +18,35 @@ import {
   OptimoveWebServiceContract,
 } from '../contracts/promotions.contracts';
 import { AppDateService } from '../dates/app-date.service';
+import type { Environment } from '../environment/environment.model';
 import { EnvironmentService } from '../environment/environment.service';
+import type { DeviceInfo, PlatformClient } from '../native/device-info.model';
 import { MobileService } from '../native/mobile.service';
 import { LocalizedRoutesService, ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
 import { UrlService } from '../navigation/url.service';
 import { PageMetadataService } from '../seo/page-metadata.service';
-import { UserContextService } from '../player-session/user-context.service';
+import { type UserCurrency, UserContextService } from '../player-session/user-context.service';
 import { StaticPageService } from '../site-data/static-page.service';
 import { AppTranslateService } from '../translation/app-translate.service';
+import { handOn } from '../utils/hand-on';
 import { AlertType, type AlertText } from './alert.model';
 import { type FormControls, FormService } from './form.service';
 import { type AlertHandle, NotificationsService } from './notifications.service';
 import type { GameUrlMode, GameUrlSource, ViewportPoint } from './page.model';
-import { SvgService } from './svg.service';
-import { forwardMethods } from '../utils/forward-methods';
+import { type AppSvgs, SvgService } from './svg.service';
+
+// Members that hand their calls on to the collaborator that owns the operation.
+const urls = handOn((page: PageService) => page.urlService);
+const metadata = handOn((page: PageService) => page.seoService);
+const scrolling = handOn((page: PageService) => page.pageScrollService);
+const forms = handOn((page: PageService) => page.formService);
+const alerts = handOn((page: PageService) => page.notificationsService);
+const environments = handOn((page: PageService) => page.environmentService);
+const player = handOn((page: PageService) => page.userService);
+const device = handOn((page: PageService) => page.mobileService);
+const browser = handOn((page: PageService) => page.browserSupportService);
+const svgs = handOn((page: PageService) => page.svgService);
+const translations = handOn((page: PageService) => page.translate);
 
 /** Reset by every `updateLayout` unless the caller sets them. */
 const LAYOUT_DEFAULTS: Partial<LayoutState> = {
@@ -47,82 +62,10 @@ const BOT_USER_AGENT =
   /prerender|googlebot|bingbot|yandex|baiduspider|facebookexternalhit|twitterbot|rogerbot|linkedinbot|embedly|quora link preview|showyoubot|outbrain|pinterest\/0\.|pinterestbot|slackbot|vkShare|W3C_Validator|whatsapp|duckduckbot/i;
 
 /**
- * The operations that hand their arguments unchanged to one member, installed by `forwardMethods`
- * below the class. The form operations leave the touch and run flags at their defaults.
- */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface PageService {
-  navigate: UrlService['navigate'];
-  navigateBack: UrlService['navigateBack'];
-  followLink: UrlService['followLink'];
-  replaceState: UrlService['replaceState'];
-  userLoggedOutRequest: UrlService['userLoggedOutRequest'];
-  reload: UrlService['reload'];
-  reloadHard: UrlService['reloadHard'];
-  getLocalizeUrls: UrlService['getLocalizeUrls'];
-  getCurrentUrl: UrlService['getCurrentUrl'];
-  getStartUrl: UrlService['getStartUrl'];
-  reverseKeyLookupCurrentUrl: UrlService['reverseKeyLookupCurrentUrl'];
-  getCurrentUrlKey: UrlService['getCurrentUrlKey'];
-  getUrlByKey: UrlService['getUrlByKey'];
-  isCurrentUrlThisKeyUrl: UrlService['isCurrentUrlThisKeyUrl'];
-  setLocationHref: UrlService['setLocationHref'];
-  getLocationHref: UrlService['getLocationHref'];
-  getLocationOrigin: UrlService['getLocationOrigin'];
-  getBaseUrl: UrlService['getBaseUrl'];
-  navigationExtrasToUrl: UrlService['navigationExtrasToUrl'];
-  getFileAssetsPath: UrlService['getFileAssetsPath'];
-  downloadFromUrl: UrlService['downloadFromUrl'];
-  /** Only configured addresses (environment, site properties, platform answers). */
-  loadScript$: UrlService['loadScript$'];
-  loadScript: (
-    url: string,
-    onLoad?: (event: Event) => void,
-    onError?: (event: Event) => void,
-  ) => void;
-  isScriptLoaded: UrlService['isScriptLoaded'];
-  removeScript: UrlService['removeScript'];
-  loadCss: UrlService['loadCss'];
-  setPageMetadata: PageMetadataService['setPageMetadata'];
-  loadStructuredData: (json: string) => HTMLScriptElement | null;
-  removeStructuredData: PageMetadataService['removeStructuredData'];
-  scrollToTop: PageScrollService['scrollToTop'];
-  scrollTo: (elementId: string) => void;
-  getFormErrors: FormService['getFormErrors'];
-  setFormFieldsErrors: (form: FormGroup, error: unknown) => void;
-  clearFormFieldsErrors: FormService['clearFormFieldsErrors'];
-  scrollToFormError: (element: HTMLElement, end$: Observable<unknown>) => void;
-  stepRegistrationFlattenFormMappedValues: FormService['stepRegistrationFlattenFormMappedValues'];
-  stepRegistrationSetFormFieldsErrors: (
-    form: unknown,
-    error: unknown,
-    controls: FormControls,
-  ) => void;
-  hideAlert: NotificationsService['hideAlert'];
-  buttonClicked: NotificationsService['buttonClicked'];
-  getEnvironment: EnvironmentService['getEnvironment'];
-  getUserCurrency: UserContextService['getUserCurrency'];
-  isUserModeRequired: UserContextService['isUserModeRequired'];
-  getDeviceInfo: MobileService['getDeviceInfo'];
-  isMobileApp: MobileService['isMobileApp'];
-  isIOS: MobileService['isIOS'];
-  isIOSApp: MobileService['isIOSApp'];
-  isAndroid: MobileService['isAndroid'];
-  isAndroidApp: MobileService['isAndroidApp'];
-  isPWA: MobileService['isPWA'];
-  getPlatformClient: MobileService['getPlatformClient'];
-  getLocalAppVersion: MobileService['getLocalAppVersion'];
-  hasUserBrowserTrackingSecurityEnabled: BrowserCapabilitiesService['hasUserBrowserTrackingSecurityEnabled'];
-  getAppSvgs: SvgService['getAppSvgs'];
-  getSupportedLocale: AppTranslateService['getSupportedLocale'];
-}
-
-/**
  * The one object screens, dialogs and guards inject to reach navigation, translation, the store,
  * forms, alerts, SEO, scrolling and the device. Nearly every operation is its target's own.
  */
 @Injectable({ providedIn: 'root' })
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PageService {
   readonly windowService = inject(WindowService);
   readonly localize = inject(LocalizedRoutesService);
@@ -226,7 +169,7 @@ export class PageService {
     boldMsg = false,
     isCustomContent = false,
   ): void {
-    this.notificationsService.showAlert(
+    return this.notificationsService.showAlert(
       component,
       type,
       title,
@@ -282,6 +225,149 @@ export class PageService {
     return this.optimoveWebService.logEvent(name, params, null, context);
   }
 
+  // Navigation and addresses: the URL service's own.
+
+  readonly navigate = urls(this, 'navigate');
+
+  readonly navigateBack = urls(this, 'navigateBack');
+
+  readonly followLink = urls(this, 'followLink');
+
+  readonly replaceState = urls(this, 'replaceState');
+
+  readonly userLoggedOutRequest = urls(this, 'userLoggedOutRequest');
+
+  readonly reload = urls(this, 'reload');
+
+  readonly reloadHard = urls(this, 'reloadHard');
+
+  readonly getLocalizeUrls = urls(this, 'getLocalizeUrls');
+
+  readonly getCurrentUrl = urls(this, 'getCurrentUrl');
+
+  readonly getStartUrl = urls(this, 'getStartUrl');
+
+  readonly reverseKeyLookupCurrentUrl = urls(this, 'reverseKeyLookupCurrentUrl');
+
+  readonly getCurrentUrlKey = urls(this, 'getCurrentUrlKey');
+
+  readonly getUrlByKey = urls(this, 'getUrlByKey');
+
+  readonly isCurrentUrlThisKeyUrl = urls(this, 'isCurrentUrlThisKeyUrl');
+
+  readonly setLocationHref = urls(this, 'setLocationHref');
+
+  readonly getLocationHref = urls(this, 'getLocationHref');
+
+  readonly getLocationOrigin = urls(this, 'getLocationOrigin');
+
+  readonly getBaseUrl = urls(this, 'getBaseUrl');
+
+  readonly navigationExtrasToUrl = urls(this, 'navigationExtrasToUrl');
+
+  readonly getFileAssetsPath = urls(this, 'getFileAssetsPath');
+
+  readonly downloadFromUrl = urls(this, 'downloadFromUrl');
+
+  /** Only configured addresses (environment, site properties, platform answers). */
+  readonly loadScript$: (url: string) => Observable<boolean> = urls(this, 'loadScript$');
+
+  readonly loadScript: (
+    url: string,
+    onLoad?: (event: Event) => void,
+    onError?: (event: Event) => void,
+  ) => void = urls(this, 'loadScript');
+
+  readonly isScriptLoaded: (url: string) => HTMLScriptElement | null = urls(this, 'isScriptLoaded');
+
+  readonly removeScript: (url: string) => void = urls(this, 'removeScript');
+
+  readonly loadCss = urls(this, 'loadCss');
+
+  // Page metadata and scrolling.
+
+  readonly setPageMetadata = metadata(this, 'setPageMetadata');
+
+  readonly loadStructuredData: (json: string) => HTMLScriptElement | null = metadata(
+    this,
+    'loadStructuredData',
+  );
+
+  readonly removeStructuredData: (element?: Element | null) => void = metadata(
+    this,
+    'removeStructuredData',
+  );
+
+  readonly scrollToTop: () => void = scrolling(this, 'scrollToTop');
+
+  readonly scrollTo: (elementId: string) => void = scrolling(this, 'scrollTo');
+
+  // Forms: the touch and run flags stay at their defaults.
+
+  readonly getFormErrors = forms(this, 'getFormErrors');
+
+  readonly setFormFieldsErrors: (form: FormGroup, error: unknown) => void = forms(
+    this,
+    'setFormFieldsErrors',
+  );
+
+  readonly clearFormFieldsErrors: (form: FormGroup) => void = forms(this, 'clearFormFieldsErrors');
+
+  readonly scrollToFormError: (element: HTMLElement, end$: Observable<unknown>) => void = forms(
+    this,
+    'scrollToFormError',
+  );
+
+  readonly stepRegistrationFlattenFormMappedValues = forms(
+    this,
+    'stepRegistrationFlattenFormMappedValues',
+  );
+
+  readonly stepRegistrationSetFormFieldsErrors: (
+    form: unknown,
+    error: unknown,
+    controls: FormControls,
+  ) => void = forms(this, 'stepRegistrationSetFormFieldsErrors');
+
+  // Alerts, environment, player and device.
+
+  readonly hideAlert: (component: AlertHandle) => void = alerts(this, 'hideAlert');
+
+  readonly buttonClicked: (component: AlertHandle) => void = alerts(this, 'buttonClicked');
+
+  readonly getEnvironment: () => Environment = environments(this, 'getEnvironment');
+
+  readonly getUserCurrency: () => UserCurrency = player(this, 'getUserCurrency');
+
+  readonly isUserModeRequired: () => boolean = player(this, 'isUserModeRequired');
+
+  readonly getDeviceInfo: () => DeviceInfo = device(this, 'getDeviceInfo');
+
+  readonly isMobileApp: () => boolean = device(this, 'isMobileApp');
+
+  readonly isIOS: () => boolean = device(this, 'isIOS');
+
+  readonly isIOSApp: () => boolean = device(this, 'isIOSApp');
+
+  readonly isAndroid: () => boolean = device(this, 'isAndroid');
+
+  readonly isAndroidApp: () => boolean = device(this, 'isAndroidApp');
+
+  readonly isPWA: () => boolean = device(this, 'isPWA');
+
+  readonly getPlatformClient: () => PlatformClient = device(this, 'getPlatformClient');
+
+  readonly getLocalAppVersion: () => Observable<string> = device(this, 'getLocalAppVersion');
+
+  readonly hasUserBrowserTrackingSecurityEnabled: () => boolean = browser(
+    this,
+    'hasUserBrowserTrackingSecurityEnabled',
+  );
+
+  readonly getAppSvgs: () => Observable<AppSvgs> = svgs(this, 'getAppSvgs');
+
+  readonly getSupportedLocale = translations(this, 'getSupportedLocale');
+
   private userAgent(): string {
     return this.windowService.window?.navigator?.userAgent ?? '';
   }
@@ -291,63 +377,3 @@ export class PageService {
 function isPathSegment(value: string): boolean {
   return value !== '.' && value !== '..';
 }
-
-forwardMethods(PageService, 'urlService', [
-  'navigate',
-  'navigateBack',
-  'followLink',
-  'replaceState',
-  'userLoggedOutRequest',
-  'reload',
-  'reloadHard',
-  'getLocalizeUrls',
-  'getCurrentUrl',
-  'getStartUrl',
-  'reverseKeyLookupCurrentUrl',
-  'getCurrentUrlKey',
-  'getUrlByKey',
-  'isCurrentUrlThisKeyUrl',
-  'setLocationHref',
-  'getLocationHref',
-  'getLocationOrigin',
-  'getBaseUrl',
-  'navigationExtrasToUrl',
-  'getFileAssetsPath',
-  'downloadFromUrl',
-  'loadScript$',
-  'loadScript',
-  'isScriptLoaded',
-  'removeScript',
-  'loadCss',
-]);
-forwardMethods(PageService, 'seoService', [
-  'setPageMetadata',
-  'loadStructuredData',
-  'removeStructuredData',
-]);
-forwardMethods(PageService, 'pageScrollService', ['scrollToTop', 'scrollTo']);
-forwardMethods(PageService, 'formService', [
-  'getFormErrors',
-  'setFormFieldsErrors',
-  'clearFormFieldsErrors',
-  'scrollToFormError',
-  'stepRegistrationFlattenFormMappedValues',
-  'stepRegistrationSetFormFieldsErrors',
-]);
-forwardMethods(PageService, 'notificationsService', ['hideAlert', 'buttonClicked']);
-forwardMethods(PageService, 'environmentService', ['getEnvironment']);
-forwardMethods(PageService, 'userService', ['getUserCurrency', 'isUserModeRequired']);
-forwardMethods(PageService, 'mobileService', [
-  'getDeviceInfo',
-  'isMobileApp',
-  'isIOS',
-  'isIOSApp',
-  'isAndroid',
-  'isAndroidApp',
-  'isPWA',
-  'getPlatformClient',
-  'getLocalAppVersion',
-]);
-forwardMethods(PageService, 'browserSupportService', ['hasUserBrowserTrackingSecurityEnabled']);
-forwardMethods(PageService, 'svgService', ['getAppSvgs']);
-forwardMethods(PageService, 'translate', ['getSupportedLocale']);

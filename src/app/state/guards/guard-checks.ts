@@ -20,7 +20,6 @@ import type {
   PlayerChecks,
   verifySmsCodeOfAddress as VerifySmsCodeOfAddress,
 } from './player-checks';
-import { PLAYER_CHECK_NAMES, type PlayerCheckName } from './player-check-names';
 import type { playerDialogAction as PlayerDialogAction } from './player-dialogs';
 import { PermissionProcessType } from './frame-check.predicates';
 
@@ -79,61 +78,49 @@ type PlayerCheckArgs = [
   userState: GuardUserState,
 ];
 
-const PLAYER_CHECKS_NOT_LOADED = 'GuardChecks: the player checks run before loadPlayerChecks';
-let loadedPlayerChecks: typeof PlayerChecks | undefined;
-let loadedPlayerDialogs: typeof PlayerDialogAction | undefined;
-let loadedSmsCodeVerification: typeof VerifySmsCodeOfAddress | undefined;
+const addressChecks = lazyCode(async () => (await import('./address-checks')).AddressChecks);
 
 /** The code of the player checks and their dialogs, with the address checks, loaded once. */
+const playerChecksCode = lazyCode(async () => {
+  const [code] = await Promise.all([import('./player-checks'), addressChecks.load()]);
+  return code;
+});
+
+/** Loads the player checks; a guard waits for it before it runs them. */
 export function loadPlayerChecks(): Observable<void> {
-  return loadedPlayerChecks
+  return playerChecksCode.loaded
     ? of(undefined)
-    : defer(() => Promise.all([import('./player-checks'), addressChecks.load()])).pipe(
-        map(([{ PlayerChecks, playerDialogAction, verifySmsCodeOfAddress }]) => {
-          loadedPlayerChecks = PlayerChecks;
-          loadedPlayerDialogs = playerDialogAction;
-          loadedSmsCodeVerification = verifySmsCodeOfAddress;
-        }),
-      );
+    : defer(() => playerChecksCode.load()).pipe(map(() => undefined));
 }
 
 /** The query parameters the address checks answer: only an address with one of them needs them. */
 const ADDRESS_CHECK_PARAMETERS = ['.zelt-ce-token', '.ce', 'user', 'bonus', 'smsCode', 'reason'];
 
-const addressChecks = lazyCode(async () => (await import('./address-checks')).AddressChecks);
+/** The checks of a class whose code loads apart, each called with every argument a chain gives. */
+type LoadedChecks<T> = {
+  readonly [K in keyof T]: T[K] extends (this: GuardChecks, ...args: PlayerCheckArgs) => infer R
+    ? (this: GuardChecks, ...args: PlayerCheckArgs) => R
+    : T[K];
+};
 
-/**
- * The checks whose code loads apart from the frame's, with the visits that run them: an address
- * that asks for something in its query, and every visit inside the native app.
- */
-const APART_CHECKS: readonly {
-  readonly code: LazyCode<{ readonly prototype: object }>;
-  readonly names: readonly (keyof GuardChecks)[];
+/** Checks whose code loads apart from the frame's, with the visits that run them. */
+interface ApartChecks<T> {
+  readonly code: LazyCode<abstract new () => T>;
   readonly needed: (guard: GuardChecks, route: ActivatedRouteSnapshot) => boolean;
-}[] = [
-  {
-    code: addressChecks,
-    names: [
-      'checkEmailConfirmationResult',
-      'checkUserWelcome',
-      'checkLoadBonusCode',
-      'checkLoadSmsCode',
-      'checkAccountHistoryRedirect',
-    ] satisfies (keyof AddressChecks)[],
-    needed: (_guard, route) =>
-      ADDRESS_CHECK_PARAMETERS.some(
-        (name) => queryOrLinkSecret(route.queryParamMap, name) !== null,
-      ),
-  },
-  {
-    code: lazyCode(async () => (await import('./app-versions')).AppChecks),
-    names: [
-      'checkIfAppStoreUpdateOrMaintenanceAvailable',
-      'checkForOptimovePopUp',
-    ] satisfies (keyof AppChecks)[],
-    needed: (guard) => guard.pageService.isMobileApp(),
-  },
-];
+}
+
+/** What an address asks for in its query. */
+const ADDRESS_CHECKS: ApartChecks<AddressChecks> = {
+  code: addressChecks,
+  needed: (_guard, route) =>
+    ADDRESS_CHECK_PARAMETERS.some((name) => queryOrLinkSecret(route.queryParamMap, name) !== null),
+};
+
+/** Every visit inside the native app. */
+const APP_CHECKS: ApartChecks<AppChecks> = {
+  code: lazyCode(async () => (await import('./app-versions')).AppChecks),
+  needed: (guard) => guard.pageService.isMobileApp(),
+};
 
 /**
  * The code of the checks this visit runs beyond the frame's; a guard waits for it. When it cannot
@@ -143,7 +130,9 @@ export function loadVisitChecks(
   guard: GuardChecks,
   route: ActivatedRouteSnapshot,
 ): Observable<void> {
-  const missing = APART_CHECKS.filter(({ code, needed }) => !code.loaded && needed(guard, route));
+  const missing = [ADDRESS_CHECKS, APP_CHECKS].filter(
+    ({ code, needed }) => !code.loaded && needed(guard, route),
+  );
   if (!missing.length) return of(undefined);
   return defer(() => Promise.all(missing.map(({ code }) => code.load()))).pipe(
     map(() => undefined),
@@ -155,104 +144,42 @@ export function loadVisitChecks(
 }
 
 /**
- * A check by name whose code loads apart, as a method that hands the call to it. Before that code
- * is there, a visit that does not run the check passes it.
+ * The loaded checks a guard's method hands its call to; nothing before that code is there, when a
+ * visit that does not run them passes them.
  */
-function apartCheck(
-  { code, needed }: (typeof APART_CHECKS)[number],
-  name: keyof GuardChecks,
-): (this: GuardChecks, ...args: PlayerCheckArgs) => GuardCheckResult {
-  return {
-    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
-      const loaded = code.loaded?.prototype as Record<string, GuardCheck> | undefined;
-      if (loaded) return loaded[name].apply(this, args) ?? PASS;
-      if (needed(this, args[0])) throw new Error(`GuardChecks: ${name} runs before its code loads`);
-      return PASS;
-    },
-  }[name];
+function apartChecks<T>(
+  { code, needed }: ApartChecks<T>,
+  guard: GuardChecks,
+  route: ActivatedRouteSnapshot,
+): LoadedChecks<T> | undefined {
+  const loaded: LoadedChecks<T> | undefined = code.loaded?.prototype;
+  if (!loaded && needed(guard, route)) {
+    throw new Error('GuardChecks: a check runs before its code loads');
+  }
+  return loaded;
 }
 
-/**
- * A player check by name, as a method that hands the call to its loaded code (named so in the
- * chains and stack traces). A guard loads that code before it runs a player's chain.
- */
-function playerCheck(
-  name: PlayerCheckName,
-): (this: GuardChecks, ...args: PlayerCheckArgs) => GuardCheckResult {
-  return {
-    [name](this: GuardChecks, ...args: PlayerCheckArgs): GuardCheckResult {
-      if (!loadedPlayerChecks) throw new Error(PLAYER_CHECKS_NOT_LOADED);
-      return loadedPlayerChecks.prototype[name].apply(this, args);
-    },
-  }[name];
+/** The loaded player checks; a guard loads them before it runs a player's chain. */
+function playerChecks(): LoadedChecks<PlayerChecks> {
+  const loaded = playerChecksCode.loaded;
+  if (!loaded) throw new Error('GuardChecks: the player checks run before loadPlayerChecks');
+  return loaded.PlayerChecks.prototype;
 }
 
 /** The player checks' dialog table once their code is loaded. */
 export function playerDialogAction(): typeof PlayerDialogAction | undefined {
-  return loadedPlayerDialogs;
+  return playerChecksCode.loaded?.playerDialogAction;
 }
 
 /** The verification of an address's SMS code once the player checks are loaded. */
 export function smsCodeVerification(): typeof VerifySmsCodeOfAddress | undefined {
-  return loadedSmsCodeVerification;
-}
-
-// Each check whose code loads apart is a method of every guard; it forwards to the loaded code.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface GuardChecks {
-  checkEmailConfirmationResult(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserWelcome(...args: PlayerCheckArgs): GuardCheckResult;
-  checkLoadBonusCode(...args: PlayerCheckArgs): GuardCheckResult;
-  checkLoadSmsCode(...args: PlayerCheckArgs): GuardCheckResult;
-  checkAccountHistoryRedirect(...args: PlayerCheckArgs): GuardCheckResult;
-  checkIfAppStoreUpdateOrMaintenanceAvailable(...args: PlayerCheckArgs): GuardCheckResult;
-  checkForOptimovePopUp(...args: PlayerCheckArgs): GuardCheckResult;
-  checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult;
-  checkConfirmLimits(...args: PlayerCheckArgs): GuardCheckResult;
-  checkNetDepositLimitReminder(...args: PlayerCheckArgs): GuardCheckResult;
-  checkTransactionsReminder(...args: PlayerCheckArgs): GuardCheckResult;
-  checkTransactionsLogin(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserPoiPoaReverification(...args: PlayerCheckArgs): GuardCheckResult;
-  checkShowSavePWAToHomescreenModal(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserKycNotification(...args: PlayerCheckArgs): GuardCheckResult;
-  checkMarketingOptin(...args: PlayerCheckArgs): GuardCheckResult;
-  checkSafePlayGuardianPopUpModal(...args: PlayerCheckArgs): GuardCheckResult;
-  checkOccupationSeverityExcitedModal(...args: PlayerCheckArgs): GuardCheckResult;
-  showRacesStartReminderModal(...args: PlayerCheckArgs): GuardCheckResult;
-  checkMarketingPreferences(...args: PlayerCheckArgs): GuardCheckResult;
-  checkConsentsAcceptation(...args: PlayerCheckArgs): GuardCheckResult;
-  checkConsentSwitchOperatorAcceptation(...args: PlayerCheckArgs): GuardCheckResult;
-  checkConsentNewsletter(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserBanned(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserBannedFreeGame(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserBannedCashGame(...args: PlayerCheckArgs): GuardCheckResult;
-  checkSelfBannedCashGame(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserSelfbanLift(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUploadDocuments(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUploadDocumentsFreeGame(...args: PlayerCheckArgs): GuardCheckResult;
-  checkDocumentsStateCashGame(...args: PlayerCheckArgs): GuardCheckResult;
-  checkDocumentsState(...args: PlayerCheckArgs): GuardCheckResult;
-  checkSofDocumentState(...args: PlayerCheckArgs): GuardCheckResult;
-  checkBoVerificationDocumentState(...args: PlayerCheckArgs): GuardCheckResult;
-  checkBoReVerificationDocumentState(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserIDNow(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserPoiPoaVerification(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserPopVerification(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserSofVerification(...args: PlayerCheckArgs): GuardCheckResult;
-  checkEmailConfirmation(...args: PlayerCheckArgs): GuardCheckResult;
-  checkUserNotFromIreland(...args: PlayerCheckArgs): GuardCheckResult;
-  checkLowBalance(...args: PlayerCheckArgs): GuardCheckResult;
-  checkPayoutsAvailability(...args: PlayerCheckArgs): GuardCheckResult;
-  checkDepositRedirect(...args: PlayerCheckArgs): GuardCheckResult;
-  checkHasUserSetMonthlyDepositLimit(...args: PlayerCheckArgs): GuardCheckResult;
-  checkHasUserGameLossLimitNotSet(...args: PlayerCheckArgs): GuardCheckResult;
+  return playerChecksCode.loaded?.verifySmsCodeOfAddress;
 }
 
 /**
  * The state every guard shares and the checks its chains are built from. Checks answer at once;
  * the few that listen keep one listener per guard, ended by `destroy$`.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class GuardChecks {
   readonly pageService = inject(PageService);
   readonly optimoveWebService = inject(OptimoveWebServiceContract);
@@ -360,10 +287,206 @@ export abstract class GuardChecks {
     return unavailable.includes('allpages') ? fail('unavailable') : PASS;
   }
 
-  // The pre-page checks and the native app's checks load with the visits that run them: see
-  // `loadVisitChecks`.
+  // The pre-page checks load with an address that asks for one of them: see `loadVisitChecks`.
 
-  // The checks of a player's own record load once a player is logged in: see loadPlayerChecks.
+  checkEmailConfirmationResult(...args: PlayerCheckArgs): GuardCheckResult {
+    return (
+      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkEmailConfirmationResult.apply(this, args) ??
+      PASS
+    );
+  }
+
+  checkUserWelcome(...args: PlayerCheckArgs): GuardCheckResult {
+    return apartChecks(ADDRESS_CHECKS, this, args[0])?.checkUserWelcome.apply(this, args) ?? PASS;
+  }
+
+  checkLoadBonusCode(...args: PlayerCheckArgs): GuardCheckResult {
+    return apartChecks(ADDRESS_CHECKS, this, args[0])?.checkLoadBonusCode.apply(this, args) ?? PASS;
+  }
+
+  checkLoadSmsCode(...args: PlayerCheckArgs): GuardCheckResult {
+    return apartChecks(ADDRESS_CHECKS, this, args[0])?.checkLoadSmsCode.apply(this, args) ?? PASS;
+  }
+
+  checkAccountHistoryRedirect(...args: PlayerCheckArgs): GuardCheckResult {
+    return (
+      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkAccountHistoryRedirect.apply(this, args) ??
+      PASS
+    );
+  }
+
+  // The native app's checks load with every visit inside the app.
+
+  checkIfAppStoreUpdateOrMaintenanceAvailable(...args: PlayerCheckArgs): GuardCheckResult {
+    return (
+      apartChecks(APP_CHECKS, this, args[0])?.checkIfAppStoreUpdateOrMaintenanceAvailable.apply(
+        this,
+        args,
+      ) ?? PASS
+    );
+  }
+
+  checkForOptimovePopUp(...args: PlayerCheckArgs): GuardCheckResult {
+    return apartChecks(APP_CHECKS, this, args[0])?.checkForOptimovePopUp.apply(this, args) ?? PASS;
+  }
+
+  // The checks of a player's own record load once a player is logged in: see `loadPlayerChecks`.
+
+  checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkMarketingPreferencesPerProduct.apply(this, args);
+  }
+
+  checkConfirmLimits(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkConfirmLimits.apply(this, args);
+  }
+
+  checkNetDepositLimitReminder(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkNetDepositLimitReminder.apply(this, args);
+  }
+
+  checkTransactionsReminder(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkTransactionsReminder.apply(this, args);
+  }
+
+  checkTransactionsLogin(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkTransactionsLogin.apply(this, args);
+  }
+
+  checkUserPoiPoaReverification(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserPoiPoaReverification.apply(this, args);
+  }
+
+  checkShowSavePWAToHomescreenModal(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkShowSavePWAToHomescreenModal.apply(this, args);
+  }
+
+  checkUserKycNotification(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserKycNotification.apply(this, args);
+  }
+
+  checkMarketingOptin(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkMarketingOptin.apply(this, args);
+  }
+
+  checkSafePlayGuardianPopUpModal(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkSafePlayGuardianPopUpModal.apply(this, args);
+  }
+
+  checkOccupationSeverityExcitedModal(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkOccupationSeverityExcitedModal.apply(this, args);
+  }
+
+  showRacesStartReminderModal(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().showRacesStartReminderModal.apply(this, args);
+  }
+
+  checkMarketingPreferences(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkMarketingPreferences.apply(this, args);
+  }
+
+  checkConsentsAcceptation(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkConsentsAcceptation.apply(this, args);
+  }
+
+  checkConsentSwitchOperatorAcceptation(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkConsentSwitchOperatorAcceptation.apply(this, args);
+  }
+
+  checkConsentNewsletter(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkConsentNewsletter.apply(this, args);
+  }
+
+  checkUserBanned(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserBanned.apply(this, args);
+  }
+
+  checkUserBannedFreeGame(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserBannedFreeGame.apply(this, args);
+  }
+
+  checkUserBannedCashGame(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserBannedCashGame.apply(this, args);
+  }
+
+  checkSelfBannedCashGame(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkSelfBannedCashGame.apply(this, args);
+  }
+
+  checkUserSelfbanLift(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserSelfbanLift.apply(this, args);
+  }
+
+  checkUploadDocuments(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUploadDocuments.apply(this, args);
+  }
+
+  checkUploadDocumentsFreeGame(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUploadDocumentsFreeGame.apply(this, args);
+  }
+
+  checkDocumentsStateCashGame(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkDocumentsStateCashGame.apply(this, args);
+  }
+
+  checkDocumentsState(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkDocumentsState.apply(this, args);
+  }
+
+  checkSofDocumentState(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkSofDocumentState.apply(this, args);
+  }
+
+  checkBoVerificationDocumentState(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkBoVerificationDocumentState.apply(this, args);
+  }
+
+  checkBoReVerificationDocumentState(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkBoReVerificationDocumentState.apply(this, args);
+  }
+
+  checkUserIDNow(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserIDNow.apply(this, args);
+  }
+
+  checkUserPoiPoaVerification(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserPoiPoaVerification.apply(this, args);
+  }
+
+  checkUserPopVerification(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserPopVerification.apply(this, args);
+  }
+
+  checkUserSofVerification(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserSofVerification.apply(this, args);
+  }
+
+  checkEmailConfirmation(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkEmailConfirmation.apply(this, args);
+  }
+
+  checkUserNotFromIreland(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkUserNotFromIreland.apply(this, args);
+  }
+
+  checkLowBalance(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkLowBalance.apply(this, args);
+  }
+
+  checkPayoutsAvailability(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkPayoutsAvailability.apply(this, args);
+  }
+
+  checkDepositRedirect(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkDepositRedirect.apply(this, args);
+  }
+
+  checkHasUserSetMonthlyDepositLimit(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkHasUserSetMonthlyDepositLimit.apply(this, args);
+  }
+
+  checkHasUserGameLossLimitNotSet(...args: PlayerCheckArgs): GuardCheckResult {
+    return playerChecks().checkHasUserGameLossLimitNotSet.apply(this, args);
+  }
 
   /** Loads the player checks; a guard waits for it before it runs them. */
   loadPlayerChecks(): Observable<void> {
@@ -371,14 +494,4 @@ export abstract class GuardChecks {
   }
 
   abstract showModal(userState: GuardUserState, result: GuardCheckResult): void;
-}
-
-const methods = GuardChecks.prototype as unknown as Record<string, unknown>;
-for (const checks of APART_CHECKS) {
-  for (const name of checks.names) {
-    methods[name] = apartCheck(checks, name);
-  }
-}
-for (const name of PLAYER_CHECK_NAMES) {
-  methods[name] = playerCheck(name);
 }

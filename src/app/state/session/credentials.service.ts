@@ -11,6 +11,7 @@ import { DeviceRecordService } from './device-record.service';
 import type { CredentialsAccount } from './credentials-account';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
+import type { OperationOf } from '@core/utils/hand-on';
 import { lazyCode, lazyInstance, withLazyInstance } from '@core/utils/lazy-instance';
 import type { UserRefreshService } from './user-refresh.service';
 import type {
@@ -22,36 +23,6 @@ import type {
   VxaPlayer,
 } from './vxa-player.model';
 
-/** The logout, the login and the account operations, whose code loads with the first of them. */
-const ACCOUNT_OPERATIONS = [
-  'logout',
-  'login',
-  'loginAfterRegistration',
-  'getUserEmail',
-  'changeEmail',
-  'confirmEmail',
-  'changePassword',
-  'resetPassword',
-  'forgotPassword',
-  'verifyPassword',
-  'updatePersonalSettings',
-  'changeSecurityQuestion',
-  'changeLanguage',
-  'checkNicknameAvailability',
-  'terminalLogin',
-  'anonymousLogin',
-  'anonymousStatus',
-  'getPlayerCustomData',
-  'setPlayerCustomData',
-  'getRealityCheckAcknowlege',
-  'setRealityCheckAcknowlege',
-  'acknowledgePlayerRealityCheck',
-  'deletePlayerNotification',
-  'getUserProofOfPayments',
-  'getVerificationDocuments',
-] as const;
-type AccountOperation = (typeof ACCOUNT_OPERATIONS)[number];
-
 /** The code of the login and the account operations, loaded once. */
 const credentialsAccountCode = lazyCode(
   async () => (await import('./credentials-account')).CredentialsAccount,
@@ -59,15 +30,25 @@ const credentialsAccountCode = lazyCode(
 export const loadCredentialsAccount = () => credentialsAccountCode.load();
 
 /**
+ * A member that hands its call on to the account operation of the same name, loading that code
+ * with the first call.
+ */
+function account<K extends OperationOf<CredentialsAccount>>(
+  session: CredentialsService,
+  name: K,
+): CredentialsAccount[K] {
+  return ((...args: unknown[]) =>
+    session.withAccount((loaded) =>
+      (loaded[name] as (...given: unknown[]) => Observable<unknown>).apply(loaded, args),
+    )) as CredentialsAccount[K];
+}
+
+/**
  * The player session: login with its second factor, the after-login pipeline that announces the
  * player, the platform logout, and the account operations of the account pages and dialogs. The
  * current record itself is held by the user refresh.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface CredentialsService extends Pick<CredentialsAccount, AccountOperation> {}
-
 @Injectable({ providedIn: 'root' })
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CredentialsService {
   private readonly zeltRequests = inject(ZeltRequestService);
   private readonly userSession = inject(UserSessionService);
@@ -155,15 +136,56 @@ export class CredentialsService {
   getPhoneNumberStatus(phone: PhoneInput): Observable<PhoneNumberStatus> {
     return this.playerService.getPhoneNumberStatus(phone);
   }
-}
 
-for (const name of ACCOUNT_OPERATIONS) {
-  // A method of that name, as stack traces show it.
-  CredentialsService.prototype[name] = {
-    [name](this: CredentialsService, ...args: unknown[]): Observable<unknown> {
-      return this.withAccount((account) =>
-        (account[name] as (...given: unknown[]) => Observable<unknown>)(...args),
-      );
-    },
-  }[name] as never;
+  // The logout, the login and the account operations: their code loads with the first of them.
+
+  readonly logout = account(this, 'logout');
+
+  readonly login = account(this, 'login');
+
+  readonly loginAfterRegistration = account(this, 'loginAfterRegistration');
+
+  readonly getUserEmail = account(this, 'getUserEmail');
+
+  readonly changeEmail = account(this, 'changeEmail');
+
+  readonly confirmEmail = account(this, 'confirmEmail');
+
+  readonly changePassword = account(this, 'changePassword');
+
+  readonly resetPassword = account(this, 'resetPassword');
+
+  readonly forgotPassword = account(this, 'forgotPassword');
+
+  readonly verifyPassword = account(this, 'verifyPassword');
+
+  readonly updatePersonalSettings = account(this, 'updatePersonalSettings');
+
+  readonly changeSecurityQuestion = account(this, 'changeSecurityQuestion');
+
+  readonly changeLanguage = account(this, 'changeLanguage');
+
+  readonly checkNicknameAvailability = account(this, 'checkNicknameAvailability');
+
+  readonly terminalLogin = account(this, 'terminalLogin');
+
+  readonly anonymousLogin = account(this, 'anonymousLogin');
+
+  readonly anonymousStatus = account(this, 'anonymousStatus');
+
+  readonly getPlayerCustomData = account(this, 'getPlayerCustomData');
+
+  readonly setPlayerCustomData = account(this, 'setPlayerCustomData');
+
+  readonly getRealityCheckAcknowlege = account(this, 'getRealityCheckAcknowlege');
+
+  readonly setRealityCheckAcknowlege = account(this, 'setRealityCheckAcknowlege');
+
+  readonly acknowledgePlayerRealityCheck = account(this, 'acknowledgePlayerRealityCheck');
+
+  readonly deletePlayerNotification = account(this, 'deletePlayerNotification');
+
+  readonly getUserProofOfPayments = account(this, 'getUserProofOfPayments');
+
+  readonly getVerificationDocuments = account(this, 'getVerificationDocuments');
 }
