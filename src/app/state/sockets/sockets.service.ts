@@ -101,6 +101,34 @@ const RELAYED_STORE_ACTIONS: ReadonlyMap<string, () => Action> = new Map<string,
   [UserActionType.USER_LOAD, () => UserLoadAction()],
 ]);
 
+/** What a check returns for a push it cannot use, saying why. */
+class Malformed {
+  constructor(readonly problem: string) {}
+}
+
+function malformed(problem: string): Malformed {
+  return new Malformed(problem);
+}
+
+/** One event a socket listens to, on the socket opened for `namespace`. */
+interface SocketListener<T = unknown> {
+  namespace: string;
+  event: string;
+  /** Asked when the socket opens: false leaves the event unheard for that socket's life. */
+  when?: () => boolean;
+  /** What the handler reads from the push, or why the push cannot be used. */
+  check?: (payload: unknown) => T | Malformed;
+  /** Gets the push itself where there is no check. */
+  handle(value: T, socket: Socket): void;
+  /** What a push that failed its check still causes. */
+  malformed?: () => void;
+}
+
+/** Keeps an entry's check and handler to one type while the table holds them all. */
+function checked<T>(listener: SocketListener<T>): SocketListener {
+  return listener;
+}
+
 /**
  * The three live connections to the websocket gateway: site-wide events, the platform's figures
  * and the logged-in player's events, which become store actions, toasts, local notifications or
@@ -152,6 +180,12 @@ export class SocketsService implements UserSocketConnector {
       };
     },
   );
+
+  /**
+   * Every event the three sockets listen to, with the check its payload must pass and what it
+   * becomes. An entry is registered when its namespace's socket opens, if `when` allows.
+   */
+  private readonly listeners: readonly SocketListener[] = this.listenerTable();
 
   private readonly namespaces = new WeakMap<Socket, string>();
   /** Ends the subscriptions made on a socket when it is disconnected. */
@@ -263,12 +297,11 @@ export class SocketsService implements UserSocketConnector {
   }
 
   startPublicWebSocket(): void {
-    this.publicIOSocket = this.openSocket(this.channels.publicApiPath, {
+    const socket = this.openSocket(this.channels.publicApiPath, {
       reconnectionAttempts: Infinity,
     });
-    this.listen(this.publicIOSocket, this.channels.public.timeStampChanged, (timestamp) =>
-      this.store.dispatch(sitePropertiesTimestampUpdate({ payload: { timestamp } })),
-    );
+    this.publicIOSocket = socket;
+    this.listenAll(socket, this.channels.publicApiPath);
   }
 
   startPlatformWebSocket(): void {
@@ -276,10 +309,9 @@ export class SocketsService implements UserSocketConnector {
       ApiKey: this.environment.vxa.apiKey,
       Language: this.language(),
     };
-    this.platformWebSocket = this.openSocket(this.channels.platformApiPath, { query: {}, auth });
-    this.initJackpotsSocket();
-    this.initLiveRtpSocket();
-    this.initGameRecommenderSocket();
+    const socket = this.openSocket(this.channels.platformApiPath, { query: {}, auth });
+    this.platformWebSocket = socket;
+    this.listenAll(socket, this.channels.platformApiPath);
   }
 
   /** Opens the one user socket for a player and closes it when there is none. */
@@ -309,39 +341,7 @@ export class SocketsService implements UserSocketConnector {
     this.userIOSocket = socket;
     this.userSocketWaiting = socket;
     this.userIOSocketInitialized = true;
-    this.initRefusedConnectionRetry();
-    this.initDisconnectionAlertSocket();
-    this.initConnectedAlertSocket();
-    this.initNotifyMy();
-    this.initMentorAlertSocket();
-    this.initKafkaSocket();
-    this.initPlayerRewardsReceived();
-    this.initDocumentVerifiedSocket();
-    this.initEmailConfirmedSocket();
-    this.initDepositFinished();
-    this.initPlayerRaceScore();
-    this.initPlayerRaceScoreFinal();
-    this.initPlayerLoggedOut();
-    this.initPlayerAffordabilityLimitChanged();
-    this.initInShopPayoutVoucherCreated();
-    this.initShowRealityCheck();
-    this.initSportsWinningsTransferred();
-    this.initSlotsWinningsTransferred();
-    this.initPlayerBalanceChanged();
-    this.initBonusInstanceExpiringSocket();
-    this.initBonusInstanceConvertedSocket();
-    this.initDepositBonusComsumedSocket();
-    this.initPlayerBonusStatusChanged();
-    this.initBigWinCreatedSocket();
-    this.initBonusInstanceQueuedSocket();
-    this.initBonusInstanceClosedSocket();
-    this.initPlayerLimitChanged();
-    this.initPlayerSafePlayBan();
-    this.initPayoutFinished();
-    this.initPlayerStateChanged();
-    this.initSportsbookCouponSettled();
-    this.initPlayerSafePlayGuardianPopUp();
-    this.initLugasPlayerActivityChangeAttempt();
+    this.listenAll(socket, this.channels.privateApiPath);
     this.connectWaitingUserSocket();
   }
 
@@ -354,295 +354,265 @@ export class SocketsService implements UserSocketConnector {
     }
   }
 
-  // Platform socket
-
-  private initJackpotsSocket(): void {
-    this.listen(this.platformWebSocket, this.channels.platform.jackpotValuesPushed, (jackpots) =>
-      this.store.dispatch(
-        SocketJackpotsAction({ payload: { jackpots: jackpots as SocketGameJackpots[] } }),
-      ),
-    );
-  }
-
-  private initLiveRtpSocket(): void {
-    this.relay(this.platformWebSocket, this.channels.private.liveRtp);
-  }
-
-  private initGameRecommenderSocket(): void {
-    this.relay(this.platformWebSocket, this.channels.private.gameRecommender);
-  }
-
-  // User socket
-
-  private initDisconnectionAlertSocket(): void {
-    this.listen(this.userIOSocket, this.channels.disconnected, () =>
-      console.info('userIOSocket has been disconnected'),
-    );
-  }
-
-  /**
-   * The client retries a lost connection by itself, but not one the gateway refused (an expired
-   * or revoked token): that is renewed and tried again, with growing waits, while logged in.
-   */
-  private initRefusedConnectionRetry(): void {
-    const socket = this.userIOSocket;
-    this.listen(socket, CONNECT_ERROR, () => {
-      if (socket && !socket.active && socket === this.userIOSocket) {
-        this.retryRefusedUserSocket(socket);
-      }
+  // The events each socket listens to
+  private listenerTable(): readonly SocketListener[] {
+    const ch = this.channels;
+    const events = ch.private;
+    const PUBLIC = ch.publicApiPath;
+    const PLATFORM = ch.platformApiPath;
+    const USER = ch.privateApiPath;
+    const relay = (namespace: string, event: string): SocketListener => ({
+      namespace,
+      event,
+      handle: (payload) => this.playerEvents.next({ action: event, payload }),
     });
-  }
-
-  private initConnectedAlertSocket(): void {
-    this.listen(this.userIOSocket, this.channels.connectionEstablished, () => {
-      console.info('userIOSocket has been connected');
-      const reconnected = !this.userIOSocketInitialized;
-      this.userIOSocketInitialized = false;
-      this.stopRefusedRetries();
-      // What was pushed while the socket was down is lost: ask once for what the events keep current.
-      if (reconnected) {
-        this.store.dispatch(BalancesLoadAction());
-        this.store.dispatch(InboxLoadAction());
-      }
+    const raceScore = (event: string, notification: LocalNotificationKey): SocketListener => ({
+      namespace: USER,
+      event,
+      when: () => this.races.areRacesEnabled,
+      handle: (payload) => {
+        if (!this.userContext.isUserBanned()) {
+          this.scheduleLocalNotification(notification);
+        }
+        this.playerEvents.next({ action: event, payload });
+      },
     });
-  }
-
-  private initNotifyMy(): void {
-    this.listen(this.userIOSocket, this.channels.private.notifyMe, (message) =>
-      this.receiveRelayed(fieldsOf(message)),
-    );
-  }
-
-  private initMentorAlertSocket(): void {
-    const { features, settings } = this.environment;
-    if (
-      features.mentorNotifications === true &&
-      MENTOR_ALERT_BRANDS.includes(settings.nameInternal)
-    ) {
-      this.listen(this.userIOSocket, this.channels.private.mentorPlayerAlert, (alert) =>
-        this.mentorAlerts.next(alert),
-      );
-    }
-  }
-
-  private initKafkaSocket(): void {
-    if (SPIN_LOG_STAGES.includes(this.environment.settings.environment)) {
-      this.listen(this.userIOSocket, this.channels.private.gameRoundFinished, (payload) =>
-        console.info('SPINS INFO ' + JSON.stringify(payload)),
-      );
-    }
-  }
-
-  private initPlayerRewardsReceived(): void {
-    const name = this.channels.private.playerRewardsReceived;
-    this.listen(this.userIOSocket, name, (payload) => {
-      console.info('PLAYER REWARDS RECEIVED ' + JSON.stringify(payload));
-      this.playerEvents.next({ action: name, payload });
-    });
-  }
-
-  private initDocumentVerifiedSocket(): void {
-    const name = this.channels.private.documentVerified;
-    this.listen(this.userIOSocket, name, (message) => {
-      if (fieldsOf(message)['IsUploadable'] !== true) {
-        return;
-      }
-      this.scheduleLocalNotification('verifiedUserDocuments');
-      this.playerEvents.next({ action: name });
-    });
-  }
-
-  private initEmailConfirmedSocket(): void {
-    if (this.environment.settings.mobileApp === true) {
-      const name = this.channels.private.emailConfirmed;
-      this.listen(this.userIOSocket, name, () => this.playerEvents.next({ action: name }));
-    }
-  }
-
-  private initDepositFinished(): void {
-    this.relay(this.userIOSocket, this.channels.private.depositFinished);
-  }
-
-  private initPlayerRaceScore(): void {
-    this.raceScore(this.channels.private.playerRaceScore, 'raceScoreUpdate');
-  }
-
-  private initPlayerRaceScoreFinal(): void {
-    this.raceScore(this.channels.private.playerRaceScoreFinal, 'raceScoreFinal');
-  }
-
-  private initPlayerLoggedOut(): void {
-    this.relay(this.userIOSocket, this.channels.private.playerLoggedOut);
-  }
-
-  private initPlayerAffordabilityLimitChanged(): void {
-    this.relay(this.userIOSocket, this.channels.private.playerAffordabilityLimitChanged);
-  }
-
-  private initInShopPayoutVoucherCreated(): void {
-    this.relay(this.userIOSocket, this.channels.private.inShopPayoutVoucherCreated);
-  }
-
-  private initShowRealityCheck(): void {
-    this.relay(this.userIOSocket, this.channels.private.showRealityCheck);
-  }
-
-  private initSportsWinningsTransferred(): void {
-    this.relay(this.userIOSocket, this.channels.private.sportsWinningsTransferred);
-  }
-
-  private initSlotsWinningsTransferred(): void {
-    this.relay(this.userIOSocket, this.channels.private.slotsWinningsTransferred);
-  }
-
-  private initPlayerBalanceChanged(): void {
-    this.relay(this.userIOSocket, this.channels.private.playerBalanceChanged);
-  }
-
-  private initBonusInstanceExpiringSocket(): void {
-    const name = this.channels.private.bonusInstanceExpiring;
-    this.listen(this.userIOSocket, name, (message) => {
-      if (this.userPlayingState === GameActionType.USER_PLAYING) {
-        return;
-      }
-      const bonusAmount = moneyAmount(fieldsOf(message)['BonusAmount']);
-      if (bonusAmount === undefined) {
-        logMalformedPush(
-          `${OWNER} initBonusInstanceExpiringSocket`,
-          name,
-          'BonusAmount is no amount',
-        );
-        return;
-      }
-      const amount = this.currency.transform(bonusAmount);
-      this.toast(name, {
-        message: fillPlaceholder(
-          this.t('toast.bonusInstanceExpiring.message'),
-          'amount',
-          `[${amount}]`,
-        ),
-        title: this.t('toast.bonusInstanceExpiring.title'),
-        theme: 'info',
-        cta: this.bonusConversionPath(),
-        ctaLabel: this.t('toast.bonusInstanceExpiring.myBonus'),
-      });
-    });
-  }
-
-  private initBonusInstanceConvertedSocket(): void {
-    const name = this.channels.private.bonusInstanceConverted;
-    this.listen(this.userIOSocket, name, () =>
-      this.toast(name, {
-        message: this.t('toast.bonusInstanceConverted.message'),
-        title: this.t('toast.bonusInstanceConverted.title'),
-        theme: 'success',
-        time: 5000,
-      }),
-    );
-  }
-
-  private initDepositBonusComsumedSocket(): void {
-    const name = this.channels.private.depositBonusConsumed;
-    this.listen(this.userIOSocket, name, (message) => {
-      // The bonuses are reloaded whatever the push holds; only the toast is built from it.
-      const { amountCents, currencyCode } = fieldsOf(message);
-      if (!isFiniteNumber(amountCents) || typeof currencyCode !== 'string') {
-        logMalformedPush(`${OWNER} initDepositBonusComsumedSocket`, name, 'no amount in cents');
+    const reloadBonusesAndBalances = (event: string): SocketListener => ({
+      namespace: USER,
+      event,
+      handle: () => {
         this.store.dispatch(NbeLoadBonusesAction());
-        return;
-      }
-      const text = fillPlaceholder(
-        fillPlaceholder(
-          this.t('toast.depositBonusConsumed.message'),
-          'amount',
-          String(amountCents / 100),
-        ),
-        'currency',
-        currencyCode,
-      );
-      this.toast(name, {
-        message: text,
-        title: this.t('toast.depositBonusConsumed.title'),
-        theme: 'success',
-        time: 5000,
-        cta: this.bonusConversionPath(),
-        ctaLabel: this.t('toast.depositBonusConsumed.myBonus'),
-      });
-      this.store.dispatch(NbeLoadBonusesAction());
+        this.store.dispatch(BalancesLoadAction());
+      },
     });
+    return [
+      {
+        namespace: PUBLIC,
+        event: ch.public.timeStampChanged,
+        handle: (timestamp) =>
+          this.store.dispatch(sitePropertiesTimestampUpdate({ payload: { timestamp } })),
+      },
+      {
+        namespace: PLATFORM,
+        event: ch.platform.jackpotValuesPushed,
+        handle: (jackpots) =>
+          this.store.dispatch(
+            SocketJackpotsAction({ payload: { jackpots: jackpots as SocketGameJackpots[] } }),
+          ),
+      },
+      relay(PLATFORM, events.liveRtp),
+      relay(PLATFORM, events.gameRecommender),
+      {
+        // The client retries a lost connection by itself, but not one the gateway refused (an
+        // expired or revoked token): that is renewed and tried again, with growing waits.
+        namespace: USER,
+        event: CONNECT_ERROR,
+        handle: (_error, socket) => {
+          if (!socket.active && socket === this.userIOSocket) {
+            this.retryRefusedUserSocket(socket);
+          }
+        },
+      },
+      {
+        namespace: USER,
+        event: ch.disconnected,
+        handle: () => console.info('userIOSocket has been disconnected'),
+      },
+      {
+        namespace: USER,
+        event: ch.connectionEstablished,
+        handle: () => {
+          console.info('userIOSocket has been connected');
+          const reconnected = !this.userIOSocketInitialized;
+          this.userIOSocketInitialized = false;
+          this.stopRefusedRetries();
+          // What was pushed while the socket was down is lost: ask once for what the events keep current.
+          if (reconnected) {
+            this.store.dispatch(BalancesLoadAction());
+            this.store.dispatch(InboxLoadAction());
+          }
+        },
+      },
+      {
+        namespace: USER,
+        event: events.notifyMe,
+        handle: (message) => this.receiveRelayed(fieldsOf(message)),
+      },
+      {
+        namespace: USER,
+        event: events.mentorPlayerAlert,
+        when: () =>
+          this.environment.features.mentorNotifications === true &&
+          MENTOR_ALERT_BRANDS.includes(this.environment.settings.nameInternal),
+        handle: (alert) => this.mentorAlerts.next(alert),
+      },
+      {
+        namespace: USER,
+        event: events.gameRoundFinished,
+        when: () => SPIN_LOG_STAGES.includes(this.environment.settings.environment),
+        handle: (payload) => console.info('SPINS INFO ' + JSON.stringify(payload)),
+      },
+      {
+        namespace: USER,
+        event: events.playerRewardsReceived,
+        handle: (payload) => {
+          console.info('PLAYER REWARDS RECEIVED ' + JSON.stringify(payload));
+          this.playerEvents.next({ action: events.playerRewardsReceived, payload });
+        },
+      },
+      {
+        namespace: USER,
+        event: events.documentVerified,
+        handle: (message) => {
+          if (fieldsOf(message)['IsUploadable'] !== true) {
+            return;
+          }
+          this.scheduleLocalNotification('verifiedUserDocuments');
+          this.playerEvents.next({ action: events.documentVerified });
+        },
+      },
+      {
+        namespace: USER,
+        event: events.emailConfirmed,
+        when: () => this.environment.settings.mobileApp === true,
+        handle: () => this.playerEvents.next({ action: events.emailConfirmed }),
+      },
+      relay(USER, events.depositFinished),
+      raceScore(events.playerRaceScore, 'raceScoreUpdate'),
+      raceScore(events.playerRaceScoreFinal, 'raceScoreFinal'),
+      relay(USER, events.playerLoggedOut),
+      relay(USER, events.playerAffordabilityLimitChanged),
+      relay(USER, events.inShopPayoutVoucherCreated),
+      relay(USER, events.showRealityCheck),
+      relay(USER, events.sportsWinningsTransferred),
+      relay(USER, events.slotsWinningsTransferred),
+      relay(USER, events.playerBalanceChanged),
+      checked({
+        namespace: USER,
+        event: events.bonusInstanceExpiring,
+        check: (message) =>
+          moneyAmount(fieldsOf(message)['BonusAmount']) ?? malformed('BonusAmount is no amount'),
+        handle: (bonusAmount) => {
+          if (this.userPlayingState === GameActionType.USER_PLAYING) {
+            return;
+          }
+          const amount = this.currency.transform(bonusAmount);
+          this.toast(events.bonusInstanceExpiring, {
+            message: fillPlaceholder(
+              this.t('toast.bonusInstanceExpiring.message'),
+              'amount',
+              `[${amount}]`,
+            ),
+            title: this.t('toast.bonusInstanceExpiring.title'),
+            theme: 'info',
+            cta: this.bonusConversionPath(),
+            ctaLabel: this.t('toast.bonusInstanceExpiring.myBonus'),
+          });
+        },
+      }),
+      {
+        namespace: USER,
+        event: events.bonusInstanceConverted,
+        handle: () =>
+          this.toast(events.bonusInstanceConverted, {
+            message: this.t('toast.bonusInstanceConverted.message'),
+            title: this.t('toast.bonusInstanceConverted.title'),
+            theme: 'success',
+            time: 5000,
+          }),
+      },
+      checked({
+        namespace: USER,
+        event: events.depositBonusConsumed,
+        check: (message) => {
+          const { amountCents, currencyCode } = fieldsOf(message);
+          return isFiniteNumber(amountCents) && typeof currencyCode === 'string'
+            ? { amountCents, currencyCode }
+            : malformed('no amount in cents');
+        },
+        handle: ({ amountCents, currencyCode }) => {
+          const text = fillPlaceholder(
+            fillPlaceholder(
+              this.t('toast.depositBonusConsumed.message'),
+              'amount',
+              String(amountCents / 100),
+            ),
+            'currency',
+            currencyCode,
+          );
+          this.toast(events.depositBonusConsumed, {
+            message: text,
+            title: this.t('toast.depositBonusConsumed.title'),
+            theme: 'success',
+            time: 5000,
+            cta: this.bonusConversionPath(),
+            ctaLabel: this.t('toast.depositBonusConsumed.myBonus'),
+          });
+          this.store.dispatch(NbeLoadBonusesAction());
+        },
+        // The bonuses are reloaded whatever the push holds; only the toast is built from it.
+        malformed: () => this.store.dispatch(NbeLoadBonusesAction()),
+      }),
+      checked({
+        namespace: USER,
+        event: events.playerBonusStatusChanged,
+        check: (message) => {
+          const userId = fieldsOf(message)['playerId'];
+          return isRequestId(userId) ? userId : malformed('playerId is no id');
+        },
+        // The promotions request is built from the id; the free spins are reloaded regardless.
+        handle: (userId) => {
+          this.store.dispatch({
+            type: PROMOTIONS_GET_REQUEST,
+            payload: { user: { state: { userId } } },
+          });
+          this.store.dispatch({ type: FREESPINS_LOAD });
+        },
+        malformed: () => this.store.dispatch({ type: FREESPINS_LOAD }),
+      }),
+      relay(USER, events.bigWinCreated),
+      reloadBonusesAndBalances(events.bonusInstanceQueued),
+      reloadBonusesAndBalances(events.bonusInstanceClosed),
+      relay(USER, events.playerLimitChanged),
+      relay(USER, events.playerSafePlayBan),
+      {
+        namespace: USER,
+        event: events.payoutFinished,
+        handle: (payload) => {
+          this.scheduleLocalNotification('payoutFinished');
+          this.playerEvents.next({ action: events.payoutFinished, payload });
+        },
+      },
+      {
+        namespace: USER,
+        event: events.playerStateChanged,
+        handle: (message) => {
+          const { OldState, NewState } = fieldsOf(message);
+          if (OldState === BanState.NotBanned && NewState === BanState.Banned) {
+            this.races.removeReminderStorageData();
+            this.userContext.isUserBanned.set(true);
+          } else if (OldState === BanState.Banned && NewState === BanState.NotBanned) {
+            this.userContext.isUserBanned.set(false);
+          }
+          if (!this.afterExclusionModal.isAfterExclusionModalDisplayed()) {
+            this.store.dispatch(UserLoadAction());
+            this.store.dispatch(UserRefreshPaymentsPermissionsAction());
+          }
+        },
+      },
+      relay(USER, events.sportsbookCouponSettled),
+      relay(USER, events.playerSafePlayGuardianPopUp),
+      relay(USER, events.lugasPlayerActivityChangeAttempt),
+    ];
   }
 
-  private initPlayerBonusStatusChanged(): void {
-    const name = this.channels.private.playerBonusStatusChanged;
-    this.listen(this.userIOSocket, name, (message) => {
-      // The promotions request is built from the id; the free spins are reloaded regardless.
-      const userId = fieldsOf(message)['playerId'];
-      if (isRequestId(userId)) {
-        this.store.dispatch({
-          type: PROMOTIONS_GET_REQUEST,
-          payload: { user: { state: { userId } } },
-        });
-      } else {
-        logMalformedPush(`${OWNER} initPlayerBonusStatusChanged`, name, 'playerId is no id');
+  /** Registers the table's entries for the namespace this socket was opened on. */
+  private listenAll(socket: Socket, namespace: string): void {
+    for (const listener of this.listeners) {
+      if (listener.namespace === namespace && (listener.when?.() ?? true)) {
+        this.listen(socket, listener);
       }
-      this.store.dispatch({ type: FREESPINS_LOAD });
-    });
-  }
-
-  private initBigWinCreatedSocket(): void {
-    this.relay(this.userIOSocket, this.channels.private.bigWinCreated);
-  }
-
-  private initBonusInstanceQueuedSocket(): void {
-    this.reloadBonusesAndBalances(this.channels.private.bonusInstanceQueued);
-  }
-
-  private initBonusInstanceClosedSocket(): void {
-    this.reloadBonusesAndBalances(this.channels.private.bonusInstanceClosed);
-  }
-
-  private initPlayerLimitChanged(): void {
-    this.relay(this.userIOSocket, this.channels.private.playerLimitChanged);
-  }
-
-  private initPlayerSafePlayBan(): void {
-    this.relay(this.userIOSocket, this.channels.private.playerSafePlayBan);
-  }
-
-  private initPayoutFinished(): void {
-    const name = this.channels.private.payoutFinished;
-    this.listen(this.userIOSocket, name, (payload) => {
-      this.scheduleLocalNotification('payoutFinished');
-      this.playerEvents.next({ action: name, payload });
-    });
-  }
-
-  private initPlayerStateChanged(): void {
-    this.listen(this.userIOSocket, this.channels.private.playerStateChanged, (message) => {
-      const { OldState, NewState } = fieldsOf(message);
-      if (OldState === BanState.NotBanned && NewState === BanState.Banned) {
-        this.races.removeReminderStorageData();
-        this.userContext.isUserBanned.set(true);
-      } else if (OldState === BanState.Banned && NewState === BanState.NotBanned) {
-        this.userContext.isUserBanned.set(false);
-      }
-      if (!this.afterExclusionModal.isAfterExclusionModalDisplayed()) {
-        this.store.dispatch(UserLoadAction());
-        this.store.dispatch(UserRefreshPaymentsPermissionsAction());
-      }
-    });
-  }
-
-  private initSportsbookCouponSettled(): void {
-    this.relay(this.userIOSocket, this.channels.private.sportsbookCouponSettled);
-  }
-
-  private initPlayerSafePlayGuardianPopUp(): void {
-    this.relay(this.userIOSocket, this.channels.private.playerSafePlayGuardianPopUp);
-  }
-
-  private initLugasPlayerActivityChangeAttempt(): void {
-    this.relay(this.userIOSocket, this.channels.private.lugasPlayerActivityChangeAttempt);
+    }
   }
 
   // Shared steps
@@ -668,17 +638,23 @@ export class SocketsService implements UserSocketConnector {
     return end;
   }
 
-  /** A handler that fails on one push is logged; the listener stays for the next. */
-  private listen(
-    socket: Socket | undefined,
-    eventName: string,
-    handler: (payload: unknown) => void,
-  ): void {
-    this.fromEvent(socket, eventName)?.subscribe((payload) => {
+  /**
+   * A push that fails its check is logged and dropped, but for what its entry still does then;
+   * a handler that fails on one push is logged. Either way the listener stays for the next.
+   */
+  private listen(socket: Socket, listener: SocketListener): void {
+    const { event } = listener;
+    this.fromEvent(socket, event)?.subscribe((payload) => {
       try {
-        handler(payload);
+        const value = listener.check ? listener.check(payload) : payload;
+        if (value instanceof Malformed) {
+          logMalformedPush(`${OWNER} listen`, event, value.problem);
+          listener.malformed?.();
+          return;
+        }
+        listener.handle(value, socket);
       } catch (error: unknown) {
-        logHandlerFailure(`${OWNER} listen`, eventName, error);
+        logHandlerFailure(`${OWNER} listen`, event, error);
       }
     });
   }
@@ -725,12 +701,6 @@ export class SocketsService implements UserSocketConnector {
     this.refusedRetries = 0;
   }
 
-  private relay(socket: Socket | undefined, eventName: string): void {
-    this.listen(socket, eventName, (payload) =>
-      this.playerEvents.next({ action: eventName, payload }),
-    );
-  }
-
   private userAuthPayload(language: string): SocketAuthPayload {
     return {
       ApiKey: this.environment.vxa.apiKey,
@@ -754,25 +724,6 @@ export class SocketsService implements UserSocketConnector {
         this.plinko.plinkoBallsToSync$.next(action['ballDrop']);
       }
     }
-  }
-
-  private raceScore(eventName: string, notification: LocalNotificationKey): void {
-    if (!this.races.areRacesEnabled) {
-      return;
-    }
-    this.listen(this.userIOSocket, eventName, (payload) => {
-      if (!this.userContext.isUserBanned()) {
-        this.scheduleLocalNotification(notification);
-      }
-      this.playerEvents.next({ action: eventName, payload });
-    });
-  }
-
-  private reloadBonusesAndBalances(eventName: string): void {
-    this.listen(this.userIOSocket, eventName, () => {
-      this.store.dispatch(NbeLoadBonusesAction());
-      this.store.dispatch(BalancesLoadAction());
-    });
   }
 
   private scheduleLocalNotification(key: LocalNotificationKey): void {
