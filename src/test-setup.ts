@@ -6,13 +6,14 @@ import { loadTrackingFacade } from './app/core/tracking/data-vx.directive';
 import { loadPageMetadataWriter } from './app/core/seo/page-metadata.service';
 import { loadMetadataLookups } from './app/core/site-data/metadata.service';
 import { preloadLazyServices } from './app/lazy-services.testing';
+import { ICON_CLEANER } from './app/ui/icon/app-icon.component';
 
 // In the app start-up loads these libraries before anything asks for them; specs start midway.
 // The native app's plugin halves and the page metadata writer are loaded ahead too, as after
 // their first call.
 // The services that load on first use (behind contracts, and the analytics service behind its
 // loader) are loaded ahead too, so a call a spec leaves running never fetches a module after the
-// spec's environment is gone.
+// spec's environment is gone. So is the icons' cleaner, which an icon asks for once it draws.
 await Promise.all([
   loadDateLibrary(),
   loadUserAgentParser(),
@@ -24,4 +25,5 @@ await Promise.all([
   loadPageMetadataWriter(),
   loadMetadataLookups(),
   loadTrackingFacade(),
+  ICON_CLEANER.load(),
 ]);

@@ -73,11 +73,11 @@ describe('UserDepositComponent', () => {
     ).toBe('confirmation');
   });
 
-  it("is the page's main part, and its first step heads the page", () => {
+  it("leaves the main part to the user area's frame, and its first step heads the page", () => {
     const { fixture, show } = render();
     show({ amount: '10' });
     const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelectorAll('main')).toHaveLength(1);
+    expect(root.querySelectorAll('main')).toHaveLength(0);
     const step = fixture.debugElement.query((node) => node.name === 'app-deposit-step-select');
     expect((step.componentInstance as StepSelectStub).isPageHeading()).toBe(true);
   });

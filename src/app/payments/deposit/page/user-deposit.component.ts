@@ -26,7 +26,7 @@ import { type DepositStep, depositStepOf } from './deposit-step-rule';
     DepositStepConfirmationComponent,
   ],
   providers: [providePageDepositDraft()],
-  template: `<main class="user-deposit">
+  template: `<section class="user-deposit">
     @switch (step()) {
       @case (0) {
         <app-deposit-step-select [displayBonus]="true" [displayFaq]="true" [isPageHeading]="true" />
@@ -38,7 +38,7 @@ import { type DepositStep, depositStepOf } from './deposit-step-rule';
         <app-deposit-step-confirmation />
       }
     }
-  </main>`,
+  </section>`,
   styles: `
     .user-deposit {
       max-width: 640px;
