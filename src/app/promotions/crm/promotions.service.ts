@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -70,6 +70,19 @@ export interface PromotionClaimAnswer {
 const isGiven = (id: unknown): id is string | number =>
   id !== undefined && id !== null && id !== '';
 
+function searchPromotions(
+  promotions: readonly Promotion[] | null | undefined,
+  crmCampaignIds?: readonly (string | number)[] | null,
+  zeltCampaignIds?: readonly (string | number)[] | null,
+): Promotion[] {
+  const crmIds = (crmCampaignIds ?? []).map(String);
+  const zeltIds = (zeltCampaignIds ?? []).map(String);
+  return (promotions ?? []).flatMap((promotion) => [
+    ...crmIds.filter((id) => id === campaignIdText(promotion.crmCampaignID)).map(() => promotion),
+    ...zeltIds.filter((id) => id === campaignIdText(promotion.ZeltCampaignId)).map(() => promotion),
+  ]);
+}
+
 /**
  * The promotion operations the promotion screens, prize games and races share: the CRM banners
  * as promotion records with their placement, order and search, the CRM opt-in and wheel claim,
@@ -83,11 +96,10 @@ export class PromotionsService {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
-  private readonly page = inject(PageService);
   private readonly environment = inject(EnvironmentService);
   private readonly currency = inject(SiteCurrencyService);
-  private readonly balances = inject(BalanceService);
-  private readonly tracking = inject(TrackingFacade);
+  // Only a won reward's redirect needs the navigation, the balances and the tracking.
+  private readonly injector = inject(Injector);
 
   /** Read by the promotion cards while a CRM opt-in runs. */
   readonly isOptInRequestInProgress = this.banners.isOptInRequestInProgress;
@@ -151,14 +163,7 @@ export class PromotionsService {
     crmCampaignIds?: readonly (string | number)[] | null,
     zeltCampaignIds?: readonly (string | number)[] | null,
   ): Promotion[] {
-    const crmIds = (crmCampaignIds ?? []).map(String);
-    const zeltIds = (zeltCampaignIds ?? []).map(String);
-    return (promotions ?? []).flatMap((promotion) => [
-      ...crmIds.filter((id) => id === campaignIdText(promotion.crmCampaignID)).map(() => promotion),
-      ...zeltIds
-        .filter((id) => id === campaignIdText(promotion.ZeltCampaignId))
-        .map(() => promotion),
-    ]);
+    return searchPromotions(promotions, crmCampaignIds, zeltCampaignIds);
   }
 
   searchPromotion(
@@ -166,7 +171,7 @@ export class PromotionsService {
     crmCampaignId?: string | number | null,
     zeltCampaignId?: string | number | null,
   ): Promotion | undefined {
-    return this.searchPromotions(
+    return searchPromotions(
       promotions,
       isGiven(crmCampaignId) ? [crmCampaignId] : [],
       isGiven(zeltCampaignId) ? [zeltCampaignId] : [],
@@ -217,21 +222,26 @@ export class PromotionsService {
   redirectUserAfterPromo(rewardType: string | null | undefined, source: string): void {
     const go = (routeKey: string, queryParams?: Record<string, string>) => {
       const path = this.translate.instant(`ROUTES.${routeKey}`) as string;
-      this.page.navigate(path, queryParams ? { queryParams } : undefined).subscribe();
+      this.injector
+        .get(PageService)
+        .navigate(path, queryParams ? { queryParams } : undefined)
+        .subscribe();
     };
     switch (this.getPromotionRewardEnum(rewardType)) {
       case PromotionRewardType.ConditionalBonus:
       case PromotionRewardType.PhysicalPrice:
       case PromotionRewardType.RealMoney:
-        this.balances.updateUserWithBalances();
+        this.injector.get(BalanceService).updateUserWithBalances();
         return go('vertical-slots');
       case PromotionRewardType.FreeSpins:
         return go('vertical-slots', { filter: 'freeSpins' });
       case PromotionRewardType.DepositBonus:
-        this.tracking.pushAnalytics(
-          { dimensions: { redirectFrom: `${source}_promotion_reward` } },
-          'redirectionToDeposit',
-        );
+        this.injector
+          .get(TrackingFacade)
+          .pushAnalytics(
+            { dimensions: { redirectFrom: `${source}_promotion_reward` } },
+            'redirectionToDeposit',
+          );
         return go('user-deposit');
       case PromotionRewardType.Voucher:
         return go('user-redeem-voucher');
@@ -239,7 +249,7 @@ export class PromotionsService {
         return go('user-bonus-conversion');
       case PromotionRewardType.SportsBonus:
         if (this.environment.isFeatureEnabled('hasSportsRewardsPage')) {
-          this.balances.updateUserWithBalances();
+          this.injector.get(BalanceService).updateUserWithBalances();
           return go('vertical-sports-rewards');
         }
         return go('vertical-sports');
