@@ -273,7 +273,12 @@ describe('PromotionsService', () => {
       ['part of a requested key', 'home.,mini.', '/de', [1, 3]],
       ['every banner without keys', undefined, '/de', [1, 2, 3, 4]],
       ['the provider of the page, whatever the keys', 'mini.', '/de/slots/anbieter/quasar', [3, 4]],
-      ['the provider of a page with a query', 'mini.', '/de/slots/anbieter/quasar?sort=neu', [3, 4]],
+      [
+        'the provider of a page with a query',
+        'mini.',
+        '/de/slots/anbieter/quasar?sort=neu',
+        [3, 4],
+      ],
       ['no provider at the site root', 'mini.', '/', [3]],
     ])('%s', async (_, keys, url, ids) => {
       const promotions = await load(
@@ -409,10 +414,7 @@ describe('PromotionsService', () => {
         depositBonus: 'mein-konto/einzahlung',
       }[kind];
       expect(fakes.order).toEqual([...before, `navigate ${path}`]);
-      expect(fakes.navigate).toHaveBeenCalledWith(
-        path,
-        queryParams ? { queryParams } : undefined,
-      );
+      expect(fakes.navigate).toHaveBeenCalledWith(path, queryParams ? { queryParams } : undefined);
     });
 
     it('tells the deposit page where the player came from', () => {
