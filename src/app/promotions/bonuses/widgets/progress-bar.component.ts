@@ -32,7 +32,9 @@ const percentText = (value: number): string =>
       flex: 1 1 auto;
       height: var(--vx-space-2);
       border-radius: var(--vx-radius-pill);
-      background: var(--vx-color-surface-raised);
+      /* A groove, so the unfilled part shows on raised panels too. */
+      background: var(--vx-color-surface-sunken);
+      box-shadow: inset 0 0 0 1px var(--vx-color-border);
       overflow: hidden;
     }
     .fill {
