@@ -233,13 +233,18 @@ describe('replaceWebmImagesWithVideos', () => {
     expect([...doc.body.querySelectorAll('img, video')].map((el) => el.tagName)).toEqual(tags);
   });
 
-  it('offers the clip as a player inline, labelled with the picture\'s text', () => {
+  it("offers the clip as a player inline, labelled with the picture's text", () => {
     const doc = new DOMParser().parseFromString(
       replaceWebmImagesWithVideos('<img src="/a.webm" class="clip" alt="Walzen">'),
       'text/html',
     );
     const video = doc.querySelector('video')!;
-    expect(video.getAttributeNames().sort()).toEqual(['aria-label', 'controls', 'playsinline', 'src']);
+    expect(video.getAttributeNames().sort()).toEqual([
+      'aria-label',
+      'controls',
+      'playsinline',
+      'src',
+    ]);
     expect(video.getAttribute('aria-label')).toBe('Walzen');
   });
 });

@@ -82,12 +82,10 @@ export class PromotionsVxaService implements PromotionsVxaServiceContract {
 
   /** The catalogue's prize games for the player; none when the site API cannot say. */
   getUserPromotions(cacheEnable = false): Observable<VxaPromotion[]> {
-    return this.vxa
-      .get<VxaPromotion[] | null>(Paths.getPromotion, {}, { cacheEnable }, true)
-      .pipe(
-        map((promotions) => (Array.isArray(promotions) ? promotions : [])),
-        catchError(() => of([])),
-      );
+    return this.vxa.get<VxaPromotion[] | null>(Paths.getPromotion, {}, { cacheEnable }, true).pipe(
+      map((promotions) => (Array.isArray(promotions) ? promotions : [])),
+      catchError(() => of([])),
+    );
   }
 
   getScratchCard(cacheEnable = false): Observable<VxaPromotion | null> {

@@ -104,14 +104,7 @@ export class CrmBonusService implements CrmBonusServiceContract {
   /** A failure reaches the caller as the CRM client's error. */
   getTermsAndConditionForBonusIds(bonusId: string | number): Observable<CrmBonusTermsAnswer> {
     return defer(() =>
-      this.crm.get<CrmBonusTermsAnswer>(
-        bonusTermsPath(bonusId),
-        {},
-        {},
-        '',
-        PLATFORM_FORM,
-        true,
-      ),
+      this.crm.get<CrmBonusTermsAnswer>(bonusTermsPath(bonusId), {}, {}, '', PLATFORM_FORM, true),
     );
   }
 
