@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 
+import type { PromotionsServiceContract } from '@core/contracts/promotions.contracts';
 import { prizeClaimPath } from '@core/api/endpoints/crm-endpoint-paths';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
@@ -90,7 +91,7 @@ function searchPromotions(
  * of the promotions slice (`PromotionBanners`).
  */
 @Injectable({ providedIn: 'root' })
-export class PromotionsService {
+export class PromotionsService implements PromotionsServiceContract {
   private readonly banners = inject(PromotionBanners);
   private readonly crm = inject(CrmBaseApiService);
   private readonly router = inject(Router);
