@@ -189,11 +189,18 @@ export class PayoutAmountComponent implements OnInit {
       queueMicrotask(() => {
         if (methods?.noEnabledMethods && methods.noEnabledMethodsMessage) {
           withAlert(this.alertBox, this.injector, (alert) =>
-            this.page.showAlert(alert, AlertType.Danger, methods.noEnabledMethodsMessage),
+            this.page.showAlert(alert, {
+              type: AlertType.Danger,
+              title: methods.noEnabledMethodsMessage,
+            }),
           );
         } else if (failure) {
           withAlert(this.alertBox, this.injector, (alert) =>
-            this.page.showAlert(alert, AlertType.Danger, failure, '', 'payout.error.methodsRetry'),
+            this.page.showAlert(alert, {
+              type: AlertType.Danger,
+              title: failure,
+              button: 'payout.error.methodsRetry',
+            }),
           );
         } else {
           withAlert(this.alertBox, this.injector, (alert) => this.page.hideAlert(alert));

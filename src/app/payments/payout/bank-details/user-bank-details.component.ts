@@ -191,6 +191,6 @@ export class UserBankDetailsComponent implements OnInit {
   }
 
   private show(type: AlertType, title: AlertText): void {
-    withAlert(this.alertBox, this.injector, (alert) => this.page.showAlert(alert, type, title));
+    withAlert(this.alertBox, this.injector, (alert) => this.page.showAlert(alert, { type, title }));
   }
 }

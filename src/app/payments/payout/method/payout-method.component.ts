@@ -135,7 +135,7 @@ export class PayoutMethodComponent implements OnInit {
       if (error?.message) {
         this.showPaymentList.set(false);
         withAlert(this.alertBox, this.injector, (alert) =>
-          this.page.showAlert(alert, AlertType.Danger, error.message),
+          this.page.showAlert(alert, { type: AlertType.Danger, title: error.message }),
         );
       }
     });
@@ -244,7 +244,7 @@ export class PayoutMethodComponent implements OnInit {
     const title =
       methods.isHardLimitHitMessage || this.page.translate.instant('error.internalServer');
     withAlert(this.alertBox, this.injector, (alert) =>
-      this.page.showAlert(alert, AlertType.Danger, title),
+      this.page.showAlert(alert, { type: AlertType.Danger, title }),
     );
   }
 
