@@ -98,13 +98,16 @@ export class EmailConfirmationResultModalComponent
     this.credentials.confirmEmail(token).subscribe({
       next: (answer) => {
         this.tracking.pushAnalytics({}, this.confirmEmailAnalyticsEvent);
-        this.pageService.showAlert(this.alert(), AlertType.Success, answer?.message ?? '');
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Success,
+          title: answer?.message ?? '',
+        });
         this.checkTerminalInfoMessage();
       },
       error: (error: unknown) => {
         const text = this.pageService.getFormErrors(error, true);
         if (text && (!Array.isArray(text) || text.length > 0)) {
-          this.pageService.showAlert(this.alert(), AlertType.Danger, text);
+          this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: text });
         }
       },
     });

@@ -52,11 +52,14 @@ export class UserChangeEmailModalComponent extends BaseModalComponent {
       const text = this.pageService.getFormErrors(event.apiError);
       if (!text || (Array.isArray(text) && text.length === 0)) return;
       this.isEditable.set(false);
-      this.pageService.showAlert(this.alert(), AlertType.Danger, text);
+      this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: text });
       return;
     }
     this.isEditable.set(false);
-    this.pageService.showAlert(this.alert(), AlertType.Success, event.message ?? '');
+    this.pageService.showAlert(this.alert(), {
+      type: AlertType.Success,
+      title: event.message ?? '',
+    });
   }
 
   emailSet(email: string): void {

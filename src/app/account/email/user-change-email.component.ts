@@ -87,7 +87,7 @@ export class UserChangeEmailComponent implements OnInit {
     this.pageService.hideAlert(this.alert());
     this.saveWithObservable().subscribe({
       next: (message) => {
-        this.pageService.showAlert(this.alert(), AlertType.Success, message ?? '');
+        this.pageService.showAlert(this.alert(), { type: AlertType.Success, title: message ?? '' });
         this.onSaveEvent.emit({ message, apiError: null });
         this.pageService.scrollToTop();
       },
@@ -96,7 +96,7 @@ export class UserChangeEmailComponent implements OnInit {
         this.pageService.setFormFieldsErrors(this.form, error);
         const text = this.pageService.getFormErrors(error);
         if (text && (!Array.isArray(text) || text.length > 0)) {
-          this.pageService.showAlert(this.alert(), AlertType.Danger, text);
+          this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: text });
         }
         this.pageService.scrollToTop();
       },

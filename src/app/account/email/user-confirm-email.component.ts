@@ -82,7 +82,10 @@ export class UserConfirmEmailComponent implements OnInit {
     this.pageService.hideAlert(this.alert());
     this.credentials.changeEmail(this.email()).subscribe({
       next: (answer) =>
-        this.pageService.showAlert(this.alert(), AlertType.Success, answer?.message ?? ''),
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Success,
+          title: answer?.message ?? '',
+        }),
       error: () => undefined,
     });
   }

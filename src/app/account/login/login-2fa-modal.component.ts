@@ -87,11 +87,10 @@ export class Login2FAModalComponent extends BaseModalComponent {
           this.loginService.redirectUserAfterSucccessfulLogin();
         },
         error: (error: unknown) => {
-          this.pageService.showAlert(
-            this.alert(),
-            AlertType.Danger,
-            this.pageService.getFormErrors(error),
-          );
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: this.pageService.getFormErrors(error),
+          });
           this.loginService.pushAnalyticsForLoginError(error as LoginErrorLike);
         },
       });

@@ -56,10 +56,9 @@ export class LoginHelpModalComponent extends BaseModalComponent implements After
 
   ngAfterViewInit(): void {
     // The alert exists only for "emailTaken"; for "loginHelp" this shows nothing.
-    this.pageService.showAlert(
-      this.alert(),
-      AlertType.Info,
-      this.translateService.instant('loginHelp.description1') as string,
-    );
+    this.pageService.showAlert(this.alert(), {
+      type: AlertType.Info,
+      title: this.translateService.instant('loginHelp.description1') as string,
+    });
   }
 }

@@ -181,11 +181,10 @@ export class LoginComponent implements OnInit, AfterViewInit {
             this.biometricsService.handlePossibleBiometricLoginError(error);
           }
           this.pageService.setFormFieldsErrors(this.form, error);
-          this.pageService.showAlert(
-            this.alert(),
-            AlertType.Danger,
-            this.pageService.getFormErrors(error),
-          );
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: this.pageService.getFormErrors(error),
+          });
         },
       });
   }

@@ -66,11 +66,10 @@ export class UserBiometricsConfirmationModalComponent extends BaseModalComponent
       next: (isMatched) => {
         if (!isMatched) {
           this.apiLoading.set(false);
-          this.pageService.showAlert(
-            this.alert(),
-            AlertType.Danger,
-            this.translateService.instant('biometrics.error.invalidPassword') as string,
-          );
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: this.translateService.instant('biometrics.error.invalidPassword') as string,
+          });
           return;
         }
         this.setUp(password);
@@ -78,11 +77,10 @@ export class UserBiometricsConfirmationModalComponent extends BaseModalComponent
       error: (error: unknown) => {
         this.apiLoading.set(false);
         this.pageService.setFormFieldsErrors(this.form, error);
-        this.pageService.showAlert(
-          this.alert(),
-          AlertType.Danger,
-          this.pageService.getFormErrors(error),
-        );
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Danger,
+          title: this.pageService.getFormErrors(error),
+        });
       },
     });
   }

@@ -140,11 +140,10 @@ export class OccupationFormComponent implements OnInit {
         next: (record) => {
           this.savedValue.set(value);
           this.submissionDate.set(record?.submissionDate ?? undefined);
-          this.pageService.showAlert(
-            this.alert(),
-            AlertType.Success,
-            this.pageService.translate.instant('occupation.alertSuccess'),
-          );
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Success,
+            title: this.pageService.translate.instant('occupation.alertSuccess'),
+          });
           this.onSuccess.emit(value);
         },
         error: (error: unknown) => this.showError(error),
@@ -157,6 +156,6 @@ export class OccupationFormComponent implements OnInit {
       text && (!Array.isArray(text) || text.length > 0)
         ? text
         : this.pageService.translate.instant(GENERIC_ERROR_KEY);
-    this.pageService.showAlert(this.alert(), AlertType.Danger, shown);
+    this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: shown });
   }
 }

@@ -103,7 +103,10 @@ export class ForgotPasswordComponent implements OnInit {
           this.pageService.hideAlert(this.alert());
           return this.credentials.forgotPassword(playerIdentifier, recaptcha).pipe(
             tap((answer) => {
-              this.pageService.showAlert(this.alert(), AlertType.Success, answer?.message ?? '');
+              this.pageService.showAlert(this.alert(), {
+                type: AlertType.Success,
+                title: answer?.message ?? '',
+              });
               this.form.reset();
             }),
             catchError((error: unknown) => {
@@ -149,6 +152,6 @@ export class ForgotPasswordComponent implements OnInit {
       this.pageService.setFormFieldsErrors(this.form, error);
       return;
     }
-    this.pageService.showAlert(this.alert(), AlertType.Danger, message);
+    this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: message });
   }
 }

@@ -150,11 +150,10 @@ export class ResetPasswordComponent implements OnInit {
         error: (error: unknown) => {
           this.saving.set(false);
           this.pageService.setFormFieldsErrors(this.form, error);
-          this.pageService.showAlert(
-            this.alert(),
-            AlertType.Danger,
-            this.pageService.getFormErrors(error, true),
-          );
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: this.pageService.getFormErrors(error, true),
+          });
           this.isSaveButtonEnabled.set(false);
         },
       });

@@ -29,6 +29,9 @@ export interface AlertContent {
   isCustomContent: boolean;
 }
 
+/** What a screen asks an inline alert to show; what it leaves out takes the facade's defaults. */
+export type AlertOptions = Pick<AlertContent, 'type'> & Partial<Omit<AlertContent, 'type'>>;
+
 /** The operations of an inline alert (`app-alert`) that its owner calls through the page facade. */
 export interface AlertComponentApi {
   /** Replaces the content; a text title or message becomes a list of one. */

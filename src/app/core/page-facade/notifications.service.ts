@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import type { AlertComponentApi } from './alert.model';
-import type { AlertText, AlertType } from './alert.model';
+import type { AlertOptions } from './alert.model';
 
 /** An alert placed in a screen's template, or none while the template has not rendered it. */
 export type AlertHandle = AlertComponentApi | null | undefined;
@@ -9,18 +9,19 @@ export type AlertHandle = AlertComponentApi | null | undefined;
 /** Fills and empties the inline alerts of the screens. */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
-  showAlert(
-    component: AlertHandle,
-    type: AlertType,
-    title: AlertText,
-    msg: AlertText,
-    button: string | undefined,
-    link: string | undefined,
-    borderRadius: boolean,
-    icon: boolean,
-    boldMsg: boolean,
-    isCustomContent: boolean,
-  ): void {
+  /** Without a title or message the alert shows none; it has rounded corners and the type's icon. */
+  showAlert(component: AlertHandle, options: AlertOptions): void {
+    const {
+      type,
+      title = '',
+      msg = '',
+      button,
+      link,
+      borderRadius = true,
+      icon = true,
+      boldMsg = false,
+      isCustomContent = false,
+    } = options;
     component?.showAlert({
       type,
       title,

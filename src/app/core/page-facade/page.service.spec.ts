@@ -289,7 +289,10 @@ describe('PageService', () => {
         buttonClicked: vi.fn(),
       };
 
-      service.showAlert(alert, service.appAlertContentType.Danger, ['Erster', 'Zweiter']);
+      service.showAlert(alert, {
+        type: service.appAlertContentType.Danger,
+        title: ['Erster', 'Zweiter'],
+      });
 
       expect(alert.showAlert).toHaveBeenCalledExactlyOnceWith({
         type: AlertType.Danger,
@@ -304,11 +307,33 @@ describe('PageService', () => {
       });
     });
 
+    it.each([
+      ['a null title and message', { title: null, msg: null }],
+      [
+        'the frame and style switched',
+        { borderRadius: false, icon: false, boldMsg: true, isCustomContent: true },
+      ],
+      ['a button and a link', { button: 'alert.retry', link: 'alert.more' }],
+    ])('keeps what the screen gives over the defaults: %s', async (_case, given) => {
+      await setUp();
+      const alert: AlertComponentApi = {
+        showAlert: vi.fn(),
+        hideAlert: vi.fn(),
+        buttonClicked: vi.fn(),
+      };
+
+      service.showAlert(alert, { type: AlertType.Warning, ...given });
+
+      expect(alert.showAlert).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ type: AlertType.Warning, ...given }),
+      );
+    });
+
     it('does nothing while the alert is not rendered', async () => {
       await setUp();
 
       expect(() => {
-        service.showAlert(undefined, AlertType.Info, 'Hinweis');
+        service.showAlert(undefined, { type: AlertType.Info, title: 'Hinweis' });
         service.hideAlert(null);
         service.buttonClicked(undefined);
       }).not.toThrow();

@@ -29,7 +29,7 @@ import { type UserCurrency, UserContextService } from '../player-session/user-co
 import { StaticPageService } from '../site-data/static-page.service';
 import { AppTranslateService } from '../translation/app-translate.service';
 import { handOn } from '../utils/hand-on';
-import { AlertType, type AlertText } from './alert.model';
+import { type AlertOptions, AlertType } from './alert.model';
 import { type FormControls, FormService } from './form.service';
 import { type AlertHandle, NotificationsService } from './notifications.service';
 import type { GameUrlMode, GameUrlSource, ViewportPoint } from './page.model';
@@ -155,32 +155,6 @@ export class PageService {
       default:
         return undefined;
     }
-  }
-
-  showAlert(
-    component: AlertHandle,
-    type: AlertType,
-    title: AlertText = '',
-    msg: AlertText = '',
-    button?: string,
-    link?: string,
-    borderRadius = true,
-    icon = true,
-    boldMsg = false,
-    isCustomContent = false,
-  ): void {
-    return this.notificationsService.showAlert(
-      component,
-      type,
-      title,
-      msg,
-      button,
-      link,
-      borderRadius,
-      icon,
-      boldMsg,
-      isCustomContent,
-    );
   }
 
   getStaticPageBySlug(slug: string): Observable<string> {
@@ -331,6 +305,10 @@ export class PageService {
 
   // Alerts, environment, player and device.
 
+  readonly showAlert: (component: AlertHandle, options: AlertOptions) => void = alerts(
+    this,
+    'showAlert',
+  );
   readonly hideAlert: (component: AlertHandle) => void = alerts(this, 'hideAlert');
 
   readonly buttonClicked: (component: AlertHandle) => void = alerts(this, 'buttonClicked');

@@ -13,6 +13,7 @@ import {
   type EsWorkerMessage,
 } from './reality-check-es.worker';
 import type { RealityCheckConfig } from './responsible-gaming.model';
+import { realityCheckWorkerKit } from './reality-check-worker-kit';
 
 export interface RunningValues {
   totalBetsInCents: number;
@@ -124,7 +125,10 @@ export class RealityCheckBackgroundTimerES {
     private readonly onSessionTimeUpdate: (totalSessionTimeInSeconds: number) => void,
     private readonly onGameSessionNotFound: () => void,
   ) {
-    this.workerUrl = WorkerBlobUrlBuilder.buildWorkerBlobURL(RealityCheckBackgroundTimerESWorker);
+    this.workerUrl = WorkerBlobUrlBuilder.buildWorkerBlobURL(
+      RealityCheckBackgroundTimerESWorker,
+      realityCheckWorkerKit,
+    );
   }
 
   start(params: EsBackgroundTimerParams): void {

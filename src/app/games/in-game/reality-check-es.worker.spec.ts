@@ -2,6 +2,7 @@ import {
   type EsBackgroundTimerParams,
   RealityCheckBackgroundTimerESWorker,
 } from './reality-check-es.worker';
+import { realityCheckWorkerKit } from './reality-check-worker-kit';
 
 class FakeXhr {
   static sent: FakeXhr[] = [];
@@ -73,7 +74,7 @@ describe('RealityCheckBackgroundTimerESWorker', () => {
       close: () => closed++,
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    RealityCheckBackgroundTimerESWorker();
+    RealityCheckBackgroundTimerESWorker(realityCheckWorkerKit());
   });
 
   afterEach(() => {

@@ -1,3 +1,5 @@
+import type { RealityCheckWorkerKit } from './reality-check-worker-kit';
+
 /** What the page hands the Spanish reality-check worker. */
 export interface EsBackgroundTimerParams {
   playerId: string;
@@ -31,14 +33,10 @@ export type EsWorkerMessage =
 
 /**
  * Runs inside a worker made from this function's source text: it must stay self-contained
- * (only locals and the worker's globals; types are erased).
+ * (only locals, the worker's globals and the kit it is handed; types are erased).
  */
-export function RealityCheckBackgroundTimerESWorker(): void {
-  const scope = self as unknown as {
-    postMessage(message: unknown): void;
-    addEventListener(type: string, listener: (event: never) => void): void;
-    close(): void;
-  };
+export function RealityCheckBackgroundTimerESWorker(kit: RealityCheckWorkerKit): void {
+  const scope = kit.scope;
   let params: EsBackgroundTimerParams | undefined;
   let token: string | undefined;
   let failures = 0;
@@ -98,55 +96,13 @@ export function RealityCheckBackgroundTimerESWorker(): void {
     }, hit * 1000);
   }
 
-  function send(
-    method: string,
-    url: string,
-    headers: Record<string, string>,
-    withCredentials: boolean,
-    onAnswer: (xhr: XMLHttpRequest | null) => void,
-  ): void {
-    const xhr = new XMLHttpRequest();
-    xhr.open(method, url, true);
-    for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
-    xhr.withCredentials = withCredentials;
-    xhr.onload = function () {
-      onAnswer(xhr);
-    };
-    xhr.onerror = function () {
-      onAnswer(null);
-    };
-    xhr.send();
-  }
-
   function renewToken(done: () => void): void {
-    const p = params as EsBackgroundTimerParams;
-    const authMode = Boolean(p.authServiceUrl && p.authRefreshToken);
-    send(
-      authMode ? 'POST' : 'PUT',
-      authMode
-        ? p.authServiceUrl + 'api/renew-v1'
-        : p.zeltPlayUrl + 'api/jwtAuthenticationToken-v1',
-      {
-        'Content-Type': 'application/json',
-        Authorization: 'Bearer ' + (authMode ? p.authRefreshToken : token || ''),
-        'X-Zelt-Widget-Source': 'RealityCheckBackgroundTimerESWorker',
-      },
-      p.xhrWithCredentials === true,
-      function (xhr) {
-        if (xhr && xhr.readyState === 4 && xhr.status === 200) {
-          if (authMode) {
-            try {
-              const renewed = (JSON.parse(xhr.responseText) as { accessToken?: string })
-                .accessToken;
-              if (renewed) token = renewed;
-            } catch {
-              // The old token stays in use.
-            }
-          } else {
-            const renewed = xhr.getResponseHeader('x-zelt-auth-token-jwt');
-            if (renewed) token = renewed;
-          }
-        }
+    kit.renewToken(
+      params as EsBackgroundTimerParams,
+      token,
+      'RealityCheckBackgroundTimerESWorker',
+      function (renewed) {
+        token = renewed;
         done();
       },
     );
@@ -165,7 +121,7 @@ export function RealityCheckBackgroundTimerESWorker(): void {
   function keepAlive(): void {
     renewToken(function () {
       const p = params as EsBackgroundTimerParams;
-      send(
+      kit.request(
         'POST',
         p.serviceUrl +
           '/api/players/' +
@@ -177,6 +133,7 @@ export function RealityCheckBackgroundTimerESWorker(): void {
           '/keepalive',
         { Authorization: 'Bearer ' + (token || '') },
         false,
+        undefined,
         function (xhr) {
           if (!xhr) {
             countFailure();
@@ -234,7 +191,7 @@ export function RealityCheckBackgroundTimerESWorker(): void {
     if (!data) return;
     if (data.type === 'startRealityCheckBackgroundTimer' && data.params) {
       params = data.params;
-      token = params.authServiceUrl && params.authRefreshToken ? undefined : params.jwt;
+      token = kit.startToken(params);
       startTimers(params);
     } else if (data.type === 'stopRealityCheckBackgroundTimer') {
       end();

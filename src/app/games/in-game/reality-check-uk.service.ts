@@ -23,6 +23,7 @@ import {
   type UkGameSession,
 } from './responsible-gaming.model';
 import { alertTop } from './top-alert';
+import { realityCheckWorkerKit } from './reality-check-worker-kit';
 
 export const REALITY_CHECK_UNAVAILABLE =
   'The game cannot start because the reality check is unavailable.';
@@ -33,7 +34,10 @@ export class RealityCheckBackgroundTimerUK {
   private worker: Worker | undefined;
 
   constructor(private readonly createWorker: (url: string) => Worker) {
-    this.workerUrl = WorkerBlobUrlBuilder.buildWorkerBlobURL(RealityCheckBackgroundTimerUKWorker);
+    this.workerUrl = WorkerBlobUrlBuilder.buildWorkerBlobURL(
+      RealityCheckBackgroundTimerUKWorker,
+      realityCheckWorkerKit,
+    );
   }
 
   start(params: UkBackgroundTimerParams, onRequest: (timePlayedInSeconds: number) => void): void {

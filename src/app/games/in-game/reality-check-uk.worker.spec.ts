@@ -1,4 +1,5 @@
 import { RealityCheckBackgroundTimerUKWorker } from './reality-check-uk.worker';
+import { realityCheckWorkerKit } from './reality-check-worker-kit';
 
 class FakeXhr {
   static sent: FakeXhr[] = [];
@@ -61,7 +62,7 @@ describe('RealityCheckBackgroundTimerUKWorker', () => {
       close: () => closed++,
     });
     error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    RealityCheckBackgroundTimerUKWorker();
+    RealityCheckBackgroundTimerUKWorker(realityCheckWorkerKit());
   });
 
   afterEach(() => {

@@ -1,3 +1,5 @@
+import type { RealityCheckWorkerKit } from './reality-check-worker-kit';
+
 /** What the page hands the UK reality-check worker. */
 export interface UkBackgroundTimerParams {
   playerId: string;
@@ -24,14 +26,10 @@ export interface RealityCheckRequestMessage {
 
 /**
  * Runs inside a worker made from this function's source text: it must stay self-contained
- * (only locals and the worker's globals; types are erased).
+ * (only locals, the worker's globals and the kit it is handed; types are erased).
  */
-export function RealityCheckBackgroundTimerUKWorker(): void {
-  const scope = self as unknown as {
-    postMessage(message: unknown): void;
-    addEventListener(type: string, listener: (event: never) => void): void;
-    close(): void;
-  };
+export function RealityCheckBackgroundTimerUKWorker(kit: RealityCheckWorkerKit): void {
+  const scope = kit.scope;
   let params: UkBackgroundTimerParams | undefined;
   let token: string | undefined;
   let keepAliveTimer: ReturnType<typeof setInterval> | undefined;
@@ -58,75 +56,30 @@ export function RealityCheckBackgroundTimerUKWorker(): void {
     fire(firstDelay);
   }
 
-  function request(
-    method: string,
-    url: string,
-    headers: Record<string, string>,
-    withCredentials: boolean,
-    body: string | null,
-    onAnswer: (xhr: XMLHttpRequest) => void,
-    onNetworkError: () => void,
-  ): void {
-    const xhr = new XMLHttpRequest();
-    xhr.open(method, url, true);
-    for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
-    xhr.withCredentials = withCredentials;
-    xhr.onload = function () {
-      onAnswer(xhr);
-    };
-    xhr.onerror = onNetworkError;
-    xhr.send(body);
-  }
-
   function renewToken(done: () => void): void {
-    const p = params as UkBackgroundTimerParams;
-    const authMode = Boolean(p.authServiceUrl && p.authRefreshToken);
-    const headers = {
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer ' + (authMode ? p.authRefreshToken : token || ''),
-      'X-Zelt-Widget-Source': 'RealityCheckBackgroundTimerUKWorker',
-    };
-    const url = authMode
-      ? p.authServiceUrl + 'api/renew-v1'
-      : p.zeltPlayUrl + 'api/jwtAuthenticationToken-v1';
-    request(
-      authMode ? 'POST' : 'PUT',
-      url,
-      headers,
-      p.xhrWithCredentials === true,
-      null,
-      function (xhr) {
-        if (xhr.status === 200) {
-          if (authMode) {
-            try {
-              const renewed = (JSON.parse(xhr.responseText) as { accessToken?: string })
-                .accessToken;
-              if (renewed) token = renewed;
-            } catch {
-              // The old token stays in use.
-            }
-          } else {
-            const renewed = xhr.getResponseHeader('x-zelt-auth-token-jwt');
-            if (renewed) token = renewed;
-          }
-        }
+    kit.renewToken(
+      params as UkBackgroundTimerParams,
+      token,
+      'RealityCheckBackgroundTimerUKWorker',
+      function (renewed) {
+        token = renewed;
         done();
       },
-      done,
     );
   }
 
   function keepAlive(): void {
     renewToken(function () {
       const p = params as UkBackgroundTimerParams;
-      request(
+      kit.request(
         'POST',
         p.gareckUrl + '/api/gamesession/keepalive',
         { 'Content-Type': 'application/json', Authorization: 'Bearer ' + (token || '') },
         false,
         JSON.stringify({ playerId: p.playerId, gameSessionId: p.gameSessionId }),
         function (xhr) {
-          if (xhr.status !== 200) return;
+          // No answer at all ends this cycle too.
+          if (!xhr || xhr.status !== 200) return;
           let reply: {
             realityCheckConfiguredTimeIntervalInMinutes?: number;
             timePlayedInSeconds?: number;
@@ -157,17 +110,13 @@ export function RealityCheckBackgroundTimerUKWorker(): void {
             );
           }
         },
-        function () {
-          // No answer at all: this cycle ends here.
-        },
       );
     });
   }
 
   function start(startParams: UkBackgroundTimerParams): void {
     params = startParams;
-    token =
-      startParams.authServiceUrl && startParams.authRefreshToken ? undefined : startParams.jwt;
+    token = kit.startToken(startParams);
     armRealityCheck(
       startParams.realityCheckConfiguredTimeIntervalInMinutes,
       startParams.timePlayedInSeconds,

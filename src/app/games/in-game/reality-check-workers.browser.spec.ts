@@ -1,11 +1,15 @@
 import { WorkerBlobUrlBuilder } from '../launch/worker-blob-url-builder';
 import { RealityCheckBackgroundTimerESWorker } from './reality-check-es.worker';
 import { RealityCheckBackgroundTimerUKWorker } from './reality-check-uk.worker';
+import { realityCheckWorkerKit } from './reality-check-worker-kit';
 
 describe('the reality-check timers as real workers', () => {
   it('the UK worker posts its first check from its own source text', async () => {
     const worker = new Worker(
-      WorkerBlobUrlBuilder.buildWorkerBlobURL(RealityCheckBackgroundTimerUKWorker),
+      WorkerBlobUrlBuilder.buildWorkerBlobURL(
+        RealityCheckBackgroundTimerUKWorker,
+        realityCheckWorkerKit,
+      ),
     );
     const errors: string[] = [];
     worker.onerror = (event) => errors.push(event.message || 'worker error');
@@ -32,7 +36,10 @@ describe('the reality-check timers as real workers', () => {
 
   it('the ES worker ticks the session time from its own source text', async () => {
     const worker = new Worker(
-      WorkerBlobUrlBuilder.buildWorkerBlobURL(RealityCheckBackgroundTimerESWorker),
+      WorkerBlobUrlBuilder.buildWorkerBlobURL(
+        RealityCheckBackgroundTimerESWorker,
+        realityCheckWorkerKit,
+      ),
     );
     const first = new Promise<unknown>((done) => (worker.onmessage = (event) => done(event.data)));
     worker.postMessage({

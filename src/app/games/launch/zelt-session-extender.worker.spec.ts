@@ -217,4 +217,28 @@ describe('WorkerBlobUrlBuilder', () => {
     expect(seen.mock.calls).toEqual([['body']]);
     vi.unstubAllGlobals();
   });
+  it.each([{ part: 'alert(1)' }, { part: null }])(
+    'refuses a shared part $part, which is no function',
+    ({ part }) => {
+      expect(() => WorkerBlobUrlBuilder.buildWorkerBlobURL(() => undefined, part)).toThrow(
+        'Parameter workerFct is not a function! (XSS attack?).',
+      );
+    },
+  );
+
+  it('hands the function what each shared factory makes, in order, from their own text', () => {
+    const seen = vi.fn();
+    vi.stubGlobal('seen', seen);
+    function main(first: string, second: string): void {
+      (globalThis as unknown as { seen: (...what: string[]) => void }).seen(first, second);
+    }
+    const one = (): string => 'one';
+    const two = (): string => 'two';
+    new Function('one', 'two', workerScriptOf(main, one, two))(
+      () => 'outer one',
+      () => 'outer two',
+    );
+    expect(seen.mock.calls).toEqual([['one', 'two']]);
+    vi.unstubAllGlobals();
+  });
 });

@@ -202,7 +202,10 @@ export class VenuesMapComponent {
     const alert = this.alert();
     if (!alert) return;
     if (this.filteredMarkers()?.length === 0) {
-      this.page.showAlert(alert, AlertType.Danger, this.page.translate.instant('venues.notFound'));
+      this.page.showAlert(alert, {
+        type: AlertType.Danger,
+        title: this.page.translate.instant('venues.notFound'),
+      });
     } else {
       this.page.hideAlert(alert);
     }

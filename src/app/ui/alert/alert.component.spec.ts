@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../app.contracts';
-import { AlertType } from '@core/page-facade/alert.model';
+import { type AlertOptions, AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { fakeWindow, loadSiteRoutes, provideSite } from '@core/navigation/testing/site-routes';
@@ -71,10 +71,8 @@ describe('AlertComponent', () => {
     const host = fixture.componentInstance;
     const alert = (id: string) => root.querySelector(`app-alert#${id}`) as HTMLElement;
     const box = (id: string) => alert(id).querySelector('.alert') as HTMLElement | null;
-    const show = async (
-      ...args: Parameters<PageService['showAlert']> extends [unknown, ...infer R] ? R : never
-    ) => {
-      page.showAlert(host.filled(), ...args);
+    const show = async (options: AlertOptions) => {
+      page.showAlert(host.filled(), options);
       await fixture.whenStable();
     };
     const bind = async (content: AlertInputContent | undefined) => {
@@ -104,7 +102,7 @@ describe('AlertComponent', () => {
 
   it('shows a facade title alert bold with the type icon and counts the empty message', async () => {
     const { alert, box, show } = await render();
-    await show(AlertType.Danger, 'Die Einzahlung ist fehlgeschlagen.');
+    await show({ type: AlertType.Danger, title: 'Die Einzahlung ist fehlgeschlagen.' });
 
     expect(look(box('outcome'))).toEqual({
       box: ['alert', 'alert-danger', 'light'],
@@ -123,7 +121,11 @@ describe('AlertComponent', () => {
     const { box, show, bind, alert } = await render();
     const id = source === 'facade' ? 'outcome' : 'notice';
     if (source === 'facade') {
-      await show(AlertType.Success, 'Gespeichert', 'Ihre Daten sind aktuell.');
+      await show({
+        type: AlertType.Success,
+        title: 'Gespeichert',
+        msg: 'Ihre Daten sind aktuell.',
+      });
     } else {
       await bind({ type: 'success', title: 'Gespeichert', msg: 'Ihre Daten sind aktuell.' });
     }
@@ -139,16 +141,16 @@ describe('AlertComponent', () => {
 
   it('draws a facade link only next to a message line, and reports link and button clicks', async () => {
     const { host, box, show } = await render();
-    await show(AlertType.Info, 'Hinweis', '', undefined, 'alert.more');
+    await show({ type: AlertType.Info, title: 'Hinweis', link: 'alert.more' });
     expect(box('outcome')?.querySelector('a')).toBeNull();
 
-    await show(
-      AlertType.Info,
-      'Hinweis',
-      'Bitte bestätigen Sie Ihre E-Mail.',
-      'alert.retry',
-      'alert.more',
-    );
+    await show({
+      type: AlertType.Info,
+      title: 'Hinweis',
+      msg: 'Bitte bestätigen Sie Ihre E-Mail.',
+      button: 'alert.retry',
+      link: 'alert.more',
+    });
     const link = box('outcome')?.querySelector(
       '.messages-link-wrapper a.blank',
     ) as HTMLAnchorElement;
@@ -177,11 +179,14 @@ describe('AlertComponent', () => {
 
   it('draws each message line, lists in a line joined, and server markup cleaned', async () => {
     const { box, show } = await render();
-    await show(AlertType.Danger, '', [
-      'Die E-Mail-Adresse ist ungültig.',
-      ['Passwort zu kurz', 'Ziffer fehlt'],
-      '<b>Bitte</b> erneut<img src="x" onerror="steal()">',
-    ]);
+    await show({
+      type: AlertType.Danger,
+      msg: [
+        'Die E-Mail-Adresse ist ungültig.',
+        ['Passwort zu kurz', 'Ziffer fehlt'],
+        '<b>Bitte</b> erneut<img src="x" onerror="steal()">',
+      ],
+    });
     const lines = [...(box('outcome')?.querySelectorAll('.alert-messages > div') ?? [])];
     expect(lines.map((line) => line.innerHTML)).toEqual([
       'Die E-Mail-Adresse ist ungültig.',
@@ -219,14 +224,14 @@ describe('AlertComponent', () => {
   it('draws nothing without a title, a message or custom content', async () => {
     const { box, bind, show } = await render();
     await bind({ type: 'info', title: '', msg: [] });
-    await show(AlertType.Info);
+    await show({ type: AlertType.Info });
     expect([box('notice'), box('outcome')]).toEqual([null, null]);
   });
 
   it('reports every hide, also of an empty alert, and empties the box', async () => {
     const { host, alert, box, show, fixture } = await render();
     page.hideAlert(host.filled());
-    await show(AlertType.Warning, 'Sitzung läuft ab');
+    await show({ type: AlertType.Warning, title: 'Sitzung läuft ab' });
     page.hideAlert(host.filled());
     await fixture.whenStable();
 
@@ -238,7 +243,7 @@ describe('AlertComponent', () => {
   it('does nothing when the facade gets no alert', async () => {
     await render();
     expect(() => {
-      page.showAlert(undefined, AlertType.Info, 'Hinweis');
+      page.showAlert(undefined, { type: AlertType.Info, title: 'Hinweis' });
       page.hideAlert(null);
       page.buttonClicked(undefined);
     }).not.toThrow();

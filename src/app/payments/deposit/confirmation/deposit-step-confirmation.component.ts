@@ -166,21 +166,19 @@ export class DepositStepConfirmationComponent implements OnInit {
   translateAndAlert(outcome: Outcome, type: AlertType, paymentType: string | undefined): void {
     const { translate } = this.page;
     if (paymentType === CASH_IN_METHOD) {
-      this.page.showAlert(
-        this.alert(),
-        AlertType.Success,
-        translate.instant('deposit.confirmation.inShopPayment.success.title'),
-        `<div>${translate.instant('deposit.confirmation.inShopPayment.success.description')}</div>`,
-      );
+      this.page.showAlert(this.alert(), {
+        type: AlertType.Success,
+        title: translate.instant('deposit.confirmation.inShopPayment.success.title'),
+        msg: `<div>${translate.instant('deposit.confirmation.inShopPayment.success.description')}</div>`,
+      });
       return;
     }
     const amount = this.siteCurrency.transform(this.depositReturn.amount());
-    this.page.showAlert(
-      this.alert(),
+    this.page.showAlert(this.alert(), {
       type,
-      translate.instant(KEY_VALUES[outcome].title),
-      `<div>${this.getStatusDescription(outcome, paymentType)}</div> ${translate.instant('deposit.confirmation.amount', { amount })}`,
-    );
+      title: translate.instant(KEY_VALUES[outcome].title),
+      msg: `<div>${this.getStatusDescription(outcome, paymentType)}</div> ${translate.instant('deposit.confirmation.amount', { amount })}`,
+    });
   }
 
   /** A text per fail reason or per method where the table has one, else the outcome's own. */

@@ -76,11 +76,10 @@ export class DepositProviderZeltVoucherComponent implements OnInit {
 
   ngOnInit(): void {
     const { translate } = this.page;
-    this.page.showAlert(
-      this.alert(),
-      AlertType.Info,
-      translate.instant('deposit.voucher.qrCodeInstructions'),
-    );
+    this.page.showAlert(this.alert(), {
+      type: AlertType.Info,
+      title: translate.instant('deposit.voucher.qrCodeInstructions'),
+    });
     this.validForMessage.set(
       translate.instant('deposit.voucher.validFor').replace('{{period}}', String(VALIDITY_HOURS)),
     );

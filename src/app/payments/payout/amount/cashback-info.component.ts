@@ -32,14 +32,12 @@ export class CashbackInfoComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const t = (key: string): string => this.page.translate.instant(key);
-    this.page.showAlert(
-      this.alert(),
-      AlertType.Warning,
-      `${t('payout.potentialBonusLostAmount')} ${this.siteCurrency.transform(this.bonusMoney())}`,
-      t('payout.payoutRules2'),
-      undefined,
-      t('user.menu.bonus'),
-    );
+    this.page.showAlert(this.alert(), {
+      type: AlertType.Warning,
+      title: `${t('payout.potentialBonusLostAmount')} ${this.siteCurrency.transform(this.bonusMoney())}`,
+      msg: t('payout.payoutRules2'),
+      link: t('user.menu.bonus'),
+    });
   }
 
   protected openBonusPage(): void {

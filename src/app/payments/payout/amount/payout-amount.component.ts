@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -78,6 +77,7 @@ import {
 import { CashbackInfoComponent } from './cashback-info.component';
 import { replaceCurrency } from './currency-text';
 import { parseNumber } from './parse-number';
+import { withAlert } from '../with-alert';
 
 /** How long a typed amount rests before it is judged and its methods load. */
 const AMOUNT_REST_MS = 300;
@@ -188,15 +188,22 @@ export class PayoutAmountComponent implements OnInit {
       // The alert box exists once the view does; the first value is the empty start value.
       queueMicrotask(() => {
         if (methods?.noEnabledMethods && methods.noEnabledMethodsMessage) {
-          this.withAlert((alert) =>
-            this.page.showAlert(alert, AlertType.Danger, methods.noEnabledMethodsMessage),
+          withAlert(this.alertBox, this.injector, (alert) =>
+            this.page.showAlert(alert, {
+              type: AlertType.Danger,
+              title: methods.noEnabledMethodsMessage,
+            }),
           );
         } else if (failure) {
-          this.withAlert((alert) =>
-            this.page.showAlert(alert, AlertType.Danger, failure, '', 'payout.error.methodsRetry'),
+          withAlert(this.alertBox, this.injector, (alert) =>
+            this.page.showAlert(alert, {
+              type: AlertType.Danger,
+              title: failure,
+              button: 'payout.error.methodsRetry',
+            }),
           );
         } else {
-          this.withAlert((alert) => this.page.hideAlert(alert));
+          withAlert(this.alertBox, this.injector, (alert) => this.page.hideAlert(alert));
         }
       });
     });
@@ -419,21 +426,5 @@ export class PayoutAmountComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((list) => this.payoutVouchers.set(list?.vouchers ?? []));
-  }
-
-  /** Runs at once when the alert box is drawn, else once it is. */
-  private withAlert(run: (alert: AlertComponent) => void): void {
-    const alert = this.alertBox();
-    if (alert) {
-      run(alert);
-      return;
-    }
-    afterNextRender(
-      () => {
-        const drawn = this.alertBox();
-        if (drawn) run(drawn);
-      },
-      { injector: this.injector },
-    );
   }
 }

@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -43,6 +42,7 @@ import { FormValidators } from '@ui/forms/validators/form-validators';
 import type { BankIban } from '../../service/payout.model';
 import { PaymentsService } from '../../service/payments.service';
 import { InputIbanComponent } from './input-iban.component';
+import { withAlert } from '../with-alert';
 
 const NAME_BRANDS = ['pvde', 'bbde', 'bbes', 'tnlu', 'rmch', 'bkch'];
 const HOLDER_LOCKED_BRANDS = ['rmch', 'bkch'];
@@ -180,7 +180,7 @@ export class UserBankDetailsComponent implements OnInit {
     if (record.isBlacklisted) {
       this.show(AlertType.Danger, this.page.translate.instant('bankDetails.message.blacklisted'));
     } else {
-      this.withAlert((alert) => this.page.hideAlert(alert));
+      withAlert(this.alertBox, this.injector, (alert) => this.page.hideAlert(alert));
     }
     if (!record.iban && this.isWithdrawalPage()) {
       this.show(
@@ -191,22 +191,6 @@ export class UserBankDetailsComponent implements OnInit {
   }
 
   private show(type: AlertType, title: AlertText): void {
-    this.withAlert((alert) => this.page.showAlert(alert, type, title));
-  }
-
-  /** Runs at once when the alert box is drawn, else once it is. */
-  private withAlert(run: (alert: AlertComponent) => void): void {
-    const alert = this.alertBox();
-    if (alert) {
-      run(alert);
-      return;
-    }
-    afterNextRender(
-      () => {
-        const drawn = this.alertBox();
-        if (drawn) run(drawn);
-      },
-      { injector: this.injector },
-    );
+    withAlert(this.alertBox, this.injector, (alert) => this.page.showAlert(alert, { type, title }));
   }
 }

@@ -117,14 +117,12 @@ export class UserCancelPayoutComponent {
     );
     if (!alert) return;
     if (success) {
-      this.page.showAlert(
-        alert,
-        AlertType.Success,
-        '',
-        this.translate.instant('cancelPayout.action.success') as string,
-      );
+      this.page.showAlert(alert, {
+        type: AlertType.Success,
+        msg: this.translate.instant('cancelPayout.action.success') as string,
+      });
     } else {
-      this.page.showAlert(alert, AlertType.Danger, '', error ?? '');
+      this.page.showAlert(alert, { type: AlertType.Danger, msg: error ?? '' });
     }
   }
 

@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -45,6 +44,7 @@ import { replaceCurrency } from '../amount/currency-text';
 import { UserBankDetailsComponent } from '../bank-details/user-bank-details.component';
 import { PayoutHistoryLinkComponent } from '../history/payout-history-link.component';
 import { PayoutService } from '../payout.service';
+import { withAlert } from '../with-alert';
 
 const BANK_TRANSFER = 'bankingtransfer';
 const IN_SHOP = 'inShopPayment';
@@ -134,7 +134,9 @@ export class PayoutMethodComponent implements OnInit {
       const error = this.errorFromPayout();
       if (error?.message) {
         this.showPaymentList.set(false);
-        this.withAlert((alert) => this.page.showAlert(alert, AlertType.Danger, error.message));
+        withAlert(this.alertBox, this.injector, (alert) =>
+          this.page.showAlert(alert, { type: AlertType.Danger, title: error.message }),
+        );
       }
     });
   }
@@ -241,7 +243,9 @@ export class PayoutMethodComponent implements OnInit {
     this.emitNext(false);
     const title =
       methods.isHardLimitHitMessage || this.page.translate.instant('error.internalServer');
-    this.withAlert((alert) => this.page.showAlert(alert, AlertType.Danger, title));
+    withAlert(this.alertBox, this.injector, (alert) =>
+      this.page.showAlert(alert, { type: AlertType.Danger, title }),
+    );
   }
 
   getTotalPayoutAmount(): void {
@@ -341,7 +345,7 @@ export class PayoutMethodComponent implements OnInit {
   }
 
   hideAlert(): void {
-    this.withAlert((alert) => this.page.hideAlert(alert));
+    withAlert(this.alertBox, this.injector, (alert) => this.page.hideAlert(alert));
   }
 
   bankDetailsChanged(_details: unknown): void {
@@ -407,21 +411,5 @@ export class PayoutMethodComponent implements OnInit {
   /** A hard limit forbids the payout whatever the player picks. */
   private emitNext(enabled: boolean): void {
     this.isPayoutMethodNextEnabled.emit(enabled && !this.paymentTypes()?.isHardLimitHit);
-  }
-
-  /** Runs at once when the alert box is drawn, else once it is. */
-  private withAlert(run: (alert: AlertComponent) => void): void {
-    const alert = this.alertBox();
-    if (alert) {
-      run(alert);
-      return;
-    }
-    afterNextRender(
-      () => {
-        const drawn = this.alertBox();
-        if (drawn) run(drawn);
-      },
-      { injector: this.injector },
-    );
   }
 }
