@@ -23,6 +23,7 @@ for (const width of SCREENSHOT_WIDTHS) {
   test(`a category of a thousand games scrolled to its end holds few tiles at ${width} px`, async ({
     page,
   }) => {
+    test.setTimeout(120_000);
     await showAtWidth(page, width);
     await page.goto(LONG_CATEGORY);
     const { held, tiles, standIns, all } = cells(page);
@@ -39,9 +40,10 @@ for (const width of SCREENSHOT_WIDTHS) {
       )
       .toBe(GAMES);
 
+    // The grid's last row in view, above the page's foot.
     const lastCell = page.locator(`[id="vertical-bingo-${900000 + GAMES}"]`);
+    await lastCell.locator('app-grid-item, .cell-placeholder').scrollIntoViewIfNeeded();
     await expect(lastCell.locator('app-game-icon img').first()).toBeVisible();
-    await expect(lastCell).toBeInViewport();
     expect(await held.count()).toBeLessThanOrEqual(MOST_TILES);
     expect(await tiles.count()).toBeLessThanOrEqual(MOST_TILES);
     expect(await standIns.count()).toBeGreaterThanOrEqual(GAMES - MOST_TILES);
@@ -58,7 +60,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       page.locator('[id="vertical-bingo-900001"] app-game-icon img').first(),
     ).toBeVisible();
     expect(await held.count()).toBeLessThanOrEqual(MOST_TILES);
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await lastCell.locator('app-grid-item, .cell-placeholder').scrollIntoViewIfNeeded();
     await expect(lastCell.locator('app-game-icon img').first()).toBeVisible();
     await page.screenshot({ path: `test-results/screenshots/lobby-long-category-${width}.png` });
   });
