@@ -30,6 +30,10 @@ for (const width of SCREENSHOT_WIDTHS) {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
     expect(scripts).toEqual([]);
+    // Pictured once its opening has finished.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
     await page.screenshot({
       path: `test-results/screenshots/dialog-login-prefetched-${width}.png`,
     });
