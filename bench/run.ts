@@ -256,7 +256,10 @@ async function browserRound(url: string, chromePath: string): Promise<BrowserFig
     }
     const firstTile = (await paint('first-tile')) ?? NaN;
 
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+    // Top-level tasks are recorded under the timeline's detailed category.
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+    });
     await page.waitForTimeout(REST_WINDOW_MS);
     const trace = JSON.parse((await browser.stopTracing()).toString()) as {
       traceEvents: TraceEvent[];
