@@ -7,6 +7,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -43,7 +44,16 @@ interface Figures {
   initialJsKb: number;
   requestsBeforeContent: number;
   ownContent: number;
+  firstTile: number;
+  restWork: number;
+  /** The machine's one-minute load as the round began. */
+  machineLoad: number;
 }
+
+type BrowserFigures = Pick<Figures, 'ownContent' | 'firstTile' | 'restWork'>;
+
+// After the page has gone quiet, its main thread is watched this long.
+const REST_WINDOW_MS = 5000;
 
 const FIGURES: { key: keyof Figures; label: string; unit: string; compare: 'ratio' | 'diff' }[] = [
   { key: 'score', label: 'performance score', unit: '', compare: 'diff' },
@@ -53,7 +63,7 @@ const FIGURES: { key: keyof Figures; label: string; unit: string; compare: 'rati
   { key: 'tti', label: 'time to interactive', unit: 'ms', compare: 'ratio' },
   { key: 'cls', label: 'layout shift', unit: '', compare: 'diff' },
   { key: 'scriptEvaluation', label: 'script evaluation', unit: 'ms', compare: 'ratio' },
-  { key: 'initialJsKb', label: 'initial JS transfer', unit: 'kB', compare: 'ratio' },
+  { key: 'initialJsKb', label: 'JS transfer until idle', unit: 'KiB', compare: 'ratio' },
   {
     key: 'requestsBeforeContent',
     label: 'requests before first content',
@@ -61,6 +71,9 @@ const FIGURES: { key: keyof Figures; label: string; unit: string; compare: 'rati
     compare: 'diff',
   },
   { key: 'ownContent', label: "app's own first content", unit: 'ms', compare: 'ratio' },
+  { key: 'firstTile', label: 'first game tile painted', unit: 'ms', compare: 'ratio' },
+  { key: 'restWork', label: 'main thread at rest', unit: 'ms/s', compare: 'diff' },
+  { key: 'machineLoad', label: 'machine load (1 min)', unit: '', compare: 'diff' },
 ];
 
 function run(command: string, commandArgs: string[], env: NodeJS.ProcessEnv = {}): void {
@@ -112,7 +125,7 @@ async function lighthouseRound(
   name: string,
   url: string,
   chromePath: string,
-): Promise<Omit<Figures, 'ownContent'>> {
+): Promise<Omit<Figures, keyof BrowserFigures | 'machineLoad'>> {
   // Lighthouse runs in its own plain node process: its page-side functions are sent to the
   // browser as source text, which a transpiling loader would alter.
   // The last round's full report of each target stays for its waterfall and main-thread work.
@@ -128,7 +141,6 @@ async function lighthouseRound(
     const firstContent = observed?.['observedFirstContentfulPaint'] ?? Infinity;
     const requests = ((audits['network-requests']?.details as { items?: NetworkItem[] })?.items ??
       []) as NetworkItem[];
-    const load = observed?.['observedLoad'] ?? Infinity;
     const breakdown = ((
       audits['mainthread-work-breakdown']?.details as {
         items?: { group: string; duration: number }[];
@@ -144,9 +156,11 @@ async function lighthouseRound(
       scriptEvaluation: breakdown
         .filter((item) => item.group === 'scriptEvaluation')
         .reduce((sum, item) => sum + item.duration, 0),
+      // Every script of the cold visit: Lighthouse records until the page is quiet and idle, and
+      // code fetched after the load event is still the player's to download and run.
       initialJsKb:
         requests
-          .filter((r) => r.resourceType === 'Script' && (r.networkRequestTime ?? 0) <= load)
+          .filter((r) => r.resourceType === 'Script')
           .reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024,
       requestsBeforeContent: requests.filter((r) => (r.networkRequestTime ?? 0) < firstContent)
         .length,
@@ -154,8 +168,34 @@ async function lighthouseRound(
   }
 }
 
-/** The time the app's own content ("app-content" element timing) paints, under throttling. */
-async function ownContentRound(url: string, chromePath: string): Promise<number> {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Milliseconds of top-level tasks per second on the renderers' main threads of a trace. */
+function mainThreadWork(events: TraceEvent[], windowMs: number): number {
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const busyUs = events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
+    .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+  return busyUs / 1000 / (windowMs / 1000);
+}
+
+/**
+ * Under throttling: when the app's own content ("app-content" element timing) and the first game
+ * tile's picture paint, and how busy the main thread stays once the page has gone quiet.
+ */
+async function browserRound(url: string, chromePath: string): Promise<BrowserFigures> {
   const browser = await chromium.launch({
     executablePath: chromePath,
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
@@ -173,27 +213,62 @@ async function ownContentRound(url: string, chromePath: string): Promise<number>
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
     await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { paints: seen });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & {
           identifier: string;
           renderTime: number;
           loadTime: number;
         })[]) {
-          if (entry.identifier === 'app-content' && !('ownContent' in window)) {
-            Object.assign(window, { ownContent: entry.renderTime || entry.loadTime });
-          }
+          seen[entry.identifier] ??= entry.renderTime || entry.loadTime;
         }
       }).observe({ type: 'element', buffered: true });
+      // The first tile's picture is marked as it enters the page, before it can paint.
+      const marker = new MutationObserver(() => {
+        const picture = document.querySelector('app-game-icon img');
+        if (!picture) return;
+        picture.setAttribute('elementtiming', 'first-tile');
+        marker.disconnect();
+      });
+      marker.observe(document, { childList: true, subtree: true });
     });
+    const paint = (name: string) =>
+      page.evaluate((id) => (window as { paints?: Record<string, number> }).paints?.[id], name);
+
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as { ownContent?: number }).ownContent,
+    const ownContent = await page.waitForFunction(
+      () => (window as { paints?: Record<string, number> }).paints?.['app-content'],
       null,
-      {
-        timeout: 120_000,
-      },
+      { timeout: 120_000 },
     );
-    return Number(await handle.jsonValue());
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    // A page without game tiles (the floor) has no first tile.
+    const hasTiles = (await page.locator('app-game-icon').count()) > 0;
+    if (hasTiles) {
+      await page
+        .waitForFunction(
+          () => (window as { paints?: Record<string, number> }).paints?.['first-tile'],
+          null,
+          { timeout: 60_000 },
+        )
+        .catch(() => undefined);
+    }
+    const firstTile = (await paint('first-tile')) ?? NaN;
+
+    // Top-level tasks are recorded under the timeline's detailed category.
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+    });
+    await page.waitForTimeout(REST_WINDOW_MS);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: TraceEvent[];
+    };
+    return {
+      ownContent: Number(await ownContent.jsonValue()),
+      firstTile,
+      restWork: mainThreadWork(trace.traceEvents, REST_WINDOW_MS),
+    };
   } finally {
     await browser.close();
   }
@@ -208,7 +283,8 @@ function median(values: number[]): number {
 function format(value: number, unit: string): string {
   if (!Number.isFinite(value)) return '–';
   if (unit === 'ms') return `${Math.round(value)} ms`;
-  if (unit === 'kB') return `${value.toFixed(1)} kB`;
+  if (unit === 'KiB') return `${value.toFixed(1)} KiB`;
+  if (unit === 'ms/s') return `${value.toFixed(1)} ms/s`;
   return Number.isInteger(value) ? String(value) : value.toFixed(3);
 }
 
@@ -230,15 +306,20 @@ async function main(): Promise<void> {
   try {
     for (let round = 1; round <= rounds; round++) {
       for (const target of [SITE, FLOOR]) {
-        const figures = {
+        // TBT and TTI follow the machine's load: each round says what it was.
+        const machineLoad = loadavg()[0];
+        const figures: Figures = {
           ...(await lighthouseRound(target.name, target.url, chromePath)),
-          ownContent: await ownContentRound(target.url, chromePath),
+          ...(await browserRound(target.url, chromePath)),
+          machineLoad,
         };
         samples[target.name].push(figures);
         console.log(
-          `round ${round}/${rounds} ${target.name}: TBT ${Math.round(figures.tbt)} ms, ` +
-            `TTI ${Math.round(figures.tti)} ms, own content ${Math.round(figures.ownContent)} ms, ` +
-            `CLS ${figures.cls.toFixed(3)}`,
+          `round ${round}/${rounds} ${target.name}: load ${machineLoad.toFixed(2)}, ` +
+            `TBT ${Math.round(figures.tbt)} ms, TTI ${Math.round(figures.tti)} ms, ` +
+            `own content ${Math.round(figures.ownContent)} ms, ` +
+            `first tile ${format(figures.firstTile, 'ms')}, ` +
+            `at rest ${format(figures.restWork, 'ms/s')}, CLS ${figures.cls.toFixed(3)}`,
         );
       }
     }

@@ -57,11 +57,13 @@ function withApiKey(handler: Handler): Handler {
  * rating the vertical page's structured data lists.
  */
 function catalogueGrid(grid: FixtureGrid, count?: number): FixtureGrid {
-  const byId = new Map(games().map((game) => [game.gameId, game]));
+  const listed = grid.slug === LONG_CATEGORY.slug ? longCategory().games : games();
+  const byId = new Map(listed.map((game) => [game.gameId, game]));
+  const ratings = ratingTable();
   const items = grid.items.flatMap(({ gameId, ...item }) => {
     if (item.type !== 'game') return [item];
     const game = gameId === undefined ? undefined : byId.get(gameId);
-    return game ? [{ ...item, data: { ...game, rating: ratingOf(game) } }] : [];
+    return game ? [{ ...item, data: { ...game, rating: ratingOf(game, ratings) } }] : [];
   });
   return { ...grid, items: count && count > 0 ? items.slice(0, count) : items };
 }
@@ -74,14 +76,56 @@ interface FixtureRating {
 }
 
 /** The catalogue keeps ratings apart from the game, by the game's `_id`. */
-function ratingOf(game: CatalogueGame): FixtureRating {
-  const { ratings } = fixture<{ ratings: Record<string, Partial<FixtureRating>> }>(
-    join(DIR, 'ratings.json'),
-  );
+type Ratings = Record<string, Partial<FixtureRating>>;
+
+const ratingTable = (): Ratings => fixture<{ ratings: Ratings }>(join(DIR, 'ratings.json')).ratings;
+
+function ratingOf(game: CatalogueGame, ratings: Ratings = ratingTable()): FixtureRating {
   return { value: 0, count: 0, worst: 1, best: 5, ...ratings[String(game['_id'])] };
 }
 
+/** The long category: every offered game again and again, each time under a number of its own. */
+export const LONG_CATEGORY = { slug: 'vertical-bingo', size: 1000, firstGameId: 900001 };
+
+/**
+ * Generated rather than listed: the catalogue answers these games like any other, and a tile's
+ * link opens the game it repeats.
+ */
+function longCategory(): { grid: FixtureGrid; games: CatalogueGame[] } {
+  const base = offered();
+  const made = Array.from({ length: LONG_CATEGORY.size }, (_, index) => {
+    const game = base[index % base.length];
+    return {
+      ...game,
+      _id: `long-${index + 1}`,
+      gameId: LONG_CATEGORY.firstGameId + index,
+      name: `${String(game['name'])} ${Math.floor(index / base.length) + 1}`,
+    };
+  });
+  const grid: FixtureGrid = {
+    slug: LONG_CATEGORY.slug,
+    filters: ['all'],
+    target: { slug: LONG_CATEGORY.slug, filters: '' },
+    styles: { colors: {}, images: {} },
+    items: made.map((game, index) => ({
+      id: `${LONG_CATEGORY.slug}-${index + 1}`,
+      type: 'game',
+      size: '1x1',
+      order: index + 1,
+      gameId: game.gameId,
+    })),
+  };
+  return { grid, games: made };
+}
+
+/** The name of one of the long category's games, for its pictures. */
+export function longCategoryGameName(gameId: number): string | undefined {
+  const game = longCategory().games[gameId - LONG_CATEGORY.firstGameId];
+  return game ? String(game['name']) : undefined;
+}
+
 function gridFixture(slug: string): FixtureGrid | undefined {
+  if (slug === LONG_CATEGORY.slug) return longCategory().grid;
   return grids().find((grid) => grid.slug === slug);
 }
 

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { fixture, fixtureBytes } from './fixtures';
+import { longCategoryGameName } from './games';
 
 import type { Answer, Router } from './router';
 
@@ -205,7 +206,10 @@ interface NamedGame {
 
 function gameName(gameId: string): string | undefined {
   const games = fixture<NamedGame[]>(join('games', 'games.json'));
-  return games.find((game) => String(game.gameId) === gameId)?.name;
+  return (
+    games.find((game) => String(game.gameId) === gameId)?.name ??
+    longCategoryGameName(Number(gameId))
+  );
 }
 
 /** A picture of a game's asset folder, by its file name. */

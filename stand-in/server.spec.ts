@@ -173,6 +173,19 @@ describe('the stand-in catalogue', () => {
     }
   });
 
+  it('offers a long category of a thousand games, each with an id and a picture of its own', async () => {
+    const { body } = await get('/proxy/v1/grid/slug/vertical-bingo');
+    const ids = gameIds(body);
+    expect(ids).toHaveLength(1000);
+    expect(new Set(ids).size).toBe(1000);
+    const items = body['items'] as { data: { gameId: number; name: string; slug: string } }[];
+    const last = items[999].data;
+    // Each one repeats a catalogue game, whose page its tile opens.
+    expect((await get(`/proxy/v1/game/slug/${last.slug}`)).status).toBe(200);
+    const picture = await fetch(`${base}/game_assets/pvde/${last.gameId}/base/1x1-en.png`);
+    expect(await picture.text()).toContain(last.name.split(' ')[0]);
+  });
+
   it.each(['live-rtp-lowest', 'platform-popular-games', 'home-recommended'])(
     'offers the grid "%s"',
     async (slug) => {

@@ -6,11 +6,18 @@ import {
   seen,
   wholeAs,
 } from '@shell/modals/modal-dialog-row';
+import { prefetchClickTracking } from '@core/tracking/data-vx.directive';
+import { loadQrCodeLibrary } from '@ui/qrcode-or-barcode/qrcode-or-barcode.component';
+
+const loadLoginDialog = () =>
+  import('./login/login-modal.component').then((m) => m.LoginModalComponent);
 
 /** The account's dialogs, in the vocabulary's order. */
 export const ACCOUNT_DIALOGS = areaDialogs('account', [
   dialog('SHOW_LOGIN', 'LoginModalComponent', 'open', {
-    load: () => import('./login/login-modal.component').then((m) => m.LoginModalComponent),
+    load: loadLoginDialog,
+    // The header's button reports its click, and the dialog shows the app's QR code.
+    prefetch: () => Promise.all([loadLoginDialog(), prefetchClickTracking(), loadQrCodeLibrary()]),
   }),
   dialog('SHOW_LOGIN_HELP', 'LoginHelpModalComponent', 'open', {
     inputs: fieldsOf('type'),

@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 
+// The heading comes with its text: drawn before the texts arrive it would paint the bare key,
+// and time a first content the player never reads.
 @Component({
   selector: 'app-floor-home',
-  imports: [TranslatePipe],
-  template: `<h1 elementtiming="app-content">{{ 'home.page.title' | translate }}</h1>`,
+  template: `@if (title(); as text) {
+    <h1 elementtiming="app-content">{{ text }}</h1>
+  }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FloorHomeComponent {}
+export class FloorHomeComponent {
+  protected readonly title = toSignal(inject(TranslateService).get('home.page.title'));
+}

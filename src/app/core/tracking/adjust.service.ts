@@ -3,6 +3,7 @@ import { from, type Observable, switchMap } from 'rxjs';
 
 import { MobileService } from '../native/mobile.service';
 import type { AdjustSdkService } from './adjust-sdk.service';
+import { loadAdjustSdk } from './adjust-sdk.loader';
 
 const DEEP_LINK_MARKERS = ['adj_t', 'adjust_reftag'];
 
@@ -64,7 +65,7 @@ export class AdjustService {
 
   /** The one instance, or none once the app is gone; a failed load is tried again next time. */
   private async sdk(): Promise<AdjustSdkService | undefined> {
-    this.loading ??= import('./adjust-sdk.service').then(
+    this.loading ??= loadAdjustSdk().then(
       (module) => module.AdjustSdkService,
       (error: unknown) => {
         this.loading = undefined;

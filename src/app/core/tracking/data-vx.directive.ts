@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, EnvironmentInjector, inject, input } from '@angular/core';
 
 import { lazyCode } from '../utils/lazy-instance';
+import { loadAdjustSdk } from './adjust-sdk.loader';
 import type { TrackingFacade } from './tracking.facade';
 
 const CLICK_EVENT = 'dataVxClick';
@@ -12,6 +13,10 @@ const trackingFacade = lazyCode(() =>
 
 /** The facade the directive reports to, loaded once; a failed load is tried on the next click. */
 export const loadTrackingFacade = trackingFacade.load;
+
+/** What a tracked click loads: the facade and the SDK wrapper it reports through. */
+export const prefetchClickTracking = (): Promise<unknown> =>
+  Promise.all([loadTrackingFacade(), loadAdjustSdk()]);
 
 /**
  * Reports clicks on elements that carry a click-tracking id, unless an inner control took the

@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import type { GridItem, GridItemSize } from '@core/contracts/lobby.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
+import { PageService } from '@core/page-facade/page.service';
 import type { Game } from '@games/launch/game.model';
 import { GameService } from '@games/launch/game.service';
 import { LiveFiguresService } from '@state/sockets/live-figures.service';
@@ -37,6 +38,7 @@ import {
   type TopWinsValues,
 } from '../tiles/player-top-wins-badge.component';
 import { PlayersCountTagComponent } from '../tiles/players-count-tag.component';
+import { CellWindow, CONTENT_CELLS, GalleryCellDirective } from './cell-window';
 
 /** Which grids, by slug prefix, show a footer badge under their tiles. */
 export const GridTileFooterBadgeConfig: Readonly<Record<string, { showFooterBadge: boolean }>> = {
@@ -98,12 +100,14 @@ function sizeOf(size: GridItem['size'], forced: GridItemSize | undefined): GridI
     PlayerTopWinsBadgeComponent,
     PlayersCountTagComponent,
     GameRatingBadgeComponent,
+    GalleryCellDirective,
     TranslatePipe,
   ],
   templateUrl: './grid-gallery.component.html',
   styleUrl: './grid-gallery.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'game-items-list' },
+  providers: [CellWindow],
 })
 export class GridGalleryComponent implements OnInit {
   private readonly environment = inject(EnvironmentService);
@@ -115,6 +119,8 @@ export class GridGalleryComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly view = inject(ChangeDetectorRef);
   private readonly followUp = inject(RENDER_FOLLOW_UP);
+  private readonly page = inject(PageService);
+  protected readonly cellWindow = inject(CellWindow);
 
   readonly items = input<GridItem[] | null | undefined>([]);
   readonly columnBehavior = input<string>('fixed');
@@ -177,6 +183,14 @@ export class GridGalleryComponent implements OnInit {
       const items = this.items() ?? [];
       const forced = this.gridItemSize() ?? undefined;
       untracked(() => this.viewItems.set(this.updateItems(items, forced)));
+    });
+    // A long page of cells keeps tiles only near the view; a strip's cells are off to the side,
+    // where the window's observer cannot see them coming, and the prerender keeps them all.
+    effect(() => {
+      const total = this.shownItems().length;
+      const windowed =
+        this.columnBehavior() !== 'max' && !this.page.isPrerender && total > CONTENT_CELLS;
+      untracked(() => this.cellWindow.setTotal(total, windowed));
     });
   }
 
@@ -345,6 +359,17 @@ export class GridGalleryComponent implements OnInit {
 
   protected isHidden(item: GridItem): boolean {
     return !!gameOf(item)?.isHiddenOnUI;
+  }
+
+  protected placeholderClass(item: GridItem): string {
+    const { width, height } = sizeOf(item.size, undefined);
+    return `grid-item cell-placeholder size-${width}x${height}`;
+  }
+
+  /** The room a cell's tile takes, as its grid column and row spans. */
+  protected spanOf(item: GridItem, side: 'width' | 'height'): string | null {
+    const cells = sizeOf(item.size, undefined)[side];
+    return cells > 1 ? `span ${cells}` : null;
   }
 
   protected isAnimating(item: GridItem): boolean {

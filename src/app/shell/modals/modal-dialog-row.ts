@@ -58,6 +58,11 @@ export interface ModalDialog {
   afterLogin?: AfterLoginSetting;
   /** The dialog's own unit; absent until its area builds the component. */
   load?: () => Promise<Type<BaseModalComponent>>;
+  /**
+   * For a dialog a player opens from the page's own buttons (the login): fetches its unit and the
+   * code it asks for as it shows, once the page is idle, so the click shows it at once.
+   */
+  prefetch?: () => Promise<unknown>;
 }
 
 type Data = Record<string, unknown>;
@@ -118,9 +123,19 @@ export function dialog(
     inputs = none,
     afterLogin,
     load,
-  }: Partial<Pick<ModalDialog, 'inputs' | 'afterLogin' | 'load'>> = {},
+    prefetch,
+  }: Partial<Pick<ModalDialog, 'inputs' | 'afterLogin' | 'load' | 'prefetch'>> = {},
 ): DialogRow {
-  return { member, type: ModalActionType[member], component, address, inputs, afterLogin, load };
+  const row: DialogRow = {
+    member,
+    type: ModalActionType[member],
+    component,
+    address,
+    inputs,
+    afterLogin,
+    load,
+  };
+  return prefetch ? { ...row, prefetch } : row;
 }
 
 /**

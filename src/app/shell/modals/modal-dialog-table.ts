@@ -26,6 +26,7 @@ export function provideModalDialogs(load: () => Promise<readonly ModalDialog[]>)
   return {
     provide: MODAL_DIALOG_TABLE,
     useFactory: (): PendingDialogTable => {
+      const idle = inject(IDLE_SCHEDULER);
       let fetch!: () => void;
       const rows = new Promise<readonly ModalDialog[]>((resolve, reject) => {
         let started = false;
@@ -35,7 +36,19 @@ export function provideModalDialogs(load: () => Promise<readonly ModalDialog[]>)
           load().then(resolve, reject);
         };
       });
-      inject(IDLE_SCHEDULER)(() => fetch());
+      idle(() => {
+        fetch();
+        // The module loader keeps what it fetched: the click's own load finds it there. A failed
+        // fetch is left to the click, which tries again.
+        void rows.then(
+          (table) => {
+            for (const row of table) {
+              if (row.prefetch) idle(() => void row.prefetch?.().catch(() => undefined));
+            }
+          },
+          () => undefined,
+        );
+      });
       return { rows, fetchNow: () => fetch() };
     },
   };

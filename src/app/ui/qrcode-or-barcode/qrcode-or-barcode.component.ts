@@ -8,6 +8,12 @@ import {
 } from '@angular/core';
 
 /** A QR code, or else a CODE128 barcode, of a text; drawn once, after the first view. */
+/**
+ * The QR code renderer: the package's browser build, as its main entry needs Node's modules.
+ * A dialog that draws a code may fetch it ahead of showing.
+ */
+export const loadQrCodeLibrary = () => import('qrcode/lib/browser');
+
 @Component({
   selector: 'app-qrcode-or-barcode',
   template: `<div class="container"><canvas #code></canvas></div>`,
@@ -40,8 +46,7 @@ export class QrcodeOrBarcodeComponent implements AfterViewInit {
     const canvas = this.canvas().nativeElement;
     try {
       if (qr) {
-        // The package's browser build: its main entry needs Node's modules.
-        const module = await import('qrcode/lib/browser');
+        const module = await loadQrCodeLibrary();
         // A CommonJS package: its functions may sit on the default export.
         const qrcode = (module as unknown as { default?: typeof module }).default ?? module;
         await qrcode.toCanvas(canvas, qr, { width });
