@@ -202,27 +202,7 @@ describe('a game start through the widget host', () => {
     const fixture = TestBed.createComponent(GameWidgetComponent);
     const emitted: GameWrapperCommand[] = [];
     fixture.componentInstance.gameWidgetCommand.subscribe((command) => emitted.push(command));
-    fixture.componentRef.setInput('gamePlayCommand', {
-      action: 'START_GAME',
-      payload: {
-        gameId: 20001,
-        gameMode: 'cash',
-        gameProvider: 'vexorGameWidget',
-        gameLoaderType: 'vexor-game-widget',
-        vexorGameWidget: {
-          gameId: 20001,
-          gameMode: 'cash',
-          appId: 'app-1',
-          zeltJWT: 'jwt-1',
-          platformId: 'pvde',
-          withCredentials: false,
-          freespinsServiceUrl: 'https://free-spins.example.test',
-          gameProvider: 'pragmatic',
-          params: { payinurl: 'https://site.example.test/de/einzahlen' },
-          translations: { de: {} },
-        },
-      },
-    });
+    fixture.componentRef.setInput('gamePlayCommand', START_COMMAND);
     for (let step = 0; step < 12; step++) {
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(step === 8 ? 2000 : 10);
