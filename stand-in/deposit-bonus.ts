@@ -7,8 +7,7 @@ import { authenticated } from './platform';
 import type { Router } from './router';
 import type { Sessions } from './sessions';
 
-/** The CRM's player calls, in its platform-prefixed form. */
-const CRM_PLAYER = '/crm/v3/vorerizar2/player/me';
+const CRM = '/crm';
 
 interface DepositBonusFixture {
   bonuses: CrmDepositBonus[];
@@ -25,7 +24,7 @@ const NOT_FOUND = { status: 404, body: { message: 'Dieser Bonus ist nicht verfü
 export function addDepositBonus(router: Router, sessions: Sessions): void {
   router
     .get(
-      `${CRM_PLAYER}/depositBonus`,
+      `${CRM}/player/me/depositBonus`,
       authenticated(sessions, (ctx) => {
         const cents = Number(ctx.query.get('depositAmountCents') ?? 0);
         const bonuses = offer().bonuses.filter(
@@ -35,7 +34,7 @@ export function addDepositBonus(router: Router, sessions: Sessions): void {
       }),
     )
     .post(
-      `${CRM_PLAYER}/depositBonus/claim/:bonusId`,
+      `${CRM}/player/me/depositBonus/claim/:bonusId`,
       authenticated(sessions, (ctx) => {
         const id = ctx.params['bonusId'];
         if (!known(id)) return NOT_FOUND;
@@ -49,11 +48,11 @@ export function addDepositBonus(router: Router, sessions: Sessions): void {
       }),
     )
     .post(
-      `${CRM_PLAYER}/bonus/forfeit/:bonusId`,
+      `${CRM}/player/me/bonus/forfeit/:bonusId`,
       authenticated(sessions, (ctx) => (known(ctx.params['bonusId']) ? { body: {} } : NOT_FOUND)),
     )
     .get(
-      `${CRM_PLAYER}/terms/:bonusId`,
+      `${CRM}/player/me/terms/:bonusId`,
       authenticated(sessions, (ctx) =>
         known(ctx.params['bonusId'])
           ? { body: { terms: { textLine4: offer().terms } } }

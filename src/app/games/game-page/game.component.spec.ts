@@ -396,19 +396,14 @@ describe('replaceWebmImagesWithVideos', () => {
     expect([...doc.body.querySelectorAll('img, video')].map((el) => el.tagName)).toEqual(tags);
   });
 
-  it("offers the clip as a player inline, labelled with the picture's text", () => {
+  it('lets the clip play by itself, muted and looping', () => {
     const doc = new DOMParser().parseFromString(
-      replaceWebmImagesWithVideos('<img src="/a.webm" class="clip" alt="Walzen">'),
+      replaceWebmImagesWithVideos('<img src="/a.webm" class="clip">'),
       'text/html',
     );
     const video = doc.querySelector('video')!;
-    expect(video.getAttributeNames().sort()).toEqual([
-      'aria-label',
-      'controls',
-      'playsinline',
-      'src',
-    ]);
-    expect(video.getAttribute('aria-label')).toBe('Walzen');
+    const flags = ['autoplay', 'loop', 'muted', 'playsinline', 'class'];
+    expect(flags.filter((name) => video.hasAttribute(name))).toEqual(flags);
   });
 });
 

@@ -8,7 +8,6 @@ import type {
 import { CrmApiEndpoints } from '@core/api/endpoints/crm-api-endpoints';
 import {
   bonusBannerPath,
-  bonusConsumePath,
   bonusTermsPath,
   claimBonusPath,
   forfeitBonusPath,
@@ -30,9 +29,6 @@ export type {
   DepositBonusType,
 } from './crm-deposit-bonus.model';
 
-// Every call names the player's own bonuses: the CRM's platform-prefixed form, with the token.
-const PLATFORM_FORM = true;
-
 /** The CRM's player bonuses. */
 @Injectable({ providedIn: 'root' })
 export class CrmBonusService implements CrmBonusServiceContract {
@@ -42,14 +38,7 @@ export class CrmBonusService implements CrmBonusServiceContract {
   getBonusBanner(crmBonusId: string | number): Observable<CrmBonusBannerAnswer> {
     // Deferred, so that an id that cannot be a path segment fails the stream like a failed request.
     return defer(() =>
-      this.crm.get<CrmBonusBannerAnswer>(
-        bonusBannerPath(crmBonusId),
-        {},
-        {},
-        '',
-        PLATFORM_FORM,
-        true,
-      ),
+      this.crm.get<CrmBonusBannerAnswer>(bonusBannerPath(crmBonusId), {}, {}, '', false, true),
     );
   }
 
@@ -67,7 +56,7 @@ export class CrmBonusService implements CrmBonusServiceContract {
         },
         {},
         '',
-        PLATFORM_FORM,
+        false,
         true,
       )
       .pipe(
@@ -85,33 +74,19 @@ export class CrmBonusService implements CrmBonusServiceContract {
     paymentTypeId: string,
   ): Observable<unknown> {
     return defer(() =>
-      this.crm.post(
-        claimBonusPath(bonusId),
-        { depositId, paymentTypeId },
-        {},
-        true,
-        '',
-        PLATFORM_FORM,
-      ),
+      this.crm.post(claimBonusPath(bonusId), { depositId, paymentTypeId }, {}, true),
     );
   }
 
   /** Fails with the request. */
   forfeitDepositBonus(bonusId: string | number): Observable<unknown> {
-    return defer(() => this.crm.post(forfeitBonusPath(bonusId), {}, {}, true, '', PLATFORM_FORM));
+    return defer(() => this.crm.post(forfeitBonusPath(bonusId), {}, {}, true));
   }
 
   /** A failure reaches the caller as the CRM client's error. */
   getTermsAndConditionForBonusIds(bonusId: string | number): Observable<CrmBonusTermsAnswer> {
     return defer(() =>
-      this.crm.get<CrmBonusTermsAnswer>(bonusTermsPath(bonusId), {}, {}, '', PLATFORM_FORM, true),
-    );
-  }
-
-  /** Marks the bonus action as used; a failure reaches the caller as the CRM client's error. */
-  consumeBonus(crmBonusId: string | number): Observable<unknown> {
-    return defer(() =>
-      this.crm.post(bonusConsumePath(crmBonusId), {}, {}, true, '', PLATFORM_FORM),
+      this.crm.get<CrmBonusTermsAnswer>(bonusTermsPath(bonusId), {}, {}, '', false, true),
     );
   }
 }
