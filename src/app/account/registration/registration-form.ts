@@ -1,3 +1,5 @@
+import type { DestroyRef, WritableSignal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   type AbstractControl,
   FormControl,
@@ -138,4 +140,94 @@ export function deleteEmptyFormValues(
     if (value === null || value === undefined || value === '') delete body[key];
   }
   return body;
+}
+
+/**
+ * The central-limit box: ticked, the regulator's limit stands in for an own monthly deposit
+ * limit, so the amount is emptied, unchecked and disabled; unticked, it is asked for again.
+ */
+export function switchCentralDepositLimit(
+  form: RegistrationFormGroup,
+  destroyRef: DestroyRef,
+): void {
+  const group = form.controls.stepLimits.controls.depositLimit;
+  const amount = group.controls['monthlyDepositLimit'];
+  group.controls['lugasMonthlyDepositLimit'].valueChanges
+    .pipe(takeUntilDestroyed(destroyRef))
+    .subscribe((central) => {
+      if (central === true) {
+        amount.reset('');
+        amount.clearValidators();
+        amount.disable();
+      } else {
+        amount.setValidators([Validators.required, FormValidators.monthlyDepositLimit]);
+        amount.enable();
+        amount.updateValueAndValidity();
+      }
+    });
+}
+
+/**
+ * The rules that change the form while the visitor types: the maiden name follows the last name
+ * while "same" is chosen, and the password is checked against the nickname typed. Call it in an
+ * injection context; the subscriptions end with it.
+ */
+export function watchTypingRules(
+  form: RegistrationFormGroup,
+  shown: {
+    maidenNameOther: WritableSignal<boolean>;
+    marketingProfilingChosen: WritableSignal<boolean>;
+  },
+): void {
+  const personal = form.controls.stepPersonal.controls;
+  const account = form.controls.stepAccount.controls;
+  let sameLastname = true;
+  personal.maidenNameSameLastname.valueChanges.pipe(takeUntilDestroyed()).subscribe((same) => {
+    sameLastname = same === true;
+    shown.maidenNameOther.set(same === false);
+    personal.maidenName.setValue(same === true ? (personal.lastName.value ?? '') : '');
+  });
+  personal.lastName.valueChanges.pipe(takeUntilDestroyed()).subscribe((lastName) => {
+    if (sameLastname) personal.maidenName.setValue(lastName ?? '');
+  });
+  form.controls.stepLimits.controls.marketingProfilingAccept.valueChanges
+    .pipe(takeUntilDestroyed())
+    .subscribe(() => shown.marketingProfilingChosen.set(true));
+  account.nickname.valueChanges.pipe(takeUntilDestroyed()).subscribe((nickname) => {
+    account.password.setValidators(passwordValidatorFor(nickname));
+    account.password.updateValueAndValidity();
+  });
+}
+
+/**
+ * The zero-based steps counted as erroneous after a change. With a step: that step leaves the
+ * list once valid (the last one stays for server errors). Without: after a failed submission,
+ * every step showing an error joins it.
+ */
+export function stepsWithErrorAfter(
+  groups: readonly FormGroup[],
+  current: readonly number[],
+  { step, hasServerErrors }: { step?: number; hasServerErrors: boolean },
+): number[] {
+  if (groups.length === 0) return [...current];
+  const list = new Set(current);
+  const last = groups.length - 1;
+  if (step !== undefined) {
+    const position = step - 1;
+    const keepForServer = position === last && hasServerErrors;
+    if (groups[position]?.valid && list.has(position) && !keepForServer) list.delete(position);
+  } else {
+    if (hasServerErrors) list.add(last);
+    else list.delete(last);
+    groups.forEach((group, position) => {
+      if (showsError(group)) list.add(position);
+    });
+  }
+  return [...list].sort((a, b) => a - b);
+}
+
+/** A group shows an error once any control in it, at any depth, was touched and has errors. */
+function showsError(control: AbstractControl): boolean {
+  if (control instanceof FormGroup) return Object.values(control.controls).some(showsError);
+  return control.touched && !!control.errors;
 }

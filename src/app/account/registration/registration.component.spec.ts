@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { convertToParamMap, Router } from '@angular/router';
 import { type Action, ActionsSubject, Store } from '@ngrx/store';
@@ -17,6 +18,10 @@ import { emptyApiErrorRecord } from '@core/api/api-error.model';
 import { LoadCountriesFailure, LoadCountriesSuccess } from '@state/countries/countries.actions';
 import { LoadRegionsFailure, LoadRegionsSuccess } from '@state/regions/regions.actions';
 import { CredentialsService } from '@state/session/credentials.service';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
+import { ButtonHarness } from '@ui/button/testing/button.harness';
+import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
+import { RadioGroupHarness } from '@ui/forms/controls/radio-group/testing/radio-group.harness';
 import { PlayerAccountService } from '@state/session/player-account.service';
 import { UserLoggedInAction } from '@state/user/user.actions';
 import { SeonService } from './fraud-check/seon.service';
@@ -238,8 +243,8 @@ describe('RegistrationComponent reference data failing', () => {
   const failure = { ...emptyApiErrorRecord(), status: 0 };
   const DE = { code: 'DE', name: 'Deutschland', phoneCallCode: 49 } as never;
   const NW = { regionCode: 'NW', name: 'NRW' };
-  const alertOf = (page: HTMLElement) =>
-    page.querySelector<HTMLElement>('[data-testid="registration-reference-alert"]');
+  const alertOf = (bed: Bed) =>
+    loaderOf(bed).getHarnessOrNull(AlertHarness.with({ id: 'registration-reference-alert' }));
 
   it.each<[string, Action[]]>([
     [
@@ -257,26 +262,23 @@ describe('RegistrationComponent reference data failing', () => {
   ])('says so when %s fail, and asks again on retry', async (_case, answers) => {
     const bed = setUp();
     const store = TestBed.inject(Store);
-    const page = await rendered(bed);
-    expect(alertOf(page)).toBeNull();
+    await rendered(bed);
+    expect(await alertOf(bed)).toBeNull();
     for (const answer of answers) store.dispatch(answer);
-    await bed.fixture.whenStable();
-    expect(alertOf(page)?.textContent).toContain('Listen fehlen.');
-    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(true);
+    expect(await (await alertOf(bed))?.getTitle()).toContain('Listen fehlen.');
+    expect(await nextButton(bed, 1).then((next) => next.isDisabled())).toBe(true);
 
     bed.dispatched.length = 0;
-    alertOf(page)!.querySelector('button')!.click();
-    await bed.fixture.whenStable();
+    await (await alertOf(bed))!.clickButton();
     expect(bed.dispatched.map((action) => action.type)).toEqual([
       '[Countries] Load Countries',
       '[Regions] Load Regions',
     ]);
-    expect(alertOf(page)).toBeNull();
+    expect(await alertOf(bed)).toBeNull();
 
     store.dispatch(LoadCountriesSuccess({ countries: [DE] }));
     store.dispatch(LoadRegionsSuccess({ regions: [NW] }));
-    await bed.fixture.whenStable();
-    expect(alertOf(page)).toBeNull();
+    expect(await alertOf(bed)).toBeNull();
     expect(bed.component.countries().map((option) => option.id)).toEqual(['DE']);
     expect(bed.component.form.controls.stepPersonal.controls.phonePrefix.value).toBe(49);
   });
@@ -284,13 +286,11 @@ describe('RegistrationComponent reference data failing', () => {
   it('shows the failure again when the retry fails too', async () => {
     const bed = setUp();
     const store = TestBed.inject(Store);
-    const page = await rendered(bed);
+    await rendered(bed);
     store.dispatch(LoadCountriesFailure({ error: failure }));
-    await bed.fixture.whenStable();
-    alertOf(page)!.querySelector('button')!.click();
+    await (await alertOf(bed))!.clickButton();
     store.dispatch(LoadCountriesFailure({ error: { ...failure } }));
-    await bed.fixture.whenStable();
-    expect(alertOf(page)).not.toBeNull();
+    expect(await alertOf(bed)).not.toBeNull();
   });
 });
 
@@ -735,6 +735,21 @@ describe('RegistrationComponent failure path', () => {
   });
 });
 
+function loaderOf(bed: Bed) {
+  return TestbedHarnessEnvironment.loader(bed.fixture);
+}
+
+/** The form's own next button under step `step`. */
+function nextButton(bed: Bed, step: number): Promise<ButtonHarness> {
+  return loaderOf(bed).getHarness(
+    ButtonHarness.with({ testId: `registration-steps-next-button-${step}` }),
+  );
+}
+
+function registerButton(bed: Bed): Promise<ButtonHarness> {
+  return loaderOf(bed).getHarness(ButtonHarness.with({ testId: 'registration-register-button' }));
+}
+
 async function rendered(bed: Bed): Promise<HTMLElement> {
   await bed.fixture.whenStable();
   return bed.fixture.nativeElement as HTMLElement;
@@ -744,20 +759,6 @@ function byTestId(root: HTMLElement, id: string): HTMLButtonElement {
   const found = root.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`);
   if (!found) throw new Error(`no element with the test id ${id}`);
   return found;
-}
-
-/** The native button inside a kit button, or the element itself. */
-function button(root: HTMLElement, id: string): HTMLButtonElement {
-  const host = byTestId(root, id);
-  return host.tagName === 'BUTTON' ? host : (host.querySelector('button') ?? host);
-}
-
-function typeInto(root: HTMLElement, selector: string, value: string): HTMLInputElement {
-  const input = root.querySelector<HTMLInputElement>(selector);
-  if (!input) throw new Error(`no input ${selector}`);
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-  return input;
 }
 
 const pageViews = (bed: Bed) =>
@@ -770,8 +771,8 @@ describe('RegistrationComponent step state', () => {
     const bed = setUp();
     const page = await rendered(bed);
     expect(byTestId(page, 'registration-step-count').textContent?.trim()).toBe('1/4');
-    expect(button(page, 'registration-step-previous').disabled).toBe(true);
-    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(true);
+    expect(byTestId(page, 'registration-step-previous').disabled).toBe(true);
+    expect(await (await nextButton(bed, 1)).isDisabled()).toBe(true);
     expect(bed.component.completeRegistrationStepIndex()).toBe(1);
     expect(pageViews(bed)).toHaveLength(1);
     expect(pageViews(bed)[0]).toMatch(/-1$/);
@@ -797,15 +798,15 @@ describe('RegistrationComponent step state', () => {
 
   it('disables next and lowers the reachable step when a required field of the current step is cleared', async () => {
     const bed = setUp();
-    const page = await rendered(bed);
+    await rendered(bed);
     fill(bed.component);
     await bed.fixture.whenStable();
-    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(false);
+    expect(await (await nextButton(bed, 1)).isDisabled()).toBe(false);
     expect(bed.component.completeRegistrationStepIndex()).toBe(4);
 
     bed.component.nameFieldsMap['lastName'].setValue('');
     await bed.fixture.whenStable();
-    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(true);
+    expect(await (await nextButton(bed, 1)).isDisabled()).toBe(true);
     expect(bed.component.completeRegistrationStepIndex()).toBe(1);
   });
 
@@ -814,11 +815,10 @@ describe('RegistrationComponent step state', () => {
     const page = await rendered(bed);
     fill(bed.component);
     await bed.fixture.whenStable();
-    button(page, 'registration-steps-next-button-1').click();
-    await bed.fixture.whenStable();
+    await (await nextButton(bed, 1)).click();
     expect(bed.component.currentRegistrationStepIndex()).toBe(2);
     expect(byTestId(page, 'registration-step-count').textContent?.trim()).toBe('2/4');
-    button(page, 'registration-step-previous').click();
+    byTestId(page, 'registration-step-previous').click();
     await bed.fixture.whenStable();
     expect(bed.component.currentRegistrationStepIndex()).toBe(1);
     bed.component.registrationStepIndexChange(1);
@@ -831,14 +831,14 @@ describe('RegistrationComponent step state', () => {
     const page = await rendered(bed);
     fill(bed.component, { email: '' });
     await bed.fixture.whenStable();
-    const forward = () => button(page, 'registration-step-next');
+    const forward = () => byTestId(page, 'registration-step-next');
     for (const expected of [2, 3]) {
       forward().click();
       await bed.fixture.whenStable();
       expect(bed.component.currentRegistrationStepIndex()).toBe(expected);
     }
     expect(forward().disabled).toBe(true);
-    expect(button(page, 'registration-steps-next-button-3').disabled).toBe(true);
+    expect(await (await nextButton(bed, 3)).isDisabled()).toBe(true);
   });
 
   it('keeps next disabled during maintenance while the register button stays usable', async () => {
@@ -847,10 +847,10 @@ describe('RegistrationComponent step state', () => {
     fill(bed.component);
     await bed.fixture.whenStable();
     expect(bed.component.completeRegistrationStepIndex()).toBe(4);
-    expect(button(page, 'registration-steps-next-button-1').disabled).toBe(true);
+    expect(await (await nextButton(bed, 1)).isDisabled()).toBe(true);
     bed.component.registrationStepIndexChange(4);
     await bed.fixture.whenStable();
-    expect(button(page, 'registration-register-button').disabled).toBe(false);
+    expect(await (await registerButton(bed)).isDisabled()).toBe(false);
     expect(page.querySelector('[data-testid="registration-login-link"]')).toBeNull();
   });
 
@@ -888,8 +888,9 @@ describe('RegistrationComponent nickname check', () => {
   async function leaveNickname(bed: Bed, value: string): Promise<HTMLElement> {
     const page = await rendered(bed);
     bed.component.registrationStepIndexChange(3);
-    const input = typeInto(page, 'input#nickname', value);
-    input.dispatchEvent(new Event('blur'));
+    const field = await loaderOf(bed).getHarness(InputHarness.with({ id: 'nickname' }));
+    await field.setValue(value);
+    await field.blur();
     return page;
   }
 
@@ -928,7 +929,7 @@ describe('RegistrationComponent nickname check', () => {
     );
     expect(nickname.errors).toBeNull();
     expect(page.querySelector('app-nicknames')).toBeNull();
-    expect(button(page, 'registration-steps-next-button-3').disabled).toBe(false);
+    expect(await (await nextButton(bed, 3)).isDisabled()).toBe(false);
   });
 
   it.each<[string, (bed: Bed) => void]>([
@@ -1087,15 +1088,15 @@ describe('RegistrationComponent page start and dialogs', () => {
 describe('RegistrationComponent fields shown on choice', () => {
   it('shows the maiden-name field only while "other" is chosen', async () => {
     const bed = setUp();
-    const page = await rendered(bed);
-    const field = () => page.querySelector('#maidenName');
-    expect(field()).toBeNull();
-    byTestId(page, 'isMaidenName-input-1').click();
-    await bed.fixture.whenStable();
-    expect(field()).not.toBeNull();
-    byTestId(page, 'isMaidenName-input-0').click();
-    await bed.fixture.whenStable();
-    expect(field()).toBeNull();
+    await rendered(bed);
+    const loader = loaderOf(bed);
+    const field = () => loader.getHarnessOrNull(InputHarness.with({ id: 'maidenName' }));
+    const choice = await loader.getHarness(RadioGroupHarness.with({ id: 'isMaidenName' }));
+    expect(await field()).toBeNull();
+    await choice.setValue('core.maiden.other');
+    expect(await field()).not.toBeNull();
+    await choice.setValue('core.maiden.same');
+    expect(await field()).toBeNull();
   });
 
   it('shows the profiling text only after a choice, and the one that fits it', async () => {
@@ -1108,12 +1109,13 @@ describe('RegistrationComponent fields shown on choice', () => {
     const page = await rendered(bed);
     const text = () =>
       page.querySelector('[data-testid="registration-marketing-text"]')?.textContent ?? null;
+    const choice = await loaderOf(bed).getHarness(
+      RadioGroupHarness.with({ id: 'marketingProfilingAccept' }),
+    );
     expect(text()).toBeNull();
-    byTestId(page, 'marketingProfilingAccept-input-0').click();
-    await bed.fixture.whenStable();
+    await choice.setValue('core.consent.give');
     expect(text()).toBe('Persönliche Angebote');
-    byTestId(page, 'marketingProfilingAccept-input-1').click();
-    await bed.fixture.whenStable();
+    await choice.setValue('core.consent.refuse');
     expect(text()).toBe('Nur allgemeine Angebote');
   });
 });

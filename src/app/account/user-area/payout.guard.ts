@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { selectLoggedInUserGdpr } from '@state/gdpr/gdpr.selectors';
 import type { GuardCheck } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
-import { type CheckName, UserAreaBaseGuard } from './user-area-base.guard';
+import { type CheckName, UserAreaBaseGuard } from '@state/guards/user-area-base.guard';
 
 export const PAYOUT_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',

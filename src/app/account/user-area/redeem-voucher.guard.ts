@@ -3,7 +3,11 @@ import { Injectable } from '@angular/core';
 import { selectLoggedInUserGdpr } from '@state/gdpr/gdpr.selectors';
 import type { GuardCheck } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
-import { type CheckName, UserAreaBaseGuard, withConsentsThird } from './user-area-base.guard';
+import {
+  type CheckName,
+  UserAreaBaseGuard,
+  withConsentsThird,
+} from '@state/guards/user-area-base.guard';
 
 export const REDEEM_VOUCHER_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',

@@ -23,7 +23,7 @@ import { ModalActionType } from '@state/modal/modal.actions';
 import { ConsentType, type ConsentRecord } from '@state/user/consent.model';
 import { aUser } from '@state/user/testing/user-fixture';
 import type { UserStoreState } from '@state/user/user.reducer';
-import { DepositGuard } from './deposit.guard';
+import { DepositGuard } from '@payments/deposit/payments-anywhere/deposit.guard';
 import { PayoutGuard } from './payout.guard';
 import { RedeemVoucherGuard } from './redeem-voucher.guard';
 import { UserAreaChecksGuard } from './user-area-checks.guard';

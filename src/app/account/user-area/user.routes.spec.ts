@@ -30,7 +30,7 @@ import { HomePageGuard } from '@state/guards/home-page.guard';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import * as myAccount from '../my-account/my-account.routes';
-import { DepositGuard } from './deposit.guard';
+import { DepositGuard } from '@payments/deposit/payments-anywhere/deposit.guard';
 import { LoggedInGuard } from './logged-in.guard';
 import { PayoutGuard } from './payout.guard';
 import { RedeemVoucherGuard } from './redeem-voucher.guard';

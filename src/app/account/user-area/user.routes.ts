@@ -6,7 +6,7 @@ import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import type { AppRouteData } from '@shell/routing/app-route-data.model';
 import { featureRoutes } from '@shell/routing/feature-routes';
 import { HomePageGuard } from '@state/guards/home-page.guard';
-import { DepositGuard } from './deposit.guard';
+import { DepositGuard } from '@payments/deposit/payments-anywhere/deposit.guard';
 import { LoggedInGuard } from './logged-in.guard';
 import { PayoutGuard } from './payout.guard';
 import { RedeemVoucherGuard } from './redeem-voucher.guard';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { selectLoggedInUserGdpr } from '@state/gdpr/gdpr.selectors';
-import { UserAreaBaseGuard } from './user-area-base.guard';
+import { UserAreaBaseGuard } from '@state/guards/user-area-base.guard';
 
 /** The verification page: only the frame's checks, since the page itself asks for what is due. */
 @Injectable({ providedIn: 'root' })

@@ -5,7 +5,7 @@ import { filter, map, race, take, type Observable } from 'rxjs';
 import { selectGated } from '@state/gated-selector';
 import { selectPromotableUser } from '@state/gdpr/gdpr.selectors';
 import { selectUserState } from '@state/user/user.selectors';
-import { type CheckName, UserAreaBaseGuard } from './user-area-base.guard';
+import { type CheckName, UserAreaBaseGuard } from '@state/guards/user-area-base.guard';
 
 export const VIP_CLUB_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',

@@ -3,7 +3,7 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import { of, type Observable } from 'rxjs';
 
 import { selectLoggedInUserGdpr } from '@state/gdpr/gdpr.selectors';
-import { type CheckName, UserAreaBaseGuard } from './user-area-base.guard';
+import { type CheckName, UserAreaBaseGuard } from '@state/guards/user-area-base.guard';
 
 export const VOUCHER_MANAGEMENT_CHECKS: readonly CheckName[] = [
   'checkUserNotFromIreland',

@@ -45,11 +45,16 @@ interface Setup {
   tooltipSwitch?: boolean;
   playing?: boolean;
   unread?: number;
+  /** The visitor's country as the location check gives it, with the register button's switch on. */
+  locatedIn?: string;
 }
 
 function setUp(setup: Setup = {}) {
   const env: Environment = structuredClone(environment);
   env.features.isABHeaderTooltipEnabled = setup.tooltipSwitch ?? true;
+  if (setup.locatedIn) {
+    env.countryBlockConfig = { ...env.countryBlockConfig, isRegistrationButtonHidden: true };
+  }
   const scroll$ = new BehaviorSubject<PageScrollState>({
     direction: ScrollDirection.UP,
     currentScrollPosition: 0,
@@ -73,7 +78,11 @@ function setUp(setup: Setup = {}) {
       provideStore(rootReducers, {
         initialState: {
           user: { isLoaded: loaded, isLoggedIn: !!setup.user, user: setup.user ?? undefined },
-          geoIP: { loaded: true, status: { blockStatus: '' }, isBlocked: !!setup.blocked },
+          geoIP: {
+            loaded: true,
+            status: { blockStatus: '', code: setup.locatedIn },
+            isBlocked: !!setup.blocked,
+          },
           game: {
             state: setup.playing ? '[GAME] USER_PLAYING' : '[GAME] USER_NOT_PLAYING',
           },
@@ -188,6 +197,8 @@ describe('MainHeaderComponent', () => {
     ['a blocked visitor', { blocked: true }, [false, false, false]],
     ['a player', { user: player() }, [false, false, true]],
     ['a blocked player', { user: player(), blocked: true }, [false, false, false]],
+    ['a visitor in the home country', { locatedIn: 'DE' }, [true, true, false]],
+    ['a visitor abroad', { locatedIn: 'AT' }, [true, false, false]],
   ])(
     'for %s shows login, register, user icon: %j',
     async (_, setup: Setup, [login, register, userIcon]) => {

@@ -165,15 +165,29 @@ export class MainHeaderComponent implements OnInit {
     const state = this.userState();
     return state?.isLoggedIn ? (state.user ?? null) : null;
   });
-  readonly isSiteBlocked = signal(false);
+  private readonly geoIp = this.store.selectSignal(selectLoadedGeoIp, { equal: isSameState });
+  private readonly game = this.store.selectSignal(selectGameState, { equal: isSameState });
+  readonly isSiteBlocked = computed(() => this.geoIp()?.isBlocked === true);
   readonly isLoginVisible = signal(true);
-  readonly isRegistrationButtonHidden = signal(false);
+  /** Outside the home country the register button may be hidden, once the location is known. */
+  readonly isRegistrationButtonHidden = computed(() => {
+    const geoIp = this.geoIp();
+    return (
+      !!geoIp &&
+      this.staticEnv.countryBlockConfig?.isRegistrationButtonHidden === true &&
+      geoIp.status?.code !== this.staticEnv.settings.country
+    );
+  });
   readonly isUserEkycReferredOrSofRequired = computed(() =>
     isEkycReferredOrSofRequired(this.user()),
   );
-  readonly userPlaying = signal(false);
+  readonly userPlaying = computed(
+    () => !!this.user() && this.game()?.state === GameActionType.USER_PLAYING,
+  );
   readonly isDepositIconHidden = signal(false);
-  readonly userHasDeposited = signal(false);
+  readonly userHasDeposited = computed(
+    () => Number(this.user()?.state?.balance?.totalMoney ?? 0) > 0,
+  );
   readonly isABTooltipEnabled = signal(false);
   readonly isABTooltipHoverEnabled = signal(true);
   readonly displaySubTitle = signal(false);
@@ -221,10 +235,7 @@ export class MainHeaderComponent implements OnInit {
     selectGated(this.store, selectUserState)
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (state) => {
-          const user = state.isLoggedIn ? state.user : undefined;
-          if (!state.isLoggedIn) this.userPlaying.set(false);
-          this.userHasDeposited.set(Number(user?.state?.balance?.totalMoney ?? 0) > 0);
+        next: () => {
           // The stored value alone may keep the tooltip on only while its switch is on.
           this.isABTooltipEnabled.set(
             this.abSwitchOn() && storedTooltipAllowed(this.storedTooltip()),
@@ -236,33 +247,6 @@ export class MainHeaderComponent implements OnInit {
           }
         },
         error: () => console.error('MainHeaderComponent store.select failed'),
-      });
-
-    selectGated(this.store, selectLoadedGeoIp)
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (geoIp) => {
-          if (geoIp.isBlocked) this.isSiteBlocked.set(true);
-          if (this.staticEnv.countryBlockConfig?.isRegistrationButtonHidden) {
-            this.isRegistrationButtonHidden.set(
-              geoIp.status?.code !== this.staticEnv.settings.country,
-            );
-          }
-        },
-        error: () => {
-          this.isSiteBlocked.set(false);
-          console.error('app-site-blocked getBlockedCountries failed');
-        },
-      });
-
-    selectGated(this.store, selectGameState)
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (game) => {
-          if (game.state === GameActionType.USER_PLAYING) this.userPlaying.set(true);
-          if (game.state === GameActionType.USER_NOT_PLAYING) this.userPlaying.set(false);
-        },
-        error: () => console.error('game store failed in main header'),
       });
 
     this.router.events

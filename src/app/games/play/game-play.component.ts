@@ -81,6 +81,8 @@ const IN_GAME_MESSAGE_DIALOG = 'app-message-modal';
  * The page's side of a running game: fetches the start parameters, asks the reality check before
  * every real-money start, sends the start to the widget and answers each event the game reports.
  */
+type GameCommandHandler = (payload: Record<string, unknown>, event: GameWrapperCommand) => void;
+
 @Component({
   selector: 'app-game-play',
   imports: [
@@ -250,113 +252,87 @@ export class GamePlayComponent implements OnChanges, OnInit {
 
   onGameEventHandler(event: GameWrapperCommand): void {
     const payload = (event.payload ?? {}) as Record<string, unknown>;
-    const start = this.gamePlayService.gamePlayStartParameters;
-    switch (event.action) {
-      case EVENTS.GAME_WRAPPER_LOADED:
-        this.gamePlayService.setCurrentSessionMoney();
-        this.onGamePlayEvent.emit({ gameEvent: event, fullscreen: this.fullscreen });
-        break;
-      case EVENTS.GAME_LOADED:
-        if (start) this.gamePlayService.startFreeDemoTimer(start.game, start.gameMode);
-        this.onGamePlayEvent.emit({ gameEvent: event, fullscreen: this.fullscreen });
-        this.pushAnalytics('gameStarted');
-        break;
-      case EVENTS.GAME_CLOSE_GAME_SESSIONS:
-        if (typeof payload['tableId'] === 'string' && payload['tableId']) {
-          this.gameService.closeGameSessionsTableId(payload['tableId'], 'cash').subscribe();
-        }
-        break;
-      case EVENTS.GAME_NEEDS_RESTART:
-        this.page.reloadHard();
-        break;
-      case EVENTS.GAME_CLOSED:
-        this.gameClosed(payload);
-        break;
-      case EVENTS.GAME_OPEN_ACCOUNT_HISTORY_URL:
-        this.openWindow(this.localPath('user-game-history'));
-        break;
-      case EVENTS.GAME_OPEN_HELP:
-        this.openHelp(payload['redirectUrl']);
-        break;
-      case EVENTS.GAME_NOT_LOADED:
-        this.gameNotLoaded(payload);
-        break;
-      case EVENTS.GAME_SHOW_PLAY_LEGAL_INFO:
-        this.gamePlayLegalData.set((payload['legalData'] as GamePlayLegalData) ?? null);
-        break;
-      case EVENTS.GAME_SHOW_INFO:
-        this.openWindow(this.infoUrl);
-        break;
-      case EVENTS.GAME_PLAYER_RESTRICTED_FROM_STARTING_GAMES: {
-        const error = (payload['error'] ?? payload) as { reasonCode?: string; message?: string };
-        this.toCashUrl({ notStartedReason: error.reasonCode, message: error.message });
-        break;
-      }
-      case EVENTS.GAME_CLIENT_VERSION:
-      case EVENTS.GAME_SERVER_VERSION:
-        this.gamePlayService.sendMessagesToGame(event.action, event.payload);
-        break;
-      case EVENTS.GAME_REDIRECT_URL_KEY:
-        this.gameRequestRedirectToUrlKey(payload['redirectUrlKey'] as string | undefined, false);
-        break;
-      case EVENTS.GAME_FREESPINS_EVENT:
-        this.freeSpinsEvent(payload['freeSpins'] as FreeSpinsRecord | undefined);
-        break;
-      case EVENTS.GAME_OPEN_AAMS_URL:
-      case EVENTS.GAME_OPEN_AAMS2_URL:
-        this.openWindow(
-          this.environment.getEnvironment().zelt.regulatorPortalUrl || DEFAULT_REGULATOR_PORTAL,
-        );
-        break;
-      case EVENTS.GAME_OPEN_TERMS_URL:
-        this.gameRequestRedirectToUrlKey('terms-and-conditions');
-        break;
-      case EVENTS.GAME_OPEN_PRIVACY_POLICY_URL:
-        this.gameRequestRedirectToUrlKey('privacy-policy');
-        break;
-      case EVENTS.GAME_OPEN_18PLUS_URL:
-      case EVENTS.GAME_OPEN_RESPONSIBLE_GAMING_URL:
-        this.gameRequestRedirectToUrlKey('responsible-gaming');
-        break;
-      case EVENTS.VIEW_BONUS_MONEY_GAMES:
-        this.gameRequestRedirectToUrlKey('vertical-play-your-bonus', false);
-        break;
-      case EVENTS.GAME_REALITY_CHECK:
-        this.realityCheckData.update((data) => ({ ...data, ...payload }));
-        break;
-      case EVENTS.GAME_RESTART_MONEY_TYPE:
-        if (payload['enforcedMoneyType']) {
-          this.restartWithEnforcedMoneyType = String(payload['enforcedMoneyType']);
-        }
-        this.restartGame(true);
-        break;
-      case EVENTS.MONEY_TYPE_NOTIFICATION:
-        this.gamePlayService.setCurrentSessionMoney({
-          type: String(payload['moneyType'] ?? ''),
-          color: String(payload['moneyTypeColor'] ?? ''),
-        });
-        break;
-      case EVENTS.GAME_RESTART:
-        this.restartGame(true);
-        break;
-      case EVENTS.AUTOMATIC_SESSION_SWAP:
-        this.sessionSwap(payload['sessionSwapConfig'] as SessionSwapLoaderPayload | undefined);
-        break;
-      case EVENTS.GAME_INTEGRATOR_MODE:
-        this.showRealityCheckSideBar.set(false);
-        break;
-      case EVENTS.GAME_REJECT_CRM_FREESPINS:
-        this.rejectCrmFreeSpins(payload['crmPackageId'] as string | number);
-        break;
-      case EVENTS.GAME_ACCEPT_CRM_FREESPINS:
-        this.acceptCrmFreeSpins(payload['crmPackageId'] as string | number);
-        break;
-      case EVENTS.GAME_FULLSCREEN_REQUEST:
-        this.fullScreen.toggleFullscreen();
-        break;
-      default:
-        break;
+    // Only the table's own names: a game naming "constructor" reaches nothing.
+    if (Object.hasOwn(this.gameCommands, event.action)) {
+      this.gameCommands[event.action](payload, event);
     }
+  }
+
+  /** What the page does on each command of the game wrapper; others are ignored. */
+  private readonly gameCommands: Readonly<Record<string, GameCommandHandler>> = {
+    [EVENTS.GAME_WRAPPER_LOADED]: (_payload, event) => {
+      this.gamePlayService.setCurrentSessionMoney();
+      this.onGamePlayEvent.emit({ gameEvent: event, fullscreen: this.fullscreen });
+    },
+    [EVENTS.GAME_LOADED]: (_payload, event) => {
+      const start = this.gamePlayService.gamePlayStartParameters;
+      if (start) this.gamePlayService.startFreeDemoTimer(start.game, start.gameMode);
+      this.onGamePlayEvent.emit({ gameEvent: event, fullscreen: this.fullscreen });
+      this.pushAnalytics('gameStarted');
+    },
+    [EVENTS.GAME_CLOSE_GAME_SESSIONS]: (payload) => {
+      if (typeof payload['tableId'] === 'string' && payload['tableId']) {
+        this.gameService.closeGameSessionsTableId(payload['tableId'], 'cash').subscribe();
+      }
+    },
+    [EVENTS.GAME_NEEDS_RESTART]: () => this.page.reloadHard(),
+    [EVENTS.GAME_CLOSED]: (payload) => this.gameClosed(payload),
+    [EVENTS.GAME_OPEN_ACCOUNT_HISTORY_URL]: () =>
+      this.openWindow(this.localPath('user-game-history')),
+    [EVENTS.GAME_OPEN_HELP]: (payload) => this.openHelp(payload['redirectUrl']),
+    [EVENTS.GAME_NOT_LOADED]: (payload) => this.gameNotLoaded(payload),
+    [EVENTS.GAME_SHOW_PLAY_LEGAL_INFO]: (payload) =>
+      this.gamePlayLegalData.set((payload['legalData'] as GamePlayLegalData) ?? null),
+    [EVENTS.GAME_SHOW_INFO]: () => this.openWindow(this.infoUrl),
+    [EVENTS.GAME_PLAYER_RESTRICTED_FROM_STARTING_GAMES]: (payload) => {
+      const error = (payload['error'] ?? payload) as { reasonCode?: string; message?: string };
+      this.toCashUrl({ notStartedReason: error.reasonCode, message: error.message });
+    },
+    [EVENTS.GAME_CLIENT_VERSION]: (_payload, event) =>
+      this.gamePlayService.sendMessagesToGame(event.action, event.payload),
+    [EVENTS.GAME_SERVER_VERSION]: (_payload, event) =>
+      this.gamePlayService.sendMessagesToGame(event.action, event.payload),
+    [EVENTS.GAME_REDIRECT_URL_KEY]: (payload) =>
+      this.gameRequestRedirectToUrlKey(payload['redirectUrlKey'] as string | undefined, false),
+    [EVENTS.GAME_FREESPINS_EVENT]: (payload) =>
+      this.freeSpinsEvent(payload['freeSpins'] as FreeSpinsRecord | undefined),
+    [EVENTS.GAME_OPEN_AAMS_URL]: () => this.openRegulatorPortal(),
+    [EVENTS.GAME_OPEN_AAMS2_URL]: () => this.openRegulatorPortal(),
+    [EVENTS.GAME_OPEN_TERMS_URL]: () => this.gameRequestRedirectToUrlKey('terms-and-conditions'),
+    [EVENTS.GAME_OPEN_PRIVACY_POLICY_URL]: () => this.gameRequestRedirectToUrlKey('privacy-policy'),
+    [EVENTS.GAME_OPEN_18PLUS_URL]: () => this.gameRequestRedirectToUrlKey('responsible-gaming'),
+    [EVENTS.GAME_OPEN_RESPONSIBLE_GAMING_URL]: () =>
+      this.gameRequestRedirectToUrlKey('responsible-gaming'),
+    [EVENTS.VIEW_BONUS_MONEY_GAMES]: () =>
+      this.gameRequestRedirectToUrlKey('vertical-play-your-bonus', false),
+    [EVENTS.GAME_REALITY_CHECK]: (payload) =>
+      this.realityCheckData.update((data) => ({ ...data, ...payload })),
+    [EVENTS.GAME_RESTART_MONEY_TYPE]: (payload) => {
+      if (payload['enforcedMoneyType']) {
+        this.restartWithEnforcedMoneyType = String(payload['enforcedMoneyType']);
+      }
+      this.restartGame(true);
+    },
+    [EVENTS.MONEY_TYPE_NOTIFICATION]: (payload) =>
+      this.gamePlayService.setCurrentSessionMoney({
+        type: String(payload['moneyType'] ?? ''),
+        color: String(payload['moneyTypeColor'] ?? ''),
+      }),
+    [EVENTS.GAME_RESTART]: () => this.restartGame(true),
+    [EVENTS.AUTOMATIC_SESSION_SWAP]: (payload) =>
+      this.sessionSwap(payload['sessionSwapConfig'] as SessionSwapLoaderPayload | undefined),
+    [EVENTS.GAME_INTEGRATOR_MODE]: () => this.showRealityCheckSideBar.set(false),
+    [EVENTS.GAME_REJECT_CRM_FREESPINS]: (payload) =>
+      this.rejectCrmFreeSpins(payload['crmPackageId'] as string | number),
+    [EVENTS.GAME_ACCEPT_CRM_FREESPINS]: (payload) =>
+      this.acceptCrmFreeSpins(payload['crmPackageId'] as string | number),
+    [EVENTS.GAME_FULLSCREEN_REQUEST]: () => this.fullScreen.toggleFullscreen(),
+  };
+
+  private openRegulatorPortal(): void {
+    this.openWindow(
+      this.environment.getEnvironment().zelt.regulatorPortalUrl || DEFAULT_REGULATOR_PORTAL,
+    );
   }
 
   gameRequestRedirectToUrlKey(key?: string | null, newWindow = true): void {

@@ -1,4 +1,5 @@
 import type { ConditionalBonus, FreeSpinPackage } from '@core/contracts/promotions.contracts';
+import type { User } from '@core/player/user.model';
 import type { Game } from '@games/launch/game.model';
 import type { Grid, GridItem } from './grid.model';
 
@@ -128,4 +129,85 @@ export function applyGridFilter(
       return deviceList.filter((item) => !!item.filters?.includes(String(filter)));
     }
   }
+}
+
+/** The catalogue's platform switches a game may turn off. */
+interface DeviceKind {
+  isGoNativeApp(): boolean;
+  isIOS(): boolean;
+  isAndroid(): boolean;
+}
+
+/**
+ * The items this device may show: in the wrapper app and on phones the game's own platform
+ * switch counts, elsewhere the desktop one; items that are not games always stay.
+ */
+export function itemsForDevice(items: GridItem[], device: DeviceKind): GridItem[] {
+  const option = device.isGoNativeApp()
+    ? 'isGoNative'
+    : device.isIOS()
+      ? 'isIOS'
+      : device.isAndroid()
+        ? 'isAndroid'
+        : 'isDesktop';
+  return items.filter((item) => {
+    const options = gameOf(item)?.gameModeOptions;
+    return item.type !== 'game' || !options || options[option] !== false;
+  });
+}
+
+/** The player a grid is filtered for. */
+export interface PlayerData {
+  user?: User;
+  isLoggedIn: boolean;
+  favourites?: GridItem[];
+  packages?: FreeSpinPackage[];
+}
+
+/** Same length and, place by place, the same game. */
+export function sameList(a: GridItem[], b: GridItem[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((item, index) => gameOf(item)?.gameId === gameOf(b[index])?.gameId)
+  );
+}
+
+/**
+ * The items a grid shows under a filter: of those this device may show, only the provider's
+ * when one is given (`noneOfProvider` runs when it has none), then the filter's own rule.
+ */
+export function itemsToShow(
+  selected: GridFilter | null | undefined,
+  grid: Grid,
+  gridItems: GridItem[],
+  {
+    device,
+    provider,
+    noneOfProvider,
+    ...context
+  }: FilterContext & {
+    device: GridItem[];
+    provider: string | null | undefined;
+    noneOfProvider: () => void;
+  },
+): GridItem[] {
+  let deviceList = device;
+  const wanted = provider?.toLowerCase();
+  if (wanted) {
+    deviceList = deviceList.filter(
+      (item) => gameOf(item)?.providerFilter?.toLowerCase() === wanted,
+    );
+    if (!deviceList.length) noneOfProvider();
+  }
+  return applyGridFilter(selected, grid, gridItems, deviceList, context);
+}
+
+/** The slug a filter loads: the rating and top-wins filters have grids of their own. */
+export function slugFor(
+  selected: GridFilter | null | undefined,
+  slug: string | null | undefined,
+): string {
+  if (selected === 'rating') return 'all-games-rating';
+  if (selected === 'my-top-wins') return 'user-top-wins';
+  return slug ?? '';
 }

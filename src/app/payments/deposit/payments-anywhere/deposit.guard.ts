@@ -4,11 +4,15 @@ import { of, type Observable } from 'rxjs';
 
 import { PaymentReturnQueryReader } from '@core/navigation/payment-return-query';
 import { FullScreenService } from '@games/launch/full-screen.service';
-import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
+import { PaymentsAnywhereService } from './payments-anywhere.service';
 import type { GuardCheck, GuardUserState } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
 import { selectLoggedInUserGdprPayouts } from '@state/payouts/payouts.selectors';
-import { type CheckName, UserAreaBaseGuard, withConsentsThird } from './user-area-base.guard';
+import {
+  type CheckName,
+  UserAreaBaseGuard,
+  withConsentsThird,
+} from '@state/guards/user-area-base.guard';
 
 export const DEPOSIT_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',

@@ -2,14 +2,9 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import { catchError, map, of, switchMap, take, timeout, type Observable } from 'rxjs';
 
 import type { Environment } from '@core/environment/environment.model';
-import { type GatedRead, selectGated } from '@state/gated-selector';
-import { BaseGuard } from '@state/guards/base.guard';
-import type {
-  GuardCheck,
-  GuardCheckResult,
-  GuardChecks,
-  GuardUserState,
-} from '@state/guards/guard-checks';
+import { type GatedRead, selectGated } from '../gated-selector';
+import { BaseGuard } from './base.guard';
+import type { GuardCheck, GuardCheckResult, GuardChecks, GuardUserState } from './guard-checks';
 
 /** A check of the guard chain, by its method name. */
 export type CheckName = Extract<keyof GuardChecks, `check${string}`>;
