@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -21,7 +21,6 @@ export const ADMIN_SERVICE_CODE = lazyCode(
  * The admin service behind its contract: the session's financials and notices load it on the
  * first call and go to its one instance, the one the verification screens inject.
  */
-@Injectable({ providedIn: 'root' })
 export class AdminServiceLoader implements AdminServiceContract {
   private readonly injector = inject(Injector);
 

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { WalletBalances, WalletServiceContract } from '@core/contracts/payments.contracts';
@@ -10,7 +10,6 @@ export const WALLET_SERVICE_CODE = lazyCode(
 );
 
 /** The wallet behind its contract: the balances' effects load the client on their first call. */
-@Injectable({ providedIn: 'root' })
 export class WalletServiceLoader implements WalletServiceContract {
   private readonly injector = inject(Injector);
 

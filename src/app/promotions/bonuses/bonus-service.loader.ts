@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -18,7 +18,6 @@ export const BONUS_SERVICE_CODE = lazyCode(
  * The player's bonus instances behind their contract: the store and the page facade load the
  * service on the first call and go to its one instance, the one the bonus screens inject.
  */
-@Injectable({ providedIn: 'root' })
 export class BonusServiceLoader implements BonusServiceContract {
   private readonly injector = inject(Injector);
 

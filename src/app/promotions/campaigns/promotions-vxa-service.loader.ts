@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -18,7 +18,6 @@ export const PROMOTIONS_VXA_SERVICE_CODE = lazyCode(
  * The campaigns behind their contract: the store loads the client on the first call and goes to
  * its one instance, the one the promotion screens inject.
  */
-@Injectable({ providedIn: 'root' })
 export class PromotionsVxaServiceLoader implements PromotionsVxaServiceContract {
   private readonly injector = inject(Injector);
 

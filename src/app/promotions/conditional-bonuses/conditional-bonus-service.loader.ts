@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -13,7 +13,6 @@ export const CONDITIONAL_BONUS_SERVICE_CODE = lazyCode(
 );
 
 /** The conditional bonuses behind their contract, loaded with the store's first call. */
-@Injectable({ providedIn: 'root' })
 export class ConditionalBonusServiceLoader implements ConditionalBonusServiceContract {
   private readonly injector = inject(Injector);
 

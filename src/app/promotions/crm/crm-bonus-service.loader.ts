@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -13,7 +13,6 @@ export const CRM_BONUS_SERVICE_CODE = lazyCode(
 );
 
 /** The CRM bonus banner behind its contract, loaded with the sockets' first call. */
-@Injectable({ providedIn: 'root' })
 export class CrmBonusServiceLoader implements CrmBonusServiceContract {
   private readonly injector = inject(Injector);
 

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -13,7 +13,6 @@ export const FREE_SPINS_CRM_SERVICE_CODE = lazyCode(
 );
 
 /** The CRM free spins behind their contract, loaded with the store's first call. */
-@Injectable({ providedIn: 'root' })
 export class FreeSpinsCrmServiceLoader implements FreeSpinsCrmServiceContract {
   private readonly injector = inject(Injector);
 

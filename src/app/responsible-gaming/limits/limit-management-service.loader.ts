@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -13,7 +13,6 @@ export const LIMIT_MANAGEMENT_SERVICE_CODE = lazyCode(
 );
 
 /** The player's limit changes behind their contract, loaded with the user refresh's first call. */
-@Injectable({ providedIn: 'root' })
 export class LimitManagementServiceLoader implements LimitManagementServiceContract {
   private readonly injector = inject(Injector);
 

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -13,7 +13,6 @@ export const REGULATORY_SERVICE_CODE = lazyCode(
 );
 
 /** The regulator's activity state behind its contract, loaded with the first check. */
-@Injectable({ providedIn: 'root' })
 export class RegulatoryServiceLoader implements RegulatoryServiceContract {
   private readonly injector = inject(Injector);
 
