@@ -16,8 +16,6 @@ export abstract class GameFrameView extends GameViewBase {
   protected abstract readonly frame: GameFrameKind;
   /** The name the frame's launcher finds it by; most frames have none. */
   protected readonly frameName: Signal<string | null> = signal(null);
-  protected readonly filledFrameStyle =
-    'width: 1px; position: absolute; min-width: 100%; height: 100%';
 }
 
 /** A game in a sandboxed frame. */

@@ -192,7 +192,7 @@ describe('game views', () => {
     const frame = frameOf(fixture.nativeElement)!;
 
     expect(frame.classList.contains('game-frame--mobile')).toBe(filled);
-    expect(frame.style.minWidth).toBe(filled ? '100%' : '');
+    expect(frame.classList.contains('game-frame--filled')).toBe(filled);
     expect(frame.getAttribute('src')).toBe(GAME_URL);
   });
 
