@@ -133,10 +133,6 @@ export function withLocalHosts(
   zelt.gameFrameOrigins = [vendorOrigin];
   settings.videoFrameOrigins = [vendorOrigin];
 
-  const { trustPilot } = local;
-  trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');
-  trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');
-  trustPilot.scriptUrl = onVendor(trustPilot.scriptUrl, 'trustpilot');
   if (local.scorePredictor) {
     local.scorePredictor.url = onVendor(local.scorePredictor.url, 'score-predictor');
   }
@@ -169,5 +165,9 @@ export function withLocalSectionHosts(
   novomind.ichat.url = onVendor(novomind.ichat.url, 'novomind');
   novomind.mail.url = onVendor(novomind.mail.url, 'novomind');
   novomind.faq.url = onVendor(novomind.faq.url, 'novomind');
+  const { trustPilot } = local;
+  trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');
+  trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');
+  trustPilot.scriptUrl = onVendor(trustPilot.scriptUrl, 'trustpilot');
   return local;
 }

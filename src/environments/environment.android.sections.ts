@@ -267,4 +267,26 @@ export const androidSections: EnvironmentSections = {
     },
     faq: { url: 'https://novomind.vendor.example/nmIQ/' },
   },
+  trustPilot: {
+    scriptUrl: 'https://widget.reviews.vendor.example/bootstrap/v5/tp.widget.bootstrap.min.js',
+    templateId: {
+      heroShotDesktop: '000000000000000000000a01',
+      heroShotMobile: '000000000000000000000a02',
+      footer: '000000000000000000000a03',
+    },
+    styleAttribute: {
+      heroShotDesktop: {
+        height: '22px',
+        theme: 'dark',
+        stars: '',
+        fontFamily: 'Source Sans Pro',
+      },
+      heroShotMobile: { height: '40px', theme: 'dark', stars: '', fontFamily: 'Source Sans Pro' },
+      footer: { height: '130px', theme: 'dark', stars: '4,5', fontFamily: 'Source Sans Pro' },
+    },
+    businessId: '000000000000000000000b01',
+    reviewUrl: 'https://reviews.vendor.example/review/www.palvaro.example',
+    reviewUrlMobile:
+      'https://reviews.vendor.example/review/www.palvaro.example?utm_medium=app&utm_source=pvde',
+  },
 };

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, type Type } from '@angular/core';
 
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { PageService } from '@core/page-facade/page.service';
 import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { FooterLanguageComponent } from './legal/footer-language.component';
@@ -70,14 +71,15 @@ export class MainFooterComponent {
   protected readonly showLanguage = (this.environment.settings.supportedLng?.length ?? 0) > 1;
   protected readonly playsafeSpecial = this.features.footerPlaysafeSpecialDesign === true;
 
+  private readonly reviewWidget = inject(ENVIRONMENT_SECTIONS).trustPilot;
   protected readonly trustPilotDetails = {
     isEnabled: this.showReviews,
-    templateId: this.environment.trustPilot?.templateId?.[FOOTER_LOCATION],
-    height: this.environment.trustPilot?.styleAttribute?.[FOOTER_LOCATION]?.height,
+    templateId: this.reviewWidget?.templateId?.[FOOTER_LOCATION],
+    height: this.reviewWidget?.styleAttribute?.[FOOTER_LOCATION]?.height,
     location: FOOTER_LOCATION,
-    theme: this.environment.trustPilot?.styleAttribute?.[FOOTER_LOCATION]?.theme,
-    stars: this.environment.trustPilot?.styleAttribute?.[FOOTER_LOCATION]?.stars,
-    fontFamily: this.environment.trustPilot?.styleAttribute?.[FOOTER_LOCATION]?.fontFamily,
+    theme: this.reviewWidget?.styleAttribute?.[FOOTER_LOCATION]?.theme,
+    stars: this.reviewWidget?.styleAttribute?.[FOOTER_LOCATION]?.stars,
+    fontFamily: this.reviewWidget?.styleAttribute?.[FOOTER_LOCATION]?.fontFamily,
   };
   protected readonly loadReviewWidget = loadReviewWidget;
 }

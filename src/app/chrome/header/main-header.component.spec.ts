@@ -5,6 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { type PageScrollState, ScrollDirection } from '@core/browser/page-scroll.service';
+import type { WalletBalances } from '@core/contracts/payments.contracts';
 import { PromotionsVxaServiceContract } from '@core/contracts/promotions.contracts';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import type { Environment } from '@core/environment/environment.model';
@@ -12,10 +13,12 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
 import { LocalizedRoutesService } from '@core/navigation/localized-routes.service';
 import { PageService } from '@core/page-facade/page.service';
+import { BalanceService } from '@core/player-session/balance.service';
 import type { User } from '@core/player/user.model';
 import { MaintenanceService } from '@core/site-data/maintenance.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { environment } from '@env/environment';
+import { BalancesReadAction } from '@state/balances/balances.actions';
 import { rootReducers } from '@state/root.reducers';
 import { emptyInboxContent } from '@state/inbox/inbox.actions';
 import { provideStoreContracts } from '@state/store-contracts';
@@ -362,5 +365,21 @@ describe('MainHeaderComponent', () => {
     expect(dispatch.mock.calls.map(([a]) => (a as unknown as { type: string }).type)).toEqual([
       '[MODAL] SHOW_LOGIN',
     ]);
+  });
+
+  it('hands the balances on once loaded, and again after each later navigation', async () => {
+    const { fixture } = setUp({ user: player() });
+    const setTotal = vi.spyOn(TestBed.inject(BalanceService), 'setTotalBalance');
+    await fixture.whenStable();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/vorher');
+    expect(setTotal).not.toHaveBeenCalled();
+
+    const balances = { totalBalance: 12 } as unknown as WalletBalances;
+    TestBed.inject(Store).dispatch(BalancesReadAction({ payload: { balances } }));
+    expect(setTotal.mock.calls).toEqual([[balances]]);
+
+    await router.navigateByUrl('/nachher');
+    expect(setTotal.mock.calls).toEqual([[balances], [balances]]);
   });
 });

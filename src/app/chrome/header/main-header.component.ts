@@ -13,7 +13,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, Subject, timer } from 'rxjs';
+import { combineLatest, filter, startWith, Subject, timer } from 'rxjs';
 
 import { AB_TOOLTIP_STORAGE_KEY } from '@core/cache/storage-keys';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
@@ -350,23 +350,14 @@ export class MainHeaderComponent implements OnInit {
       this.balanceService.setTotalBalance(record);
       this.displayedTotalBalance.set(this.balanceService.getTotalBalance());
     };
-    let latest: unknown;
-    let loaded = false;
-    selectGated(this.store, selectLoadedBalances)
+    // Each navigation reads the page type afresh, with the balances last loaded.
+    const navigations = this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      startWith(null),
+    );
+    combineLatest([selectGated(this.store, selectLoadedBalances), navigations])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((slice) => {
-        loaded = true;
-        latest = slice.balances;
-        refresh(latest);
-      });
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        if (loaded) refresh(latest);
-      });
+      .subscribe(([slice]) => refresh(slice.balances));
   }
 
   setHeaderHeight(scroll: PageScrollState): void {

@@ -1,27 +1,20 @@
 import type dayjsType from 'dayjs';
 
+import { lazyCode } from '../utils/lazy-instance';
+
 export type DateLibrary = typeof dayjsType;
 
-let library: DateLibrary | undefined;
-let loading: Promise<DateLibrary> | undefined;
-
 /**
- * Loads the date library with its extensions once; start-up asks for it beside its data, so the
+ * The date library with its extensions, loaded once; start-up asks for it beside its data, so the
  * library is ready before any screen or effect asks a date. A failed load is tried again next time.
  */
-export function loadDateLibrary(): Promise<DateLibrary> {
-  loading ??= import('./date-library.impl').then(
-    (module) => (library = module.dayjs),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const libraryCode = lazyCode(async () => (await import('./date-library.impl')).dayjs);
+
+export const loadDateLibrary = libraryCode.load;
 
 /** The loaded library; asking before start-up has loaded it is a programming fault. */
 export function dateLibrary(): DateLibrary {
+  const library = libraryCode.loaded;
   if (!library) {
     throw new Error('AppDateService: the date library is asked for before start-up loaded it');
   }

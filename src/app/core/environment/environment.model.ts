@@ -650,7 +650,6 @@ export interface Environment {
   features: FeatureFlags;
   unavailable: string[];
   battleOfSlots: BattleOfSlotsSettings;
-  trustPilot: ReviewWidgetSettings;
   userMenu: string[];
   userMenuApp: string[];
   userMenuGoNativeApp: string[];
@@ -701,6 +700,7 @@ export interface EnvironmentSections {
   facebook: SocialSdkSettings;
   playersClub: PlayersClubSettings;
   novomind: CustomerServiceSettings;
+  trustPilot: ReviewWidgetSettings;
 }
 
 /** The whole configuration: the sections start-up reads and the later ones. */

@@ -1,18 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { AppBadgeNative } from './app-badge.native';
+import { lazyCode } from '../utils/lazy-instance';
 import { MobileService } from './mobile.service';
 
-let nativeCode: typeof AppBadgeNative | undefined;
-
 /**
- * Loads the plugin half once; a failed load is tried again on the next call. Once it is loaded,
+ * The plugin half, loaded once; a failed load is tried again on the next call. Once it is loaded,
  * every call reaches the plugin in the caller's own task.
  */
-export async function loadAppBadgeNative(): Promise<typeof AppBadgeNative> {
-  nativeCode ??= (await import('./app-badge.native')).AppBadgeNative;
-  return nativeCode;
-}
+const nativeCode = lazyCode(async () => (await import('./app-badge.native')).AppBadgeNative);
+
+export const loadAppBadgeNative = nativeCode.load;
 
 /**
  * The number on the app icon; a refused permission skips the change silently. Outside the native
@@ -36,9 +34,10 @@ export class AppBadgeService {
   }
 
   private call(use: (native: AppBadgeNative) => Promise<void>): Promise<void> {
-    if (nativeCode) {
-      return use((this.native ??= new nativeCode(this.mobile)));
+    const Native = nativeCode.loaded;
+    if (Native) {
+      return use((this.native ??= new Native(this.mobile)));
     }
-    return loadAppBadgeNative().then(() => this.call(use));
+    return nativeCode.load().then(() => this.call(use));
   }
 }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { defer, EMPTY, from, NEVER, type Observable, switchMap } from 'rxjs';
 
 import type { LocalNotificationsNative } from './local-push-notifications.native';
+import { lazyCode } from '../utils/lazy-instance';
 import { MobileService } from './mobile.service';
 import type {
   AppState,
@@ -16,16 +17,15 @@ import {
 
 export type { LocalNotificationContent, LocalNotificationKey } from './local-notifications.model';
 
-let nativeCode: typeof LocalNotificationsNative | undefined;
-
 /**
- * Loads the plugin half once; a failed load is tried again on the next call. Once it is loaded,
+ * The plugin half, loaded once; a failed load is tried again on the next call. Once it is loaded,
  * every call reaches the plugin in the caller's own task.
  */
-export async function loadLocalNotificationsNative(): Promise<typeof LocalNotificationsNative> {
-  nativeCode ??= (await import('./local-push-notifications.native')).LocalNotificationsNative;
-  return nativeCode;
-}
+const nativeCode = lazyCode(
+  async () => (await import('./local-push-notifications.native')).LocalNotificationsNative,
+);
+
+export const loadLocalNotificationsNative = nativeCode.load;
 
 /**
  * Notifications the app schedules on the device. Outside the native app nothing is scheduled or
@@ -88,9 +88,10 @@ export class LocalPushNotificationsService {
 
   /** At once when loaded, so that a call reaches the plugin in the caller's own task. */
   private nativeHalf(): LocalNotificationsNative | Promise<LocalNotificationsNative> {
-    if (nativeCode) {
-      return (this.native ??= new nativeCode(this.mobile));
+    const Native = nativeCode.loaded;
+    if (Native) {
+      return (this.native ??= new Native(this.mobile));
     }
-    return loadLocalNotificationsNative().then(() => this.nativeHalf());
+    return nativeCode.load().then(() => this.nativeHalf());
   }
 }

@@ -1,29 +1,19 @@
 import type { UAParser } from 'ua-parser-js';
 
-type UserAgentParserClass = typeof UAParser;
+import { lazyCode } from '../utils/lazy-instance';
 
-let parser: UserAgentParserClass | undefined;
-let loading: Promise<UserAgentParserClass> | undefined;
+type UserAgentParserClass = typeof UAParser;
 
 /**
  * In a browser nothing before the first screen asks for more than whether the page runs in the
  * native app, which the build already knows: the parser loads beside the start data. A failed load
  * is tried again on the next call.
  */
-export function loadUserAgentParser(): Promise<UserAgentParserClass> {
-  loading ??= import('ua-parser-js').then(
-    (module) => (parser = parserClassOf(module)),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const parserCode = lazyCode(async () => parserClassOf(await import('ua-parser-js')));
 
-export function loadedUserAgentParser(): UserAgentParserClass | undefined {
-  return parser;
-}
+export const loadUserAgentParser = parserCode.load;
+
+export const loadedUserAgentParser = (): UserAgentParserClass | undefined => parserCode.loaded;
 
 /** The library is CommonJS: bundlers hand its class as the named export or as the default. */
 function parserClassOf(module: object): UserAgentParserClass {

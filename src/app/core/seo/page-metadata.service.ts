@@ -5,28 +5,21 @@ import { defer, from, type Observable, switchMap } from 'rxjs';
 import { ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
 import type { AnalyticsEventPayload, DimensionsType } from '../tracking/analytics.model';
 import { AnalyticsLoader } from '../tracking/analytics.loader';
+import { lazyCode } from '../utils/lazy-instance';
 import type { PageMetadata } from './page-metadata.model';
 import type { PageMetadataWriter } from './page-metadata.writer';
 
 const PAGE_VIEW_EVENT = 'vPageview';
 
-let writerCode: typeof PageMetadataWriter | undefined;
-let writerLoading: Promise<typeof PageMetadataWriter> | undefined;
-
 /**
- * Loads the writing half once; a failed load is tried again on the next call. Once it is loaded,
- * every write happens in the caller's own task.
+ * The writing half, loaded once; a failed load is tried again on the next call. Once it is
+ * loaded, every write happens in the caller's own task.
  */
-export function loadPageMetadataWriter(): Promise<typeof PageMetadataWriter> {
-  writerLoading ??= import('./page-metadata.writer').then(
-    (module) => (writerCode = module.PageMetadataWriter),
-    (error: unknown) => {
-      writerLoading = undefined;
-      throw error;
-    },
-  );
-  return writerLoading;
-}
+const writerCode = lazyCode(
+  async () => (await import('./page-metadata.writer')).PageMetadataWriter,
+);
+
+export const loadPageMetadataWriter = writerCode.load;
 
 /**
  * What search engines and link previews learn about the current page: head tags, the sharing
@@ -141,8 +134,9 @@ export class PageMetadataService {
   }
 
   private writer(): PageMetadataWriter | Promise<PageMetadataWriter> {
-    if (writerCode) {
-      return this.injector.get(writerCode);
+    const loaded = writerCode.loaded;
+    if (loaded) {
+      return this.injector.get(loaded);
     }
     return loadPageMetadataWriter().then(() => this.writer());
   }

@@ -1,4 +1,4 @@
-import { inject, Injector, type ProviderToken } from '@angular/core';
+import type { Injector, ProviderToken } from '@angular/core';
 import { defer, map, type Observable, shareReplay, switchMap } from 'rxjs';
 
 /**
@@ -14,35 +14,6 @@ export function lazyInstance<T>(
     map((token) => injector.get(token)),
     shareReplay({ bufferSize: 1, refCount: false }),
   );
-}
-
-/** Every member of a contract whose members all answer with an observable, each named once. */
-export type ObservableMembers<T> = {
-  readonly [K in keyof T]: T[K] extends (...args: never[]) => Observable<unknown> ? true : never;
-};
-
-/**
- * A stand-in for a service whose members all answer with observables: each call loads the service
- * on subscription and hands on its answer, so callers at start-up keep the service's code out of
- * the start-up bundle. Call in an injection context; `members` names every member of the contract.
- */
-export function lazyObservableService<T extends object>(
-  load: () => Promise<ProviderToken<T>>,
-  members: ObservableMembers<T>,
-): T {
-  const service$ = lazyInstance(inject(Injector), load);
-  const stand = {} as Record<string, (...args: unknown[]) => Observable<unknown>>;
-  for (const member of Object.keys(members)) {
-    stand[member] = (...args) =>
-      service$.pipe(
-        switchMap((service) =>
-          (service as Record<string, (...given: unknown[]) => Observable<unknown>>)[member](
-            ...args,
-          ),
-        ),
-      );
-  }
-  return stand as T;
 }
 
 /** Code that loads once, on first use; a failed load is tried again on the next. */

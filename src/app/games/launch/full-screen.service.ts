@@ -17,6 +17,8 @@ type VendorFullscreenElement = HTMLElement & {
 
 type VendorFullscreenDocument = Document & {
   webkitFullscreenElement?: Element | null;
+  mozFullScreenElement?: Element | null;
+  msFullscreenElement?: Element | null;
   webkitExitFullscreen?: () => Promise<void> | void;
   mozCancelFullScreen?: () => Promise<void> | void;
   msExitFullscreen?: () => Promise<void> | void;
@@ -108,6 +110,13 @@ export class FullScreenService {
   }
 
   private currentFullscreenElement(): Element | null {
-    return this.document.fullscreenElement ?? this.document.webkitFullscreenElement ?? null;
+    const doc = this.document;
+    return (
+      doc.fullscreenElement ??
+      doc.webkitFullscreenElement ??
+      doc.mozFullScreenElement ??
+      doc.msFullscreenElement ??
+      null
+    );
   }
 }

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { lazyCode } from '@core/utils/lazy-instance';
 import type { GamePlayParameters } from './game.model';
 import type { GamePlayDeps, GamePlayRequest } from './game-play-parameters';
 
@@ -8,15 +9,14 @@ export type GamePlayParametersBuilder = (
   request: GamePlayRequest,
 ) => Observable<GamePlayParameters>;
 
-let builder: GamePlayParametersBuilder | undefined;
-
 /** The play parameters' code, loaded once, with the first game start. */
-export async function loadGamePlayParameters(): Promise<GamePlayParametersBuilder> {
-  builder ??= (await import('./game-play-parameters')).gamePlayParameters;
-  return builder;
-}
+const builderCode = lazyCode(
+  async (): Promise<GamePlayParametersBuilder> =>
+    (await import('./game-play-parameters')).gamePlayParameters,
+);
+
+export const loadGamePlayParameters = builderCode.load;
 
 /** The builder once its code is in. */
-export function loadedGamePlayParameters(): GamePlayParametersBuilder | undefined {
-  return builder;
-}
+export const loadedGamePlayParameters = (): GamePlayParametersBuilder | undefined =>
+  builderCode.loaded;

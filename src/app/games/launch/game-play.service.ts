@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import { type Observable, Subject, take } from 'rxjs';
 
 import type { Grid } from '@core/contracts/lobby.contracts';
-import { WindowService } from '@core/browser/window.service';
 import { BalanceService } from '@core/player-session/balance.service';
 import { userNotPlaying, userPlaying } from '@state/game/game.actions';
 import { selectGated } from '@state/gated-selector';
@@ -12,6 +11,7 @@ import { selectGameRecommendedState } from '@state/game-recommended/game-recomme
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { SocketsService } from '@state/sockets/sockets.service';
+import { FullScreenService } from './full-screen.service';
 import type { Game, GameMode } from './game.model';
 import type { GamePlayStartParameters, SessionMoney } from './game-play.model';
 import {
@@ -26,15 +26,6 @@ export const DEMO_STOP_REQUEST_DELAY_MS = 1000;
 /** The playing state waits behind the work of the current turn. */
 const PLAYING_STATE_DELAY_MS = 1;
 
-type VendorFullscreenDocument = Document & {
-  webkitFullscreenElement?: Element | null;
-  mozFullScreenElement?: Element | null;
-  msFullscreenElement?: Element | null;
-  webkitExitFullscreen?: () => Promise<void> | void;
-  mozCancelFullScreen?: () => Promise<void> | void;
-  msExitFullscreen?: () => Promise<void> | void;
-};
-
 /**
  * The game page's end of the bridge to a running game, one per play shell: the command channel to
  * the widget, the session-money display, the demo-time limit and the published playing state.
@@ -44,7 +35,7 @@ export class GamePlayService {
   private readonly store = inject(Store);
   private readonly sockets = inject(SocketsService);
   private readonly balances = inject(BalanceService);
-  private readonly document = inject(WindowService).document as VendorFullscreenDocument;
+  private readonly fullScreen = inject(FullScreenService);
 
   private readonly command = signal<GameWrapperCommand | null>(null);
   private readonly sessionMoney = new Subject<SessionMoney | undefined>();
@@ -111,28 +102,6 @@ export class GamePlayService {
     this.cancelDemoTimer = undefined;
   }
 
-  exitFullScreen(): void {
-    const doc = this.document;
-    const fullscreenElement =
-      doc.fullscreenElement ??
-      doc.webkitFullscreenElement ??
-      doc.mozFullScreenElement ??
-      doc.msFullscreenElement;
-    if (!fullscreenElement) return;
-    const exit =
-      doc.exitFullscreen ??
-      doc.webkitExitFullscreen ??
-      doc.mozCancelFullScreen ??
-      doc.msExitFullscreen;
-    try {
-      void Promise.resolve(exit?.call(doc)).catch((error: unknown) =>
-        console.error('GamePlayService exitFullScreen failed', error),
-      );
-    } catch (error) {
-      console.error('GamePlayService exitFullScreen failed', error);
-    }
-  }
-
   /** Real-money play marks the player as playing, in this tab and the player's other tabs. */
   refreshUserState(isPlaying = false, gameMode?: GameMode | string): void {
     setTimeout(() => {
@@ -152,7 +121,7 @@ export class GamePlayService {
   private demoTimeUp(game: Game): void {
     this.store.dispatch(ModalActions.SHOW_GAME_DEMO_OVER({ payload: { game } }));
     this.stopFreeDemoTimer();
-    this.exitFullScreen();
+    this.fullScreen.disableFullscreen();
     clearTimeout(this.stopRequest);
     this.stopRequest = setTimeout(
       () => this.sendMessagesToGame(VXKL_GAME_WRAPPER_PROTOCOL_EVENTS.GAME_STOP_REQUEST),

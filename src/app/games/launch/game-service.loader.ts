@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -20,7 +20,6 @@ export const GAME_SERVICE_CODE = lazyCode(async () => (await import('./game.serv
  * asked for without the game service; the jackpots and free-spin packages load the service on
  * the first call and go to its one instance.
  */
-@Injectable({ providedIn: 'root' })
 export class GameServiceLoader implements GameServiceContract {
   private readonly injector = inject(Injector);
 

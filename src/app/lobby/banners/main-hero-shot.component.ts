@@ -19,6 +19,7 @@ import { debounceTime, fromEvent, of } from 'rxjs';
 
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 import { WindowService } from '@core/browser/window.service';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
@@ -54,6 +55,7 @@ const BANNER_CLICKS = lazyCode(() => import('./banner-clicks').then((m) => m.Ban
 export class MainHeroShotComponent implements OnInit, AfterViewInit {
   private readonly banners = inject(PromotionBannerService);
   private readonly environment = inject(EnvironmentService);
+  private readonly reviewWidget = inject(ENVIRONMENT_SECTIONS).trustPilot;
   private readonly window = inject(WindowService).window;
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -180,6 +182,6 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
 
   private widgetSettings(width: number): TrustPilotDetails {
     const env = this.environment.getEnvironment();
-    return heroReviewDetails(env.trustPilot, env.features?.trustPilot === true, width);
+    return heroReviewDetails(this.reviewWidget, env.features?.trustPilot === true, width);
   }
 }

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { EMPTY, type Observable } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
-import { EnvironmentService } from '@core/environment/environment.service';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { PageService } from '@core/page-facade/page.service';
 
 /** What the review vendor's bootstrap script puts on the window. */
@@ -14,12 +14,12 @@ interface ReviewVendorGlobal {
 @Injectable({ providedIn: 'root' })
 export class ReviewWidgetScript {
   private readonly pageService = inject(PageService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly windowService = inject(WindowService);
 
   /** True once the script is there; an error when it cannot load; nothing when unconfigured. */
   load(): Observable<boolean> {
-    const url = this.environment.getEnvironment().trustPilot?.scriptUrl;
+    const url = this.sections.trustPilot?.scriptUrl;
     return url ? this.pageService.loadScript$(url) : EMPTY;
   }
 

@@ -11,7 +11,7 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 
-import { EnvironmentService } from '@core/environment/environment.service';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { PageService } from '@core/page-facade/page.service';
 import { TrustpilotService } from './trustpilot.service';
 
@@ -92,8 +92,7 @@ export class TrustpilotComponent implements OnInit, OnChanges, AfterViewInit {
 
   readonly trustPilotDetails = input<TrustPilotDetails | null | undefined>();
 
-  protected readonly businessId =
-    inject(EnvironmentService).getEnvironment().trustPilot?.businessId;
+  protected readonly businessId = inject(ENVIRONMENT_SECTIONS).trustPilot?.businessId;
   protected readonly locale = inject(PageService).getSupportedLocale(4, true) ?? 'de-DE';
 
   protected readonly details = computed(() => {

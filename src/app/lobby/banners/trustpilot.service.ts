@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { timer } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import type { ReviewWidgetLocation } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
@@ -21,10 +22,11 @@ export class TrustpilotService {
   private readonly environment = inject(EnvironmentService);
   private readonly mobile = inject(MobileService);
   private readonly script = inject(ReviewWidgetScript);
+  private readonly sections = inject(ENVIRONMENT_SECTIONS);
   private readonly document = inject(WindowService).document;
 
   private settings() {
-    return this.environment.getEnvironment().trustPilot;
+    return this.sections.trustPilot;
   }
 
   getWidgetTemplateIdByLocation(key: ReviewWidgetSettingsKey): string | undefined {

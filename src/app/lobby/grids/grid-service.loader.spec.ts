@@ -34,6 +34,8 @@ describe('the grid and game loaders', () => {
     ],
   ])('ask for %s without the services, uncached', async (_case, ask, path, answer) => {
     const network = setUpRestTesting(
+      GridServiceLoader,
+      GameServiceLoader,
       { provide: GridService, ...untouchable('GridService') },
       { provide: GameService, ...untouchable('GameService') },
     );
@@ -50,7 +52,7 @@ describe('the grid and game loaders', () => {
     const grid: Grid = { slug: 'top-slots', items: [] };
     const getSlug = vi.fn(() => of(grid));
     TestBed.configureTestingModule({
-      providers: [{ provide: GridService, useValue: { getSlug } }],
+      providers: [GridServiceLoader, { provide: GridService, useValue: { getSlug } }],
     });
 
     const answer = await firstValueFrom(

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { Grid, GridOrderEntry, GridServiceContract } from '@core/contracts/lobby.contracts';
@@ -15,7 +15,6 @@ export const GRID_SERVICE_CODE = lazyCode(async () => (await import('./grid.serv
  * the grid service; the grids themselves load the service (and the game records' code) on the
  * first call and go to its one instance.
  */
-@Injectable({ providedIn: 'root' })
 export class GridServiceLoader implements GridServiceContract {
   private readonly injector = inject(Injector);
 

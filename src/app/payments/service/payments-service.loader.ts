@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { defer, type Observable, switchMap } from 'rxjs';
 
 import type {
@@ -21,7 +21,6 @@ const lowBalanceRuleCode = lazyCode(() => import('./low-balance.rule'));
  * What the store and the guards ask of the payments service at start-up, without the service in
  * the start-up bundle: the calls load it on first use and go to its one instance.
  */
-@Injectable({ providedIn: 'root' })
 export class PaymentsServiceLoader implements PaymentsServiceContract {
   private readonly injector = inject(Injector);
 

@@ -13,6 +13,7 @@ describe('OptimoveWebLoader', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(rootReducers),
+        OptimoveWebLoader,
         { provide: OptimoveWebServiceContract, useExisting: OptimoveWebLoader },
         ...(web ? [{ provide: OptimoveWebService, useValue: web }] : []),
       ],

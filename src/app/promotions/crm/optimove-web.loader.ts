@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import type { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
@@ -15,7 +15,6 @@ export const OPTIMOVE_WEB_CODE = lazyCode(
  * the guards and the pop-up read it without the SDK's code; the calls load the service on first
  * use, which is after the first paint (the later start-up and the page-visit tracking).
  */
-@Injectable({ providedIn: 'root' })
 export class OptimoveWebLoader implements OptimoveWebServiceContract {
   private readonly injector = inject(Injector);
 

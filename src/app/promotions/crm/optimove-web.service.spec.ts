@@ -27,7 +27,7 @@ describe('OptimoveWebService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(rootReducers),
-        { provide: OptimoveWebServiceContract, useExisting: OptimoveWebLoader },
+        { provide: OptimoveWebServiceContract, useClass: OptimoveWebLoader },
       ],
     });
     service = TestBed.inject(OptimoveWebService);

@@ -14,6 +14,7 @@ describe('RacesServiceLoader', () => {
   function loader(racesEnabled?: boolean): RacesServiceLoader {
     TestBed.configureTestingModule({
       providers: [
+        RacesServiceLoader,
         {
           provide: ENVIRONMENT,
           useValue: { races: racesEnabled === undefined ? undefined : { racesEnabled } },

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { RacesList, RacesServiceContract } from '@core/contracts/promotions.contracts';
@@ -17,7 +17,6 @@ export const RACES_SERVICE_CODE = lazyCode(
  * The races behind their contract: the flag and the reminders' removal need no races code; a
  * list of races loads the service on the first call and goes to its one instance.
  */
-@Injectable({ providedIn: 'root' })
 export class RacesServiceLoader implements RacesServiceContract {
   private readonly injector = inject(Injector);
 

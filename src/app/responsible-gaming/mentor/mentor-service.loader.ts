@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
@@ -19,7 +19,6 @@ export const loadMentorService = (): Promise<typeof MentorService> => mentorServ
  * none of it. The link markup is read only in texts the client itself delivered, so the client is
  * in place by then.
  */
-@Injectable({ providedIn: 'root' })
 export class MentorServiceLoader implements MentorServiceContract {
   private readonly injector = inject(Injector);
 

@@ -1,33 +1,35 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import type { InGameModalEvent } from '../in-game-modal';
+import { type SessionDialogButton, SessionDialogComponent } from './session-dialog.component';
+
+const BUTTONS: readonly SessionDialogButton[] = [
+  {
+    action: 'connectionLost',
+    label: 'vxkl.game.modal.connectionLost.closeGame',
+    kind: 'secondary',
+  },
+];
 
 /** The notification hub is gone for good: the only way on is to end the game. */
 @Component({
   selector: 'app-connection-lost-modal',
-  imports: [TranslatePipe],
+  imports: [SessionDialogComponent],
   template: `
-    <div class="session-overlay" role="alertdialog" aria-modal="true">
-      <div class="session-panel">
-        <h2 class="session-header">{{ 'vxkl.game.modal.connectionLost.header' | translate }}</h2>
-        <p class="session-text">{{ 'vxkl.game.modal.connectionLost.text' | translate }}</p>
-        <div class="session-buttons">
-          <button
-            type="button"
-            class="secondary {{ platformId() }}"
-            (click)="modalEvent.emit({ action: 'connectionLost' })"
-          >
-            {{ 'vxkl.game.modal.connectionLost.closeGame' | translate }}
-          </button>
-        </div>
-      </div>
-    </div>
+    <app-session-dialog
+      role="alertdialog"
+      header="vxkl.game.modal.connectionLost.header"
+      textKey="vxkl.game.modal.connectionLost.text"
+      [buttons]="buttons"
+      [platformId]="platformId()"
+      (answered)="modalEvent.emit({ action: $event })"
+    />
   `,
-  styleUrl: './session-modals.scss',
+  styleUrl: './session-dialog-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConnectionLostModalComponent {
   readonly platformId = input<string | undefined>('');
   readonly modalEvent = output<InGameModalEvent>();
+  protected readonly buttons = BUTTONS;
 }

@@ -1,61 +1,53 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { InGameModalComponent } from '../in-game-modal';
+import { type SessionDialogButton, SessionDialogComponent } from './session-dialog.component';
 
 export interface NoRealMoneyLeftData {
   isBonusMoneySupportedByGame?: boolean;
   platformId?: string;
 }
 
+const KEY = 'vxkl.game.modal.noRealBonusLeft';
+const DEPOSIT: SessionDialogButton = {
+  action: 'depositMoneyAfterNoRealMoneyLeft',
+  label: `${KEY}.depositMoney`,
+  kind: 'primary',
+};
+const RESTART_WITH_BONUS: SessionDialogButton = {
+  action: 'restartGameAfterNoRealMoneyLeft',
+  label: `${KEY}.restartGameWithBonusMoney`,
+  kind: 'secondary',
+};
+const BONUS_GAMES: SessionDialogButton = {
+  action: 'viewBonusMoneyGames',
+  label: `${KEY}.viewGamesSupportingBonusMoney`,
+  kind: 'secondary',
+};
+const EXIT: SessionDialogButton = { action: 'exit', label: `${KEY}.closeGame`, kind: 'secondary' };
+
 /** Real money ran out while bonus money remains: deposit, go on with bonus money, or leave. */
 @Component({
   selector: 'app-no-real-money-left-modal',
-  imports: [TranslatePipe],
+  imports: [SessionDialogComponent],
   template: `
-    <div class="session-overlay" role="dialog" aria-modal="true">
-      <div class="session-panel">
-        <h2 class="session-header">{{ 'vxkl.game.modal.noRealBonusLeft.header' | translate }}</h2>
-        <p class="session-text">{{ 'vxkl.game.modal.noRealBonusLeft.text' | translate }}</p>
-        <div class="session-buttons">
-          <button
-            type="button"
-            class="primary {{ platformId() }}"
-            (click)="emit('depositMoneyAfterNoRealMoneyLeft')"
-          >
-            {{ 'vxkl.game.modal.noRealBonusLeft.depositMoney' | translate }}
-          </button>
-          @if (bonusSupported()) {
-            <button
-              type="button"
-              class="secondary {{ platformId() }}"
-              (click)="emit('restartGameAfterNoRealMoneyLeft')"
-            >
-              {{ 'vxkl.game.modal.noRealBonusLeft.restartGameWithBonusMoney' | translate }}
-            </button>
-          } @else {
-            <button
-              type="button"
-              class="secondary {{ platformId() }}"
-              (click)="emit('viewBonusMoneyGames')"
-            >
-              {{ 'vxkl.game.modal.noRealBonusLeft.viewGamesSupportingBonusMoney' | translate }}
-            </button>
-          }
-          <button type="button" class="secondary {{ platformId() }}" (click)="emit('exit')">
-            {{ 'vxkl.game.modal.noRealBonusLeft.closeGame' | translate }}
-          </button>
-        </div>
-      </div>
-    </div>
+    <app-session-dialog
+      header="vxkl.game.modal.noRealBonusLeft.header"
+      textKey="vxkl.game.modal.noRealBonusLeft.text"
+      [buttons]="buttons()"
+      [platformId]="platformId()"
+      (answered)="emit($event)"
+    />
   `,
-  styleUrl: './session-modals.scss',
+  styleUrl: './session-dialog-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoRealMoneyLeftModalComponent extends InGameModalComponent<NoRealMoneyLeftData> {
-  // Assumed until the record says otherwise.
-  protected readonly bonusSupported = computed(
-    () => this.data()?.isBonusMoneySupportedByGame !== false,
-  );
+  // Bonus money counts as supported until the record says otherwise.
+  protected readonly buttons = computed(() => [
+    DEPOSIT,
+    this.data()?.isBonusMoneySupportedByGame !== false ? RESTART_WITH_BONUS : BONUS_GAMES,
+    EXIT,
+  ]);
   protected readonly platformId = computed(() => this.data()?.platformId ?? '');
 }

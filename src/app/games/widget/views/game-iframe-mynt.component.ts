@@ -1,18 +1,19 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
 
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
-import { GameViewBase } from './game-view-base';
+import { type GameFrameKind, GameFrameView } from './game-iframe.component';
 import { EvolutionLauncher } from './vendor-launchers';
 
 /** A live-casino game whose frame Evolution's launcher fills. */
 @Component({
   selector: 'app-game-iframe-mynt',
   imports: [SanitizePipe],
-  templateUrl: './game-iframe-mynt.component.html',
+  templateUrl: './game-iframe.component.html',
   styleUrl: './game-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GameIframeMyntComponent extends GameViewBase {
+export class GameIframeMyntComponent extends GameFrameView {
+  protected readonly frame: GameFrameKind = 'launcher';
   private readonly launcher = inject(EvolutionLauncher);
   wasEvolutionInitialized = false;
 

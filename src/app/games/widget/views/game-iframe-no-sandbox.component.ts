@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, type Signal } from '@angular/core';
 
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
-import { GameViewBase } from './game-view-base';
+import { type GameFrameKind, GameFrameView } from './game-iframe.component';
 
 const LAUNCHER_FRAME_NAME = 'ptBingoLauncher';
 
@@ -28,12 +28,13 @@ export function keepsLauncherName(response: unknown): boolean {
 @Component({
   selector: 'app-game-iframe-no-sandbox',
   imports: [SanitizePipe],
-  templateUrl: './game-iframe-no-sandbox.component.html',
+  templateUrl: './game-iframe.component.html',
   styleUrl: './game-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GameIframeNoSandboxComponent extends GameViewBase {
-  protected readonly frameName = computed(() =>
+export class GameIframeNoSandboxComponent extends GameFrameView {
+  protected readonly frame: GameFrameKind = 'windows';
+  protected override readonly frameName: Signal<string | null> = computed(() =>
     keepsLauncherName(this.gameData()?.params?.widgetEmbeddedSupplierAdapterResponse)
       ? LAUNCHER_FRAME_NAME
       : null,

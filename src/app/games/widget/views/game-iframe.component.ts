@@ -1,7 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, type Signal, signal } from '@angular/core';
 
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { GameViewBase } from './game-view-base';
+
+/**
+ * The frames of the shared template: sandboxed at the game's address, the same sized by the
+ * full-screen container on a phone, one the vendor's launcher fills itself, and one whose
+ * launcher opens windows of its own and asks through dialogs.
+ */
+export type GameFrameKind = 'sandboxed' | 'mobile' | 'launcher' | 'windows';
+
+/** The views that show the game in a frame of `game-iframe.component.html`. */
+@Directive()
+export abstract class GameFrameView extends GameViewBase {
+  protected abstract readonly frame: GameFrameKind;
+  /** The name the frame's launcher finds it by; most frames have none. */
+  protected readonly frameName: Signal<string | null> = signal(null);
+}
 
 /** A game in a sandboxed frame. */
 @Component({
@@ -11,8 +26,8 @@ import { GameViewBase } from './game-view-base';
   styleUrl: './game-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GameIframeComponent extends GameViewBase {
-  protected readonly mobile: boolean = false;
+export class GameIframeComponent extends GameFrameView {
+  protected readonly frame: GameFrameKind = 'sandboxed';
 }
 
 /** The sg start address's game; its mode picks the address, the frame is the same. */
@@ -23,8 +38,8 @@ export class GameIframeComponent extends GameViewBase {
   styleUrl: './game-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GameSgComponent extends GameViewBase {
-  protected readonly mobile: boolean = false;
+export class GameSgComponent extends GameFrameView {
+  protected readonly frame: GameFrameKind = 'sandboxed';
 }
 
 /** A mobile game's frame, which the full-screen container sizes. */
@@ -35,6 +50,6 @@ export class GameSgComponent extends GameViewBase {
   styleUrl: './game-views.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GameIframeMobileComponent extends GameViewBase {
-  protected readonly mobile: boolean = true;
+export class GameIframeMobileComponent extends GameFrameView {
+  protected readonly frame: GameFrameKind = 'mobile';
 }

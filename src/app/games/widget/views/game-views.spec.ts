@@ -182,6 +182,21 @@ describe('game views', () => {
   });
 
   it.each([
+    { view: GameIframeMobileComponent, type: 'StartGameIframeHtmlMobile', filled: true },
+    { view: GameIframeComponent, type: 'StartGameIframe', filled: false },
+  ])('the $type frame is sized by the container: $filled', ({ view, type, filled }) => {
+    const fixture = render(view as Type<unknown>, {
+      type,
+      payload: { gameUrl: GAME_URL, gameData: {} },
+    });
+    const frame = frameOf(fixture.nativeElement)!;
+
+    expect(frame.classList.contains('game-frame--mobile')).toBe(filled);
+    expect(frame.classList.contains('game-frame--filled')).toBe(filled);
+    expect(frame.getAttribute('src')).toBe(GAME_URL);
+  });
+
+  it.each([
     ['at the configured sound manager', '/js/gameSoundManager/index.asp?pid=9', true],
     ['elsewhere', 'https://evil.example/index.asp?pid=9', false],
   ])('a sound manager the start names %s loads: %s', (_case, soundManagerUrl, loads) => {
