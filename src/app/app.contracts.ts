@@ -35,7 +35,7 @@ import { GameSearchLoader } from '@lobby/search/game-search-loader';
 import { GamePageLobbyParts } from '@lobby/tiles/game-page-lobby-parts';
 import { PaymentsServiceLoader } from '@payments/service/payments-service.loader';
 import { OptimoveWebLoader } from '@promotions/crm/optimove-web.loader';
-import { PromotionsService } from '@promotions/crm/promotions.service';
+import { PromotionsServiceLoader } from '@promotions/crm/promotions-service.loader';
 import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
 import { RacesServiceLoader } from '@promotions/races/races-service.loader';
 import { MentorServiceLoader } from '@responsible-gaming/mentor/mentor-service.loader';
@@ -105,7 +105,7 @@ export function provideAreaContracts(): EnvironmentProviders {
     },
     { provide: OptimoveWebServiceContract, useExisting: OptimoveWebLoader },
     { provide: PlinkoServiceContract, useExisting: PlinkoService },
-    { provide: PromotionsServiceContract, useExisting: PromotionsService },
+    { provide: PromotionsServiceContract, useExisting: PromotionsServiceLoader },
     {
       provide: PromotionsVxaServiceContract,
       useFactory: () =>

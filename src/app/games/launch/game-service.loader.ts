@@ -2,6 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
+  Game,
   GameJackpots,
   GameServiceContract,
   GamesIndexEntry,
@@ -34,6 +35,10 @@ export class GameServiceLoader implements GameServiceContract {
 
   getFreeSpinsPackages(): Observable<FreeSpinPackage[]> {
     return this.call((games) => games.getFreeSpinsPackages());
+  }
+
+  getGamesByIds(ids: readonly (string | number)[]): Observable<Game[]> {
+    return this.call((games) => games.getGamesByIds(ids));
   }
 
   private call<T>(run: (games: GameService) => Observable<T>): Observable<T> {
