@@ -17,6 +17,7 @@ import { environment } from '@env/environment';
 import { FreeSpinsActionType } from '@state/free-spins/free-spins.actions';
 import { provideStoreContracts } from '@state/store-contracts';
 import type { Promotion } from './promotion.model';
+import { PromotionsServiceLoader } from './promotions-service.loader';
 import { PromotionsService } from './promotions.service';
 
 const { baseApiUrl: CRM, platformID } = environment.crm;
@@ -498,5 +499,18 @@ describe('PromotionsService', () => {
       );
       expect(doc.querySelector('video')?.hasAttribute('aria-label')).toBe(false);
     });
+  });
+});
+
+describe('PromotionsService opt-in signals', () => {
+  it("are the loader's, so the cards see what the promotions slice writes", () => {
+    const { service } = setUp();
+    const loader = TestBed.inject(PromotionsServiceLoader);
+
+    loader.isOptInRequestInProgress.set(true);
+    service.optedInCampaignId.set('4461739');
+
+    expect(service.isOptInRequestInProgress()).toBe(true);
+    expect(loader.optedInCampaignId()).toBe('4461739');
   });
 });
