@@ -6,18 +6,26 @@ import type { Sessions } from './sessions';
 
 const DIR = 'bonuses';
 const SITE_API = '/proxy';
-const CRM = '/crm';
+/** The CRM's player calls, in its platform-prefixed form. */
+const CRM_PLAYER = '/crm/v3/vorerizar2/player/me';
 const DAY_MS = 86_400_000;
 
+/** A classic campaign, its dates given as days from now. */
 interface CampaignFixture {
   id: number;
   participationIndex: number;
+  triggerInDays: number;
+  expiresActiveInDays: number;
+  expiresInactiveInDays: number;
   [field: string]: unknown;
 }
 
+/** A bonus-engine instance (amounts in cents), its dates given as days from now or ago. */
 interface InstanceFixture {
   state: string;
-  createdDaysAgo: number;
+  stateChanges: { state: string; daysAgo: number }[];
+  updatedDaysAgo: number;
+  expiresInDays: number;
   [field: string]: unknown;
 }
 
@@ -37,15 +45,26 @@ interface FreeSpinFixture {
   [field: string]: unknown;
 }
 
-const inDays = (days: number): string => new Date(Date.now() + days * DAY_MS).toISOString();
+/** The banner of a CRM bonus action, by its id. */
+type BonusBannerFixture = Record<string, { action: { banner: Record<string, unknown> } }>;
+
+// Counted from the stand-in's start, so that every read of a record gives the same dates.
+const STARTED = Date.now();
+const inDays = (days: number): string => new Date(STARTED + days * DAY_MS).toISOString();
 
 const NOT_FOUND: Answer = {
   status: 404,
   body: { message: 'bonusClaimed.message.notFound' },
 };
 
+const NOT_FOUND_BONUS: Answer = {
+  status: 404,
+  body: { message: 'Dieser Bonus ist nicht verfügbar.', errorCode: 'BONUS_NOT_FOUND' },
+};
+
 /**
- * Bonus campaigns, bonus codes, bonus-engine instances, stake-X-get-Y bonuses and free spins.
+ * Bonus campaigns, bonus codes, bonus-engine instances, stake-X-get-Y bonuses, free spins and
+ * the banners of CRM bonus actions.
  * Deleted campaigns stay deleted for the player until the stand-in restarts or is reset.
  */
 export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
@@ -60,16 +79,29 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
   const instances = (states: string[]) =>
     fixture<InstanceFixture[]>(`${DIR}/instances.json`)
       .filter((entry) => states.length === 0 || states.includes(entry.state))
-      .map(({ createdDaysAgo, ...rest }) => ({ ...rest, createdDate: inDays(-createdDaysAgo) }));
+      .map(({ stateChanges, updatedDaysAgo, expiresInDays, ...rest }) => ({
+        ...rest,
+        stateChanges: stateChanges.map(({ state, daysAgo }) => ({ state, date: inDays(-daysAgo) })),
+        updatedDate: inDays(-updatedDaysAgo),
+        expirationDate: inDays(expiresInDays),
+      }));
+  const bonusBanners = () => fixture<BonusBannerFixture>(`${DIR}/bonus-banners.json`);
 
   router.get(
     basePath('bonusCampaigns-v2'),
     authenticated(sessions, (_, player) => ({
       body: {
-        campaigns: fixture<CampaignFixture[]>(`${DIR}/campaigns.json`).filter(
-          (campaign) =>
-            !deletedOf(player.playerId).has(key(campaign.id, campaign.participationIndex)),
-        ),
+        campaigns: fixture<CampaignFixture[]>(`${DIR}/campaigns.json`)
+          .filter(
+            (campaign) =>
+              !deletedOf(player.playerId).has(key(campaign.id, campaign.participationIndex)),
+          )
+          .map(({ triggerInDays, expiresActiveInDays, expiresInactiveInDays, ...rest }) => ({
+            ...rest,
+            triggerDate: inDays(triggerInDays),
+            expirationDateActive: inDays(expiresActiveInDays),
+            expirationDateInactive: inDays(expiresInactiveInDays),
+          })),
       },
     })),
   );
@@ -108,7 +140,7 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
   );
 
   router.get(
-    `${CRM}/player/me/progression/list`,
+    `${CRM_PLAYER}/progression/list`,
     authenticated(sessions, () => ({
       body: fixture<ProgressionFixture[]>(`${DIR}/progressions.json`).map(
         ({ endInDays, ...rest }) => ({ ...rest, endDate: inDays(endInDays) }),
@@ -116,10 +148,10 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
     })),
   );
   router.get(
-    `${CRM}/player/me/freespins`,
+    `${CRM_PLAYER}/freespins`,
     authenticated(sessions, () => ({
       body: fixture<FreeSpinFixture[]>(`${DIR}/free-spins.json`).map(
-        ({ expiresInDays, ...rest }) => ({ ...rest, expiryDate: inDays(expiresInDays) }),
+        ({ expiresInDays, ...rest }) => ({ ...rest, endTime: inDays(expiresInDays) }),
       ),
     })),
   );
@@ -127,7 +159,7 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
   // A CRM package is taken or given up for one game; the answer carries nothing the page reads.
   for (const step of ['accept', 'forfeit']) {
     router.post(
-      `${CRM}/player/me/freespins/package/${step}/:packageId`,
+      `${CRM_PLAYER}/freespins/package/${step}/:packageId`,
       authenticated(sessions, (ctx) => {
         const body = ctx.body as { gameId?: unknown } | null | undefined;
         const gameId = body && typeof body === 'object' ? body.gameId : undefined;
@@ -137,6 +169,21 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
       }),
     );
   }
+
+  // The banner of a CRM bonus action (the safe-play pop-up shows it) and its consumption.
+  router.get(
+    `${CRM_PLAYER}/bonus/:id/banner`,
+    authenticated(sessions, (ctx) => {
+      const banner = bonusBanners()[ctx.params['id']];
+      return banner ? { body: banner } : NOT_FOUND_BONUS;
+    }),
+  );
+  router.post(
+    `${CRM_PLAYER}/bonus/:id/consume`,
+    authenticated(sessions, (ctx) =>
+      bonusBanners()[ctx.params['id']] ? { body: { success: true } } : NOT_FOUND_BONUS,
+    ),
+  );
 
   return (player) => forget(deleted, player?.playerId);
 }

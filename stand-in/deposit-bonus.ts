@@ -7,7 +7,8 @@ import { authenticated } from './platform';
 import type { Router } from './router';
 import type { Sessions } from './sessions';
 
-const CRM = '/crm';
+/** The CRM's player calls, in its platform-prefixed form. */
+const CRM_PLAYER = '/crm/v3/vorerizar2/player/me';
 
 interface DepositBonusFixture {
   bonuses: CrmDepositBonus[];
@@ -24,7 +25,7 @@ const NOT_FOUND = { status: 404, body: { message: 'Dieser Bonus ist nicht verfü
 export function addDepositBonus(router: Router, sessions: Sessions): void {
   router
     .get(
-      `${CRM}/player/me/depositBonus`,
+      `${CRM_PLAYER}/depositBonus`,
       authenticated(sessions, (ctx) => {
         const cents = Number(ctx.query.get('depositAmountCents') ?? 0);
         const bonuses = offer().bonuses.filter(
@@ -34,7 +35,7 @@ export function addDepositBonus(router: Router, sessions: Sessions): void {
       }),
     )
     .post(
-      `${CRM}/player/me/depositBonus/claim/:bonusId`,
+      `${CRM_PLAYER}/depositBonus/claim/:bonusId`,
       authenticated(sessions, (ctx) => {
         const id = ctx.params['bonusId'];
         if (!known(id)) return NOT_FOUND;
@@ -48,11 +49,11 @@ export function addDepositBonus(router: Router, sessions: Sessions): void {
       }),
     )
     .post(
-      `${CRM}/player/me/bonus/forfeit/:bonusId`,
+      `${CRM_PLAYER}/bonus/forfeit/:bonusId`,
       authenticated(sessions, (ctx) => (known(ctx.params['bonusId']) ? { body: {} } : NOT_FOUND)),
     )
     .get(
-      `${CRM}/player/me/terms/:bonusId`,
+      `${CRM_PLAYER}/terms/:bonusId`,
       authenticated(sessions, (ctx) =>
         known(ctx.params['bonusId'])
           ? { body: { terms: { textLine4: offer().terms } } }

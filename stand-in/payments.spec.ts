@@ -185,11 +185,13 @@ describe('the payments service of the stand-in', () => {
   });
 });
 
+const CRM_PLAYER = '/crm/v3/vorerizar2/player/me';
+
 describe('the CRM deposit bonus of the stand-in', () => {
   it('offers the bonuses an amount qualifies for, claims, forfeits and shows terms', async () => {
     const offer = async (cents: number) =>
       (
-        (await call('GET', `/crm/player/me/depositBonus?depositAmountCents=${cents}`)).body as {
+        (await call('GET', `${CRM_PLAYER}/depositBonus?depositAmountCents=${cents}`)).body as {
           bonuses: { bonusId: number }[];
         }
       ).bonuses.map((bonus) => bonus.bonusId);
@@ -198,13 +200,13 @@ describe('the CRM deposit bonus of the stand-in', () => {
     expect(await offer(0)).toEqual([]);
 
     expect(
-      (await call('POST', '/crm/player/me/depositBonus/claim/9101', { depositId: 81 })).status,
+      (await call('POST', `${CRM_PLAYER}/depositBonus/claim/9101`, { depositId: 81 })).status,
     ).toBe(200);
     expect(
-      (await call('POST', '/crm/player/me/depositBonus/claim/9102', { depositId: 81 })).status,
+      (await call('POST', `${CRM_PLAYER}/depositBonus/claim/9102`, { depositId: 81 })).status,
     ).toBe(409);
-    expect((await call('POST', '/crm/player/me/bonus/forfeit/9101', {})).status).toBe(200);
-    const terms = await call('GET', '/crm/player/me/terms/9101');
+    expect((await call('POST', `${CRM_PLAYER}/bonus/forfeit/9101`, {})).status).toBe(200);
+    const terms = await call('GET', `${CRM_PLAYER}/terms/9101`);
     expect(terms.body).toMatchObject({ terms: { textLine4: expect.stringContaining('<p>') } });
   });
 });

@@ -5,6 +5,8 @@ import type { Answer, Handler, RequestContext, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
 
 const CRM = '/crm';
+/** The CRM's player calls, in its platform-prefixed form. */
+const CRM_PLAYER = '/crm/v3/vorerizar2/player/me';
 const SITE_API = '/proxy';
 const DIR = 'promotions';
 
@@ -15,10 +17,15 @@ interface BannerItem {
 
 const banners = (): BannerItem[] => fixture<BannerItem[]>(`${DIR}/banners.json`);
 
-/** Opt-ins made during one run, by player id; a restart or a reset forgets them. */
+/** Opt-ins and wheel spins made during one run, by player id; a restart or a reset forgets them. */
 class OptIns {
   private readonly platform = new Map<number, Set<string>>();
   private readonly crm = new Map<number, Set<string>>();
+  private readonly spun = new Map<number, Set<string>>();
+
+  spunOf(player: TestPlayer): Set<string> {
+    return this.of(this.spun, player);
+  }
 
   platformOf(player: TestPlayer): Set<string> {
     return this.of(this.platform, player);
@@ -31,6 +38,7 @@ class OptIns {
   reset(player?: TestPlayer): void {
     forget(this.platform, player?.playerId);
     forget(this.crm, player?.playerId);
+    forget(this.spun, player?.playerId);
   }
 
   private of(map: Map<number, Set<string>>, player: TestPlayer): Set<string> {
@@ -62,12 +70,18 @@ function campaignIdOf(ctx: RequestContext): string {
   return typeof body?.crmCampaignID === 'number' ? String(body.crmCampaignID) : '';
 }
 
+/** What a wheel gives when it is spun, by its CRM action id. */
+type WheelClaims = Record<string, { assignedName: string; assignedValue: string }>;
+
 const NOT_FOUND: Answer = {
   status: 404,
   body: { message: 'Diese Aktion ist nicht mehr verfügbar.', errorCode: 'ACTION_NOT_FOUND' },
 };
 
-/** CRM promotion banners and opt-ins, the site API's platform opt-ins, the loyalty levels. */
+/**
+ * CRM promotion banners, opt-ins and wheel spins, the catalogue's prize games, the site API's
+ * platform opt-ins, the loyalty levels.
+ */
 export function addPromotions(router: Router, sessions: Sessions): PlayerReset {
   const optIns = new OptIns();
   const playerBanners = authenticated(sessions, (_ctx, player) => ({
@@ -96,6 +110,34 @@ export function addPromotions(router: Router, sessions: Sessions): PlayerReset {
         optIns.crmOf(player).add(id);
         return { body: { success: true } };
       }),
+    )
+    // A wheel turns once for a player who holds it (given, or opted in during the run).
+    .post(
+      `${CRM_PLAYER}/wof/claim/:id`,
+      authenticated(sessions, (ctx, player) => {
+        const id = ctx.params['id'];
+        const claim = fixture<WheelClaims>(`${DIR}/wheel-claims.json`)[id];
+        const held = bannersFor(optIns.crmOf(player)).some((item) =>
+          item.actions.some(
+            (entry) => String(entry.action.id) === id && entry.status === 'Assigned',
+          ),
+        );
+        if (!claim || !held) return NOT_FOUND;
+        if (optIns.spunOf(player).has(id)) {
+          return {
+            status: 409,
+            body: { message: 'Du hast heute schon gedreht.', errorCode: 'NO_SPINS' },
+          };
+        }
+        optIns.spunOf(player).add(id);
+        return { body: { success: true, ...claim } };
+      }),
+    )
+    .get(
+      `${SITE_API}/v1/promotion`,
+      withApiKey(
+        authenticated(sessions, () => ({ body: fixture(`${DIR}/catalogue-promotions.json`) })),
+      ),
     )
     .get(
       `${SITE_API}/v1/player-optin-promo`,

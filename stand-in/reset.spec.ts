@@ -102,6 +102,13 @@ const CASES: StateCase[] = [
     read: got('/crm/v3/bonus/banners?playerId=me'),
   },
   {
+    // Spinning is itself the only way to see whether the wheel is still to be spun.
+    state: 'wheel spins',
+    change: ({ token }) => call('POST', '/crm/v3/vorerizar2/player/me/wof/claim/9007', { token }),
+    read: async ({ token }) =>
+      (await call('POST', '/crm/v3/vorerizar2/player/me/wof/claim/9007', { token })).status,
+  },
+  {
     state: 'promotion opt-ins',
     change: ({ token }) =>
       call('POST', '/proxy/v1/player-optin-promo', { token, body: { crmCampaignID: 4461739 } }),

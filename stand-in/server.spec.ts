@@ -121,7 +121,8 @@ describe('the stand-in CRM banners', () => {
   it('places the lobby banners the pages ask for', async () => {
     const answer = await fetch(`${base}/crm/v3/bonus/banners`);
     const items = (await answer.json()) as { actions: { banner: { locations: string[] } }[] }[];
-    const places = items.flatMap((item) => item.actions[0].banner.locations);
+    // A campaign without actions has no banner to place.
+    const places = items.flatMap((item) => item.actions[0]?.banner.locations ?? []);
 
     expect(places).toEqual(
       expect.arrayContaining([

@@ -39,7 +39,7 @@ import { PromotionsVxaServiceLoader } from '@promotions/campaigns/promotions-vxa
 import { ConditionalBonusServiceLoader } from '@promotions/conditional-bonuses/conditional-bonus-service.loader';
 import { CrmBonusServiceLoader } from '@promotions/crm/crm-bonus-service.loader';
 import { OptimoveWebLoader } from '@promotions/crm/optimove-web.loader';
-import { PromotionsService } from '@promotions/crm/promotions.service';
+import { PromotionsServiceLoader } from '@promotions/crm/promotions-service.loader';
 import { FreeSpinsCrmServiceLoader } from '@promotions/free-spins/free-spins-crm-service.loader';
 import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
 import { RacesServiceLoader } from '@promotions/races/races-service.loader';
@@ -70,7 +70,7 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: FreeSpinsCrmServiceContract, useClass: FreeSpinsCrmServiceLoader },
     { provide: OptimoveWebServiceContract, useClass: OptimoveWebLoader },
     { provide: PlinkoServiceContract, useExisting: PlinkoService },
-    { provide: PromotionsServiceContract, useExisting: PromotionsService },
+    { provide: PromotionsServiceContract, useExisting: PromotionsServiceLoader },
     { provide: PromotionsVxaServiceContract, useClass: PromotionsVxaServiceLoader },
     { provide: RacesServiceContract, useClass: RacesServiceLoader },
     { provide: RewardsServiceContract, useClass: RewardsServiceLoader },

@@ -11,6 +11,7 @@ import { REGULATORY_SERVICE_CODE } from '@responsible-gaming/reality-check/regul
 import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
 import { GAME_SERVICE_CODE } from '@games/launch/game-service.loader';
 import { GRID_SERVICE_CODE } from '@lobby/grids/grid-service.loader';
+import { PROMOTIONS_SERVICE_CODE } from '@promotions/crm/promotions-service.loader';
 import { RACES_SERVICE_CODE } from '@promotions/races/races-service.loader';
 import { loadMentorService } from '@responsible-gaming/mentor/mentor-service.loader';
 import { loadRealityCheckDialogs } from '@responsible-gaming/reality-check/reality-check.service';
@@ -37,6 +38,7 @@ const LAZY_SERVICES = {
   gameService: GAME_SERVICE_CODE.load,
   gridService: GRID_SERVICE_CODE.load,
   racesService: RACES_SERVICE_CODE.load,
+  promotionsService: PROMOTIONS_SERVICE_CODE.load,
   gamePlayParameters: loadGamePlayParameters,
   credentialsAccount: loadCredentialsAccount,
   inboxLoader: loadInboxLoader,

@@ -133,7 +133,10 @@ export interface GameJackpots {
   jackpots: JackpotValue[];
 }
 
-/** What the store loads of the games area: the games index, jackpots and free-spin packages. */
+/**
+ * What the store loads of the games area (the games index, jackpots and free-spin packages) and
+ * the bonus widgets' game records.
+ */
 export abstract class GameServiceContract {
   /** Failures reach the caller. */
   abstract gamesIndex(): Observable<GamesIndexEntry[]>;
@@ -141,4 +144,6 @@ export abstract class GameServiceContract {
   abstract getJackpots(currencyCode: string): Observable<GameJackpots[]>;
   /** Empty without the platform's free-spin service, a token or an answer. */
   abstract getFreeSpinsPackages(): Observable<FreeSpinPackage[]>;
+  /** The catalogue's records of those games, as the player, in the answer's order. */
+  abstract getGamesByIds(ids: readonly (string | number)[]): Observable<Game[]>;
 }

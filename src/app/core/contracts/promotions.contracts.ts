@@ -20,6 +20,28 @@ export interface BonusInstance {
   state: BonusInstanceState;
   /** Game ids the bonus may be played on. */
   playableGames: (string | number)[];
+  /** The first entry with the state "Active" dates the activation. */
+  stateChanges?: { state: BonusInstanceState | (string & {}); date: string }[];
+  /** "Zeroed", "Expired", "ClosedByPlayer", "ClosedByCustomerAgent", "ClosedAfterPayout", "Converted". */
+  closeReason?: string;
+  updatedDate?: string;
+  commercialName?: { value?: string };
+  /** The CRM bonus id, whose terms the bonus box shows. */
+  campaignExternalId?: string | number;
+  amountCents?: number;
+  currency?: { sign?: string };
+  bonusMoneyPocket?: { balanceCents?: number };
+  /** Wagered so far. */
+  wageringPocket?: { balanceCents?: number };
+  wageringRequirementCents?: number;
+  wageringType?: string;
+  conversion?: { maxAmountCents?: number };
+  /** Absent or 0: no limit. */
+  conversionMaxAmountCents?: number;
+  convertedAmountCents?: number;
+  expirationDate?: string;
+  /** A payout forfeits the bonus. */
+  isBonusRemovedOnPayout?: boolean;
   [field: string]: unknown;
 }
 
@@ -189,15 +211,31 @@ export interface PromoIcon {
 /** One loyalty level of the player platform, as it answers it. */
 export interface LoyaltyLevel {
   level?: number | string;
+  /** Loyalty points from which the level applies. */
+  fromPoints?: number;
   name?: string;
   [field: string]: unknown;
 }
 
-/** A classic platform bonus campaign; one participation is `id` with `participationIndex`. */
+/**
+ * A classic platform bonus campaign; one participation is `id` with `participationIndex`. Amounts
+ * in currency units.
+ */
 export interface BonusCampaign {
   id: string | number;
   participationIndex: number;
   state: 'pending' | 'active' | (string & {});
+  /** Pending campaigns are listed by it, the earliest first. */
+  triggerDate?: string;
+  bonusMoneyAwarded?: number;
+  amountToWager?: number;
+  amountWagered?: number;
+  amountConverted?: number;
+  bonusMoneyLeft?: number;
+  /** 0: one step of all the bonus money left. */
+  conversionStepSize?: number;
+  expirationDateActive?: string;
+  expirationDateInactive?: string;
   [field: string]: unknown;
 }
 
@@ -233,8 +271,16 @@ export interface ConditionalBonus {
   allGames: boolean;
   games: (string | number)[];
   endDate: Date;
+  type?: string;
+  /** The stake to reach, and the stake reached so far. */
+  stakeGoal?: number;
+  totalStake?: number;
+  /** Only the native app can take it. */
+  isApp?: boolean;
+  /** The CRM banner, completed as the promotion records are. */
   banner?: unknown;
-  reward?: { value?: string; [field: string]: unknown };
+  /** `type` is the reward's kind; `value` its display text. */
+  reward?: { type?: string; value?: string; [field: string]: unknown };
   campaign: { visibilityBoost: boolean };
   [field: string]: unknown;
 }
@@ -247,10 +293,20 @@ export abstract class ConditionalBonusServiceContract {
 
 // Free spins
 
-/** A free-spin package; `games` are game ids. */
+/** A free-spin package; `games` are game ids, amounts in currency units. */
 export interface FreeSpinPackage {
   bonusId: string | number;
   games: (string | number)[];
+  freeSpinAmount?: number;
+  /** The bet of each spin. */
+  totalBet?: number;
+  /** The money the winnings are paid in. */
+  moneyType?: string;
+  /** Wagering multiplier of the winnings. */
+  stakeValue?: number;
+  /** The most the package can win. */
+  rewardCapAmount?: number;
+  endTime?: string;
   [field: string]: unknown;
 }
 

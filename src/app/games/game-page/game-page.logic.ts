@@ -1,5 +1,9 @@
 import type { Game } from '@core/contracts/games.contracts';
 import type { LayoutState } from '@core/page-facade/layout.model';
+import { replaceWebmImagesWithVideos } from '@promotions/crm/html-videos';
+
+// The one conversion of clips in outside HTML, which the game page shares with the promotions.
+export { replaceWebmImagesWithVideos };
 
 export type GamePageMode = 'cash' | 'free' | '';
 
@@ -92,26 +96,6 @@ function errorText(error: unknown): string {
   } catch {
     return '';
   }
-}
-
-const MOVING_PICTURE = /\.(webm|mp4)(?:[?#].*)?$/i;
-
-/** Pictures whose source is a clip become looping, muted videos; the rest stays as written. */
-export function replaceWebmImagesWithVideos(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const pictures = [...doc.body.querySelectorAll('img')].filter((img) =>
-    MOVING_PICTURE.test(img.getAttribute('src') ?? ''),
-  );
-  if (!pictures.length) return html;
-  for (const img of pictures) {
-    const video = doc.createElement('video');
-    for (const { name, value } of [...img.attributes]) {
-      if (name !== 'alt') video.setAttribute(name, value);
-    }
-    for (const flag of ['autoplay', 'loop', 'muted', 'playsinline']) video.setAttribute(flag, '');
-    img.replaceWith(video);
-  }
-  return doc.body.innerHTML;
 }
 
 /** The record as the page shows it: clips in "how it works" play as videos. */

@@ -396,14 +396,19 @@ describe('replaceWebmImagesWithVideos', () => {
     expect([...doc.body.querySelectorAll('img, video')].map((el) => el.tagName)).toEqual(tags);
   });
 
-  it('lets the clip play by itself, muted and looping', () => {
+  it("offers the clip as a player inline, labelled with the picture's text", () => {
     const doc = new DOMParser().parseFromString(
-      replaceWebmImagesWithVideos('<img src="/a.webm" class="clip">'),
+      replaceWebmImagesWithVideos('<img src="/a.webm" class="clip" alt="Walzen">'),
       'text/html',
     );
     const video = doc.querySelector('video')!;
-    const flags = ['autoplay', 'loop', 'muted', 'playsinline', 'class'];
-    expect(flags.filter((name) => video.hasAttribute(name))).toEqual(flags);
+    expect(video.getAttributeNames().sort()).toEqual([
+      'aria-label',
+      'controls',
+      'playsinline',
+      'src',
+    ]);
+    expect(video.getAttribute('aria-label')).toBe('Walzen');
   });
 });
 

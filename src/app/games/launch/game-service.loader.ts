@@ -2,6 +2,7 @@ import { inject, Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type {
+  Game,
   GameJackpots,
   GameServiceContract,
   GamesIndexEntry,
@@ -33,6 +34,10 @@ export class GameServiceLoader implements GameServiceContract {
 
   getFreeSpinsPackages(): Observable<FreeSpinPackage[]> {
     return this.call((games) => games.getFreeSpinsPackages());
+  }
+
+  getGamesByIds(ids: readonly (string | number)[]): Observable<Game[]> {
+    return this.call((games) => games.getGamesByIds(ids));
   }
 
   private call<T>(run: (games: GameService) => Observable<T>): Observable<T> {

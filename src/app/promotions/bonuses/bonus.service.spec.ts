@@ -91,4 +91,27 @@ describe('BonusService', () => {
 
     expect(seen).toEqual([[], [11, 12], []]);
   });
+
+  describe.each([
+    ['activation', 'putPlayerBonusInstancesActivation', 'error activating player bonus'],
+    ['closure', 'putPlayerBonusInstancesClosure', 'error closing player bonus'],
+  ] as const)('the %s of an instance', (step, operation, logged) => {
+    it('puts an empty body to its path, as the player, and hands the answer on', async () => {
+      const answer = firstValueFrom(service[operation]('bi-2'));
+      const request = http.expectOne(`${INSTANCES}/bi-2/${step}`);
+      expect(request.request.method).toBe('PUT');
+      expect(request.request.body).toEqual({});
+      expect(request.request.headers.get('Authorization')).toMatch(/^Bearer /);
+      request.flush({ id: 'bi-2', state: 'Active' });
+      expect(await answer).toEqual({ id: 'bi-2', state: 'Active' });
+    });
+
+    it('gives false, not an error, when the service answers 500', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const answer = firstValueFrom(service[operation]('bi-2'));
+      http.expectOne(`${INSTANCES}/bi-2/${step}`).flush({}, { status: 500, statusText: 'Error' });
+      expect(await answer).toBe(false);
+      expect(error.mock.calls).toEqual([[logged]]);
+    });
+  });
 });

@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { catchError, map, type Observable, of } from 'rxjs';
+import { catchError, defer, map, type Observable, of } from 'rxjs';
 
 import type { BonusServiceContract } from '@core/contracts/promotions.contracts';
+import { appendSegments } from '@core/api/endpoints/endpoint-paths';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
@@ -41,8 +42,30 @@ export class BonusService implements BonusServiceContract {
     );
   }
 
+  /** Makes the instance the active one; false, never an error, when that fails. */
+  putPlayerBonusInstancesActivation(id: string | number): Observable<unknown> {
+    return this.put(id, 'activation', 'error activating player bonus');
+  }
+
+  /** Ends the instance; false, never an error, when that fails. */
+  putPlayerBonusInstancesClosure(id: string | number): Observable<unknown> {
+    return this.put(id, 'closure', 'error closing player bonus');
+  }
+
   /** The games of the active instance; empty while none is active. */
   getAvailableGameIds(): Observable<(string | number)[]> {
     return selectGated(this.store, selectNbeActiveBonusPlayableGames);
+  }
+
+  private put(id: string | number, step: string, failure: string): Observable<unknown> {
+    // Built inside the stream, so an id that is no path segment fails like the request.
+    return defer(() =>
+      this.zelt.put2<unknown>(this.serviceUrl, appendSegments(bonusInstances, id, step), {}),
+    ).pipe(
+      catchError(() => {
+        console.error(failure);
+        return of(false as const);
+      }),
+    );
   }
 }

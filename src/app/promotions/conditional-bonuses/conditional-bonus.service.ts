@@ -6,12 +6,15 @@ import { map, type Observable } from 'rxjs';
 import type { ConditionalBonusServiceContract } from '@core/contracts/promotions.contracts';
 import { CrmApiEndpoints } from '@core/api/endpoints/crm-api-endpoints';
 import { CrmBaseApiService } from '@core/api/crm-base-api.service';
+import { UserContextService } from '@core/player-session/user-context.service';
 import { selectGated } from '@state/gated-selector';
 import {
   selectAllOptedInStakeXGetYGames,
   selectStakeXGetYBonusesList,
 } from '@state/conditional-bonuses/conditional-bonuses.selectors';
 import { BonusState, type ConditionalBonus, ConditionalBonusType } from './conditional-bonus.model';
+import type { Promotion } from '../crm/promotion.model';
+import { PromotionsService } from '../crm/promotions.service';
 
 /** A progression entry as the CRM sends it. */
 interface CrmProgression {
@@ -22,6 +25,7 @@ interface CrmProgression {
   allGames?: boolean;
   games?: (string | number)[];
   reward?: { value?: string; [field: string]: unknown };
+  banner?: unknown;
   [field: string]: unknown;
 }
 
@@ -30,7 +34,12 @@ const STATUS: Readonly<Record<string, BonusState>> = {
   available: BonusState.Pending,
 };
 
-const RANK: Readonly<Record<string, number>> = { [BonusState.Active]: 0, [BonusState.Pending]: 1 };
+/** Status decides only between an active and a pending bonus; otherwise the later end leads. */
+function byStatusThenEnd(a: ConditionalBonus, b: ConditionalBonus): number {
+  if (a.bonusStatus === BonusState.Active && b.bonusStatus === BonusState.Pending) return -1;
+  if (a.bonusStatus === BonusState.Pending && b.bonusStatus === BonusState.Active) return 1;
+  return b.endDate.getTime() - a.endDate.getTime();
+}
 
 /** The CRM's stake-X-get-Y bonuses of the player. */
 @Injectable({ providedIn: 'root' })
@@ -38,6 +47,8 @@ export class ConditionalBonusService implements ConditionalBonusServiceContract 
   private readonly crm = inject(CrmBaseApiService);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
+  private readonly promotions = inject(PromotionsService);
+  private readonly userContext = inject(UserContextService);
 
   /** The game ids of every stake-X-get-Y bonus the player opted in to. */
   getAllOptedInGamesForSlotsFilter(): Observable<(string | number)[]> {
@@ -49,7 +60,10 @@ export class ConditionalBonusService implements ConditionalBonusServiceContract 
     return selectGated(this.store, selectStakeXGetYBonusesList);
   }
 
-  /** Active before pending, otherwise the later end first; a failure reaches the caller. */
+  /**
+   * Active before pending, otherwise the later end first; a failure reaches the caller. The list
+   * is the player's own: the CRM's platform-prefixed form, with the token.
+   */
   getConditionalBonusesList(): Observable<ConditionalBonus[]> {
     return this.crm
       .get<CrmProgression[] | null>(
@@ -57,24 +71,21 @@ export class ConditionalBonusService implements ConditionalBonusServiceContract 
         {},
         {},
         '',
-        false,
+        true,
         true,
       )
       .pipe(
-        map((entries) =>
-          (entries ?? [])
-            .filter((entry) => entry.type === ConditionalBonusType.stakeXGetY)
-            .map((entry) => this.toBonus(entry))
-            .sort(
-              (a, b) =>
-                (RANK[a.bonusStatus] ?? 2) - (RANK[b.bonusStatus] ?? 2) ||
-                b.endDate.getTime() - a.endDate.getTime(),
-            ),
-        ),
+        map((entries) => {
+          const playerId = this.userContext.getUserId();
+          return (entries ?? [])
+            .filter((entry) => entry?.type === ConditionalBonusType.stakeXGetY)
+            .map((entry) => this.toBonus(entry, playerId))
+            .sort(byStatusThenEnd);
+        }),
       );
   }
 
-  private toBonus(entry: CrmProgression): ConditionalBonus {
+  private toBonus(entry: CrmProgression, playerId: string): ConditionalBonus {
     const rewardText = this.translate.instant('conditional-bonus.action.reward.rewardDescText');
     const reward = entry.reward && {
       ...entry.reward,
@@ -89,7 +100,13 @@ export class ConditionalBonusService implements ConditionalBonusServiceContract 
       games: entry.games ?? [],
       endDate: new Date(entry.endDate ?? 0),
       reward,
+      banner: isRecord(entry.banner)
+        ? this.promotions.applyPropertyMapping([entry.banner as Promotion], playerId)[0]
+        : entry.banner,
       campaign: { visibilityBoost: false },
     };
   }
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

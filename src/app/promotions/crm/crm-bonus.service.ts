@@ -8,6 +8,7 @@ import type {
 import { CrmApiEndpoints } from '@core/api/endpoints/crm-api-endpoints';
 import {
   bonusBannerPath,
+  bonusConsumePath,
   bonusTermsPath,
   claimBonusPath,
   forfeitBonusPath,
@@ -29,6 +30,9 @@ export type {
   DepositBonusType,
 } from './crm-deposit-bonus.model';
 
+// Every call names the player's own bonuses: the CRM's platform-prefixed form, with the token.
+const PLATFORM_FORM = true;
+
 /** The CRM's player bonuses. */
 @Injectable({ providedIn: 'root' })
 export class CrmBonusService implements CrmBonusServiceContract {
@@ -38,7 +42,14 @@ export class CrmBonusService implements CrmBonusServiceContract {
   getBonusBanner(crmBonusId: string | number): Observable<CrmBonusBannerAnswer> {
     // Deferred, so that an id that cannot be a path segment fails the stream like a failed request.
     return defer(() =>
-      this.crm.get<CrmBonusBannerAnswer>(bonusBannerPath(crmBonusId), {}, {}, '', false, true),
+      this.crm.get<CrmBonusBannerAnswer>(
+        bonusBannerPath(crmBonusId),
+        {},
+        {},
+        '',
+        PLATFORM_FORM,
+        true,
+      ),
     );
   }
 
@@ -56,7 +67,7 @@ export class CrmBonusService implements CrmBonusServiceContract {
         },
         {},
         '',
-        false,
+        PLATFORM_FORM,
         true,
       )
       .pipe(
@@ -74,19 +85,33 @@ export class CrmBonusService implements CrmBonusServiceContract {
     paymentTypeId: string,
   ): Observable<unknown> {
     return defer(() =>
-      this.crm.post(claimBonusPath(bonusId), { depositId, paymentTypeId }, {}, true),
+      this.crm.post(
+        claimBonusPath(bonusId),
+        { depositId, paymentTypeId },
+        {},
+        true,
+        '',
+        PLATFORM_FORM,
+      ),
     );
   }
 
   /** Fails with the request. */
   forfeitDepositBonus(bonusId: string | number): Observable<unknown> {
-    return defer(() => this.crm.post(forfeitBonusPath(bonusId), {}, {}, true));
+    return defer(() => this.crm.post(forfeitBonusPath(bonusId), {}, {}, true, '', PLATFORM_FORM));
   }
 
   /** A failure reaches the caller as the CRM client's error. */
   getTermsAndConditionForBonusIds(bonusId: string | number): Observable<CrmBonusTermsAnswer> {
     return defer(() =>
-      this.crm.get<CrmBonusTermsAnswer>(bonusTermsPath(bonusId), {}, {}, '', false, true),
+      this.crm.get<CrmBonusTermsAnswer>(bonusTermsPath(bonusId), {}, {}, '', PLATFORM_FORM, true),
+    );
+  }
+
+  /** Marks the bonus action as used; a failure reaches the caller as the CRM client's error. */
+  consumeBonus(crmBonusId: string | number): Observable<unknown> {
+    return defer(() =>
+      this.crm.post(bonusConsumePath(crmBonusId), {}, {}, true, '', PLATFORM_FORM),
     );
   }
 }

@@ -27,14 +27,21 @@ const AVAILABLE = 'Available';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The action's type; a banner without an action (an empty list, or none at all) has none. */
+export function actionTypeOf(action: Promotion['action'] | undefined): string {
+  return action && !Array.isArray(action) ? textOf(action.type) : '';
+}
+
 /**
  * What a banner's texts, status and placements say of it: the button label and target for the
- * player's status, the terms keys, and the kind flags that the lobby banners route by. The opt-in
- * flags are the opt-in rule's, set apart.
+ * player's status, the promotion bar's text, the terms keys, and the kind flags that the lobby
+ * banners route by. The first-deposit and opt-in flags need the configuration and the player, set
+ * apart.
  */
 export function withBannerProperties(promotion: Promotion): Promotion {
-  const { status, bannerPlaceholders: places } = promotion;
-  const actionType = Array.isArray(promotion.action) ? '' : promotion.action.type;
+  const { status } = promotion;
+  const places = textOf(promotion.bannerPlaceholders);
+  const actionType = actionTypeOf(promotion.action);
   const cta =
     status === ASSIGNED || actionType === WHEEL
       ? promotion.textLine3
@@ -52,12 +59,14 @@ export function withBannerProperties(promotion: Promotion): Promotion {
     ...promotion,
     cta: textOf(cta),
     actionUrl,
-    termsKeys: promotion.textLine14 ? promotion.textLine14.split(',') : [],
+    promotionBarText: textOf(promotion.textLine8) || textOf(promotion.textLine1),
+    termsKeys: textOf(promotion.textLine14) ? textOf(promotion.textLine14).split(',') : [],
     isAdssets:
       places.includes('promotion.adssets') && !!promotion.textLine8 && !!promotion.textLine9,
     isStatic,
     isWof: isStatic && places.includes('static.wof'),
     isRof: isStatic && places.includes('static.rof'),
     isScratchcard: isStatic && places.includes('static.scratchcard'),
+    isPromotion: true,
   };
 }

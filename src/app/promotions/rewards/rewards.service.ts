@@ -12,9 +12,17 @@ import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { BalanceService } from '@core/player-session/balance.service';
 
 export type { BonusCampaign, LoyaltyLevel };
+/** One loyalty level, the lowest first. */
+export type PlayerLevel = LoyaltyLevel;
 
-const { bonusCampaigns, bonusCampaigns1, playerLevels, latestWinners } =
-  PlatformApiEndpoints.Rewards;
+const {
+  bonusCampaigns,
+  bonusCampaigns1,
+  playerLevels,
+  latestWinners,
+  bonusGambleValues,
+  bonusGambleCollect,
+} = PlatformApiEndpoints.Rewards;
 
 /** One recent win of another player; the amount is in the requested currency's units. */
 export interface LatestWinner {
@@ -24,7 +32,7 @@ export interface LatestWinner {
   winInProvidedCurrency: number;
 }
 
-/** The player platform's bonus campaigns. */
+/** The player platform's bonus campaigns, loyalty levels, latest winners and bonus gamble. */
 @Injectable({ providedIn: 'root' })
 export class RewardsService implements RewardsServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
@@ -53,7 +61,7 @@ export class RewardsService implements RewardsServiceContract {
       .pipe(map((answer) => answer?.levels ?? []));
   }
 
-  /** Public. A failure reaches the caller unchanged. */
+  /** Public; a `top` of 0 is not sent. A failure reaches the caller unchanged. */
   getLatestWinners(
     currencyCode = 'EUR',
     countryCode?: string,
@@ -62,8 +70,17 @@ export class RewardsService implements RewardsServiceContract {
   ): Observable<LatestWinner[]> {
     return this.zelt
       .get<{ latestWinners?: LatestWinner[] }>(latestWinners, false, {
-        urlParams: { currencyCode, countryCode, top, winMinimum },
+        urlParams: { currencyCode, countryCode, top: top === 0 ? undefined : top, winMinimum },
       })
       .pipe(map((answer) => answer?.latestWinners ?? []));
+  }
+
+  /** The player's own gamble, so with the token. The answer is handed on unchanged. */
+  getBonusGambleValues(): Observable<unknown> {
+    return this.zelt.get(bonusGambleValues, true);
+  }
+
+  getBonusGambleCollect(): Observable<unknown> {
+    return this.zelt.get(bonusGambleCollect, true);
   }
 }

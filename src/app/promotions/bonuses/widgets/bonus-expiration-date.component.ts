@@ -1,47 +1,87 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { interval, map, startWith } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+} from '@angular/core';
+
+import { DatexPipe } from '@ui/datex/datex.pipe';
 
 const DAY_MS = 86_400_000;
-const twoDigits = (value: number): string => `0${value}`.slice(-2);
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const SECOND_MS = 1_000;
 
-/** The expiry date of a bonus, or a countdown during its last day. */
+function pointInTime(value: string | Date | null | undefined): number {
+  if (value === null || value === undefined || value === '') return NaN;
+  return new Date(value).getTime();
+}
+
+/** Today's date at the clock time of what is left. */
+function countdownClock(left: number): Date {
+  const clock = new Date();
+  clock.setHours(
+    Math.floor(left / HOUR_MS) % 24,
+    Math.floor(left / MINUTE_MS) % 60,
+    Math.floor(left / SECOND_MS) % 60,
+    0,
+  );
+  return clock;
+}
+
+/** The expiry of a bonus as date and time, or a live countdown during its last day. */
 @Component({
   selector: 'app-bonus-expiration-date',
+  imports: [DatexPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (countdown(); as left) {
-      <span>{{ left }}</span>
-    } @else {
-      <span>{{ shownDate() }}</span>
+  template: `@if (countdownDate(); as clock) {
+      <time class="countdown">{{ clock | datex: 'HH:mm:ss' }}</time>
+    } @else if (expiry(); as date) {
+      <time [attr.datetime]="date.toISOString()"
+        >{{ date | datex: 'DD.MM.YY' }} <span class="divider">|</span>
+        {{ date | datex: 'HH:mm' }}</time
+      >
     }`,
+  styles: `
+    :host {
+      font-variant-numeric: tabular-nums;
+    }
+    .divider {
+      padding: 0 var(--vx-space-1);
+    }
+  `,
 })
-export class BonusExpirationDateComponent {
+export class BonusExpirationDateComponent implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly expirationDate = input<string | Date | null | undefined>();
-  /** "dd.MM.yyyy" in local time; written out here to keep the framework's date pipe out of the bundle. */
-  protected readonly shownDate = computed(() => {
-    const value = this.expirationDate();
-    const date = value == null || value === '' ? null : new Date(value);
-    if (!date || Number.isNaN(date.getTime())) return '';
-    return [twoDigits(date.getDate()), twoDigits(date.getMonth() + 1), date.getFullYear()].join(
-      '.',
-    );
+  /** The countdown clock time, none without a countdown. */
+  readonly countdownDate = signal<Date | null>(null);
+
+  protected readonly expiry = computed(() => {
+    const time = pointInTime(this.expirationDate());
+    return Number.isNaN(time) ? null : new Date(time);
   });
-  private readonly now = toSignal(
-    interval(1000).pipe(
-      startWith(0),
-      map(() => Date.now()),
-    ),
-    {
-      initialValue: Date.now(),
-    },
-  );
-  readonly countdown = computed(() => {
-    const end = new Date(this.expirationDate() ?? NaN).getTime();
-    const left = end - this.now();
-    if (Number.isNaN(left) || left <= 0 || left > DAY_MS) return '';
-    const seconds = Math.floor(left / 1000);
-    return [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60]
-      .map(twoDigits)
-      .join(':');
-  });
+
+  /** Whether to count down is decided here, once: a bonus with more than a day left never does. */
+  ngOnInit(): void {
+    const end = pointInTime(this.expirationDate());
+    const left = end - Date.now();
+    if (!(left > 0 && left < DAY_MS)) return;
+    const ticker = setInterval(() => {
+      const remaining = end - Date.now();
+      if (remaining >= 0) {
+        this.countdownDate.set(countdownClock(remaining));
+        return;
+      }
+      // Run out: the date shows again and nothing is left to count.
+      this.countdownDate.set(null);
+      clearInterval(ticker);
+    }, SECOND_MS);
+    this.destroyRef.onDestroy(() => clearInterval(ticker));
+  }
 }

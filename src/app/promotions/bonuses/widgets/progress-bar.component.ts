@@ -1,34 +1,68 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-/** A bar filled to the given percentage, never beyond 100. */
+const percentText = (value: number): string =>
+  `${value.toLocaleString('de-DE', { maximumFractionDigits: 2 })}%`;
+
+/** A wagering or stake progress bar with its percentage, never beyond 100; nothing for null. */
 @Component({
   selector: 'app-progress-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div
-    class="track"
-    role="progressbar"
-    aria-valuemin="0"
-    aria-valuemax="100"
-    [attr.aria-valuenow]="filled()"
-  >
-    <div class="fill" [style.width.%]="filled()"></div>
-  </div>`,
+  template: `@if (shown(); as value) {
+    <div
+      class="track"
+      role="progressbar"
+      aria-valuemin="0"
+      aria-valuemax="100"
+      [attr.aria-valuenow]="value.percent"
+      [attr.aria-valuetext]="value.text"
+    >
+      @if (value.percent > 0) {
+        <div class="fill" [style.width.%]="value.percent"></div>
+      }
+    </div>
+    <span class="percentage" aria-hidden="true">{{ value.text }}</span>
+  }`,
   styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: var(--vx-space-2);
+    }
     .track {
+      flex: 1 1 auto;
       height: var(--vx-space-2);
       border-radius: var(--vx-radius-pill);
-      background: var(--vx-color-surface-raised);
+      /* A groove, so the unfilled part shows on raised panels too. */
+      background: var(--vx-color-surface-sunken);
+      box-shadow: inset 0 0 0 1px var(--vx-color-border);
       overflow: hidden;
     }
     .fill {
       height: 100%;
+      /* A small value stays visible. */
+      min-width: 2%;
+      border-radius: inherit;
       background: var(--vx-color-accent);
+    }
+    .percentage {
+      flex: 0 0 auto;
+      font-size: var(--vx-font-size-s);
+      font-variant-numeric: tabular-nums;
+    }
+    @media (max-width: 479px) {
+      .fill {
+        min-width: 3%;
+      }
     }
   `,
 })
 export class ProgressBarComponent {
-  readonly progressPercentage = input<number | null | undefined>(0);
-  readonly filled = computed(() =>
-    Math.max(0, Math.min(100, Number(this.progressPercentage()) || 0)),
-  );
+  readonly progressPercentage = input<number | null | undefined>(null);
+
+  protected readonly shown = computed(() => {
+    const value = this.progressPercentage();
+    if (value === null || value === undefined || Number.isNaN(Number(value))) return null;
+    const percent = Math.max(0, Math.min(100, Number(value)));
+    return { percent, text: percentText(percent) };
+  });
 }
