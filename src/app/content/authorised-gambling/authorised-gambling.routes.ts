@@ -8,6 +8,7 @@ export const authorisedGamblingRoutes: Routes = [
     path: '',
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
-    loadComponent: () => import('./authorised-gambling.component').then((m) => m.AuthorisedGamblingComponent),
+    loadComponent: () =>
+      import('./authorised-gambling.component').then((m) => m.AuthorisedGamblingComponent),
   },
 ];

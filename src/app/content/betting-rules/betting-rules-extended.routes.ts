@@ -8,6 +8,7 @@ export const BettingRulesExtendedRoutes: Routes = [
     path: '',
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
-    loadComponent: () => import('./betting-rules-extended.component').then((m) => m.BettingRulesExtendedComponent),
+    loadComponent: () =>
+      import('./betting-rules-extended.component').then((m) => m.BettingRulesExtendedComponent),
   },
 ];

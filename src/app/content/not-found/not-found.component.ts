@@ -37,7 +37,14 @@ export const NOT_FOUND_TAGS = {
  */
 @Component({
   selector: 'app-not-found',
-  imports: [TranslatePipe, RouterLink, ButtonComponent, LazyPartDirective, CdnPipe, ImageConverterPipe],
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    ButtonComponent,
+    LazyPartDirective,
+    CdnPipe,
+    ImageConverterPipe,
+  ],
   templateUrl: './not-found.component.html',
   styleUrl: './not-found.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

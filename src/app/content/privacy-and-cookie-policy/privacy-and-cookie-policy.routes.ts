@@ -8,6 +8,9 @@ export const privacyPolicyRoutes: Routes = [
     path: '',
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
-    loadComponent: () => import('./privacy-and-cookie-policy.component').then((m) => m.PrivacyAndCookiePolicyComponent),
+    loadComponent: () =>
+      import('./privacy-and-cookie-policy.component').then(
+        (m) => m.PrivacyAndCookiePolicyComponent,
+      ),
   },
 ];

@@ -9,7 +9,12 @@ import { PrivacyPolicyComponent } from './privacy-policy.component';
 /** The privacy policy with its extra sections, as a page. */
 @Component({
   selector: 'app-privacy-policy',
-  imports: [TranslatePipe, LayoutManagerComponent, PromotionHeaderComponent, PrivacyPolicyComponent],
+  imports: [
+    TranslatePipe,
+    LayoutManagerComponent,
+    PromotionHeaderComponent,
+    PrivacyPolicyComponent,
+  ],
   template: `
     <app-layout-manager layout="static">
       <ng-template #mainTop>

@@ -78,14 +78,14 @@ export class PrivacyPolicyComponent {
       .getStaticPageBySlug(section.slug)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-      next: (content) => {
-        // A newer environment may have replaced the list meanwhile.
-        const current = this.sections().find((entry) => entry.slug === section.slug);
-        if (current) this.update(current, { open: true, content: content ?? '' });
-      },
-      // Stays empty: a later opening fetches it again.
-      error: () => undefined,
-    });
+        next: (content) => {
+          // A newer environment may have replaced the list meanwhile.
+          const current = this.sections().find((entry) => entry.slug === section.slug);
+          if (current) this.update(current, { open: true, content: content ?? '' });
+        },
+        // Stays empty: a later opening fetches it again.
+        error: () => undefined,
+      });
   }
 
   private update(section: PrivacyPolicySection, change: Partial<PrivacyPolicySection>): void {

@@ -8,6 +8,7 @@ export const privacyPolicyRoutes: Routes = [
     path: '',
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
-    loadComponent: () => import('./privacy-policy-page.component').then((m) => m.PrivacyPolicyPageComponent),
+    loadComponent: () =>
+      import('./privacy-policy-page.component').then((m) => m.PrivacyPolicyPageComponent),
   },
 ];

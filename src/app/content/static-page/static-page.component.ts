@@ -76,8 +76,7 @@ export class StaticPageComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (content) => this.pageContent.set(content ?? ''),
-        error: (error: unknown) =>
-          console.error('StaticPageComponent getStaticPage failed', error),
+        error: (error: unknown) => console.error('StaticPageComponent getStaticPage failed', error),
       });
   }
 

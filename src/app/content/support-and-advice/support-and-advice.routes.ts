@@ -8,6 +8,7 @@ export const supportAndAdviceRoutes: Routes = [
     path: '',
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
-    loadComponent: () => import('./support-and-advice.component').then((m) => m.SupportAndAdviceComponent),
+    loadComponent: () =>
+      import('./support-and-advice.component').then((m) => m.SupportAndAdviceComponent),
   },
 ];

@@ -40,7 +40,12 @@ export const PRIVACY_AND_COOKIE_PAGE_KEY = 'privacy-and-cookie-policy';
           </button>
         }
         <div class="print-logo">
-          <img [src]="'/assets/img/logos/main-logo-dark.svg' | cdn" alt="" width="160" height="32" />
+          <img
+            [src]="'/assets/img/logos/main-logo-dark.svg' | cdn"
+            alt=""
+            width="160"
+            height="32"
+          />
         </div>
         <app-terms-and-conditions-partial />
         @if (showsCookieSettings) {

@@ -8,6 +8,9 @@ export const termsAndConditionsRoutes: Routes = [
     path: '',
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
-    loadComponent: () => import('./terms-and-conditions-page.component').then((m) => m.TermsAndConditionsPageComponent),
+    loadComponent: () =>
+      import('./terms-and-conditions-page.component').then(
+        (m) => m.TermsAndConditionsPageComponent,
+      ),
   },
 ];
