@@ -68,7 +68,7 @@ export class UserDeleteAccountModalComponent extends BaseModalComponent {
     afterNextRender(() =>
       this.pageService.showAlert(this.alert(), {
         type: AlertType.Warning,
-        title: 'user.delete.account.modal.warning',
+        title: this.pageService.translate.instant('user.delete.account.modal.warning'),
       }),
     );
   }

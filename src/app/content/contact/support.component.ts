@@ -184,14 +184,14 @@ export class SupportComponent {
           this.form.controls.question.reset('');
           this.pageService.showAlert(this.alert(), {
             type: AlertType.Success,
-            title: 'support.successful',
+            title: this.pageService.translate.instant('support.successful'),
           });
         },
         error: () => {
           this.isSending.set(false);
           this.pageService.showAlert(this.alert(), {
             type: AlertType.Danger,
-            title: 'support.unsuccessful',
+            title: this.pageService.translate.instant('support.unsuccessful'),
           });
         },
       });

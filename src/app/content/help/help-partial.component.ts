@@ -84,10 +84,13 @@ export class HelpPartialComponent implements AfterViewInit {
   readonly answer = signal<HelpFaqAnswer | null>(null);
   readonly searchResult = signal<HelpSearchResult | null>(null);
 
-  protected readonly helpfulAlert = { type: AlertType.Success, msg: 'help.evaluation.helpfulText' };
+  protected readonly helpfulAlert = {
+    type: AlertType.Success,
+    msg: this.pageService.translate.instant('help.evaluation.helpfulText'),
+  };
   protected readonly notHelpfulAlert = {
     type: AlertType.Info,
-    msg: 'help.evaluation.notHelpfulText',
+    msg: this.pageService.translate.instant('help.evaluation.notHelpfulText'),
     button: 'help.evaluation.contact',
   };
 
