@@ -160,7 +160,9 @@ test('a visitor reaches support; a rejected mail keeps the form', async ({ page,
   const marked = `fehler-${Date.now()}@palvaro.example`;
   await page.locator('#email').fill(marked);
   await page.locator('#textarea').fill('Noch eine Frage');
+  const rejected = page.waitForResponse((answer) => answer.url().includes('/iagent_mails/'));
   await send.click();
+  expect((await rejected).status()).toBe(500);
   await expect(alert).toContainText('Deine Nachricht konnte leider nicht gesendet werden.');
   await expect(page.locator('#textarea')).toHaveValue('Noch eine Frage');
   await expect(page.locator('#email')).toHaveValue(marked);

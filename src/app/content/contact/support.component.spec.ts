@@ -8,7 +8,7 @@ import { USER_AGENTS } from '@core/native/testing/native-host';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import { testPlayer } from '@account/login/testing/login-test-bed';
 import { type ContentTestBed, configureContentTestBed, settle } from '../testing/content-test-bed';
-import { SupportComponent, supportBodyText, supportSubject } from './support.component';
+import { SupportComponent, supportSubject } from './support.component';
 import { supportMailBody } from './support-mail.service';
 import { subTopicsOf, supportSubTopicEntries, supportTopicIds } from './support-options';
 

@@ -39,7 +39,7 @@ import { PrintService } from '../print/print.service';
       <ng-template #content>
         @if (isPrintAvailable) {
           <button type="button" class="print-icon" (click)="print()">
-            <app-icon id="printer" [alt]="'core.print' | translate" />
+            <app-icon id="printer" [width]="24" [height]="24" [alt]="'core.print' | translate" />
           </button>
         }
         <div class="external-content" [innerHTML]="pageContent() | sanitize: 'html'"></div>

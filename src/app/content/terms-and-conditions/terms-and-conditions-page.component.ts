@@ -36,7 +36,7 @@ export const PRIVACY_AND_COOKIE_PAGE_KEY = 'privacy-and-cookie-policy';
       <ng-template #content>
         @if (isPrintAvailable) {
           <button type="button" class="print-icon" (click)="print()">
-            <app-icon id="printer" [alt]="'core.print' | translate" />
+            <app-icon id="printer" [width]="24" [height]="24" [alt]="'core.print' | translate" />
           </button>
         }
         <div class="print-logo">
