@@ -125,6 +125,8 @@ test('the delete-account dialog leads to the contact form with account and delet
 });
 
 test('a visitor reaches support; a rejected mail keeps the form', async ({ page, request }) => {
+  // The send button takes one click a second: the walk moves the page's clock past it.
+  await page.clock.install();
   await openScreen(page, '/de/kontakt', 'Kontakt');
   await expect(page.getByText('Unser Kundenservice ist täglich')).toBeVisible();
   const address = `besucher-${Date.now()}@palvaro.example`;
@@ -160,6 +162,7 @@ test('a visitor reaches support; a rejected mail keeps the form', async ({ page,
   const marked = `fehler-${Date.now()}@palvaro.example`;
   await page.locator('#email').fill(marked);
   await page.locator('#textarea').fill('Noch eine Frage');
+  await page.clock.fastForward(1000);
   const rejected = page.waitForResponse((answer) => answer.url().includes('/iagent_mails/'));
   await send.click();
   expect((await rejected).status()).toBe(500);
