@@ -205,6 +205,11 @@ export function addAccountOperations(router: Router, sessions: Sessions): Player
     body: fixtureBytes(join(DIR, 'general-terms.html')),
     headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
   }));
+  // The privacy policy, as the platform's document text.
+  router.get(basePath('dpp-v1'), () => ({
+    body: fixtureBytes(join(DIR, 'privacy-policy.html')),
+    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  }));
   router.get(basePath('anonymous/status-v1'), () => ({
     body: fixture(join(DIR, 'anonymous-status.json')),
   }));

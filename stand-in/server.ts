@@ -27,6 +27,7 @@ import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
+import { addCustomerServiceControl } from './customer-service';
 import { addResetControl, type PlayerReset } from './reset';
 import { Router, type Answer } from './router';
 import { Sessions } from './sessions';
@@ -113,6 +114,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addPayments(router, sessions));
   resets.push(addBonuses(router, sessions));
   resets.push(addPromotions(router, sessions));
+  resets.push(addCustomerServiceControl(router));
   addDepositBonus(router, sessions);
   addTestControls(router, sessions);
   addResetControl(router, sessions, resets);

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 
+import { answerCustomerService } from './customer-service';
 import { GAME_PAGE, isGamePage } from './game-page';
 import { answerPaymentPage } from './payment-page';
 
@@ -151,6 +152,20 @@ export function createVendorHost(): Server {
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://vendor');
     const path = url.pathname;
+    if (path.startsWith('/novomind/') && !isChatPage(path)) {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        const body = Buffer.concat(chunks).toString('utf8');
+        const answer = answerCustomerService(req.method ?? 'GET', url, req.headers, body);
+        if (answer) res.writeHead(answer.status, answer.headers).end(answer.body);
+        else
+          res
+            .writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+            .end('no such vendor file');
+      });
+      return;
+    }
     const payment = req.method === 'GET' ? answerPaymentPage(path, url.searchParams) : undefined;
     if (payment) {
       res.writeHead(payment.status, payment.headers).end(payment.body);

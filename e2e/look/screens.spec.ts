@@ -32,6 +32,44 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'cms-page',
+    path: '/de/ueber-uns',
+    ready: async (page) => {
+      await expect(heading(page)).toHaveText('Über uns');
+      await expect(page.getByRole('heading', { name: 'Über Palvaro' })).toBeVisible();
+    },
+  },
+  {
+    name: 'static-page',
+    path: '/de/seite/bonus-regeln',
+    ready: (page) =>
+      expect(page.getByRole('heading', { name: 'So funktionieren unsere Boni' })).toBeVisible(),
+  },
+  {
+    name: 'terms',
+    path: '/de/agb',
+    ready: (page) => expect(page.locator('#cookies-policy')).toBeVisible(),
+  },
+  {
+    name: 'help',
+    path: '/de/hilfe',
+    ready: (page) => expect(page.getByRole('heading', { name: 'Häufige Fragen' })).toBeVisible(),
+  },
+  {
+    name: 'contact',
+    path: '/de/kontakt',
+    ready: async (page) => {
+      await expect(heading(page)).toHaveText('Kontakt');
+      await expect(page.getByRole('button', { name: 'Absenden' })).toBeVisible();
+    },
+  },
+  {
+    name: 'delete-account-dialog',
+    path: '/de?modal=show-user_delete_account',
+    ready: (page) =>
+      expect(page.getByRole('dialog')).toContainText('kann nicht rückgängig gemacht werden'),
+  },
+  {
     name: 'dialog',
     path: '/de?modal=SHOW_UNAVAILABLE',
     ready: (page) =>

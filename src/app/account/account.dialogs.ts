@@ -100,7 +100,12 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     inputs: everyField,
     afterLogin: seen('hasReverificationToConfirm'),
   }),
-  dialog('SHOW_USER_DELETE_ACCOUNT', 'UserDeleteAccountModalComponent', 'open'),
+  dialog('SHOW_USER_DELETE_ACCOUNT', 'UserDeleteAccountModalComponent', 'open', {
+    load: () =>
+      import('./delete-account/user-delete-account-modal.component').then(
+        (m) => m.UserDeleteAccountModalComponent,
+      ),
+  }),
   dialog('SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL', 'UserKnowYourCustomerModalComponent', 'open', {
     afterLogin: seen('showUserKnowYourCustomerModal'),
   }),

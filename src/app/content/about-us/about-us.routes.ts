@@ -1,4 +1,13 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The about-us page; empty until its screen is built, so its address shows the not-found page. */
-export const aboutUsRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The about-us page. */
+export const aboutUsRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () => import('./about-us.component').then((m) => m.AboutUsComponent),
+  },
+];

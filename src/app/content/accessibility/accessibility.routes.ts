@@ -1,4 +1,13 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The accessibility page; empty until its screen is built, so its address shows the not-found page. */
-export const accessibilityRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The accessibility page. */
+export const accessibilityRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () => import('./accessibility.component').then((m) => m.AccessibilityComponent),
+  },
+];

@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The authorised gambling page; empty until its screen is built, so its address shows the not-found page. */
-export const authorisedGamblingRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The authorised gambling page. */
+export const authorisedGamblingRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./authorised-gambling.component').then((m) => m.AuthorisedGamblingComponent),
+  },
+];

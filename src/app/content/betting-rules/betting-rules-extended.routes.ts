@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The extended betting rules page; empty until its screen is built, so its address shows the not-found page. */
-export const BettingRulesExtendedRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The extended betting rules page. */
+export const BettingRulesExtendedRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./betting-rules-extended.component').then((m) => m.BettingRulesExtendedComponent),
+  },
+];

@@ -1,4 +1,13 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The betting rules page; empty until its screen is built, so its address shows the not-found page. */
-export const BettingRulesRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The paged betting rules. */
+export const BettingRulesRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () => import('./betting-rules.component').then((m) => m.BettingRulesComponent),
+  },
+];

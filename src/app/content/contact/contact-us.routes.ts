@@ -1,4 +1,13 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The contact page; empty until its screen is built, so its address shows the not-found page. */
-export const contactUsRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The contact page with the support form. */
+export const contactUsRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () => import('./contact-us.component').then((m) => m.ContactUsComponent),
+  },
+];

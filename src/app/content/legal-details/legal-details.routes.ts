@@ -1,4 +1,13 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The legal details page; empty until its screen is built, so its address shows the not-found page. */
-export const legalDetailsRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The legal details page. */
+export const legalDetailsRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () => import('./legal-details.component').then((m) => m.LegalDetailsComponent),
+  },
+];

@@ -11,7 +11,6 @@ export const notFoundRoutes: Routes = [
     path: '',
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
-    loadComponent: () =>
-      import('@shell/not-found/not-found-page.component').then((m) => m.NotFoundPageComponent),
+    loadComponent: () => import('./not-found.component').then((m) => m.NotFoundComponent),
   },
 ];

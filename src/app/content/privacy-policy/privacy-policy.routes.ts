@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The privacy policy page; empty until its screen is built, so its address shows the not-found page. */
-export const privacyPolicyRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The privacy policy page. */
+export const privacyPolicyRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./privacy-policy-page.component').then((m) => m.PrivacyPolicyPageComponent),
+  },
+];

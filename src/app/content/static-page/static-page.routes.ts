@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** A static page by slug; empty until its screen is built, so its address shows the not-found page. */
-export const staticPageRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { DynamicPageGuard } from './dynamic-page.guard';
+
+/** A static page by its registered slug; an unregistered one ends on the not-found page. */
+export const staticPageRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([DynamicPageGuard, HomePageGuard]),
+    loadComponent: () => import('./static-page.component').then((m) => m.StaticPageComponent),
+  },
+];

@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The support and advice page; empty until its screen is built, so its address shows the not-found page. */
-export const supportAndAdviceRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The support and advice page. */
+export const supportAndAdviceRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./support-and-advice.component').then((m) => m.SupportAndAdviceComponent),
+  },
+];

@@ -1,4 +1,16 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The terms and conditions page; empty until its screen is built, so its address shows the not-found page. */
-export const termsAndConditionsRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The terms and conditions page. */
+export const termsAndConditionsRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./terms-and-conditions-page.component').then(
+        (m) => m.TermsAndConditionsPageComponent,
+      ),
+  },
+];

@@ -12,6 +12,7 @@ export const NativePluginName = {
   LocalNotifications: 'LocalNotifications',
   ApkUpdater: 'ApkUpdater',
   CapacitorHttp: 'CapacitorHttp',
+  Printer: 'Printer',
 } as const;
 
 export type NativePermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
@@ -159,4 +160,14 @@ export interface ApkUpdaterPlugin {
 /** The shell's own HTTP client, which follows redirects outside the web view. */
 export interface NativeHttpPlugin {
   get(options: { url: string }): Promise<{ url: string; status: number }>;
+}
+
+export interface PrinterPrintOptions {
+  /** The job name the system's print dialog shows. */
+  name: string;
+}
+
+export interface PrinterPlugin {
+  /** Prints an HTML text; ends when the system's print dialog has taken the job. */
+  print(content: string, options: PrinterPrintOptions): Promise<void>;
 }

@@ -9,7 +9,7 @@ import { Subject } from 'rxjs';
 
 import { routes as appRoutes } from '../../app.routes';
 import { HomeComponent } from '@lobby/pages/home.component';
-import { NotFoundPageComponent } from '@shell/not-found/not-found-page.component';
+import { NotFoundComponent } from '@content/not-found/not-found.component';
 import { HomePageGuard } from '@state/guards/home-page.guard';
 import { rootReducers } from '@state/root.reducers';
 import { loadedRoutes } from '@state/routes/routes.actions';
@@ -166,7 +166,7 @@ describe('LocalizedRoutesService', () => {
     expect(deepest(router).component).toBe(HomeComponent);
     await router.navigateByUrl('/de/gibt-es-nicht');
     expect(router.url).toBe('/de/404');
-    expect(deepest(router).component).toBe(NotFoundPageComponent);
+    expect(deepest(router).component).toBe(NotFoundComponent);
   });
 
   it("translates into another language from the routes slice when its texts aren't loaded", async () => {

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 import { UrlService } from '@core/navigation/url.service';
 
@@ -9,6 +9,7 @@ import { UrlService } from '@core/navigation/url.service';
 @Injectable({ providedIn: 'root' })
 export class OneTrustLoaderService {
   private readonly urlService = inject(UrlService);
+  private readonly document = inject(DOCUMENT);
 
   isLoaded = false;
 
@@ -23,4 +24,19 @@ export class OneTrustLoaderService {
     });
     this.isLoaded = true;
   }
+
+  /** Opens or closes the vendor's cookie settings, once its script has put them on the page. */
+  toggleInfoDisplay(): void {
+    const optanon = (this.document.defaultView as OptanonWindow | null)?.Optanon;
+    if (typeof optanon?.ToggleInfoDisplay === 'function') {
+      (optanon.ToggleInfoDisplay as () => void)();
+    } else {
+      console.error('window.Optanon.ToggleInfoDisplay is not available');
+    }
+  }
+}
+
+/** What the cookie-consent vendor's script adds to the window. */
+interface OptanonWindow extends Window {
+  Optanon?: { ToggleInfoDisplay?: unknown };
 }
