@@ -64,7 +64,9 @@ export class LimitValueInputComponent implements OnInit {
   readonly control = input.required<FormControl>();
 
   readonly maxLength = LIMIT_AMOUNT_MAX_LENGTH;
-  readonly internalForm = new FormGroup({ selectValue: new FormControl('', { nonNullable: true }) });
+  readonly internalForm = new FormGroup({
+    selectValue: new FormControl('', { nonNullable: true }),
+  });
   readonly hasUserLimitsPageDefaultLimitsOptions =
     this.pageService.getEnvironment().features.hasUserLimitsPageDefaultLimitsOptions === true;
   readonly limitValueOptions = signal<SelectOption[]>([]);
@@ -91,7 +93,10 @@ export class LimitValueInputComponent implements OnInit {
       .subscribe((value) => this.onSelect(value));
   }
 
-  private loadOptions(typeId: string | null | undefined, periodId: string | null | undefined): void {
+  private loadOptions(
+    typeId: string | null | undefined,
+    periodId: string | null | undefined,
+  ): void {
     let options: SelectOption[] = [];
     if (typeId && periodId && this.hasUserLimitsPageDefaultLimitsOptions) {
       const period = this.limitTypes

@@ -11,7 +11,8 @@ export class TruncateDirective {
   protected onInput(event: Event): void {
     const max = this.maxLength();
     const field = event.target;
-    if (!max || !(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+    if (!max || !(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement))
+      return;
     if (field.value.length > max) {
       field.value = field.value.slice(0, max);
       // The forms package reads the field on its own input event, which has already passed.

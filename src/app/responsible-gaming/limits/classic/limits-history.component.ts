@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -12,8 +20,7 @@ import { LimitManagementService } from '../limit-management.service';
 import type { ClassicLimit, PlayerLimit } from '../limit.model';
 
 export type LimitStateChangedEvent =
-  | { message: PlayerLimit; error: null }
-  | { message: null; error: unknown };
+  { message: PlayerLimit; error: null } | { message: null; error: unknown };
 
 const WITH_TIME = 'DD.MM.YY HH:mm';
 const DATE_ONLY = 'DD.MM.YY';
@@ -51,7 +58,10 @@ export class LimitsHistoryComponent {
     this.act(limit, (id) => this.limitManagement.deleteLimit(id));
   }
 
-  private act(limit: ClassicLimit, call: (id: string) => ReturnType<LimitManagementService['confirmLimit']>): void {
+  private act(
+    limit: ClassicLimit,
+    call: (id: string) => ReturnType<LimitManagementService['confirmLimit']>,
+  ): void {
     if (!limit.id || this.busyId() !== undefined) return;
     this.busyId.set(limit.id);
     call(limit.id)

@@ -26,14 +26,19 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { LimitManagementService } from '../limit-management.service';
-import { type LimitChoice, speakingResult, trackLimit, typeChoices, writeLimits } from '../limit-save';
+import {
+  type LimitChoice,
+  speakingResult,
+  trackLimit,
+  typeChoices,
+  writeLimits,
+} from '../limit-save';
 import { PERIODS_WITHOUT_AMOUNT, type PlayerLimit } from '../limit.model';
 import { LIMIT_AMOUNT_MAX_LENGTH } from '../limit-value-input.component';
 import { TruncateDirective } from '../truncate.directive';
 
 export type UserLimitsFormEvent =
-  | { limit: PlayerLimit[]; error: null }
-  | { limit: null; apiError: unknown };
+  { limit: PlayerLimit[]; error: null } | { limit: null; apiError: unknown };
 
 const OTHER = 'other';
 

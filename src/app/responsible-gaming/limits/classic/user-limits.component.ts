@@ -128,7 +128,10 @@ export class UserLimitsComponent implements OnInit, AfterViewInit {
       this.loadLimits();
       return;
     }
-    this.limitAlert.set({ type: AlertType.Danger, message: this.pageService.getFormErrors(event.error) });
+    this.limitAlert.set({
+      type: AlertType.Danger,
+      message: this.pageService.getFormErrors(event.error),
+    });
   }
 
   goToResponsibleGamingTest(): void {

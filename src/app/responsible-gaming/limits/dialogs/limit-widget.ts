@@ -1,0 +1,37 @@
+import { signal, type Type } from '@angular/core';
+
+import type { LimitWidgetSettings } from '@account/registration/limit/limit-widget.model';
+import type { LimitTypeOption } from '@core/environment/environment.model';
+
+/**
+ * The account area's limit entry widget, loaded when a mandatory limit dialog opens: the
+ * account screens stand above this area, so it is reached by a lazy import only.
+ */
+export function lazyLimitWidget() {
+  const widget = signal<Type<unknown> | null>(null);
+  import('@account/registration/limit/limit.component')
+    .then((module) => widget.set(module.LimitComponent))
+    .catch(() => console.error('lazyLimitWidget load failed'));
+  return widget.asReadonly();
+}
+
+/** A configured type as the widget takes it, its preset names translated. */
+export function widgetSettings(
+  option: LimitTypeOption,
+  translate: (key: string) => string,
+  isMultiPeriod: boolean,
+  controlType: LimitWidgetSettings['controlType'],
+): LimitWidgetSettings {
+  return {
+    ...option,
+    periods: option.periods.map((period) => ({
+      ...period,
+      ...(period.options
+        ? { options: period.options.map((entry) => ({ ...entry, name: translate(entry.name) })) }
+        : {}),
+    })),
+    isMultiPeriod,
+    controlType,
+    noLimitOptionEnabled: false,
+  };
+}
