@@ -20,6 +20,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { ModalActions } from '@state/modal/modal.actions';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { DateXService } from '@ui/datex/date-x.service';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { limitToast, limitWrittenToast } from '../dialogs/limit-toast';
@@ -38,7 +39,7 @@ const CARD_DATE = 'DD/MM/YYYY | HH:mm';
     AlertComponent,
     ButtonComponent,
     LimitCardComponent,
-    LimitValueInputComponent,
+    LimitValueInputComponent, TestIdDirective
   ],
   template: `
     <app-limit-card

@@ -22,6 +22,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
@@ -52,7 +53,7 @@ const OTHER = 'other';
     ButtonComponent,
     InputComponent,
     SelectComponent,
-    TruncateDirective,
+    TruncateDirective, TestIdDirective
   ],
   templateUrl: './user-limits-form.component.html',
   styleUrl: './user-limits-form.component.scss',

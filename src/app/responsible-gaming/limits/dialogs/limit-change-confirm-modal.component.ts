@@ -12,11 +12,12 @@ import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 
 /** A yes/no question in front of a limit removal or a cancelled change; "yes" runs the caller's action. */
 @Component({
   selector: 'app-limit-confirm-modal',
-  imports: [ModalComponent, TranslatePipe, AlertComponent, ButtonComponent],
+  imports: [ModalComponent, TranslatePipe, AlertComponent, ButtonComponent, TestIdDirective],
   template: `<app-modal
     id="limit-confirmation-modal"
     size="small"

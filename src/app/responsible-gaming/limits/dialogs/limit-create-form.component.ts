@@ -23,6 +23,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import {
@@ -50,7 +51,7 @@ export interface LimitCreateEvent {
     AlertComponent,
     ButtonComponent,
     LimitValueInputComponent,
-    SelectComponent,
+    SelectComponent, TestIdDirective
   ],
   template: `
     <form class="limit-create-form" [formGroup]="form" (submit)="$event.preventDefault()">

@@ -22,6 +22,7 @@ import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { LimitManagementService } from '../limit-management.service';
@@ -52,7 +53,7 @@ export function chosenLossControl(group: FormGroup): AbstractControl | undefined
     TranslatePipe,
     AlertComponent,
     ButtonComponent,
-    HtmlContentDirective,
+    HtmlContentDirective, TestIdDirective
   ],
   template: `<app-modal
     id="user-set-game-loss-limit-modal"

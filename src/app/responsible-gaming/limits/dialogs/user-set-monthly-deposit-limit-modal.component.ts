@@ -26,6 +26,7 @@ import {
 } from '@state/user/user.actions';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { LimitManagementService } from '../limit-management.service';
@@ -42,7 +43,7 @@ const MANDATORY_TYPES = ['deposit'];
     TranslatePipe,
     AlertComponent,
     ButtonComponent,
-    HtmlContentDirective,
+    HtmlContentDirective, TestIdDirective
   ],
   template: `<app-modal
     id="user-set-monthly-deposit-limit-modal"

@@ -18,6 +18,7 @@ import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { RadioGroupComponent } from '@ui/forms/controls/radio-group/radio-group.component';
 import type { RadioOption } from '@ui/forms/controls/radio-group/radio-group.model';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
@@ -41,7 +42,7 @@ export function testResult(values: Readonly<Record<string, unknown>>): Responsib
     AlertComponent,
     ButtonComponent,
     HtmlContentDirective,
-    RadioGroupComponent,
+    RadioGroupComponent, TestIdDirective
   ],
   templateUrl: './user-responsible-gaming-test.component.html',
   styleUrl: './user-responsible-gaming-test.component.scss',
