@@ -39,7 +39,8 @@ const CARD_DATE = 'DD/MM/YYYY | HH:mm';
     AlertComponent,
     ButtonComponent,
     LimitCardComponent,
-    LimitValueInputComponent, TestIdDirective
+    LimitValueInputComponent,
+    TestIdDirective,
   ],
   template: `
     <app-limit-card

@@ -53,7 +53,8 @@ const OTHER = 'other';
     ButtonComponent,
     InputComponent,
     SelectComponent,
-    TruncateDirective, TestIdDirective
+    TruncateDirective,
+    TestIdDirective,
   ],
   templateUrl: './user-limits-form.component.html',
   styleUrl: './user-limits-form.component.scss',

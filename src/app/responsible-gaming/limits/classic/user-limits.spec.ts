@@ -9,7 +9,14 @@ import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers'
 import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
-import { answer, change, expectRequest, LIMIT_CHANGES, logInForLimits, settle } from '../testing-limits';
+import {
+  answer,
+  change,
+  expectRequest,
+  LIMIT_CHANGES,
+  logInForLimits,
+  settle,
+} from '../testing-limits';
 import { classicRows } from './user-limits.component';
 import { UserLimitsComponent } from './user-limits.component';
 
@@ -113,18 +120,28 @@ describe('UserLimitsComponent', () => {
       'a daily deposit limit of 100',
       'Täglich',
       '100',
-      { type: 'DepositPlayersProtection', period: 'Day', value: { currencyCode: 'EUR', moneyAmount: 100 } },
+      {
+        type: 'DepositPlayersProtection',
+        period: 'Day',
+        value: { currencyCode: 'EUR', moneyAmount: 100 },
+      },
     ],
     [
       'a typed 0 as no limit',
       'Täglich',
       '0',
-      { type: 'DepositPlayersProtection', period: 'Day', value: { currencyCode: 'EUR', moneyAmount: null } },
+      {
+        type: 'DepositPlayersProtection',
+        period: 'Day',
+        value: { currencyCode: 'EUR', moneyAmount: null },
+      },
     ],
   ])('sends %s, shows the server text and reloads', async (_case, period, amount, body) => {
     const { fixture, loader } = await render();
     await load(fixture, []);
-    await (await loader.getHarness(SelectHarness.with({ id: 'types' }))).setValue('Einzahlungslimit');
+    await (
+      await loader.getHarness(SelectHarness.with({ id: 'types' }))
+    ).setValue('Einzahlungslimit');
     await (await loader.getHarness(SelectHarness.with({ id: 'periods' }))).setValue(period);
     await (await loader.getHarness(InputHarness.with({ id: 'limit' }))).setValue(amount!);
     saveButton(fixture).click();
@@ -142,12 +159,12 @@ describe('UserLimitsComponent', () => {
   it('sends "immediate.NoAutomaticPayout" without an amount field as null', async () => {
     const { fixture, loader } = await render();
     await load(fixture, []);
-    await (await loader.getHarness(SelectHarness.with({ id: 'types' }))).setValue(
-      'Automatische Auszahlung',
-    );
-    await (await loader.getHarness(SelectHarness.with({ id: 'periods' }))).setValue(
-      'Keine automatische Auszahlung',
-    );
+    await (
+      await loader.getHarness(SelectHarness.with({ id: 'types' }))
+    ).setValue('Automatische Auszahlung');
+    await (
+      await loader.getHarness(SelectHarness.with({ id: 'periods' }))
+    ).setValue('Keine automatische Auszahlung');
     expect(await loader.getAllHarnesses(InputHarness)).toHaveLength(0);
     saveButton(fixture).click();
     const post = await expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES);
@@ -172,10 +189,20 @@ describe('UserLimitsComponent', () => {
 
   it('shows a failed confirmation until the next load, and confirms a due change once', async () => {
     const { fixture } = await render();
-    const due = change({ id: 'due', state: 'WaitingForPositiveUserAction', activeFromDate: isoIn(-HOUR) });
-    const ahead = change({ id: 'ahead', state: 'WaitingForPositiveUserAction', activeFromDate: isoIn(HOUR) });
+    const due = change({
+      id: 'due',
+      state: 'WaitingForPositiveUserAction',
+      activeFromDate: isoIn(-HOUR),
+    });
+    const ahead = change({
+      id: 'ahead',
+      state: 'WaitingForPositiveUserAction',
+      activeFromDate: isoIn(HOUR),
+    });
     await load(fixture, [due, ahead]);
-    const confirms = root(fixture).querySelectorAll<HTMLButtonElement>('[data-testid="limit-confirm"]');
+    const confirms = root(fixture).querySelectorAll<HTMLButtonElement>(
+      '[data-testid="limit-confirm"]',
+    );
     expect(confirms).toHaveLength(1);
     confirms[0].click();
     (await expectRequest(`${LIMIT_CHANGES}/due/confirmation`)).flush(
@@ -201,10 +228,12 @@ describe('UserLimitsComponent', () => {
   it('names the history file after the translated title', async () => {
     const { fixture } = await render();
     await load(fixture, []);
-    const save = vi.spyOn(TestBed.inject(PageService), 'downloadFromUrl').mockReturnValue(
-      (await import('rxjs')).of('done'),
-    );
-    root(fixture).querySelector<HTMLAnchorElement>('[data-testid="download-transactions-link"]')!.click();
+    const save = vi
+      .spyOn(TestBed.inject(PageService), 'downloadFromUrl')
+      .mockReturnValue((await import('rxjs')).of('done'));
+    root(fixture)
+      .querySelector<HTMLAnchorElement>('[data-testid="download-transactions-link"]')!
+      .click();
     (await expectRequest((url) => url.endsWith('/players/me/limitChangesCsv'))).flush('a;b');
     expect(save).toHaveBeenCalledWith('a;b', 'Limitverlauf_Palvaro.csv');
   });

@@ -51,7 +51,8 @@ export interface LimitCreateEvent {
     AlertComponent,
     ButtonComponent,
     LimitValueInputComponent,
-    SelectComponent, TestIdDirective
+    SelectComponent,
+    TestIdDirective,
   ],
   template: `
     <form class="limit-create-form" [formGroup]="form" (submit)="$event.preventDefault()">

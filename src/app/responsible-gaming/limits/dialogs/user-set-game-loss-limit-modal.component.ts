@@ -53,7 +53,8 @@ export function chosenLossControl(group: FormGroup): AbstractControl | undefined
     TranslatePipe,
     AlertComponent,
     ButtonComponent,
-    HtmlContentDirective, TestIdDirective
+    HtmlContentDirective,
+    TestIdDirective,
   ],
   template: `<app-modal
     id="user-set-game-loss-limit-modal"

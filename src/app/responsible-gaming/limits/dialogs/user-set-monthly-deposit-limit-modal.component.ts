@@ -43,7 +43,8 @@ const MANDATORY_TYPES = ['deposit'];
     TranslatePipe,
     AlertComponent,
     ButtonComponent,
-    HtmlContentDirective, TestIdDirective
+    HtmlContentDirective,
+    TestIdDirective,
   ],
   template: `<app-modal
     id="user-set-monthly-deposit-limit-modal"

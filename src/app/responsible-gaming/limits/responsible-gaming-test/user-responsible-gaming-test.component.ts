@@ -42,7 +42,8 @@ export function testResult(values: Readonly<Record<string, unknown>>): Responsib
     AlertComponent,
     ButtonComponent,
     HtmlContentDirective,
-    RadioGroupComponent, TestIdDirective
+    RadioGroupComponent,
+    TestIdDirective,
   ],
   templateUrl: './user-responsible-gaming-test.component.html',
   styleUrl: './user-responsible-gaming-test.component.scss',
