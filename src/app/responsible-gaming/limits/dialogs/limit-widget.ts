@@ -1,7 +1,16 @@
 import { signal, type Type } from '@angular/core';
 
-import type { LimitWidgetSettings } from '@account/registration/limit/limit-widget.model';
 import type { LimitTypeOption } from '@core/environment/environment.model';
+
+/** The widget's own control that holds the chosen period's id. */
+export const SELECTED_LIMIT_CONTROL = 'selectedLimit';
+
+/** A configured type with what the widget is told about showing it. */
+export interface LimitWidgetSettings extends LimitTypeOption {
+  isMultiPeriod: boolean;
+  controlType: 'input' | 'dropdown' | 'combined';
+  noLimitOptionEnabled: boolean;
+}
 
 /**
  * The account area's limit entry widget, loaded when a mandatory limit dialog opens: the

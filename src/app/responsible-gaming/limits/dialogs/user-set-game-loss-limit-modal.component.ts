@@ -14,7 +14,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
 
-import { SELECTED_LIMIT_CONTROL } from '@account/registration/limit/limit-widget.model';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { AlertType } from '@core/page-facade/alert.model';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
@@ -26,7 +25,7 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { LimitManagementService } from '../limit-management.service';
-import { lazyLimitWidget, widgetSettings } from './limit-widget';
+import { lazyLimitWidget, SELECTED_LIMIT_CONTROL, widgetSettings } from './limit-widget';
 
 export const LOSS_PERIODS: Readonly<Record<string, string>> = {
   monthlyLossLimit: 'month',
