@@ -1,4 +1,13 @@
-import { signal, type Type } from '@angular/core';
+import {
+  Directive,
+  effect,
+  inject,
+  input,
+  signal,
+  type Type,
+  untracked,
+  ViewContainerRef,
+} from '@angular/core';
 
 import type { LimitTypeOption } from '@core/environment/environment.model';
 
@@ -43,4 +52,26 @@ export function widgetSettings(
     controlType,
     noLimitOptionEnabled: false,
   };
+}
+
+/** Draws the loaded widget with its inputs where the dialog puts it. */
+@Directive({ selector: '[appLimitWidget]' })
+export class LimitWidgetDirective {
+  private readonly container = inject(ViewContainerRef);
+
+  readonly appLimitWidget = input<Type<unknown> | null>(null);
+  readonly widgetInputs = input<Record<string, unknown>>({});
+
+  constructor() {
+    effect(() => {
+      const widget = this.appLimitWidget();
+      const inputs = this.widgetInputs();
+      untracked(() => {
+        this.container.clear();
+        if (!widget) return;
+        const created = this.container.createComponent(widget);
+        for (const [name, value] of Object.entries(inputs)) created.setInput(name, value);
+      });
+    });
+  }
 }

@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -25,7 +24,12 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { LimitManagementService } from '../limit-management.service';
-import { lazyLimitWidget, SELECTED_LIMIT_CONTROL, widgetSettings } from './limit-widget';
+import {
+  lazyLimitWidget,
+  LimitWidgetDirective,
+  SELECTED_LIMIT_CONTROL,
+  widgetSettings,
+} from './limit-widget';
 
 export const LOSS_PERIODS: Readonly<Record<string, string>> = {
   monthlyLossLimit: 'month',
@@ -47,7 +51,7 @@ export function chosenLossControl(group: FormGroup): AbstractControl | undefined
 @Component({
   selector: 'app-user-set-game-loss-limit-modal',
   imports: [
-    NgComponentOutlet,
+    LimitWidgetDirective,
     ModalComponent,
     TranslatePipe,
     AlertComponent,
@@ -68,16 +72,14 @@ export function chosenLossControl(group: FormGroup): AbstractControl | undefined
     @if (widget(); as widget) {
       @for (entry of limitSettings; track entry.id) {
         <ng-container
-          *ngComponentOutlet="
-            widget;
-            inputs: {
-              group: limit,
-              limit: entry,
-              context: 'userSetGameLossLimit.modal',
-              isModalComponent: true,
-              modalTitle: 'userSetGameLossLimit.modal.limit.type',
-            }
-          "
+          [appLimitWidget]="widget"
+          [widgetInputs]="{
+            group: limit,
+            limit: entry,
+            context: 'userSetGameLossLimit.modal',
+            isModalComponent: true,
+            modalTitle: 'userSetGameLossLimit.modal.limit.type',
+          }"
         />
       }
     }

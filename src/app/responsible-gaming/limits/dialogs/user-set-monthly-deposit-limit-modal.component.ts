@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -30,7 +29,7 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { LimitManagementService } from '../limit-management.service';
-import { lazyLimitWidget, widgetSettings } from './limit-widget';
+import { lazyLimitWidget, LimitWidgetDirective, widgetSettings } from './limit-widget';
 
 const MANDATORY_TYPES = ['deposit'];
 
@@ -38,7 +37,7 @@ const MANDATORY_TYPES = ['deposit'];
 @Component({
   selector: 'app-user-set-monthly-deposit-limit-modal',
   imports: [
-    NgComponentOutlet,
+    LimitWidgetDirective,
     ModalComponent,
     TranslatePipe,
     AlertComponent,
@@ -59,16 +58,14 @@ const MANDATORY_TYPES = ['deposit'];
     @if (widget(); as widget) {
       @for (limit of mandatoryLimitsSettings; track limit.id) {
         <ng-container
-          *ngComponentOutlet="
-            widget;
-            inputs: {
-              group: form,
-              limit: limit,
-              context: 'setMonthlyDepositLimit.modal',
-              isModalComponent: true,
-              modalTitle: 'setMonthlyDepositLimit.modal.limit.type',
-            }
-          "
+          [appLimitWidget]="widget"
+          [widgetInputs]="{
+            group: form,
+            limit: limit,
+            context: 'setMonthlyDepositLimit.modal',
+            isModalComponent: true,
+            modalTitle: 'setMonthlyDepositLimit.modal.limit.type',
+          }"
         />
       }
     }
