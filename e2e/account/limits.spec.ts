@@ -93,7 +93,7 @@ test.describe('the limits page', () => {
     await expect(page.locator('#user-limits-form-alert')).toHaveText(
       'Dein Limit ist gespeichert und gilt ab sofort.',
     );
-    await expect(row(page, /Täglich/)).toContainText('100,00');
+    await expect(row(page, /Einzahlungslimit\s*Täglich/)).toContainText('100,00');
 
     await row(page, /Wöchentlich/)
       .getByTestId('limit-confirm')
@@ -136,6 +136,6 @@ test.describe('the limits page', () => {
     await expect(page.locator('#user-limits-form-alert')).toHaveText(
       'Dieses Limit können wir gerade nicht einrichten. Bitte wende dich an unseren Kundenservice.',
     );
-    await expect(row(page, /Täglich/)).toHaveCount(0);
+    await expect(row(page, /Einzahlungslimit\s*Täglich/)).toHaveCount(0);
   });
 });
