@@ -10,6 +10,7 @@ import { addGamePlatform } from './game-platform';
 import { addPictures, brandPicture } from './pictures';
 import { addMetadata } from './metadata';
 import { addRegistration } from './registration';
+import { addLimits } from './limits';
 import { addLugas } from './lugas';
 import { addRealityCheck } from './reality-check';
 import { addRaces } from './races';
@@ -95,9 +96,11 @@ export function buildRouter(sessions = new Sessions()): Router {
   const router = new Router();
   addSiteApi(router);
   addAuthentication(router, sessions);
+  // The limits player's own list answers before the shared fixture of the player data.
+  const limitsReset = addLimits(router, sessions);
   addPlayerData(router, sessions);
   // Each module that keeps players' state in memory hands back its reset.
-  const resets: PlayerReset[] = [(player) => sessions.reset(player)];
+  const resets: PlayerReset[] = [(player) => sessions.reset(player), limitsReset];
   resets.push(addAccountOperations(router, sessions));
   resets.push(addFinancials(router, sessions));
   resets.push(addLugas(router, sessions));

@@ -17,6 +17,10 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   }),
   dialog('SHOW_USERS_REACHED_LIMITS', 'UserLimitsReachedModalComponent', 'open', {
     inputs: fieldsOf('limitType'),
+    load: () =>
+      import('./limits/dialogs/user-limits-reached-modal.component').then(
+        (m) => m.UserLimitsReachedModalComponent,
+      ),
   }),
   dialog('SHOW_NET_DEPOSIT_LIMIT_REMINDER', 'UserNetDepositLimitReminderModalComponent', 'open', {
     afterLogin: seen('showNetDepositLimitReminderModal'),
@@ -36,16 +40,43 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   dialog('SHOW_CONFIRM_EXCLUSIONS', 'UserConfirmExclusionsModalComponent', 'needs-payload', {
     inputs: requesterIdAsModalId,
   }),
-  dialog('SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT', 'UserSetMonthlyDepositLimitModalComponent', 'open'),
+  dialog(
+    'SHOW_USER_SET_MONTHLY_DEPOSIT_LIMIT',
+    'UserSetMonthlyDepositLimitModalComponent',
+    'open',
+    {
+      load: () =>
+        import('./limits/dialogs/user-set-monthly-deposit-limit-modal.component').then(
+          (m) => m.UserSetMonthlyDepositLimitModalComponent,
+        ),
+    },
+  ),
   dialog('SHOW_USER_SET_GAME_LOSS_LIMIT', 'UserSetGameLossLimitModalComponent', 'needs-payload', {
     inputs: fieldsOf('functionAfterSuccess'),
+    load: () =>
+      import('./limits/dialogs/user-set-game-loss-limit-modal.component').then(
+        (m) => m.UserSetGameLossLimitModalComponent,
+      ),
   }),
   dialog('SHOW_LIMITS_INFO', 'LimitsInfoModalComponent', 'needs-payload', {
     inputs: everyField,
+    load: () =>
+      import('./limits/dialogs/limits-info-modal.component').then(
+        (m) => m.LimitsInfoModalComponent,
+      ),
   }),
-  dialog('SHOW_LIMIT_CREATE', 'LimitCreateModalComponent', 'open'),
+  dialog('SHOW_LIMIT_CREATE', 'LimitCreateModalComponent', 'open', {
+    load: () =>
+      import('./limits/dialogs/limit-create-modal.component').then(
+        (m) => m.LimitCreateModalComponent,
+      ),
+  }),
   dialog('SHOW_LIMIT_CHANGE_CONFIRMATION', 'LimitChangeConfirmModalComponent', 'needs-payload', {
     inputs: everyField,
+    load: () =>
+      import('./limits/dialogs/limit-change-confirm-modal.component').then(
+        (m) => m.LimitChangeConfirmModalComponent,
+      ),
   }),
   dialog('SHOW_USER_TEMPORARY_SELFBAN', 'UserTemporarySelfBanModalComponent', 'acts-on-open', {
     inputs: wholeAs('selfbanCallback'),

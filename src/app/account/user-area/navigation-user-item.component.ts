@@ -177,7 +177,13 @@ export class NavigationUserItemComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.item() === 'user-limits' && this.isNewLimitsEnabled) {
-      if (!this.isLinkActive('user-limits')) this.limitsService.getLimits();
+      if (!this.isLinkActive('user-limits')) {
+        // The badge keeps its last count when the load fails.
+        this.limitsService
+          .getLimits()
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({ error: () => undefined });
+      }
       this.limitsService
         .getActiveLimitsCount()
         .pipe(takeUntilDestroyed(this.destroyRef))

@@ -3,9 +3,10 @@ import type { Observable } from 'rxjs';
 /** A limit record of the limit management service. */
 export interface PlayerLimit {
   id?: string;
-  type: string;
-  period: string;
-  state: string;
+  /** The application's names; absent where the platform sent a name our tables do not list. */
+  type?: string;
+  period?: string;
+  state?: string;
   createdDate?: string;
   activeFromDate: string;
   /** Whole currency units; 0 when the platform gives none. */

@@ -1,60 +1,167 @@
 import { inject, Injectable } from '@angular/core';
-import { map, type Observable } from 'rxjs';
+import { EMPTY, forkJoin, map, type Observable } from 'rxjs';
 
-import type {
-  LimitManagementServiceContract,
-  PlayerLimit,
-} from '@core/contracts/responsible-gaming.contracts';
+import type { LimitManagementServiceContract } from '@core/contracts/responsible-gaming.contracts';
+import { appendSegments } from '@core/api/endpoints/endpoint-paths';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { LimitPeriod, LimitState, LimitType, translateLimitName } from '@state/enums';
+import { UserContextService } from '@core/player-session/user-context.service';
+import { LimitPeriod, LimitType, translateLimitName } from '@state/enums';
+import { toPlayerLimit } from './limit-mapping';
+import type {
+  LimitChange,
+  LimitChangeRequest,
+  LimitChangesResponse,
+  PlayerLimit,
+  ResponsibleGamingTest,
+  ResponsibleGamingTestResult,
+} from './limit.model';
 
-/** One entry of the limit-change answers, with the platform's names. */
-export interface LimitChange {
-  id?: string;
-  type: string;
-  period: string;
-  state: string;
-  createdDate?: string;
-  activeFromDate: string;
-  value?: { moneyAmount: number | null; currencyCode?: string } | null;
-  [field: string]: unknown;
+export type { LimitChange, LimitChangesResponse } from './limit.model';
+export { toPlayerLimit } from './limit-mapping';
+
+const PATHS = PlatformApiEndpoints.LimitManagement;
+
+/** The answer's entry a write was about; a write that names none did not do what was asked. */
+export function writtenEntry(answer: LimitChangesResponse | null, id?: string): LimitChange {
+  const changes = answer?.limitChanges ?? [];
+  const entry = id === undefined ? changes[0] : changes.find((change) => change.id === id);
+  if (!entry) throw new Error('The limit service answered without the written limit change.');
+  return entry;
 }
 
-export interface LimitChangesResponse {
-  limitChanges: LimitChange[];
-  userMessage?: string;
+/** An amount of the classic forms: 0 in any form asks for no limit. */
+function classicAmount(value: number | string | null | undefined): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const amount = Number(value);
+  return amount === 0 ? null : amount;
 }
 
-/** Names the tables do not list leave their field empty. */
-export function toPlayerLimit(change: LimitChange): PlayerLimit {
+/** The body that sets one limit, members in the platform's order. */
+export function limitChangeRequest(
+  currencyCode: string,
+  type: string,
+  period: string,
+  moneyAmount: number | null,
+): LimitChangeRequest {
   return {
-    id: change.id,
-    createdDate: change.createdDate,
-    activeFromDate: change.activeFromDate,
-    type: translateLimitName(LimitType.toApp, change.type) ?? '',
-    period: translateLimitName(LimitPeriod.toApp, change.period) ?? '',
-    state: translateLimitName(LimitState.toApp, change.state) ?? '',
-    limit: change.value?.moneyAmount ?? 0,
-    message: '',
+    type: translateLimitName(LimitType.toApi, type) ?? type,
+    period: translateLimitName(LimitPeriod.toApi, period) ?? period,
+    value: { currencyCode, moneyAmount },
   };
 }
 
-/** The platform's limit-management service. */
+/** The platform's limit-management service; it keeps no state. */
 @Injectable({ providedIn: 'root' })
 export class LimitManagementService implements LimitManagementServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
-  private readonly environment = inject(EnvironmentService);
+  private readonly userContext = inject(UserContextService);
+  private readonly serviceUrl =
+    inject(EnvironmentService).getEnvironment().zelt.limitManagementServiceUrl;
 
-  /** All of the player's limit changes. */
-  getLimits(): Observable<PlayerLimit[]> {
+  /** All of the player's limit changes, or those of the given types, one request per type. */
+  getLimits(types?: readonly string[]): Observable<PlayerLimit[]> {
+    if (!types) return this.read(PATHS.limitChanges);
+    const names = [...new Set(types)]
+      .map((type) => translateLimitName(LimitType.toApi, type))
+      .filter((name): name is NonNullable<typeof name> => name !== undefined);
+    if (names.length === 0) return EMPTY;
+    return forkJoin(names.map((name) => this.read(`${PATHS.limitChanges}?Type=${name}`))).pipe(
+      map((lists) => lists.flat()),
+    );
+  }
+
+  /** Sets a limit; 0, "0" and an empty text ask for no limit. */
+  setLimit(type: string, value: number | string | null, period: string): Observable<PlayerLimit> {
+    const body = limitChangeRequest(
+      this.userContext.getUserCurrency().code,
+      type,
+      period,
+      classicAmount(value),
+    );
     return this.zelt
-      .get2<LimitChangesResponse>(
-        this.environment.getEnvironment().zelt.limitManagementServiceUrl,
-        PlatformApiEndpoints.LimitManagement.limitChanges,
-        true,
+      .post2<LimitChangesResponse>(this.serviceUrl, PATHS.limitChanges, { ...body })
+      .pipe(map((answer) => toPlayerLimit(writtenEntry(answer), answer?.userMessage)));
+  }
+
+  confirmLimit(id: string): Observable<PlayerLimit> {
+    return this.zelt
+      .post2<LimitChangesResponse>(
+        this.serviceUrl,
+        appendSegments(PATHS.limitChanges, id, 'confirmation'),
+        {},
       )
-      .pipe(map((answer) => (answer?.limitChanges ?? []).map(toPlayerLimit)));
+      .pipe(map((answer) => toPlayerLimit(writtenEntry(answer, id), answer?.userMessage)));
+  }
+
+  deleteLimit(id: string): Observable<PlayerLimit> {
+    return this.deleteChange(id).pipe(
+      map((answer) => toPlayerLimit(writtenEntry(answer, id), answer?.userMessage)),
+    );
+  }
+
+  /** The DELETE itself, which the card page's service maps in its own way. */
+  deleteChange(id: string): Observable<LimitChangesResponse> {
+    return this.zelt.delete2<LimitChangesResponse>(
+      this.serviceUrl,
+      appendSegments(PATHS.limitChanges, id),
+      {},
+    );
+  }
+
+  /** The posting of one limit, for the card page's service, which has its own zero rule. */
+  postLimit(body: LimitChangeRequest): Observable<LimitChangesResponse> {
+    return this.zelt.post2<LimitChangesResponse>(this.serviceUrl, PATHS.limitChanges, {
+      ...body,
+    });
+  }
+
+  /** The read of every limit change, for the card page's service. */
+  readChanges(): Observable<LimitChangesResponse> {
+    return this.zelt.get2<LimitChangesResponse>(
+      this.serviceUrl,
+      PATHS.limitChanges,
+      true,
+      {},
+      undefined,
+      {
+        cacheEnable: false,
+      },
+    );
+  }
+
+  /** The limit history as the platform's CSV text. */
+  getLimitsHistoryDownload(): Observable<string> {
+    return this.zelt.get2<string>(
+      this.serviceUrl,
+      PATHS.limitChangesCsv,
+      true,
+      {},
+      undefined,
+      { cacheEnable: false },
+      'text',
+    );
+  }
+
+  getResponsibleGamingTest(): Observable<ResponsibleGamingTest> {
+    return this.zelt.get2<ResponsibleGamingTest>(
+      this.serviceUrl,
+      PATHS.responsibleGamingTest,
+      true,
+      {},
+      undefined,
+      { cacheEnable: false },
+    );
+  }
+
+  saveResponsibleGamingTestResult(result: ResponsibleGamingTestResult): Observable<unknown> {
+    return this.zelt.post2(this.serviceUrl, PATHS.responsibleGamingTestResult, { ...result });
+  }
+
+  private read(path: string): Observable<PlayerLimit[]> {
+    return this.zelt
+      .get2<LimitChangesResponse>(this.serviceUrl, path, true)
+      .pipe(map((answer) => (answer?.limitChanges ?? []).map((change) => toPlayerLimit(change))));
   }
 }

@@ -1,4 +1,6 @@
 import type { Routes } from '@angular/router';
 
-/** The classic limits page; empty until its screen is built, so its address shows the not-found page. */
-export const limitsRoutes: Routes = [];
+import { UserLimitsComponent } from './classic/user-limits.component';
+
+/** The classic limits page. */
+export const limitsRoutes: Routes = [{ path: '', component: UserLimitsComponent }];

@@ -1,39 +1,108 @@
 import { inject, Injectable } from '@angular/core';
-import { map, type Observable, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, map, type Observable, tap } from 'rxjs';
 
-import type { PlayerLimit } from '@core/contracts/responsible-gaming.contracts';
-import { LimitManagementService } from './limit-management.service';
+import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
+import type { LimitTypeOption } from '@core/environment/environment.model';
+import { UserContextService } from '@core/player-session/user-context.service';
+import {
+  limitChangeRequest,
+  LimitManagementService,
+  writtenEntry,
+} from './limit-management.service';
+import { toLimit } from './limit-mapping';
+import type { Limit, LimitGroup, LimitPair } from './limit.model';
 
-const COUNTED_STATES = ['active', 'pending'];
+const ACTIVE = 'active';
 
-/** The player's limits as the limits pages and the account menu read them. */
+/**
+ * The limits grouped into cards, in the configured order of types and periods. Periods of one
+ * type that send the same period (the two automatic-payout ones) make one card, under the first.
+ */
+export function groupLimitsBy(
+  types: readonly LimitTypeOption[],
+  limits: readonly Limit[],
+): LimitGroup[] {
+  const groups: LimitGroup[] = [];
+  for (const option of types) {
+    const ofType = limits.filter((limit) => limit.type === option.apiValue);
+    const periods = [...new Set(option.periods.map((period) => period.apiValue))];
+    const pairs: LimitPair[] = [];
+    for (const period of periods) {
+      const ofPeriod = ofType.filter((limit) => limit.period === period);
+      // A stable sort: the active ones first, the rest in the answer's order.
+      const ordered = [
+        ...ofPeriod.filter((limit) => limit.state === ACTIVE),
+        ...ofPeriod.filter((limit) => limit.state !== ACTIVE),
+      ];
+      const [active, pending] = ordered;
+      if (active && (active.limit !== null || pending)) {
+        pairs.push(pending ? { active, pending } : { active });
+      }
+    }
+    if (pairs.length > 0) groups.push({ id: option.id, name: option.name, limits: pairs });
+  }
+  return groups;
+}
+
+/** The player's limits as the card page, the create dialog and the account menu read them. */
 @Injectable({ providedIn: 'root' })
 export class LimitsService {
   private readonly limitManagement = inject(LimitManagementService);
-  private readonly limits$ = new ReplaySubject<PlayerLimit[]>(1);
+  private readonly userContext = inject(UserContextService);
+  /** The limit types come from the static environment; site properties do not change them. */
+  private readonly limitTypes = inject(ENVIRONMENT_SECTIONS).limits?.limitTypes ?? [];
 
-  /** The last loaded limits; nothing until the first load has answered. */
-  readonly limits: Observable<PlayerLimit[]> = this.limits$.asObservable();
+  private readonly limits$ = new BehaviorSubject<Limit[]>([]);
+  private readonly loaded$ = new BehaviorSubject(false);
+
+  /** The last loaded limits; empty until a load has answered. */
+  readonly limits: Observable<Limit[]> = this.limits$.asObservable();
+  /** Turns true with the first successful load and stays so. */
+  readonly limitsLoaded: Observable<boolean> = this.loaded$.asObservable();
 
   /** Loads the limits and publishes them; a failed load leaves the last ones standing. */
-  getLimits(): void {
-    this.limitManagement.getLimits().subscribe({
-      next: (limits) => this.limits$.next(limits),
-      error: () => console.error('LimitsService getLimits failed'),
-    });
-  }
-
-  /** How many limits, one per type and period, are active or waiting to become so. */
-  getActiveLimitsCount(): Observable<number> {
-    return this.limits.pipe(
-      map((limits) => {
-        const groups = new Set(
-          limits
-            .filter((limit) => COUNTED_STATES.includes(limit.state))
-            .map((limit) => `${limit.type}|${limit.period}`),
-        );
-        return groups.size;
+  getLimits(): Observable<Limit[]> {
+    return this.limitManagement.readChanges().pipe(
+      map((answer) => (answer?.limitChanges ?? []).map((change) => toLimit(change))),
+      tap((limits) => {
+        this.limits$.next(limits);
+        this.loaded$.next(true);
       }),
     );
+  }
+
+  /** How many cards the current limits make. */
+  getActiveLimitsCount(): Observable<number> {
+    return this.limits.pipe(
+      map((limits) =>
+        this.groupLimits(limits).reduce((count, group) => count + group.limits.length, 0),
+      ),
+    );
+  }
+
+  /** Sets a limit; only null asks for no limit, every other value goes as its number. */
+  setLimit(type: string, value: number | string | null, period: string): Observable<Limit> {
+    const amount = value === null ? null : Number(value);
+    const body = limitChangeRequest(this.userContext.getUserCurrency().code, type, period, amount);
+    return this.limitManagement.postLimit(body).pipe(
+      map((answer) => toLimit(writtenEntry(answer), answer?.userMessage)),
+      tap(() => this.reload()),
+    );
+  }
+
+  deleteLimit(id: string): Observable<Limit> {
+    return this.limitManagement.deleteChange(id).pipe(
+      map((answer) => toLimit(writtenEntry(answer, id), answer?.userMessage)),
+      tap(() => this.reload()),
+    );
+  }
+
+  groupLimits(limits: readonly Limit[]): LimitGroup[] {
+    return groupLimitsBy(this.limitTypes, limits);
+  }
+
+  /** After a write the list follows without the caller waiting; a failed reload keeps the last. */
+  private reload(): void {
+    this.getLimits().subscribe({ error: () => undefined });
   }
 }

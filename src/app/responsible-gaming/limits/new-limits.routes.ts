@@ -1,4 +1,6 @@
 import type { Routes } from '@angular/router';
 
-/** The new limits page; empty until its screen is built, so its address shows the not-found page. */
-export const limitsRoutes: Routes = [];
+import { UserLimitsV2Component } from './cards/user-limits-v2.component';
+
+/** The card version of the limits page. */
+export const limitsRoutes: Routes = [{ path: '', component: UserLimitsV2Component }];

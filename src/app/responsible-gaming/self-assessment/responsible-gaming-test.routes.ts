@@ -1,4 +1,8 @@
 import type { Routes } from '@angular/router';
 
-/** The responsible-gaming self-test; empty until its screen is built, so its address shows the not-found page. */
-export const responsibleGamingTestRoutes: Routes = [];
+import { UserResponsibleGamingTestComponent } from '../limits/responsible-gaming-test/user-responsible-gaming-test.component';
+
+/** The responsible-gaming self-test, to which a limit change waiting for it sends the player. */
+export const responsibleGamingTestRoutes: Routes = [
+  { path: '', component: UserResponsibleGamingTestComponent },
+];
