@@ -40,7 +40,8 @@ export class UserBalanceBarNbeComponent {
   /** The last wallet record with a global pocket: a failed load keeps what was shown. */
   private lastWallet: WalletBalances | undefined;
   readonly wallet = computed(() => {
-    const balances = this.balancesSlice()?.balances as WalletBalances | false | unknown[] | undefined;
+    const balances = this.balancesSlice()?.balances as
+      WalletBalances | false | unknown[] | undefined;
     if (balances && !Array.isArray(balances) && balances.global) this.lastWallet = balances;
     return this.lastWallet;
   });

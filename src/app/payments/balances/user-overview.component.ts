@@ -10,7 +10,12 @@ import { UserBalanceBarNbeComponent } from './user-balance-bar-nbe.component';
 /** The first page of the account: the balance bar and the player's promotions. */
 @Component({
   selector: 'app-user-overview',
-  imports: [TranslatePipe, UserBalanceBarComponent, UserBalanceBarNbeComponent, PromotionListComponent],
+  imports: [
+    TranslatePipe,
+    UserBalanceBarComponent,
+    UserBalanceBarNbeComponent,
+    PromotionListComponent,
+  ],
   template: `<section class="user-overview">
     <h1 class="headline">{{ 'overview.headline' | translate }}</h1>
     @if (fromWallet) {
@@ -39,6 +44,9 @@ export class UserOverviewComponent {
   constructor() {
     const page = inject(PageService);
     page.updateLayout();
-    page.setPageMetadata({ title: 'overview.page.title', description: 'overview.page.description' });
+    page.setPageMetadata({
+      title: 'overview.page.title',
+      description: 'overview.page.description',
+    });
   }
 }

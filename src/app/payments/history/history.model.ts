@@ -138,7 +138,11 @@ export function newestFirstByText<T>(list: readonly T[], dateOf: (entry: T) => s
 }
 
 /** By the date read as a date; `direction` -1 newest first, 1 oldest first; stable. */
-export function byDate<T>(list: readonly T[], dateOf: (entry: T) => unknown, direction: 1 | -1): T[] {
+export function byDate<T>(
+  list: readonly T[],
+  dateOf: (entry: T) => unknown,
+  direction: 1 | -1,
+): T[] {
   const time = (entry: T) => {
     const value = Date.parse(String(dateOf(entry) ?? ''));
     return Number.isNaN(value) ? 0 : value;

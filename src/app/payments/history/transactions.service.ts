@@ -69,7 +69,10 @@ export class TransactionsService {
   }
 
   /** Both dates or none: a half range asks for the whole record. */
-  getGamingHistorySummary(from?: Date | null, to?: Date | null): Observable<TransactionsAccumulated> {
+  getGamingHistorySummary(
+    from?: Date | null,
+    to?: Date | null,
+  ): Observable<TransactionsAccumulated> {
     const urlParams =
       from && to ? { fromDate: from.toISOString(), toDate: to.toISOString() } : undefined;
     return this.zelt.get2<TransactionsAccumulated>(

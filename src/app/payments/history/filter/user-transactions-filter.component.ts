@@ -167,7 +167,9 @@ export class UserTransactionsFilterComponent implements OnInit {
     const now = new Date();
     const isYesterday = offsets.from === YESTERDAY.from && offsets.to === YESTERDAY.to;
     const utcDay = (offset: number, h = 0, m = 0, s = 0) =>
-      new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset, h, m, s));
+      new Date(
+        Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset, h, m, s),
+      );
     const from = utcDay(offsets.from);
     const to = isYesterday
       ? utcDay(-1, 23, 59, 59)
@@ -187,7 +189,12 @@ export class UserTransactionsFilterComponent implements OnInit {
       new Date(Date.UTC(Number(year), Number(month) - 1, Number(day), h, m, s));
     const local = ({ day, month, year }: DateTexts, h: number, m: number, s: number) =>
       new Date(Number(year), Number(month) - 1, Number(day), h, m, s);
-    this.emitRange(utc(from, 0, 0, 0), utc(to, 23, 59, 59), local(from, 0, 0, 0), local(to, 23, 59, 59));
+    this.emitRange(
+      utc(from, 0, 0, 0),
+      utc(to, 23, 59, 59),
+      local(from, 0, 0, 0),
+      local(to, 23, 59, 59),
+    );
   }
 
   private emitRange(from: Date, to: Date, localFrom: Date, localTo: Date): void {
@@ -204,4 +211,3 @@ export class UserTransactionsFilterComponent implements OnInit {
     });
   }
 }
-

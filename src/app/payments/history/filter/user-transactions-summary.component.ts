@@ -12,7 +12,10 @@ export interface SummaryRow {
   total: number;
 }
 
-type SummaryEntry = Pick<CashTransaction, 'transactionTypeId' | 'transactionTypeName' | 'totalMoney'>;
+type SummaryEntry = Pick<
+  CashTransaction,
+  'transactionTypeId' | 'transactionTypeName' | 'totalMoney'
+>;
 
 /** Per transaction type, the sum of the amounts whatever their sign; sorted by name. */
 export function summaryRows(

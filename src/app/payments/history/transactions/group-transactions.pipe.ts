@@ -23,7 +23,8 @@ export function groupTransactions(
   for (const payout of payouts ?? []) {
     const type = payout.transactionTypeId;
     const kept =
-      withdrawTypes.length === 0 || !(typeof type === 'number' && type > 0) ||
+      withdrawTypes.length === 0 ||
+      !(typeof type === 'number' && type > 0) ||
       withdrawTypes.includes(type);
     if (!kept) continue;
     let group = groups.get(payout.packageNumber);

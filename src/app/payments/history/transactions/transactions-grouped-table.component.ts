@@ -109,7 +109,10 @@ export class TransactionsGroupedTableComponent {
   }
 
   private toggled(): void {
-    this.tracking.pushAnalytics({ dimensions: { dataVx: 'transaction-history--toggle' } }, 'dataVxClick');
+    this.tracking.pushAnalytics(
+      { dimensions: { dataVx: 'transaction-history--toggle' } },
+      'dataVxClick',
+    );
   }
 
   private change(row: GroupedRow, change: Partial<GroupedRow>): void {

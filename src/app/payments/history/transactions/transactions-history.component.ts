@@ -52,8 +52,16 @@ export class TransactionsHistoryComponent implements OnInit {
   protected readonly withdrawTypes: readonly number[] = [TransactionType.Withdraw];
   protected readonly tabs: readonly HistoryTab[] = [
     { type: null, textKey: 'transactions.all', testId: 'transaction-all-tab-item' },
-    { type: TransactionType.Deposit, textKey: 'transactions.deposit', testId: 'transaction-deposit-tab-item' },
-    { type: TransactionType.Withdraw, textKey: 'transactions.withdraws', testId: 'transaction-payout-tab-item' },
+    {
+      type: TransactionType.Deposit,
+      textKey: 'transactions.deposit',
+      testId: 'transaction-deposit-tab-item',
+    },
+    {
+      type: TransactionType.Withdraw,
+      textKey: 'transactions.withdraws',
+      testId: 'transaction-payout-tab-item',
+    },
   ];
   protected readonly selected = toSignal(this.history.transactionType$, { initialValue: null });
 

@@ -75,10 +75,15 @@ export class TransactionsReviewReminderComponent implements OnInit {
 
   protected readonly options = [
     { id: 30, name: this.translate.instant('transactions.reminder.interval.month') as string },
-    { id: 90, name: this.translate.instant('transactions.reminder.interval.threeMonths') as string },
+    {
+      id: 90,
+      name: this.translate.instant('transactions.reminder.interval.threeMonths') as string,
+    },
     { id: 180, name: this.translate.instant('transactions.reminder.interval.sixMonths') as string },
   ];
-  readonly form = signal<FormGroup<{ interval: FormControl<number | null> }> | undefined>(undefined);
+  readonly form = signal<FormGroup<{ interval: FormControl<number | null> }> | undefined>(
+    undefined,
+  );
   readonly saved = signal<number | null>(null);
   readonly loading = signal(false);
   readonly error = signal(false);

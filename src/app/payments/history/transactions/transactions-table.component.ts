@@ -15,7 +15,13 @@ const RISK_FREE_TYPE = 199;
 /** The bookings of the range: date, kind with its labels, signed amount. */
 @Component({
   selector: 'app-transactions-table',
-  imports: [TranslatePipe, SiteCurrencyPipe, DatexPipe, StatusBadgeComponent, TableWrapperComponent],
+  imports: [
+    TranslatePipe,
+    SiteCurrencyPipe,
+    DatexPipe,
+    StatusBadgeComponent,
+    TableWrapperComponent,
+  ],
   templateUrl: './transactions-table.component.html',
   styleUrl: '../history-tables.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

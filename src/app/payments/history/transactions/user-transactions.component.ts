@@ -41,7 +41,12 @@ import { TransactionsReviewReminderComponent } from './transactions-review-remin
 import type { HistoryEntry } from './transactions-table.component';
 
 type Loaded =
-  | { ok: true; transactions: HistoryEntry[]; payouts: PayoutHistoryItem[]; deposits: TransactionRecord[] }
+  | {
+      ok: true;
+      transactions: HistoryEntry[];
+      payouts: PayoutHistoryItem[];
+      deposits: TransactionRecord[];
+    }
   | { ok: false; error: unknown };
 
 /** The player's money movements of a chosen range, with the last year's file to save. */
@@ -173,7 +178,12 @@ export class UserTransactionsComponent implements OnInit {
       this.payments.getPayoutsHistoryV2(from, to),
       this.payments.getTransactionsCashDeposit(from, to),
     ]).pipe(
-      map(([transactions, payouts, deposits]): Loaded => ({ ok: true, transactions, payouts, deposits })),
+      map(([transactions, payouts, deposits]): Loaded => ({
+        ok: true,
+        transactions,
+        payouts,
+        deposits,
+      })),
       catchError((error: unknown) => of<Loaded>({ ok: false, error })),
     );
   }
@@ -209,7 +219,9 @@ export class UserTransactionsComponent implements OnInit {
   };
 
   private attachDownload(): void {
-    const text = this.host.nativeElement.querySelector('[data-testid="download-transactions-link"]');
+    const text = this.host.nativeElement.querySelector(
+      '[data-testid="download-transactions-link"]',
+    );
     this.downloadLink = text?.querySelector('a') ?? null;
     this.downloadLink?.addEventListener('click', this.onDownloadClick);
   }
