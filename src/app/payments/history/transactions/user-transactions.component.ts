@@ -91,7 +91,7 @@ export class UserTransactionsComponent implements OnInit {
 
   readonly dateFilter = signal<DateFilterEvent | undefined>(undefined);
   readonly transactions = signal<HistoryEntry[] | undefined>(undefined);
-  readonly payouts = signal<PayoutHistoryItem[] | undefined>(undefined);
+  readonly payouts = signal<TransactionRecord[] | undefined>(undefined);
   readonly deposits = signal<TransactionRecord[] | undefined>(undefined);
   readonly isTableTransactionSummaryVisible = signal(false);
   protected readonly filterIndex = toSignal(
@@ -196,7 +196,10 @@ export class UserTransactionsComponent implements OnInit {
       return;
     }
     this.transactions.set(byDate(loaded.transactions, (entry) => entry.date, -1));
-    this.payouts.set(byDate(loaded.payouts, (payout) => payout.createDate, 1));
+    // Payout records carry their payments' records in the shape the tables read.
+    this.payouts.set(
+      byDate(loaded.payouts, (payout) => payout.createDate, 1) as unknown as TransactionRecord[],
+    );
     this.deposits.set(byDate(loaded.deposits, (deposit) => deposit.creationDate, -1));
     this.isTableTransactionSummaryVisible.set(
       this.environment.isFeatureEnabled('transactionsSummaryTable') &&
