@@ -23,6 +23,12 @@ async function picture(page: Page, name: string, width: number) {
   await saveScreenshot(page, name, width);
 }
 
+/** A dialog over the page: what the player sees of it, not the page's whole length. */
+async function dialogPicture(page: Page, name: string, width: number) {
+  await settled(page);
+  await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png` });
+}
+
 /** What axe finds on the page; the site header is walked by its own walks. */
 async function violations(page: Page): Promise<string[]> {
   return (await axeViolations(page)).flatMap(({ id, nodes }) => {
@@ -61,7 +67,7 @@ test.describe('the money view', () => {
       await expect(dialog.locator('[data-row="sumOfStakes"]')).toContainText('1.250,50€');
       await expect(dialog.locator('[data-row="sumOfWinnings"]')).toContainText('980,25€');
       await expect(dialog.locator('[data-row="sumOfLosses"]')).toContainText('270,25€');
-      await picture(page, 'transactions-login-modal', width);
+      await dialogPicture(page, 'transactions-login-modal', width);
 
       await dialog.getByRole('button', { name: 'Verstanden' }).click();
       await expect(dialog).toBeHidden();
@@ -123,8 +129,8 @@ test.describe('the money view', () => {
       await expect(all.nth(0).locator('[data-at="amount"]')).toHaveClass(/text-success/);
       await expect(all.nth(1).locator('[data-at="amount"]')).toHaveClass(/text-danger/);
       await expect(page.locator('main')).toHaveCount(1);
-      expect(await violations(page)).toEqual([]);
       await picture(page, 'transactions-all', width);
+      expect(await violations(page)).toEqual([]);
 
       await page.getByTestId('transaction-deposit-tab-item').click();
       await expect(page.locator('app-transactions-grouped-table tbody tr')).toHaveCount(3);
@@ -146,7 +152,7 @@ test.describe('the money view', () => {
         statuses.getByRole('heading', { name: 'Was die Status bedeuten' }),
       ).toBeVisible();
       await expect(statuses.locator('app-status-badge')).toHaveCount(5);
-      await picture(page, 'transactions-statuses-modal', width);
+      await dialogPicture(page, 'transactions-statuses-modal', width);
     });
   }
 

@@ -41,6 +41,10 @@ function setUp(features: Record<string, unknown> = {}) {
 
 afterEach(() => http.verify());
 
+/** The request to that address, its query read as written. */
+const one = (url: string) =>
+  http.expectOne((request) => decodeURIComponent(request.urlWithParams) === url, url);
+
 describe('TransactionsService', () => {
   it('asks "Payments" as "In" and "Out" at once, dates cut to the day, and merges newest first', async () => {
     const { transactions } = setUp();
@@ -52,8 +56,8 @@ describe('TransactionsService', () => {
       ),
     );
     const query = 'fromDate=2024-03-01T00:00:00.000Z&toDate=2024-03-07T00:00:00.000Z';
-    const incoming = http.expectOne(`${PROXY}transactions/cash-v2?category=In&${query}`);
-    const outgoing = http.expectOne(`${PROXY}transactions/cash-v2?category=Out&${query}`);
+    const incoming = one(`${PROXY}transactions/cash-v2?category=In&${query}`);
+    const outgoing = one(`${PROXY}transactions/cash-v2?category=Out&${query}`);
     expect(incoming.request.withCredentials).toBe(true);
     expect(incoming.request.headers.get('Authorization')).toMatch(/^Bearer /);
     outgoing.flush({
@@ -94,7 +98,7 @@ describe('TransactionsService', () => {
   ])('turns %i session cents into %d euros', async (cents, units) => {
     const { transactions } = setUp({ gamingHistoryV3: true });
     const result = firstValueFrom(transactions.getGameSessionsFinishedCash('a', 'b'));
-    const request = http.expectOne(`${SESSIONS}v3/players/me/sessions/history?fromDate=a&toDate=b`);
+    const request = one(`${SESSIONS}v3/players/me/sessions/history?fromDate=a&toDate=b`);
     expect(request.request.withCredentials).toBe(true);
     request.flush({
       sessions: [
@@ -113,17 +117,15 @@ describe('TransactionsService', () => {
     const result = firstValueFrom(
       transactions.getGameSessionsFinishedCash('a', '2024-03-07T21:45:10.000Z'),
     );
-    http
-      .expectOne(`${PROXY}gameSessions/finished/cash-v1?fromDate=a&toDate=2024-03-07T00:00:00.000Z`)
-      .flush({
-        sessions: [
-          {
-            startDate: 'x',
-            stakes: { realMoney: '2.5', bonusMoney: 1 },
-            wins: { realMoney: 'viel' },
-          },
-        ],
-      });
+    one(`${PROXY}gameSessions/finished/cash-v1?fromDate=a&toDate=2024-03-07T00:00:00.000Z`).flush({
+      sessions: [
+        {
+          startDate: 'x',
+          stakes: { realMoney: '2.5', bonusMoney: 1 },
+          wins: { realMoney: 'viel' },
+        },
+      ],
+    });
     const [session] = await result;
     expect(session.totalStakeValue).toBe(2.5);
     expect(session.totalWinValue).toBe(0);
@@ -137,7 +139,7 @@ describe('TransactionsService', () => {
   ])('the summary report answered %i with %j is %i', async (status, body, expected) => {
     const { transactions } = setUp();
     const result = firstValueFrom(transactions.getTransactionsSummaryReport());
-    const request = http.expectOne(`${WALLET}players/me/transactions/history/accumulated/de`);
+    const request = one(`${WALLET}players/me/transactions/history/accumulated/de`);
     expect(request.request.withCredentials).toBe(false);
     request.flush(body, { status, statusText: status === 500 ? 'Server Error' : 'OK' });
     const report = await result;
@@ -156,7 +158,7 @@ describe('TransactionsService', () => {
   it('asks the gaming summary without a query when only one date is given', () => {
     const { transactions } = setUp();
     transactions.getGamingHistorySummary(new Date('2024-03-01T00:00:00Z'), null).subscribe();
-    http.expectOne(`${WALLET}players/me/transactions/history/accumulated/de`).flush({});
+    one(`${WALLET}players/me/transactions/history/accumulated/de`).flush({});
   });
 });
 
@@ -164,7 +166,7 @@ describe('WalletService', () => {
   it('asks the history without cookies and hands it on newest first', async () => {
     const { wallet } = setUp();
     const result = firstValueFrom(wallet.getTransactions('F', 'T'));
-    const request = http.expectOne(`${WALLET}players/me/transactions/history?from=F&to=T`);
+    const request = one(`${WALLET}players/me/transactions/history?from=F&to=T`);
     expect(request.request.withCredentials).toBe(false);
     request.flush({
       total: 2,
@@ -192,9 +194,10 @@ describe('WalletService', () => {
     const { wallet } = setUp();
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     const result = firstValueFrom(wallet.getTransactionsTxt('F', 'T'));
-    http
-      .expectOne(`${WALLET}players/me/transactions/history/txt?from=F&to=T`)
-      .flush('x', { status: 500, statusText: 'Server Error' });
+    one(`${WALLET}players/me/transactions/history/txt?from=F&to=T`).flush('x', {
+      status: 500,
+      statusText: 'Server Error',
+    });
     expect(await result).toBe(false);
     expect(console).toHaveBeenCalledWith('error getting player transactions txt');
   });
@@ -202,8 +205,9 @@ describe('WalletService', () => {
   it('sends the review timestamp at once and ignores its failure', () => {
     const { wallet } = setUp();
     wallet.setTransactionReviewTimestamp();
-    http
-      .expectOne(`${WALLET}players/me/transactions/history/notification/timestamp`)
-      .flush({}, { status: 500, statusText: 'Server Error' });
+    one(`${WALLET}players/me/transactions/history/notification/timestamp`).flush(
+      {},
+      { status: 500, statusText: 'Server Error' },
+    );
   });
 });
