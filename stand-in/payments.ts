@@ -319,8 +319,9 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     const deposits = file<DepositHistoryFixture[]>('deposits-history.json')
       .map(({ createdDaysAgo, ...deposit }) => ({
         ...deposit,
-        creationDate: daysAgo(createdDaysAgo),
-        paymentDate: daysAgo(createdDaysAgo),
+        // An hour earlier, so that a deposit of today lies before the range's end, now.
+        creationDate: new Date(Date.parse(daysAgo(createdDaysAgo)) - 3_600_000).toISOString(),
+        paymentDate: new Date(Date.parse(daysAgo(createdDaysAgo)) - 3_600_000).toISOString(),
       }))
       .filter((deposit) =>
         inRange(deposit.creationDate, ctx.query.get('fromDateUtc'), ctx.query.get('toDateUtc')),

@@ -56,11 +56,13 @@ test.describe('the money view', () => {
   for (const width of SCREENSHOT_WIDTHS) {
     test(`shows the accumulated figures once after the login at ${width} px`, async ({ page }) => {
       await showAtWidth(page, width);
-      await page.goto('/de/anmelden');
-      const form = page.locator('app-login');
-      await form.locator('#playerIdentifier').fill(PLAYER);
-      await form.locator('#password').fill(PASSWORD);
-      await page.getByTestId('login-button').click();
+      // From the header's login: an address with `redirectUrl` would hold the dialog back.
+      await page.goto('/de');
+      await page.getByTestId('main-header-login-button').click();
+      const login = page.locator('app-login-modal [role="dialog"]');
+      await login.locator('#playerIdentifier').fill(PLAYER);
+      await login.locator('#password').fill(PASSWORD);
+      await login.getByTestId('login-button').click();
 
       const dialog = figuresDialog(page);
       await expect(dialog.getByRole('heading', { name: 'Deine Spielbilanz' })).toBeVisible();
