@@ -63,6 +63,9 @@ test.describe('the money view', () => {
       await login.locator('#playerIdentifier').fill(PLAYER);
       await login.locator('#password').fill(PASSWORD);
       await login.getByTestId('login-button').click();
+      await expect(login).toBeHidden();
+      // The next page the player opens runs the after-login checks.
+      await page.getByRole('navigation').getByRole('link', { name: 'Slots' }).first().click();
 
       const dialog = figuresDialog(page);
       await expect(dialog.getByRole('heading', { name: 'Deine Spielbilanz' })).toBeVisible();
@@ -149,7 +152,7 @@ test.describe('the money view', () => {
       await picture(page, 'transactions-payouts', width);
 
       await page.locator('.statuses-link a').click();
-      const statuses = page.locator('[id="2-user-transactions-statuses-modal"]');
+      const statuses = page.getByRole('dialog', { name: 'Was die Status bedeuten' });
       await expect(
         statuses.getByRole('heading', { name: 'Was die Status bedeuten' }),
       ).toBeVisible();

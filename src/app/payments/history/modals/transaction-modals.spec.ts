@@ -35,6 +35,7 @@ function setUp(report: SummaryReportResult = { status: SummaryReportStatus.Empty
           isLoaded: true,
           isLoggedIn: true,
           user: {
+            state: defaultPlayerState(),
             transactionsAccumulated: {
               totalStakes: 1250.5,
               totalWinnings: 980.25,
