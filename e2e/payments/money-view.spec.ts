@@ -26,6 +26,11 @@ async function picture(page: Page, name: string, width: number) {
 /** A dialog over the page: what the player sees of it, not the page's whole length. */
 async function dialogPicture(page: Page, name: string, width: number) {
   await settled(page);
+  // The dialog fades in: the picture waits for its end.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png` });
 }
 

@@ -25,8 +25,9 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
   >
     @for (status of statuses(); track status; let last = $last) {
       <div class="status-block">
+        <!-- The dialog is dark: the badge keeps its own colours, which read on it. -->
         <app-status-badge
-          inverted
+          default
           [type]="status"
           [id]="
             selectedTransactionType() +
