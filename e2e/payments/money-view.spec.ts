@@ -28,7 +28,12 @@ async function dialogPicture(page: Page, name: string, width: number) {
   await settled(page);
   // The dialog fades in: the picture waits for its end.
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
   );
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png` });
