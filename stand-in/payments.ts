@@ -18,6 +18,7 @@ import type {
   PayoutMethodsAnswer,
 } from '../src/app/payments/service/payout.model';
 import { fixture } from './fixtures';
+import { inRange } from './wallet';
 import { forgetOutcomes, outcomeOf, paymentPageUrl } from './payment-page';
 import { authenticated, servicePath } from './platform';
 import { forget, type PlayerReset } from './reset';
@@ -47,6 +48,14 @@ const daysAgo = (days: number): string => new Date(Date.now() - days * DAY_MS).t
 const file = <T>(name: string): T => fixture<T>(join(DIR, name));
 
 /** Fixtures give ages, not dates, so that their answers do not grow old. */
+interface DepositHistoryFixture {
+  depositId: number;
+  createdDaysAgo: number;
+  depositStatus: string;
+  paymentMethodName: string;
+  amount: number | { value: number };
+}
+
 function datedPayout({ createdDaysAgo, ...rest }: PayoutFixture): PayoutHistoryItem {
   return { ...rest, createDate: daysAgo(createdDaysAgo), lastUpdatedDate: daysAgo(createdDaysAgo) };
 }
@@ -305,6 +314,19 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
       .filter((payout) => states.length === 0 || states.includes(payout.state))
       .map(datedPayout);
     return { body: { payouts } };
+  });
+  get('v2/transactions/deposits', (ctx) => {
+    const deposits = file<DepositHistoryFixture[]>('deposits-history.json')
+      .map(({ createdDaysAgo, ...deposit }) => ({
+        ...deposit,
+        // An hour earlier, so that a deposit of today lies before the range's end, now.
+        creationDate: new Date(Date.parse(daysAgo(createdDaysAgo)) - 3_600_000).toISOString(),
+        paymentDate: new Date(Date.parse(daysAgo(createdDaysAgo)) - 3_600_000).toISOString(),
+      }))
+      .filter((deposit) =>
+        inRange(deposit.creationDate, ctx.query.get('fromDateUtc'), ctx.query.get('toDateUtc')),
+      );
+    return { body: { deposits } };
   });
   remove('v2/payoutPackages/:packageNumber', (ctx, player) => {
     const packageNumber = Number(ctx.params['packageNumber']);

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 
-import { fixture } from './fixtures';
+import { fixture, fixtureBytes } from './fixtures';
 import { authenticated, servicePath } from './platform';
 import type { PlayerReset } from './reset';
 import type { Answer, Handler, RequestContext, Router } from './router';
@@ -75,6 +75,24 @@ class MentorVendor {
   }
 }
 
+interface WalletBookingFixture {
+  id: string;
+  daysAgo: number;
+  transactionTypeName: string;
+  labels: string[];
+  amount: number;
+}
+
+/** An hour past the start of the range's day, so a booking of "today" lies before now. */
+const bookedAt = (days: number): string =>
+  new Date(Date.now() - days * DAY_MS - 3_600_000).toISOString();
+
+/** Whether the time lies in the query's range; a missing end leaves that side open. */
+export function inRange(date: string, from: string | null, to: string | null): boolean {
+  const time = Date.parse(date);
+  return (!from || time >= Date.parse(from)) && (!to || time <= Date.parse(to));
+}
+
 const UNAUTHORIZED: Answer = { status: 401, body: { message: 'Invalid token' } };
 
 /** Balance and the mentoring vendor's messages of the test players. */
@@ -90,6 +108,28 @@ export function addWallet(router: Router, sessions: Sessions): PlayerReset {
       body: fixture(existsSync(join(__dirname, 'fixtures', own)) ? own : join(DIR, 'balance.json')),
     };
   });
+
+  const history = (ctx: RequestContext) =>
+    fixture<WalletBookingFixture[]>(join(DIR, 'transactions-history.json'))
+      .map(({ daysAgo: days, ...booking }) => ({ ...booking, date: bookedAt(days) }))
+      .filter((booking) => inRange(booking.date, ctx.query.get('from'), ctx.query.get('to')));
+  get(servicePath('wallet', 'players/me/transactions/history'), (ctx) => ({
+    body: { transactions: history(ctx) },
+  }));
+  get(servicePath('wallet', 'players/me/transactions/history/txt'), () => ({
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    body: fixtureBytes(join(DIR, 'transactions-history.txt')),
+  }));
+  get(servicePath('wallet', 'players/me/transactions/history/notification/interval'), () => ({
+    body: { interval: 30 },
+  }));
+  for (const name of ['interval', 'timestamp']) {
+    router.add(
+      'PUT',
+      servicePath('wallet', `players/me/transactions/history/notification/${name}`),
+      authenticated(sessions, () => ({ body: {} })),
+    );
+  }
 
   const siteApiLogin = authenticated(sessions, (ctx, player) => {
     const { externalPlayerId } = (ctx.body ?? {}) as { externalPlayerId?: unknown };

@@ -1,4 +1,12 @@
-import { areaDialogs, dialog, fieldsOf, seen, wholeAs } from '@shell/modals/modal-dialog-row';
+import {
+  areaDialogs,
+  combined,
+  dialog,
+  fieldsOf,
+  requesterIdAsModalId,
+  seen,
+  wholeAs,
+} from '@shell/modals/modal-dialog-row';
 
 /** The payments' dialogs, in the vocabulary's order. */
 export const PAYMENTS_DIALOGS = areaDialogs('payments', [
@@ -19,17 +27,34 @@ export const PAYMENTS_DIALOGS = areaDialogs('payments', [
   dialog('SHOW_CASHIN_CASHOUT_VENUES', 'CashinCashoutVenuesModalComponent', 'open'),
   dialog('SHOW_TRANSACTIONS_LOGIN', 'UserTransactionsLoginModalComponent', 'open', {
     afterLogin: seen('hasAcceptedTransactionsLogin'),
+    load: () =>
+      import('./history/modals/user-transactions-login-modal.component').then(
+        (m) => m.UserTransactionsLoginModalComponent,
+      ),
   }),
   dialog('SHOW_TRANSACTIONS_REMINDER', 'UserTransactionsReviewReminderModalComponent', 'open', {
     afterLogin: seen('showTransactionsReminderModal'),
+    load: () =>
+      import('./history/modals/user-transactions-review-reminder-modal.component').then(
+        (m) => m.UserTransactionsReviewReminderModalComponent,
+      ),
   }),
   dialog('SHOW_TRANSACTIONS_STATUSES', 'UserTransactionsStatusesModalComponent', 'needs-payload', {
-    inputs: fieldsOf('selectedTransactionType', 'statuses'),
+    inputs: combined(requesterIdAsModalId, fieldsOf('selectedTransactionType', 'statuses')),
+    load: () =>
+      import('./history/modals/user-transactions-statuses-modal.component').then(
+        (m) => m.UserTransactionsStatusesModalComponent,
+      ),
   }),
   dialog('SHOW_GAMING_HISTORY_DETAIL', 'UserGamingHistoryModalComponent', 'needs-payload', {
     inputs: fieldsOf('transaction', 'gameReplay'),
   }),
-  dialog('SHOW_USER_SUMMARY_REPORT', 'UserSummaryReportModalComponent', 'open'),
+  dialog('SHOW_USER_SUMMARY_REPORT', 'UserSummaryReportModalComponent', 'open', {
+    load: () =>
+      import('./history/modals/user-summary-report-modal.component').then(
+        (m) => m.UserSummaryReportModalComponent,
+      ),
+  }),
   dialog('SHOW_VOUCHER_GUIDE', 'VoucherGuideModalComponent', 'open'),
   dialog('SHOW_CANCEL_CASHIN_VOUCHER', 'CancelCashinVoucherModalComponent', 'needs-payload', {
     inputs: fieldsOf('id'),

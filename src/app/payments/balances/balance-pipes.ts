@@ -34,3 +34,13 @@ export function overviewClasses(
     .filter(Boolean)
     .join(' ');
 }
+
+/** "Withdrawable" to "withdrawable"; an empty or absent text stays as it is. */
+@Pipe({ name: 'lowercaseFirstLetter' })
+export class LowercaseFirstLetterPipe implements PipeTransform {
+  private readonly strings = inject(StringCaseService);
+
+  transform<T extends string | null | undefined>(text: T): T {
+    return this.strings.lowercaseFirstLetter(text);
+  }
+}

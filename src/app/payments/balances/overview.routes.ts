@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The account overview; empty until its screen is built, so its address shows the not-found page. */
-export const overviewRoutes: Routes = [];
+import { UserOverviewComponent } from './user-overview.component';
+
+export const overviewRoutes: Routes = [{ path: '', component: UserOverviewComponent }];

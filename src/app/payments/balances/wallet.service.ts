@@ -1,31 +1,112 @@
+import type { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, type Observable, of } from 'rxjs';
+import { catchError, map, type Observable, of, throwError } from 'rxjs';
 
 import type { WalletServiceContract } from '@core/contracts/payments.contracts';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { EnvironmentService } from '@core/environment/environment.service';
+import {
+  newestFirstByText,
+  type ReviewInterval,
+  type WalletTransactionHistory,
+} from '../history/history.model';
 import type { WalletBalances } from './wallet-balances.model';
 
-/** The platform's wallet service. */
+const { Wallet } = PlatformApiEndpoints;
+
+/** The platform's wallet service; its requests go without cookies. */
 @Injectable({ providedIn: 'root' })
 export class WalletService implements WalletServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly environment = inject(EnvironmentService);
 
+  private get serviceUrl(): string {
+    return this.environment.getEnvironment().zelt.walletServiceUrl;
+  }
+
   /** Never fails: a failed request yields false, which the balances slice keeps as such. */
   getPlayerBalance(): Observable<WalletBalances | false> {
+    return this.zelt.get2<WalletBalances>(this.serviceUrl, Wallet.balance, true).pipe(
+      catchError(() => {
+        console.error('error getting player balance');
+        return of(false as const);
+      }),
+    );
+  }
+
+  /** Newest first; a failure without a code reaches the caller as "invalid-data". */
+  getTransactions(from: string, to: string): Observable<WalletTransactionHistory> {
     return this.zelt
-      .get2<WalletBalances>(
-        this.environment.getEnvironment().zelt.walletServiceUrl,
-        PlatformApiEndpoints.Wallet.balance,
+      .get2<WalletTransactionHistory>(this.serviceUrl, Wallet.transactions, true, {
+        urlParams: { from, to },
+      })
+      .pipe(
+        map((answer) => ({
+          ...answer,
+          transactions: newestFirstByText(answer?.transactions ?? [], (entry) => entry.date),
+        })),
+        catchError((error: unknown) => throwError(() => withCode(error))),
+      );
+  }
+
+  /** The file's text; false on failure, so the download then saves nothing. */
+  getTransactionsTxt(from: string, to: string): Observable<string | false> {
+    return this.zelt
+      .get2<string>(
+        this.serviceUrl,
+        Wallet.transactionsTxt,
         true,
+        { urlParams: { from, to } },
+        false,
+        undefined,
+        'text',
       )
       .pipe(
         catchError(() => {
-          console.error('error getting player balance');
+          console.error('error getting player transactions txt');
           return of(false as const);
         }),
       );
   }
+
+  /** The whole answer: the monthly summary reads its status as well as its body. */
+  getTransactionsHistoryAccumulatedMonthly(): Observable<HttpResponse<unknown>> {
+    return this.zelt.get2<HttpResponse<unknown>>(
+      this.serviceUrl,
+      this.environment.addCountryAbbreviationLowerCaseSuffix(Wallet.transactionsAccumulatedMonthly),
+      true,
+      {},
+      false,
+      undefined,
+      'json',
+      undefined,
+      true,
+    );
+  }
+
+  getTransactionsReviewInterval(): Observable<ReviewInterval> {
+    return this.zelt.get2<ReviewInterval>(
+      this.serviceUrl,
+      Wallet.transactionsNotificationInterval,
+      true,
+    );
+  }
+
+  updateTransactionsReviewInterval(interval: number): Observable<unknown> {
+    return this.zelt.put2(this.serviceUrl, Wallet.transactionsNotificationInterval, { interval });
+  }
+
+  /** Sent at once; the reminder closes whatever the answer. */
+  setTransactionReviewTimestamp(): void {
+    this.zelt
+      .put2(this.serviceUrl, Wallet.transactionsNotificationTimestamp)
+      .subscribe({ error: () => undefined });
+  }
+}
+
+function withCode(error: unknown): unknown {
+  if (error === null || typeof error !== 'object') return { code: 'invalid-data', message: error };
+  const record = error as { code?: unknown };
+  return record.code ? error : { ...record, code: 'invalid-data' };
 }

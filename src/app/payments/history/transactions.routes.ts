@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The transaction history; empty until its screen is built, so its address shows the not-found page. */
-export const transactionsRoutes: Routes = [];
+import { UserTransactionsComponent } from './transactions/user-transactions.component';
+
+export const transactionsRoutes: Routes = [{ path: '', component: UserTransactionsComponent }];
