@@ -76,3 +76,6 @@ export class ExclusionCallsService implements PaymentsExclusionCalls {
     return withLazyInstance(this.injector, paymentsCode, run);
   }
 }
+
+/** For specs that load the payments client ahead. */
+export const loadExclusionCalls = (): Promise<unknown> => paymentsCode.load();
