@@ -72,7 +72,10 @@ const withBlock: Setting['sections'] = (sections) => ({
 
 let bed: Bed;
 
-beforeAll(loadCalls);
+// Returned as a value the class would count as a teardown.
+beforeAll(async () => {
+  await loadCalls();
+});
 afterEach(() => {
   try {
     // The page metadata is the SEO service's own call.
