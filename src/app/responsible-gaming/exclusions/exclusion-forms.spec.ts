@@ -72,7 +72,7 @@ const withBlock: Setting['sections'] = (sections) => ({
 
 let bed: Bed;
 
-// Returned as a value the class would count as a teardown.
+// Vitest runs a function handed back from beforeAll as its teardown: hand back nothing.
 beforeAll(async () => {
   await loadCalls();
 });

@@ -33,7 +33,7 @@ import { UserTemporarySelfBanModalComponent } from './user-temporary-selfban-mod
 
 let bed: Bed;
 
-// Returned as a value the class would count as a teardown.
+// Vitest runs a function handed back from beforeAll as its teardown: hand back nothing.
 beforeAll(async () => {
   await loadCalls();
 });
