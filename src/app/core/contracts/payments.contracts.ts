@@ -153,8 +153,16 @@ export interface ExclusionAnswer {
  */
 export interface PaymentsExclusionCalls {
   getExclusionHistory(): Observable<ExclusionHistoryEntry[]>;
-  setBan(reason: string, password: string, days?: number | string | null): Observable<ExclusionAnswer>;
-  setExclusion(reason: string, password: string, months: string | number): Observable<ExclusionAnswer>;
+  setBan(
+    reason: string,
+    password: string,
+    days?: number | string | null,
+  ): Observable<ExclusionAnswer>;
+  setExclusion(
+    reason: string,
+    password: string,
+    months: string | number,
+  ): Observable<ExclusionAnswer>;
   setSelfBlockPermanentlyCh(request: PermanentBlockRequestCh): Observable<ExclusionAnswer>;
   setSelfExcludeCentrally(
     days: number | string,

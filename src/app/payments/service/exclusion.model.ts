@@ -31,4 +31,3 @@ export interface GameCategoryBanRequest {
   durationInDays: string | number;
   password?: string;
 }
-

@@ -1,5 +1,5 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { ModalActionType } from '@state/modal/modal.actions';
 import { CheckboxHarness } from '@ui/forms/controls/checkbox/testing/checkbox.harness';
@@ -58,8 +58,6 @@ async function fillIn(page: Page, reasons: string[] = ['family']) {
   await (await page.input('password'))!.setValue(PASSWORD);
   await settle(page.fixture);
 }
-
-const text = (fixture: ComponentFixture<unknown>) => root(fixture).textContent ?? '';
 
 describe('UserExclusionPermanentlyComponent', () => {
   it('stays disabled until timing, a reason, both declarations and the password are given', async () => {
@@ -140,9 +138,7 @@ describe('UserExclusionPermanentlyComponent', () => {
     await family.toggle();
     await family.toggle();
     await settle(page.fixture);
-    expect(
-      root(page.fixture).querySelector('[data-testid="exclusion-reasons-error"]'),
-    ).not.toBeNull();
+    expect(error()).toBe(TEXTS['core.input.error.required']);
   });
 
   it('sends the reasons in list order, once while loading, then shows the outcome dialog', async () => {
