@@ -36,6 +36,21 @@ const title = (page: Page, name: string) => page.getByRole('heading', { level: 1
 const historyReasons = (page: Page) =>
   page.locator('app-user-exclusion-history tbody td:last-child');
 
+/**
+ * The site with the timeout page on, as a brand that offers it configures it: the bans move
+ * there and the self-exclusion page keeps the blocks.
+ */
+async function withTimeoutPage(page: Page): Promise<void> {
+  await page.route('**/proxy/v2/site/property', async (route) => {
+    const answer = await route.fetch();
+    const properties = (await answer.json()) as { pageLayout?: Record<string, boolean> };
+    await route.fulfill({
+      response: answer,
+      json: { ...properties, pageLayout: { ...properties.pageLayout, 'user-timeout': true } },
+    });
+  });
+}
+
 /** Every exclusion write the page sends. */
 function exclusionWrites(page: Page): Request[] {
   const writes: Request[] = [];
@@ -142,13 +157,6 @@ test.describe('the exclusion pages', () => {
       await saveScreenshot(page, 'exclusion-central', width);
       expect(await violations(page)).toEqual([]);
 
-      await page.goto(PAGES.timeout);
-      await expect(title(page, 'Auszeit')).toBeVisible();
-      await expect(historyReasons(page)).toHaveText(['Spielpause']);
-      await settled(page);
-      await saveScreenshot(page, 'exclusion-timeout', width);
-      expect(await violations(page)).toEqual([]);
-
       await page.goto(PAGES.gameCategory);
       await expect(title(page, 'Spielkategorie sperren')).toBeVisible();
       await expect(page.locator('app-selfban-game-history tbody tr')).toHaveCount(2);
@@ -176,6 +184,31 @@ test.describe('the exclusion pages', () => {
       expect(await violations(page)).toEqual([]);
 
       expect(writes).toEqual([]);
+    });
+  }
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`with the timeout page on, the bans move there at ${width} px`, async ({ page }) => {
+      await showAtWidth(page, width);
+      await withTimeoutPage(page);
+      await page.goto(PAGES.timeout);
+      await expect(title(page, 'Auszeit')).toBeVisible();
+      await expect(historyReasons(page)).toHaveText(['Spielpause']);
+      await expect(page.locator('select#periods option:not([disabled])')).toHaveText([
+        '3 Tage',
+        '7 Tage',
+        '14 Tage',
+        '31 Tage',
+        '62 Tage',
+      ]);
+      await settled(page);
+      await saveScreenshot(page, 'exclusion-timeout', width);
+      expect(await violations(page)).toEqual([]);
+
+      await page.goto(PAGES.exclusion);
+      await expect(title(page, 'Selbstausschluss')).toBeVisible();
+      await expect(historyReasons(page)).toHaveText(['Selbstausschluss']);
+      await expect(page.locator('select#periods')).toHaveCount(0);
     });
   }
 });
