@@ -5,7 +5,7 @@ import { send, startStandIn } from './testing';
 const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const AUTH = `/zelt/authentication/${SITE}`;
 const ACCOUNT = `/zelt/player-account/${SITE}/v1/players/me/account/exclusions`;
-const EXCLUSION = `/zelt/player-exclusion/${SITE}/player`;
+const EXCLUSION = `/zeltx/${SITE}/player`;
 const PASSWORD = 'Palvaro#2026';
 
 let origin = '';

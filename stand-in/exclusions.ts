@@ -1,4 +1,4 @@
-import { authenticated, servicePath } from './platform';
+import { authenticated, basePath, servicePath } from './platform';
 import { playerFixture } from './player-data';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, RequestContext, Router } from './router';
@@ -81,7 +81,8 @@ function invalid(field: string, text: string): Answer {
  */
 export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
   const account = (path: string) => servicePath('player-account', path);
-  const exclusion = (path: string) => servicePath('player-exclusion', path);
+  // This build leaves the player-exclusion service unset: its calls go to the main API.
+  const exclusion = (path: string) => basePath(path);
   const withPlayer = (
     method: string,
     pattern: string,

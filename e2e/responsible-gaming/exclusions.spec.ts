@@ -41,12 +41,25 @@ const historyReasons = (page: Page) =>
  * there and the self-exclusion page keeps the blocks.
  */
 async function withTimeoutPage(page: Page): Promise<void> {
-  await page.route('**/proxy/v2/site/property', async (route) => {
-    const answer = await route.fetch();
-    const properties = (await answer.json()) as { pageLayout?: Record<string, boolean> };
+  await page.route(/\/proxy\/v2\/site\/property/, async (route) => {
+    // Without the cache's validator, so a reload gets the whole answer to change again.
+    const headers = { ...route.request().headers() };
+    delete headers['if-none-match'];
+    delete headers['if-modified-since'];
+    const answer = await route.fetch({ headers });
+    const properties = (await answer.json()) as {
+      'platform-setting': { pageLayout?: Record<string, boolean> };
+    };
+    const settings = properties['platform-setting'];
     await route.fulfill({
       response: answer,
-      json: { ...properties, pageLayout: { ...properties.pageLayout, 'user-timeout': true } },
+      json: {
+        ...properties,
+        'platform-setting': {
+          ...settings,
+          pageLayout: { ...settings.pageLayout, 'user-timeout': true },
+        },
+      },
     });
   });
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
@@ -56,6 +56,9 @@ export class UserAfterExclusionModalComponent extends BaseModalComponent {
   constructor() {
     super();
     this.exclusionService.setAfterExclusionModalDisplayed(true);
+    inject(DestroyRef).onDestroy(() =>
+      this.exclusionService.setAfterExclusionModalDisplayed(false),
+    );
     // Outlives the dialog on purpose: the logout its own closing asks for ends here too.
     selectGated(this.pageService.store, selectUserState)
       .pipe(
