@@ -218,7 +218,11 @@ test.describe('the exclusion pages', () => {
       await saveScreenshot(page, 'exclusion-timeout', width);
       expect(await violations(page)).toEqual([]);
 
-      await page.goto(PAGES.exclusion);
+      // Within the app, as the player moves on: the layout stays the one the site loaded.
+      await page.evaluate((path) => {
+        history.pushState({}, '', path);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, PAGES.exclusion);
       await expect(title(page, 'Selbstausschluss')).toBeVisible();
       await expect(historyReasons(page)).toHaveText(['Selbstausschluss']);
       await expect(page.locator('select#periods')).toHaveCount(0);

@@ -2,7 +2,9 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 
+import { environment } from '@env/environment';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import { sitePropertiesUpdate } from '@state/site-properties/site-properties.actions';
 import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
 import { ExclusionFormComponent } from './self-exclusion/exclusion-form.component';
@@ -87,8 +89,9 @@ afterEach(() => {
   }
 });
 
-async function open<T>(type: Type<T>, setting: Setting = {}) {
+async function open<T>(type: Type<T>, setting: Setting = {}, before?: (bed: Bed) => void) {
   bed = setUpExclusions(setting);
+  before?.(bed);
   const fixture = await render(type);
   const loader = TestbedHarnessEnvironment.loader(fixture);
   const select = async (id: string) => loader.getHarnessOrNull(SelectHarness.with({ id }));
@@ -415,6 +418,23 @@ describe('the histories', () => {
     await answer(bed.http, HISTORY, { exclusions: entries });
     await settle(fixture);
     expect(reasons(fixture)).toEqual(shown);
+  });
+
+  it('follows the timeout page flag of the site properties', async () => {
+    const { fixture } = await open(ExclusionComponent, {}, ({ store }) =>
+      store.dispatch(
+        sitePropertiesUpdate({
+          payload: {
+            environment: { ...structuredClone(environment), pageLayout: { 'user-timeout': true } },
+          },
+        }),
+      ),
+    );
+    logIn(bed.store);
+    await settle(fixture);
+    await answer(bed.http, HISTORY, { exclusions: entries });
+    await settle(fixture);
+    expect(reasons(fixture)).toEqual(['Selbstausschluss']);
   });
 
   it('shows the empty notice, and keeps the rows when a reload fails', async () => {
