@@ -23,6 +23,7 @@ import {
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
 import { addPayments } from './payments';
+import { addExclusions } from './exclusions';
 import { addFinancials } from './financials';
 import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
@@ -103,6 +104,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   const resets: PlayerReset[] = [(player) => sessions.reset(player), limitsReset];
   resets.push(addAccountOperations(router, sessions));
   resets.push(addFinancials(router, sessions));
+  resets.push(addExclusions(router, sessions));
   resets.push(addLugas(router, sessions));
   resets.push(addRealityCheck(router, sessions));
   resets.push(addRaces(router, sessions));

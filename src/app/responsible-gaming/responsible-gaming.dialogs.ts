@@ -10,7 +10,12 @@ import {
 
 /** The responsible-gaming dialogs, in the vocabulary's order. */
 export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
-  dialog('SHOW_USER_BANNED', 'UserBannedModalComponent', 'open'),
+  dialog('SHOW_USER_BANNED', 'UserBannedModalComponent', 'open', {
+    load: () =>
+      import('./exclusions/dialogs/user-banned-modal.component').then(
+        (m) => m.UserBannedModalComponent,
+      ),
+  }),
   dialog('SHOW_USER_REALITY_CHECK', 'UserRealityCheckModalComponent', 'acts-on-open'),
   dialog('SHOW_CONFIRM_LIMITS', 'UserConfirmLimitsModalComponent', 'open', {
     afterLogin: seen('hasLimitsToConfirm'),
@@ -25,7 +30,12 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   dialog('SHOW_NET_DEPOSIT_LIMIT_REMINDER', 'UserNetDepositLimitReminderModalComponent', 'open', {
     afterLogin: seen('showNetDepositLimitReminderModal'),
   }),
-  dialog('SHOW_AFTER_EXCLUSION', 'UserAfterExclusionModalComponent', 'acts-on-open'),
+  dialog('SHOW_AFTER_EXCLUSION', 'UserAfterExclusionModalComponent', 'acts-on-open', {
+    load: () =>
+      import('./exclusions/dialogs/user-after-exclusion-modal.component').then(
+        (m) => m.UserAfterExclusionModalComponent,
+      ),
+  }),
   dialog('SHOW_AFFORDABILITY_LOGOUT', 'UserAffordabilityLogoutModalComponent', 'acts-on-open'),
   dialog(
     'SHOW_USER_AFFORDABILITY_LIMIT_CHANGE',
@@ -34,10 +44,23 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
     { inputs: fieldsOf('UserAffordabilityLimitChange') },
   ),
   dialog('SHOW_SELFBAN_GAMES', 'UserSelfbanGameModalComponent', 'needs-payload', {
+    load: () =>
+      import('./exclusions/dialogs/user-selfban-game-modal.component').then(
+        (m) => m.UserSelfbanGameModalComponent,
+      ),
     inputs: fieldsOf('message'),
   }),
-  dialog('SHOW_SELFBAN_LIFT', 'UserSelfbanLiftModalComponent', 'open'),
+  dialog('SHOW_SELFBAN_LIFT', 'UserSelfbanLiftModalComponent', 'open', {
+    load: () =>
+      import('./exclusions/dialogs/user-selfban-lift-modal.component').then(
+        (m) => m.UserSelfbanLiftModalComponent,
+      ),
+  }),
   dialog('SHOW_CONFIRM_EXCLUSIONS', 'UserConfirmExclusionsModalComponent', 'needs-payload', {
+    load: () =>
+      import('./exclusions/dialogs/user-confirm-exclusions-modal.component').then(
+        (m) => m.UserConfirmExclusionsModalComponent,
+      ),
     inputs: requesterIdAsModalId,
   }),
   dialog(
@@ -79,6 +102,10 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
       ),
   }),
   dialog('SHOW_USER_TEMPORARY_SELFBAN', 'UserTemporarySelfBanModalComponent', 'acts-on-open', {
+    load: () =>
+      import('./exclusions/dialogs/user-temporary-selfban-modal.component').then(
+        (m) => m.UserTemporarySelfBanModalComponent,
+      ),
     inputs: wholeAs('selfbanCallback'),
   }),
   dialog('SHOW_USER_COOL_OFF_MODAL', 'UserCoolOffModalComponent', 'needs-payload', {

@@ -99,3 +99,81 @@ export interface BalanceItem {
   title?: string;
   description?: string;
 }
+
+/** One entry of the exclusion history; `reason` contains "Self-excluded" or "Self-banned". */
+export interface ExclusionHistoryEntry {
+  startDate: string;
+  endDate: string;
+  reason: string;
+  isActive: boolean;
+}
+
+export interface GameCategoryBan {
+  validFrom: string;
+  validTo: string;
+  /** Present when the ban was lifted early. */
+  dateLifted?: string | null;
+  gameCategory: { name: string; [field: string]: unknown };
+  isActive: boolean;
+}
+
+export interface SelfbanPeriod {
+  /** Days, as text. */
+  id: string;
+  name: string;
+}
+
+export interface SelfbanGameCategory {
+  id: string | number;
+  name: string;
+  value: string | number;
+  periods: SelfbanPeriod[];
+  [field: string]: unknown;
+}
+
+export type PermanentBlockTiming = 'preventive' | 'timely' | 'tooLate';
+
+export interface PermanentBlockRequestCh {
+  timing: PermanentBlockTiming;
+  justification: string;
+  otherReason: string;
+  password: string;
+  reasons: string[];
+}
+
+/** Answers of the write calls; the screens show `userMessage` on success. */
+export interface ExclusionAnswer {
+  userMessage?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The exclusion calls of the payments service, which the responsible-gaming screens reach by a
+ * lazy import: a type only, so nothing of it enters the start-up bundle.
+ */
+export interface PaymentsExclusionCalls {
+  getExclusionHistory(): Observable<ExclusionHistoryEntry[]>;
+  setBan(
+    reason: string,
+    password: string,
+    days?: number | string | null,
+  ): Observable<ExclusionAnswer>;
+  setExclusion(
+    reason: string,
+    password: string,
+    months: string | number,
+  ): Observable<ExclusionAnswer>;
+  setSelfBlockPermanentlyCh(request: PermanentBlockRequestCh): Observable<ExclusionAnswer>;
+  setSelfExcludeCentrally(
+    days: number | string,
+    password: string,
+    reason?: string,
+  ): Observable<ExclusionAnswer>;
+  getSelfbanGameCategory(): Observable<SelfbanGameCategory[]>;
+  getSelfbanGameHistory(): Observable<GameCategoryBan[]>;
+  setSelfbanGameCategory(
+    categoryId: string | number,
+    durationInDays: string | number,
+    password?: string,
+  ): Observable<ExclusionAnswer>;
+}

@@ -17,6 +17,7 @@ import {
 import {
   type DepositStatus,
   PaymentStatus,
+  type PaymentsExclusionCalls,
   type PaymentsServiceContract,
   type PayoutState,
 } from '@core/contracts/payments.contracts';
@@ -123,7 +124,7 @@ type Query = NonNullable<ZeltCallOptions['urlParams']>;
  * and player-exclusion services. It keeps nothing between calls.
  */
 @Injectable({ providedIn: 'root' })
-export class PaymentsService implements PaymentsServiceContract {
+export class PaymentsService implements PaymentsServiceContract, PaymentsExclusionCalls {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly balance = inject(BalanceService);
   private readonly environment = inject(EnvironmentService);

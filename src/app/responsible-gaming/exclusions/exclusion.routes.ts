@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The self-exclusion page; empty until its screen is built, so its address shows the not-found page. */
-export const exclusionRoutes: Routes = [];
+import { ExclusionComponent } from './self-exclusion/exclusion.component';
+
+export const exclusionRoutes: Routes = [{ path: '', component: ExclusionComponent }];

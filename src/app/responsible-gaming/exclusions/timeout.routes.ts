@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The time-out page; empty until its screen is built, so its address shows the not-found page. */
-export const timeoutRoutes: Routes = [];
+import { UserTimeoutComponent } from './timeout/user-timeout.component';
+
+export const timeoutRoutes: Routes = [{ path: '', component: UserTimeoutComponent }];

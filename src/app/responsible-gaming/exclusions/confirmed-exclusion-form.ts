@@ -1,0 +1,131 @@
+import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import type { FormGroup } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { filter, finalize, map, type Observable, startWith } from 'rxjs';
+
+import type { ExclusionAnswer } from '@core/contracts/payments.contracts';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { type AlertText, AlertType } from '@core/page-facade/alert.model';
+import { PageService } from '@core/page-facade/page.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { selectGated } from '@state/gated-selector';
+import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
+import { selectModal } from '@state/modal/modal.selectors';
+import { AlertComponent } from '@ui/alert/alert.component';
+import type { SelectOption } from '@ui/forms/controls/select/select.model';
+import { ExclusionCallsService } from './exclusion-calls.service';
+
+/** The period whose number the player types. */
+export const OTHER_PERIOD = 'other';
+
+export interface PeriodOption extends SelectOption {
+  id: string;
+  value: string;
+  selected?: boolean;
+}
+
+/** Sent with every ban and block. */
+export const EXCLUSION_REASON = 'user requests to be blocked';
+
+/**
+ * What the ban, timeout and central forms share: the confirmation dialog paired by the form's own
+ * id, one request at a time, and the outcome in the form's alert.
+ */
+@Directive()
+export abstract class ConfirmedExclusionForm {
+  protected readonly store = inject(Store);
+  protected readonly pageService = inject(PageService);
+  protected readonly environment = inject(EnvironmentService);
+  protected readonly tracking = inject(TrackingFacade);
+  protected readonly exclusions = inject(ExclusionCallsService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  /** Pairs this form with its confirmation dialog; another form's answer carries another id. */
+  readonly confirmationId = String(Math.random());
+
+  readonly sending = signal(false);
+
+  protected readonly alert = viewChild(AlertComponent);
+
+  abstract readonly form: FormGroup;
+
+  /** The request with the form's values; the outcome is shown by `succeeded`. */
+  protected abstract request(): Observable<ExclusionAnswer>;
+
+  protected abstract succeeded(answer: ExclusionAnswer): void;
+
+  constructor() {
+    selectGated(this.store, selectModal)
+      .pipe(
+        filter(
+          (slice) =>
+            slice.type === ModalActionType.MODAL_CLOSE_REQUEST &&
+            slice.id === this.confirmationId &&
+            (slice.modalData as { confirmExclusions?: unknown } | undefined)?.confirmExclusions ===
+              true,
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.send());
+  }
+
+  /** For the button; built by the subclass once its form exists. */
+  protected invalidOf(form: FormGroup) {
+    return toSignal(
+      form.statusChanges.pipe(
+        startWith(null),
+        map(() => form.invalid),
+      ),
+      { initialValue: true },
+    );
+  }
+
+  save(): void {
+    if (this.form.invalid || this.sending()) return;
+    if (this.environment.isFeatureEnabled('exclusionConfirmDialog')) {
+      this.store.dispatch(
+        ModalActions.SHOW_CONFIRM_EXCLUSIONS({ payload: { id: this.confirmationId } }),
+      );
+      return;
+    }
+    this.send();
+  }
+
+  private send(): void {
+    if (this.form.invalid || this.sending()) return;
+    this.sending.set(true);
+    this.pageService.hideAlert(this.alert());
+    this.request()
+      .pipe(
+        finalize(() => this.sending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => this.succeeded(answer),
+        error: (error: unknown) => this.failed(error),
+      });
+  }
+
+  protected showSuccess(answer: ExclusionAnswer): void {
+    this.pageService.showAlert(this.alert(), {
+      type: AlertType.Success,
+      title: answer?.userMessage ?? '',
+    });
+  }
+
+  protected failed(error: unknown): void {
+    this.pageService.setFormFieldsErrors(this.form, error);
+    this.pageService.showAlert(this.alert(), {
+      type: AlertType.Danger,
+      title: errorText(this.pageService, error),
+    });
+  }
+}
+
+/** The record's message or messages; a refusal with field errors alone lists those. */
+export function errorText(pageService: PageService, error: unknown): AlertText {
+  const text = pageService.getFormErrors(error);
+  if (text && (!Array.isArray(text) || text.length > 0)) return text;
+  return pageService.getFormErrors(error, true) ?? '';
+}

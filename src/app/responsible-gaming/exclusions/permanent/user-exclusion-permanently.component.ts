@@ -1,0 +1,212 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  type OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize, map, startWith } from 'rxjs';
+
+import type {
+  PermanentBlockRequestCh,
+  PermanentBlockTiming,
+} from '@core/contracts/payments.contracts';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { AlertType } from '@core/page-facade/alert.model';
+import { PageService } from '@core/page-facade/page.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { ModalActions } from '@state/modal/modal.actions';
+import { AlertComponent } from '@ui/alert/alert.component';
+import { ButtonComponent } from '@ui/button/button.component';
+import { CheckboxComponent } from '@ui/forms/controls/checkbox/checkbox.component';
+import { InputComponent } from '@ui/forms/controls/input/input.component';
+import { SelectComponent } from '@ui/forms/controls/select/select.component';
+import type { SelectOption } from '@ui/forms/controls/select/select.model';
+import { AccordionComponent } from '@ui/forms/accordion/accordion.component';
+import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
+import { FormValidators } from '@ui/forms/validators/form-validators';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { TextRequiredPipe } from '@ui/text-required/text-required.pipe';
+import { errorText } from '../confirmed-exclusion-form';
+import { ExclusionCallsService } from '../exclusion-calls.service';
+
+export const EXCLUSION_TIMINGS: readonly PermanentBlockTiming[] = [
+  'preventive',
+  'timely',
+  'tooLate',
+];
+
+export const EXCLUSION_REASONS = [
+  'preventive',
+  'playedTooMuch',
+  'family',
+  'lostTooMuch',
+  'problemsAtWork',
+  'personalRisks',
+  'financial',
+  'noControl',
+  'relativesRequest',
+  'other',
+] as const;
+export type ExclusionReason = (typeof EXCLUSION_REASONS)[number];
+
+const ACCORDIONS = [2, 3, 4] as const;
+
+/** The exclusion without an end date, with its timing, reasons and two declarations. */
+@Component({
+  selector: 'app-user-exclusion-permanently',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AccordionComponent,
+    AlertComponent,
+    ButtonComponent,
+    CheckboxComponent,
+    HtmlContentDirective,
+    InputComponent,
+    SelectComponent,
+    TestIdDirective,
+    TextRequiredPipe,
+  ],
+  templateUrl: './user-exclusion-permanently.component.html',
+  styleUrl: '../exclusion-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserExclusionPermanentlyComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly pageService = inject(PageService);
+  private readonly tracking = inject(TrackingFacade);
+  private readonly exclusions = inject(ExclusionCallsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly importantDescription = inject(EnvironmentService).isFeatureEnabled(
+    'exclusionPermanentlyImportantDescription',
+  );
+  readonly accordions = ACCORDIONS;
+  readonly reasons = EXCLUSION_REASONS;
+
+  readonly timings: SelectOption[] = EXCLUSION_TIMINGS.map((id) => ({
+    id,
+    name: this.pageService.translateService.instant(`exclusionPermanently.timing.${id}`) as string,
+  }));
+
+  readonly reasonsGroup = new FormGroup(
+    Object.fromEntries(
+      EXCLUSION_REASONS.map((reason) => [reason, new FormControl(false, { nonNullable: true })]),
+    ) as Record<ExclusionReason, FormControl<boolean>>,
+    { validators: FormValidators.atLeastOneReasonChecked() },
+  );
+
+  readonly form = new FormGroup({
+    timing: new FormControl<PermanentBlockTiming | ''>('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    reasons: this.reasonsGroup,
+    justification: new FormControl('', {
+      nonNullable: true,
+      validators: [FormValidators.maxCharacterReached()],
+    }),
+    otherReason: new FormControl('', {
+      nonNullable: true,
+      validators: [FormValidators.maxCharacterReached()],
+    }),
+    voluntaryBan: new FormControl(false, {
+      nonNullable: true,
+      validators: [Validators.requiredTrue],
+    }),
+    liftingProcedure: new FormControl(false, {
+      nonNullable: true,
+      validators: [Validators.requiredTrue],
+    }),
+  });
+
+  readonly isInvalid = toSignal(
+    this.form.statusChanges.pipe(
+      startWith(null),
+      map(() => this.form.invalid),
+    ),
+    { initialValue: true },
+  );
+  readonly tooLate = signal(false);
+  readonly otherTicked = signal(false);
+  readonly noReasonShown = signal(false);
+  readonly loading = signal(false);
+
+  private readonly alert = viewChild(AlertComponent);
+
+  ngOnInit(): void {
+    this.pageService.updateLayout();
+    this.pageService.setPageMetadata({
+      title: 'exclusionPermanently.page.title',
+      description: 'exclusionPermanently.page.description',
+    });
+    const { timing, justification, otherReason } = this.form.controls;
+    timing.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      this.tooLate.set(value === 'tooLate');
+      this.requireWhen(justification, value === 'tooLate');
+    });
+    this.reasonsGroup.controls.other.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ticked) => {
+        this.otherTicked.set(ticked);
+        this.requireWhen(otherReason, ticked);
+      });
+    this.reasonsGroup.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.noReasonShown.set(this.reasonsGroup.dirty && this.reasonsGroup.invalid);
+    });
+  }
+
+  submit(): void {
+    if (this.form.invalid || this.loading()) return;
+    this.loading.set(true);
+    this.pageService.hideAlert(this.alert());
+    this.exclusions
+      .setSelfBlockPermanentlyCh(this.request())
+      .pipe(
+        finalize(() => this.loading.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          this.tracking.pushAnalytics({}, 'exclusion', 'exclusion');
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Success,
+            title: answer?.userMessage ?? '',
+          });
+          this.store.dispatch(ModalActions.SHOW_AFTER_EXCLUSION());
+        },
+        error: (error: unknown) => {
+          this.pageService.setFormFieldsErrors(this.form, error);
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: errorText(this.pageService, error),
+          });
+        },
+      });
+  }
+
+  private request(): PermanentBlockRequestCh {
+    const value = this.form.getRawValue();
+    return {
+      timing: value.timing as PermanentBlockTiming,
+      justification: value.justification ?? '',
+      otherReason: value.otherReason ?? '',
+      password: value.password,
+      reasons: EXCLUSION_REASONS.filter((reason) => value.reasons[reason]),
+    };
+  }
+
+  private requireWhen(control: FormControl<string>, required: boolean): void {
+    if (required) control.addValidators(Validators.required);
+    else control.removeValidators(Validators.required);
+    control.updateValueAndValidity();
+  }
+}

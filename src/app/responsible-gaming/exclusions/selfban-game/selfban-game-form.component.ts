@@ -1,0 +1,184 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  type OnInit,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize, map, startWith } from 'rxjs';
+
+import type { SelfbanGameCategory, SelfbanPeriod } from '@core/contracts/payments.contracts';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { AlertType } from '@core/page-facade/alert.model';
+import { PageService } from '@core/page-facade/page.service';
+import { AlertComponent } from '@ui/alert/alert.component';
+import { ButtonComponent } from '@ui/button/button.component';
+import { InputComponent } from '@ui/forms/controls/input/input.component';
+import { SelectComponent } from '@ui/forms/controls/select/select.component';
+import type { SelectOption } from '@ui/forms/controls/select/select.model';
+import { FormValidators } from '@ui/forms/validators/form-validators';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { errorText } from '../confirmed-exclusion-form';
+import { ExclusionCallsService } from '../exclusion-calls.service';
+
+/** The period whose days the player types. */
+export const TYPED_DAYS_PERIOD = '999';
+
+/** A ban of one game category for a number of days; no confirmation dialog. */
+@Component({
+  selector: 'app-selfban-game-form',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AlertComponent,
+    ButtonComponent,
+    InputComponent,
+    SelectComponent,
+    TestIdDirective,
+  ],
+  templateUrl: './selfban-game-form.component.html',
+  styleUrl: '../exclusion-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelfbanGameFormComponent implements OnInit {
+  private readonly pageService = inject(PageService);
+  private readonly exclusions = inject(ExclusionCallsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its page binds
+  readonly onSubmitSuccess = output<string>();
+
+  readonly withPassword = inject(EnvironmentService).isFeatureEnabled(
+    'selfbanGameCategoryWithPassword',
+  );
+
+  readonly form = new FormGroup({
+    gameCategories: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    periods: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    days: new FormControl(
+      { value: '', disabled: true },
+      { nonNullable: true, validators: [Validators.required, FormValidators.naturalNumber] },
+    ),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: this.withPassword ? [Validators.required] : [],
+    }),
+  });
+
+  readonly isInvalid = toSignal(
+    this.form.statusChanges.pipe(
+      startWith(null),
+      map(() => this.form.invalid),
+    ),
+    { initialValue: true },
+  );
+
+  readonly categories = signal<SelectOption[]>([]);
+  readonly periodOptions = signal<SelectOption[]>([]);
+  readonly categorySelectHidden = signal(true);
+  readonly periodSelectHidden = signal(true);
+  readonly daysHidden = signal(true);
+  readonly periodChosen = signal(false);
+  readonly sending = signal(false);
+
+  private readonly alert = viewChild(AlertComponent);
+  private periodsByCategory = new Map<string, SelfbanPeriod[]>();
+
+  ngOnInit(): void {
+    this.pageService.updateLayout();
+    this.pageService.setPageMetadata({
+      title: 'selfban.game.page.title',
+      description: 'selfban.game.page.description',
+    });
+    this.form.controls.gameCategories.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((category) => this.offerPeriods(category));
+    this.form.controls.periods.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((period) => this.reactToPeriod(period));
+    this.exclusions
+      .getSelfbanGameCategory()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (categories) => this.useCategories(categories),
+        // The form stays without categories.
+        error: () => console.error('SelfbanGameFormComponent getSelfbanGameCategory failed'),
+      });
+  }
+
+  save(): void {
+    if (this.form.invalid || this.sending()) return;
+    const { gameCategories, periods, days, password } = this.form.getRawValue();
+    const duration = periods === TYPED_DAYS_PERIOD ? days : periods;
+    this.sending.set(true);
+    this.pageService.hideAlert(this.alert());
+    this.exclusions
+      .setSelfbanGameCategory(gameCategories, duration, password)
+      .pipe(
+        finalize(() => this.sending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.onSubmitSuccess.emit('success');
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Success,
+            title: this.pageService.translateService.instant('selfban.game.done'),
+          });
+        },
+        error: (error: unknown) => {
+          this.pageService.setFormFieldsErrors(this.form, error);
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: errorText(this.pageService, error),
+          });
+        },
+      });
+  }
+
+  private useCategories(categories: readonly SelfbanGameCategory[]): void {
+    this.categories.set(
+      categories.map((category) => ({ id: String(category.id), name: category.name })),
+    );
+    this.periodsByCategory = new Map(
+      categories.map((category) => [String(category.id), category.periods]),
+    );
+    if (categories.length === 1) {
+      this.categorySelectHidden.set(true);
+      this.form.controls.gameCategories.setValue(String(categories[0].id));
+    } else {
+      this.categorySelectHidden.set(false);
+    }
+  }
+
+  private offerPeriods(category: string): void {
+    const periods = this.periodsByCategory.get(String(category)) ?? [];
+    this.periodOptions.set(periods);
+    if (periods.length === 1) {
+      this.periodSelectHidden.set(true);
+      this.form.controls.periods.setValue(periods[0].id);
+      return;
+    }
+    this.periodSelectHidden.set(false);
+    this.form.controls.periods.setValue('');
+  }
+
+  private reactToPeriod(period: string): void {
+    const days = this.form.controls.days;
+    if (period === TYPED_DAYS_PERIOD) {
+      this.daysHidden.set(false);
+      days.enable();
+    } else {
+      this.daysHidden.set(true);
+      days.disable();
+    }
+    this.periodChosen.set(!!period);
+    this.pageService.hideAlert(this.alert());
+  }
+}
