@@ -23,6 +23,7 @@ import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
 import { addPayments } from './payments';
 import { addFinancials } from './financials';
+import { addVerification } from './verification';
 import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
@@ -94,11 +95,14 @@ export function buildRouter(sessions = new Sessions()): Router {
   const router = new Router();
   addSiteApi(router);
   addAuthentication(router, sessions);
+  // Its overview of the verification player goes ahead of the shared one.
+  const resetVerification = addVerification(router, sessions);
   addPlayerData(router, sessions);
   // Each module that keeps players' state in memory hands back its reset.
   const resets: PlayerReset[] = [(player) => sessions.reset(player)];
   resets.push(addAccountOperations(router, sessions));
   resets.push(addFinancials(router, sessions));
+  resets.push(resetVerification);
   resets.push(addLugas(router, sessions));
   resets.push(addRealityCheck(router, sessions));
   resets.push(addRaces(router, sessions));
