@@ -36,7 +36,7 @@ function stateOf(name: string | null | undefined): DocumentState {
   selector: 'app-verification-method-documents-file-status',
   imports: [TranslatePipe, DatexPipe, AppIconComponent],
   template: `
-    <h3 class="file-status-title">{{ 'verification.method.documents.files.title' | translate }}</h3>
+    <h2 class="file-status-title">{{ 'verification.method.documents.files.title' | translate }}</h2>
     <ul class="file-status-list">
       @for (document of documents(); track $index) {
         <li class="file-status-row" data-testid="document-status">

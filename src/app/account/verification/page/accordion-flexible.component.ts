@@ -80,10 +80,17 @@ export class AccordionFlexibleComponent {
   readonly contentText = input<string | null | undefined>();
   readonly icon = input<string | null | undefined>();
 
-  protected readonly headerTemplate = contentChild<TemplateRef<unknown>>('headerTemplate');
-  protected readonly contentTemplate = contentChild<TemplateRef<unknown>>('contentTemplate');
+  protected readonly headerTemplate = contentChild<TemplateRef<unknown>>('headerTemplate', {
+    descendants: false,
+  });
+  protected readonly contentTemplate = contentChild<TemplateRef<unknown>>('contentTemplate', {
+    descendants: false,
+  });
   /** Shown below the header whether open or closed, outside its toggle. */
-  protected readonly headerAsideTemplate = contentChild<TemplateRef<unknown>>('headerAsideTemplate');
+  protected readonly headerAsideTemplate = contentChild<TemplateRef<unknown>>(
+    'headerAsideTemplate',
+    { descendants: false },
+  );
   protected readonly contentId = `accordion-flexible-${nextId++}`;
 
   readonly themeVariant = computed(() => {
