@@ -50,7 +50,8 @@ interface PlayerState {
 export const REFUSED_FILE_MARK = 'unscharf';
 
 const DIR = 'verification';
-const settings = () => fixture<{ documentTypes: DocumentType[] }>(join(DIR, 'document-settings.json'));
+const settings = () =>
+  fixture<{ documentTypes: DocumentType[] }>(join(DIR, 'document-settings.json'));
 
 /** The parts of a multipart body, in order; file contents are not kept. */
 export function parseMultipart(body: unknown, contentType: string | undefined): FormPart[] {
@@ -108,10 +109,12 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
     router.post(pattern, authenticated(sessions, answer));
 
   // Ahead of the shared fixture, so that an upload shows in the player's next overview.
-  get(servicePath('player-account', 'v2/players/me/account/verificationOverview'), (_ctx, player) =>
-    player.nickname === 'verifizierer'
-      ? { body: overviewOf(player) }
-      : { body: playerFixture(player, 'verification-overview.json') },
+  get(
+    servicePath('player-account', 'v2/players/me/account/verificationOverview'),
+    (_ctx, player) =>
+      player.nickname === 'verifizierer'
+        ? { body: overviewOf(player) }
+        : { body: playerFixture(player, 'verification-overview.json') },
   );
   get(admin('v1/documents/settings/countries/:country'), () => ({ body: settings() }));
   get(admin('v1/documents'), (_ctx, player) => ({ body: { documents: documentsOf(player) } }));
@@ -128,6 +131,13 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
     markInProgress(overviewOf(player), 'bov');
     return { body: {} };
   });
+  // Lever for the browser tests: the parts of each upload the player sent, in order.
+  router.get('/__stand-in/verification-uploads/:nickname', (ctx) => {
+    const player = sessions.find(ctx.params['nickname'] ?? '');
+    return player
+      ? { body: stateOf(player).uploads }
+      : { status: 404, body: { message: 'unknown player' } };
+  });
   get(servicePath('payments', 'players/depositLimits'), () => ({ body: { items: [] } }));
   // The self-declaration forms, static files of the site, one per language.
   router.get('/assets/extern/docs/:file', (ctx) =>
@@ -143,7 +153,8 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
     const parts = parseMultipart(ctx.body, ctx.headers['content-type']);
     stateOf(player).uploads.push(parts);
     const files = parts.filter((part) => part.name === 'files');
-    if (files.length === 0) return { status: 400, body: { message: 'Bitte wähle eine Datei aus.' } };
+    if (files.length === 0)
+      return { status: 400, body: { message: 'Bitte wähle eine Datei aus.' } };
     const refused = files.findIndex((part) => part.filename?.includes(REFUSED_FILE_MARK));
     if (refused >= 0) {
       return {

@@ -124,16 +124,17 @@ test.describe('identity verification', () => {
         mimeType: 'image/png',
         buffer: documentPng(),
       });
-      const sent = page.waitForRequest(
-        (call) => call.method() === 'POST' && call.url().endsWith('/api/v1/documents'),
-      );
       await submit.click();
-      const body = (await sent).postDataBuffer()?.toString('latin1') ?? '';
-      expect(body).toContain('name="files"; filename="reisepass.png"');
-      expect(body).toContain('name="DocumentTypeId"');
       const status = panel.getByTestId('document-status').filter({ hasText: 'Reisepass' });
       await expect(status).toContainText('In Prüfung');
       await expect(panel.getByTestId('verification-file-alert-0')).toHaveCount(0);
+      const uploads = await (
+        await request.get(`/__stand-in/verification-uploads/${PLAYER}`)
+      ).json();
+      expect(uploads.at(-1)).toEqual([
+        { name: 'files', filename: 'reisepass.png' },
+        { name: 'DocumentTypeId', value: '2' },
+      ]);
       await settled(page);
       await saveScreenshot(page, 'verification-upload-sent', width);
 

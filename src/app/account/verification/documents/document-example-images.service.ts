@@ -25,8 +25,10 @@ const CATEGORIES = ['poi', 'poa', 'pop', 'other', 'sof'];
 export class DocumentExampleImagesService {
   private readonly cdn = inject(CdnService);
   private readonly galleryImages: Record<string, unknown> =
-    (inject(ENVIRONMENT_SECTIONS).userVerificationProcess?.galleryImages as Record<string, unknown>) ??
-    {};
+    (inject(ENVIRONMENT_SECTIONS).userVerificationProcess?.galleryImages as Record<
+      string,
+      unknown
+    >) ?? {};
   private readonly prepared = new Map<string, ExampleImage[][]>(
     CATEGORIES.map((category) => [category, this.generateSwipeImageBatch(category)]),
   );

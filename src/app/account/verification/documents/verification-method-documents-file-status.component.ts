@@ -20,12 +20,28 @@ const IN_PROGRESS: DocumentState = {
 const STATES: Readonly<Record<string, DocumentState>> = {
   documentProvided: IN_PROGRESS,
   onHold: IN_PROGRESS,
-  rejected: { key: 'verification.status.rejected', icon: 'alert-danger', colorClass: 'vx-color-state-error' },
-  confirmed: { key: 'verification.status.confirmed', icon: 'alert-check', colorClass: 'vx-color-state-success' },
-  expired: { key: 'verification.status.expired', icon: 'alert-danger', colorClass: 'vx-color-state-error' },
+  rejected: {
+    key: 'verification.status.rejected',
+    icon: 'alert-danger',
+    colorClass: 'vx-color-state-error',
+  },
+  confirmed: {
+    key: 'verification.status.confirmed',
+    icon: 'alert-check',
+    colorClass: 'vx-color-state-success',
+  },
+  expired: {
+    key: 'verification.status.expired',
+    icon: 'alert-danger',
+    colorClass: 'vx-color-state-error',
+  },
 };
 
-const UNKNOWN: DocumentState = { key: '', icon: 'alert-danger', colorClass: 'vx-color-state-default' };
+const UNKNOWN: DocumentState = {
+  key: '',
+  icon: 'alert-danger',
+  colorClass: 'vx-color-state-default',
+};
 
 function stateOf(name: string | null | undefined): DocumentState {
   return name && Object.hasOwn(STATES, name) ? STATES[name] : UNKNOWN;

@@ -45,7 +45,8 @@ export function narrowDocumentTypes(
   const all = settings.documentTypes ?? [];
   if (category === 'pop') return [...(types as VerificationAccount[])];
   if (category === 'sof') return all.filter((type) => type.verificationTypes?.[0] === 'sof');
-  if (BY_NAME.includes(category)) return all.filter((type) => types.includes(type.documentTypeName));
+  if (BY_NAME.includes(category))
+    return all.filter((type) => types.includes(type.documentTypeName));
   return verification.getApplicableDocuments(types, settings);
 }
 

@@ -71,7 +71,10 @@ async function open(url: string, categories?: VerificationOverviewCategory[]) {
 /** Which categories' outer panels are open, in page order. */
 function openPanels(root: HTMLElement): string[] {
   return [...root.querySelectorAll<HTMLElement>('app-accordion-flexible.is-outer')]
-    .filter((panel) => panel.querySelector(':scope > [role=button]')?.getAttribute('aria-expanded') === 'true')
+    .filter(
+      (panel) =>
+        panel.querySelector(':scope > [role=button]')?.getAttribute('aria-expanded') === 'true',
+    )
     .map((panel) => panel.dataset['category'] ?? '');
 }
 

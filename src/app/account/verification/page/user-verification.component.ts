@@ -17,10 +17,7 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { PaymentsService } from '@payments/service/payments.service';
 import { selectGated } from '@state/gated-selector';
-import {
-  UserLoadAction,
-  UserRefreshPaymentsPermissionsAction,
-} from '@state/user/user.actions';
+import { UserLoadAction, UserRefreshPaymentsPermissionsAction } from '@state/user/user.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import { FrequentlyAskedQuestionsComponent } from '@ui/forms/faq/frequently-asked-questions.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';

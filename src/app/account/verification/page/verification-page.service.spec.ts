@@ -109,7 +109,9 @@ describe('VerificationPageService description', () => {
     ];
     expect(service().isLimitsReached(items, 'DE')).toBe(true);
     expect(service().isLimitsReached(items, 'AT')).toBe(false);
-    expect(service().isLimitsReached([{ code: 'DE', messages: [{ code: 'ok' }] }], 'DE')).toBe(false);
+    expect(service().isLimitsReached([{ code: 'DE', messages: [{ code: 'ok' }] }], 'DE')).toBe(
+      false,
+    );
     expect(service().isLimitsReached(undefined, 'DE')).toBe(false);
   });
 });

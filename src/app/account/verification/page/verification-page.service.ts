@@ -34,7 +34,9 @@ export class VerificationPageService {
         for (const method of category.verificationMethods ?? []) {
           contexts.push(this.getContext(category, method));
         }
-      } else if (['sof', 'bov', 'rg', 'pop', 'recommended'].includes(category.verificationCategory)) {
+      } else if (
+        ['sof', 'bov', 'rg', 'pop', 'recommended'].includes(category.verificationCategory)
+      ) {
         contexts.push(this.getContext(category));
       }
     }
@@ -74,9 +76,7 @@ export class VerificationPageService {
       );
     }
     const types =
-      name === 'pop'
-        ? asList(category['accounts'])
-        : asList(category['applicableDocumentTypes']);
+      name === 'pop' ? asList(category['accounts']) : asList(category['applicableDocumentTypes']);
     const isExpanded = name === 'rg' ? status === 'required' : OPEN.includes(status);
     return { category, methodName: 'documents', method: category, types, isExpanded };
   }
@@ -100,7 +100,10 @@ export class VerificationPageService {
   }
 
   /** Whether the regulation's deposit limit has been hit, softly or hard. */
-  isLimitsReached(items: readonly DepositLimitItem[] | null | undefined, regulation: string): boolean {
+  isLimitsReached(
+    items: readonly DepositLimitItem[] | null | undefined,
+    regulation: string,
+  ): boolean {
     const item = (items ?? []).find((entry) => entry.code === regulation);
     return (item?.messages ?? []).some(
       (message) => message.code === 'softLimitHit' || message.code === 'hardLimitHit',

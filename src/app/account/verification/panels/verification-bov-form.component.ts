@@ -43,10 +43,11 @@ function buildForm() {
   return new FormGroup({
     firstName: required(FormValidators.firstName),
     lastName: required(FormValidators.lastName),
-    dateOfBirth: new FormGroup(
-      { day: required(), month: required(), year: required() },
-      [FormValidators.validDate, FormValidators.minAge, FormValidators.maxAge],
-    ),
+    dateOfBirth: new FormGroup({ day: required(), month: required(), year: required() }, [
+      FormValidators.validDate,
+      FormValidators.minAge,
+      FormValidators.maxAge,
+    ]),
     nationality: required(),
     street: required(FormValidators.street),
     zip: required(FormValidators.zipCode),

@@ -9,7 +9,11 @@ import { VerificationMethodIdNowComponent } from './verification-method-id-now.c
 /** The highlighted "recommended" frame around the identity vendor's method. */
 @Component({
   selector: 'app-verification-id-now-wrapper',
-  imports: [TranslatePipe, VerificationExpansionPanelHeaderComponent, VerificationMethodIdNowComponent],
+  imports: [
+    TranslatePipe,
+    VerificationExpansionPanelHeaderComponent,
+    VerificationMethodIdNowComponent,
+  ],
   template: `
     <div class="id-now-wrapper-band">
       {{ 'verification.category.recommended.panel.title' | translate }}

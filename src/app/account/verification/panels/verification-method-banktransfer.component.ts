@@ -10,7 +10,14 @@ import { LocalizePipe } from '@ui/localize/localize.pipe';
 /** Proof by a bank transfer: the way leads to the deposit page. */
 @Component({
   selector: 'app-verification-method-banktransfer',
-  imports: [TranslatePipe, RouterLink, LocalizePipe, ButtonComponent, DataVxDirective, HtmlContentDirective],
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    LocalizePipe,
+    ButtonComponent,
+    DataVxDirective,
+    HtmlContentDirective,
+  ],
   template: `
     <div
       class="banktransfer-description"

@@ -79,7 +79,10 @@ export class VerificationMethodIdNowComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.startAddress.set(
-      idNowStartAddress(this.sections.userVerificationProcess?.idNow?.baseUrl, this.method()?.identId),
+      idNowStartAddress(
+        this.sections.userVerificationProcess?.idNow?.baseUrl,
+        this.method()?.identId,
+      ),
     );
   }
 

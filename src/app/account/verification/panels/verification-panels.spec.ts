@@ -12,7 +12,10 @@ import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { aCategory, aMethod } from '../testing/overview-fixtures';
 import type { VerificationMethod, VerificationMethodContext } from '../verification.model';
 import { methodAlert } from './verification-method-alert.component';
-import { idNowStartAddress, VerificationMethodIdNowComponent } from './verification-method-id-now.component';
+import {
+  idNowStartAddress,
+  VerificationMethodIdNowComponent,
+} from './verification-method-id-now.component';
 import { statusPresentation } from './verification-status';
 
 describe('status presentation', () => {
@@ -24,8 +27,20 @@ describe('status presentation', () => {
     ['rejected', 'poi', 'verification.status.rejected', 'alert-danger', 'error'],
     ['confirmed', 'poi', 'verification.status.confirmed', 'alert-check', 'success'],
     ['expired', 'poi', 'verification.status.expired', 'alert-danger', 'error'],
-    ['verifiedElectronically', 'poi', 'verification.status.verifiedElectronically', 'alert-check', 'success'],
-    ['eKycPassedRequired', 'poi', 'verification.status.eKYCPassedRequired', 'alert-warning', 'warning'],
+    [
+      'verifiedElectronically',
+      'poi',
+      'verification.status.verifiedElectronically',
+      'alert-check',
+      'success',
+    ],
+    [
+      'eKycPassedRequired',
+      'poi',
+      'verification.status.eKYCPassedRequired',
+      'alert-warning',
+      'warning',
+    ],
     ['gesperrt', 'poi', '', 'alert-danger', 'default'],
   ])('%s of %s', (status, category, textKey, icon, state) => {
     expect(statusPresentation(status, category)).toEqual({
@@ -51,19 +66,45 @@ describe('method alert', () => {
   });
 
   it.each([
-    [context('documents', 'inProgress'), 'verification-documents-poi-inprogress', 'info', 'verification.method.documents.message.inProgress.poi'],
-    [context('idNow', 'inProgress'), 'verification-idNow-inprogress', 'info', 'verification.method.idNow.message.inProgress'],
-    [context('idNow', 'required', '2027-01-31T18:00:00Z'), 'verification-idnow-expiration', 'info', 'verification.method.idNow.expirationDate'],
-    [context('banktransfer', 'expired'), 'verification-banktransfer-expired', 'warning', 'verification.method.banktransfer.message.expired'],
-    [context('documents', 'rejected'), 'verification-documents-rejected', 'danger', 'verification.method.documents.message.rejected'],
+    [
+      context('documents', 'inProgress'),
+      'verification-documents-poi-inprogress',
+      'info',
+      'verification.method.documents.message.inProgress.poi',
+    ],
+    [
+      context('idNow', 'inProgress'),
+      'verification-idNow-inprogress',
+      'info',
+      'verification.method.idNow.message.inProgress',
+    ],
+    [
+      context('idNow', 'required', '2027-01-31T18:00:00Z'),
+      'verification-idnow-expiration',
+      'info',
+      'verification.method.idNow.expirationDate',
+    ],
+    [
+      context('banktransfer', 'expired'),
+      'verification-banktransfer-expired',
+      'warning',
+      'verification.method.banktransfer.message.expired',
+    ],
+    [
+      context('documents', 'rejected'),
+      'verification-documents-rejected',
+      'danger',
+      'verification.method.documents.message.rejected',
+    ],
   ])('%#: %s', (given, id, type, key) => {
     expect(methodAlert(given)).toMatchObject({ id, type, key });
   });
 
-  it.each([context('idNow', 'required'), context('documents', 'required'), context('payments', 'confirmed')])(
-    'shows nothing for %#',
-    (given) => expect(methodAlert(given)).toBeUndefined(),
-  );
+  it.each([
+    context('idNow', 'required'),
+    context('documents', 'required'),
+    context('payments', 'confirmed'),
+  ])('shows nothing for %#', (given) => expect(methodAlert(given)).toBeUndefined());
 });
 
 describe('identity vendor start', () => {
@@ -81,11 +122,18 @@ describe('identity vendor start', () => {
 
   @Component({
     imports: [VerificationMethodIdNowComponent],
-    template: `<app-verification-method-id-now [method]="method()" [isUserPage]="userPage()" verificationCategory="poi" />`,
+    template: `<app-verification-method-id-now
+      [method]="method()"
+      [isUserPage]="userPage()"
+      verificationCategory="poi"
+    />`,
   })
   class HostComponent {
     readonly method = signal<VerificationMethod>(
-      aMethod('applicableIDnowTypes', 'required', { identId: 'PVD-4711', types: ['idNowVerification'] }),
+      aMethod('applicableIDnowTypes', 'required', {
+        identId: 'PVD-4711',
+        types: ['idNowVerification'],
+      }),
     );
     readonly userPage = signal(true);
   }
@@ -105,7 +153,9 @@ describe('identity vendor start', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', texts.de);
     translate.use('de');
-    const navigate = vi.spyOn(TestBed.inject(PageService), 'navigateByUrl').mockReturnValue(of(true));
+    const navigate = vi
+      .spyOn(TestBed.inject(PageService), 'navigateByUrl')
+      .mockReturnValue(of(true));
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     return { fixture, navigate };
@@ -116,7 +166,9 @@ describe('identity vendor start', () => {
 
   it('leaves a browser for the vendor page', async () => {
     const { fixture, navigate } = await render(USER_AGENTS.windowsChrome, false, {});
-    expect(fixture.nativeElement.querySelector('[data-testid=id-now-code]').textContent).toBe('PVD-4711');
+    expect(fixture.nativeElement.querySelector('[data-testid=id-now-code]').textContent).toBe(
+      'PVD-4711',
+    );
     start(fixture).click();
     expect(navigate).toHaveBeenCalledWith(
       'https://idnow.vendor.example/palvaro/identifications/PVD-4711/start',
@@ -133,7 +185,9 @@ describe('identity vendor start', () => {
         return Promise.resolve({ remove });
       }),
     };
-    const { fixture, navigate } = await render(USER_AGENTS.androidWebView, true, { Browser: browser });
+    const { fixture, navigate } = await render(USER_AGENTS.androidWebView, true, {
+      Browser: browser,
+    });
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ reload } as unknown as Location);
     start(fixture).click();
@@ -151,35 +205,40 @@ describe('identity vendor start', () => {
   it.each([
     [true, 'closed', 1, ''],
     [false, undefined, 0, 'Safari View Controller Error'],
-  ])('in the iOS app the Safari view (available: %s)', async (available, event, reloads, logged) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const view = {
-      isAvailable: vi.fn(() => Promise.resolve(available)),
-      show: vi.fn((_options: object, onResult: (result: { event: string }) => void) => {
-        if (event) onResult({ event });
-      }),
-    };
-    const { fixture } = await render(USER_AGENTS.iPhoneWebView, true, { SafariViewController: view });
-    const reload = vi.fn();
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ reload } as unknown as Location);
-    start(fixture).click();
-    await vi.waitFor(() => expect(view.isAvailable).toHaveBeenCalled());
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(view.show).toHaveBeenCalledTimes(available ? 1 : 0);
-    if (available) {
-      expect(view.show.mock.calls[0][0]).toEqual({
-        url: 'https://idnow.vendor.example/palvaro/identifications/PVD-4711/start',
-        hidden: false,
-        animated: false,
-        transition: 'curl',
-        enterReaderModeIfAvailable: true,
+  ])(
+    'in the iOS app the Safari view (available: %s)',
+    async (available, event, reloads, logged) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const view = {
+        isAvailable: vi.fn(() => Promise.resolve(available)),
+        show: vi.fn((_options: object, onResult: (result: { event: string }) => void) => {
+          if (event) onResult({ event });
+        }),
+      };
+      const { fixture } = await render(USER_AGENTS.iPhoneWebView, true, {
+        SafariViewController: view,
       });
-    }
-    expect(reload).toHaveBeenCalledTimes(reloads);
-    if (logged) expect(log).toHaveBeenCalledWith(logged);
-    vi.restoreAllMocks();
-  });
+      const reload = vi.fn();
+      vi.spyOn(window, 'location', 'get').mockReturnValue({ reload } as unknown as Location);
+      start(fixture).click();
+      await vi.waitFor(() => expect(view.isAvailable).toHaveBeenCalled());
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(view.show).toHaveBeenCalledTimes(available ? 1 : 0);
+      if (available) {
+        expect(view.show.mock.calls[0][0]).toEqual({
+          url: 'https://idnow.vendor.example/palvaro/identifications/PVD-4711/start',
+          hidden: false,
+          animated: false,
+          transition: 'curl',
+          enterReaderModeIfAvailable: true,
+        });
+      }
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      if (logged) expect(log).toHaveBeenCalledWith(logged);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('inside the dialog links to the page at its category and never opens the vendor', async () => {
     const { fixture, navigate } = await render(USER_AGENTS.windowsChrome, false, {});

@@ -12,8 +12,16 @@ const ERROR = 'vx-color-state-error';
 const SUCCESS = 'vx-color-state-success';
 
 const FIXED: Readonly<Record<string, StatusPresentation>> = {
-  notRequired: { textKey: 'verification.status.notRequired', icon: 'hourglass', colorClass: IN_PROGRESS },
-  inProgress: { textKey: 'verification.status.inProgress', icon: 'hourglass', colorClass: IN_PROGRESS },
+  notRequired: {
+    textKey: 'verification.status.notRequired',
+    icon: 'hourglass',
+    colorClass: IN_PROGRESS,
+  },
+  inProgress: {
+    textKey: 'verification.status.inProgress',
+    icon: 'hourglass',
+    colorClass: IN_PROGRESS,
+  },
   rejected: { textKey: 'verification.status.rejected', icon: 'alert-danger', colorClass: ERROR },
   confirmed: { textKey: 'verification.status.confirmed', icon: 'alert-check', colorClass: SUCCESS },
   expired: { textKey: 'verification.status.expired', icon: 'alert-danger', colorClass: ERROR },

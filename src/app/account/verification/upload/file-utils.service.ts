@@ -6,7 +6,9 @@ import { CdnService } from '@core/cdn/cdn.service';
 const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB'];
 
 /** "image/jpeg", "application/pdf" become "JPEG, PDF". */
-export function concatMimeTypes(types: readonly (string | null | undefined)[] | null | undefined): string {
+export function concatMimeTypes(
+  types: readonly (string | null | undefined)[] | null | undefined,
+): string {
   return (types ?? [])
     .filter((type): type is string => !!type)
     .map((type) => type.slice(type.indexOf('/') + 1).toUpperCase())
@@ -29,7 +31,10 @@ export class FileUtilsService {
   readonly concatMimeTypes = concatMimeTypes;
   readonly formatFileSize = formatFileSize;
 
-  getImagePreviewFromFile(file: File | null | undefined, target: Subject<string> | null | undefined): void {
+  getImagePreviewFromFile(
+    file: File | null | undefined,
+    target: Subject<string> | null | undefined,
+  ): void {
     if (!file || !target) return;
     if (file.type === 'application/pdf') {
       target.next(this.cdn.transform('/assets/img/pdf.png'));

@@ -30,7 +30,12 @@ export type FileErrorName = 'mimeType' | 'fileSize' | 'unreadable';
 /** One file field, drawn as a drop zone. */
 @Component({
   selector: 'app-file',
-  imports: [ReactiveFormsModule, AppIconComponent, ControlMessageComponent, FileValueAccessorDirective],
+  imports: [
+    ReactiveFormsModule,
+    AppIconComponent,
+    ControlMessageComponent,
+    FileValueAccessorDirective,
+  ],
   templateUrl: './file.component.html',
   styleUrl: './file.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -89,7 +89,10 @@ async function render(settings: FileUploadFormSettings) {
     await stable();
   };
   const fieldMessage = (index: number) =>
-    root.querySelectorAll('app-file')[index]?.querySelector('app-control-message')?.textContent?.trim() ?? '';
+    root
+      .querySelectorAll('app-file')
+      [index]?.querySelector('app-control-message')
+      ?.textContent?.trim() ?? '';
   const alertText = (id: string) =>
     root.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? '';
   const submit = async () => {
@@ -115,8 +118,20 @@ async function render(settings: FileUploadFormSettings) {
 
 describe('VerificationFileUploadFormComponent fields', () => {
   it.each([
-    ['a 15 MiB photo over a 10 MiB limit', fileOf('a.jpg', 'image/jpeg', 15 * MIB), 10 * MIB, undefined, 'Die Datei ist zu groß. Erlaubt sind höchstens 10.0 MB.'],
-    ['a type outside the list', fileOf('a.gif', 'image/gif', 100), 10 * MIB, undefined, 'Dieses Dateiformat können wir nicht annehmen. Erlaubt sind: JPEG, PNG, PDF.'],
+    [
+      'a 15 MiB photo over a 10 MiB limit',
+      fileOf('a.jpg', 'image/jpeg', 15 * MIB),
+      10 * MIB,
+      undefined,
+      'Die Datei ist zu groß. Erlaubt sind höchstens 10.0 MB.',
+    ],
+    [
+      'a type outside the list',
+      fileOf('a.gif', 'image/gif', 100),
+      10 * MIB,
+      undefined,
+      'Dieses Dateiformat können wir nicht annehmen. Erlaubt sind: JPEG, PNG, PDF.',
+    ],
   ])('refuses %s before any compression', async (_case, file, max, types, message) => {
     const form = await render(settingsOf([type(2, 'Reisepass', 1)], max, types));
     await (await form.select()).setValue('Reisepass');
@@ -168,7 +183,9 @@ describe('VerificationFileUploadFormComponent fields', () => {
     form.root.querySelector<HTMLButtonElement>('[data-testid=file-remove]')!.click();
     await form.stable();
     expect(enabled()).toEqual([true, false]);
-    expect(form.root.querySelectorAll('app-file')[1].querySelector('[data-testid=file-remove]')).not.toBeNull();
+    expect(
+      form.root.querySelectorAll('app-file')[1].querySelector('[data-testid=file-remove]'),
+    ).not.toBeNull();
     await select.setValue('Reisepass');
     await form.stable();
     expect(form.inputs()).toHaveLength(1);
@@ -207,12 +224,17 @@ describe('VerificationFileUploadFormComponent upload', () => {
       'verificationFileUploadError',
     );
     // The form stays as it was filled in.
-    expect(form.root.querySelectorAll('app-file img, [data-testid=file-remove]').length).toBeGreaterThan(0);
+    expect(
+      form.root.querySelectorAll('app-file img, [data-testid=file-remove]').length,
+    ).toBeGreaterThan(0);
   });
 
   it.each([
     [{ message: 'Bitte später erneut versuchen.' }, 'Bitte später erneut versuchen.'],
-    [{ status: 500, url: '/zelt/admin/web/de/api/v1/documents' }, 'error.internalServer (API: v1/documents, 500'],
+    [
+      { status: 500, url: '/zelt/admin/web/de/api/v1/documents' },
+      'error.internalServer (API: v1/documents, 500',
+    ],
   ])('without file messages shows the main alert for %j', async (error, shown) => {
     const form = await filled();
     await form.submit();
@@ -228,7 +250,10 @@ describe('VerificationFileUploadFormComponent upload', () => {
     button.click();
     await form.stable();
     expect(form.upload).toHaveBeenCalledOnce();
-    const [record, category] = form.upload.mock.calls[0] as unknown as [{ files: File[]; type: string }, string];
+    const [record, category] = form.upload.mock.calls[0] as unknown as [
+      { files: File[]; type: string },
+      string,
+    ];
     expect(record.files.map((file) => file.name)).toEqual(['vorne.png', 'hinten.png']);
     expect([record.type, category]).toEqual(['1', 'poi']);
     form.uploads.next({});
