@@ -12,12 +12,14 @@ import {
 } from '@angular/core';
 
 /** Marks the header template of an expansion panel. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the template marks its pages use
 @Directive({ selector: 'ng-template[panelHeader]' })
 export class ExpansionPanelHeaderDirective {
   readonly template = inject(TemplateRef);
 }
 
 /** Marks the content template of an expansion panel; a "group" layout sets it apart. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the template marks its pages use
 @Directive({ selector: 'ng-template[panelContent]' })
 export class ExpansionPanelContentDirective {
   readonly template = inject(TemplateRef);
@@ -36,6 +38,7 @@ export class ExpansionPanelContentDirective {
     <div class="expansion-panel-body">
       @if (header(); as header) {
         <!-- The header's own link is what the keyboard reaches; a second stop would repeat it. -->
+        <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
         <div class="expansion-panel-header" (click)="isExpandable() && toggleExpansionPanel()">
           <ng-container *ngTemplateOutlet="header.template" />
         </div>

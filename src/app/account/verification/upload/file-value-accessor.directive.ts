@@ -3,6 +3,7 @@ import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 /** Lets a file input report its chosen files to a form control; the control never writes back. */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute file inputs carry
   selector: 'input[type=file][fileValueAccessor]',
   host: {
     '(change)': 'onChange($any($event.target).files)',

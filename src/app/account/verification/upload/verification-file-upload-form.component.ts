@@ -115,7 +115,7 @@ export class VerificationFileUploadFormComponent implements OnInit {
 
   readonly form = new FormGroup({
     documentType: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    filesGroup: new FormGroup<{ [key: string]: FormControl<string> }>({}),
+    filesGroup: new FormGroup<Record<string, FormControl<string>>>({}),
   });
 
   readonly documentTypesFormOptions = signal<DocumentTypeOption[]>([]);

@@ -88,11 +88,10 @@ async function render(settings: FileUploadFormSettings) {
     input.dispatchEvent(new Event('change'));
     await stable();
   };
-  const fieldMessage = (index: number) =>
-    root
-      .querySelectorAll('app-file')
-      [index]?.querySelector('app-control-message')
-      ?.textContent?.trim() ?? '';
+  const fieldMessage = (index: number) => {
+    const field = root.querySelectorAll('app-file').item(index);
+    return field?.querySelector('app-control-message')?.textContent?.trim() ?? '';
+  };
   const alertText = (id: string) =>
     root.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? '';
   const submit = async () => {
