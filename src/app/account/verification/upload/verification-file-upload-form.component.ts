@@ -183,7 +183,8 @@ export class VerificationFileUploadFormComponent implements OnInit {
             { dimensions: { documentType: typeId, verificationType: category } },
             'verificationUploadSuccess',
           );
-          this.form.controls.documentType.setValue('');
+          // A fresh start: the emptied select is no mistake of the player's.
+          this.form.controls.documentType.reset('');
           this.newFileUploadSuccess.emit(true);
         },
         error: (error: UploadFailure) => {
