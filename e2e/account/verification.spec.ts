@@ -143,7 +143,9 @@ test.describe('identity verification', () => {
       const gallery = page.locator('app-image-gallery .pswp');
       await expect(gallery).toHaveClass(/pswp--open/);
       await expect(gallery.locator('.pswp__counter')).toHaveText('3 / 3');
-      await expect(gallery.locator('.pswp__img:not(.pswp__img--placeholder)').first()).toBeVisible();
+      await expect(
+        gallery.locator('.pswp__img:not(.pswp__img--placeholder)').first(),
+      ).toBeVisible();
       await settled(page);
       await page.screenshot({ path: `test-results/screenshots/verification-gallery-${width}.png` });
       await gallery.getByRole('button', { name: 'Schließen' }).click();
