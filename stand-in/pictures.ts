@@ -408,6 +408,9 @@ export function brandPictureSvg(folder: string, file: string): string {
       `<text x="100" y="27" ${font} font-size="18" fill="#b3b3bd" text-anchor="middle">© ${label}</text>`,
     );
   }
+  if (folder === 'verification') {
+    return verificationExampleSvg(file, escapeXml(EXAMPLE_LABELS[file] ?? label));
+  }
   if (folder === 'logos') {
     // The brand's wordmark: a gold coin with its letter and the name beside it.
     return svg(
@@ -428,6 +431,49 @@ export function brandPictureSvg(folder: string, file: string): string {
       '<stop offset="1" stop-color="#b57a08"/></linearGradient></defs>' +
       `<rect width="320" height="240" fill="hsl(${hue} 20% 9%)"/><rect width="320" height="240" fill="url(#l)"/>` +
       `<g transform="translate(110 70) scale(1)" fill="url(#gold)">${EMBLEMS[hashOf(file) % EMBLEMS.length]}</g>`,
+  );
+}
+
+/** The sizes the environment gives the verification examples. */
+const EXAMPLE_SIZES: Record<string, [number, number]> = {
+  'poi-id-front': [600, 381],
+  'poi-id-back': [600, 390],
+  'poi-passport': [600, 420],
+  'poa-bankstatement': [600, 317],
+  'pop-cc': [383, 223],
+};
+
+const EXAMPLE_LABELS: Record<string, string> = {
+  'poi-id-front': 'Personalausweis – Vorderseite',
+  'poi-id-back': 'Personalausweis – Rückseite',
+  'poi-passport': 'Reisepass',
+  'poa-bankstatement': 'Kontoauszug',
+  'pop-cc': 'Kreditkarte',
+};
+
+/** A sample document: a light card with a photo box and text lines, at the example's size. */
+function verificationExampleSvg(file: string, label: string): string {
+  const [width, height] = EXAMPLE_SIZES[file] ?? [600, 380];
+  const font = `font-family="'Source Sans 3','DejaVu Sans',sans-serif"`;
+  const photo = file.startsWith('poi')
+    ? `<rect x="${width * 0.06}" y="${height * 0.22}" width="${width * 0.24}" height="${height * 0.56}" rx="8" fill="#c9ced6"/>` +
+      `<circle cx="${width * 0.18}" cy="${height * 0.42}" r="${height * 0.1}" fill="#8d96a3"/>`
+    : '';
+  const left = file.startsWith('poi') ? width * 0.36 : width * 0.08;
+  const lines = [0.3, 0.42, 0.54, 0.66, 0.78]
+    .map(
+      (y, index) =>
+        `<rect x="${left}" y="${height * y}" width="${(width - left - width * 0.08) * (index % 2 ? 0.6 : 0.9)}" height="${height * 0.05}" rx="4" fill="#d9dde3"/>`,
+    )
+    .join('');
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" rx="18" fill="#f7f8fa"/>` +
+      `<rect width="${width}" height="${height * 0.16}" rx="18" fill="#2f6fb0"/>` +
+      `<text x="${width * 0.06}" y="${height * 0.11}" ${font} font-weight="700" font-size="${height * 0.07}" fill="#fff">${label}</text>` +
+      photo +
+      lines,
   );
 }
 

@@ -25,6 +25,7 @@ import { addWallet } from './wallet';
 import { addPayments } from './payments';
 import { addExclusions } from './exclusions';
 import { addFinancials } from './financials';
+import { addVerification } from './verification';
 import { addAccountOperations } from './account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
@@ -99,12 +100,15 @@ export function buildRouter(sessions = new Sessions()): Router {
   addAuthentication(router, sessions);
   // The limits player's own list answers before the shared fixture of the player data.
   const limitsReset = addLimits(router, sessions);
+  // Its overview of the verification player goes ahead of the shared one.
+  const resetVerification = addVerification(router, sessions);
   addPlayerData(router, sessions);
   // Each module that keeps players' state in memory hands back its reset.
   const resets: PlayerReset[] = [(player) => sessions.reset(player), limitsReset];
   resets.push(addAccountOperations(router, sessions));
   resets.push(addFinancials(router, sessions));
   resets.push(addExclusions(router, sessions));
+  resets.push(resetVerification);
   resets.push(addLugas(router, sessions));
   resets.push(addRealityCheck(router, sessions));
   resets.push(addRaces(router, sessions));

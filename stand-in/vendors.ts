@@ -140,6 +140,33 @@ export const VIDEO_PAGE = `<!doctype html>
 </html>
 `;
 
+/** The identity vendor's start page of one identification, named by its id in the path. */
+export const ID_NOW_PAGE = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><title>Identifizierung</title>
+<style>
+  body { margin: 0; padding: 32px 16px; font: 16px system-ui, sans-serif;
+    background: #f4f6f8; color: #1b1f24; text-align: center; }
+  a { color: #0b57d0; }
+</style></head>
+<body>
+<main>
+<h1>Video-Identifizierung</h1>
+<p>Vorgang <strong id="ident"></strong></p>
+<p><a href="javascript:history.back()">Zurück zum Casino</a></p>
+</main>
+<script>
+  var parts = location.pathname.split('/');
+  document.getElementById('ident').textContent = decodeURIComponent(parts[parts.length - 2] || '');
+</script>
+</body>
+</html>
+`;
+
+function isIdNowPage(path: string): boolean {
+  return path.startsWith('/idnow/') && path.endsWith('/start');
+}
+
 function isVideoPage(path: string): boolean {
   return path.startsWith('/video/');
 }
@@ -175,6 +202,12 @@ export function createVendorHost(): Server {
       res
         .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
         .end(CHAT_PAGE);
+      return;
+    }
+    if (req.method === 'GET' && isIdNowPage(path)) {
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+        .end(ID_NOW_PAGE);
       return;
     }
     if (req.method === 'GET' && isVideoPage(path)) {

@@ -85,7 +85,13 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     'SHOW_USER_VERIFICATION_OVEVIEW',
     'UserVerificationOverviewModalComponent',
     'needs-payload',
-    { inputs: fieldsOf('isDepositGuard') },
+    {
+      inputs: fieldsOf('isDepositGuard'),
+      load: () =>
+        import('./verification/overview/user-verification-overview-modal.component').then(
+          (m) => m.UserVerificationOverviewModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_USER_SET_OCCUPATION', 'UserSetOccupationModalComponent', 'open', {
     load: () =>

@@ -80,3 +80,68 @@ describe('AdminService.checkStatusBeneficiaryOwner', () => {
     expect(failures).toHaveLength(1);
   });
 });
+
+describe('AdminService documents and beneficial-owner calls', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  function setUp() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore(rootReducers),
+        provideStoreContracts(),
+        provideTranslateService(),
+      ],
+    });
+    TestBed.inject(UserSessionService).saveJWTToken(
+      unsignedJwt({ PlayerId: 7, exp: Math.floor(Date.now() / 1000) + 3600 }),
+    );
+    return { admin: TestBed.inject(AdminService), http: TestBed.inject(HttpTestingController) };
+  }
+
+  const at = (path: string) => (r: { url: string }) =>
+    r.url.startsWith(environment.zelt.adminServiceUrl) && r.url.endsWith(`/api/${path}`);
+
+  it('reads the settings of the site country DE without credentials', () => {
+    const { admin, http } = setUp();
+    admin.getDocumentsSettings().subscribe();
+    const request = http.expectOne(at('v1/documents/settings/countries/DE'));
+    expect(request.request.withCredentials).toBe(false);
+    expect(request.request.headers.get('Accept')).toBe('application/javascript; charset=utf-8');
+    expect(request.request.headers.get('Authorization')).toMatch(/^Bearer /);
+  });
+
+  it('gives the documents list, or false after logging a failed read', () => {
+    const { admin, http } = setUp();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answers: unknown[] = [];
+    admin.getDocuments().subscribe((answer) => answers.push(answer));
+    http.expectOne(at('v1/documents')).flush({ documents: [{ stateName: 'confirmed' }] });
+    admin.getDocuments().subscribe((answer) => answers.push(answer));
+    http.expectOne(at('v1/documents')).flush({}, { status: 500, statusText: 'Error' });
+    expect(answers).toEqual([[{ stateName: 'confirmed' }], false]);
+    expect(String(log.mock.calls[0]?.[0])).toContain('error getting player documents');
+  });
+
+  it('takes the latest check out of its answer and posts the update and the triggers', () => {
+    const { admin, http } = setUp();
+    const checks: unknown[] = [];
+    admin.getBeneficiaryOwnerChecksDetailLatest().subscribe((check) => checks.push(check));
+    http
+      .expectOne(at('v1/beneficiary-owner/checks/detail/latest'))
+      .flush({ latestCheckDetail: { checkId: 4, dataConfirmedByPlayer: false } });
+    expect(checks).toEqual([{ checkId: 4, dataConfirmedByPlayer: false }]);
+
+    admin.reverifyBeneficiaryOwner().subscribe();
+    admin.triggerBeneficiaryOwner().subscribe();
+    const reverify = http.expectOne(at('v1/beneficiary-owner/reverify'));
+    const trigger = http.expectOne(at('v1/beneficiary-owner/trigger'));
+    expect([reverify.request.body, trigger.request.body]).toEqual([{}, {}]);
+    expect(reverify.request.method).toBe('POST');
+  });
+});

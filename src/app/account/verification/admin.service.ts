@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { catchError, map, type Observable, of } from 'rxjs';
 
 import type {
   AdminServiceContract,
@@ -13,6 +13,12 @@ import { siteNotificationsSearchPath } from '@core/api/endpoints';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
+import type {
+  BeneficialOwnerCheck,
+  BeneficialOwnerCheckUpdate,
+  VerificationDocument,
+  VerificationDocumentsSettings,
+} from './verification.model';
 
 export type {
   BeneficiaryOwnerStatus,
@@ -33,6 +39,63 @@ export class AdminService implements AdminServiceContract {
   private readonly zelt = inject(ZeltBaseApiService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly serviceUrl = this.environment.zelt.adminServiceUrl;
+
+  /** The player's sent documents; false when the list could not be read. */
+  getDocuments(): Observable<VerificationDocument[] | false> {
+    return this.zelt
+      .get2<{ documents?: VerificationDocument[] }>(
+        this.serviceUrl,
+        Admin.documents,
+        true,
+        {},
+        false,
+      )
+      .pipe(
+        map((answer) => answer?.documents ?? []),
+        catchError((error: unknown) => {
+          console.error('AdminService getDocuments: error getting player documents', error);
+          return of(false as const);
+        }),
+      );
+  }
+
+  /** The document types and upload limits of the site's country. */
+  getDocumentsSettings(): Observable<VerificationDocumentsSettings> {
+    const path = `${Admin.documentsSettings}/${this.environment.settings.country}`;
+    return this.zelt.get2<VerificationDocumentsSettings>(this.serviceUrl, path, true, {}, false);
+  }
+
+  getBeneficiaryOwnerChecksDetailLatest(): Observable<BeneficialOwnerCheck | undefined> {
+    return this.zelt
+      .get2<{
+        latestCheckDetail?: BeneficialOwnerCheck | null;
+      }>(this.serviceUrl, Admin.beneficiaryOwnerChecksDetailLatest, true, {}, false)
+      .pipe(map((answer) => answer?.latestCheckDetail ?? undefined));
+  }
+
+  updateBeneficiaryOwnerChecks(check: BeneficialOwnerCheckUpdate): Observable<unknown> {
+    const body = {
+      checkId: check.checkId,
+      firstName: check.firstName,
+      lastName: check.lastName,
+      dateOfBirth: check.dateOfBirth,
+      nationality: check.nationality,
+      street: check.street,
+      postCode: check.postCode,
+      city: check.city,
+      country: check.country,
+      iban: check.iban,
+    };
+    return this.zelt.post2(this.serviceUrl, Admin.beneficiaryOwnerChecksDetailUpdate, body, false);
+  }
+
+  reverifyBeneficiaryOwner(): Observable<unknown> {
+    return this.zelt.post2(this.serviceUrl, Admin.beneficiaryOwnerReverify, {}, false);
+  }
+
+  triggerBeneficiaryOwner(): Observable<unknown> {
+    return this.zelt.post2(this.serviceUrl, Admin.beneficiaryOwnerTrigger, {}, false);
+  }
 
   getFinancials(): Observable<FinancialsAnswer> {
     return this.zelt.get2<FinancialsAnswer>(this.serviceUrl, Admin.financials, true, {}, false);

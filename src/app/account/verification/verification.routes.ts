@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The verification page; empty until its screen is built, so its address shows the not-found page. */
-export const verificationRoutes: Routes = [];
+import { UserVerificationComponent } from './page/user-verification.component';
+
+export const verificationRoutes: Routes = [{ path: '', component: UserVerificationComponent }];

@@ -13,6 +13,10 @@ export const NativePluginName = {
   ApkUpdater: 'ApkUpdater',
   CapacitorHttp: 'CapacitorHttp',
   Printer: 'Printer',
+  /** The iOS shell's in-app Safari view. */
+  SafariViewController: 'SafariViewController',
+  /** The system browser, opened over the app. */
+  Browser: 'Browser',
 } as const;
 
 export type NativePermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
@@ -170,4 +174,37 @@ export interface PrinterPrintOptions {
 export interface PrinterPlugin {
   /** Prints an HTML text; ends when the system's print dialog has taken the job. */
   print(content: string, options: PrinterPrintOptions): Promise<void>;
+}
+
+/** How the iOS shell presents an address in its Safari view. */
+export interface SafariViewOptions {
+  url: string;
+  hidden: boolean;
+  animated: boolean;
+  transition: 'curl' | 'fade' | 'flip' | 'slide';
+  enterReaderModeIfAvailable: boolean;
+}
+
+/** What the Safari view reports while it shows an address. */
+export interface SafariViewResult {
+  event: 'opened' | 'loaded' | 'closed' | (string & {});
+}
+
+export interface SafariViewPlugin {
+  isAvailable(): Promise<boolean>;
+  show(
+    options: SafariViewOptions,
+    onResult: (result: SafariViewResult) => void,
+    onError: (error: unknown) => void,
+  ): void;
+}
+
+export interface BrowserOpenOptions {
+  url: string;
+  presentationStyle?: 'fullscreen' | 'popover';
+}
+
+export interface BrowserPlugin {
+  open(options: BrowserOpenOptions): Promise<void>;
+  addListener(eventName: 'browserFinished', handler: () => void): Promise<NativeListenerHandle>;
 }

@@ -1,0 +1,302 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
+
+import texts from '../../../../../stand-in/fixtures/translations/account-verification.json';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
+import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
+import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
+import { VerificationService } from '../services/verification.service';
+import type { VerificationDocumentType } from '../verification.model';
+import type { FileUploadFormSettings } from './file-upload.model';
+import { ImageCompressionService } from './image-compression.service';
+import { VerificationFileUploadFormComponent } from './verification-file-upload-form.component';
+
+const MIB = 1_048_576;
+
+const type = (id: number, name: string, required: number): VerificationDocumentType => ({
+  documentTypeId: id,
+  documentTypeName: name,
+  localizedDocumentTypeName: name,
+  requiredFilesNumber: required,
+});
+
+const settingsOf = (
+  types: VerificationDocumentType[],
+  maxFileSize = 10 * MIB,
+  contentTypes = ['image/jpeg', 'image/png', 'application/pdf'],
+  category = 'poi',
+): FileUploadFormSettings => ({
+  verificationCategory: category,
+  verificationDocuments: { settings: { maxFileSize, contentTypes }, documentTypes: types },
+});
+
+@Component({
+  imports: [VerificationFileUploadFormComponent],
+  template: `<app-verification-file-upload-form
+    [fileUploadFormSettings$]="settings"
+    (newFileUploadSuccess)="successes.push($event)"
+  />`,
+})
+class HostComponent {
+  readonly settings = new BehaviorSubject<FileUploadFormSettings>({ verificationCategory: '' });
+  readonly successes: boolean[] = [];
+}
+
+/** A file of the given size without holding its bytes. */
+function fileOf(name: string, mime: string, size: number): File {
+  const file = new File(['x'], name, { type: mime });
+  Object.defineProperty(file, 'size', { value: size });
+  return file;
+}
+
+async function render(settings: FileUploadFormSettings) {
+  const uploads = new Subject<unknown>();
+  const compress = vi.fn((file: File): Observable<File> => of(new File(['y'], `${file.name}.jpg`)));
+  const upload = vi.fn(() => uploads.asObservable());
+  const pushAnalytics = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideModalTestBed(),
+      provideFakeSvgs().provider,
+      { provide: ImageCompressionService, useValue: { compressFile: compress } },
+      { provide: TrackingFacade, useValue: { pushAnalytics } },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('de', { ...texts.de, 'core.pleaseChoose': 'Bitte auswählen' });
+  translate.use('de');
+  vi.spyOn(TestBed.inject(VerificationService), 'uploadUserDocument').mockImplementation(upload);
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.autoDetectChanges();
+  fixture.componentInstance.settings.next(settings);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const loader = TestbedHarnessEnvironment.loader(fixture);
+
+  const stable = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  };
+  const inputs = () => [...root.querySelectorAll<HTMLInputElement>('app-file input[type=file]')];
+  const choose = async (index: number, file: File) => {
+    const input = inputs()[index];
+    Object.defineProperty(input, 'files', { value: [file], configurable: true });
+    input.dispatchEvent(new Event('change'));
+    await stable();
+  };
+  const fieldMessage = (index: number) => {
+    const field = root.querySelectorAll('app-file').item(index);
+    return field?.querySelector('app-control-message')?.textContent?.trim() ?? '';
+  };
+  const alertText = (id: string) =>
+    root.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? '';
+  const submit = async () => {
+    root.querySelector<HTMLButtonElement>('button[appButton]')!.click();
+    await stable();
+  };
+  return {
+    fixture,
+    root,
+    uploads,
+    compress,
+    upload,
+    pushAnalytics,
+    stable,
+    inputs,
+    choose,
+    fieldMessage,
+    alertText,
+    submit,
+    select: () => loader.getHarness(SelectHarness),
+  };
+}
+
+describe('VerificationFileUploadFormComponent fields', () => {
+  it.each([
+    [
+      'a 15 MiB photo over a 10 MiB limit',
+      fileOf('a.jpg', 'image/jpeg', 15 * MIB),
+      10 * MIB,
+      undefined,
+      'Die Datei ist zu groß. Erlaubt sind höchstens 10.0 MB.',
+    ],
+    [
+      'a type outside the list',
+      fileOf('a.gif', 'image/gif', 100),
+      10 * MIB,
+      undefined,
+      'Dieses Dateiformat können wir nicht annehmen. Erlaubt sind: JPEG, PNG, PDF.',
+    ],
+  ])('refuses %s before any compression', async (_case, file, max, types, message) => {
+    const form = await render(settingsOf([type(2, 'Reisepass', 1)], max, types));
+    await (await form.select()).setValue('Reisepass');
+    await form.stable();
+    await form.choose(0, file);
+    expect(form.fieldMessage(0)).toBe(message);
+    expect(form.compress).not.toHaveBeenCalled();
+    expect(form.root.querySelector('app-file img')).toBeNull();
+  });
+
+  it.each([
+    ['with no size limit', 0, ['image/png'], fileOf('big.png', 'image/png', 200 * MIB)],
+    ['with no type list', 10 * MIB, [], fileOf('scan.tiff', 'image/tiff', 100)],
+  ])('takes a file %s', async (_case, max, types, file) => {
+    const form = await render(settingsOf([type(2, 'Reisepass', 1)], max, types));
+    await (await form.select()).setValue('Reisepass');
+    await form.stable();
+    await form.choose(0, file);
+    expect(form.fieldMessage(0)).toBe('');
+    expect(form.fixture.componentInstance).toBeTruthy();
+    expect(form.root.querySelector<HTMLButtonElement>('button[appButton]')!.disabled).toBe(false);
+  });
+
+  it('compresses an image above 1 MiB only, and says so when it cannot be read', async () => {
+    const form = await render(settingsOf([type(2, 'Reisepass', 1)]));
+    await (await form.select()).setValue('Reisepass');
+    await form.stable();
+    await form.choose(0, fileOf('exakt.jpg', 'image/jpeg', MIB));
+    expect(form.compress).not.toHaveBeenCalled();
+    form.compress.mockReturnValueOnce(throwError(() => new Error('undecodable')));
+    await form.choose(0, fileOf('kaputt.jpg', 'image/jpeg', MIB + 1));
+    expect(form.compress).toHaveBeenCalledOnce();
+    expect(form.fieldMessage(0)).toBe(
+      'Wir konnten das Bild nicht lesen. Bitte wähle eine andere Datei oder mach ein neues Foto.',
+    );
+  });
+
+  it('enables the second field only while the first holds a file, which it keeps', async () => {
+    const form = await render(settingsOf([type(1, 'Personalausweis', 2), type(2, 'Reisepass', 1)]));
+    const select = await form.select();
+    expect(await select.getOptions()).toEqual(['Personalausweis', 'Reisepass']);
+    await select.setValue('Personalausweis');
+    await form.stable();
+    const enabled = () => form.inputs().map((input) => !input.hasAttribute('disabled'));
+    expect(enabled()).toEqual([true, false]);
+    await form.choose(0, fileOf('vorne.png', 'image/png', 100));
+    expect(enabled()).toEqual([true, true]);
+    await form.choose(1, fileOf('hinten.png', 'image/png', 100));
+    form.root.querySelector<HTMLButtonElement>('[data-testid=file-remove]')!.click();
+    await form.stable();
+    expect(enabled()).toEqual([true, false]);
+    expect(
+      form.root.querySelectorAll('app-file')[1].querySelector('[data-testid=file-remove]'),
+    ).not.toBeNull();
+    await select.setValue('Reisepass');
+    await form.stable();
+    expect(form.inputs()).toHaveLength(1);
+  });
+});
+
+describe('VerificationFileUploadFormComponent upload', () => {
+  async function filled() {
+    const form = await render(settingsOf([type(1, 'Personalausweis', 2)]));
+    await form.stable();
+    await form.choose(0, fileOf('vorne.png', 'image/png', 100));
+    await form.choose(1, fileOf('hinten.png', 'image/png', 100));
+    return form;
+  }
+
+  it('puts the server messages "1" and "2" on their fields and ignores "3"', async () => {
+    const form = await filled();
+    await form.submit();
+    form.uploads.error({
+      message: 'Nicht angenommen',
+      fileMessages: { '1': 'Vorderseite unscharf', '2': 'Rückseite abgeschnitten', '3': 'zu viel' },
+    });
+    await form.stable();
+    expect(form.alertText('verification-file-alert-0')).toBe('Vorderseite unscharf');
+    expect(form.alertText('verification-file-alert-1')).toBe('Rückseite abgeschnitten');
+    expect(form.root.textContent).not.toContain('zu viel');
+    expect(form.alertText('verification-file-upload-alert')).toBe('');
+    expect(form.pushAnalytics).toHaveBeenCalledWith(
+      {
+        dimensions: {
+          documentType: '1',
+          verificationType: 'poi',
+          errorCode: ['Vorderseite unscharf', 'Rückseite abgeschnitten', 'zu viel'],
+        },
+      },
+      'verificationFileUploadError',
+    );
+    // The form stays as it was filled in.
+    expect(
+      form.root.querySelectorAll('app-file img, [data-testid=file-remove]').length,
+    ).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [{ message: 'Bitte später erneut versuchen.' }, 'Bitte später erneut versuchen.'],
+    [
+      { status: 500, url: '/zelt/admin/web/de/api/v1/documents' },
+      'error.internalServer (API: v1/documents, 500',
+    ],
+  ])('without file messages shows the main alert for %j', async (error, shown) => {
+    const form = await filled();
+    await form.submit();
+    form.uploads.error(error);
+    await form.stable();
+    expect(form.alertText('verification-file-upload-alert')).toContain(shown);
+  });
+
+  it('sends once however often the button is pressed, then resets and reports', async () => {
+    const form = await filled();
+    const button = form.root.querySelector<HTMLButtonElement>('button[appButton]')!;
+    button.click();
+    button.click();
+    await form.stable();
+    expect(form.upload).toHaveBeenCalledOnce();
+    const [record, category] = form.upload.mock.calls[0] as unknown as [
+      { files: File[]; type: string },
+      string,
+    ];
+    expect(record.files.map((file) => file.name)).toEqual(['vorne.png', 'hinten.png']);
+    expect([record.type, category]).toEqual(['1', 'poi']);
+    form.uploads.next({});
+    await form.stable();
+    expect(form.fixture.componentInstance.successes).toEqual([true]);
+    expect(form.pushAnalytics).toHaveBeenCalledWith(
+      { dimensions: { documentType: '1', verificationType: 'poi' } },
+      'verificationUploadSuccess',
+    );
+    expect(form.inputs()).toHaveLength(0);
+  });
+});
+
+describe('VerificationFileUploadFormComponent error codes', () => {
+  const component = (form: Awaited<ReturnType<typeof render>>) =>
+    form.fixture.debugElement.query(
+      (element) => element.componentInstance instanceof VerificationFileUploadFormComponent,
+    ).componentInstance as VerificationFileUploadFormComponent;
+
+  it.each([
+    ['no type chosen', 0, {}, ['document type not selected']],
+    ['one of two files', 1, {}, ['accepted', 'document not uploaded']],
+    ['both files, no messages', 2, { message: 'x' }, []],
+  ])('%s', async (_case, files, error, codes) => {
+    const form = await render(settingsOf([type(1, 'Personalausweis', 2), type(2, 'Reisepass', 1)]));
+    if (files > 0) {
+      await (await form.select()).setValue('Personalausweis');
+      await form.stable();
+    }
+    for (let index = 0; index < files; index++) {
+      await form.choose(index, fileOf(`seite${index}.png`, 'image/png', 100));
+    }
+    component(form).setFormErrors(error);
+    await form.stable();
+    expect(form.pushAnalytics.mock.calls.at(-1)?.[0].dimensions.errorCode).toEqual(codes);
+  });
+
+  it('a type without files sends nothing, says nothing and reports nothing', async () => {
+    const form = await render(settingsOf([type(9, 'Formular', 0)]));
+    await form.stable();
+    expect(form.inputs()).toHaveLength(0);
+    component(form).setFormErrors({});
+    await form.stable();
+    expect(form.pushAnalytics).not.toHaveBeenCalled();
+    expect(form.alertText('verification-file-upload-alert')).toBe('');
+  });
+});
