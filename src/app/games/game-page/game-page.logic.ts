@@ -23,11 +23,20 @@ export function layoutFor(useGameLayout: boolean): Partial<LayoutState> {
   return useGameLayout ? GAME_LAYOUT : STANDARD_LAYOUT;
 }
 
+/**
+ * An HTML fragment parsed inert, in the page's own template document: nothing in it loads or
+ * runs, and no document is made for it that something pending could keep alive after the page.
+ */
+function inertFragment(html: string, doc: Document): DocumentFragment {
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  return template.content;
+}
+
 /** The plain text of an HTML fragment. */
-export function stripText(html: string | null | undefined): string {
+export function stripText(html: string | null | undefined, doc: Document = document): string {
   if (!html) return '';
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.body.textContent?.trim() ?? '';
+  return inertFragment(html, doc).textContent?.trim() ?? '';
 }
 
 export interface StructuredDataContext {
@@ -96,22 +105,40 @@ function errorText(error: unknown): string {
 
 const MOVING_PICTURE = /\.(webm|mp4)(?:[?#].*)?$/i;
 
-/** Pictures whose source is a clip become looping, muted videos; the rest stays as written. */
-export function replaceWebmImagesWithVideos(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const pictures = [...doc.body.querySelectorAll('img')].filter((img) =>
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * Pictures whose source is a clip become looping, muted videos; the rest stays as written. The
+ * videos are written as markup, not made as elements: a media element starts loading its clip as
+ * soon as it has a source, and its pending load would outlive the page.
+ */
+export function replaceWebmImagesWithVideos(html: string, doc: Document = document): string {
+  const fragment = inertFragment(html, doc);
+  // Serialized in the template's own document: moved into the page's, its pictures would load.
+  const inert = fragment.ownerDocument;
+  const pictures = [...fragment.querySelectorAll('img')].filter((img) =>
     MOVING_PICTURE.test(img.getAttribute('src') ?? ''),
   );
   if (!pictures.length) return html;
-  for (const img of pictures) {
-    const video = doc.createElement('video');
-    for (const { name, value } of [...img.attributes]) {
-      if (name !== 'alt') video.setAttribute(name, value);
-    }
-    for (const flag of ['autoplay', 'loop', 'muted', 'playsinline']) video.setAttribute(flag, '');
-    img.replaceWith(video);
-  }
-  return doc.body.innerHTML;
+  // Each picture leaves a marker that the fragment's own text cannot hold.
+  const marker = `clip-${Math.random().toString(36).slice(2)}-`;
+  const clips = pictures.map((img, index) => {
+    const attributes = [...img.attributes]
+      .filter(({ name }) => name !== 'alt')
+      .map(({ name, value }) => ` ${name}="${escapeAttribute(value)}"`);
+    const flags = ['autoplay', 'loop', 'muted', 'playsinline']
+      .filter((flag) => !img.hasAttribute(flag))
+      .map((flag) => ` ${flag}=""`);
+    img.replaceWith(inert.createComment(`${marker}${index}`));
+    return `<video${attributes.join('')}${flags.join('')}></video>`;
+  });
+  const container = inert.createElement('div');
+  container.append(fragment);
+  return container.innerHTML.replace(
+    new RegExp(`<!--${marker}(\\d+)-->`, 'g'),
+    (_, index: string) => clips[Number(index)],
+  );
 }
 
 /** The record as the page shows it: clips in "how it works" play as videos. */
