@@ -299,7 +299,9 @@ describe('GameIconComponent', () => {
     it('stops the video while the tile is out of view', async () => {
       configure();
       logOut();
-      const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+      const pause = vi
+        .spyOn(HTMLMediaElement.prototype, 'pause')
+        .mockImplementation(() => undefined);
       const fixture = await render(
         anItem(aGame({ hasAnimation: true, assets: { ...aGame().assets, webm: true } })),
       );
