@@ -14,7 +14,7 @@ const TOLERANCE = 0.1;
 interface Measure {
   heap: number;
   nodes: number;
-  /** Reported beside the figures: embedded animations in view make it vary with the page. */
+  /** Reported beside the figures, not held to them. */
   documents: number;
 }
 
@@ -95,4 +95,29 @@ test('a player going between home, a category and a game page leaves nothing beh
     expect(cycle.heap, `heap, ${where}`).toBeLessThanOrEqual(base.heap * (1 + TOLERANCE));
     expect(cycle.nodes, `nodes, ${where}`).toBeLessThanOrEqual(base.nodes * (1 + TOLERANCE));
   }
+});
+
+test('an animated tile holds its document only while it is in view', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openHome(page);
+  const animations = page.locator('app-game-icon object[type="image/svg+xml"]');
+  const outOfView = () =>
+    animations.evaluateAll(
+      (all) =>
+        all.filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.bottom < 0 || box.top > window.innerHeight;
+        }).length,
+    );
+
+  // Down the page a screen at a time: the animations in view come, those left behind go.
+  let seen = 0;
+  const height = () => page.evaluate(() => document.documentElement.scrollHeight);
+  for (let y = 0; y < (await height()); y += 800) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await page.waitForTimeout(300);
+    await expect.poll(outOfView).toBe(0);
+    seen = Math.max(seen, await animations.count());
+  }
+  expect(seen, 'animated tiles on the home page').toBeGreaterThan(0);
 });
