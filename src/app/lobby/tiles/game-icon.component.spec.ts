@@ -287,6 +287,10 @@ describe('GameIconComponent', () => {
       viewport.report(host, false);
       await fixture.whenStable();
       expect(picture()).toBeNull();
+      // Out of view the tile keeps its still picture.
+      expect(el(fixture).querySelector('img.picture')?.getAttribute('src')).toContain(
+        '/1x1-en.png',
+      );
 
       viewport.report(host, true);
       await fixture.whenStable();

@@ -60,6 +60,8 @@ interface GameUrls {
 interface TilePicture {
   url: string;
   kind: 'image' | 'video' | 'svg';
+  /** The still picture an SVG animation shows while it is out of view or not yet placed. */
+  still?: string;
 }
 
 type TileSource = GridItem | Game | null | undefined;
@@ -162,11 +164,13 @@ export class GameIconComponent {
     const entry = game?.assets?.[size] as GameAssetStates | undefined;
     const state = entry?.state;
     if (!game || !state?.['default'] || !state['hover']) return undefined;
-    if (game.hasAnimation && size === '1x1' && state['animation']) {
-      return { url: state['animation'], kind: game.assets?.webm ? 'video' : 'svg' };
-    }
     const key = this.player() && game.hasExtraAssets ? 'default-extra' : 'default';
     const url = this.imageConverter.transform(state[key], { template: `game-${size}` });
+    if (game.hasAnimation && size === '1x1' && state['animation']) {
+      return game.assets?.webm
+        ? { url: state['animation'], kind: 'video' }
+        : { url: state['animation'], kind: 'svg', still: url };
+    }
     return url ? { url, kind: 'image' } : undefined;
   });
   readonly hasAnimation = computed(() => {
