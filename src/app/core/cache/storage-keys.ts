@@ -28,6 +28,9 @@ export function deviceInfoStorageKey(brandCode: string): string {
   return `${brandCode}-device`;
 }
 
+/** Local-storage key of the icon sprite's cleaned entries. */
+export const ICON_SYMBOLS_STORAGE_KEY = `${BRAND_KEY_PREFIX}icon-symbols`;
+
 // Login and player
 
 /** Local-storage key of the last successful login time. */

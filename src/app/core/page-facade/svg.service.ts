@@ -25,12 +25,15 @@ export class SvgService {
 
   private svgs$?: Observable<AppSvgs>;
 
+  /** Where the table loads from; a new deployment of it gets a new address. */
+  tableAddress(): string {
+    return this.cdn.transform(APP_SVGS_PATH, this.mobile.isMobileApp());
+  }
+
   /** A failure reaches the callers waiting for it; the next call asks again. */
   getAppSvgs(): Observable<AppSvgs> {
     if (!this.svgs$) {
-      const svgs$ = this.http
-        .get<AppSvgs>(this.cdn.transform(APP_SVGS_PATH, this.mobile.isMobileApp()))
-        .pipe(shareReplay(1));
+      const svgs$ = this.http.get<AppSvgs>(this.tableAddress()).pipe(shareReplay(1));
       this.svgs$ = svgs$;
       // Started by the first call, whether or not that caller subscribes.
       svgs$.subscribe({

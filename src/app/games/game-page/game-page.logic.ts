@@ -27,11 +27,20 @@ export function layoutFor(useGameLayout: boolean): Partial<LayoutState> {
   return useGameLayout ? GAME_LAYOUT : STANDARD_LAYOUT;
 }
 
+/**
+ * An HTML fragment parsed inert, in the page's own template document: nothing in it loads or
+ * runs, and no document is made for it that something pending could keep alive after the page.
+ */
+function inertFragment(html: string, doc: Document): DocumentFragment {
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  return template.content;
+}
+
 /** The plain text of an HTML fragment. */
-export function stripText(html: string | null | undefined): string {
+export function stripText(html: string | null | undefined, doc: Document = document): string {
   if (!html) return '';
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.body.textContent?.trim() ?? '';
+  return inertFragment(html, doc).textContent?.trim() ?? '';
 }
 
 export interface StructuredDataContext {

@@ -410,6 +410,25 @@ describe('replaceWebmImagesWithVideos', () => {
     ]);
     expect(video.getAttribute('aria-label')).toBe('Walzen');
   });
+
+  it('keeps the text and attributes around the clips as written, quotes included', () => {
+    const html =
+      '<p title="a &quot;b&quot;">Tipp &amp; Trick</p><img src="/a.webm?x=1&amp;y=2" alt="&quot;Walzen&quot;">';
+    const doc = new DOMParser().parseFromString(replaceWebmImagesWithVideos(html), 'text/html');
+    expect(doc.querySelector('p')?.getAttribute('title')).toBe('a "b"');
+    expect(doc.querySelector('p')?.textContent).toBe('Tipp & Trick');
+    expect(doc.querySelector('video')?.getAttribute('src')).toBe('/a.webm?x=1&y=2');
+    expect(doc.querySelector('video')?.getAttribute('aria-label')).toBe('"Walzen"');
+  });
+
+  it('makes no media element and no document of its own', () => {
+    const createElement = vi.spyOn(document, 'createElement');
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    replaceWebmImagesWithVideos('<img src="/a.webm">');
+    expect(createElement.mock.calls.map(([tag]) => tag)).toEqual(['template']);
+    expect(parse).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
 });
 
 describe('GameComponent structured data', () => {

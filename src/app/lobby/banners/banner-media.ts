@@ -20,3 +20,24 @@ export function restartVideo(video: HTMLVideoElement | null | undefined, reload 
   video.currentTime = 0;
   video.play()?.catch(() => undefined);
 }
+
+/**
+ * Lets go of a banner's media on leaving its page. A picture's `<source media>` keeps a listener
+ * on the document's media queries, and through it the whole page that held it; a video keeps its
+ * loaded clip. So the query goes, the sources go, and each video drops its clip.
+ */
+export function releaseBannerMedia(root: ParentNode): void {
+  for (const source of root.querySelectorAll('picture > source')) {
+    source.removeAttribute('media');
+    source.removeAttribute('srcset');
+    source.remove();
+  }
+  for (const video of root.querySelectorAll('video')) {
+    // A video that never began to load has nothing to drop.
+    if (video.networkState === HTMLMediaElement.NETWORK_EMPTY) continue;
+    video.pause();
+    for (const source of video.querySelectorAll('source')) source.remove();
+    video.removeAttribute('src');
+    video.load();
+  }
+}

@@ -1,3 +1,4 @@
+import { releaseBannerMedia } from './banner-media';
 import { heroPictureUrl, preloadHeroPicture } from './hero-picture';
 
 describe('heroPictureUrl', () => {
@@ -44,5 +45,16 @@ describe('preloadHeroPicture', () => {
     preloadHeroPicture(document, '/banners/hero.jpg');
     preloadHeroPicture(document, '/banners/hero.jpg');
     expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(1);
+  });
+});
+
+describe('releaseBannerMedia', () => {
+  it('takes the media queries and sources out of a left page', () => {
+    const root = document.createElement('div');
+    root.innerHTML =
+      '<picture><source media="(max-width: 599.984px)" srcset="/s.jpg"><img src="/l.jpg" alt=""></picture>';
+    releaseBannerMedia(root);
+    expect(root.querySelector('source')).toBeNull();
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('/l.jpg');
   });
 });

@@ -4,7 +4,7 @@ import {
   Component,
   computed,
   DestroyRef,
-  type ElementRef,
+  ElementRef,
   inject,
   Injector,
   input,
@@ -28,7 +28,12 @@ import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { ButtonComponent } from '@ui/button/button.component';
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import type { BannerClicks } from './banner-clicks';
-import { isVideoBanner, restartVideo, SMALL_BANNER_BELOW } from './banner-media';
+import {
+  isVideoBanner,
+  releaseBannerMedia,
+  restartVideo,
+  SMALL_BANNER_BELOW,
+} from './banner-media';
 import { BannerMarkup } from './banner-markup';
 import { heroPictureUrl } from './hero-picture';
 import { isOpenableActionUrl, PromotionBannerService } from './promotion-banner.service';
@@ -112,7 +117,11 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
   );
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.ended = true));
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    this.destroyRef.onDestroy(() => {
+      this.ended = true;
+      releaseBannerMedia(host);
+    });
   }
 
   ngOnInit(): void {

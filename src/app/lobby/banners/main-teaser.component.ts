@@ -31,7 +31,7 @@ import { selectUserState } from '@state/user/user.selectors';
 import { ButtonComponent } from '@ui/button/button.component';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { type CarouselElement, SwiperDirective } from '@ui/swiper/swiper.directive';
-import { isVideoBanner, SMALL_BANNER_BELOW } from './banner-media';
+import { isVideoBanner, releaseBannerMedia, SMALL_BANNER_BELOW } from './banner-media';
 import { CAROUSEL_MODULES, CarouselElements } from './carousel-elements';
 import { MainTeaserSportComponent } from './main-teaser-sport.component';
 import { BannerClicks, readMoreRouteKey } from './banner-clicks';
@@ -158,6 +158,7 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
       this.ended = true;
       this.userWatch?.unsubscribe();
       for (const video of this.videos()) video.onended = null;
+      releaseBannerMedia(this.host);
     });
   }
 

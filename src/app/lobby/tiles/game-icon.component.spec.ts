@@ -18,6 +18,7 @@ import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
 import { GameIconComponent } from './game-icon.component';
+import { IN_VIEW_OBSERVER } from './tile-in-view';
 import { WIDTH_OBSERVER, type WidthObserverFactory } from './tile-widths';
 
 const CDN = 'https://cdn.test/game_assets/pvde/7/base';
@@ -76,16 +77,51 @@ class HostComponent {
   readonly hasHover = signal(true);
 }
 
+/** The viewport as the tiles see it: every tile starts in view unless a test says otherwise. */
+class FakeViewport {
+  startInView = true;
+  private callback: IntersectionObserverCallback | undefined;
+  readonly targets = new Set<Element>();
+
+  readonly factory = (callback: IntersectionObserverCallback) => {
+    this.callback = callback;
+    return {
+      observe: (target: Element) => {
+        this.targets.add(target);
+        this.report(target, this.startInView);
+      },
+      unobserve: (target: Element) => this.targets.delete(target),
+      disconnect: () => this.targets.clear(),
+    };
+  };
+
+  report(target: Element, isIntersecting: boolean): void {
+    this.callback?.([{ target, isIntersecting } as IntersectionObserverEntry], null!);
+  }
+}
+
+@Component({
+  imports: [GameIconComponent],
+  template: `<app-game-icon [item]="first" /><app-game-icon [item]="second" />`,
+})
+class TwoTilesComponent {
+  readonly first = anItem(aGame());
+  readonly second = anItem(aGame(), { id: 'cell-2' });
+}
+
 describe('GameIconComponent', () => {
   let store: Store;
+  let viewport: FakeViewport;
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let pushAnalytics: ReturnType<typeof vi.fn>;
 
   function configure(widthObserver?: WidthObserverFactory) {
     navigateByUrl = vi.fn();
     pushAnalytics = vi.fn();
+    viewport = new FakeViewport();
     TestBed.configureTestingModule({
       providers: [
+        { provide: IN_VIEW_OBSERVER, useValue: viewport.factory },
         provideStore(rootReducers),
         provideStoreContracts(),
         provideEnvironment(),
@@ -234,6 +270,50 @@ describe('GameIconComponent', () => {
         expect(picture()?.getAttribute('data') ?? '').toBe(data);
       },
     );
+
+    it('holds the SVG document only while the tile is in view', async () => {
+      configure();
+      logOut();
+      viewport.startInView = false;
+      const fixture = await render(anItem(aGame({ hasAnimation: true })));
+      const host = el(fixture).querySelector('app-game-icon')!;
+      const picture = () => el(fixture).querySelector<HTMLObjectElement>('object.picture');
+      expect(picture()).toBeNull();
+
+      viewport.report(host, true);
+      await fixture.whenStable();
+      expect(picture()?.getAttribute('data')).toBe(`${CDN}/1x1.svg`);
+
+      viewport.report(host, false);
+      await fixture.whenStable();
+      expect(picture()).toBeNull();
+      // Out of view the tile keeps its still picture.
+      expect(el(fixture).querySelector('img.picture')?.getAttribute('src')).toContain(
+        '/1x1-en.png',
+      );
+
+      viewport.report(host, true);
+      await fixture.whenStable();
+      expect(picture()?.getAttribute('data')).toBe(`${CDN}/1x1.svg`);
+
+      fixture.destroy();
+      expect(viewport.targets.size).toBe(0);
+    });
+
+    it('stops the video while the tile is out of view', async () => {
+      configure();
+      logOut();
+      const pause = vi
+        .spyOn(HTMLMediaElement.prototype, 'pause')
+        .mockImplementation(() => undefined);
+      const fixture = await render(
+        anItem(aGame({ hasAnimation: true, assets: { ...aGame().assets, webm: true } })),
+      );
+      expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+      viewport.report(el(fixture).querySelector('app-game-icon')!, false);
+      await fixture.whenStable();
+      expect(pause).toHaveBeenCalled();
+    });
 
     it('starts the video muted and warns when the browser refuses', async () => {
       configure();
@@ -489,6 +569,30 @@ describe('GameIconComponent', () => {
       expect(icon.totalJackpot()).toBe(1200);
       vi.advanceTimersByTime(1000);
       expect(icon.totalJackpot()).toBeCloseTo(1200.1, 6);
+    });
+
+    it('runs one clock for the page that moves only the tiles in view', async () => {
+      configure();
+      logOut();
+      store.dispatch(jackpots(10));
+      const fixture = TestBed.createComponent(TwoTilesComponent);
+      await fixture.whenStable();
+      const [first, second] = fixture.debugElement.children.map(
+        (child) => child.componentInstance as GameIconComponent,
+      );
+      expect(vi.getTimerCount()).toBe(1);
+
+      viewport.report(fixture.debugElement.children[1].nativeElement as Element, false);
+      vi.advanceTimersByTime(2000);
+      expect(first.totalJackpot()).toBeCloseTo(1200.2, 6);
+      expect(second.totalJackpot()).toBe(1200);
+
+      // Back in view, it shows what it has grown to meanwhile.
+      viewport.report(fixture.debugElement.children[1].nativeElement as Element, true);
+      expect(second.totalJackpot()).toBeCloseTo(1200.2, 6);
+
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
     });
 
     it('holds a fixed amount without growth and a linked series shows its frame', async () => {

@@ -43,10 +43,11 @@ import { afterNextFrame } from '@ui/lazy-part/after-next-frame';
 import { type GameBadgeInput, GameBadgeComponent } from './game-badge.component';
 import { GameFavoriteComponent } from './game-favorite.component';
 import { IconBadgeTopXComponent } from './icon-badge-top-x.component';
+import { JackpotClock } from './jackpot-clock';
+import { TileInView } from './tile-in-view';
 import { TileWidths } from './tile-widths';
 
 const DEFAULT_SIZE: GridItemSize = { width: 1, height: 1 };
-const TICK_MS = 1000;
 /** Narrower tiles have room for one badge only. */
 const TWO_BADGES_MIN_WIDTH = 138;
 
@@ -59,6 +60,8 @@ interface GameUrls {
 interface TilePicture {
   url: string;
   kind: 'image' | 'video' | 'svg';
+  /** The still picture an SVG animation shows while it is out of view or not yet placed. */
+  still?: string;
 }
 
 type TileSource = GridItem | Game | null | undefined;
@@ -112,6 +115,9 @@ export class GameIconComponent {
   private readonly animation = viewChild<ElementRef<HTMLObjectElement>>('animation');
   private readonly document = inject(DOCUMENT);
   private readonly widths = inject(TileWidths);
+  private readonly jackpotClock = inject(JackpotClock);
+  /** Whether the tile is in the viewport: its animation and its jackpot run only then. */
+  protected readonly inView = signal(false);
 
   readonly hasHoverClass = !this.page.touchSupport;
 
@@ -158,11 +164,13 @@ export class GameIconComponent {
     const entry = game?.assets?.[size] as GameAssetStates | undefined;
     const state = entry?.state;
     if (!game || !state?.['default'] || !state['hover']) return undefined;
-    if (game.hasAnimation && size === '1x1' && state['animation']) {
-      return { url: state['animation'], kind: game.assets?.webm ? 'video' : 'svg' };
-    }
     const key = this.player() && game.hasExtraAssets ? 'default-extra' : 'default';
     const url = this.imageConverter.transform(state[key], { template: `game-${size}` });
+    if (game.hasAnimation && size === '1x1' && state['animation']) {
+      return game.assets?.webm
+        ? { url: state['animation'], kind: 'video' }
+        : { url: state['animation'], kind: 'svg', still: url };
+    }
     return url ? { url, kind: 'image' } : undefined;
   });
   readonly hasAnimation = computed(() => {
@@ -224,7 +232,7 @@ export class GameIconComponent {
     const path = this.cdn.transform(`/assets/img/jackpot/linked-jackpot-${linked}-game-icon.png`);
     return this.imageConverter.transform(path);
   });
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  private leaveClock: (() => void) | undefined;
 
   readonly trackingExtras = computed(() => ({
     gameName: this.data()?.name,
@@ -238,6 +246,12 @@ export class GameIconComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.stopTicker());
+    destroyRef.onDestroy(
+      inject(TileInView).watch(this.host.nativeElement, (inView) => {
+        this.inView.set(inView);
+        if (inView) this.catchUp?.();
+      }),
+    );
 
     effect(() => {
       const tags = this.gameTags();
@@ -273,20 +287,30 @@ export class GameIconComponent {
         if (frame !== undefined) cancelAnimationFrame(frame);
       });
     }
-    // Each video element, once rendered, is muted and started.
-    afterRenderEffect(() => this.startVideo(this.video()?.nativeElement));
+    // Each video element, once rendered, is muted and started, and stands still out of view.
+    afterRenderEffect(() => {
+      const video = this.video()?.nativeElement;
+      if (!video) return;
+      if (this.inView()) this.startVideo(video);
+      else video.pause?.();
+    });
 
     // An animated picture's document costs a long task on a phone where it is made, and the
     // browser brings the whole page's style and layout up to date whenever an embedded document's
     // element is created or changed: in the batch that draws tiles, that is the style of every
     // tile drawn before it. So the element is placed after a rendered frame, when little else
     // waits for style, and given its address after the next one, each in a task of its own.
-    // The app counts as stable once the address is given.
+    // The app counts as stable once the address is given. Out of view the element is removed,
+    // and its document with it: an animation that nobody sees costs the page's main thread.
     const view = inject(ChangeDetectorRef);
     const pending = inject(PendingTasks);
     afterRenderEffect((onCleanup) => {
       const picture = this.picture();
       if (picture?.kind !== 'svg') return;
+      if (!this.inView()) {
+        this.animationPlaced.set(false);
+        return;
+      }
       const url = trustedHttpUrl(picture.url, this.document.baseURI);
       let cancelled = false;
       const done = pending.add();
@@ -360,16 +384,25 @@ export class GameIconComponent {
       return;
     }
     this.showJackpot.set(true);
-    this.totalJackpot.set(largest.amount / 100);
+    const start = largest.amount / 100;
+    this.totalJackpot.set(start);
     const growth = largest.amountGrowthPerSecond / 100;
     if (growth > 0) {
-      this.ticker = setInterval(() => this.totalJackpot.update((total) => total + growth), TICK_MS);
+      const clock = this.jackpotClock;
+      const from = clock.ticks;
+      const tick = (ticks: number) => this.totalJackpot.set(start + (ticks - from) * growth);
+      this.leaveClock = clock.join({ isInView: () => untracked(this.inView), tick });
+      // A tile that comes back into view shows the amount it has grown to meanwhile.
+      this.catchUp = () => tick(clock.ticks);
     }
   }
 
+  private catchUp: (() => void) | undefined;
+
   private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
+    this.leaveClock?.();
+    this.leaveClock = undefined;
+    this.catchUp = undefined;
   }
 
   private startVideo(video: HTMLVideoElement | undefined): void {

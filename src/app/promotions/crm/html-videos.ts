@@ -1,24 +1,38 @@
 /** A clip's address: its path ends in ".webm" or ".mp4" (any case), before a query or fragment. */
 const CLIP = /\.(webm|mp4)(?:[?#].*)?$/i;
 
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /**
- * Pictures whose source is a clip become video players, labelled with the picture's alternative
- * text; every other element stays as written.
+ * Pictures whose source is a clip become video players of that source, labelled with the
+ * picture's alternative text; every other element stays as written. The HTML is parsed inert in
+ * the page's own template document and the players are written as markup, never made as
+ * elements: a media element starts loading its clip at once, and that pending load would keep a
+ * parsed document alive after the page.
  */
-export function replaceWebmImagesWithVideos(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const clips = [...doc.body.querySelectorAll('img')].filter((img) =>
+export function replaceWebmImagesWithVideos(html: string, doc: Document = document): string {
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  const fragment = template.content;
+  const inert = fragment.ownerDocument;
+  const pictures = [...fragment.querySelectorAll('img')].filter((img) =>
     CLIP.test(img.getAttribute('src') ?? ''),
   );
-  if (!clips.length) return html;
-  for (const img of clips) {
-    const video = doc.createElement('video');
-    video.setAttribute('src', img.getAttribute('src') ?? '');
-    video.setAttribute('controls', '');
-    video.setAttribute('playsinline', '');
+  if (!pictures.length) return html;
+  // Each picture leaves a marker that the fragment's own text cannot hold.
+  const marker = `clip-${Math.random().toString(36).slice(2)}-`;
+  const clips = pictures.map((img, index) => {
     const alt = img.getAttribute('alt');
-    if (alt) video.setAttribute('aria-label', alt);
-    img.replaceWith(video);
-  }
-  return doc.body.innerHTML;
+    const src = escapeAttribute(img.getAttribute('src') ?? '');
+    const label = alt ? ` aria-label="${escapeAttribute(alt)}"` : '';
+    img.replaceWith(inert.createComment(`${marker}${index}`));
+    return `<video src="${src}" controls="" playsinline=""${label}></video>`;
+  });
+  const container = inert.createElement('div');
+  container.append(fragment);
+  return container.innerHTML.replace(
+    new RegExp(`<!--${marker}(\\d+)-->`, 'g'),
+    (_, index: string) => clips[Number(index)],
+  );
 }

@@ -2,7 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ReplaySubject } from 'rxjs';
 
-import type { AppSvgs } from '@core/page-facade/svg.service';
+import { ICON_SYMBOLS_STORAGE_KEY } from '@core/cache/storage-keys';
+import { type AppSvgs, SvgService } from '@core/page-facade/svg.service';
 import { AppIconComponent, ICON_CLEANER } from './app-icon.component';
 import { provideFakeSvgs, TEST_SVGS } from './testing/fake-svgs';
 
@@ -23,6 +24,7 @@ describe('AppIconComponent', () => {
   beforeAll(() => ICON_CLEANER.load(), 30_000);
 
   beforeEach(() => {
+    localStorage.clear();
     const fake = provideFakeSvgs();
     table = fake.table;
     TestBed.configureTestingModule({ providers: [fake.provider] });
@@ -204,5 +206,66 @@ describe('AppIconComponent', () => {
     table.error(new Error('404'));
     expect(svg()).toBeNull();
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  describe('cleaned once per version', () => {
+    /** A later visit: a fresh app on the same storage, its table at `address`. */
+    function nextVisit(address = '/assets/svgs.json') {
+      TestBed.resetTestingModule();
+      const fake = provideFakeSvgs();
+      table = fake.table;
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: SvgService,
+            useValue: { getAppSvgs: () => fake.table, tableAddress: () => address },
+          },
+        ],
+      });
+    }
+
+    async function visit(svgs: AppSvgs) {
+      const shown = await render();
+      table.next(svgs);
+      await vi.waitFor(() => expect(shown.drawn()).toBeTruthy());
+      // Written once the batch of cleanings is done.
+      await new Promise((done) => setTimeout(done, 10));
+      return shown.drawn();
+    }
+
+    // A new record each time: the page's sprite draws a record it knows without asking.
+    const evil = () => ({ inline: '<path d="M1 1" onclick="alert(1)"/>', viewbox: '0 0 20 20' });
+
+    it('draws a known entry on a later visit without cleaning it again', async () => {
+      const cleaner = await ICON_CLEANER.load();
+      const clean = vi.spyOn(cleaner, 'cleanSvgContent');
+      clean.mockClear();
+      expect(await visit({ '#x': evil() })).toBe('<path d="M1 1"></path>');
+      expect(clean).toHaveBeenCalledTimes(1);
+
+      nextVisit();
+      expect(await visit({ '#x': evil() })).toBe('<path d="M1 1"></path>');
+      expect(clean).toHaveBeenCalledTimes(1);
+      clean.mockRestore();
+    });
+
+    it.each([
+      ['a new table address', '/assets/svgs.2.json', evil()],
+      ['a changed entry', '/assets/svgs.json', { ...evil(), inline: '<path d="M2 2"/>' }],
+    ])('cleans again for %s', async (_case, address, entry) => {
+      const cleaner = await ICON_CLEANER.load();
+      const clean = vi.spyOn(cleaner, 'cleanSvgContent');
+      clean.mockClear();
+      await visit({ '#x': evil() });
+      nextVisit(address);
+      await visit({ '#x': { ...entry } });
+      expect(clean).toHaveBeenCalledTimes(2);
+      clean.mockRestore();
+    });
+
+    it('ignores a stored value it cannot read and cleans', async () => {
+      localStorage.setItem(ICON_SYMBOLS_STORAGE_KEY, '{kaputt');
+      expect(await visit({ '#x': evil() })).toBe('<path d="M1 1"></path>');
+    });
   });
 });

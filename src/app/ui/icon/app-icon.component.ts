@@ -16,6 +16,7 @@ import { catchError, distinctUntilChanged, EMPTY, filter, map, switchMap } from 
 import { type AppSvgIcon, type AppSvgs, SvgService } from '@core/page-facade/svg.service';
 import { lazyCode } from '@core/utils/lazy-instance';
 import type * as IconCleaner from '../sanitize/html-cleaner';
+import { IconSymbolStore } from './icon-symbol-store';
 
 /**
  * The markup cleaner (with its library, the largest part of a page's first icons) comes with the
@@ -72,7 +73,7 @@ function cleanNext(): void {
   if (cleaning.length > 0) setTimeout(cleanNext);
 }
 
-function symbolFor(document: Document, icon: AppSvgIcon): string {
+function symbolFor(document: Document, icon: AppSvgIcon, store: IconSymbolStore): string {
   let sprite = sprites.get(document);
   if (!sprite?.root.isConnected) {
     const root = document.createElementNS(SVG_NS, 'svg');
@@ -90,9 +91,19 @@ function symbolFor(document: Document, icon: AppSvgIcon): string {
     symbol.id = id;
     symbol.setAttribute('viewBox', icon.viewbox);
     sprite.root.append(symbol);
+    // Cleaned on an earlier visit: parsed back inside the sprite, where it was cleaned for.
+    const cleaned = typeof icon.inline === 'string' ? store.cleaned(icon.inline) : undefined;
+    if (cleaned !== undefined) {
+      symbol.innerHTML = cleaned;
+      return id;
+    }
     // Until the cleaner is in, the symbol stays empty; without it, it stays so.
     ICON_CLEANER.load().then(
-      (cleaner) => clean(cleaner, () => symbol.append(cleaner.cleanSvgContent(icon.inline))),
+      (cleaner) =>
+        clean(cleaner, () => {
+          symbol.append(cleaner.cleanSvgContent(icon.inline));
+          if (typeof icon.inline === 'string') store.keep(icon.inline, symbol.innerHTML);
+        }),
       () => undefined,
     );
   }
@@ -119,6 +130,7 @@ export class AppIconComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly symbols = inject(IconSymbolStore);
 
   readonly id = input.required<string>();
   readonly alt = input<string | null | undefined>();
@@ -131,7 +143,8 @@ export class AppIconComponent implements OnInit {
   private readonly id$ = toObservable(this.id);
 
   ngOnInit(): void {
-    ICON_CLEANER.load().catch(() => undefined);
+    // A returning visitor's icons are cleaned already; the cleaner comes only for a new one.
+    if (!this.symbols.hasEntries()) ICON_CLEANER.load().catch(() => undefined);
     this.svgService
       .getAppSvgs()
       .pipe(
@@ -168,7 +181,7 @@ export class AppIconComponent implements OnInit {
     // An entry that is no object draws an empty icon.
     if (typeof icon === 'object') {
       const use = this.document.createElementNS(SVG_NS, 'use');
-      use.setAttribute('href', `#${symbolFor(this.document, icon)}`);
+      use.setAttribute('href', `#${symbolFor(this.document, icon, this.symbols)}`);
       svg.append(use);
     }
     this.host.nativeElement.replaceChildren(svg);

@@ -30,8 +30,8 @@ import { DepositStepSelectService } from '../deposit-step-select.service';
 import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from './deposit-hand-over';
 import { DepositHandOverService, type HandOverHost } from './deposit-hand-over.service';
 import { DepositProviderZeltVoucherComponent } from './deposit-provider-zelt-voucher.component';
+import { DEPOSIT_STYLES_PATH } from './deposit-styles';
 
-export const DEPOSIT_STYLES_PATH = '/assets/deposit-widget/deposit.min.css?v=48';
 const CASH_IN_METHOD = 'inShopPayment';
 const GENERIC_ERROR_KEY = 'deposit.confirmation.error.description';
 const PAGE_END_MARKERS = ['zelt-payment-status', 'amount'] as const;

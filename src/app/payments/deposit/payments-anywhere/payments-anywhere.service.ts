@@ -53,7 +53,8 @@ import { DepositReturn } from '../deposit-return';
 import { isDepositTypeList, MalformedDepositTypeList } from '../deposit-type-list';
 import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from '../hand-over/deposit-hand-over';
 import { DepositHandOverService, type HandOverHost } from '../hand-over/deposit-hand-over.service';
-import { DEPOSIT_STYLES_PATH } from '../hand-over/deposit-provider-zelt.component';
+// The style sheet's address alone: the deposit page's hand-over component stays in its unit.
+import { DEPOSIT_STYLES_PATH } from '../hand-over/deposit-styles';
 import { PAYMENTS_ANYWHERE_SHOWN } from './payments-anywhere-visibility';
 
 export { PaymentWalletType };

@@ -11,5 +11,11 @@ export const TEST_SVGS: AppSvgs = {
 /** The sprite table as a stream the test answers, fails or leaves pending. */
 export function provideFakeSvgs(): { provider: Provider; table: ReplaySubject<AppSvgs> } {
   const table = new ReplaySubject<AppSvgs>(1);
-  return { provider: { provide: SvgService, useValue: { getAppSvgs: () => table } }, table };
+  return {
+    provider: {
+      provide: SvgService,
+      useValue: { getAppSvgs: () => table, tableAddress: () => '/assets/svgs.json' },
+    },
+    table,
+  };
 }

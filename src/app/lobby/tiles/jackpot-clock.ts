@@ -1,0 +1,50 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+
+export const JACKPOT_TICK_MS = 1000;
+
+/** A tile with a growing jackpot, as the clock sees it. */
+export interface JackpotClockTile {
+  isInView(): boolean;
+  /** `ticks` is the clock's count since the page began; the tile works out its amount from it. */
+  tick(ticks: number): void;
+}
+
+/**
+ * One clock for every growing jackpot of the page, instead of a timer per tile. It runs while any
+ * tile has a growing jackpot and wakes only the tiles in view; a tile that comes into view catches
+ * up from the count.
+ */
+@Injectable({ providedIn: 'root' })
+export class JackpotClock {
+  private readonly tiles = new Set<JackpotClockTile>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private count = 0;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  get ticks(): number {
+    return this.count;
+  }
+
+  /** The returned function takes the tile off the clock. */
+  join(tile: JackpotClockTile): () => void {
+    this.tiles.add(tile);
+    this.timer ??= setInterval(() => this.onTick(), JACKPOT_TICK_MS);
+    return () => {
+      this.tiles.delete(tile);
+      if (this.tiles.size === 0) this.stop();
+    };
+  }
+
+  private onTick(): void {
+    this.count++;
+    for (const tile of this.tiles) if (tile.isInView()) tile.tick(this.count);
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
