@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'app-consents',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConsentsComponent {}
