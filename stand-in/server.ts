@@ -24,6 +24,7 @@ import { addWallet } from './wallet';
 import { addPayments } from './payments';
 import { addFinancials } from './financials';
 import { addAccountOperations } from './account';
+import { addMyAccount } from './my-account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
@@ -97,6 +98,8 @@ export function buildRouter(sessions = new Sessions()): Router {
   addPlayerData(router, sessions);
   // Each module that keeps players' state in memory hands back its reset.
   const resets: PlayerReset[] = [(player) => sessions.reset(player)];
+  // Before the account operations, whose plain profile save it replaces.
+  resets.push(addMyAccount(router, sessions));
   resets.push(addAccountOperations(router, sessions));
   resets.push(addFinancials(router, sessions));
   resets.push(addLugas(router, sessions));

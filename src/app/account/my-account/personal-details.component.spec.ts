@@ -222,7 +222,7 @@ describe('PersonalDetailsComponent', () => {
       return;
     }
     expect(credentials.setPhoneNumber).toHaveBeenCalledWith({
-      phonePrefix: '49',
+      phonePrefix: 49,
       phoneNumber: value,
       verified: false,
     });

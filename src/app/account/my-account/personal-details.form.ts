@@ -65,6 +65,12 @@ function dateTexts(date: DateRecord | undefined | unknown): PersonalSettings['da
   };
 }
 
+/** The prefix options hold calling codes as numbers; a stored "+49" or "49" is the code 49. */
+function prefixOf(stored: string | number | undefined | null): string | number {
+  const digits = String(stored ?? '').replace(/^\+/, '');
+  return /^\d+$/.test(digits) ? Number(digits) : (stored ?? '');
+}
+
 /** The form's values for a stored record. */
 export function formValueOf(settings: Partial<UserSettings>) {
   const nameOf = (country: unknown): string =>
@@ -85,7 +91,7 @@ export function formValueOf(settings: Partial<UserSettings>) {
     houseNumber: settings.houseNumber || '',
     countryCode: nameOf(settings.country),
     phoneNumber: settings.phoneNumber ?? '',
-    phonePrefix: settings.phonePrefix ?? '',
+    phonePrefix: prefixOf(settings.phonePrefix),
     regionCode: settings.regionCode ?? '',
   };
 }

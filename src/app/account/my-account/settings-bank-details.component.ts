@@ -38,10 +38,7 @@ import { FrequentlyAskedQuestionsComponent } from '@ui/forms/faq/frequently-aske
       >
         {{ 'core.save' | translate }}
       </button>
-      <app-frequently-asked-questions
-        type="bankDetails"
-        [title]="'bankDetails.faq.title' | translate"
-      />
+      <app-frequently-asked-questions type="bankDetails" title="bankDetails.faq.title" />
     </section>
   `,
   styles: `
