@@ -53,7 +53,6 @@ import {
 
 /** The E.164 maximum: a longer stored number cannot be saved as it is. */
 const MAX_PHONE_LENGTH = 15;
-const ALERT_ID = 'personal-details-alert';
 
 /** The player's identity, contact and address, with the SMS check of the mobile number. */
 @Component({
@@ -88,7 +87,6 @@ export class PersonalDetailsComponent implements OnInit {
   private readonly destroyed = new Subject<void>();
 
   readonly form = buildPersonalDetailsForm();
-  readonly alertId = ALERT_ID;
   readonly smsVerificationEnabled = this.environment.features.smsVerification === true;
   readonly smsConsentGiven = signal<boolean | null>(null);
   readonly isVerifiedPhoneNumber = signal(true);
