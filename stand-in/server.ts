@@ -98,9 +98,9 @@ export function buildRouter(sessions = new Sessions()): Router {
   addPlayerData(router, sessions);
   // Each module that keeps players' state in memory hands back its reset.
   const resets: PlayerReset[] = [(player) => sessions.reset(player)];
-  // Before the account operations, whose plain profile save it replaces.
-  resets.push(addMyAccount(router, sessions));
   resets.push(addAccountOperations(router, sessions));
+  // After the account operations: their e-mail and security-question paths come first.
+  resets.push(addMyAccount(router, sessions));
   resets.push(addFinancials(router, sessions));
   resets.push(addLugas(router, sessions));
   resets.push(addRealityCheck(router, sessions));
