@@ -119,9 +119,7 @@ export function addAccountOperations(router: Router, sessions: Sessions): Player
     }
     return { body: { userMessage: messages().securityQuestionSaved } };
   });
-  withPlayer('PUT', account('v1/players/me/profile/:country'), () => ({
-    body: { message: messages().personalSettingsSaved },
-  }));
+  // The details' own save (`PUT v1/players/me/profile/:country`) is in my-account.ts, after these.
   withPlayer('PUT', account('v1/players/me/language'), (ctx) => {
     const iso2Code = text(bodyOf(ctx)['iso2Code']);
     if (!/^[A-Z]{2}$/.test(iso2Code)) {

@@ -2,12 +2,15 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fixture } from './fixtures';
+import { savedPersonalDetails } from './my-account';
 import { authenticated, basePath, servicePath } from './platform';
 import type { Answer, Handler, RequestContext, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
 
 const DIR = 'player-data';
 const SITE_API = '/proxy';
+/** A player's marker file: the stored address waits for its confirmation. */
+const UNCONFIRMED = 'email-unconfirmed.json';
 
 /**
  * A player's own answer where `player-data/<nickname>/<name>` exists (a banned player, say),
@@ -39,7 +42,12 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
 
   get(account('v1/players/me/consents'), answerWith('consents.json'));
   get(account('v1/players/me/profile/email'), (_ctx, player) => ({
-    body: { email: player.email, hasConfirmedEmail: true },
+    body: {
+      email: player.email,
+      hasConfirmedEmail: !existsSync(
+        join(__dirname, 'fixtures', DIR, player.nickname, UNCONFIRMED),
+      ),
+    },
   }));
   get(account('v1/players/me/language'), answerWith('language.json'));
   get(account('v1/players/me/profile/:country'), (_ctx, player) => ({
@@ -49,6 +57,7 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
       firstName: player.firstName,
       lastName: player.lastName,
       emailAddress: player.email,
+      ...savedPersonalDetails(player),
     },
   }));
   get(account('v1/players/me/currency'), answerWith('currency.json'));

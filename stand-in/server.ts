@@ -27,6 +27,7 @@ import { addExclusions } from './exclusions';
 import { addFinancials } from './financials';
 import { addVerification } from './verification';
 import { addAccountOperations } from './account';
+import { addMyAccount } from './my-account';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
@@ -106,6 +107,8 @@ export function buildRouter(sessions = new Sessions()): Router {
   // Each module that keeps players' state in memory hands back its reset.
   const resets: PlayerReset[] = [(player) => sessions.reset(player), limitsReset];
   resets.push(addAccountOperations(router, sessions));
+  // After the account operations: their e-mail and security-question paths come first.
+  resets.push(addMyAccount(router, sessions));
   resets.push(addFinancials(router, sessions));
   resets.push(addExclusions(router, sessions));
   resets.push(resetVerification);

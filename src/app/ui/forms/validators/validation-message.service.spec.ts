@@ -31,6 +31,7 @@ describe('ValidationMessageService', () => {
       'Ungültige Eingabe',
     ],
     ['server texts', 'nickname', ['Name vergeben', 'Zweiter Text'], 'Name vergeben'],
+    ['a single server text', 'currentPassword', 'Passwort falsch', 'Passwort falsch'],
     ['an untranslated key', 'zip', true, 'core.input.error.zip'],
     ['a record of another kind', 'toDateLaterThanCurrentDate', { errorName: 'x' }, undefined],
     ['no key', null, true, undefined],

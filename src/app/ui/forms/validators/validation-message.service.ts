@@ -23,7 +23,7 @@ function isLengthMismatch(value: unknown): boolean {
 export class ValidationMessageService {
   private readonly translate = inject(AppTranslateService);
 
-  /** Server errors arrive as lists of texts, which are shown as they are. */
+  /** Server errors arrive as a text or a list of texts, which are shown as they are. */
   getValidatorErrorMessage(key: string | null | undefined, value: unknown): string | undefined {
     if (!key) {
       return undefined;
@@ -31,7 +31,7 @@ export class ValidationMessageService {
     if (value === true || value === false || isLengthMismatch(value) || key === 'pattern') {
       return this.translate.instant(`${INPUT_ERROR_PREFIX}${key}`);
     }
-    const first: unknown = Array.isArray(value) ? value[0] : undefined;
+    const first: unknown = Array.isArray(value) ? value[0] : value;
     return typeof first === 'string' ? first : undefined;
   }
 }
