@@ -24,6 +24,7 @@ import {
 import {
   LimitManagementServiceContract,
   MentorServiceContract,
+  RealityCheckServiceContract,
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
 import { lazyObservableService } from '@core/utils/lazy-instance';
@@ -38,6 +39,7 @@ import { OptimoveWebLoader } from '@promotions/crm/optimove-web.loader';
 import { PromotionsService } from '@promotions/crm/promotions.service';
 import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
 import { RacesServiceLoader } from '@promotions/races/races-service.loader';
+import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { MentorServiceLoader } from '@responsible-gaming/mentor/mentor-service.loader';
 
 /**
@@ -134,6 +136,7 @@ export function provideAreaContracts(): EnvironmentProviders {
         ),
     },
     { provide: MentorServiceContract, useExisting: MentorServiceLoader },
+    { provide: RealityCheckServiceContract, useExisting: RealityCheckService },
     {
       provide: RegulatoryServiceContract,
       useFactory: () =>
