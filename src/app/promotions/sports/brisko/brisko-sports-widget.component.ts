@@ -172,18 +172,20 @@ export class BriskoSportsWidgetComponent {
     this.unavailable$
       .pipe(
         distinctUntilChanged(),
-        filter(Boolean),
-        switchMap(() =>
-          timer(POLL_MS, POLL_MS).pipe(
-            switchMap(() =>
-              this.http.get(this.availabilityUrl).pipe(
-                map(() => true),
-                catchError(() => of(false)),
+        // A return to available ends the poll.
+        switchMap((unavailable) =>
+          !unavailable
+            ? EMPTY
+            : timer(POLL_MS, POLL_MS).pipe(
+                switchMap(() =>
+                  this.http.get(this.availabilityUrl).pipe(
+                    map(() => true),
+                    catchError(() => of(false)),
+                  ),
+                ),
+                filter(Boolean),
+                map(() => undefined),
               ),
-            ),
-            filter(Boolean),
-            map(() => undefined),
-          ),
         ),
         takeUntil(this.destroyed$),
       )
