@@ -13,6 +13,7 @@ import { addRegistration } from './registration';
 import { addLimits } from './limits';
 import { addLugas } from './lugas';
 import { addRealityCheck } from './reality-check';
+import { addPlayersClub } from './players-club';
 import { addRaces } from './races';
 import { addNotices } from './notices';
 import {
@@ -115,6 +116,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addLugas(router, sessions));
   resets.push(addRealityCheck(router, sessions));
   resets.push(addRaces(router, sessions));
+  addPlayersClub(router, sessions);
   addMetadata(router);
   addRegistration(router, sessions);
   addNotices(router);

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { answerCustomerService } from './customer-service';
 import { GAME_PAGE, isGamePage } from './game-page';
 import { answerPaymentPage } from './payment-page';
+import { PLAYERS_CLUB_SCRIPT } from './players-club';
 
 /** The token the fake captcha hands out once its box is ticked. */
 export const CAPTCHA_TOKEN = 'stand-in-captcha-token';
@@ -53,6 +54,7 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/google/recaptcha/api.js': CAPTCHA_SCRIPT,
   // The sports-odds ad: it draws nothing, so the teaser's own time limit shows it as done.
   '/sport-ads/pas/gs': '/* sports-odds ad stub: no ad on the stand-in */\n',
+  '/players-club/index.js': PLAYERS_CLUB_SCRIPT,
 };
 
 /**

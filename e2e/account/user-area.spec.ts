@@ -66,6 +66,7 @@ test.describe('the user area', () => {
       'Limits',
       'Spielverhalten im Blick',
       'Beruf und Einkommen',
+      'Players Club',
       'Abmelden',
     ]);
     await expect(menu(page).locator('.navigation-user-separator')).toHaveCount(1);

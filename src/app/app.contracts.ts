@@ -24,6 +24,7 @@ import {
 import {
   LimitManagementServiceContract,
   MentorServiceContract,
+  RealityCheckServiceContract,
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
 import { AdminServiceLoader } from '@account/verification/admin-service.loader';
@@ -45,6 +46,7 @@ import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
 import { RacesServiceLoader } from '@promotions/races/races-service.loader';
 import { RewardsServiceLoader } from '@promotions/rewards/rewards-service.loader';
 import { LimitManagementServiceLoader } from '@responsible-gaming/limits/limit-management-service.loader';
+import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { MentorServiceLoader } from '@responsible-gaming/mentor/mentor-service.loader';
 import { RegulatoryServiceLoader } from '@responsible-gaming/reality-check/regulatory-service.loader';
 
@@ -77,5 +79,6 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: LimitManagementServiceContract, useClass: LimitManagementServiceLoader },
     { provide: MentorServiceContract, useClass: MentorServiceLoader },
     { provide: RegulatoryServiceContract, useClass: RegulatoryServiceLoader },
+    { provide: RealityCheckServiceContract, useExisting: RealityCheckService },
   ]);
 }

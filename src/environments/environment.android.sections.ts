@@ -21,6 +21,7 @@ export const androidSections: EnvironmentSections = {
     androidPushKey: 'pvdeAndroidPushAppKey00000000000',
   },
   briskoSports: {
+    siteOrigin: 'https://sports.brisko.example',
     productId: '',
     bootstrapJS: '',
     services: { baseApi: '' },

@@ -195,7 +195,7 @@ const userAreaPages: Routes = [
   }),
   page(
     'user-players-club',
-    () => import('@promotions/sports/players-club.routes').then((m) => m.playersClubRoutes),
+    () => import('@promotions/rewards/players-club/players-club.routes').then((m) => m.playersClubRoutes),
     { guards: CHECKED },
   ),
   page(

@@ -67,3 +67,11 @@ export interface LugasActivityState {
 export abstract class RegulatoryServiceContract {
   abstract getLugasActivityState(): Observable<LugasActivityState>;
 }
+
+/** What another area asks of the reality check: the player's state for a vertical, and its dialogs. */
+export abstract class RealityCheckServiceContract {
+  /** The platform's reality-check and cool-off state of the player for a vertical type. */
+  abstract getRealityCheckPlayerState(pageType: string): Observable<unknown>;
+  /** Opens what a state asks for: a reality-check or cool-off dialog, or nothing. */
+  abstract handleRealityCheckState(state: unknown): void;
+}

@@ -329,6 +329,8 @@ export interface PushVendorSettings {
 }
 
 export interface SportsbookWidgetSettings {
+  /** The sister brand's own sportsbook site: its links inside the widget open here instead. */
+  siteOrigin: string;
   productId: string;
   bootstrapJS: string;
   services: { baseApi: string };

@@ -1,4 +1,14 @@
 import type { Routes } from '@angular/router';
 
-/** The sister brand's sports page; empty until its screen is built, so its address shows the not-found page. */
-export const sport2Routes: Routes = [];
+import { BriskoSportsGuard } from './brisko/brisko-sports.guard';
+import { SportBriskoComponent } from './brisko/sport-brisko.component';
+
+/** Every path below the sports route is the sportsbook's own; the checks run on each visit. */
+export const sport2Routes: Routes = [
+  {
+    path: '**',
+    component: SportBriskoComponent,
+    canActivate: [BriskoSportsGuard],
+    runGuardsAndResolvers: 'always',
+  },
+];

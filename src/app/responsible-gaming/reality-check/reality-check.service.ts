@@ -2,6 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, type Observable, switchMap, tap } from 'rxjs';
 
+import type { RealityCheckServiceContract } from '@core/contracts/responsible-gaming.contracts';
 import { RouteDataService } from '@core/navigation/route-data.service';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { selectGated } from '@state/gated-selector';
@@ -22,7 +23,7 @@ export const loadRealityCheckDialogs = () => realityCheckDialogsCode.load();
 
 /** Asks the platform after each navigation whether the player must see a reality check. */
 @Injectable({ providedIn: 'root' })
-export class RealityCheckService {
+export class RealityCheckService implements RealityCheckServiceContract {
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
   private readonly routeData = inject(RouteDataService);
