@@ -66,6 +66,7 @@ test.describe('the user area', () => {
       'Limits',
       'Spielverhalten im Blick',
       'Beruf und Einkommen',
+      'Dokumente',
       'Players Club',
       'Abmelden',
     ]);
