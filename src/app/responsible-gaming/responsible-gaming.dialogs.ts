@@ -11,7 +11,12 @@ import {
 /** The responsible-gaming dialogs, in the vocabulary's order. */
 export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   dialog('SHOW_USER_BANNED', 'UserBannedModalComponent', 'open'),
-  dialog('SHOW_USER_REALITY_CHECK', 'UserRealityCheckModalComponent', 'acts-on-open'),
+  dialog('SHOW_USER_REALITY_CHECK', 'UserRealityCheckModalComponent', 'acts-on-open', {
+    load: () =>
+      import('./reality-check/user-reality-check-modal.component').then(
+        (m) => m.UserRealityCheckModalComponent,
+      ),
+  }),
   dialog('SHOW_CONFIRM_LIMITS', 'UserConfirmLimitsModalComponent', 'open', {
     afterLogin: seen('hasLimitsToConfirm'),
   }),
@@ -52,12 +57,22 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   }),
   dialog('SHOW_USER_COOL_OFF_MODAL', 'UserCoolOffModalComponent', 'needs-payload', {
     inputs: fieldsOf('secondsRemaining'),
+    load: () =>
+      import('./reality-check/user-cool-off-modal.component').then(
+        (m) => m.UserCoolOffModalComponent,
+      ),
   }),
   dialog(
     'SHOW_INTERVERTICAL_COOL_OFF_MODAL',
     'InterverticalCoolOffModalComponent',
     'needs-payload',
-    { inputs: fieldsOf('secondsRemaining', 'modalId') },
+    {
+      inputs: fieldsOf('secondsRemaining', 'modalId'),
+      load: () =>
+        import('./reality-check/intervertical-cool-off-modal.component').then(
+          (m) => m.InterverticalCoolOffModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_SAFE_PLAY_GUARDIAN_POPUP', 'SafePlayGuardianPopupModalComponent', 'needs-payload', {
     inputs: fieldsOf('popupToDisplay', 'actionId'),
