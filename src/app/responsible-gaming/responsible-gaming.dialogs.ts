@@ -27,12 +27,23 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
     afterLogin: seen('showNetDepositLimitReminderModal'),
   }),
   dialog('SHOW_AFTER_EXCLUSION', 'UserAfterExclusionModalComponent', 'acts-on-open'),
-  dialog('SHOW_AFFORDABILITY_LOGOUT', 'UserAffordabilityLogoutModalComponent', 'acts-on-open'),
+  dialog('SHOW_AFFORDABILITY_LOGOUT', 'UserAffordabilityLogoutModalComponent', 'acts-on-open', {
+    load: () =>
+      import('./affordability/user-affordability-logout-modal.component').then(
+        (m) => m.UserAffordabilityLogoutModalComponent,
+      ),
+  }),
   dialog(
     'SHOW_USER_AFFORDABILITY_LIMIT_CHANGE',
     'UserAffordabilityLimitChangedModalComponent',
     'needs-payload',
-    { inputs: fieldsOf('UserAffordabilityLimitChange') },
+    {
+      inputs: fieldsOf('UserAffordabilityLimitChange'),
+      load: () =>
+        import('./affordability/user-affordability-limit-changed-modal.component').then(
+          (m) => m.UserAffordabilityLimitChangedModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_SELFBAN_GAMES', 'UserSelfbanGameModalComponent', 'needs-payload', {
     inputs: fieldsOf('message'),
