@@ -7,7 +7,17 @@ import { logInAs } from '../support/player';
 
 const PAUSE = 'pausenspieler';
 const LIMIT = 'limitspieler';
-const SLOTS_PAGE = '/de/bar-slots';
+const SLOTS_PAGE = '/de/spielautomaten';
+
+/**
+ * The checks follow navigations after login; the first page load ends before the stored login is
+ * restored, so the walk comes to the slots page the way a player does, by a link.
+ */
+async function openSlotsPage(page: Page): Promise<void> {
+  await page.goto('/de');
+  await page.locator(`a[href="${SLOTS_PAGE}"]`).first().click();
+  await expect(page).toHaveURL(new RegExp(`${SLOTS_PAGE}$`));
+}
 
 // Each walk moves its player's state on the stand-in: one after the other.
 test.describe.configure({ mode: 'default' });
@@ -50,7 +60,7 @@ test('a 3-second intervertical cool-off on a slots page counts down and is ackno
     dialogType: 'InterverticalCoolOffPeriod',
     secondsRemaining: 3,
   });
-  await page.goto(SLOTS_PAGE);
+  await openSlotsPage(page);
 
   const dialog = page.locator('#intervertical-cool-off-modal');
   await expect(dialog.getByRole('heading', { name: 'Kurze Pause' })).toBeVisible({
@@ -77,7 +87,7 @@ test('the "None" answer opens nothing', async ({ page, request, resetPlayer }) =
   await logInAs(page, request, { playerIdentifier: PAUSE });
   await setRealityCheck(request, { dialogType: 'None' });
   const asked = page.waitForRequest(/\/players\/me\/realitycheck\/state/);
-  await page.goto(SLOTS_PAGE);
+  await openSlotsPage(page);
   await asked;
   await settled(page);
   await expect(page.locator('#intervertical-cool-off-modal')).toHaveCount(0);
