@@ -19,9 +19,12 @@ const DIALOG_TYPES = ['None', 'RealityCheck', 'CoolOffPeriod', 'InterverticalCoo
  * secondsRemaining?, afterAcknowledge?} sets the state the next start asks for, and the state the
  * acknowledgement answers ("None" unless `afterAcknowledge` names another, such as
  * "CoolOffPeriod"); the acknowledgement clears the state.
+ * `GET /__stand-in/reality-check?nickname=` hands back the bodies of the player's intervertical
+ * acknowledgements, oldest first.
  */
 export function addRealityCheck(router: Router, sessions: Sessions): PlayerReset {
   const states = new Map<number, { now: RealityCheckState; after: RealityCheckState }>();
+  const acknowledgements = new Map<number, unknown[]>();
   const none = (): RealityCheckState => fixture(join('player-data', 'reality-check-state.json'));
 
   router.get(
@@ -39,6 +42,27 @@ export function addRealityCheck(router: Router, sessions: Sessions): PlayerReset
       return { body: after };
     }),
   );
+
+  router.add(
+    'PUT',
+    servicePath('reality-check', 'v1/players/me/intervertical/acknowledged'),
+    authenticated(sessions, (ctx, player) => {
+      acknowledgements.set(player.playerId, [
+        ...(acknowledgements.get(player.playerId) ?? []),
+        ctx.body ?? null,
+      ]);
+      const after = states.get(player.playerId)?.after ?? none();
+      states.delete(player.playerId);
+      return { body: after };
+    }),
+  );
+
+  router.get('/__stand-in/reality-check', (ctx) => {
+    const nickname = ctx.query.get('nickname');
+    const player = nickname ? sessions.find(nickname) : undefined;
+    if (!player) return { status: 404, body: { message: 'unknown player' } };
+    return { body: acknowledgements.get(player.playerId) ?? [] };
+  });
 
   router.post('/__stand-in/reality-check', (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
@@ -64,5 +88,8 @@ export function addRealityCheck(router: Router, sessions: Sessions): PlayerReset
     return { body: {} };
   });
 
-  return (player) => forget(states, player?.playerId);
+  return (player) => {
+    forget(states, player?.playerId);
+    forget(acknowledgements, player?.playerId);
+  };
 }

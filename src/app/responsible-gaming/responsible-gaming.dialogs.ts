@@ -16,7 +16,12 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
         (m) => m.UserBannedModalComponent,
       ),
   }),
-  dialog('SHOW_USER_REALITY_CHECK', 'UserRealityCheckModalComponent', 'acts-on-open'),
+  dialog('SHOW_USER_REALITY_CHECK', 'UserRealityCheckModalComponent', 'acts-on-open', {
+    load: () =>
+      import('./reality-check/user-reality-check-modal.component').then(
+        (m) => m.UserRealityCheckModalComponent,
+      ),
+  }),
   dialog('SHOW_CONFIRM_LIMITS', 'UserConfirmLimitsModalComponent', 'open', {
     afterLogin: seen('hasLimitsToConfirm'),
   }),
@@ -36,12 +41,23 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
         (m) => m.UserAfterExclusionModalComponent,
       ),
   }),
-  dialog('SHOW_AFFORDABILITY_LOGOUT', 'UserAffordabilityLogoutModalComponent', 'acts-on-open'),
+  dialog('SHOW_AFFORDABILITY_LOGOUT', 'UserAffordabilityLogoutModalComponent', 'acts-on-open', {
+    load: () =>
+      import('./affordability/user-affordability-logout-modal.component').then(
+        (m) => m.UserAffordabilityLogoutModalComponent,
+      ),
+  }),
   dialog(
     'SHOW_USER_AFFORDABILITY_LIMIT_CHANGE',
     'UserAffordabilityLimitChangedModalComponent',
     'needs-payload',
-    { inputs: fieldsOf('UserAffordabilityLimitChange') },
+    {
+      inputs: fieldsOf('UserAffordabilityLimitChange'),
+      load: () =>
+        import('./affordability/user-affordability-limit-changed-modal.component').then(
+          (m) => m.UserAffordabilityLimitChangedModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_SELFBAN_GAMES', 'UserSelfbanGameModalComponent', 'needs-payload', {
     load: () =>
@@ -110,12 +126,22 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   }),
   dialog('SHOW_USER_COOL_OFF_MODAL', 'UserCoolOffModalComponent', 'needs-payload', {
     inputs: fieldsOf('secondsRemaining'),
+    load: () =>
+      import('./reality-check/user-cool-off-modal.component').then(
+        (m) => m.UserCoolOffModalComponent,
+      ),
   }),
   dialog(
     'SHOW_INTERVERTICAL_COOL_OFF_MODAL',
     'InterverticalCoolOffModalComponent',
     'needs-payload',
-    { inputs: fieldsOf('secondsRemaining', 'modalId') },
+    {
+      inputs: fieldsOf('secondsRemaining', 'modalId'),
+      load: () =>
+        import('./reality-check/intervertical-cool-off-modal.component').then(
+          (m) => m.InterverticalCoolOffModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_SAFE_PLAY_GUARDIAN_POPUP', 'SafePlayGuardianPopupModalComponent', 'needs-payload', {
     inputs: fieldsOf('popupToDisplay', 'actionId'),

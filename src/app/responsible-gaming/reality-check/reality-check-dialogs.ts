@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { filter, type Observable, of, type Subscription, switchMap, take } from 'rxjs';
+import { filter, map, type Observable, of, skip, type Subscription, switchMap, take } from 'rxjs';
 
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
@@ -20,10 +20,19 @@ export class RealityCheckDialogs {
   private readonly environment = inject(EnvironmentService);
   private acknowledgement?: Subscription;
 
-  getRealityCheckPlayerState(): Observable<RealityCheckState> {
+  getRealityCheckPlayerState(pageType: string): Observable<RealityCheckState> {
     const serviceUrl = this.serviceUrl();
     if (!serviceUrl) {
       return of(NO_DIALOG);
+    }
+    if (this.environment.getEnvironment().settings.nameInternal === 'bbde') {
+      return this.zelt.get2<RealityCheckState>(
+        serviceUrl,
+        PlatformApiEndpoints.RealityCheck.stateV2,
+        true,
+        { urlParams: { verticalType: capitalised(pageType) } },
+        false,
+      );
     }
     return this.zelt.get2<RealityCheckState>(
       serviceUrl,
@@ -32,6 +41,20 @@ export class RealityCheckDialogs {
       {},
       false,
     );
+  }
+
+  /** Only for the interval brands; the service turns the others away first. */
+  getRealityCheck(brand: string): Observable<number> {
+    const [serviceUrl, path] = this.intervalAddress(brand);
+    return this.zelt
+      .get2<{ interval: number }>(serviceUrl, path, true, {}, false)
+      .pipe(map((answer) => answer?.interval));
+  }
+
+  setRealityCheck(brand: string, interval: number | string): Observable<unknown> {
+    if (Number(interval) === -1) return of({});
+    const [serviceUrl, path] = this.intervalAddress(brand);
+    return this.zelt.put2(serviceUrl, path, { interval }, false);
   }
 
   handleRealityCheckState(
@@ -63,7 +86,7 @@ export class RealityCheckDialogs {
       this.serviceUrl(),
       PlatformApiEndpoints.RealityCheck.interverticalAcknowledged,
       {
-        verticalType: type.charAt(0).toUpperCase() + type.slice(1),
+        verticalType: capitalised(type),
         dialogShownDateTimeOffset: timeStamp,
       },
       false,
@@ -75,6 +98,9 @@ export class RealityCheckDialogs {
     this.acknowledgement?.unsubscribe();
     this.acknowledgement = selectGated(this.store, selectModal)
       .pipe(
+        // The slice as it stands was there before this dialog: an earlier close request still
+        // sitting in it must not acknowledge a dialog the player has not seen.
+        skip(1),
         filter(
           (modal) => modal.id === modalId && modal.type === ModalActionType.MODAL_CLOSE_REQUEST,
         ),
@@ -97,7 +123,19 @@ export class RealityCheckDialogs {
       });
   }
 
+  private intervalAddress(brand: string): [string, string] {
+    if (brand === 'bkuk') {
+      return [
+        this.environment.getEnvironment().zelt.realityCheckPlatformServiceUrl ?? '',
+        PlatformApiEndpoints.Payments.realityCheckIntervalUK,
+      ];
+    }
+    return ['', PlatformApiEndpoints.Payments.realityCheckIntervalES];
+  }
+
   private serviceUrl(): string {
     return this.environment.getEnvironment().zelt.realityCheckServiceUrl ?? '';
   }
 }
+
+const capitalised = (type: string): string => type.charAt(0).toUpperCase() + type.slice(1);
