@@ -170,3 +170,11 @@ test('pushed affordability events open their dialogs, and the logout dialog logs
   await settled(page);
   expect(logouts).toHaveLength(1);
 });
+
+test('the interval page shows the reality-check setting', async ({ page, request }) => {
+  await logInAs(page, request, { playerIdentifier: 'testspieler' });
+  await page.goto('/de/mein-konto/realitaetscheck');
+  await expect(page.getByRole('heading', { level: 1, name: 'Realitätscheck' })).toBeVisible();
+  await settled(page);
+  await pictures(page, 'reality-check-interval');
+});
