@@ -23,10 +23,9 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import { MobileService } from '@core/native/mobile.service';
 import { RouteDataService } from '@core/navigation/route-data.service';
-import { type PageScrollState, ScrollDirection } from '@core/browser/page-scroll.service';
+import type { PageScrollState } from '@core/browser/page-scroll.service';
 import { PageService } from '@core/page-facade/page.service';
 import { BalanceService } from '@core/player-session/balance.service';
-import type { User } from '@core/player/user.model';
 import { MaintenanceService } from '@core/site-data/maintenance.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { isSameState } from '@core/utils/is-same-state';
@@ -46,6 +45,7 @@ import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { headerHeight, isEkycReferredOrSofRequired, storedTooltipAllowed } from './header-rules';
 import { isHeaderSubtitleShown } from './header-subtitle';
 import { MainHeaderLogoComponent } from './logo/main-header-logo.component';
 import type { HeaderPopoverName, HeaderPopoverRequest } from './main-header-popovers.component';
@@ -53,8 +53,8 @@ import { NavigationBarComponent } from '../navigation-bar/navigation-bar.compone
 import { NavigationItemPromotionComponent } from '../navigation-bar/navigation-item-promotion.component';
 import { MainHeaderSearchComponent } from './search/main-header-search.component';
 
-const TOP_ROW_HEIGHT = 60;
-const TAB_ROW_HEIGHT = 48;
+export { headerHeight, isEkycReferredOrSofRequired, storedTooltipAllowed } from './header-rules';
+
 const INBOX_RELOAD_THROTTLE_MS = 20_000;
 const NATIVE_INBOX_RELOAD_DELAY_MS = 2_500;
 const AB_TOOLTIP_DURATION_MS = 7_000;
@@ -76,33 +76,6 @@ const PARTS = {
       (m) => m.VerificationBadgeComponent,
     ),
 } as const;
-
-/** The stored-value rule: nothing stored, an empty text or "1" means the tooltip may show. */
-export function storedTooltipAllowed(stored: string | null | undefined): boolean {
-  return !stored || stored === '1';
-}
-
-/** 108 while the player scrolls up or stands at the top, 60 otherwise. */
-export function headerHeight(scroll: PageScrollState): number {
-  const full = TOP_ROW_HEIGHT + TAB_ROW_HEIGHT;
-  if (scroll.direction === ScrollDirection.UP) return full;
-  return scroll.currentScrollPosition <= 0 ? full : TOP_ROW_HEIGHT;
-}
-
-/** Whether the player must look at the verification: a referred eKYC, or source of funds. */
-export function isEkycReferredOrSofRequired(user: User | null | undefined): boolean {
-  const overview = user?.verificationOverview;
-  const status = (category: string) =>
-    overview?.overviewCategories?.find((entry) => entry.verificationCategory === category)
-      ?.verificationStatus;
-  const open = (value: string | undefined) => value !== undefined && value !== 'confirmed';
-  return (
-    (open(status('poi')) &&
-      open(status('poa')) &&
-      overview?.eKycVerificationStatus === 'Referred') ||
-    open(status('sof'))
-  );
-}
 
 /** The sticky bar at the top of every page. */
 @Component({
