@@ -195,7 +195,10 @@ const userAreaPages: Routes = [
   }),
   page(
     'user-players-club',
-    () => import('@promotions/rewards/players-club/players-club.routes').then((m) => m.playersClubRoutes),
+    () =>
+      import('@promotions/rewards/players-club/players-club.routes').then(
+        (m) => m.playersClubRoutes,
+      ),
     { guards: CHECKED },
   ),
   page(
