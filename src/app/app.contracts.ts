@@ -23,6 +23,7 @@ import {
 } from '@core/contracts/promotions.contracts';
 import {
   LimitManagementServiceContract,
+  LimitsServiceContract,
   MentorServiceContract,
   RealityCheckServiceContract,
   RegulatoryServiceContract,
@@ -45,6 +46,7 @@ import { FreeSpinsCrmServiceLoader } from '@promotions/free-spins/free-spins-crm
 import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
 import { RacesServiceLoader } from '@promotions/races/races-service.loader';
 import { RewardsServiceLoader } from '@promotions/rewards/rewards-service.loader';
+import { LimitsServiceLoader } from '@responsible-gaming/limits/limits-service.loader';
 import { LimitManagementServiceLoader } from '@responsible-gaming/limits/limit-management-service.loader';
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { MentorServiceLoader } from '@responsible-gaming/mentor/mentor-service.loader';
@@ -77,6 +79,7 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: RacesServiceContract, useClass: RacesServiceLoader },
     { provide: RewardsServiceContract, useClass: RewardsServiceLoader },
     { provide: LimitManagementServiceContract, useClass: LimitManagementServiceLoader },
+    { provide: LimitsServiceContract, useClass: LimitsServiceLoader },
     { provide: MentorServiceContract, useClass: MentorServiceLoader },
     { provide: RegulatoryServiceContract, useClass: RegulatoryServiceLoader },
     { provide: RealityCheckServiceContract, useExisting: RealityCheckService },

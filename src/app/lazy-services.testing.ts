@@ -7,6 +7,7 @@ import { CRM_BONUS_SERVICE_CODE } from '@promotions/crm/crm-bonus-service.loader
 import { FREE_SPINS_CRM_SERVICE_CODE } from '@promotions/free-spins/free-spins-crm-service.loader';
 import { REWARDS_SERVICE_CODE } from '@promotions/rewards/rewards-service.loader';
 import { LIMIT_MANAGEMENT_SERVICE_CODE } from '@responsible-gaming/limits/limit-management-service.loader';
+import { LIMITS_SERVICE_CODE } from '@responsible-gaming/limits/limits-service.loader';
 import { REGULATORY_SERVICE_CODE } from '@responsible-gaming/reality-check/regulatory-service.loader';
 import { loadGamePlayParameters } from '@games/launch/game-play-parameters.loader';
 import { GAME_SERVICE_CODE } from '@games/launch/game-service.loader';
@@ -33,6 +34,7 @@ const LAZY_SERVICES = {
   promotionsVxaService: PROMOTIONS_VXA_SERVICE_CODE.load,
   rewardsService: REWARDS_SERVICE_CODE.load,
   limitManagementService: LIMIT_MANAGEMENT_SERVICE_CODE.load,
+  limitsService: LIMITS_SERVICE_CODE.load,
   regulatoryService: REGULATORY_SERVICE_CODE.load,
   mentorService: loadMentorService,
   gameService: GAME_SERVICE_CODE.load,

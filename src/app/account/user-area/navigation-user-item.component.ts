@@ -20,7 +20,7 @@ import type { User } from '@core/player/user.model';
 import { FinancialsService } from '@core/player-session/financials.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { isSameState } from '@core/utils/is-same-state';
-import { LimitsService } from '@responsible-gaming/limits/limits.service';
+import { LimitsServiceContract } from '@core/contracts/responsible-gaming.contracts';
 import { isNotFromIreland } from '@state/guards/player-state.predicates';
 import { selectNbeBonusCount } from '@state/new-bonus-engine/new-bonus-engine.selectors';
 import { selectUserState } from '@state/user/user.selectors';
@@ -78,7 +78,7 @@ export class NavigationUserItemComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly financials = inject(FinancialsService);
-  private readonly limitsService = inject(LimitsService);
+  private readonly limitsService = inject(LimitsServiceContract);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly item = input.required<string>();

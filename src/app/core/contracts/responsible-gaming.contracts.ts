@@ -75,3 +75,11 @@ export abstract class RealityCheckServiceContract {
   /** Opens what a state asks for: a reality-check or cool-off dialog, or nothing. */
   abstract handleRealityCheckState(state: unknown): void;
 }
+
+/** What the account menu reads of the player's limits: the list's load and the count in force. */
+export abstract class LimitsServiceContract {
+  /** Loads the limits again; the list itself stays with the limit screens. */
+  abstract getLimits(): Observable<unknown[]>;
+  /** How many limits are in force, again after each load. */
+  abstract getActiveLimitsCount(): Observable<number>;
+}
