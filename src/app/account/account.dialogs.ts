@@ -33,6 +33,8 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   }),
   dialog('SHOW_CONSENTS', 'UserConsentsModalComponent', 'needs-payload', {
     inputs: wholeAs('displayConsents'),
+    load: () =>
+      import('./consents/user-consents-modal.component').then((m) => m.UserConsentsModalComponent),
   }),
   dialog(
     'SHOW_EDIT_NEWSLETTER_SUBSCRIPTION',
