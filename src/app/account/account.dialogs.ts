@@ -40,7 +40,13 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     'SHOW_EDIT_NEWSLETTER_SUBSCRIPTION',
     'UserEditNewsletterSubscriptionModalComponent',
     'open',
-    { inputs: everyField },
+    {
+      inputs: everyField,
+      load: () =>
+        import('./consents/user-edit-newsletter-subscription-modal.component').then(
+          (m) => m.UserEditNewsletterSubscriptionModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_EMAIL_CONFIRMATION', 'UserChangeEmailModalComponent', 'open', {
     load: () =>
@@ -97,6 +103,10 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   }),
   dialog('SHOW_EDIT_SMS_CONSENT', 'UserEditSmsConsentModalComponent', 'needs-payload', {
     inputs: everyField,
+    load: () =>
+      import('./consents/user-edit-sms-consent-modal.component').then(
+        (m) => m.UserEditSmsConsentModalComponent,
+      ),
   }),
   dialog('SHOW_USER_REVERIFICATION', 'UserReverificationReminderModalComponent', 'open', {
     inputs: everyField,
