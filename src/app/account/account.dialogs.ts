@@ -64,7 +64,12 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     load: () =>
       import('./email/user-welcome-modal.component').then((m) => m.UserWelcomeModalComponent),
   }),
-  dialog('SHOW_MARKETING_PROFILING', 'MarketingProfilingModalComponent', 'open'),
+  dialog('SHOW_MARKETING_PROFILING', 'MarketingProfilingModalComponent', 'open', {
+    load: () =>
+      import('./marketing-profiling/marketing-profiling-modal.component').then(
+        (m) => m.MarketingProfilingModalComponent,
+      ),
+  }),
   dialog('SHOW_BENEFICIARY_OWNER', 'BeneficiaryOwnerModalComponent', 'open'),
   dialog('SHOW_BENEFICIAL_OWNER', 'BeneficialOwnerModalComponent', 'needs-payload', {
     inputs: fieldsOf('functionAfterSuccess', 'direction'),

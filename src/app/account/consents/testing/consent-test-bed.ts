@@ -46,6 +46,7 @@ export const CONSENT_TEXTS: Readonly<Record<string, string>> = {
 export interface ConsentFakes {
   getConsent: ReturnType<typeof vi.fn<() => Observable<ConsentRecord[]>>>;
   acceptConsents: ReturnType<typeof vi.fn<(list: unknown[]) => Observable<unknown>>>;
+  getMp: ReturnType<typeof vi.fn<() => Observable<string>>>;
   pushAnalytics: ReturnType<typeof vi.fn>;
   showPaymentsAnywhere: ReturnType<typeof vi.fn>;
   reload: ReturnType<typeof vi.fn<() => Observable<boolean>>>;
@@ -81,6 +82,7 @@ export function configureConsentTestBed(): ConsentFakes {
   const fakes: ConsentFakes = {
     getConsent: vi.fn(() => of<ConsentRecord[]>([])),
     acceptConsents: vi.fn(() => NEVER),
+    getMp: vi.fn(() => NEVER),
     pushAnalytics: vi.fn(),
     showPaymentsAnywhere: vi.fn(),
     reload: vi.fn(() => of(true)),
@@ -95,6 +97,7 @@ export function configureConsentTestBed(): ConsentFakes {
   const consentService = {
     getConsent: fakes.getConsent,
     acceptConsents: fakes.acceptConsents,
+    getMp: fakes.getMp,
     consentNeedsUserRevalidation: (record: ConsentRecord | null | undefined) =>
       versions.isNeverAccepted(record) || versions.isChangedVersion(record),
   };
@@ -144,7 +147,7 @@ export async function openDialog<T>(
 }> {
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  (fixture.componentInstance as { showModal(): void }).showModal();
+  (fixture.componentInstance as { showModal?: () => void }).showModal?.();
   await settle();
   return {
     fixture,
