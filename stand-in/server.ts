@@ -24,6 +24,7 @@ import { addWallet } from './wallet';
 import { addPayments } from './payments';
 import { addFinancials } from './financials';
 import { addAccountOperations } from './account';
+import { addConsents } from './consents';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
@@ -98,6 +99,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   // Each module that keeps players' state in memory hands back its reset.
   const resets: PlayerReset[] = [(player) => sessions.reset(player)];
   resets.push(addAccountOperations(router, sessions));
+  resets.push(addConsents(router, sessions));
   resets.push(addFinancials(router, sessions));
   resets.push(addLugas(router, sessions));
   resets.push(addRealityCheck(router, sessions));
