@@ -141,5 +141,9 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   ),
   dialog('SHOW_MARKETING_PREFERENCES', 'MarketingPreferencesModalComponent', 'open', {
     afterLogin: seen('showMarketingPreferencesModal'),
+    load: () =>
+      import('./marketing-preferences/marketing-preferences-modal.component').then(
+        (m) => m.MarketingPreferencesModalComponent,
+      ),
   }),
 ]);
