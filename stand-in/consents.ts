@@ -36,7 +36,7 @@ function acceptancesOf(ctx: RequestContext): Acceptance[] | null {
 /**
  * The players' consents: each player starts from the fixture (a player's own where there is one),
  * and every answer sent changes that player's list for the run, or until the reset. Also the
- * marketing-profiling text and the phone's SMS status.
+ * marketing-profiling text, the phone's SMS status and the save of the player's settings.
  */
 export function addConsents(router: Router, sessions: Sessions): PlayerReset {
   const lists = new Map<number, ConsentRecord[]>();
@@ -96,6 +96,26 @@ export function addConsents(router: Router, sessions: Sessions): PlayerReset {
         ? { body: phones.get(player.playerId) ?? { consent: false, verified: false } }
         : { status: 401, body: { message: 'ApiKey missing' } },
     ),
+  );
+
+  // The after-login dialogs mark themselves seen in the player's settings as they open.
+  router.add(
+    'PATCH',
+    `${SITE_API}/v1/player`,
+    authenticated(sessions, (ctx, player): Answer => {
+      if (!ctx.headers['apikey']) return { status: 401, body: { message: 'ApiKey missing' } };
+      const settings = (ctx.body as { settings?: unknown } | null)?.settings;
+      if (!settings || typeof settings !== 'object' || Array.isArray(settings)) {
+        return { status: 400, body: { message: 'settings missing' } };
+      }
+      return {
+        body: {
+          ...playerFixture<Record<string, unknown>>(player, 'vxa-player.json'),
+          zeltId: player.playerId,
+          settings,
+        },
+      };
+    }),
   );
 
   return (player) => {

@@ -91,13 +91,21 @@ test.describe('the consent dialogs', () => {
       request,
       resetPlayer,
     }) => {
-      await resetPlayer('werbeoffen');
+      // One player per width: the dialog is due once per player and run.
+      const player = width < 480 ? 'werbeoffen' : 'werbeneuling';
+      await resetPlayer(player);
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: 'werbeoffen' });
-      await page.goto('/de');
+      // The dialog is due only right after a login through the form, not on a later page load.
+      await page.goto('/de/anmelden');
+      await page.locator('app-login-page #playerIdentifier').fill(player);
+      await page.locator('app-login-page #password').fill('Palvaro#2026');
+      await page.locator('app-login-page').getByTestId('login-button').click();
+      await expect(page.getByTestId('main-header-user-icon')).toBeVisible();
 
       const dialog = dialogOf(page, 'app-marketing-preferences-modal');
-      await expect(dialog.getByRole('heading', { name: 'Deine Werbeeinstellungen' })).toBeVisible();
+      await expect(dialog.getByRole('heading', { name: 'Deine Werbeeinstellungen' })).toBeVisible({
+        timeout: 20_000,
+      });
       await look(page, 'marketing-preferences', width, 'app-marketing-preferences-modal');
 
       await dialog.locator('label', { hasText: 'E-Mail' }).first().click();
@@ -112,6 +120,8 @@ test.describe('the consent dialogs', () => {
         ],
       });
       await expect(dialog).toBeHidden();
+      await settled(page);
+      await expect(page.locator('app-marketing-preferences-modal')).toHaveCount(0);
     });
 
     test(`the newsletter question without a close icon at ${width} px`, async ({
