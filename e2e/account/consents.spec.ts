@@ -88,7 +88,6 @@ test.describe('the consent dialogs', () => {
 
     test(`the marketing preferences after login on the home page at ${width} px`, async ({
       page,
-      request,
       resetPlayer,
     }) => {
       // One player per width: the dialog is due once per player and run.
