@@ -40,7 +40,6 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
   const get = (pattern: string, answer: PlayerAnswer) =>
     router.get(pattern, authenticated(sessions, answer));
 
-  get(account('v1/players/me/consents'), answerWith('consents.json'));
   get(account('v1/players/me/profile/email'), (_ctx, player) => ({
     body: {
       email: player.email,

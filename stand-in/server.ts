@@ -29,6 +29,7 @@ import { addFinancials } from './financials';
 import { addVerification } from './verification';
 import { addAccountOperations } from './account';
 import { addMyAccount } from './my-account';
+import { addConsents } from './consents';
 import { addPlayerData } from './player-data';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
@@ -110,6 +111,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addAccountOperations(router, sessions));
   // After the account operations: their e-mail and security-question paths come first.
   resets.push(addMyAccount(router, sessions));
+  resets.push(addConsents(router, sessions));
   resets.push(addFinancials(router, sessions));
   resets.push(addExclusions(router, sessions));
   resets.push(resetVerification);

@@ -33,12 +33,20 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   }),
   dialog('SHOW_CONSENTS', 'UserConsentsModalComponent', 'needs-payload', {
     inputs: wholeAs('displayConsents'),
+    load: () =>
+      import('./consents/user-consents-modal.component').then((m) => m.UserConsentsModalComponent),
   }),
   dialog(
     'SHOW_EDIT_NEWSLETTER_SUBSCRIPTION',
     'UserEditNewsletterSubscriptionModalComponent',
     'open',
-    { inputs: everyField },
+    {
+      inputs: everyField,
+      load: () =>
+        import('./consents/user-edit-newsletter-subscription-modal.component').then(
+          (m) => m.UserEditNewsletterSubscriptionModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_EMAIL_CONFIRMATION', 'UserChangeEmailModalComponent', 'open', {
     load: () =>
@@ -56,7 +64,12 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     load: () =>
       import('./email/user-welcome-modal.component').then((m) => m.UserWelcomeModalComponent),
   }),
-  dialog('SHOW_MARKETING_PROFILING', 'MarketingProfilingModalComponent', 'open'),
+  dialog('SHOW_MARKETING_PROFILING', 'MarketingProfilingModalComponent', 'open', {
+    load: () =>
+      import('./marketing-profiling/marketing-profiling-modal.component').then(
+        (m) => m.MarketingProfilingModalComponent,
+      ),
+  }),
   dialog('SHOW_BENEFICIARY_OWNER', 'BeneficiaryOwnerModalComponent', 'open'),
   dialog('SHOW_BENEFICIAL_OWNER', 'BeneficialOwnerModalComponent', 'needs-payload', {
     inputs: fieldsOf('functionAfterSuccess', 'direction'),
@@ -101,6 +114,10 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   }),
   dialog('SHOW_EDIT_SMS_CONSENT', 'UserEditSmsConsentModalComponent', 'needs-payload', {
     inputs: everyField,
+    load: () =>
+      import('./consents/user-edit-sms-consent-modal.component').then(
+        (m) => m.UserEditSmsConsentModalComponent,
+      ),
   }),
   dialog('SHOW_USER_REVERIFICATION', 'UserReverificationReminderModalComponent', 'open', {
     inputs: everyField,
@@ -135,5 +152,9 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   ),
   dialog('SHOW_MARKETING_PREFERENCES', 'MarketingPreferencesModalComponent', 'open', {
     afterLogin: seen('showMarketingPreferencesModal'),
+    load: () =>
+      import('./marketing-preferences/marketing-preferences-modal.component').then(
+        (m) => m.MarketingPreferencesModalComponent,
+      ),
   }),
 ]);

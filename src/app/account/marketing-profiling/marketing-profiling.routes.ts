@@ -1,4 +1,15 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The marketing profiling page; empty until its screen is built, so its address shows the not-found page. */
-export const marketingProfilingRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The public marketing-profiling text. */
+export const marketingProfilingRoutes: Routes = [
+  {
+    path: '',
+    // Every visit runs the after-login checks again, as on the home page.
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./marketing-profiling.component').then((m) => m.MarketingProfilingComponent),
+  },
+];

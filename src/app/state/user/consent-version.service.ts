@@ -6,11 +6,12 @@ type MaybeConsent = ConsentRecord | null | undefined;
 
 @Injectable({ providedIn: 'root' })
 export class ConsentVersionService {
+  /** A record of that kind whose latest version was accepted by a yes. */
   hasAcceptedLatestVersionInConsent(
     consents: readonly ConsentRecord[],
     consentType: ConsentType,
   ): boolean {
-    return consents.find((c) => c.consentType === consentType)?.hasAcceptedLatestVersion ?? false;
+    return this.hasAcceptedLatestVersion(consents.find((c) => c.consentType === consentType));
   }
 
   /** The latest version counts as accepted only when the player's last answer was a yes. */
