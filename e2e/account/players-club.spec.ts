@@ -33,11 +33,10 @@ test.describe('the players-club page', () => {
         ),
       ).toEqual([]);
 
-      await page
-        .getByTestId('user-overview-navigation-item')
-        .first()
-        .click({ trial: width < 960 });
-      await page.goto('/de');
+      // Leaving the page inside the site takes the club's files out of the page.
+      await expect(page.locator('head [vx-loader-id="players-club"]')).not.toHaveCount(0);
+      await page.getByRole('link', { name: 'Palvaro Logo' }).first().click();
+      await expect(page).toHaveURL(/\/de$/);
       await expect(page.locator('head [vx-loader-id="players-club"]')).toHaveCount(0);
     });
   }
