@@ -1,7 +1,7 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { LOADER_ID_ATTRIBUTE, LoaderService, type LoaderResource } from './loader.service';
 
@@ -18,7 +18,7 @@ function setUp(platform: 'browser' | 'server' = 'browser') {
 const head = () => document.head;
 /** The head's tags as "kind address", in document order. */
 const tags = () =>
-  [...head().querySelectorAll('link, script')].map((element) =>
+  [...head().querySelectorAll(`[${LOADER_ID_ATTRIBUTE}]`)].map((element) =>
     element instanceof HTMLScriptElement
       ? `script ${element.getAttribute('src')}`
       : `${element.getAttribute('rel')} ${element.getAttribute('href')}`,

@@ -15,7 +15,6 @@ import { UserTransactionsFilterComponent } from './user-transactions-filter.comp
 import { summaryRows } from './user-transactions-summary.component';
 
 // The player sits in Germany: 10:30 there is 09:30 UTC on 7 March 2024.
-const ZONE = process.env['TZ'];
 const NOW = new Date('2024-03-07T09:30:00.000Z');
 
 const MESSAGES: Record<string, string> = {
@@ -72,12 +71,6 @@ function choose(root: HTMLElement, name: string) {
 }
 
 describe('UserTransactionsFilterComponent', () => {
-  beforeAll(() => {
-    process.env['TZ'] = 'Europe/Berlin';
-  });
-  afterAll(() => {
-    process.env['TZ'] = ZONE;
-  });
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);

@@ -82,7 +82,11 @@ const refusal = (blockers?: string[]) => ({
 });
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => scripts().forEach((script) => script.remove()));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  scripts().forEach((script) => script.remove());
+});
 
 describe('the players-club page', () => {
   it('shows the widget once, with the token, when the token comes before the script has loaded', async () => {
@@ -109,14 +113,15 @@ describe('the players-club page', () => {
 
   it('starts the widget again under a new address when the token comes after it was shown', async () => {
     const bed = setUp();
-    const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1000);
     await bed.fixture.whenStable();
     lastScript().dispatchEvent(new Event('load'));
     await bed.fixture.whenStable();
     expect(JSON.parse(bed.widget()!.init!).authToken).toBe('');
     const first = lastScript().src;
 
-    now.mockReturnValue(2000);
+    vi.setSystemTime(2000);
     bed.answers[0].next({ token: 'launch-1' });
     await bed.fixture.whenStable();
     expect(bed.widget()).toBeNull();
