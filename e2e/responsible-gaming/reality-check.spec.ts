@@ -48,7 +48,7 @@ async function push(request: APIRequestContext, event: string, data: unknown): P
   return ((await answer.json()) as { delivered: number }).delivered;
 }
 
-// Passes on a warm machine, times out on a fresh one: open with its issue until it holds there.
+// Passes on a warm machine and times out on a fresh one: set aside until it holds there too.
 test.fixme('a 3-second intervertical cool-off on a slots page counts down and is acknowledged', async ({
   page,
   request,
