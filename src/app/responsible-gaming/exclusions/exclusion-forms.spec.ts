@@ -340,7 +340,7 @@ describe('the outcome of a ban', () => {
       type: 'success',
       title: 'Deine Spielpause ist aktiv.',
     });
-    expect(error).toHaveBeenCalledWith('ExclusionFormComponent getExclusionHistory failed');
+    expect(error).toHaveBeenCalledWith('The exclusion history reload after a ban failed');
   });
 
   it('marks a wrong password and keeps the entries', async () => {
