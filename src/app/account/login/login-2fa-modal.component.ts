@@ -24,6 +24,7 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LoginService, type LoginErrorLike } from './login.service';
 import { formInvalid } from '../forms/form-invalid';
+import { escapeHtml } from '@core/utils/escape-html';
 
 /** The pages whose own login form stays usable under the dialog. */
 const PAGES_WITH_A_LOGIN_FORM = ['login', 'terminal-login'];
@@ -110,16 +111,4 @@ export class Login2FAModalComponent extends BaseModalComponent {
     this.loginService.setLoadingStatus(false, false);
     super.onModalHide();
   }
-}
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string | null | undefined): string {
-  return String(text ?? '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 }

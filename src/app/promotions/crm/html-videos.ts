@@ -1,8 +1,7 @@
+import { escapeHtml } from '@core/utils/escape-html';
+
 /** A clip's address: its path ends in ".webm" or ".mp4" (any case), before a query or fragment. */
 const CLIP = /\.(webm|mp4)(?:[?#].*)?$/i;
-
-const escapeAttribute = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * Pictures whose source is a clip become video players of that source, labelled with the
@@ -24,8 +23,8 @@ export function replaceWebmImagesWithVideos(html: string, doc: Document = docume
   const marker = `clip-${Math.random().toString(36).slice(2)}-`;
   const clips = pictures.map((img, index) => {
     const alt = img.getAttribute('alt');
-    const src = escapeAttribute(img.getAttribute('src') ?? '');
-    const label = alt ? ` aria-label="${escapeAttribute(alt)}"` : '';
+    const src = escapeHtml(img.getAttribute('src') ?? '');
+    const label = alt ? ` aria-label="${escapeHtml(alt)}"` : '';
     img.replaceWith(inert.createComment(`${marker}${index}`));
     return `<video src="${src}" controls="" playsinline=""${label}></video>`;
   });
