@@ -1,19 +1,29 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, map, of, switchMap, timer } from 'rxjs';
 
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { selectJackpotsSlice } from '@state/jackpots/jackpots.selectors';
+import { JackpotClock } from '../tiles/jackpot-clock';
+import { TileInView } from '../tiles/tile-in-view';
 import { gameOf } from './grid-filter';
 import { gridImage } from './grid-styles';
 import type { Grid } from './grid.model';
 
-const JACKPOT_TICK_MS = 1000;
-
 /**
  * The jackpot total in a grid's teaser: the largest jackpot of the first jackpot game the grid
- * lists, growing by the second. Only a grid with a jackpot picture shows it.
+ * lists, shown from the page clock's next second and growing by the second. Only a grid with a
+ * jackpot picture shows it, and it moves only while the teaser is in view.
  */
 @Component({
   selector: 'app-grid-jackpot-ticker',
@@ -28,31 +38,57 @@ const JACKPOT_TICK_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridJackpotTicker {
-  private readonly store = inject(Store);
   private readonly currency = inject(SiteCurrencyService);
+  private readonly clock = inject(JackpotClock);
+  private readonly slice = inject(Store).selectSignal(selectJackpotsSlice);
+  private readonly inView = signal(true);
+  private readonly amount = signal<number | undefined>(undefined);
+  private leaveClock: (() => void) | undefined;
+  private catchUp: (() => void) | undefined;
 
   readonly grid = input<Grid | null | undefined>();
   protected readonly shown = computed(() => !!gridImage(this.grid(), 'jackpot'));
 
-  readonly jackpotValue = toSignal(
-    toObservable(this.grid).pipe(
-      switchMap((grid) =>
-        grid && gridImage(grid, 'jackpot')
-          ? this.store.select(selectJackpotsSlice).pipe(
-              switchMap((slice) => {
-                const { base, growth } = jackpotOf(grid, slice?.jackpots ?? []);
-                return timer(JACKPOT_TICK_MS, JACKPOT_TICK_MS).pipe(
-                  map((tick) => Math.round(base + tick * growth)),
-                  distinctUntilChanged(),
-                );
-              }),
-            )
-          : of(undefined),
-      ),
-      map((value) => (value === undefined ? undefined : this.currency.transform(value))),
-      takeUntilDestroyed(),
-    ),
-  );
+  readonly jackpotValue = computed(() => {
+    const amount = this.amount();
+    return amount === undefined ? undefined : this.currency.transform(amount);
+  });
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.stop());
+    destroyRef.onDestroy(
+      inject(TileInView).watch(inject(ElementRef<HTMLElement>).nativeElement, (inView) => {
+        this.inView.set(inView);
+        if (inView) this.catchUp?.();
+      }),
+    );
+    effect(() => {
+      const grid = this.grid();
+      const jackpots = this.slice()?.jackpots ?? [];
+      untracked(() => this.start(grid && gridImage(grid, 'jackpot') ? grid : undefined, jackpots));
+    });
+  }
+
+  private start(grid: Grid | undefined, jackpots: Parameters<typeof jackpotOf>[1]): void {
+    this.stop();
+    this.amount.set(undefined);
+    if (!grid) return;
+    const { base, growth } = jackpotOf(grid, jackpots);
+    const from = this.clock.ticks;
+    const tick = (ticks: number) => {
+      if (ticks > from) this.amount.set(Math.round(base + (ticks - from - 1) * growth));
+    };
+    this.leaveClock = this.clock.join({ isInView: () => untracked(this.inView), tick });
+    // Back in view, the total shows what it has grown to meanwhile.
+    this.catchUp = () => tick(this.clock.ticks);
+  }
+
+  private stop(): void {
+    this.leaveClock?.();
+    this.leaveClock = undefined;
+    this.catchUp = undefined;
+  }
 }
 
 /** The first jackpot game of the slice that the grid lists, by its largest jackpot; in euros. */
