@@ -26,7 +26,8 @@ export class GamePlayTracking {
   private readonly tracking = inject(TrackingFacade);
   private readonly gamePlayService = inject(GamePlayService);
   private readonly freeSpinsCrm = inject(FreeSpinsCrmService);
-  private readonly user = this.page.store.selectSignal(selectUserSlice, { equal: isSameState });
+  /** The user slice, read once for the game play and its tracking. */
+  readonly user = this.page.store.selectSignal(selectUserSlice, { equal: isSameState });
 
   private get game() {
     return this.gamePlayService.gamePlayStartParameters?.game;

@@ -31,8 +31,6 @@ import type { SessionSwapLoaderPayload } from '@state/modal/modal.model';
 import { clearSidebarState } from '@state/sidebar/sidebar.actions';
 import { clearTemplate } from '@state/template/template.actions';
 import { UserLoadAction, UserRefreshedAction } from '@state/user/user.actions';
-import { selectUserSlice } from '@state/user/user.selectors';
-import { isSameState } from '@core/utils/is-same-state';
 import { FullScreenService } from '../launch/full-screen.service';
 import { GameClearDataAction } from '../launch/game-data.actions';
 import type { GamePlayParameters } from '../launch/game.model';
@@ -117,7 +115,7 @@ export class GamePlayComponent implements OnChanges, OnInit {
   readonly fullscreenState = toSignal(this.fullScreen.fullscreenState$, {
     initialValue: 'disabled',
   });
-  readonly user = this.page.store.selectSignal(selectUserSlice, { equal: isSameState });
+  readonly user = this.track.user;
   readonly gamePlayCommand = computed(() => this.gamePlayService.gamePlayCommand());
   readonly isLugasBarEnabled = computed(
     () =>

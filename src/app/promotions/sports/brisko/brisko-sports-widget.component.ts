@@ -13,6 +13,7 @@ import {
   switchMap,
   takeUntil,
   timer,
+  shareReplay,
 } from 'rxjs';
 
 import { timeLimitedBackend } from '@core/api/time-limit.interceptor';
@@ -206,6 +207,8 @@ export class BriskoSportsWidgetComponent {
     const loggedIn$ = selectGated(this.store, selectUserState).pipe(
       map((state) => state.isLoggedIn),
       distinctUntilChanged(),
+      // One read of the store for the configuration and the renewals.
+      shareReplay({ bufferSize: 1, refCount: true }),
       takeUntil(this.destroyed$),
     );
     loggedIn$
