@@ -52,7 +52,7 @@ function setUp(
     getRaces: () => (options.cached ? of(list()) : lists),
     getRaceRank: vi.fn(() => of([{ rank: 4, externalPlayerId: 'x' }] as RaceRank[])),
     getGameName: () => 'Book of Ra',
-    joinAwards: (rows: RaceRank[]) => rows,
+    mergeRanksWithAwards: (rows: RaceRank[]) => rows,
     getYouUser: (rows: RaceRank[]) => ({ userRankPos: 0, youUser: undefined, raceRanks: rows }),
     toggleRankSideNav: vi.fn(() => panel.next(panel.value === 'open' ? 'closed' : 'open')),
     closeRankSideNav: vi.fn(() => panel.next('closed')),

@@ -22,7 +22,12 @@ import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { RaceStatusTicker, type RaceStatus } from '@promotions/races/race-status-ticker';
-import { isRaceId, type RaceRank, RacesService } from '@promotions/races/races.service';
+import {
+  isRaceId,
+  type RaceAward,
+  type RaceRank,
+  RacesService,
+} from '@promotions/races/races.service';
 import { ModalActions } from '@state/modal/modal.actions';
 import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
@@ -237,7 +242,8 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
       .subscribe((rows) => {
         this.raceRanksLoaded.set(true);
         if (!rows?.length) return;
-        const joined = this.races.joinAwards(rows, race) ?? rows;
+        const joined =
+          this.races.mergeRanksWithAwards(rows, race['awards'] as RaceAward[] | undefined) ?? rows;
         const you = this.races.getYouUser(joined, this.userContext.getUserId());
         this.userRankPos.set(you.userRankPos);
         this.youUser.set(you.youUser);

@@ -1,4 +1,4 @@
-import { interval, map, type Observable, startWith } from 'rxjs';
+import { map, type Observable, timer } from 'rxjs';
 
 import type { Race } from '@core/contracts/promotions.contracts';
 
@@ -16,47 +16,53 @@ export type RaceStatus =
 
 const TICK_MS = 500;
 const SECOND_MS = 1000;
-const DAY_MS = 86_400_000;
 
 interface RaceValidity {
   fromDate?: string | number | Date;
   toDate?: string | number | Date;
 }
 
-const startOfDay = (time: number): number => new Date(time).setHours(0, 0, 0, 0);
-const sameSecond = (a: number, b: number): boolean =>
-  Math.floor(a / SECOND_MS) === Math.floor(b / SECOND_MS);
-
-/** A race's status from its validity and the clock, in the page's own time zone. */
-export function raceStatus(race: Race | null | undefined, now = Date.now()): RaceStatus {
-  const validity = (race?.['validity'] ?? {}) as RaceValidity;
-  const from = validity.fromDate === undefined ? NaN : new Date(validity.fromDate).getTime();
-  const to = validity.toDate === undefined ? NaN : new Date(validity.toDate).getTime();
-  if (Number.isNaN(from) || Number.isNaN(to)) return 'unknown';
-  if (sameSecond(now, from)) return 'started';
-  if (sameSecond(now, to)) return 'ended';
-  if (now > from && now < to) return 'inProgress';
-  const today = startOfDay(now);
-  if (now < from) {
-    const startDay = startOfDay(from);
-    if (startDay === today) return 'today';
-    if (startDay === today + DAY_MS) return 'tomorrow';
-    return 'inFuture';
-  }
-  const endDay = startOfDay(to);
-  if (endDay === today) return 'endedToday';
-  if (endDay === today - DAY_MS) return 'endedYesterday';
-  return 'inPast';
+/** A missing date is the current moment; a text that cannot be read gives NaN, which compares false. */
+function timeOf(value: RaceValidity['fromDate'], now: number): number {
+  if (value === undefined || value === null) return now;
+  return new Date(value).getTime();
 }
 
-/** Follows one race's status every half second. */
+/** The local calendar day of a moment, as days from today: 0 today, 1 tomorrow, -1 yesterday. */
+function dayOffset(time: number, now: number): number {
+  const day = (moment: number) => {
+    const date = new Date(moment);
+    return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  };
+  return Math.round((day(time) - day(now)) / 86_400_000);
+}
+
+/** Whole seconds between the two moments, truncated toward zero, are 0. */
+const withinTheSecond = (time: number, now: number): boolean =>
+  Math.trunc((time - now) / SECOND_MS) === 0;
+
+/** A race's status at `now`: the first rule that holds, in the page's own time zone. */
+export function raceStatus(race: Race | null | undefined, now = Date.now()): RaceStatus {
+  const validity = (race?.['validity'] ?? {}) as RaceValidity;
+  const start = timeOf(validity.fromDate, now);
+  const end = timeOf(validity.toDate, now);
+  if (withinTheSecond(start, now)) return 'started';
+  if (withinTheSecond(end, now)) return 'ended';
+  if (now > start && now < end) return 'inProgress';
+  if (now < end && dayOffset(start, now) === 0) return 'today';
+  if (now < end && dayOffset(start, now) === 1) return 'tomorrow';
+  if (now < start) return 'inFuture';
+  if (now > end && dayOffset(end, now) === 0) return 'endedToday';
+  if (now > end && dayOffset(end, now) === -1) return 'endedYesterday';
+  if (now > end) return 'inPast';
+  return 'unknown';
+}
+
+/** One race's status on the first timer turn and then every half second, repeats included. */
 export class RaceStatusTicker {
   readonly value$: Observable<RaceStatus>;
 
   constructor(race: Race | null | undefined) {
-    this.value$ = interval(TICK_MS).pipe(
-      startWith(0),
-      map(() => raceStatus(race)),
-    );
+    this.value$ = timer(0, TICK_MS).pipe(map(() => raceStatus(race)));
   }
 }
