@@ -5,50 +5,190 @@ import type { PlayerReset } from './reset';
 import type { Router } from './router';
 import type { Sessions } from './sessions';
 
-const DIR = 'player-data';
 const SITE_API = '/proxy';
-const RACE_ID = 'race-sternenfeuer';
-const HOUR_MS = 3_600_000;
+const LEVER_RACE_ID = 'race-sternenfeuer';
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+const BOARD_ROWS = 40;
+const TEST_PLAYER_RANK = 25;
+const TEST_PLAYER_EXTERNAL_ID = 'ext-100001';
+const BOARD_NAMES = ['Glückspilz', 'Sternschnuppe', 'Kleeblatt', 'Hufeisen', 'Marienkäfer'];
+
+interface CatalogueGame {
+  gameId: number;
+  name: string;
+  slug: string;
+  target?: { slug: string };
+}
+
+/** The race games of the lists, and who runs when: every date follows the stand-in's clock. */
+interface RacePlan {
+  raceId: string;
+  gameId: number;
+  from: (now: number) => number;
+  to: (now: number) => number;
+}
+
+/** Local midnight of the day `days` away. */
+function midnight(now: number, days: number): number {
+  const date = new Date(now);
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() + days);
+  return date.getTime();
+}
+
+/** A moment between now and the end of today: later today, however late it is. */
+const laterToday = (now: number) => now + Math.max(MINUTE_MS, (midnight(now, 1) - now) / 2);
+/** A moment of today that has passed: earlier today, however early it is. */
+const earlierToday = (now: number) => now - Math.max(1000, (now - midnight(now, 0)) / 2);
+
+const RUNNING: RacePlan = {
+  raceId: 'race-advent',
+  gameId: 20001,
+  from: (now) => now - 2 * HOUR_MS,
+  to: (now) => now + 2 * DAY_MS,
+};
+const LEVER_RACE: RacePlan = {
+  raceId: LEVER_RACE_ID,
+  gameId: 20005,
+  from: (now) => now - HOUR_MS,
+  to: (now) => now + DAY_MS,
+};
+const UPCOMING: RacePlan[] = [
+  {
+    raceId: 'race-heute',
+    gameId: 20003,
+    from: laterToday,
+    to: (now) => midnight(now, 1) + 2 * HOUR_MS,
+  },
+  {
+    raceId: 'race-morgen',
+    gameId: 20004,
+    from: (now) => midnight(now, 1) + 18 * HOUR_MS,
+    to: (now) => midnight(now, 1) + 22 * HOUR_MS,
+  },
+  {
+    raceId: 'race-neujahr',
+    gameId: 20006,
+    from: (now) => midnight(now, 5) + 12 * HOUR_MS,
+    to: (now) => midnight(now, 7) + 12 * HOUR_MS,
+  },
+];
+const PREVIOUS: RacePlan[] = [
+  {
+    raceId: 'race-heute-beendet',
+    gameId: 20002,
+    from: (now) => earlierToday(now) - 3 * HOUR_MS,
+    to: earlierToday,
+  },
+  {
+    raceId: 'race-gestern',
+    gameId: 20007,
+    from: (now) => midnight(now, -1) + 8 * HOUR_MS,
+    to: (now) => midnight(now, -1) + 12 * HOUR_MS,
+  },
+  {
+    raceId: 'race-herbst',
+    gameId: 20005,
+    from: (now) => midnight(now, -14) + 12 * HOUR_MS,
+    to: (now) => midnight(now, -10) + 12 * HOUR_MS,
+  },
+];
+
+const RULES = {
+  minBet: 0.2,
+  maxRounds: 200,
+  multiplierLevel1: 2,
+  multiplierLevel2: 5,
+  pointsLevel1: 1,
+  pointsLevel2: 2,
+  pointsLevel3: 3,
+};
+const AWARDS = [
+  { rank: 1, actionType: 'instantRealMoney', amount: 500 },
+  { rank: 2, actionType: 'instantRealMoney', amount: 250 },
+  { rank: 3, actionType: 'freeSpins', amount: 50 },
+  { rank: 4, actionType: 'freeSpins', amount: 20 },
+  { rank: 5, actionType: 'freeSpins', amount: 10 },
+];
 
 /**
- * The site API's races: the fixture's lists unless a walk starts the one race.
- * Lever: `POST /__stand-in/race` {running} puts the race on "Sternenfeuer Deluxe" in progress,
- * from an hour ago for a day, or takes it away. Opt-ins are kept per player.
+ * The site API's races, dated by the stand-in's clock: one running race, races later today,
+ * tomorrow and later, and races that ended today, yesterday and earlier, with their games.
+ * Lever: `POST /__stand-in/race` {running} puts the race on "Sternenfeuer Deluxe" in progress
+ * in place of the usual one, or takes it back. Opt-ins are kept per player.
  */
 export function addRaces(router: Router, sessions: Sessions): PlayerReset {
-  const optedIn = new Set<number>();
-  let running = false;
+  const optedIn = new Map<number, Set<string>>();
+  let leverRunning = false;
+
+  const running = () => (leverRunning ? LEVER_RACE : RUNNING);
+  const openIds = () => new Set([running(), ...UPCOMING].map((plan) => plan.raceId));
+  const listedIds = () => new Set([running(), ...UPCOMING, ...PREVIOUS].map((plan) => plan.raceId));
 
   router
-    // Public: only the key is needed; a player's token adds the opt-in.
+    // Public: only the key is needed; a player's token adds the opt-ins.
     .get(`${SITE_API}/v1/race`, async (ctx) => {
       if (!ctx.headers['apikey']) return { status: 401, body: { message: 'ApiKey missing' } };
-      const lists = fixture<Record<string, unknown[]>>(join(DIR, 'races.json'));
-      if (!running) return { body: lists };
       const player = await sessions.playerOf(ctx);
-      const id = player && player !== 'revoked' ? player.playerId : undefined;
-      return { body: withRace(lists, id !== undefined && optedIn.has(id)) };
+      const mine =
+        player && player !== 'revoked' ? (optedIn.get(player.playerId) ?? new Set()) : new Set();
+      const now = Date.now();
+      const race = (plan: RacePlan) => ({
+        raceId: plan.raceId,
+        gameId: plan.gameId,
+        isOptIn: mine.has(plan.raceId),
+        validity: {
+          fromDate: new Date(plan.from(now)).toISOString(),
+          toDate: new Date(plan.to(now)).toISOString(),
+        },
+        rules: RULES,
+        awards: AWARDS,
+        spins: 200,
+        spinsLeft: 200,
+      });
+      const plans = [running(), ...UPCOMING, ...PREVIOUS];
+      const games = fixture<CatalogueGame[]>(join('games', 'games.json'))
+        .filter((game) => plans.some((plan) => plan.gameId === game.gameId))
+        .map((game) => ({
+          gameId: game.gameId,
+          name: game.name,
+          slug: game.slug,
+          target: game.target,
+          assetsTimestamp: 0,
+          hasExtraAssets: false,
+        }));
+      return {
+        body: {
+          inProgress: [race(running())],
+          upcoming: UPCOMING.map(race),
+          previous: PREVIOUS.map(race),
+          games,
+        },
+      };
     })
     .get(`${SITE_API}/v1/race/:raceId/leaderboard`, (ctx) =>
-      (running && ctx.params['raceId'] === RACE_ID) ||
-      fixtureRaceIds().has(ctx.params['raceId'] ?? '')
-        ? { body: fixture(join(DIR, 'race-leaderboard.json')) }
+      listedIds().has(ctx.params['raceId'] ?? '')
+        ? { body: leaderboard() }
         : { status: 404, body: { message: 'unknown race' } },
     )
     .post(`${SITE_API}/v1/race/:raceId/opt-in`, async (ctx) => {
       const player = await sessions.playerOf(ctx);
-      if (!player || player === 'revoked')
+      if (!player || player === 'revoked') {
         return { status: 401, body: { message: 'Nicht angemeldet.' } };
-      if (!running || ctx.params['raceId'] !== RACE_ID) {
-        return { status: 404, body: { message: 'unknown race' } };
       }
-      optedIn.add(player.playerId);
+      const raceId = ctx.params['raceId'] ?? '';
+      if (!openIds().has(raceId)) return { status: 404, body: { message: 'unknown race' } };
+      const mine = optedIn.get(player.playerId) ?? new Set<string>();
+      mine.add(raceId);
+      optedIn.set(player.playerId, mine);
       return { body: { success: true } };
     })
     .post('/__stand-in/race', (ctx) => {
       const value = (ctx.body as { running?: unknown } | null)?.running;
       if (typeof value !== 'boolean') return { status: 400, body: { message: 'running wanted' } };
-      running = value;
+      leverRunning = value;
       return { body: {} };
     });
 
@@ -58,42 +198,23 @@ export function addRaces(router: Router, sessions: Sessions): PlayerReset {
       return;
     }
     optedIn.clear();
-    running = false;
+    leverRunning = false;
   };
 }
 
-/** The races of the fixture's lists, whose leaderboards are answered like the started one's. */
-function fixtureRaceIds(): Set<string> {
-  const lists = fixture<Record<string, { raceId?: unknown }[]>>(join(DIR, 'races.json'));
-  return new Set(
-    ['inProgress', 'upcoming', 'previous']
-      .flatMap((list) => lists[list] ?? [])
-      .map((race) => race.raceId)
-      .filter((id): id is string => typeof id === 'string'),
-  );
-}
-
-function withRace(lists: Record<string, unknown[]>, isOptIn: boolean): unknown {
-  const now = Date.now();
-  return {
-    ...lists,
-    inProgress: [
-      {
-        raceId: RACE_ID,
-        gameId: 20005,
-        isOptIn,
-        rules: { minBet: 0.2 },
-        validity: {
-          fromDate: new Date(now - HOUR_MS).toISOString(),
-          toDate: new Date(now + 24 * HOUR_MS).toISOString(),
-        },
-        awards: [
-          { actionType: 'cash', amount: 100 },
-          { actionType: 'cash', amount: 50 },
-          { actionType: 'freespins', amount: 20 },
-        ],
-      },
-    ],
-    games: [{ gameId: 20005, name: 'Sternenfeuer Deluxe' }],
-  };
+/** Forty rows in rank order; the test player is 25th. */
+function leaderboard(): unknown[] {
+  return Array.from({ length: BOARD_ROWS }, (_, index) => {
+    const rank = index + 1;
+    const isTestPlayer = rank === TEST_PLAYER_RANK;
+    return {
+      rank,
+      externalPlayerId: isTestPlayer
+        ? TEST_PLAYER_EXTERNAL_ID
+        : `ext-2${String(rank).padStart(5, '0')}`,
+      playerName: isTestPlayer ? 'Max' : `${BOARD_NAMES[index % BOARD_NAMES.length]} ${rank}`,
+      points: (BOARD_ROWS - index) * 37 + (Date.now() % 7),
+      roundsLeft: Math.max(0, 120 - rank * 3),
+    };
+  });
 }

@@ -23,6 +23,7 @@ export const androidEnvironment: Environment = {
     nameShort: 'Palvaro',
     brandName: 'Palvaro',
     nameInternal: 'pvde',
+    theme: 'dark',
     alternateName: '',
     title: 'Palvaro – Online Casino mit deutscher Lizenz',
     description:

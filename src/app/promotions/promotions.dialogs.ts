@@ -28,6 +28,10 @@ export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [
     inputs: fieldsOf('promotion'),
   }),
   dialog('SHOW_RACES_START_REMINDER_MODAL', 'RacesStartReminderModalComponent', 'needs-payload', {
+    load: () =>
+      import('./races/races-start-reminder-modal.component').then(
+        (m) => m.RacesStartReminderModalComponent,
+      ),
     inputs: wholeAs('raceInfo'),
     afterLogin: seen('showRacesStartReminderModal'),
   }),

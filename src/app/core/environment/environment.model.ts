@@ -156,6 +156,8 @@ export interface EnvironmentSettings {
   nameShort: string;
   brandName: string;
   nameInternal: string;
+  /** The page theme, "dark" or "light"; tables of rules follow it. */
+  theme?: string;
   alternateName: string;
   title: string;
   description: string;

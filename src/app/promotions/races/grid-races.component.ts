@@ -1,30 +1,42 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { Race, RacesList } from '@core/contracts/promotions.contracts';
-import { LocalizePipe } from '@ui/localize/localize.pipe';
+import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
+import type { RaceCardStatus } from './race-card-status';
+import { RacesTopThreePrizesComponent } from './race-prizes';
+import { RacesInfoComponent } from './races-info.component';
+import type { Race, RaceAward, RacesList } from './races.service';
 
-type RaceState = 'inProgress' | 'notNow';
-
-/** The lobby's races tile: the race running now, else the next one. */
+/** The lobby's races tile: the race running now, else the next one, as a card. */
 @Component({
   selector: 'app-grid-races',
-  imports: [TranslatePipe, RouterLink, LocalizePipe],
+  imports: [
+    TranslatePipe,
+    CdnPipe,
+    ImageConverterPipe,
+    RacesTopThreePrizesComponent,
+    RacesInfoComponent,
+  ],
   template: `
     @if (current(); as current) {
-      <a
-        class="grid-races"
-        data-testid="grid-races"
-        [class]="'state-' + current.state"
-        [routerLink]="'/vertical-races' | localize"
-      >
-        <span class="title">{{ 'races.title' | translate }}</span>
-        @if (current.race['name']; as name) {
-          <span class="name">{{ name }}</span>
-        }
-        <span class="state">{{ 'races.state.' + current.state | translate }}</span>
-      </a>
+      <section class="grid-races" data-testid="grid-races" [attr.data-state]="current.status">
+        <div
+          class="grid-races-header"
+          [style.background-image]="
+            'url(' + ('/assets/img/races/grid-background-desktop.png' | cdn | imageConverter) + ')'
+          "
+        >
+          <h2 class="grid-races-title">{{ 'races.title' | translate }}</h2>
+          <app-races-top-three-prizes [awards]="awardsOf(current.race)" />
+        </div>
+        <app-races-info
+          class="theme-promo"
+          [racesItem]="current.race"
+          [status]="current.status"
+          [games]="gridRaces()?.games"
+        />
+      </section>
     }
   `,
   styles: `
@@ -33,28 +45,31 @@ type RaceState = 'inProgress' | 'notNow';
       padding: 0 var(--vx-space-4);
     }
     .grid-races {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: baseline;
-      gap: var(--vx-space-2) var(--vx-space-4);
+      display: grid;
       max-width: var(--vx-width-page);
       margin: 0 auto;
-      min-height: 44px;
-      padding: var(--vx-space-4);
+      overflow: hidden;
       border: 1px solid var(--vx-color-border);
       border-radius: var(--vx-radius-m);
       background: var(--vx-color-surface);
-      color: var(--vx-color-text);
-      text-decoration: none;
     }
-    .title {
+    .grid-races-header {
+      display: grid;
+      justify-items: center;
+      gap: var(--vx-space-2);
+      padding: var(--vx-space-4);
+      background-size: cover;
+      background-position: center;
+    }
+    .grid-races-title {
+      margin: 0;
       font-size: var(--vx-font-size-l);
-      font-weight: 700;
       color: var(--vx-color-accent);
     }
-    .state {
-      margin-left: auto;
-      color: var(--vx-color-text-muted);
+    @media (min-width: 1280px) {
+      .grid-races {
+        grid-template-columns: minmax(0, 1fr) minmax(0, 2fr);
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,11 +77,15 @@ type RaceState = 'inProgress' | 'notNow';
 export class GridRacesComponent {
   readonly gridRaces = input<RacesList | null | undefined>();
 
-  readonly current = computed((): { race: Race; state: RaceState } | null => {
+  readonly current = computed((): { race: Race; status: RaceCardStatus } | null => {
     const races = this.gridRaces();
     const running = races?.inProgress?.[0];
-    if (running) return { race: running, state: 'inProgress' };
+    if (running) return { race: running, status: 'inProgress' };
     const next = races?.upcoming?.[0];
-    return next ? { race: next, state: 'notNow' } : null;
+    return next ? { race: next, status: 'notNow' } : null;
   });
+
+  protected awardsOf(race: Race): RaceAward[] | undefined {
+    return race['awards'] as RaceAward[] | undefined;
+  }
 }

@@ -1,4 +1,14 @@
 import type { Routes } from '@angular/router';
 
-/** The races page; empty until its screen is built, so its address shows the not-found page. */
-export const racesRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { RacesEnabledGuard } from './races-enabled.guard';
+import { RacesComponent } from './races-page.component';
+
+export const racesRoutes: Routes = [
+  {
+    path: '',
+    component: RacesComponent,
+    canActivate: [HomePageGuard, RacesEnabledGuard],
+    runGuardsAndResolvers: 'always',
+  },
+];

@@ -87,7 +87,7 @@ describe('RacesService', () => {
     });
     TestBed.inject(TranslateService).use('de');
     http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(MockStore);
+
     races = TestBed.inject(RacesService);
   }
 
