@@ -13,7 +13,14 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, type Subscription, switchMap, timer } from 'rxjs';
+import {
+  distinctUntilChanged,
+  filter,
+  interval,
+  startWith,
+  type Subscription,
+  switchMap,
+} from 'rxjs';
 
 import { RACE_OPT_IN_STATE_KEY } from '@core/cache/storage-keys';
 import { webStorage } from '@core/cache/web-storage';
@@ -371,8 +378,11 @@ export class RacesInfoComponent {
     this.stopUpdatingRankings();
     const raceId = this.race()?.['raceId'];
     // A new turn's request replaces one still pending: rows never go back to an older answer.
-    this.polling = timer(0, this.pollingIntervalMS)
-      .pipe(switchMap(() => this.races.getRaceRank(raceId)))
+    this.polling = interval(this.pollingIntervalMS)
+      .pipe(
+        startWith(0),
+        switchMap(() => this.races.getRaceRank(raceId)),
+      )
       .subscribe((rows) => this.showRanks(rows));
   }
 

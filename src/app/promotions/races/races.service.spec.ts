@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Action, ActionsSubject } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, Subject } from 'rxjs';
 
@@ -69,7 +69,6 @@ describe('raceStatus', () => {
 
 describe('RacesService', () => {
   let http: HttpTestingController;
-  let store: MockStore;
   let races: RacesService;
 
   const LIST_URL = (url: string) => url.endsWith('/v1/race');
