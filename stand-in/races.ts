@@ -12,7 +12,8 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 const BOARD_ROWS = 40;
 const TEST_PLAYER_RANK = 25;
-const TEST_PLAYER_EXTERNAL_ID = 'ext-100001';
+// The site knows a player by the id in the token: the board's rows carry that id.
+const TEST_PLAYER_ID = '101400';
 const BOARD_NAMES = ['Glückspilz', 'Sternschnuppe', 'Kleeblatt', 'Hufeisen', 'Marienkäfer'];
 
 interface CatalogueGame {
@@ -202,17 +203,15 @@ export function addRaces(router: Router, sessions: Sessions): PlayerReset {
   };
 }
 
-/** Forty rows in rank order; the test player is 25th. */
+/** Forty rows in rank order; the races walk's player is 25th. */
 function leaderboard(): unknown[] {
   return Array.from({ length: BOARD_ROWS }, (_, index) => {
     const rank = index + 1;
     const isTestPlayer = rank === TEST_PLAYER_RANK;
     return {
       rank,
-      externalPlayerId: isTestPlayer
-        ? TEST_PLAYER_EXTERNAL_ID
-        : `ext-2${String(rank).padStart(5, '0')}`,
-      playerName: isTestPlayer ? 'Max' : `${BOARD_NAMES[index % BOARD_NAMES.length]} ${rank}`,
+      externalPlayerId: isTestPlayer ? TEST_PLAYER_ID : `ext-2${String(rank).padStart(5, '0')}`,
+      playerName: isTestPlayer ? 'Rita' : `${BOARD_NAMES[index % BOARD_NAMES.length]} ${rank}`,
       points: (BOARD_ROWS - index) * 37 + (Date.now() % 7),
       roundsLeft: Math.max(0, 120 - rank * 3),
     };
