@@ -510,6 +510,10 @@ export function addPictures(router: Router): void {
     .get('/game_assets/pvde/:gameId/base/:file', (ctx) =>
       gamePicture(ctx.params['gameId'], ctx.params['file']),
     )
+    // The races' square pictures stand beside the game's folders.
+    .get('/game_assets/pvde/:gameId/:file', (ctx) =>
+      gamePicture(ctx.params['gameId'], ctx.params['file']),
+    )
     .get('/grid_assets/pvde/:gridId/:file', (ctx) => gridPicture(ctx.params['file']))
     // The CRM's banner pictures and videos, at the addresses its banners name.
     .get('/banners/:file', (ctx) => bannerPicture(ctx.params['file']));
