@@ -44,8 +44,7 @@ test.describe('the races page', () => {
       await expect(board.getByTestId('race-rank')).toHaveCount(6);
       await expect.poll(() => boards.length, { timeout: 12_000 }).toBeGreaterThanOrEqual(2);
       expect(boards[1] - boards[0]).toBeGreaterThanOrEqual(4500);
-      await board.scrollIntoViewIfNeeded();
-      await saveScreenshot(page, 'races-leaderboard', width);
+      await running.screenshot({ path: `test-results/screenshots/races-leaderboard-${width}.png` });
 
       // The tabs switch between the upcoming and the finished races.
       await page.getByRole('tab', { name: 'Beendet' }).click();
@@ -88,7 +87,10 @@ test.describe('the races page', () => {
       await expect(dialog.getByText('Dein Rennen läuft!')).toBeVisible();
       await expect(dialog.getByText('Goldene Pyramiden')).toBeVisible();
       await settled(page);
-      await saveScreenshot(page, 'races-start-reminder', width);
+      await dialog
+        .locator('.modal-dialog, [role="dialog"]')
+        .first()
+        .screenshot({ path: `test-results/screenshots/races-start-reminder-${width}.png` });
 
       // Closed, it stays away for the hour, in every tab.
       await dialog.getByRole('button', { name: /schließen/i }).click();
