@@ -20,4 +20,8 @@ export class GamePageLobbyParts implements GamePageLobbyPartsContract {
   loadBackground(): Promise<Type<unknown>> {
     return import('../banners/main-background.component').then((m) => m.MainBackgroundComponent);
   }
+
+  loadGameBadge(): Promise<Type<unknown>> {
+    return import('./game-badge.component').then((m) => m.GameBadgeComponent);
+  }
 }
