@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { type Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map } from 'rxjs';
+import { filter, map, skip } from 'rxjs';
 
 import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { isSameState } from '@core/utils/is-same-state';
@@ -70,9 +70,11 @@ export class UserBonusHistoryComponent {
       description: 'bonusHistory.page.description',
     });
     // The slice keeps a failure of an earlier visit: only one that answers this visit's
-    // request counts, so the error is taken from the answers, not from the slice.
+    // request counts, so the error is taken from the answers, not from the slice. The stream
+    // hands a new subscriber the last action first, which came before this visit.
     inject(ActionsSubject)
       .pipe(
+        skip(1),
         filter(
           (action: Action): action is HistoryErrorAction =>
             action.type === NbeLoadedBonusHistoryErrorAction.type,
