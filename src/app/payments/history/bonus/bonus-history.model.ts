@@ -1,14 +1,16 @@
 import type { BonusInstance } from '@core/contracts/promotions.contracts';
 
 /** The outcome shown for a finished bonus, by the name of its close reason. */
-export enum BonusHistoryStatus {
-  Zeroed = 'consumed',
-  Expired = 'expired',
-  ClosedByPlayer = 'cancelled',
-  ClosedByCustomerAgent = 'cancelled',
-  ClosedAfterPayout = 'cancelledDueToPayout',
-  Converted = 'converted',
-}
+export const BonusHistoryStatus = {
+  Zeroed: 'consumed',
+  Expired: 'expired',
+  ClosedByPlayer: 'cancelled',
+  ClosedByCustomerAgent: 'cancelled',
+  ClosedAfterPayout: 'cancelledDueToPayout',
+  Converted: 'converted',
+} as const;
+
+export type BonusHistoryStatus = (typeof BonusHistoryStatus)[keyof typeof BonusHistoryStatus];
 
 /** A finished bonus as the history table shows it. */
 export interface BonusHistoryRecord extends BonusInstance {
@@ -22,11 +24,11 @@ export interface BonusHistoryRecord extends BonusInstance {
 
 /** Status word to the badge's type, which the badge turns into its colour. */
 export const BONUS_HISTORY_BADGE_TYPES: Readonly<Record<BonusHistoryStatus, string>> = {
-  [BonusHistoryStatus.Expired]: 'cancelled',
-  [BonusHistoryStatus.ClosedByPlayer]: 'on-hold',
-  [BonusHistoryStatus.ClosedAfterPayout]: 'on-hold',
-  [BonusHistoryStatus.Converted]: 'paid',
-  [BonusHistoryStatus.Zeroed]: 'inProgress',
+  expired: 'cancelled',
+  cancelled: 'on-hold',
+  cancelledDueToPayout: 'on-hold',
+  converted: 'paid',
+  consumed: 'inProgress',
 };
 
 function statusOf(record: BonusInstance): BonusHistoryStatus | undefined {
