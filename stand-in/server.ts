@@ -31,6 +31,7 @@ import { addAccountOperations } from './account';
 import { addMyAccount } from './my-account';
 import { addConsents } from './consents';
 import { addPlayerData } from './player-data';
+import { addPlayHistory } from './play-history';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
 import { addCustomerServiceControl } from './customer-service';
@@ -106,6 +107,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   // Its overview of the verification player goes ahead of the shared one.
   const resetVerification = addVerification(router, sessions);
   addPlayerData(router, sessions);
+  addPlayHistory(router, sessions);
   // Each module that keeps players' state in memory hands back its reset.
   const resets: PlayerReset[] = [(player) => sessions.reset(player), limitsReset];
   resets.push(addAccountOperations(router, sessions));

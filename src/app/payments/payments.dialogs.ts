@@ -48,6 +48,10 @@ export const PAYMENTS_DIALOGS = areaDialogs('payments', [
   }),
   dialog('SHOW_GAMING_HISTORY_DETAIL', 'UserGamingHistoryModalComponent', 'needs-payload', {
     inputs: fieldsOf('transaction', 'gameReplay'),
+    load: () =>
+      import('./history/gaming/user-gaming-history-modal.component').then(
+        (m) => m.UserGamingHistoryModalComponent,
+      ),
   }),
   dialog('SHOW_USER_SUMMARY_REPORT', 'UserSummaryReportModalComponent', 'open', {
     load: () =>

@@ -104,8 +104,9 @@ export abstract class GameSearchLoaderContract {
 }
 
 /**
- * The lobby's pieces that a game page shows (its tile, favourite toggle, a grid and the page
- * background), each loaded when the page first places it, so games never import the lobby.
+ * The lobby's pieces that a game page and other areas show (its tile, favourite toggle, a grid,
+ * the page background and the game badge), each loaded when a page first places it, so those
+ * areas never import the lobby.
  */
 export abstract class GamePageLobbyPartsContract {
   /** `app-game-icon`. */
@@ -118,6 +119,8 @@ export abstract class GamePageLobbyPartsContract {
   abstract loadBackground(): Promise<Type<unknown>>;
   /** `app-seo`, the SEO text of a page's url key. */
   abstract loadSeo(): Promise<Type<unknown>>;
+  /** `app-game-badge`, which the gaming history shows beside a session. */
+  abstract loadGameBadge(): Promise<Type<unknown>>;
 }
 
 /** The click-tracking extras of a promotion banner; a part the promotion lacks is empty. */

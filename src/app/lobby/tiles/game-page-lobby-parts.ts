@@ -24,4 +24,8 @@ export class GamePageLobbyParts implements GamePageLobbyPartsContract {
   loadSeo(): Promise<Type<unknown>> {
     return import('../pages/seo.component').then((m) => m.SeoComponent);
   }
+
+  loadGameBadge(): Promise<Type<unknown>> {
+    return import('./game-badge.component').then((m) => m.GameBadgeComponent);
+  }
 }

@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The bonus history; empty until its screen is built, so its address shows the not-found page. */
-export const bonusHistoryRoutes: Routes = [];
+import { UserBonusHistoryComponent } from './bonus/user-bonus-history.component';
+
+export const bonusHistoryRoutes: Routes = [{ path: '', component: UserBonusHistoryComponent }];

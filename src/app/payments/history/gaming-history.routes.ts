@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The game history; empty until its screen is built, so its address shows the not-found page. */
-export const gamingHistoryRoutes: Routes = [];
+import { UserGamingHistoryComponent } from './gaming/user-gaming-history.component';
+
+export const gamingHistoryRoutes: Routes = [{ path: '', component: UserGamingHistoryComponent }];

@@ -60,6 +60,9 @@ export interface CashTransaction {
   isReplayEnabled?: boolean;
   labels?: string[];
   id?: string | number;
+  /** The game round's id, which a replay asks for. */
+  entityId?: string | number;
+  gameId?: string | number;
   [field: string]: unknown;
 }
 
@@ -68,7 +71,21 @@ export type MoneyKindAmounts = Record<string, number | string | undefined>;
 
 /** A finished game session; the `…Cents` fields in cents, the totals in currency units. */
 export interface FinishedGameSession {
+  id?: string | number;
+  /** Shown where `id` is empty. */
+  transactionId?: string | number;
+  gameId?: string | number;
+  gameName?: string;
   startDate: string;
+  finishDate?: string;
+  /** "terminal" for a session played on a retail terminal. */
+  applicationCategory?: string;
+  moneyType?: string;
+  /** "freeSpins" for a free-spin session. */
+  sessionMode?: string;
+  isReplayEnabled?: boolean;
+  externalSessionId?: string;
+  externalParticipantId?: string;
   sumOfStakesCents?: number;
   sumOfWinsCents?: number;
   sumOfRefundsCents?: number;

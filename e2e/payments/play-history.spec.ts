@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import {
+  axeViolations,
+  saveScreenshot,
+  SCREENSHOT_WIDTHS,
+  settled,
+  showAtWidth,
+} from '../support/look';
+import { logInAs } from '../support/player';
+
+/** The play histories' own player; the second one had no activity last month. */
+const PLAYER = 'spielchronik';
+const QUIET_PLAYER = 'ruhemonat';
+const GAMING = '/de/mein-konto/spielhistorie';
+const MONTHLY = '/de/mein-konto/monatsuebersicht';
+const BONUSES = '/de/mein-konto/bonushistorie';
+
+async function picture(page: Page, name: string, width: number) {
+  await settled(page);
+  await saveScreenshot(page, name, width);
+}
+
+/** What axe finds on the page; the site header is walked by its own walks. */
+async function violations(page: Page): Promise<string[]> {
+  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
+    const targets = nodes
+      .map((node) => node.target.join(' '))
+      .filter((target) => !target.includes('main-header'));
+    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
+  });
+}
+
+const shortcut = (page: Page) => page.locator('#shortcutDate select, select#shortcutDate').first();
+
+test.describe('the play and bonus histories', () => {
+  test.describe.configure({ mode: 'default' });
+
+  test.beforeEach(async ({ resetPlayer }) => {
+    await resetPlayer(PLAYER);
+  });
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`the gaming history lists the sessions with their badges at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await showAtWidth(page, width);
+      await logInAs(page, request, { playerIdentifier: PLAYER });
+      await page.goto(GAMING);
+      await expect(page.getByRole('heading', { level: 1, name: 'Spielhistorie' })).toBeVisible();
+      const rows = page.locator('app-gaming-transactions-history tbody tr');
+      // Sessions of 1 to 5 days ago; those of 12 and 26 days lie outside the last 7 days.
+      await expect(rows).toHaveCount(4);
+      await expect(rows.filter({ hasText: 'Lucky Fruits' }).locator('.badge')).toHaveText(
+        'Terminal',
+      );
+      await expect(rows.filter({ hasText: 'Wikinger Gold' }).locator('.badge')).toHaveText(
+        'Freispiele',
+      );
+      await expect(rows.locator('[data-at="freeSpins"]')).toHaveCount(4);
+      await expect(rows.first().locator('[data-at="amount"]')).toHaveText('12,50€');
+      await expect(rows.first().locator('[data-at="total_amount"]')).toHaveText('20,40€');
+      await expect(page.locator('main')).toHaveCount(1);
+      expect(await violations(page)).toEqual([]);
+      await picture(page, 'gaming-history', width);
+
+      await shortcut(page).selectOption({ label: 'Letzte 30 Tage' });
+      await expect(rows).toHaveCount(6);
+      await expect(rows.last()).toContainText('Alpen-Jackpot');
+      await picture(page, 'gaming-history-30-days', width);
+    });
+  }
+
+  test('the gaming history saves last year as a text file', async ({ page, request }) => {
+    await logInAs(page, request, { playerIdentifier: PLAYER });
+    await page.goto(GAMING);
+    await expect(page.getByRole('heading', { level: 1, name: 'Spielhistorie' })).toBeVisible();
+    const saved = page.waitForEvent('download');
+    await page.getByTestId('download-gaming-history-link').getByRole('link').click();
+    expect((await saved).suggestedFilename()).toBe('Spielrunden-letztes-Jahr.txt');
+  });
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`the monthly summary leads to the deposits of the last 30 days at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await showAtWidth(page, width);
+      await logInAs(page, request, { playerIdentifier: PLAYER });
+      await page.goto(MONTHLY);
+      await expect(page.getByRole('heading', { level: 1, name: 'Monatsübersicht' })).toBeVisible();
+      const items = page.locator('app-monthly-summary-item');
+      await expect(items).toHaveCount(9);
+      await expect(items.nth(1).locator('.title')).toHaveText(/^Kontostand am \d\d\.\d\d\.\d{4}$/);
+      await expect(items.nth(2).locator('.value')).toHaveText('250€');
+      await expect(page.locator('[data-at="period"]')).toHaveText(
+        /\d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}/,
+      );
+      expect(await violations(page)).toEqual([]);
+      await picture(page, 'monthly-summary', width);
+
+      await items.nth(2).getByRole('link', { name: 'Einzahlungen ansehen' }).click();
+      await expect(page).toHaveURL(/\/de\/mein-konto\/transaktionen\?filter=4&tab=1$/);
+      await expect(page.getByTestId('transaction-deposit-tab-item')).toHaveClass(/is-active/);
+      await expect(shortcut(page)).toHaveValue(/"from":-30/);
+    });
+  }
+
+  test('the monthly summary says so when last month had no activity', async ({
+    page,
+    request,
+    resetPlayer,
+  }) => {
+    await resetPlayer(QUIET_PLAYER);
+    await logInAs(page, request, { playerIdentifier: QUIET_PLAYER });
+    await page.goto(MONTHLY);
+    await expect(page.getByTestId('monthly-summary-no-data-alert')).toContainText(
+      'Keine Aktivität im letzten Monat',
+    );
+    await expect(page.locator('app-monthly-summary-item')).toHaveCount(0);
+  });
+
+  for (const width of SCREENSHOT_WIDTHS) {
+    test(`the bonus history lists the finished bonuses of the last 7 days at ${width} px`, async ({
+      page,
+      request,
+    }) => {
+      await showAtWidth(page, width);
+      await logInAs(page, request, { playerIdentifier: PLAYER });
+      await page.goto(BONUSES);
+      await expect(page.getByRole('heading', { level: 1, name: 'Bonushistorie' })).toBeVisible();
+      const rows = page.locator('app-bonus-records-history tbody tr');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.locator('[data-at="name"]')).toHaveText([
+        'Wochenend-Bonus',
+        'Treue-Bonus',
+        'Willkommens-Freispielbonus',
+      ]);
+      await expect(rows.locator('app-status-badge')).toHaveText([
+        'AUFGEBRAUCHT',
+        'UMGEWANDELT',
+        'STORNIERT',
+      ]);
+      const converted = rows.nth(1);
+      await expect(converted.locator('[data-at="granted"]')).toHaveText('30€');
+      await expect(converted.locator('[data-at="maxConversion"]')).toHaveText('');
+      await expect(converted.locator('[data-at="converted"]')).toHaveText('18,75€');
+      await expect(rows.nth(2).locator('[data-at="activation"]')).toHaveText('Nicht aktiviert');
+      expect(await violations(page)).toEqual([]);
+      await picture(page, 'bonus-history', width);
+
+      await shortcut(page).selectOption({ label: 'Letzte 90 Tage' });
+      await expect(rows).toHaveCount(6);
+    });
+  }
+});
