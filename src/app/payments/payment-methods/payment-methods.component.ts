@@ -66,7 +66,9 @@ export class PaymentMethodsComponent {
     });
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.methods.activePaymentMethodValue.set(params.get('paymentMethod')));
+      .subscribe((params) =>
+        this.methods.activePaymentMethodValue.set(params.get('paymentMethod')),
+      );
     // The slug belongs to this visit; the footer's logos share the service.
     inject(DestroyRef).onDestroy(() => this.methods.activePaymentMethodValue.set(null));
   }

@@ -61,7 +61,7 @@ export class SpPaymentMethodComponent implements OnInit {
   /** The slug as the address writes it; letter case counts. */
   private readonly slug = computed(() => this.methods.activePaymentMethodValue() ?? '');
   readonly isValid = computed(() => (this.templateData()?.payments ?? []).includes(this.slug()));
-  readonly title = computed(() =>
+  readonly heading = computed(() =>
     this.isValid() ? `payment-method.${this.lower()}.label` : 'payment-method.label',
   );
 

@@ -16,8 +16,8 @@ export class MarketingService {
   private readonly balance = inject(BalanceService);
 
   redeemVoucher(code: string): Observable<RedeemVoucherAnswer> {
-    return defer(() =>
-      this.zelt.post<RedeemVoucherAnswer>(Marketing.redeemVoucher, { code }),
-    ).pipe(tap(() => this.balance.updateUserWithBalances()));
+    return defer(() => this.zelt.post<RedeemVoucherAnswer>(Marketing.redeemVoucher, { code })).pipe(
+      tap(() => this.balance.updateUserWithBalances()),
+    );
   }
 }

@@ -75,10 +75,9 @@ export class UserRedeemVoucherComponent implements OnInit, AfterViewInit {
 
   private playerId = '';
   private readonly alert = viewChild(AlertComponent);
-  private readonly formValid = toSignal(
-    this.form.statusChanges.pipe(startWith(this.form.status)),
-    { initialValue: this.form.status },
-  );
+  private readonly formValid = toSignal(this.form.statusChanges.pipe(startWith(this.form.status)), {
+    initialValue: this.form.status,
+  });
   readonly isButtonDisabled = computed(
     () => this.formValid() !== 'VALID' || this.isUserBanned() || this.isRedeeming(),
   );

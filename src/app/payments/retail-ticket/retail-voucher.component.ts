@@ -107,11 +107,7 @@ export class RetailVoucherComponent {
 
   /** The scan section shows only on phones and in the app, and only on its tab. */
   showsScan(): boolean {
-    return (
-      this.step() === 'redeemVoucher' &&
-      this.isMobileDevice &&
-      this.selectedTab() === 'scan'
-    );
+    return this.step() === 'redeemVoucher' && this.isMobileDevice && this.selectedTab() === 'scan';
   }
 
   showsCodeEntry(): boolean {
