@@ -22,6 +22,15 @@ async function look(page: Page, name: string) {
   }
 }
 
+/** A dialog is pictured as the player sees it, over the part of the page in view. */
+async function lookAtDialog(page: Page, name: string) {
+  for (const width of SCREENSHOT_WIDTHS) {
+    await showAtWidth(page, width);
+    await settled(page);
+    await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png` });
+  }
+}
+
 async function noAxeFindings(page: Page) {
   const violations = await axeViolations(page);
   expect(
@@ -95,7 +104,7 @@ test.describe('vouchers and bonus codes', () => {
     await page.getByTestId('redeem-voucher-terms').click();
     const dialog = page.locator('app-generic-modal [role="dialog"]');
     await expect(dialog).toContainText('Bedingungen für Gutscheine');
-    await look(page, 'payments-voucher-terms-dialog');
+    await lookAtDialog(page, 'payments-voucher-terms-dialog');
   });
 
   test('voucher management lists the cash-in voucher and its dialog deletes it', async ({
@@ -112,10 +121,10 @@ test.describe('vouchers and bonus codes', () => {
     await look(page, 'payments-voucher-management');
     await noAxeFindings(page);
 
-    await page.getByRole('button', { name: 'Auszahlung' }).click();
+    await page.getByRole('tab', { name: 'Auszahlung' }).click();
     await expect(page.getByTestId('voucher-management-lists')).toBeVisible();
     await look(page, 'payments-voucher-management-cash-out');
-    await page.getByRole('button', { name: 'Einzahlung' }).click();
+    await page.getByRole('tab', { name: 'Einzahlung' }).click();
 
     await item.getByTestId('voucher-list-item-header').click();
     await item.locator('.voucher-cancel').click();
@@ -123,7 +132,7 @@ test.describe('vouchers and bonus codes', () => {
     await expect(dialog).toContainText(
       'Möchtest du diesen Einzahlungsgutschein wirklich stornieren?',
     );
-    await look(page, 'payments-cancel-cashin-voucher-dialog');
+    await lookAtDialog(page, 'payments-cancel-cashin-voucher-dialog');
     await dialog.getByTestId('cancel-cashin-voucher-confirm').click();
     await expect(page.getByTestId('no-cash-in-vouchers')).toBeVisible();
     await expect(item).toHaveCount(0);
@@ -222,13 +231,13 @@ test.describe('venues and the store finder', () => {
     await page.goto('/de?modal=SHOW_CASHIN_CASHOUT_VENUES');
     const dialog = page.locator('app-cashin-cashout-venues-modal [role="dialog"]');
     await expect(dialog).toContainText('Annahmestellen in deiner Nähe');
-    await look(page, 'payments-venues-dialog');
+    await lookAtDialog(page, 'payments-venues-dialog');
   });
 
   test('the voucher guide dialog', async ({ page }) => {
     await page.goto('/de?modal=SHOW_VOUCHER_GUIDE');
     const dialog = page.locator('app-voucher-guide-modal [role="dialog"]');
     await expect(dialog).toContainText('So funktionieren Gutscheine');
-    await look(page, 'payments-voucher-guide-dialog');
+    await lookAtDialog(page, 'payments-voucher-guide-dialog');
   });
 });

@@ -20,8 +20,8 @@ import { SpPaymentMethodsComponent } from './sp-payment-methods.component';
     SpPaymentMethodsComponent,
   ],
   template: `
-    <app-layout-manager layout="static-app">
-      <ng-template #teaser>
+    <app-layout-manager layout="static">
+      <ng-template #mainTop>
         @if (selected()) {
           <app-sp-payment-method [templateData]="methodHeader()" />
         } @else {
@@ -35,7 +35,7 @@ import { SpPaymentMethodsComponent } from './sp-payment-methods.component';
           <app-sp-payment-methods [templateData]="listBody()" />
         }
       </ng-template>
-      <ng-template #footer>
+      <ng-template #mainBottom>
         <div class="vx-content-container">
           <app-breadcrumb [subPage]="selected()" [translateBreadcrumb]="true" />
         </div>
