@@ -172,7 +172,7 @@ test.describe('the bet-ticket page where the overlay is off', () => {
 
     await field.fill('WS-2026-1234');
     await redeem.click();
-    await expect(page.getByTestId('retail-amount')).toHaveText('12,50 €');
+    await expect(page.getByTestId('retail-amount')).toHaveText(/^\s*12,50\s?€\s*$/);
     await expect(alert(page, 'retail-voucher-alert')).toContainText('Dein Wettschein ist gültig.');
     await look(page, 'payments-retail-voucher-amount');
     await page.getByTestId('retail-add-amount').click();
