@@ -34,11 +34,7 @@ import { SpPaymentMethodsComponent } from './sp-payment-methods.component';
         } @else {
           <app-sp-payment-methods [templateData]="listBody()" />
         }
-      </ng-template>
-      <ng-template #mainBottom>
-        <div class="vx-content-container">
-          <app-breadcrumb [subPage]="selected()" [translateBreadcrumb]="true" />
-        </div>
+        <app-breadcrumb [subPage]="selected()" [translateBreadcrumb]="true" />
       </ng-template>
     </app-layout-manager>
   `,
