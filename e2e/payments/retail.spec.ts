@@ -219,6 +219,7 @@ test.describe('venues and the store finder', () => {
     await page.goto('/de/spielhallen');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Annahmestellen');
     await look(page, 'payments-venues');
+    await noAxeFindings(page);
 
     await page.goto('/de/filialfinder');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Filialfinder');
