@@ -24,6 +24,7 @@ import {
 import { addSocketControls, attachSockets, type SocketServer } from './sockets';
 import { addWallet } from './wallet';
 import { addPayments } from './payments';
+import { addRetail } from './retail';
 import { addExclusions } from './exclusions';
 import { addFinancials } from './financials';
 import { addVerification } from './verification';
@@ -130,6 +131,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   addPictures(router);
   resets.push(addWallet(router, sessions));
   resets.push(addPayments(router, sessions));
+  resets.push(addRetail(router, sessions));
   resets.push(addBonuses(router, sessions));
   resets.push(addPromotions(router, sessions));
   resets.push(addCustomerServiceControl(router));

@@ -24,7 +24,12 @@ export const PAYMENTS_DIALOGS = areaDialogs('payments', [
         (m) => m.UserLowBalanceModalComponent,
       ),
   }),
-  dialog('SHOW_CASHIN_CASHOUT_VENUES', 'CashinCashoutVenuesModalComponent', 'open'),
+  dialog('SHOW_CASHIN_CASHOUT_VENUES', 'CashinCashoutVenuesModalComponent', 'open', {
+    load: () =>
+      import('./retail/cashin-cashout-venues-modal.component').then(
+        (m) => m.CashinCashoutVenuesModalComponent,
+      ),
+  }),
   dialog('SHOW_TRANSACTIONS_LOGIN', 'UserTransactionsLoginModalComponent', 'open', {
     afterLogin: seen('hasAcceptedTransactionsLogin'),
     load: () =>
@@ -59,8 +64,15 @@ export const PAYMENTS_DIALOGS = areaDialogs('payments', [
         (m) => m.UserSummaryReportModalComponent,
       ),
   }),
-  dialog('SHOW_VOUCHER_GUIDE', 'VoucherGuideModalComponent', 'open'),
+  dialog('SHOW_VOUCHER_GUIDE', 'VoucherGuideModalComponent', 'open', {
+    load: () =>
+      import('./vouchers/voucher-guide-modal.component').then((m) => m.VoucherGuideModalComponent),
+  }),
   dialog('SHOW_CANCEL_CASHIN_VOUCHER', 'CancelCashinVoucherModalComponent', 'needs-payload', {
     inputs: fieldsOf('id'),
+    load: () =>
+      import('./vouchers/cancel-cashin-voucher-modal.component').then(
+        (m) => m.CancelCashinVoucherModalComponent,
+      ),
   }),
 ]);

@@ -561,6 +561,7 @@ export interface CashInCashOutSettings {
   isWithdrawalLastStepSpinnerEnabled?: boolean;
   isOnlyFirstPayoutPayable?: boolean;
   isPendingPayoutCancelable?: boolean;
+  voucherManagementWithdrawalButton?: boolean;
 }
 
 export interface MonitoringSettings {

@@ -1,4 +1,21 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The payment-method pages; empty until its screen is built, so its address shows the not-found page. */
-export const paymentMethodsRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+const page = () => import('./payment-methods.component').then((m) => m.PaymentMethodsComponent);
+
+/** The payment-method list and one page per method slug. */
+export const paymentMethodsRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: page,
+    canActivate: mapToCanActivate([HomePageGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+  {
+    path: ':paymentMethod',
+    loadComponent: page,
+    canActivate: mapToCanActivate([HomePageGuard]),
+    runGuardsAndResolvers: 'always',
+  },
+];

@@ -1,4 +1,9 @@
 import type { Routes } from '@angular/router';
 
-/** The retail bet-ticket page; empty until its screen is built, so its address shows the not-found page. */
-export const retailVoucherRoutes: Routes = [];
+/** The retail bet-ticket page. */
+export const retailVoucherRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./retail-voucher.component').then((m) => m.RetailVoucherComponent),
+  },
+];

@@ -1,4 +1,10 @@
 import type { Routes } from '@angular/router';
 
-/** The voucher management page; empty until its screen is built, so its address shows the not-found page. */
-export const voucherManagementRoutes: Routes = [];
+/** The voucher management page. */
+export const voucherManagementRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./user-voucher-management.component').then((m) => m.UserVoucherManagementComponent),
+  },
+];

@@ -1,0 +1,238 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideStore, Store } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { of, Subject, throwError, type Observable } from 'rxjs';
+
+import { provideAreaContracts } from '../../app.contracts';
+import { PromotionsVxaServiceContract } from '@core/contracts/promotions.contracts';
+import type { Environment } from '@core/environment/environment.model';
+import { provideEnvironment } from '@core/environment/environment.providers';
+import { PageService } from '@core/page-facade/page.service';
+import { defaultPlayerState } from '@core/player/user.model';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { environment } from '@env/environment';
+import { ModalActionType } from '@state/modal/modal.actions';
+import { rootReducers } from '@state/root.reducers';
+import { provideStoreContracts } from '@state/store-contracts';
+import { AlertHarness } from '@ui/alert/testing/alert.harness';
+import { ButtonHarness } from '@ui/button/testing/button.harness';
+import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
+import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
+import { MarketingService } from './marketing.service';
+import { redeemVoucherRoutes } from './redeem-voucher.routes';
+import { VoucherService } from './voucher.service';
+
+const TEXTS = {
+  'redeem-voucher.success.message': 'Gutschein eingelöst.',
+  'redeem-voucher.error.message': 'Gutschein ungültig.',
+  'redeem-voucher.success': 'Bonus aktiviert.',
+  'redeem-voucher.error': 'Bonus nicht einlösbar.',
+  'redeem-voucher.redeem': 'Einlösen',
+  'redeem-voucher.bonusCode': 'Gutscheincode',
+  'core.termsAndConditions': 'AGB',
+};
+
+interface Options {
+  url?: string;
+  state?: string;
+  zelt?: boolean;
+}
+
+async function open({ url = '/r', state = 'active', zelt = false }: Options = {}) {
+  const env: Environment = structuredClone(environment);
+  if (zelt) env.features.isZeltVoucherService = true;
+  const crm = vi.fn<(code: string) => Observable<unknown>>(() => of({}));
+  const platform = vi.fn<(code: string) => Observable<unknown>>(() => of({ message: 'Danke!' }));
+  const claim = vi.fn<(code: string, playerId: string) => Observable<unknown>>(() =>
+    of({ success: true }),
+  );
+  const pushAnalytics = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'r/:voucherCode', children: redeemVoucherRoutes },
+        { path: 'r', children: redeemVoucherRoutes },
+      ]),
+      provideEnvironment(env),
+      provideStore(rootReducers, {
+        initialState: {
+          user: {
+            isLoaded: true,
+            isLoggedIn: true,
+            user: { state: { ...defaultPlayerState(), userId: 'p-77', state } },
+          },
+        } as never,
+      }),
+      provideStoreContracts(),
+      provideAreaContracts(),
+      provideTranslateService({ lang: 'de' }),
+      provideFakeSvgs().provider,
+      { provide: VoucherService, useValue: { redeemVoucher: crm } },
+      { provide: MarketingService, useValue: { redeemVoucher: platform } },
+      { provide: PromotionsVxaServiceContract, useValue: { claimCampaignAction: claim } },
+      { provide: TrackingFacade, useValue: { pushAnalytics } },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('de', TEXTS);
+  TestBed.inject(TranslateService).use('de');
+  const page = TestBed.inject(PageService);
+  const staticPage = vi.spyOn(page, 'getStaticPageBySlug').mockReturnValue(of('<p>Regeln</p>'));
+  const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl(url);
+  await harness.fixture.whenStable();
+  const loader = TestbedHarnessEnvironment.loader(harness.fixture);
+  const field = await loader.getHarness(InputHarness.with({ id: 'bonusCode' }));
+  const button = await loader.getHarness(ButtonHarness.with({ testId: 'redeem-voucher-redeem' }));
+  const alert = await loader.getHarness(AlertHarness.with({ id: 'redeem-voucher-alert' }));
+  const root = harness.routeNativeElement as HTMLElement;
+  const settle = () => harness.fixture.whenStable();
+  return {
+    crm,
+    platform,
+    claim,
+    pushAnalytics,
+    staticPage,
+    dispatch,
+    field,
+    button,
+    alert,
+    root,
+    settle,
+  };
+}
+
+describe('UserRedeemVoucherComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fills a code from the path and sends nothing until the press', async () => {
+    const page = await open({ url: '/r/ABC' });
+    expect(await page.field.getValue()).toBe('ABC');
+    expect(page.crm).not.toHaveBeenCalled();
+    expect(page.root.querySelector('[data-testid="redeem-voucher-terms"]')).not.toBeNull();
+  });
+
+  it('prefills a bonus link, claims it only on the press, and it wins over a path code', async () => {
+    const page = await open({ url: '/r/ABC?bonusLink=XYZ' });
+    expect(await page.field.getValue()).toBe('XYZ');
+    expect(page.claim).not.toHaveBeenCalled();
+    expect(page.root.querySelector('[data-testid="redeem-voucher-terms"]')).toBeNull();
+
+    await page.button.click();
+
+    expect(page.claim).toHaveBeenCalledWith('XYZ', 'p-77');
+    expect(await page.alert.getTitle()).toBe('Bonus aktiviert.');
+  });
+
+  it('counts an empty bonus link as none', async () => {
+    const page = await open({ url: '/r/ABC?bonusLink=' });
+    expect(await page.field.getValue()).toBe('ABC');
+  });
+
+  it.each([
+    ['a banned player without the platform flag', 'banned', false, true],
+    ['a banned player with the platform flag', 'banned', true, false],
+    ['an active player', 'active', false, false],
+  ])('%s finds the button disabled: %s', async (_, state, zelt, disabled) => {
+    const page = await open({ url: '/r/ABC', state, zelt });
+    expect(await page.button.isDisabled()).toBe(disabled);
+  });
+
+  it('keeps a banned player from claiming a bonus link from the address', async () => {
+    const page = await open({ url: '/r?bonusLink=XYZ', state: 'banned' });
+    expect(await page.button.isDisabled()).toBe(true);
+    expect(page.claim).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      kind: 'CRM voucher',
+      url: '/r',
+      zelt: false,
+      service: 'crm' as const,
+      success: 'Gutschein eingelöst.',
+      failure: 'Gutschein ungültig.',
+    },
+    {
+      kind: 'platform voucher',
+      url: '/r',
+      zelt: true,
+      service: 'platform' as const,
+      success: 'Danke!',
+      failure: 'Code abgelaufen.',
+    },
+    {
+      kind: 'bonus link',
+      url: '/r?bonusLink=CODE 1',
+      zelt: false,
+      service: 'claim' as const,
+      success: 'Bonus aktiviert.',
+      failure: 'Bonus nicht einlösbar.',
+    },
+  ])('$kind: success empties the field, failure keeps the code', async (row) => {
+    const page = await open({ url: row.url, zelt: row.zelt });
+    await page.field.setValue('CODE 1');
+    await page.button.click();
+    expect(page[row.service].mock.calls[0]?.[0]).toBe('CODE 1');
+    expect(await page.alert.getType()).toBe('success');
+    expect(await page.alert.getTitle()).toBe(row.success);
+    expect(await page.field.getValue()).toBe('');
+    expect(await page.button.isDisabled()).toBe(true);
+
+    page[row.service].mockReturnValueOnce(throwError(() => ({ message: 'Code abgelaufen.' })));
+    await page.field.setValue('CODE 1');
+    await page.button.click();
+    expect(await page.alert.getType()).toBe('danger');
+    expect(await page.alert.getTitle()).toBe(row.failure);
+    expect(await page.field.getValue()).toBe('CODE 1');
+
+    const events = page.pushAnalytics.mock.calls.map((call) => call[1]);
+    expect(events).toEqual(['voucherRedeemed', 'voucherRedeemedError']);
+    expect(JSON.stringify(page.pushAnalytics.mock.calls)).not.toContain('CODE 1');
+  });
+
+  it('takes no second press while a redemption runs', async () => {
+    const page = await open();
+    const pending = new Subject<unknown>();
+    page.crm.mockReturnValueOnce(pending);
+    await page.field.setValue('ABC');
+    await page.button.click();
+    expect(await page.button.isDisabled()).toBe(true);
+    (page.root.querySelector('[data-testid="redeem-voucher-redeem"]') as HTMLButtonElement).click();
+    expect(page.crm).toHaveBeenCalledTimes(1);
+    pending.error({});
+    await page.settle();
+    expect(await page.button.isDisabled()).toBe(false);
+    expect(await page.alert.getTitle()).toBe('Gutschein ungültig.');
+  });
+
+  it.each(['terms', 'show-terms'])('opens the terms for the fragment "%s"', async (fragment) => {
+    const page = await open({ url: `/r?bonusLink=XYZ#${fragment}` });
+    expect(page.staticPage).toHaveBeenCalledWith('voucher-tc');
+    expect(page.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: ModalActionType.SHOW_GENERIC_MODAL,
+        payload: expect.objectContaining({ title: 'AGB', description: '<p>Regeln</p>' }),
+      }),
+    );
+    expect(page.pushAnalytics).toHaveBeenCalledWith(
+      expect.objectContaining({ pageName: expect.stringMatching(/\/AGB$/) }),
+    );
+  });
+
+  it('shows no dialog when the terms do not load, and the page view goes out all the same', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await open();
+    page.staticPage.mockReturnValueOnce(throwError(() => new Error('offline')));
+    (page.root.querySelector('[data-testid="redeem-voucher-terms"]') as HTMLElement).click();
+    await page.settle();
+    expect(error).toHaveBeenCalledWith('redee-voucher terms not loaded');
+    expect(page.dispatch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: ModalActionType.SHOW_GENERIC_MODAL }),
+    );
+    expect(page.pushAnalytics).toHaveBeenCalledTimes(1);
+  });
+});

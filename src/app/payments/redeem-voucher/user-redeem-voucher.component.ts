@@ -1,0 +1,208 @@
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  type OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize, type Observable, startWith, take } from 'rxjs';
+
+import { PromotionsVxaServiceContract } from '@core/contracts/promotions.contracts';
+import { AlertType } from '@core/page-facade/alert.model';
+import { PageService } from '@core/page-facade/page.service';
+import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { selectGated } from '@state/gated-selector';
+import { ModalActions } from '@state/modal/modal.actions';
+import { selectUserState } from '@state/user/user.selectors';
+import { AlertComponent } from '@ui/alert/alert.component';
+import { ButtonComponent } from '@ui/button/button.component';
+import { InputComponent } from '@ui/forms/controls/input/input.component';
+import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { MarketingService } from './marketing.service';
+import { VoucherService } from './voucher.service';
+
+export const VOUCHER_TERMS_SLUG = 'voucher-tc';
+
+interface RedeemTexts {
+  success: (answer: unknown) => string;
+  failure: (error: unknown) => string | readonly unknown[] | null;
+}
+
+/** Redeems a voucher code with the CRM or the platform, or claims a bonus link. */
+@Component({
+  selector: 'app-user-redeem-voucher',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    AlertComponent,
+    ButtonComponent,
+    InputComponent,
+    HtmlContentDirective,
+    TestIdDirective,
+  ],
+  templateUrl: './user-redeem-voucher.component.html',
+  styleUrl: './user-redeem-voucher.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserRedeemVoucherComponent implements OnInit, AfterViewInit {
+  private readonly page = inject(PageService);
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly tracking = inject(TrackingFacade);
+  private readonly vouchers = inject(VoucherService);
+  private readonly marketing = inject(MarketingService);
+  private readonly campaigns = inject(PromotionsVxaServiceContract);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly form = new FormGroup({
+    bonusCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly isOldBonusType = signal(true);
+  readonly isUserBanned = signal(false);
+  /** A redemption is on its way; a second press would send the code again. */
+  readonly isRedeeming = signal(false);
+  readonly isZeltVoucherService = this.page.getEnvironment().features.isZeltVoucherService === true;
+
+  private playerId = '';
+  private readonly alert = viewChild(AlertComponent);
+  private readonly formValid = toSignal(this.form.statusChanges.pipe(startWith(this.form.status)), {
+    initialValue: this.form.status,
+  });
+  readonly isButtonDisabled = computed(
+    () => this.formValid() !== 'VALID' || this.isUserBanned() || this.isRedeeming(),
+  );
+
+  constructor() {
+    this.page.updateLayout();
+    this.page.setPageMetadata({
+      title: 'redeem-voucher.page.title',
+      description: 'redeem-voucher.page.description',
+    });
+    selectGated(this.store, selectUserState)
+      .pipe(takeUntilDestroyed())
+      .subscribe((slice) => {
+        this.playerId = slice.user?.state.userId ?? '';
+        this.isUserBanned.set(slice.user?.state.state === 'banned' && !this.isZeltVoucherService);
+      });
+  }
+
+  ngOnInit(): void {
+    const snapshot = this.route.snapshot;
+    const bonusLink = snapshot.queryParamMap.get('bonusLink') ?? '';
+    const voucherCode = findParam(this.route, 'voucherCode');
+    // A bonus link from an address is only filled in: the player claims it with the button, which
+    // the ban rule governs, so a link sent to a player never claims behind their back.
+    if (bonusLink) {
+      this.isOldBonusType.set(false);
+      this.form.controls.bonusCode.setValue(bonusLink);
+    } else {
+      this.isOldBonusType.set(true);
+      this.form.controls.bonusCode.setValue(voucherCode ?? '');
+    }
+  }
+
+  ngAfterViewInit(): void {
+    const fragment = this.route.snapshot.fragment;
+    if (fragment?.includes('terms')) this.showTerms();
+  }
+
+  redeem(): void {
+    if (this.form.invalid || this.isRedeeming()) return;
+    const code = this.form.controls.bonusCode.value;
+    if (!this.isOldBonusType()) this.redeemBonusLink(code);
+    else if (this.isZeltVoucherService) this.redeemOldBonusZelt(code);
+    else this.redeemOldBonusCrm(code);
+  }
+
+  redeemOldBonusCrm(code: string): void {
+    this.send(this.vouchers.redeemVoucher(code), {
+      success: () => this.page.translate.instant('redeem-voucher.success.message'),
+      failure: () => this.page.translate.instant('redeem-voucher.error.message'),
+    });
+  }
+
+  redeemOldBonusZelt(code: string): void {
+    this.send(this.marketing.redeemVoucher(code), {
+      success: (answer) => (answer as { message?: string } | null)?.message ?? '',
+      failure: (error) => {
+        this.page.setFormFieldsErrors(this.form, error);
+        return this.page.getFormErrors(error);
+      },
+    });
+  }
+
+  redeemBonusLink(code: string): void {
+    this.send(this.campaigns.claimCampaignAction(code, this.playerId), {
+      success: () => this.page.translate.instant('redeem-voucher.success'),
+      failure: () => this.page.translate.instant('redeem-voucher.error'),
+    });
+  }
+
+  showTerms(): void {
+    this.page
+      .getStaticPageBySlug(VOUCHER_TERMS_SLUG)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (content) =>
+          this.store.dispatch(
+            ModalActions.SHOW_GENERIC_MODAL({
+              payload: {
+                title: this.page.translate.instant('core.termsAndConditions'),
+                description: content,
+                theme: '',
+              },
+            }),
+          ),
+        error: () => console.error('redee-voucher terms not loaded'),
+      });
+    this.tracking.pushAnalytics({
+      pageName: `${this.page.router.url}/${this.page.translate.instant('core.termsAndConditions')}`,
+    });
+  }
+
+  private send(request: Observable<unknown>, texts: RedeemTexts): void {
+    this.isRedeeming.set(true);
+    request
+      .pipe(
+        take(1),
+        finalize(() => this.isRedeeming.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          // A code is worth money: the data layer learns that one was redeemed, never which.
+          this.tracking.pushAnalytics({}, 'voucherRedeemed');
+          this.showAlert(AlertType.Success, texts.success(answer));
+          this.form.reset();
+        },
+        error: (error: unknown) => {
+          this.tracking.pushAnalytics({}, 'voucherRedeemedError');
+          this.showAlert(AlertType.Danger, texts.failure(error));
+        },
+      });
+  }
+
+  private showAlert(type: AlertType, title: string | readonly unknown[] | null): void {
+    const alert = this.alert();
+    if (alert) this.page.showAlert(alert, { type, title });
+  }
+}
+
+/** The code sits on the mount above the page's own empty route. */
+function findParam(route: ActivatedRoute, name: string): string | null {
+  for (let current: ActivatedRoute | null = route; current; current = current.parent) {
+    const value = current.snapshot.paramMap.get(name);
+    if (value !== null) return value;
+  }
+  return null;
+}
