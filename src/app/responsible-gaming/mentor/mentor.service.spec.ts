@@ -187,7 +187,7 @@ describe('MentorService', () => {
       ['unread messages', (s) => s.getUnreadMessage('P-1'), 'GET', '/P-1/unreadMessages'],
       ['all but deleted', (s) => s.getMessagesExceptDeleted('P-1'), 'GET', '/P-1/unreadMessages'],
       ['delete', (s) => s.deleteMessage('P-1', 'm/9'), 'DELETE', '/P-1/delete/m%2F9'],
-    ])('sends the %s request to the customer\'s messages', (_case, call, method, path) => {
+    ])("sends the %s request to the customer's messages", (_case, call, method, path) => {
       let answer: unknown;
       call(mentor).subscribe((value) => (answer = value));
       token$.next(vendorToken());

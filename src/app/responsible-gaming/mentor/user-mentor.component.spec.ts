@@ -110,6 +110,15 @@ describe('UserMentorComponent', () => {
     expect(hashOf(src)).toBe('/#/messages/7');
   });
 
+  it('builds the address when it is drawn after its navigation has completed', async () => {
+    const { harness } = await render('/de/anderswo?message-id=5');
+    const late = TestBed.createComponent(UserMentorComponent);
+    late.detectChanges();
+    harness.detectChanges();
+    const src = (late.nativeElement as HTMLElement).querySelector('iframe')?.getAttribute('src');
+    expect(hashOf(src ?? '')).toBe('/#/messages/5');
+  });
+
   it('gives the frame no address without a brand key', async () => {
     const { frame } = await render('/de/mein-konto/mentor', '');
     expect(frame().getAttribute('src') ?? '').toBe('');
@@ -199,7 +208,10 @@ describe('mentorWidgetOrigin', () => {
   const settings = {
     urlKey: 'kx',
     baseUrl: '',
-    widgetOrigins: { production: 'https://{urlKey}.live.test', staging: 'https://{urlKey}.qa.test' },
+    widgetOrigins: {
+      production: 'https://{urlKey}.live.test',
+      staging: 'https://{urlKey}.qa.test',
+    },
   };
 
   it.each([

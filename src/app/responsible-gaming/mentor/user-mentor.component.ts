@@ -14,11 +14,15 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   combineLatest,
+  defer,
   distinctUntilChanged,
+  EMPTY,
   filter,
   fromEvent,
   map,
+  merge,
   type Observable,
+  of,
   switchMap,
   take,
 } from 'rxjs';
@@ -123,11 +127,18 @@ export class UserMentorComponent {
     const userId$ = selectGated(this.store, selectUserState).pipe(
       map((slice) => String(slice.user?.state?.userId ?? '')),
     );
-    const navigations$ = this.router.events.pipe(
-      map(completedNavigation),
-      filter((event): event is NavigationEnd => event !== undefined),
-      distinctUntilChanged((a, b) => a.id === b.id),
-    );
+    // The page may be drawn after the navigation that opened it has completed: that one counts.
+    const opened$ = defer(() => {
+      const done = this.router.currentNavigation() ? null : this.router.lastSuccessfulNavigation();
+      return done ? of(done.id) : EMPTY;
+    });
+    const navigations$ = merge(
+      opened$,
+      this.router.events.pipe(
+        map((event) => completedNavigation(event)?.id),
+        filter((id): id is number => id !== undefined),
+      ),
+    ).pipe(distinctUntilChanged());
     combineLatest([userId$.pipe(take(1)), navigations$])
       .pipe(
         // A newer navigation drops the token answer still pending for the one before.

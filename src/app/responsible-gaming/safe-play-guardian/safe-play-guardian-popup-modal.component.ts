@@ -109,7 +109,9 @@ export class SafePlayGuardianPopupModalComponent extends BaseModalComponent {
       .subscribe((answer) => {
         this.isSending.set(false);
         if ((answer as { success?: unknown } | null)?.success !== true) return;
-        this.store.dispatch(PromotionsGetRequestAction({ payload: { user: this.user() ?? undefined } }));
+        this.store.dispatch(
+          PromotionsGetRequestAction({ payload: { user: this.user() ?? undefined } }),
+        );
         this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
       });
   }

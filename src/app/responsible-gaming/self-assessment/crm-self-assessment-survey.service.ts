@@ -61,7 +61,14 @@ export class CrmSelfAssessmentSurveyService {
     submission: SelfAssessmentSurveySubmission,
   ): Observable<unknown> {
     return defer(() =>
-      this.crm.post(surveySubmissionPath(surveyId), submission, {}, AUTHENTICATED, '', PLATFORM_FORM),
+      this.crm.post(
+        surveySubmissionPath(surveyId),
+        submission,
+        {},
+        AUTHENTICATED,
+        '',
+        PLATFORM_FORM,
+      ),
     );
   }
 }

@@ -69,7 +69,8 @@ async function render(answer: SelfAssessmentSurvey | 'fail') {
 
 const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const alertText = (fixture: ComponentFixture<unknown>) =>
-  root(fixture).querySelector('#self-assessment-survey-alert, [data-testid="self-assessment-survey-alert"]')
+  root(fixture)
+    .querySelector('#self-assessment-survey-alert, [data-testid="self-assessment-survey-alert"]')
     ?.textContent?.trim();
 const errorsOf = (fixture: ComponentFixture<unknown>) =>
   [...root(fixture).querySelectorAll('.survey-question')].map(
@@ -145,7 +146,12 @@ describe('SelfAssessmentSurveyComponent', () => {
           answerId: 'Nie',
           answer: 31,
         },
-        { questionId: 9, question: 'Leihst du dir Geld zum Spielen?', answerId: 'Nein', answer: 41 },
+        {
+          questionId: 9,
+          question: 'Leihst du dir Geld zum Spielen?',
+          answerId: 'Nein',
+          answer: 41,
+        },
       ],
     });
     post.flush({ success: true });

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -117,7 +111,9 @@ export class SelfAssessmentSurveyComponent {
         error: () => {
           this.isSending.set(false);
           this.isSurveyAvailable.set(false);
-          this.alertContent.set(this.alertOf(AlertType.Info, 'self-assessment-survey.message.info'));
+          this.alertContent.set(
+            this.alertOf(AlertType.Info, 'self-assessment-survey.message.info'),
+          );
         },
       });
   }
