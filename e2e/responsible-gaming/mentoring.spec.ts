@@ -100,8 +100,10 @@ test('the survey asks for every answer, submits and thanks the player', async ({
   await expect(page.locator('#self-assessment-survey-alert, app-alert')).toContainText(
     'Danke für deine Antworten!',
   );
-  await expect(page.getByRole('link', { name: 'Zur Startseite' })).toBeVisible();
+  const home = page.getByRole('button', { name: 'Zur Startseite' });
+  await expect(home).toBeVisible();
   await pictures(page, 'self-assessment-survey-thanks');
+  await expectNoAxeViolations(page);
 
   const sent = await (await request.get(`/__stand-in/survey?nickname=${SURVEY_TAKER}`)).json();
   expect(sent[0]).toEqual({
@@ -111,8 +113,11 @@ test('the survey asks for every answer, submits and thanks the player', async ({
     answer: 22,
   });
 
+  await home.click();
+  await expect(page).toHaveURL(/\/de$/);
+
   // Submitted once, the survey is gone.
-  await page.reload();
+  await page.goto(SURVEY_PAGE);
   await expect(page.locator('app-alert')).toContainText('Im Moment gibt es keinen Fragebogen');
 });
 
