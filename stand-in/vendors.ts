@@ -217,9 +217,17 @@ export const MENTOR_WIDGET_PAGE = `<!doctype html>
   document.getElementById('open-limits').onclick = function () {
     send({ action: 'OPEN_LINK', payload: { link_id: 'limits-1', target: 'DEPOSIT_LIMITS' } });
   };
-  window.addEventListener('load', function () {
-    send({ picHeight: Math.ceil(document.documentElement.scrollHeight) });
-  });
+  // The height it needs, again whenever a new width reflows it.
+  var lastHeight = 0;
+  function tellHeight() {
+    var height = Math.ceil(document.body.getBoundingClientRect().height);
+    if (height !== lastHeight) {
+      lastHeight = height;
+      send({ picHeight: height });
+    }
+  }
+  window.addEventListener('load', tellHeight);
+  window.addEventListener('resize', tellHeight);
 </script>
 </body>
 </html>

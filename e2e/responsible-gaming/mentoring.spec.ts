@@ -12,11 +12,17 @@ const MENTOR_PAGE = '/de/mein-konto/mentor';
 const INFO_PAGE = '/de/verantwortungsvolles-spielen';
 const SURVEY_PAGE = '/de/selbsttest';
 
-async function pictures(page: Page, name: string): Promise<void> {
+/** Both widths; a page from its top, a dialog as the player sees it over the page. */
+async function pictures(page: Page, name: string, dialog = false): Promise<void> {
   for (const width of SCREENSHOT_WIDTHS) {
     await showAtWidth(page, width);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await saveScreenshot(page, name, width);
+    if (dialog) {
+      await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png` });
+    } else {
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await saveScreenshot(page, name, width);
+    }
   }
 }
 
@@ -170,7 +176,7 @@ test('a pushed safe-play intervention stays until it is confirmed', async ({
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
-  await pictures(page, 'safe-play-guardian-modal');
+  await pictures(page, 'safe-play-guardian-modal', true);
   await expectNoAxeViolations(page);
 
   const consumed = page.waitForRequest(
