@@ -324,12 +324,10 @@ export interface CrmBonusBannerAnswer {
   [field: string]: unknown;
 }
 
-/** What the player socket and the safe-play dialog ask of the CRM's bonuses. */
+/** What the player socket asks of the CRM's bonuses. */
 export abstract class CrmBonusServiceContract {
   /** A failure reaches the caller as the CRM client's error. */
   abstract getBonusBanner(crmBonusId: string | number): Observable<CrmBonusBannerAnswer>;
-  /** Marks the bonus action as used; the answer carries `success`. */
-  abstract consumeBonus(crmBonusId: string | number): Observable<unknown>;
 }
 
 /** The CRM vendor's web SDK as the tracking, the guards, the frame and its pop-up use it. */

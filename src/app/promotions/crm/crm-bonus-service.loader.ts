@@ -12,19 +12,13 @@ export const CRM_BONUS_SERVICE_CODE = lazyCode(
   async () => (await import('./crm-bonus.service')).CrmBonusService,
 );
 
-/** The CRM bonus banner and its consumption behind their contract, loaded with the first call. */
+/** The CRM bonus banner behind its contract, loaded with the sockets' first call. */
 export class CrmBonusServiceLoader implements CrmBonusServiceContract {
   private readonly injector = inject(Injector);
 
   getBonusBanner(crmBonusId: string | number): Observable<CrmBonusBannerAnswer> {
     return withLazyInstance(this.injector, CRM_BONUS_SERVICE_CODE, (crm) =>
       crm.getBonusBanner(crmBonusId),
-    );
-  }
-
-  consumeBonus(crmBonusId: string | number): Observable<unknown> {
-    return withLazyInstance(this.injector, CRM_BONUS_SERVICE_CODE, (crm) =>
-      crm.consumeBonus(crmBonusId),
     );
   }
 }

@@ -3,7 +3,7 @@ import { ActionsSubject, type Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, of, Subject, throwError } from 'rxjs';
 
-import { CrmBonusServiceContract } from '@core/contracts/promotions.contracts';
+import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { HomePageGuard } from '@state/guards/home-page.guard';
 import {
@@ -28,13 +28,7 @@ const BANNER = {
 function render(consume: () => Observable<unknown>, banner: object = BANNER) {
   const consumeBonus = vi.fn(consume);
   TestBed.configureTestingModule({
-    providers: [
-      provideModalTestBed(),
-      {
-        provide: CrmBonusServiceContract,
-        useValue: { getBonusBanner: () => of({}), consumeBonus },
-      },
-    ],
+    providers: [provideModalTestBed(), { provide: CrmBonusService, useValue: { consumeBonus } }],
   });
   TestBed.inject(TranslateService).setTranslation('de', {
     'safePlayGuardian.modalTitle': 'Hinweis zu deinem Spielverhalten',
@@ -72,8 +66,11 @@ describe('SafePlayGuardianPopupModalComponent', () => {
   });
 
   it('reloads the promotions, then asks to close, once the CRM took the confirmation', async () => {
-    const { fixture, button, actions, consumeBonus, user } = render(() => of({ success: true }));
+    const { fixture, button, actions, consumeBonus, user, closes } = render(() =>
+      of({ success: true }),
+    );
     button().click();
+    await vi.waitFor(() => expect(closes()).toHaveLength(1));
     await fixture.whenStable();
     expect(consumeBonus).toHaveBeenCalledWith('spg-7001');
     const types = actions.map((a) => a.type);
@@ -93,19 +90,22 @@ describe('SafePlayGuardianPopupModalComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { fixture, button, actions, closes, consumeBonus } = render(consume);
     button().click();
+    await vi.waitFor(() => expect(consumeBonus).toHaveBeenCalledTimes(1));
     await fixture.whenStable();
     expect(closes()).toHaveLength(0);
     expect(actions.some((a) => a.type === '[PROMOTIONS] GET_REQUEST')).toBe(false);
     button().click();
-    expect(consumeBonus).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(consumeBonus).toHaveBeenCalledTimes(2));
   });
 
-  it('consumes once for a double press while the CRM is answering', () => {
+  it('consumes once for a double press while the CRM is answering', async () => {
     const answer = new Subject<unknown>();
     const { fixture, button, consumeBonus, closes } = render(() => answer);
     button().click();
     fixture.detectChanges();
     button().click();
+    await vi.waitFor(() => expect(consumeBonus).toHaveBeenCalledTimes(1));
+    await fixture.whenStable();
     expect(consumeBonus).toHaveBeenCalledTimes(1);
     answer.next({ success: true });
     expect(closes()).toHaveLength(1);

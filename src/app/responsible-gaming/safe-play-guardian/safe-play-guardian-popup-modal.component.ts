@@ -4,15 +4,15 @@ import {
   computed,
   DestroyRef,
   inject,
+  Injector,
   input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, of } from 'rxjs';
+import { catchError, from, type Observable, of, switchMap } from 'rxjs';
 
-import { CrmBonusServiceContract } from '@core/contracts/promotions.contracts';
 import type { PromotionUser } from '@core/contracts/promotions.contracts';
 import { AlertType } from '@core/page-facade/alert.model';
 import { isSameState } from '@core/utils/is-same-state';
@@ -71,7 +71,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 })
 export class SafePlayGuardianPopupModalComponent extends BaseModalComponent {
   private readonly store = inject(Store);
-  private readonly crmBonus = inject(CrmBonusServiceContract);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly userSlice = this.store.selectSignal(selectUserState, { equal: isSameState });
 
@@ -88,6 +88,13 @@ export class SafePlayGuardianPopupModalComponent extends BaseModalComponent {
   }));
   readonly isSending = signal(false);
 
+  /** The CRM bonus client loads with the first confirmation, never with the site's start. */
+  private consumeBonus(actionId: string | number): Observable<unknown> {
+    return from(import('@promotions/crm/crm-bonus.service')).pipe(
+      switchMap(({ CrmBonusService }) => this.injector.get(CrmBonusService).consumeBonus(actionId)),
+    );
+  }
+
   private user(): PromotionUser | null {
     return this.userSlice()?.user ?? null;
   }
@@ -97,8 +104,7 @@ export class SafePlayGuardianPopupModalComponent extends BaseModalComponent {
     // A second press while the first is on its way would consume twice.
     if (this.isSending() || actionId === null || actionId === undefined || actionId === '') return;
     this.isSending.set(true);
-    this.crmBonus
-      .consumeBonus(actionId)
+    this.consumeBonus(actionId)
       .pipe(
         catchError((error: unknown) => {
           console.error('SafePlayGuardianPopupModalComponent consumeBonus failed', error);
