@@ -1,4 +1,5 @@
 import { fixture } from './fixtures';
+import { GuardianInterventions } from './guardian';
 import { authenticated, basePath, servicePath } from './platform';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, Router } from './router';
@@ -67,7 +68,11 @@ const NOT_FOUND_BONUS: Answer = {
  * the banners of CRM bonus actions.
  * Deleted campaigns stay deleted for the player until the stand-in restarts or is reset.
  */
-export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
+export function addBonuses(
+  router: Router,
+  sessions: Sessions,
+  guardian = new GuardianInterventions(),
+): PlayerReset {
   const deleted = new Map<number, Set<string>>();
   const deletedOf = (playerId: number) => {
     const set = deleted.get(playerId) ?? new Set<string>();
@@ -180,10 +185,17 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
   );
   router.post(
     `${CRM_PLAYER}/bonus/:id/consume`,
-    authenticated(sessions, (ctx) =>
-      bonusBanners()[ctx.params['id']] ? { body: { success: true } } : NOT_FOUND_BONUS,
-    ),
+    authenticated(sessions, (ctx, player) => {
+      const id = ctx.params['id'];
+      if (!bonusBanners()[id]) return NOT_FOUND_BONUS;
+      // A confirmed intervention leaves the player's pop-up banners.
+      guardian.consume(player, id);
+      return { body: { success: true } };
+    }),
   );
 
-  return (player) => forget(deleted, player?.playerId);
+  return (player) => {
+    forget(deleted, player?.playerId);
+    guardian.reset(player);
+  };
 }

@@ -1,4 +1,5 @@
 import { fixture } from './fixtures';
+import { GuardianInterventions } from './guardian';
 import { authenticated, basePath } from './platform';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, Handler, RequestContext, Router } from './router';
@@ -82,10 +83,14 @@ const NOT_FOUND: Answer = {
  * CRM promotion banners, opt-ins and wheel spins, the catalogue's prize games, the site API's
  * platform opt-ins, the loyalty levels.
  */
-export function addPromotions(router: Router, sessions: Sessions): PlayerReset {
+export function addPromotions(
+  router: Router,
+  sessions: Sessions,
+  guardian = new GuardianInterventions(),
+): PlayerReset {
   const optIns = new OptIns();
   const playerBanners = authenticated(sessions, (_ctx, player) => ({
-    body: bannersFor(optIns.crmOf(player)),
+    body: [...bannersFor(optIns.crmOf(player)), ...guardian.bannersOf(player)],
   }));
 
   router

@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib';
 
 import { addAuthentication, addTestControls } from './platform';
 import { addBonuses } from './bonuses';
+import { GuardianInterventions } from './guardian';
+import { addSurveys } from './surveys';
 import { addDepositBonus } from './deposit-bonus';
 import { addGames } from './games';
 import { addGamePlatform } from './game-platform';
@@ -132,8 +134,11 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addWallet(router, sessions));
   resets.push(addPayments(router, sessions));
   resets.push(addRetail(router, sessions));
-  resets.push(addBonuses(router, sessions));
-  resets.push(addPromotions(router, sessions));
+  // A confirmed safe-play intervention (a bonus consumption) leaves the player's banners.
+  const guardian = new GuardianInterventions();
+  resets.push(addBonuses(router, sessions, guardian));
+  resets.push(addPromotions(router, sessions, guardian));
+  resets.push(addSurveys(router, sessions));
   resets.push(addCustomerServiceControl(router));
   addDepositBonus(router, sessions);
   addTestControls(router, sessions);

@@ -165,6 +165,74 @@ export const ID_NOW_PAGE = `<!doctype html>
 </html>
 `;
 
+/**
+ * The mentoring vendor's message centre: it reads its view and the player from its address,
+ * tells the site the height it needs, and posts "OPEN_MESSAGE" and "OPEN_LINK" from its buttons.
+ */
+export const MENTOR_WIDGET_PAGE = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><title>Sicherheitszentrum</title>
+<style>
+  body { margin: 0; font: 15px/1.5 system-ui, sans-serif; background: #f6f4ef; color: #1d1d1d; }
+  header { padding: 14px 18px; background: #24405c; color: #fff; }
+  header h1 { margin: 0; font-size: 18px; }
+  main { padding: 16px 18px; }
+  .card { margin: 0 0 12px; padding: 12px 14px; background: #fff; border-radius: 8px; border: 1px solid #ddd6c8; }
+  .card h2 { margin: 0 0 6px; font-size: 16px; }
+  button { min-height: 44px; margin: 6px 6px 0 0; padding: 8px 14px; font: inherit; color: #fff; background: #24405c; border: 0; border-radius: 6px; cursor: pointer; }
+  #status { color: #5a5a5a; font-size: 13px; }
+</style></head>
+<body>
+<header><h1>Dein Sicherheitszentrum</h1></header>
+<main>
+  <p id="view"></p>
+  <div class="card">
+    <h2>Deine Spielzeit diese Woche</h2>
+    <p>Du hast diese Woche etwas länger gespielt als sonst. Magst du dir ein Limit setzen?</p>
+    <button type="button" id="open-message">Nachricht lesen</button>
+    <button type="button" id="open-limits">Einzahlungslimit festlegen</button>
+  </div>
+  <p id="status"></p>
+</main>
+<script>
+  var parentOrigin = document.referrer ? new URL(document.referrer).origin : '*';
+  var hash = location.hash || '';
+  var cut = hash.indexOf('?');
+  var path = cut < 0 ? hash : hash.slice(0, cut);
+  var query = new URLSearchParams(cut < 0 ? location.search : hash.slice(cut + 1));
+  var views = { '#self-assessment': 'Selbsteinschätzung', '#self-test': 'Selbsttest' };
+  var view = views[path] || (path.indexOf('#/messages/') === 0
+    ? (path.length > 11 ? 'Nachricht ' + decodeURIComponent(path.slice(11)) : 'Deine Nachrichten')
+    : 'Übersicht');
+  document.getElementById('view').textContent = 'Ansicht: ' + view;
+  document.getElementById('status').textContent = query.get('token')
+    ? 'Sicher verbunden (' + (query.get('language') || '') + ')'
+    : 'Keine Verbindung: bitte lade die Seite neu.';
+  window.sent = [];
+  function send(message) {
+    window.sent.push(message);
+    parent.postMessage(message, parentOrigin);
+  }
+  document.getElementById('open-message').onclick = function () { send({ action: 'OPEN_MESSAGE' }); };
+  document.getElementById('open-limits').onclick = function () {
+    send({ action: 'OPEN_LINK', payload: { link_id: 'limits-1', target: 'DEPOSIT_LIMITS' } });
+  };
+  // The height it needs, again whenever a new width reflows it.
+  var lastHeight = 0;
+  function tellHeight() {
+    var height = Math.ceil(document.body.getBoundingClientRect().height);
+    if (height !== lastHeight) {
+      lastHeight = height;
+      send({ picHeight: height });
+    }
+  }
+  window.addEventListener('load', tellHeight);
+  window.addEventListener('resize', tellHeight);
+</script>
+</body>
+</html>
+`;
+
 function isIdNowPage(path: string): boolean {
   return path.startsWith('/idnow/') && path.endsWith('/start');
 }
@@ -198,6 +266,13 @@ export function createVendorHost(): Server {
     const payment = req.method === 'GET' ? answerPaymentPage(path, url.searchParams) : undefined;
     if (payment) {
       res.writeHead(payment.status, payment.headers).end(payment.body);
+      return;
+    }
+    // The message centre answers at its origin's root, with its view in the fragment.
+    if (req.method === 'GET' && path === '/') {
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+        .end(MENTOR_WIDGET_PAGE);
       return;
     }
     if (req.method === 'GET' && isChatPage(path)) {

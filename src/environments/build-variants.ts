@@ -149,6 +149,8 @@ export function withLocalSectionHosts(
   const onVendor = (url: string, vendor: string): string => onVendorOf(url, vendor, vendorOrigin);
 
   local.mentor.baseUrl = `${origin}/mentor`;
+  // One fake message centre serves every brand key and stage.
+  local.mentor.widgetOrigins = { production: vendorOrigin, staging: vendorOrigin };
   local.analytics.gtmBaseUrl = onVendor(local.analytics.gtmBaseUrl, 'tag-manager');
   const { google } = local;
   google.googleAddressUrl = onVendor(google.googleAddressUrl, 'google');

@@ -257,7 +257,14 @@ export const androidSections: EnvironmentSections = {
       'Installiere die Palvaro App und starte deine Lieblingsspiele direkt vom Startbildschirm.',
   },
   seon: { sourceUrl: 'https://seon.vendor.example/js/v6/agent.umd.js' },
-  mentor: { urlKey: 'dodedadizoruze', baseUrl: 'https://mentor.vendor.example/api' },
+  mentor: {
+    urlKey: 'dodedadizoruze',
+    baseUrl: 'https://mentor.vendor.example/api',
+    widgetOrigins: {
+      production: 'https://{urlKey}.mentor-widget.vendor.example',
+      staging: 'https://{urlKey}.staging.mentor-widget.vendor.example',
+    },
+  },
   novomind: {
     agent: 'PVDE',
     platform: 'palvarode',

@@ -145,5 +145,9 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   ),
   dialog('SHOW_SAFE_PLAY_GUARDIAN_POPUP', 'SafePlayGuardianPopupModalComponent', 'needs-payload', {
     inputs: fieldsOf('popupToDisplay', 'actionId'),
+    load: () =>
+      import('./safe-play-guardian/safe-play-guardian-popup-modal.component').then(
+        (m) => m.SafePlayGuardianPopupModalComponent,
+      ),
   }),
 ]);

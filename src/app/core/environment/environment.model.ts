@@ -597,6 +597,11 @@ export interface SportAdSettings {
 export interface MentorSettings {
   urlKey: string;
   baseUrl: string;
+  /**
+   * The vendor's message-centre origin for the production stages ("beta", "prod") and for every
+   * other stage; "{urlKey}" stands for the brand's key in the host name.
+   */
+  widgetOrigins: { production: string; staging: string };
 }
 
 export interface CountryBlockConfig {

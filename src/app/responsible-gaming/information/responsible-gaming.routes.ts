@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The responsible gaming information page; empty until its screen is built, so its address shows the not-found page. */
-export const responsibleGamingRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The public responsible-gaming information page. */
+export const responsibleGamingRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./responsible-gaming-page.component').then((m) => m.ResponsibleGamingPageComponent),
+  },
+];

@@ -1,4 +1,6 @@
 import type { Routes } from '@angular/router';
 
-/** The mentoring page; empty until its screen is built, so its address shows the not-found page. */
-export const mentorRoutes: Routes = [];
+import { UserMentorComponent } from './user-mentor.component';
+
+/** The mentoring vendor's message centre; the user area mounts it with its own guards. */
+export const mentorRoutes: Routes = [{ path: '', component: UserMentorComponent }];

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
@@ -162,6 +162,50 @@ describe('MentorService', () => {
 
       mentor.setReadMessage('a').subscribe({ error: () => undefined });
       expect(authenticate).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks once for a new token when the stored one has expired, for two calls at once', () => {
+      mentor.setReadMessage('a').subscribe();
+      token$.next(unsignedJwt({ exp: Math.floor(Date.now() / 1000) - 1 }));
+      token$.complete();
+      http.expectOne((request) => request.url.endsWith('/setRead/a')).flush({});
+      expect(mentor.isJWTTokenExpired()).toBe(true);
+
+      token$ = new Subject<string>();
+      authenticate.mockReturnValue(token$);
+      mentor.getMessagesCounters('P-1').subscribe();
+      mentor.getUnreadMessage('P-1').subscribe();
+      expect(authenticate).toHaveBeenCalledTimes(2);
+      token$.next(vendorToken());
+      token$.complete();
+      http.expectOne(`${BASE}/customer/messages/P-1/counters`).flush({});
+      http.expectOne(`${BASE}/customer/messages/P-1/unreadMessages`).flush([]);
+    });
+
+    it.each<[string, (service: MentorService) => Observable<unknown>, string, string]>([
+      ['counters', (s) => s.getMessagesCounters('P 1'), 'GET', '/P%201/counters'],
+      ['unread messages', (s) => s.getUnreadMessage('P-1'), 'GET', '/P-1/unreadMessages'],
+      ['all but deleted', (s) => s.getMessagesExceptDeleted('P-1'), 'GET', '/P-1/unreadMessages'],
+      ['delete', (s) => s.deleteMessage('P-1', 'm/9'), 'DELETE', '/P-1/delete/m%2F9'],
+    ])("sends the %s request to the customer's messages", (_case, call, method, path) => {
+      let answer: unknown;
+      call(mentor).subscribe((value) => (answer = value));
+      token$.next(vendorToken());
+      token$.complete();
+      const request = http.expectOne(`${BASE}/customer/messages${path}`);
+      expect(request.request.method).toBe(method);
+      expect(request.request.body).toBeNull();
+      request.flush({ total: 3 });
+      expect(answer).toEqual({ total: 3 });
+    });
+
+    it('answers true for a method the vendor does not take, without a token or a request', () => {
+      let answer: unknown;
+      mentor.mentorApiCall('patch', `${BASE}/customer/messages/P-1/all`).subscribe((value) => {
+        answer = value;
+      });
+      expect(answer).toBe(true);
+      expect(authenticate).not.toHaveBeenCalled();
     });
 
     it('fails a vendor call that never answers at the time limit, as an unreachable host', async () => {

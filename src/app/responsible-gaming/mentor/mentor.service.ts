@@ -32,6 +32,8 @@ import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 type MentorMethod = 'get' | 'post' | 'put' | 'delete';
 
+const MENTOR_METHODS: ReadonlySet<string> = new Set<MentorMethod>(['get', 'post', 'put', 'delete']);
+
 const MENTOR_PAGE_ROUTE = 'user-mentor';
 
 /** Route key and query of each call-to-action key that leads to a page of the site. */
@@ -121,6 +123,26 @@ export class MentorService implements MentorServiceContract {
     );
   }
 
+  getMessagesCounters(customerId: string): Observable<unknown> {
+    return this.mentorApiCall('get', this.customerUrl(customerId, 'counters'));
+  }
+
+  getUnreadMessage(customerId: string): Observable<unknown> {
+    return this.mentorApiCall('get', this.customerUrl(customerId, 'unreadMessages'));
+  }
+
+  /** The vendor keeps no list of its own for this: it is the unread one. */
+  getMessagesExceptDeleted(customerId: string): Observable<unknown> {
+    return this.getUnreadMessage(customerId);
+  }
+
+  deleteMessage(customerId: string, messageId: string): Observable<unknown> {
+    return this.mentorApiCall(
+      'delete',
+      this.customerUrl(customerId, `delete/${encodeURIComponent(messageId)}`),
+    );
+  }
+
   /** The dictionary of one kind ("messages", "alerts") for the current locale; empty on failure. */
   getTranslations(kind = 'messages'): Observable<MentorDictionary> {
     const [language, country] = (this.translate.getSupportedLocale(4) ?? '').split('_');
@@ -176,7 +198,11 @@ export class MentorService implements MentorServiceContract {
     return route ? this.urlService.getUrlByKey(route[0]) + (route[1] ?? '') : '';
   }
 
-  private mentorApiCall<T>(method: MentorMethod, url: string, body: object = {}): Observable<T> {
+  /** A method the vendor does not take answers true, and nothing is sent. */
+  mentorApiCall<T>(method: MentorMethod, url: string, body?: object): Observable<T>;
+  mentorApiCall(method: string, url: string, body?: object): Observable<unknown>;
+  mentorApiCall<T>(method: string, url: string, body: object = {}): Observable<T | true> {
+    if (!MENTOR_METHODS.has(method)) return of(true);
     return this.authenticate(this.userContext.getUserId()).pipe(
       switchMap((token) => {
         if (!token) return throwError(() => new Error('Mentor JWT Token'));
@@ -192,6 +218,10 @@ export class MentorService implements MentorServiceContract {
         });
       }),
     );
+  }
+
+  private customerUrl(customerId: string, rest: string): string {
+    return `${this.baseUrl()}/customer/messages/${encodeURIComponent(customerId)}/${rest}`;
   }
 
   private baseUrl(): string {
