@@ -31,6 +31,7 @@ import { addAccountOperations } from './account';
 import { addMyAccount } from './my-account';
 import { addConsents } from './consents';
 import { addPlayerData } from './player-data';
+import { resetPlayerSettings } from './player-settings';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
 import { addCustomerServiceControl } from './customer-service';
@@ -112,6 +113,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   // After the account operations: their e-mail and security-question paths come first.
   resets.push(addMyAccount(router, sessions));
   resets.push(addConsents(router, sessions));
+  resets.push(resetPlayerSettings);
   resets.push(addFinancials(router, sessions));
   resets.push(addExclusions(router, sessions));
   resets.push(resetVerification);
