@@ -12,6 +12,6 @@ export function fullPageLoad(): (routeKey: string) => void {
   const window = inject(WindowService).window;
   return (routeKey) => {
     const path = translate.instant(`ROUTES.${routeKey}`) as string;
-    window.location.href = `${translate.currentLang}/${path}`;
+    window.location.href = `${translate.getCurrentLang()}/${path}`;
   };
 }
