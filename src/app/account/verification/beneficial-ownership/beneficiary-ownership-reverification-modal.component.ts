@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
@@ -29,7 +28,6 @@ import { PersonalInfoDisplayComponent } from './personal-info-display.component'
 @Component({
   selector: 'app-beneficiary-ownership-reverification-modal',
   imports: [
-    TranslatePipe,
     ModalComponent,
     AlertComponent,
     PersonalInfoDisplayComponent,

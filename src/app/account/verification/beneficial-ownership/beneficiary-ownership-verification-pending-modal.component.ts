@@ -50,6 +50,6 @@ import { LocalizePipe } from '@ui/localize/localize.pipe';
 export class BeneficiaryOwnershipVerificationPendingModalComponent extends BaseModalComponent {
   protected readonly notice: AlertInputContent = {
     type: AlertType.Info,
-    title: 'bo-verification-pending-modal.message',
+    title: this.translateService.instant('bo-verification-pending-modal.message') as string,
   };
 }
