@@ -177,7 +177,13 @@ export class PersonalDataCheckModalComponent extends BaseModalComponent {
   readonly direction = input<PaymentDirection>('deposit');
 
   readonly isSending = signal(false);
+  /** Answered, or closed any other way: the callback runs at most once, and only after the post. */
   private done = false;
+
+  override onModalHide(): void {
+    this.done = true;
+    super.onModalHide();
+  }
 
   answer(isAccountDataCorrect: boolean): void {
     if (this.isSending() || this.done) return;
@@ -195,9 +201,9 @@ export class PersonalDataCheckModalComponent extends BaseModalComponent {
       .subscribe(() => {
         // The service emits once, on success only; a failure leaves the dialog for another try.
         if (this.done) return;
-        this.done = true;
         const goOn = this.functionAfterSuccess();
         this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
+        this.done = true;
         goOn?.();
       });
   }

@@ -212,15 +212,21 @@ describe('BeneficiaryOwnershipReVerificationModalComponent', () => {
     expect(submit.disabled).toBe(true);
   });
 
-  it('drops the callback when a navigation closes it', async () => {
+  it('drops the callback when a navigation closes it while the answer is on its way', async () => {
+    const answered = new Subject<unknown>();
     const callback = vi.fn();
-    setUp();
-    const { closed } = await openDialog(BeneficiaryOwnershipReVerificationModalComponent, {
-      functionAfterSuccess: callback,
-    });
+    setUp({ reverify: () => answered });
+    const { root, loader, closed } = await openDialog(
+      BeneficiaryOwnershipReVerificationModalComponent,
+      { functionAfterSuccess: callback },
+    );
+    await answer(loader, root, YES);
     await TestBed.inject(Router).navigateByUrl('/elsewhere');
     await settle();
     expect(closed).toHaveBeenCalledOnce();
+    answered.next({});
+    answered.complete();
+    await settle();
     expect(callback).not.toHaveBeenCalled();
   });
 

@@ -61,9 +61,16 @@ export class BeneficiaryOwnershipReVerificationModalComponent extends BaseModalC
 
   readonly isSending = signal(false);
   private readonly alert = viewChild.required(AlertComponent);
+  /** Closed: an answer still on its way continues nothing. */
+  private closed = false;
+
+  override onModalHide(): void {
+    this.closed = true;
+    super.onModalHide();
+  }
 
   answer(stillCorrect: boolean): void {
-    if (this.isSending()) return;
+    if (this.isSending() || this.closed) return;
     this.pageService.hideAlert(this.alert());
     this.isSending.set(true);
     const request = stillCorrect
@@ -75,7 +82,11 @@ export class BeneficiaryOwnershipReVerificationModalComponent extends BaseModalC
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => (stillCorrect ? this.confirmed() : this.toBeEntered()),
+        next: () => {
+          if (this.closed) return;
+          if (stillCorrect) this.confirmed();
+          else this.toBeEntered();
+        },
         error: () =>
           this.pageService.showAlert(this.alert(), {
             type: AlertType.Danger,
