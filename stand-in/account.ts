@@ -245,6 +245,14 @@ export function addAccountOperations(router: Router, sessions: Sessions): Player
     },
   );
 
+  // Lever for the browser tests: the ids of the notifications the player's site deleted.
+  router.get('/__stand-in/deleted-notifications/:nickname', (ctx) => {
+    const player = sessions.find(ctx.params['nickname'] ?? '');
+    return player
+      ? { body: [...(removedNotifications.get(player.playerId) ?? [])] }
+      : { status: 404, body: { message: 'unknown player' } };
+  });
+
   return (player) => {
     for (const state of [customData, acknowledgements, removedNotifications]) {
       forget(state, player?.playerId);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fixtureBytes } from './fixtures';
 import { authenticated, basePath, servicePath } from './platform';
 import { playerFixture } from './player-data';
+import { savePlayerSettings } from './player-settings';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, RequestContext, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
@@ -108,13 +109,7 @@ export function addConsents(router: Router, sessions: Sessions): PlayerReset {
       if (!settings || typeof settings !== 'object' || Array.isArray(settings)) {
         return { status: 400, body: { message: 'settings missing' } };
       }
-      return {
-        body: {
-          ...playerFixture<Record<string, unknown>>(player, 'vxa-player.json'),
-          zeltId: player.playerId,
-          settings,
-        },
-      };
+      return { body: savePlayerSettings(player, settings as Record<string, unknown>) };
     }),
   );
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { fixture } from './fixtures';
 import { savedPersonalDetails } from './my-account';
+import { vxaPlayerOf } from './player-settings';
 import { authenticated, basePath, servicePath } from './platform';
 import type { Answer, Handler, RequestContext, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
@@ -96,8 +97,6 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
 
   router.get(
     `${SITE_API}/v1/player`,
-    siteApi(sessions, (_ctx, player) => ({
-      body: { ...playerFixture<object>(player, 'vxa-player.json'), zeltId: player.playerId },
-    })),
+    siteApi(sessions, (_ctx, player) => ({ body: vxaPlayerOf(player) })),
   );
 }

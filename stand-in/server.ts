@@ -35,6 +35,7 @@ import { addMyAccount } from './my-account';
 import { addConsents } from './consents';
 import { addPlayerData } from './player-data';
 import { addPlayHistory } from './play-history';
+import { resetPlayerSettings } from './player-settings';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
 import { addCustomerServiceControl } from './customer-service';
@@ -117,6 +118,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   // After the account operations: their e-mail and security-question paths come first.
   resets.push(addMyAccount(router, sessions));
   resets.push(addConsents(router, sessions));
+  resets.push(resetPlayerSettings);
   resets.push(addFinancials(router, sessions));
   resets.push(addExclusions(router, sessions));
   resets.push(resetVerification);

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fixture } from './fixtures';
@@ -44,12 +45,17 @@ interface PlayerState {
   documents?: DocumentRecord[];
   check?: Record<string, unknown>;
   uploads: FormPart[][];
+  /** Confirmed the latest beneficial-owner check. */
+  reverified?: boolean;
+  /** The next reverify or trigger call fails. */
+  failNext?: boolean;
 }
 
 /** A file whose name says so is refused, as the platform refuses an unreadable scan. */
 export const REFUSED_FILE_MARK = 'unscharf';
 
 const DIR = 'verification';
+const CHECK = 'beneficial-owner-check.json';
 const settings = () =>
   fixture<{ documentTypes: DocumentType[] }>(join(DIR, 'document-settings.json'));
 
@@ -98,9 +104,12 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
     (stateOf(player).documents ??= structuredClone(
       fixture<{ documents: DocumentRecord[] }>(join(DIR, 'documents.json')).documents,
     ));
+  // A player's own check (`player-data/<nickname>/beneficial-owner-check.json`) before the shared one.
   const checkOf = (player: TestPlayer): Record<string, unknown> =>
-    (stateOf(player).check ??= fixture<Record<string, unknown>>(
-      join(DIR, 'beneficial-owner-check.json'),
+    (stateOf(player).check ??= structuredClone(
+      existsSync(join(__dirname, 'fixtures', 'player-data', player.nickname, CHECK))
+        ? playerFixture<Record<string, unknown>>(player, CHECK)
+        : fixture<Record<string, unknown>>(join(DIR, CHECK)),
     ));
 
   const get = (pattern: string, answer: (ctx: RequestContext, player: TestPlayer) => Answer) =>
@@ -112,7 +121,7 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
   get(
     servicePath('player-account', 'v2/players/me/account/verificationOverview'),
     (_ctx, player) =>
-      player.nickname === 'verifizierer'
+      player.nickname === 'verifizierer' || states.get(player.playerId)?.overview
         ? { body: overviewOf(player) }
         : { body: playerFixture(player, 'verification-overview.json') },
   );
@@ -131,6 +140,34 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
     markInProgress(overviewOf(player), 'bov');
     return { body: {} };
   });
+  // The player confirms the latest check still holds: the held payments are free again.
+  post(admin('v1/beneficiary-owner/reverify'), (_ctx, player) => {
+    if (takeFailure(player)) return unavailable();
+    stateOf(player).reverified = true;
+    return { body: {} };
+  });
+  // The player says the data have changed: a new check starts, for the player to fill in.
+  post(admin('v1/beneficiary-owner/trigger'), (_ctx, player) => {
+    if (takeFailure(player)) return unavailable();
+    const overview = overviewOf(player);
+    const bov = overview.categories['bov'];
+    if (bov) bov.verificationStatus = 'required';
+    return { body: {} };
+  });
+  // Lever for the browser tests: the player's next reverify or trigger call fails.
+  router.post('/__stand-in/beneficial-owner/fail-next', (ctx) => {
+    const nickname = (ctx.body as { nickname?: unknown } | null)?.nickname;
+    const player = typeof nickname === 'string' ? sessions.find(nickname) : undefined;
+    if (!player) return { status: 404, body: { message: 'unknown player' } };
+    stateOf(player).failNext = true;
+    return { body: {} };
+  });
+  // Ahead of the shared fixture: a player who confirmed the check may pay in and out again.
+  get(servicePath('payments', 'v1/transactionPermissions'), (_ctx, player) =>
+    stateOf(player).reverified
+      ? { body: { deposit: { isAllowed: true }, payout: { isAllowed: true } } }
+      : { body: playerFixture(player, 'payments-permissions.json') },
+  );
   // Lever for the browser tests: the parts of each upload the player sent, in order.
   router.get('/__stand-in/verification-uploads/:nickname', (ctx) => {
     const player = sessions.find(ctx.params['nickname'] ?? '');
@@ -148,6 +185,13 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
         }
       : { status: 404, body: { message: 'no such document' } },
   );
+
+  function takeFailure(player: TestPlayer): boolean {
+    const state = stateOf(player);
+    const fails = state.failNext === true;
+    state.failNext = false;
+    return fails;
+  }
 
   function upload(ctx: RequestContext, player: TestPlayer): Answer {
     const parts = parseMultipart(ctx.body, ctx.headers['content-type']);
@@ -184,6 +228,10 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
   }
 
   return (player) => forget(states, player?.playerId);
+}
+
+function unavailable(): Answer {
+  return { status: 503, body: { message: 'Der Dienst ist gerade nicht erreichbar.' } };
 }
 
 function markInProgress(overview: Overview, name: string): void {

@@ -64,6 +64,19 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'beneficiary-owner',
+    path: '/de/wirtschaftlich-berechtigter',
+    ready: async (page) => {
+      await expect(heading(page)).toHaveText('Wirtschaftlich Berechtigter');
+      await expect(page.locator('#beneficiary-owner')).toBeVisible();
+    },
+  },
+  {
+    name: 'beneficiary-owner-dialog',
+    path: '/de?modal=show-beneficiary_owner',
+    ready: (page) => expect(page.getByRole('dialog').locator('#beneficiary-owner')).toBeVisible(),
+  },
+  {
     name: 'delete-account-dialog',
     path: '/de?modal=show-user_delete_account',
     ready: (page) =>

@@ -70,29 +70,60 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
         (m) => m.MarketingProfilingModalComponent,
       ),
   }),
-  dialog('SHOW_BENEFICIARY_OWNER', 'BeneficiaryOwnerModalComponent', 'open'),
+  dialog('SHOW_BENEFICIARY_OWNER', 'BeneficiaryOwnerModalComponent', 'open', {
+    load: () =>
+      import('./verification/beneficiary-owner/beneficiary-owner-modal.component').then(
+        (m) => m.BeneficiaryOwnerModalComponent,
+      ),
+  }),
   dialog('SHOW_BENEFICIAL_OWNER', 'BeneficialOwnerModalComponent', 'needs-payload', {
     inputs: fieldsOf('functionAfterSuccess', 'direction'),
+    load: () =>
+      import('./verification/beneficial-owner/beneficial-owner-modal.component').then(
+        (m) => m.BeneficialOwnerModalComponent,
+      ),
   }),
   dialog(
     'SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION',
     'BeneficiaryOwnershipVerificationModalComponent',
     'needs-payload',
-    { inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute') },
+    {
+      inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute'),
+      load: () =>
+        import('./verification/beneficial-ownership/beneficiary-ownership-verification-modal.component').then(
+          (m) => m.BeneficiaryOwnershipVerificationModalComponent,
+        ),
+    },
   ),
   dialog(
     'SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING',
     'BeneficiaryOwnershipVerificationPendingModalComponent',
     'open',
+    {
+      load: () =>
+        import('./verification/beneficial-ownership/beneficiary-ownership-verification-pending-modal.component').then(
+          (m) => m.BeneficiaryOwnershipVerificationPendingModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_PERSONAL_DATA_CHECK', 'PersonalDataCheckModalComponent', 'needs-payload', {
     inputs: fieldsOf('functionAfterSuccess', 'isBeneficialOwner', 'direction'),
+    load: () =>
+      import('./verification/beneficial-owner/personal-data-check-modal.component').then(
+        (m) => m.PersonalDataCheckModalComponent,
+      ),
   }),
   dialog(
     'SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION',
     'BeneficiaryOwnershipReVerificationModalComponent',
     'needs-payload',
-    { inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute') },
+    {
+      inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute'),
+      load: () =>
+        import('./verification/beneficial-ownership/beneficiary-ownership-reverification-modal.component').then(
+          (m) => m.BeneficiaryOwnershipReVerificationModalComponent,
+        ),
+    },
   ),
   dialog(
     'SHOW_USER_VERIFICATION_OVEVIEW',
@@ -122,6 +153,10 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   dialog('SHOW_USER_REVERIFICATION', 'UserReverificationReminderModalComponent', 'open', {
     inputs: everyField,
     afterLogin: seen('hasReverificationToConfirm'),
+    load: () =>
+      import('./verification/after-login/user-reverification-reminder-modal.component').then(
+        (m) => m.UserReverificationReminderModalComponent,
+      ),
   }),
   dialog('SHOW_USER_DELETE_ACCOUNT', 'UserDeleteAccountModalComponent', 'open', {
     load: () =>
@@ -131,6 +166,10 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   }),
   dialog('SHOW_USER_KNOW_YOUR_CUSTOMER_MODAL', 'UserKnowYourCustomerModalComponent', 'open', {
     afterLogin: seen('showUserKnowYourCustomerModal'),
+    load: () =>
+      import('./verification/after-login/user-know-your-customer-modal.component').then(
+        (m) => m.UserKnowYourCustomerModalComponent,
+      ),
   }),
   dialog('SHOW_USER_MARKETING_OPTIN_MODAL', 'MarketingOptinModalComponent', 'open', {
     afterLogin: seen('showMarketingOptinModal'),

@@ -1,6 +1,8 @@
 import { signal, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { Params } from '@angular/router';
+import type { ActivatedRouteSnapshot, Params } from '@angular/router';
+import type { Action } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import type { Environment } from '@core/environment/environment.model';
@@ -588,5 +590,69 @@ describe('the user-area guards', () => {
       setUp();
       expect((await activate(TestBed.inject(VipClubGuard))).answer).toBe(true);
     });
+  });
+});
+
+describe('the beneficial-owner checks of the deposit and payout guards', () => {
+  const PENDING = 'beneficiary-owner-check-in-progress';
+  const REVERIFY = 'beneficiary-owner-reverification-check-in-progress';
+  const held = (blockers: object): Slices => ({
+    user: loggedIn(
+      clearPlayer({
+        permissions: {
+          deposit: { isAllowed: false, ...blockers },
+          payout: { isAllowed: false, ...blockers },
+        } as User['permissions'],
+      }),
+    ),
+  });
+  const DEPOSIT_PATH = 'mein-konto/einzahlung';
+
+  async function run(type: Type<BaseGuard>, slices: Slices, path: string) {
+    const bed = setUp(slices);
+    overlay.isPaymentsAnywhereEnabled.set(false);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { 'ROUTES.user-deposit': DEPOSIT_PATH });
+    translate.use('de');
+    const route = { ...aRoute(), routeConfig: { path } } as ActivatedRouteSnapshot;
+    await firstValueFrom(
+      TestBed.inject(type).canActivate(route, aState(`/de/${path}`)) as Observable<boolean>,
+    );
+    return bed;
+  }
+
+  const requests = (bed: GuardTestBed) =>
+    bed.dispatched.filter((action) => action.type.includes('BENEFICIAL')) as (Action & {
+      payload?: { modalPageRoute?: string; functionAfterSuccess?: () => void };
+    })[];
+
+  it.each<[string, Type<BaseGuard>, string]>([
+    ['deposit', DepositGuard, DEPOSIT_PATH],
+    ['payout', PayoutGuard, 'mein-konto/auszahlung'],
+  ])(
+    'with both blocker codes the %s guard shows the pending dialog alone',
+    async (_n, type, path) => {
+      const bed = await run(type, held({ blockers: [PENDING, { errorCode: REVERIFY }] }), path);
+      expect(requests(bed).map((action) => action.type)).toEqual([
+        ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_VERIFICATION_PENDING,
+      ]);
+    },
+  );
+
+  it.each<[string, Type<BaseGuard>, string, string]>([
+    ['the deposit page', DepositGuard, DEPOSIT_PATH, 'deposit'],
+    ['the payout page', PayoutGuard, 'mein-konto/auszahlung', 'withdraw'],
+  ])('on %s the reverification dialog is told "%s"', async (_n, type, path, word) => {
+    const bed = await run(type, held({ code: REVERIFY }), path);
+    const [request] = requests(bed);
+    expect(request.type).toBe(ModalActionType.SHOW_BENEFICIAL_OWNERSHIP_REVERIFICATION);
+    expect(request.payload?.modalPageRoute).toBe(word);
+  });
+
+  it('a confirmed "yes" of the guard\'s dialog reloads the whole site', async () => {
+    const bed = await run(PayoutGuard, held({ code: REVERIFY }), 'mein-konto/auszahlung');
+    const reloadHard = vi.spyOn(bed.page, 'reloadHard').mockImplementation(() => undefined);
+    requests(bed)[0].payload?.functionAfterSuccess?.();
+    expect(reloadHard).toHaveBeenCalledOnce();
   });
 });

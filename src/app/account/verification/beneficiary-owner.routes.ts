@@ -1,4 +1,17 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The beneficial owner page; empty until its screen is built, so its address shows the not-found page. */
-export const beneficiaryOwnerRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The public page on beneficial ownership. */
+export const beneficiaryOwnerRoutes: Routes = [
+  {
+    path: '',
+    // Every visit runs the after-login checks again, as on the home page.
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./beneficiary-owner/beneficiary-owner-page.component').then(
+        (m) => m.BeneficiaryOwnerPageComponent,
+      ),
+  },
+];

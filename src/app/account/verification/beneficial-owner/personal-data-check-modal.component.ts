@@ -1,0 +1,210 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+
+import { isSameState } from '@core/utils/is-same-state';
+import { PaymentsService } from '@payments/service/payments.service';
+import { BaseModalComponent } from '@shell/modals/base-modal.component';
+import { ModalComponent } from '@shell/modals/modal.component';
+import { ModalActions } from '@state/modal/modal.actions';
+import type { ModalCallback, PaymentDirection } from '@state/modal/modal.model';
+import { selectUserState } from '@state/user/user.selectors';
+import { ButtonComponent } from '@ui/button/button.component';
+import { RadioGroupComponent } from '@ui/forms/controls/radio-group/radio-group.component';
+import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
+import { isOnPayoutPage, yesNoQuestion } from '../beneficial-ownership/yes-no-question';
+
+const LABELS = [
+  'core.input.firstName',
+  'core.input.lastName',
+  'core.input.citizenship',
+  'personal-info.modal.address',
+] as const;
+
+/** The personal data on file, from the player record. */
+@Component({
+  selector: 'app-personal-data-display-values',
+  imports: [TranslatePipe, TableWrapperComponent],
+  template: `
+    @if (settings(); as data) {
+      <app-table-wrapper theme="light" [items]="[data]">
+        <ng-template #tableTemplate>
+          <table class="bo-table">
+            <thead>
+              <tr>
+                @for (label of labels; track label) {
+                  <th scope="col">{{ label | translate }}</th>
+                }
+              </tr>
+            </thead>
+            <tbody>
+              <tr data-hj-masked>
+                <td [attr.data-label]="labels[0] | translate">{{ data.firstName }}</td>
+                <td [attr.data-label]="labels[1] | translate">{{ data.lastName }}</td>
+                <td [attr.data-label]="labels[2] | translate">{{ data.nationality }}</td>
+                <td [attr.data-label]="labels[3] | translate">
+                  {{ data.city }}<br />{{ data.zip }}<br />{{ data.street }}
+                </td>
+              </tr>
+            </tbody>
+          </table>
+        </ng-template>
+      </app-table-wrapper>
+    }
+  `,
+  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalDataDisplayValuesComponent {
+  protected readonly labels = LABELS;
+  private readonly user = inject(Store).selectSignal(selectUserState, { equal: isSameState });
+
+  /** Follows the player record while the dialog is open; nothing until it is loaded. */
+  protected readonly settings = computed(() => {
+    const settings = this.user()?.user?.settings;
+    if (!settings) return undefined;
+    const nationality = settings.nationality;
+    return {
+      firstName: settings.firstName,
+      lastName: settings.lastName,
+      nationality: typeof nationality === 'object' && nationality ? nationality.name : '',
+      city: settings.city,
+      zip: settings.zip,
+      street: settings.street,
+    };
+  });
+}
+
+/** Are the personal data on file current: yes or no. */
+@Component({
+  selector: 'app-personal-data-check',
+  imports: [ReactiveFormsModule, TranslatePipe, ButtonComponent, RadioGroupComponent],
+  template: `
+    <form class="bo-question" [formGroup]="question.form" (ngSubmit)="submit()">
+      <p class="bo-question-label">
+        <strong>{{ 'personalData.label' | translate }}</strong>
+      </p>
+      <app-radiogroup
+        id="personalData"
+        name="personalData"
+        [group]="question.form"
+        [options]="question.options"
+        [textRequired]="true"
+        [hjmasked]="true"
+      />
+      <button
+        type="submit"
+        appButton
+        theme="primary"
+        [modes]="['block']"
+        data-testid="personal-data-submit"
+        [isLoading]="isSending()"
+        [disabled]="question.isUnanswered() || isSending()"
+      >
+        {{ 'core.submit' | translate }}
+      </button>
+      @if (showsNotice) {
+        <p class="bo-notice">
+          <small>{{ 'personalData.notice' | translate }}</small>
+        </p>
+      }
+    </form>
+  `,
+  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalDataCheckComponent {
+  readonly isSending = input(false);
+  readonly formResult = output<boolean>();
+
+  protected readonly question = yesNoQuestion(
+    'personalData',
+    'personalData.value.actual',
+    'personalData.value.notActual',
+  );
+  protected readonly showsNotice = isOnPayoutPage();
+
+  protected submit(): void {
+    const answer = this.question.answer();
+    if (answer === null || this.isSending()) return;
+    this.formResult.emit(answer);
+  }
+}
+
+/**
+ * Shows the personal data on file and asks whether they are current; both answers go to the
+ * payments service, and only once it has taken them does the held transaction go on.
+ */
+@Component({
+  selector: 'app-personal-data-check-modal',
+  imports: [ModalComponent, PersonalDataDisplayValuesComponent, PersonalDataCheckComponent],
+  template: `
+    <app-modal
+      id="personal-data-check-modal"
+      size="small"
+      title="personalData.title"
+      [hasCloseIcon]="false"
+      (onHide)="onModalHide()"
+    >
+      <div class="bo-dialog">
+        <app-personal-data-display-values />
+        <app-personal-data-check [isSending]="isSending()" (formResult)="answer($event)" />
+      </div>
+    </app-modal>
+  `,
+  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalDataCheckModalComponent extends BaseModalComponent {
+  private readonly payments = inject(PaymentsService);
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly functionAfterSuccess = input<ModalCallback>();
+  readonly isBeneficialOwner = input(false);
+  readonly direction = input<PaymentDirection>('deposit');
+
+  readonly isSending = signal(false);
+  /** Answered, or closed any other way: the callback runs at most once, and only after the post. */
+  private done = false;
+
+  override onModalHide(): void {
+    this.done = true;
+    super.onModalHide();
+  }
+
+  answer(isAccountDataCorrect: boolean): void {
+    if (this.isSending() || this.done) return;
+    this.isSending.set(true);
+    this.payments
+      .createAccountBeneficiaryDetails(
+        this.isBeneficialOwner(),
+        isAccountDataCorrect,
+        this.direction(),
+      )
+      .pipe(
+        finalize(() => this.isSending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        // The service emits once, on success only; a failure leaves the dialog for another try.
+        if (this.done) return;
+        const goOn = this.functionAfterSuccess();
+        this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
+        this.done = true;
+        goOn?.();
+      });
+  }
+}
