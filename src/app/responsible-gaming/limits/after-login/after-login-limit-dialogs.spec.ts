@@ -233,7 +233,7 @@ describe('UserConfirmLimitsModalComponent', () => {
       afterLogin.finishPlayerStateSync();
       await stable(opened.fixture);
       expect(opened.actions.map((a) => a.type)).toContain('[MODAL] MODAL_CLOSE_REQUEST');
-      if (toLimits) expect(opened.setLocationHref).toHaveBeenCalledWith('de/mein-konto/limits');
+      if (toLimits) expect(opened.setLocationHref).toHaveBeenCalledWith('/de/mein-konto/limits');
       else expect(reload).toHaveBeenCalledTimes(1);
     },
   );

@@ -1,3 +1,4 @@
+import { LocationStrategy } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -114,6 +115,7 @@ type DialogAction = 'ok' | 'close';
 export class UserConfirmLimitsModalComponent extends AfterLoginModalBase {
   private readonly store = inject(Store);
   private readonly dates = inject(AppDateService);
+  private readonly locationStrategy = inject(LocationStrategy);
 
   readonly user = this.store.selectSignal(selectUserSlice);
   /** Built once: a row stays as it is after its answer, and the list is not read again. */
@@ -140,7 +142,11 @@ export class UserConfirmLimitsModalComponent extends AfterLoginModalBase {
     this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
     if (this.lastDialogAction === 'ok') {
       const limitsPath = this.translateService.instant('ROUTES.user-limits') as string;
-      this.pageService.setLocationHref(`${this.translateService.getCurrentLang()}/${limitsPath}`);
+      // A full load, so the limits page reads the changes just answered; under the site's base.
+      const base = this.locationStrategy.getBaseHref().replace(/\/?$/, '/');
+      this.pageService.setLocationHref(
+        `${base}${this.translateService.getCurrentLang()}/${limitsPath}`,
+      );
     } else {
       this.pageService.reload().subscribe();
     }
