@@ -11,13 +11,21 @@ import { ConsentService } from '@state/session/consent.service';
 import { ToastAddRequestAction } from '@state/toast/toast.actions';
 import { ConsentType } from '@state/user/consent.model';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 
 const OPTIN_PICTURE = '/assets/img/marketing/marketing-optin.png';
 
 /** One yes or no to personal offers, asked once after login. */
 @Component({
   selector: 'app-marketing-optin-modal',
-  imports: [TranslatePipe, ModalComponent, ButtonComponent, CdnPipe, ImageConverterPipe],
+  imports: [
+    TestIdDirective,
+    TranslatePipe,
+    ModalComponent,
+    ButtonComponent,
+    CdnPipe,
+    ImageConverterPipe,
+  ],
   template: `<app-modal
     id="marketing-optin-modal"
     size="x-small"

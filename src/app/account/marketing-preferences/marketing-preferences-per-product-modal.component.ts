@@ -23,6 +23,7 @@ import { ConsentService } from '@state/session/consent.service';
 import { ConsentType } from '@state/user/consent.model';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { saveAndReload } from '../consents/consent-dialogs';
 import {
@@ -75,6 +76,7 @@ const joinedOrNone = (chosen: Record<string, boolean>) =>
 @Component({
   selector: 'app-marketing-preferences-per-product-modal',
   imports: [
+    TestIdDirective,
     TranslatePipe,
     ModalComponent,
     AlertComponent,
