@@ -66,21 +66,26 @@ test('a 3-second intervertical cool-off on a slots page counts down and is ackno
   request,
   resetPlayer,
 }) => {
+  test.slow();
   await resetPlayer(PAUSE);
   await page.clock.install();
   await logInAs(page, request, { playerIdentifier: PAUSE });
   // Whether the home page asks too depends on whether the stored login is back before its first
   // navigation ends; the state is set once that has settled, so it meets the walk on the slots page.
   await page.goto('/de');
-  await expect(page.getByRole('button', { name: 'Mein Konto' })).toBeVisible();
+  // A fresh machine loads the site from cold; the login may take a while to be restored.
+  await expect(page.getByRole('button', { name: 'Mein Konto' })).toBeVisible({ timeout: 30_000 });
   await settled(page);
+  // Parts of the header come after the first paint, on timers that the paused clock would hold.
+  const slotsLink = page.locator(`a[href="${SLOTS_PAGE}"]`).first();
+  await expect(slotsLink).toBeVisible({ timeout: 30_000 });
   await setRealityCheck(request, {
     dialogType: 'InterverticalCoolOffPeriod',
     secondsRemaining: 3,
   });
   // From here the walk moves the page's time: a slow machine cannot run the count down unread.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.locator(`a[href="${SLOTS_PAGE}"]`).first().click();
+  await slotsLink.click();
 
   const dialog = page.locator('#intervertical-cool-off-modal');
   const heading = dialog.getByRole('heading', { name: 'Kurze Pause' });
