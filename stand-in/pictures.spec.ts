@@ -85,12 +85,13 @@ describe('the stand-in pictures', () => {
     },
   );
 
-  it.each(['/assets/img/races/grid-background-desktop.png', '/assets/img/app/characters.png'])(
-    'draws %s, a picture of a page, without words',
-    (path) => {
-      expect(texts(String(brandPicture(path)?.body))).toEqual([]);
-    },
-  );
+  it.each([
+    '/assets/img/races/grid-background-desktop.png',
+    '/assets/img/app/characters.png',
+    '/assets/img/gift-box.png',
+  ])('draws %s, a picture of a page, without words', (path) => {
+    expect(texts(String(brandPicture(path)?.body))).toEqual([]);
+  });
 
   it('has an answer for every picture the site names', () => {
     const root = join(__dirname, '..');

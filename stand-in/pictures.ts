@@ -489,12 +489,16 @@ const SEAL_SIZES: Record<string, [number, number]> = {
 };
 
 const BRAND_PICTURE = /^\/assets\/img\/([\w-]+)\/([\w.-]+)\.(svg|png|jpe?g)$/;
+/** The few page pictures that the brand keeps beside its folders rather than in one. */
+const LOOSE_PICTURE = /^\/assets\/img\/(newsletter-widget-background|gift-box)\.png$/;
 
 /**
  * The CDN's pictures that the brand keeps in folders (badges, sponsors, seals, logos), for the
  * ones the build does not carry: drawn in the place's shape, named as a reader would name them.
  */
 export function brandPicture(path: string): Answer | undefined {
+  const loose = LOOSE_PICTURE.exec(path);
+  if (loose) return { headers: SVG_HEADERS, body: Buffer.from(brandPictureSvg('page', loose[1])) };
   const match = BRAND_PICTURE.exec(path);
   if (!match) return undefined;
   const [, folder, file] = match;

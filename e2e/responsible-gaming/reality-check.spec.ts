@@ -48,33 +48,62 @@ async function push(request: APIRequestContext, event: string, data: unknown): P
   return ((await answer.json()) as { delivered: number }).delivered;
 }
 
-// Passes on a warm machine and times out on a fresh one: set aside until it holds there too.
-test.fixme('a 3-second intervertical cool-off on a slots page counts down and is acknowledged', async ({
+/** Moves the page's paused clock in small steps, so the app renders, until `shows` holds. */
+async function driveClockUntil(page: Page, shows: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return shows();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+test('a 3-second intervertical cool-off on a slots page counts down and is acknowledged', async ({
   page,
   request,
   resetPlayer,
 }) => {
+  test.slow();
   await resetPlayer(PAUSE);
   await page.clock.install();
   await logInAs(page, request, { playerIdentifier: PAUSE });
+  // Whether the home page asks too depends on whether the stored login is back before its first
+  // navigation ends; the state is set once that has settled, so it meets the walk on the slots page.
+  await page.goto('/de');
+  // A fresh machine loads the site from cold; the login may take a while to be restored.
+  await expect(page.getByRole('button', { name: 'Mein Konto' })).toBeVisible({ timeout: 30_000 });
+  await settled(page);
+  // Parts of the header come after the first paint, on timers that the paused clock would hold.
+  const slotsLink = page.locator(`a[href="${SLOTS_PAGE}"]`).first();
+  await expect(slotsLink).toBeVisible({ timeout: 30_000 });
   await setRealityCheck(request, {
     dialogType: 'InterverticalCoolOffPeriod',
     secondsRemaining: 3,
   });
-  await openSlotsPage(page);
+  // From here the walk moves the page's time: a slow machine cannot run the count down unread.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await slotsLink.click();
 
   const dialog = page.locator('#intervertical-cool-off-modal');
-  await expect(dialog.getByRole('heading', { name: 'Kurze Pause' })).toBeVisible({
-    timeout: 15_000,
-  });
+  const heading = dialog.getByRole('heading', { name: 'Kurze Pause' });
+  await driveClockUntil(page, () => heading.isVisible());
+  await expect(page).toHaveURL(new RegExp(`${SLOTS_PAGE}$`));
   await expect(dialog).toContainText('Sekunden, bis du weiterspielen kannst.');
   await page.clock.runFor(1000);
   await expect(dialog.locator('.cool-off-count')).toHaveText('02');
-  await pictures(page, 'intervertical-cool-off-modal');
+  for (const width of SCREENSHOT_WIDTHS) {
+    await showAtWidth(page, width);
+    await page.clock.runFor(100);
+    await saveScreenshot(page, 'intervertical-cool-off-modal', width);
+  }
 
   await page.clock.runFor(3000);
   const acknowledge = dialog.getByRole('button', { name: 'Verstanden' });
-  await expect(acknowledge).toBeVisible();
+  await driveClockUntil(page, () => acknowledge.isVisible());
+  await page.clock.resume();
   await acknowledge.click();
   await expect(dialog).toBeHidden();
 

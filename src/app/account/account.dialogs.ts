@@ -173,6 +173,10 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   }),
   dialog('SHOW_USER_MARKETING_OPTIN_MODAL', 'MarketingOptinModalComponent', 'open', {
     afterLogin: seen('showMarketingOptinModal'),
+    load: () =>
+      import('./marketing-preferences/marketing-optin-modal.component').then(
+        (m) => m.MarketingOptinModalComponent,
+      ),
   }),
   dialog('SHOW_BIOMETRICS_MODAL', 'UserBiometricsConfirmationModalComponent', 'open', {
     load: () =>
@@ -187,6 +191,10 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     {
       inputs: fieldsOf('isAfterLogin'),
       afterLogin: seen('showMarketingPreferencesPerProductModal'),
+      load: () =>
+        import('./marketing-preferences/marketing-preferences-per-product-modal.component').then(
+          (m) => m.MarketingPreferencesPerProductModalComponent,
+        ),
     },
   ),
   dialog('SHOW_MARKETING_PREFERENCES', 'MarketingPreferencesModalComponent', 'open', {

@@ -24,6 +24,10 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   }),
   dialog('SHOW_CONFIRM_LIMITS', 'UserConfirmLimitsModalComponent', 'open', {
     afterLogin: seen('hasLimitsToConfirm'),
+    load: () =>
+      import('./limits/after-login/user-confirm-limits-modal.component').then(
+        (m) => m.UserConfirmLimitsModalComponent,
+      ),
   }),
   dialog('SHOW_USERS_REACHED_LIMITS', 'UserLimitsReachedModalComponent', 'open', {
     inputs: fieldsOf('limitType'),
@@ -34,6 +38,10 @@ export const RESPONSIBLE_GAMING_DIALOGS = areaDialogs('responsible-gaming', [
   }),
   dialog('SHOW_NET_DEPOSIT_LIMIT_REMINDER', 'UserNetDepositLimitReminderModalComponent', 'open', {
     afterLogin: seen('showNetDepositLimitReminderModal'),
+    load: () =>
+      import('./limits/after-login/user-net-deposit-limit-reminder-modal.component').then(
+        (m) => m.UserNetDepositLimitReminderModalComponent,
+      ),
   }),
   dialog('SHOW_AFTER_EXCLUSION', 'UserAfterExclusionModalComponent', 'acts-on-open', {
     load: () =>

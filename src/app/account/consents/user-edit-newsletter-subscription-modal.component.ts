@@ -2,30 +2,23 @@ import {
   type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  computed,
-  DestroyRef,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Store } from '@ngrx/store';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
-import { ModalActions } from '@state/modal/modal.actions';
-import { ConsentService } from '@state/session/consent.service';
 import { ConsentType } from '@state/user/consent.model';
 import { ConsentVersionService } from '@state/user/consent-version.service';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { RadioGroupComponent } from '@ui/forms/controls/radio-group/radio-group.component';
-import type { RadioOption } from '@ui/forms/controls/radio-group/radio-group.model';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { ChannelConsentModalBase, channelChoiceControl } from './channel-consent-modal-base';
 
 /**
  * Subscribes to or unsubscribes from the newsletter. Every save is sent, the preset included, so
@@ -84,38 +77,15 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserEditNewsletterSubscriptionModalComponent
-  extends BaseModalComponent
+  extends ChannelConsentModalBase
   implements AfterViewInit
 {
-  private readonly store = inject(Store);
-  private readonly consentService = inject(ConsentService);
   private readonly consentVersion = inject(ConsentVersionService);
   private readonly tracking = inject(TrackingFacade);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly isCloseButtonHidden = input(false);
 
-  readonly form = new FormGroup({
-    newsletter: new FormControl<boolean | ''>('', {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-  });
-  readonly isSaving = signal(false);
-  private readonly choice = signal<boolean | ''>('');
-  protected readonly hasChoice = computed(() => this.choice() !== '');
-
-  readonly options: RadioOption[] = [
-    { name: this.translateService.instant('core.subscribe') as string, value: true },
-    { name: this.translateService.instant('core.unsubscribe') as string, value: false },
-  ];
-
-  constructor() {
-    super();
-    this.form.controls.newsletter.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => this.choice.set(value));
-  }
+  readonly form = new FormGroup({ newsletter: channelChoiceControl('') });
 
   ngAfterViewInit(): void {
     this.consentService
@@ -137,21 +107,14 @@ export class UserEditNewsletterSubscriptionModalComponent
   save(): void {
     const decision = this.form.controls.newsletter.value;
     if (decision === '' || this.isSaving()) return;
-    this.isSaving.set(true);
-    this.consentService
-      .acceptConsents([{ consentType: ConsentType.EmailMarketing, accept: decision }])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.isSaving.set(false);
-          this.pageService.scrollToTop();
-          this.tracking.pushAnalytics({ dimensions: { decision } }, 'newsletterSubscription');
-          this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
-        },
-        error: (error: unknown) => {
-          this.isSaving.set(false);
-          this.pageService.setFormFieldsErrors(this.form, error);
-        },
-      });
+    this.sendChoice(ConsentType.EmailMarketing, decision, {
+      saved: () => {
+        this.isSaving.set(false);
+        this.pageService.scrollToTop();
+        this.tracking.pushAnalytics({ dimensions: { decision } }, 'newsletterSubscription');
+        this.requestClose();
+      },
+      failed: (error) => this.pageService.setFormFieldsErrors(this.form, error),
+    });
   }
 }

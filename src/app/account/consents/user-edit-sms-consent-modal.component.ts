@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   type OnInit,
@@ -10,24 +9,20 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Store } from '@ngrx/store';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AlertType } from '@core/page-facade/alert.model';
-import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
-import { ModalActions } from '@state/modal/modal.actions';
-import { ConsentService } from '@state/session/consent.service';
 import { CredentialsService } from '@state/session/credentials.service';
 import type { PhoneInput } from '@state/session/vxa-player.model';
 import { ConsentType } from '@state/user/consent.model';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { RadioGroupComponent } from '@ui/forms/controls/radio-group/radio-group.component';
-import type { RadioOption } from '@ui/forms/controls/radio-group/radio-group.model';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import { ChannelConsentModalBase, channelChoiceControl } from './channel-consent-modal-base';
 import { saveAndReload } from './consent-dialogs';
 
 /** The player's SMS answer and phone, as the consents tab knows them. */
@@ -90,29 +85,15 @@ export interface SmsConsentData {
   styleUrl: './consent-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserEditSmsConsentModalComponent extends BaseModalComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly consentService = inject(ConsentService);
+export class UserEditSmsConsentModalComponent extends ChannelConsentModalBase implements OnInit {
   private readonly credentials = inject(CredentialsService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly data = input<SmsConsentData | null | undefined>();
 
-  readonly form = new FormGroup({
-    smsConsent: new FormControl<boolean | ''>(false, {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-  });
+  readonly form = new FormGroup({ smsConsent: channelChoiceControl(false) });
   private readonly formStatus = signal(this.form.status);
   protected readonly isInvalid = computed(() => this.formStatus() === 'INVALID');
-  readonly isSaving = signal(false);
   private readonly alert = viewChild<AlertComponent>('failure');
-
-  readonly options: RadioOption[] = [
-    { name: this.translateService.instant('core.subscribe') as string, value: true },
-    { name: this.translateService.instant('core.unsubscribe') as string, value: false },
-  ];
 
   constructor() {
     super();
@@ -129,28 +110,22 @@ export class UserEditSmsConsentModalComponent extends BaseModalComponent impleme
     const choice = this.form.controls.smsConsent.value;
     if (choice === '' || this.isSaving()) return;
     if (choice === (this.data()?.consent ?? false)) {
-      this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
+      this.requestClose();
       return;
     }
     const phone: PhoneInput = {
       phonePrefix: this.data()?.phonePrefix ?? '',
       phoneNumber: this.data()?.phoneNumber ?? '',
     };
-    this.isSaving.set(true);
     this.pageService.hideAlert(this.alert());
-    this.consentService
-      .acceptConsents([{ consentType: ConsentType.PushMarketingNotifications, accept: choice }])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.afterConsent(phone, choice),
-        error: (error: unknown) => {
-          this.isSaving.set(false);
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Danger,
-            title: this.pageService.getFormErrors(error, true),
-          });
-        },
-      });
+    this.sendChoice(ConsentType.PushMarketingNotifications, choice, {
+      saved: () => this.afterConsent(phone, choice),
+      failed: (error) =>
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Danger,
+          title: this.pageService.getFormErrors(error, true),
+        }),
+    });
   }
 
   /** The phone's own record follows the consent; a new subscriber with an unverified number gets a code. */
@@ -164,7 +139,7 @@ export class UserEditSmsConsentModalComponent extends BaseModalComponent impleme
           this.credentials.sendSmsCode(phone).subscribe();
         }
         this.isSaving.set(false);
-        this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
+        this.requestClose();
         saveAndReload(this.pageService);
       });
   }

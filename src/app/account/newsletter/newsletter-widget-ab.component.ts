@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
+import { EnvironmentService } from '@core/environment/environment.service';
+import { PageService } from '@core/page-facade/page.service';
 import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import {
@@ -14,10 +18,14 @@ import {
 /** The one-click marketing sign-up card, then its confirmation. */
 @Component({
   selector: 'app-newsletter-widget-ab',
-  imports: [TranslatePipe, ButtonComponent, AppIconComponent],
+  imports: [TranslatePipe, ButtonComponent, AppIconComponent, CdnPipe, ImageConverterPipe],
   template: `
     @if (!isWidgetClosed()) {
-      <aside class="newsletter-widget" data-testid="newsletter-widget">
+      <aside
+        class="newsletter-widget"
+        data-testid="newsletter-widget"
+        [style.background-image]="background | cdn | imageConverter"
+      >
         <div class="newsletter-widget-title">
           <h2>{{ 'newsletter.widget.title' | translate }}</h2>
           @if (isWidgetCloseAllowed) {
@@ -33,7 +41,17 @@ import {
             </button>
           }
         </div>
-        <p>{{ 'newsletter.widget.description' | translate }}</p>
+        <div class="newsletter-widget-body">
+          <img
+            class="newsletter-widget-gift"
+            alt=""
+            width="64"
+            height="64"
+            loading="lazy"
+            [src]="giftBox | cdn"
+          />
+          <p>{{ 'newsletter.widget.description' | translate }}</p>
+        </div>
         @if (!isSubscribed()) {
           <button
             appButton
@@ -62,7 +80,20 @@ import {
       margin: var(--vx-space-4);
       padding: var(--vx-space-4);
       border-radius: var(--vx-radius-m);
-      background: var(--vx-color-surface);
+      background-color: var(--vx-color-surface);
+      background-position: center;
+      background-size: cover;
+    }
+    .newsletter-widget-body {
+      display: flex;
+      align-items: center;
+      gap: var(--vx-space-3);
+    }
+    .newsletter-widget-body p {
+      margin: 0;
+    }
+    .newsletter-widget-gift {
+      flex: none;
     }
     .newsletter-widget-title {
       display: flex;
@@ -84,6 +115,13 @@ import {
 export class NewsletterWidgetAbComponent {
   private readonly service = inject(NewsLetterWidgetABService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pageService = inject(PageService);
+  private readonly translate = inject(TranslateService);
+  private readonly isBkuk =
+    inject(EnvironmentService).getEnvironment().settings.nameInternal === 'bkuk';
+
+  readonly background = 'url(/assets/img/newsletter-widget-background.png)';
+  readonly giftBox = '/assets/img/gift-box.png';
 
   readonly isWidgetCloseAllowed = this.service.isWidgetCloseAllowed;
   readonly isWidgetClosed = signal(readSubscribeState() === 'closed');
@@ -98,6 +136,14 @@ export class NewsletterWidgetAbComponent {
   }
 
   subscribe(): void {
+    // That brand asks for the consents on the account's consents tab.
+    if (this.isBkuk) {
+      void this.pageService.navigate(
+        this.translate.instant('ROUTES.user-personal-settings-consents') as string,
+      );
+      writeSubscribeState('subscribe-clicked');
+      return;
+    }
     this.service
       .subcribeToConsent()
       .pipe(takeUntilDestroyed(this.destroyRef))

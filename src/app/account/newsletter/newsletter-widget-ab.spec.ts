@@ -4,6 +4,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { NEWSLETTER_SUBSCRIBE_STATE_KEY } from '@core/cache/storage-keys';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { MobileService } from '@core/native/mobile.service';
+import { PageService } from '@core/page-facade/page.service';
 import { UserLoggedOutAction } from '@state/user/user.actions';
 import { Store } from '@ngrx/store';
 import { ButtonHarness } from '@ui/button/testing/button.harness';
@@ -90,5 +91,37 @@ describe('the newsletter widget', () => {
     expect(localStorage.getItem(NEWSLETTER_SUBSCRIBE_STATE_KEY)).toBe('closed');
     const again = await openDialog(NewsletterWidgetAbComponent);
     expect(again.root.querySelector('[data-testid="newsletter-widget"]')).toBeNull();
+  });
+
+  it('shows its pictures, and the confirmation once the reloaded consents say yes', async () => {
+    givePlayerConsents(records(true, false));
+    const { loader, root, fixture } = await openDialog(NewsletterWidgetAbComponent);
+    const card = root.querySelector<HTMLElement>('[data-testid="newsletter-widget"]')!;
+    expect(card.style.backgroundImage).toContain('/assets/img/newsletter-widget-background.png');
+    expect(card.querySelector('img')!.getAttribute('src')).toContain('/assets/img/gift-box.png');
+    await (
+      await loader.getHarness(ButtonHarness.with({ text: 'newsletter.widget.subscribe' }))
+    ).click();
+    givePlayerConsents(records(true, true));
+    await fixture.whenStable();
+    expect(root.querySelector('[data-testid="newsletter-widget-subscribed"]')).not.toBeNull();
+  });
+
+  it('sends a player of the brand that asks on the consents tab there, sending nothing', async () => {
+    const environment = TestBed.inject(EnvironmentService);
+    const real = environment.getEnvironment();
+    vi.spyOn(environment, 'getEnvironment').mockReturnValue({
+      ...real,
+      settings: { ...real.settings, nameInternal: 'bkuk' },
+    });
+    const navigate = vi.spyOn(TestBed.inject(PageService), 'navigate').mockReturnValue(of(true));
+    givePlayerConsents(records(false, false));
+    const { loader } = await openDialog(NewsletterWidgetAbComponent);
+    await (
+      await loader.getHarness(ButtonHarness.with({ text: 'newsletter.widget.subscribe' }))
+    ).click();
+    expect(navigate).toHaveBeenCalledWith('ROUTES.user-personal-settings-consents');
+    expect(fakes.acceptConsents).not.toHaveBeenCalled();
+    expect(localStorage.getItem(NEWSLETTER_SUBSCRIBE_STATE_KEY)).toBe('subscribe-clicked');
   });
 });
