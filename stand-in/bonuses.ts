@@ -22,6 +22,7 @@ interface CampaignFixture {
 
 /** A bonus-engine instance (amounts in cents), its dates given as days from now or ago. */
 interface InstanceFixture {
+  id: string;
   state: string;
   stateChanges: { state: string; daysAgo: number }[];
   updatedDaysAgo: number;
@@ -104,7 +105,9 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
         if (activated === undefined) return entry;
         if (String(entry.id) === activated) return { ...entry, state: 'Active' };
         // The instance a swap replaced ends.
-        return entry.state === 'Active' ? { ...entry, state: 'Closed', closeReason: 'ClosedByPlayer' } : entry;
+        return entry.state === 'Active'
+          ? { ...entry, state: 'Closed', closeReason: 'ClosedByPlayer' }
+          : entry;
       });
   };
   const instances = (player: TestPlayer, states: string[]) =>
@@ -185,7 +188,10 @@ export function addBonuses(router: Router, sessions: Sessions): PlayerReset {
           return { status: 409, body: { message: 'Der Bonus kann gerade nicht beendet werden.' } };
         }
         if (step === 'activation' && record.state !== 'Queued') {
-          return { status: 409, body: { message: 'Nur ein wartender Bonus kann aktiviert werden.' } };
+          return {
+            status: 409,
+            body: { message: 'Nur ein wartender Bonus kann aktiviert werden.' },
+          };
         }
         if (ownInstances(player)) {
           const mine = changesOf(player.playerId);

@@ -38,7 +38,13 @@ const CENTRE_DELAY_MS = 2000;
 /** A seasonal campaign page: its steps as gift boxes that open by date, built from CRM banners. */
 @Component({
   selector: 'app-dynamic-promotion',
-  imports: [NgTemplateOutlet, TranslatePipe, ImageConverterPipe, ButtonComponent, StepImageComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    ImageConverterPipe,
+    ButtonComponent,
+    StepImageComponent,
+  ],
   templateUrl: './dynamic-promotion.component.html',
   styleUrl: './dynamic-promotion.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,7 +73,9 @@ export class DynamicPromotionComponent {
 
   constructor() {
     if (this.index === 0) {
-      this.pageService.navigate(this.pageService.translate.instant('ROUTES.404') as string).subscribe();
+      this.pageService
+        .navigate(this.pageService.translate.instant('ROUTES.404') as string)
+        .subscribe();
       return;
     }
     selectGated(this.store, selectUserState)
