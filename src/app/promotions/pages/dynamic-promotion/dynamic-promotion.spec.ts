@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { of, Subject } from 'rxjs';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
-import { MobileService } from '@core/native/mobile.service';
 import { PageService } from '@core/page-facade/page.service';
 import { configureContentTestBed, settle } from '@content/testing/content-test-bed';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
