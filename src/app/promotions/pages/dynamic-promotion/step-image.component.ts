@@ -18,8 +18,9 @@ import { isSvg } from './promotion-step';
       @if (embeddable()) {
         <object
           type="image/svg+xml"
-          [attr.aria-label]="label() || null"
           role="img"
+          [attr.aria-label]="label() || null"
+          [attr.aria-hidden]="label() ? null : 'true'"
           [data]="address | sanitize: 'resourceUrl' : svgOrigins"
         ></object>
       }
@@ -39,6 +40,11 @@ import { isSvg } from './promotion-step';
       aspect-ratio: 1;
       object-fit: contain;
       pointer-events: none;
+    }
+    /* The embedded picture keeps its own light scheme, so the browser lays no opaque canvas
+       under it on the dark page. */
+    object {
+      color-scheme: light;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
