@@ -3,7 +3,7 @@ import { GuardianInterventions } from './guardian';
 import { authenticated, basePath, servicePath } from './platform';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, Router } from './router';
-import type { Sessions } from './sessions';
+import type { Sessions, TestPlayer } from './sessions';
 
 const DIR = 'bonuses';
 const SITE_API = '/proxy';
@@ -23,11 +23,21 @@ interface CampaignFixture {
 
 /** A bonus-engine instance (amounts in cents), its dates given as days from now or ago. */
 interface InstanceFixture {
+  id: string;
   state: string;
   stateChanges: { state: string; daysAgo: number }[];
   updatedDaysAgo: number;
   expiresInDays: number;
   [field: string]: unknown;
+}
+
+/** A player's own instances, by nickname; one may be marked to refuse its closure. */
+type PlayerInstancesFixture = Record<string, (InstanceFixture & { closureFails?: boolean })[]>;
+
+/** What a player changed of the instances: ended ones, and the one made active. */
+interface InstanceChanges {
+  closed: Set<string>;
+  activated?: string;
 }
 
 interface CodeFixture {
@@ -81,10 +91,34 @@ export function addBonuses(
   };
   const key = (id: unknown, index: unknown) => `${String(id)}/${String(index)}`;
   const codes = () => fixture<Record<string, CodeFixture>>(`${DIR}/bonus-codes.json`);
-  const instances = (states: string[]) =>
-    fixture<InstanceFixture[]>(`${DIR}/instances.json`)
+  const changes = new Map<number, InstanceChanges>();
+  const changesOf = (playerId: number): InstanceChanges => {
+    const entry = changes.get(playerId) ?? { closed: new Set<string>() };
+    changes.set(playerId, entry);
+    return entry;
+  };
+  const ownInstances = (player: TestPlayer) =>
+    fixture<PlayerInstancesFixture>(`${DIR}/player-instances.json`)[player.nickname];
+  /** The player's own list when it has one, with what the player changed; else the shared one. */
+  const recordsOf = (player: TestPlayer): (InstanceFixture & { closureFails?: boolean })[] => {
+    const own = ownInstances(player);
+    if (!own) return fixture<InstanceFixture[]>(`${DIR}/instances.json`);
+    const { closed, activated } = changesOf(player.playerId);
+    return own
+      .filter((entry) => !closed.has(String(entry.id)))
+      .map((entry) => {
+        if (activated === undefined) return entry;
+        if (String(entry.id) === activated) return { ...entry, state: 'Active' };
+        // The instance a swap replaced ends.
+        return entry.state === 'Active'
+          ? { ...entry, state: 'Closed', closeReason: 'ClosedByPlayer' }
+          : entry;
+      });
+  };
+  const instances = (player: TestPlayer, states: string[]) =>
+    recordsOf(player)
       .filter((entry) => states.length === 0 || states.includes(entry.state))
-      .map(({ stateChanges, updatedDaysAgo, expiresInDays, ...rest }) => ({
+      .map(({ stateChanges, updatedDaysAgo, expiresInDays, closureFails: _fails, ...rest }) => ({
         ...rest,
         stateChanges: stateChanges.map(({ state, daysAgo }) => ({ state, date: inDays(-daysAgo) })),
         updatedDate: inDays(-updatedDaysAgo),
@@ -137,12 +171,42 @@ export function addBonuses(
 
   router.get(
     servicePath('bonus', 'players/me/bonusInstances'),
-    authenticated(sessions, (ctx) => ({ body: instances(ctx.query.getAll('state')) })),
+    authenticated(sessions, (ctx, player) => ({
+      body: instances(player, ctx.query.getAll('state')),
+    })),
   );
   router.get(
     servicePath('bonus', 'players/me/bonusInstances/active'),
-    authenticated(sessions, () => ({ body: instances(['Active'])[0] ?? null })),
+    authenticated(sessions, (_, player) => ({ body: instances(player, ['Active'])[0] ?? null })),
   );
+  // Activating a pending instance replaces the active one; closing ends one. Only a player's own
+  // list changes; an instance marked so refuses its closure.
+  for (const step of ['activation', 'closure'] as const) {
+    router.add(
+      'PUT',
+      servicePath('bonus', `players/me/bonusInstances/:id/${step}`),
+      authenticated(sessions, (ctx, player) => {
+        const id = ctx.params['id'];
+        const record = recordsOf(player).find((entry) => String(entry.id) === id);
+        if (!record) return { status: 404, body: { message: 'Bonus nicht gefunden' } };
+        if (step === 'closure' && record.closureFails) {
+          return { status: 409, body: { message: 'Der Bonus kann gerade nicht beendet werden.' } };
+        }
+        if (step === 'activation' && record.state !== 'Queued') {
+          return {
+            status: 409,
+            body: { message: 'Nur ein wartender Bonus kann aktiviert werden.' },
+          };
+        }
+        if (ownInstances(player)) {
+          const mine = changesOf(player.playerId);
+          if (step === 'closure') mine.closed.add(id);
+          else mine.activated = id;
+        }
+        return { body: { id: record.id, state: step === 'closure' ? 'Closed' : 'Active' } };
+      }),
+    );
+  }
 
   router.get(
     `${CRM_PLAYER}/progression/list`,
@@ -197,5 +261,6 @@ export function addBonuses(
   return (player) => {
     forget(deleted, player?.playerId);
     guardian.reset(player);
+    forget(changes, player?.playerId);
   };
 }

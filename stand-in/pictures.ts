@@ -326,10 +326,46 @@ function video(): Answer {
   };
 }
 
+/** The seasonal pages' pictures: gift boxes, their padlock and the path between them. */
+function seasonalPicture(file: string): Answer | undefined {
+  const [hue] = huesOf(file);
+  if (file.startsWith('sonderaktion-geschenk')) {
+    return drawn(
+      240,
+      240,
+      `<rect x="40" y="96" width="160" height="120" rx="10" fill="hsl(${hue} 60% 38%)"/>` +
+        `<rect x="28" y="70" width="184" height="40" rx="8" fill="hsl(${hue} 60% 48%)"/>` +
+        '<rect x="108" y="70" width="24" height="146" fill="#f1b521"/>' +
+        '<path d="M120 70c-20-40-60-40-56-14 4 18 36 14 56 14zm0 0c20-40 60-40 56-14-4 18-36 14-56 14z" fill="#ffcd00"/>',
+    );
+  }
+  if (file.startsWith('sonderaktion-schloss')) {
+    return drawn(
+      80,
+      80,
+      '<path d="M24 36V26a16 16 0 0 1 32 0v10" fill="none" stroke="#b3b3bd" stroke-width="7"/>' +
+        '<rect x="14" y="34" width="52" height="38" rx="6" fill="#f1b521"/><circle cx="40" cy="52" r="6" fill="#000"/>',
+    );
+  }
+  if (file.startsWith('sonderaktion-pfad')) {
+    return drawn(48, 48, '<circle cx="24" cy="24" r="10" fill="#f1b521" opacity=".8"/>');
+  }
+  if (file.startsWith('sonderaktion-logo')) {
+    return drawn(
+      600,
+      200,
+      '<text x="300" y="120" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="700" fill="#ffcd00">Gruselwochen</text>',
+    );
+  }
+  return undefined;
+}
+
 function bannerPicture(file: string): Answer {
   // Game texts name their clips ".webm"; the one clip plays for those too.
   if (file.endsWith('.mp4') || file.endsWith('.webm')) return video();
   if (!PICTURE.test(file)) return NOT_FOUND;
+  const seasonal = seasonalPicture(file);
+  if (seasonal) return seasonal;
   const [width, height] = bannerSize(file);
   if (file.includes('hintergrund')) return calmBand(file, width, height, 0.6);
   return {

@@ -16,7 +16,40 @@ interface BannerItem {
   actions: { status: string; action: { id: number | string; status: string } }[];
 }
 
-const banners = (): BannerItem[] => fixture<BannerItem[]>(`${DIR}/banners.json`);
+/** A seasonal step's banner, its start and end given as days from now. */
+interface SeasonalBanner {
+  startInDays?: number;
+  endInDays?: number;
+  [field: string]: unknown;
+}
+
+const DAY_MS = 86_400_000;
+// Counted from the stand-in's start, so that every read gives the same dates.
+const STARTED = Date.now();
+const inDays = (days: number): string => new Date(STARTED + days * DAY_MS).toISOString();
+
+/** The seasonal pages' banners, dated around today: expired, open and locked steps. */
+function seasonalBanners(): BannerItem[] {
+  type SeasonalItem = Omit<BannerItem, 'actions'> & {
+    actions: (BannerItem['actions'][number] & { banner: SeasonalBanner })[];
+  };
+  return fixture<SeasonalItem[]>(`${DIR}/seasonal-banners.json`).map((item) => ({
+    ...item,
+    actions: item.actions.map(({ banner: { startInDays, endInDays, ...banner }, ...entry }) => ({
+      ...entry,
+      banner: {
+        ...banner,
+        ...(startInDays !== undefined && { textLine8: inDays(startInDays) }),
+        ...(endInDays !== undefined && { textLine9: inDays(endInDays) }),
+      },
+    })),
+  }));
+}
+
+const banners = (): BannerItem[] => [
+  ...fixture<BannerItem[]>(`${DIR}/banners.json`),
+  ...seasonalBanners(),
+];
 
 /** Opt-ins and wheel spins made during one run, by player id; a restart or a reset forgets them. */
 class OptIns {

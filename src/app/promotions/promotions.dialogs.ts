@@ -20,9 +20,17 @@ export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [
   }),
   dialog('SHOW_DELETE_BONUS', 'UserDeleteBonusModalComponent', 'needs-payload', {
     inputs: requesterIdAsModalId,
+    load: () =>
+      import('./bonuses/dialogs/user-delete-bonus-modal.component').then(
+        (m) => m.UserDeleteBonusModalComponent,
+      ),
   }),
   dialog('SHOW_DYNAMIC_PROMOTION', 'DynamicPromotionModalComponent', 'needs-payload', {
     inputs: wholeAs('promotion'),
+    load: () =>
+      import('./pages/dynamic-promotion/dynamic-promotion-modal.component').then(
+        (m) => m.DynamicPromotionModalComponent,
+      ),
   }),
   dialog('SHOW_ROF', 'ROFModalComponent', 'needs-payload', {
     inputs: fieldsOf('promotion'),
@@ -37,12 +45,22 @@ export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [
   }),
   dialog('SHOW_NBE_DELETION_MODAL', 'NbeDeletionModalComponent', 'needs-payload', {
     inputs: fieldsOf('id', 'bonusInstanceId', 'bonusInstances', 'activeModal'),
+    load: () =>
+      import('./bonuses/dialogs/nbe-deletion-modal.component').then(
+        (m) => m.NbeDeletionModalComponent,
+      ),
   }),
   dialog(
     'SHOW_AUTOMATIC_SESSION_SWAP_LOADER',
     'NbeAutomaticSessionSwapModalComponent',
     'needs-payload',
-    { inputs: fieldsOf('header', 'closeReason', 'loadingText', 'duration') },
+    {
+      inputs: fieldsOf('header', 'closeReason', 'loadingText', 'duration'),
+      load: () =>
+        import('./bonuses/dialogs/nbe-automatic-session-swap-modal.component').then(
+          (m) => m.NbeAutomaticSessionSwapModalComponent,
+        ),
+    },
   ),
   dialog('SHOW_PLINKO_CONFIRMATION_MODAL', 'PlinkoConfirmationModalComponent', 'needs-payload', {
     inputs: fieldsOf('rewardType', 'amount', 'points'),

@@ -214,6 +214,11 @@ export interface EnvironmentSettings {
    * cells may frame; a frame of any other origin is not placed.
    */
   videoFrameOrigins: string[];
+  /**
+   * Origins that the CRM's embedded SVG step images may come from; absent lets any http(s)
+   * address through.
+   */
+  crmSvgOrigins?: string[];
 
   // Set by other brand builds; absent here counts as off or empty.
   aboutUsExternalUrl?: string;

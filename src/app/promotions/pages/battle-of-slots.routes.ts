@@ -1,4 +1,15 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The battle-of-slots page; empty until its screen is built, so its address shows the not-found page. */
-export const battleOfSlotsRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The battle-of-slots campaign page. */
+export const battleOfSlotsRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    data: { urlKey: 'battle-of-slots' },
+    loadComponent: () =>
+      import('./battle-of-slots/battle-of-slots.component').then((m) => m.BattleOfSlotsComponent),
+  },
+];

@@ -1,4 +1,16 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The dynamic promotion pages (one array for all slots); empty until its screen is built, so its address shows the not-found page. */
-export const dynamicPromotionRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The seasonal campaign pages; the page reads which one from its route key. */
+export const dynamicPromotionRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./dynamic-promotion/dynamic-promotion.component').then(
+        (m) => m.DynamicPromotionComponent,
+      ),
+  },
+];

@@ -1,4 +1,16 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The bonus tutorial page; empty until its screen is built, so its address shows the not-found page. */
-export const promoBonusTutorialRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The bonus tutorial page. */
+export const promoBonusTutorialRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./promo-terms/promo-bonus-tutorial.component').then(
+        (m) => m.PromoBonusTutorialComponent,
+      ),
+  },
+];

@@ -1,4 +1,16 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The promotion terms page; empty until its screen is built, so its address shows the not-found page. */
-export const promoTermsAndConditionsRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The promotion terms page. */
+export const promoTermsAndConditionsRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./promo-terms/promo-terms-and-conditions.component').then(
+        (m) => m.PromoTermsAndConditionsComponent,
+      ),
+  },
+];

@@ -2,17 +2,25 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import type { BonusInstance } from '@core/contracts/promotions.contracts';
+import { NbeBonusBoxComponent } from '@promotions/bonuses/widgets/nbe-bonus-box.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 
 /** Tells the player that a payout now forfeits a bonus that is mostly wagered. */
 @Component({
   selector: 'app-active-reward',
-  imports: [TranslatePipe, HtmlContentDirective],
+  imports: [TranslatePipe, HtmlContentDirective, NbeBonusBoxComponent],
   template: `
     <section class="active-reward">
       <strong *appContent="'payout.activeReward.title' | translate"></strong>
       <div *appContent="'payout.activeReward.description' | translate"></div>
-      <p class="wager-required">{{ wageredAmountText }}</p>
+      @if (bonusInstance(); as instance) {
+        <app-nbe-bonus-box
+          [isActive]="true"
+          [isPayoutForfeitBonus]="true"
+          [bonusInstance]="instance"
+          [wageredAmountText]="wageredAmountText"
+        />
+      }
       <div *appContent="'payout.activeReward.moreInfo' | translate"></div>
     </section>
   `,
