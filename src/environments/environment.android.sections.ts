@@ -258,6 +258,16 @@ export const androidSections: EnvironmentSections = {
   },
   seon: { sourceUrl: 'https://seon.vendor.example/js/v6/agent.umd.js' },
   mentor: { urlKey: 'dodedadizoruze', baseUrl: 'https://mentor.vendor.example/api' },
+  // A live build: the delivery tokens only, since a preview token read from the bundle shows
+  // unpublished content.
+  contentful: {
+    blogKeys: {
+      pvde: { space: 'pvdeblog0a1b', live: 'pvdeLiveDeliveryToken0000000000000000000000' },
+      tnlu: { space: 'pvdeblog0a1b', live: 'pvdeLiveDeliveryToken0000000000000000000000' },
+    },
+    deliveryUrl: 'https://cms-delivery.vendor.example',
+  },
+  quiz: { embedUrl: 'https://quiz.vendor.example' },
   novomind: {
     agent: 'PVDE',
     platform: 'palvarode',
