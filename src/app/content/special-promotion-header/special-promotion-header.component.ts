@@ -30,7 +30,7 @@ import { ButtonComponent } from '@ui/button/button.component';
       (click)="onContentClick()"
       (keydown.enter)="onContentKey($event)"
     >
-      <p class="special-promotion-header-title">{{ title() }}</p>
+      <h1 class="special-promotion-header-title">{{ title() }}</h1>
       @if (!isCtaHidden()) {
         <button
           type="button"
