@@ -39,7 +39,9 @@ export const BLOG_DELIVERY_TOKEN = 'pvdeLiveDeliveryToken0000000000000000000000'
 
 const PREFIX = '/contentful/spaces/';
 
-type Link = { sys: { type: 'Link'; linkType: 'Entry' | 'Asset'; id: string } };
+interface Link {
+  sys: { type: 'Link'; linkType: 'Entry' | 'Asset'; id: string };
+}
 const link = (linkType: 'Entry' | 'Asset', id: string): Link => ({
   sys: { type: 'Link', linkType, id },
 });
@@ -102,7 +104,7 @@ function document(post: PostFixture) {
 /** Every entry and asset of the blog in the delivery format; `origin` serves the pictures. */
 function space(origin: string) {
   const data = fixture<BlogFixture>('blog/posts.json');
-  const picture = (name: string) => `${origin}/assets/img/blog/${name}.png`;
+  const picture = (name: string) => `${origin}/web_assets/pvde/assets/img/blog/${name}.png`;
   const assets = [];
   const entries = [];
   for (const [slug, name] of Object.entries(data.categories)) {

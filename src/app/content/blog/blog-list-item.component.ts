@@ -21,7 +21,7 @@ import type { BlogPost } from './blog.model';
       </button>
       <div class="blog-list-item-text">
         <button type="button" class="blog-list-item-title" (click)="navigate.emit(post)">
-          <h2 *appContent="post.title"></h2>
+          <h2><span *appContent="post.title"></span></h2>
         </button>
         <div class="blog-list-item-excerpt" *appContent="post.excerpt"></div>
         <button

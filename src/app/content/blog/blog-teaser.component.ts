@@ -33,7 +33,7 @@ import type { BlogPost } from './blog.model';
         />
       </picture>
       <div class="blog-teaser-text">
-        <h2 class="blog-teaser-title" *appContent="post.title"></h2>
+        <h2 class="blog-teaser-title"><span *appContent="post.title"></span></h2>
         <div class="blog-teaser-excerpt" *appContent="post.excerpt"></div>
         <span appButton theme="primary" class="blog-teaser-more">{{
           'blog.readMore' | translate

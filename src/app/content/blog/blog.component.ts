@@ -120,6 +120,8 @@ export class BlogComponent {
         next: () => this.onNavigationEnd(),
         error: () => console.error('MetaService router.events failed'),
       });
+    // A page placed after its navigation ended hears of it no more.
+    if (!this.router.currentNavigation()) this.onNavigationEnd();
   }
 
   openPost(post: BlogPost): void {
