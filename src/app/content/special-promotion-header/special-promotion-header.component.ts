@@ -4,11 +4,17 @@ import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import { ButtonComponent } from '@ui/button/button.component';
 
+let headings = 0;
+
 /** The landing pages' hero banner; the caller decides what its call to action does. */
 @Component({
   selector: 'app-special-promotion-header',
   imports: [CdnPipe, ImageConverterPipe, ButtonComponent],
-  template: `<div class="special-promotion-header" [class]="location() ?? ''">
+  template: `<section
+    class="special-promotion-header"
+    [class]="location() ?? ''"
+    [attr.aria-labelledby]="headingId"
+  >
     <picture>
       <source
         media="(max-width: 800px)"
@@ -30,7 +36,7 @@ import { ButtonComponent } from '@ui/button/button.component';
       (click)="onContentClick()"
       (keydown.enter)="onContentKey($event)"
     >
-      <h1 class="special-promotion-header-title">{{ title() }}</h1>
+      <h1 class="special-promotion-header-title" [id]="headingId">{{ title() }}</h1>
       @if (!isCtaHidden()) {
         <button
           type="button"
@@ -43,13 +49,14 @@ import { ButtonComponent } from '@ui/button/button.component';
         </button>
       }
     </div>
-  </div>`,
+  </section>`,
   styleUrl: './special-promotion-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // `title` is an input here, not the element's tooltip.
   host: { '[attr.title]': 'null' },
 })
 export class SpecialPromotionHeaderComponent {
+  protected readonly headingId = `special-promotion-header-${++headings}`;
   readonly desktopImage = input<string | null | undefined>();
   readonly mobileImage = input<string | null | undefined>();
   readonly title = input<string | null | undefined>();
