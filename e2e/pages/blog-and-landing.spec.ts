@@ -106,12 +106,13 @@ test('the Android download opens the installation file in a new tab', async ({ p
     '/de/android-app',
     'Palvaro immer dabei – jetzt die App für Android holen',
   );
-  const opened = context.waitForEvent('request', (request) => request.url().endsWith('.apk'));
+  const tab = context.waitForEvent('page');
+  const file = context.waitForEvent('request', (request) => request.url().endsWith('.apk'));
   await page
     .locator('.static-app-picture')
     .getByRole('button', { name: 'Jetzt herunterladen' })
     .click();
-  const request = await opened;
-  expect(request.frame().page()).not.toBe(page);
+  await tab;
+  await file;
   await expect(page).toHaveURL(/\/de\/android-app$/);
 });
