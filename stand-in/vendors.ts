@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 
+import { answerBlogCms } from './blog-cms';
 import { answerCustomerService } from './customer-service';
+import { isQuizPage, QUIZ_PAGE } from './quiz';
 import { GAME_PAGE, isGamePage } from './game-page';
 import { answerPaymentPage } from './payment-page';
 import { PLAYERS_CLUB_SCRIPT } from './players-club';
@@ -261,6 +263,17 @@ export function createVendorHost(): Server {
             .writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
             .end('no such vendor file');
       });
+      return;
+    }
+    const cms = answerBlogCms(req.method ?? 'GET', url, req.headers);
+    if (cms) {
+      res.writeHead(cms.status, cms.headers).end(cms.body);
+      return;
+    }
+    if (req.method === 'GET' && isQuizPage(path)) {
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+        .end(QUIZ_PAGE);
       return;
     }
     const payment = req.method === 'GET' ? answerPaymentPage(path, url.searchParams) : undefined;

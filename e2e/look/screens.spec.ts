@@ -93,6 +93,45 @@ const SCREENS: Screen[] = [
     path: '/de?modal=SHOW_SEARCH',
     ready: (page) => expect(page.getByTestId('search-input')).toBeVisible(),
   },
+  {
+    name: 'blog',
+    path: '/de/blog',
+    ready: (page) => expect(page.locator('app-blog-list-item')).toHaveCount(7),
+  },
+  {
+    name: 'blog-article',
+    path: '/de/blog/bvb/bvb-saisonstart',
+    ready: (page) => expect(heading(page)).toHaveText('Saisonstart mit dem BVB: Wir sind dabei'),
+  },
+  {
+    name: 'quiz',
+    path: '/de/gewinnspiel',
+    ready: (page) =>
+      expect(
+        page.frameLocator('app-riddle-iframe iframe').getByRole('heading', { level: 1 }),
+      ).toBeVisible(),
+  },
+  {
+    name: 'android-app',
+    path: '/de/android-app',
+    ready: (page) => expect(page.locator('app-frequently-asked-questions')).toContainText('Kostet'),
+  },
+  {
+    name: 'ios-app',
+    path: '/de/ios-app',
+    ready: (page) => expect(page.locator('app-frequently-asked-questions')).toContainText('Kostet'),
+  },
+  {
+    name: 'football-club',
+    path: '/de/bvb',
+    ready: (page) => expect(page.locator('.sponsorship-card-row')).toHaveCount(2),
+  },
+  {
+    name: 'darts',
+    path: '/de/darts',
+    ready: (page) =>
+      expect(heading(page)).toHaveText('Palvaro ist offizieller Partner der Darts-Gala'),
+  },
 ];
 
 for (const screen of SCREENS) {

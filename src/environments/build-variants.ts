@@ -167,6 +167,8 @@ export function withLocalSectionHosts(
   novomind.ichat.url = onVendor(novomind.ichat.url, 'novomind');
   novomind.mail.url = onVendor(novomind.mail.url, 'novomind');
   novomind.faq.url = onVendor(novomind.faq.url, 'novomind');
+  local.contentful.deliveryUrl = onVendor(local.contentful.deliveryUrl, 'contentful');
+  local.quiz.embedUrl = onVendor(local.quiz.embedUrl, 'quiz');
   const { trustPilot } = local;
   trustPilot.reviewUrl = onVendor(trustPilot.reviewUrl, 'trustpilot');
   trustPilot.reviewUrlMobile = onVendor(trustPilot.reviewUrlMobile, 'trustpilot');

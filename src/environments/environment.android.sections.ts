@@ -265,6 +265,16 @@ export const androidSections: EnvironmentSections = {
       staging: 'https://{urlKey}.staging.mentor-widget.vendor.example',
     },
   },
+  // A live build: the delivery tokens only, since a preview token read from the bundle shows
+  // unpublished content.
+  contentful: {
+    blogKeys: {
+      pvde: { space: 'pvdeblog0a1b', live: 'pvdeLiveDeliveryToken0000000000000000000000' },
+      tnlu: { space: 'pvdeblog0a1b', live: 'pvdeLiveDeliveryToken0000000000000000000000' },
+    },
+    deliveryUrl: 'https://cms-delivery.vendor.example',
+  },
+  quiz: { embedUrl: 'https://quiz.vendor.example' },
   novomind: {
     agent: 'PVDE',
     platform: 'palvarode',

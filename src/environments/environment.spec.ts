@@ -194,6 +194,8 @@ describe('withLocalHosts', () => {
       url: (env: WholeEnvironment) => env.userVerificationProcess.idNow.baseUrl,
     },
     { vendor: 'fraud check', url: (env: WholeEnvironment) => env.seon.sourceUrl },
+    { vendor: 'blog CMS', url: (env: WholeEnvironment) => env.contentful.deliveryUrl },
+    { vendor: 'quiz', url: (env: WholeEnvironment) => env.quiz.embedUrl },
   ])('loads the $vendor from the vendor stand-in origin', ({ url }) => {
     expect(url(localEnvironment).startsWith(`${VENDOR_ORIGIN}/`)).toBe(true);
   });

@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The blog list, all or one category; empty until its screen is built, so its address shows the not-found page. */
-export const blogRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { BlogComponent } from './blog.component';
+
+/** The blog list, all categories or one. */
+export const blogRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    component: BlogComponent,
+  },
+];

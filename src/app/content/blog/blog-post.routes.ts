@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** A blog post; empty until its screen is built, so its address shows the not-found page. */
-export const blogRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { BlogPostComponent } from './blog-post.component';
+
+/** One article. */
+export const blogRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    component: BlogPostComponent,
+  },
+];

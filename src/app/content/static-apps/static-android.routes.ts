@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The Android app page; empty until its screen is built, so its address shows the not-found page. */
-export const staticAndroidRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { StaticAndroidComponent } from './static-android.component';
+
+/** The Android app's landing page. */
+export const staticAndroidRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    component: StaticAndroidComponent,
+  },
+];

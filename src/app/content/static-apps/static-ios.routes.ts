@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The iOS app page; empty until its screen is built, so its address shows the not-found page. */
-export const staticIosRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { StaticIosComponent } from './static-ios.component';
+
+/** The iOS app's landing page. */
+export const staticIosRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    component: StaticIosComponent,
+  },
+];

@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The BVB landing page; empty until its screen is built, so its address shows the not-found page. */
-export const staticBvbRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { StaticBvbComponent } from './static-bvb.component';
+
+/** The landing page of the football club's sponsorship. */
+export const staticBvbRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    component: StaticBvbComponent,
+  },
+];

@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The darts landing page; empty until its screen is built, so its address shows the not-found page. */
-export const staticDartsRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { StaticDartsComponent } from './static-darts.component';
+
+/** The landing page of the darts event's sponsorship. */
+export const staticDartsRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    component: StaticDartsComponent,
+  },
+];

@@ -1,4 +1,14 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The survey page; empty until its screen is built, so its address shows the not-found page. */
-export const SurveyRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { SurveyComponent } from './survey.component';
+
+/** The quiz page. */
+export const SurveyRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    component: SurveyComponent,
+  },
+];

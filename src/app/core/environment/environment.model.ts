@@ -459,6 +459,28 @@ export interface BattleOfSlotsSettings {
   percentage?: number;
 }
 
+/** One brand's blog space in the headless CMS; a live build carries no preview token. */
+export interface BlogKey {
+  space: string;
+  live: string;
+  preview?: string;
+}
+
+/**
+ * The blog's CMS: a space per brand code and the delivery service's address (its preview
+ * service's outside the live stages), each an absolute address.
+ */
+export interface BlogCmsSettings {
+  blogKeys: Record<string, BlogKey>;
+  deliveryUrl: string;
+  previewUrl?: string;
+}
+
+/** The quiz vendor's embed host, an absolute address whose origin alone may frame the quiz. */
+export interface QuizEmbedSettings {
+  embedUrl: string;
+}
+
 export interface CustomerServiceSettings {
   agent: string;
   platform: string;
@@ -716,6 +738,8 @@ export interface EnvironmentSections {
   playersClub: PlayersClubSettings;
   novomind: CustomerServiceSettings;
   trustPilot: ReviewWidgetSettings;
+  contentful: BlogCmsSettings;
+  quiz: QuizEmbedSettings;
 }
 
 /** The whole configuration: the sections start-up reads and the later ones. */

@@ -7,7 +7,7 @@ import { ButtonComponent } from '../button/button.component';
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the screens place
   selector: 'vx-ui-pager',
   imports: [ButtonComponent],
-  template: `<nav class="pager">
+  template: `<nav class="pager" [attr.aria-label]="label() || null">
     @for (page of pages(); track page) {
       <button
         type="button"
@@ -46,6 +46,8 @@ import { ButtonComponent } from '../button/button.component';
 export class PagerComponent {
   readonly numberOfPages = input(0);
   readonly currentPageIndex = input(1);
+  /** Names the page's pager apart from its other navigation. */
+  readonly label = input<string | null | undefined>();
   readonly navigate = output<number>();
 
   protected readonly iconMode = ['icon'];
