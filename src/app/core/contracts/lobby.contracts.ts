@@ -116,6 +116,8 @@ export abstract class GamePageLobbyPartsContract {
   abstract loadGrid(): Promise<Type<unknown>>;
   /** `app-main-background`. */
   abstract loadBackground(): Promise<Type<unknown>>;
+  /** `app-seo`: the expandable SEO text of a route key. */
+  abstract loadSeo(): Promise<Type<unknown>>;
 }
 
 /** The click-tracking extras of a promotion banner; a part the promotion lacks is empty. */

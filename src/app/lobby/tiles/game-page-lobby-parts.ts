@@ -20,4 +20,8 @@ export class GamePageLobbyParts implements GamePageLobbyPartsContract {
   loadBackground(): Promise<Type<unknown>> {
     return import('../banners/main-background.component').then((m) => m.MainBackgroundComponent);
   }
+
+  loadSeo(): Promise<Type<unknown>> {
+    return import('../pages/seo.component').then((m) => m.SeoComponent);
+  }
 }
