@@ -50,8 +50,8 @@ function filterOf(route: ActivatedRoute): string | undefined {
           [bannerPlaceholders]="placeholder"
         />
       </ng-template>
-      <ng-template #footer>
-        <div class="promotions-footer vx-page-container">
+      <ng-template #mainBottom>
+        <div class="promotions-footer">
           <app-breadcrumb [subPage]="activeFilter()" translateBreadcrumb />
           <ng-container [appLazyPart]="loadSeo" [lazyInputs]="{ urlkey: seoUrl() }" />
         </div>

@@ -77,9 +77,7 @@ export class PromotionListComponent {
   readonly promotionLoadIssue = signal(false);
   readonly currentScreenWidth = signal(this.window.window?.innerWidth ?? 0);
   readonly routerFragment = signal<string | undefined>(undefined);
-  readonly stakeXGetYBonuses = computed(
-    () => this.stakeXGetYSlice() ?? [],
-  );
+  readonly stakeXGetYBonuses = computed(() => this.stakeXGetYSlice() ?? []);
   private readonly stakeXGetYSlice = this.store.selectSignal(selectStakeXGetYBonuses, {
     equal: isSameState,
   });

@@ -84,8 +84,9 @@ export class PromotionStakeXGetYItemHeaderComponent implements OnInit {
     selectConditionalBonusesLoading,
   );
   protected readonly appDownloadUrl = this.environment.zelt.mobileAppDownloadUrl ?? '';
-  private readonly isImmediateGameStartDisabled =
-    this.environmentService.isFeatureEnabled('isImmediateGameStartDisabled');
+  private readonly isImmediateGameStartDisabled = this.environmentService.isFeatureEnabled(
+    'isImmediateGameStartDisabled',
+  );
   private readonly singleGame = signal<Game | undefined>(undefined);
   private readonly user = inject(UserContextService).user;
 
@@ -174,7 +175,7 @@ export class PromotionStakeXGetYItemHeaderComponent implements OnInit {
   }
 
   private slotsUrl(bonus: ConditionalBonus): string {
-    const slots = `/${this.translate.currentLang}/${this.translate.instant(`${ROUTE_KEY_PREFIX}vertical-slots`)}`;
+    const slots = `/${this.pageService.translate.currentLang}/${this.translate.instant(`${ROUTE_KEY_PREFIX}vertical-slots`)}`;
     return bonus.allGames
       ? slots
       : `${slots}?filter=${STAKE_AND_EARN}&campaignId=${encodeURIComponent(String(bonus.bonusId))}`;
