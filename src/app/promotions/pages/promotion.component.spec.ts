@@ -17,7 +17,10 @@ describe('PromotionComponent', () => {
   it('shows a found promotion', async () => {
     const fakes = promotionPageFakes();
     TestBed.configureTestingModule({
-      providers: [...fakes.providers, ...withStore({ promotions: [aPromotion('1')], promotionsUser: PLAYER })],
+      providers: [
+        ...fakes.providers,
+        ...withStore({ promotions: [aPromotion('1')], promotionsUser: PLAYER }),
+      ],
     });
     useGermanTexts();
     fakes.query.next(convertToParamMap({ id: '1' }));

@@ -43,12 +43,14 @@ function filterOf(route: ActivatedRoute): string | undefined {
         </app-promotion-header>
       </ng-template>
       <ng-template #content>
-        <app-promotion-filters [activeFilter]="activeFilter()" />
-        <app-promotion-list
-          [promotionsPerRow]="3"
-          [activeFilter]="activeFilter()"
-          [bannerPlaceholders]="placeholder"
-        />
+        <div class="promotions-content">
+          <app-promotion-filters [activeFilter]="activeFilter()" />
+          <app-promotion-list
+            [promotionsPerRow]="3"
+            [activeFilter]="activeFilter()"
+            [bannerPlaceholders]="placeholder"
+          />
+        </div>
       </ng-template>
       <ng-template #mainBottom>
         <div class="promotions-footer">
@@ -57,6 +59,15 @@ function filterOf(route: ActivatedRoute): string | undefined {
         </div>
       </ng-template>
     </app-layout-manager>
+  `,
+  styles: `
+    .promotions-content,
+    .promotions-footer {
+      box-sizing: border-box;
+      max-width: 1280px;
+      margin: 0 auto;
+      padding: var(--vx-space-4) var(--vx-space-3) 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -139,7 +139,14 @@ export function promotionPageFakes(options: { href?: string; paymentsAnywhere?: 
     getLocationHref: vi.fn(() => options.href ?? 'http://localhost/de/aktion?id=1'),
     reloadHard: vi.fn(),
     showAlert: vi.fn((alert: { showAlert: (c: unknown) => void }, content: unknown) =>
-      alert.showAlert({ borderRadius: false, icon: true, boldMsg: false, isCustomContent: false, msg: null, ...(content as object) }),
+      alert.showAlert({
+        borderRadius: false,
+        icon: true,
+        boldMsg: false,
+        isCustomContent: false,
+        msg: null,
+        ...(content as object),
+      }),
     ),
     hideAlert: vi.fn((alert: { hideAlert: () => void }) => alert.hideAlert()),
     getEnvironment: () => environment,
@@ -178,7 +185,10 @@ export function promotionPageFakes(options: { href?: string; paymentsAnywhere?: 
     },
     {
       provide: GamePageLobbyPartsContract,
-      useValue: { loadGrid: () => new Promise(() => undefined), loadSeo: () => new Promise(() => undefined) },
+      useValue: {
+        loadGrid: () => new Promise(() => undefined),
+        loadSeo: () => new Promise(() => undefined),
+      },
     },
     {
       provide: AccountPartsContract,
@@ -186,7 +196,18 @@ export function promotionPageFakes(options: { href?: string; paymentsAnywhere?: 
     },
     { provide: RENDER_QUEUE, useValue: (task: () => void) => task() },
   ];
-  return { providers, page, tracking, scroll, query, params, environment, isUserLoggedIn, games, mobile };
+  return {
+    providers,
+    page,
+    tracking,
+    scroll,
+    query,
+    params,
+    environment,
+    isUserLoggedIn,
+    games,
+    mobile,
+  };
 }
 
 export function withStore(shape: StoreShape = {}): Provider[] {
@@ -208,7 +229,10 @@ export function setWidth(width: number): void {
 }
 
 /** Lets the store, the timers of one turn and the render settle. */
-export async function settle(fixture: { whenStable: () => Promise<unknown>; detectChanges: () => void }) {
+export async function settle(fixture: {
+  whenStable: () => Promise<unknown>;
+  detectChanges: () => void;
+}) {
   await fixture.whenStable();
   await new Promise((resolve) => setTimeout(resolve));
   fixture.detectChanges();
