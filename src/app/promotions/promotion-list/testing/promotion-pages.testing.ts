@@ -24,6 +24,14 @@ import { RENDER_QUEUE } from '@ui/lazy-part/render-queue';
 
 export const PLAYER = { state: { userId: '101200' } };
 
+const EURO = {
+  code: 'EUR',
+  symbol: '€',
+  isAmountFirst: true,
+  decimalComma: true,
+  symbolDisplay: true,
+};
+
 export const TEXTS: Record<string, string> = {
   'core.optIn': 'Teilnehmen',
   'core.terms': 'Bedingungen',
@@ -125,7 +133,12 @@ export function promotionPageFakes(options: { href?: string; paymentsAnywhere?: 
     },
   };
   const environment = {
-    settings: { styles: { mainTeaserType: 'full' }, nameInternal: 'pvde' },
+    settings: {
+      styles: { mainTeaserType: 'full' },
+      nameInternal: 'pvde',
+      currency: EURO,
+      features: {},
+    },
     zelt: { mobileAppDownloadUrl: 'https://app.example/download' },
     features: {},
     paymentsAnywhere: { isPaymentsAnywhereEnabled: options.paymentsAnywhere ?? false },
@@ -181,7 +194,12 @@ export function promotionPageFakes(options: { href?: string; paymentsAnywhere?: 
     { provide: MobileService, useValue: mobile },
     {
       provide: UserContextService,
-      useValue: { isUserLoggedIn, user: PLAYER, getUserId: () => '101200' },
+      useValue: {
+        isUserLoggedIn,
+        user: PLAYER,
+        getUserId: () => '101200',
+        getUserCurrency: () => EURO,
+      },
     },
     {
       provide: GamePageLobbyPartsContract,
