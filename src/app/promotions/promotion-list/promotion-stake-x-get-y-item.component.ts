@@ -119,16 +119,17 @@ export class PromotionStakeXGetYItemComponent implements OnInit {
   protected readonly hasDetails = computed(
     () => !!this.banner().textLine6 && !!this.banner().textLine7,
   );
+  // The alert shows its texts as given.
   protected readonly optInFailedAlert = {
     type: 'danger',
-    title: 'conditional-bonus.optin-failed-title',
-    msg: 'conditional-bonus.optin-failed-text',
+    title: this.translate.instant('conditional-bonus.optin-failed-title'),
+    msg: this.translate.instant('conditional-bonus.optin-failed-text'),
     icon: true,
     boldMsg: false,
   };
   protected readonly allGamesAlert = {
     type: 'success',
-    title: 'conditional-bonus.all-games-contribute',
+    title: this.translate.instant('conditional-bonus.all-games-contribute'),
     icon: true,
   };
 

@@ -8,7 +8,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { PageScrollService } from '@core/browser/page-scroll.service';
 import { AccountPartsContract } from '@core/contracts/account.contracts';
 import { GameServiceContract } from '@core/contracts/games.contracts';
-import { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
+import { GamePageLobbyPartsContract, GridServiceContract } from '@core/contracts/lobby.contracts';
 import {
   BonusState,
   type ConditionalBonus,
@@ -192,6 +192,7 @@ export function promotionPageFakes(options: { href?: string; paymentsAnywhere?: 
     { provide: PageScrollService, useValue: scroll },
     { provide: GameServiceContract, useValue: games },
     { provide: MobileService, useValue: mobile },
+    { provide: GridServiceContract, useValue: { getSlug: () => of({ items: [] }) } },
     {
       provide: UserContextService,
       useValue: {
@@ -205,6 +206,7 @@ export function promotionPageFakes(options: { href?: string; paymentsAnywhere?: 
       provide: GamePageLobbyPartsContract,
       useValue: {
         loadGrid: () => new Promise(() => undefined),
+        loadTile: () => new Promise(() => undefined),
         loadSeo: () => new Promise(() => undefined),
       },
     },
