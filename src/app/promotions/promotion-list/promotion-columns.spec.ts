@@ -9,7 +9,9 @@ import {
 import { scrollCardIntoView } from './scroll-into-view';
 
 const ids = (columns: PromotionListItem[][]) =>
-  columns.map((column) => column.map((item) => ('crmCampaignID' in item ? item.crmCampaignID : item.id)));
+  columns.map((column) =>
+    column.map((item) => ('crmCampaignID' in item ? item.crmCampaignID : item.id)),
+  );
 
 describe('promotion columns', () => {
   it.each([
@@ -24,11 +26,7 @@ describe('promotion columns', () => {
   it('deals five items round three columns', () => {
     const items = ['1', '2', '3', '4', '5'].map((id) => aPromotion(id));
 
-    expect(ids(groupPromotions(items, 3, false))).toEqual([
-      ['1', '4'],
-      ['2', '5'],
-      ['3'],
-    ]);
+    expect(ids(groupPromotions(items, 3, false))).toEqual([['1', '4'], ['2', '5'], ['3']]);
   });
 
   it('drops empty columns and puts everything in one on phones', () => {

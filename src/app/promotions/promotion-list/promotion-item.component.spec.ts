@@ -47,7 +47,8 @@ async function render(
     cards()[index].querySelector<HTMLButtonElement>('[data-testid="promotion-cta"]');
   const banner = (index = 0) =>
     cards()[index].querySelector<HTMLElement>('[data-testid="promotion-banner"]');
-  const types = () => dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type);
+  const types = () =>
+    dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type);
   return { fixture, root, store, dispatch, optIns, fakes, cards, cta, banner, types };
 }
 
@@ -95,13 +96,21 @@ describe('PromotionItemComponent', () => {
   });
 
   it.each<[string, Partial<Promotion>, string]>([
-    ['a platform opt-in', { isOptin: true, actionUrl: '/x', isWof: true }, '[PROMOTIONS] OPTIN_REQUEST'],
+    [
+      'a platform opt-in',
+      { isOptin: true, actionUrl: '/x', isWof: true },
+      '[PROMOTIONS] OPTIN_REQUEST',
+    ],
     [
       'a CRM wheel opt-in',
       { isOptin: true, actionUrl: '/x', action: { id: 'w', type: 'WheelOfFortune' } },
       '[PROMOTIONS] CRM_OPTIN_REQUEST',
     ],
-    ['an opted-in prize game', { isOptin: true, wasOptedIn: true, isRof: true, actionUrl: '/x' }, 'navigate'],
+    [
+      'an opted-in prize game',
+      { isOptin: true, wasOptedIn: true, isRof: true, actionUrl: '/x' },
+      'navigate',
+    ],
     ['a link', { actionUrl: '/de/spielautomaten' }, 'navigateByUrl'],
   ])('acts on %s by its first matching rule', async (_, fields, expected) => {
     const kit = await render([aPromotion('5', fields)]);
@@ -151,7 +160,11 @@ describe('PromotionItemComponent', () => {
   ])(
     'with the quick deposit %s and a player %s, a link %s asks to log in: %s',
     async (paymentsAnywhere, loggedIn, actionUrl, asks) => {
-      const kit = await render([aPromotion('3', { actionUrl })], { loggedIn }, { paymentsAnywhere });
+      const kit = await render(
+        [aPromotion('3', { actionUrl })],
+        { loggedIn },
+        { paymentsAnywhere },
+      );
       kit.cta()?.click();
       await settle(kit.fixture);
 

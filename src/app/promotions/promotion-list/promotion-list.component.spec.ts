@@ -125,7 +125,11 @@ describe('PromotionListComponent', () => {
 
   it('expands nothing for an id not in the list', async () => {
     const details = { textLine6: 'Mehr', textLine7: '<p>Einzelheiten</p>' };
-    const kit = await render({ promotions: [aPromotion('1', details)] }, {}, { query: { id: '9' } });
+    const kit = await render(
+      { promotions: [aPromotion('1', details)] },
+      {},
+      { query: { id: '9' } },
+    );
     await settle(kit.fixture);
 
     expect(kit.root.querySelector('.details.is-open')).toBeNull();

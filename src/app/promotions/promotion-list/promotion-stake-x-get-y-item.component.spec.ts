@@ -40,7 +40,8 @@ async function render(bonus: ConditionalBonus, { inApp = false } = {}) {
   fixture.componentRef.setInput('conditionalBonus', bonus);
   await settle(fixture);
   const root = fixture.nativeElement as HTMLElement;
-  const button = () => root.querySelector<HTMLButtonElement>('[data-testid="stake-x-get-y-action"]');
+  const button = () =>
+    root.querySelector<HTMLButtonElement>('[data-testid="stake-x-get-y-action"]');
   const text = () => (root.textContent ?? '').replace(/\s+/g, ' ');
   const types = () =>
     dispatch.mock.calls.map(([action]) => (action as unknown as { type: string }).type);
@@ -104,7 +105,11 @@ describe('PromotionStakeXGetYItemComponent', () => {
   );
 
   it.each<[string, Partial<ConditionalBonus>, string]>([
-    ['a single game', { allGames: false, games: [20001] }, '/de/spielautomaten/goldene-pyramiden/cash'],
+    [
+      'a single game',
+      { allGames: false, games: [20001] },
+      '/de/spielautomaten/goldene-pyramiden/cash',
+    ],
     [
       'some games',
       { allGames: false, games: [20001, 20002] },
@@ -171,4 +176,3 @@ describe('PromotionStakeXGetYItemComponent', () => {
     );
   });
 });
-
