@@ -131,6 +131,9 @@ test.describe('the promotions pages', () => {
     const appOnly = stakeCards.filter({ hasText: 'Nur in der App' });
     await expect(appOnly.getByTestId('stake-x-get-y-download')).toBeVisible();
 
+    await settled(page);
+    expect(await axeViolations(page)).toEqual([]);
+
     await pending.getByTestId('stake-x-get-y-action').click();
     await expect(
       page.getByText('Du hast den Bonus aktiviert. Viel Spaß beim Spielen!'),
