@@ -110,3 +110,26 @@ describe('the wheels of the stand-in', () => {
     expect((await claim(9005)).body).toMatchObject({ assignedName: 'freeSpin' });
   });
 });
+
+describe('the stake-X-get-Y claims of the stand-in', () => {
+  const statusOf = async (bonusId: string) => {
+    const { body } = await call('GET', `${CRM_PLAYER}/progression/list`);
+    return (body as { bonusId: string; bonusStatus: string }[]).find(
+      (entry) => entry.bonusId === bonusId,
+    )?.bonusStatus;
+  };
+
+  it('takes a claim of an available bonus once, lists it assigned, and forgets it on a reset', async () => {
+    const claim = () => call('POST', '/crm/v3/bonus/claim?id=sx-2&platform=vorerizar2', {});
+    expect(await statusOf('sx-2')).toBe('available');
+
+    expect((await claim()).status).toBe(200);
+    expect(await statusOf('sx-2')).toBe('assigned');
+    const repeat = await claim();
+    expect(repeat.status).toBe(409);
+    expect(repeat.body).toMatchObject({ errorCode: 'ALREADY_CLAIMED' });
+
+    await call('POST', '/__stand-in/reset', { nickname: 'testspieler' });
+    expect(await statusOf('sx-2')).toBe('available');
+  });
+});

@@ -1,6 +1,7 @@
 import { fixture } from './fixtures';
 import { GuardianInterventions } from './guardian';
 import { authenticated, basePath, servicePath } from './platform';
+import { progressionClaims } from './progression-claims';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
@@ -210,9 +211,15 @@ export function addBonuses(
 
   router.get(
     `${CRM_PLAYER}/progression/list`,
-    authenticated(sessions, () => ({
+    authenticated(sessions, (_ctx, player) => ({
       body: fixture<ProgressionFixture[]>(`${DIR}/progressions.json`).map(
-        ({ endInDays, ...rest }) => ({ ...rest, endDate: inDays(endInDays) }),
+        ({ endInDays, ...rest }) => ({
+          ...rest,
+          ...(progressionClaims.has(player, String(rest['bonusId'])) && {
+            bonusStatus: 'assigned',
+          }),
+          endDate: inDays(endInDays),
+        }),
       ),
     })),
   );

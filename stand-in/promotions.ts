@@ -1,5 +1,6 @@
 import { fixture } from './fixtures';
 import { GuardianInterventions } from './guardian';
+import { progressionClaims } from './progression-claims';
 import { authenticated, basePath } from './platform';
 import { forget, type PlayerReset } from './reset';
 import type { Answer, Handler, RequestContext, Router } from './router';
@@ -112,6 +113,18 @@ const NOT_FOUND: Answer = {
   body: { message: 'Diese Aktion ist nicht mehr verfügbar.', errorCode: 'ACTION_NOT_FOUND' },
 };
 
+const ALREADY_CLAIMED: Answer = {
+  status: 409,
+  body: { message: 'Du nimmst bereits teil.', errorCode: 'ALREADY_CLAIMED' },
+};
+
+/** A stake-X-get-Y bonus that the player can still claim. */
+function isProgression(id: string): boolean {
+  return fixture<{ bonusId: string; bonusStatus: string }[]>('bonuses/progressions.json').some(
+    (entry) => entry.bonusId === id && entry.bonusStatus === 'available',
+  );
+}
+
 /**
  * CRM promotion banners, opt-ins and wheel spins, the catalogue's prize games, the site API's
  * platform opt-ins, the loyalty levels.
@@ -135,16 +148,16 @@ export function addPromotions(
       `${CRM}/v3/bonus/claim`,
       authenticated(sessions, (ctx, player) => {
         const id = ctx.query.get('id') ?? '';
+        if (isProgression(id)) {
+          if (progressionClaims.has(player, id)) return ALREADY_CLAIMED;
+          progressionClaims.add(player, id);
+          return { body: { success: true } };
+        }
         const known = banners().some((item) =>
           item.actions.some((entry) => String(entry.action.id) === id),
         );
         if (!known) return NOT_FOUND;
-        if (optIns.crmOf(player).has(id)) {
-          return {
-            status: 409,
-            body: { message: 'Du nimmst bereits teil.', errorCode: 'ALREADY_CLAIMED' },
-          };
-        }
+        if (optIns.crmOf(player).has(id)) return ALREADY_CLAIMED;
         optIns.crmOf(player).add(id);
         return { body: { success: true } };
       }),
@@ -207,5 +220,8 @@ export function addPromotions(
       return { body: { latestWinners: winners.slice(0, top > 0 ? top : 10) } };
     });
 
-  return (player) => optIns.reset(player);
+  return (player) => {
+    optIns.reset(player);
+    progressionClaims.reset(player);
+  };
 }

@@ -1,6 +1,6 @@
 import { type EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
-import { AdminServiceContract } from '@core/contracts/account.contracts';
+import { AccountPartsContract, AdminServiceContract } from '@core/contracts/account.contracts';
 import { GameServiceContract } from '@core/contracts/games.contracts';
 import {
   GridServiceContract,
@@ -28,6 +28,7 @@ import {
   RealityCheckServiceContract,
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
+import { AccountParts } from '@account/login/account-parts';
 import { AdminServiceLoader } from '@account/verification/admin-service.loader';
 import { GameServiceLoader } from '@games/launch/game-service.loader';
 import { GridServiceLoader } from '@lobby/grids/grid-service.loader';
@@ -61,6 +62,7 @@ import { RegulatoryServiceLoader } from '@responsible-gaming/reality-check/regul
 export function provideAreaContracts(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: AdminServiceContract, useClass: AdminServiceLoader },
+    { provide: AccountPartsContract, useClass: AccountParts },
     { provide: GameServiceContract, useClass: GameServiceLoader },
     { provide: GridServiceContract, useClass: GridServiceLoader },
     { provide: SeoSettingCanMatchGuardContract, useExisting: SeoSettingCanMatchGuard },

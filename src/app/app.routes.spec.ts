@@ -69,15 +69,19 @@ function probe(name: string, path = ''): Routes[number] {
 }
 
 const userProbe = probe('userRoutes', 'ROUTES.user-deposit');
+// The promotions array serves the filtered address under its own parameter too.
+const promotionFilterProbe = probe('promotionsRoutes', ':promotionFilter');
 
 beforeAll(() => {
   for (const [name, routes] of PROBED) {
     routes.unshift(probe(name));
   }
+  promotions.promotionsRoutes.splice(1, 0, promotionFilterProbe);
   userArea.userRoutes.unshift(userProbe);
 });
 
 afterAll(() => {
+  promotions.promotionsRoutes.splice(promotions.promotionsRoutes.indexOf(promotionFilterProbe), 1);
   for (const [, routes] of PROBED) {
     routes.shift();
   }

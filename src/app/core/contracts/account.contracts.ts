@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 /** The player's occupation and salary declaration as the admin service keeps it. */
@@ -61,4 +62,10 @@ export abstract class AdminServiceContract {
   abstract siteNotificationsSearch(): Observable<SiteNotificationSearchResult>;
   /** A failure reaches the caller. */
   abstract checkStatusBeneficiaryOwner(): Observable<BeneficiaryOwnerStatus>;
+}
+
+/** The account area's pieces that other areas show, each loaded when first placed. */
+export abstract class AccountPartsContract {
+  /** `app-app-store-download`: one store badge, input `app` "ios" or "android". */
+  abstract loadAppStoreDownload(): Promise<Type<unknown>>;
 }

@@ -1,4 +1,13 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The single-promotion page; empty until its screen is built, so its address shows the not-found page. */
-export const promotionRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** One promotion, named by the query parameter `id`. */
+export const promotionRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () => import('./promotion.component').then((m) => m.PromotionComponent),
+  },
+];

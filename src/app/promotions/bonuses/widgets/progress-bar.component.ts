@@ -11,6 +11,7 @@ const percentText = (value: number): string =>
     <div
       class="track"
       role="progressbar"
+      [attr.aria-label]="label() || null"
       aria-valuemin="0"
       aria-valuemax="100"
       [attr.aria-valuenow]="value.percent"
@@ -58,6 +59,8 @@ const percentText = (value: number): string =>
 })
 export class ProgressBarComponent {
   readonly progressPercentage = input<number | null | undefined>(null);
+  /** What the bar measures, for a screen reader. */
+  readonly label = input<string | null | undefined>();
 
   protected readonly shown = computed(() => {
     const value = this.progressPercentage();
