@@ -231,7 +231,7 @@ describe('userRoutes', () => {
 
   it('sends a page not built yet to the not-found page', async () => {
     const router = await startRouter();
-    await router.navigateByUrl('/de/mein-konto/spielhistorie');
+    await router.navigateByUrl('/de/mein-konto/tippspiel');
     expect(router.url).toBe('/de/404');
   });
 
