@@ -116,12 +116,13 @@ describe('RacesNavComponent', () => {
   });
 
   it.each([
-    { optedIn: true, reminders: 0 },
-    { optedIn: false, reminders: 1 },
+    { optedIn: true, userId: '7', reminders: 0 },
+    { optedIn: false, userId: '7', reminders: 1 },
+    { optedIn: false, userId: '', reminders: 0 },
   ])(
-    'with opt-in $optedIn asks for the forced reminder $reminders times',
-    ({ optedIn, reminders }) => {
-      const { lists, races, reminded, create } = setUp('7');
+    'with opt-in $optedIn for player "$userId" asks for the forced reminder $reminders times',
+    ({ optedIn, userId, reminders }) => {
+      const { lists, races, reminded, create } = setUp(userId);
       create();
       lists.next(listOf(aRace('r1', optedIn)));
 

@@ -96,8 +96,9 @@ export class RacesNavComponent implements OnInit {
           this.gameName.set(this.races.getGameName(list.games, race.gameId));
           const here = String(race.gameId) === String(this.gameId());
           if (here && race['isOptIn'] === true) this.greetOnce(race);
+          // The invitation to opt in is a player's: a visitor could not answer it.
           const reminders$ =
-            here && race['isOptIn'] !== true
+            here && race['isOptIn'] !== true && this.userId() !== ''
               ? of(list).pipe(this.races.showRaceReminders$(true))
               : EMPTY;
           return merge(new RaceStatusTicker(race).value$, reminders$);
