@@ -44,9 +44,10 @@ const laterToday = (now: number) => now + Math.max(MINUTE_MS, (midnight(now, 1) 
 /** A moment of today that has passed: earlier today, however early it is. */
 const earlierToday = (now: number) => now - Math.max(1000, (now - midnight(now, 0)) / 2);
 
+// On a game no other walk plays logged in: a running race invites its players to opt in.
 const RUNNING: RacePlan = {
   raceId: 'race-advent',
-  gameId: 20001,
+  gameId: 20007,
   from: (now) => now - 2 * HOUR_MS,
   to: (now) => now + 2 * DAY_MS,
 };
@@ -85,7 +86,7 @@ const PREVIOUS: RacePlan[] = [
   },
   {
     raceId: 'race-gestern',
-    gameId: 20007,
+    gameId: 20001,
     from: (now) => midnight(now, -1) + 8 * HOUR_MS,
     to: (now) => midnight(now, -1) + 12 * HOUR_MS,
   },

@@ -117,7 +117,7 @@ test("a running game asks for the ranking of its own race only, by the race's id
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
   expect(rankings).toEqual([]);
 
-  await page.goto(`${GAME_PAGE}/free`);
+  await page.goto('/de/spielautomaten/goldrausch-classic/free');
   await expect(gameFrame(page)).toBeVisible();
   // Each race list the page takes (one per login state) asks once.
   await expect.poll(() => rankings.length).toBeGreaterThan(0);

@@ -63,7 +63,7 @@ test.describe('the races page', () => {
 
       // Opting into the running race leads into its game for real money.
       await running.getByRole('button', { name: 'Teilnehmen und spielen' }).click();
-      await expect(page).toHaveURL(/\/de\/spielautomaten\/goldene-pyramiden\/cash$/);
+      await expect(page).toHaveURL(/\/de\/spielautomaten\/goldrausch-classic\/cash$/);
     });
   }
 
@@ -85,7 +85,7 @@ test.describe('the races page', () => {
       await page.goto('/de');
       const dialog = page.locator('#races-start-modal');
       await expect(dialog.getByText('Dein Rennen läuft!')).toBeVisible();
-      await expect(dialog.getByText('Goldene Pyramiden')).toBeVisible();
+      await expect(dialog.getByText('Goldrausch Classic')).toBeVisible();
       await settled(page);
       await dialog
         .locator('.modal-dialog, [role="dialog"]')
