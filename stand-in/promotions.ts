@@ -47,9 +47,53 @@ function seasonalBanners(): BannerItem[] {
   }));
 }
 
+interface CalendarFixture {
+  main: Record<string, unknown>;
+  prizes: Record<string, unknown>[];
+}
+
+const CALENDAR = 'promotion.calendar.1';
+
+/** A local midnight as the CRM writes it, without an offset. */
+function localMidnight(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T00:00:00`;
+}
+
+const calendarItem = (id: number, banner: Record<string, unknown>): BannerItem => ({
+  campaign: { id: 4480000 + id },
+  actions: [
+    {
+      status: 'Available',
+      banner,
+      action: { id: 9700 + id, status: 'Available', externalId: 3700 + id },
+    } as BannerItem['actions'][number],
+  ],
+});
+
+/** The calendar's main banner and one day for each day of the stand-in's current month. */
+function calendarBanners(): BannerItem[] {
+  const { main, prizes } = fixture<CalendarFixture>(`${DIR}/calendar-banners.json`);
+  const started = new Date(STARTED);
+  const year = started.getFullYear();
+  const month = started.getMonth();
+  const length = new Date(year, month + 1, 0).getDate();
+  const days = Array.from({ length }, (_, n) =>
+    calendarItem(n + 1, {
+      ...prizes[n % prizes.length],
+      locations: [CALENDAR, `${CALENDAR}.level.${n + 1}`],
+      textLine8: localMidnight(new Date(year, month, n + 1)),
+      textLine9: localMidnight(new Date(year, month, n + 2)),
+      bannerUrl1: '/banners/kalender-tag.png',
+    }),
+  );
+  return [calendarItem(0, { ...main, locations: [CALENDAR, `${CALENDAR}.main`] }), ...days];
+}
+
 const banners = (): BannerItem[] => [
   ...fixture<BannerItem[]>(`${DIR}/banners.json`),
   ...seasonalBanners(),
+  ...calendarBanners(),
 ];
 
 /** Opt-ins and wheel spins made during one run, by player id; a restart or a reset forgets them. */

@@ -1,4 +1,16 @@
-import type { Routes } from '@angular/router';
+import { mapToCanActivate, type Routes } from '@angular/router';
 
-/** The promotion calendar; empty until its screen is built, so its address shows the not-found page. */
-export const calendarPromotionRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+
+/** The promotion calendar: one CRM promotion a day. */
+export const calendarPromotionRoutes: Routes = [
+  {
+    path: '',
+    runGuardsAndResolvers: 'always',
+    canActivate: mapToCanActivate([HomePageGuard]),
+    loadComponent: () =>
+      import('./calendar-promotion/calendar-promotion.component').then(
+        (m) => m.CalendarPromotionComponent,
+      ),
+  },
+];
