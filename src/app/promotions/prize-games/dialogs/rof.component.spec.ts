@@ -1,5 +1,5 @@
 import { FreeSpinsLoadAction } from '@state/free-spins/free-spins.actions';
-import { openPrizeDialog, type PrizeHost, promotion } from './prize-dialogs.testing';
+import { openPrizeDialog, type PrizeHost, promotion } from './testing/prize-dialogs.testing';
 
 const ROF = {
   promoId: 'rof-1',

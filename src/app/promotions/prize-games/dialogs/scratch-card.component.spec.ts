@@ -1,4 +1,4 @@
-import { openPrizeDialog, type PrizeHost, promotion } from './prize-dialogs.testing';
+import { openPrizeDialog, type PrizeHost, promotion } from './testing/prize-dialogs.testing';
 
 const CARD = {
   promoId: 'scr-1',

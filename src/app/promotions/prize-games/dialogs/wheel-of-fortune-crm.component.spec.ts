@@ -1,6 +1,6 @@
 import { FreeSpinsLoadAction } from '@state/free-spins/free-spins.actions';
 import { PromotionsActionType } from '@state/promotions/promotions.actions';
-import { openPrizeDialog, type PrizeHost, promotion } from './prize-dialogs.testing';
+import { openPrizeDialog, type PrizeHost, promotion } from './testing/prize-dialogs.testing';
 
 const REWARDS = [
   { title: 'instantRealMoney', subtitle: '5 €' },

@@ -14,10 +14,10 @@ import { UserLoggedInAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
 import { PageService } from '@core/page-facade/page.service';
 import { GridServiceContract } from '@core/contracts/lobby.contracts';
-import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
-import { PromotionsService } from '../../crm/promotions.service';
-import { PROMOTIONS_DIALOGS } from '../../promotions.dialogs';
-import { PRIZE_RANDOM } from './prize-frame';
+import { PromotionsVxaService } from '../../../campaigns/promotions-vxa.service';
+import { PromotionsService } from '../../../crm/promotions.service';
+import { PROMOTIONS_DIALOGS } from '../../../promotions.dialogs';
+import { PRIZE_RANDOM } from '../prize-frame';
 
 export const TEXTS: Record<string, string> = {
   'wheel-of-fortune.title1': 'Dein tägliches',
