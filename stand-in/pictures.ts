@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { fixture, fixtureBytes } from './fixtures';
 import { longCategoryGameName } from './games';
+import { prizeGamePictureSvg } from './prize-pictures';
 
 import type { Answer, Router } from './router';
 
@@ -437,6 +438,8 @@ export function brandPictureSvg(folder: string, file: string): string {
         `<text x="${(height + room / 2).toFixed(1)}" y="${(height / 2 + size * 0.36).toFixed(1)}" ${font} font-size="${size.toFixed(1)}" fill="#f4f4f6" text-anchor="middle">${label}</text>`,
     );
   }
+  const prizePicture = prizeGamePictureSvg(folder, file);
+  if (prizePicture) return prizePicture;
   if (folder === 'copyright') {
     return svg(
       200,

@@ -36,6 +36,7 @@ import { addConsents } from './consents';
 import { addPlayerData } from './player-data';
 import { addPlayHistory } from './play-history';
 import { resetPlayerSettings } from './player-settings';
+import { addPrizeGames } from './prize-games';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
 import { addCustomerServiceControl } from './customer-service';
@@ -141,6 +142,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addBonuses(router, sessions, guardian));
   resets.push(addPromotions(router, sessions, guardian));
   resets.push(addSurveys(router, sessions));
+  resets.push(addPrizeGames(router, sessions));
   resets.push(addCustomerServiceControl(router));
   addDepositBonus(router, sessions);
   addTestControls(router, sessions);

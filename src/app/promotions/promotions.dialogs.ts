@@ -10,12 +10,24 @@ import {
 /** The promotions' dialogs, in the vocabulary's order. */
 export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [
   dialog('SHOW_SCRATCH_CARD', 'ScratchCardModalComponent', 'needs-payload', {
+    load: () =>
+      import('./prize-games/dialogs/scratch-card.component').then(
+        (m) => m.ScratchCardModalComponent,
+      ),
     inputs: fieldsOf('promotion'),
   }),
   dialog('SHOW_WHEEL_OF_FORTUNE', 'WheelOfFortuneModalComponent', 'needs-payload', {
+    load: () =>
+      import('./prize-games/dialogs/wheel-of-fortune.component').then(
+        (m) => m.WheelOfFortuneModalComponent,
+      ),
     inputs: fieldsOf('promotion'),
   }),
   dialog('SHOW_WHEEL_OF_FORTUNE_CRM', 'WheelOfFortuneCrmModalComponent', 'needs-payload', {
+    load: () =>
+      import('./prize-games/dialogs/wheel-of-fortune-crm.component').then(
+        (m) => m.WheelOfFortuneCrmModalComponent,
+      ),
     inputs: fieldsOf('promotion'),
   }),
   dialog('SHOW_DELETE_BONUS', 'UserDeleteBonusModalComponent', 'needs-payload', {
@@ -33,6 +45,7 @@ export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [
       ),
   }),
   dialog('SHOW_ROF', 'ROFModalComponent', 'needs-payload', {
+    load: () => import('./prize-games/dialogs/rof.component').then((m) => m.ROFModalComponent),
     inputs: fieldsOf('promotion'),
   }),
   dialog('SHOW_RACES_START_REMINDER_MODAL', 'RacesStartReminderModalComponent', 'needs-payload', {

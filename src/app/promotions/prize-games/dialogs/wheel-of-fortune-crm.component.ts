@@ -1,0 +1,296 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
+import type { Promotion } from '@core/contracts/promotions.contracts';
+import { isSameState } from '@core/utils/is-same-state';
+import { BaseModalComponent } from '@shell/modals/base-modal.component';
+import { ModalComponent } from '@shell/modals/modal.component';
+import { PromotionsGetRequestAction } from '@state/promotions/promotions.actions';
+import { selectUserState } from '@state/user/user.selectors';
+import type { AlertInputContent } from '@ui/alert/alert.model';
+import { ButtonComponent } from '@ui/button/button.component';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { type PromotionClaimAnswer, PromotionsService } from '../../crm/promotions.service';
+import {
+  PRIZE_RANDOM,
+  PRIZE_SUCCESS_BACKGROUND,
+  PrizeErrorViewComponent,
+  PrizeTermsComponent,
+  textField,
+  WHEEL_AT_REST,
+  type WheelAnimationState,
+  WheelFaceComponent,
+  type WheelImages,
+  wheelRotation,
+} from './prize-frame';
+
+interface CrmWheelReward {
+  title?: string;
+  subtitle?: string;
+}
+
+const PREFIX = 'wheel-of-fortune';
+const REWARD_DESC = '{{rewardDescText}}';
+
+/** The CRM's wheel: its segments are the action's rewards, and the claim assigns one of them. */
+@Component({
+  selector: 'app-wheel-of-fortune-crm',
+  imports: [
+    TranslatePipe,
+    CdnPipe,
+    ImageConverterPipe,
+    ButtonComponent,
+    AppIconComponent,
+    PrizeErrorViewComponent,
+    PrizeTermsComponent,
+    WheelFaceComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (isErrorMessage()) {
+      <app-prize-error-view
+        [prefix]="prefix"
+        alertId="wheel-of-fortune-crm-error-alert"
+        [alertContent]="alertContent()"
+        (closed)="closeWheelOfFortune()"
+      />
+    } @else {
+      <div class="prize-game" data-testid="wheel-of-fortune-crm">
+        <button
+          type="button"
+          class="dialog-close"
+          data-testid="prize-close"
+          [attr.aria-label]="'core.modal.close' | translate"
+          (click)="closeWheelOfFortune()"
+        >
+          <app-icon id="x" [margin]="0" />
+        </button>
+        <app-wheel-face
+          [segments]="faceSegments()"
+          [state]="wheelAnimationState()"
+          [images]="faceImages()"
+          [canSpin]="!alreadySpinned()"
+          (spin)="spinWheelOfFortune()"
+          (done)="wheelAnimationDone($event)"
+        />
+        @if (successMessage()) {
+          <div
+            class="prize-success"
+            data-testid="prize-success"
+            [style.background-image]="'url(' + (successBackground | cdn | imageConverter) + ')'"
+          >
+            <h2 class="prize-success-title">{{ 'wheel-of-fortune.result.title' | translate }}</h2>
+            <p>{{ 'wheel-of-fortune.result.description' | translate }}</p>
+            <p class="prize-success-message" data-testid="prize-success-message">
+              {{ successMessage() }}
+            </p>
+            @if (isClaimCtaShown()) {
+              <button
+                appButton
+                type="button"
+                theme="primary"
+                data-testid="prize-claim"
+                (click)="redirectUser()"
+              >
+                {{ 'core.claimNow' | translate }}
+              </button>
+            }
+          </div>
+        }
+        @if (fullTerms()) {
+          <app-prize-terms
+            [prefix]="prefix"
+            [terms]="fullTerms()"
+            [significantTerms]="significantTerms()"
+          />
+        }
+      </div>
+    }
+  `,
+  styleUrl: './prize-game.scss',
+})
+export class WheelOfFortuneCrmComponent {
+  readonly promotion = input<Promotion | null>();
+  readonly closeWheelEvent = output<boolean>();
+
+  private readonly promotions = inject(PromotionsService);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(Store);
+  private readonly random = inject(PRIZE_RANDOM);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly prefix = PREFIX;
+  protected readonly successBackground = PRIZE_SUCCESS_BACKGROUND;
+  readonly user = this.store.selectSignal(selectUserState, { equal: isSameState });
+  claimResponse: PromotionClaimAnswer | null = null;
+  readonly wheelAnimationState = signal<WheelAnimationState>(WHEEL_AT_REST);
+  readonly alreadySpinned = signal(false);
+  readonly isErrorMessage = signal(false);
+  readonly errorMessage = signal('');
+  readonly alertContent = signal<AlertInputContent | null>(null);
+  readonly successMessage = signal('');
+  readonly isClaimCtaShown = this.promotions.isClaimCtaShown.asReadonly();
+
+  protected readonly rewards = computed<CrmWheelReward[]>(() => {
+    const action = this.promotion()?.action;
+    const rewards = action && !Array.isArray(action) ? action['rewards'] : undefined;
+    return Array.isArray(rewards) ? (rewards as CrmWheelReward[]) : [];
+  });
+
+  protected readonly faceSegments = computed(() =>
+    this.rewards().map((reward) => ({
+      value: reward.subtitle ?? '',
+      label: this.translate.instant(`${PREFIX}.type.${reward.title ?? ''}`) as string,
+    })),
+  );
+
+  protected readonly faceImages = computed<WheelImages>(() => {
+    const promotion = this.promotion();
+    const image = (key: string) => textField(promotion, key) || undefined;
+    return {
+      background: image('background'),
+      slices: image('slices'),
+      flipper: image('flipper'),
+      spin: image('spin'),
+    };
+  });
+
+  protected readonly fullTerms = computed(() => textField(this.promotion(), 'textLine4'));
+  protected readonly significantTerms = computed(() => textField(this.promotion(), 'textLine5'));
+
+  constructor() {
+    // The claim holds its own CTA state: a stale one from an earlier wheel must not show.
+    this.promotions.isClaimCtaShown.set(false);
+  }
+
+  spinWheelOfFortune(): void {
+    if (this.alreadySpinned()) return;
+    this.alreadySpinned.set(true);
+    const action = this.promotion()?.action;
+    const actionId = action && !Array.isArray(action) ? action.id : undefined;
+    this.promotions
+      .claimPromotion(actionId as string | number)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success !== true) {
+            this.showError(`${PREFIX}.error`);
+            return;
+          }
+          this.claimResponse = this.normalised(answer);
+          const name = (this.claimResponse.assignedName ?? '').toLowerCase();
+          const won = this.rewards().findIndex(
+            (reward) =>
+              reward.subtitle === this.claimResponse?.assignedValue &&
+              (reward.title ?? '').toLowerCase() === name,
+          );
+          if (won < 0) {
+            // No configured segment shows this reward: announce it without a wrong stop.
+            this.promotions.refreshFreeSpins(this.claimResponse.assignedName);
+            this.wheelAnimationDone({ value: 'spin', params: { rotation: 0 } });
+            return;
+          }
+          this.createWheelOfFortuneAnimation(this.rewards().length, won + 1);
+          this.promotions.refreshFreeSpins(this.claimResponse.assignedName);
+        },
+        error: (error: unknown) => {
+          const code = (error as { errorCode?: unknown } | null)?.errorCode;
+          this.showError(
+            typeof code === 'string' && code ? `${PREFIX}.error.${code}` : `${PREFIX}.error`,
+          );
+        },
+      });
+  }
+
+  createWheelOfFortuneAnimation(count: number, won: number): void {
+    this.wheelAnimationState.set({
+      value: 'spin',
+      params: { rotation: wheelRotation(count, won, this.random) },
+    });
+  }
+
+  wheelAnimationDone(state: WheelAnimationState): void {
+    const claim = this.claimResponse;
+    if (state.value !== 'spin' || !claim) return;
+    const name = claim.assignedName ?? null;
+    this.promotions.checkIfClaimCtaIsShown(name);
+    const label = this.translate.instant(`${PREFIX}.type.${name}`) as string;
+    this.successMessage.set(
+      name === 'conditionalBonus'
+        ? (this.translate.instant(`${PREFIX}.result.type.conditionalBonus`) as string)
+        : `${claim.assignedValue ?? ''} ${label}`,
+    );
+  }
+
+  redirectUser(): void {
+    this.promotions.redirectUserAfterPromo(this.claimResponse?.assignedName, 'WOF');
+  }
+
+  closeWheelOfFortune(): void {
+    if (this.isErrorMessage()) {
+      const user = this.user();
+      this.store.dispatch(PromotionsGetRequestAction({ payload: { user: user?.user } }));
+    }
+    this.closeWheelEvent.emit(true);
+  }
+
+  private normalised(answer: PromotionClaimAnswer): PromotionClaimAnswer {
+    const name = answer.assignedName
+      ? answer.assignedName[0].toLowerCase() + answer.assignedName.slice(1)
+      : null;
+    const text = this.translate.instant(`${PREFIX}.action.reward.rewardDescText`) as string;
+    return {
+      ...answer,
+      assignedName: name ?? undefined,
+      assignedValue:
+        typeof answer.assignedValue === 'string'
+          ? answer.assignedValue.replace(REWARD_DESC, () => text)
+          : answer.assignedValue,
+    };
+  }
+
+  private showError(key: string): void {
+    this.isErrorMessage.set(true);
+    this.errorMessage.set(this.translate.instant(key) as string);
+    this.alertContent.set({ type: 'danger', msg: [this.errorMessage()] });
+  }
+}
+
+/** The CRM wheel in its dialog; the game's close closes the frame. */
+@Component({
+  selector: 'app-wheel-of-fortune-crm-modal',
+  imports: [TranslatePipe, ModalComponent, WheelOfFortuneCrmComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-modal id="wheel-of-fortune-modal" (onHide)="onModalHide()">
+      <ng-template #dialog>
+        <div
+          class="prize-dialog"
+          role="dialog"
+          aria-modal="true"
+          data-modal-scrollable-content
+          [attr.aria-label]="'wheel-of-fortune.title2' | translate"
+        >
+          <app-wheel-of-fortune-crm [promotion]="promotion()" (closeWheelEvent)="hideModal()" />
+        </div>
+      </ng-template>
+    </app-modal>
+  `,
+  styleUrl: './prize-dialog.scss',
+})
+export class WheelOfFortuneCrmModalComponent extends BaseModalComponent {
+  readonly promotion = input<Promotion | null>();
+}

@@ -1,0 +1,300 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  type OnInit,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
+import type { Promotion } from '@core/contracts/promotions.contracts';
+import { PageService } from '@core/page-facade/page.service';
+import { BaseModalComponent } from '@shell/modals/base-modal.component';
+import { ModalComponent } from '@shell/modals/modal.component';
+import type { AlertInputContent } from '@ui/alert/alert.model';
+import { ButtonComponent } from '@ui/button/button.component';
+import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
+import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
+import { PromotionsService } from '../../crm/promotions.service';
+import {
+  dangerAlert,
+  PRIZE_RANDOM,
+  PRIZE_SUCCESS_BACKGROUND,
+  PrizeErrorViewComponent,
+  PrizeTermsComponent,
+  WHEEL_AT_REST,
+  type WheelAnimationState,
+  WheelFaceComponent,
+  type WheelImages,
+  wheelRotation,
+} from './prize-frame';
+
+export interface WheelSegment {
+  value?: string;
+  type?: string;
+  hasWon?: boolean;
+}
+
+const PREFIX = 'wheel-of-fortune';
+
+/** The catalogue's wheel: "play" says whether the player may spin, "spin" draws and books the prize. */
+@Component({
+  selector: 'app-wheel-of-fortune',
+  imports: [
+    TranslatePipe,
+    CdnPipe,
+    ImageConverterPipe,
+    ButtonComponent,
+    AppIconComponent,
+    LoadingDotsComponent,
+    PrizeErrorViewComponent,
+    PrizeTermsComponent,
+    WheelFaceComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (isLoading()) {
+      <div class="prize-game prize-loading" data-testid="prize-loading"><app-loading-dots /></div>
+    } @else if (errorMessage()) {
+      <app-prize-error-view
+        [prefix]="prefix"
+        alertId="wheel-of-fortune-error-alert"
+        [alertContent]="alertContent()"
+        (closed)="closeWheelOfFortune()"
+      />
+    } @else {
+      <div class="prize-game" data-testid="wheel-of-fortune">
+        <button
+          type="button"
+          class="dialog-close"
+          data-testid="prize-close"
+          [attr.aria-label]="'core.modal.close' | translate"
+          (click)="closeWheelOfFortune()"
+        >
+          <app-icon id="x" [margin]="0" />
+        </button>
+        <app-wheel-face
+          [segments]="faceSegments()"
+          [state]="wheelAnimationState()"
+          [images]="faceImages()"
+          [canSpin]="!alreadySpinned()"
+          (spin)="spinWheelOfFortune()"
+          (done)="wheelAnimationDone($event)"
+        />
+        @if (successMessage()) {
+          <div
+            class="prize-success"
+            data-testid="prize-success"
+            [style.background-image]="'url(' + (successBackground | cdn | imageConverter) + ')'"
+          >
+            <h2 class="prize-success-title">{{ 'wheel-of-fortune.result.title' | translate }}</h2>
+            <p>{{ 'wheel-of-fortune.result.description' | translate }}</p>
+            <p class="prize-success-message" data-testid="prize-success-message">
+              {{ successMessage() }}
+            </p>
+            <button
+              appButton
+              type="button"
+              theme="primary"
+              data-testid="prize-claim"
+              (click)="navigateToPromotion()"
+            >
+              {{ 'core.claimNow' | translate }}
+            </button>
+          </div>
+        }
+        @if (terms()) {
+          <app-prize-terms
+            [prefix]="prefix"
+            [terms]="terms()"
+            [significantTerms]="promotion()?.textLine5"
+          />
+        }
+      </div>
+    }
+  `,
+  styleUrl: './prize-game.scss',
+})
+export class WheelOfFortuneComponent implements OnInit {
+  readonly promotion = input<Promotion | null>();
+  readonly closeWheelEvent = output<boolean>();
+
+  private readonly vxa = inject(PromotionsVxaService);
+  private readonly promotions = inject(PromotionsService);
+  private readonly pageService = inject(PageService);
+  private readonly translate = inject(TranslateService);
+  private readonly random = inject(PRIZE_RANDOM);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly prefix = PREFIX;
+  protected readonly successBackground = PRIZE_SUCCESS_BACKGROUND;
+  readonly isLoading = signal(true);
+  readonly wheelAnimationState = signal<WheelAnimationState>(WHEEL_AT_REST);
+  readonly wheelOfFortuneSegments = signal<WheelSegment[]>([]);
+  readonly alreadySpinned = signal(false);
+  readonly successMessage = signal('');
+  readonly errorMessage = signal('');
+  readonly alertContent = signal<AlertInputContent | null>(null);
+  readonly terms = signal('');
+  wheelOfFortunePromoId: string | number = '';
+  readonly wheelOfFortuneImages = signal<Record<string, unknown>>({});
+  wheelOfFortuneWinner: WheelSegment | null = null;
+
+  protected readonly faceSegments = computed(() =>
+    this.wheelOfFortuneSegments().map((segment) => ({
+      value: String(segment.value ?? ''),
+      label: this.translate.instant(`${PREFIX}.type.${segment.type ?? ''}`) as string,
+    })),
+  );
+
+  protected readonly faceImages = computed<WheelImages>(() => {
+    const images = this.wheelOfFortuneImages();
+    const text = (key: string) => (typeof images[key] === 'string' ? images[key] : undefined);
+    return {
+      background: text('background'),
+      slices: text('slicesAllInOne'),
+      flipper: text('flipper'),
+      spin: text('spinningArrow'),
+    };
+  });
+
+  ngOnInit(): void {
+    this.pageService
+      .getStaticPageBySlug(`${PREFIX}-tc.active`)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (content) => this.terms.set(content ?? ''),
+        error: (error: unknown) => console.error('WheelOfFortuneComponent terms failed', error),
+      });
+    this.vxa
+      .getWheelOfFortune()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((promotion) => {
+        if (!promotion) {
+          this.showError(`${PREFIX}.promotionInvalid`);
+          return;
+        }
+        this.wheelOfFortunePromoId = promotion.promoId;
+        this.wheelOfFortuneImages.set(promotion.images ?? {});
+        this.startWheelOfFortune();
+      });
+  }
+
+  startWheelOfFortune(): void {
+    this.vxa
+      .playWheelOfFortune(this.wheelOfFortunePromoId, 'play')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.['hasSpinned'] === false) {
+            this.isLoading.set(false);
+            this.wheelOfFortuneSegments.set(segmentsOf(answer['playerWheel']));
+          } else {
+            this.showError(`${PREFIX}.promotionInvalid`);
+          }
+        },
+        // Without its "play" answer the wheel cannot be drawn: the player gets a way out.
+        error: (error: unknown) => {
+          console.error('WheelOfFortuneComponent play failed', error);
+          this.showError(`${PREFIX}.promotionInvalid`);
+        },
+      });
+  }
+
+  spinWheelOfFortune(): void {
+    if (this.alreadySpinned()) return;
+    this.alreadySpinned.set(true);
+    this.vxa
+      .playWheelOfFortune(this.wheelOfFortunePromoId, 'spin')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const bonusState = answer?.['bonusState'] as { success?: boolean } | null | undefined;
+          if (!bonusState || bonusState.success === false) {
+            this.showError(`${PREFIX}.result.bonus.error`);
+            return;
+          }
+          const wheel = segmentsOf(answer['playerWheel']);
+          const won = wheel.findIndex((segment) => segment.hasWon === true);
+          // A booked prize the wheel cannot show must not be played out as another.
+          if (won < 0) {
+            this.showError(`${PREFIX}.result.bonus.error`);
+            return;
+          }
+          this.wheelOfFortuneWinner = wheel[won];
+          this.createWheelOfFortuneAnimation(wheel.length, won + 1);
+          this.promotions.refreshFreeSpins(this.wheelOfFortuneWinner.type);
+        },
+        error: (error: unknown) => console.error('WheelOfFortuneComponent spin failed', error),
+      });
+  }
+
+  createWheelOfFortuneAnimation(count: number, won: number): void {
+    this.wheelAnimationState.set({
+      value: 'spin',
+      params: { rotation: wheelRotation(count, won, this.random) },
+    });
+  }
+
+  wheelAnimationDone(state: WheelAnimationState): void {
+    const winner = this.wheelOfFortuneWinner;
+    if (state.value !== 'spin' || !winner) return;
+    this.successMessage.set(
+      winner.type === 'conditionalBonus'
+        ? (this.translate.instant(`${PREFIX}.result.type.conditionalBonus`) as string)
+        : `${winner.value ?? ''} ${this.translate.instant(`${PREFIX}.type.${winner.type ?? ''}`)}`,
+    );
+  }
+
+  navigateToPromotion(): void {
+    this.promotions.redirectUserAfterPromo(this.wheelOfFortuneWinner?.type, 'WOF');
+  }
+
+  closeWheelOfFortune(): void {
+    this.closeWheelEvent.emit(true);
+  }
+
+  private showError(key: string): void {
+    this.isLoading.set(false);
+    this.errorMessage.set(this.translate.instant(key) as string);
+    this.alertContent.set(dangerAlert(this.errorMessage()));
+  }
+}
+
+function segmentsOf(wheel: unknown): WheelSegment[] {
+  return Array.isArray(wheel) ? (wheel as WheelSegment[]) : [];
+}
+
+/** The catalogue wheel in its dialog; the game's close closes the frame. */
+@Component({
+  selector: 'app-wheel-of-fortune-modal',
+  imports: [TranslatePipe, ModalComponent, WheelOfFortuneComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-modal id="wheel-of-fortune-modal" (onHide)="onModalHide()">
+      <ng-template #dialog>
+        <div
+          class="prize-dialog"
+          role="dialog"
+          aria-modal="true"
+          data-modal-scrollable-content
+          [attr.aria-label]="'wheel-of-fortune.title2' | translate"
+        >
+          <app-wheel-of-fortune [promotion]="promotion()" (closeWheelEvent)="hideModal()" />
+        </div>
+      </ng-template>
+    </app-modal>
+  `,
+  styleUrl: './prize-dialog.scss',
+})
+export class WheelOfFortuneModalComponent extends BaseModalComponent {
+  readonly promotion = input<Promotion | null>();
+}
