@@ -14,7 +14,6 @@ const TOLERANCE = 0.1;
 interface Measure {
   heap: number;
   nodes: number;
-  /** Reported beside the figures, not held to them. */
   documents: number;
 }
 
@@ -94,6 +93,8 @@ test('a player going between home, a category and a game page leaves nothing beh
     const where = `cycle ${index + 1} against cycle ${BASE_CYCLE}: ${report.join('; ')}`;
     expect(cycle.heap, `heap, ${where}`).toBeLessThanOrEqual(base.heap * (1 + TOLERANCE));
     expect(cycle.nodes, `nodes, ${where}`).toBeLessThanOrEqual(base.nodes * (1 + TOLERANCE));
+    // Each document left behind is a whole page held alive: none may stay.
+    expect(cycle.documents, `documents, ${where}`).toBeLessThanOrEqual(base.documents);
   }
 });
 

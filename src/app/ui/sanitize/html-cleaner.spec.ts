@@ -27,9 +27,19 @@ describe('cleanHtml', () => {
       '<p>Video</p><iframe src="https://video.example/embed/1"></iframe>',
       '<p>Video</p>',
     ],
+    [
+      'keeps clips with their sources and controls',
+      '<video src="/banners/a.webm" controls="" playsinline=""></video><audio controls=""><source src="/b.mp3"></audio>',
+      '<video src="/banners/a.webm" controls="" playsinline=""></video><audio controls=""><source src="/b.mp3"></audio>',
+    ],
     ['answers empty for nothing', null, ''],
   ])('%s', (_case, input, output) => {
     expect(cleanHtml(input)).toBe(output);
+  });
+
+  it('keeps a clip the same when it is cleaned again', () => {
+    const clip = '<p>So geht es</p><video src="/banners/a.webm" controls=""></video>';
+    expect(cleanHtml(cleanHtml(clip))).toBe(clip);
   });
 });
 

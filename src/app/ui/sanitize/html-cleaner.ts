@@ -72,6 +72,22 @@ function referencesOutside(attrName: string, attrValue: string): boolean {
 /** The origins whose frames the markup being cleaned may keep; set for one cleaning only. */
 let frameOrigins: readonly string[] = [];
 
+/** The media elements of the markup being cleaned, in the cleaner's own parsed document. */
+let parsedMedia: HTMLMediaElement[] = [];
+
+/**
+ * A clip in the cleaner's parsed document starts loading at once, and that pending load keeps
+ * the whole document (and the player's controls) alive after the cleaning: stop each one.
+ */
+function releaseParsedMedia(): void {
+  for (const media of parsedMedia) {
+    for (const source of [...media.querySelectorAll('source')]) source.remove();
+    media.removeAttribute('src');
+    media.remove();
+  }
+  parsedMedia = [];
+}
+
 /** Keeps a frame of a listed origin, at its parsed address and fenced in; removes any other. */
 function fenceFrame(frame: Element): void {
   const address = trustedHttpUrl(frame.getAttribute('src'), document.baseURI, frameOrigins);
@@ -93,6 +109,9 @@ function fenceFrame(frame: Element): void {
 const purifiers = new Map<Config, Purifier>();
 
 function withContentHooks(instance: Purifier): void {
+  instance.addHook('afterSanitizeElements', (node) => {
+    if (node instanceof HTMLMediaElement) parsedMedia.push(node);
+  });
   instance.addHook('uponSanitizeAttribute', (_node, event) => {
     if (
       URL_ATTRIBUTES.has(event.attrName) &&
@@ -150,6 +169,7 @@ function clean(
     return getPurifier(config, withContentHooks).sanitize(String(html));
   } finally {
     frameOrigins = [];
+    releaseParsedMedia();
   }
 }
 
