@@ -45,6 +45,10 @@ export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [
     { inputs: fieldsOf('header', 'closeReason', 'loadingText', 'duration') },
   ),
   dialog('SHOW_PLINKO_CONFIRMATION_MODAL', 'PlinkoConfirmationModalComponent', 'needs-payload', {
+    load: () =>
+      import('./prize-games/plinko/plinko-confirmation-modal.component').then(
+        (m) => m.PlinkoConfirmationModalComponent,
+      ),
     inputs: fieldsOf('rewardType', 'amount', 'points'),
   }),
 ]);
