@@ -31,6 +31,7 @@ import { addAccountOperations } from './account';
 import { addMyAccount } from './my-account';
 import { addConsents } from './consents';
 import { addPlayerData } from './player-data';
+import { addPlinko } from './plinko';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
 import { addCustomerServiceControl } from './customer-service';
@@ -130,6 +131,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addPayments(router, sessions));
   resets.push(addBonuses(router, sessions));
   resets.push(addPromotions(router, sessions));
+  resets.push(addPlinko(router, sessions));
   resets.push(addCustomerServiceControl(router));
   addDepositBonus(router, sessions);
   addTestControls(router, sessions);
