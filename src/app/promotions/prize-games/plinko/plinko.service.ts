@@ -8,7 +8,7 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { PROMOTIONS_VXA_SERVICE_CODE } from '@promotions/campaigns/promotions-vxa-service.loader';
 import type { PromotionsVxaService } from '@promotions/campaigns/promotions-vxa.service';
-import { filterSimulationResults } from './board/plinko-world';
+import { filterSimulationResults } from './board/plinko-filter';
 import type {
   PlinkoAward,
   PlinkoDrop,

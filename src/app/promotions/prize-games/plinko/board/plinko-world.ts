@@ -1,5 +1,7 @@
 import Matter from 'matter-js';
 
+export { filterSimulationResults } from './plinko-filter';
+
 /** The board's fixed geometry and physics; the force tables hold only for these values. */
 export const PLINKO_CANVAS_WIDTH = 480;
 export const PLINKO_CANVAS_HEIGHT = 420;
@@ -137,18 +139,6 @@ export function isUsableSimulatedForce(xForce: number, pegHits: number): boolean
   const mantissaDecimals = (text.split('e')[0].split('.')[1] ?? '').length;
   const decimals = exponent ? mantissaDecimals + Number(exponent[1]) : mantissaDecimals;
   return decimals <= 8;
-}
-
-/** Sorted, keeping only values more than 0.00001 above the last kept one. */
-export function filterSimulationResults(forces: readonly number[]): number[] {
-  const sorted = [...forces].sort((a, b) => a - b);
-  const kept: number[] = [];
-  for (const value of sorted) {
-    if (kept.length === 0 || Math.abs(value - kept[kept.length - 1]) > 0.00001) {
-      kept.push(value);
-    }
-  }
-  return kept;
 }
 
 /** Where a lone ball with this force lands, stepping a fresh world headless; -1 outside. */
