@@ -12,7 +12,8 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { SocketsService } from '@state/sockets/sockets.service';
 import { BALL_PATHS, BASKET_0_XFORCES, BASKET_8_XFORCES } from './plinko-force-tables';
 import type { PlinkoAward, PlinkoPromotion } from './plinko.model';
-import { PlinkoService, UNKNOWN_BASKET } from './plinko.service';
+import { UNKNOWN_BASKET } from './plinko-requests';
+import { PlinkoService } from './plinko.service';
 
 const award = (rank: number, pointsMin: number, pointsMax: number): PlinkoAward => ({
   rank,
