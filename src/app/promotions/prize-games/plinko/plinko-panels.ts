@@ -207,7 +207,7 @@ export class UpcomingRewardsComponent {
       }
     </ul>
   `,
-  styleUrl: './plinko-panels.scss',
+  styleUrl: './last-wins.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LastWinsComponent {
