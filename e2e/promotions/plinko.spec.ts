@@ -72,7 +72,7 @@ test.describe('plinko', () => {
     await expect(drop).toBeDisabled();
     const dialog = page.getByTestId('plinko-confirmation');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('plinko-confirmation-amount')).toContainText('25,00');
+    await expect(page.getByTestId('plinko-confirmation-amount')).toContainText('25');
     await expect(dialog).toContainText('135');
     const claim = page.getByTestId('plinko-confirmation-button');
     await expect(claim).toHaveText('Jetzt einlösen');

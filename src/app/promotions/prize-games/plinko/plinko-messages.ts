@@ -29,8 +29,8 @@ const TERMS_DATE_FORMAT = 'DD.MM.YYYY HH:mm';
         theme="dark"
         [alertContent]="{
           type: 'warning',
-          title: 'plinko.error.title',
-          msg: 'plinko.error.message',
+          title: 'plinko.error.title' | translate,
+          msg: 'plinko.error.message' | translate,
           boldMsg: false,
         }"
       />
@@ -70,13 +70,17 @@ export class ErrorMessageComponent {
 /** No promotion runs at the moment. */
 @Component({
   selector: 'app-info-message',
-  imports: [AlertComponent],
+  imports: [TranslatePipe, AlertComponent],
   template: `
     <div class="plinko-message" data-testid="plinko-info">
       <app-alert
         id="plinko-info-alert"
         theme="dark"
-        [alertContent]="{ type: 'info', title: 'plinko.info.title', msg: 'plinko.info.message' }"
+        [alertContent]="{
+          type: 'info',
+          title: 'plinko.info.title' | translate,
+          msg: 'plinko.info.message' | translate,
+        }"
       />
     </div>
   `,

@@ -316,7 +316,7 @@ export class PlinkoComponent {
         xForcesArray: this.service.filterSimulationResults(forces),
       });
     }
-    console.log('statistics: ', this.statistics);
+    console.info('statistics: ', this.statistics);
   }
 
   private later(run: () => void, ms: number): void {
