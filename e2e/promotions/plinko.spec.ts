@@ -52,6 +52,8 @@ test.describe('plinko', () => {
     await second.goto('/de/plinko');
     const secondDrop = second.getByTestId('plinko-drop');
     await expect(secondDrop).toHaveText(`${BALLS} Bälle`);
+    // The relay reaches only tabs whose player socket is up.
+    await settled(second);
 
     const points = page.getByTestId('plinko-points');
     const expected = [56, 112, 113, 124];

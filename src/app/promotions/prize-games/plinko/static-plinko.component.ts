@@ -36,6 +36,8 @@ export class StaticPlinkoComponent {
   private readonly translate = inject(TranslateService);
   private readonly lobbyParts = inject(GamePageLobbyPartsContract);
   readonly steps = STEPS;
+  readonly headerMobile = '/assets/img/plinko/header-mobile.png';
+  readonly headerWide = '/assets/img/plinko/header.png';
   protected readonly loadSeo = () => this.lobbyParts.loadSeo();
   protected readonly seoInputs = { urlkey: 'plinko' };
 
