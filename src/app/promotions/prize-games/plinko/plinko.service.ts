@@ -1,10 +1,11 @@
 import { computed, effect, inject, Injectable, Injector, signal, untracked } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { from, type Observable, Subject, switchMap } from 'rxjs';
+import { from, type Observable, switchMap } from 'rxjs';
 
 import type { PlinkoServiceContract } from '@core/contracts/promotions.contracts';
 import { lazyCode } from '@core/utils/lazy-instance';
 import { filterSimulationResults } from './board/plinko-filter';
+import { PlinkoRelay } from './plinko-relay';
 import type {
   PlinkoAward,
   PlinkoDrop,
@@ -18,14 +19,15 @@ const PLINKO_REQUESTS = lazyCode(() => import('./plinko-requests'));
 export const DEFAULT_REWARD_MULTIPLIERS: readonly number[] = [56, 21, 11, 5, 1, 5, 11, 21, 56];
 const NEW_REWARD_HIGHLIGHT_MS = 1000;
 
-/** The player's plinko game, shared by the board, its panels and the drops relayed from other tabs. */
+/** The player's plinko game, shared by the board and its panels; loaded with the plinko page. */
 @Injectable({ providedIn: 'root' })
 export class PlinkoService implements PlinkoServiceContract {
   private readonly injector = inject(Injector);
 
   readonly plinkoPromotion = signal<PlinkoPromotion | undefined>(undefined);
+  private readonly relay = inject(PlinkoRelay);
   /** Balls the player has left; the board disables its drop button below 1. */
-  readonly numberOfBalls = signal(0);
+  readonly numberOfBalls = this.relay.numberOfBalls;
   readonly rewardPoints = signal(0);
   /** Newest first. */
   readonly lastWins = signal<PlinkoLastWin[]>([]);
@@ -34,11 +36,14 @@ export class PlinkoService implements PlinkoServiceContract {
   readonly isApiError = signal(false);
   readonly simulationMode = signal(false);
   readonly newRewardReached = signal(false);
-  /** The state shown came from loading, not from a ball that landed in this visit. */
-  readonly isBrowserRefresh = signal(false);
+  /**
+   * The state shown came from loading, not from a ball that landed in this visit. The game comes
+   * with the page's first navigation, so it starts as loaded.
+   */
+  readonly isBrowserRefresh = signal(true);
 
   /** Ball drops of the player's other tabs; the board drops a ball in its field for each. */
-  readonly plinkoBallsToSync$ = new Subject<unknown>();
+  readonly plinkoBallsToSync$ = this.relay.plinkoBallsToSync$;
 
   readonly currentAward = computed<PlinkoAward | undefined>(() => {
     const points = this.rewardPoints();
