@@ -450,6 +450,10 @@ export function brandPictureSvg(folder: string, file: string): string {
   if (folder === 'verification') {
     return verificationExampleSvg(file, escapeXml(EXAMPLE_LABELS[file] ?? label));
   }
+  if (folder === 'plinko') {
+    const drawn = plinkoPictureSvg(file);
+    if (drawn) return drawn;
+  }
   if (folder === 'logos') {
     // The brand's wordmark: a gold coin with its letter and the name beside it.
     return svg(
@@ -514,6 +518,44 @@ function verificationExampleSvg(file: string, label: string): string {
       photo +
       lines,
   );
+}
+
+/** The plinko board's own pieces, at the size the board draws them (peg 8, ball 16). */
+function plinkoPictureSvg(file: string): string | undefined {
+  switch (file) {
+    case 'pin':
+      return svg(8, 8, '<circle cx="4" cy="4" r="4" fill="#f4f4f6"/>');
+    case 'pin-hit':
+      return svg(8, 8, '<circle cx="4" cy="4" r="4" fill="#ffcd00"/>');
+    case 'ball':
+      return svg(
+        16,
+        16,
+        '<defs><radialGradient id="b" cx=".35" cy=".35" r=".7"><stop offset="0" stop-color="#fff3b0"/>' +
+          '<stop offset="1" stop-color="#f1b521"/></radialGradient></defs><circle cx="8" cy="8" r="8" fill="url(#b)"/>',
+      );
+    case 'background':
+    case 'tnc-background':
+    case 'content-background':
+    case 'steps-background':
+    case 'reward-background':
+      return svg(
+        600,
+        400,
+        '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1d1a2e"/>' +
+          '<stop offset="1" stop-color="#0b0b10"/></linearGradient></defs><rect width="600" height="400" fill="url(#g)"/>',
+      );
+    case 'new-reward-background':
+      return svg(
+        300,
+        100,
+        '<rect width="300" height="100" rx="12" fill="none" stroke="#ffcd00" stroke-width="6"/>',
+      );
+    case 'dropper':
+      return svg(80, 40, '<path d="M10 0h60L48 40H32z" fill="#f1b521"/>');
+    default:
+      return undefined;
+  }
 }
 
 /** The seals' boxes in the footer, so that each is drawn in its own shape. */

@@ -17,6 +17,15 @@ export interface Answer {
 
 export type Handler = (ctx: RequestContext) => Answer | Promise<Answer>;
 
+/**
+ * A handler's answer for a request of a shared address that another feature serves (two kinds of
+ * promotion share one action address): the next route of the address is asked; without one, 404.
+ */
+export const ANOTHER_ROUTE: Answer = Object.freeze({
+  status: 404,
+  body: { message: 'no stand-in serves this record' },
+});
+
 interface Route {
   method: string;
   segments: string[];
@@ -41,6 +50,12 @@ export class Router {
   }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    return this.matches(method, path)[0] ?? null;
+  }
+
+  /** Every route of the address, in the order they were added. */
+  matches(method: string, path: string): { handler: Handler; params: Record<string, string> }[] {
+    const found: { handler: Handler; params: Record<string, string> }[] = [];
     const segments = split(path);
     for (const route of this.routes) {
       if (route.method !== method || route.segments.length !== segments.length) continue;
@@ -52,9 +67,9 @@ export class Router {
         }
         return segment === segments[i];
       });
-      if (matches) return { handler: route.handler, params };
+      if (matches) found.push({ handler: route.handler, params });
     }
-    return null;
+    return found;
   }
 
   /** True when some route answers this path with another method (for CORS preflights and 405s). */

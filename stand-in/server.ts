@@ -37,11 +37,12 @@ import { addPlayerData } from './player-data';
 import { addPlayHistory } from './play-history';
 import { resetPlayerSettings } from './player-settings';
 import { addPrizeGames } from './prize-games';
+import { addPlinko } from './plinko';
 import { addPromotions } from './promotions';
 import { addRealityCheckService } from './reality-check-service';
 import { addCustomerServiceControl } from './customer-service';
 import { addResetControl, type PlayerReset } from './reset';
-import { Router, type Answer } from './router';
+import { ANOTHER_ROUTE, Router, type Answer } from './router';
 import { Sessions } from './sessions';
 import { addSiteApi } from './site-api';
 import { StaticFiles } from './static-files';
@@ -142,6 +143,8 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addBonuses(router, sessions, guardian));
   resets.push(addPromotions(router, sessions, guardian));
   resets.push(addSurveys(router, sessions));
+  // Plinko first: it hands the other promotions' actions on to the prize games.
+  resets.push(addPlinko(router, sessions));
   resets.push(addPrizeGames(router, sessions));
   resets.push(addCustomerServiceControl(router));
   addDepositBonus(router, sessions);
@@ -197,16 +200,21 @@ async function handle(
     return;
   }
 
-  const found = router.match(method, url.pathname);
-  if (found) {
-    const answer = await found.handler({
-      method,
-      path: url.pathname,
-      params: found.params,
-      query: url.searchParams,
-      headers: req.headers,
-      body: await readJson(req),
-    });
+  const found = router.matches(method, url.pathname);
+  if (found.length > 0) {
+    const body = await readJson(req);
+    let answer: Answer = ANOTHER_ROUTE;
+    for (const route of found) {
+      answer = await route.handler({
+        method,
+        path: url.pathname,
+        params: route.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+      });
+      if (answer !== ANOTHER_ROUTE) break;
+    }
     send(res, answer, req.headers['accept-encoding']);
     return;
   }

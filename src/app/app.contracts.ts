@@ -44,7 +44,7 @@ import { CrmBonusServiceLoader } from '@promotions/crm/crm-bonus-service.loader'
 import { OptimoveWebLoader } from '@promotions/crm/optimove-web.loader';
 import { PromotionsServiceLoader } from '@promotions/crm/promotions-service.loader';
 import { FreeSpinsCrmServiceLoader } from '@promotions/free-spins/free-spins-crm-service.loader';
-import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
+import { PlinkoRelay } from '@promotions/prize-games/plinko/plinko-relay';
 import { RacesServiceLoader } from '@promotions/races/races-service.loader';
 import { RewardsServiceLoader } from '@promotions/rewards/rewards-service.loader';
 import { LimitsServiceLoader } from '@responsible-gaming/limits/limits-service.loader';
@@ -75,7 +75,7 @@ export function provideAreaContracts(): EnvironmentProviders {
     { provide: CrmBonusServiceContract, useClass: CrmBonusServiceLoader },
     { provide: FreeSpinsCrmServiceContract, useClass: FreeSpinsCrmServiceLoader },
     { provide: OptimoveWebServiceContract, useClass: OptimoveWebLoader },
-    { provide: PlinkoServiceContract, useExisting: PlinkoService },
+    { provide: PlinkoServiceContract, useExisting: PlinkoRelay },
     { provide: PromotionsServiceContract, useExisting: PromotionsServiceLoader },
     { provide: PromotionsVxaServiceContract, useClass: PromotionsVxaServiceLoader },
     { provide: RacesServiceContract, useClass: RacesServiceLoader },

@@ -76,6 +76,10 @@ export const PROMOTIONS_DIALOGS = areaDialogs('promotions', [
     },
   ),
   dialog('SHOW_PLINKO_CONFIRMATION_MODAL', 'PlinkoConfirmationModalComponent', 'needs-payload', {
+    load: () =>
+      import('./prize-games/plinko/plinko-confirmation-modal.component').then(
+        (m) => m.PlinkoConfirmationModalComponent,
+      ),
     inputs: fieldsOf('rewardType', 'amount', 'points'),
   }),
 ]);

@@ -218,7 +218,9 @@ export interface MarketingPreferencesPerProductPayload {
 }
 
 export interface PlinkoConfirmationPayload {
-  rewardType: string;
-  amount: number;
+  /** Absent when the points reached no tier. */
+  rewardType?: string;
+  /** Already formatted for display; empty without a tier. */
+  amount: string;
   points: string;
 }

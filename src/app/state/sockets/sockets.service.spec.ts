@@ -23,7 +23,7 @@ import { AfterExclusionModalFlagService } from '@core/player-session/after-exclu
 import { UserContextService } from '@core/player-session/user-context.service';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { PlinkoService } from '@promotions/prize-games/plinko/plinko.service';
+import { PlinkoRelay } from '@promotions/prize-games/plinko/plinko-relay';
 import { RacesServiceContract } from '@core/contracts/promotions.contracts';
 import { CredentialsService } from '../session/credentials.service';
 import { GameActionType, userPlaying } from '../game/game.actions';
@@ -503,7 +503,7 @@ describe('SocketsService', () => {
     it('sends actions and ball drops as "notify-me" and acts on its own copy only when asked', async () => {
       setUp();
       await logIn();
-      const plinko = TestBed.inject(PlinkoService);
+      const plinko = TestBed.inject(PlinkoRelay);
       plinko.numberOfBalls.set(2);
       service.emitToStore(UserLoadAction());
       service.emitToStore({ ballDrop: { slot: 3 } }, false, 'PLINKO_BALL_DROP');
@@ -612,7 +612,7 @@ describe('SocketsService', () => {
       async (_case, before, action, after, forwarded, uuid = OTHER_TAB) => {
         setUp();
         await logIn();
-        const plinko = TestBed.inject(PlinkoService);
+        const plinko = TestBed.inject(PlinkoRelay);
         plinko.numberOfBalls.set(before);
         const drops: unknown[] = [];
         plinko.plinkoBallsToSync$.subscribe((drop) => drops.push(drop));

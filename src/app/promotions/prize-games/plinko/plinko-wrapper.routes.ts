@@ -1,4 +1,13 @@
 import type { Routes } from '@angular/router';
 
-/** The plinko promotion game page; empty until its screen is built, so its address shows the not-found page. */
-export const plinkoWrapperRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { PlinkoWrapperComponent } from './plinko-wrapper.component';
+
+export const plinkoWrapperRoutes: Routes = [
+  {
+    path: '',
+    component: PlinkoWrapperComponent,
+    canActivate: [HomePageGuard],
+    runGuardsAndResolvers: 'always',
+  },
+];
