@@ -235,6 +235,10 @@ export function addPromotions(
       ),
     )
     .get(
+      `${SITE_API}/v1/charity`,
+      withApiKey(authenticated(sessions, () => ({ body: { charityStake: 12.5 } }))),
+    )
+    .get(
       `${SITE_API}/v1/player-optin-promo`,
       withApiKey(
         authenticated(sessions, (_ctx, player) => ({

@@ -88,6 +88,8 @@ export abstract class GridServiceContract {
   abstract getUserLastPlayedGrid(): Observable<Grid>;
   /** Never fails: no grid means no items. */
   abstract getUserRecommendedGrid(): Observable<Grid>;
+  /** Games whose names match `text`; failures reach the caller. */
+  abstract searchGame(text: string): Observable<Grid>;
 }
 
 /** The route key of the provider page, which the route table gives and its match guard checks. */

@@ -34,6 +34,10 @@ export class GridServiceLoader implements GridServiceContract {
     return this.call((grids) => grids.getUserRecommendedGrid());
   }
 
+  searchGame(text: string): Observable<Grid> {
+    return this.call((grids) => grids.searchGame(text));
+  }
+
   private call<T>(run: (grids: GridService) => Observable<T>): Observable<T> {
     return withLazyInstance(this.injector, GRID_SERVICE_CODE, run);
   }

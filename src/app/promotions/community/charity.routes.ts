@@ -1,4 +1,14 @@
 import type { Routes } from '@angular/router';
 
-/** The charity page; empty until its screen is built, so its address shows the not-found page. */
-export const charityRoutes: Routes = [];
+import { HomePageGuard } from '@state/guards/home-page.guard';
+import { CharityGuard } from './charity.guard';
+import { CharityComponent } from './charity.component';
+
+export const charityRoutes: Routes = [
+  {
+    path: '',
+    component: CharityComponent,
+    canActivate: [HomePageGuard, CharityGuard],
+    runGuardsAndResolvers: 'always',
+  },
+];

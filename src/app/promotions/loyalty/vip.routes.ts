@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The VIP page; empty until its screen is built, so its address shows the not-found page. */
-export const vipRoutes: Routes = [];
+import { VipComponent } from './vip.component';
+
+export const vipRoutes: Routes = [{ path: '', component: VipComponent }];
