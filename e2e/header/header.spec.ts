@@ -107,8 +107,8 @@ test.describe('the header for a visitor', () => {
       const tabs = bar.locator('app-navigation-bar');
       await expect(tabs.getByRole('link', { name: 'Slots' })).toBeVisible();
       await expect(tabs.getByRole('link', { name: 'Jackpots' })).toBeVisible();
-      // Switched off in the page layout.
-      await expect(tabs.getByText('Turniere')).toHaveCount(0);
+      // The races page is on in the page layout, and so is its tab.
+      await expect(tabs.getByRole('link', { name: 'Turniere' })).toHaveCount(1);
       if (width < 960) {
         await expect(tabs.locator('.is-search')).toBeVisible();
         await expect(tabs.locator('.is-promotion')).toBeVisible();
