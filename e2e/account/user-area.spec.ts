@@ -68,6 +68,7 @@ test.describe('the user area', () => {
       'Beruf und Einkommen',
       'Dokumente',
       'Players Club',
+      'VIP-Club',
       'Abmelden',
     ]);
     await expect(menu(page).locator('.navigation-user-separator')).toHaveCount(1);
