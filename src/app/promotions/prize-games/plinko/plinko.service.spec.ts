@@ -39,7 +39,13 @@ const promotion = (
 
 /** The lazily loaded client and tables answer after a few turns of the event loop. */
 const settle = async () => {
-  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve));
+  // The request code and the site API's promotions client come by `import()`; loaded once up
+  // front, later loads take a turn or two however busy the machine is.
+  await Promise.all([
+    import('./plinko-requests'),
+    import('@promotions/campaigns/promotions-vxa.service'),
+  ]);
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve));
 };
 
 describe('PlinkoService', () => {
