@@ -64,6 +64,8 @@ for (const width of SCREENSHOT_WIDTHS) {
   test(`the seasonal page shows its steps and an open step's dialog at ${width} px`, async ({
     page,
   }) => {
+    // Two screens, each pictured and checked by axe.
+    test.slow();
     await showAtWidth(page, width);
     await page.goto('/de/sonderaktion-1');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Gruselwochen bei Palvaro');

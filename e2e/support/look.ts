@@ -17,9 +17,14 @@ export async function saveScreenshot(page: Page, name: string, width: number): P
   await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png`, fullPage: true });
 }
 
+/** Colours are judged once transitions are over: a button midway through its fade fails contrast. */
 export async function axeViolations(page: Page): Promise<AxeResults['violations']> {
   await page.addScriptTag({ path: AXE });
   return page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     return (await axe.run(document)).violations;
   });
