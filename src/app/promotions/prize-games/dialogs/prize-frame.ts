@@ -12,6 +12,7 @@ import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import { AlertComponent } from '@ui/alert/alert.component';
 import type { AlertInputContent } from '@ui/alert/alert.model';
+import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 
@@ -255,6 +256,91 @@ export class WheelFaceComponent {
   protected turned(): void {
     this.done.emit(this.state());
   }
+}
+
+/** A wheel game's board: its close, the wheel, the won prize with its claim, and the terms. */
+@Component({
+  selector: 'app-prize-wheel',
+  imports: [
+    TranslatePipe,
+    CdnPipe,
+    ImageConverterPipe,
+    ButtonComponent,
+    AppIconComponent,
+    PrizeTermsComponent,
+    WheelFaceComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="prize-game" [attr.data-testid]="testId()">
+      <button
+        type="button"
+        class="dialog-close"
+        data-testid="prize-close"
+        [attr.aria-label]="'core.modal.close' | translate"
+        (click)="closed.emit()"
+      >
+        <app-icon id="x" [margin]="0" />
+      </button>
+      <app-wheel-face
+        [segments]="segments()"
+        [state]="state()"
+        [images]="images()"
+        [canSpin]="canSpin()"
+        (spin)="spin.emit()"
+        (done)="done.emit($event)"
+      />
+      @if (successMessage()) {
+        <div
+          class="prize-success"
+          data-testid="prize-success"
+          [style.background-image]="'url(' + (successBackground | cdn | imageConverter) + ')'"
+        >
+          <h2 class="prize-success-title">{{ 'wheel-of-fortune.result.title' | translate }}</h2>
+          <p>{{ 'wheel-of-fortune.result.description' | translate }}</p>
+          <p class="prize-success-message" data-testid="prize-success-message">
+            {{ successMessage() }}
+          </p>
+          @if (claimShown()) {
+            <button
+              appButton
+              type="button"
+              theme="primary"
+              data-testid="prize-claim"
+              (click)="claim.emit()"
+            >
+              {{ 'core.claimNow' | translate }}
+            </button>
+          }
+        </div>
+      }
+      @if (terms()) {
+        <app-prize-terms
+          [prefix]="prefix()"
+          [terms]="terms()"
+          [significantTerms]="significantTerms()"
+        />
+      }
+    </div>
+  `,
+  styleUrl: './prize-game.scss',
+})
+export class PrizeWheelComponent {
+  readonly testId = input.required<string>();
+  readonly prefix = input.required<string>();
+  readonly segments = input.required<readonly WheelSegmentView[]>();
+  readonly state = input.required<WheelAnimationState>();
+  readonly images = input<WheelImages>({});
+  readonly canSpin = input(false);
+  readonly successMessage = input('');
+  readonly claimShown = input(true);
+  readonly terms = input('');
+  readonly significantTerms = input<string | null | undefined>();
+  readonly spin = output<void>();
+  readonly done = output<WheelAnimationState>();
+  readonly claim = output<void>();
+  readonly closed = output<void>();
+  protected readonly successBackground = PRIZE_SUCCESS_BACKGROUND;
 }
 
 /** A text field of an outside record; anything else reads as empty. */

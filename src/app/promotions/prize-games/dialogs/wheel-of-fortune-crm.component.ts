@@ -12,8 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { CdnPipe } from '@core/cdn/cdn.pipe';
-import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { isSameState } from '@core/utils/is-same-state';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
@@ -21,18 +19,14 @@ import { ModalComponent } from '@shell/modals/modal.component';
 import { PromotionsGetRequestAction } from '@state/promotions/promotions.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import type { AlertInputContent } from '@ui/alert/alert.model';
-import { ButtonComponent } from '@ui/button/button.component';
-import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { type PromotionClaimAnswer, PromotionsService } from '../../crm/promotions.service';
 import {
   PRIZE_RANDOM,
-  PRIZE_SUCCESS_BACKGROUND,
   PrizeErrorViewComponent,
-  PrizeTermsComponent,
+  PrizeWheelComponent,
   textField,
   WHEEL_AT_REST,
   type WheelAnimationState,
-  WheelFaceComponent,
   type WheelImages,
   wheelRotation,
 } from './prize-frame';
@@ -48,16 +42,7 @@ const REWARD_DESC = '{{rewardDescText}}';
 /** The CRM's wheel: its segments are the action's rewards, and the claim assigns one of them. */
 @Component({
   selector: 'app-wheel-of-fortune-crm',
-  imports: [
-    TranslatePipe,
-    CdnPipe,
-    ImageConverterPipe,
-    ButtonComponent,
-    AppIconComponent,
-    PrizeErrorViewComponent,
-    PrizeTermsComponent,
-    WheelFaceComponent,
-  ],
+  imports: [TranslatePipe, PrizeErrorViewComponent, PrizeWheelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isErrorMessage()) {
@@ -68,56 +53,22 @@ const REWARD_DESC = '{{rewardDescText}}';
         (closed)="closeWheelOfFortune()"
       />
     } @else {
-      <div class="prize-game" data-testid="wheel-of-fortune-crm">
-        <button
-          type="button"
-          class="dialog-close"
-          data-testid="prize-close"
-          [attr.aria-label]="'core.modal.close' | translate"
-          (click)="closeWheelOfFortune()"
-        >
-          <app-icon id="x" [margin]="0" />
-        </button>
-        <app-wheel-face
-          [segments]="faceSegments()"
-          [state]="wheelAnimationState()"
-          [images]="faceImages()"
-          [canSpin]="!alreadySpinned()"
-          (spin)="spinWheelOfFortune()"
-          (done)="wheelAnimationDone($event)"
-        />
-        @if (successMessage()) {
-          <div
-            class="prize-success"
-            data-testid="prize-success"
-            [style.background-image]="'url(' + (successBackground | cdn | imageConverter) + ')'"
-          >
-            <h2 class="prize-success-title">{{ 'wheel-of-fortune.result.title' | translate }}</h2>
-            <p>{{ 'wheel-of-fortune.result.description' | translate }}</p>
-            <p class="prize-success-message" data-testid="prize-success-message">
-              {{ successMessage() }}
-            </p>
-            @if (isClaimCtaShown()) {
-              <button
-                appButton
-                type="button"
-                theme="primary"
-                data-testid="prize-claim"
-                (click)="redirectUser()"
-              >
-                {{ 'core.claimNow' | translate }}
-              </button>
-            }
-          </div>
-        }
-        @if (fullTerms()) {
-          <app-prize-terms
-            [prefix]="prefix"
-            [terms]="fullTerms()"
-            [significantTerms]="significantTerms()"
-          />
-        }
-      </div>
+      <app-prize-wheel
+        testId="wheel-of-fortune-crm"
+        [prefix]="prefix"
+        [segments]="faceSegments()"
+        [state]="wheelAnimationState()"
+        [images]="faceImages()"
+        [canSpin]="!alreadySpinned()"
+        [successMessage]="successMessage()"
+        [claimShown]="isClaimCtaShown()"
+        [terms]="fullTerms()"
+        [significantTerms]="significantTerms()"
+        (spin)="spinWheelOfFortune()"
+        (done)="wheelAnimationDone($event)"
+        (claim)="redirectUser()"
+        (closed)="closeWheelOfFortune()"
+      />
     }
   `,
   styleUrl: './prize-game.scss',
@@ -133,7 +84,6 @@ export class WheelOfFortuneCrmComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly prefix = PREFIX;
-  protected readonly successBackground = PRIZE_SUCCESS_BACKGROUND;
   readonly user = this.store.selectSignal(selectUserState, { equal: isSameState });
   claimResponse: PromotionClaimAnswer | null = null;
   readonly wheelAnimationState = signal<WheelAnimationState>(WHEEL_AT_REST);

@@ -12,27 +12,21 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { CdnPipe } from '@core/cdn/cdn.pipe';
-import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { PageService } from '@core/page-facade/page.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import type { AlertInputContent } from '@ui/alert/alert.model';
-import { ButtonComponent } from '@ui/button/button.component';
-import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
 import { PromotionsService } from '../../crm/promotions.service';
 import {
   dangerAlert,
   PRIZE_RANDOM,
-  PRIZE_SUCCESS_BACKGROUND,
   PrizeErrorViewComponent,
-  PrizeTermsComponent,
+  PrizeWheelComponent,
   WHEEL_AT_REST,
   type WheelAnimationState,
-  WheelFaceComponent,
   type WheelImages,
   wheelRotation,
 } from './prize-frame';
@@ -48,17 +42,7 @@ const PREFIX = 'wheel-of-fortune';
 /** The catalogue's wheel: "play" says whether the player may spin, "spin" draws and books the prize. */
 @Component({
   selector: 'app-wheel-of-fortune',
-  imports: [
-    TranslatePipe,
-    CdnPipe,
-    ImageConverterPipe,
-    ButtonComponent,
-    AppIconComponent,
-    LoadingDotsComponent,
-    PrizeErrorViewComponent,
-    PrizeTermsComponent,
-    WheelFaceComponent,
-  ],
+  imports: [TranslatePipe, LoadingDotsComponent, PrizeErrorViewComponent, PrizeWheelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isLoading()) {
@@ -71,54 +55,21 @@ const PREFIX = 'wheel-of-fortune';
         (closed)="closeWheelOfFortune()"
       />
     } @else {
-      <div class="prize-game" data-testid="wheel-of-fortune">
-        <button
-          type="button"
-          class="dialog-close"
-          data-testid="prize-close"
-          [attr.aria-label]="'core.modal.close' | translate"
-          (click)="closeWheelOfFortune()"
-        >
-          <app-icon id="x" [margin]="0" />
-        </button>
-        <app-wheel-face
-          [segments]="faceSegments()"
-          [state]="wheelAnimationState()"
-          [images]="faceImages()"
-          [canSpin]="!alreadySpinned()"
-          (spin)="spinWheelOfFortune()"
-          (done)="wheelAnimationDone($event)"
-        />
-        @if (successMessage()) {
-          <div
-            class="prize-success"
-            data-testid="prize-success"
-            [style.background-image]="'url(' + (successBackground | cdn | imageConverter) + ')'"
-          >
-            <h2 class="prize-success-title">{{ 'wheel-of-fortune.result.title' | translate }}</h2>
-            <p>{{ 'wheel-of-fortune.result.description' | translate }}</p>
-            <p class="prize-success-message" data-testid="prize-success-message">
-              {{ successMessage() }}
-            </p>
-            <button
-              appButton
-              type="button"
-              theme="primary"
-              data-testid="prize-claim"
-              (click)="navigateToPromotion()"
-            >
-              {{ 'core.claimNow' | translate }}
-            </button>
-          </div>
-        }
-        @if (terms()) {
-          <app-prize-terms
-            [prefix]="prefix"
-            [terms]="terms()"
-            [significantTerms]="promotion()?.textLine5"
-          />
-        }
-      </div>
+      <app-prize-wheel
+        testId="wheel-of-fortune"
+        [prefix]="prefix"
+        [segments]="faceSegments()"
+        [state]="wheelAnimationState()"
+        [images]="faceImages()"
+        [canSpin]="!alreadySpinned()"
+        [successMessage]="successMessage()"
+        [terms]="terms()"
+        [significantTerms]="promotion()?.textLine5"
+        (spin)="spinWheelOfFortune()"
+        (done)="wheelAnimationDone($event)"
+        (claim)="navigateToPromotion()"
+        (closed)="closeWheelOfFortune()"
+      />
     }
   `,
   styleUrl: './prize-game.scss',
@@ -135,7 +86,6 @@ export class WheelOfFortuneComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly prefix = PREFIX;
-  protected readonly successBackground = PRIZE_SUCCESS_BACKGROUND;
   readonly isLoading = signal(true);
   readonly wheelAnimationState = signal<WheelAnimationState>(WHEEL_AT_REST);
   readonly wheelOfFortuneSegments = signal<WheelSegment[]>([]);
