@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -21,10 +20,8 @@ import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
 import type { ModalCallback, PaymentDirection } from '@state/modal/modal.model';
 import { selectUserState } from '@state/user/user.selectors';
-import { ButtonComponent } from '@ui/button/button.component';
-import { RadioGroupComponent } from '@ui/forms/controls/radio-group/radio-group.component';
 import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
-import { isOnPayoutPage, yesNoQuestion } from '../beneficial-ownership/yes-no-question';
+import { YesNoFormComponent, yesNoQuestion } from '../beneficial-ownership/yes-no-question';
 
 const LABELS = [
   'core.input.firstName',
@@ -90,39 +87,16 @@ export class PersonalDataDisplayValuesComponent {
 /** Are the personal data on file current: yes or no. */
 @Component({
   selector: 'app-personal-data-check',
-  imports: [ReactiveFormsModule, TranslatePipe, ButtonComponent, RadioGroupComponent],
+  imports: [YesNoFormComponent],
   template: `
-    <form class="bo-question" [formGroup]="question.form" (ngSubmit)="submit()">
-      <p class="bo-question-label">
-        <strong>{{ 'personalData.label' | translate }}</strong>
-      </p>
-      <app-radiogroup
-        id="personalData"
-        name="personalData"
-        [group]="question.form"
-        [options]="question.options"
-        [textRequired]="true"
-        [hjmasked]="true"
-      />
-      <button
-        type="submit"
-        appButton
-        theme="primary"
-        [modes]="['block']"
-        data-testid="personal-data-submit"
-        [isLoading]="isSending()"
-        [disabled]="question.isUnanswered() || isSending()"
-      >
-        {{ 'core.submit' | translate }}
-      </button>
-      @if (showsNotice) {
-        <p class="bo-notice">
-          <small>{{ 'personalData.notice' | translate }}</small>
-        </p>
-      }
-    </form>
+    <app-yes-no-form
+      label="personalData.label"
+      testId="personal-data-submit"
+      [question]="question"
+      [isSending]="isSending()"
+      (answered)="formResult.emit($event)"
+    />
   `,
-  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalDataCheckComponent {
@@ -134,13 +108,6 @@ export class PersonalDataCheckComponent {
     'personalData.value.actual',
     'personalData.value.notActual',
   );
-  protected readonly showsNotice = isOnPayoutPage();
-
-  protected submit(): void {
-    const answer = this.question.answer();
-    if (answer === null || this.isSending()) return;
-    this.formResult.emit(answer);
-  }
 }
 
 /**

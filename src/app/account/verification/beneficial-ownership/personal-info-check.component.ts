@@ -1,48 +1,21 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { ButtonComponent } from '@ui/button/button.component';
-import { RadioGroupComponent } from '@ui/forms/controls/radio-group/radio-group.component';
-import { isOnPayoutPage, yesNoQuestion } from './yes-no-question';
+import { YesNoFormComponent, yesNoQuestion } from './yes-no-question';
 
 /** Are the data of the latest check still correct: yes or no. */
 @Component({
   selector: 'app-personal-info-check',
-  imports: [ReactiveFormsModule, TranslatePipe, ButtonComponent, RadioGroupComponent],
+  imports: [YesNoFormComponent],
   template: `
-    <form class="bo-question" [formGroup]="question.form" (ngSubmit)="submit()">
-      <p class="bo-question-label">
-        <strong>{{ 'personal-info.modal.option.label' | translate }}</strong>
-      </p>
-      <app-radiogroup
-        id="personalInfoCheck"
-        name="personalInfoCheck"
-        customClass="bo-reverification"
-        [group]="question.form"
-        [options]="question.options"
-        [textRequired]="true"
-        [hjmasked]="true"
-      />
-      <button
-        type="submit"
-        appButton
-        theme="primary"
-        [modes]="['block']"
-        data-testid="personal-info-check-submit"
-        [isLoading]="isSending()"
-        [disabled]="question.isUnanswered() || isSending()"
-      >
-        {{ 'core.submit' | translate }}
-      </button>
-      @if (showsNotice) {
-        <p class="bo-notice">
-          <small>{{ 'personalData.notice' | translate }}</small>
-        </p>
-      }
-    </form>
+    <app-yes-no-form
+      label="personal-info.modal.option.label"
+      testId="personal-info-check-submit"
+      customClass="bo-reverification"
+      [question]="question"
+      [isSending]="isSending()"
+      (answered)="formResult.emit($event)"
+    />
   `,
-  styleUrl: './beneficial-ownership.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalInfoCheckComponent {
@@ -55,11 +28,4 @@ export class PersonalInfoCheckComponent {
     'personal-info.modal.option.value1',
     'personal-info.modal.option.value2',
   );
-  protected readonly showsNotice = isOnPayoutPage();
-
-  protected submit(): void {
-    const answer = this.question.answer();
-    if (answer === null || this.isSending()) return;
-    this.formResult.emit(answer);
-  }
 }
