@@ -19,7 +19,6 @@ import {
   GridServiceContract,
 } from '@core/contracts/lobby.contracts';
 import { PageService } from '@core/page-facade/page.service';
-import { ButtonComponent } from '@ui/button/button.component';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 
 export const NOT_FOUND_GRID_SLUG = 'home-recommended';
@@ -37,14 +36,7 @@ export const NOT_FOUND_TAGS = {
  */
 @Component({
   selector: 'app-not-found',
-  imports: [
-    TranslatePipe,
-    RouterLink,
-    ButtonComponent,
-    LazyPartDirective,
-    CdnPipe,
-    ImageConverterPipe,
-  ],
+  imports: [TranslatePipe, RouterLink, LazyPartDirective, CdnPipe, ImageConverterPipe],
   templateUrl: './not-found.component.html',
   styleUrl: './not-found.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

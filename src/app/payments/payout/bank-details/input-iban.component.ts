@@ -14,7 +14,6 @@ import {
   type FormGroup,
   ReactiveFormsModule,
 } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { ControlMessageComponent } from '@ui/forms/controls/control-message/control-message.component';
 import { IbanFormatDirective } from '@ui/forms/directives/iban-format.directive';
@@ -26,7 +25,6 @@ import { TextRequiredPipe } from '@ui/text-required/text-required.pipe';
   selector: 'app-input-iban',
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
     ControlMessageComponent,
     IbanFormatDirective,
     AppIconComponent,

@@ -8,7 +8,7 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
@@ -24,7 +24,6 @@ import { ConvertCentsPipe } from '../widgets/convert-cents.pipe';
   selector: 'app-nbe-radiogroup-modal-pending-list',
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
     SiteCurrencyPipe,
     ConvertCentsPipe,
     ControlMessageComponent,

@@ -42,7 +42,7 @@ const REWARD_DESC = '{{rewardDescText}}';
 /** The CRM's wheel: its segments are the action's rewards, and the claim assigns one of them. */
 @Component({
   selector: 'app-wheel-of-fortune-crm',
-  imports: [TranslatePipe, PrizeErrorViewComponent, PrizeWheelComponent],
+  imports: [PrizeErrorViewComponent, PrizeWheelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isErrorMessage()) {

@@ -42,7 +42,7 @@ const PREFIX = 'wheel-of-fortune';
 /** The catalogue's wheel: "play" says whether the player may spin, "spin" draws and books the prize. */
 @Component({
   selector: 'app-wheel-of-fortune',
-  imports: [TranslatePipe, LoadingDotsComponent, PrizeErrorViewComponent, PrizeWheelComponent],
+  imports: [LoadingDotsComponent, PrizeErrorViewComponent, PrizeWheelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isLoading()) {
