@@ -189,4 +189,15 @@ describe('UserSummaryReportModalComponent', () => {
     expect(modal.tableTransactionsSummaryData()).toEqual([]);
     expect(modal.convertToCsv([])).toBe('');
   });
+
+  it('sends the player to the contact page with the report topic, under the site root', async () => {
+    const { page } = setUp();
+    TestBed.inject(TranslateService).setTranslation('de', { 'ROUTES.contact': 'kontakt' }, true);
+    const fixture = TestBed.createComponent(UserSummaryReportModalComponent);
+    await fixture.whenStable();
+    fixture.componentInstance.dialogOption('contactSupport');
+    expect(page.setLocationHref).toHaveBeenCalledWith(
+      '/de/kontakt?option=support.summaryReportEnquiry',
+    );
+  });
 });

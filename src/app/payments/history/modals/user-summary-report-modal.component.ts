@@ -1,3 +1,4 @@
+import { LocationStrategy } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -51,6 +52,7 @@ export class UserSummaryReportModalComponent extends BaseModalComponent {
   private readonly store = inject(Store);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly locationStrategy = inject(LocationStrategy);
 
   readonly emptyMessage = signal('summaryReportModal.table.empty');
   readonly emptyMessageType = signal<AlertType>(AlertType.Info);
@@ -107,8 +109,10 @@ export class UserSummaryReportModalComponent extends BaseModalComponent {
       return;
     }
     const contact = this.translateService.instant('ROUTES.contact') as string;
+    // A full load of the contact page, under the site's base like every page address.
+    const base = this.locationStrategy.getBaseHref().replace(/\/?$/, '/');
     this.pageService.setLocationHref(
-      `${this.translateService.getCurrentLang()}/${contact}?option=support.summaryReportEnquiry`,
+      `${base}${this.translateService.getCurrentLang()}/${contact}?option=support.summaryReportEnquiry`,
     );
   }
 
