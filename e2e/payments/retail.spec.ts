@@ -191,12 +191,14 @@ test.describe('payment-method pages', () => {
     await page.goto('/de/zahlungsmethoden');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zahlungsmethoden');
     await expect(page.locator('tr[data-method="payPal"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sicher ein- und auszahlen' })).toBeAttached();
     await look(page, 'payments-payment-methods');
     await noAxeFindings(page);
 
     await page.locator('tr[data-method="payPal"]').getByRole('link', { name: 'PayPal' }).click();
     await expect(page).toHaveURL(/\/de\/zahlungsmethoden\/paypal$/);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('PayPal');
+    await expect(page.getByRole('heading', { name: 'Mit PayPal einzahlen' })).toBeAttached();
     await look(page, 'payments-payment-method-paypal');
     await noAxeFindings(page);
 

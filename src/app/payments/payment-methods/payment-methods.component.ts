@@ -2,9 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
+import { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
 import { PageService } from '@core/page-facade/page.service';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
+import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import type { PaymentMethodsTemplateData } from './payment-methods.model';
 import { PaymentMethodsService } from './payment-methods.service';
 import { SpPaymentMethodComponent } from './sp-payment-method.component';
@@ -16,6 +18,7 @@ import { SpPaymentMethodsComponent } from './sp-payment-methods.component';
   imports: [
     LayoutManagerComponent,
     BreadcrumbComponent,
+    LazyPartDirective,
     SpPaymentMethodComponent,
     SpPaymentMethodsComponent,
   ],
@@ -35,6 +38,7 @@ import { SpPaymentMethodsComponent } from './sp-payment-methods.component';
           <app-sp-payment-methods [templateData]="listBody()" />
         }
         <app-breadcrumb [subPage]="selected()" [translateBreadcrumb]="true" />
+        <ng-container [appLazyPart]="loadSeo" [lazyInputs]="seoInputs()" />
       </ng-template>
     </app-layout-manager>
   `,
@@ -52,6 +56,13 @@ export class PaymentMethodsComponent {
   protected readonly listBody = computed(() => this.data('body', this.ids));
   protected readonly methodHeader = computed(() => this.data('header', this.slugs));
   protected readonly methodBody = computed(() => this.data('body', this.slugs));
+  private readonly lobbyParts = inject(GamePageLobbyPartsContract);
+  protected readonly loadSeo = () => this.lobbyParts.loadSeo();
+  /** Each method page has its own text; the list has the general one. */
+  protected readonly seoInputs = computed(() => {
+    const slug = this.methods.activePaymentMethodValue();
+    return { urlkey: slug ? `payment-methods-${slug.toLowerCase()}` : 'payment-methods' };
+  });
 
   constructor() {
     this.page.updateLayout();

@@ -1,3 +1,4 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -5,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import type { Environment } from '@core/environment/environment.model';
+import { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
@@ -60,6 +62,15 @@ describe('PaymentMethodsService', () => {
   });
 });
 
+@Component({
+  selector: 'app-seo',
+  template: '',
+  host: { 'data-part': 'seo', '[attr.data-key]': 'urlkey()' },
+})
+class FakeSeoComponent {
+  readonly urlkey = input<string>();
+}
+
 describe('payment-method pages', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -76,6 +87,10 @@ describe('payment-method pages', () => {
         provideFakeSvgs().provider,
         { provide: ENVIRONMENT, useValue: env },
         { provide: HomePageGuard, useValue: { canActivate: () => true } },
+        {
+          provide: GamePageLobbyPartsContract,
+          useValue: { loadSeo: () => Promise.resolve(FakeSeoComponent) },
+        },
       ],
     });
     TestBed.inject(TranslateService).use('de');
@@ -100,6 +115,16 @@ describe('payment-method pages', () => {
     };
     return { root, router, press, navigate, dispatch };
   }
+
+  it.each([
+    ['/de/zahlungsmethoden', 'payment-methods'],
+    ['/de/zahlungsmethoden/PayPal', 'payment-methods-paypal'],
+  ])('%s carries the SEO text of %s', async (url, key) => {
+    const page = await open(url);
+    await vi.waitFor(() =>
+      expect(page.root.querySelector('[data-part="seo"]')?.getAttribute('data-key')).toBe(key),
+    );
+  });
 
   it('lists the offered ids in their order with links to their slugs', async () => {
     const page = await open('/de/zahlungsmethoden');
