@@ -108,9 +108,9 @@ export abstract class InviteFriendsFormBase {
     this.pageService.setFormFieldsErrors(this.form, error);
     const text = this.pageService.getFormErrors(error, true);
     // Invalid data gives each field's list of messages.
-    const lines = [text].flat(2).filter(
-      (line): line is string => typeof line === 'string' && line !== '',
-    );
+    const lines = [text]
+      .flat(2)
+      .filter((line): line is string => typeof line === 'string' && line !== '');
     this.pageService.showAlert(this.alert(), {
       type: AlertType.Danger,
       title: lines.length
