@@ -69,6 +69,7 @@ test.describe('the user area', () => {
       'Dokumente',
       'Players Club',
       'VIP-Club',
+      'Freunde einladen',
       'Abmelden',
     ]);
     await expect(menu(page).locator('.navigation-user-separator')).toHaveCount(1);

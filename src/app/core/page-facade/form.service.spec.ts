@@ -166,6 +166,25 @@ describe('FormService', () => {
       expect(group.controls['email'].touched).toBe(false);
     });
 
+    it('reaches a field inside a list by its dotted path', () => {
+      const group = new FormGroup({
+        emails: new FormArray([
+          new FormGroup({ email: new FormControl('a@b.de') }),
+          new FormGroup({ email: new FormControl('c@d.de') }),
+        ]),
+      });
+
+      service.setFormFieldsErrors(group, {
+        errors: { 'emails.1.email': ['Schon eingeladen'], 'emails.7.email': ['x'] },
+      });
+
+      const second = group.get('emails.1.email');
+      expect(second?.errors).toEqual({ 'emails.1.email': ['Schon eingeladen'] });
+      expect(second?.touched).toBe(true);
+      expect(group.get('emails.0.email')?.errors).toBeNull();
+      expect(group.invalid).toBe(true);
+    });
+
     it('clearFormFieldsErrors removes the errors of every control', () => {
       const group = form();
       service.setFormFieldsErrors(group, { errors: { email: ['x'], nickname: ['y'] } });

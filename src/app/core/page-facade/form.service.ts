@@ -84,10 +84,13 @@ export class FormService {
     return this.apiErrorText.getGenericErrorMessage(record as FailedResponse);
   }
 
-  /** Server keys without a control of the form are skipped. */
+  /**
+   * A key names a control by its name or by its dotted path inside the form ("emails.1.email"),
+   * so a field of a list gets its own error; keys without a control of the form are skipped.
+   */
   setFormFieldsErrors(form: FormGroup, error: unknown, touch = true): void {
     for (const [key, value] of Object.entries(fieldErrorsOf(error))) {
-      const control = form.controls[key];
+      const control = form.get(key);
       if (!control) continue;
       control.setErrors({ [key]: value });
       if (touch) control.markAsTouched({ onlySelf: true });

@@ -1,4 +1,7 @@
 import type { Routes } from '@angular/router';
 
-/** The new invite-a-friend page; empty until its screen is built, so its address shows the not-found page. */
-export const newInviteFriendsRoutes: Routes = [];
+import { NewUserInviteFriendsComponent } from './invite-friends/new-user-invite-friends.component';
+
+export const newInviteFriendsRoutes: Routes = [
+  { path: '', component: NewUserInviteFriendsComponent },
+];
