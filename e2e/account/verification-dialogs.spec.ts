@@ -40,9 +40,7 @@ test.describe('the verification dialogs', () => {
   test.describe.configure({ mode: 'default' });
 
   for (const width of SCREENSHOT_WIDTHS) {
-    // Set aside: a page load with a stored token sends no request for the site API's player
-    // record, so the flag kept on the server never reaches the home page's checks.
-    test.fixme(`the stored verification request opens on the home page and leads to verification at ${width} px`, async ({
+    test(`the stored verification request opens on the home page and leads to verification at ${width} px`, async ({
       page,
       request,
       resetPlayer,

@@ -85,6 +85,7 @@ const ALWAYS: Key[] = [
   'playerPermissions',
   'userState',
   'verificationOverview',
+  'vxaPlayer',
 ];
 
 function consent(
@@ -363,7 +364,6 @@ describe('UserRefreshService', () => {
           ...ALWAYS,
           'playerPaymentsPermissions',
           'gameplayPermissions',
-          'vxaPlayer',
           'suppressionScope',
           'financials',
         ],
@@ -773,17 +773,30 @@ describe('UserRefreshService', () => {
       expect(cache.get('userId')).toBeNull();
     });
 
-    it('without a suppression service has no site API player and no suppression', async () => {
+    it('without a suppression service still brings the flags kept on the site API', async () => {
       setup({ on: 'all', races: true, suppression: false });
-      const plain = await refresh(false);
+      const kept = {
+        ...answers().vxaPlayer!,
+        settings: { showUserKnowYourCustomerModal: true, hasLowBalanceBeenSeen: true },
+      };
+      const restored = firstValueFrom(service.refreshUser(false));
+      const { keys } = await respond({ vxaPlayer: kept });
+      expect(keys).toContain('vxaPlayer');
+      expect(keys).not.toContain('suppressionScope');
+      const plain = await restored;
       expect(plain.promotionalOfferSuppressed).toBe(false);
-      expect(plain.featureToggles).toBeUndefined();
-      expect(plain.vxaPlayerSettings).toEqual({});
+      expect(plain.featureToggles).toEqual(['applePay']);
+      expect(plain.vxaPlayerSettings).toEqual(kept.settings);
 
-      const afterLogin = await refresh(true);
+      // A login decides the flags anew, over the kept ones.
+      const afterLogin = await refresh(true, { vxaPlayer: kept });
       expect(Object.keys(afterLogin.vxaPlayerSettings).sort()).toEqual(
-        [...AFTER_LOGIN_FLAGS].sort(),
+        [...AFTER_LOGIN_FLAGS, 'hasLowBalanceBeenSeen'].sort(),
       );
+      expect(afterLogin.vxaPlayerSettings).toMatchObject({
+        showUserKnowYourCustomerModal: false,
+        hasLowBalanceBeenSeen: true,
+      });
     });
   });
 

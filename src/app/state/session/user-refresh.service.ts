@@ -386,8 +386,10 @@ export class UserRefreshService {
       },
       {
         resultKey: 'vxaPlayer',
-        // The site API's flags are not worth a session: an unreadable record counts as the
-        // default one, while the settings save still refuses to write over it.
+        // Read on every refresh, with or without a suppression service: the flags kept on the
+        // site API (a pending verification request, today's low-balance mark) must survive a
+        // page load. They are not worth a session: an unreadable record counts as the default
+        // one, while the settings save still refuses to write over it.
         endpointCall: () =>
           this.playerService.getPlayer().pipe(
             catchError((error: unknown) => {
@@ -398,7 +400,6 @@ export class UserRefreshService {
               return of(defaultVxaPlayer());
             }),
           ),
-        conditionToCall: hasSuppression,
       },
       {
         resultKey: 'suppressionScope',

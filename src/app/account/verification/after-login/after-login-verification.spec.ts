@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DOCUMENT } from '@angular/common';
+import { ActionsSubject } from '@ngrx/store';
 import { NEVER, of, throwError } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
@@ -108,9 +109,15 @@ describe('UserReverificationReminderModalComponent', () => {
     ).toBeNull();
     expect(root.textContent).toContain('Sind deine Daten noch aktuell?');
 
+    // The close request goes out while the page is still the old one.
+    const addressAtClose: string[] = [];
+    TestBed.inject(ActionsSubject).subscribe(({ type }) => {
+      if (type === ModalActionType.MODAL_CLOSE_REQUEST) addressAtClose.push(win.location.href);
+    });
     (button(root, 'reverification-cta') as HTMLButtonElement).click();
     await settle();
     expect(typesOf(dispatched)).toContain(ModalActionType.MODAL_CLOSE_REQUEST);
+    expect(addressAtClose).toEqual(['http://localhost/de']);
     expect(win.location.href).toBe('de/mein-konto/persoenliche-daten');
   });
 
