@@ -9,9 +9,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, from, map, switchMap, type Subscription } from 'rxjs';
+import { filter, from, map, switchMap } from 'rxjs';
 
-import { type GridItem, GridServiceContract } from '@core/contracts/lobby.contracts';
+import { GridServiceContract } from '@core/contracts/lobby.contracts';
 import { PageService } from '@core/page-facade/page.service';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
@@ -22,7 +22,7 @@ import { CONTENT_OUTSIDE_PARTS } from '../outside-parts';
 import { BlogSidebarItemComponent } from './blog-sidebar-item.component';
 import type { BlogPost } from './blog.model';
 import { gridInputs } from './blog.component';
-import { BLOG_GRID_SIZE, BLOG_GRID_SLUG, blogUrls } from './blog-urls';
+import { BlogGrid, blogUrls } from './blog-urls';
 import { ContentfulBlogService, POST_NOT_FOUND } from './contentful-blog.service';
 
 const AUTHOR_BRAND = 'bkuk';
@@ -47,16 +47,15 @@ export class BlogPostComponent {
   private readonly pageService = inject(PageService);
   private readonly route = inject(ActivatedRoute);
   private readonly blog = inject(ContentfulBlogService);
-  private readonly gridService = inject(GridServiceContract);
   private readonly destroyRef = inject(DestroyRef);
   private readonly urls = blogUrls(this.pageService);
 
   readonly post = signal<BlogPost | undefined>(undefined);
-  readonly gridGames = signal<GridItem[] | null>(null);
+  private readonly grid = new BlogGrid(inject(GridServiceContract), inject(DestroyRef));
+  readonly gridGames = this.grid.games;
   readonly enableAuthor =
     this.pageService.environmentService.getEnvironment().settings.nameInternal === AUTHOR_BRAND;
   private structuredData: HTMLScriptElement | null = null;
-  private gridRequest?: Subscription;
 
   private readonly parts = inject(CONTENT_OUTSIDE_PARTS);
   protected readonly loadGridGallery = () => this.parts.loadGridGallery();
@@ -116,26 +115,12 @@ export class BlogPostComponent {
       this.pageService.removeStructuredData(this.structuredData);
       this.structuredData = this.pageService.loadStructuredData(`[${JSON.stringify(post.ldjson)}]`);
     }
-    this.fetchGrid();
+    this.grid.fetch();
     from(this.parts.loadHtmlVideos())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((replace) => {
         // Only while the same article is still shown.
         if (this.post() === post) this.post.set({ ...post, innerHTML: replace(post.innerHTML) });
-      });
-  }
-
-  private fetchGrid(): void {
-    this.gridRequest?.unsubscribe();
-    this.gridRequest = this.gridService
-      .getSlug(BLOG_GRID_SLUG, '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (grid) => this.gridGames.set((grid.items ?? []).slice(0, BLOG_GRID_SIZE)),
-        error: () => {
-          console.error('blog-component error loading related grid');
-          this.gridGames.set(null);
-        },
       });
   }
 }

@@ -23,7 +23,7 @@ import { BlogListItemComponent } from './blog-list-item.component';
 import { BlogSidebarItemComponent } from './blog-sidebar-item.component';
 import { BlogTeaserComponent } from './blog-teaser.component';
 import type { BlogPost } from './blog.model';
-import { blogUrls, BLOG_GRID_SLUG, BLOG_GRID_SIZE } from './blog-urls';
+import { BlogGrid, blogUrls, BLOG_GRID_SLUG } from './blog-urls';
 import { ContentfulBlogService } from './contentful-blog.service';
 
 export const POSTS_PER_PAGE = 7;
@@ -82,7 +82,6 @@ export class BlogComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly blog = inject(ContentfulBlogService);
-  private readonly gridService = inject(GridServiceContract);
   private readonly destroyRef = inject(DestroyRef);
   private readonly urls = blogUrls(this.pageService);
 
@@ -91,7 +90,8 @@ export class BlogComponent {
   readonly currentCategory = signal('');
   readonly posts = signal<BlogPost[]>([]);
   readonly isGetPostsRequestInProgress = signal(true);
-  readonly gridGames = signal<GridItem[] | null>(null);
+  private readonly grid = new BlogGrid(inject(GridServiceContract), inject(DestroyRef));
+  readonly gridGames = this.grid.games;
   readonly teaserPost = computed(() => this.posts()[0]);
   private readonly window = computed(() => pageWindow(this.posts(), this.currentPageIndex()));
   readonly numberOfPages = computed(() => this.window().numberOfPages);
@@ -107,7 +107,6 @@ export class BlogComponent {
   protected readonly mainColumnPostsWide = MAIN_COLUMN_POSTS_WIDE;
 
   private postsRequest?: Subscription;
-  private gridRequest?: Subscription;
 
   constructor() {
     this.pageService.updateLayout({ promotionPresenter: true });
@@ -139,7 +138,7 @@ export class BlogComponent {
     this.currentCategory.set(this.route.snapshot.paramMap.get('category') ?? '');
     this.setMetadata();
     this.fetchPosts();
-    this.fetchGrid();
+    this.grid.fetch();
   }
 
   private setMetadata(): void {
@@ -172,20 +171,6 @@ export class BlogComponent {
       .subscribe((posts) => {
         this.posts.set(posts);
         this.isGetPostsRequestInProgress.set(false);
-      });
-  }
-
-  private fetchGrid(): void {
-    this.gridRequest?.unsubscribe();
-    this.gridRequest = this.gridService
-      .getSlug(BLOG_GRID_SLUG, '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (grid) => this.gridGames.set((grid.items ?? []).slice(0, BLOG_GRID_SIZE)),
-        error: () => {
-          console.error('blog-component error loading related grid');
-          this.gridGames.set(null);
-        },
       });
   }
 }
