@@ -76,7 +76,7 @@ const REWARD_DESC = '{{rewardDescText}}';
           [attr.aria-label]="'core.modal.close' | translate"
           (click)="closeWheelOfFortune()"
         >
-          <app-icon id="x" [margin]="0" />
+          <app-icon id="x" [width]="20" [height]="20" [margin]="0" />
         </button>
         <app-wheel-face
           [segments]="faceSegments()"

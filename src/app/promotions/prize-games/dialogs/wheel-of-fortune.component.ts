@@ -79,7 +79,7 @@ const PREFIX = 'wheel-of-fortune';
           [attr.aria-label]="'core.modal.close' | translate"
           (click)="closeWheelOfFortune()"
         >
-          <app-icon id="x" [margin]="0" />
+          <app-icon id="x" [width]="20" [height]="20" [margin]="0" />
         </button>
         <app-wheel-face
           [segments]="faceSegments()"
