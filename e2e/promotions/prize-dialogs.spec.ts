@@ -81,7 +81,7 @@ test.describe('prize dialogs', () => {
     await look(page, 'prize-wheel-won');
     await dialog.getByTestId('prize-claim').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page).not.toHaveURL(/\/de\/aktion/);
+    await expect(page).toHaveURL(/\/de\/spielautomaten\?filter=freeSpins$/);
 
     const again = await openFromPromotionPage(page, PAGES.wheel);
     await expect(again.getByTestId('prize-error-view')).toContainText(
@@ -108,7 +108,7 @@ test.describe('prize dialogs', () => {
     await look(page, 'prize-crm-wheel-won');
     await dialog.getByTestId('prize-claim').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page).not.toHaveURL(/\/de\/aktion/);
+    await expect(page).toHaveURL(/\/de\/spielautomaten\?filter=freeSpins$/);
 
     const again = await openFromPromotionPage(page, PAGES.crmWheel);
     await again.getByTestId('wheel-spin').click();
@@ -135,7 +135,7 @@ test.describe('prize dialogs', () => {
     await look(page, 'prize-reveal-won');
     await dialog.getByTestId('prize-claim').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page).not.toHaveURL(/\/de\/aktion/);
+    await expect(page).toHaveURL(/\/de\/spielautomaten\?filter=freeSpins$/);
   });
 
   test('the scratch card wins a game, whose button opens it', async ({
@@ -159,7 +159,7 @@ test.describe('prize dialogs', () => {
     await expect(dialog).toContainText('Glückwunsch! Du hast');
     await look(page, 'prize-scratch-card-won');
     await cta.click();
-    await expect(page).toHaveURL(/\/de\/.*\d/);
+    await expect(page).toHaveURL(/\/de\/spielautomaten\/goldene-pyramiden/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
