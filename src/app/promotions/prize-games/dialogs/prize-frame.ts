@@ -66,7 +66,7 @@ export function dangerAlert(text: string): AlertInputContent {
         [attr.aria-label]="'core.modal.close' | translate"
         (click)="closed.emit()"
       >
-        <app-icon id="x" [margin]="0" />
+        <app-icon id="x" [width]="20" [height]="20" [margin]="0" />
       </button>
       <h2 class="prize-titles">
         <span class="prize-title1">{{ prefix() + '.title1' | translate }}</span>
@@ -106,7 +106,13 @@ export class PrizeErrorViewComponent {
         (click)="toggle($event)"
       >
         {{ prefix() + '.showFullTerms' | translate }}
-        <app-icon id="arrow-down" [class.is-active]="open()" [margin]="0" />
+        <app-icon
+          id="arrow-down"
+          [class.is-active]="open()"
+          [width]="16"
+          [height]="16"
+          [margin]="0"
+        />
       </a>
       <div
         class="prize-full-terms"
@@ -160,7 +166,7 @@ export interface WheelImages {
       <svg
         viewBox="0 0 660 800"
         class="wheel-svg"
-        role="img"
+        role="group"
         [attr.aria-label]="'wheel-of-fortune.title2' | translate"
       >
         <text x="50%" y="44" class="wheel-title1" text-anchor="middle" dominant-baseline="middle">
@@ -280,7 +286,7 @@ export class WheelFaceComponent {
         [attr.aria-label]="'core.modal.close' | translate"
         (click)="closed.emit()"
       >
-        <app-icon id="x" [margin]="0" />
+        <app-icon id="x" [width]="20" [height]="20" [margin]="0" />
       </button>
       <app-wheel-face
         [segments]="segments()"

@@ -137,7 +137,7 @@ const READY_TO_PLAY = 3;
             [attr.aria-label]="'core.modal.close' | translate"
             (click)="closeROF()"
           >
-            <app-icon id="x" [margin]="0" />
+            <app-icon id="x" [width]="20" [height]="20" [margin]="0" />
           </button>
         </div>
         <div
