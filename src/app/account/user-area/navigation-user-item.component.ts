@@ -67,7 +67,8 @@ const UNNAMED_ITEMS = ['user-timeout'];
   styleUrl: './navigation-user-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[attr.role]': "entry() ? 'listitem' : null",
+    // Always a list item, also while hidden: a list holds nothing else.
+    role: 'listitem',
     '[hidden]': '!entry()',
     '[class.is-active]': 'isActive()',
     '[attr.data-testid]': 'testId()',
