@@ -1,5 +1,4 @@
 import type { Routes } from '@angular/router';
 
-import { BetGeniusComponent } from './bet-genius/bet-genius.component';
-
-export const betGeniusRoutes: Routes = [{ path: '', component: BetGeniusComponent }];
+/** The score-predictor page; empty until its screen is built, so its address shows the not-found page. */
+export const betGeniusRoutes: Routes = [];
