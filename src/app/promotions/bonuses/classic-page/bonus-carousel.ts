@@ -1,13 +1,13 @@
+import { Injectable } from '@angular/core';
 import { register } from 'swiper/element';
 import { Navigation } from 'swiper/modules';
 
-let registered = false;
-
-/** Defines the carousel's elements once, with the step bar's arrows. */
-export function registerBonusCarousel(): void {
-  if (registered) return;
-  registered = true;
-  register();
+/** Defines the carousel's custom elements once; later calls find them defined. */
+@Injectable({ providedIn: 'root' })
+export class BonusCarouselElements {
+  register(): void {
+    if (!customElements.get('swiper-container')) register();
+  }
 }
 
 /** The step bar's carousel: centred steps, arrows, more steps on wider windows. */

@@ -25,7 +25,7 @@ export function confirmedBonusDelete(campaignToDelete: () => BonusCampaign | und
           modal.id === confirmIdModal &&
           (modal.modalData as { deleteBonusConfirmation?: unknown } | undefined)
             ?.deleteBonusConfirmation === true,
-        ),
+      ),
       takeUntilDestroyed(inject(DestroyRef)),
     )
     .subscribe(() => {

@@ -8,7 +8,8 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
 import { confirmedBonusDelete } from './bonus-confirmed-delete';
 
-const triggerTime = (campaign: BonusCampaign): number => Date.parse(campaign.triggerDate ?? '') || 0;
+const triggerTime = (campaign: BonusCampaign): number =>
+  Date.parse(campaign.triggerDate ?? '') || 0;
 
 /** The pending campaigns, the soonest to start first, each deletable after a confirmation. */
 @Component({
@@ -23,7 +24,9 @@ const triggerTime = (campaign: BonusCampaign): number => Date.parse(campaign.tri
               <th scope="col">{{ 'bonus.table.bonus' | translate }}</th>
               <th scope="col">{{ 'bonus.table.necessaryPoints' | translate }}</th>
               <th scope="col">{{ 'bonus.table.expirationDate' | translate }}</th>
-              <th scope="col"><span class="visually-hidden">{{ 'bonus.delete' | translate }}</span></th>
+              <th scope="col">
+                <span class="visually-hidden">{{ 'bonus.delete' | translate }}</span>
+              </th>
             </tr>
           </thead>
           <tbody data-hj-masked>

@@ -16,7 +16,7 @@ import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { type CarouselElement, SwiperDirective } from '@ui/swiper/swiper.directive';
-import { bonusCarouselConfig, registerBonusCarousel } from './bonus-carousel';
+import { BonusCarouselElements, bonusCarouselConfig } from './bonus-carousel';
 import { type BonusStep, bonusSteps, type RemainingTime, remainingTime } from './bonus-steps';
 
 const LOADING_MS = 1200;
@@ -30,7 +30,13 @@ type StepCarousel = CarouselElement & {
 /** The conversion steps of the active campaign in a carousel, and the time left to wager. */
 @Component({
   selector: 'app-bonus-progress-bar',
-  imports: [TranslatePipe, SiteCurrencyPipe, AppIconComponent, LoadingDotsComponent, SwiperDirective],
+  imports: [
+    TranslatePipe,
+    SiteCurrencyPipe,
+    AppIconComponent,
+    LoadingDotsComponent,
+    SwiperDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './bonus-progress-bar.component.html',
   styleUrl: './bonus-progress-bar.component.scss',
@@ -50,7 +56,7 @@ export class BonusProgressBarComponent {
   private countdown?: ReturnType<typeof setInterval>;
 
   constructor() {
-    registerBonusCarousel();
+    inject(BonusCarouselElements).register();
     effect(() => {
       const campaigns = this.activeBonusCampaigns();
       untracked(() => this.fill(campaigns));
