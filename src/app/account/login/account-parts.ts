@@ -7,10 +7,4 @@ export class AccountParts implements AccountPartsContract {
   loadAppStoreDownload(): Promise<Type<unknown>> {
     return import('./app-store-download.component').then((m) => m.AppStoreDownloadComponent);
   }
-
-  loadRewardPageNewsletter(): Promise<Type<unknown>> {
-    return import('../newsletter/reward-page-newsletter.component').then(
-      (m) => m.RewardPageNewsletterComponent,
-    );
-  }
 }

@@ -68,6 +68,9 @@ export abstract class AdminServiceContract {
 export abstract class AccountPartsContract {
   /** `app-app-store-download`: one store badge, input `app` "ios" or "android". */
   abstract loadAppStoreDownload(): Promise<Type<unknown>>;
-  /** The marketing sign-up card of the bonus page, shown only while it may be. */
-  abstract loadRewardPageNewsletter(): Promise<Type<unknown>>;
+}
+
+/** The marketing sign-up card of the bonus page, which shows itself only while it may. */
+export abstract class RewardPageNewsletterContract {
+  abstract load(): Promise<Type<unknown>>;
 }

@@ -13,7 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
-import { AccountPartsContract } from '@core/contracts/account.contracts';
+import { RewardPageNewsletterContract } from '@core/contracts/account.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -55,7 +55,7 @@ export class UserBonusComponent {
   private readonly tracking = inject(TrackingFacade);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly accountParts = inject(AccountPartsContract);
+  private readonly newsletter = inject(RewardPageNewsletterContract, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly slice = this.store.selectSignal(selectBonusCampaignsState, {
@@ -72,10 +72,11 @@ export class UserBonusComponent {
     this.campaigns() === undefined ? true : this.activeBonusCampaigns().length > 0,
   );
   /** The sign-up card's own part decides whether it shows; off, it is not even loaded. */
-  readonly isNewsLetterWidgetEnabled = inject(EnvironmentService).isFeatureEnabled(
-    'isRewardPageNewsLetterWidgetEnabled',
-  );
-  protected readonly loadNewsletter = () => this.accountParts.loadRewardPageNewsletter();
+  readonly isNewsLetterWidgetEnabled =
+    inject(EnvironmentService).isFeatureEnabled('isRewardPageNewsLetterWidgetEnabled') &&
+    this.newsletter !== null;
+  protected readonly loadNewsletter = () =>
+    this.newsletter?.load() ?? Promise.reject(new Error('no sign-up card here'));
 
   constructor() {
     this.page.updateLayout();

@@ -73,7 +73,10 @@ function setUp(games: Game[] | Error = []) {
     providers: [
       { provide: CrmBonusService, useValue: crm },
       { provide: GameServiceContract, useValue: { getGamesByIds } },
-      { provide: GamePageLobbyPartsContract, useValue: { loadTile: () => new Promise(() => {}) } },
+      {
+        provide: GamePageLobbyPartsContract,
+        useValue: { loadTile: () => new Promise(() => undefined) },
+      },
     ],
   });
   const page = TestBed.inject(PageService);
