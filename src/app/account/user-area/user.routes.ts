@@ -1,7 +1,7 @@
 import { inject, type Type } from '@angular/core';
 import { type CanActivate, mapToCanActivate, type Route, type Routes } from '@angular/router';
 
-import { RewardPageNewsletterContract } from '@core/contracts/account.contracts';
+import { RewardPageNewsletterContract } from '@core/contracts/reward-page-newsletter.contract';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import type { AppRouteData } from '@shell/routing/app-route-data.model';

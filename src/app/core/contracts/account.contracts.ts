@@ -69,8 +69,3 @@ export abstract class AccountPartsContract {
   /** `app-app-store-download`: one store badge, input `app` "ios" or "android". */
   abstract loadAppStoreDownload(): Promise<Type<unknown>>;
 }
-
-/** The marketing sign-up card of the bonus page, which shows itself only while it may. */
-export abstract class RewardPageNewsletterContract {
-  abstract load(): Promise<Type<unknown>>;
-}

@@ -13,7 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
-import { RewardPageNewsletterContract } from '@core/contracts/account.contracts';
+import { RewardPageNewsletterContract } from '@core/contracts/reward-page-newsletter.contract';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
