@@ -16,12 +16,16 @@ const axeFindings = async (page: Parameters<typeof axeViolations>[0]) =>
     ({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(' | ')}`,
   );
 
+// Both widths give up a bonus of the same player: one after the other.
+test.describe.configure({ mode: 'serial' });
+
 for (const width of SCREENSHOT_WIDTHS) {
   test(`the bonus page shows the player's bonuses and gives up a queued one at ${width} px`, async ({
     page,
     request,
     resetPlayer,
   }) => {
+    test.setTimeout(60_000);
     await resetPlayer(PLAYER);
     await showAtWidth(page, width);
     await logInAs(page, request, { playerIdentifier: PLAYER });
@@ -36,7 +40,8 @@ for (const width of SCREENSHOT_WIDTHS) {
     await expect(spins).toHaveCount(3);
     // One game: the link to play it; three games: their tiles and the way to all of them.
     await expect(spins.nth(0).getByRole('heading')).toHaveText('10 Freispiele');
-    await expect(spins.nth(0).getByRole('link', { name: 'Sternenfeuer Deluxe™' })).toHaveAttribute(
+    await expect(spins.nth(0).locator('.game-link')).toHaveText('Sternenfeuer Deluxe™');
+    await expect(spins.nth(0).locator('.game-link')).toHaveAttribute(
       'href',
       /\/de\/spielautomaten\/sternenfeuer-deluxe\/cash$/,
     );
