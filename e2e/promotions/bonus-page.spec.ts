@@ -61,6 +61,25 @@ for (const width of SCREENSHOT_WIDTHS) {
       page.getByRole('button', { name: 'Wie wird mein Bonus zu Echtgeld?' }),
     ).toBeVisible();
 
+    // The tiles are placed one after another and draw their pictures once in view: all first.
+    const tiles = page.locator('app-nbe-free-spins-box li.game, app-nbe-bonus-box li.game');
+    await expect(tiles).toHaveCount(width > 720 ? 8 : 5);
+    for (const tile of await tiles.all()) {
+      await tile.scrollIntoViewIfNeeded();
+      // A picture, or the animation an animated game shows in its place.
+      await expect
+        .poll(() =>
+          tile.evaluate((li) => {
+            const pictures = [...li.querySelectorAll('img')];
+            return (
+              li.querySelector('video, object, iframe') !== null ||
+              (pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0))
+            );
+          }),
+        )
+        .toBe(true);
+    }
+    await page.evaluate(() => window.scrollTo(0, 0));
     await settled(page);
     await saveScreenshot(page, 'bonus-page', width);
     expect(await axeFindings(page)).toEqual([]);
