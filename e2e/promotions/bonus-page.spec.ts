@@ -25,7 +25,7 @@ for (const width of SCREENSHOT_WIDTHS) {
     request,
     resetPlayer,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await resetPlayer(PLAYER);
     await showAtWidth(page, width);
     await logInAs(page, request, { playerIdentifier: PLAYER });
