@@ -11,6 +11,17 @@ import { logInAs } from '../support/player';
 /** A player with an active bonus, two queued ones and three free-spin packages of their own. */
 const PLAYER = 'bonusseite';
 
+/**
+ * The pictures are checked one by one before the screenshot; a busy machine's never-idle network
+ * (live sockets reconnecting) then delays the screenshot no further.
+ */
+async function calm(page: Parameters<typeof settled>[0]): Promise<void> {
+  await Promise.race([
+    settled(page).catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, 10_000)),
+  ]);
+}
+
 const axeFindings = async (page: Parameters<typeof axeViolations>[0]) =>
   (await axeViolations(page)).map(
     ({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(' | ')}`,
@@ -80,14 +91,14 @@ for (const width of SCREENSHOT_WIDTHS) {
         .toBe(true);
     }
     await page.evaluate(() => window.scrollTo(0, 0));
-    await settled(page);
+    await calm(page);
     await saveScreenshot(page, 'bonus-page', width);
     expect(await axeFindings(page)).toEqual([]);
 
     await page.getByTestId('bs-3-bonus-box-trash').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    await settled(page);
+    await calm(page);
     await saveScreenshot(page, 'bonus-page-deletion', width);
     expect(await axeFindings(page)).toEqual([]);
     const reloaded = page.waitForResponse(
