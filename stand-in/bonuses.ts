@@ -223,12 +223,15 @@ export function addBonuses(
       ),
     })),
   );
+  // A player with packages of their own gets those; every other player the shared ones.
   router.get(
     `${CRM_PLAYER}/freespins`,
-    authenticated(sessions, () => ({
-      body: fixture<FreeSpinFixture[]>(`${DIR}/free-spins.json`).map(
-        ({ expiresInDays, ...rest }) => ({ ...rest, endTime: inDays(expiresInDays) }),
-      ),
+    authenticated(sessions, (_ctx, player) => ({
+      body: (
+        fixture<Record<string, FreeSpinFixture[]>>(`${DIR}/player-free-spins.json`)[
+          player.nickname
+        ] ?? fixture<FreeSpinFixture[]>(`${DIR}/free-spins.json`)
+      ).map(({ expiresInDays, ...rest }) => ({ ...rest, endTime: inDays(expiresInDays) })),
     })),
   );
 

@@ -1,6 +1,7 @@
 import { inject, type Type } from '@angular/core';
 import { type CanActivate, mapToCanActivate, type Route, type Routes } from '@angular/router';
 
+import { RewardPageNewsletterContract } from '@core/contracts/reward-page-newsletter.contract';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import type { AppRouteData } from '@shell/routing/app-route-data.model';
@@ -43,6 +44,12 @@ const bonusPage: PageLoad = () =>
   inject(ENVIRONMENT).nbe?.isEnabled === true
     ? import('@promotions/bonuses/bonus-nbe.routes').then((m) => m.bonusNbeRoutes)
     : import('@promotions/bonuses/bonus.routes').then((m) => m.bonusRoutes);
+const rewardPageNewsletter: RewardPageNewsletterContract = {
+  load: () =>
+    import('../newsletter/reward-page-newsletter.component').then(
+      (m) => m.RewardPageNewsletterComponent,
+    ),
+};
 const limitsPage: PageLoad = () =>
   inject(ENVIRONMENT).features.preferNewLimitsPage === true
     ? import('@responsible-gaming/limits/new-limits.routes').then((m) => m.limitsRoutes)
@@ -59,7 +66,10 @@ const CHECKED = [LoggedInGuard, UserAreaGuard, HomePageGuard];
 
 /** The pages of the user area, tried in this order; the first that matches opens. */
 const userAreaPages: Routes = [
-  page('user-bonus-conversion', bonusPage, { guards: CHECKED }),
+  {
+    ...page('user-bonus-conversion', bonusPage, { guards: CHECKED }),
+    providers: [{ provide: RewardPageNewsletterContract, useValue: rewardPageNewsletter }],
+  },
   page('user-deposit', depositPage, {
     guards: [LoggedInGuard, DepositGuard],
     data: { occupationSeverityTriggerLevel: 3 },

@@ -1,4 +1,10 @@
 import type { Routes } from '@angular/router';
 
-/** The bonus page of the new bonus engine; empty until its screen is built, so its address shows the not-found page. */
-export const bonusNbeRoutes: Routes = [];
+/** The bonus page of the new bonus engine. */
+export const bonusNbeRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./nbe-page/user-bonus-nbe.component').then((m) => m.UserBonusNbeComponent),
+  },
+];

@@ -1,4 +1,10 @@
 import type { Routes } from '@angular/router';
 
-/** The classic bonus page; empty until its screen is built, so its address shows the not-found page. */
-export const bonusRoutes: Routes = [];
+/** The classic bonus page. */
+export const bonusRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./classic-page/user-bonus.component').then((m) => m.UserBonusComponent),
+  },
+];

@@ -83,6 +83,12 @@ describe('the plinko page', () => {
       (node) => node.dataset['testid'],
     );
   const settle = async () => {
+    // The game's request code comes by `import()`: loaded once up front, later loads take a turn
+    // or two however busy the machine is.
+    await Promise.all([
+      import('./plinko-requests'),
+      import('@promotions/campaigns/promotions-vxa.service'),
+    ]);
     for (let turn = 0; turn < 10; turn++) {
       await fixture.whenStable();
       await new Promise((resolve) => setTimeout(resolve));
