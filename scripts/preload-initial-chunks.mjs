@@ -23,15 +23,8 @@ export const LOADED_WITH_START = [];
  * waits for no further round trip. `path` is matched against the address's path.
  */
 export const FIRST_PAGES = [
-  // The home page: the bare address and a language's root ("/", "/de", "/de/"). Its part below
-  // the banner comes too: its grids and tiles would otherwise be found one import level a trip.
-  {
-    path: '^/(?:[a-z]{2}/?)?$',
-    sources: [
-      'src/app/lobby/pages/home.component.ts',
-      'src/app/lobby/pages/home-below.component.ts',
-    ],
-  },
+  // The home page: the bare address and a language's root ("/", "/de", "/de/").
+  { path: '^/(?:[a-z]{2}/?)?$', sources: ['src/app/lobby/pages/home.component.ts'] },
 ];
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
