@@ -18,10 +18,25 @@ test.describe('the quick-deposit overlay', () => {
     test.slow();
     await resetPlayer(DEPOSITOR);
     await logInAs(page, request, { playerIdentifier: DEPOSITOR });
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      const path = new URL(sent.url()).pathname;
+      if (/\/(v3\/depositPaymentTypes|depositBonus)$/.test(path)) asked.push(sent.url());
+    });
     await page.goto('/de?showDeposit=true');
 
     const panel = overlay(page);
     await expect(panel.getByRole('heading', { name: 'Einzahlen' })).toBeVisible();
+    // One opening asks its method list once and its bonus offers once, for the amount shown;
+    // the button waits for every check of that amount.
+    await expect(panel.getByTestId('payments-anywhere-deposit-button')).toBeEnabled();
+    const lists = asked.filter((url) => url.includes('depositPaymentTypes'));
+    const offers = asked.filter((url) => url.includes('depositBonus'));
+    expect(lists).toHaveLength(1);
+    expect(offers).toHaveLength(1);
+    const shown = await panel.locator('app-pa-deposit-amount input').inputValue();
+    const cents = Math.round(Number(shown.replace(/\./g, '').replace(',', '.')) * 100);
+    expect(new URL(offers[0]).searchParams.get('depositAmountCents')).toBe(String(cents));
     // The deposit route's checks opened it; the key has left the address.
     await expect.poll(() => new URL(page.url()).searchParams.has('showDeposit')).toBe(false);
     await expect(panel.getByTestId('visa')).toBeVisible();

@@ -1,7 +1,7 @@
 import { InjectionToken, type Type } from '@angular/core';
 
 // The lobby's grids and SEO block and the login area's store badge sit above content: each comes
-// with its own unit when a page places it.
+// when a page places it, the lobby's pieces in the lobby's one unit of them.
 
 export interface ContentOutsideParts {
   /** `app-grid-gallery`. */
@@ -22,9 +22,9 @@ export const CONTENT_OUTSIDE_PARTS = new InjectionToken<ContentOutsideParts>(
     providedIn: 'root',
     factory: () => ({
       loadGridGallery: () =>
-        import('@lobby/grids/grid-gallery.component').then((m) => m.GridGalleryComponent),
-      loadGrid: () => import('@lobby/grids/grid.component').then((m) => m.GridComponent),
-      loadSeo: () => import('@lobby/pages/seo.component').then((m) => m.SeoComponent),
+        import('@lobby/tiles/lobby-parts.unit').then((m) => m.GridGalleryComponent),
+      loadGrid: () => import('@lobby/tiles/lobby-parts.unit').then((m) => m.GridComponent),
+      loadSeo: () => import('@lobby/tiles/lobby-parts.unit').then((m) => m.SeoComponent),
       loadStoreBadge: () =>
         import('@account/login/app-store-download.component').then(
           (m) => m.AppStoreDownloadComponent,

@@ -2,19 +2,21 @@ import { Injectable, type Type } from '@angular/core';
 
 import type { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
 
-/** The lobby's pieces on a game page, each in its own unit until the page places it. */
+const loadParts = () => import('./lobby-parts.unit');
+
+/** The lobby's pieces on a game page, in one unit that comes when the page places one of them. */
 @Injectable({ providedIn: 'root' })
 export class GamePageLobbyParts implements GamePageLobbyPartsContract {
   loadTile(): Promise<Type<unknown>> {
-    return import('./game-icon.component').then((m) => m.GameIconComponent);
+    return loadParts().then((m) => m.GameIconComponent);
   }
 
   loadFavourite(): Promise<Type<unknown>> {
-    return import('./game-favorite.component').then((m) => m.GameFavoriteComponent);
+    return loadParts().then((m) => m.GameFavoriteComponent);
   }
 
   loadGrid(): Promise<Type<unknown>> {
-    return import('../grids/grid.component').then((m) => m.GridComponent);
+    return loadParts().then((m) => m.GridComponent);
   }
 
   loadBackground(): Promise<Type<unknown>> {
@@ -22,10 +24,10 @@ export class GamePageLobbyParts implements GamePageLobbyPartsContract {
   }
 
   loadSeo(): Promise<Type<unknown>> {
-    return import('../pages/seo.component').then((m) => m.SeoComponent);
+    return loadParts().then((m) => m.SeoComponent);
   }
 
   loadGameBadge(): Promise<Type<unknown>> {
-    return import('./game-badge.component').then((m) => m.GameBadgeComponent);
+    return loadParts().then((m) => m.GameBadgeComponent);
   }
 }

@@ -115,4 +115,44 @@ describe('CountdownComponent', () => {
     vi.advanceTimersByTime(60_000);
     expect(shown()).toBe('00:00');
   });
+
+  it('runs no timer off screen and shows the time left as it comes back', async () => {
+    let report: IntersectionObserverCallback = () => undefined;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe = vi.fn();
+        disconnect = disconnect;
+      },
+    );
+    const seen = (isIntersecting: boolean) =>
+      report([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+    try {
+      const fixture = TestBed.createComponent(CountdownHostComponent);
+      await fixture.whenStable();
+      vi.useFakeTimers({ now: NOW });
+      fixture.componentInstance.target.set(at(65));
+      const host = (fixture.nativeElement as HTMLElement).querySelector('app-countdown')!;
+      const shown = () => {
+        fixture.detectChanges();
+        return host.textContent;
+      };
+      expect(shown()).toBe('01:05');
+      seen(false);
+      fixture.detectChanges();
+      expect(vi.getTimerCount()).toBe(0);
+      vi.setSystemTime(NOW + 10_000);
+      expect(shown()).toBe('01:05');
+      seen(true);
+      expect(shown()).toBe('00:55');
+      fixture.destroy();
+      expect(disconnect).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -34,7 +34,11 @@ describe('PaMethodListComponent', () => {
   describe('display order', () => {
     it('a returning player: last method, heading, recommended ones, the rest', async () => {
       const { shown, text } = await render({
-        answer: { paymentTypes: TEN.slice(0, 4), lastUsedPaymentTypeId: 'm3' },
+        answer: {
+          paymentTypes: TEN.slice(0, 4),
+          lastUsedPaymentTypeId: 'm3',
+          lastDepositAmount: 25,
+        },
         bonuses: bonusFor('m4'),
       });
       // m3 selected; m1 first other; neither has the bonus, so m4 joins.
@@ -44,7 +48,11 @@ describe('PaMethodListComponent', () => {
 
     it('choosing a recommended method keeps the order', async () => {
       const { shown, radio, fixture } = await render({
-        answer: { paymentTypes: TEN.slice(0, 4), lastUsedPaymentTypeId: 'm3' },
+        answer: {
+          paymentTypes: TEN.slice(0, 4),
+          lastUsedPaymentTypeId: 'm3',
+          lastDepositAmount: 25,
+        },
         bonuses: bonusFor('m4'),
       });
       radio('m4').click();
@@ -91,6 +99,7 @@ describe('PaMethodListComponent', () => {
             paymentTypes: TEN.slice(0, count),
             lastUsedPaymentTypeId: last,
             lastDepositIntent: 'slot',
+            lastDepositAmount: 25,
           },
           bonuses,
         });
@@ -203,7 +212,11 @@ describe('PaMethodListComponent', () => {
       'bonus badges with %s',
       async (_case, bonuses, badged) => {
         const { element } = await render({
-          answer: { paymentTypes: TEN.slice(0, 3), lastUsedPaymentTypeId: 'm1' },
+          answer: {
+            paymentTypes: TEN.slice(0, 3),
+            lastUsedPaymentTypeId: 'm1',
+            lastDepositAmount: 25,
+          },
           bonuses,
         });
         const badges = [...element.querySelectorAll('app-status-badge [data-testid]')].map(

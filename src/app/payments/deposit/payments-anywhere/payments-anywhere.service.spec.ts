@@ -438,6 +438,104 @@ describe('PaymentsAnywhereService', () => {
     });
   });
 
+  describe('the calls of an opening', () => {
+    type Play = (
+      open: () => void,
+      answerList: () => void,
+      service: PaymentsAnywhereService,
+    ) => void;
+    const LIST = [undefined, undefined, undefined, undefined];
+    it.each<[string, Play, unknown[][], unknown[][]]>([
+      [
+        'an open',
+        (open, answerList) => {
+          open();
+          answerList();
+        },
+        [LIST],
+        [['slot', 25]],
+      ],
+      [
+        'an open, then an amount typed while the list is on its way',
+        (open, answerList, service) => {
+          open();
+          service.amountToDeposit.set(40);
+          answerList();
+        },
+        [LIST, [40, undefined, 'slot', undefined]],
+        [['slot', 40]],
+      ],
+      [
+        'a double open',
+        (open, answerList) => {
+          open();
+          open();
+          answerList();
+        },
+        [LIST],
+        [['slot', 25]],
+      ],
+    ])('%s asks each list once for what the player sees', (_case, play, lists, offers) => {
+      vi.useFakeTimers();
+      const { service, payments } = setUp({ bonuses: bonusFor('visa') });
+      const crm = TestBed.inject(CrmBonusService);
+      const list = new Subject<DepositPaymentTypes>();
+      payments.getPaymentTypesDeposit.mockReturnValueOnce(list);
+      const open = () => {
+        service.showPaymentsAnywhere();
+        // What the panel does when it is made.
+        service.loadOnOpen();
+      };
+      const answerList = () => {
+        list.next({
+          paymentTypes: [type('visa', 1), type('paypal', 2)],
+          lastUsedPaymentTypeId: 'visa',
+          lastDepositAmount: 25,
+        });
+        list.complete();
+      };
+      play(open, answerList, service);
+      vi.advanceTimersByTime(2000);
+      expect(payments.getPaymentTypesDeposit.mock.calls).toEqual(lists);
+      expect(vi.mocked(crm.getPlayerActiveDepositBonus).mock.calls).toEqual(offers);
+      expect(service.availableDepositBonuses()?.bonuses?.[0].bonusId).toBe(7);
+      expect(service.isDepositButtonDisabled()).toBe(false);
+    });
+
+    it('the opening list stands for its own choices: its message for the last method shows', () => {
+      vi.useFakeTimers();
+      const { service, payments } = setUp({
+        answer: {
+          paymentTypes: [type('visa', 1, { userMessage: 'Gerade nicht verfügbar' })],
+          lastUsedPaymentTypeId: 'visa',
+          lastDepositAmount: 25,
+        },
+      });
+      service.showPaymentsAnywhere();
+      service.loadOnOpen();
+      vi.advanceTimersByTime(500);
+      expect(payments.getPaymentTypesDeposit).toHaveBeenCalledTimes(1);
+      expect(service.selectedMethodApiError()).toBe('Gerade nicht verfügbar');
+      expect(service.isDepositButtonDisabled()).toBe(true);
+    });
+
+    it('a close during the opening load drops it; the next opening asks again', () => {
+      const { service, payments } = setUp();
+      const list = new Subject<DepositPaymentTypes>();
+      payments.getPaymentTypesDeposit.mockReturnValueOnce(list);
+      service.showPaymentsAnywhere();
+      service.loadOnOpen();
+      service.hidePaymentsAnywhere();
+      service.resetPaymentsAnywhere();
+      list.next({ paymentTypes: [type('paypal', 1)], lastUsedPaymentTypeId: 'paypal' });
+      expect(service.paymentTypes()).toBeUndefined();
+      service.showPaymentsAnywhere();
+      service.loadOnOpen();
+      expect(payments.getPaymentTypesDeposit).toHaveBeenCalledTimes(2);
+      expect(service.selectedPaymentType()?.id).toBe('visa');
+    });
+  });
+
   describe('recommendations', () => {
     const three = [type('visa', 1), type('paypal', 2), type('skrill', 3)];
     it.each([
@@ -450,25 +548,25 @@ describe('PaymentsAnywhereService', () => {
       ],
       [
         'no bonus offers',
-        { paymentTypes: three, lastUsedPaymentTypeId: 'visa' },
+        { paymentTypes: three, lastUsedPaymentTypeId: 'visa', lastDepositAmount: 25 },
         false,
         ['paypal'],
       ],
       [
         'bonus on the selected type',
-        { paymentTypes: three, lastUsedPaymentTypeId: 'visa' },
+        { paymentTypes: three, lastUsedPaymentTypeId: 'visa', lastDepositAmount: 25 },
         bonusFor('visa'),
         ['paypal'],
       ],
       [
         'bonus on neither, on a later type',
-        { paymentTypes: three, lastUsedPaymentTypeId: 'visa' },
+        { paymentTypes: three, lastUsedPaymentTypeId: 'visa', lastDepositAmount: 25 },
         bonusFor('skrill'),
         ['paypal', 'skrill'],
       ],
       [
         'bonus on no type at all',
-        { paymentTypes: three, lastUsedPaymentTypeId: 'visa' },
+        { paymentTypes: three, lastUsedPaymentTypeId: 'visa', lastDepositAmount: 25 },
         bonusFor('neteller'),
         ['paypal'],
       ],

@@ -13,6 +13,7 @@ import {
   merge,
   type Observable,
   of,
+  ReplaySubject,
   startWith,
   Subject,
   type Subscription,
@@ -70,6 +71,12 @@ const SHOW_DEPOSIT = 'showDeposit';
 export function middleQuickAmount(amounts: readonly number[] | null | undefined) {
   if (!amounts?.length) return undefined;
   return amounts[Math.ceil((amounts.length - 1) / 2)];
+}
+
+/** An opening load and whether anything but its own choices changed since it was asked. */
+interface Opening {
+  changed: boolean;
+  answer: ReplaySubject<DepositPaymentTypes | undefined>;
 }
 
 /** The quick-deposit overlay's state, loads, address handling, hand-over and report. */
@@ -154,6 +161,20 @@ export class PaymentsAnywhereService {
   /** A press that waits for the check of the amount it committed. */
   private awaitedPress: { amount: number | undefined } | undefined;
   private readonly retryRefresh$ = new Subject<void>();
+  /** The opening load on its way; a second opening meanwhile waits for the same answer. */
+  private openingLoad?: Subscription;
+  /**
+   * The opening's answer stands as the check of the choices it made itself, so that the refresh
+   * those choices start asks nothing again; any other change asks anew.
+   */
+  private opening: Opening | undefined;
+  /** The offers the last full refresh asked for, with what it asked. */
+  private standingOffers?: {
+    walletType: PaymentWalletType | undefined;
+    amount: number;
+    bonuses: CrmDepositBonusList | undefined;
+  };
+  private applyingDefaults = false;
 
   private readonly handOverHost: HandOverHost = {
     depositAnalyticUUID: () => this.depositAnalyticUUID(),
@@ -283,13 +304,21 @@ export class PaymentsAnywhereService {
     this.methodListFailed.set(false);
     this.draft.amountTextPending.set(false);
     this.awaitedPress = undefined;
+    this.openingLoad?.unsubscribe();
+    this.openingLoad = undefined;
+    this.opening = undefined;
+    this.standingOffers = undefined;
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.isRecommendedPaymentTypesSet.set(false);
     this.isDepositButtonLoading.set(false);
     this.setWalletType();
   }
 
-  /** The panel's first load; without arguments a full refresh of everything. */
+  /**
+   * The panel's first load; without arguments a full refresh of everything. A full refresh asks
+   * for the offers once its answer has chosen the amount and wallet, so that they are asked once,
+   * for the amount the player sees.
+   */
   getDepositTypes(
     amount?: number,
     country?: string,
@@ -297,14 +326,24 @@ export class PaymentsAnywhereService {
     paymentType?: string,
     fullRefresh = true,
   ): Observable<DepositPaymentTypes> {
-    return forkJoin([
-      this.payments.getPaymentTypesDeposit(amount, country, walletType, paymentType),
-      this.getDepositBonus(walletType, amount ?? 0),
-    ]).pipe(
-      map(([answer, bonuses]) => {
-        if (!isDepositTypeList(answer)) throw new MalformedDepositTypeList(answer);
-        this.applyLoad(answer, bonuses, walletType, fullRefresh);
-        return answer;
+    const types = this.readTypes(amount, country, walletType, paymentType);
+    if (!fullRefresh) {
+      return this.partialLoad(types, this.getDepositBonus(walletType, amount ?? 0), walletType);
+    }
+    return types.pipe(
+      switchMap((answer) => {
+        this.applyTypes(answer, true);
+        const asked = {
+          walletType: walletType ?? this.selectedPaymentWalletType(),
+          amount: amount ?? this.amountToDeposit() ?? 0,
+        };
+        return this.getDepositBonus(asked.walletType, asked.amount).pipe(
+          map((bonuses) => {
+            this.applyOffers(bonuses, walletType);
+            this.standingOffers = { ...asked, bonuses };
+            return answer;
+          }),
+        );
       }),
     );
   }
@@ -314,12 +353,19 @@ export class PaymentsAnywhereService {
    * with the list's alert in place of the methods.
    */
   loadOnOpen(): void {
+    if (this.openingLoad && !this.openingLoad.closed) return;
     this.fullLoadFailed.set(false);
-    this.getDepositTypes()
+    const opening: Opening = { changed: false, answer: new ReplaySubject(1) };
+    this.opening = opening;
+    this.openingLoad = this.getDepositTypes()
       .pipe(take(1))
       .subscribe({
-        next: () => this.methodListFailed.set(false),
+        next: (answer) => {
+          this.methodListFailed.set(false);
+          opening.answer.next(answer);
+        },
         error: () => {
+          opening.answer.next(undefined);
           this.paymentTypes.set([]);
           this.recommendedPaymentTypes.set([]);
           this.isRecommendedPaymentTypesSet.set(true);
@@ -344,7 +390,10 @@ export class PaymentsAnywhereService {
     walletType: string | undefined,
     amount: number,
   ): Observable<CrmDepositBonusList | undefined> {
-    if (this.environment.getEnvironment().nbe?.isEnabled !== true) return of(undefined);
+    // Nothing is offered for no amount: the opening asks once its amount is known.
+    if (this.environment.getEnvironment().nbe?.isEnabled !== true || !(amount > 0)) {
+      return of(undefined);
+    }
     return this.crmBonus.getPlayerActiveDepositBonus(walletType, amount).pipe(
       map((list) => (list && list.bonuses?.length ? list : undefined)),
       catchError(() => of(undefined)),
@@ -554,18 +603,38 @@ export class PaymentsAnywhereService {
 
   // Internals
 
-  private applyLoad(
-    answer: DepositPaymentTypes,
-    bonuses: CrmDepositBonusList | undefined,
+  private readTypes(
+    amount?: number,
+    country?: string,
+    walletType?: PaymentWalletType,
+    paymentType?: string,
+  ): Observable<DepositPaymentTypes> {
+    return this.payments.getPaymentTypesDeposit(amount, country, walletType, paymentType).pipe(
+      map((answer) => {
+        if (!isDepositTypeList(answer)) throw new MalformedDepositTypeList(answer);
+        return answer;
+      }),
+    );
+  }
+
+  /** Both at the same time; a list that is already held is not copied onto itself. */
+  private partialLoad(
+    types: Observable<DepositPaymentTypes>,
+    bonuses: Observable<CrmDepositBonusList | undefined>,
     walletType: PaymentWalletType | undefined,
-    fullRefresh: boolean,
-  ): void {
-    if (walletType !== this.lastSelectedWalletType()) {
-      this.lastSelectedWalletType.set(walletType);
-      this.isRecommendedPaymentTypesSet.set(false);
-    }
-    this.draft.offerBonuses(bonuses);
-    if (this.paymentMethodSupportsBonus() !== true) this.selectedDepositBonusId.set(undefined);
+    held: (answer: DepositPaymentTypes) => boolean = () => false,
+  ): Observable<DepositPaymentTypes> {
+    return forkJoin([types, bonuses]).pipe(
+      map(([answer, offers]) => {
+        if (!held(answer)) this.applyTypes(answer, false);
+        this.applyOffers(offers, walletType);
+        return answer;
+      }),
+    );
+  }
+
+  /** The payment types of an answer: a full refresh takes them and its defaults. */
+  private applyTypes(answer: DepositPaymentTypes, fullRefresh: boolean): void {
     const types = Array.isArray(answer?.paymentTypes) ? answer.paymentTypes : [];
     if (fullRefresh) {
       const last = types.find((type) => type.id === answer?.lastUsedPaymentTypeId);
@@ -576,30 +645,51 @@ export class PaymentsAnywhereService {
         intent ? (String(intent).toLowerCase() as PaymentWalletType) : undefined,
       );
       this.lastDepositAmount.set(answer?.lastDepositAmount ?? undefined);
-      this.setDefaultDepositAmount();
-      if (!this.selectedPaymentWalletType()) {
-        this.selectedPaymentWalletType.set(this.lastPaymentWalletType());
-      }
-      if (!this.selectedPaymentType()) this.selectedPaymentType.set(this.lastPaymentType());
-    } else {
-      // In place: the list keeps its order and its entries while the amount is typed.
-      const current = this.paymentTypes() ?? [];
-      for (const type of current) {
-        const fresh = types.find((candidate) => candidate.id === type.id);
-        if (fresh) {
-          for (const key of Object.keys(type)) if (!(key in fresh)) delete type[key];
-          Object.assign(type, fresh);
+      this.applyingDefaults = true;
+      try {
+        this.setDefaultDepositAmount();
+        if (!this.selectedPaymentWalletType()) {
+          this.selectedPaymentWalletType.set(this.lastPaymentWalletType());
         }
+        if (!this.selectedPaymentType()) this.selectedPaymentType.set(this.lastPaymentType());
+      } finally {
+        this.applyingDefaults = false;
       }
-      this.paymentTypes.set([...current]);
+      return;
     }
+    // In place: the list keeps its order and its entries while the amount is typed.
+    const current = this.paymentTypes() ?? [];
+    for (const type of current) {
+      const fresh = types.find((candidate) => candidate.id === type.id);
+      if (fresh) {
+        for (const key of Object.keys(type)) if (!(key in fresh)) delete type[key];
+        Object.assign(type, fresh);
+      }
+    }
+    this.paymentTypes.set([...current]);
+  }
+
+  /** The offers for the load's wallet, then the recommendation. */
+  private applyOffers(
+    bonuses: CrmDepositBonusList | undefined,
+    walletType: PaymentWalletType | undefined,
+  ): void {
+    if (walletType !== this.lastSelectedWalletType()) {
+      this.lastSelectedWalletType.set(walletType);
+      this.isRecommendedPaymentTypesSet.set(false);
+    }
+    this.draft.offerBonuses(bonuses);
+    if (this.paymentMethodSupportsBonus() !== true) this.selectedDepositBonusId.set(undefined);
     this.setRecommendedPaymentTypes();
   }
 
   private startRefreshOnChange(): void {
     merge(this.refreshPaymentTypeObservable, this.retryRefresh$)
       .pipe(
-        tap(() => this.isApiCallInProgress.set(true)),
+        tap(() => {
+          this.isApiCallInProgress.set(true);
+          if (this.opening && !this.applyingDefaults) this.opening.changed = true;
+        }),
         // A change cancels a load still running at once, not only after its rest: an answer for
         // an older choice never enables the button for a newer one.
         switchMap(() => timer(REFRESH_REST_MS).pipe(switchMap(() => this.refreshLoad()))),
@@ -646,7 +736,28 @@ export class PaymentsAnywhereService {
       this.releaseAwaitedPress();
       return EMPTY;
     }
-    return this.getDepositTypes(amount, undefined, walletType, undefined, false).pipe(
+    const opening = this.opening;
+    const offers = this.standingOffers;
+    this.opening = undefined;
+    this.standingOffers = undefined;
+    // What the opening answered stands for its own choices: its list (perhaps still on its way)
+    // while nothing else changed, its offers while the amount and wallet are the ones it asked.
+    let held: DepositPaymentTypes | undefined;
+    const types: Observable<DepositPaymentTypes> = opening?.changed
+      ? this.readTypes(amount, undefined, walletType)
+      : (opening?.answer ?? of<DepositPaymentTypes | undefined>(undefined)).pipe(
+          take(1),
+          switchMap((standing) => {
+            held = standing;
+            return standing ? of(standing) : this.readTypes(amount, undefined, walletType);
+          }),
+        );
+    const bonuses =
+      offers && offers.walletType === walletType && offers.amount === amount
+        ? of(offers.bonuses)
+        : this.getDepositBonus(walletType, amount);
+    const load = this.partialLoad(types, bonuses, walletType, (answer) => answer === held);
+    return load.pipe(
       map((answer) => ({ answer, amount })),
       catchError(() => of({ failed: true as const })),
     );
