@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startStandIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
-const AUTH = `/zelt/authentication/${SITE}`;
 const BONUS = `/zelt/bonus/${SITE}`;
 const CRM_PLAYER = '/crm/v3/vorerizar2/player/me';
 const DAY_MS = 86_400_000;
@@ -17,11 +15,7 @@ const call = (method: string, path: string, body?: unknown) =>
 
 beforeAll(async () => {
   ({ origin, close } = await startStandIn());
-  const { body } = await call('POST', `${AUTH}/v3/login`, {
-    playerIdentifier: 'testspieler',
-    password: 'Palvaro#2026',
-  });
-  token = (body as { accessToken: string }).accessToken;
+  token = await logIn(origin, 'testspieler');
 });
 
 beforeEach(() => call('POST', '/__stand-in/reset', { nickname: 'testspieler' }));

@@ -2,9 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { answerPaymentPage } from './payment-page';
 import { LUGAS_REFUSED_AMOUNT } from './payments';
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startStandIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const AUTH = `/zelt/authentication/${SITE}`;
 const PAYMENTS = `/zelt/payments/${SITE}`;
 
@@ -17,11 +16,7 @@ const call = (method: string, path: string, body?: unknown) =>
 
 beforeAll(async () => {
   ({ origin, close } = await startStandIn());
-  const { body } = await call('POST', `${AUTH}/v3/login`, {
-    playerIdentifier: 'testspieler',
-    password: 'Palvaro#2026',
-  });
-  token = (body as { accessToken: string }).accessToken;
+  token = await logIn(origin, 'testspieler');
   await call('POST', '/__stand-in/reset', {});
 });
 

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startStandIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
-const AUTH = `/zelt/authentication/${SITE}`;
 const PAYMENTS = `/zelt/payments/${SITE}`;
 const CRM = '/crm/v3/vorerizar2/player/me';
 
@@ -16,11 +14,7 @@ const call = (method: string, path: string, body?: unknown) =>
 
 beforeAll(async () => {
   ({ origin, close } = await startStandIn());
-  const { body } = await call('POST', `${AUTH}/v3/login`, {
-    playerIdentifier: 'wettscheinheld',
-    password: 'Palvaro#2026',
-  });
-  token = (body as { accessToken: string }).accessToken;
+  token = await logIn(origin, 'wettscheinheld');
   await call('POST', '/__stand-in/reset', { nickname: 'wettscheinheld' });
 });
 
