@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 /** The play histories' own player; the second one had no activity last month. */
@@ -20,16 +15,6 @@ const BONUSES = '/de/mein-konto/bonushistorie';
 async function picture(page: Page, name: string, width: number) {
   await settled(page);
   await saveScreenshot(page, name, width);
-}
-
-/** What axe finds on the page; the site header is walked by its own walks. */
-async function violations(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !target.includes('main-header'));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
 }
 
 const shortcut = (page: Page) => page.locator('#shortcutDate select, select#shortcutDate').first();
@@ -63,7 +48,7 @@ test.describe('the play and bonus histories', () => {
       await expect(rows.first().locator('[data-at="amount"]')).toHaveText('12,50€');
       await expect(rows.first().locator('[data-at="total_amount"]')).toHaveText('20,40€');
       await expect(page.locator('main')).toHaveCount(1);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'gaming-history', width);
 
       await shortcut(page).selectOption({ label: 'Letzte 30 Tage' });
@@ -98,7 +83,7 @@ test.describe('the play and bonus histories', () => {
       await expect(page.locator('[data-at="period"]')).toHaveText(
         /\d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}/,
       );
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'monthly-summary', width);
 
       await items.nth(2).getByRole('link', { name: 'Einzahlungen ansehen' }).click();
@@ -148,7 +133,7 @@ test.describe('the play and bonus histories', () => {
       await expect(converted.locator('[data-at="maxConversion"]')).toHaveText('');
       await expect(converted.locator('[data-at="converted"]')).toHaveText('18,75€');
       await expect(rows.nth(2).locator('[data-at="activation"]')).toHaveText('Nicht aktiviert');
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'bonus-history', width);
 
       await shortcut(page).selectOption({ label: 'Letzte 90 Tage' });
