@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
-import { violationsBelowHeader } from '../support/checks';
+import { SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { picture, violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 /** The money view's own player: accumulated figures that are not all 0. */
@@ -12,11 +12,6 @@ const OVERVIEW = '/de/mein-konto/uebersicht';
 const HISTORY = '/de/mein-konto/transaktionen';
 
 const figuresDialog = (page: Page) => page.locator('#user-transactions-login-modal');
-
-async function picture(page: Page, name: string, width: number) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
-}
 
 /** A dialog over the page: what the player sees of it, not the page's whole length. */
 async function dialogPicture(page: Page, name: string, width: number) {

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { switchOnFeature } from '../support/features';
-import { SCREENSHOT_WIDTHS, saveScreenshot, settled } from '../support/look';
+import { SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { picture } from '../support/checks';
 import { logInAs } from '../support/player';
 
 const PAYOUT_PAGE = '/de/mein-konto/auszahlung';
@@ -16,11 +17,6 @@ const EMPTY_ANSWER_PASSWORD = 'Leer#2026';
 const EMPTY_LIST_AMOUNT = '77';
 
 const step = (page: Page, name: string) => page.locator(`[data-step="${name}"]`);
-
-async function picture(page: Page, name: string, width: number) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
-}
 
 /** Types the amount, waits for its methods and moves on to the method step. */
 async function chooseAmount(page: Page, amount: string, asNumber: number) {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
-import { violationsBelowHeader } from '../support/checks';
+import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
+import { picture, violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 /** The play histories' own player; the second one had no activity last month. */
@@ -11,11 +11,6 @@ const QUIET_PLAYER = 'ruhemonat';
 const GAMING = '/de/mein-konto/spielhistorie';
 const MONTHLY = '/de/mein-konto/monatsuebersicht';
 const BONUSES = '/de/mein-konto/bonushistorie';
-
-async function picture(page: Page, name: string, width: number) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
-}
 
 const shortcut = (page: Page) => page.locator('#shortcutDate select, select#shortcutDate').first();
 

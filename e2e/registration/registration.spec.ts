@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { SCREENSHOT_WIDTHS } from '../support/look';
+import { picture } from '../support/checks';
 
 const REGISTER_PAGE = '/de/registrieren';
 const PASSWORD = 'Neuling#2026x';
@@ -19,11 +20,6 @@ function freshAccount(tag: string) {
 
 function next(page: Page, step: number): Locator {
   return page.getByTestId(`registration-steps-next-button-${step}`);
-}
-
-async function picture(page: Page, name: string, width: number): Promise<void> {
-  await settled(page);
-  await saveScreenshot(page, name, width);
 }
 
 /** The page as it stands, at the phone and at the desktop width. */

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { SCREENSHOT_WIDTHS } from '../support/look';
+import { picture } from '../support/checks';
 import { heading, HEADINGS } from '../support/screens';
 
 const PASSWORD = 'Palvaro#2026';
@@ -17,11 +18,6 @@ async function fillLogin(scope: ReturnType<Page['locator']>, nickname: string, p
 
 function loginDialog(page: Page) {
   return page.locator('app-login-modal [role="dialog"]');
-}
-
-async function picture(page: Page, name: string, width: number) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
 }
 
 test.describe('the login page', () => {
