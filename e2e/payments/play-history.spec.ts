@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
@@ -11,6 +11,13 @@ const QUIET_PLAYER = 'ruhemonat';
 const GAMING = '/de/mein-konto/spielhistorie';
 const MONTHLY = '/de/mein-konto/monatsuebersicht';
 const BONUSES = '/de/mein-konto/bonushistorie';
+
+/** Opens a history as the walks' player and waits for its heading. */
+async function openHistory(page: Page, request: APIRequestContext, path: string, title: string) {
+  await logInAs(page, request, { playerIdentifier: PLAYER });
+  await page.goto(path);
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
 
 const shortcut = (page: Page) => page.locator('#shortcutDate select, select#shortcutDate').first();
 
@@ -27,9 +34,7 @@ test.describe('the play and bonus histories', () => {
       request,
     }) => {
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(GAMING);
-      await expect(page.getByRole('heading', { level: 1, name: 'Spielhistorie' })).toBeVisible();
+      await openHistory(page, request, GAMING, 'Spielhistorie');
       const rows = page.locator('app-gaming-transactions-history tbody tr');
       // Sessions of 1 to 5 days ago; those of 12 and 26 days lie outside the last 7 days.
       await expect(rows).toHaveCount(4);
@@ -54,9 +59,7 @@ test.describe('the play and bonus histories', () => {
   }
 
   test('the gaming history saves last year as a text file', async ({ page, request }) => {
-    await logInAs(page, request, { playerIdentifier: PLAYER });
-    await page.goto(GAMING);
-    await expect(page.getByRole('heading', { level: 1, name: 'Spielhistorie' })).toBeVisible();
+    await openHistory(page, request, GAMING, 'Spielhistorie');
     const saved = page.waitForEvent('download');
     await page.getByTestId('download-gaming-history-link').getByRole('link').click();
     expect((await saved).suggestedFilename()).toBe('Spielrunden-letztes-Jahr.txt');
@@ -68,9 +71,7 @@ test.describe('the play and bonus histories', () => {
       request,
     }) => {
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(MONTHLY);
-      await expect(page.getByRole('heading', { level: 1, name: 'Monatsübersicht' })).toBeVisible();
+      await openHistory(page, request, MONTHLY, 'Monatsübersicht');
       const items = page.locator('app-monthly-summary-item');
       await expect(items).toHaveCount(9);
       await expect(items.nth(1).locator('.title')).toHaveText(/^Kontostand am \d\d\.\d\d\.\d{4}$/);
@@ -108,9 +109,7 @@ test.describe('the play and bonus histories', () => {
       request,
     }) => {
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(BONUSES);
-      await expect(page.getByRole('heading', { level: 1, name: 'Bonushistorie' })).toBeVisible();
+      await openHistory(page, request, BONUSES, 'Bonushistorie');
       const rows = page.locator('app-bonus-records-history tbody tr');
       await expect(rows).toHaveCount(3);
       await expect(rows.locator('[data-at="name"]')).toHaveText([
