@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { logIn, send, SITE, startStandIn } from './testing';
+import { send, SITE, startLoggedIn } from './testing';
 
 const BONUS = `/zelt/bonus/${SITE}`;
 const CRM_PLAYER = '/crm/v3/vorerizar2/player/me';
@@ -14,8 +14,7 @@ const call = (method: string, path: string, body?: unknown) =>
   send(origin, method, path, { body, token, headers: { ApiKey: 'stand-in-test' } });
 
 beforeAll(async () => {
-  ({ origin, close } = await startStandIn());
-  token = await logIn(origin, 'testspieler');
+  ({ origin, close, token } = await startLoggedIn('testspieler'));
 });
 
 beforeEach(() => call('POST', '/__stand-in/reset', { nickname: 'testspieler' }));

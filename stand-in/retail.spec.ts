@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { logIn, send, SITE, startStandIn } from './testing';
+import { send, SITE, startLoggedIn } from './testing';
 
 const PAYMENTS = `/zelt/payments/${SITE}`;
 const CRM = '/crm/v3/vorerizar2/player/me';
@@ -13,8 +13,7 @@ const call = (method: string, path: string, body?: unknown) =>
   send(origin, method, path, { body, token });
 
 beforeAll(async () => {
-  ({ origin, close } = await startStandIn());
-  token = await logIn(origin, 'wettscheinheld');
+  ({ origin, close, token } = await startLoggedIn('wettscheinheld'));
   await call('POST', '/__stand-in/reset', { nickname: 'wettscheinheld' });
 });
 

@@ -60,3 +60,9 @@ export async function logIn(origin: string, nickname: string): Promise<string> {
   });
   return (body as { accessToken: string }).accessToken;
 }
+
+/** A stand-in with one fixture player logged in, for specs that call it as that player. */
+export async function startLoggedIn(nickname: string): Promise<RunningStandIn & { token: string }> {
+  const standIn = await startStandIn();
+  return { ...standIn, token: await logIn(standIn.origin, nickname) };
+}
