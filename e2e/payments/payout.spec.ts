@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { switchOnFeature } from '../support/features';
@@ -43,6 +43,28 @@ async function choosePayPal(page: Page) {
   await expect(step(page, 'password')).toBeVisible();
 }
 
+/** Opens the payout page as the payout road's player at the width. */
+async function openPayout(page: Page, request: APIRequestContext, width: number) {
+  await page.setViewportSize({ width, height: 900 });
+  await logInAs(page, request, { playerIdentifier: PLAYER });
+  await page.goto(PAYOUT_PAGE);
+}
+
+async function sendWith(page: Page, password: string) {
+  await page.locator('#password').fill(password);
+  await page.getByTestId('payout-save').click();
+}
+
+/** From a failed payout back to its password, which is kept, and on to the right one's success. */
+async function sendAgainWithRightPassword(page: Page, failedPassword: string, amount: string) {
+  const info = step(page, 'info');
+  await info.getByRole('link', { name: 'Zurück' }).click();
+  await expect(page.locator('#password')).toHaveValue(failedPassword);
+  await sendWith(page, PASSWORD);
+  await expect(info.getByText('Vielen Dank!')).toBeVisible();
+  await expect(info.locator('app-payout-confirmation-summary-table')).toContainText(amount);
+}
+
 test.describe('the payout page', () => {
   // Its walks pay out of one player's balance and read its payouts: one after another.
   test.describe.configure({ mode: 'default' });
@@ -54,9 +76,7 @@ test.describe('the payout page', () => {
       resetPlayer,
     }) => {
       await resetPlayer(PLAYER);
-      await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(PAYOUT_PAGE);
+      await openPayout(page, request, width);
       await expect(page.getByRole('heading', { name: 'Auszahlung', exact: true })).toBeVisible();
       await expect(page.locator('#amount')).toHaveValue('10');
       await picture(page, 'payout-amount', width);
@@ -95,26 +115,16 @@ test.describe('the payout page', () => {
       resetPlayer,
     }) => {
       await resetPlayer(PLAYER);
-      await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(PAYOUT_PAGE);
+      await openPayout(page, request, width);
       await chooseAmount(page, '25', 25);
       await choosePayPal(page);
-      await page.locator('#password').fill(REFUSED_PASSWORD);
-      await page.getByTestId('payout-save').click();
+      await sendWith(page, REFUSED_PASSWORD);
 
       const refusal = page.locator('#payout-confirmation-alert-danger');
       await expect(refusal).toContainText('Das Passwort ist nicht korrekt.');
       await picture(page, 'payout-refused', width);
 
-      await step(page, 'info').getByRole('link', { name: 'Zurück' }).click();
-      await expect(page.locator('#password')).toHaveValue(REFUSED_PASSWORD);
-      await page.locator('#password').fill(PASSWORD);
-      await page.getByTestId('payout-save').click();
-      await expect(step(page, 'info').getByText('Vielen Dank!')).toBeVisible();
-      await expect(
-        step(page, 'info').locator('app-payout-confirmation-summary-table'),
-      ).toContainText('25€');
+      await sendAgainWithRightPassword(page, REFUSED_PASSWORD, '25€');
     });
   }
 
@@ -123,9 +133,7 @@ test.describe('the payout page', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(PAYOUT_PAGE);
+      await openPayout(page, request, width);
       const field = page.locator('#amount');
       await expect(field).toHaveValue('10');
       const next = page.getByTestId('payout-amount-next');
@@ -166,13 +174,10 @@ test.describe('the payout page', () => {
       resetPlayer,
     }) => {
       await resetPlayer(PLAYER);
-      await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(PAYOUT_PAGE);
+      await openPayout(page, request, width);
       await chooseAmount(page, '30', 30);
       await choosePayPal(page);
-      await page.locator('#password').fill(EMPTY_ANSWER_PASSWORD);
-      await page.getByTestId('payout-save').click();
+      await sendWith(page, EMPTY_ANSWER_PASSWORD);
 
       const info = step(page, 'info');
       const failure = page.locator('#payout-confirmation-alert-danger');
@@ -180,12 +185,7 @@ test.describe('the payout page', () => {
       await expect(info.getByText('Vielen Dank!')).toHaveCount(0);
       await picture(page, 'payout-empty-answer', width);
 
-      await info.getByRole('link', { name: 'Zurück' }).click();
-      await expect(page.locator('#password')).toHaveValue(EMPTY_ANSWER_PASSWORD);
-      await page.locator('#password').fill(PASSWORD);
-      await page.getByTestId('payout-save').click();
-      await expect(info.getByText('Vielen Dank!')).toBeVisible();
-      await expect(info.locator('app-payout-confirmation-summary-table')).toContainText('30€');
+      await sendAgainWithRightPassword(page, EMPTY_ANSWER_PASSWORD, '30€');
     });
   }
 
