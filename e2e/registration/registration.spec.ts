@@ -82,6 +82,19 @@ async function fillLimitsAndConsents(page: Page): Promise<void> {
   await page.getByTestId('marketingProfilingAccept-label-1').click();
 }
 
+/** Fills the form from its first step up to the limits and consents, with the account given. */
+async function fillUpToConsents(page: Page, account: { nickname: string; email: string }) {
+  await page.goto(REGISTER_PAGE);
+  await fillPersonal(page);
+  await next(page, 1).click();
+  await fillAddressByHand(page);
+  await next(page, 2).click();
+  await fillAccount(page, account);
+  await page.locator('#email').focus();
+  await next(page, 3).click();
+  await fillLimitsAndConsents(page);
+}
+
 test.describe('the registration page', () => {
   for (const width of SCREENSHOT_WIDTHS) {
     test(`walks the four steps and registers a logged-in player at ${width} px`, async ({
@@ -154,16 +167,8 @@ test.describe('the registration page', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 400, height: 900 });
-    await page.goto(REGISTER_PAGE);
-    await fillPersonal(page);
-    await next(page, 1).click();
-    await fillAddressByHand(page);
-    await next(page, 2).click();
     const account = freshAccount('fehl');
-    await fillAccount(page, { nickname: 'servicefehler', email: account.email });
-    await page.locator('#email').focus();
-    await next(page, 3).click();
-    await fillLimitsAndConsents(page);
+    await fillUpToConsents(page, { nickname: 'servicefehler', email: account.email });
     await page.getByTestId('registration-register-button').click();
 
     const alert = page.locator('#registration-alert');
@@ -182,16 +187,8 @@ test.describe('the registration page', () => {
     // Three sendings of one form, each pictured at two widths.
     test.slow();
     await page.setViewportSize({ width: 400, height: 900 });
-    await page.goto(REGISTER_PAGE);
-    await fillPersonal(page);
-    await next(page, 1).click();
-    await fillAddressByHand(page);
-    await next(page, 2).click();
     const account = freshAccount('zwei');
-    await fillAccount(page, account);
-    await page.locator('#email').focus();
-    await next(page, 3).click();
-    await fillLimitsAndConsents(page);
+    await fillUpToConsents(page, account);
 
     const answers = [
       {
