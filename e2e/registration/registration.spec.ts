@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { SCREENSHOT_WIDTHS } from '../support/look';
+import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
 import { picture } from '../support/checks';
 
 const REGISTER_PAGE = '/de/registrieren';
@@ -100,8 +100,7 @@ test.describe('the registration page', () => {
     test(`walks the four steps and registers a logged-in player at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       const account = freshAccount(width === 400 ? 'neu' : 'neuw');
       await page.goto(REGISTER_PAGE);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { SCREENSHOT_WIDTHS } from '../support/look';
+import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
 import { picture } from '../support/checks';
 import { heading, HEADINGS } from '../support/screens';
 
@@ -25,8 +25,7 @@ test.describe('the login page', () => {
     test(`logs the test player in and lands on the language root at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto(LOGIN_PAGE);
 
       await expect(page.getByRole('heading', { level: 1, name: 'Anmelden' })).toBeVisible();
@@ -95,8 +94,7 @@ test.describe('logins answered without a login', () => {
     test(`a login answered null says so in German and stores nothing at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto(LOGIN_PAGE);
       const calls = authorizedCalls(page);
       const form = page.locator('app-login');
@@ -117,8 +115,7 @@ test.describe('logins answered without a login', () => {
     test(`a second factor answered null says so in German and lets the player try again at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto('/de?modal=show-login');
       await fillLogin(loginDialog(page), 'leercode', PASSWORD);
       await page.getByTestId('login-button').click();
@@ -167,8 +164,7 @@ test.describe('the login dialogs', () => {
     test(`the address opens the login dialog, its help link the help dialog, at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto('/de?modal=show-login');
 
       const dialog = loginDialog(page);
@@ -191,8 +187,7 @@ test.describe('the login dialogs', () => {
     test(`the second-factor player passes the code in the dialog at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto('/de?modal=show-login');
       await fillLogin(loginDialog(page), 'zweifaktor', PASSWORD);
       await page.getByTestId('login-button').click();
