@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
@@ -18,6 +18,16 @@ async function fillLogin(scope: ReturnType<Page['locator']>, nickname: string, p
 
 function loginDialog(page: Page) {
   return page.locator('app-login-modal [role="dialog"]');
+}
+
+/** Logs in from the login dialog up to the second factor, which greets the player by name. */
+async function reachSecondFactor(page: Page, nickname: string): Promise<Locator> {
+  await page.goto('/de?modal=show-login');
+  await fillLogin(loginDialog(page), nickname, PASSWORD);
+  await page.getByTestId('login-button').click();
+  const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
+  await expect(secondFactor).toContainText(`Hallo ${nickname}`);
+  return secondFactor;
 }
 
 test.describe('the login page', () => {
@@ -116,12 +126,7 @@ test.describe('logins answered without a login', () => {
       page,
     }) => {
       await showAtWidth(page, width);
-      await page.goto('/de?modal=show-login');
-      await fillLogin(loginDialog(page), 'leercode', PASSWORD);
-      await page.getByTestId('login-button').click();
-
-      const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
-      await expect(secondFactor).toContainText('Hallo leercode');
+      const secondFactor = await reachSecondFactor(page, 'leercode');
       const calls = authorizedCalls(page);
       await secondFactor.locator('#twoFACode').fill('135790');
       await page.getByTestId('login-2fa-submit').click();
@@ -145,13 +150,8 @@ test.describe('logins answered without a login', () => {
         body: JSON.stringify({ twoFAToken: 'challenge-e2e' }),
       }),
     );
-    await page.goto('/de?modal=show-login');
     const name = '<img src=x onerror="window.__injected=1">max';
-    await fillLogin(loginDialog(page), name, PASSWORD);
-    await page.getByTestId('login-button').click();
-
-    const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
-    await expect(secondFactor).toContainText(`Hallo ${name}`);
+    const secondFactor = await reachSecondFactor(page, name);
     await expect(secondFactor.locator('.login-2fa-text img')).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as { __injected?: number }).__injected),
@@ -188,12 +188,7 @@ test.describe('the login dialogs', () => {
       page,
     }) => {
       await showAtWidth(page, width);
-      await page.goto('/de?modal=show-login');
-      await fillLogin(loginDialog(page), 'zweifaktor', PASSWORD);
-      await page.getByTestId('login-button').click();
-
-      const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
-      await expect(secondFactor).toContainText('Hallo zweifaktor');
+      const secondFactor = await reachSecondFactor(page, 'zweifaktor');
       await expect(loginDialog(page)).toHaveCount(0);
       await expect(page.getByTestId('login-2fa-submit')).toBeDisabled();
       await picture(page, 'login-2fa-dialog', width);
