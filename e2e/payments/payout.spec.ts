@@ -55,6 +55,12 @@ async function sendWith(page: Page, password: string) {
   await page.getByTestId('payout-save').click();
 }
 
+async function payOutByPayPal(page: Page, amount: string, password: string) {
+  await chooseAmount(page, amount, Number(amount));
+  await choosePayPal(page);
+  await sendWith(page, password);
+}
+
 /** From a failed payout back to its password, which is kept, and on to the right one's success. */
 async function sendAgainWithRightPassword(page: Page, failedPassword: string, amount: string) {
   const info = step(page, 'info');
@@ -116,9 +122,7 @@ test.describe('the payout page', () => {
     }) => {
       await resetPlayer(PLAYER);
       await openPayout(page, request, width);
-      await chooseAmount(page, '25', 25);
-      await choosePayPal(page);
-      await sendWith(page, REFUSED_PASSWORD);
+      await payOutByPayPal(page, '25', REFUSED_PASSWORD);
 
       const refusal = page.locator('#payout-confirmation-alert-danger');
       await expect(refusal).toContainText('Das Passwort ist nicht korrekt.');
@@ -175,9 +179,7 @@ test.describe('the payout page', () => {
     }) => {
       await resetPlayer(PLAYER);
       await openPayout(page, request, width);
-      await chooseAmount(page, '30', 30);
-      await choosePayPal(page);
-      await sendWith(page, EMPTY_ANSWER_PASSWORD);
+      await payOutByPayPal(page, '30', EMPTY_ANSWER_PASSWORD);
 
       const info = step(page, 'info');
       const failure = page.locator('#payout-confirmation-alert-danger');
