@@ -3,9 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
 import { picture } from '../support/checks';
+import { fillAccount, fillPersonal, REGISTER_PAGE } from '../support/registration';
 
-const REGISTER_PAGE = '/de/registrieren';
-const PASSWORD = 'Neuling#2026x';
 /** Past the address field's evaluation after the player leaves it (500 ms). */
 const PAST_ADDRESS_EVALUATION_MS = 600;
 
@@ -31,17 +30,6 @@ async function pictures(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: SCREENSHOT_WIDTHS[0], height: 900 });
 }
 
-async function fillPersonal(page: Page): Promise<void> {
-  await page.locator('#firstName').fill('Lena');
-  await page.locator('#lastName').fill('Muster');
-  await page.getByTestId('dateOfBirth-day').fill('05');
-  await page.getByTestId('dateOfBirth-month').fill('05');
-  await page.getByTestId('dateOfBirth-year').fill('1990');
-  await page.locator('#birthCity').fill('Köln');
-  await page.locator('#phoneNumber').fill('1701234567');
-  await page.locator('#phoneNumber').blur();
-}
-
 async function fillAddressByHand(page: Page): Promise<void> {
   // The maps vendor's script does not load here: the field stays a plain field without errors,
   // also once the field's evaluation after leaving it is due (the page's clock moved past it).
@@ -58,21 +46,6 @@ async function fillAddressByHand(page: Page): Promise<void> {
   await page.locator('#zip').fill('50667');
   await page.locator('#city').fill('Köln');
   await page.locator('select#regionCode').selectOption({ label: 'Nordrhein-Westfalen' });
-}
-
-async function fillAccount(page: Page, account: { nickname: string; email: string }) {
-  // The page drops a nickname check's answer once the form changes meanwhile, as a player who
-  // types on at once would see: wait for the answer before the next field.
-  const checked = page.waitForResponse(
-    (answer) =>
-      answer.url().includes('validateNickname') &&
-      new URL(answer.url()).searchParams.get('nickname') === account.nickname,
-  );
-  await page.locator('#nickname').fill(account.nickname);
-  await page.locator('#nickname').blur();
-  await checked;
-  await page.locator('#password').fill(PASSWORD);
-  await page.locator('#email').fill(account.email);
 }
 
 async function fillLimitsAndConsents(page: Page): Promise<void> {
