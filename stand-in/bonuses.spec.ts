@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { send, SITE, startLoggedIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
-const AUTH = `/zelt/authentication/${SITE}`;
 const BONUS = `/zelt/bonus/${SITE}`;
 const CRM_PLAYER = '/crm/v3/vorerizar2/player/me';
 const DAY_MS = 86_400_000;
@@ -16,12 +14,7 @@ const call = (method: string, path: string, body?: unknown) =>
   send(origin, method, path, { body, token, headers: { ApiKey: 'stand-in-test' } });
 
 beforeAll(async () => {
-  ({ origin, close } = await startStandIn());
-  const { body } = await call('POST', `${AUTH}/v3/login`, {
-    playerIdentifier: 'testspieler',
-    password: 'Palvaro#2026',
-  });
-  token = (body as { accessToken: string }).accessToken;
+  ({ origin, close, token } = await startLoggedIn('testspieler'));
 });
 
 beforeEach(() => call('POST', '/__stand-in/reset', { nickname: 'testspieler' }));

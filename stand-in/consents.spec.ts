@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startStandIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const CONSENTS = `/zelt/player-account/${SITE}/v1/players/me/consents`;
 const ANSWERS = `/zelt/player-account/${SITE}/v2/players/me/consents`;
 
@@ -12,12 +11,7 @@ let stop: () => Promise<void> = async () => undefined;
 const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) =>
   send(origin, method, path, { ...options, headers: { ApiKey: 'stand-in-test' } });
 
-async function login(nickname: string): Promise<string> {
-  const { body } = await call('POST', `/zelt/authentication/${SITE}/v3/login`, {
-    body: { playerIdentifier: nickname, password: 'Palvaro#2026' },
-  });
-  return (body as { accessToken: string }).accessToken;
-}
+const login = (nickname: string) => logIn(origin, nickname);
 
 interface Record {
   consentType: string;

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startStandIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
-const AUTH = `/zelt/authentication/${SITE}`;
 const ACCOUNT = `/zelt/player-account/${SITE}/v1/players/me/account/exclusions`;
 const EXCLUSION = `/zeltx/${SITE}/player`;
 const PASSWORD = 'Palvaro#2026';
@@ -14,13 +12,7 @@ let close: () => Promise<void>;
 const call = (method: string, path: string, token?: string, body?: unknown) =>
   send(origin, method, path, { token, body });
 
-async function login(nickname: string): Promise<string> {
-  const { body } = await call('POST', `${AUTH}/v3/login`, undefined, {
-    playerIdentifier: nickname,
-    password: PASSWORD,
-  });
-  return (body as { accessToken: string }).accessToken;
-}
+const login = (nickname: string) => logIn(origin, nickname);
 
 const reasons = async (token: string) =>
   (

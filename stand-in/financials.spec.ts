@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startStandIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
-const AUTH = `/zelt/authentication/${SITE}`;
 const ADMIN = `/zelt/admin/${SITE}`;
 
 let origin = '';
@@ -12,13 +10,7 @@ let close: () => Promise<void>;
 const call = (method: string, path: string, token?: string, body?: unknown) =>
   send(origin, method, path, { token, body });
 
-async function login(nickname: string): Promise<string> {
-  const { body } = await call('POST', `${AUTH}/v3/login`, undefined, {
-    playerIdentifier: nickname,
-    password: 'Palvaro#2026',
-  });
-  return (body as { accessToken: string }).accessToken;
-}
+const login = (nickname: string) => logIn(origin, nickname);
 
 const reset = (nickname: string) => call('POST', '/__stand-in/reset', undefined, { nickname });
 

@@ -1,27 +1,18 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createStandIn } from './server';
-import type { SocketServer } from './sockets';
+import { startStandIn } from './testing';
 
 const NOTICE = '/zelt/admin/api/v1/site-notifications/search?siteId=2341';
 const WINDOWS = '/zelt/maintenance/api/maintenanceInfo/2341';
 
-let server: Server;
-let io: SocketServer;
 let base = '';
+let close: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ server, io } = createStandIn());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  ({ origin: base, close } = await startStandIn());
 });
 
-afterAll(async () => {
-  await new Promise<void>((resolve) => void io.close(() => resolve()));
-});
+afterAll(() => close());
 
 async function call(method: string, path: string, body?: unknown, scope?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };

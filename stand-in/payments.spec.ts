@@ -2,10 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { answerPaymentPage } from './payment-page';
 import { LUGAS_REFUSED_AMOUNT } from './payments';
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startLoggedIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
-const AUTH = `/zelt/authentication/${SITE}`;
 const PAYMENTS = `/zelt/payments/${SITE}`;
 
 let origin = '';
@@ -16,12 +14,7 @@ const call = (method: string, path: string, body?: unknown) =>
   send(origin, method, path, { body, token });
 
 beforeAll(async () => {
-  ({ origin, close } = await startStandIn());
-  const { body } = await call('POST', `${AUTH}/v3/login`, {
-    playerIdentifier: 'testspieler',
-    password: 'Palvaro#2026',
-  });
-  token = (body as { accessToken: string }).accessToken;
+  ({ origin, close, token } = await startLoggedIn('testspieler'));
   await call('POST', '/__stand-in/reset', {});
 });
 
@@ -213,10 +206,7 @@ describe('the CRM deposit bonus of the stand-in', () => {
 
 describe('the payouts of a player listed without them', () => {
   it('answers only what the player sent, so no open payout holds up a deposit', async () => {
-    const { body } = await send(origin, 'POST', `${AUTH}/v3/login`, {
-      body: { playerIdentifier: 'seiteneinzahler', password: 'Palvaro#2026' },
-    });
-    const own = (body as { accessToken: string }).accessToken;
+    const own = await logIn(origin, 'seiteneinzahler');
     const open = await send(
       origin,
       'GET',

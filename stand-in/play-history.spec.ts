@@ -1,21 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startStandIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
-const AUTH = `/zelt/authentication/${SITE}`;
 const SESSIONS = `/zelt/session-history/${SITE}/v3/players/me/sessions/history`;
 const MONTHLY = `/zelt/wallet/${SITE}/players/me/transactions/history/accumulated/monthly/de`;
 
 let origin = '';
 let close: () => Promise<void>;
 
-async function login(nickname: string): Promise<string> {
-  const { body } = await send(origin, 'POST', `${AUTH}/v3/login`, {
-    body: { playerIdentifier: nickname, password: 'Palvaro#2026' },
-  });
-  return (body as { accessToken: string }).accessToken;
-}
+const login = (nickname: string) => logIn(origin, nickname);
 
 beforeAll(async () => {
   ({ origin, close } = await startStandIn());

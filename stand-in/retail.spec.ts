@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { send, SITE, startLoggedIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
-const AUTH = `/zelt/authentication/${SITE}`;
 const PAYMENTS = `/zelt/payments/${SITE}`;
 const CRM = '/crm/v3/vorerizar2/player/me';
 
@@ -15,12 +13,7 @@ const call = (method: string, path: string, body?: unknown) =>
   send(origin, method, path, { body, token });
 
 beforeAll(async () => {
-  ({ origin, close } = await startStandIn());
-  const { body } = await call('POST', `${AUTH}/v3/login`, {
-    playerIdentifier: 'wettscheinheld',
-    password: 'Palvaro#2026',
-  });
-  token = (body as { accessToken: string }).accessToken;
+  ({ origin, close, token } = await startLoggedIn('wettscheinheld'));
   await call('POST', '/__stand-in/reset', { nickname: 'wettscheinheld' });
 });
 

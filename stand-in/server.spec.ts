@@ -1,10 +1,6 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createStandIn } from './server';
-import type { SocketServer } from './sockets';
+import { startStandIn } from './testing';
 
 const DEV_SERVER = 'http://localhost:4200';
 
@@ -24,19 +20,14 @@ const SITE_HEADERS = [
   'x-zelt-vexor-certification',
 ];
 
-let server: Server;
-let io: SocketServer;
-let base: string;
+let base = '';
+let close: () => Promise<void>;
 
 beforeAll(async () => {
-  ({ server, io } = createStandIn());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  ({ origin: base, close } = await startStandIn());
 });
 
-afterAll(async () => {
-  await new Promise<void>((resolve) => void io.close(() => resolve()));
-});
+afterAll(() => close());
 
 function preflight(path: string, method: string, origin = DEV_SERVER): Promise<Response> {
   return fetch(base + path, {

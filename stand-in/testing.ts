@@ -49,3 +49,20 @@ export async function send(
     body: (text ? JSON.parse(text) : undefined) as never,
   };
 }
+
+/** The site part of the platform's addresses, as the screens call them. */
+export const SITE = 'palvaro2.de.zelt.web.site/de/api';
+
+/** Logs a fixture player in, as the login form would, and hands back the access token. */
+export async function logIn(origin: string, nickname: string): Promise<string> {
+  const { body } = await send(origin, 'POST', `/zelt/authentication/${SITE}/v3/login`, {
+    body: { playerIdentifier: nickname, password: 'Palvaro#2026' },
+  });
+  return (body as { accessToken: string }).accessToken;
+}
+
+/** A stand-in with one fixture player logged in, for specs that call it as that player. */
+export async function startLoggedIn(nickname: string): Promise<RunningStandIn & { token: string }> {
+  const standIn = await startStandIn();
+  return { ...standIn, token: await logIn(standIn.origin, nickname) };
+}

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { send, startStandIn } from './testing';
+import { logIn, send, SITE, startStandIn } from './testing';
 
-const SITE = 'palvaro2.de.zelt.web.site/de/api';
 const ADMIN = `/zelt/admin/${SITE}/v1/beneficiary-owner`;
 const PERMISSIONS = `/zelt/payments/${SITE}/v1/transactionPermissions`;
 const NOTIFICATION = `/zelt/notification/${SITE}/v1/players/me/notifications`;
@@ -13,12 +12,7 @@ let stop: () => Promise<void> = async () => undefined;
 const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) =>
   send(origin, method, path, { ...options, headers: { ApiKey: 'stand-in-test' } });
 
-async function login(nickname: string): Promise<string> {
-  const { body } = await call('POST', `/zelt/authentication/${SITE}/v3/login`, {
-    body: { playerIdentifier: nickname, password: 'Palvaro#2026' },
-  });
-  return (body as { accessToken: string }).accessToken;
-}
+const login = (nickname: string) => logIn(origin, nickname);
 
 describe('the verification dialogs of the stand-in', () => {
   beforeAll(async () => {

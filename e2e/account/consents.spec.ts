@@ -1,34 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, rawKeysOn, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
-import { logInAs } from '../support/player';
+import { expect, test } from '../fixtures';
+import { dialogOf, lookAtDialog, noAxeFindings } from '../support/checks';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { logInThroughForm, openAsPlayer } from '../support/player';
 
 const USER_AREA_PAGE = '/de/mein-konto/beruf';
-const dialogOf = (page: Page, selector: string) => page.locator(`${selector} [role="dialog"]`);
 
-/** What axe finds on the dialog; the page under it is walked by its own walks. */
-async function dialogViolations(page: Page, selector: string): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => target.includes(selector.replace('app-', '')));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
-}
+const look = (page: Page, name: string, width: number, selector: string) =>
+  lookAtDialog(page, name, width, selector, { wholePage: true });
 
-async function look(page: Page, name: string, width: number, selector: string) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
-  expect(await rawKeysOn(page)).toEqual([]);
-  expect(await dialogViolations(page, selector)).toEqual([]);
-}
+const consentsSent = (page: Page) =>
+  page.waitForRequest(
+    (call) => call.method() === 'POST' && call.url().endsWith('/v2/players/me/consents'),
+  );
 
 test.describe('the consent dialogs', () => {
   test.describe.configure({ mode: 'default' });
@@ -37,12 +22,9 @@ test.describe('the consent dialogs', () => {
     test(`the operator switch, then the terms, in one dialog at ${width} px`, async ({
       page,
       request,
-      resetPlayer,
     }) => {
-      await resetPlayer('zustimmungsoffen');
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: 'zustimmungsoffen' });
-      await page.goto(USER_AREA_PAGE);
+      await openAsPlayer(page, request, 'zustimmungsoffen', USER_AREA_PAGE);
 
       const dialog = dialogOf(page, 'app-user-consents-modal');
       await expect(dialog.getByRole('heading', { name: 'Neuer Betreiber' })).toBeVisible();
@@ -53,9 +35,7 @@ test.describe('the consent dialogs', () => {
 
       const submit = dialog.getByTestId('consents-submit');
       await expect(submit).toHaveText('Absenden und weiter');
-      const first = page.waitForRequest(
-        (call) => call.method() === 'POST' && call.url().endsWith('/v2/players/me/consents'),
-      );
+      const first = consentsSent(page);
       await submit.click();
       expect((await first).postDataJSON()).toEqual({
         consents: [{ consentType: 'operatorSwitch', accept: true }],
@@ -69,9 +49,7 @@ test.describe('the consent dialogs', () => {
       await expect(submit).toHaveText('Absenden und weiter');
       await look(page, 'consents-terms', width, 'app-user-consents-modal');
 
-      const second = page.waitForRequest(
-        (call) => call.method() === 'POST' && call.url().endsWith('/v2/players/me/consents'),
-      );
+      const second = consentsSent(page);
       await submit.click();
       expect((await second).postDataJSON()).toEqual({
         consents: [{ consentType: 'generalTermsAndConditions', accept: true }],
@@ -95,11 +73,7 @@ test.describe('the consent dialogs', () => {
       await resetPlayer(player);
       await showAtWidth(page, width);
       // The dialog is due only right after a login through the form, not on a later page load.
-      await page.goto('/de/anmelden');
-      await page.locator('app-login-page #playerIdentifier').fill(player);
-      await page.locator('app-login-page #password').fill('Palvaro#2026');
-      await page.locator('app-login-page').getByTestId('login-button').click();
-      await expect(page.getByTestId('main-header-user-icon')).toBeVisible();
+      await logInThroughForm(page, player);
 
       const dialog = dialogOf(page, 'app-marketing-preferences-modal');
       await expect(dialog.getByRole('heading', { name: 'Deine Werbeeinstellungen' })).toBeVisible({
@@ -108,9 +82,7 @@ test.describe('the consent dialogs', () => {
       await look(page, 'marketing-preferences', width, 'app-marketing-preferences-modal');
 
       await dialog.locator('label', { hasText: 'E-Mail' }).first().click();
-      const sent = page.waitForRequest(
-        (call) => call.method() === 'POST' && call.url().endsWith('/v2/players/me/consents'),
-      );
+      const sent = consentsSent(page);
       await dialog.getByTestId('marketing-preferences-cta').click();
       expect((await sent).postDataJSON()).toEqual({
         consents: [
@@ -126,12 +98,9 @@ test.describe('the consent dialogs', () => {
     test(`the newsletter question without a close icon at ${width} px`, async ({
       page,
       request,
-      resetPlayer,
     }) => {
-      await resetPlayer('newsletteroffen');
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: 'newsletteroffen' });
-      await page.goto(USER_AREA_PAGE);
+      await openAsPlayer(page, request, 'newsletteroffen', USER_AREA_PAGE);
 
       const dialog = dialogOf(page, 'app-user-edit-newsletter-subscription-modal');
       await expect(dialog.getByRole('heading', { name: 'Newsletter' })).toBeVisible();
@@ -139,9 +108,7 @@ test.describe('the consent dialogs', () => {
       await expect(dialog.getByLabel('Abbestellen')).toBeChecked();
       await look(page, 'newsletter-consent', width, 'app-user-edit-newsletter-subscription-modal');
 
-      const sent = page.waitForRequest(
-        (call) => call.method() === 'POST' && call.url().endsWith('/v2/players/me/consents'),
-      );
+      const sent = consentsSent(page);
       await dialog.getByRole('button', { name: 'Speichern' }).click();
       expect((await sent).postDataJSON()).toEqual({
         consents: [{ consentType: 'newsletter', accept: false }],
@@ -162,10 +129,7 @@ test.describe('the consent dialogs', () => {
       );
       await settled(page);
       await saveScreenshot(page, 'marketing-profiling', width);
-      const violations = await axeViolations(page);
-      expect(
-        violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(' | ')}`),
-      ).toEqual([]);
+      await noAxeFindings(page);
     });
   }
 });

@@ -1,6 +1,20 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { logInAs } from '../support/player';
+
+/** Logs the test player in and opens the address at the width. */
+async function openAsTestPlayer(
+  page: Page,
+  request: APIRequestContext,
+  width: number,
+  path: string,
+) {
+  await showAtWidth(page, width);
+  await logInAs(page, request);
+  await page.goto(path);
+}
 
 test.describe('the e-mail confirmation link and the welcome dialog', () => {
   for (const width of SCREENSHOT_WIDTHS) {
@@ -32,9 +46,7 @@ test.describe('the e-mail confirmation link and the welcome dialog', () => {
       page,
       request,
     }) => {
-      await showAtWidth(page, width);
-      await logInAs(page, request);
-      await page.goto('/de?user=welcome');
+      await openAsTestPlayer(page, request, width, '/de?user=welcome');
 
       await expect(page.getByTestId('welcome-email')).toHaveText('testspieler@palvaro.example');
       await expect(page).not.toHaveURL(/user=welcome/);
@@ -80,9 +92,7 @@ test.describe('changing the address to confirm', () => {
       page,
       request,
     }) => {
-      await showAtWidth(page, width);
-      await logInAs(page, request);
-      await page.goto('/de?modal=SHOW_EMAIL_CONFIRMATION');
+      await openAsTestPlayer(page, request, width, '/de?modal=SHOW_EMAIL_CONFIRMATION');
 
       await expect(page.getByTestId('change-email-address')).toHaveText(
         'testspieler@palvaro.example',
@@ -107,9 +117,7 @@ test.describe('changing the address to confirm', () => {
       page,
       request,
     }) => {
-      await showAtWidth(page, width);
-      await logInAs(page, request);
-      await page.goto('/de/email-bestaetigen');
+      await openAsTestPlayer(page, request, width, '/de/email-bestaetigen');
 
       await expect(page.getByTestId('confirm-email-address')).toHaveText(
         'testspieler@palvaro.example',

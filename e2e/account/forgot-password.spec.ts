@@ -1,11 +1,10 @@
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 
 test.describe('the forgot-password page', () => {
   for (const width of SCREENSHOT_WIDTHS) {
     test(`sends the reset mail once the captcha is ticked, at ${width} px`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto('/de/passwort-vergessen');
 
       await expect(

@@ -1,29 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 const LIMITS_PAGE = '/de/mein-konto/limits';
 const TEST_PAGE = '/de/mein-konto/selbsttest';
 /** The limits road's own player, whose changes the stand-in keeps in memory. */
 const PLAYER = 'limitspieler';
-
-/** What axe finds on the page; the site header is walked by its own walks. */
-async function violations(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !target.includes('main-header'));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
-}
 
 const rows = (page: Page) => page.locator('app-limits-history tbody tr');
 const row = (page: Page, text: RegExp) => rows(page).filter({ hasText: text });
@@ -55,13 +40,13 @@ test.describe('the limits page', () => {
       await expect(page.locator('#user-limits-alert')).toContainText('Selbsttest');
       await settled(page);
       await saveScreenshot(page, 'limits-page', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       await page.goto(`${TEST_PAGE}?redirectUrl=${encodeURIComponent(LIMITS_PAGE)}`);
       await expect(page.locator('app-radiogroup')).toHaveCount(3);
       await settled(page);
       await saveScreenshot(page, 'limits-self-test', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
     });
   }
 

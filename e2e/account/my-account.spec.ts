@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 /** The account pages' own player: locked names, an unconfirmed address, an unverified number. */
@@ -18,16 +13,6 @@ const TABS = {
   consents: '/de/mein-konto/einwilligungen',
   bank: '/de/mein-konto/bankverbindung',
 } as const;
-
-/** What axe finds on the tab; the site header is walked by its own walks. */
-async function violations(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !target.includes('main-header'));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
-}
 
 async function openTab(page: Page, tab: keyof typeof TABS) {
   await page.goto(TABS[tab]);
@@ -143,7 +128,7 @@ test.describe('my account', () => {
         await openTab(page, tab);
         await settled(page);
         await saveScreenshot(page, `my-account-${tab}`, width);
-        expect(await violations(page)).toEqual([]);
+        expect(await violationsBelowHeader(page)).toEqual([]);
       }
     });
   }

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { terminalLink } from '../support/terminal';
 
 const PASSWORD = 'Palvaro#2026';
@@ -10,8 +10,7 @@ test.describe('the terminal login page', () => {
     test(`asks a visitor to log in, then to approve the terminal, at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       const requests: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('v2/terminallogin')) requests.push(request.url());
@@ -49,8 +48,7 @@ test.describe('the terminal login page', () => {
     test(`a password reset after a terminal link leads home with the terminal note, at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto(terminalLink(2));
       await expect(page.getByTestId('terminal-login-box')).toBeVisible();
 

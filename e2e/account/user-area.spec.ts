@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 const OCCUPATION_PAGE = '/de/mein-konto/beruf';
@@ -18,16 +13,6 @@ const PASSWORD = 'Palvaro#2026';
 const menu = (page: Page) => page.locator('app-navigation-user');
 const menuItem = (page: Page, key: string) => page.getByTestId(`${key}-navigation-item`);
 const occupationSelect = (page: Page) => page.locator('select#occupation');
-
-/** What axe finds on the area and its dialog; the site header is walked by its own walks. */
-async function violations(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !target.includes('main-header'));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
-}
 
 /** The page once the form has its choices and the declaration on record. */
 async function openOccupation(page: Page, path = OCCUPATION_PAGE) {
@@ -98,7 +83,7 @@ test.describe('the user area', () => {
       await expect(menu(page)).toBeVisible({ visible: width >= 960 });
       await settled(page);
       await saveScreenshot(page, 'user-area-occupation', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       if (width < 960) {
         await page.getByTestId('main-header-user-icon').click();
@@ -107,7 +92,7 @@ test.describe('the user area', () => {
         await settled(page);
         // The layer covers the window: the window is what a player sees of it.
         await page.screenshot({ path: `test-results/screenshots/user-area-menu-${width}.png` });
-        expect(await violations(page)).toEqual([]);
+        expect(await violationsBelowHeader(page)).toEqual([]);
         await page.keyboard.press('Escape');
         await expect(menu(page)).toBeHidden();
       }
@@ -176,7 +161,7 @@ test.describe('the user area', () => {
       await dialog
         .locator('.dialog-box')
         .screenshot({ path: `test-results/screenshots/occupation-dialog-box-${width}.png` });
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       await dialog.locator('select#salary').selectOption({ label: 'bis 20.000 €' });
       await dialog.getByTestId('occupation-save').click();

@@ -1,37 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, rawKeysOn, test } from '../fixtures';
-import { axeViolations, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
-import { logInAs } from '../support/player';
+import { expect, test } from '../fixtures';
+import { dialogOf, lookAtDialog as look } from '../support/checks';
+import { SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { logInThroughForm, openAsPlayer } from '../support/player';
 
 const VERIFICATION_PAGE = '/de/mein-konto/verifizierung';
-const dialogOf = (page: Page, selector: string) => page.locator(`${selector} [role="dialog"]`);
-
-/** What axe finds on the dialog; the pages under it are walked by their own walks. */
-async function dialogViolations(page: Page, selector: string): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => target.includes(selector.replace('app-', '')));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
-}
-
-/** A dialog is pictured as the player sees it: the window, not the whole page under it. */
-async function look(page: Page, name: string, width: number, selector: string) {
-  await settled(page);
-  await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png` });
-  expect(await rawKeysOn(page)).toEqual([]);
-  expect(await dialogViolations(page, selector)).toEqual([]);
-}
-
-async function logInThroughForm(page: Page, player: string) {
-  await page.goto('/de/anmelden');
-  await page.locator('app-login-page #playerIdentifier').fill(player);
-  await page.locator('app-login-page #password').fill('Palvaro#2026');
-  await page.locator('app-login-page').getByTestId('login-button').click();
-  await expect(page.getByTestId('main-header-user-icon')).toBeVisible();
-}
 
 const bovOpen = (page: Page) =>
   page.locator('app-accordion-flexible[data-category="bov"] [aria-expanded="true"]').first();
@@ -43,13 +17,10 @@ test.describe('the verification dialogs', () => {
     test(`the stored verification request opens on the home page and leads to verification at ${width} px`, async ({
       page,
       request,
-      resetPlayer,
     }) => {
-      await resetPlayer('ausweismuffel');
       await showAtWidth(page, width);
       // A page load with the stored token: the flag comes as the server keeps it.
-      await logInAs(page, request, { playerIdentifier: 'ausweismuffel' });
-      await page.goto('/de');
+      await openAsPlayer(page, request, 'ausweismuffel', '/de');
       const dialog = dialogOf(page, 'user-know-your-customer-modal');
       await expect(dialog.getByText('Bestätige jetzt deine Identität')).toBeVisible({
         timeout: 20_000,
@@ -91,12 +62,14 @@ test.describe('the verification dialogs', () => {
     test(`the pending check by address leads to the beneficial-owner category at ${width} px`, async ({
       page,
       request,
-      resetPlayer,
     }) => {
-      await resetPlayer('eigentuemer');
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: 'eigentuemer' });
-      await page.goto('/de?modal=show-beneficial_ownership_verification_pending');
+      await openAsPlayer(
+        page,
+        request,
+        'eigentuemer',
+        '/de?modal=show-beneficial_ownership_verification_pending',
+      );
       const dialog = dialogOf(page, 'app-beneficiary-ownership-verification-pending-modal');
       await expect(dialog.getByText('Wir prüfen gerade deine Angaben')).toBeVisible();
       await look(
@@ -117,12 +90,9 @@ test.describe('the verification dialogs', () => {
     test(`a held payout asks whether the check still holds at ${width} px`, async ({
       page,
       request,
-      resetPlayer,
     }) => {
-      await resetPlayer('eigentuemer');
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: 'eigentuemer' });
-      await page.goto('/de/mein-konto/auszahlung');
+      await openAsPlayer(page, request, 'eigentuemer', '/de/mein-konto/auszahlung');
       const selector = 'app-beneficiary-ownership-reverification-modal';
       const dialog = dialogOf(page, selector);
       await expect(dialog.getByRole('cell', { name: 'Deutschland' })).toBeVisible({

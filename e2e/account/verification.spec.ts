@@ -2,13 +2,8 @@ import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 const PLAYER = 'verifizierer';
@@ -57,16 +52,6 @@ function documentPng(width = 360, height = 240): Buffer {
   ]);
 }
 
-/** What axe finds outside the site header, which its own walks cover. */
-async function violations(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !target.includes('main-header'));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
-}
-
 const poiDocuments = (page: Page) =>
   page.locator('app-accordion-flexible[data-category="poi"]').filter({
     has: page.locator('app-verification-method-documents'),
@@ -97,7 +82,7 @@ test.describe('identity verification', () => {
       await expect(type).toBeVisible();
       await settled(page);
       await saveScreenshot(page, 'verification-page', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       // A file the platform cannot read: its field says why, and the form keeps what was set.
       await type.selectOption({ label: 'Reisepass' });
@@ -171,7 +156,7 @@ test.describe('identity verification', () => {
       await page.screenshot({
         path: `test-results/screenshots/verification-overview-dialog-${width}.png`,
       });
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       await dialog.getByText('Video-Identifizierung starten').click();
       await expect(page).toHaveURL(/\/de\/mein-konto\/verifizierung\?category=poi$/);

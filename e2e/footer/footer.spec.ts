@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { openHome } from '../support/screens';
 
 const VENDOR_ORIGIN = 'http://127.0.0.1:4301';
@@ -19,8 +19,7 @@ test.describe('the footer on the home page', () => {
     test(`shows its columns, badges and support block in German at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await openHome(page);
       const footerArea = footer(page);
       await expect(footerArea).toBeVisible();

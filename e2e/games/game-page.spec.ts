@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 
 const VENDOR_ORIGIN = 'http://127.0.0.1:4301';
 const GAME_PAGE = '/de/spielautomaten/goldene-pyramiden';
@@ -13,8 +13,7 @@ function gameFrame(page: Page) {
 for (const width of SCREENSHOT_WIDTHS) {
   test.describe(`a game's page at ${width} px`, () => {
     test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
     });
 
     test('a game record that cannot be read says so and leads back to the lobby', async ({

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { logInAs } from '../support/player';
 
 /** A cash game of the stand-in that starts without in-game checks. */
@@ -68,8 +68,7 @@ for (const { road, url, answer, notice } of ROADS) {
 
 for (const width of SCREENSHOT_WIDTHS) {
   test(`the start error of the game at ${width} px`, async ({ page, request }) => {
-    await page.setViewportSize({ width, height: 900 });
-    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await showAtWidth(page, width);
     await logInAs(page, request);
     await page.route('**/launch-strategy', unreachable);
     await page.goto(CASH_GAME);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { logInAs } from '../support/player';
 
 /** Regulated cash games of the stand-in: UK reality check, Spanish limits, German without checks. */
@@ -30,8 +30,7 @@ function realityCheck(page: Page) {
 for (const width of SCREENSHOT_WIDTHS) {
   test.describe(`in-game responsible gaming at ${width} px`, () => {
     test.beforeEach(async ({ page, request }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await logInAs(page, request);
     });
 
@@ -91,8 +90,7 @@ test.describe('the Spanish limits questionnaire', () => {
       resetPlayer,
     }) => {
       await resetPlayer('testspieler');
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await logInAs(page, request);
       await page.goto(ES_GAME);
 

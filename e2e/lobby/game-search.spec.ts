@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 
 const SEARCH = '/de?modal=show-search';
 
@@ -18,8 +18,7 @@ function tile(page: Page, name: string) {
 for (const width of SCREENSHOT_WIDTHS) {
   test.describe(`the game search at ${width} px`, () => {
     test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto(SEARCH);
       await expect(searchField(page)).toBeVisible();
     });

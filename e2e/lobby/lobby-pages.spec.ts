@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
 import { logInAs } from '../support/player';
 import { heading, HEADINGS } from '../support/screens';
 
@@ -23,8 +23,7 @@ async function picturesShown(page: Page, scope = page.locator('app-grid').first(
 for (const width of SCREENSHOT_WIDTHS) {
   test.describe(`the lobby pages at ${width} px`, () => {
     test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
     });
 
     test('a first visit shows the hero shot, the home grids and the SEO text', async ({ page }) => {

@@ -4,8 +4,7 @@ import { expect, test } from '../fixtures';
 import { consoleErrorsOf } from '../support/console';
 import { axeViolations, saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
 import { logInAs } from '../support/player';
-
-const REGISTER_PAGE = '/de/registrieren';
+import { fillAccount, fillPersonal, REGISTER_PAGE } from '../support/registration';
 
 /** What axe finds, one line per rule with the elements it names. */
 async function violationsOf(page: Page): Promise<string[]> {
@@ -148,14 +147,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await expect(count).toHaveText('1/4');
       await expectSoundScreen(page, 'registration-1', width);
 
-      await page.locator('#firstName').fill('Lena');
-      await page.locator('#lastName').fill('Muster');
-      await page.getByTestId('dateOfBirth-day').fill('05');
-      await page.getByTestId('dateOfBirth-month').fill('05');
-      await page.getByTestId('dateOfBirth-year').fill('1990');
-      await page.locator('#birthCity').fill('Köln');
-      await page.locator('#phoneNumber').fill('1701234567');
-      await page.locator('#phoneNumber').blur();
+      await fillPersonal(page);
       await next(1).click();
       await expect(count).toHaveText('2/4');
       await expectSoundScreen(page, 'registration-2', width);
@@ -171,16 +163,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await expectSoundScreen(page, 'registration-3', width);
 
       const nickname = `zugang${Date.now() % 1e7}`;
-      const checked = page.waitForResponse(
-        (answer) =>
-          answer.url().includes('validateNickname') &&
-          new URL(answer.url()).searchParams.get('nickname') === nickname,
-      );
-      await page.locator('#nickname').fill(nickname);
-      await page.locator('#nickname').blur();
-      await checked;
-      await page.locator('#password').fill('Neuling#2026x');
-      await page.locator('#email').fill(`${nickname}@palvaro.example`);
+      await fillAccount(page, { nickname, email: `${nickname}@palvaro.example` });
       await expect(next(3)).toBeEnabled();
       await next(3).click();
       await expect(count).toHaveText('4/4');

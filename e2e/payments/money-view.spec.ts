@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
+import { SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { picture, violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 /** The money view's own player: accumulated figures that are not all 0. */
@@ -17,11 +12,6 @@ const OVERVIEW = '/de/mein-konto/uebersicht';
 const HISTORY = '/de/mein-konto/transaktionen';
 
 const figuresDialog = (page: Page) => page.locator('#user-transactions-login-modal');
-
-async function picture(page: Page, name: string, width: number) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
-}
 
 /** A dialog over the page: what the player sees of it, not the page's whole length. */
 async function dialogPicture(page: Page, name: string, width: number) {
@@ -37,16 +27,6 @@ async function dialogPicture(page: Page, name: string, width: number) {
   );
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png` });
-}
-
-/** What axe finds on the page; the site header is walked by its own walks. */
-async function violations(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !target.includes('main-header'));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
 }
 
 async function openHistory(page: Page, query = '') {
@@ -117,7 +97,7 @@ test.describe('the money view', () => {
         details.locator('.vxt-account-balance-overview-group').first().locator('.label'),
       ).toHaveText(['Auszahlbar', 'Noch nicht umgesetzt']);
       await expect(page.locator('main')).toHaveCount(1);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'user-overview', width);
 
       await details.getByText('Noch nicht umgesetzt').click();
@@ -145,7 +125,7 @@ test.describe('the money view', () => {
       await expect(all.nth(1).locator('[data-at="amount"]')).toHaveClass(/text-danger/);
       await expect(page.locator('main')).toHaveCount(1);
       await picture(page, 'transactions-all', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       await page.getByTestId('transaction-deposit-tab-item').click();
       await expect(page.locator('app-transactions-grouped-table tbody tr')).toHaveCount(3);
@@ -158,7 +138,7 @@ test.describe('the money view', () => {
       await expect(multiple.locator('[data-at="total_amount"]')).toHaveText('50€');
       await multiple.getByTestId('transactions-table-action').click();
       await expect(page.locator('app-transactions-grouped-table tbody tr.expanded')).toHaveCount(2);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'transactions-payouts', width);
 
       await page.locator('.statuses-link a').click();

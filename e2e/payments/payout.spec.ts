@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { switchOnFeature } from '../support/features';
-import { SCREENSHOT_WIDTHS, saveScreenshot, settled } from '../support/look';
+import { SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { picture } from '../support/checks';
 import { logInAs } from '../support/player';
 
 const PAYOUT_PAGE = '/de/mein-konto/auszahlung';
@@ -16,11 +17,6 @@ const EMPTY_ANSWER_PASSWORD = 'Leer#2026';
 const EMPTY_LIST_AMOUNT = '77';
 
 const step = (page: Page, name: string) => page.locator(`[data-step="${name}"]`);
-
-async function picture(page: Page, name: string, width: number) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
-}
 
 /** Types the amount, waits for its methods and moves on to the method step. */
 async function chooseAmount(page: Page, amount: string, asNumber: number) {
@@ -47,6 +43,34 @@ async function choosePayPal(page: Page) {
   await expect(step(page, 'password')).toBeVisible();
 }
 
+/** Opens the payout page as the payout road's player at the width. */
+async function openPayout(page: Page, request: APIRequestContext, width: number) {
+  await page.setViewportSize({ width, height: 900 });
+  await logInAs(page, request, { playerIdentifier: PLAYER });
+  await page.goto(PAYOUT_PAGE);
+}
+
+async function sendWith(page: Page, password: string) {
+  await page.locator('#password').fill(password);
+  await page.getByTestId('payout-save').click();
+}
+
+async function payOutByPayPal(page: Page, amount: string, password: string) {
+  await chooseAmount(page, amount, Number(amount));
+  await choosePayPal(page);
+  await sendWith(page, password);
+}
+
+/** From a failed payout back to its password, which is kept, and on to the right one's success. */
+async function sendAgainWithRightPassword(page: Page, failedPassword: string, amount: string) {
+  const info = step(page, 'info');
+  await info.getByRole('link', { name: 'Zurück' }).click();
+  await expect(page.locator('#password')).toHaveValue(failedPassword);
+  await sendWith(page, PASSWORD);
+  await expect(info.getByText('Vielen Dank!')).toBeVisible();
+  await expect(info.locator('app-payout-confirmation-summary-table')).toContainText(amount);
+}
+
 test.describe('the payout page', () => {
   // Its walks pay out of one player's balance and read its payouts: one after another.
   test.describe.configure({ mode: 'default' });
@@ -58,9 +82,7 @@ test.describe('the payout page', () => {
       resetPlayer,
     }) => {
       await resetPlayer(PLAYER);
-      await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(PAYOUT_PAGE);
+      await openPayout(page, request, width);
       await expect(page.getByRole('heading', { name: 'Auszahlung', exact: true })).toBeVisible();
       await expect(page.locator('#amount')).toHaveValue('10');
       await picture(page, 'payout-amount', width);
@@ -99,26 +121,14 @@ test.describe('the payout page', () => {
       resetPlayer,
     }) => {
       await resetPlayer(PLAYER);
-      await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(PAYOUT_PAGE);
-      await chooseAmount(page, '25', 25);
-      await choosePayPal(page);
-      await page.locator('#password').fill(REFUSED_PASSWORD);
-      await page.getByTestId('payout-save').click();
+      await openPayout(page, request, width);
+      await payOutByPayPal(page, '25', REFUSED_PASSWORD);
 
       const refusal = page.locator('#payout-confirmation-alert-danger');
       await expect(refusal).toContainText('Das Passwort ist nicht korrekt.');
       await picture(page, 'payout-refused', width);
 
-      await step(page, 'info').getByRole('link', { name: 'Zurück' }).click();
-      await expect(page.locator('#password')).toHaveValue(REFUSED_PASSWORD);
-      await page.locator('#password').fill(PASSWORD);
-      await page.getByTestId('payout-save').click();
-      await expect(step(page, 'info').getByText('Vielen Dank!')).toBeVisible();
-      await expect(
-        step(page, 'info').locator('app-payout-confirmation-summary-table'),
-      ).toContainText('25€');
+      await sendAgainWithRightPassword(page, REFUSED_PASSWORD, '25€');
     });
   }
 
@@ -127,9 +137,7 @@ test.describe('the payout page', () => {
       page,
       request,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(PAYOUT_PAGE);
+      await openPayout(page, request, width);
       const field = page.locator('#amount');
       await expect(field).toHaveValue('10');
       const next = page.getByTestId('payout-amount-next');
@@ -170,13 +178,8 @@ test.describe('the payout page', () => {
       resetPlayer,
     }) => {
       await resetPlayer(PLAYER);
-      await page.setViewportSize({ width, height: 900 });
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(PAYOUT_PAGE);
-      await chooseAmount(page, '30', 30);
-      await choosePayPal(page);
-      await page.locator('#password').fill(EMPTY_ANSWER_PASSWORD);
-      await page.getByTestId('payout-save').click();
+      await openPayout(page, request, width);
+      await payOutByPayPal(page, '30', EMPTY_ANSWER_PASSWORD);
 
       const info = step(page, 'info');
       const failure = page.locator('#payout-confirmation-alert-danger');
@@ -184,12 +187,7 @@ test.describe('the payout page', () => {
       await expect(info.getByText('Vielen Dank!')).toHaveCount(0);
       await picture(page, 'payout-empty-answer', width);
 
-      await info.getByRole('link', { name: 'Zurück' }).click();
-      await expect(page.locator('#password')).toHaveValue(EMPTY_ANSWER_PASSWORD);
-      await page.locator('#password').fill(PASSWORD);
-      await page.getByTestId('payout-save').click();
-      await expect(info.getByText('Vielen Dank!')).toBeVisible();
-      await expect(info.locator('app-payout-confirmation-summary-table')).toContainText('30€');
+      await sendAgainWithRightPassword(page, EMPTY_ANSWER_PASSWORD, '30€');
     });
   }
 

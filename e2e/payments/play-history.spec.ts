@@ -1,13 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
+import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
+import { picture, violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 /** The play histories' own player; the second one had no activity last month. */
@@ -17,19 +12,11 @@ const GAMING = '/de/mein-konto/spielhistorie';
 const MONTHLY = '/de/mein-konto/monatsuebersicht';
 const BONUSES = '/de/mein-konto/bonushistorie';
 
-async function picture(page: Page, name: string, width: number) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
-}
-
-/** What axe finds on the page; the site header is walked by its own walks. */
-async function violations(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !target.includes('main-header'));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
+/** Opens a history as the walks' player and waits for its heading. */
+async function openHistory(page: Page, request: APIRequestContext, path: string, title: string) {
+  await logInAs(page, request, { playerIdentifier: PLAYER });
+  await page.goto(path);
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
 
 const shortcut = (page: Page) => page.locator('#shortcutDate select, select#shortcutDate').first();
@@ -47,9 +34,7 @@ test.describe('the play and bonus histories', () => {
       request,
     }) => {
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(GAMING);
-      await expect(page.getByRole('heading', { level: 1, name: 'Spielhistorie' })).toBeVisible();
+      await openHistory(page, request, GAMING, 'Spielhistorie');
       const rows = page.locator('app-gaming-transactions-history tbody tr');
       // Sessions of 1 to 5 days ago; those of 12 and 26 days lie outside the last 7 days.
       await expect(rows).toHaveCount(4);
@@ -63,7 +48,7 @@ test.describe('the play and bonus histories', () => {
       await expect(rows.first().locator('[data-at="amount"]')).toHaveText('12,50€');
       await expect(rows.first().locator('[data-at="total_amount"]')).toHaveText('20,40€');
       await expect(page.locator('main')).toHaveCount(1);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'gaming-history', width);
 
       await shortcut(page).selectOption({ label: 'Letzte 30 Tage' });
@@ -74,9 +59,7 @@ test.describe('the play and bonus histories', () => {
   }
 
   test('the gaming history saves last year as a text file', async ({ page, request }) => {
-    await logInAs(page, request, { playerIdentifier: PLAYER });
-    await page.goto(GAMING);
-    await expect(page.getByRole('heading', { level: 1, name: 'Spielhistorie' })).toBeVisible();
+    await openHistory(page, request, GAMING, 'Spielhistorie');
     const saved = page.waitForEvent('download');
     await page.getByTestId('download-gaming-history-link').getByRole('link').click();
     expect((await saved).suggestedFilename()).toBe('Spielrunden-letztes-Jahr.txt');
@@ -88,9 +71,7 @@ test.describe('the play and bonus histories', () => {
       request,
     }) => {
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(MONTHLY);
-      await expect(page.getByRole('heading', { level: 1, name: 'Monatsübersicht' })).toBeVisible();
+      await openHistory(page, request, MONTHLY, 'Monatsübersicht');
       const items = page.locator('app-monthly-summary-item');
       await expect(items).toHaveCount(9);
       await expect(items.nth(1).locator('.title')).toHaveText(/^Kontostand am \d\d\.\d\d\.\d{4}$/);
@@ -98,7 +79,7 @@ test.describe('the play and bonus histories', () => {
       await expect(page.locator('[data-at="period"]')).toHaveText(
         /\d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}/,
       );
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'monthly-summary', width);
 
       await items.nth(2).getByRole('link', { name: 'Einzahlungen ansehen' }).click();
@@ -128,9 +109,7 @@ test.describe('the play and bonus histories', () => {
       request,
     }) => {
       await showAtWidth(page, width);
-      await logInAs(page, request, { playerIdentifier: PLAYER });
-      await page.goto(BONUSES);
-      await expect(page.getByRole('heading', { level: 1, name: 'Bonushistorie' })).toBeVisible();
+      await openHistory(page, request, BONUSES, 'Bonushistorie');
       const rows = page.locator('app-bonus-records-history tbody tr');
       await expect(rows).toHaveCount(3);
       await expect(rows.locator('[data-at="name"]')).toHaveText([
@@ -148,7 +127,7 @@ test.describe('the play and bonus histories', () => {
       await expect(converted.locator('[data-at="maxConversion"]')).toHaveText('');
       await expect(converted.locator('[data-at="converted"]')).toHaveText('18,75€');
       await expect(rows.nth(2).locator('[data-at="activation"]')).toHaveText('Nicht aktiviert');
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'bonus-history', width);
 
       await shortcut(page).selectOption({ label: 'Letzte 90 Tage' });

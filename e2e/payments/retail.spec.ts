@@ -1,14 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
-import { logInAs } from '../support/player';
+import { noAxeFindings } from '../support/checks';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { logInAs, openAsPlayer } from '../support/player';
 
 const REDEEM_PAGE = '/de/mein-konto/gutschein-einloesen';
 const VOUCHERS_PAGE = '/de/mein-konto/gutscheine';
@@ -31,24 +26,19 @@ async function lookAtDialog(page: Page, name: string) {
   }
 }
 
-async function noAxeFindings(page: Page) {
-  const violations = await axeViolations(page);
-  expect(
-    violations.map(({ id, nodes }) => `${id}: ${nodes.map((n) => n.target).join(' | ')}`),
-  ).toEqual([]);
-}
-
 const alert = (page: Page, id: string) => page.locator(`#${id}`);
+
+async function send(field: Locator, button: Locator, code: string) {
+  await field.fill(code);
+  await button.click();
+}
 
 test.describe('vouchers and bonus codes', () => {
   test('an accepted voucher, a refused one, and a bonus link claimed on the press', async ({
     page,
     request,
-    resetPlayer,
   }) => {
-    await resetPlayer('gutscheinheld');
-    await logInAs(page, request, { playerIdentifier: 'gutscheinheld' });
-    await page.goto(REDEEM_PAGE);
+    await openAsPlayer(page, request, 'gutscheinheld', REDEEM_PAGE);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Gutschein einlösen');
     const field = page.locator('input#bonusCode');
     const button = page.getByTestId('redeem-voucher-redeem');
@@ -56,15 +46,13 @@ test.describe('vouchers and bonus codes', () => {
     await look(page, 'payments-redeem-voucher');
     await noAxeFindings(page);
 
-    await field.fill('ABGELAUFEN10');
-    await button.click();
+    await send(field, button, 'ABGELAUFEN10');
     await expect(alert(page, 'redeem-voucher-alert')).toContainText(
       'Dieser Gutscheincode ist ungültig oder wurde bereits eingelöst.',
     );
     await expect(field).toHaveValue('ABGELAUFEN10');
 
-    await field.fill('GUTSCHEIN10');
-    await button.click();
+    await send(field, button, 'GUTSCHEIN10');
     await expect(alert(page, 'redeem-voucher-alert')).toContainText(
       'Dein Gutschein wurde erfolgreich eingelöst.',
     );
@@ -110,11 +98,8 @@ test.describe('vouchers and bonus codes', () => {
   test('voucher management lists the cash-in voucher and its dialog deletes it', async ({
     page,
     request,
-    resetPlayer,
   }) => {
-    await resetPlayer('gutscheinheld');
-    await logInAs(page, request, { playerIdentifier: 'gutscheinheld' });
-    await page.goto(VOUCHERS_PAGE);
+    await openAsPlayer(page, request, 'gutscheinheld', VOUCHERS_PAGE);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Meine Gutscheine');
     const item = page.locator('app-deposit-voucher-list-item');
     await expect(item).toHaveCount(1);
@@ -147,11 +132,8 @@ test.describe('the bet-ticket page where the overlay is off', () => {
   test('a refused ticket shows its message; a good one its amount in euros and the credit', async ({
     page,
     request,
-    resetPlayer,
   }) => {
-    await resetPlayer('wettscheinheld');
-    await logInAs(page, request, { playerIdentifier: 'wettscheinheld' });
-    await page.goto(TICKET_PAGE);
+    await openAsPlayer(page, request, 'wettscheinheld', TICKET_PAGE);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wettschein einlösen');
     const field = page.locator('input#voucherCode');
     const redeem = page.getByTestId('retail-redeem');
@@ -159,19 +141,16 @@ test.describe('the bet-ticket page where the overlay is off', () => {
     await look(page, 'payments-retail-voucher');
     await noAxeFindings(page);
 
-    await field.fill('WS-EINGELOEST');
-    await redeem.click();
+    await send(field, redeem, 'WS-EINGELOEST');
     await expect(alert(page, 'retail-voucher-alert')).toContainText(
       'Dieser Wettschein wurde bereits eingelöst.',
     );
     await expect(field).toHaveValue('');
 
-    await field.fill('WS-STUMM');
-    await redeem.click();
+    await send(field, redeem, 'WS-STUMM');
     await expect(alert(page, 'retail-voucher-alert')).toContainText('API');
 
-    await field.fill('WS-2026-1234');
-    await redeem.click();
+    await send(field, redeem, 'WS-2026-1234');
     await expect(page.getByTestId('retail-amount')).toHaveText(/^\s*12,50\s?€\s*$/);
     await expect(alert(page, 'retail-voucher-alert')).toContainText('Dein Wettschein ist gültig.');
     await look(page, 'payments-retail-voucher-amount');

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
+import { picture } from '../support/checks';
+import { fillAccount, fillPersonal, REGISTER_PAGE } from '../support/registration';
 
-const REGISTER_PAGE = '/de/registrieren';
-const PASSWORD = 'Neuling#2026x';
 /** Past the address field's evaluation after the player leaves it (500 ms). */
 const PAST_ADDRESS_EVALUATION_MS = 600;
 
@@ -21,11 +21,6 @@ function next(page: Page, step: number): Locator {
   return page.getByTestId(`registration-steps-next-button-${step}`);
 }
 
-async function picture(page: Page, name: string, width: number): Promise<void> {
-  await settled(page);
-  await saveScreenshot(page, name, width);
-}
-
 /** The page as it stands, at the phone and at the desktop width. */
 async function pictures(page: Page, name: string): Promise<void> {
   for (const width of SCREENSHOT_WIDTHS) {
@@ -33,17 +28,6 @@ async function pictures(page: Page, name: string): Promise<void> {
     await picture(page, name, width);
   }
   await page.setViewportSize({ width: SCREENSHOT_WIDTHS[0], height: 900 });
-}
-
-async function fillPersonal(page: Page): Promise<void> {
-  await page.locator('#firstName').fill('Lena');
-  await page.locator('#lastName').fill('Muster');
-  await page.getByTestId('dateOfBirth-day').fill('05');
-  await page.getByTestId('dateOfBirth-month').fill('05');
-  await page.getByTestId('dateOfBirth-year').fill('1990');
-  await page.locator('#birthCity').fill('Köln');
-  await page.locator('#phoneNumber').fill('1701234567');
-  await page.locator('#phoneNumber').blur();
 }
 
 async function fillAddressByHand(page: Page): Promise<void> {
@@ -64,21 +48,6 @@ async function fillAddressByHand(page: Page): Promise<void> {
   await page.locator('select#regionCode').selectOption({ label: 'Nordrhein-Westfalen' });
 }
 
-async function fillAccount(page: Page, account: { nickname: string; email: string }) {
-  // The page drops a nickname check's answer once the form changes meanwhile, as a player who
-  // types on at once would see: wait for the answer before the next field.
-  const checked = page.waitForResponse(
-    (answer) =>
-      answer.url().includes('validateNickname') &&
-      new URL(answer.url()).searchParams.get('nickname') === account.nickname,
-  );
-  await page.locator('#nickname').fill(account.nickname);
-  await page.locator('#nickname').blur();
-  await checked;
-  await page.locator('#password').fill(PASSWORD);
-  await page.locator('#email').fill(account.email);
-}
-
 async function fillLimitsAndConsents(page: Page): Promise<void> {
   await page.locator('#monthlyDepositLimit').fill('500');
   await page.getByTestId('isBeneficiaryOwnerOfAccount-input').check();
@@ -86,13 +55,25 @@ async function fillLimitsAndConsents(page: Page): Promise<void> {
   await page.getByTestId('marketingProfilingAccept-label-1').click();
 }
 
+/** Fills the form from its first step up to the limits and consents, with the account given. */
+async function fillUpToConsents(page: Page, account: { nickname: string; email: string }) {
+  await page.goto(REGISTER_PAGE);
+  await fillPersonal(page);
+  await next(page, 1).click();
+  await fillAddressByHand(page);
+  await next(page, 2).click();
+  await fillAccount(page, account);
+  await page.locator('#email').focus();
+  await next(page, 3).click();
+  await fillLimitsAndConsents(page);
+}
+
 test.describe('the registration page', () => {
   for (const width of SCREENSHOT_WIDTHS) {
     test(`walks the four steps and registers a logged-in player at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       const account = freshAccount(width === 400 ? 'neu' : 'neuw');
       await page.goto(REGISTER_PAGE);
 
@@ -158,16 +139,8 @@ test.describe('the registration page', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 400, height: 900 });
-    await page.goto(REGISTER_PAGE);
-    await fillPersonal(page);
-    await next(page, 1).click();
-    await fillAddressByHand(page);
-    await next(page, 2).click();
     const account = freshAccount('fehl');
-    await fillAccount(page, { nickname: 'servicefehler', email: account.email });
-    await page.locator('#email').focus();
-    await next(page, 3).click();
-    await fillLimitsAndConsents(page);
+    await fillUpToConsents(page, { nickname: 'servicefehler', email: account.email });
     await page.getByTestId('registration-register-button').click();
 
     const alert = page.locator('#registration-alert');
@@ -186,16 +159,8 @@ test.describe('the registration page', () => {
     // Three sendings of one form, each pictured at two widths.
     test.slow();
     await page.setViewportSize({ width: 400, height: 900 });
-    await page.goto(REGISTER_PAGE);
-    await fillPersonal(page);
-    await next(page, 1).click();
-    await fillAddressByHand(page);
-    await next(page, 2).click();
     const account = freshAccount('zwei');
-    await fillAccount(page, account);
-    await page.locator('#email').focus();
-    await next(page, 3).click();
-    await fillLimitsAndConsents(page);
+    await fillUpToConsents(page, account);
 
     const answers = [
       {

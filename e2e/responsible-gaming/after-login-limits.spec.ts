@@ -1,22 +1,34 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { SCREENSHOT_WIDTHS, saveScreenshot, settled, showAtWidth } from '../support/look';
 import { logInAs } from '../support/player';
+
+/** Logs the test player in and opens the dialog by its address. */
+async function openDialog(page: Page, request: APIRequestContext, modal: string) {
+  await logInAs(page, request, { playerIdentifier: 'testspieler' });
+  await page.goto(`/de?modal=${modal}`);
+}
+
+/** The settled page with its dialog, at the phone and at the desktop width. */
+async function pictureAtBothWidths(page: Page, name: string) {
+  await settled(page);
+  for (const width of SCREENSHOT_WIDTHS) {
+    await showAtWidth(page, width);
+    await saveScreenshot(page, name, width);
+  }
+}
 
 // Both are after-login dialogs whose checks are off on this site; the address opens them.
 test('the confirm-limits dialog with nothing waiting offers its closing buttons', async ({
   page,
   request,
 }) => {
-  await logInAs(page, request, { playerIdentifier: 'testspieler' });
-  await page.goto('/de?modal=SHOW_CONFIRM_LIMITS');
+  await openDialog(page, request, 'SHOW_CONFIRM_LIMITS');
   const dialog = page.locator('#user-confirm-limits-modal');
   await expect(dialog.getByRole('heading', { name: 'Limits bestätigen' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Zu meinen Limits' })).toBeVisible();
-  await settled(page);
-  for (const width of SCREENSHOT_WIDTHS) {
-    await showAtWidth(page, width);
-    await saveScreenshot(page, 'user-confirm-limits-modal', width);
-  }
+  await pictureAtBothWidths(page, 'user-confirm-limits-modal');
   // The limits page is loaded afresh, so it reads the changes just confirmed.
   await dialog.getByRole('button', { name: 'Zu meinen Limits' }).click();
   await expect(page).toHaveURL(/\/de\/mein-konto\/limits$/);
@@ -27,8 +39,7 @@ test('the net deposit limit reminder opens its further text and holds its save w
   page,
   request,
 }) => {
-  await logInAs(page, request, { playerIdentifier: 'testspieler' });
-  await page.goto('/de?modal=SHOW_NET_DEPOSIT_LIMIT_REMINDER');
+  await openDialog(page, request, 'SHOW_NET_DEPOSIT_LIMIT_REMINDER');
   const dialog = page.locator('#user-net-deposit-limit-reminder-modal');
   await expect(dialog.getByRole('heading', { name: 'Dein Netto-Einzahlungslimit' })).toBeVisible();
   const more = dialog.getByRole('button', { name: 'Wie funktioniert das Limit?' });
@@ -37,9 +48,5 @@ test('the net deposit limit reminder opens its further text and holds its save w
   await expect(dialog).toContainText('mit deinen Auszahlungen verrechnet');
   await dialog.locator('input#limit, #limit input').fill('100');
   await expect(dialog.getByRole('button', { name: 'Speichern' })).toBeDisabled();
-  await settled(page);
-  for (const width of SCREENSHOT_WIDTHS) {
-    await showAtWidth(page, width);
-    await saveScreenshot(page, 'user-net-deposit-limit-reminder-modal', width);
-  }
+  await pictureAtBothWidths(page, 'user-net-deposit-limit-reminder-modal');
 });

@@ -1,13 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  axeViolations,
-  saveScreenshot,
-  SCREENSHOT_WIDTHS,
-  settled,
-  showAtWidth,
-} from '../support/look';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 /** The exclusion walks' own player: its history and bans change with every walk. */
@@ -21,16 +16,6 @@ const PAGES = {
   gameCategory: '/de/mein-konto/spielsperre',
   permanent: '/de/mein-konto/dauerhafter-selbstausschluss',
 };
-
-/** What axe finds on the page and its dialog; the site header is walked by its own walks. */
-async function violations(page: Page): Promise<string[]> {
-  return (await axeViolations(page)).flatMap(({ id, nodes }) => {
-    const targets = nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !target.includes('main-header'));
-    return targets.length ? [`${id}: ${targets.join(' | ')}`] : [];
-  });
-}
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 const historyReasons = (page: Page) =>
@@ -97,7 +82,7 @@ test.describe('the exclusion pages', () => {
       ]);
       await settled(page);
       await saveScreenshot(page, 'exclusion-page', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       const save = page.getByTestId('exclusion-form-save');
       await expect(save).toBeDisabled();
@@ -109,7 +94,7 @@ test.describe('the exclusion pages', () => {
       await expect(dialog).toContainText('Bist du sicher?');
       await settled(page);
       await saveScreenshot(page, 'exclusion-confirm-dialog', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
       const sent = page.waitForRequest(
         (call) => call.method() === 'POST' && call.url().endsWith('/exclusions/ban'),
       );
@@ -168,7 +153,7 @@ test.describe('the exclusion pages', () => {
       await expect(historyReasons(page)).toHaveCount(3);
       await settled(page);
       await saveScreenshot(page, 'exclusion-central', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       await page.goto(PAGES.gameCategory);
       await expect(title(page, 'Spielkategorie sperren')).toBeVisible();
@@ -181,20 +166,20 @@ test.describe('the exclusion pages', () => {
       await page.locator('input#days').fill('14');
       await settled(page);
       await saveScreenshot(page, 'exclusion-game-category', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       await page.goto(PAGES.permanent);
       await expect(title(page, 'Dauerhafter Selbstausschluss')).toBeVisible();
       await expect(page.getByTestId('exclusion-permanently-submit')).toBeDisabled();
       await settled(page);
       await saveScreenshot(page, 'exclusion-permanent', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       await page.goto('/de?modal=SHOW_USER_BANNED');
       await expect(page.getByRole('dialog')).toContainText('Dein Konto ist gesperrt');
       await settled(page);
       await saveScreenshot(page, 'exclusion-banned-dialog', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       expect(writes).toEqual([]);
     });
@@ -216,7 +201,7 @@ test.describe('the exclusion pages', () => {
       ]);
       await settled(page);
       await saveScreenshot(page, 'exclusion-timeout', width);
-      expect(await violations(page)).toEqual([]);
+      expect(await violationsBelowHeader(page)).toEqual([]);
 
       // Within the app, as the player moves on: the layout stays the one the site loaded.
       await page.evaluate((path) => {

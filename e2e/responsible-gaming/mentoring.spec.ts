@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { axeViolations, SCREENSHOT_WIDTHS, saveScreenshot, showAtWidth } from '../support/look';
-import { logInAs } from '../support/player';
+import { logInAs, openAsPlayer } from '../support/player';
 import { heading } from '../support/screens';
 
 const MENTEE = 'mentorkundin';
@@ -45,11 +45,8 @@ test.describe.configure({ mode: 'default' });
 test('the mentor page loads the message centre, whose links lead into the site', async ({
   page,
   request,
-  resetPlayer,
 }) => {
-  await resetPlayer(MENTEE);
-  await logInAs(page, request, { playerIdentifier: MENTEE });
-  await page.goto(`${MENTOR_PAGE}?message-id=mm-3001`);
+  await openAsPlayer(page, request, MENTEE, `${MENTOR_PAGE}?message-id=mm-3001`);
   await expect(heading(page)).toHaveText('Sicherheitszentrum');
 
   const widget = page.frameLocator('iframe.user-mentor-frame');
@@ -84,11 +81,8 @@ test('the information page shows the editorial text', async ({ page }) => {
 test('the survey asks for every answer, submits and thanks the player', async ({
   page,
   request,
-  resetPlayer,
 }) => {
-  await resetPlayer(SURVEY_TAKER);
-  await logInAs(page, request, { playerIdentifier: SURVEY_TAKER });
-  await page.goto(SURVEY_PAGE);
+  await openAsPlayer(page, request, SURVEY_TAKER, SURVEY_PAGE);
   await expect(heading(page)).toHaveText('Selbsteinschätzung');
   await expect(page.getByText('Wie erlebst du dein Spiel?')).toBeVisible();
 
@@ -144,14 +138,8 @@ test('a player without a survey is told so, and a visitor is asked to log in', a
   await player.close();
 });
 
-test('a pushed safe-play intervention stays until it is confirmed', async ({
-  page,
-  request,
-  resetPlayer,
-}) => {
-  await resetPlayer(MENTEE);
-  await logInAs(page, request, { playerIdentifier: MENTEE });
-  await page.goto('/de');
+test('a pushed safe-play intervention stays until it is confirmed', async ({ page, request }) => {
+  await openAsPlayer(page, request, MENTEE, '/de');
   await expect(heading(page)).toHaveText('Willkommen im Palvaro Casino');
 
   const dialog = page.getByRole('dialog');
@@ -190,11 +178,8 @@ test('a pushed safe-play intervention stays until it is confirmed', async ({
 test('a waiting intervention shows after login and is gone once confirmed', async ({
   page,
   request,
-  resetPlayer,
 }) => {
-  await resetPlayer(GUARDED);
-  await logInAs(page, request, { playerIdentifier: GUARDED });
-  await page.goto('/de');
+  await openAsPlayer(page, request, GUARDED, '/de');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Deine Einzahlungen sind gestiegen', { timeout: 15_000 });
   await dialog.getByRole('button', { name: 'Gelesen und bestätigt' }).click();

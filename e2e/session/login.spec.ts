@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
+import { SCREENSHOT_WIDTHS, showAtWidth } from '../support/look';
+import { picture } from '../support/checks';
 import { heading, HEADINGS } from '../support/screens';
 
 const PASSWORD = 'Palvaro#2026';
@@ -19,9 +20,14 @@ function loginDialog(page: Page) {
   return page.locator('app-login-modal [role="dialog"]');
 }
 
-async function picture(page: Page, name: string, width: number) {
-  await settled(page);
-  await saveScreenshot(page, name, width);
+/** Logs in from the login dialog up to the second factor, which greets the player by name. */
+async function reachSecondFactor(page: Page, nickname: string): Promise<Locator> {
+  await page.goto('/de?modal=show-login');
+  await fillLogin(loginDialog(page), nickname, PASSWORD);
+  await page.getByTestId('login-button').click();
+  const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
+  await expect(secondFactor).toContainText(`Hallo ${nickname}`);
+  return secondFactor;
 }
 
 test.describe('the login page', () => {
@@ -29,8 +35,7 @@ test.describe('the login page', () => {
     test(`logs the test player in and lands on the language root at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto(LOGIN_PAGE);
 
       await expect(page.getByRole('heading', { level: 1, name: 'Anmelden' })).toBeVisible();
@@ -99,8 +104,7 @@ test.describe('logins answered without a login', () => {
     test(`a login answered null says so in German and stores nothing at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto(LOGIN_PAGE);
       const calls = authorizedCalls(page);
       const form = page.locator('app-login');
@@ -121,14 +125,8 @@ test.describe('logins answered without a login', () => {
     test(`a second factor answered null says so in German and lets the player try again at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      await page.goto('/de?modal=show-login');
-      await fillLogin(loginDialog(page), 'leercode', PASSWORD);
-      await page.getByTestId('login-button').click();
-
-      const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
-      await expect(secondFactor).toContainText('Hallo leercode');
+      await showAtWidth(page, width);
+      const secondFactor = await reachSecondFactor(page, 'leercode');
       const calls = authorizedCalls(page);
       await secondFactor.locator('#twoFACode').fill('135790');
       await page.getByTestId('login-2fa-submit').click();
@@ -152,13 +150,8 @@ test.describe('logins answered without a login', () => {
         body: JSON.stringify({ twoFAToken: 'challenge-e2e' }),
       }),
     );
-    await page.goto('/de?modal=show-login');
     const name = '<img src=x onerror="window.__injected=1">max';
-    await fillLogin(loginDialog(page), name, PASSWORD);
-    await page.getByTestId('login-button').click();
-
-    const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
-    await expect(secondFactor).toContainText(`Hallo ${name}`);
+    const secondFactor = await reachSecondFactor(page, name);
     await expect(secondFactor.locator('.login-2fa-text img')).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as { __injected?: number }).__injected),
@@ -171,8 +164,7 @@ test.describe('the login dialogs', () => {
     test(`the address opens the login dialog, its help link the help dialog, at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await showAtWidth(page, width);
       await page.goto('/de?modal=show-login');
 
       const dialog = loginDialog(page);
@@ -195,14 +187,8 @@ test.describe('the login dialogs', () => {
     test(`the second-factor player passes the code in the dialog at ${width} px`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 900 });
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      await page.goto('/de?modal=show-login');
-      await fillLogin(loginDialog(page), 'zweifaktor', PASSWORD);
-      await page.getByTestId('login-button').click();
-
-      const secondFactor = page.locator('app-login-2fa-modal [role="dialog"]');
-      await expect(secondFactor).toContainText('Hallo zweifaktor');
+      await showAtWidth(page, width);
+      const secondFactor = await reachSecondFactor(page, 'zweifaktor');
       await expect(loginDialog(page)).toHaveCount(0);
       await expect(page.getByTestId('login-2fa-submit')).toBeDisabled();
       await picture(page, 'login-2fa-dialog', width);

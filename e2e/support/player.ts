@@ -1,4 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+import { resetStandIn } from '../fixtures';
 
 const AUTH = '/zelt/authentication/palvaro2.de.zelt.web.site/de/api';
 const NEVER = Number.MAX_VALUE;
@@ -78,4 +80,25 @@ export async function favouriteGameIds(
   });
   const grid = (await answer.json()) as { items: { data: { gameId: number } }[] };
   return grid.items.map((item) => item.data.gameId);
+}
+
+/** Returns the player to the fixtures, logs them in and opens the address as them. */
+export async function openAsPlayer(
+  page: Page,
+  request: APIRequestContext,
+  player: string,
+  path: string,
+): Promise<void> {
+  await resetStandIn(request, player);
+  await logInAs(page, request, { playerIdentifier: player });
+  await page.goto(path);
+}
+
+/** Logs the player in through the login page's form, as a player would. */
+export async function logInThroughForm(page: Page, player: string): Promise<void> {
+  await page.goto('/de/anmelden');
+  await page.locator('app-login-page #playerIdentifier').fill(player);
+  await page.locator('app-login-page #password').fill('Palvaro#2026');
+  await page.locator('app-login-page').getByTestId('login-button').click();
+  await expect(page.getByTestId('main-header-user-icon')).toBeVisible();
 }

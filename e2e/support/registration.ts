@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+export const REGISTER_PAGE = '/de/registrieren';
+/** The password every walk's new account is registered with. */
+export const NEW_PLAYER_PASSWORD = 'Neuling#2026x';
+
+/** The first step: a player's name, birth and phone, as the form asks them. */
+export async function fillPersonal(page: Page): Promise<void> {
+  await page.locator('#firstName').fill('Lena');
+  await page.locator('#lastName').fill('Muster');
+  await page.getByTestId('dateOfBirth-day').fill('05');
+  await page.getByTestId('dateOfBirth-month').fill('05');
+  await page.getByTestId('dateOfBirth-year').fill('1990');
+  await page.locator('#birthCity').fill('Köln');
+  await page.locator('#phoneNumber').fill('1701234567');
+  await page.locator('#phoneNumber').blur();
+}
+
+/** The third step: the nickname once the stand-in has checked it, the password and the address. */
+export async function fillAccount(
+  page: Page,
+  account: { nickname: string; email: string },
+): Promise<void> {
+  // The page drops a nickname check's answer once the form changes meanwhile, as a player who
+  // types on at once would see: wait for the answer before the next field.
+  const checked = page.waitForResponse(
+    (answer) =>
+      answer.url().includes('validateNickname') &&
+      new URL(answer.url()).searchParams.get('nickname') === account.nickname,
+  );
+  await page.locator('#nickname').fill(account.nickname);
+  await page.locator('#nickname').blur();
+  await checked;
+  await page.locator('#password').fill(NEW_PLAYER_PASSWORD);
+  await page.locator('#email').fill(account.email);
+}
