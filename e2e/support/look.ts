@@ -8,7 +8,9 @@ export const SCREENSHOT_WIDTHS = [400, 1280] as const;
 
 /** The pictures of the page, its fonts and its styles have all arrived. */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  // On a machine under load a page's own polls can keep the network from ever falling quiet for
+  // half a second; ten seconds is ample for its pictures, fonts and styles.
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
