@@ -63,6 +63,7 @@ describe('the stand-in pictures', () => {
     ['/assets/img/legal/legal-18plus.svg', 'legal', '18+'],
     ['/assets/img/copyright/copyright-palvaro.svg', 'copyright', '© Palvaro'],
     ['/assets/img/logos/main-logo-easter.png', 'logos', 'PALVARO'],
+    ['/assets/img/betgenius/kavor-logo.svg', 'betgenius', 'kavor'],
   ])('names the brand picture %s as a reader would', (path, folder, label) => {
     const answer = brandPicture(path);
     const svg = String(answer?.body);

@@ -464,6 +464,15 @@ export function brandPictureSvg(folder: string, file: string): string {
         `<text x="48" y="32" ${font} font-size="22" fill="#f1b521">PALVARO</text>`,
     );
   }
+  if (folder === 'betgenius') {
+    // The score predictor's wordmark: a ball and the game's name.
+    return svg(
+      160,
+      48,
+      '<circle cx="22" cy="24" r="17" fill="#f4f4f6"/><path d="M22 14l8 6-3 10h-10l-3-10z" fill="#17171b"/>' +
+        `<text x="48" y="32" ${font} font-size="24" fill="#f4f4f6">kavor</text>`,
+    );
+  }
   // Any other picture of a page (a present, a background, a character): gold on the page's dark.
   return svg(
     320,

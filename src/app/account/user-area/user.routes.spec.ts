@@ -229,12 +229,6 @@ describe('userRoutes', () => {
     expect(ranGuards()).toEqual(guards);
   });
 
-  it('sends a page not built yet to the not-found page', async () => {
-    const router = await startRouter();
-    await router.navigateByUrl('/de/mein-konto/tippspiel');
-    expect(router.url).toBe('/de/404');
-  });
-
   it('runs the guards again when only the query changes', async () => {
     const router = await startRouter();
     await router.navigateByUrl('/de/mein-konto/auszahlung');

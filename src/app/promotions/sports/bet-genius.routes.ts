@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
 
-/** The score-predictor page; empty until its screen is built, so its address shows the not-found page. */
-export const betGeniusRoutes: Routes = [];
+import { BetGeniusComponent } from './bet-genius/bet-genius.component';
+
+export const betGeniusRoutes: Routes = [{ path: '', component: BetGeniusComponent }];
