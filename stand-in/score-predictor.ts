@@ -52,7 +52,7 @@ export const SCORE_PREDICTOR_PAGE = `<!doctype html>
   var parentOrigin = ancestors && ancestors.length
     ? ancestors[0]
     : document.referrer ? new URL(document.referrer).origin : '';
-  var status = document.getElementById('status');
+  var statusLine = document.getElementById('status');
   var place = document.getElementById('place');
   function send(message) {
     if (parentOrigin && window.parent !== window) window.parent.postMessage(message, parentOrigin);
@@ -62,7 +62,7 @@ export const SCORE_PREDICTOR_PAGE = `<!doctype html>
     var data = event.data;
     if (!data || data.type !== 'load' || typeof data.token !== 'string' || !data.token) return;
     document.body.setAttribute('data-token', 'yes');
-    status.textContent = 'Angemeldet: gib deinen Tipp ab.';
+    statusLine.textContent = 'Angemeldet: gib deinen Tipp ab.';
     place.disabled = false;
   });
   document.getElementById('tips').addEventListener('submit', function (event) {
@@ -74,7 +74,7 @@ export const SCORE_PREDICTOR_PAGE = `<!doctype html>
     );
     send({ type: 'bet_placed', selectionId: picks });
   });
-  if (!parentOrigin) status.textContent = 'Das Tippspiel läuft nur auf der Seite des Casinos.';
+  if (!parentOrigin) statusLine.textContent = 'Das Tippspiel läuft nur auf der Seite des Casinos.';
   else send({ type: 'gs_ready' });
 </script>
 </body>

@@ -11,6 +11,11 @@ import { logInAs } from '../support/player';
 const PAGE = '/de/mein-konto/tippspiel';
 const LAUNCH = '/zelt/score-predictor/api/player/launchToken';
 
+/** The selections of the tips the game sent the page, as the page received them. */
+interface Seen {
+  betsSeen: unknown[];
+}
+
 /** Axe's findings, without the site header's own, which other walks answer for. */
 async function pageViolations(page: Parameters<typeof axeViolations>[0]) {
   return (await axeViolations(page)).filter(({ nodes }) =>
@@ -20,11 +25,19 @@ async function pageViolations(page: Parameters<typeof axeViolations>[0]) {
 
 test.describe('the score predictor', () => {
   for (const width of SCREENSHOT_WIDTHS) {
-    test(`hands the game its token and takes a tip to the sportsbook at ${width} px`, async ({
+    test(`hands the game its token and hands a tip on as a sportsbook deep link at ${width} px`, async ({
       page,
       request,
     }) => {
       await showAtWidth(page, width);
+      await page.addInitScript(() => {
+        if (window.top !== window) return;
+        const seen = window as unknown as Seen;
+        seen.betsSeen = [];
+        window.addEventListener('message', ({ data }: MessageEvent) => {
+          if (data?.type === 'bet_placed') seen.betsSeen.push(data.selectionId);
+        });
+      });
       await logInAs(page, request, { playerIdentifier: 'testspieler' });
       const launch = page.waitForRequest((sent) => sent.url().includes(LAUNCH));
       await page.goto(PAGE);
@@ -44,10 +57,12 @@ test.describe('the score predictor', () => {
 
       await game.getByRole('radio', { name: 'Auswärtssieg' }).first().check();
       await game.getByRole('button', { name: 'Tipp abgeben' }).click();
-      await expect(page).toHaveURL(/\/de\/sportwetten\?/);
-      const query = new URL(page.url()).searchParams;
-      expect(query.getAll('selectionid')).toEqual(['103', '202']);
-      expect(query.get('stake')).toBe('5');
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as Seen).betsSeen))
+        .toEqual([['103', '202']]);
+      // This brand has no sportsbook route: the deep link ends on the not-found page.
+      await expect(page).toHaveURL(/\/de\/404$/);
+      await expect(page.locator('#score-predictor-iframe')).toHaveCount(0);
     });
   }
 
@@ -69,7 +84,7 @@ test.describe('the score predictor', () => {
       await saveScreenshot(page, 'score-predictor-refused', width);
       expect(await pageViolations(page)).toEqual([]);
 
-      await body.getByRole('link').click();
+      await body.getByText('Jetzt verifizieren').click();
       await expect(page).toHaveURL(/\/de\/mein-konto\/verifizierung$/);
     });
   }
