@@ -152,13 +152,12 @@ describe('withLocalHosts', () => {
     expect(elsewhere).toEqual([]);
   });
 
-  it.each([
-    'suppressionUrl',
-    'playerExclusionServiceUrl',
-    'sportbookServiceUrl',
-  ] as const)('keeps %s empty so that the client falls back to the main platform API', (key) => {
-    expect(localEnvironment.zelt[key]).toBe('');
-  });
+  it.each(['suppressionUrl', 'playerExclusionServiceUrl', 'sportbookServiceUrl'] as const)(
+    'keeps %s empty so that the client falls back to the main platform API',
+    (key) => {
+      expect(localEnvironment.zelt[key]).toBe('');
+    },
+  );
 
   it('runs the score predictor, which the brand builds leave out, on the stand-in', () => {
     expect(androidEnvironment.scorePredictor).toBeUndefined();
@@ -203,7 +202,10 @@ describe('withLocalHosts', () => {
     { vendor: 'fraud check', url: (env: WholeEnvironment) => env.seon.sourceUrl },
     { vendor: 'blog CMS', url: (env: WholeEnvironment) => env.contentful.deliveryUrl },
     { vendor: 'quiz', url: (env: WholeEnvironment) => env.quiz.embedUrl },
-    { vendor: 'score-predictor game', url: (env: WholeEnvironment) => env.scorePredictor?.url ?? '' },
+    {
+      vendor: 'score-predictor game',
+      url: (env: WholeEnvironment) => env.scorePredictor?.url ?? '',
+    },
   ])('loads the $vendor from the vendor stand-in origin', ({ url }) => {
     expect(url(localEnvironment).startsWith(`${VENDOR_ORIGIN}/`)).toBe(true);
   });
