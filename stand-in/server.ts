@@ -16,6 +16,7 @@ import { addLimits } from './limits';
 import { addLugas } from './lugas';
 import { addRealityCheck } from './reality-check';
 import { addPlayersClub } from './players-club';
+import { addScorePredictor } from './score-predictor';
 import { addInviteFriends } from './invite-friends';
 import { addRaces } from './races';
 import { addNotices } from './notices';
@@ -129,6 +130,7 @@ export function buildRouter(sessions = new Sessions()): Router {
   resets.push(addRealityCheck(router, sessions));
   resets.push(addRaces(router, sessions));
   addPlayersClub(router, sessions);
+  addScorePredictor(router, sessions);
   resets.push(addInviteFriends(router, sessions));
   addMetadata(router);
   addRegistration(router, sessions);

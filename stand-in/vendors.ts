@@ -6,6 +6,7 @@ import { isQuizPage, QUIZ_PAGE } from './quiz';
 import { GAME_PAGE, isGamePage } from './game-page';
 import { answerPaymentPage } from './payment-page';
 import { PLAYERS_CLUB_SCRIPT } from './players-club';
+import { SCORE_PREDICTOR_PAGE, SCORE_PREDICTOR_PAGE_PATH } from './score-predictor';
 
 /** The token the fake captcha hands out once its box is ticked. */
 export const CAPTCHA_TOKEN = 'stand-in-captcha-token';
@@ -304,6 +305,12 @@ export function createVendorHost(): Server {
       res
         .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
         .end(VIDEO_PAGE);
+      return;
+    }
+    if (req.method === 'GET' && path === SCORE_PREDICTOR_PAGE_PATH) {
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+        .end(SCORE_PREDICTOR_PAGE);
       return;
     }
     if (req.method === 'GET' && isGamePage(path)) {

@@ -133,9 +133,11 @@ export function withLocalHosts(
   zelt.gameFrameOrigins = [vendorOrigin];
   settings.videoFrameOrigins = [vendorOrigin];
 
-  if (local.scorePredictor) {
-    local.scorePredictor.url = onVendor(local.scorePredictor.url, 'score-predictor');
-  }
+  // The brand builds carry no score predictor; the stand-in runs its launch service and game.
+  zelt.scorePredictorUrl = `${origin}/zelt/${LOCAL_ZELT_SERVICES.scorePredictorUrl}`;
+  local.scorePredictor = {
+    url: onVendor(local.scorePredictor?.url || '/index.html', 'score-predictor'),
+  };
   return local;
 }
 

@@ -152,13 +152,19 @@ describe('withLocalHosts', () => {
     expect(elsewhere).toEqual([]);
   });
 
-  it.each([
-    'suppressionUrl',
-    'scorePredictorUrl',
-    'playerExclusionServiceUrl',
-    'sportbookServiceUrl',
-  ] as const)('keeps %s empty so that the client falls back to the main platform API', (key) => {
-    expect(localEnvironment.zelt[key]).toBe('');
+  it.each(['suppressionUrl', 'playerExclusionServiceUrl', 'sportbookServiceUrl'] as const)(
+    'keeps %s empty so that the client falls back to the main platform API',
+    (key) => {
+      expect(localEnvironment.zelt[key]).toBe('');
+    },
+  );
+
+  it('runs the score predictor, which the brand builds leave out, on the stand-in', () => {
+    expect(androidEnvironment.scorePredictor).toBeUndefined();
+    expect(localEnvironment.zelt.scorePredictorUrl).toBe(`${LOCAL_ORIGIN}/zelt/score-predictor`);
+    expect(localEnvironment.scorePredictor?.url).toBe(
+      `${VENDOR_ORIGIN}/score-predictor/index.html`,
+    );
   });
 
   it('serves each platform service and the site API under the given origin', () => {
@@ -196,6 +202,10 @@ describe('withLocalHosts', () => {
     { vendor: 'fraud check', url: (env: WholeEnvironment) => env.seon.sourceUrl },
     { vendor: 'blog CMS', url: (env: WholeEnvironment) => env.contentful.deliveryUrl },
     { vendor: 'quiz', url: (env: WholeEnvironment) => env.quiz.embedUrl },
+    {
+      vendor: 'score-predictor game',
+      url: (env: WholeEnvironment) => env.scorePredictor?.url ?? '',
+    },
   ])('loads the $vendor from the vendor stand-in origin', ({ url }) => {
     expect(url(localEnvironment).startsWith(`${VENDOR_ORIGIN}/`)).toBe(true);
   });
