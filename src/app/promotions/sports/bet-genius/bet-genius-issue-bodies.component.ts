@@ -8,13 +8,6 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { BetGeniusAlertComponent } from './bet-genius-alert.component';
 
-const BODY_STYLES = `
-  :host {
-    display: grid;
-    gap: var(--vx-space-4);
-  }
-`;
-
 /** The player's identity is not verified yet: the way to the verification page. */
 @Component({
   selector: 'app-bet-genius-not-verified',
@@ -40,7 +33,6 @@ const BODY_STYLES = `
       >{{ 'verification.modal.cta' | translate }}</a
     >
   `,
-  styles: BODY_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetGeniusNotVerifiedComponent {}
@@ -54,7 +46,6 @@ export class BetGeniusNotVerifiedComponent {}
       [message]="'bet.genius.email.message' | translate"
     />
   `,
-  styles: BODY_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetGeniusEmailNotConfirmedComponent {}
@@ -68,7 +59,6 @@ export class BetGeniusEmailNotConfirmedComponent {}
       [message]="'bet.genius.consent.message' | translate"
     />
   `,
-  styles: BODY_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetGeniusConsentNeededComponent {}
@@ -86,7 +76,6 @@ export class BetGeniusConsentNeededComponent {}
       {{ 'userBannedModal.cta' | translate }}
     </button>
   `,
-  styles: BODY_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetGeniusRestrictedAccountComponent {
@@ -108,7 +97,6 @@ export class BetGeniusRestrictedAccountComponent {
       [message]="'bet.genius.error.message' | translate"
     />
   `,
-  styles: BODY_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetGeniusErrorComponent {}

@@ -46,19 +46,19 @@ const BODIES: Readonly<Record<string, IssueBody>> = {
       />
       @switch (body()) {
         @case ('not-verified') {
-          <app-bet-genius-not-verified />
+          <app-bet-genius-not-verified class="issue-body" />
         }
         @case ('email') {
-          <app-bet-genius-email-not-confirmed />
+          <app-bet-genius-email-not-confirmed class="issue-body" />
         }
         @case ('consent') {
-          <app-bet-genius-consent-needed />
+          <app-bet-genius-consent-needed class="issue-body" />
         }
         @case ('restricted') {
-          <app-bet-genius-restricted-account />
+          <app-bet-genius-restricted-account class="issue-body" />
         }
         @default {
-          <app-bet-genius-error />
+          <app-bet-genius-error class="issue-body" />
         }
       }
     </div>
@@ -68,6 +68,12 @@ const BODIES: Readonly<Record<string, IssueBody>> = {
       display: grid;
       gap: var(--vx-space-4);
       max-width: 640px;
+    }
+
+    /* The bodies take their layout from here: the same inline styles in several components stall the builder. */
+    .issue-body {
+      display: grid;
+      gap: var(--vx-space-4);
     }
 
     .issue-title {
