@@ -81,6 +81,8 @@ describe('PlinkoComponent on a real canvas', () => {
   }
 
   beforeEach(() => {
+    // Each basket's first recorded path, so a failure names the same force every run.
+    vi.spyOn(Math, 'random').mockReturnValue(0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     drops = [];
     vxa = {
@@ -122,6 +124,7 @@ describe('PlinkoComponent on a real canvas', () => {
   afterEach(() => {
     fixture?.destroy();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])(
