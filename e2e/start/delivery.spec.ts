@@ -55,11 +55,12 @@ test('the index page starts the start calls and the application asks none of the
   ]) {
     expect.soft(asked.get(path), path).toBe(1);
   }
-  // Every call the page started was taken over by the application.
-  const left = await page.evaluate(
-    () => (window as unknown as { earlyCalls?: unknown[] }).earlyCalls?.length,
-  );
-  expect(left).toBe(0);
+  // Every call the page started is taken over by the application, each as its part asks for it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { earlyCalls?: unknown[] }).earlyCalls?.length),
+    )
+    .toBe(0);
 });
 
 test("the index page asks for the home page's code on a home address only, once each", async ({
