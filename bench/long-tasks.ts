@@ -1,7 +1,7 @@
 // Records a trace of the home page at 4x CPU throttling and lists every main-thread task over
 // 12 ms real (50 ms throttled) after the largest paint, with the functions that took its time.
 // Usage: tsx bench/long-tasks.ts [--static DIR] [--width N] [--cpu RATE] [--out FILE] [--reuse]
-//   [--after MS] [--lighthouse] (a Lighthouse run's own trace, unthrottled, and its simulated long tasks)
+//   [--after MS] [--frames N] [--lighthouse] (a Lighthouse run's own trace, unthrottled, and its simulated long tasks)
 // Build with source maps (ng build --configuration local --source-map) to see source names.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -28,6 +28,8 @@ const out = option('--out', '/tmp/long-tasks-trace.json');
 // 12.5 ms real; under emulated throttling a trace holds the throttled durations.
 const cpu = Number(option('--cpu', '1'));
 const LIMIT_US = (50_000 / 4) * cpu;
+// How many app frames and self frames each task lists.
+const frames = Number(option('--frames', '8'));
 
 interface TraceEvent {
   name: string;
@@ -268,8 +270,8 @@ async function main(): Promise<void> {
       const at = await origin(data.url, data.lineNumber - 1, data.columnNumber - 1);
       console.log(`    enters ${at} (${((entry.dur ?? 0) / 1000).toFixed(1)} ms)`);
     }
-    console.log(`    app frames on the stack:\n${top(total, 8)}`);
-    console.log(`    self:\n${top(self, 6)}`);
+    console.log(`    app frames on the stack:\n${top(total, frames)}`);
+    console.log(`    self:\n${top(self, Math.max(6, frames / 2))}`);
   }
   console.log(`last long task ends at ${((last - navStart) / 1000).toFixed(0)} ms`);
 }

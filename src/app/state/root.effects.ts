@@ -4,7 +4,13 @@ import {
   type EnvironmentInjector,
   type Type,
 } from '@angular/core';
-import { type FunctionalEffect, provideEffects } from '@ngrx/effects';
+import {
+  EffectsRunner,
+  type FunctionalEffect,
+  provideEffects,
+  rootEffectsInit,
+} from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 
 import { pendingPayoutsHandlers, PendingPayoutsEffects } from './payouts/payouts.effects';
 import { DepositAfterModalEffects } from './deposit-after-modal/deposit-after-modal.effects';
@@ -84,11 +90,11 @@ const ROOT_EFFECTS_PER_TASK = 9;
 /**
  * Registers the root effects, in their order, and dispatches the effects' init action: the same
  * registration the app config would run while building the root injector, here in injectors of
- * their own so start-up can spread it over tasks. The classes are built first, a few per task,
- * with `between` run in between (building one dispatches nothing, a spec holds that); then all of
- * them are subscribed at once, so none misses an action another reacts to. Call it before
- * anything dispatches an action the effects react to. The effects go with the app; an app gone
- * before they are all built registers none.
+ * their own so start-up can spread it over tasks. The classes are built a few per task, then
+ * subscribed a few per task, with `between` run in between (building or subscribing one
+ * dispatches nothing, a spec holds that); the init action goes out once all are subscribed, so
+ * none misses it. Call it before anything dispatches an action the effects react to. The effects
+ * go with the app; an app gone before they are all in registers none.
  */
 export async function registerRootEffects(
   root: EnvironmentInjector,
@@ -96,7 +102,7 @@ export async function registerRootEffects(
 ): Promise<void> {
   const classes = rootEffects();
   const built = createEnvironmentInjector(classes, root, 'RootEffects');
-  // The registration's injector goes first, then the classes' it was made under.
+  // The registration's injectors go first, then the classes' they were made under.
   const made = [built];
   let gone = false;
   root.get(DestroyRef).onDestroy(() => {
@@ -111,15 +117,23 @@ export async function registerRootEffects(
       instances.push(built.get(effects) as object);
     }
   }
-  await between();
-  if (gone) return;
-  // Built instances take the path of the classes NgRx builds itself; its types name only records.
-  made.push(
-    createEnvironmentInjector(
-      [provideEffects(instances as Record<string, FunctionalEffect>[])],
-      built,
-    ),
-  );
+  // A started runner makes each batch's registration leave the init action to the last step.
+  const runner = root.get(EffectsRunner);
+  const initHere = !runner.isStarted;
+  if (initHere) runner.start();
+  for (let first = 0; first < instances.length; first += ROOT_EFFECTS_PER_TASK) {
+    await between();
+    if (gone) return;
+    // Built instances take the path of the classes NgRx builds itself; its types name only records.
+    const batch = instances.slice(first, first + ROOT_EFFECTS_PER_TASK);
+    made.push(
+      createEnvironmentInjector(
+        [provideEffects(batch as Record<string, FunctionalEffect>[])],
+        built,
+      ),
+    );
+  }
+  if (initHere) root.get(Store).dispatch(rootEffectsInit());
 }
 
 /** Loads the handlers that the root effects load with their first action (specs load them ahead). */

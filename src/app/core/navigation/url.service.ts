@@ -204,8 +204,11 @@ export class UrlService {
     const lang = this.localize.currentLang;
     const rest = this.currentUrl.replace(`/${lang}/`, '').split('?')[0];
     const table: Record<string, unknown> = this.translate.translations[lang] ?? {};
-    for (const [key, text] of Object.entries(table)) {
-      if (key.includes(ROUTE_KEY_PREFIX) && typeof text === 'string' && text.startsWith(rest)) {
+    // The table holds thousands of texts: walked in place, not copied into a list of pairs.
+    for (const key in table) {
+      if (!Object.hasOwn(table, key) || !key.includes(ROUTE_KEY_PREFIX)) continue;
+      const text = table[key];
+      if (typeof text === 'string' && text.startsWith(rest)) {
         return key.replace(ROUTE_KEY_PREFIX, '');
       }
     }

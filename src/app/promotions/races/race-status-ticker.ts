@@ -1,4 +1,4 @@
-import { map, type Observable, timer } from 'rxjs';
+import { distinctUntilChanged, map, Observable, timer } from 'rxjs';
 
 import type { Race } from '@core/contracts/promotions.contracts';
 
@@ -65,4 +65,47 @@ export class RaceStatusTicker {
   constructor(race: Race | null | undefined) {
     this.value$ = timer(0, TICK_MS).pipe(map(() => raceStatus(race)));
   }
+}
+
+/** The longest a status waits before it is read again, so a clock set forward is seen in time. */
+const TURN_CHECK_MAX_MS = 60_000;
+
+/** The next local midnight after `now`. */
+function nextMidnight(now: number): number {
+  const date = new Date(now);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+}
+
+/**
+ * When the status can next change: a second before and after the start and the end, and the
+ * local midnight (today, tomorrow and the ended days follow the calendar).
+ */
+function nextTurnAt(race: Race | null | undefined, now: number): number {
+  const validity = (race?.['validity'] ?? {}) as RaceValidity;
+  const start = timeOf(validity.fromDate, now);
+  const end = timeOf(validity.toDate, now);
+  const moments = [start - SECOND_MS, start + SECOND_MS, end - SECOND_MS, end + SECOND_MS]
+    // The first moment whole seconds truncate to another value.
+    .map((moment) => moment + 1)
+    .filter((moment) => Number.isFinite(moment) && moment > now);
+  return Math.min(nextMidnight(now), ...moments);
+}
+
+/**
+ * A race's status now and at each change, without repeats: a timer set for the moment it can
+ * change rather than one every half second, for followers that only act on a change.
+ */
+export function raceStatusTurns(race: Race | null | undefined): Observable<RaceStatus> {
+  return new Observable<RaceStatus>((subscriber) => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const read = () => {
+      const now = Date.now();
+      subscriber.next(raceStatus(race, now));
+      const wait = Math.min(Math.max(0, nextTurnAt(race, now) - now), TURN_CHECK_MAX_MS);
+      pending = setTimeout(read, wait);
+    };
+    // Like the ticker: the first status comes on the first timer turn.
+    pending = setTimeout(read, 0);
+    return () => clearTimeout(pending);
+  }).pipe(distinctUntilChanged());
 }

@@ -13,14 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  distinctUntilChanged,
-  filter,
-  interval,
-  startWith,
-  type Subscription,
-  switchMap,
-} from 'rxjs';
+import { filter, interval, startWith, type Subscription, switchMap } from 'rxjs';
 
 import { RACE_OPT_IN_STATE_KEY } from '@core/cache/storage-keys';
 import { webStorage } from '@core/cache/web-storage';
@@ -43,7 +36,7 @@ import { CountdownComponent } from '@ui/time/countdown.component';
 import { DurationPipe } from '@ui/time/duration.pipe';
 import type { RaceCardStatus } from './race-card-status';
 import { RacesPrizeItemListComponent, RacesTopThreePrizesComponent } from './race-prizes';
-import { type RaceStatus, RaceStatusTicker } from './race-status-ticker';
+import { type RaceStatus, raceStatusTurns } from './race-status-ticker';
 import { RacesRanksItemComponent } from './races-ranks-item.component';
 import {
   mergeRanksWithAwards,
@@ -225,12 +218,10 @@ export class RacesInfoComponent {
     this.gameImagUrl.set(this.races.getGameImageUrl(games, race?.gameId));
     // Only the race given now is followed: an earlier one must not rewrite the time cell.
     this.following?.unsubscribe();
-    this.following = new RaceStatusTicker(race).value$
-      .pipe(distinctUntilChanged())
-      .subscribe((raceStatus) => {
-        this.onStatus(raceStatus);
-        this.raceStartState.set(raceStatus);
-      });
+    this.following = raceStatusTurns(race).subscribe((raceStatus) => {
+      this.onStatus(raceStatus);
+      this.raceStartState.set(raceStatus);
+    });
     this.gameName.set(this.races.getGameName(games, race?.gameId));
     const optedIn = race?.['isOptIn'] === true;
     this.showOptinButton.set(!optedIn);

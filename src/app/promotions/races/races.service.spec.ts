@@ -11,7 +11,7 @@ import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { provideStoreContracts } from '@state/store-contracts';
-import { raceStatus, RaceStatusTicker } from './race-status-ticker';
+import { raceStatus, raceStatusTurns, RaceStatusTicker } from './race-status-ticker';
 import {
   mergeRanksWithAwards,
   type Race,
@@ -64,6 +64,23 @@ describe('raceStatus', () => {
     sub.unsubscribe();
     vi.useRealTimers();
     expect(seen).toEqual(['inProgress', 'ended', 'ended', 'ended', 'ended', 'endedToday']);
+  });
+
+  it('follows the turns alone: each status once, with a timer only for the moment it can change', () => {
+    vi.useFakeTimers({ now: NOW });
+    const seen: string[] = [];
+    const sub = raceStatusTurns(race(5 * SECOND, 20 * SECOND)).subscribe((s) => seen.push(s));
+    const wakes: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      vi.advanceTimersToNextTimer();
+      wakes.push(Date.now() - NOW);
+    }
+    expect(vi.getTimerCount()).toBe(1);
+    sub.unsubscribe();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+    expect(seen).toEqual(['today', 'started', 'inProgress', 'ended', 'endedToday']);
+    expect(wakes).toEqual([0, 4001, 6001, 19001, 21001, 81001]);
   });
 });
 

@@ -42,7 +42,7 @@ import { selectGated } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import { removeRaceReminders } from './race-reminders';
-import { type RaceStatus, RaceStatusTicker } from './race-status-ticker';
+import { type RaceStatus, raceStatusTurns, RaceStatusTicker } from './race-status-ticker';
 
 export type RankPanelState = 'open' | 'closed';
 
@@ -198,9 +198,7 @@ export class RacesService implements RacesServiceContract {
         switchMap((list) => {
           if (!list) return of(null);
           const follow = (race: Race | undefined) =>
-            race
-              ? new RaceStatusTicker(race).value$.pipe(distinctUntilChanged())
-              : of<RaceStatus | undefined>(undefined);
+            race ? raceStatusTurns(race) : of<RaceStatus | undefined>(undefined);
           const changed = ([running, next]: (RaceStatus | undefined)[]) =>
             running === 'endedToday' || next === 'inProgress';
           return combineLatest([follow(list.inProgress?.[0]), follow(list.upcoming?.[0])]).pipe(
