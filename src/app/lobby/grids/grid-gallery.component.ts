@@ -61,6 +61,8 @@ type PushMessage = LiveRtpEvent | GameRecommenderEvent;
  * of its cells. A narrower strip shows at most five columns of two rows, the last in part.
  */
 export const FIRST_STRIP_CELLS = { wide: 16, narrow: 10 } as const;
+/** A strip's later cells, off to the right, come this many per task of the render queue. */
+export const LATER_STRIP_CELLS = 8;
 const WIDE_STRIP = '(width >= 960px)';
 const LOWEST_RTP_LIMIT = 0.4;
 const LIVE_RTP_GRID_LENGTH = 14;
@@ -163,7 +165,7 @@ export class GridGalleryComponent implements OnInit {
 
   /**
    * The cells drawn. Where the render queue builds a strip, its cells past the first ones (off to
-   * the right) follow in the queue's next task, so one task does not build them all.
+   * the right) follow a few per task of the queue, so no one task builds many of them.
    */
   private readonly cellLimit = signal(Infinity);
   /** The live-RTP badges' arrows: where the render queue builds the gallery, in its next task. */
@@ -204,7 +206,7 @@ export class GridGalleryComponent implements OnInit {
     if (this.columnBehavior() === 'max') {
       const wide = this.document.defaultView?.matchMedia?.(WIDE_STRIP).matches ?? true;
       this.cellLimit.set(wide ? FIRST_STRIP_CELLS.wide : FIRST_STRIP_CELLS.narrow);
-      this.inNextTask(() => this.cellLimit.set(Infinity));
+      this.growStrip();
     }
     if (this.isLiveRtpBadge()) {
       this.sockets.currentLiveRtp
@@ -216,6 +218,19 @@ export class GridGalleryComponent implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((message) => this.updateGameRecommenderGrid(message));
     }
+  }
+
+  /** The strip's next cells in the queue's next task, until all are drawn. */
+  private growStrip(): void {
+    this.inNextTask(() => {
+      const next = this.cellLimit() + LATER_STRIP_CELLS;
+      if (next >= this.viewItems().length) {
+        this.cellLimit.set(Infinity);
+        return;
+      }
+      this.cellLimit.set(next);
+      this.growStrip();
+    });
   }
 
   /** Outside the render queue `draw` runs at once, inside it in the queue's next task. */

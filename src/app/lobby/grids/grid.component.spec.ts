@@ -433,12 +433,12 @@ describe('GridComponent', () => {
   describe('built by the render queue', () => {
     it.each<[string, Record<string, unknown>, boolean, number[]]>([
       [
-        'a strip with arrows: its first cells, then the rest',
+        'a strip with arrows: its first cells, then the rest a few at a time',
         { scrollable: true },
         true,
-        [0, 16, 30],
+        [0, 16, 24, 30],
       ],
-      ['a phone strip: fewer first cells', { scrollable: true }, false, [0, 10, 30]],
+      ['a phone strip: fewer first cells', { scrollable: true }, false, [0, 10, 18, 26, 30]],
       ['rows: every cell at once', { scrollable: false }, true, [0, 30]],
     ])('%s, each in a later queued task after the header', async (_case, inputs, wide, counts) => {
       const matchMedia = (query: string) =>
