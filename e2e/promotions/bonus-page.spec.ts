@@ -110,5 +110,25 @@ for (const width of SCREENSHOT_WIDTHS) {
     await expect(dialog).toHaveCount(0);
     await expect(pending.locator('.amount')).toHaveText(['25€']);
     await expect(active.locator('.amount')).toHaveText('37,25€');
+
+    // On a phone the active box's own delete control sits in the header's corner: pressed there,
+    // ending the active bonus plays the one still waiting next.
+    if (width !== 400) return;
+    await page.getByTestId('bs-1-bonus-box-trash').click();
+    const ending = page.getByRole('dialog');
+    await expect(ending.getByRole('heading', { name: 'Aktiven Bonus beenden' })).toBeVisible();
+    await expect(ending).toContainText('Dein restliches Bonusgeld');
+    const next = ending.getByRole('radio', { name: /Wochenend-Reload/ });
+    await expect(next).toBeChecked();
+    const swapped = page.waitForResponse(
+      (response) =>
+        response.url().includes('players/me/bonusInstances/bs-2/activation') && response.ok(),
+    );
+    await ending.getByTestId('nbe-deletion-confirm').click();
+    await swapped;
+    await expect(ending).toHaveCount(0);
+    await expect(active.getByText('Wochenend-Reload')).toBeVisible();
+    await expect(active.locator('.amount')).toHaveText('25€');
+    await expect(pending).toHaveCount(0);
   });
 }

@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
-import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { InviteEmailFieldComponent } from './invite-email-field.component';
 import { InviteFriendsFormBase } from './invite-friends-form.base';
 
 /** Up to five friends' addresses, one a row, and the send button. */
@@ -16,7 +16,7 @@ import { InviteFriendsFormBase } from './invite-friends-form.base';
     TranslatePipe,
     AlertComponent,
     ButtonComponent,
-    InputComponent,
+    InviteEmailFieldComponent,
     AppIconComponent,
   ],
   templateUrl: './invite-friends-form.component.html',

@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
-import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { InviteEmailFieldComponent } from './invite-email-field.component';
 import { InviteFriendsFormBase } from './invite-friends-form.base';
 import { NewInviteFriendsRewardComponent } from './new-invite-friends-reward.component';
 
@@ -17,7 +17,7 @@ import { NewInviteFriendsRewardComponent } from './new-invite-friends-reward.com
     TranslatePipe,
     AlertComponent,
     ButtonComponent,
-    InputComponent,
+    InviteEmailFieldComponent,
     AppIconComponent,
     NewInviteFriendsRewardComponent,
   ],
