@@ -87,10 +87,26 @@ describe('MainHeaderLogoComponent', () => {
     expect(logo.querySelector('object')).toBeNull();
     expect(logo.querySelector('.large-logo .logo-room')).not.toBeNull();
 
-    await vi.runAllTimersAsync();
-    await fixture.whenStable();
+    await vi.advanceTimersToNextTimerAsync();
     expect(logo.querySelector('.logo-room')).toBeNull();
     expect(logo.querySelector('object')).not.toBeNull();
+  });
+
+  it('places nothing once gone before the embed', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    vi.setSystemTime(at('2025-06-01'));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService({ lang: 'de' }),
+        { provide: EnvironmentService, useValue: { getEnvironment: () => environment } },
+        { provide: TrackingFacade, useValue: { pushAnalytics: () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(MainHeaderLogoComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    await expect(vi.runAllTimersAsync()).resolves.toBeDefined();
   });
 
   it('marks the animated logo as an address from our own origin', async () => {

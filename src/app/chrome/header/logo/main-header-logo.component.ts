@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  DestroyRef,
   DOCUMENT,
   inject,
   input,
@@ -97,9 +99,15 @@ export class MainHeaderLogoComponent implements OnInit {
   constructor() {
     const window = this.document.defaultView;
     if (this.isAnimatedHeaderLogo && window) {
+      const view = inject(ChangeDetectorRef);
+      let gone = false;
+      inject(DestroyRef).onDestroy(() => (gone = true));
       inject(PendingTasks).run(async () => {
         await new Promise<void>((resolve) => window.setTimeout(resolve));
+        if (gone) return;
         this.embedReady.set(true);
+        // Drawn here, alone: left to the next app-wide render it would share that task.
+        view.detectChanges();
       });
     }
   }
