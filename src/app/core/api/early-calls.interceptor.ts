@@ -10,6 +10,7 @@ import {
 import { inject } from '@angular/core';
 import { from, type Observable, switchMap } from 'rxjs';
 
+import { yieldToMain } from '@core/browser/yield-to-main';
 import { EARLY_CALLS_PROPERTY, type EarlyAnswer, type StartedEarlyCall } from './early-calls.model';
 
 /**
@@ -24,9 +25,15 @@ export const earlyCallsInterceptor: HttpInterceptorFn = (req, next) => {
   const index = calls.findIndex((call) => isStartedCall(call) && asksTheSame(req, call));
   if (index < 0) return next(req);
   const [call] = calls.splice(index, 1) as StartedEarlyCall[];
-  return from(call.answer.catch(() => null)).pipe(
-    switchMap((answer) => answerOrNetwork(req, next, call, answer)),
-  );
+  // The early answers are mostly in by the time start-up asks: each is read in a task of its
+  // own, as a network answer would be, rather than all in the one task that asked for them.
+  const answer = call.answer
+    .catch(() => null)
+    .then(async (value) => {
+      await yieldToMain();
+      return value;
+    });
+  return from(answer).pipe(switchMap((answer) => answerOrNetwork(req, next, call, answer)));
 };
 
 function answerOrNetwork(
