@@ -614,10 +614,10 @@ describe('AppComponent', () => {
       TestBed.inject(PageService).updateLayout({});
       fixture.detectChanges();
       // Its code, and the dialog host's, load once the page is idle.
-      idle.flush();
       const placed = () =>
         !!root.querySelector(TOAST_HOST_SELECTOR) && !!root.querySelector(MODAL_HOST_SELECTOR);
       for (let turn = 0; turn < 50 && !placed(); turn++) {
+        idle.flush();
         await new Promise((resolve) => setTimeout(resolve, 10));
         await fixture.whenStable();
       }
@@ -639,10 +639,10 @@ describe('AppComponent', () => {
       setUp();
       create();
       const root: HTMLElement = fixture.nativeElement;
-      idle.flush();
       const placed = () =>
         !!root.querySelector(TOAST_HOST_SELECTOR) && !!root.querySelector(MODAL_HOST_SELECTOR);
       for (let turn = 0; turn < 50 && !placed(); turn++) {
+        idle.flush();
         await new Promise((resolve) => setTimeout(resolve, 10));
         await fixture.whenStable();
       }

@@ -212,6 +212,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private readonly destroy$ = new Subject<void>();
   private destroyed = false;
+  /** The frame is built in the task after the root's start-up, so no one task does both. */
+  protected readonly frameShown = signal(false);
   /** The routed page is built in the task after the frame's, so no one task builds both. */
   protected readonly pageShown = signal(false);
 
@@ -275,6 +277,9 @@ export class AppComponent implements OnInit, OnDestroy {
     });
 
     void this.pendingTasks.run(async () => {
+      await yieldToMain();
+      if (this.destroyed) return;
+      this.frameShown.set(true);
       await yieldToMain();
       if (!this.destroyed) this.pageShown.set(true);
     });

@@ -86,6 +86,8 @@ export function rootEffects(): Type<unknown>[] {
 
 /** Root effect classes built per task while their registration waits. */
 const ROOT_EFFECTS_PER_TASK = 9;
+/** Root effects subscribed per task: subscribing one sets up all of its streams. */
+const ROOT_EFFECTS_SUBSCRIBED_PER_TASK = 3;
 
 /**
  * Registers the root effects, in their order, and dispatches the effects' init action: the same
@@ -121,11 +123,11 @@ export async function registerRootEffects(
   const runner = root.get(EffectsRunner);
   const initHere = !runner.isStarted;
   if (initHere) runner.start();
-  for (let first = 0; first < instances.length; first += ROOT_EFFECTS_PER_TASK) {
+  for (let first = 0; first < instances.length; first += ROOT_EFFECTS_SUBSCRIBED_PER_TASK) {
     await between();
     if (gone) return;
     // Built instances take the path of the classes NgRx builds itself; its types name only records.
-    const batch = instances.slice(first, first + ROOT_EFFECTS_PER_TASK);
+    const batch = instances.slice(first, first + ROOT_EFFECTS_SUBSCRIBED_PER_TASK);
     made.push(
       createEnvironmentInjector(
         [provideEffects(batch as Record<string, FunctionalEffect>[])],
