@@ -70,7 +70,8 @@ describe('MainHeaderLogoComponent', () => {
     expect(logo?.getAttribute('src') ?? logo?.getAttribute('data')).toContain(file);
   });
 
-  it('embeds the animated logo only from an allowed address, in a room of its size until then', async () => {
+  /** The animated logo, built with the timers in the test's hands. */
+  function animated() {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
     vi.setSystemTime(at('2025-06-01'));
     TestBed.configureTestingModule({
@@ -83,6 +84,11 @@ describe('MainHeaderLogoComponent', () => {
     });
     const fixture = TestBed.createComponent(MainHeaderLogoComponent);
     fixture.detectChanges();
+    return fixture;
+  }
+
+  it('embeds the animated logo only from an allowed address, in a room of its size until then', async () => {
+    const fixture = animated();
     const logo = fixture.nativeElement as HTMLElement;
     expect(logo.querySelector('object')).toBeNull();
     expect(logo.querySelector('.large-logo .logo-room')).not.toBeNull();
@@ -93,18 +99,7 @@ describe('MainHeaderLogoComponent', () => {
   });
 
   it('places nothing once gone before the embed', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-    vi.setSystemTime(at('2025-06-01'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideTranslateService({ lang: 'de' }),
-        { provide: EnvironmentService, useValue: { getEnvironment: () => environment } },
-        { provide: TrackingFacade, useValue: { pushAnalytics: () => undefined } },
-      ],
-    });
-    const fixture = TestBed.createComponent(MainHeaderLogoComponent);
-    fixture.detectChanges();
+    const fixture = animated();
     fixture.destroy();
     await expect(vi.runAllTimersAsync()).resolves.toBeDefined();
   });
