@@ -67,6 +67,15 @@ describe('PlinkoComponent on a real canvas', () => {
 
   const landed = () => !board.isAnyBallInPlay;
 
+  /**
+   * Until the field is empty and the last basket pressed: the press follows a landing with a zero
+   * delay, which the fake clock runs a millisecond after the tick that set it.
+   */
+  async function allLanded(): Promise<void> {
+    await fallUntil(landed);
+    await pass(1);
+  }
+
   /** The server's answer to a drop into basket `position` (1 to 9), with the balls it leaves. */
   const answer = (position: number, remainingBalls: number) =>
     of({ ballDrop: { position }, remainingBalls });
@@ -81,8 +90,6 @@ describe('PlinkoComponent on a real canvas', () => {
   }
 
   beforeEach(() => {
-    // Each basket's first recorded path, so a failure names the same force every run.
-    vi.spyOn(Math, 'random').mockReturnValue(0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     drops = [];
     vxa = {
@@ -145,13 +152,42 @@ describe('PlinkoComponent on a real canvas', () => {
       expect(BALL_PATHS[basket]).toContain(relayed.ballDrop.xForce);
       expect([toThisTab, type]).toEqual([false, 'PLINKO_BALL_DROP']);
 
-      await fallUntil(landed);
-      await pass(0);
+      await allLanded();
       expect(board.pressedIndex(), `the path of ${relayed.ballDrop.xForce}`).toBe(basket);
       expect(service.rewardPoints()).toBe(BASKET_POINTS[basket]);
       expect(service.lastWins()).toEqual([{ position: basket + 1, points: BASKET_POINTS[basket] }]);
     },
   );
+
+  it('lands every entry of every force table in its basket, the balls of a table falling together', async () => {
+    await open();
+    const sync = TestBed.inject(PlinkoRelay).plinkoBallsToSync$;
+    const pressed = vi.spyOn(board.pressedIndex, 'set');
+    const misses: string[] = [];
+    for (const [basket, table] of BALL_PATHS.entries()) {
+      service.lastWins.set([]);
+      pressed.mockClear();
+      // The reward tells the balls apart: the last wins name it in landing order.
+      table.forEach((xForce, index) => sync.next({ xForce, reward: index, position: basket }));
+      // The board's own timer steps its field; a synchronous clock keeps the replay quick.
+      for (let waited = 0; board.isAnyBallInPlay; waited += 500) {
+        if (waited > 60_000) throw new Error(`basket ${basket}: balls still falling`);
+        vi.advanceTimersByTime(500);
+      }
+      vi.advanceTimersByTime(1);
+      const hit = pressed.mock.calls.map(([at]) => at).filter((at) => at !== undefined);
+      const landingOrder = service
+        .lastWins()
+        .map((win) => win.points)
+        .reverse();
+      const basketOfEntry = new Map(landingOrder.map((index, n) => [index, hit[n]]));
+      table.forEach((xForce, index) => {
+        const at = basketOfEntry.get(index);
+        if (at !== basket) misses.push(`${xForce} -> ${at ?? 'no basket'}, not ${basket}`);
+      });
+    }
+    expect(misses).toEqual([]);
+  }, 60_000);
 
   it.each([
     {
@@ -172,8 +208,7 @@ describe('PlinkoComponent on a real canvas', () => {
     await open();
     TestBed.inject(PlinkoRelay).plinkoBallsToSync$.next(drop);
     expect(board.isAnyBallInPlay).toBe(true);
-    await fallUntil(landed);
-    await pass(0);
+    await allLanded();
     expect(board.pressedIndex()).toBe(pressed);
     expect(service.rewardPoints()).toBe(points);
     expect(service.lastWins()).toEqual(wins);
@@ -186,8 +221,7 @@ describe('PlinkoComponent on a real canvas', () => {
     const drop = { xForce: forceFor(2), reward: 11, position: 2 };
     sync.next(drop);
     sync.next(drop);
-    await fallUntil(landed);
-    await pass(0);
+    await allLanded();
     expect(board.pressedIndex()).toBe(2);
     expect(service.rewardPoints()).toBe(22);
     expect(service.lastWins()).toHaveLength(2);

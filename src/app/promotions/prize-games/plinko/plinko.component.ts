@@ -28,11 +28,8 @@ import { SocketsService } from '@state/sockets/sockets.service';
 import { FrequentlyAskedQuestionsComponent } from '@ui/forms/faq/frequently-asked-questions.component';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import {
-  basketOf,
-  createBall,
-  createPlinkoWorld,
+  createPlinkoField,
   DELTA_TIME,
-  isBall,
   isUsableSimulatedForce,
   NUMBER_OF_BASKETS,
   PIN_HIT_SPRITE,
@@ -40,6 +37,7 @@ import {
   PLINKO_CANVAS_HEIGHT,
   PLINKO_CANVAS_WIDTH,
   type PlinkoBall,
+  type PlinkoField,
   SIMULATION_MODE_BALLS,
   simulationForce,
 } from './board/plinko-world';
@@ -138,7 +136,7 @@ export class PlinkoComponent {
   statistics: { basketId: number; xForcesArray: number[] }[] = [];
   pinsArray: Matter.Body[] = [];
 
-  private engine?: Matter.Engine;
+  private field?: PlinkoField;
   private render?: Matter.Render;
   private stepTimer?: ReturnType<typeof setInterval>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -168,20 +166,19 @@ export class PlinkoComponent {
 
   /** A ball in flight, own or relayed; the force decides its path. */
   dropBall(drop: PlinkoDrop): void {
-    if (!this.engine) return;
+    if (!this.field) return;
     const simulated = this.SIMULATION_MODE();
     const xForce = simulated
       ? simulationForce(this.service.numberOfBalls(), Math.random)
       : (drop.xForce ?? 0);
-    const ball = createBall(
+    this.field.drop(
       { xForce, reward: drop.reward, position: drop.position },
-      { sprite: (path) => this.cdn.transform(path), transparent: simulated },
+      { transparent: simulated },
     );
-    Matter.Composite.add(this.engine.world, ball);
   }
 
   get isAnyBallInPlay(): boolean {
-    return !!this.engine && Matter.Composite.allBodies(this.engine.world).some(isBall);
+    return !!this.field?.ballsInPlay();
   }
 
   setPlaceAmountText(actionType: string | undefined, amount: number | undefined): string {
@@ -205,12 +202,18 @@ export class PlinkoComponent {
   private buildBoard(): void {
     const canvas = this.canvasRef()?.nativeElement;
     if (!canvas || this.destroyRef.destroyed) return;
-    const { engine, pegs } = createPlinkoWorld((path) => this.cdn.transform(path));
-    this.engine = engine;
-    this.pinsArray = pegs;
+    const field = createPlinkoField(
+      {
+        landed: (ball, basket) => this.onLanding(ball, basket),
+        pegHit: (_, peg) => this.onPegHit(peg),
+      },
+      (path) => this.cdn.transform(path),
+    );
+    this.field = field;
+    this.pinsArray = field.pegs;
     this.render = Matter.Render.create({
       canvas,
-      engine,
+      engine: field.engine,
       options: {
         width: PLINKO_CANVAS_WIDTH,
         height: PLINKO_CANVAS_HEIGHT,
@@ -218,28 +221,12 @@ export class PlinkoComponent {
         background: 'transparent',
       },
     });
-    Matter.Events.on(engine, 'collisionStart', (event) => {
-      for (const pair of event.pairs) this.onContact(pair.bodyA, pair.bodyB);
-    });
     Matter.Render.run(this.render);
-    // A fixed step, so a path depends on the number of steps and not on the timer.
-    this.stepTimer = setInterval(() => {
-      if (this.engine) Matter.Engine.update(this.engine, DELTA_TIME);
-    }, DELTA_TIME);
+    // Late or bunched ticks only delay the fall: each one is the same fixed step.
+    this.stepTimer = setInterval(() => field.step(), DELTA_TIME);
   }
 
-  private onContact(a: Matter.Body, b: Matter.Body): void {
-    const ball = isBall(a) ? a : isBall(b) ? b : undefined;
-    const other = ball === a ? b : a;
-    if (!ball || isBall(other)) return;
-    if (other.label === 'Ground') this.onLanding(ball);
-    else if (other.label === 'Peg') this.onPegHit(ball, other);
-  }
-
-  private onLanding(ball: PlinkoBall): void {
-    if (!this.engine) return;
-    const basket = basketOf(ball.position.x);
-    Matter.Composite.remove(this.engine.world, ball);
+  private onLanding(ball: PlinkoBall, basket: number): void {
     if (basket < 0) return;
     if (this.SIMULATION_MODE()) {
       this.recordSimulatedBall(ball, basket);
@@ -259,11 +246,8 @@ export class PlinkoComponent {
     }
   }
 
-  private onPegHit(ball: PlinkoBall, peg: Matter.Body): void {
-    if (this.SIMULATION_MODE()) {
-      ball.plinko.numberOfPegsHit++;
-      return;
-    }
+  private onPegHit(peg: Matter.Body): void {
+    if (this.SIMULATION_MODE()) return;
     if (!this.pinsArray.includes(peg)) {
       console.error(
         'PlinkoComponent.onPegHit: Could not find peg in pegs array even though we registered an ball hitting this peg',
@@ -333,11 +317,8 @@ export class PlinkoComponent {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.requests.unsubscribe();
-    if (this.engine) {
-      Matter.Events.off(this.engine, 'collisionStart');
-      Matter.Engine.clear(this.engine);
-      this.engine = undefined;
-    }
+    this.field?.clear();
+    this.field = undefined;
     if (this.render) {
       Matter.Render.stop(this.render);
       this.render.canvas.remove();

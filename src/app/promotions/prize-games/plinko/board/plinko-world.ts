@@ -141,28 +141,73 @@ export function isUsableSimulatedForce(xForce: number, pegHits: number): boolean
   return decimals <= 8;
 }
 
-/** Where a lone ball with this force lands, stepping a fresh world headless; -1 outside. */
-export function simulateDrop(xForce: number, maxSteps = 3000): { basket: number; pegHits: number } {
-  const { engine } = createPlinkoWorld();
-  const ball = createBall({ xForce });
-  Matter.Composite.add(engine.world, ball);
-  let landedAt: number | null = null;
+/** What the field reports to whoever drives it. */
+export interface PlinkoFieldEvents {
+  /** A ball reached the ground and left the field; `basket` is -1 outside the nine. */
+  landed?(ball: PlinkoBall, basket: number): void;
+  pegHit?(ball: PlinkoBall, peg: Matter.Body): void;
+}
+
+/** A world with its drop, its step and its landing rule, driven alike by board, simulation and tests. */
+export interface PlinkoField {
+  readonly engine: Matter.Engine;
+  readonly pegs: Matter.Body[];
+  drop(
+    record: Omit<PlinkoBallRecord, 'numberOfPegsHit'>,
+    options?: { sprite?: SpriteAddress; transparent?: boolean },
+  ): PlinkoBall;
+  /** One fixed step; a path depends on the number of steps, never on a clock. */
+  step(): void;
+  ballsInPlay(): boolean;
+  clear(): void;
+}
+
+export function createPlinkoField(
+  events: PlinkoFieldEvents = {},
+  sprite: SpriteAddress = same,
+): PlinkoField {
+  const { engine, pegs } = createPlinkoWorld(sprite);
   Matter.Events.on(engine, 'collisionStart', (event) => {
     for (const { bodyA, bodyB } of event.pairs) {
-      const other = bodyA === ball ? bodyB : bodyB === ball ? bodyA : null;
-      if (other?.label === 'Peg') {
+      const ball = isBall(bodyA) ? bodyA : isBall(bodyB) ? bodyB : undefined;
+      const other = ball === bodyA ? bodyB : bodyA;
+      if (!ball || isBall(other)) continue;
+      if (other.label === 'Ground') {
+        Matter.Composite.remove(engine.world, ball);
+        events.landed?.(ball, basketOf(ball.position.x));
+      } else if (other.label === 'Peg') {
         ball.plinko.numberOfPegsHit++;
-      } else if (other?.label === 'Ground' && landedAt === null) {
-        landedAt = ball.position.x;
+        events.pegHit?.(ball, other);
       }
     }
   });
-  for (let step = 0; step < maxSteps && landedAt === null; step++) {
-    Matter.Engine.update(engine, DELTA_TIME);
-  }
-  Matter.Engine.clear(engine);
   return {
-    basket: landedAt === null ? -1 : basketOf(landedAt),
-    pegHits: ball.plinko.numberOfPegsHit,
+    engine,
+    pegs,
+    drop(record, options) {
+      const ball = createBall(record, { sprite, ...options });
+      Matter.Composite.add(engine.world, ball);
+      return ball;
+    },
+    step() {
+      Matter.Engine.update(engine, DELTA_TIME);
+    },
+    ballsInPlay() {
+      return engine.world.bodies.some(isBall);
+    },
+    clear() {
+      Matter.Events.off(engine, 'collisionStart');
+      Matter.Engine.clear(engine);
+    },
   };
+}
+
+/** Where a lone ball with this force lands, stepping a fresh field headless; -1 outside. */
+export function simulateDrop(xForce: number, maxSteps = 3000): { basket: number; pegHits: number } {
+  let basket = -1;
+  const field = createPlinkoField({ landed: (_, at) => (basket = at) });
+  const ball = field.drop({ xForce });
+  for (let step = 0; step < maxSteps && field.ballsInPlay(); step++) field.step();
+  field.clear();
+  return { basket, pegHits: ball.plinko.numberOfPegsHit };
 }
