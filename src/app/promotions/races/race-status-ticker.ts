@@ -41,11 +41,15 @@ function dayOffset(time: number, now: number): number {
 const withinTheSecond = (time: number, now: number): boolean =>
   Math.trunc((time - now) / SECOND_MS) === 0;
 
+/** The race's start and end as moments; a missing one is `now`. */
+function raceTimes(race: Race | null | undefined, now: number): { start: number; end: number } {
+  const validity = (race?.['validity'] ?? {}) as RaceValidity;
+  return { start: timeOf(validity.fromDate, now), end: timeOf(validity.toDate, now) };
+}
+
 /** A race's status at `now`: the first rule that holds, in the page's own time zone. */
 export function raceStatus(race: Race | null | undefined, now = Date.now()): RaceStatus {
-  const validity = (race?.['validity'] ?? {}) as RaceValidity;
-  const start = timeOf(validity.fromDate, now);
-  const end = timeOf(validity.toDate, now);
+  const { start, end } = raceTimes(race, now);
   if (withinTheSecond(start, now)) return 'started';
   if (withinTheSecond(end, now)) return 'ended';
   if (now > start && now < end) return 'inProgress';
@@ -81,9 +85,7 @@ function nextMidnight(now: number): number {
  * local midnight (today, tomorrow and the ended days follow the calendar).
  */
 function nextTurnAt(race: Race | null | undefined, now: number): number {
-  const validity = (race?.['validity'] ?? {}) as RaceValidity;
-  const start = timeOf(validity.fromDate, now);
-  const end = timeOf(validity.toDate, now);
+  const { start, end } = raceTimes(race, now);
   const moments = [start - SECOND_MS, start + SECOND_MS, end - SECOND_MS, end + SECOND_MS]
     // The first moment whole seconds truncate to another value.
     .map((moment) => moment + 1)
