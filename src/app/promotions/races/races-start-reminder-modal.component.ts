@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { RACE_OPT_IN_STATE_KEY } from '@core/cache/storage-keys';
 import { webStorage } from '@core/cache/web-storage';
@@ -27,7 +27,7 @@ import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { CountdownComponent } from '@ui/time/countdown.component';
 import { RacesTopThreePrizesComponent } from './race-prizes';
-import { RaceStatusTicker } from './race-status-ticker';
+import { raceStatusTurns } from './race-status-ticker';
 import { type Race, type RaceAward, type RaceGame, RacesService } from './races.service';
 
 export interface RaceReminderInfo {
@@ -209,9 +209,8 @@ export class RacesStartReminderModalComponent extends BaseModalComponent impleme
     this.gameImgUrl = this.races.getGameImageUrl(game ? [game] : [], this.race()?.gameId);
     this.formattedMinBet = this.currency.transform(this.rules['minBet'] as number | undefined);
 
-    new RaceStatusTicker(this.race()).value$
+    raceStatusTurns(this.race())
       .pipe(
-        distinctUntilChanged(),
         filter((status) => status === 'ended' || status === 'endedToday'),
         take(1),
         takeUntilDestroyed(this.destroyRef),
