@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import { StaticPageService } from '@core/site-data/static-page.service';
-import { ModalActions } from '@state/modal/modal.actions';
-import { INVITE_FRIENDS_TERMS_SLUG, TERMS_FAILED } from './invite-friends-terms';
+import { INVITE_FRIENDS_TERMS_SLUG, showTermsDialog } from './invite-friends-terms';
 
 /** What a friend's sign-up earns, and the way to the programme's terms. */
 @Component({
@@ -96,17 +95,9 @@ export class NewInviteFriendsRewardComponent {
 
   openTncModal(): void {
     const title = this.translate.instant('core.termsAndConditions') as string;
-    this.staticPages
+    const content = this.staticPages
       .getSlug(INVITE_FRIENDS_TERMS_SLUG)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (page) =>
-          this.store.dispatch(
-            ModalActions.SHOW_GENERIC_MODAL({
-              payload: { title, description: page.content, theme: '' },
-            }),
-          ),
-        error: () => console.error(TERMS_FAILED),
-      });
+      .pipe(map((page) => page.content));
+    showTermsDialog(content, title, this.store, this.destroyRef);
   }
 }

@@ -1,16 +1,14 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { ModalActions } from '@state/modal/modal.actions';
 import { FrequentlyAskedQuestionsComponent } from '@ui/forms/faq/frequently-asked-questions.component';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { TextReplacePipe } from '../../bonuses/widgets/text-replace.pipe';
 import { InviteFriendsFormComponent } from './invite-friends-form.component';
 import { InviteFriendsPageBase } from './invite-friends-page.base';
-import { INVITE_FRIENDS_TERMS_SLUG, TERMS_FAILED } from './invite-friends-terms';
+import { INVITE_FRIENDS_TERMS_SLUG, showTermsDialog } from './invite-friends-terms';
 
 /** The classic invite page: what the programme gives, its terms, the form and the questions. */
 @Component({
@@ -41,16 +39,12 @@ export class UserInviteFriendsComponent extends InviteFriendsPageBase {
 
   showTerms(): void {
     const title = this.translate.instant('core.termsAndConditions') as string;
-    this.pageService
-      .getStaticPageBySlug(INVITE_FRIENDS_TERMS_SLUG)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (description) =>
-          this.store.dispatch(
-            ModalActions.SHOW_GENERIC_MODAL({ payload: { title, description, theme: '' } }),
-          ),
-        error: () => console.error(TERMS_FAILED),
-      });
+    showTermsDialog(
+      this.pageService.getStaticPageBySlug(INVITE_FRIENDS_TERMS_SLUG),
+      title,
+      this.store,
+      this.destroyRef,
+    );
     this.tracking.pushAnalytics({ pageName: `${this.router.url}/${title}` });
   }
 }
