@@ -73,12 +73,6 @@ export function middleQuickAmount(amounts: readonly number[] | null | undefined)
   return amounts[Math.ceil((amounts.length - 1) / 2)];
 }
 
-/** An opening load and whether anything but its own choices changed since it was asked. */
-interface Opening {
-  changed: boolean;
-  answer: ReplaySubject<DepositPaymentTypes | undefined>;
-}
-
 /** The quick-deposit overlay's state, loads, address handling, hand-over and report. */
 @Injectable({ providedIn: 'root' })
 export class PaymentsAnywhereService {
@@ -165,9 +159,9 @@ export class PaymentsAnywhereService {
   private openingLoad?: Subscription;
   /**
    * The opening's answer stands as the check of the choices it made itself, so that the refresh
-   * those choices start asks nothing again; any other change asks anew.
+   * those choices start asks nothing again; any other change drops it and asks anew.
    */
-  private opening: Opening | undefined;
+  private openingAnswer: ReplaySubject<DepositPaymentTypes | undefined> | undefined;
   /** The offers the last full refresh asked for, with what it asked. */
   private standingOffers?: {
     walletType: PaymentWalletType | undefined;
@@ -306,7 +300,7 @@ export class PaymentsAnywhereService {
     this.awaitedPress = undefined;
     this.openingLoad?.unsubscribe();
     this.openingLoad = undefined;
-    this.opening = undefined;
+    this.openingAnswer = undefined;
     this.standingOffers = undefined;
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.isRecommendedPaymentTypesSet.set(false);
@@ -355,17 +349,17 @@ export class PaymentsAnywhereService {
   loadOnOpen(): void {
     if (this.openingLoad && !this.openingLoad.closed) return;
     this.fullLoadFailed.set(false);
-    const opening: Opening = { changed: false, answer: new ReplaySubject(1) };
-    this.opening = opening;
+    const opening = new ReplaySubject<DepositPaymentTypes | undefined>(1);
+    this.openingAnswer = opening;
     this.openingLoad = this.getDepositTypes()
       .pipe(take(1))
       .subscribe({
         next: (answer) => {
           this.methodListFailed.set(false);
-          opening.answer.next(answer);
+          opening.next(answer);
         },
         error: () => {
-          opening.answer.next(undefined);
+          opening.next(undefined);
           this.paymentTypes.set([]);
           this.recommendedPaymentTypes.set([]);
           this.isRecommendedPaymentTypesSet.set(true);
@@ -688,7 +682,7 @@ export class PaymentsAnywhereService {
       .pipe(
         tap(() => {
           this.isApiCallInProgress.set(true);
-          if (this.opening && !this.applyingDefaults) this.opening.changed = true;
+          if (!this.applyingDefaults) this.openingAnswer = undefined;
         }),
         // A change cancels a load still running at once, not only after its rest: an answer for
         // an older choice never enables the button for a newer one.
@@ -736,22 +730,22 @@ export class PaymentsAnywhereService {
       this.releaseAwaitedPress();
       return EMPTY;
     }
-    const opening = this.opening;
+    const opening = this.openingAnswer;
     const offers = this.standingOffers;
-    this.opening = undefined;
+    this.openingAnswer = undefined;
     this.standingOffers = undefined;
     // What the opening answered stands for its own choices: its list (perhaps still on its way)
     // while nothing else changed, its offers while the amount and wallet are the ones it asked.
     let held: DepositPaymentTypes | undefined;
-    const types: Observable<DepositPaymentTypes> = opening?.changed
-      ? this.readTypes(amount, undefined, walletType)
-      : (opening?.answer ?? of<DepositPaymentTypes | undefined>(undefined)).pipe(
-          take(1),
-          switchMap((standing) => {
-            held = standing;
-            return standing ? of(standing) : this.readTypes(amount, undefined, walletType);
-          }),
-        );
+    const types: Observable<DepositPaymentTypes> = (
+      opening ?? of<DepositPaymentTypes | undefined>(undefined)
+    ).pipe(
+      take(1),
+      switchMap((standing) => {
+        held = standing;
+        return standing ? of(standing) : this.readTypes(amount, undefined, walletType);
+      }),
+    );
     const bonuses =
       offers && offers.walletType === walletType && offers.amount === amount
         ? of(offers.bonuses)
