@@ -309,31 +309,20 @@ export class PaymentsAnywhereService {
   }
 
   /**
-   * The panel's first load; without arguments a full refresh of everything. A full refresh asks
-   * for the offers once its answer has chosen the amount and wallet, so that they are asked once,
-   * for the amount the player sees.
+   * The panel's first load, a full refresh of everything. It asks for the offers once its answer
+   * has chosen the amount and wallet, so that they are asked once, for the amount the player sees.
    */
-  getDepositTypes(
-    amount?: number,
-    country?: string,
-    walletType?: PaymentWalletType,
-    paymentType?: string,
-    fullRefresh = true,
-  ): Observable<DepositPaymentTypes> {
-    const types = this.readTypes(amount, country, walletType, paymentType);
-    if (!fullRefresh) {
-      return this.partialLoad(types, this.getDepositBonus(walletType, amount ?? 0), walletType);
-    }
-    return types.pipe(
+  getDepositTypes(): Observable<DepositPaymentTypes> {
+    return this.readTypes().pipe(
       switchMap((answer) => {
         this.applyTypes(answer, true);
         const asked = {
-          walletType: walletType ?? this.selectedPaymentWalletType(),
-          amount: amount ?? this.amountToDeposit() ?? 0,
+          walletType: this.selectedPaymentWalletType(),
+          amount: this.amountToDeposit() ?? 0,
         };
         return this.getDepositBonus(asked.walletType, asked.amount).pipe(
           map((bonuses) => {
-            this.applyOffers(bonuses, walletType);
+            this.applyOffers(bonuses, undefined);
             this.standingOffers = { ...asked, bonuses };
             return answer;
           }),
@@ -599,11 +588,9 @@ export class PaymentsAnywhereService {
 
   private readTypes(
     amount?: number,
-    country?: string,
     walletType?: PaymentWalletType,
-    paymentType?: string,
   ): Observable<DepositPaymentTypes> {
-    return this.payments.getPaymentTypesDeposit(amount, country, walletType, paymentType).pipe(
+    return this.payments.getPaymentTypesDeposit(amount, undefined, walletType, undefined).pipe(
       map((answer) => {
         if (!isDepositTypeList(answer)) throw new MalformedDepositTypeList(answer);
         return answer;
@@ -616,7 +603,7 @@ export class PaymentsAnywhereService {
     types: Observable<DepositPaymentTypes>,
     bonuses: Observable<CrmDepositBonusList | undefined>,
     walletType: PaymentWalletType | undefined,
-    held: (answer: DepositPaymentTypes) => boolean = () => false,
+    held: (answer: DepositPaymentTypes) => boolean,
   ): Observable<DepositPaymentTypes> {
     return forkJoin([types, bonuses]).pipe(
       map(([answer, offers]) => {
@@ -743,7 +730,7 @@ export class PaymentsAnywhereService {
       take(1),
       switchMap((standing) => {
         held = standing;
-        return standing ? of(standing) : this.readTypes(amount, undefined, walletType);
+        return standing ? of(standing) : this.readTypes(amount, walletType);
       }),
     );
     const bonuses =
