@@ -73,6 +73,10 @@ export function middleQuickAmount(amounts: readonly number[] | null | undefined)
   return amounts[Math.ceil((amounts.length - 1) / 2)];
 }
 
+function typesOf(answer: DepositPaymentTypes) {
+  return Array.isArray(answer?.paymentTypes) ? answer.paymentTypes : [];
+}
+
 /** The quick-deposit overlay's state, loads, address handling, hand-over and report. */
 @Injectable({ providedIn: 'root' })
 export class PaymentsAnywhereService {
@@ -315,7 +319,7 @@ export class PaymentsAnywhereService {
   getDepositTypes(): Observable<DepositPaymentTypes> {
     return this.readTypes().pipe(
       switchMap((answer) => {
-        this.applyTypes(answer, true);
+        this.takeTypes(answer);
         const asked = {
           walletType: this.selectedPaymentWalletType(),
           amount: this.amountToDeposit() ?? 0,
@@ -607,38 +611,39 @@ export class PaymentsAnywhereService {
   ): Observable<DepositPaymentTypes> {
     return forkJoin([types, bonuses]).pipe(
       map(([answer, offers]) => {
-        if (!held(answer)) this.applyTypes(answer, false);
+        if (!held(answer)) this.updateTypes(answer);
         this.applyOffers(offers, walletType);
         return answer;
       }),
     );
   }
 
-  /** The payment types of an answer: a full refresh takes them and its defaults. */
-  private applyTypes(answer: DepositPaymentTypes, fullRefresh: boolean): void {
-    const types = Array.isArray(answer?.paymentTypes) ? answer.paymentTypes : [];
-    if (fullRefresh) {
-      const last = types.find((type) => type.id === answer?.lastUsedPaymentTypeId);
-      if (last) this.lastPaymentType.set(last);
-      this.paymentTypes.set([...types].sort(bySortOrder));
-      const intent = answer?.lastDepositIntent;
-      this.lastPaymentWalletType.set(
-        intent ? (String(intent).toLowerCase() as PaymentWalletType) : undefined,
-      );
-      this.lastDepositAmount.set(answer?.lastDepositAmount ?? undefined);
-      this.applyingDefaults = true;
-      try {
-        this.setDefaultDepositAmount();
-        if (!this.selectedPaymentWalletType()) {
-          this.selectedPaymentWalletType.set(this.lastPaymentWalletType());
-        }
-        if (!this.selectedPaymentType()) this.selectedPaymentType.set(this.lastPaymentType());
-      } finally {
-        this.applyingDefaults = false;
+  /** A full refresh takes the answer's payment types and its defaults. */
+  private takeTypes(answer: DepositPaymentTypes): void {
+    const types = typesOf(answer);
+    const last = types.find((type) => type.id === answer?.lastUsedPaymentTypeId);
+    if (last) this.lastPaymentType.set(last);
+    this.paymentTypes.set([...types].sort(bySortOrder));
+    const intent = answer?.lastDepositIntent;
+    this.lastPaymentWalletType.set(
+      intent ? (String(intent).toLowerCase() as PaymentWalletType) : undefined,
+    );
+    this.lastDepositAmount.set(answer?.lastDepositAmount ?? undefined);
+    this.applyingDefaults = true;
+    try {
+      this.setDefaultDepositAmount();
+      if (!this.selectedPaymentWalletType()) {
+        this.selectedPaymentWalletType.set(this.lastPaymentWalletType());
       }
-      return;
+      if (!this.selectedPaymentType()) this.selectedPaymentType.set(this.lastPaymentType());
+    } finally {
+      this.applyingDefaults = false;
     }
-    // In place: the list keeps its order and its entries while the amount is typed.
+  }
+
+  /** In place: the list keeps its order and its entries while the amount is typed. */
+  private updateTypes(answer: DepositPaymentTypes): void {
+    const types = typesOf(answer);
     const current = this.paymentTypes() ?? [];
     for (const type of current) {
       const fresh = types.find((candidate) => candidate.id === type.id);
