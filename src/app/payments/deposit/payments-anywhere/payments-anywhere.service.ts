@@ -73,10 +73,8 @@ export function middleQuickAmount(amounts: readonly number[] | null | undefined)
   return amounts[Math.ceil((amounts.length - 1) / 2)];
 }
 
-/** An opening load and whether anything but its own choices changed since it was asked. */
-interface Opening {
-  changed: boolean;
-  answer: ReplaySubject<DepositPaymentTypes | undefined>;
+function typesOf(answer: DepositPaymentTypes) {
+  return Array.isArray(answer?.paymentTypes) ? answer.paymentTypes : [];
 }
 
 /** The quick-deposit overlay's state, loads, address handling, hand-over and report. */
@@ -165,9 +163,9 @@ export class PaymentsAnywhereService {
   private openingLoad?: Subscription;
   /**
    * The opening's answer stands as the check of the choices it made itself, so that the refresh
-   * those choices start asks nothing again; any other change asks anew.
+   * those choices start asks nothing again; any other change drops it and asks anew.
    */
-  private opening: Opening | undefined;
+  private openingAnswer: ReplaySubject<DepositPaymentTypes | undefined> | undefined;
   /** The offers the last full refresh asked for, with what it asked. */
   private standingOffers?: {
     walletType: PaymentWalletType | undefined;
@@ -306,7 +304,7 @@ export class PaymentsAnywhereService {
     this.awaitedPress = undefined;
     this.openingLoad?.unsubscribe();
     this.openingLoad = undefined;
-    this.opening = undefined;
+    this.openingAnswer = undefined;
     this.standingOffers = undefined;
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.isRecommendedPaymentTypesSet.set(false);
@@ -315,31 +313,20 @@ export class PaymentsAnywhereService {
   }
 
   /**
-   * The panel's first load; without arguments a full refresh of everything. A full refresh asks
-   * for the offers once its answer has chosen the amount and wallet, so that they are asked once,
-   * for the amount the player sees.
+   * The panel's first load, a full refresh of everything. It asks for the offers once its answer
+   * has chosen the amount and wallet, so that they are asked once, for the amount the player sees.
    */
-  getDepositTypes(
-    amount?: number,
-    country?: string,
-    walletType?: PaymentWalletType,
-    paymentType?: string,
-    fullRefresh = true,
-  ): Observable<DepositPaymentTypes> {
-    const types = this.readTypes(amount, country, walletType, paymentType);
-    if (!fullRefresh) {
-      return this.partialLoad(types, this.getDepositBonus(walletType, amount ?? 0), walletType);
-    }
-    return types.pipe(
+  getDepositTypes(): Observable<DepositPaymentTypes> {
+    return this.readTypes().pipe(
       switchMap((answer) => {
-        this.applyTypes(answer, true);
+        this.takeTypes(answer);
         const asked = {
-          walletType: walletType ?? this.selectedPaymentWalletType(),
-          amount: amount ?? this.amountToDeposit() ?? 0,
+          walletType: this.selectedPaymentWalletType(),
+          amount: this.amountToDeposit() ?? 0,
         };
         return this.getDepositBonus(asked.walletType, asked.amount).pipe(
           map((bonuses) => {
-            this.applyOffers(bonuses, walletType);
+            this.applyOffers(bonuses, undefined);
             this.standingOffers = { ...asked, bonuses };
             return answer;
           }),
@@ -355,17 +342,17 @@ export class PaymentsAnywhereService {
   loadOnOpen(): void {
     if (this.openingLoad && !this.openingLoad.closed) return;
     this.fullLoadFailed.set(false);
-    const opening: Opening = { changed: false, answer: new ReplaySubject(1) };
-    this.opening = opening;
+    const opening = new ReplaySubject<DepositPaymentTypes | undefined>(1);
+    this.openingAnswer = opening;
     this.openingLoad = this.getDepositTypes()
       .pipe(take(1))
       .subscribe({
         next: (answer) => {
           this.methodListFailed.set(false);
-          opening.answer.next(answer);
+          opening.next(answer);
         },
         error: () => {
-          opening.answer.next(undefined);
+          opening.next(undefined);
           this.paymentTypes.set([]);
           this.recommendedPaymentTypes.set([]);
           this.isRecommendedPaymentTypesSet.set(true);
@@ -605,11 +592,9 @@ export class PaymentsAnywhereService {
 
   private readTypes(
     amount?: number,
-    country?: string,
     walletType?: PaymentWalletType,
-    paymentType?: string,
   ): Observable<DepositPaymentTypes> {
-    return this.payments.getPaymentTypesDeposit(amount, country, walletType, paymentType).pipe(
+    return this.payments.getPaymentTypesDeposit(amount, undefined, walletType, undefined).pipe(
       map((answer) => {
         if (!isDepositTypeList(answer)) throw new MalformedDepositTypeList(answer);
         return answer;
@@ -622,42 +607,43 @@ export class PaymentsAnywhereService {
     types: Observable<DepositPaymentTypes>,
     bonuses: Observable<CrmDepositBonusList | undefined>,
     walletType: PaymentWalletType | undefined,
-    held: (answer: DepositPaymentTypes) => boolean = () => false,
+    held: (answer: DepositPaymentTypes) => boolean,
   ): Observable<DepositPaymentTypes> {
     return forkJoin([types, bonuses]).pipe(
       map(([answer, offers]) => {
-        if (!held(answer)) this.applyTypes(answer, false);
+        if (!held(answer)) this.updateTypes(answer);
         this.applyOffers(offers, walletType);
         return answer;
       }),
     );
   }
 
-  /** The payment types of an answer: a full refresh takes them and its defaults. */
-  private applyTypes(answer: DepositPaymentTypes, fullRefresh: boolean): void {
-    const types = Array.isArray(answer?.paymentTypes) ? answer.paymentTypes : [];
-    if (fullRefresh) {
-      const last = types.find((type) => type.id === answer?.lastUsedPaymentTypeId);
-      if (last) this.lastPaymentType.set(last);
-      this.paymentTypes.set([...types].sort(bySortOrder));
-      const intent = answer?.lastDepositIntent;
-      this.lastPaymentWalletType.set(
-        intent ? (String(intent).toLowerCase() as PaymentWalletType) : undefined,
-      );
-      this.lastDepositAmount.set(answer?.lastDepositAmount ?? undefined);
-      this.applyingDefaults = true;
-      try {
-        this.setDefaultDepositAmount();
-        if (!this.selectedPaymentWalletType()) {
-          this.selectedPaymentWalletType.set(this.lastPaymentWalletType());
-        }
-        if (!this.selectedPaymentType()) this.selectedPaymentType.set(this.lastPaymentType());
-      } finally {
-        this.applyingDefaults = false;
+  /** A full refresh takes the answer's payment types and its defaults. */
+  private takeTypes(answer: DepositPaymentTypes): void {
+    const types = typesOf(answer);
+    const last = types.find((type) => type.id === answer?.lastUsedPaymentTypeId);
+    if (last) this.lastPaymentType.set(last);
+    this.paymentTypes.set([...types].sort(bySortOrder));
+    const intent = answer?.lastDepositIntent;
+    this.lastPaymentWalletType.set(
+      intent ? (String(intent).toLowerCase() as PaymentWalletType) : undefined,
+    );
+    this.lastDepositAmount.set(answer?.lastDepositAmount ?? undefined);
+    this.applyingDefaults = true;
+    try {
+      this.setDefaultDepositAmount();
+      if (!this.selectedPaymentWalletType()) {
+        this.selectedPaymentWalletType.set(this.lastPaymentWalletType());
       }
-      return;
+      if (!this.selectedPaymentType()) this.selectedPaymentType.set(this.lastPaymentType());
+    } finally {
+      this.applyingDefaults = false;
     }
-    // In place: the list keeps its order and its entries while the amount is typed.
+  }
+
+  /** In place: the list keeps its order and its entries while the amount is typed. */
+  private updateTypes(answer: DepositPaymentTypes): void {
+    const types = typesOf(answer);
     const current = this.paymentTypes() ?? [];
     for (const type of current) {
       const fresh = types.find((candidate) => candidate.id === type.id);
@@ -688,7 +674,7 @@ export class PaymentsAnywhereService {
       .pipe(
         tap(() => {
           this.isApiCallInProgress.set(true);
-          if (this.opening && !this.applyingDefaults) this.opening.changed = true;
+          if (!this.applyingDefaults) this.openingAnswer = undefined;
         }),
         // A change cancels a load still running at once, not only after its rest: an answer for
         // an older choice never enables the button for a newer one.
@@ -736,22 +722,22 @@ export class PaymentsAnywhereService {
       this.releaseAwaitedPress();
       return EMPTY;
     }
-    const opening = this.opening;
+    const opening = this.openingAnswer;
     const offers = this.standingOffers;
-    this.opening = undefined;
+    this.openingAnswer = undefined;
     this.standingOffers = undefined;
     // What the opening answered stands for its own choices: its list (perhaps still on its way)
     // while nothing else changed, its offers while the amount and wallet are the ones it asked.
     let held: DepositPaymentTypes | undefined;
-    const types: Observable<DepositPaymentTypes> = opening?.changed
-      ? this.readTypes(amount, undefined, walletType)
-      : (opening?.answer ?? of<DepositPaymentTypes | undefined>(undefined)).pipe(
-          take(1),
-          switchMap((standing) => {
-            held = standing;
-            return standing ? of(standing) : this.readTypes(amount, undefined, walletType);
-          }),
-        );
+    const types: Observable<DepositPaymentTypes> = (
+      opening ?? of<DepositPaymentTypes | undefined>(undefined)
+    ).pipe(
+      take(1),
+      switchMap((standing) => {
+        held = standing;
+        return standing ? of(standing) : this.readTypes(amount, walletType);
+      }),
+    );
     const bonuses =
       offers && offers.walletType === walletType && offers.amount === amount
         ? of(offers.bonuses)
