@@ -183,7 +183,11 @@ export class WheelOfFortuneComponent implements OnInit {
           this.createWheelOfFortuneAnimation(wheel.length, won + 1);
           this.promotions.refreshFreeSpins(this.wheelOfFortuneWinner.type);
         },
-        error: (error: unknown) => console.error('WheelOfFortuneComponent spin failed', error),
+        // A spin that never booked leaves the player a message and the way out, not a dead wheel.
+        error: (error: unknown) => {
+          console.error('WheelOfFortuneComponent spin failed', error);
+          this.showError(`${PREFIX}.result.bonus.error`);
+        },
       });
   }
 
