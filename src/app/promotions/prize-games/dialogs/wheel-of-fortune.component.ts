@@ -29,6 +29,7 @@ import {
   type WheelAnimationState,
   type WheelImages,
   wheelRotation,
+  wonPrizeText,
 } from './prize-frame';
 
 export interface WheelSegment {
@@ -202,9 +203,7 @@ export class WheelOfFortuneComponent implements OnInit {
     const winner = this.wheelOfFortuneWinner;
     if (state.value !== 'spin' || !winner) return;
     this.successMessage.set(
-      winner.type === 'conditionalBonus'
-        ? (this.translate.instant(`${PREFIX}.result.type.conditionalBonus`) as string)
-        : `${winner.value ?? ''} ${this.translate.instant(`${PREFIX}.type.${winner.type ?? ''}`)}`,
+      wonPrizeText(this.translate, PREFIX, winner.type ?? '', winner.value ?? ''),
     );
   }
 
