@@ -6,7 +6,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, type TranslateService } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
@@ -42,6 +42,18 @@ export function wheelRotation(count: number, won: number, random: () => number):
   const jitter = Math.floor((Math.floor((random() * slice) / 2) + 1) * 0.8);
   const sign = random() < 0.5 ? -1 : 1;
   return base + sign * jitter;
+}
+
+/** The won prize as the wheel announces it: its value and kind, the conditional bonus by its text alone. */
+export function wonPrizeText(
+  translate: TranslateService,
+  prefix: string,
+  type: string,
+  value: string,
+): string {
+  return type === 'conditionalBonus'
+    ? (translate.instant(`${prefix}.result.type.conditionalBonus`) as string)
+    : `${value} ${translate.instant(`${prefix}.type.${type}`)}`;
 }
 
 export function dangerAlert(text: string): AlertInputContent {

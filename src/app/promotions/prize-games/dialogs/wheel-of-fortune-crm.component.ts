@@ -29,6 +29,7 @@ import {
   type WheelAnimationState,
   type WheelImages,
   wheelRotation,
+  wonPrizeText,
 } from './prize-frame';
 
 interface CrmWheelReward {
@@ -177,11 +178,8 @@ export class WheelOfFortuneCrmComponent {
     if (state.value !== 'spin' || !claim) return;
     const name = claim.assignedName ?? null;
     this.promotions.checkIfClaimCtaIsShown(name);
-    const label = this.translate.instant(`${PREFIX}.type.${name}`) as string;
     this.successMessage.set(
-      name === 'conditionalBonus'
-        ? (this.translate.instant(`${PREFIX}.result.type.conditionalBonus`) as string)
-        : `${claim.assignedValue ?? ''} ${label}`,
+      wonPrizeText(this.translate, PREFIX, String(name), claim.assignedValue ?? ''),
     );
   }
 

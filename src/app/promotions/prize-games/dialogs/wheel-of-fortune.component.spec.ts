@@ -210,6 +210,21 @@ describe('WheelOfFortuneModalComponent', () => {
     expect(host.text('prize-error-view')).toContain('Gewinn fehlgeschlagen');
   });
 
+  it('gives a failed "spin" the error view and a close that acts', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const host = await readyWheel();
+    await host.click('wheel-spin');
+    host.expectOne('playWheelOfFortune', 'spin').fail(new Error('weg'));
+    await host.settle();
+
+    expect(host.text('prize-error-view')).toContain('Gewinn fehlgeschlagen');
+
+    await host.click('prize-close');
+    await host.settle();
+
+    expect(host.element.querySelector('app-wheel-of-fortune-modal')).toBeNull();
+  });
+
   it('shows the translated significant terms for an empty textLine5, and no terms for an empty page', async () => {
     const withTerms = await readyWheel(promotion({ textLine5: '' }));
     expect(withTerms.text('prize-terms')).toContain('Es gelten Bedingungen');

@@ -29,6 +29,7 @@ import {
   type WheelAnimationState,
   type WheelImages,
   wheelRotation,
+  wonPrizeText,
 } from './prize-frame';
 
 export interface WheelSegment {
@@ -183,7 +184,11 @@ export class WheelOfFortuneComponent implements OnInit {
           this.createWheelOfFortuneAnimation(wheel.length, won + 1);
           this.promotions.refreshFreeSpins(this.wheelOfFortuneWinner.type);
         },
-        error: (error: unknown) => console.error('WheelOfFortuneComponent spin failed', error),
+        // A spin that never booked leaves the player a message and the way out, not a dead wheel.
+        error: (error: unknown) => {
+          console.error('WheelOfFortuneComponent spin failed', error);
+          this.showError(`${PREFIX}.result.bonus.error`);
+        },
       });
   }
 
@@ -198,9 +203,7 @@ export class WheelOfFortuneComponent implements OnInit {
     const winner = this.wheelOfFortuneWinner;
     if (state.value !== 'spin' || !winner) return;
     this.successMessage.set(
-      winner.type === 'conditionalBonus'
-        ? (this.translate.instant(`${PREFIX}.result.type.conditionalBonus`) as string)
-        : `${winner.value ?? ''} ${this.translate.instant(`${PREFIX}.type.${winner.type ?? ''}`)}`,
+      wonPrizeText(this.translate, PREFIX, winner.type ?? '', winner.value ?? ''),
     );
   }
 

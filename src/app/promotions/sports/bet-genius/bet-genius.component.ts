@@ -26,7 +26,7 @@ import { BetGeniusIssue, gameOrigin, launchIssue } from './bet-genius.model';
       } @else if (token()) {
         <h1 class="visually-hidden">{{ 'bet.genius.title' | translate }}</h1>
         <app-bet-genius-iframe [token]="token()" />
-      } @else if (issue()) {
+      } @else {
         <app-bet-genius-issue-page [issueType]="issueType()" />
       }
     </section>
@@ -46,7 +46,6 @@ export class BetGeniusComponent {
 
   readonly loading = signal(true);
   readonly token = signal<string | undefined>(undefined);
-  readonly issue = signal(false);
   readonly issueType = signal<string>(BetGeniusIssue.ERROR);
 
   constructor() {
@@ -81,7 +80,6 @@ export class BetGeniusComponent {
 
   private showIssue(issueType: string): void {
     this.issueType.set(issueType);
-    this.issue.set(true);
     this.loading.set(false);
   }
 }
