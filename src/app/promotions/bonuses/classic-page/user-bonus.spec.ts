@@ -313,4 +313,27 @@ describe('UserBonusComponent', () => {
       }),
     );
   });
+
+  it('opens the terms once on a double click and again after the answer', async () => {
+    const { bed, page } = setUp();
+    const answers: Subject<string>[] = [];
+    const getPage = vi.spyOn(page, 'getStaticPageBySlug').mockImplementation(() => {
+      const answer = new Subject<string>();
+      answers.push(answer);
+      return answer;
+    });
+    const harness = await RouterTestingHarness.create('/bonus');
+    await settle();
+    const link = harness.routeNativeElement!.querySelector<HTMLButtonElement>('.terms-link')!;
+    link.click();
+    link.click();
+    expect(getPage).toHaveBeenCalledTimes(1);
+    answers[0].next('<p>Bonusbedingungen</p>');
+    answers[0].complete();
+    const modals = () =>
+      bed.dispatched.filter((action) => action.type === ModalActions.SHOW_GENERIC_MODAL.type);
+    expect(modals()).toHaveLength(1);
+    link.click();
+    expect(getPage).toHaveBeenCalledTimes(2);
+  });
 });
