@@ -66,8 +66,10 @@ export class UserBonusComponent {
   readonly pendingBonusCampaigns = computed(() =>
     (this.campaigns() ?? []).filter((campaign) => campaign.state === 'pending'),
   );
-  readonly activeBonusCampaigns = computed(() =>
-    (this.campaigns() ?? []).filter((campaign) => campaign.state === 'active'),
+  /** Unchanged by a reload that leaves the active campaign as it was, so the bar does not refill. */
+  readonly activeBonusCampaigns = computed(
+    () => (this.campaigns() ?? []).filter((campaign) => campaign.state === 'active'),
+    { equal: isSameState },
   );
   readonly isBonusCampaignActive = computed(() =>
     this.campaigns() === undefined ? true : this.activeBonusCampaigns().length > 0,
