@@ -92,14 +92,6 @@ const triggerTime = (campaign: BonusCampaign): number =>
         color: var(--vx-color-text);
       }
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

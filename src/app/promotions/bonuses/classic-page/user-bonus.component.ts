@@ -10,6 +10,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
@@ -65,8 +66,10 @@ export class UserBonusComponent {
   readonly pendingBonusCampaigns = computed(() =>
     (this.campaigns() ?? []).filter((campaign) => campaign.state === 'pending'),
   );
-  readonly activeBonusCampaigns = computed(() =>
-    (this.campaigns() ?? []).filter((campaign) => campaign.state === 'active'),
+  /** Unchanged by a reload that leaves the active campaign as it was, so the bar does not refill. */
+  readonly activeBonusCampaigns = computed(
+    () => (this.campaigns() ?? []).filter((campaign) => campaign.state === 'active'),
+    { equal: isSameState },
   );
   readonly isBonusCampaignActive = computed(() =>
     this.campaigns() === undefined ? true : this.activeBonusCampaigns().length > 0,
@@ -78,6 +81,8 @@ export class UserBonusComponent {
   protected readonly loadNewsletter = () =>
     this.newsletter?.load() ?? Promise.reject(new Error('no sign-up card here'));
 
+  private termsLoading = false;
+
   constructor() {
     this.page.updateLayout();
     this.page.setPageMetadata({ title: 'bonus.page.title', description: 'bonus.page.description' });
@@ -87,12 +92,18 @@ export class UserBonusComponent {
     });
   }
 
+  /** One request at a time: a double click opens the terms once. */
   showTerms(event?: Event): void {
     event?.preventDefault();
+    if (this.termsLoading) return;
     const title = this.translate.instant('core.termsAndConditions') as string;
+    this.termsLoading = true;
     this.page
       .getStaticPageBySlug(TERMS_SLUG)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.termsLoading = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (description) =>
           this.store.dispatch(

@@ -274,6 +274,8 @@ describe('BonusHistoryComponent', () => {
 });
 
 describe('UserBonusComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('splits the campaigns by state and opens the terms the address asks for', async () => {
     const { bed, store, page } = setUp();
     const terms = new Subject<string>();
@@ -312,5 +314,51 @@ describe('UserBonusComponent', () => {
         payload: { title: 'Bedingungen', description: '<p>Bonusbedingungen</p>', theme: '' },
       }),
     );
+  });
+
+  it('keeps the step bar as it is when a reload leaves the active campaign unchanged', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    const { store } = setUp();
+    const harness = await RouterTestingHarness.create('/bonus');
+    const root = harness.routeNativeElement!;
+    const active = campaign({
+      id: 8,
+      bonusMoneyLeft: 10,
+      conversionStepSize: 10,
+      amountToWager: 100,
+    });
+    const pending = campaign({ id: 7, state: 'pending', triggerDate: '2026-05-01T00:00:00Z' });
+    store.dispatch(BonusLoadedAction({ payload: { bonus: [pending, active] } }));
+    await vi.advanceTimersByTimeAsync(1200);
+    harness.detectChanges();
+    expect(root.querySelector('app-loading-dots')).toBeNull();
+    // The pending campaign deleted: the list reloads with a copy of the same active one.
+    store.dispatch(BonusLoadedAction({ payload: { bonus: [{ ...active }] } }));
+    harness.detectChanges();
+    expect(root.querySelectorAll('[data-testid="pending-campaign"]')).toHaveLength(0);
+    expect(root.querySelector('app-loading-dots')).toBeNull();
+  });
+
+  it('opens the terms once on a double click and again after the answer', async () => {
+    const { bed, page } = setUp();
+    const answers: Subject<string>[] = [];
+    const getPage = vi.spyOn(page, 'getStaticPageBySlug').mockImplementation(() => {
+      const answer = new Subject<string>();
+      answers.push(answer);
+      return answer;
+    });
+    const harness = await RouterTestingHarness.create('/bonus');
+    await settle();
+    const link = harness.routeNativeElement!.querySelector<HTMLButtonElement>('.terms-link')!;
+    link.click();
+    link.click();
+    expect(getPage).toHaveBeenCalledTimes(1);
+    answers[0].next('<p>Bonusbedingungen</p>');
+    answers[0].complete();
+    const modals = () =>
+      bed.dispatched.filter((action) => action.type === ModalActions.SHOW_GENERIC_MODAL.type);
+    expect(modals()).toHaveLength(1);
+    link.click();
+    expect(getPage).toHaveBeenCalledTimes(2);
   });
 });
