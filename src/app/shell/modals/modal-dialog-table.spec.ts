@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
+
+import { modalReducer } from '@state/modal/modal.reducer';
 
 import { IDLE_SCHEDULER, queuedIdleScheduler } from '@core/browser/idle-scheduler';
 import { BaseModalComponent } from './base-modal.component';
@@ -31,6 +34,7 @@ describe('provideModalDialogs', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: IDLE_SCHEDULER, useValue: idle.scheduler },
+        provideStore({ modal: modalReducer }),
         provideModalDialogs(() => {
           fetched.push('rows');
           return rowsArrive ? Promise.resolve(rows) : Promise.reject(new Error('offline'));

@@ -1,7 +1,14 @@
-import { inject, InjectionToken, type Provider } from '@angular/core';
+import {
+  type EnvironmentProviders,
+  inject,
+  InjectionToken,
+  provideEnvironmentInitializer,
+  type Provider,
+} from '@angular/core';
 
 import { IDLE_SCHEDULER } from '@core/browser/idle-scheduler';
 
+import { EarlyDialogRequest } from './early-dialog-request';
 import type { ModalDialog } from './modal-dialog-row';
 
 /**
@@ -21,9 +28,12 @@ export interface PendingDialogTable {
 /**
  * The rows, fetched once the page is idle after its first paint, so that they stay out of the
  * start bundle and off the first page's network, or as soon as the dialog host asks for them.
+ * The requests made before the host exists are watched from the start.
  */
-export function provideModalDialogs(load: () => Promise<readonly ModalDialog[]>): Provider {
-  return {
+export function provideModalDialogs(
+  load: () => Promise<readonly ModalDialog[]>,
+): (Provider | EnvironmentProviders)[] {
+  const table: Provider = {
     provide: MODAL_DIALOG_TABLE,
     useFactory: (): PendingDialogTable => {
       const idle = inject(IDLE_SCHEDULER);
@@ -52,6 +62,7 @@ export function provideModalDialogs(load: () => Promise<readonly ModalDialog[]>)
       return { rows, fetchNow: () => fetch() };
     },
   };
+  return [table, provideEnvironmentInitializer(() => void inject(EarlyDialogRequest))];
 }
 
 /** The rows, however they are given. */

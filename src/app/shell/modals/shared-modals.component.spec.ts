@@ -30,6 +30,7 @@ import { UserEffects } from '@state/user/user.effects';
 import { selectUserSlice } from '@state/user/user.selectors';
 import { AfterLoginModalBase } from './after-login-modal-base';
 import { BaseModalComponent } from './base-modal.component';
+import { EarlyDialogRequest } from './early-dialog-request';
 import {
   areaDialogs,
   dialog,
@@ -332,28 +333,46 @@ describe('SharedModalsComponent', () => {
       );
     });
 
-    it('applies a request made during the first navigation, before the host existed', async () => {
-      TestBed.configureTestingModule({
-        providers: [
-          ...provideModalTestBed(),
-          {
-            provide: MODAL_DIALOG_TABLE,
-            useValue: ROWS.map((entry) =>
-              entry.member === 'SHOW_LOGIN'
-                ? { ...entry, load: unit(PlainDialogComponent) }
-                : entry,
-            ),
-          },
-        ],
-      });
-      TestBed.inject(Store).dispatch(ModalActions.SHOW_LOGIN());
-      await TestBed.inject(Router).navigateByUrl('/');
-      fixture = TestBed.createComponent(SharedModalsComponent);
-      fixture.detectChanges();
-      await settle();
+    // The second case is a login's own close request once its navigation has ended, after the
+    // new page's guard asked for an after-login dialog: the host, placed later, still shows it.
+    it.each<[string, Action[]]>([
+      ['alone', []],
+      ['followed by a close request', [ModalActions.MODAL_CLOSE_REQUEST()]],
+    ])(
+      'applies a request made during the first navigation, before the host existed, %s',
+      async (_, later) => {
+        TestBed.configureTestingModule({
+          providers: [
+            ...provideModalTestBed(),
+            {
+              provide: MODAL_DIALOG_TABLE,
+              useValue: ROWS.map((entry) =>
+                entry.member === 'SHOW_LOGIN'
+                  ? { ...entry, load: unit(PlainDialogComponent) }
+                  : entry,
+              ),
+            },
+          ],
+        });
+        // Watched from the start, as the app's providers do.
+        TestBed.inject(EarlyDialogRequest);
+        TestBed.inject(Store).dispatch(ModalActions.SHOW_LOGIN());
+        await TestBed.inject(Router).navigateByUrl('/');
+        later.forEach((action) => TestBed.inject(Store).dispatch(action));
+        fixture = TestBed.createComponent(SharedModalsComponent);
+        fixture.detectChanges();
+        await settle();
 
-      expect(shownIds()).toEqual(['plain-test']);
-    });
+        expect(shownIds()).toEqual(['plain-test']);
+        // Taken once: a later close request closes the dialog as usual, once its frame shows.
+        await settle();
+        TestBed.inject(Store).dispatch(
+          ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: 'later', modalData: {} } }),
+        );
+        await settle();
+        expect(shownIds()).toEqual([]);
+      },
+    );
   });
 
   describe('closing and answers', () => {

@@ -22,6 +22,7 @@ import { selectGated } from '@state/gated-selector';
 import { UserVxaPlayerSettingsUpdateAction } from '@state/user/user.actions';
 import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
+import { EarlyDialogRequest, isDialogRequest } from './early-dialog-request';
 import { dialogRows, MODAL_DIALOG_TABLE } from './modal-dialog-table';
 import type { AddressRule, AfterLoginSettingKey, ModalDialog } from './modal-dialog-row';
 
@@ -44,6 +45,7 @@ export class SharedModalsComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly table = inject(MODAL_DIALOG_TABLE);
+  private readonly early = inject(EarlyDialogRequest);
   private dialogByType = new Map<string, ModalDialog>();
   /** What the address may open, by member name: the "open" rows, and inside the app "app-only". */
   private addressOpenable = new Map<string, ModalDialog>();
@@ -63,14 +65,20 @@ export class SharedModalsComponent implements OnInit {
     const table = this.table;
     if ('fetchNow' in table) table.fetchNow();
 
+    // A request made before this host existed counts as if it had been here: a close request
+    // made meanwhile found no open dialog to close.
+    let early = this.early.take();
+
     // Requests made before the table arrived are applied as soon as it has.
     combineLatest([from(dialogRows(table)), ends, selectGated(this.page.store, selectModal)])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([dialogs, , slice]) => {
           if (this.dialogByType.size === 0) this.useTable(dialogs);
+          const asked = early && !isDialogRequest(slice) ? early : slice;
+          early = null;
           try {
-            this.loadLazyComponent(slice);
+            this.loadLazyComponent(asked);
           } catch (error) {
             // One broken request must not stop every later dialog.
             console.error('share-modals error loadComponent', error);
