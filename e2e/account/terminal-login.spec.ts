@@ -53,6 +53,10 @@ test.describe('the terminal login page', () => {
       await expect(page.getByTestId('terminal-login-box')).toBeVisible();
 
       await page.goto('/de/passwort-zuruecksetzen?.zelt-rp-token=zuruecksetzen-vergesslich');
+      // Typed before the page's own start navigation (which adds the login's target) had ended,
+      // the name was once lost on a loaded machine; that is still to be explained, so the walk
+      // types once the address carries the target.
+      await expect(page).toHaveURL(/redirectUrl=%2Fde/);
       await page.locator('#playerIdentifier').fill('vergesslich');
       await page.locator('#newPassword').fill(NEW_PASSWORD);
       await page.locator('#repeat-password').fill(NEW_PASSWORD);
