@@ -2,9 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 
-import { modalReducer } from '@state/modal/modal.reducer';
-
 import { IDLE_SCHEDULER, queuedIdleScheduler } from '@core/browser/idle-scheduler';
+import { modalReducer } from '@state/modal/modal.reducer';
 import { BaseModalComponent } from './base-modal.component';
 import { areaDialogs, dialog } from './modal-dialog-row';
 import { dialogRows, MODAL_DIALOG_TABLE, provideModalDialogs } from './modal-dialog-table';
