@@ -36,6 +36,7 @@ import {
   dialog,
   fieldAs,
   fieldsOf,
+  type ModalDialog,
   type ModalMember,
   requesterIdAsModalId,
   seen,
@@ -466,19 +467,31 @@ describe('SharedModalsComponent', () => {
       expect(shownIds()).toEqual(['plain-test']);
     });
 
-    it('holds a request back while the address carries redirectUrl, until a later navigation end', async () => {
-      await start({ url: '/login?redirectUrl=%2Fde%2Fkonto', units: afterLoginUnits });
-      store.dispatch(ModalActions.SHOW_CONFIRM_LIMITS());
-      await settle();
-      expect(settingsWritten()).toEqual([]);
-      expect(shownIds()).toEqual([]);
+    it.each<[string, Action[]]>([
+      ['alone', []],
+      // The login's own, for its dialog, once its navigation has ended.
+      [
+        'and a close request made meanwhile',
+        [ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: 'login', modalData: {} } })],
+      ],
+    ])(
+      'holds a request back while the address carries redirectUrl, %s, until a later navigation end',
+      async (_, meanwhile) => {
+        await start({ url: '/login?redirectUrl=%2Fde%2Fkonto', units: afterLoginUnits });
+        store.dispatch(ModalActions.SHOW_CONFIRM_LIMITS());
+        await settle();
+        expect(settingsWritten()).toEqual([]);
+        expect(shownIds()).toEqual([]);
+        meanwhile.forEach((action) => store.dispatch(action));
+        await settle();
 
-      await router.navigateByUrl('/');
-      await settle();
+        await router.navigateByUrl('/');
+        await settle();
 
-      expect(settingsWritten()).toEqual([{ vxaPlayerSettings: { hasLimitsToConfirm: false } }]);
-      expect(shownIds()).toEqual(['after-login-test']);
-    });
+        expect(settingsWritten()).toEqual([{ vxaPlayerSettings: { hasLimitsToConfirm: false } }]);
+        expect(shownIds()).toEqual(['after-login-test']);
+      },
+    );
 
     it('can be closed after its setting failed to save, the player still logged in', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -589,6 +602,25 @@ describe('SharedModalsComponent', () => {
       await settle();
       expect(settingsWritten()).toEqual([{ vxaPlayerSettings: { hasLimitsToConfirm: false } }]);
     });
+  });
+
+  it('shows a dialog asked for while its rows were on their way, though a close request followed', async () => {
+    let arrive: (rows: readonly ModalDialog[]) => void = () => undefined;
+    const rows = () => new Promise<readonly ModalDialog[]>((resolve) => (arrive = resolve));
+    await start({ providers: [provideModalDialogs(rows)] });
+    store.dispatch(ModalActions.SHOW_SEARCH());
+    store.dispatch(ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: 'login', modalData: {} } }));
+    await settle();
+    expect(shown()).toEqual([]);
+
+    arrive(
+      ROWS.map((entry) =>
+        entry.member === 'SHOW_SEARCH' ? { ...entry, load: unit(PlainDialogComponent) } : entry,
+      ),
+    );
+    await settle();
+
+    expect(shownIds()).toEqual(['plain-test']);
   });
 
   it('fetches its rows as it starts, before the idle moment, and only once', async () => {

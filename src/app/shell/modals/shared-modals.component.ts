@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { combineLatest, filter, from, startWith } from 'rxjs';
+import { combineLatest, filter, from, startWith, tap } from 'rxjs';
 
 import { PageService } from '@core/page-facade/page.service';
 import { ModalActionType } from '@state/modal/modal.actions';
@@ -55,6 +55,13 @@ export class SharedModalsComponent implements OnInit {
   private readonly reportedMissing = new Set<string>();
   /** The type this host dispatched for the address, while the slice still holds it. */
   private addressRequest: ModalActionType | null = null;
+  /**
+   * The last dialog asked for, until it is shown or dropped: a close request closes only a dialog
+   * that is open, so it cancels neither one that is still loading (or waits for the table, or was
+   * asked for before this host came) nor an after-login dialog held while the address carries
+   * redirectUrl. A newer request takes its place.
+   */
+  private pending: ModalState | null = null;
 
   ngOnInit(): void {
     const navigationEnds = this.router.events.pipe(filter((e) => e instanceof NavigationEnd));
@@ -67,16 +74,20 @@ export class SharedModalsComponent implements OnInit {
 
     // A request made before this host existed counts as if it had been here: a close request
     // made meanwhile found no open dialog to close.
-    let early = this.early.take();
+    this.pending = this.early.take();
+    const slices = selectGated(this.page.store, selectModal).pipe(
+      tap((slice) => {
+        if (isDialogRequest(slice)) this.pending = slice;
+      }),
+    );
 
     // Requests made before the table arrived are applied as soon as it has.
-    combineLatest([from(dialogRows(table)), ends, selectGated(this.page.store, selectModal)])
+    combineLatest([from(dialogRows(table)), ends, slices])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([dialogs, , slice]) => {
           if (this.dialogByType.size === 0) this.useTable(dialogs);
-          const asked = early && !isDialogRequest(slice) ? early : slice;
-          early = null;
+          const asked = this.pending ?? slice;
           try {
             this.loadLazyComponent(asked);
           } catch (error) {
@@ -102,19 +113,21 @@ export class SharedModalsComponent implements OnInit {
     if (this.addressRequest !== slice.type) this.addressRequest = null;
     const fromAddress = this.addressRequest !== null;
     const entry = this.dialogByType.get(slice.type);
+    const unit = entry && this.unitOf(entry);
+    // A request that nothing here can show is over.
+    if (!unit && this.pending === slice) this.pending = null;
     if (!entry) {
       this.loadModalByUrl(slice);
       return;
     }
-
-    const unit = this.unitOf(entry);
     if (!unit) return;
     unit.then(
       (component) => {
         const inputs = entry.inputs(slice);
         // A dialog the address opened leaves the player's settings alone.
+        let held = false;
         if (entry.afterLogin && !fromAddress) {
-          this.loadAfterLoginComponent(
+          held = this.loadAfterLoginComponent(
             component,
             inputs,
             entry.afterLogin.key,
@@ -123,6 +136,7 @@ export class SharedModalsComponent implements OnInit {
         } else {
           this.loadComponent(component, inputs);
         }
+        if (!held && this.pending === slice) this.pending = null;
       },
       // Shows nothing; the request stays in the slice and is tried again at the next navigation end.
       () => this.units.delete(entry.member),
@@ -176,18 +190,20 @@ export class SharedModalsComponent implements OnInit {
     });
   }
 
+  /** Shows an after-login dialog; true when it is held until the address loses redirectUrl. */
   private loadAfterLoginComponent(
     component: Type<BaseModalComponent>,
     inputs: Record<string, unknown>,
     settingKey: AfterLoginSettingKey,
     value = false,
-  ): void {
-    if (this.queryParam('redirectUrl') !== null) return;
+  ): boolean {
+    if (this.queryParam('redirectUrl') !== null) return true;
     // A request dropped for a shown dialog must not mark the player as having seen it.
-    if (this.current) return;
+    if (this.current) return false;
     const vxaPlayerSettings = { [settingKey]: value } as Partial<VxaPlayerSettings>;
     this.page.store.dispatch(UserVxaPlayerSettingsUpdateAction({ payload: { vxaPlayerSettings } }));
     this.loadComponent(component, inputs);
+    return false;
   }
 
   private loadModalByUrl(slice: ModalState): void {

@@ -1,0 +1,200 @@
+// After a build: gathers the chunks that one visit of the home page asks for into a few files.
+//
+// The builder splits lazy code by the set of lazy units that use it, so the home page's lower half
+// alone arrived as some sixty files, most under 1.5 kB, each a round trip of its own on a slow
+// line. Here every unit of `GROUPS` becomes one file with all the chunks it imports statically
+// (directly or through other chunks) that an earlier group does not hold already. Another page
+// that needs one of those chunks loads the group's file instead: a few more bytes once, against a
+// round trip per chunk.
+//
+// The chunks are bundled again from the main bundle down, as the builder's own chunk optimizer
+// does (same minification, source maps kept when the build wrote them); the main bundle keeps its
+// name, so the index page stays as it is. The build's stats are rewritten to name the new files.
+//
+// Usage: node scripts/group-chunks.mjs [dist/palvaro/browser]
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { rolldown } from 'rolldown';
+
+import { chunksHolding, initialChunks } from './preload-initial-chunks.mjs';
+
+/**
+ * The units gathered, in order: a chunk goes to the first group whose unit imports it. `sources`
+ * name the files whose chunks start the group.
+ */
+export const GROUPS = [
+  // The home page's first screen: banners, teaser, the page's frame.
+  { name: 'home', sources: ['src/app/lobby/pages/home.component.ts'] },
+  // The header, placed right after the first render.
+  { name: 'header', sources: ['src/app/chrome/frame-parts.ts'] },
+  // The lower home page: its lists, the grids, their items and tiles, the races.
+  {
+    name: 'home-lower',
+    sources: [
+      'src/app/lobby/pages/home-below.component.ts',
+      'src/app/lobby/pages/home-grid-list.ts',
+    ],
+  },
+  // What the page places once it is idle: the footer and the chat.
+  { name: 'idle-parts', sources: ['src/app/chrome/idle-parts.ts'] },
+  // The start's later work and the quiet parts of the frame.
+  { name: 'later-start', sources: ['src/app/shell/root/frame-parts.ts'] },
+  // The login dialog, fetched once the page is idle.
+  { name: 'login', sources: ['src/app/account/login/login-modal.component.ts'] },
+];
+
+const IMPORT_PATH = /\bimport\s*(?:[\w${},*\s]+from\s*)?\(?\s*["']\.\/([\w.-]+\.js)["']/g;
+
+/** Every chunk a script names in a static or dynamic import. */
+export function importedChunks(source) {
+  return [...source.matchAll(IMPORT_PATH)].map((match) => match[1]);
+}
+
+/**
+ * The group of each chunk, by file name: each group's starting chunks and the chunks they import
+ * statically, less the entry's and those of earlier groups.
+ */
+export function assignGroups(entry, read, stats, groups) {
+  const groupOf = new Map();
+  for (const { name, sources } of groups) {
+    for (const start of chunksHolding(stats, sources)) {
+      for (const chunk of [start, ...initialChunks(start, read)]) {
+        if (chunk !== entry && !groupOf.has(chunk)) groupOf.set(chunk, name);
+      }
+    }
+  }
+  return groupOf;
+}
+
+/** The chunk name the builder gave a file, without its hash ("chunk-AbC12345.js" → "chunk"). */
+const baseName = (name) => name.replace(/-[\w-]{8}$/, '');
+
+/**
+ * Bundles the chunks reachable from `entry` in `dir` again, with the groups given; returns the
+ * files written and those removed. Files not reachable from the entry are left as they are.
+ */
+export async function regroup(dir, entry, groupOf) {
+  const files = new Set(readdirSync(dir).filter((file) => file.endsWith('.js')));
+  const used = new Set();
+  const hasMaps = existsSync(join(dir, entry + '.map'));
+  const bundle = await rolldown({
+    input: entry,
+    cwd: dir,
+    // The entry exports what the chunks take from it; the groups may add to that.
+    preserveEntrySignatures: 'allow-extension',
+    // The builder's helpers look for a global `require` (there is none in a browser). Named as a
+    // global's property, it is left to them, and no helper of the bundler's own joins the entry.
+    transform: { define: { require: 'globalThis.require' } },
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return files.has(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          used.add(id);
+          const map = join(dir, id + '.map');
+          return {
+            code: readFileSync(join(dir, id), 'utf8'),
+            map: existsSync(map) ? readFileSync(map, 'utf8') : undefined,
+          };
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      format: 'es',
+      minify: { mangle: false, compress: false },
+      sourcemap: hasMaps ? 'hidden' : false,
+      entryFileNames: '[name].js',
+      chunkFileNames: (chunk) => `${baseName(chunk.name)}-[hash].js`,
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: [...new Set(groupOf.values())].map((name) => ({
+          name,
+          test: (id) => groupOf.get(id.split(/[\\/]/).pop()) === name,
+        })),
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  const written = output.filter((item) => item.type === 'chunk');
+  const entryChunk = written.find((chunk) => chunk.isEntry);
+  if (entryChunk?.fileName !== entry) throw new Error(`The entry ${entry} was renamed.`);
+  const removed = [...used].filter((file) => !written.some((chunk) => chunk.fileName === file));
+  for (const file of removed) {
+    rmSync(join(dir, file));
+    rmSync(join(dir, file + '.map'), { force: true });
+  }
+  for (const chunk of written) {
+    writeFileSync(join(dir, chunk.fileName), chunk.code);
+    if (chunk.map) writeFileSync(join(dir, chunk.fileName + '.map'), chunk.map.toString());
+  }
+  return { written, removed };
+}
+
+/** The stats' outputs with the regrouped files in place of the chunks they hold. */
+export function restate(stats, written, removed) {
+  const outputs = { ...stats.outputs };
+  const previous = (file) => outputs[file] ?? {};
+  const gone = new Set([...removed, ...written.map((chunk) => chunk.fileName)]);
+  const replaced = Object.fromEntries(
+    written.map((chunk) => {
+      const inputs = {};
+      for (const module of Object.keys(chunk.modules)) {
+        Object.assign(inputs, previous(module.split(/[\\/]/).pop()).inputs);
+      }
+      const imports = [
+        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ];
+      return [
+        chunk.fileName,
+        { bytes: Buffer.byteLength(chunk.code), inputs, imports, exports: chunk.exports },
+      ];
+    }),
+  );
+  for (const file of gone) delete outputs[file];
+  return { ...stats, outputs: { ...outputs, ...replaced } };
+}
+
+/** Chunks that a remaining script imports but that are not there. */
+export function missingImports(dir) {
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const present = new Set(files);
+  return files.flatMap((file) =>
+    importedChunks(readFileSync(join(dir, file), 'utf8'))
+      .filter((chunk) => !present.has(chunk))
+      .map((chunk) => `${file} → ${chunk}`),
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const dir = process.argv[2] ?? 'dist/palvaro/browser';
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = /<script src="(main-[\w-]+\.js)" type="module"/.exec(html)?.[1];
+  if (!entry) throw new Error('No main bundle script in the index page.');
+  const statsPath = join(dir, '..', 'stats.json');
+  const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
+  const read = (file) => readFileSync(join(dir, file), 'utf8');
+  const groupOf = assignGroups(entry, read, stats, GROUPS);
+  const before = readdirSync(dir).filter((file) => file.endsWith('.js')).length;
+  const { written, removed } = await regroup(dir, entry, groupOf);
+  writeFileSync(statsPath, JSON.stringify(restate(stats, written, removed)));
+  const missing = missingImports(dir);
+  if (missing.length > 0) throw new Error(`Imports of missing chunks: ${missing.join(', ')}`);
+  const after = readdirSync(dir).filter((file) => file.endsWith('.js')).length;
+  const sizes = GROUPS.map(({ name }) => {
+    const file = written.find((chunk) => chunk.name === name);
+    return file ? `${name} ${(Buffer.byteLength(file.code) / 1024).toFixed(1)} kB` : `${name} -`;
+  });
+  console.log(
+    `${dir}: ${before} scripts → ${after}; ${groupOf.size} chunks in groups (${sizes.join(', ')})`,
+  );
+}

@@ -1,0 +1,99 @@
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { assignGroups, missingImports, regroup, restate } from './group-chunks.mjs';
+import { chunksHolding, staticImports } from './preload-initial-chunks.mjs';
+
+// A build as the builder leaves it: the entry loads two units lazily; unit A's chunks are shared
+// with unit B in part, one of them takes a value from the entry, and A loads one more chunk lazily.
+const built = {
+  'main-M.js':
+    'var helper=(x=>typeof require!==`undefined`?require:x)(function(){return `no require`});' +
+    'export const base=40;' +
+    'export async function visit(){const a=await import("./chunk-a.js");const b=await import("./chunk-b.js");' +
+    'return [await a.run(),b.run(),typeof helper]}',
+  'chunk-a.js':
+    'import{one}from"./chunk-s1.js";import{two}from"./chunk-s2.js";' +
+    'export async function run(){const l=await import("./chunk-late.js");return one+two+l.late}',
+  'chunk-s1.js': 'export const one=1;',
+  'chunk-s2.js': 'import{base}from"./main-M.js";export const two=base+1;',
+  'chunk-b.js':
+    'import{two}from"./chunk-s2.js";import{own}from"./chunk-own.js";export function run(){return two*own}',
+  'chunk-own.js': 'export const own=2;',
+  'chunk-late.js': 'export const late=100;',
+};
+const stats = {
+  outputs: {
+    'main-M.js': { inputs: { 'src/main.ts': {} } },
+    'chunk-a.js': { inputs: { 'src/a.ts': {} } },
+    'chunk-s1.js': { inputs: { 'src/s1.ts': {} } },
+    'chunk-s2.js': { inputs: { 'src/s2.ts': {} } },
+    'chunk-b.js': { inputs: { 'src/b.ts': {} } },
+    'chunk-own.js': { inputs: { 'src/own.ts': {} } },
+    'chunk-late.js': { inputs: { 'src/late.ts': {} } },
+  },
+};
+const GROUPS = [{ name: 'unit-a', sources: ['src/a.ts'] }];
+
+describe('group-chunks', () => {
+  let dir;
+  const read = (file) => readFileSync(join(dir, file), 'utf8');
+  const scripts = () => readdirSync(dir).filter((file) => file.endsWith('.js'));
+  // Each run loads the files fresh: a query makes a new module map entry for the entry.
+  const visit = async () =>
+    (await import(pathToFileURL(join(dir, 'main-M.js')).href + '?' + Math.random())).visit();
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'group-chunks-'));
+    for (const [file, code] of Object.entries(built)) writeFileSync(join(dir, file), code);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("gives a unit's chunk and what it imports statically to its group, but the entry's", () => {
+    const groupOf = assignGroups('main-M.js', read, stats, GROUPS);
+    expect(Object.fromEntries(groupOf)).toEqual({
+      'chunk-a.js': 'unit-a',
+      'chunk-s1.js': 'unit-a',
+      'chunk-s2.js': 'unit-a',
+    });
+  });
+
+  it('a chunk goes to the first group that imports it', () => {
+    const groups = [...GROUPS, { name: 'unit-b', sources: ['src/b.ts'] }];
+    const groupOf = assignGroups('main-M.js', read, stats, groups);
+    expect(groupOf.get('chunk-s2.js')).toBe('unit-a');
+    expect(groupOf.get('chunk-own.js')).toBe('unit-b');
+  });
+
+  it('writes one file for the group, keeps the entry and what still imports it, and runs the same', async () => {
+    const before = await visit();
+    const groupOf = assignGroups('main-M.js', read, stats, GROUPS);
+    const { written, removed } = await regroup(dir, 'main-M.js', groupOf);
+
+    expect(await visit()).toEqual(before);
+    expect(before).toEqual([142, 82, 'function']);
+    const group = written.find((chunk) => chunk.name === 'unit-a');
+    expect(scripts().sort()).toEqual(written.map((chunk) => chunk.fileName).sort());
+    expect(scripts()).toContain('main-M.js');
+    expect(removed).toContain('chunk-s1.js');
+    expect(missingImports(dir)).toEqual([]);
+    // The entry still starts alone: no helper chunk of the bundler's joins it.
+    expect(staticImports(read('main-M.js'))).toEqual([]);
+
+    const restated = restate(stats, written, removed);
+    expect(chunksHolding(restated, ['src/a.ts', 'src/s2.ts'])).toEqual([group.fileName]);
+    // The chunks outside the group stay apart.
+    const apart = ['src/b.ts', 'src/late.ts'].map((source) => chunksHolding(restated, [source]));
+    expect(new Set(apart.flat()).size).toBe(2);
+    expect(apart.flat()).not.toContain(group.fileName);
+    expect(Object.keys(restated.outputs)).not.toContain('chunk-s1.js');
+  });
+
+  it('names an import of a chunk that is not there', () => {
+    rmSync(join(dir, 'chunk-own.js'));
+    expect(missingImports(dir)).toEqual(['chunk-b.js → chunk-own.js']);
+  });
+});
