@@ -45,7 +45,7 @@ export const GROUPS = [
   { name: 'login', sources: ['src/app/account/login/login-modal.component.ts'] },
 ];
 
-const IMPORT_PATH = /\bimport\s*(?:[\w${},*\s]+from\s*)?\(?\s*["']\.\/([\w.-]+\.js)["']/g;
+const IMPORT_PATH = /\bimport\s*(?:[\w${},*\s]+from\s*)?\(?\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
 
 /** Every chunk a script names in a static or dynamic import. */
 export function importedChunks(source) {

@@ -92,8 +92,12 @@ describe('group-chunks', () => {
     expect(Object.keys(restated.outputs)).not.toContain('chunk-s1.js');
   });
 
-  it('names an import of a chunk that is not there', () => {
+  it('names an import of a chunk that is not there, static or dynamic', () => {
     rmSync(join(dir, 'chunk-own.js'));
-    expect(missingImports(dir)).toEqual(['chunk-b.js → chunk-own.js']);
+    writeFileSync(join(dir, 'chunk-c.js'), 'export const c=()=>import(`./chunk-gone.js`);');
+    expect(missingImports(dir).sort()).toEqual([
+      'chunk-b.js → chunk-own.js',
+      'chunk-c.js → chunk-gone.js',
+    ]);
   });
 });

@@ -23,8 +23,15 @@ export const LOADED_WITH_START = [];
  * waits for no further round trip. `path` is matched against the address's path.
  */
 export const FIRST_PAGES = [
-  // The home page: the bare address and a language's root ("/", "/de", "/de/").
-  { path: '^/(?:[a-z]{2}/?)?$', sources: ['src/app/lobby/pages/home.component.ts'] },
+  // The home page, with its lower part (its grids come first beneath the banners): the bare
+  // address and a language's root ("/", "/de", "/de/").
+  {
+    path: '^/(?:[a-z]{2}/?)?$',
+    sources: [
+      'src/app/lobby/pages/home.component.ts',
+      'src/app/lobby/pages/home-below.component.ts',
+    ],
+  },
 ];
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;

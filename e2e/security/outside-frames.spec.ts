@@ -59,6 +59,8 @@ test.describe('a static page whose content frames outside pages', () => {
     await expect(heading(page)).toHaveText('Spielpause');
     leaving.length = 0;
     const video = page.frameLocator('.game-suspension-content iframe');
+    // The framed page's script has run once its title names the video.
+    await expect(video.getByText('▶ Spielpause-erklaert')).toBeVisible();
 
     await video.getByRole('link', { name: 'Zum Anbieter' }).click();
     await expect(video.getByText('Link gedrückt')).toBeVisible();
