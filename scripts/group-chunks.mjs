@@ -18,7 +18,7 @@ import { pathToFileURL } from 'node:url';
 
 import { rolldown } from 'rolldown';
 
-import { chunksHolding, initialChunks } from './preload-initial-chunks.mjs';
+import { chunksHolding, entryOf, initialChunks } from './preload-initial-chunks.mjs';
 
 /**
  * The units gathered, in order: a chunk goes to the first group whose unit imports it. `sources`
@@ -177,9 +177,7 @@ export function missingImports(dir) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dir = process.argv[2] ?? 'dist/palvaro/browser';
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = /<script src="(main-[\w-]+\.js)" type="module"/.exec(html)?.[1];
-  if (!entry) throw new Error('No main bundle script in the index page.');
+  const entry = entryOf(readFileSync(join(dir, 'index.html'), 'utf8'));
   const statsPath = join(dir, '..', 'stats.json');
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   const read = (file) => readFileSync(join(dir, file), 'utf8');

@@ -71,7 +71,7 @@ export function chunksHolding(stats, sources) {
 }
 
 /** The main bundle the index page loads. */
-function entryOf(html) {
+export function entryOf(html) {
   const entry = /<script src="(main-[\w-]+\.js)" type="module"/.exec(html)?.[1];
   if (!entry) throw new Error('No main bundle script in the index page.');
   return entry;
