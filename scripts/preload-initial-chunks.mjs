@@ -23,15 +23,10 @@ export const LOADED_WITH_START = [];
  * waits for no further round trip. `path` is matched against the address's path.
  */
 export const FIRST_PAGES = [
-  // The home page, with its lower part (its grids come first beneath the banners): the bare
-  // address and a language's root ("/", "/de", "/de/").
-  {
-    path: '^/(?:[a-z]{2}/?)?$',
-    sources: [
-      'src/app/lobby/pages/home.component.ts',
-      'src/app/lobby/pages/home-below.component.ts',
-    ],
-  },
+  // The home page: the bare address and a language's root ("/", "/de", "/de/"). Its lower part
+  // is asked for once the page's content has rendered: asked for with it, its grids painted 2.4 s
+  // sooner on the benchmark's phone, but their work then fell inside the start's busy window.
+  { path: '^/(?:[a-z]{2}/?)?$', sources: ['src/app/lobby/pages/home.component.ts'] },
 ];
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
