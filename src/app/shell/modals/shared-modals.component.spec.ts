@@ -623,6 +623,45 @@ describe('SharedModalsComponent', () => {
     expect(shownIds()).toEqual(['plain-test']);
   });
 
+  it('logs a request whose dialog cannot open once, and shows the next one', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const inputs = vi.fn(() => {
+      throw new Error('unreadable payload');
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideModalTestBed(),
+        {
+          provide: MODAL_DIALOG_TABLE,
+          useValue: ROWS.map((entry) =>
+            entry.member === 'SHOW_SEARCH'
+              ? { ...entry, inputs, load: unit(PlainDialogComponent) }
+              : entry.member === 'SHOW_LOGIN'
+                ? { ...entry, load: unit(SignalInputDialogComponent) }
+                : entry,
+          ),
+        },
+      ],
+    });
+    store = TestBed.inject(Store);
+    router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+    fixture = TestBed.createComponent(SharedModalsComponent);
+    fixture.detectChanges();
+    await settle();
+
+    store.dispatch(ModalActions.SHOW_SEARCH());
+    await settle();
+    store.dispatch(ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: 'login', modalData: {} } }));
+    await router.navigateByUrl('/other');
+    await settle();
+    expect([inputs.mock.calls.length, failed.mock.calls.length, shown().length]).toEqual([1, 1, 0]);
+
+    store.dispatch(ModalActions.SHOW_LOGIN());
+    await settle();
+    expect(shown()).toHaveLength(1);
+  });
+
   it('fetches its rows as it starts, before the idle moment, and only once', async () => {
     const idle = queuedIdleScheduler();
     const rows = vi.fn(() =>

@@ -123,20 +123,26 @@ export class SharedModalsComponent implements OnInit {
     if (!unit) return;
     unit.then(
       (component) => {
-        const inputs = entry.inputs(slice);
-        // A dialog the address opened leaves the player's settings alone.
         let held = false;
-        if (entry.afterLogin && !fromAddress) {
-          held = this.loadAfterLoginComponent(
-            component,
-            inputs,
-            entry.afterLogin.key,
-            entry.afterLogin.value,
-          );
-        } else {
-          this.loadComponent(component, inputs);
+        try {
+          const inputs = entry.inputs(slice);
+          // A dialog the address opened leaves the player's settings alone.
+          if (entry.afterLogin && !fromAddress) {
+            held = this.loadAfterLoginComponent(
+              component,
+              inputs,
+              entry.afterLogin.key,
+              entry.afterLogin.value,
+            );
+          } else {
+            this.loadComponent(component, inputs);
+          }
+        } catch (error) {
+          // A request that cannot open is over; it is not tried again at every later change.
+          console.error('share-modals error loadComponent', error);
+        } finally {
+          if (!held && this.pending === slice) this.pending = null;
         }
-        if (!held && this.pending === slice) this.pending = null;
       },
       // Shows nothing; the request stays in the slice and is tried again at the next navigation end.
       () => this.units.delete(entry.member),
