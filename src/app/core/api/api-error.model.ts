@@ -43,6 +43,21 @@ export function apiErrorRecordFromBody(body: unknown): ApiErrorRecord {
   return isRecord(body) ? { ...emptyApiErrorRecord(), ...body } : emptyApiErrorRecord();
 }
 
+/**
+ * Whether the body of a successful answer reports a failure in the platform's error form (a
+ * `code`, an `errorCode` or a non-empty `errors`). The platform answers some refused writes with a
+ * 2xx and such a body, so a write counts as done only when its body is not one.
+ */
+export function isApiErrorBody(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  const errors = body['errors'];
+  return (
+    !!body['code'] ||
+    !!body['errorCode'] ||
+    (Array.isArray(errors) ? errors.length > 0 : isRecord(errors) && Object.keys(errors).length > 0)
+  );
+}
+
 /** Body members first, then the failure's own status, status text and URL. */
 export function apiErrorRecordFrom(failure: unknown): ApiErrorRecord {
   const record = apiErrorRecordFromBody(

@@ -1,3 +1,4 @@
+import { isApiErrorBody } from '@core/api/api-error.model';
 import type { PayoutMethods } from '../service/payout.model';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -8,22 +9,12 @@ function isPayoutId(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** A body of a successful answer that reports a failure in the platform's error form. */
-function isErrorRecord(answer: Record<string, unknown>): boolean {
-  const errors = answer['errors'];
-  return (
-    !!answer['code'] ||
-    !!answer['errorCode'] ||
-    (Array.isArray(errors) ? errors.length > 0 : isRecord(errors) && Object.keys(errors).length > 0)
-  );
-}
-
 /**
  * The ids of the payouts an answer reports as created; null when the answer is no payout record
  * (no id, or an error record), since then nothing may be shown as requested.
  */
 export function createdPayoutIds(answer: unknown): number[] | null {
-  if (!isRecord(answer) || isErrorRecord(answer)) return null;
+  if (!isRecord(answer) || isApiErrorBody(answer)) return null;
   const list = answer['payoutResponses'];
   if (list === undefined || list === null) {
     return isPayoutId(answer['payoutId']) ? [answer['payoutId']] : null;
@@ -50,7 +41,7 @@ export function hasMethodLists(methods: PayoutMethods | null | undefined): boole
 export function methodsLoadFailure(methods: PayoutMethods | null | undefined): string | null {
   const message =
     isRecord(methods) && typeof methods['message'] === 'string' ? methods['message'] : '';
-  if (!isRecord(methods) || !hasMethodLists(methods) || isErrorRecord(methods)) return message;
+  if (!isRecord(methods) || !hasMethodLists(methods) || isApiErrorBody(methods)) return message;
   const offered = methods.availablePayoutAccounts.length + methods.fixedPayoutAccounts.length > 0;
   const explained = methods.noEnabledMethods === true && !!methods.noEnabledMethodsMessage;
   return offered || explained ? null : message;
