@@ -8,7 +8,7 @@ import { provideRestTesting } from '@core/api/testing/rest-testing';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import { toLimit, toPlayerLimit } from './limit-mapping';
-import { LimitManagementService } from './limit-management.service';
+import { LimitManagementService, UnconfirmedLimitWrite } from './limit-management.service';
 import { LimitsService } from './limits.service';
 import { answer, change, expectRequest, LIMIT_CHANGES, logInForLimits } from './testing-limits';
 
@@ -231,5 +231,50 @@ describe('LimitsService', () => {
     );
     await load;
     expect(await firstValueFrom(service().getActiveLimitsCount())).toBe(3);
+  });
+});
+
+describe('LimitManagementService reads and writes that say nothing', () => {
+  it('fails a read that does not answer within its time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const failed = vi.fn();
+      TestBed.inject(LimitManagementService).getLimits().subscribe({ error: failed });
+      const request = await expectRequest(LIMIT_CHANGES);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(failed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(request.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, object | null]>([
+    ['null', null],
+    ['{}', {}],
+    ['an empty list', answer([])],
+  ])('tells a write answered with %s apart from a refusal', async (_case, body) => {
+    const result = firstValueFrom(
+      TestBed.inject(LimitManagementService).setLimit('deposit', 10.5, 'day'),
+    );
+    (await expectRequest(LIMIT_CHANGES)).flush(body);
+    await expect(result).rejects.toBeInstanceOf(UnconfirmedLimitWrite);
+  });
+
+  it('fails a write whose 200 carries an error record, with that record', async () => {
+    const result = firstValueFrom(
+      TestBed.inject(LimitManagementService).setLimit('deposit', 10.5, 'day'),
+    );
+    (await expectRequest(LIMIT_CHANGES)).flush({
+      code: 'limit-refused',
+      message: 'Limit abgelehnt.',
+      errors: {},
+      limitChanges: [change()],
+    });
+    await expect(result).rejects.toEqual(
+      expect.objectContaining({ code: 'limit-refused', message: 'Limit abgelehnt.' }),
+    );
   });
 });

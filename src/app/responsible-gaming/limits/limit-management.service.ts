@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { EMPTY, forkJoin, map, type Observable } from 'rxjs';
+import { EMPTY, forkJoin, map, type Observable, timeout } from 'rxjs';
 
 import type { LimitManagementServiceContract } from '@core/contracts/responsible-gaming.contracts';
+import { apiErrorRecordFromBody, isApiErrorBody } from '@core/api/api-error.model';
 import { appendSegments } from '@core/api/endpoints/endpoint-paths';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
@@ -23,11 +24,48 @@ export { toPlayerLimit } from './limit-mapping';
 
 const PATHS = PlatformApiEndpoints.LimitManagement;
 
+/** How long a read of the limit changes may take before it counts as failed. */
+export const LIMIT_CHANGES_TIME_LIMIT_MS = 30_000;
+
+/**
+ * A write answered without an error but also without the entry it wrote: whether the platform
+ * holds the change is only known from the list read afterwards.
+ */
+export class UnconfirmedLimitWrite extends Error {
+  constructor() {
+    super('The limit service answered without the written limit change.');
+    this.name = 'UnconfirmedLimitWrite';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The platform refused in a successful answer: the caller gets its record as the failure. */
+function refuseErrorBody(answer: unknown): void {
+  if (isApiErrorBody(answer)) throw apiErrorRecordFromBody(answer);
+}
+
+/**
+ * The entries of a read. Anything but a list of entries is a failed read: an empty list is told
+ * to the player as "no limits", so it must come from the platform, not from a broken answer.
+ */
+export function listedChanges(answer: unknown): LimitChange[] {
+  refuseErrorBody(answer);
+  const changes = isRecord(answer) ? answer['limitChanges'] : undefined;
+  if (!Array.isArray(changes) || !changes.every(isRecord)) {
+    throw new Error('The limit service answered a read with no list of limit changes.');
+  }
+  return changes as LimitChange[];
+}
+
 /** The answer's entry a write was about; a write that names none did not do what was asked. */
 export function writtenEntry(answer: LimitChangesResponse | null, id?: string): LimitChange {
-  const changes = answer?.limitChanges ?? [];
-  const entry = id === undefined ? changes[0] : changes.find((change) => change.id === id);
-  if (!entry) throw new Error('The limit service answered without the written limit change.');
+  refuseErrorBody(answer);
+  const changes = isRecord(answer) && Array.isArray(answer.limitChanges) ? answer.limitChanges : [];
+  const entry = id === undefined ? changes[0] : changes.find((change) => change?.id === id);
+  if (!isRecord(entry)) throw new UnconfirmedLimitWrite();
   return entry;
 }
 
@@ -160,8 +198,9 @@ export class LimitManagementService implements LimitManagementServiceContract {
   }
 
   private read(path: string): Observable<PlayerLimit[]> {
-    return this.zelt
-      .get2<LimitChangesResponse>(this.serviceUrl, path, true)
-      .pipe(map((answer) => (answer?.limitChanges ?? []).map((change) => toPlayerLimit(change))));
+    return this.zelt.get2<LimitChangesResponse>(this.serviceUrl, path, true).pipe(
+      timeout(LIMIT_CHANGES_TIME_LIMIT_MS),
+      map((answer) => listedChanges(answer).map((change) => toPlayerLimit(change))),
+    );
   }
 }

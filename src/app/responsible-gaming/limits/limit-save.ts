@@ -73,3 +73,36 @@ export function typeChoices(
     ),
   };
 }
+
+/** What one write asked for, and the entry the platform named for it, where it named one. */
+export interface WrittenLimit {
+  type: string;
+  period: string;
+  /** Currency units; null asks for no limit. */
+  amount: number | null;
+  id?: string;
+}
+
+/**
+ * The entry of the list read after a write that holds what was written: the entry the platform
+ * named, or, where it named none, an entry of that type, period and amount that the list did not
+ * hold before. Without a list from before the write, such an entry proves nothing.
+ */
+export function findWrite<
+  T extends { id?: string; type?: string; period?: string; limit: number | null },
+>(
+  written: WrittenLimit,
+  after: readonly T[],
+  idsBefore: ReadonlySet<string | undefined> | null,
+): T | undefined {
+  if (written.id !== undefined) return after.find((entry) => entry.id === written.id);
+  if (!idsBefore) return undefined;
+  const amount = written.amount ?? 0;
+  return after.find(
+    (entry) =>
+      !idsBefore.has(entry.id) &&
+      entry.type === written.type &&
+      entry.period === written.period &&
+      (entry.limit ?? 0) === amount,
+  );
+}

@@ -6,6 +6,7 @@ import type { LimitTypeOption } from '@core/environment/environment.model';
 import { UserContextService } from '@core/player-session/user-context.service';
 import {
   limitChangeRequest,
+  listedChanges,
   LimitManagementService,
   writtenEntry,
 } from './limit-management.service';
@@ -63,7 +64,7 @@ export class LimitsService {
   /** Loads the limits and publishes them; a failed load leaves the last ones standing. */
   getLimits(): Observable<Limit[]> {
     return this.limitManagement.readChanges().pipe(
-      map((answer) => (answer?.limitChanges ?? []).map((change) => toLimit(change))),
+      map((answer) => listedChanges(answer).map((change) => toLimit(change))),
       tap((limits) => {
         this.limits$.next(limits);
         this.loaded$.next(true);

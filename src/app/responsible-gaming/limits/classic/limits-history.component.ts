@@ -37,7 +37,8 @@ export class LimitsHistoryComponent {
   private readonly limitManagement = inject(LimitManagementService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly limits = input<readonly ClassicLimit[]>([]);
+  /** Null while no load has answered: no empty text then. */
+  readonly limits = input<readonly ClassicLimit[] | null>(null);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the page binds
   readonly onLimitStateChangedEvent = output<LimitStateChangedEvent>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the page binds

@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, map, merge, startWith } from 'rxjs';
+import { catchError, finalize, map, merge, type Observable, of, startWith, throwError } from 'rxjs';
 
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import type { LimitTypeOption } from '@core/environment/environment.model';
@@ -26,20 +26,40 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
-import { LimitManagementService } from '../limit-management.service';
+import { SiteCurrencyService } from '@core/money/site-currency.service';
+import { germanLimitAmount, readLimitAmount } from '../limit-amount';
+import { LimitManagementService, UnconfirmedLimitWrite } from '../limit-management.service';
 import {
   type LimitChoice,
   speakingResult,
   trackLimit,
   typeChoices,
   writeLimits,
+  type WrittenLimit,
 } from '../limit-save';
 import { PERIODS_WITHOUT_AMOUNT, type PlayerLimit } from '../limit.model';
 import { LIMIT_AMOUNT_MAX_LENGTH } from '../limit-value-input.component';
 import { TruncateDirective } from '../truncate.directive';
 
+/**
+ * After a write the platform accepted: what was written, which the page confirms from the list it
+ * reloads; after a failure: the error record.
+ */
 export type UserLimitsFormEvent =
-  { limit: PlayerLimit[]; error: null } | { limit: null; apiError: unknown };
+  | { limit: PlayerLimit[]; written: WrittenLimit[]; error: null }
+  | { limit: null; apiError: unknown };
+
+/** The failure text a service's refusal leads with, by status; a German text of our own. */
+function refusalKey(error: unknown): string {
+  const { status, code, errorCode } = (error ?? {}) as Record<string, unknown>;
+  if (status === 401 || status === 403) return 'limits.save.failed.notAllowed';
+  if (typeof status === 'number' && status >= 500) return 'limits.save.failed.unavailable';
+  // A refusal in the platform's form, also one inside a successful answer.
+  if (code || errorCode || (typeof status === 'number' && status >= 400)) {
+    return 'limits.save.failed';
+  }
+  return 'limits.save.failed.unavailable';
+}
 
 const OTHER = 'other';
 
@@ -68,7 +88,13 @@ export class UserLimitsFormComponent implements OnInit {
     inject(ENVIRONMENT_SECTIONS).limits?.limitTypes ?? [];
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly currency = inject(SiteCurrencyService);
+
   readonly filterTypeId = input<readonly string[] | null | undefined>();
+  /** The player's limits as the page last read them; null while they could not be read. */
+  readonly currentLimits = input<readonly PlayerLimit[] | null>(null);
+  /** Whether the page's last read of the limits failed. */
+  readonly currentLimitsUnread = input(false);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the page binds
   readonly onSaveLimitEvent = output<UserLimitsFormEvent>();
 
@@ -78,7 +104,7 @@ export class UserLimitsFormComponent implements OnInit {
     periodOptions: new FormControl('', { nonNullable: true }),
     limit: new FormControl<string | number>('', {
       nonNullable: true,
-      validators: [Validators.required],
+      validators: [Validators.required, germanLimitAmount],
     }),
   });
 
@@ -93,7 +119,35 @@ export class UserLimitsFormComponent implements OnInit {
   readonly arePeriodOptionsHidden = signal(true);
   readonly isAmountHidden = signal(true);
   readonly isSaving = signal(false);
+  /** A write was answered and the page is reading the list that confirms it. */
+  readonly isConfirming = signal(false);
+  private readonly chosen = toSignal(
+    this.form.valueChanges.pipe(
+      startWith(''),
+      map(() => ({
+        type: this.form.controls.types.value,
+        period: this.form.controls.periods.value,
+      })),
+    ),
+    { requireSync: true },
+  );
+  /** The active limit of the chosen type and period, which the player may ask to remove. */
+  readonly removableLimit = computed(() => {
+    const { type, period } = this.chosen();
+    const option = this.limitTypes.find((entry) => entry.id === type);
+    const periodValue = option?.periods.find((entry) => entry.id === period)?.apiValue;
+    if (!option || !periodValue || PERIODS_WITHOUT_AMOUNT.includes(period)) return undefined;
+    return this.currentLimits()?.find(
+      (limit) =>
+        limit.state === 'active' &&
+        limit.limit > 0 &&
+        limit.type === option.apiValue &&
+        limit.period === periodValue,
+    );
+  });
   private periodsByType = new Map<string, LimitChoice[]>();
+  /** The names of the last write, for its outcome whatever the player chose meanwhile. */
+  private lastWrite = { type: '', period: '', removal: false };
 
   private readonly alert = viewChild(AlertComponent);
 
@@ -108,7 +162,10 @@ export class UserLimitsFormComponent implements OnInit {
   readonly isSaveDisabled = computed(() => {
     const { valid, preset } = this.status();
     return (
-      this.isSaving() || !valid || (!this.arePeriodOptionsHidden() && this.hasPresets() && !preset)
+      this.isSaving() ||
+      this.isConfirming() ||
+      !valid ||
+      (!this.arePeriodOptionsHidden() && this.hasPresets() && !preset)
     );
   });
   private readonly hasPresets = computed(() => this.periodOptions().length > 0);
@@ -144,38 +201,123 @@ export class UserLimitsFormComponent implements OnInit {
 
   save(): void {
     if (this.isSaveDisabled()) return;
+    const limit = this.form.controls.limit;
+    let amount: number | null = null;
+    // A disabled field is a period without an amount, whose "0" asks for no limit.
+    if (limit.enabled) {
+      const reading = readLimitAmount(limit.getRawValue());
+      if (reading.amount === undefined) {
+        limit.markAsTouched();
+        return;
+      }
+      amount = reading.amount;
+    }
+    this.write(amount);
+  }
+
+  /** Asks for the removal of the chosen active limit, which waits its time like any increase. */
+  remove(): void {
+    if (!this.removableLimit() || this.isSaving() || this.isConfirming()) return;
+    this.write(null);
+  }
+
+  /**
+   * Tells the outcome once the page has read the list after a write: `recorded` are the list's
+   * entries that hold the write, null when the list does not show it.
+   */
+  showOutcome(results: readonly PlayerLimit[], recorded: readonly PlayerLimit[] | null): void {
+    this.isConfirming.set(false);
+    if (!recorded) {
+      this.pageService.showAlert(this.alert(), {
+        type: AlertType.Warning,
+        title: this.pageService.translate.instant('limits.save.unconfirmed.title'),
+        msg: this.pageService.translate.instant('limits.save.unconfirmed.message'),
+      });
+      return;
+    }
+    const result = speakingResult(results);
+    const saved = this.savedText(speakingResult(recorded)?.limit ?? 0, this.lastWrite);
+    this.pageService.showAlert(this.alert(), {
+      type: AlertType.Success,
+      title: result?.message ? result.message : saved,
+      msg: result?.message ? saved : '',
+    });
+  }
+
+  private write(amount: number | null): void {
     const raw = this.form.getRawValue();
     const type = this.limitTypes.find((entry) => entry.id === raw.types);
     const period = this.periods().find((entry) => entry.id === raw.periods);
     if (!type || !period) return;
-    const value = raw.limit;
     this.isSaving.set(true);
-    writeLimits(type, period.apiValue, value, (t, v, p) => this.limitManagement.setLimit(t, v, p))
+    this.hideAlert();
+    this.lastWrite = {
+      type: this.types().find((entry) => entry.id === raw.types)?.name ?? '',
+      period: period.name,
+      removal: amount === null && this.form.controls.limit.enabled,
+    };
+    const written: WrittenLimit[] = [];
+    writeLimits(type, period.apiValue, amount, (t, v, p) => this.setLimit(t, v, p, written))
       .pipe(
         finalize(() => this.isSaving.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (results) => {
-          const result = speakingResult(results);
-          trackLimit(this.tracking, type.apiValue, period.apiValue, value);
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Success,
-            title: result?.message ?? '',
+          trackLimit(this.tracking, type.apiValue, period.apiValue, amount);
+          this.isConfirming.set(true);
+          this.onSaveLimitEvent.emit({
+            limit: results.filter((result): result is PlayerLimit => result !== null),
+            written,
+            error: null,
           });
-          this.onSaveLimitEvent.emit({ limit: results, error: null });
         },
         error: (error: unknown) => {
           this.pageService.setFormFieldsErrors(this.form, error);
           const text = this.pageService.getFormErrors(error, this.namesHiddenField(error));
-          if (text && (!Array.isArray(text) || text.length > 0)) {
-            this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: text });
-          } else {
-            this.pageService.hideAlert(this.alert());
-          }
+          const detail = text && (!Array.isArray(text) || text.length > 0) ? text : '';
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: this.pageService.translate.instant(refusalKey(error)),
+            msg: detail,
+          });
           this.onSaveLimitEvent.emit({ limit: null, apiError: error });
         },
       });
+  }
+
+  /** One write; an answer without its entry is left for the page's list to confirm. */
+  private setLimit(
+    type: string,
+    amount: number | string | null,
+    period: string,
+    written: WrittenLimit[],
+  ): Observable<PlayerLimit | null> {
+    const request: WrittenLimit = { type, period, amount: amount === null ? null : Number(amount) };
+    written.push(request);
+    return this.limitManagement.setLimit(type, amount, period).pipe(
+      map((result) => {
+        request.id = result.id;
+        return result;
+      }),
+      catchError((error: unknown) =>
+        error instanceof UnconfirmedLimitWrite ? of(null) : throwError(() => error),
+      ),
+    );
+  }
+
+  /** "Einzahlungslimit, täglich: 10,50 €" from what the platform recorded, or was asked. */
+  private savedText(amount: number, write: typeof this.lastWrite): string {
+    const { type, period, removal } = write;
+    if (removal)
+      return this.pageService.translate.instant('limits.save.removalSaved', { type, period });
+    return amount > 0
+      ? this.pageService.translate.instant('limits.save.saved', {
+          type,
+          period,
+          amount: this.currency.transform(amount),
+        })
+      : this.pageService.translate.instant('limits.save.savedWithoutAmount', { type, period });
   }
 
   hideAlert(): void {

@@ -18,6 +18,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { LimitManagementService } from '../limit-management.service';
+import { findWrite, type WrittenLimit } from '../limit-save';
 import type { ClassicLimit, PlayerLimit } from '../limit.model';
 import { LimitsHistoryComponent, type LimitStateChangedEvent } from './limits-history.component';
 import { UserLimitsFormComponent, type UserLimitsFormEvent } from './user-limits-form.component';
@@ -64,7 +65,12 @@ export class UserLimitsComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly limits = signal<ClassicLimit[]>([]);
+  /** The table's rows; null until a load has answered, so no empty text shows before. */
+  readonly limits = signal<ClassicLimit[] | null>(null);
+  /** Every entry of the last successful load, removed limits included. */
+  readonly loadedLimits = signal<PlayerLimit[] | null>(null);
+  readonly loadFailed = signal(false);
+  readonly isLoading = signal(false);
   readonly limitAlert = signal<LimitAlert | null>(null);
   readonly isLimitsDownloadEnabled =
     this.pageService.getEnvironment().features.limitsHistoryDownload === true;
@@ -93,12 +99,16 @@ export class UserLimitsComponent implements OnInit, AfterViewInit {
     this.loadLimits();
   }
 
-  loadLimits(): void {
+  loadLimits(after?: (limits: PlayerLimit[] | null) => void): void {
+    this.isLoading.set(true);
     this.limitManagement
       .getLimits()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (limits) => {
+          this.isLoading.set(false);
+          this.loadFailed.set(false);
+          this.loadedLimits.set(limits);
           const rows = classicRows(limits, Date.now());
           this.limits.set(rows);
           // Each load decides the prompt anew: a test that is no longer needed is not asked for.
@@ -112,14 +122,34 @@ export class UserLimitsComponent implements OnInit, AfterViewInit {
                 }
               : null,
           );
+          after?.(limits);
         },
-        // A failed load leaves the table as it was.
-        error: () => undefined,
+        // The table keeps what it showed; the notice says the list is not current.
+        error: () => {
+          this.isLoading.set(false);
+          this.loadFailed.set(true);
+          after?.(null);
+        },
       });
   }
 
+  retryLoad(): void {
+    if (!this.isLoading()) this.loadLimits();
+  }
+
+  /** A write is told as saved only once the reloaded list holds it. */
   onSaveLimit(event: UserLimitsFormEvent): void {
-    if (event.limit) this.loadLimits();
+    if (!event.limit) return;
+    const { limit: results, written } = event;
+    const before = this.loadedLimits();
+    const idsBefore = before ? new Set(before.map((limit) => limit.id)) : null;
+    this.loadLimits((after) => {
+      const recorded = after
+        ? written.map((write: WrittenLimit) => findWrite(write, after, idsBefore))
+        : [];
+      const confirmed = after !== null && recorded.every((entry) => entry !== undefined);
+      this.form()?.showOutcome(results, confirmed ? (recorded as PlayerLimit[]) : null);
+    });
   }
 
   onLimitStateChanged(event: LimitStateChangedEvent): void {

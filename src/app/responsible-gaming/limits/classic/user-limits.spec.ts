@@ -1,4 +1,6 @@
+import type { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,6 +19,7 @@ import {
   logInForLimits,
   settle,
 } from '../testing-limits';
+import type { LimitChange } from '../limit.model';
 import { classicRows } from './user-limits.component';
 import { UserLimitsComponent } from './user-limits.component';
 
@@ -32,6 +35,26 @@ const TEXTS = {
   'limit.period.month': 'Monatlich',
   'ROUTES.user-responsible-gaming-test': 'mein-konto/selbsttest',
 };
+
+type BadAnswer = (request: TestRequest) => void;
+
+/** Answers of a read that hold no list: each must read as a failure, never as "no limits". */
+const BAD_READS: [string, BadAnswer][] = [
+  ['a 500', (r) => r.flush('', { status: 500, statusText: 'Server Error' })],
+  [
+    'a truncated body',
+    (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+  ],
+  ['null', (r) => r.flush(null)],
+  ['{}', (r) => r.flush({})],
+  ['a string', (r) => r.flush('limitChanges')],
+  ['a wrong shape', (r) => r.flush({ limitChanges: { id: 'lc-1' } })],
+  ['entries that are no records', (r) => r.flush({ limitChanges: ['lc-1', 2] })],
+  [
+    'an error record in a 200',
+    (r) => r.flush({ code: 'service-unavailable', message: 'Wartung.', errors: {} }),
+  ],
+];
 
 const HOUR = 3_600_000;
 const isoIn = (ms: number) => new Date(Date.now() + ms).toISOString();
@@ -55,6 +78,14 @@ const text = (fixture: ComponentFixture<unknown>, selector: string) =>
   root(fixture).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const saveButton = (fixture: ComponentFixture<unknown>) =>
   root(fixture).querySelector<HTMLButtonElement>('[data-testid="user-limits-form-save"]')!;
+
+const formAlert = (fixture: ComponentFixture<unknown>) =>
+  text(fixture, '[data-testid="user-limits-form-alert"]');
+
+async function chooseDailyDeposit(loader: HarnessLoader) {
+  await (await loader.getHarness(SelectHarness.with({ id: 'types' }))).setValue('Einzahlungslimit');
+  await (await loader.getHarness(SelectHarness.with({ id: 'periods' }))).setValue('Täglich');
+}
 
 async function load(fixture: ComponentFixture<unknown>, changes: ReturnType<typeof change>[]) {
   (await expectRequest((url, method) => method === 'GET' && url === LIMIT_CHANGES)).flush(
@@ -115,43 +146,26 @@ describe('UserLimitsComponent', () => {
     );
   });
 
-  it.each<[string, string, string | null, object]>([
-    [
-      'a daily deposit limit of 100',
-      'Täglich',
-      '100',
-      {
-        type: 'DepositPlayersProtection',
-        period: 'Day',
-        value: { currencyCode: 'EUR', moneyAmount: 100 },
-      },
-    ],
-    [
-      'a typed 0 as no limit',
-      'Täglich',
-      '0',
-      {
-        type: 'DepositPlayersProtection',
-        period: 'Day',
-        value: { currencyCode: 'EUR', moneyAmount: null },
-      },
-    ],
-  ])('sends %s, shows the server text and reloads', async (_case, period, amount, body) => {
+  it('sends a daily deposit limit of 100 once, and tells what was saved once the list holds it', async () => {
     const { fixture, loader } = await render();
     await load(fixture, []);
-    await (
-      await loader.getHarness(SelectHarness.with({ id: 'types' }))
-    ).setValue('Einzahlungslimit');
-    await (await loader.getHarness(SelectHarness.with({ id: 'periods' }))).setValue(period);
-    await (await loader.getHarness(InputHarness.with({ id: 'limit' }))).setValue(amount!);
+    await chooseDailyDeposit(loader);
+    await (await loader.getHarness(InputHarness.with({ id: 'limit' }))).setValue('100');
     saveButton(fixture).click();
     saveButton(fixture).click();
     const post = await expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES);
-    expect(post.request.body).toEqual(body);
+    expect(post.request.body).toEqual({
+      type: 'DepositPlayersProtection',
+      period: 'Day',
+      value: { currencyCode: 'EUR', moneyAmount: 100 },
+    });
     post.flush(answer([change()], 'Dein Limit gilt ab sofort.'));
+    await fixture.whenStable();
+    // Nothing is told before the reloaded list shows the change.
+    expect(formAlert(fixture)).toBe('');
     await load(fixture, [change()]);
-    expect(text(fixture, '#user-limits-form-alert, [data-testid="user-limits-form-alert"]')).toBe(
-      'Dein Limit gilt ab sofort.',
+    expect(formAlert(fixture)).toMatch(
+      /^Dein Limit gilt ab sofort\.\s?Gespeichert: Einzahlungslimit, Täglich, 100\s?€\.$/,
     );
     expect(root(fixture).querySelectorAll('app-limits-history tbody tr')).toHaveLength(1);
   });
@@ -238,3 +252,211 @@ describe('UserLimitsComponent', () => {
     expect(save).toHaveBeenCalledWith('a;b', 'Limitverlauf_Palvaro.csv');
   });
 });
+
+describe('UserLimitsComponent amount field, as a German player types it', () => {
+  beforeEach(() => {
+    document.documentElement.lang = 'de-DE';
+  });
+
+  const noPost = () =>
+    TestBed.inject(HttpTestingController).match(
+      (request) => request.method === 'POST' && request.url === LIMIT_CHANGES,
+    );
+
+  it.each<[string, string, string, number | null, RegExp | null]>([
+    ['a decimal comma', '10,50', '10,50', 10.5, null],
+    ['a thousands point', '1.000', '1.000', 1000, null],
+    ['both, cut to seven characters', '1.000,50', '1.000,5', 1000.5, null],
+    ['a paste of ten thousand digits', '9'.repeat(10_000), '9999999', 9_999_999, null],
+    ['a decimal point', '10.50', '10.50', null, /in Euro ein, z\. B\. 10, 10,50 oder 1\.000/],
+    ['a third decimal', '10,999', '10,999', null, /höchstens zwei Stellen nach dem Komma/],
+    ['a 0', '0', '0', null, /0 € ist kein Limit\..*„Limit aufheben“.*7 Tagen/],
+    ['0 with cents', '0,00', '0,00', null, /0 € ist kein Limit/],
+    ['letters', 'abc', 'abc', null, /in Euro ein/],
+    ['a paste of ten thousand letters', 'x1'.repeat(5_000), 'x1x1x1x', null, /in Euro ein/],
+  ])('%s', async (_case, typed, shown, sent, message) => {
+    const { fixture, loader } = await render();
+    await load(fixture, []);
+    await chooseDailyDeposit(loader);
+    const field = root(fixture).querySelector<HTMLInputElement>('app-input input')!;
+    // A paste arrives as one input event, as a browser delivers it.
+    field.value = typed;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await fixture.whenStable();
+    const amount = await loader.getHarness(InputHarness.with({ id: 'limit' }));
+    expect(await amount.getValue()).toBe(shown);
+    saveButton(fixture).click();
+    await settle();
+    if (sent === null) {
+      expect(await amount.getError()).toMatch(message!);
+      expect(saveButton(fixture).disabled).toBe(true);
+      expect(noPost()).toHaveLength(0);
+      return;
+    }
+    expect(await amount.getError()).toBeNull();
+    const post = await expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES);
+    expect(post.request.body).toEqual({
+      type: 'DepositPlayersProtection',
+      period: 'Day',
+      value: { currencyCode: 'EUR', moneyAmount: sent },
+    });
+  });
+
+  it('sends nothing for an emptied field', async () => {
+    const { fixture, loader } = await render();
+    await load(fixture, []);
+    await chooseDailyDeposit(loader);
+    const amount = await loader.getHarness(InputHarness.with({ id: 'limit' }));
+    await amount.setValue('25');
+    await amount.setValue('');
+    saveButton(fixture).click();
+    await settle();
+    expect(saveButton(fixture).disabled).toBe(true);
+    expect(noPost()).toHaveLength(0);
+  });
+
+  it('keeps the removal of an active limit on its own road, with its waiting time', async () => {
+    const { fixture, loader } = await render();
+    await load(fixture, [change({ id: 'lc-1', value: { currencyCode: 'EUR', moneyAmount: 50 } })]);
+    await chooseDailyDeposit(loader);
+    expect(text(fixture, '.user-limits-form-removal')).toContain('Wartezeit von 7 Tagen');
+    const remove = root(fixture).querySelector<HTMLButtonElement>(
+      '[data-testid="user-limits-form-remove"]',
+    )!;
+    remove.click();
+    remove.click();
+    const post = await expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES);
+    expect(post.request.body).toEqual({
+      type: 'DepositPlayersProtection',
+      period: 'Day',
+      value: { currencyCode: 'EUR', moneyAmount: null },
+    });
+    const removal = change({
+      id: 'lc-2',
+      state: 'Pending',
+      value: { currencyCode: 'EUR', moneyAmount: null },
+    });
+    post.flush(answer([removal], 'Deine Änderung ist beantragt und gilt in 7 Tagen.'));
+    await load(fixture, [removal, change({ id: 'lc-1' })]);
+    expect(formAlert(fixture)).toContain('Deine Änderung ist beantragt und gilt in 7 Tagen.');
+    expect(formAlert(fixture)).toContain('Aufhebung deines Limits (Einzahlungslimit, Täglich)');
+  });
+});
+
+describe('UserLimitsComponent when the list of limits cannot be read', () => {
+  const answerBadly = async (fixture: ComponentFixture<unknown>, bad: BadAnswer) => {
+    const request = await expectRequest((url, method) => method === 'GET' && url === LIMIT_CHANGES);
+    bad(request);
+    await settle();
+    await fixture.whenStable();
+  };
+
+  it.each<[string, BadAnswer]>(BAD_READS)(
+    '%s shows the notice, never "no limits"',
+    async (_case, bad) => {
+      const { fixture } = await render();
+      await answerBadly(fixture, bad);
+      expect(text(fixture, '[data-testid="user-limits-load-failed"]')).toContain(
+        'Deine Limits konnten gerade nicht geladen werden.',
+      );
+      expect(text(fixture, 'app-user-limits-form')).toContain(
+        'Deine aktuellen Limits konnten gerade nicht gelesen werden.',
+      );
+      expect(root(fixture).textContent).not.toContain('Du hast noch keine Limits festgelegt.');
+      // The retry reads again and, answered, shows the list in place of the notice.
+      root(fixture)
+        .querySelector<HTMLButtonElement>('[data-testid="user-limits-load-failed"] button')!
+        .click();
+      await load(fixture, [change()]);
+      expect(root(fixture).querySelector('[data-testid="user-limits-load-failed"]')).toBeNull();
+      expect(root(fixture).querySelectorAll('app-limits-history tbody tr')).toHaveLength(1);
+      expect(text(fixture, 'app-user-limits-form')).not.toContain('nicht gelesen');
+    },
+  );
+
+  it('shows no empty text while the list has not answered', async () => {
+    const { fixture } = await render();
+    await expectRequest((url, method) => method === 'GET' && url === LIMIT_CHANGES);
+    expect(root(fixture).textContent).not.toContain('Du hast noch keine Limits festgelegt.');
+  });
+});
+
+describe('UserLimitsComponent telling a write', () => {
+  async function write(fixture: ComponentFixture<unknown>, loader: HarnessLoader) {
+    await chooseDailyDeposit(loader);
+    await (await loader.getHarness(InputHarness.with({ id: 'limit' }))).setValue('10,50');
+    saveButton(fixture).click();
+    return expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES);
+  }
+  const written = change({ id: 'lc-new', value: { currencyCode: 'EUR', moneyAmount: 10.5 } });
+  const existing = change({ id: 'lc-old', value: { currencyCode: 'EUR', moneyAmount: 10.5 } });
+  const SAVED = /Gespeichert: Einzahlungslimit, Täglich, 10,50\s?€\./;
+  const UNCONFIRMED = /nicht bestätigen.*Limitverlauf.*Kundenservice/;
+
+  it.each<[string, (post: TestRequest) => void, LimitChange[] | null, RegExp]>([
+    ['the written entry, held by the list', (p) => p.flush(answer([written])), [written], SAVED],
+    [
+      'the written entry, missing from the list',
+      (p) => p.flush(answer([written])),
+      [existing],
+      UNCONFIRMED,
+    ],
+    ['the written entry, and the list fails', (p) => p.flush(answer([written])), null, UNCONFIRMED],
+    ['null, and the list holds a new entry', (p) => p.flush(null), [written, existing], SAVED],
+    ['{}, and the list holds only the old one', (p) => p.flush({}), [existing], UNCONFIRMED],
+  ])('answered with %s', async (_case, reply, reloaded, told) => {
+    const { fixture, loader } = await render();
+    await load(fixture, [existing]);
+    reply(await write(fixture, loader));
+    await fixture.whenStable();
+    if (reloaded) {
+      await load(fixture, reloaded);
+    } else {
+      await answerRead(fixture, (r) => r.flush('', { status: 500, statusText: 'Server Error' }));
+    }
+    expect(formAlert(fixture)).toMatch(told);
+    expect(formAlert(fixture)).not.toMatch(told === SAVED ? UNCONFIRMED : SAVED);
+  });
+
+  it.each<[string, (post: TestRequest) => void, RegExp]>([
+    [
+      'an error record in a 200',
+      (p) => p.flush({ code: 'limit-refused', message: 'Limit abgelehnt.', errors: {} }),
+      /Dein Limit wurde nicht gespeichert\..*Limit abgelehnt\./,
+    ],
+    [
+      'a 500',
+      (p) => p.flush('', { status: 500, statusText: 'Server Error' }),
+      /Der Limit-Service ist gerade nicht erreichbar/,
+    ],
+    [
+      'a bare refusal of the service',
+      (p) => p.flush({ message: 'Nicht erlaubt.' }, { status: 403, statusText: 'Forbidden' }),
+      /nicht gespeichert: Für dein Konto können Limits gerade nicht geändert werden.*Kundenservice/,
+    ],
+  ])(
+    'answered with %s, fails, reloads nothing and keeps what was typed',
+    async (_case, reply, told) => {
+      const { fixture, loader } = await render();
+      await load(fixture, []);
+      reply(await write(fixture, loader));
+      await settle();
+      await fixture.whenStable();
+      expect(formAlert(fixture)).toMatch(told);
+      expect(formAlert(fixture)).not.toMatch(SAVED);
+      TestBed.inject(HttpTestingController).expectNone(
+        (request) => request.method === 'GET' && request.url === LIMIT_CHANGES,
+      );
+      expect(await (await loader.getHarness(InputHarness.with({ id: 'limit' }))).getValue()).toBe(
+        '10,50',
+      );
+      expect(saveButton(fixture).disabled).toBe(false);
+    },
+  );
+});
+
+async function answerRead(fixture: ComponentFixture<unknown>, bad: BadAnswer) {
+  bad(await expectRequest((url, method) => method === 'GET' && url === LIMIT_CHANGES));
+  await settle();
+  await fixture.whenStable();
+}
