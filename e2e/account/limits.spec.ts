@@ -75,8 +75,11 @@ test.describe('the limits page', () => {
       period: 'Day',
       value: { currencyCode: 'EUR', moneyAmount: 100 },
     });
-    await expect(page.locator('#user-limits-form-alert')).toHaveText(
+    await expect(page.locator('#user-limits-form-alert')).toContainText(
       'Dein Limit ist gespeichert und gilt ab sofort.',
+    );
+    await expect(page.locator('#user-limits-form-alert')).toContainText(
+      /Gespeichert: Einzahlungslimit, Täglich, 100\s?€/,
     );
     await expect(row(page, /Einzahlungslimit\s*Täglich/)).toContainText('100€');
 
@@ -118,7 +121,10 @@ test.describe('the limits page', () => {
     await chooseDailyDeposit(page);
     await page.locator('input#limit').fill('4444');
     await page.getByTestId('user-limits-form-save').click();
-    await expect(page.locator('#user-limits-form-alert')).toHaveText(
+    await expect(page.locator('#user-limits-form-alert')).toContainText(
+      'Dein Limit wurde nicht gespeichert.',
+    );
+    await expect(page.locator('#user-limits-form-alert')).toContainText(
       'Dieses Limit können wir gerade nicht einrichten. Bitte wende dich an unseren Kundenservice.',
     );
     await expect(row(page, /Einzahlungslimit\s*Täglich/)).toHaveCount(0);
