@@ -42,7 +42,8 @@ const OTHER = 'other';
         appTruncate
         [maxLength]="maxLength"
         id="limit-amount"
-        type="number"
+        type="text"
+        inputMode="decimal"
         [placeholder]="'limits.amount' | translate"
         [label]="'limits.amount' | translate"
         [prefix]="inputPrefix"

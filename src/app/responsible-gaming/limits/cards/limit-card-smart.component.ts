@@ -22,9 +22,9 @@ import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { DateXService } from '@ui/datex/date-x.service';
-import { FormValidators } from '@ui/forms/validators/form-validators';
 import { limitToast, limitWrittenToast } from '../dialogs/limit-toast';
 import type { Limit } from '../limit.model';
+import { germanLimitAmount, readLimitAmount } from '../limit-amount';
 import { LimitValueInputComponent } from '../limit-value-input.component';
 import { LimitsService } from '../limits.service';
 import { LimitCardComponent } from './limit-card.component';
@@ -123,7 +123,7 @@ export class LimitCardSmartComponent {
   readonly editForm = new FormGroup({
     Value: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, FormValidators.number],
+      validators: [Validators.required, germanLimitAmount],
     }),
   });
   /** An empty field would go out as 0, a zero limit: saving waits for an amount. */
@@ -179,7 +179,8 @@ export class LimitCardSmartComponent {
 
   onEditConfirm(): void {
     if (!this.isValueValid() || this.isSaving()) return;
-    const value = this.editForm.controls.Value.value;
+    const value = readLimitAmount(this.editForm.controls.Value.value).amount;
+    if (value === undefined) return;
     this.pageService.hideAlert(this.alert());
     this.isSaving.set(true);
     this.limitsService

@@ -25,7 +25,7 @@ import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
-import { FormValidators } from '@ui/forms/validators/form-validators';
+import { germanLimitAmount, readLimitAmount } from '../limit-amount';
 import {
   type LimitChoice,
   speakingResult,
@@ -122,7 +122,7 @@ export class LimitCreateFormComponent implements OnInit {
     periods: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     Value: new FormControl<string>('', {
       nonNullable: true,
-      validators: [Validators.required, FormValidators.number],
+      validators: [Validators.required, germanLimitAmount],
     }),
   });
 
@@ -172,8 +172,11 @@ export class LimitCreateFormComponent implements OnInit {
     const type = this.limitTypes.find((entry) => entry.id === raw.types);
     const period = this.periods().find((entry) => entry.id === raw.periods);
     if (!type || !period) return;
+    // A disabled field is a period without an amount, whose "0" asks for no limit.
+    const amount = this.form.controls.Value.enabled ? readLimitAmount(raw.Value).amount : raw.Value;
+    if (amount === undefined) return;
     this.isSaving.set(true);
-    writeLimits(type, period.apiValue, raw.Value, (t, v, p) => this.limitsService.setLimit(t, v, p))
+    writeLimits(type, period.apiValue, amount, (t, v, p) => this.limitsService.setLimit(t, v, p))
       .pipe(
         finalize(() => this.isSaving.set(false)),
         takeUntilDestroyed(this.destroyRef),
@@ -181,7 +184,7 @@ export class LimitCreateFormComponent implements OnInit {
       .subscribe({
         next: (results) => {
           const result = speakingResult(results);
-          trackLimit(this.tracking, type.apiValue, period.apiValue, raw.Value);
+          trackLimit(this.tracking, type.apiValue, period.apiValue, amount);
           if (this.showAlertResult()) {
             this.pageService.showAlert(this.alert(), {
               type: AlertType.Success,

@@ -117,6 +117,28 @@ describe('LimitCreateModalComponent', () => {
     expect(button(fixture, 'limit-create-save').disabled).toBe(true);
   });
 
+  it.each(['0', '10,999', '10.50'])(
+    'keeps save disabled for the German-form refusal %j',
+    async (value) => {
+      const { fixture, loader } = await chosen('Einzahlungslimit', 'Monatlich');
+      await (await loader.getHarness(InputHarness.with({ id: 'limit-amount' }))).setValue(value);
+      await fixture.whenStable();
+      expect(button(fixture, 'limit-create-save').disabled).toBe(true);
+    },
+  );
+
+  it.each<[string, number]>([
+    ['10,50', 10.5],
+    ['1.000', 1000],
+    ['1.000,50', 1000.5],
+  ])('posts the amount %j typed in German form as %d', async (typed, amount) => {
+    const { fixture, loader } = await chosen('Einzahlungslimit', 'Monatlich');
+    await (await loader.getHarness(InputHarness.with({ id: 'limit-amount' }))).setValue(typed);
+    button(fixture, 'limit-create-save').click();
+    const post = await expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES);
+    expect(post.request.body.value.moneyAmount).toBe(amount);
+  });
+
   it.each<[string, string, string]>([
     ['Pending', 'info', 'Änderung beantragt'],
     ['Active', 'success', 'Dein Limit gilt ab sofort.'],
