@@ -293,6 +293,23 @@ describe('UserNetDepositLimitReminderModalComponent', () => {
     });
   });
 
+  it.each<[string, number | null]>([
+    ['10,50', 10.5],
+    ['1.000', 1000],
+    ['10.50', null],
+    ['0', null],
+  ])('reads the amount %j in German form, or holds the save', async (typed, sent) => {
+    const { amount, save } = await openReminder();
+    await amount.setValue(typed);
+    if (sent === null) {
+      expect(await save.isDisabled()).toBe(true);
+      return;
+    }
+    await save.click();
+    const saved = await expectRequest(LIMIT_CHANGES);
+    expect(saved.request.body).toMatchObject({ value: { moneyAmount: sent } });
+  });
+
   it('shows a failed save in its alert and sends again on the next press', async () => {
     const { fixture, amount, save, text } = await openReminder();
     await amount.setValue('50');

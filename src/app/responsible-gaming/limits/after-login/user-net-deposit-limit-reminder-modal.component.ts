@@ -24,6 +24,7 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
+import { germanLimitAmount, readLimitAmount } from '../limit-amount';
 import { LimitManagementService } from '../limit-management.service';
 import { NO_LIMIT_PERIOD } from '../limit.model';
 import { TruncateDirective } from '../truncate.directive';
@@ -69,8 +70,8 @@ const TOAST_MS = 5000;
     <app-input
       appTruncate
       id="limit"
-      type="number"
-      inputMode="numeric"
+      type="text"
+      inputMode="decimal"
       [maxLength]="maxAmountLength"
       [label]="'limits.amount' | translate"
       [placeholder]="'limits.amount' | translate"
@@ -121,7 +122,10 @@ export class UserNetDepositLimitReminderModalComponent extends AfterLoginModalBa
       nonNullable: true,
       validators: Validators.required,
     }),
-    limit: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    limit: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, germanLimitAmount],
+    }),
   });
   private readonly formValid = toSignal(
     this.form.statusChanges.pipe(
@@ -165,11 +169,12 @@ export class UserNetDepositLimitReminderModalComponent extends AfterLoginModalBa
     this.hasRun = true;
     const { periods, limit } = this.form.getRawValue();
     const period = this.periodOptions.find((option) => option.id === periods);
-    if (!period) return;
+    const amount = readLimitAmount(limit).amount;
+    if (!period || amount === undefined) return;
     this.isSaving.set(true);
     this.pageService.hideAlert(this.alert());
     this.limits
-      .setLimit(NET_DEPOSIT_LIMIT_TYPE, limit, period.apiValue)
+      .setLimit(NET_DEPOSIT_LIMIT_TYPE, amount, period.apiValue)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
