@@ -475,7 +475,7 @@ async function main(): Promise<void> {
         : `${site - floorValue >= 0 ? '+' : ''}${format(site - floorValue, unit)}`;
     return { key, label, site, floor: floorValue, relation, unit };
   });
-  const width = Math.max(...rows.map((r) => r.label.length));
+  const width = Math.max(...[...rows, ...PLAYER_FIGURES].map((r) => r.label.length));
   console.log(`\nmedians of ${rounds} rounds\n`);
   console.log(
     `${'figure'.padEnd(width)} | ${'site'.padStart(10)} | ${'floor'.padStart(10)} | site vs floor`,
