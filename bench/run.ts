@@ -3,6 +3,9 @@
 // by Lighthouse (mobile, simulated slow 4G, 4x CPU) and by a throttled browser run that waits
 // for each app's own first content. Prints the medians side by side and writes a JSON report.
 //
+// Each round also opens, as a returning player with a stored session, the home page and a deep link
+// to the limits page from cold, and presses the quick deposit on the player's page at rest.
+//
 // Usage: npm run bench [-- --rounds N] [-- --no-build]
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,6 +20,7 @@ import { lighthouseArgs } from './lighthouse';
 import { createStandIn } from '../stand-in/server';
 import { StaticFiles } from '../stand-in/static-files';
 import { createVendorHost } from '../stand-in/vendors';
+import { waitUntilStoppedGrowing, watchGrowth } from './settle';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 5;
@@ -52,6 +56,14 @@ interface Figures {
 
 type BrowserFigures = Pick<Figures, 'ownContent' | 'firstTile' | 'restWork'>;
 
+/** The returning player's figures, measured in the site's rounds only. */
+interface PlayerFigures {
+  playerOwnContent: number;
+  limitsOwnContent: number;
+  quickDepositPaint: number;
+  quickDepositScripts: number;
+}
+
 // After the page has gone quiet, its main thread is watched this long.
 const REST_WINDOW_MS = 5000;
 
@@ -75,6 +87,37 @@ const FIGURES: { key: keyof Figures; label: string; unit: string; compare: 'rati
   { key: 'restWork', label: 'main thread at rest', unit: 'ms/s', compare: 'diff' },
   { key: 'machineLoad', label: 'machine load (1 min)', unit: '', compare: 'diff' },
 ];
+
+// Each beside the visitor's home of the same round.
+const PLAYER_FIGURES: {
+  key: keyof PlayerFigures;
+  label: string;
+  unit: string;
+  beside?: keyof Figures;
+}[] = [
+  {
+    key: 'playerOwnContent',
+    label: "player's cold home: own content",
+    unit: 'ms',
+    beside: 'ownContent',
+  },
+  {
+    key: 'limitsOwnContent',
+    label: 'deep link to limits: heading',
+    unit: 'ms',
+    beside: 'ownContent',
+  },
+  { key: 'quickDepositPaint', label: 'quick deposit: press to paint', unit: 'ms' },
+  { key: 'quickDepositScripts', label: 'quick deposit: scripts on the press', unit: '' },
+];
+
+const LOGIN_URL = `${SITE.url}zelt/authentication/palvaro2.de.zelt.web.site/de/api/v3/login`;
+const BENCH_PLAYER = {
+  playerIdentifier: 'testspieler',
+  password: 'Palvaro#2026',
+  autoLogin: false,
+};
+const LIMITS_PATH = 'de/mein-konto/limits';
 
 function run(command: string, commandArgs: string[], env: NodeJS.ProcessEnv = {}): void {
   const result = spawnSync(command, commandArgs, {
@@ -191,70 +234,84 @@ function mainThreadWork(events: TraceEvent[], windowMs: number): number {
   return busyUs / 1000 / (windowMs / 1000);
 }
 
-/**
- * Under throttling: when the app's own content ("app-content" element timing) and the first game
- * tile's picture paint, and how busy the main thread stays once the page has gone quiet.
- */
-async function browserRound(url: string, chromePath: string): Promise<BrowserFigures> {
-  const browser = await chromium.launch({
+async function throttledPage(browser: import('@playwright/test').Browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latency,
+    downloadThroughput: THROTTLE.downloadThroughput,
+    uploadThroughput: THROTTLE.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+  await page.addInitScript(watchGrowth);
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen: Record<string, number> = {};
+    Object.assign(window, { paints: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        identifier: string;
+        renderTime: number;
+        loadTime: number;
+      })[]) {
+        seen[entry.identifier] ??= entry.renderTime || entry.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+    // Marked as they enter the page, before they can paint: the first tile's picture, a routed
+    // page's heading and the quick-deposit panel's heading.
+    const marks: [string, string][] = [
+      ['app-game-icon img', 'first-tile'],
+      ['main h1:not([elementtiming])', 'page-heading'],
+      ['app-payments-anywhere h1, app-payments-anywhere h2', 'quick-deposit'],
+    ];
+    const marker = new MutationObserver(() => {
+      for (const [selector, name] of marks) {
+        if (seen[name] !== undefined || document.querySelector(`[elementtiming="${name}"]`))
+          continue;
+        document.querySelector(selector)?.setAttribute('elementtiming', name);
+      }
+    });
+    marker.observe(document, { childList: true, subtree: true });
+  });
+  return page;
+}
+
+function paintOf(page: import('@playwright/test').Page, name: string, timeout = 120_000) {
+  return page
+    .waitForFunction((id) => (window as { paints?: Record<string, number> }).paints?.[id], name, {
+      timeout,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .catch(() => NaN);
+}
+
+function launch(chromePath: string) {
+  return chromium.launch({
     executablePath: chromePath,
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
   });
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: THROTTLE.latency,
-      downloadThroughput: THROTTLE.downloadThroughput,
-      uploadThroughput: THROTTLE.uploadThroughput,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
-    await page.addInitScript(() => {
-      const seen: Record<string, number> = {};
-      Object.assign(window, { paints: seen });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          identifier: string;
-          renderTime: number;
-          loadTime: number;
-        })[]) {
-          seen[entry.identifier] ??= entry.renderTime || entry.loadTime;
-        }
-      }).observe({ type: 'element', buffered: true });
-      // The first tile's picture is marked as it enters the page, before it can paint.
-      const marker = new MutationObserver(() => {
-        const picture = document.querySelector('app-game-icon img');
-        if (!picture) return;
-        picture.setAttribute('elementtiming', 'first-tile');
-        marker.disconnect();
-      });
-      marker.observe(document, { childList: true, subtree: true });
-    });
-    const paint = (name: string) =>
-      page.evaluate((id) => (window as { paints?: Record<string, number> }).paints?.[id], name);
+}
 
+/**
+ * Under throttling: when the app's own content ("app-content" element timing) and the first game
+ * tile's picture paint, and how busy the main thread is once the page has stopped growing.
+ */
+async function browserRound(
+  url: string,
+  chromePath: string,
+  hasTiles: boolean,
+): Promise<BrowserFigures> {
+  const browser = await launch(chromePath);
+  try {
+    const page = await throttledPage(browser);
     await page.goto(url);
-    const ownContent = await page.waitForFunction(
-      () => (window as { paints?: Record<string, number> }).paints?.['app-content'],
-      null,
-      { timeout: 120_000 },
-    );
-    await page.waitForLoadState('networkidle', { timeout: 120_000 });
-    // A page without game tiles (the floor) has no first tile.
-    const hasTiles = (await page.locator('app-game-icon').count()) > 0;
-    if (hasTiles) {
-      await page
-        .waitForFunction(
-          () => (window as { paints?: Record<string, number> }).paints?.['first-tile'],
-          null,
-          { timeout: 60_000 },
-        )
-        .catch(() => undefined);
-    }
-    const firstTile = (await paint('first-tile')) ?? NaN;
+    const ownContent = await paintOf(page, 'app-content');
+    // Whatever the network does: the home page asks for its lower part after a pause.
+    const firstTile = hasTiles ? await paintOf(page, 'first-tile') : NaN;
+    await waitUntilStoppedGrowing(page);
 
     // Top-level tasks are recorded under the timeline's detailed category.
     await browser.startTracing(page, {
@@ -265,10 +322,77 @@ async function browserRound(url: string, chromePath: string): Promise<BrowserFig
       traceEvents: TraceEvent[];
     };
     return {
-      ownContent: Number(await ownContent.jsonValue()),
+      ownContent,
       firstTile,
       restWork: mainThreadWork(trace.traceEvents, REST_WINDOW_MS),
     };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Stores a fresh session of the bench's player where the site keeps it, before any script. */
+async function storeSession(page: import('@playwright/test').Page): Promise<void> {
+  const answer = await fetch(LOGIN_URL, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(BENCH_PLAYER),
+  });
+  if (!answer.ok) throw new Error(`stand-in login failed: ${answer.status}`);
+  const tokens = (await answer.json()) as { accessToken: string; refreshToken: string };
+  // No named functions inside: the script runs from its source text, without the transpiler's
+  // name helpers.
+  await page.addInitScript((stored) => {
+    if (window.top !== window) return;
+    const options = { expires: Number.MAX_VALUE, maxAge: Number.MAX_VALUE };
+    localStorage.setItem(
+      'pvde-x-zelt-auth-token-jwt',
+      JSON.stringify({ value: stored.accessToken, options }),
+    );
+    localStorage.setItem(
+      'pvde-refreshToken',
+      JSON.stringify({ value: stored.refreshToken, options }),
+    );
+  }, tokens);
+}
+
+/**
+ * A returning player under the same throttling: the home page's own content from cold, then the
+ * quick deposit pressed once that page has stopped growing (to its panel's heading, and the
+ * scripts the press fetched); then, in a new browser, a deep link to the limits page.
+ */
+async function playerRound(chromePath: string): Promise<PlayerFigures> {
+  let browser = await launch(chromePath);
+  try {
+    const page = await throttledPage(browser);
+    await storeSession(page);
+    await page.goto(SITE.url);
+    const playerOwnContent = await paintOf(page, 'app-content');
+    await waitUntilStoppedGrowing(page);
+
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    const pressedAt = await page.evaluate(() => {
+      const button = document.querySelector<HTMLElement>(
+        '[data-testid="main-header-deposit-button"]',
+      );
+      const at = performance.now();
+      button?.click();
+      return button ? at : NaN;
+    });
+    const panel = await paintOf(page, 'quick-deposit', 60_000);
+    const quickDepositPaint = panel - pressedAt;
+    const quickDepositScripts = scripts.length;
+    await browser.close();
+
+    browser = await launch(chromePath);
+    const deepLink = await throttledPage(browser);
+    await storeSession(deepLink);
+    await deepLink.goto(`${SITE.url}${LIMITS_PATH}`);
+    const limitsOwnContent = await paintOf(deepLink, 'page-heading');
+    return { playerOwnContent, limitsOwnContent, quickDepositPaint, quickDepositScripts };
   } finally {
     await browser.close();
   }
@@ -303,6 +427,7 @@ async function main(): Promise<void> {
   await Promise.all([listen(server, SITE.port), listen(vendors, 4301), listen(floor, FLOOR.port)]);
 
   const samples: Record<string, Figures[]> = { site: [], floor: [] };
+  const playerSamples: PlayerFigures[] = [];
   try {
     for (let round = 1; round <= rounds; round++) {
       for (const target of [SITE, FLOOR]) {
@@ -310,7 +435,7 @@ async function main(): Promise<void> {
         const machineLoad = loadavg()[0];
         const figures: Figures = {
           ...(await lighthouseRound(target.name, target.url, chromePath)),
-          ...(await browserRound(target.url, chromePath)),
+          ...(await browserRound(target.url, chromePath, target === SITE)),
           machineLoad,
         };
         samples[target.name].push(figures);
@@ -321,6 +446,16 @@ async function main(): Promise<void> {
             `first tile ${format(figures.firstTile, 'ms')}, ` +
             `at rest ${format(figures.restWork, 'ms/s')}, CLS ${figures.cls.toFixed(3)}`,
         );
+        if (target === SITE) {
+          const player = await playerRound(chromePath);
+          playerSamples.push(player);
+          console.log(
+            `round ${round}/${rounds} player: own content ${format(player.playerOwnContent, 'ms')}, ` +
+              `limits ${format(player.limitsOwnContent, 'ms')}, ` +
+              `quick deposit ${format(player.quickDepositPaint, 'ms')} ` +
+              `(${player.quickDepositScripts} scripts on the press)`,
+          );
+        }
       }
     }
   } finally {
@@ -340,7 +475,7 @@ async function main(): Promise<void> {
         : `${site - floorValue >= 0 ? '+' : ''}${format(site - floorValue, unit)}`;
     return { key, label, site, floor: floorValue, relation, unit };
   });
-  const width = Math.max(...rows.map((r) => r.label.length));
+  const width = Math.max(...[...rows, ...PLAYER_FIGURES].map((r) => r.label.length));
   console.log(`\nmedians of ${rounds} rounds\n`);
   console.log(
     `${'figure'.padEnd(width)} | ${'site'.padStart(10)} | ${'floor'.padStart(10)} | site vs floor`,
@@ -352,12 +487,32 @@ async function main(): Promise<void> {
         `${format(row.floor, row.unit).padStart(10)} | ${row.relation}`,
     );
   }
+  const visitorContent = median(samples['site'].map((s) => s.ownContent));
+  const playerRows = PLAYER_FIGURES.map(({ key, label, unit, beside }) => {
+    const value = median(playerSamples.map((s) => s[key]));
+    const relation =
+      beside && visitorContent > 0 ? `${(value / visitorContent).toFixed(2)}× visitor's home` : '';
+    return { key, label, value, relation, unit };
+  });
+  console.log(`\nthe returning player, same rounds\n`);
+  for (const row of playerRows) {
+    console.log(
+      `${row.label.padEnd(width)} | ${format(row.value, row.unit).padStart(10)} | ${row.relation}`,
+    );
+  }
   const worstShift = Math.max(...samples['site'].map((s) => s.cls));
   console.log(`\nlargest layout shift of the site in any round: ${worstShift.toFixed(3)}`);
 
   mkdirSync(REPORT_DIR, { recursive: true });
   const report = join(REPORT_DIR, 'bench.json');
-  writeFileSync(report, JSON.stringify({ rounds, medians: rows, samples, worstShift }, null, 2));
+  writeFileSync(
+    report,
+    JSON.stringify(
+      { rounds, medians: rows, player: playerRows, samples, playerSamples, worstShift },
+      null,
+      2,
+    ),
+  );
   console.log(`report: ${report}`);
 }
 

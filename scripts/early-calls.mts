@@ -6,7 +6,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { earlyCallsScript, startEarlyCalls } from '../src/app/core/api/early-calls.model';
+import {
+  accessTokenStorageKeyOf,
+  earlyCallsScript,
+  startEarlyCalls,
+  startSessionEarlyCalls,
+} from '../src/app/core/api/early-calls.list';
 import { buildEnvironment } from './build-environment.mts';
 
 const MARK = 'data-early-calls';
@@ -23,11 +28,16 @@ export function withEarlyCalls(html: string, script: string): string {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const configuration = process.argv[2] ?? 'production';
   const indexPath = join(process.argv[3] ?? 'dist/palvaro/browser', 'index.html');
-  const { vxa, crm, zelt } = await buildEnvironment(configuration);
+  const { vxa, crm, zelt, settings } = await buildEnvironment(configuration);
   const calls = startEarlyCalls(vxa, crm, zelt);
-  writeFileSync(
-    indexPath,
-    withEarlyCalls(readFileSync(indexPath, 'utf8'), earlyCallsScript(calls)),
+  const session = startSessionEarlyCalls(zelt, settings.countryEndpointSuffix, vxa.lng);
+  const script = earlyCallsScript(
+    [...calls, ...session],
+    accessTokenStorageKeyOf(settings.nameInternal),
   );
-  console.info(`${indexPath}: ${calls.length} start calls begin with the page`);
+  writeFileSync(indexPath, withEarlyCalls(readFileSync(indexPath, 'utf8'), script));
+  console.info(
+    `${indexPath}: ${calls.length} start calls begin with the page, ` +
+      `${session.length} more with a stored session`,
+  );
 }

@@ -2,7 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import { describe, expect, it } from 'vitest';
 
-import { earlyCallsScript } from '../src/app/core/api/early-calls.model';
+import { earlyCallsScript } from '../src/app/core/api/early-calls.list';
 import { withEarlyCalls } from './early-calls.mts';
 
 const CALLS = [

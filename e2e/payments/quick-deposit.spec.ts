@@ -86,6 +86,39 @@ test.describe('the quick-deposit overlay', () => {
     await expect(page.locator('body')).not.toHaveClass(/scroll-lock/);
   });
 
+  test("opens at a press on a player's page at rest without fetching code", async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, { playerIdentifier: DEPOSITOR });
+    const scripts: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'script') scripts.push(sent.url());
+    });
+    await page.goto('/de');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await settled(page);
+    // At rest: what the page fetches once it is idle has come, and nothing follows it.
+    await expect
+      .poll(
+        async () => {
+          const before = scripts.length;
+          // A quiet stretch long enough for an idle callback's fetch to show.
+          await page.waitForTimeout(1500);
+          return scripts.length === before;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+
+    const fetched = scripts.length;
+    await page.getByTestId('main-header-deposit-button').click();
+    await expect(overlay(page).getByRole('heading', { name: 'Einzahlen' })).toBeVisible();
+    expect(scripts.slice(fetched)).toEqual([]);
+    // The overlay opens over the page the player is on.
+    expect(new URL(page.url()).pathname).toBe('/de');
+  });
+
   test('cancels a pending payout package from the overlay', async ({
     page,
     request,

@@ -1,5 +1,5 @@
 import { provideLocationMocks } from '@angular/common/testing';
-import { Component } from '@angular/core';
+import { Component, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, provideRouter, Router, type Routes } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
@@ -10,6 +10,10 @@ import routeTexts from '../../stand-in/fixtures/routes.json';
 import { environment } from '@env/environment';
 import * as registration from '@account/registration/registration.routes';
 import * as userArea from '@account/user-area/user.routes';
+import { LoggedInGuard } from '@account/user-area/logged-in.guard';
+import { DepositGuard } from '@payments/deposit/payments-anywhere/deposit.guard';
+import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { of } from 'rxjs';
 import { buildAppRoutes } from './app.routes';
 import * as blogList from '@content/blog/blog-list.routes';
 import * as blogPost from '@content/blog/blog-post.routes';
@@ -100,9 +104,15 @@ type EnvironmentChange = (env: Environment) => void;
 
 const homeGuard = { canActivate: vi.fn(() => true) };
 
-async function startRouter(change?: EnvironmentChange): Promise<Router> {
+async function startRouter(
+  change?: EnvironmentChange,
+  providers: Provider[] = [],
+): Promise<Router> {
+  const env = structuredClone(environment);
+  change?.(env);
   TestBed.configureTestingModule({
     providers: [
+      ...providers,
       provideAreaContracts(),
       provideRouter([]),
       provideLocationMocks(),
@@ -113,8 +123,6 @@ async function startRouter(change?: EnvironmentChange): Promise<Router> {
       { provide: HomePageGuard, useValue: homeGuard },
     ],
   });
-  const env = structuredClone(environment);
-  change?.(env);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', routeTexts.de);
   translate.use('de');
@@ -248,11 +256,6 @@ describe('appRoutes', () => {
           type: 'global',
           occupationSeverityTriggerLevel: 3,
         },
-      ],
-      [
-        '/de/mein-konto/einzahlung',
-        'userRoutes',
-        { discriminantPathKey: 'USER', type: 'global', preload: false },
       ],
       ['/de/404', 'notFoundRoutes', { discriminantPathKey: '404', type: 'global' }],
     ])('%s loads %s with its data', async (url, array, data) => {
@@ -388,6 +391,52 @@ describe('appRoutes', () => {
         type: 'slots',
       });
       expect(homeGuard.canActivate).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the deposit key', () => {
+  const DEPOSIT = '/de/mein-konto/einzahlung';
+  const withOverlay = (on: boolean) => (env: Environment) =>
+    (env.paymentsAnywhere.isPaymentsAnywhereEnabled = on);
+
+  it("opens the player area's deposit page while the quick-deposit overlay is off", async () => {
+    const change = withOverlay(false);
+    const env = structuredClone(environment);
+    change(env);
+    const router = await startRouter(change, [{ provide: ENVIRONMENT, useValue: env }]);
+    expect(await land(router, DEPOSIT)).toMatchObject({
+      url: DEPOSIT,
+      array: 'userRoutes',
+      data: { discriminantPathKey: 'USER', type: 'global', preload: false },
+    });
+  });
+
+  it.each([
+    ['opens the overlay', of(false)],
+    // The checks never let the key open a page of its own, whatever they answer.
+    ['lets the page through', of(true)],
+  ])(
+    'runs only the deposit checks while the overlay is on; when they %s the player stays put',
+    async (_case, answer) => {
+      const loggedIn = { canActivate: vi.fn(() => of(true)) };
+      const deposit = { canActivate: vi.fn((_route: ActivatedRouteSnapshot) => answer) };
+      const router = await startRouter(withOverlay(true), [
+        { provide: LoggedInGuard, useValue: loggedIn },
+        { provide: DepositGuard, useValue: deposit },
+      ]);
+      await router.navigateByUrl('/de');
+
+      expect(await router.navigateByUrl(`${DEPOSIT}?depositStart=main-header--deposit`)).toBe(
+        false,
+      );
+      expect(router.url).toBe('/de');
+      expect(deposit.canActivate).toHaveBeenCalledTimes(1);
+      expect(deposit.canActivate.mock.calls[0]?.[0].data).toMatchObject({
+        discriminantPathKey: 'user-deposit',
+        occupationSeverityTriggerLevel: 3,
+      });
+      expect(deepest(router).data['probe']).toBeUndefined();
     },
   );
 });

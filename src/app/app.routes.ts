@@ -7,6 +7,7 @@ import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import type { AppRouteData } from '@shell/routing/app-route-data.model';
 import { featureRoutes, notFoundRedirect } from '@shell/routing/feature-routes';
 import { loadLaterRoutes } from '@shell/routing/later-routes.loader';
+import { quickDepositRoute } from '@shell/routing/quick-deposit-route';
 import { HomePageGuard } from '@state/guards/home-page.guard';
 import { loadHomePage } from '@lobby/pages/home-page.loader';
 
@@ -80,6 +81,7 @@ export function buildAppRoutes(env: Pick<Environment, 'features' | 'settings'>):
   return [
     ...sportsRoutes(env.features),
     ...homeRoutes(env.settings.nameInternal),
+    quickDepositRoute(),
     { path: '', loadChildren: loadLaterRoutes },
     // The player area's keys: after every page, so a page key wins over a user-area key.
     {

@@ -11,13 +11,15 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { MetadataService } from '../site-data/metadata.service';
 import { TranslateKeyValueLoader } from '../translation/translate-key-value.loader';
 import { asksTheSame, earlyCallsInterceptor } from './early-calls.interceptor';
+import { EARLY_CALLS_PROPERTY, type EarlyAnswer, type StartedEarlyCall } from './early-calls.model';
 import {
-  EARLY_CALLS_PROPERTY,
-  type EarlyAnswer,
+  accessTokenStorageKeyOf,
   earlyCallsScript,
   startEarlyCalls,
-  type StartedEarlyCall,
-} from './early-calls.model';
+  startSessionEarlyCalls,
+} from './early-calls.list';
+import { ACCESS_TOKEN_STORAGE_KEY } from '../cache/storage-keys';
+import { unsignedJwt } from '../player-session/testing/unsigned-jwt';
 import { setUpRestTesting } from './testing/rest-testing';
 import { VxaBaseApiService } from './vxa-base-api.service';
 import { CrmBaseApiService } from './crm-base-api.service';
@@ -141,6 +143,57 @@ describe('the early start calls', () => {
       );
       expect(CALLS.some((call) => asksTheSame(request, started(null, call)))).toBe(true);
       loads.unsubscribe();
+    });
+  });
+
+  describe('for a stored session', () => {
+    const SESSION = startSessionEarlyCalls(
+      environment.zelt,
+      environment.settings.countryEndpointSuffix,
+      environment.vxa.lng,
+    );
+    const token = (expiresInSeconds: number) =>
+      unsignedJwt({ PlayerId: 4711, exp: Math.floor(Date.now() / 1000) + expiresInSeconds });
+    const store = (value: string | null) => {
+      if (value === null) localStorage.removeItem(ACCESS_TOKEN_STORAGE_KEY);
+      else localStorage.setItem(ACCESS_TOKEN_STORAGE_KEY, JSON.stringify({ value, options: {} }));
+    };
+
+    afterEach(() => {
+      localStorage.clear();
+      vi.unstubAllGlobals();
+    });
+
+    it('reads the token where the session keeps it', () => {
+      expect(accessTokenStorageKeyOf(environment.settings.nameInternal)).toBe(
+        ACCESS_TOKEN_STORAGE_KEY,
+      );
+    });
+
+    const valid = token(600);
+    it.each<[string, string | null, string | undefined]>([
+      ['no token', null, undefined],
+      ['a token due for renewal', token(30), undefined],
+      ['an expired token', token(-60), undefined],
+      ['a value that is no token', 'kaputt', undefined],
+      ['a token good for ten minutes', valid, `Bearer ${valid}`],
+    ])('with %s starts the session calls only with a token still good', (_case, stored, bearer) => {
+      store(stored);
+      const fetched: { url: string; headers: Record<string, string> }[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((url: string, init: { headers: Record<string, string> }) => {
+          fetched.push({ url, headers: init.headers });
+          return new Promise(() => undefined);
+        }),
+      );
+      new Function(earlyCallsScript([...CALLS, ...SESSION], ACCESS_TOKEN_STORAGE_KEY))();
+
+      const sessionUrls = new Set(SESSION.map((call) => call.url));
+      const sessionCalls = fetched.filter((call) => sessionUrls.has(call.url));
+      expect(fetched.length - sessionCalls.length).toBe(CALLS.length);
+      expect(sessionCalls).toHaveLength(bearer ? SESSION.length : 0);
+      for (const call of sessionCalls) expect(call.headers['Authorization']).toBe(bearer);
     });
   });
 

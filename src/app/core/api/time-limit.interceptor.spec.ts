@@ -17,7 +17,8 @@ import type { Observable } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { CrmBaseApiService } from './crm-base-api.service';
-import { EARLY_CALLS_PROPERTY, startEarlyCalls } from './early-calls.model';
+import { EARLY_CALLS_PROPERTY } from './early-calls.model';
+import { startEarlyCalls } from './early-calls.list';
 import { SITE_HTTP_INTERCEPTORS } from './site-interceptors';
 import { provideTimedRestTesting } from './testing/rest-testing';
 import { HTTP_TIME_LIMIT_MS, timeLimitedBackend } from './time-limit.interceptor';

@@ -13,6 +13,7 @@ import { NbeLoadBonusesAction } from '@state/new-bonus-engine/new-bonus-engine.a
 import { selectUserState } from '@state/user/user.selectors';
 
 import { loadLaterRoutes } from '../routing/later-routes.loader';
+import { isQuickDepositOn, loadQuickDepositChecks } from '../routing/quick-deposit-route';
 import { SOCKET_LISTENERS_STARTER } from './live-events';
 import { OneTrustLoaderService } from './one-trust-loader.service';
 
@@ -76,9 +77,10 @@ export function startAfterFirstPaint(root: RootStart): void {
     )
     .subscribe({
       next: (slice) => {
-        if (slice.isLoggedIn && staticEnvironment.nbe?.isEnabled) {
-          store.dispatch(NbeLoadBonusesAction());
-        }
+        if (!slice.isLoggedIn) return;
+        if (staticEnvironment.nbe?.isEnabled) store.dispatch(NbeLoadBonusesAction());
+        // A press on a deposit link then opens the overlay without a fetch.
+        if (isQuickDepositOn(injector)) loadQuickDepositChecks().catch(() => undefined);
       },
       error: (error: unknown) => console.error('AppComponent user state failed', error),
     });

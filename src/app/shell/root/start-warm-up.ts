@@ -17,7 +17,10 @@ import { MobileService } from '@core/native/mobile.service';
 import { PromotionsServiceContract } from '@core/contracts/promotions.contracts';
 import { PageMetadataService } from '@core/seo/page-metadata.service';
 import { AnalyticsLoader } from '@core/tracking/analytics.loader';
-import { CredentialsService } from '@state/session/credentials.service';
+import { CredentialsService, loadUserRefresh } from '@state/session/credentials.service';
+import { loadPlayerChecks } from '@state/guards/guard-checks';
+import { userSessionHandlers } from '@state/user/user.effects';
+import { UserSessionService } from '@core/player-session/user-session.service';
 
 import { prefetchLaterRoutes } from '../routing/later-routes.loader';
 
@@ -46,6 +49,14 @@ export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
   },
   // What the root effects call first: the session restore, then the promotions request.
   (injector) => injector.get(CredentialsService),
+  // A stored session's restore and the home page's checks of it load one after another once
+  // the language is set: their code comes now, beside the start data.
+  (injector) => {
+    if (!injector.get(UserSessionService).getJwtToken()) return;
+    void userSessionHandlers.code.load().catch(() => undefined);
+    void loadUserRefresh().catch(() => undefined);
+    loadPlayerChecks().subscribe({ error: () => undefined });
+  },
   (injector) => injector.get(PromotionsServiceContract),
   (injector) => injector.get(PageMetadataService),
   // The rest of what the root injects: built here, they leave the root's build to render.

@@ -29,6 +29,10 @@ const credentialsAccountCode = lazyCode(
 );
 export const loadCredentialsAccount = () => credentialsAccountCode.load();
 
+/** The refresh's code: a login or a stored session's restore needs it. */
+export const loadUserRefresh = async () =>
+  (await import('./user-refresh.service')).UserRefreshService;
+
 /**
  * A member that hands its call on to the account operation of the same name, loading that code
  * with the first call.
@@ -57,7 +61,7 @@ export class CredentialsService {
   // The refresh runs only once a player logs in or a stored session returns.
   private readonly userRefresh$: Observable<UserRefreshService> = lazyInstance(
     inject(Injector),
-    async () => (await import('./user-refresh.service')).UserRefreshService,
+    loadUserRefresh,
   );
   private readonly environment = inject(ENVIRONMENT);
   private readonly authenticationServiceUrl = this.environment.zelt.authenticationServiceUrl;

@@ -39,6 +39,8 @@ import {
 } from '@core/tracking/session-trackers';
 import type { RefreshResultKey } from './user-refresh.model';
 import { UserRefreshService } from './user-refresh.service';
+import { asksTheSame } from '@core/api/early-calls.interceptor';
+import { startSessionEarlyCalls } from '@core/api/early-calls.list';
 import { provideStoreContracts } from '../store-contracts';
 import { preloadLazyServices, settleLazyCalls } from '../../lazy-services.testing';
 
@@ -437,6 +439,25 @@ describe('UserRefreshService', () => {
         expect(request.headers.get(header), keyOf(request)).toBe(
           siteApi ? TOKEN : `Bearer ${TOKEN}`,
         );
+      }
+      await user;
+    });
+
+    it('asks exactly what the index page starts for a stored session', async () => {
+      const env = setup();
+      const user = firstValueFrom(service.refreshUser(false));
+      const { requests } = await respond();
+      const early = startSessionEarlyCalls(env.zelt, env.settings.countryEndpointSuffix, 'de');
+      for (const call of early) {
+        const started = {
+          ...call,
+          headers: { ...call.headers, Authorization: `Bearer ${TOKEN}` },
+          answer: Promise.resolve(null),
+        };
+        expect(
+          requests.some(({ request }) => asksTheSame(request, started)),
+          call.url,
+        ).toBe(true);
       }
       await user;
     });

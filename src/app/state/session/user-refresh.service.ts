@@ -9,6 +9,7 @@ import { AdminServiceContract } from '@core/contracts/account.contracts';
 import { RacesServiceContract } from '@core/contracts/promotions.contracts';
 import { LimitManagementServiceContract } from '@core/contracts/responsible-gaming.contracts';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
+import { PLAYER_PERMISSION_PROCESSES } from '@core/api/endpoints/platform/credentials';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
 import { DateObjectConverter } from '@core/dates/date-object-converter';
@@ -78,8 +79,6 @@ const {
   Verification,
   Wallet,
 } = PlatformApiEndpoints;
-
-const PERMISSION_PROCESSES = ['startGameFree', 'startGameCash', 'redeemVoucher'];
 
 /** About 250 years, in seconds: the mark of a returning visitor never runs out. */
 const VISITED_MAX_AGE_SECONDS = 7889238000;
@@ -250,7 +249,7 @@ export class UserRefreshService {
   getPlayerPermissions(): Observable<UserPermissions> {
     return this.api
       .get<{ permissionResults: UserPermissions }>(Credentials.playerPermissions, true, {
-        urlParams: { processesType: PERMISSION_PROCESSES },
+        urlParams: { processesType: PLAYER_PERMISSION_PROCESSES },
       })
       .pipe(map((answer) => answer.permissionResults));
   }

@@ -19,3 +19,6 @@ export const Credentials = {
   currency: 'v1/players/me/currency',
   verifyPassword: 'v1/players/me/verifyPassword',
 } as const;
+
+/** The processes whose permissions a player's record holds, asked in this order. */
+export const PLAYER_PERMISSION_PROCESSES = ['startGameFree', 'startGameCash', 'redeemVoucher'];

@@ -1,0 +1,138 @@
+// What the build writes into the index page: the calls start-up makes and the script that starts
+// them. Only the build and the specs read this file; the application takes the answers over.
+import type { CrmConfig, VxaConfig, ZeltApiConfig } from '../environment/environment.model';
+import { Promotions as CrmPromotions } from './endpoints/crm/promotions';
+import { Credentials, PLAYER_PERMISSION_PROCESSES } from './endpoints/platform/credentials';
+import { Metadata } from './endpoints/platform/metadata';
+import { Payments } from './endpoints/platform/payments';
+import { Verification } from './endpoints/platform/verification';
+import { Content } from './endpoints/vxa/content';
+import { Game } from './endpoints/vxa/game';
+import { Grid } from './endpoints/vxa/grid';
+import { SiteProperties } from './endpoints/vxa/site-properties';
+import {
+  EARLY_CALLS_PROPERTY,
+  type EarlyCall,
+  jsonLanguageHeaderValues,
+  keyValueHeaderValues,
+  PLATFORM_DEFAULT_ACCEPT,
+  platformServiceUrl,
+  siteApiHeaderValues,
+} from './early-calls.model';
+
+/**
+ * The calls start-up makes before the first page, in the build's own language: the games index,
+ * the routes table, the site properties, the grid order, the texts, a visitor's banners, and the
+ * visitor's country (the web site's own; the native app's builds start no early calls).
+ */
+export function startEarlyCalls(
+  vxa: Pick<VxaConfig, 'baseApiUrl' | 'apiKey' | 'lng'>,
+  crm: Pick<CrmConfig, 'baseApiUrl' | 'platformID' | 'lng'>,
+  zelt: Pick<ZeltApiConfig, 'geoIpServiceUrl' | 'appId' | 'lng'>,
+): EarlyCall[] {
+  const crmQuery = new URLSearchParams({ platform: crm.platformID, client: 'web', lang: crm.lng });
+  const site = siteApiHeaderValues(vxa.apiKey, vxa.lng);
+  const sitePaths = [
+    Game.gamesIndex,
+    SiteProperties.routes,
+    SiteProperties.siteProperties,
+    Grid.order,
+  ];
+  return [
+    ...sitePaths.map((path): EarlyCall => ({
+      url: `${vxa.baseApiUrl}/${path}`,
+      headers: site,
+      credentials: 'include',
+    })),
+    {
+      url: `${vxa.baseApiUrl}/${Content.keyValue}`,
+      headers: keyValueHeaderValues(vxa.apiKey, vxa.lng),
+      credentials: 'same-origin',
+    },
+    {
+      url: `${crm.baseApiUrl}/${CrmPromotions.promotions}?${crmQuery.toString()}`,
+      headers: jsonLanguageHeaderValues(crm.lng),
+      credentials: 'same-origin',
+    },
+    {
+      url: platformServiceUrl(zelt.geoIpServiceUrl, zelt.appId.web, zelt.lng, Metadata.geoip),
+      headers: { Accept: PLATFORM_DEFAULT_ACCEPT },
+      credentials: 'same-origin',
+    },
+  ];
+}
+
+/** Where the site keeps a brand's access token (local storage, as the session stores it). */
+export const accessTokenStorageKeyOf = (brand: string): string => `${brand}-x-zelt-auth-token-jwt`;
+
+/** The renewal window of the access token: a token due within it is renewed before any call. */
+const RENEWAL_WINDOW_MS = 60_000;
+
+/**
+ * What a stored session's restore asks first, each with the player's access token and in the
+ * page's language, as the restore asks once the language is set: the player's consents, e-mail,
+ * language, personal details, currency, bans, permissions, state, verification overview and
+ * payment permissions.
+ */
+export function startSessionEarlyCalls(
+  zelt: Pick<
+    ZeltApiConfig,
+    'baseApiUrl' | 'playerAccountServiceUrl' | 'paymentsServiceUrl' | 'appId'
+  >,
+  countrySuffix: string,
+  lang: string,
+): EarlyCall[] {
+  const inForm = (service: string, path: string) =>
+    platformServiceUrl(service, zelt.appId.web, lang, path);
+  const account = zelt.playerAccountServiceUrl;
+  const processes = PLAYER_PERMISSION_PROCESSES.map((name) => `processesType=${name}`).join('&');
+  // The platform's own pipeline sends its cookies; the services' calls go without them.
+  const inService = (url: string): EarlyCall => ({
+    url,
+    headers: { Accept: PLATFORM_DEFAULT_ACCEPT },
+    credentials: 'same-origin',
+    session: true,
+  });
+  const inPipeline = (path: string): EarlyCall => ({
+    ...inService(`${zelt.baseApiUrl}/${lang}/api/${path}`),
+    credentials: 'include',
+  });
+  return [
+    inService(inForm(account, Credentials.consentPlayerV1)),
+    inService(inForm(account, Credentials.playerEmail)),
+    inService(inForm(account, Metadata.languages)),
+    inService(inForm(account, `${Credentials.personalSettings}${countrySuffix}`)),
+    inService(inForm(account, Credentials.currency)),
+    inService(inForm(account, Credentials.exclusions)),
+    inPipeline(`${Credentials.playerPermissions}?${processes}`),
+    inPipeline(`${Credentials.userstate}?ts=1`),
+    inService(inForm(account, Verification.verificationOverview)),
+    inService(inForm(zelt.paymentsServiceUrl, Payments.permissions)),
+  ];
+}
+
+/**
+ * The index page's script that starts the calls. A call that fails leaves null, and the
+ * application then asks the network itself.
+ */
+export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = ''): string {
+  // "<" never appears raw, so no value can close the script element.
+  const list = JSON.stringify(calls).replace(/</g, '\\u003c');
+  const key = JSON.stringify(tokenStorageKey).replace(/</g, '\\u003c');
+  // The session's calls go only with a stored access token that is not due for renewal; the
+  // application's own requests would otherwise carry another token and not take them over.
+  const session =
+    `var token=null;try{var stored=JSON.parse(localStorage.getItem(${key})||'null');` +
+    `var value=stored&&stored.value;var claims=JSON.parse(atob(value.split('.')[1]` +
+    `.replace(/-/g,'+').replace(/_/g,'/')));` +
+    `if(claims.exp*1000-Date.now()>${RENEWAL_WINDOW_MS})token=value;}catch(e){}` +
+    `calls=calls.filter(function(call){if(!call.session)return true;if(!token)return false;` +
+    `call.headers.Authorization='Bearer '+token;return true;});`;
+  return (
+    `(function(){var calls=${list};${session}` +
+    `window.${EARLY_CALLS_PROPERTY}=calls.map(function(call){` +
+    `call.answer=fetch(call.url,{headers:call.headers,credentials:call.credentials})` +
+    `.then(function(r){return r.text().then(function(body){return{status:r.status,body:body};});})` +
+    `.catch(function(){return null;});return call;});})();`
+  );
+}
