@@ -6,6 +6,7 @@ import {
   seen,
   wholeAs,
 } from '@shell/modals/modal-dialog-row';
+import { mediaMatchesNow, WIDER_THAN_TABLET } from '@core/browser/media-query';
 import { prefetchClickTracking } from '@core/tracking/data-vx.directive';
 import { loadQrCodeLibrary } from '@ui/qrcode-or-barcode/qrcode-or-barcode.component';
 
@@ -16,8 +17,14 @@ const loadLoginDialog = () =>
 export const ACCOUNT_DIALOGS = areaDialogs('account', [
   dialog('SHOW_LOGIN', 'LoginModalComponent', 'open', {
     load: loadLoginDialog,
-    // The header's button reports its click, and the dialog shows the app's QR code.
-    prefetch: () => Promise.all([loadLoginDialog(), prefetchClickTracking(), loadQrCodeLibrary()]),
+    // The header's button reports its click, and the dialog shows the app's QR code on wide
+    // screens.
+    prefetch: () =>
+      Promise.all([
+        loadLoginDialog(),
+        prefetchClickTracking(),
+        mediaMatchesNow(WIDER_THAN_TABLET) ? loadQrCodeLibrary() : undefined,
+      ]),
   }),
   dialog('SHOW_LOGIN_HELP', 'LoginHelpModalComponent', 'open', {
     inputs: fieldsOf('type'),

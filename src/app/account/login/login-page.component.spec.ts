@@ -7,6 +7,7 @@ import { type NativeHost, resetNativeHost, USER_AGENTS } from '@core/native/test
 import { BIOMETRIC_PLUGIN_NAME } from './biometric-plugin.model';
 import { LogoutReason } from '@core/player-session/logout-reasons';
 import { SessionEndNotice } from '@state/session/session-end-notice.service';
+import { WIDER_THAN_TABLET } from '@core/browser/media-query';
 import { LoginPageComponent, SESSION_ENDED_KEY } from './login-page.component';
 import { FakeBiometricPlugin } from './testing/fake-biometric-plugin';
 import { configureLoginTestBed, settle } from './testing/login-test-bed';
@@ -53,27 +54,37 @@ describe('LoginPageComponent', () => {
     );
   });
 
-  it.each([
-    ['on the web', undefined, true],
-    [
-      'inside the app',
-      {
-        userAgent: USER_AGENTS.androidWebView,
-        mobileApp: true,
-        plugins: { [BIOMETRIC_PLUGIN_NAME]: new FakeBiometricPlugin() },
-      },
-      false,
-    ],
-  ])('shows the app links and the QR box only %s', async (_, host, shown) => {
+  const APP_HOST = {
+    userAgent: USER_AGENTS.androidWebView,
+    mobileApp: true,
+    plugins: { [BIOMETRIC_PLUGIN_NAME]: new FakeBiometricPlugin() },
+  };
+
+  it.each<[string, NativeHost | undefined, boolean, boolean, boolean]>([
+    ['on the web, wide', undefined, true, true, true],
+    // A phone shows the store buttons: the QR code and its library stay away.
+    ['on the web, narrow', undefined, false, true, false],
+    ['inside the app', APP_HOST, true, false, false],
+  ])('shows the app links and the QR box %s', async (_, host, wide, links, qr) => {
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn((query: string) => ({
+        matches: wide && query === WIDER_THAN_TABLET,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      })),
+    );
     const { root } = await open('/de/anmelden', host);
 
     expect(root.querySelector('h1')?.textContent?.trim()).toBe('Anmelden');
     expect(root.querySelector('app-login')).not.toBeNull();
-    expect(root.querySelector('[data-testid="login-page-qr"]') !== null).toBe(shown);
-    expect(root.querySelector('app-mobile-app-download-links') !== null).toBe(shown);
+    expect(root.querySelector('[data-testid="login-page-qr"]') !== null).toBe(qr);
+    expect(root.querySelector('[data-testid="mobile-app-download-qr"]') !== null).toBe(qr);
+    expect(root.querySelector('app-mobile-app-download-links') !== null).toBe(links);
     expect(root.querySelector('app-layout-manager')?.getAttribute('layout')).toBe(
-      shown ? 'login-page' : 'form-only',
+      links ? 'login-page' : 'form-only',
     );
+    vi.unstubAllGlobals();
   });
 
   const notice = (root: HTMLElement) =>

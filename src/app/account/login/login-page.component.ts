@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } f
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { mediaMatches, WIDER_THAN_TABLET } from '@core/browser/media-query';
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -47,6 +48,8 @@ export class LoginPageComponent implements OnInit {
     this.pageService.isMobileApp(),
   );
   protected readonly loginQrUrl = this.environment.zelt.mobileAppDownloadUrl;
+  /** The QR code beside the form shows on wide screens only; narrow ones never fetch it. */
+  protected readonly showsQrCode = mediaMatches(WIDER_THAN_TABLET);
   /** A player whose session the platform ended learns why they are here. */
   protected readonly sessionEndedNotice: AlertInputContent | null = inject(SessionEndNotice).take()
     ? { type: AlertType.Info, title: [this.pageService.translate.instant(SESSION_ENDED_KEY)] }
