@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import {
   axeViolations,
@@ -11,6 +13,40 @@ import { logInAs } from '../support/player';
 const PLAYER = 'plinkoprofi';
 const UNLUCKY = 'plinkopech';
 const BALLS = 5;
+
+/**
+ * Animation frames and fast timer ticks (under 50 ms) the page runs: a board that keeps its
+ * drawing loop and its 60 Hz step gives about 240 in 2 s, a resting page a handful.
+ */
+const REST_CALLBACKS = 40;
+
+function countFrameWork(): void {
+  const counter = window as unknown as { frameWork: number };
+  counter.frameWork = 0;
+  const frame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      counter.frameWork++;
+      callback(time);
+    });
+  const every = window.setInterval.bind(window);
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+    every(
+      (...args: unknown[]) => {
+        if ((ms ?? 0) < 50) counter.frameWork++;
+        if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    )) as typeof window.setInterval;
+}
+
+async function frameWorkOver(page: Page, ms: number): Promise<number> {
+  const before = await page.evaluate(() => (window as unknown as { frameWork: number }).frameWork);
+  await page.waitForTimeout(ms);
+  const after = await page.evaluate(() => (window as unknown as { frameWork: number }).frameWork);
+  return after - before;
+}
 
 test.describe('plinko', () => {
   test('a visitor sees the landing with the way to log in and register', async ({ page }) => {
@@ -37,9 +73,13 @@ test.describe('plinko', () => {
     test.slow();
     await resetPlayer(PLAYER);
     await logInAs(page, request, { playerIdentifier: PLAYER });
+    await page.addInitScript(countFrameWork);
     await page.goto('/de/plinko');
     const drop = page.getByTestId('plinko-drop');
     await expect(drop).toHaveText(`${BALLS} Bälle`);
+    // With no ball in play the board neither steps nor draws.
+    await expect(page.getByTestId('plinko-canvas')).toBeVisible();
+    expect(await frameWorkOver(page, 2000)).toBeLessThan(REST_CALLBACKS);
     await expect(page.getByTestId('plinko-current-reward')).toContainText('Gewinne bis zu');
     expect(await axeViolations(page)).toEqual([]);
     for (const width of SCREENSHOT_WIDTHS) {
@@ -66,6 +106,11 @@ test.describe('plinko', () => {
         timeout: 15_000,
       });
       await expect(page.getByTestId('plinko-last-wins').locator('li')).toHaveCount(ball);
+      if (ball === 1) {
+        // Landed, the board rests again once its pegs' lights are out.
+        await page.waitForTimeout(700);
+        expect(await frameWorkOver(page, 2000)).toBeLessThan(REST_CALLBACKS);
+      }
     }
     await second.close();
 

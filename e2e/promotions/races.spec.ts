@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, rawKeysOn, test } from '../fixtures';
 import {
   axeViolations,
   saveScreenshot,
@@ -64,6 +64,15 @@ test.describe('the races page', () => {
       // Opting into the running race leads into its game for real money.
       await running.getByRole('button', { name: 'Teilnehmen und spielen' }).click();
       await expect(page).toHaveURL(/\/de\/spielautomaten\/goldrausch-classic\/cash$/);
+
+      // In the game, the race panel greets the opted-in player once, in German.
+      const greeting = page.locator('app-toast-notification-item', { hasText: 'Du bist dabei!' });
+      await expect(greeting).toBeVisible({ timeout: 15_000 });
+      await expect(greeting).toContainText(
+        'Jede Runde in diesem Spiel zählt jetzt für dein Rennen',
+      );
+      expect(await rawKeysOn(page)).toEqual([]);
+      await saveScreenshot(page, 'races-opt-in-greeting', width);
     });
   }
 

@@ -46,6 +46,9 @@ export function postedHeight(data: unknown): number | undefined {
       display: block;
       width: 100%;
       border: 0;
+      // Dark from the first frame on, before the quiz's own page has drawn.
+      background: var(--vx-color-page);
+      color-scheme: dark;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

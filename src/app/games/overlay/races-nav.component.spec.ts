@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { type Action, ActionsSubject, provideStore } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import { CacheService } from '@core/cache/cache.service';
@@ -65,6 +66,12 @@ function setUp(userId: string) {
       },
     ],
   });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('de', {
+    'races.optin.title': 'Du bist dabei!',
+    'races.optin.message': 'Jede Runde zählt.',
+  });
+  translate.use('de');
   const toasts: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => {
     if (action.type === '[TOAST] Add_request') toasts.push(action);
@@ -100,6 +107,10 @@ describe('RacesNavComponent', () => {
     lists.next(listOf(aRace(ids[1], true)));
 
     expect(toasts.length).toBe(greetings);
+    // The toast shows its texts as given.
+    expect(toasts[0]).toMatchObject({
+      payload: { title: 'Du bist dabei!', message: 'Jede Runde zählt.', theme: 'success' },
+    });
     expect(TestBed.inject(CacheService).get('races-optin-notification-r1-7')).toBe(true);
   });
 

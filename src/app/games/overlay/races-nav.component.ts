@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, merge, of, switchMap } from 'rxjs';
 
 import { SideNavService } from '@core/browser/side-nav.service';
@@ -44,6 +44,7 @@ export const optInMarkerKey = (raceId: unknown, userId: string): string =>
 export class RacesNavComponent implements OnInit {
   private readonly races = inject(RacesService);
   private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
   private readonly cache = inject(CacheService);
   private readonly sideNav = inject(SideNavService);
   private readonly destroyRef = inject(DestroyRef);
@@ -140,8 +141,8 @@ export class RacesNavComponent implements OnInit {
     if (seen) return;
     this.store.dispatch(
       new ToastAddRequestAction({
-        title: 'races.optin.title',
-        message: 'races.optin.message',
+        title: this.translate.instant('races.optin.title') as string,
+        message: this.translate.instant('races.optin.message') as string,
         theme: 'success',
         channel: 'general',
         time: 5000,

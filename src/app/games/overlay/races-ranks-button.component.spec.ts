@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { type Action, ActionsSubject } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { RacesService } from '@promotions/races/races.service';
@@ -28,6 +29,12 @@ function setUp(userRankPos?: number) {
       },
     ],
   });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('de', {
+    'races.noRoundsLeft.title': 'Keine Runden mehr',
+    'races.noRoundsLeft.message': 'Du hast alle Runden gespielt.',
+  });
+  translate.use('de');
   const toasts: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => {
     if (action.type === '[TOAST] Add_request') toasts.push(action);
@@ -61,8 +68,9 @@ describe('RacesRanksButtonComponent', () => {
       if (expected) {
         expect(toasts[0]).toMatchObject({
           payload: {
-            title: 'races.noRoundsLeft.title',
-            message: 'races.noRoundsLeft.message',
+            // The toast shows its texts as given.
+            title: 'Keine Runden mehr',
+            message: 'Du hast alle Runden gespielt.',
             theme: 'success',
             channel: 'general',
             time: 5000,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 
 import { RacesService } from '@promotions/races/races.service';
 import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
@@ -67,6 +68,7 @@ export const scoreOf = (event: PlayerSocketEvent): RaceScorePayload =>
 export class RacesRanksButtonComponent {
   private readonly races = inject(RacesService);
   private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
   private readonly sockets = inject(PlayerSocketsService);
 
   readonly type = input('');
@@ -100,8 +102,8 @@ export class RacesRanksButtonComponent {
   displayNoRoundsLeftMessage(): void {
     this.store.dispatch(
       new ToastAddRequestAction({
-        title: 'races.noRoundsLeft.title',
-        message: 'races.noRoundsLeft.message',
+        title: this.translate.instant('races.noRoundsLeft.title') as string,
+        message: this.translate.instant('races.noRoundsLeft.message') as string,
         theme: 'success',
         channel: 'general',
         time: 5000,

@@ -106,12 +106,28 @@ describe('BonusService', () => {
       expect(await answer).toEqual({ id: 'bi-2', state: 'Active' });
     });
 
-    it('gives false, not an error, when the service answers 500', async () => {
+    it.each<[string, object, { status: number; statusText: string }]>([
+      ['a 500', {}, { status: 500, statusText: 'Error' }],
+      [
+        'an error record in a 200',
+        { code: 'BONUS_INSTANCE_NOT_FOUND', message: 'Not found' },
+        { status: 200, statusText: 'OK' },
+      ],
+      ['field errors in a 200', { errors: { id: ['invalid'] } }, { status: 200, statusText: 'OK' }],
+    ])('gives false, not an error, for %s', async (_case, body, status) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const answer = firstValueFrom(service[operation]('bi-2'));
-      http.expectOne(`${INSTANCES}/bi-2/${step}`).flush({}, { status: 500, statusText: 'Error' });
+      http.expectOne(`${INSTANCES}/bi-2/${step}`).flush(body, status);
       expect(await answer).toBe(false);
       expect(error.mock.calls).toEqual([[logged]]);
+    });
+
+    it('counts an answer without content as done', async () => {
+      const answer = firstValueFrom(service[operation]('bi-2'));
+      http
+        .expectOne(`${INSTANCES}/bi-2/${step}`)
+        .flush(null, { status: 204, statusText: 'No Content' });
+      expect(await answer).toBeNull();
     });
   });
 });

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { catchError, defer, map, type Observable, of } from 'rxjs';
 
 import type { BonusServiceContract } from '@core/contracts/promotions.contracts';
+import { isApiErrorBody } from '@core/api/api-error.model';
 import { appendSegments } from '@core/api/endpoints/endpoint-paths';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
@@ -59,13 +60,16 @@ export class BonusService implements BonusServiceContract {
 
   private put(id: string | number, step: string, failure: string): Observable<unknown> {
     // Built inside the stream, so an id that is no path segment fails like the request.
+    const failed = () => {
+      console.error(failure);
+      return false as const;
+    };
     return defer(() =>
       this.zelt.put2<unknown>(this.serviceUrl, appendSegments(bonusInstances, id, step), {}),
     ).pipe(
-      catchError(() => {
-        console.error(failure);
-        return of(false as const);
-      }),
+      // The platform refuses some of these with a 2xx that carries its error record.
+      map((answer) => (isApiErrorBody(answer) ? failed() : answer)),
+      catchError(() => of(failed())),
     );
   }
 }

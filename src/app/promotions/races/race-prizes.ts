@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
@@ -68,7 +68,7 @@ export class RacesPrizeItemListComponent {
           @if (awards()?.[place.index]; as award) {
             <div class="podium-place" [class]="'place-' + (place.index + 1)">
               <span [class]="place.index === 0 ? 'amount-first' : 'amount-second-third'">{{
-                texts[place.index]
+                texts()[place.index]
               }}</span>
               <span class="prize-kind">{{ 'races.prizes.' + award.actionType | translate }}</span>
             </div>
@@ -80,7 +80,7 @@ export class RacesPrizeItemListComponent {
   styleUrl: './race-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RacesTopThreePrizesComponent implements OnInit {
+export class RacesTopThreePrizesComponent {
   private readonly promotions = inject(PromotionsService);
 
   readonly awards = input<readonly RaceAward[] | null | undefined>(undefined);
@@ -88,12 +88,11 @@ export class RacesTopThreePrizesComponent implements OnInit {
 
   /** Second, first, third, as on a podium. */
   protected readonly places = [{ index: 1 }, { index: 0 }, { index: 2 }];
-  protected texts: string[] = [];
-
-  ngOnInit(): void {
-    this.texts = [0, 1, 2].map((index) => {
+  /** A tile keeps its podium when the next race replaces the ended one. */
+  protected readonly texts = computed(() =>
+    [0, 1, 2].map((index) => {
       const award = this.awards()?.[index];
       return this.promotions.getPromotionRewardText(award?.actionType, award?.amount);
-    });
-  }
+    }),
+  );
 }

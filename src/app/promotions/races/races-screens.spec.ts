@@ -14,6 +14,7 @@ import { UserContextService } from '@core/player-session/user-context.service';
 import { ModalActionType } from '@state/modal/modal.actions';
 import { provideStoreContracts } from '@state/store-contracts';
 import type { RaceCardStatus } from './race-card-status';
+import { RacesTopThreePrizesComponent } from './race-prizes';
 import { RacesInfoComponent } from './races-info.component';
 import { RacesComponent } from './races-page.component';
 import { RacesRanksItemComponent } from './races-ranks-item.component';
@@ -321,6 +322,32 @@ describe('the leaderboard rows', () => {
     };
     expect(prize('freeSpins', 10)).toMatch(/^10 /);
     expect(prize('instantRealMoney', 100)).toMatch(/^100\s?€/);
+  });
+});
+
+describe('the podium', () => {
+  it('follows the race it is given: the next race brings its own amounts', () => {
+    setUp();
+    const fixture = TestBed.createComponent(RacesTopThreePrizesComponent);
+    const podium = (): string[] =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.podium-place')].map(
+        (place) => place.firstElementChild?.textContent?.trim() ?? '',
+      );
+    fixture.componentRef.setInput('awards', [
+      { rank: 1, actionType: 'instantRealMoney', amount: 500 },
+      { rank: 2, actionType: 'freeSpins', amount: 10 },
+    ]);
+    fixture.detectChanges();
+    // Second, first, third.
+    expect(podium()).toEqual(['10', expect.stringMatching(/^500\s?€/)]);
+
+    fixture.componentRef.setInput('awards', [
+      { rank: 1, actionType: 'freeSpins', amount: 50 },
+      { rank: 2, actionType: 'instantRealMoney', amount: 25 },
+      { rank: 3, actionType: 'freeSpins', amount: 5 },
+    ]);
+    fixture.detectChanges();
+    expect(podium()).toEqual([expect.stringMatching(/^25\s?€/), '50', '5']);
   });
 });
 

@@ -1,5 +1,10 @@
 import { FreeSpinsLoadAction } from '@state/free-spins/free-spins.actions';
-import { openPrizeDialog, type PrizeHost, promotion } from './testing/prize-dialogs.testing';
+import {
+  type Failure,
+  openPrizeDialog,
+  type PrizeHost,
+  promotion,
+} from './testing/prize-dialogs.testing';
 
 const ROF = {
   promoId: 'rof-1',
@@ -35,12 +40,12 @@ describe('ROFModalComponent', () => {
     return host;
   }
 
-  async function pressPlay(host: PrizeHost, run: object | Error): Promise<void> {
+  async function pressPlay(host: PrizeHost, run: object | { failure: Failure }): Promise<void> {
     await host.click('rof-play');
     host.expectOne('playROF', 'play').flush({ hasRun: false });
     await host.settle();
     const call = host.expectOne('playROF', 'run');
-    if (run instanceof Error) call.fail(run);
+    if ('failure' in run) call.fail(run.failure);
     else call.flush(run);
     await host.settle();
   }
@@ -111,7 +116,9 @@ describe('ROFModalComponent', () => {
 
   it.each([
     ['a "run" that did not run', { hasRun: false }],
-    ['a failed "run"', new Error('weg')],
+    ['a "run" failed with a 500', { failure: { status: 500 } }],
+    ['a "run" refused with a message', { failure: { status: 409, body: { message: 'Schon' } } }],
+    ['a "run" that ran out of time', { failure: 'timeout' as const }],
   ])('stops the poll and shows "rof.bonus.error" for %s', async (_case, run) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const host = await readyReveal();

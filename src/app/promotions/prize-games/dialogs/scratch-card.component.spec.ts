@@ -1,4 +1,9 @@
-import { openPrizeDialog, type PrizeHost, promotion } from './testing/prize-dialogs.testing';
+import {
+  type Failure,
+  openPrizeDialog,
+  type PrizeHost,
+  promotion,
+} from './testing/prize-dialogs.testing';
 
 const CARD = {
   promoId: 'scr-1',
@@ -119,7 +124,7 @@ describe('ScratchCardModalComponent', () => {
 
   it.each([
     ['answers success false', { code: 'WIN' }, { success: false }],
-    ['fails', { code: 'WIN' }, new Error('weg')],
+    ['fails', { code: 'WIN' }, { failure: { status: 500 } as Failure }],
     ['has no code', {}, null],
   ])('a win whose claim %s shows the failed claim and no button', async (_case, combo, claim) => {
     const host = await openCard();
@@ -131,7 +136,7 @@ describe('ScratchCardModalComponent', () => {
       hasWon: true,
       winningCombo: { value: 5, ...combo },
     });
-    if (claim instanceof Error) host.expectOne('claimCampaignAction').fail(claim);
+    if (claim && 'failure' in claim) host.expectOne('claimCampaignAction').fail(claim.failure);
     else if (claim) host.expectOne('claimCampaignAction').flush(claim);
     else expect(host.pending('claimCampaignAction')).toHaveLength(0);
     await host.settle();
@@ -141,12 +146,42 @@ describe('ScratchCardModalComponent', () => {
     expect(host.element.querySelector('[data-testid="scratch-loading"]')).toBeNull();
   });
 
+  it.each<[string, Failure, string]>([
+    [
+      "the server's refusal as it comes",
+      { status: 409, body: { message: 'Dieses Rubbellos ist schon aufgedeckt.' } },
+      'Dieses Rubbellos ist schon aufgedeckt.',
+    ],
+    ['the fallback for a 500 without a message', { status: 503 }, 'Feld nicht aufgedeckt'],
+    ['the fallback for a time-out', 'timeout', 'Feld nicht aufgedeckt'],
+    ['the fallback for an empty failure', { status: 401 }, 'Feld nicht aufgedeckt'],
+  ])(
+    'a failed scratch shows %s and leaves the field to click again',
+    async (_c, failure, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const host = await openCard();
+      await vi.advanceTimersByTimeAsync(2000);
+      host.fixture.detectChanges();
+
+      covers(host)[3].click();
+      await host.settle();
+      host.expectOne('saveScratch', 4).fail(failure);
+      await host.settle();
+
+      expect(alert(host)).toBe(shown);
+      expect(uncovered(host)).toEqual([]);
+      covers(host)[3].click();
+      await host.settle();
+      expect(host.pending('saveScratch', 4)).toHaveLength(1);
+    },
+  );
+
   it('shows "promotionInvalid" and no card when "play" fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const host = await openPrizeDialog('SHOW_SCRATCH_CARD', promotion());
     host.expectOne('getScratchCard').flush(CARD);
     await host.settle();
-    host.expectOne('saveScratch', 'play').fail(new Error('weg'));
+    host.expectOne('saveScratch', 'play').fail({ status: 500 });
     await host.settle();
 
     expect(alert(host)).toContain('Kein Rubbellos');

@@ -63,6 +63,7 @@ const SHOW_CARD_MS = 1000;
 const SHOW_EARLIER_MOVES_MS = 1000;
 const OUTCOME_MS = 1200;
 const FIELD_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+const CLIENT_STATUS_LINE = /^\d{1,3} - .*Details: /s;
 
 /**
  * The 3 × 3 scratch card: each click asks the server what the field hides; a finished winning
@@ -188,7 +189,10 @@ export class ScratchCardPartialComponent implements OnInit {
         },
         error: (error: unknown) => {
           console.error('scratchService save failed', error);
-          this.displayMessage('danger', messageOf(error));
+          this.displayMessage(
+            'danger',
+            serverText(error) || (this.translate.instant(`${PREFIX}.scratchFailed`) as string),
+          );
         },
       });
   }
@@ -324,9 +328,15 @@ export class ScratchCardPartialComponent implements OnInit {
   }
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+/**
+ * The site API client fails with one text: the server's own message where its answer gave one,
+ * else a status line of its own ("503 - … Details: …"), and nothing for a 401. Only the server's
+ * message is worth showing a player.
+ */
+function serverText(failure: unknown): string {
+  if (typeof failure !== 'string') return '';
+  const text = failure.trim();
+  return CLIENT_STATUS_LINE.test(text) ? '' : text;
 }
 
 /** The scratch card in the frame's own dialog with its title and close icon. */

@@ -1,6 +1,11 @@
 import { FreeSpinsLoadAction } from '@state/free-spins/free-spins.actions';
 import { PromotionsActionType } from '@state/promotions/promotions.actions';
-import { openPrizeDialog, type PrizeHost, promotion } from './testing/prize-dialogs.testing';
+import {
+  type Failure,
+  openPrizeDialog,
+  type PrizeHost,
+  promotion,
+} from './testing/prize-dialogs.testing';
 
 const REWARDS = [
   { title: 'instantRealMoney', subtitle: '5 €' },
@@ -21,13 +26,13 @@ describe('WheelOfFortuneCrmModalComponent', () => {
   const rotor = (host: PrizeHost) =>
     host.element.querySelector<SVGGElement>('[data-testid="wheel-rotor"]')!;
 
-  async function spin(answer: object | Error): Promise<PrizeHost> {
+  async function spin(answer: object | { failure: Failure }): Promise<PrizeHost> {
     const host = await openPrizeDialog('SHOW_WHEEL_OF_FORTUNE_CRM', CRM_WHEEL, {
       random: [0.5, 0.9],
     });
     await host.click('wheel-spin');
     const claim = host.expectOne('claimPromotion', 'a-9');
-    if (answer instanceof Error) claim.fail(answer);
+    if ('failure' in answer) claim.fail(answer.failure);
     else claim.flush(answer);
     await host.settle();
     return host;
@@ -70,10 +75,11 @@ describe('WheelOfFortuneCrmModalComponent', () => {
   it.each([
     [
       'the code of the failure',
-      Object.assign(new Error('x'), { errorCode: 'NO_SPINS' }),
+      { failure: { status: 400, body: { errorCode: 'NO_SPINS' } } },
       'Schon gedreht',
     ],
-    ['the general text without a code', new Error('x'), 'Allgemeiner Fehler'],
+    ['the general text without a code', { failure: { status: 500 } }, 'Allgemeiner Fehler'],
+    ['the general text for a time-out', { failure: 'timeout' as const }, 'Allgemeiner Fehler'],
     ['the general text for success false', { success: false }, 'Allgemeiner Fehler'],
   ])(
     'a failed claim shows %s, and closing reloads the promotions',

@@ -187,7 +187,7 @@ describe('WheelOfFortuneModalComponent', () => {
     host.expectOne('getStaticPageBySlug').flush('');
     host.expectOne('getWheelOfFortune').flush(WOF);
     await host.settle();
-    host.expectOne('playWheelOfFortune', 'play').fail(new Error('weg'));
+    host.expectOne('playWheelOfFortune', 'play').fail({ status: 500 });
     await host.settle();
 
     expect(host.element.querySelector('[data-testid="prize-loading"]')).toBeNull();
@@ -214,7 +214,7 @@ describe('WheelOfFortuneModalComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const host = await readyWheel();
     await host.click('wheel-spin');
-    host.expectOne('playWheelOfFortune', 'spin').fail(new Error('weg'));
+    host.expectOne('playWheelOfFortune', 'spin').fail('timeout');
     await host.settle();
 
     expect(host.text('prize-error-view')).toContain('Gewinn fehlgeschlagen');

@@ -1,6 +1,7 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
+import Matter from 'matter-js';
 import { type Observable, of, throwError } from 'rxjs';
 
 import { CdnService } from '@core/cdn/cdn.service';
@@ -306,6 +307,30 @@ describe('PlinkoComponent on a real canvas', () => {
       expect(service.isApiError()).toBe(apiError);
     },
   );
+
+  it('rests between drops: it steps and draws only while a ball falls', async () => {
+    const run = vi.spyOn(Matter.Render, 'run');
+    const stop = vi.spyOn(Matter.Render, 'stop');
+    pickMiddlePaths();
+    await open();
+    const atRest = vi.getTimerCount();
+    await pass(2000);
+    expect(run).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(atRest);
+
+    drops.push(answer(5, 4));
+    board.dropButtonClick();
+    await pass(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBeGreaterThan(atRest);
+
+    await allLanded();
+    // The pegs' lights go out within half a second of the last touch.
+    await pass(600);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(atRest);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 
   it('with no ball left a press asks for nothing', async () => {
     await open(0);

@@ -27,9 +27,9 @@ import { ModalActions } from '@state/modal/modal.actions';
 import { SocketsService } from '@state/sockets/sockets.service';
 import { FrequentlyAskedQuestionsComponent } from '@ui/forms/faq/frequently-asked-questions.component';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import { PlinkoMotion } from './board/plinko-motion';
 import {
   createPlinkoField,
-  DELTA_TIME,
   isUsableSimulatedForce,
   NUMBER_OF_BASKETS,
   PIN_HIT_SPRITE,
@@ -138,7 +138,7 @@ export class PlinkoComponent {
 
   private field?: PlinkoField;
   private render?: Matter.Render;
-  private stepTimer?: ReturnType<typeof setInterval>;
+  private motion?: PlinkoMotion;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly requests = new Subscription();
 
@@ -175,6 +175,7 @@ export class PlinkoComponent {
       { xForce, reward: drop.reward, position: drop.position },
       { transparent: simulated },
     );
+    this.motion?.wake();
   }
 
   get isAnyBallInPlay(): boolean {
@@ -221,9 +222,19 @@ export class PlinkoComponent {
         background: 'transparent',
       },
     });
-    Matter.Render.run(this.render);
-    // Late or bunched ticks only delay the fall: each one is the same fixed step.
-    this.stepTimer = setInterval(() => field.step(), DELTA_TIME);
+    const render = this.render;
+    const motion = new PlinkoMotion(field, {
+      start: () => Matter.Render.run(render),
+      stop: () => Matter.Render.stop(render),
+      drawOnce: () => Matter.Render.world(render),
+    });
+    this.motion = motion;
+    motion.redraw();
+    // The first frame asked for the pictures; the board at rest is drawn again as each arrives.
+    for (const picture of Object.values(render.textures as Record<string, HTMLImageElement>)) {
+      if (!picture.complete)
+        picture.addEventListener('load', () => motion.redraw(), { once: true });
+    }
   }
 
   private onLanding(ball: PlinkoBall, basket: number): void {
@@ -254,7 +265,10 @@ export class PlinkoComponent {
       );
     }
     peg.render.sprite!.texture = this.cdn.transform(PIN_HIT_SPRITE);
-    this.later(() => (peg.render.sprite!.texture = this.cdn.transform(PIN_SPRITE)), PEG_HIT_MS);
+    this.later(() => {
+      peg.render.sprite!.texture = this.cdn.transform(PIN_SPRITE);
+      this.motion?.redraw();
+    }, PEG_HIT_MS);
   }
 
   private endGame(): void {
@@ -312,8 +326,8 @@ export class PlinkoComponent {
   }
 
   private teardown(): void {
-    clearInterval(this.stepTimer);
-    this.stepTimer = undefined;
+    this.motion?.stop();
+    this.motion = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.requests.unsubscribe();

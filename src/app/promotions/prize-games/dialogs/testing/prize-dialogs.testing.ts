@@ -1,3 +1,4 @@
+import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
@@ -5,6 +6,9 @@ import { Router } from '@angular/router';
 import { type Action, ActionsSubject, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
+import { CrmBaseApiService } from '@core/api/crm-base-api.service';
+import { timedOutFailure } from '@core/api/time-limit.interceptor';
+import { VxaBaseApiService } from '@core/api/vxa-base-api.service';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { MODAL_DIALOG_TABLE } from '@shell/modals/modal-dialog-table';
 import { SharedModalsComponent } from '@shell/modals/shared-modals.component';
@@ -41,6 +45,7 @@ export const TEXTS: Record<string, string> = {
   'scratch-card.result.message': 'Du hast',
   'scratch-card.result.freespins': 'Freispiele',
   'scratch-card.result.bonus.error': 'Gutschrift fehlgeschlagen',
+  'scratch-card.scratchFailed': 'Feld nicht aufgedeckt',
   'core.claimNow': 'Jetzt einlösen',
 };
 
@@ -91,7 +96,12 @@ export async function openPrizeDialog(
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((a) => dispatched.push(a));
   const calls: Call[] = [];
-  const fake = (service: object, names: string[]) => {
+  // A fake fails with what its real client makes of the failed response, never an `Error`.
+  const emitterOf = (client: object) => (failure: Failure) =>
+    (client as { errorEmitter(failure: unknown): unknown }).errorEmitter(responseOf(failure));
+  const siteApi = emitterOf(TestBed.inject(VxaBaseApiService));
+  const crm = emitterOf(TestBed.inject(CrmBaseApiService));
+  const fake = (service: object, names: string[], emit = siteApi) => {
     for (const name of names) {
       vi.spyOn(service as Record<string, () => unknown>, name).mockImplementation(
         (...args: unknown[]) => {
@@ -101,7 +111,7 @@ export async function openPrizeDialog(
             args,
             answer,
             flush: (value) => (answer.next(value), answer.complete()),
-            fail: (error) => answer.error(error),
+            fail: (failure) => answer.error(emit(failure)),
           });
           return answer;
         },
@@ -117,7 +127,7 @@ export async function openPrizeDialog(
     'saveScratch',
     'claimCampaignAction',
   ]);
-  fake(TestBed.inject(PromotionsService), ['claimPromotion']);
+  fake(TestBed.inject(PromotionsService), ['claimPromotion'], crm);
   fake(TestBed.inject(PageService), ['getStaticPageBySlug']);
   fake(TestBed.inject(GridServiceContract), ['getSlug']);
   await TestBed.inject(Router).navigateByUrl('/de');
@@ -179,12 +189,27 @@ export const catalogue = (promoType: string, extra: Record<string, unknown> = {}
   { promoId: `${promoType}-1`, promoType, ...extra },
 ];
 
+/** A failed response as the server gave it, or a call that ran out of time. */
+export type Failure = { status: number; body?: unknown } | 'timeout';
+
 export interface Call {
   name: string;
   args: unknown[];
   answer: Subject<unknown>;
   flush(value: unknown): void;
-  fail(error: unknown): void;
+  fail(failure: Failure): void;
+}
+
+const FAILED_URL = 'https://api.test/api/v1/promotion';
+
+function responseOf(failure: Failure): HttpErrorResponse {
+  if (failure === 'timeout') return timedOutFailure(new HttpRequest('GET', FAILED_URL));
+  return new HttpErrorResponse({
+    status: failure.status,
+    statusText: failure.status >= 500 ? 'Server Error' : 'Client Error',
+    error: failure.body ?? null,
+    url: FAILED_URL,
+  });
 }
 
 async function waitFor(done: () => boolean): Promise<void> {
