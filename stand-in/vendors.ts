@@ -44,6 +44,49 @@ const CAPTCHA_SCRIPT = `(function () {
 })();
 `;
 
+/** The sports-odds ad's page on the vendor's host, which a click on the ad opens. */
+export const SPORT_AD_PAGE_PATH = '/sport-ads/angebot';
+
+/**
+ * The sports-odds ad: it draws a link into the container its address names, says what came of
+ * reading the site's stored tokens through `top` (on the body's `data-top-storage`), and reports
+ * "loaded_bucket" to the page, as the vendor's script does.
+ */
+const SPORT_AD_SCRIPT = `(function () {
+  var script = document.currentScript;
+  var query = new URL(script.src).searchParams;
+  var container = document.getElementById(query.get('contid'));
+  var said;
+  try {
+    var token = window.top.localStorage.getItem('pvde-x-zelt-auth-token-jwt');
+    said = 'read:' + (token ? 'token' : 'empty');
+  } catch (error) {
+    said = 'blocked:' + (error && error.name);
+  }
+  document.body.setAttribute('data-top-storage', said);
+  if (container) {
+    var wrapper = document.createElement('div');
+    var ad = document.createElement('a');
+    ad.href = new URL(${JSON.stringify(SPORT_AD_PAGE_PATH)}, script.src).href;
+    ad.target = '_blank';
+    ad.rel = 'noopener';
+    ad.textContent = 'Top-Quoten: Bayern gegen Dortmund 2,10';
+    ad.style.cssText = 'display:flex;align-items:center;justify-content:center;height:100vh;' +
+      'font:600 18px system-ui,sans-serif;color:#ffcd00;background:#14171c;text-decoration:none';
+    wrapper.appendChild(ad);
+    container.appendChild(wrapper);
+  }
+  window.parent.postMessage('bucket:loaded_bucket', '*');
+})();
+`;
+
+const SPORT_AD_OFFER_PAGE = `<!doctype html>
+<html lang="de">
+<head><meta charset="utf-8"><title>Sportwetten-Angebot</title></head>
+<body style="font:16px system-ui,sans-serif"><h1>Sportwetten-Angebot</h1></body>
+</html>
+`;
+
 /**
  * The vendors' own hosts, on a second loopback origin so that origin checks against vendor
  * frames and scripts behave as in production. Each fake does only what the site needs to start
@@ -55,8 +98,7 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/trustpilot/bootstrap/v5/tp.widget.bootstrap.min.js':
     'window.Trustpilot = { loadFromElement: function () {} };\n',
   '/google/recaptcha/api.js': CAPTCHA_SCRIPT,
-  // The sports-odds ad: it draws nothing, so the teaser's own time limit shows it as done.
-  '/sport-ads/pas/gs': '/* sports-odds ad stub: no ad on the stand-in */\n',
+  '/sport-ads/pas/gs': SPORT_AD_SCRIPT,
   '/players-club/index.js': PLAYERS_CLUB_SCRIPT,
 };
 
@@ -311,6 +353,12 @@ export function createVendorHost(): Server {
       res
         .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
         .end(SCORE_PREDICTOR_PAGE);
+      return;
+    }
+    if (req.method === 'GET' && path === SPORT_AD_PAGE_PATH) {
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+        .end(SPORT_AD_OFFER_PAGE);
       return;
     }
     if (req.method === 'GET' && isGamePage(path)) {

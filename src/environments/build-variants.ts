@@ -132,6 +132,7 @@ export function withLocalHosts(
   // The fake game and video pages live on the vendor stand-in.
   zelt.gameFrameOrigins = [vendorOrigin];
   settings.videoFrameOrigins = [vendorOrigin];
+  settings.outsideLinkOrigins = [vendorOrigin];
 
   // The brand builds carry no score predictor; the stand-in runs its launch service and game.
   zelt.scorePredictorUrl = `${origin}/zelt/${LOCAL_ZELT_SERVICES.scorePredictorUrl}`;

@@ -160,6 +160,11 @@ export const androidEnvironment: Environment = {
     websocketsUrl: 'https://websockets.palvaro.example',
     gameOverlayLogoOptions: { position: 'left', size: 'short' },
     videoFrameOrigins: [],
+    outsideLinkOrigins: [
+      'https://apps.apple.com',
+      'https://play.google.com',
+      'https://sport.palvaro.example',
+    ],
   },
   zelt: {
     baseApiUrl: `${SITE_ORIGIN}/zeltx/palvaro2.de.app.android`,

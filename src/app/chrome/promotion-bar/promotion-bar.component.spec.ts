@@ -8,8 +8,9 @@ import { of } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { provideAreaContracts } from '../../app.contracts';
+import { WindowService } from '@core/browser/window.service';
 import { CacheService } from '@core/cache/cache.service';
-import { provideEnvironment } from '@core/environment/environment.providers';
+import { ENVIRONMENT, provideEnvironment } from '@core/environment/environment.providers';
 import { defaultPromotion, type Promotion } from '@core/contracts/promotions.contracts';
 import { fakeWindow, loadSiteRoutes, provideSite } from '@core/navigation/testing/site-routes';
 import { resetNativeHost } from '@core/native/testing/native-host';
@@ -139,6 +140,21 @@ describe('PromotionBarComponent', () => {
     q('promotion-bar-cta')!.click();
     expect(navigateByUrl).toHaveBeenCalledTimes(2);
     expect(navigateByUrl).toHaveBeenLastCalledWith('/de/aktionen');
+  });
+
+  it.each([
+    ['an unlisted host', 'https://evil.example/', undefined],
+    ['an unlisted host encoded twice', 'https%253A%252F%252Fevil.example', undefined],
+    ['a listed host as the user of another', 'https://apps.apple.com@evil.example/', undefined],
+    ['a listed host', 'https://apps.apple.com/de/app/id1', 'https://apps.apple.com/de/app/id1'],
+  ])('follows a target of %s only in a tab of its own', async (_case, actionUrl, tab) => {
+    const settings = TestBed.inject(ENVIRONMENT).settings;
+    settings.outsideLinkOrigins = ['https://apps.apple.com'];
+    const open = vi.mocked(TestBed.inject(WindowService).window.open);
+    const { q } = await render('first-deposit', promo({ actionUrl, cta: 'Holen' }));
+    q('promotion-bar-cta')!.click();
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(open.mock.calls).toEqual(tab ? [[tab, '_blank', 'noopener']] : []);
   });
 
   it('shows the terms once and does not navigate from the terms link', async () => {

@@ -16,6 +16,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { PROMOTION_BAR_HIDDEN_KEY } from '@core/cache/storage-keys';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { UrlService } from '@core/navigation/url.service';
+import { CrmLinksService } from '@core/page-facade/crm-links.service';
 import { PageService } from '@core/page-facade/page.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ModalActions } from '@state/modal/modal.actions';
@@ -43,6 +44,7 @@ export interface PromotionBarTexts {
 export class PromotionBarComponent {
   private readonly cache = inject(CacheService);
   private readonly pageService = inject(PageService);
+  private readonly crmLinks = inject(CrmLinksService);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
 
@@ -95,7 +97,7 @@ export class PromotionBarComponent {
     if (event.defaultPrevented || !promotion?.actionUrl) {
       return;
     }
-    this.pageService.navigateByUrl(promotion.actionUrl).subscribe();
+    this.crmLinks.follow(promotion.actionUrl).subscribe();
   }
 
   protected onCta(event: Event): void {

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
-import { PageService } from '@core/page-facade/page.service';
+import { CrmLinksService } from '@core/page-facade/crm-links.service';
 import { AnalyticsLoader } from '@core/tracking/analytics.loader';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ModalActions } from '@state/modal/modal.actions';
@@ -37,7 +37,7 @@ export class PromotionStickyBannerComponent {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsLoader);
-  private readonly pageService = inject(PageService);
+  private readonly crmLinks = inject(CrmLinksService);
 
   readonly promotion = input<Promotion | null | undefined>();
 
@@ -63,12 +63,12 @@ export class PromotionStickyBannerComponent {
     this.sticky.toggleStickyPromo();
   }
 
-  /** The target is followed in the application only, never as a raw address. */
+  /** A site path, or a listed outside origin in a tab of its own; nothing else. */
   protected openAction(event: Event): void {
     event.preventDefault();
     const url = this.promotion()?.actionUrl;
     if (url) {
-      this.pageService.navigateByUrl(url).subscribe();
+      this.crmLinks.follow(url).subscribe();
     }
   }
 }

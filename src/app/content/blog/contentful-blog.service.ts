@@ -125,6 +125,17 @@ function renderContent(nodes: RawRichTextNode[]): { html: string; text: string }
 }
 
 /**
+ * The first `length` characters of the renderer's escaped text, ended before an entity the cut
+ * would split: the renderer writes every "&" of the text as one, so a cut "&l" would show as
+ * text the post never had.
+ */
+function cutEscaped(text: string, length: number): string {
+  const cut = text.slice(0, length);
+  const entity = cut.lastIndexOf('&');
+  return entity >= 0 && !cut.includes(';', entity) ? cut.slice(0, entity) : cut;
+}
+
+/**
  * The blog's articles from the headless CMS: one query when first injected, its answer kept for
  * the application's life, every entry mapped to a record with ready HTML and an excerpt.
  */
@@ -245,7 +256,7 @@ export class ContentfulBlogService {
       const nodes = fields.content?.content;
       if (Array.isArray(nodes)) {
         const { html, text } = renderContent(nodes);
-        post.excerpt = `${text.slice(0, EXCERPT_LENGTH)}...`;
+        post.excerpt = `${cutEscaped(text, EXCERPT_LENGTH)}...`;
         post.innerHTML = html;
       }
       if (fields.author) {

@@ -215,6 +215,11 @@ export interface EnvironmentSettings {
    */
   videoFrameOrigins: string[];
   /**
+   * Origins outside the site (app stores, the sister sportsbook, partner sites) that CRM banners
+   * may open, in a tab of their own; a banner link to any other origin is not followed.
+   */
+  outsideLinkOrigins: string[];
+  /**
    * Origins that the CRM's embedded SVG step images may come from; absent lets any http(s)
    * address through.
    */

@@ -1,4 +1,5 @@
 import {
+  crmLinkTarget,
   fullyDecodeUrl,
   isLoadableLocation,
   isSameSitePath,
@@ -102,6 +103,58 @@ describe('safe URLs', () => {
       ['a number', 42, undefined],
     ])('%s: %j links to %j', (_case, url, link) => {
       expect(sameSiteLink(url, OWN)).toBe(link);
+    });
+  });
+
+  describe('crmLinkTarget', () => {
+    const listed = ['https://ok.example', 'http://127.0.0.1:4301'];
+    const own = ['https://www.palvaro.example'];
+    const outside = (href: string) => ({ kind: 'outside', href });
+    const site = (path: string) => ({ kind: 'site', path });
+
+    it.each([
+      ['a listed host', 'https://ok.example/app?x=1', outside('https://ok.example/app?x=1')],
+      [
+        'a listed host and port over http',
+        'http://127.0.0.1:4301/a',
+        outside('http://127.0.0.1:4301/a'),
+      ],
+      ['a listed host in upper case', 'HTTPS://OK.EXAMPLE/App', outside('https://ok.example/App')],
+      [
+        'a listed host encoded once',
+        'https%3A%2F%2Fok.example%2Fa',
+        outside('https://ok.example/a'),
+      ],
+      [
+        'a listed host encoded twice',
+        'https%253A%252F%252Fok.example%252Fa',
+        outside('https://ok.example/a'),
+      ],
+      ['a listed host over another scheme', 'http://ok.example/a', undefined],
+      ['an unlisted host', 'https://evil.example/', undefined],
+      ['an unlisted host in upper case', 'HTTPS://EVIL.EXAMPLE/', undefined],
+      ['an unlisted host encoded once', 'https%3A%2F%2Fevil.example%2F', undefined],
+      ['an unlisted host encoded twice', 'https%253A%252F%252Fevil.example', undefined],
+      ['a listed name inside an unlisted host', 'https://ok.example.evil.example/', undefined],
+      ['a protocol-relative host', '//evil.example/de', undefined],
+      ['a protocol-relative listed host', '//ok.example/de', undefined],
+      ['a host behind a backslash', '/\\evil.example', undefined],
+      ['a host behind backslashes', 'https:\\\\evil.example', undefined],
+      ['a listed host as user of another', 'https://ok.example@evil.example/', undefined],
+      ['an encoded listed host as user', 'https://ok.example%40evil.example/', undefined],
+      ['a listed host with a user', 'https://evil.example@ok.example/', undefined],
+      ['a host that decoding changes', 'https://ok.example%2F@evil.example/', undefined],
+      ['a script address', 'javascript:alert(1)', undefined],
+      ['an encoded script address', '%6Aavascript:alert(1)', undefined],
+      ['a script address split by a tab', 'java\tscript:alert(1)', undefined],
+      ['a data address', 'data:text/html,<b>x</b>', undefined],
+      ['a site path', '/de/aktionen?id=3', site('/de/aktionen?id=3')],
+      ['an encoded site path', '%2Fde%2Faktionen', site('%2Fde%2Faktionen')],
+      ["an address of the site's own origin", 'https://www.palvaro.example/de/a', site('/de/a')],
+      ['a relative path', 'de/aktionen', undefined],
+      ['nothing', '', undefined],
+    ])('%s', (_case, url, target) => {
+      expect(crmLinkTarget(url, listed, own)).toEqual(target);
     });
   });
 

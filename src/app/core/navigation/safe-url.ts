@@ -106,3 +106,56 @@ export function sameSiteLink(url: unknown, ownOrigins: readonly string[]): strin
   const path = absolute.pathname + absolute.search + absolute.hash;
   return isSameSitePath(path) ? path : undefined;
 }
+
+/** Where a link of CRM content may lead. */
+export type CrmLinkTarget = { kind: 'outside'; href: string } | { kind: 'site'; path: string };
+
+/** A web address with neither user nor password in it, or none. */
+function webAddress(text: string): URL | undefined {
+  let address: URL;
+  try {
+    address = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if (!/^https?:$/.test(address.protocol) || address.username || address.password) {
+    return undefined;
+  }
+  return address;
+}
+
+/**
+ * A CRM link is followed to a listed outside origin (in a tab of its own) or to a path of this
+ * site (`sameSiteLink`); nothing else. The origin is judged after full decoding, as the address
+ * would be read if something decoded it on the way, and the address as written must stand at the
+ * same origin: the two readings cannot lead to different hosts.
+ */
+export function crmLinkTarget(
+  url: unknown,
+  outsideOrigins: readonly string[],
+  ownOrigins: readonly string[],
+): CrmLinkTarget | undefined {
+  if (typeof url !== 'string' || !url) {
+    return undefined;
+  }
+  const path = isSameSitePath(url) ? url : sameSiteLink(url, ownOrigins);
+  if (path !== undefined) {
+    return { kind: 'site', path };
+  }
+  const clean = (text: string) =>
+    text.replace(IGNORED_BY_URL_PARSER, '').replace(SURROUNDING_BLANKS, '');
+  const judged = webAddress(clean(fullyDecodeUrl(url)));
+  const listed = new Set(outsideOrigins.map(originOf).filter((origin) => origin !== 'null'));
+  if (!judged || !listed.has(judged.origin)) {
+    return undefined;
+  }
+  const written = clean(url);
+  const asWritten = webAddress(written);
+  if (asWritten) {
+    return asWritten.origin === judged.origin
+      ? { kind: 'outside', href: asWritten.href }
+      : undefined;
+  }
+  // Written encoded ("https%3A%2F%2F…"): only its decoded form is an address at all.
+  return /^[a-z][a-z0-9+.-]*:/i.test(written) ? undefined : { kind: 'outside', href: judged.href };
+}

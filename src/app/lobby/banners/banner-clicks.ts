@@ -5,9 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import { CrmLinksService } from '@core/page-facade/crm-links.service';
 import { PageService } from '@core/page-facade/page.service';
 import { ModalActions } from '@state/modal/modal.actions';
-import { isOpenableActionUrl } from './promotion-banner.service';
 
 /**
  * What a click on a lobby banner does. Only a click needs it, so the first visit's hero asks for
@@ -18,6 +18,7 @@ export class BannerClicks {
   private readonly store = inject(Store);
   private readonly pageService = inject(PageService);
   private readonly translate = inject(TranslateService);
+  private readonly crmLinks = inject(CrmLinksService);
 
   readMore(promotion: Promotion, isLoggedIn = false): void {
     this.navigateToKey(readMoreRouteKey(promotion, isLoggedIn), {
@@ -37,12 +38,12 @@ export class BannerClicks {
     );
   }
 
-  /** Follows a CRM link through the page facade, but only a site path or a secure address. */
+  /** Follows a CRM link to a site path or a listed outside origin; false when it may not. */
   openActionUrl(url: string | null | undefined): boolean {
-    if (!isOpenableActionUrl(url)) {
+    if (!this.crmLinks.target(url)) {
       return false;
     }
-    this.pageService.navigateByUrl(url).subscribe();
+    this.crmLinks.follow(url).subscribe();
     return true;
   }
 

@@ -23,6 +23,7 @@ import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
+import { CrmLinksService } from '@core/page-facade/crm-links.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -36,7 +37,7 @@ import {
 } from './banner-media';
 import { BannerMarkup } from './banner-markup';
 import { heroPictureUrl } from './hero-picture';
-import { isOpenableActionUrl, PromotionBannerService } from './promotion-banner.service';
+import { PromotionBannerService } from './promotion-banner.service';
 import { heroReviewDetails } from './review-widget-settings';
 import type { TrustPilotDetails } from './trustpilot.component';
 
@@ -102,9 +103,10 @@ export class MainHeroShotComponent implements OnInit, AfterViewInit {
   protected readonly hasCta = computed(
     () => !!this.promotion().actionUrl && !!this.promotion().cta,
   );
+  private readonly crmLinks = inject(CrmLinksService);
   protected readonly ctaHref = computed(() => {
-    const url = this.promotion().actionUrl;
-    return isOpenableActionUrl(url) ? url : null;
+    const target = this.crmLinks.target(this.promotion().actionUrl);
+    return (target?.kind === 'site' ? target.path : target?.href) ?? null;
   });
   protected readonly hasTermsLink = computed(
     () => !!this.promotion().textLine4 && !this.promotion().textLine5,

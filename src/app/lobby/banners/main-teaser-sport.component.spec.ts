@@ -12,6 +12,9 @@ const adPromotion = (app: string, stem: string) =>
   });
 
 describe('MainTeaserSportComponent', () => {
+  /** The frame of the case in the table of ignored messages. */
+  let frame: HTMLIFrameElement | undefined;
+
   beforeEach(async () => {
     await setUpBannerSite({
       configure: (env) => (env.sportAd = { scriptBaseUrl: 'https://ads.odds.vendor.example' }),
@@ -41,20 +44,26 @@ describe('MainTeaserSportComponent', () => {
     };
   }
 
-  /** jsdom reports a blank frame's load on a later task. */
-  async function frameLoaded(frame: HTMLIFrameElement): Promise<Document> {
-    if (!frame.contentDocument?.querySelector('script')) {
-      await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
-    }
-    return frame.contentDocument!;
+  /** The frame's document as the browser would build it from `srcdoc`. */
+  function frameDocument(frame: HTMLIFrameElement): Document {
+    return new DOMParser().parseFromString(frame.srcdoc, 'text/html');
   }
 
-  it("fills the frame with the ad's container and the vendor's script", async () => {
+  /** A message on the page's window, as if posted by `source`. */
+  function post(data: unknown, source: Window | null) {
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'null' }));
+  }
+
+  it("writes the ad's container and the vendor's script into a sandboxed frame", () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.4242);
     const { frames } = render();
-    const doc = await frameLoaded(frames()[0]);
+    const frame = frames()[0];
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+    );
+    expect(frame.getAttribute('src')).toBeNull();
+    const doc = frameDocument(frame);
     expect(doc.getElementById('odds_ad_div')).not.toBeNull();
-    expect(doc.body.style.margin).toBe('0px');
     const src = new URL(doc.querySelector('script')!.src);
     expect(src.origin + src.pathname).toBe('https://ads.odds.vendor.example/pas/gs');
     expect(Object.fromEntries(src.searchParams)).toEqual({
@@ -64,12 +73,13 @@ describe('MainTeaserSportComponent', () => {
       ub: window.location.origin,
       no: '14243',
     });
-    expect(frames()[0].style.pointerEvents).toBe('none');
+    // The player's click reaches the ad in the frame.
+    expect(frame.style.pointerEvents).toBe('');
   });
 
-  it('keeps CRM texts holding "&", "#" or markup inside their own values', async () => {
+  it('keeps CRM texts holding "&", "#" or markup inside their own values', () => {
     const { frames } = render('a&id=9#x', 'x"><img src=x onerror=alert(1)>');
-    const doc = await frameLoaded(frames()[0]);
+    const doc = frameDocument(frames()[0]);
     const src = new URL(doc.querySelector('script')!.src);
     expect(src.hash).toBe('');
     expect(src.searchParams.getAll('id')).toEqual(['1']);
@@ -99,68 +109,53 @@ describe('MainTeaserSportComponent', () => {
   it.each<[string, number | undefined, number]>([
     ['the vendor reports "loaded_bucket" after 500 ms', 500, 500],
     ['the vendor stays silent', undefined, 2000],
-  ])('ends the loading when %s', async (_case, reportAt, endsAt) => {
+  ])('ends the loading when %s', (_case, reportAt, endsAt) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const { frames, loading } = render();
-    const doc = await frameLoaded(frames()[0]);
+    const frame = frames()[0];
+    frame.dispatchEvent(new Event('load'));
     // The time-out counts from the frame's load, which has just happened.
     vi.advanceTimersByTime(endsAt - 1);
     expect(loading()).toBe(true);
     vi.advanceTimersByTime(1);
-    if (reportAt !== undefined) {
-      doc.defaultView!.dispatchEvent(new MessageEvent('message', { data: 'bucket:loaded_bucket' }));
-    }
+    if (reportAt !== undefined) post('bucket:loaded_bucket', frame.contentWindow);
     expect(loading()).toBe(false);
   });
 
-  it('ignores other messages of the frame', async () => {
+  it('hears the vendor also before the frame has loaded', () => {
+    const { frames, loading } = render();
+    post('loaded_bucket', frames()[0].contentWindow);
+    expect(loading()).toBe(false);
+  });
+
+  it.each<[string, unknown, () => Window | null]>([
+    ['the page itself', 'loaded_bucket', () => window],
+    ['no window', 'loaded_bucket', () => null],
+    ['the frame, but as a record', { loaded_bucket: true }, () => frame!.contentWindow],
+    ['the frame, but another text', 'ready', () => frame!.contentWindow],
+  ])('ignores a message from %s', (_case, data, source) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const { frames, loading } = render();
-    const doc = await frameLoaded(frames()[0]);
-    doc.defaultView!.dispatchEvent(new MessageEvent('message', { data: { loaded_bucket: true } }));
-    doc.defaultView!.dispatchEvent(new MessageEvent('message', { data: 'ready' }));
+    frame = frames()[0];
+    frame.dispatchEvent(new Event('load'));
+    post(data, source());
     vi.advanceTimersByTime(1999);
     expect(loading()).toBe(true);
   });
-
-  it("hands a click to the ad's element only once the ad has drawn it", async () => {
-    const { root, frames } = render();
-    const doc = await frameLoaded(frames()[0]);
-    const adContainer = doc.getElementById('odds_ad_div')!;
-    expect(() => root.click()).not.toThrow();
-
-    const wrapper = doc.createElement('div');
-    const ad = doc.createElement('a');
-    const adClick = vi.fn();
-    ad.addEventListener('click', adClick);
-    wrapper.append(ad);
-    adContainer.append(wrapper);
-    root.click();
-    expect(adClick).toHaveBeenCalledTimes(1);
-  });
-
-  it('replaces the first frame and its listeners on a second promotion', async () => {
-    const { fixture, root, frames, loading } = render();
+  it('replaces the first frame and its listener on a second promotion', () => {
+    const { fixture, frames, loading } = render();
     const first = frames()[0];
-    const firstDoc = await frameLoaded(first);
-    const firstAdClick = vi.fn();
-    const wrapper = firstDoc.createElement('div');
-    const ad = firstDoc.createElement('a');
-    ad.addEventListener('click', firstAdClick);
-    wrapper.append(ad);
-    firstDoc.getElementById('odds_ad_div')!.append(wrapper);
+    const firstWindow = first.contentWindow;
 
     fixture.componentRef.setInput('promotion', adPromotion('app-2', 'second'));
     fixture.detectChanges();
     expect(frames()).toHaveLength(1);
     expect(frames()[0]).not.toBe(first);
-    const secondDoc = await frameLoaded(frames()[0]);
-    expect(secondDoc.getElementById('second_ad_div')).not.toBeNull();
+    expect(frameDocument(frames()[0]).getElementById('second_ad_div')).not.toBeNull();
 
-    vi.useFakeTimers();
-    firstDoc.defaultView?.dispatchEvent(new MessageEvent('message', { data: 'loaded_bucket' }));
-    root.click();
-    expect(firstAdClick).not.toHaveBeenCalled();
+    post('loaded_bucket', firstWindow);
     expect(loading()).toBe(true);
+    post('loaded_bucket', frames()[0].contentWindow);
+    expect(loading()).toBe(false);
   });
 });

@@ -10,11 +10,10 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { filter, fromEvent, race, Subscription, take, timer } from 'rxjs';
+import { filter, fromEvent, race, Subscription, switchMap, take, timer } from 'rxjs';
 
 import { WindowService } from '@core/browser/window.service';
 import type { Promotion } from '@core/contracts/promotions.contracts';
-import { EnvironmentService } from '@core/environment/environment.service';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
@@ -48,10 +47,7 @@ function cacheBuster(): string {
   return `1${Math.floor(Math.random() * 10000) + 1}`;
 }
 
-/**
- * A teaser slide with a sports-odds ad in a frame of its own. The frame takes no pointer events:
- * a click on the slide is handed to the ad's own element once the ad has drawn it.
- */
+/** A teaser slide with a sports-odds ad in a sandboxed frame of its own. */
 @Component({
   selector: 'app-main-teaser-sport',
   imports: [LoadingDotsComponent],
@@ -94,9 +90,7 @@ function cacheBuster(): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainTeaserSportComponent {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly windowService = inject(WindowService);
-  private readonly environment = inject(EnvironmentService);
   private readonly sections = inject(ENVIRONMENT_SECTIONS);
 
   readonly promotion = input<Promotion | null | undefined>();
@@ -127,71 +121,59 @@ export class MainTeaserSportComponent {
 
     const appId = promotion.textLine8;
     const containerId = `${promotion.textLine9}${CONTAINER_SUFFIX}`;
-    const origin = this.windowService.window.location.origin;
+    const page = this.windowService.window;
+    const baseUrl = this.sections.sportAd?.scriptBaseUrl;
+    const scriptUrl = baseUrl
+      ? sportAdScriptUrl(baseUrl, {
+          app: appId,
+          contid: containerId,
+          ub: page.location.origin,
+          no: cacheBuster(),
+        })
+      : undefined;
 
     const frame = (this.frame = this.windowService.document.createElement('iframe'));
     frame.setAttribute('title', 'Sportwetten-Anzeige');
-    frame.style.cssText =
-      'pointer-events: none; border: 0; width: 100%; height: 100%; display: block;';
-    // Listening first: a blank frame may report its load while it is being attached.
-    subscriptions.add(
-      fromEvent(frame, 'load')
-        .pipe(take(1))
-        .subscribe(() => this.fillFrame(frame, appId, containerId, origin, subscriptions)),
+    // The vendor's script runs at an origin of its own: nothing of the site (its stored tokens
+    // above all) is within its reach, and the player's click lands on the ad itself.
+    frame.setAttribute('sandbox', SPORT_AD_SANDBOX);
+    frame.style.cssText = 'border: 0; width: 100%; height: 100%; display: block;';
+    frame.srcdoc = sportAdDocument(containerId, scriptUrl);
+
+    // The vendor may report before the frame's load: its word is heard from the start.
+    const reported = fromEvent<MessageEvent>(page, 'message').pipe(
+      filter(
+        (event) =>
+          event.source === frame.contentWindow &&
+          typeof event.data === 'string' &&
+          event.data.includes(LOADED_MESSAGE),
+      ),
     );
-    container.append(frame);
-  }
-
-  private fillFrame(
-    frame: HTMLIFrameElement,
-    appId: string,
-    containerId: string,
-    origin: string,
-    subscriptions: Subscription,
-  ): void {
-    const frameDocument = frame.contentDocument;
-    const frameWindow = frame.contentWindow;
-    if (!frameDocument?.body || !frameWindow) {
-      this.isAdssetsLoading.set(false);
-      return;
-    }
-    const body = frameDocument.body;
-    body.style.margin = '0';
-    body.style.overflow = 'hidden';
-    const adContainer = frameDocument.createElement('div');
-    // A CRM text: set as the id only, never written as markup.
-    adContainer.id = containerId;
-    body.append(adContainer);
-
-    subscriptions.add(
-      fromEvent(this.host, 'click').subscribe(() => {
-        // The frame's elements are of the frame's own realm: no instanceof test here.
-        const ad = adContainer.firstElementChild?.firstElementChild as
-          HTMLElement | null | undefined;
-        if (typeof ad?.click === 'function') ad.click();
-      }),
+    const timedOut = fromEvent(frame, 'load').pipe(
+      take(1),
+      switchMap(() => timer(SPORT_AD_LOADING_LIMIT_MS)),
     );
     subscriptions.add(
-      race(
-        fromEvent<MessageEvent>(frameWindow, 'message').pipe(
-          filter((event) => typeof event.data === 'string' && event.data.includes(LOADED_MESSAGE)),
-        ),
-        timer(SPORT_AD_LOADING_LIMIT_MS),
-      )
+      race(reported, timedOut)
         .pipe(take(1))
         .subscribe(() => this.isAdssetsLoading.set(false)),
     );
-
-    const baseUrl = this.sections.sportAd?.scriptBaseUrl;
-    if (baseUrl) {
-      const script = frameDocument.createElement('script');
-      script.src = sportAdScriptUrl(baseUrl, {
-        app: appId,
-        contid: containerId,
-        ub: origin,
-        no: cacheBuster(),
-      });
-      body.append(script);
-    }
+    container.append(frame);
   }
+}
+
+/** Scripts and the ad's own new window; never the site's origin. */
+export const SPORT_AD_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The ad frame's whole document: the ad's container and, when configured, the vendor's script. */
+export function sportAdDocument(containerId: string, scriptUrl: string | undefined): string {
+  const script = scriptUrl ? `<script src="${escapeAttribute(scriptUrl)}"></script>` : '';
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<style>body{margin:0;overflow:hidden}</style></head>' +
+    `<body><div id="${escapeAttribute(containerId)}"></div>${script}</body></html>`
+  );
 }

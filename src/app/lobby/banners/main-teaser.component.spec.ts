@@ -309,17 +309,20 @@ describe('MainTeaserComponent', () => {
   describe('CRM targets', () => {
     const store = 'https://apps.apple.com/de/app/palvaro/id1';
 
-    it.each<['browser' | 'app', boolean]>([
-      ['app', true],
-      ['browser', false],
-    ])('an app-store target in the %s opens outside: %s', async (host, outside) => {
+    it.each<['browser' | 'app', string, 'followLink' | 'tab' | 'nowhere']>([
+      ['app', store, 'followLink'],
+      ['browser', store, 'tab'],
+      ['app', 'https://evil.example/', 'nowhere'],
+      ['browser', 'https://evil.example/', 'nowhere'],
+    ])('in the %s a target of %s opens %s', async (host, actionUrl, where) => {
       await setUp(host);
-      const { slides } = await render([
-        promo({ bannerPlaceholders: 'home.page.main', actionUrl: store }),
-      ]);
+      const { slides } = await render([promo({ bannerPlaceholders: 'home.page.main', actionUrl })]);
       slides()[0].querySelector<HTMLElement>('[data-testid="teaser-slide-area"]')!.click();
-      expect(site.pageService.followLink).toHaveBeenCalledTimes(outside ? 1 : 0);
-      expect(site.pageService.navigateByUrl).toHaveBeenCalledTimes(outside ? 0 : 1);
+      expect(site.pageService.followLink).toHaveBeenCalledTimes(where === 'followLink' ? 1 : 0);
+      expect(site.opened.mock.calls).toEqual(
+        where === 'tab' ? [[store, '_blank', 'noopener']] : [],
+      );
+      expect(site.pageService.navigateByUrl).not.toHaveBeenCalled();
     });
 
     it.each(['browser', 'app'] as const)(

@@ -35,16 +35,11 @@ import { isVideoBanner, releaseBannerMedia, SMALL_BANNER_BELOW } from './banner-
 import { CAROUSEL_MODULES, CarouselElements } from './carousel-elements';
 import { MainTeaserSportComponent } from './main-teaser-sport.component';
 import { BannerClicks, readMoreRouteKey } from './banner-clicks';
-import {
-  isOpenableActionUrl,
-  placeholderOf,
-  PromotionBannerService,
-} from './promotion-banner.service';
+import { placeholderOf, PromotionBannerService } from './promotion-banner.service';
 
 /** Fixed here: the environment's teaser delay is not read. */
 export const MAIN_TEASER_AUTOPLAY_MS = 4000;
 
-const APP_STORE_HOSTS = ['apps.apple.com', 'play.google.com'];
 const SMALL_VIDEO_CLASS = 'teaser-video-small';
 
 /** What the teaser drives of the running carousel. */
@@ -222,19 +217,8 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
       this.clicks.navigateToKey('promotion', this.prepareNavigationExtras(promotion));
       return;
     }
-    const url = promotion.actionUrl;
-    if (!url) {
-      return;
-    }
-    if (
-      this.pageService.isMobileApp() &&
-      isOpenableActionUrl(url) &&
-      APP_STORE_HOSTS.some((host) => url.includes(host))
-    ) {
-      this.pageService.followLink(url);
-      return;
-    }
-    this.clicks.openActionUrl(url);
+    // A listed outside origin (an app store among them) opens outside the app, or in a new tab.
+    if (promotion.actionUrl) this.clicks.openActionUrl(promotion.actionUrl);
   }
 
   readMoreCallToAction(promotion: Promotion): void {

@@ -6,7 +6,7 @@ import { defaultPromotion, type Promotion } from '@core/contracts/promotions.con
 import { ModalActionType } from '@state/modal/modal.actions';
 import { watch } from '@state/testing/watch-stream';
 import { BannerClicks } from './banner-clicks';
-import { isOpenableActionUrl, PromotionBannerService } from './promotion-banner.service';
+import { PromotionBannerService } from './promotion-banner.service';
 import { type BannerSite, promo, setUpBannerSite } from './testing/banner-kit';
 
 describe('PromotionBannerService', () => {
@@ -192,24 +192,33 @@ describe('PromotionBannerService', () => {
   });
 
   describe('CRM links', () => {
-    it.each<[string, boolean]>([
-      ['/de/aktionen?id=3', true],
-      ['https://www.palvaro.example/de/aktionen', true],
-      ['https://apps.apple.com/de/app/palvaro/id1', true],
-      ['javascript:alert(1)', false],
-      ['JaVaScRiPt:alert(1)', false],
-      ['java\tscript:alert(1)', false],
-      ['%6Aavascript:alert(1)', false],
-      ['data:text/html,<script>alert(1)</script>', false],
-      ['http://www.palvaro.example/de', false],
-      ['//evil.example/de', false],
-      ['/\\evil.example', false],
-      ['', false],
-    ])('%j may be opened: %s', (url, openable) => {
-      expect(isOpenableActionUrl(url)).toBe(openable);
-      const opened = TestBed.inject(BannerClicks).openActionUrl(url);
-      expect(opened).toBe(openable);
-      expect(site.pageService.navigateByUrl).toHaveBeenCalledTimes(openable ? 1 : 0);
+    const store = 'https://apps.apple.com/de/app/palvaro/id1';
+    it.each<[string, { path?: string; tab?: string }]>([
+      ['/de/aktionen?id=3', { path: '/de/aktionen?id=3' }],
+      ['https://www.palvaro.example/de/aktionen', { path: '/de/aktionen' }],
+      [store, { tab: store }],
+      ['HTTPS://APPS.APPLE.COM/de/app/palvaro/id1', { tab: store }],
+      [encodeURIComponent(encodeURIComponent(store)), { tab: store }],
+      ['https://evil.example/', {}],
+      ['HTTPS://EVIL.EXAMPLE/', {}],
+      ['https%3A%2F%2Fevil.example%2F', {}],
+      ['https%253A%252F%252Fevil.example%252F', {}],
+      ['https://apps.apple.com@evil.example/', {}],
+      ['https:\\\\evil.example', {}],
+      ['javascript:alert(1)', {}],
+      ['JaVaScRiPt:alert(1)', {}],
+      ['java\tscript:alert(1)', {}],
+      ['%6Aavascript:alert(1)', {}],
+      ['data:text/html,<script>alert(1)</script>', {}],
+      ['http://www.palvaro.example/de', {}],
+      ['//evil.example/de', {}],
+      ['/\\evil.example', {}],
+      ['', {}],
+    ])('%j is followed to %j', (url, { path, tab }) => {
+      const followed = TestBed.inject(BannerClicks).openActionUrl(url);
+      expect(followed).toBe(!!(path ?? tab));
+      expect(vi.mocked(site.pageService.navigateByUrl).mock.calls).toEqual(path ? [[path]] : []);
+      expect(site.opened.mock.calls).toEqual(tab ? [[tab, '_blank', 'noopener']] : []);
     });
   });
 });

@@ -6,7 +6,6 @@ import { CacheService } from '@core/cache/cache.service';
 import { VISITED_CACHE_KEY } from '@core/cache/storage-keys';
 import type { PromoDataVxExtras } from '@core/contracts/lobby.contracts';
 import type { Promotion } from '@core/contracts/promotions.contracts';
-import { fullyDecodeUrl, isSameSitePath } from '@core/navigation/safe-url';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { selectGated } from '@state/gated-selector';
@@ -47,21 +46,6 @@ export function placeholderOf(
   }
   const provider = remainingUrl.split(/[?#]/, 1)[0].split('/').pop() ?? '';
   return `${base}.${provider}.${suffix}`;
-}
-
-// Browsers drop these anywhere in an address, so they must not hide a scheme from the test.
-const IGNORED_BY_URL_PARSER = /[\t\n\r]/g;
-
-/**
- * A link from CRM data may be followed only to a path of this site or a secure web address;
- * anything else ("javascript:", "data:", plain http, other schemes) goes nowhere.
- */
-export function isOpenableActionUrl(url: string | null | undefined): url is string {
-  if (!url) {
-    return false;
-  }
-  const decoded = fullyDecodeUrl(url).replace(IGNORED_BY_URL_PARSER, '').trim();
-  return isSameSitePath(decoded) || /^https:\/\/[^/\\]/i.test(decoded);
 }
 
 /** Which CRM banners a lobby page shows; what a click does is `BannerClicks`' part. */

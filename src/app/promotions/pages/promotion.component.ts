@@ -22,6 +22,7 @@ import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
 import type { Promotion, PromotionUser } from '@core/contracts/promotions.contracts';
 import { AlertType } from '@core/page-facade/alert.model';
+import { CrmLinksService } from '@core/page-facade/crm-links.service';
 import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -95,6 +96,7 @@ function withoutQuery(url: string, base: string): string {
 export class PromotionComponent {
   private readonly store = inject(Store);
   private readonly pageService = inject(PageService);
+  private readonly crmLinks = inject(CrmLinksService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly optIns = inject(PromotionsServiceLoader);
@@ -291,12 +293,12 @@ export class PromotionComponent {
     this.showOptInMessage();
   }
 
-  /** The CRM's link goes only through the facade, which loads nothing but safe addresses. */
+  /** The CRM's link leads only to a site path or a listed outside origin. */
   private followActionUrl(actionUrl: string): void {
     const here = this.pageService.getLocationHref();
     const samePage = withoutQuery(actionUrl, here) === withoutQuery(here, here);
-    this.pageService
-      .navigateByUrl(actionUrl)
+    this.crmLinks
+      .follow(actionUrl)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         if (samePage) this.pageService.reloadHard();

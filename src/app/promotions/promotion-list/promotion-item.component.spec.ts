@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 
+import { WindowService } from '@core/browser/window.service';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { PromotionsServiceLoader } from '../crm/promotions-service.loader';
 import { PromotionItemComponent } from './promotion-item.component';
@@ -112,8 +113,11 @@ describe('PromotionItemComponent', () => {
       'navigate',
     ],
     ['a link', { actionUrl: '/de/spielautomaten' }, 'navigateByUrl'],
+    ['a link to an unlisted host', { actionUrl: 'https://evil.example/' }, 'nothing'],
+    ['a link to it encoded twice', { actionUrl: 'https%253A%252F%252Fevil.example' }, 'nothing'],
   ])('acts on %s by its first matching rule', async (_, fields, expected) => {
     const kit = await render([aPromotion('5', fields)]);
+    const open = vi.spyOn(TestBed.inject(WindowService).window, 'open').mockReturnValue(null);
     kit.cta()?.click();
     await settle(kit.fixture);
 
@@ -121,8 +125,9 @@ describe('PromotionItemComponent', () => {
       ...kit.types().filter((type) => type.startsWith('[PROMOTIONS]')),
       ...(kit.fakes.page.navigate.mock.calls.length ? ['navigate'] : []),
       ...(kit.fakes.page.navigateByUrl.mock.calls.length ? ['navigateByUrl'] : []),
+      ...(open.mock.calls.length ? ['open'] : []),
     ];
-    expect(acted).toEqual([expected]);
+    expect(acted).toEqual(expected === 'nothing' ? [] : [expected]);
   });
 
   it('sends the player record with an opt-in', async () => {

@@ -24,6 +24,7 @@ import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
+import { CrmLinksService } from '@core/page-facade/crm-links.service';
 import { PageService } from '@core/page-facade/page.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -68,6 +69,7 @@ import { VisibilityBoostComponent } from './visibility-boost.component';
 export class PromotionItemComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly pageService = inject(PageService);
+  private readonly crmLinks = inject(CrmLinksService);
   private readonly translate = inject(TranslateService);
   private readonly optIns = inject(PromotionsServiceLoader);
   private readonly tracking = inject(TrackingFacade);
@@ -197,10 +199,10 @@ export class PromotionItemComponent implements OnInit {
       });
   }
 
-  /** The CRM's link goes only through the facade, which loads nothing but safe addresses. */
+  /** The CRM's link leads only to a site path or a listed outside origin. */
   private followActionUrl(actionUrl: string): void {
-    this.pageService
-      .navigateByUrl(actionUrl)
+    this.crmLinks
+      .follow(actionUrl)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         const quickDeposit =

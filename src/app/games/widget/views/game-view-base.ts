@@ -35,6 +35,21 @@ function originsOf(address: string, baseUrl: string): string[] {
 }
 
 /**
+ * The origins a game frame may load, without the page's own: a frame of our origin that may run
+ * scripts with `allow-same-origin` could lift its own sandbox and act as the site.
+ */
+export function gameFrameOriginsOf(
+  listed: readonly string[] | null | undefined,
+  baseUrl: string,
+): string[] {
+  const own = originsOf(baseUrl, baseUrl)[0];
+  return (listed ?? []).filter((entry) => {
+    const origin = originsOf(entry, baseUrl)[0];
+    return origin !== undefined && origin !== 'null' && origin !== own;
+  });
+}
+
+/**
  * What every game view reads of the `integrationMode` slice. A game frame loads only an address
  * at one of the listed game origins, and the sound manager only its configured one; the page
  * hears of a refused game as of one that did not load.
@@ -45,6 +60,7 @@ export abstract class GameViewBase {
   private readonly soundManagerBase = this.zelt.soundManagerUrl;
   private readonly baseUrl = inject(DOCUMENT).baseURI;
   private readonly soundManagerOrigins = originsOf(this.soundManagerBase, this.baseUrl);
+  private readonly gameFrameOrigins = gameFrameOriginsOf(this.zelt.gameFrameOrigins, this.baseUrl);
   private readonly widgetHelpers = inject(GameHelpersService, { optional: true });
 
   readonly integrationModeTemplate = input<OverlayState>();
@@ -63,8 +79,7 @@ export abstract class GameViewBase {
   readonly isResponsibleGamingEnabled = computed(() => this.payload().isResponsibleGamingEnabled);
   readonly gameUrl = computed(() =>
     this.gameData()
-      ? (trustedHttpUrl(this.payload().gameUrl, this.baseUrl, this.zelt.gameFrameOrigins) ??
-        undefined)
+      ? (trustedHttpUrl(this.payload().gameUrl, this.baseUrl, this.gameFrameOrigins) ?? undefined)
       : undefined,
   );
   readonly soundManagerUrl = computed(() => {

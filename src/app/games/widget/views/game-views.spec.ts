@@ -19,15 +19,15 @@ import {
   GameSgComponent,
 } from './game-iframe.component';
 import { GameNetentComponent, watchNetentGame } from './game-netent.component';
-import { soundManagerAddress } from './game-view-base';
+import { gameFrameOriginsOf, soundManagerAddress } from './game-view-base';
 import { EvolutionLauncher, type NetentGame, NetentLauncher } from './vendor-launchers';
 
 const GAME_URL = 'https://games.example.test/start?game=1';
 
-/** The build's environment with the test's game host listed. */
+/** The build's environment with the test's game host listed, and the page's own by mistake. */
 function listingGames(): typeof environment {
   const env = structuredClone(environment);
-  env.zelt.gameFrameOrigins = ['https://games.example.test'];
+  env.zelt.gameFrameOrigins = ['https://games.example.test', document.location.origin];
   return env;
 }
 
@@ -92,6 +92,23 @@ describe('game views', () => {
   });
 
   it.each([
+    [
+      "the page's own origin",
+      ['https://www.site.test', 'https://games.test'],
+      ['https://games.test'],
+    ],
+    [
+      'it in another spelling',
+      ['HTTPS://WWW.SITE.TEST:443/', 'https://games.test'],
+      ['https://games.test'],
+    ],
+    ['an entry that is no address', ['nicht da', 'https://games.test'], ['https://games.test']],
+    ['no list', undefined, []],
+  ])('the frame origins leave out %s', (_case, listed, kept) => {
+    expect(gameFrameOriginsOf(listed, 'https://www.site.test/de/spiel')).toEqual(kept);
+  });
+
+  it.each([
     { case: 'with game data', data: {}, src: GAME_URL },
     { case: 'without game data', data: undefined, src: '' },
   ])('the frame loads the game address $case', ({ data, src }) => {
@@ -103,7 +120,7 @@ describe('game views', () => {
 
     expect(frame.getAttribute('src') ?? '').toBe(src);
     expect(frame.getAttribute('sandbox')).toBe(
-      'allow-top-navigation allow-scripts allow-same-origin allow-popups allow-forms',
+      'allow-top-navigation-by-user-activation allow-scripts allow-same-origin allow-popups allow-forms',
     );
   });
 
@@ -136,6 +153,7 @@ describe('game views', () => {
     ['a listed host over plain http', 'http://games.example.test/start'],
     ['a script address', 'javascript:top.location="https://evil.example"'],
     ['a path of the site itself', '/de/aktionen'],
+    ["the page's own origin", `${document.location.origin}/spiel/start`],
   ])('a game address of %s loads in no frame and is reported as not loaded', (_case, gameUrl) => {
     const views: [Type<unknown>, string][] = [
       [GameIframeComponent, 'StartGameIframe'],
@@ -161,12 +179,13 @@ describe('game views', () => {
       view: GameIframeNoSandboxComponent,
       type: 'IframeNoSandbox',
       sandbox:
-        'allow-top-navigation allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms allow-modals',
+        'allow-top-navigation-by-user-activation allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms allow-modals',
     },
     {
       view: GameIframeComponent,
       type: 'StartGameIframe',
-      sandbox: 'allow-top-navigation allow-scripts allow-same-origin allow-popups allow-forms',
+      sandbox:
+        'allow-top-navigation-by-user-activation allow-scripts allow-same-origin allow-popups allow-forms',
     },
   ])('the $type frame is sandboxed, as is its sound manager', ({ view, type, sandbox }) => {
     const fixture = render(view as Type<unknown>, {

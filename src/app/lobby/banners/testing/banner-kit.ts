@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import type { MockInstance } from 'vitest';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { WindowService } from '@core/browser/window.service';
@@ -40,9 +41,14 @@ export function promo(fields: Partial<Promotion> = {}): Promotion {
   return { ...defaultPromotion(), action: [], status: '', ...fields };
 }
 
+/** The one outside origin the banner specs' site lists. */
+export const OUTSIDE_ORIGIN = 'https://apps.apple.com';
+
 export interface BannerSite {
   pageService: PageService;
   store: Store;
+  /** The window's `open`, spied: where outside links go. */
+  opened: MockInstance<Window['open']>;
   /** The page the route lookup reports from now on. */
   onPage(key: string, remainingURL?: string): void;
   logIn(): void;
@@ -80,7 +86,11 @@ export async function setUpBannerSite(
       { provide: WindowService, useValue: { document, window } },
       ...(options.providers ?? []),
     ],
-    options.configure,
+    (env) => {
+      // As in production, the app stores are among the outside origins banners may open.
+      env.settings.outsideLinkOrigins = [OUTSIDE_ORIGIN];
+      options.configure?.(env);
+    },
   );
   await TestBed.compileComponents();
   await loadSiteRoutes();
@@ -95,9 +105,11 @@ export async function setUpBannerSite(
   vi.spyOn(pageService, 'navigate').mockReturnValue(of(true));
   vi.spyOn(pageService, 'navigateByUrl').mockReturnValue(of(true));
   vi.spyOn(pageService, 'followLink').mockImplementation(() => undefined);
+  const opened = vi.spyOn(window, 'open').mockReturnValue(null);
   return {
     pageService,
     store,
+    opened,
     onPage: (key, remainingURL = '') => {
       page = { ...emptyRouteKeyLookupResult(), key, keys: [key], remainingURL };
     },

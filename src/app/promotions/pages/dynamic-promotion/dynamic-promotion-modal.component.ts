@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { CrmLinksService } from '@core/page-facade/crm-links.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -28,6 +29,7 @@ export class DynamicPromotionModalComponent extends BaseModalComponent {
   /** Set by the modal host before the dialog starts. */
   promotion?: PromotionStep;
 
+  private readonly crmLinks = inject(CrmLinksService);
   protected readonly isMobileApp = this.pageService.isMobileApp();
   protected readonly termsShown = signal(false);
   /** On the web only an SVG shows here, in the app only another picture. */
@@ -39,8 +41,8 @@ export class DynamicPromotionModalComponent extends BaseModalComponent {
 
   protected act(): void {
     const url = this.promotion?.actionUrl;
-    // The route change closes the dialog.
-    if (url) this.pageService.navigateByUrl(url).subscribe();
+    // The route change closes the dialog; an outside page opens in a tab of its own.
+    if (url) this.crmLinks.follow(url).subscribe();
   }
 
   protected toggleTerms(): void {

@@ -4,6 +4,7 @@ import { of, Subject } from 'rxjs';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
+import { WindowService } from '@core/browser/window.service';
 import { PageService } from '@core/page-facade/page.service';
 import { configureContentTestBed, settle } from '@content/testing/content-test-bed';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
@@ -298,6 +299,20 @@ describe('DynamicPromotionModalComponent', () => {
     )!;
     cta.click();
     expect(navigateByUrl).toHaveBeenCalledWith('/de/einzahlung');
+  });
+
+  it.each([
+    ['an unlisted host', 'https://evil.example/'],
+    ['an unlisted host in upper case', 'HTTPS://EVIL.EXAMPLE/'],
+    ['a protocol-relative host', '//evil.example/'],
+  ])('leads nowhere for a step address of %s', async (_case, actionUrl) => {
+    const { root, navigateByUrl } = await openDialog({ ...open, actionUrl });
+    const opened = vi.spyOn(TestBed.inject(WindowService).window, 'open').mockReturnValue(null);
+    [...root.querySelectorAll('button')]
+      .find((b) => b.textContent?.includes('Jetzt einzahlen'))!
+      .click();
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('an expired step offers only the disabled expired button', async () => {
