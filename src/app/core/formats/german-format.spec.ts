@@ -74,6 +74,8 @@ describe('German formats', () => {
     ['two decimals', [96.1], '96,10_%'],
     ['a whole percentage', [100, 0], '100_%'],
     ['a rounded one', [33.3333], '33,33_%'],
+    ['up to two decimals', [12.5, 2, false], '12,5_%'],
+    ['a whole one up to two decimals', [50, 2, false], '50_%'],
     ['no value', [undefined], ''],
   ])('writes a percentage: %s', (_case, args, text) => {
     expect(formatPercent(...args)).toBe(nb(text));

@@ -75,9 +75,12 @@ export function formatAmount(amount: NumberInput, options: AmountOptions = {}): 
   return sign ? `${text}${NBSP}${sign}` : text;
 }
 
-/** A percentage of 100: "96,10 %" with two decimals unless told otherwise; '' for none. */
-export function formatPercent(value: NumberInput, decimals = 2): string {
-  const text = formatDecimal(value, decimals);
+/**
+ * A percentage of 100: "96,10 %" with two decimals unless told otherwise; without `fixed`, up to
+ * that many ("50 %", "12,5 %"). '' for none.
+ */
+export function formatPercent(value: NumberInput, decimals = 2, fixed = true): string {
+  const text = fixed ? formatDecimal(value, decimals) : formatNumber(value, decimals);
   return text ? `${text}${NBSP}%` : '';
 }
 

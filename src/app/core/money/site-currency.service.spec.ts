@@ -72,6 +72,7 @@ describe('SiteCurrencyService', () => {
       ],
       ['point decimals and comma groups', POINT_DECIMALS, false, '1,234.50\u00a0€'],
       ['apostrophe groups', APOSTROPHE_GROUPS, false, "1'234.50\u00a0€"],
+      ['no space for a currency without a symbol', { symbol: '' }, false, '1.234,50'],
     ])('shows %s', (_case, currency, spaceBetween, text) => {
       expect(setUp(currency, spaceBetween).transform(1234.5)).toBe(text);
     });

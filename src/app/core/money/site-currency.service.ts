@@ -26,8 +26,8 @@ export class SiteCurrencyService {
 
   /**
    * Only the sign "none" changes anything: it drops the label. The label itself is the player's
-   * currency symbol or code, always a non-breaking space away from the number, so that no
-   * amount reads "800€" and no sign wraps alone. The show-sign flag is kept for the callers,
+   * currency symbol or code, always a non-breaking space away from the number, so that the
+   * sign neither sticks to it nor wraps alone. The show-sign flag is kept for the callers,
    * which all pass true.
    */
   transform(amount: MoneyAmount, sign = '€', _showSign = true, decimals = 2): string {
@@ -45,6 +45,9 @@ export class SiteCurrencyService {
       return text;
     }
     const label = currency.symbolDisplay ? currency.symbol : currency.code;
+    if (!label) {
+      return text;
+    }
     return currency.isAmountFirst ? `${text}${NBSP}${label}` : `${label}${NBSP}${text}`;
   }
 

@@ -160,9 +160,9 @@ describe('ZeltFreeSpinsService', () => {
     };
 
     it.each([
-      { mode: 'cash', result: RESULT, text: '7 gespielt: 12.50 €' },
+      { mode: 'cash', result: RESULT, text: '7 gespielt: 12,50 €' },
       { mode: 'fun', result: RESULT, text: '7 gespielt: 13 €' },
-      { mode: 'cash', result: { ...RESULT, isCapReached: true }, text: 'Limit erreicht: 12.50 €' },
+      { mode: 'cash', result: { ...RESULT, isCapReached: true }, text: 'Limit erreicht: 12,50 €' },
     ])('in $mode mode shows "$text"', async ({ mode, result, text }) => {
       start(mode);
       await decide([PROMPT]);

@@ -24,6 +24,7 @@ import { CredentialsService } from '@state/session/credentials.service';
 import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { TabBarComponent } from '@ui/tab-bar/tab-bar.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 
 import { PointsProgressbarComponent } from './points-progressbar.component';
 import { type RemainingTime, remainingTimeToTwentieth } from './vip-countdown';
@@ -43,7 +44,7 @@ const points = (value: unknown): number => (typeof value === 'number' ? value : 
 /** The loyalty club: the player's level, the way to the next one, the monthly countdown. */
 @Component({
   selector: 'app-user-vip',
-  imports: [
+  imports: [GermanNumberPipe, 
     TranslatePipe,
     CdnPipe,
     ImageConverterPipe,
