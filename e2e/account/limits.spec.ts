@@ -78,7 +78,7 @@ test.describe('the limits page', () => {
     await expect(page.locator('#user-limits-form-alert')).toHaveText(
       'Dein Limit ist gespeichert und gilt ab sofort.',
     );
-    await expect(row(page, /Einzahlungslimit\s*Täglich/)).toContainText('100€');
+    await expect(row(page, /Einzahlungslimit\s*Täglich/)).toContainText('100\u00a0€');
 
     await row(page, /Wöchentlich/)
       .getByTestId('limit-confirm')

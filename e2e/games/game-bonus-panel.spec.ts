@@ -49,10 +49,10 @@ for (const width of SCREENSHOT_WIDTHS) {
     const panel = page.locator('app-game-bonus-overview');
     await expect(panel).toBeVisible();
     await expect(panel).toContainText(bonus.commercialName.value);
-    await expect(panel.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '24%');
-    await expect(panel).toContainText('24%');
+    await expect(panel.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '24\u00a0%');
+    await expect(panel).toContainText('24\u00a0%');
     await expect(panel).toContainText('Umgesetzt');
-    await expect(panel).toContainText('420€ / 1.750€');
+    await expect(panel).toContainText('420\u00a0€ / 1.750\u00a0€');
     // Two days left: the date and time, no countdown.
     await expect(panel.locator('app-bonus-expiration-date')).toHaveText(
       dateAndTime(bonus.expirationDate),

@@ -32,7 +32,8 @@ export const RULES = [
   {
     id: 'foreign-locale',
     why: 'numbers and dates in a locale other than German',
-    pattern: /(toLocale(?:Date|Time)?String|Intl\.(?:NumberFormat|DateTimeFormat))\(\s*(['"`])(?!de(?:-DE)?\2)[^'"`]*\2/g,
+    pattern:
+      /(toLocale(?:Date|Time)?String|Intl\.(?:NumberFormat|DateTimeFormat))\(\s*(['"`])(?!de(?:-DE)?\2)[^'"`]*\2/g,
   },
 ];
 

@@ -34,7 +34,7 @@ describe('format check', () => {
     ['a machine date', "format('YYYY-MM-DD')"],
     ['the site currency pipe', '{{ stake | siteCurrency }}'],
     ['a non-breaking space before the sign', '{{ total | abbreviated }}&nbsp;€'],
-    ['a sign before the amount', "`€\\u202f${euros}`"],
+    ['a sign before the amount', '`€\\u202f${euros}`'],
     ['a German number format', "new Intl.NumberFormat('de-DE')"],
     ['a German currency format', "new Intl.NumberFormat('de', { style: 'currency' })"],
     ['a word that holds "YY"', "const KEY = 'HAPPY';"],

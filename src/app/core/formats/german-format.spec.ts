@@ -95,9 +95,27 @@ describe('German formats', () => {
 
   it.each<[string, string | number | Date | null, string, string, string]>([
     ['a date-time text', '2026-12-30T13:42:00Z', '30.12.2026', '14:42', '30.12.2026 14:42'],
-    ['a day that moves with the zone', '2026-12-31T23:30:00Z', '01.01.2027', '00:30', '01.01.2027 00:30'],
-    ['a year of this century', Date.UTC(2005, 0, 2, 8, 5), '02.01.2005', '09:05', '02.01.2005 09:05'],
-    ['a date object', new Date(Date.UTC(1988, 3, 12, 10)), '12.04.1988', '11:00', '12.04.1988 11:00'],
+    [
+      'a day that moves with the zone',
+      '2026-12-31T23:30:00Z',
+      '01.01.2027',
+      '00:30',
+      '01.01.2027 00:30',
+    ],
+    [
+      'a year of this century',
+      Date.UTC(2005, 0, 2, 8, 5),
+      '02.01.2005',
+      '09:05',
+      '02.01.2005 09:05',
+    ],
+    [
+      'a date object',
+      new Date(Date.UTC(1988, 3, 12, 10)),
+      '12.04.1988',
+      '11:00',
+      '12.04.1988 11:00',
+    ],
     ['an unreadable text', 'kein Datum', '', '', ''],
     ['no date', null, '', '', ''],
   ])('writes %s in the browser zone', (_case, value, date, time, dateTime) => {

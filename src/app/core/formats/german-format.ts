@@ -111,9 +111,7 @@ const two = (part: number): string => String(part).padStart(2, '0');
 /** "30.12.2026" in the browser's zone; '' for a date that cannot be read. */
 export function formatDate(value: DateInput): string {
   const date = dateOf(value);
-  return date
-    ? `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`
-    : '';
+  return date ? `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}` : '';
 }
 
 /** "14:42" in the browser's zone; '' for a date that cannot be read. */

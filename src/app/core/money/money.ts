@@ -107,9 +107,7 @@ export function minMoney(a: MoneyInput, b: MoneyInput): number | undefined {
  * commas, points that do not group thousands, a sign, letters) is refused with undefined.
  */
 export function parseGermanAmount(text: string | null | undefined): number | undefined {
-  const trimmed = (text ?? '')
-    .trim()
-    .replace(/^€\s*|\s*€$/g, '');
+  const trimmed = (text ?? '').trim().replace(/^€\s*|\s*€$/g, '');
   const match = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d{1,2}))?$/.exec(trimmed);
   if (!match) return undefined;
   const euros = Number(match[1].replaceAll('.', ''));

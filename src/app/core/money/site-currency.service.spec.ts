@@ -62,7 +62,12 @@ describe('SiteCurrencyService', () => {
     });
 
     it.each<[string, Partial<Currency>, boolean, string]>([
-      ['the code when the symbol is not displayed', { symbolDisplay: false }, false, '1.234,50\u00a0EUR'],
+      [
+        'the code when the symbol is not displayed',
+        { symbolDisplay: false },
+        false,
+        '1.234,50\u00a0EUR',
+      ],
       ['the same non-breaking space with the spacing flag', {}, true, '1.234,50\u00a0€'],
       [
         'the label in front when the amount is not first',

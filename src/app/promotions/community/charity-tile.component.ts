@@ -29,9 +29,9 @@ import { PromotionsVxaService } from '../campaigns/promotions-vxa.service';
       <div class="charity-tile-columns">
         <div class="charity-tile-column">
           <span class="charity-tile-label">{{ 'charity.contribution' | translate }}</span>
-          <strong data-testid="charity-contribution-value" data-hj-masked
-            >{{ contribution() | siteCurrency }}</strong
-          >
+          <strong data-testid="charity-contribution-value" data-hj-masked>{{
+            contribution() | siteCurrency
+          }}</strong>
         </div>
         <div class="charity-tile-column">
           <span class="charity-tile-label">{{ 'charity.ends' | translate }}</span>

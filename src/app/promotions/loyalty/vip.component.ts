@@ -44,7 +44,8 @@ const points = (value: unknown): number => (typeof value === 'number' ? value : 
 /** The loyalty club: the player's level, the way to the next one, the monthly countdown. */
 @Component({
   selector: 'app-user-vip',
-  imports: [GermanNumberPipe, 
+  imports: [
+    GermanNumberPipe,
     TranslatePipe,
     CdnPipe,
     ImageConverterPipe,

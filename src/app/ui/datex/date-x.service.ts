@@ -26,7 +26,9 @@ export class DateXService {
       if (fromUtcText && date.isValid()) {
         date = this.dates.formatter(date.toDate().setUTCMilliseconds(0));
       }
-      return date.isValid() ? date.format(format ? withFourDigitYears(format) : undefined) : INVALID_DATE_TEXT;
+      return date.isValid()
+        ? date.format(format ? withFourDigitYears(format) : undefined)
+        : INVALID_DATE_TEXT;
     } catch {
       return INVALID_DATE_TEXT;
     }

@@ -13,7 +13,8 @@ const UNITS: readonly (readonly [number, string])[] = [
 export class AbbreviatedPipe implements PipeTransform {
   transform(value: number): string {
     for (const [size, unit] of UNITS) {
-      if (value >= size) return `${(value / size).toFixed(1).replace(/\.0$/, '').replace('.', ',')}${unit}`;
+      if (value >= size)
+        return `${(value / size).toFixed(1).replace(/\.0$/, '').replace('.', ',')}${unit}`;
     }
     return formatNumber(value, 2);
   }

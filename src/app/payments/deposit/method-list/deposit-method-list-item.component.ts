@@ -36,7 +36,14 @@ const DEPOSIT_BUTTON_BRANDS: readonly string[] = ['rmch', 'bkch'];
 @Component({
   selector: 'app-deposit-method-list-item',
   host: { '[attr.data-method]': 'method().id' },
-  imports: [GermanNumberPipe, TranslatePipe, AlertComponent, ButtonComponent, AppIconComponent, StatusBadgeComponent],
+  imports: [
+    GermanNumberPipe,
+    TranslatePipe,
+    AlertComponent,
+    ButtonComponent,
+    AppIconComponent,
+    StatusBadgeComponent,
+  ],
   templateUrl: './deposit-method-list-item.component.html',
   styleUrl: './deposit-method-list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

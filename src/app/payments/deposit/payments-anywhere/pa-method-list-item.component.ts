@@ -13,7 +13,8 @@ import { PaymentsAnywhereService } from './payments-anywhere.service';
 /** One method of the quick deposit's list: a card with its radio button, logo and limits. */
 @Component({
   selector: 'app-pa-method-list-item',
-  imports: [GermanNumberPipe, 
+  imports: [
+    GermanNumberPipe,
     TranslatePipe,
     ReactiveFormsModule,
     DataVxDirective,
