@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { catchError, defer, map, type Observable, of } from 'rxjs';
 
-import { formatDecimal } from '@core/formats/german-format';
+import { formatAmount, formatDecimal } from '@core/formats/german-format';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { freeSpinsResultModal } from '@state/template/template.actions';
 import { GameEventsService } from './game-events.service';
@@ -185,7 +185,7 @@ export class ZeltFreeSpinsService {
     return this.util.format(this.translate.instant(QUERY_TEXT_KEY), {
       FreeSpinsAmount: freeSpinsPackage.roundsAmount,
       FreeSpinsExpireDate: `${local.slice(0, 10)}, ${local.slice(11, 16)}`,
-      WageringCapAmount: freeSpinsPackage.wageringCap?.amount,
+      WageringCapAmount: formatAmount(freeSpinsPackage.wageringCap?.amount, { sign: '' }),
       WageringCapCurrencySymbol: freeSpinsPackage.wageringCap?.currencySymbol,
     });
   }
