@@ -26,7 +26,7 @@ function dateAndTime(iso: string): string {
   const date = new Date(iso);
   const two = (value: number) => String(value).padStart(2, '0');
   return (
-    `${two(date.getDate())}.${two(date.getMonth() + 1)}.${two(date.getFullYear() % 100)} | ` +
+    `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} | ` +
     `${two(date.getHours())}:${two(date.getMinutes())}`
   );
 }
