@@ -21,6 +21,15 @@ export async function resetStandIn(request: APIRequestContext, nickname?: string
   if (!answer.ok()) throw new Error(`stand-in reset failed: ${answer.status()}`);
 }
 
+// An amount glued to its sign ("800€"), or a date with a two-digit year ("30.12.26").
+const GERMAN_FORM_FAULTS = [/\d€/g, /(?<![\d.])\d{2}\.\d{2}\.\d{2}(?!\.?\d)/g];
+
+/** Money and dates on the page that are not in the site's German form. */
+export async function formatFaultsOn(page: Page): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return GERMAN_FORM_FAULTS.flatMap((pattern) => text.match(pattern) ?? []);
+}
+
 interface Fixtures {
   pageErrors: Error[];
   /** Call at the start of a walk that changes its player's state. */
@@ -28,8 +37,8 @@ interface Fixtures {
 }
 
 /**
- * Every walk fails on an uncaught page error, or when a raw translation key is left on the page
- * at its end.
+ * Every walk fails on an uncaught page error, or when a raw translation key, an amount glued to
+ * its sign or a two-digit year is left on the page at its end.
  */
 export const test = base.extend<Fixtures>({
   pageErrors: [
@@ -38,7 +47,10 @@ export const test = base.extend<Fixtures>({
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors, 'uncaught page errors').toEqual([]);
-      if (!page.isClosed()) expect(await rawKeysOn(page), 'raw translation keys').toEqual([]);
+      if (!page.isClosed()) {
+        expect(await rawKeysOn(page), 'raw translation keys').toEqual([]);
+        expect(await formatFaultsOn(page), 'amounts and dates not in German form').toEqual([]);
+      }
     },
     { auto: true },
   ],

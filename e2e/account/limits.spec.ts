@@ -79,9 +79,9 @@ test.describe('the limits page', () => {
       'Dein Limit ist gespeichert und gilt ab sofort.',
     );
     await expect(page.locator('#user-limits-form-alert')).toContainText(
-      /Gespeichert: Einzahlungslimit, Täglich, 100\s?€/,
+      /Gespeichert: Einzahlungslimit, Täglich, 100\u00a0€/,
     );
-    await expect(row(page, /Einzahlungslimit\s*Täglich/)).toContainText('100€');
+    await expect(row(page, /Einzahlungslimit\s*Täglich/)).toContainText('100\u00a0€');
 
     await row(page, /Wöchentlich/)
       .getByTestId('limit-confirm')

@@ -19,7 +19,7 @@ test.describe('the VIP club', () => {
       await page.goto('/de/mein-konto/vip-club');
       await expect(page.getByRole('heading', { level: 1, name: 'Palvaro VIP-Club' })).toBeVisible();
       await expect(page.getByTestId('progress-min')).toHaveText('250');
-      await expect(page.getByTestId('progress-max')).toHaveText('1500');
+      await expect(page.getByTestId('progress-max')).toHaveText('1.500');
       await expect(page.getByTestId('progress-max-label')).toHaveText('Stufe 3');
       await expect(page.getByTestId('vip-countdown')).toContainText('Sekunden');
       await expect(page.locator('[tab-button].is-active')).toContainText('Silber');

@@ -26,7 +26,7 @@ function dateAndTime(iso: string): string {
   const date = new Date(iso);
   const two = (value: number) => String(value).padStart(2, '0');
   return (
-    `${two(date.getDate())}.${two(date.getMonth() + 1)}.${two(date.getFullYear() % 100)} | ` +
+    `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} | ` +
     `${two(date.getHours())}:${two(date.getMinutes())}`
   );
 }
@@ -49,10 +49,10 @@ for (const width of SCREENSHOT_WIDTHS) {
     const panel = page.locator('app-game-bonus-overview');
     await expect(panel).toBeVisible();
     await expect(panel).toContainText(bonus.commercialName.value);
-    await expect(panel.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '24%');
-    await expect(panel).toContainText('24%');
+    await expect(panel.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '24\u00a0%');
+    await expect(panel).toContainText('24\u00a0%');
     await expect(panel).toContainText('Umgesetzt');
-    await expect(panel).toContainText('420€ / 1.750€');
+    await expect(panel).toContainText('420\u00a0€ / 1.750\u00a0€');
     // Two days left: the date and time, no countdown.
     await expect(panel.locator('app-bonus-expiration-date')).toHaveText(
       dateAndTime(bonus.expirationDate),

@@ -52,7 +52,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       expect(structured).toMatchObject({ '@type': 'VideoGame', name: 'Goldene Pyramiden' });
 
       const overview = page.locator('app-game-overview-table');
-      await expect(overview.locator('[data-row="minMaxBet"] dd')).toHaveText('0,10 - 1€');
+      await expect(overview.locator('[data-row="minMaxBet"] dd')).toHaveText('0,10 - 1\u00a0€');
       await expect(overview.locator('[data-row="providerName"] dd')).toHaveText('Kronenwerk');
       await expect(overview.locator('[data-row="volatility"] .bolts app-icon')).toHaveCount(4);
       await expect(overview.getByText('Gewinnlinien')).toBeVisible();

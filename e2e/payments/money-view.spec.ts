@@ -59,9 +59,9 @@ test.describe('the money view', () => {
 
       const dialog = figuresDialog(page);
       await expect(dialog.getByRole('heading', { name: 'Deine Spielbilanz' })).toBeVisible();
-      await expect(dialog.locator('[data-row="sumOfStakes"]')).toContainText('1.250,50€');
-      await expect(dialog.locator('[data-row="sumOfWinnings"]')).toContainText('980,25€');
-      await expect(dialog.locator('[data-row="sumOfLosses"]')).toContainText('270,25€');
+      await expect(dialog.locator('[data-row="sumOfStakes"]')).toContainText('1.250,50\u00a0€');
+      await expect(dialog.locator('[data-row="sumOfWinnings"]')).toContainText('980,25\u00a0€');
+      await expect(dialog.locator('[data-row="sumOfLosses"]')).toContainText('270,25\u00a0€');
       await dialogPicture(page, 'transactions-login-modal', width);
 
       await dialog.getByRole('button', { name: 'Verstanden' }).click();
@@ -84,7 +84,7 @@ test.describe('the money view', () => {
       await expect(page.getByRole('heading', { level: 1, name: 'Mein Konto' })).toBeVisible();
       const bar = page.locator('app-user-balance-bar-nbe');
       await expect(bar.locator('.nickname')).toHaveText(PLAYER);
-      await expect(bar.locator('.total')).toHaveText('135,50€');
+      await expect(bar.locator('.total')).toHaveText('135,50\u00a0€');
       const header = bar.locator('.account-balance-overview__header');
       const details = bar.locator('.account-balance-overview__details');
       if (width < 960) {
@@ -135,7 +135,7 @@ test.describe('the money view', () => {
       const rows = page.locator('app-transactions-grouped-table tbody tr');
       const multiple = rows.filter({ hasText: 'Mehrere Zahlungsarten' });
       await expect(multiple).toHaveCount(1);
-      await expect(multiple.locator('[data-at="total_amount"]')).toHaveText('50€');
+      await expect(multiple.locator('[data-at="total_amount"]')).toHaveText('50\u00a0€');
       await multiple.getByTestId('transactions-table-action').click();
       await expect(page.locator('app-transactions-grouped-table tbody tr.expanded')).toHaveCount(2);
       expect(await violationsBelowHeader(page)).toEqual([]);

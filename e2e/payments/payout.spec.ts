@@ -88,7 +88,7 @@ test.describe('the payout page', () => {
       await picture(page, 'payout-amount', width);
 
       await chooseAmount(page, '50', 50);
-      await expect(page.getByText('Auszahlungsbetrag gesamt')).toContainText('50€');
+      await expect(page.getByText('Auszahlungsbetrag gesamt')).toContainText('50\u00a0€');
       await picture(page, 'payout-method', width);
       await choosePayPal(page);
 
@@ -110,7 +110,9 @@ test.describe('the payout page', () => {
       const info = step(page, 'info');
       await expect(info.getByText('Vielen Dank!')).toBeVisible();
       await expect(info.getByText('Deine Auszahlung wurde beantragt.')).toBeVisible();
-      await expect(info.locator('app-payout-confirmation-summary-table')).toContainText('50€');
+      await expect(info.locator('app-payout-confirmation-summary-table')).toContainText(
+        '50\u00a0€',
+      );
       await expect(page.getByTestId('payout-save')).toHaveCount(0);
       await picture(page, 'payout-result', width);
     });
@@ -128,7 +130,7 @@ test.describe('the payout page', () => {
       await expect(refusal).toContainText('Das Passwort ist nicht korrekt.');
       await picture(page, 'payout-refused', width);
 
-      await sendAgainWithRightPassword(page, REFUSED_PASSWORD, '25€');
+      await sendAgainWithRightPassword(page, REFUSED_PASSWORD, '25\u00a0€');
     });
   }
 
@@ -169,7 +171,7 @@ test.describe('the payout page', () => {
       await expect(next).toBeEnabled();
       await next.click();
       await expect(step(page, 'method').locator('[data-method="payPal"]')).toBeVisible();
-      await expect(page.getByText('Auszahlungsbetrag gesamt')).toContainText('50€');
+      await expect(page.getByText('Auszahlungsbetrag gesamt')).toContainText('50\u00a0€');
     });
 
     test(`reports a payout answered without a payout as failed and lets the player send again at ${width} px`, async ({
@@ -187,7 +189,7 @@ test.describe('the payout page', () => {
       await expect(info.getByText('Vielen Dank!')).toHaveCount(0);
       await picture(page, 'payout-empty-answer', width);
 
-      await sendAgainWithRightPassword(page, EMPTY_ANSWER_PASSWORD, '30€');
+      await sendAgainWithRightPassword(page, EMPTY_ANSWER_PASSWORD, '30\u00a0€');
     });
   }
 

@@ -45,8 +45,8 @@ test.describe('the play and bonus histories', () => {
         'Freispiele',
       );
       await expect(rows.locator('[data-at="freeSpins"]')).toHaveCount(4);
-      await expect(rows.first().locator('[data-at="amount"]')).toHaveText('12,50€');
-      await expect(rows.first().locator('[data-at="total_amount"]')).toHaveText('20,40€');
+      await expect(rows.first().locator('[data-at="amount"]')).toHaveText('12,50\u00a0€');
+      await expect(rows.first().locator('[data-at="total_amount"]')).toHaveText('20,40\u00a0€');
       await expect(page.locator('main')).toHaveCount(1);
       expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'gaming-history', width);
@@ -75,7 +75,7 @@ test.describe('the play and bonus histories', () => {
       const items = page.locator('app-monthly-summary-item');
       await expect(items).toHaveCount(9);
       await expect(items.nth(1).locator('.title')).toHaveText(/^Kontostand am \d\d\.\d\d\.\d{4}$/);
-      await expect(items.nth(2).locator('.value')).toHaveText('250€');
+      await expect(items.nth(2).locator('.value')).toHaveText('250\u00a0€');
       await expect(page.locator('[data-at="period"]')).toHaveText(
         /\d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}/,
       );
@@ -123,9 +123,9 @@ test.describe('the play and bonus histories', () => {
         'STORNIERT',
       ]);
       const converted = rows.nth(1);
-      await expect(converted.locator('[data-at="granted"]')).toHaveText('30€');
+      await expect(converted.locator('[data-at="granted"]')).toHaveText('30\u00a0€');
       await expect(converted.locator('[data-at="maxConversion"]')).toHaveText('');
-      await expect(converted.locator('[data-at="converted"]')).toHaveText('18,75€');
+      await expect(converted.locator('[data-at="converted"]')).toHaveText('18,75\u00a0€');
       await expect(rows.nth(2).locator('[data-at="activation"]')).toHaveText('Nicht aktiviert');
       expect(await violationsBelowHeader(page)).toEqual([]);
       await picture(page, 'bonus-history', width);

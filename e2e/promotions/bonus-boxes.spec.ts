@@ -112,10 +112,10 @@ for (const width of SCREENSHOT_WIDTHS) {
     await page.goto('/de/mein-konto/auszahlung');
     const box = page.locator('app-active-reward app-nbe-bonus-box');
     await expect(box).toBeVisible();
-    await expect(box.locator('.amount')).toHaveText('64,80€');
+    await expect(box.locator('.amount')).toHaveText('64,80\u00a0€');
     await expect(box.getByText('Willkommensbonus 100 %')).toBeVisible();
     await expect(box.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '70');
-    await expect(box.locator('app-bonus-reward-lost-warning')).toContainText('64,80€');
+    await expect(box.locator('app-bonus-reward-lost-warning')).toContainText('64,80\u00a0€');
     await expect(box.getByRole('button', { name: 'Bonus beenden' })).toHaveCount(0);
     await box.scrollIntoViewIfNeeded();
     await settled(page);

@@ -44,7 +44,7 @@ for (const width of SCREENSHOT_WIDTHS) {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Deine Boni');
 
     const active = page.locator('app-nbe-bonus-box.active-box');
-    await expect(active.locator('.amount')).toHaveText('37,25€');
+    await expect(active.locator('.amount')).toHaveText('37,25\u00a0€');
     await expect(active.getByText('Willkommensbonus 50 %')).toBeVisible();
 
     const spins = page.locator('app-nbe-free-spins-box');
@@ -67,7 +67,7 @@ for (const width of SCREENSHOT_WIDTHS) {
     await expect(spins.nth(2).locator('li.game')).toHaveCount(0);
 
     const pending = page.locator('app-nbe-bonus-box.pending-box');
-    await expect(pending.locator('.amount')).toHaveText(['25€', '10€']);
+    await expect(pending.locator('.amount')).toHaveText(['25\u00a0€', '10\u00a0€']);
     await expect(
       page.getByRole('button', { name: 'Wie wird mein Bonus zu Echtgeld?' }),
     ).toBeVisible();
@@ -108,8 +108,8 @@ for (const width of SCREENSHOT_WIDTHS) {
     await dialog.getByTestId('nbe-deletion-confirm').click();
     await reloaded;
     await expect(dialog).toHaveCount(0);
-    await expect(pending.locator('.amount')).toHaveText(['25€']);
-    await expect(active.locator('.amount')).toHaveText('37,25€');
+    await expect(pending.locator('.amount')).toHaveText(['25\u00a0€']);
+    await expect(active.locator('.amount')).toHaveText('37,25\u00a0€');
 
     // On a phone the active box's own delete control sits in the header's corner: pressed there,
     // ending the active bonus plays the one still waiting next.
@@ -128,7 +128,7 @@ for (const width of SCREENSHOT_WIDTHS) {
     await swapped;
     await expect(ending).toHaveCount(0);
     await expect(active.getByText('Wochenend-Reload')).toBeVisible();
-    await expect(active.locator('.amount')).toHaveText('25€');
+    await expect(active.locator('.amount')).toHaveText('25\u00a0€');
     await expect(pending).toHaveCount(0);
   });
 }

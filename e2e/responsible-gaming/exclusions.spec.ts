@@ -159,7 +159,7 @@ test.describe('the exclusion pages', () => {
       await expect(title(page, 'Spielkategorie sperren')).toBeVisible();
       await expect(page.locator('app-selfban-game-history tbody tr')).toHaveCount(2);
       await expect(page.locator('app-selfban-game-history tbody tr').first()).toContainText(
-        '21.12.26 10:30',
+        '21.12.2026 10:30',
       );
       await page.locator('select#gameCategories').selectOption({ label: 'Slots' });
       await page.locator('select#periods').selectOption({ label: 'Anzahl Tage' });

@@ -89,8 +89,8 @@ describe('ConsentsComponent', () => {
 
   it('shows status and decision dates, none for newsletter and SMS', async () => {
     const { cells } = await open();
-    expect(cells('gtc').slice(0, 3)).toEqual(['AGB', 'Erteilt', '07.03.25']);
-    expect(cells('mp').slice(0, 3)).toEqual(['Profiling', 'Nicht erteilt', '07.03.25']);
+    expect(cells('gtc').slice(0, 3)).toEqual(['AGB', 'Erteilt', '07.03.2025']);
+    expect(cells('mp').slice(0, 3)).toEqual(['Profiling', 'Nicht erteilt', '07.03.2025']);
     expect(cells('newsletter').slice(0, 3)).toEqual(['Newsletter', 'Erteilt', '']);
     // No SMS decision at all reads as not given.
     expect(cells('sms').slice(0, 3)).toEqual(['SMS', 'Nicht erteilt', '']);
@@ -105,7 +105,7 @@ describe('ConsentsComponent', () => {
     expect(cells('gtc').slice(0, 3)).toEqual(['AGB', '', '']);
     store.dispatch(GdprAction({ payload: GDPR }));
     await settle();
-    expect(cells('gtc').slice(0, 3)).toEqual(['AGB', 'Erteilt', '07.03.25']);
+    expect(cells('gtc').slice(0, 3)).toEqual(['AGB', 'Erteilt', '07.03.2025']);
   });
 
   it('locks the SMS and cookie buttons of a self-excluded player, not newsletter and profiling', async () => {

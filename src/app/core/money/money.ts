@@ -100,3 +100,18 @@ export function minMoney(a: MoneyInput, b: MoneyInput): number | undefined {
   if (right === undefined) return fromCents(left);
   return fromCents(Math.min(left, right));
 }
+
+/**
+ * What a player typed into an amount field in German form, as whole cents: "10,50", "1.000",
+ * "1.000,50", "0,5", "1000"; a euro sign and blanks around the number are allowed. Anything else (two
+ * commas, points that do not group thousands, a sign, letters) is refused with undefined.
+ */
+export function parseGermanAmount(text: string | null | undefined): number | undefined {
+  const trimmed = (text ?? '').trim().replace(/^€\s*|\s*€$/g, '');
+  const match = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d{1,2}))?$/.exec(trimmed);
+  if (!match) return undefined;
+  const euros = Number(match[1].replaceAll('.', ''));
+  const cents = Number((match[2] ?? '').padEnd(2, '0'));
+  const total = euros * 100 + cents;
+  return Number.isSafeInteger(total) ? total : undefined;
+}

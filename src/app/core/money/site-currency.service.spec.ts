@@ -36,15 +36,15 @@ const APOSTROPHE_GROUPS = { decimalComma: false, thousandApostroph: true };
 describe('SiteCurrencyService', () => {
   describe('transform', () => {
     it.each<[string, number | string, string]>([
-      ['a fractional amount', 1234.5, '1.234,50€'],
-      ['a whole amount, without decimals', 1000, '1.000€'],
-      ['zero', 0, '0€'],
-      ['cents alone', 0.05, '0,05€'],
-      ['a negative amount, sign kept', -5.5, '-5,50€'],
-      ['a negative amount with thousands', -1234.5, '-1.234,50€'],
-      ['a large amount', 1234567.891, '1.234.567,89€'],
-      ['an amount that rounds up to whole, decimals kept', 1.999, '2,00€'],
-      ['a numeric text', '1234.5', '1.234,50€'],
+      ['a fractional amount', 1234.5, '1.234,50\u00a0€'],
+      ['a whole amount, without decimals', 1000, '1.000\u00a0€'],
+      ['zero', 0, '0\u00a0€'],
+      ['cents alone', 0.05, '0,05\u00a0€'],
+      ['a negative amount, sign kept', -5.5, '-5,50\u00a0€'],
+      ['a negative amount with thousands', -1234.5, '-1.234,50\u00a0€'],
+      ['a large amount', 1234567.891, '1.234.567,89\u00a0€'],
+      ['an amount that rounds up to whole, decimals kept', 1.999, '2,00\u00a0€'],
+      ['a numeric text', '1234.5', '1.234,50\u00a0€'],
     ])('writes %s in the German format', (_case, amount, text) => {
       expect(setUp().transform(amount)).toBe(text);
     });
@@ -57,21 +57,27 @@ describe('SiteCurrencyService', () => {
       const service = setUp();
       expect([service.transform(1234.5, 'none'), service.transform(1234.5, '$')]).toEqual([
         '1.234,50',
-        '1.234,50€',
+        '1.234,50\u00a0€',
       ]);
     });
 
     it.each<[string, Partial<Currency>, boolean, string]>([
-      ['the code when the symbol is not displayed', { symbolDisplay: false }, false, '1.234,50EUR'],
-      ['one blank with the spacing flag', {}, true, '1.234,50 €'],
+      [
+        'the code when the symbol is not displayed',
+        { symbolDisplay: false },
+        false,
+        '1.234,50\u00a0EUR',
+      ],
+      ['the same non-breaking space with the spacing flag', {}, true, '1.234,50\u00a0€'],
       [
         'the label in front when the amount is not first',
         { isAmountFirst: false },
         true,
-        '€ 1.234,50',
+        '€\u00a01.234,50',
       ],
-      ['point decimals and comma groups', POINT_DECIMALS, false, '1,234.50€'],
-      ['apostrophe groups', APOSTROPHE_GROUPS, false, "1'234.50€"],
+      ['point decimals and comma groups', POINT_DECIMALS, false, '1,234.50\u00a0€'],
+      ['apostrophe groups', APOSTROPHE_GROUPS, false, "1'234.50\u00a0€"],
+      ['no space for a currency without a symbol', { symbol: '' }, false, '1.234,50'],
     ])('shows %s', (_case, currency, spaceBetween, text) => {
       expect(setUp(currency, spaceBetween).transform(1234.5)).toBe(text);
     });
@@ -84,7 +90,7 @@ describe('SiteCurrencyService', () => {
           payload: { user: aUser({ state: { ...defaultPlayerState(), currency } }) },
         }),
       );
-      expect(service.transform(1234.5)).toBe('1.234,50Fr.');
+      expect(service.transform(1234.5)).toBe('1.234,50\u00a0Fr.');
     });
   });
 
@@ -126,8 +132,8 @@ describe('SiteCurrencyService', () => {
 
   describe('siteCurrency pipe', () => {
     it.each<[number | string | null, string]>([
-      [0, '0€'],
-      [-5.5, '-5,50€'],
+      [0, '0\u00a0€'],
+      [-5.5, '-5,50\u00a0€'],
       ['', ''],
       [null, ''],
     ])('formats %j as %j', (amount, text) => {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { CurrencySettings } from '../environment/environment.model';
+import { groupDigits, NBSP } from '../formats/german-format';
 import { EnvironmentService } from '../environment/environment.service';
 import { UserContextService, type UserCurrency } from '../player-session/user-context.service';
 
@@ -11,7 +12,6 @@ export type MoneyAmount = number | string | null | undefined;
 type SeparatorSettings = Pick<CurrencySettings, 'decimalComma'> & { thousandApostroph?: boolean };
 
 const NO_LABEL = 'none';
-const GROUPS_OF_THREE = /\B(?=(\d{3})+(?!\d))/g;
 
 /** The site's money texts, and the amounts read back from what players type. */
 @Injectable({ providedIn: 'root' })
@@ -26,7 +26,9 @@ export class SiteCurrencyService {
 
   /**
    * Only the sign "none" changes anything: it drops the label. The label itself is the player's
-   * currency symbol or code. The show-sign flag is kept for the callers, which all pass true.
+   * currency symbol or code, always a non-breaking space away from the number, so that the
+   * sign neither sticks to it nor wraps alone. The show-sign flag is kept for the callers,
+   * which all pass true.
    */
   transform(amount: MoneyAmount, sign = '€', _showSign = true, decimals = 2): string {
     if (amount === undefined || amount === null || amount === '') {
@@ -43,15 +45,17 @@ export class SiteCurrencyService {
       return text;
     }
     const label = currency.symbolDisplay ? currency.symbol : currency.code;
-    const gap = this.environment.isFeatureEnabled('addSpaceBetweenCurrencySymbols') ? ' ' : '';
-    return currency.isAmountFirst ? `${text}${gap}${label}` : `${label}${gap}${text}`;
+    if (!label) {
+      return text;
+    }
+    return currency.isAmountFirst ? `${text}${NBSP}${label}` : `${label}${NBSP}${text}`;
   }
 
   /** "," groups thousands and "." leads the decimals; a whole amount has none. */
   numberFormatting(amount: number | string, decimals = 2): string {
     const value = Number(amount);
     const fractional = value !== 0 && !Number.isInteger(value);
-    return groupThousands(fractional ? value.toFixed(decimals) : value.toFixed(0), ',', '.');
+    return groupDigits(fractional ? value.toFixed(decimals) : value.toFixed(0), ',', '.');
   }
 
   commaDotSwapper(text = ''): string {
@@ -69,7 +73,7 @@ export class SiteCurrencyService {
     }
     const digits = Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2);
     const thousands = this.thousandApostroph ? "'" : this.decimalComma ? '.' : ',';
-    return groupThousands(digits, thousands, this.decimalComma ? ',' : '.');
+    return groupDigits(digits, thousands, this.decimalComma ? ',' : '.');
   }
 
   /**
@@ -84,11 +88,4 @@ export class SiteCurrencyService {
     // parseFloat reads the longest leading number, a bare leading "." as "0.".
     return parseFloat(filtered.replace(',', '.'));
   }
-}
-
-/** `digits` as toFixed writes it (optional "-", integer part, optional "." and decimals). */
-function groupThousands(digits: string, thousands: string, decimalSign: string): string {
-  const [integerPart, decimalPart] = digits.split('.');
-  const grouped = integerPart.replace(GROUPS_OF_THREE, thousands);
-  return decimalPart === undefined ? grouped : `${grouped}${decimalSign}${decimalPart}`;
 }

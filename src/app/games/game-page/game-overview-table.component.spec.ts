@@ -41,8 +41,8 @@ function render(game: Game | null, features: Record<string, boolean> = {}) {
 
 describe('GameOverviewTableComponent', () => {
   it.each<[string, Partial<Game>, string | null]>([
-    ['a fractional minimum and a whole maximum', { minBet: 0.1, maxBet: 100 }, '0,10 - 100€'],
-    ['fractional stakes on both ends', { minBet: 0.2, maxBet: 12.5 }, '0,20 - 12,50€'],
+    ['a fractional minimum and a whole maximum', { minBet: 0.1, maxBet: 100 }, '0,10 - 100\u00a0€'],
+    ['fractional stakes on both ends', { minBet: 0.2, maxBet: 12.5 }, '0,20 - 12,50\u00a0€'],
     ['a lone minimum stake', { minBet: 0.1 }, null],
     ['a lone maximum stake', { maxBet: 50 }, null],
   ])('writes the stake range for %s', (_, stakes, text) => {
@@ -50,12 +50,15 @@ describe('GameOverviewTableComponent', () => {
     expect(kit.row('minMaxBet')?.querySelector('dd')?.textContent?.trim() ?? null).toBe(text);
   });
 
-  it('puts a blank before the symbol only when the site asks for it', () => {
-    const kit = render(aGame({ minBet: 0.1, maxBet: 100 }), {
-      addSpaceBetweenCurrencySymbols: true,
-    });
-    expect(kit.row('minMaxBet')?.querySelector('dd')?.textContent?.trim()).toBe('0,10 - 100 €');
-  });
+  it.each([true, false])(
+    'puts a non-breaking space before the symbol, whatever the spacing flag (%s)',
+    (addSpaceBetweenCurrencySymbols) => {
+      const kit = render(aGame({ minBet: 0.1, maxBet: 100 }), { addSpaceBetweenCurrencySymbols });
+      expect(kit.row('minMaxBet')?.querySelector('dd')?.textContent?.trim()).toBe(
+        '0,10 - 100\u00a0€',
+      );
+    },
+  );
 
   it.each<[string, number | string, number]>([
     ['a whole level', 3, 3],
@@ -87,6 +90,15 @@ describe('GameOverviewTableComponent', () => {
     [1, '100,00'],
   ])('writes the RTP %s as a German percentage with two fraction digits: %s', (rtp, shown) => {
     expect(render(aGame({ rtp })).row('rtp')?.querySelector('dd')?.textContent?.trim()).toBe(shown);
+  });
+
+  it.each<[number, string]>([
+    [5000, '5.000'],
+    [10000, '10.000'],
+    [2.5, '2,5'],
+  ])('writes the top win multiplier %j in German form: %s', (maxWinMultiplier, shown) => {
+    const kit = render(aGame({ overviewTable: { maxWinMultiplier } }));
+    expect(kit.row('maxWinMultiplier')?.querySelector('dd')?.textContent?.trim()).toBe(shown);
   });
 
   it('lists the filled rows in key order and drops empty ones', () => {

@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import type { Game } from '@core/contracts/games.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
+import { formatDecimal, formatNumber } from '@core/formats/german-format';
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { ModalActions } from '@state/modal/modal.actions';
@@ -50,8 +51,14 @@ export function isBoltShown(slot: number, volatility: unknown): boolean {
  */
 export function formatRtp(rtp: number | null | undefined, decimalComma: boolean): string | null {
   if (rtp === null || rtp === undefined || Number.isNaN(Number(rtp))) return null;
-  const text = (Number(rtp) * 100).toFixed(2);
-  return decimalComma ? text.replace('.', ',') : text;
+  const percent = Number(rtp) * 100;
+  return decimalComma ? formatDecimal(percent, 2) : percent.toFixed(2);
+}
+
+/** A figure of the catalogue in German form ("5.000"); a text that is no number stays as given. */
+export function overviewFigure(value: number | string | null | undefined): number | string | null {
+  if (value === null || value === undefined || isBlank(value)) return value ?? null;
+  return formatNumber(value) || value;
 }
 
 function isBlank(value: unknown): boolean {
@@ -252,7 +259,7 @@ export class GameOverviewTableComponent {
     const max = this.toCurrency(game.maxBet, amountFirst ? null : 'none');
     const table = game.overviewTable;
     return {
-      maxWinMultiplier: (table?.maxWinMultiplier as number | string | undefined) ?? null,
+      maxWinMultiplier: overviewFigure(table?.maxWinMultiplier as number | string | undefined),
       minMaxBet: min && max ? `${min} - ${max}` : null,
       providerName: table?.providerName ?? null,
       rtp: this.showRtp ? formatRtp(game.rtp, currency.decimalComma === true) : null,

@@ -62,9 +62,9 @@ function render(
 
 describe('GameRatingComponent', () => {
   it.each([
-    [3.5, ['full', 'full', 'full', 'half', 'empty'], '3.5'],
-    [3.4, ['full', 'full', 'full', 'empty', 'empty'], '3.4'],
-    [0, ['empty', 'empty', 'empty', 'empty', 'empty'], '0.0'],
+    [3.5, ['full', 'full', 'full', 'half', 'empty'], '3,5'],
+    [3.4, ['full', 'full', 'full', 'empty', 'empty'], '3,4'],
+    [0, ['empty', 'empty', 'empty', 'empty', 'empty'], '0,0'],
   ])('shows %s as %j', (value, fills, text) => {
     expect([1, 2, 3, 4, 5].map((star) => starFill(value, star))).toEqual(fills);
     const { root } = render({ value });

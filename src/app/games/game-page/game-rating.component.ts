@@ -14,6 +14,7 @@ import { CacheService } from '@core/cache/cache.service';
 import type { Game, GameRating } from '@core/contracts/games.contracts';
 import type { User } from '@core/player/user.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import { ModalActions } from '@state/modal/modal.actions';
 import { GameService } from '../launch/game.service';
 
@@ -30,7 +31,7 @@ export function starFill(rating: number, star: number): StarFill {
 /** The game's five stars, its average and its votes; a player votes once. */
 @Component({
   selector: 'app-game-rating',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, GermanNumberPipe],
   template: `
     @if (getRating() !== -1) {
       <div class="rating" [class.rated]="hasGameBeenRated()" [class.pulse]="isRatedOnClick()">
@@ -48,7 +49,7 @@ export function starFill(rating: number, star: number): StarFill {
           }
         </span>
         <span class="votes"
-          >{{ getRating().toFixed(1) }} ({{ gamesRatings()?.count }}
+          >{{ getRating() | germanNumber: 1 : true }} ({{ gamesRatings()?.count }}
           {{ 'core.gameRating' | translate }})</span
         >
       </div>

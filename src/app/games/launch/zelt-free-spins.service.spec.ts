@@ -145,9 +145,13 @@ describe('ZeltFreeSpinsService', () => {
     });
   });
 
-  it('fills the wagering cap when the package has one', () => {
-    const text = service.offerText({ ...PROMPT, wageringCap: { amount: 50, currencySymbol: '€' } });
-    expect(text).toBe('10 Freispiele bis 2025-03-01, 17:30, Limit 50€.');
+  it.each([
+    [50, '50'],
+    [5000, '5.000'],
+    [12.5, '12,50'],
+  ])('fills the wagering cap %s in German form when the package has one', (amount, shown) => {
+    const text = service.offerText({ ...PROMPT, wageringCap: { amount, currencySymbol: '€' } });
+    expect(text).toBe(`10 Freispiele bis 2025-03-01, 17:30, Limit ${shown}€.`);
   });
 
   describe('result', () => {
@@ -160,9 +164,9 @@ describe('ZeltFreeSpinsService', () => {
     };
 
     it.each([
-      { mode: 'cash', result: RESULT, text: '7 gespielt: 12.50 €' },
+      { mode: 'cash', result: RESULT, text: '7 gespielt: 12,50 €' },
       { mode: 'fun', result: RESULT, text: '7 gespielt: 13 €' },
-      { mode: 'cash', result: { ...RESULT, isCapReached: true }, text: 'Limit erreicht: 12.50 €' },
+      { mode: 'cash', result: { ...RESULT, isCapReached: true }, text: 'Limit erreicht: 12,50 €' },
     ])('in $mode mode shows "$text"', async ({ mode, result, text }) => {
       start(mode);
       await decide([PROMPT]);

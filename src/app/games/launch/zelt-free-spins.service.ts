@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { catchError, defer, map, type Observable, of } from 'rxjs';
 
+import { formatAmount, formatDecimal } from '@core/formats/german-format';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { freeSpinsResultModal } from '@state/template/template.actions';
 import { GameEventsService } from './game-events.service';
@@ -184,13 +185,13 @@ export class ZeltFreeSpinsService {
     return this.util.format(this.translate.instant(QUERY_TEXT_KEY), {
       FreeSpinsAmount: freeSpinsPackage.roundsAmount,
       FreeSpinsExpireDate: `${local.slice(0, 10)}, ${local.slice(11, 16)}`,
-      WageringCapAmount: freeSpinsPackage.wageringCap?.amount,
+      WageringCapAmount: formatAmount(freeSpinsPackage.wageringCap?.amount, { sign: '' }),
       WageringCapCurrencySymbol: freeSpinsPackage.wageringCap?.currencySymbol,
     });
   }
 
   resultData(result: ZeltFreeSpinsPackageResult): FreeSpinsResultModalData {
-    const wonAmount = Number(result.wonAmount).toFixed(this.gameMode === CASH_MODE ? 2 : 0);
+    const wonAmount = formatDecimal(Number(result.wonAmount), this.gameMode === CASH_MODE ? 2 : 0);
     const text = result.isCapReached
       ? this.util.format(this.translate.instant(WIN_CAP_TEXT_KEY), {
           FreeSpinsCurrencySymbol: result.currencySymbol,

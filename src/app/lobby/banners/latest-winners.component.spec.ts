@@ -110,7 +110,7 @@ describe('LatestWinnersComponent', () => {
     const first = el().querySelector('.winner') as HTMLElement;
     expect(first.querySelector('.game-name')?.textContent).toBe('Spiel 1');
     expect(first.querySelector('.player-name')?.textContent).toBe('Anna');
-    expect(first.querySelector('.amount')?.textContent?.trim()).toBe('gewinnt 1.235€');
+    expect(first.querySelector('.amount')?.textContent?.trim()).toBe('gewinnt 1.235\u00a0€');
   });
 
   it('keeps only the title when the request fails', async () => {

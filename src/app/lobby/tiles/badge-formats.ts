@@ -1,23 +1,19 @@
+import { formatDecimal, formatNumber } from '@core/formats/german-format';
+
 /** At most three decimals, without trailing zeros. */
 export function multiplierText(multiplier: number): string {
-  return String(Number(multiplier.toFixed(3)));
+  return formatNumber(multiplier, 3);
 }
-
-// Formatted here rather than by the common pipes, whose locale tables would join the start bundle.
-// Built on the first count: a page's first number format sets up the locale data (about 20 ms on
-// a desktop), which at this unit's evaluation made a long task on pages that show no count.
-let countFormat: Intl.NumberFormat | undefined;
 
 /** Thousands grouped, at most three decimals. */
 export function countText(count: number | null | undefined): string {
   if (count === null || count === undefined || Number.isNaN(Number(count))) return '';
-  countFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-  return countFormat.format(count);
+  return formatNumber(count, 3);
 }
 
 /** One decimal, half away from zero. */
 export function ratingText(value: number | null | undefined): string {
-  return value === null || value === undefined ? '' : value.toFixed(1);
+  return value === null || value === undefined ? '' : formatDecimal(value, 1);
 }
 
 /** "dd/MM/yyyy" in the device's time zone; nothing for a date that cannot be read. */

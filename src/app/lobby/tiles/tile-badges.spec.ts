@@ -102,10 +102,10 @@ describe('footer badges', () => {
   });
 
   it.each([
-    [12.5, '12.5'],
+    [12.5, '12,5'],
     [3, '3'],
-    [1.23456, '1.235'],
-    [1.235, '1.235'],
+    [1.23456, '1,235'],
+    [1.235, '1,235'],
   ])('multiplier %s shows as x%s', (multiplier, shown) => {
     expect(multiplierText(multiplier)).toBe(shown);
   });
@@ -139,9 +139,9 @@ describe('footer badges', () => {
   });
 
   it.each([
-    [12.5, 'x12.5'],
+    [12.5, 'x12,5'],
     [3, 'x3'],
-    [1.23456, 'x1.235'],
+    [1.23456, 'x1,235'],
   ])(
     'the top win of multiplier %s shows %s and the date as dd/MM/yyyy',
     async (multiplier, shown) => {
@@ -175,7 +175,7 @@ describe('footer badges', () => {
     const fixture = TestBed.createComponent(GameRatingBadgeComponent);
     fixture.componentRef.setInput('gameRatingValues', { value: 4.25, count: 12 });
     await fixture.whenStable();
-    expect(text(fixture)).toMatch(/^4\.[23]\s*\(12 core\.gameRating\)$/);
+    expect(text(fixture)).toMatch(/^4,[23]\s*\(12 core\.gameRating\)$/);
   });
 });
 

@@ -118,14 +118,14 @@ describe('VenuesMapComponent', () => {
   it('lists a venue exactly 10 km away and sorts by distance', async () => {
     const { choose, entries, maps } = await render([venue(10), venue(10.01), venue(2.345)]);
     await choose();
-    expect(entries()).toEqual(['2.35 km', '10.00 km']);
+    expect(entries()).toEqual(['2,35\u00a0km', '10,00\u00a0km']);
     expect(maps.markersShown()).toBe(2);
   });
 
   it('measures in miles: 16 km is 9.94 mi and listed', async () => {
     const { choose, entries } = await render([venue(16)], { unit: 'mi' });
     await choose();
-    expect(entries()).toEqual(['9.94 mi']);
+    expect(entries()).toEqual(['9,94\u00a0mi']);
   });
 
   it('lists five at a time and counts the listed ones in the headline', async () => {

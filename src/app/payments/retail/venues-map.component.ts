@@ -17,6 +17,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import {
@@ -39,7 +40,14 @@ const MAP_ID = 'DEMO_MAP_ID';
 /** The retail venues on a map, with an address search and the nearest venues listed. */
 @Component({
   selector: 'app-venues-map',
-  imports: [TranslatePipe, AlertComponent, ButtonComponent, AppIconComponent, LoadingDotsComponent],
+  imports: [
+    TranslatePipe,
+    AlertComponent,
+    ButtonComponent,
+    AppIconComponent,
+    LoadingDotsComponent,
+    GermanNumberPipe,
+  ],
   templateUrl: './venues-map.component.html',
   styleUrl: './venues-map.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { formatDecimal } from '@core/formats/german-format';
 import { toCents } from '@core/money/money';
 import { PageService } from '@core/page-facade/page.service';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -33,8 +34,10 @@ export class DepositVoucherComponent {
   protected readonly types = DepositVoucherType;
   protected readonly remaining = voucherCountdown(this.validTill);
   protected readonly shown = computed(() => this.remaining() !== VOUCHER_COUNTDOWN_END);
-  /** Always a point and two decimals, whatever the site's money format. */
-  protected readonly amountText = computed(() => ((toCents(this.amount()) ?? 0) / 100).toFixed(2));
+  /** Always two decimals, even for a whole amount. */
+  protected readonly amountText = computed(() =>
+    formatDecimal((toCents(this.amount()) ?? 0) / 100, 2),
+  );
 
   protected goToVoucherManagement(): void {
     this.page.navigate(this.page.translate.instant('ROUTES.user-voucher-management'));

@@ -112,11 +112,11 @@ describe('shop voucher cards', () => {
     expect(root.querySelector('[data-testid="deposit-voucher"]')).toBeNull();
   });
 
-  it('writes the cash-in amount with a point and the cash-out amount in the site format', async () => {
+  it('writes the cash-in amount with two decimals and the cash-out amount in the site format', async () => {
     setUp();
     const cashIn = await render({ validTill: inMinutes(60) });
     expect(cashIn.root.querySelector('.voucher-amount')?.textContent?.replace(/\s/g, '')).toBe(
-      '€12.50',
+      '€12,50',
     );
     const cashOut = await render({ kind: 'cashOut' });
     expect(cashOut.root.querySelector('.voucher-amount')?.textContent).toContain('12,50');

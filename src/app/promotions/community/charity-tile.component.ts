@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
@@ -11,7 +12,14 @@ import { PromotionsVxaService } from '../campaigns/promotions-vxa.service';
 /** The player's contribution to the charity campaign; with its button it leads to the charity page. */
 @Component({
   selector: 'app-charity-tile',
-  imports: [RouterLink, TranslatePipe, AppIconComponent, ButtonComponent, LocalizePipe],
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    AppIconComponent,
+    ButtonComponent,
+    LocalizePipe,
+    SiteCurrencyPipe,
+  ],
   template: `
     <div class="charity-tile">
       <p class="charity-tile-name">
@@ -21,9 +29,9 @@ import { PromotionsVxaService } from '../campaigns/promotions-vxa.service';
       <div class="charity-tile-columns">
         <div class="charity-tile-column">
           <span class="charity-tile-label">{{ 'charity.contribution' | translate }}</span>
-          <strong data-testid="charity-contribution-value" data-hj-masked
-            >{{ contribution() }}€</strong
-          >
+          <strong data-testid="charity-contribution-value" data-hj-masked>{{
+            contribution() | siteCurrency
+          }}</strong>
         </div>
         <div class="charity-tile-column">
           <span class="charity-tile-label">{{ 'charity.ends' | translate }}</span>

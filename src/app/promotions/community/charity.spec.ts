@@ -181,9 +181,9 @@ describe('CharityGuard', () => {
 
 describe('CharityTileComponent', () => {
   it.each([
-    ['12.5', of({ charityStake: 12.5 }), '12.5€'],
-    ['no stake', of({}), '€'],
-    ['a failure', throwError(() => new Error('down')), '0€'],
+    ['12.5', of({ charityStake: 12.5 }), '12,50\u00a0€'],
+    ['no stake', of({}), ''],
+    ['a failure', throwError(() => new Error('down')), '0\u00a0€'],
   ])('with %s shows %s', async (_, answer, shown) => {
     const get = vi.fn(() => answer);
     configureContentTestBed({ providers: [{ provide: VxaBaseApiService, useValue: { get } }] });

@@ -443,9 +443,9 @@ describe('PromotionsService', () => {
     it.each<[string, string | number | null, string]>([
       ['freeSpin', 25, '25'],
       ['physicalPrice', 'Reisegutschein', 'Reisegutschein'],
-      ['realMoneyGrant', 25, '25€'],
-      ['bonusMoneyGrant', 12.5, '12,50€'],
-      ['FreeSpins', 25, '25€'],
+      ['realMoneyGrant', 25, '25\u00a0€'],
+      ['bonusMoneyGrant', 12.5, '12,50\u00a0€'],
+      ['FreeSpins', 25, '25\u00a0€'],
       ['realMoneyGrant', null, ''],
     ])('shows a %s of %s as "%s"', (type, amount, text) => {
       const { service } = setUp();

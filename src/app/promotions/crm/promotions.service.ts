@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, map, type Observable } from 'rxjs';
 
+import { formatNumber } from '@core/formats/german-format';
 import type { PromotionsServiceContract } from '@core/contracts/promotions.contracts';
 import { prizeClaimPath } from '@core/api/endpoints/crm-endpoint-paths';
 import { Promotions as CrmPromotions } from '@core/api/endpoints/crm/promotions';
@@ -287,7 +288,7 @@ export class PromotionsService implements PromotionsServiceContract {
     amount: string | number | null | undefined,
   ): string {
     if (COUNTED_REWARDS.includes(this.getPromotionRewardEnum(rewardType))) {
-      return amount === null || amount === undefined ? '' : String(amount);
+      return amount === null || amount === undefined ? '' : formatNumber(amount) || String(amount);
     }
     return this.currency.transform(amount);
   }

@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
+
 /** How far the player's points have come between two levels. */
 @Component({
   selector: 'app-progressbar',
+  imports: [GermanNumberPipe],
   template: `
     <div class="progressbar" [class]="theme() ? 'progressbar-' + theme() : ''">
       <div class="progressbar-row">
-        <span data-testid="progress-min">{{ minValue() }}</span>
-        <span data-testid="progress-max">{{ maxValue() }}</span>
+        <span data-testid="progress-min">{{ minValue() | germanNumber }}</span>
+        <span data-testid="progress-max">{{ maxValue() | germanNumber }}</span>
       </div>
       <div class="progressbar-track">
         @if (currentPercentage() > 0) {
@@ -16,7 +19,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
               class="progressbar-value"
               data-testid="progress-current"
               [class.is-flipped]="currentPercentage() < 30"
-              >{{ currentValue() }}</span
+              >{{ currentValue() | germanNumber }}</span
             >
           </div>
         }

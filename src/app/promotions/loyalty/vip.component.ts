@@ -24,6 +24,7 @@ import { CredentialsService } from '@state/session/credentials.service';
 import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { TabBarComponent } from '@ui/tab-bar/tab-bar.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 
 import { PointsProgressbarComponent } from './points-progressbar.component';
 import { type RemainingTime, remainingTimeToTwentieth } from './vip-countdown';
@@ -44,6 +45,7 @@ const points = (value: unknown): number => (typeof value === 'number' ? value : 
 @Component({
   selector: 'app-user-vip',
   imports: [
+    GermanNumberPipe,
     TranslatePipe,
     CdnPipe,
     ImageConverterPipe,

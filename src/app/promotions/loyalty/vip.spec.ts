@@ -18,21 +18,24 @@ const LEVELS: LoyaltyLevel[] = [0, 500, 1500, 4000, 10000].map((fromPoints, inde
 
 describe('PointsProgressbarComponent', () => {
   it.each([
-    [2750, '50%', false],
-    [1600, '4%', true],
-  ])('%i points between 1500 and 4000 fill %s, flipped %s', async (current, width, flipped) => {
-    TestBed.configureTestingModule({});
-    const fixture = TestBed.createComponent(PointsProgressbarComponent);
-    fixture.componentRef.setInput('minValue', 1500);
-    fixture.componentRef.setInput('maxValue', 4000);
-    fixture.componentRef.setInput('currentValue', current);
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector<HTMLElement>('.progressbar-fill')?.style.width).toBe(width);
-    const value = root.querySelector('[data-testid="progress-current"]');
-    expect(value?.textContent).toBe(String(current));
-    expect(value?.classList.contains('is-flipped')).toBe(flipped);
-  });
+    [2750, '50%', false, '2.750'],
+    [1600, '4%', true, '1.600'],
+  ])(
+    '%i points between 1500 and 4000 fill %s, flipped %s',
+    async (current, width, flipped, shown) => {
+      TestBed.configureTestingModule({});
+      const fixture = TestBed.createComponent(PointsProgressbarComponent);
+      fixture.componentRef.setInput('minValue', 1500);
+      fixture.componentRef.setInput('maxValue', 4000);
+      fixture.componentRef.setInput('currentValue', current);
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector<HTMLElement>('.progressbar-fill')?.style.width).toBe(width);
+      const value = root.querySelector('[data-testid="progress-current"]');
+      expect(value?.textContent).toBe(shown);
+      expect(value?.classList.contains('is-flipped')).toBe(flipped);
+    },
+  );
 
   it('shows no fill at the level start, and is not capped past the end', async () => {
     TestBed.configureTestingModule({});
@@ -97,8 +100,8 @@ describe('VipComponent', () => {
   it('shows the player at level 3 on the way to level 4 and its tab active', async () => {
     const { root, pages } = render({ level: 3, points: 2750 });
     await settle();
-    expect(root.querySelector('[data-testid="progress-min"]')?.textContent).toBe('1500');
-    expect(root.querySelector('[data-testid="progress-max"]')?.textContent).toBe('4000');
+    expect(root.querySelector('[data-testid="progress-min"]')?.textContent).toBe('1.500');
+    expect(root.querySelector('[data-testid="progress-max"]')?.textContent).toBe('4.000');
     expect(root.querySelector('[data-testid="progress-min-label"]')?.textContent).toBe('Stufe 3');
     expect(root.querySelector('[data-testid="progress-max-label"]')?.textContent).toBe('Stufe 4');
     const tabs = [...root.querySelectorAll('[tab-button]')];

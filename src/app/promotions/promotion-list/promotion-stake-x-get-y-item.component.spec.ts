@@ -80,7 +80,7 @@ describe('PromotionStakeXGetYItemComponent', () => {
     const kit = await render(active({ allGames: false, games: [20001, 20002] }));
 
     expect(kit.button()?.textContent?.trim()).toBe('Weiterspielen');
-    expect(kit.root.querySelector('app-progress-bar')?.textContent).toContain('25%');
+    expect(kit.root.querySelector('app-progress-bar')?.textContent).toContain('25\u00a0%');
     expect(kit.root.querySelector('[data-testid="stake-x-get-y-remaining"]')?.textContent).toMatch(
       /750\s?€/,
     );

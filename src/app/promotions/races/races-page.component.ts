@@ -30,6 +30,7 @@ import {
   SegmentedControllerComponent,
   type SegmentedTabName,
 } from '@ui/segmented-controller/segmented-controller.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import { RacesInfoComponent } from './races-info.component';
 import { type Race, type RacesList, RacesService } from './races.service';
 
@@ -80,7 +81,7 @@ const MANUAL_STEPS: readonly RaceManualStep[] = [
 /** The race rules: how to take part, how points are scored, and the points table. */
 @Component({
   selector: 'app-races-manual',
-  imports: [TranslatePipe, SanitizePipe, LineDividerComponent],
+  imports: [TranslatePipe, SanitizePipe, LineDividerComponent, GermanNumberPipe],
   templateUrl: './races-manual.component.html',
   styleUrl: './races-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import { PromotionsService } from '../crm/promotions.service';
 import { medalOf } from './race-prizes';
 import type { RaceCardStatus } from './race-card-status';
@@ -19,7 +20,7 @@ const TOP_RANK = 10;
  */
 @Component({
   selector: 'app-races-ranks-item',
-  imports: [TranslatePipe, CdnPipe, AppIconComponent],
+  imports: [GermanNumberPipe, TranslatePipe, CdnPipe, AppIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
@@ -38,7 +39,7 @@ const TOP_RANK = 10;
             {{ name() }}
           }
         </span>
-        <span class="points"><app-icon id="circle" />{{ row?.points }}</span>
+        <span class="points"><app-icon id="circle" />{{ row?.points | germanNumber }}</span>
         @if (ownShowSpins()) {
           <span class="spins" [class.no-spins]="row?.roundsLeft === 0">
             <app-icon id="spin" />{{ row?.roundsLeft }}

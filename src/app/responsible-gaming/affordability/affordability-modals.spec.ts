@@ -33,9 +33,11 @@ describe('affordability rules', () => {
   it.each([
     [50000, '500'],
     [1000, '10'],
-    [1050, '10.5'],
-    [1005, '10.05'],
-    [7, '0.07'],
+    [1050, '10,5'],
+    [1005, '10,05'],
+    [7, '0,07'],
+    [500000, '5.000'],
+    [-1050, '-10,5'],
   ])('%i cents read %s', (cents, shown) => {
     expect(centsAsPlainNumber(cents)).toBe(shown);
   });

@@ -1,3 +1,5 @@
+import { formatNumber } from '@core/formats/german-format';
+
 const PLAYER_PROTECTION = 'affordabilityLimitChangedModal.description1.playerProtection';
 const SAFETY_CENTER = 'affordabilityLimitChangedModal.description1.safetyCenter';
 
@@ -12,15 +14,9 @@ export function affordabilityDescriptionKey(rule: unknown): string | null {
   return null;
 }
 
-/** Cents as currency units, written plainly: 1050 gives "10.5", 1005 "10.05". */
+/** Cents as currency units, written plainly in German form: 1050 gives "10,5", 1005 "10,05". */
 export function centsAsPlainNumber(cents: unknown): string {
   const value = Number(cents);
   if (!Number.isFinite(value)) return '';
-  const whole = Math.round(value);
-  const sign = whole < 0 ? '-' : '';
-  const abs = Math.abs(whole);
-  const fraction = String(abs % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '');
-  return `${sign}${Math.floor(abs / 100)}${fraction ? `.${fraction}` : ''}`;
+  return formatNumber(Math.round(value) / 100, 2);
 }

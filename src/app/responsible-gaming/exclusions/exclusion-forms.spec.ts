@@ -327,7 +327,7 @@ describe('the outcome of a ban', () => {
     const cells = [...root(fixture).querySelectorAll('tbody td')].map((td) =>
       td.textContent?.trim(),
     );
-    expect(cells).toEqual(['29.12.26 10:00', '01.01.27 10:00', 'Spielpause']);
+    expect(cells).toEqual(['29.12.2026 10:00', '01.01.2027 10:00', 'Spielpause']);
   });
 
   it('still reports a ban in force when the reload of the list fails', async () => {
@@ -499,7 +499,7 @@ describe('the game-category ban', () => {
     const cells = [...root(fixture).querySelectorAll('tbody td')].map((td) =>
       td.textContent?.trim(),
     );
-    expect(cells).toEqual(['20.11.26 20:00', '21.12.26 10:30', 'Live-Casino']);
+    expect(cells).toEqual(['20.11.2026 20:00', '21.12.2026 10:30', 'Live-Casino']);
   });
 
   it('sends typed days without a password and reloads the list', async () => {

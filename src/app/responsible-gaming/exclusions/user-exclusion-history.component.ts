@@ -6,8 +6,8 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { DatexPipe } from '@ui/datex/datex.pipe';
 import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
 
-const WITH_TIME = 'DD.MM.YY HH:mm';
-const DATE_ONLY = 'DD.MM.YY';
+const WITH_TIME = 'DD.MM.YYYY HH:mm';
+const DATE_ONLY = 'DD.MM.YYYY';
 
 /** The exclusions in the order the server lists them; the central table has a flag of its own. */
 @Component({

@@ -197,7 +197,7 @@ describe('PlayerSocketsService', () => {
       const kind = side === 'slots' ? 'Casino' : 'Sportwetten';
       expect(toasts()).toEqual([
         expect.objectContaining({
-          message: `Dein ${kind}-Gewinn von 1.234,56€ ist da`,
+          message: `Dein ${kind}-Gewinn von 1.234,56\u00a0€ ist da`,
           title: `toast.winnings.${side}.transfered.title`,
           theme: 'success',
           time: 5000,
@@ -308,7 +308,7 @@ describe('PlayerSocketsService', () => {
       depositStatus$.next(answer);
       expect(toasts()).toEqual([
         expect.objectContaining({
-          message: '1.234,50€ per PAYPAL eingezahlt ({{amount}})',
+          message: '1.234,50\u00a0€ per PAYPAL eingezahlt ({{amount}})',
           title: 'toast.deposit.finished.title',
           theme: 'success',
           time: 5000,

@@ -768,7 +768,7 @@ describe('SocketsService', () => {
 
       expect(toasts()).toEqual([
         expect.objectContaining({
-          message: 'Dein Bonus [12,50€] läuft bald ab. {{amount}}',
+          message: 'Dein Bonus [12,50\u00a0€] läuft bald ab. {{amount}}',
           title: 'Bonus läuft ab',
           theme: 'info',
           cta: '/de/bonus-umwandlung',

@@ -15,7 +15,14 @@ describe('DatexPipe', () => {
   it.each([
     ['an empty text', '', 'DD.MM.YY', false, ''],
     ['no value', undefined, 'DD.MM.YY', false, ''],
-    ['a date-time text', '2024-03-05T10:15:00Z', 'DD.MM.YY', false, '05.03.24'],
+    ['a date-time text', '2024-03-05T10:15:00Z', 'DD.MM.YYYY', false, '05.03.2024'],
+    [
+      'a two-digit year as four',
+      '2024-03-05T10:15:00Z',
+      'DD.MM.YY HH:mm',
+      false,
+      '05.03.2024 11:15',
+    ],
     ['a time', '2024-03-05T10:15:00Z', 'HH:mm', false, '11:15'],
     [
       'a "...Utc" text to whole seconds',

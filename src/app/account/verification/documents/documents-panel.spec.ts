@@ -146,8 +146,8 @@ describe('sent documents', () => {
     const row = (fixture.nativeElement as HTMLElement).querySelector(
       '[data-testid=document-status]',
     )!;
-    expect(row.textContent).toContain('Reisepass\u00a0-\u00a002.11.26');
-    expect(row.textContent).toContain('Gültig bis:\u00a015.06.30');
+    expect(row.textContent).toContain('Reisepass\u00a0-\u00a002.11.2026');
+    expect(row.textContent).toContain('Gültig bis:\u00a015.06.2030');
     expect(row.textContent).toContain('In Prüfung');
   });
 });

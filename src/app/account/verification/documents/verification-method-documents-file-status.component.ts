@@ -65,13 +65,13 @@ function stateOf(name: string | null | undefined): DocumentState {
           <span class="file-status-text">
             <span
               >{{ document.localizedDocumentTypeName }}&nbsp;-&nbsp;{{
-                document.date | datex: 'DD.MM.YY' : true
+                document.date | datex: 'DD.MM.YYYY' : true
               }}</span
             >
             @if (document.expirationDate) {
               <span class="file-status-expiry"
                 >{{ 'core.expiry' | translate }}:&nbsp;{{
-                  document.expirationDate | datex: 'DD.MM.YY'
+                  document.expirationDate | datex: 'DD.MM.YYYY'
                 }}</span
               >
             }

@@ -2,8 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { Subject } from 'rxjs';
 
 import { CdnService } from '@core/cdn/cdn.service';
-
-const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB'];
+import { formatFileSize as germanFileSize } from '@core/formats/german-format';
 
 /** "image/jpeg", "application/pdf" become "JPEG, PDF". */
 export function concatMimeTypes(
@@ -17,10 +16,7 @@ export function concatMimeTypes(
 
 /** Bytes in the largest binary unit below them, one decimal beyond plain bytes. */
 export function formatFileSize(bytes: number): string {
-  if (!bytes) return '0 Bytes';
-  const exponent = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), UNITS.length - 1);
-  const value = bytes / 1024 ** exponent;
-  return `${exponent === 0 ? value : value.toFixed(1)} ${UNITS[exponent]}`;
+  return germanFileSize(bytes);
 }
 
 /** The texts of the upload limits, and the preview of a chosen file. */

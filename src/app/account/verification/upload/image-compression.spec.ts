@@ -50,12 +50,12 @@ describe('image compression rules', () => {
 
 describe('upload limit texts', () => {
   it.each([
-    [0, '0 Bytes'],
-    [1, '1 Bytes'],
-    [500, '500 Bytes'],
-    [1536, '1.5 KB'],
-    [1_000_000, '976.6 KB'],
-    [10_485_760, '10.0 MB'],
+    [0, '0\u00a0Bytes'],
+    [1, '1\u00a0Bytes'],
+    [500, '500\u00a0Bytes'],
+    [1536, '1,5\u00a0KB'],
+    [1_000_000, '976,6\u00a0KB'],
+    [10_485_760, '10,0\u00a0MB'],
   ])('formatFileSize(%i) is %s', (bytes, text) => {
     expect(formatFileSize(bytes)).toBe(text);
   });

@@ -122,7 +122,7 @@ describe('VerificationFileUploadFormComponent fields', () => {
       fileOf('a.jpg', 'image/jpeg', 15 * MIB),
       10 * MIB,
       undefined,
-      'Die Datei ist zu groß. Erlaubt sind höchstens 10.0 MB.',
+      'Die Datei ist zu groß. Erlaubt sind höchstens 10,0\u00a0MB.',
     ],
     [
       'a type outside the list',

@@ -3,13 +3,13 @@ import { lastBetTime } from './questionary-bbes-modal.component';
 
 describe('AbbreviatedPipe', () => {
   it.each([
-    [1500, '1.5K'],
+    [1500, '1,5K'],
     [2_000_000, '2M'],
-    [999, 999],
+    [999, '999'],
     [999_999, '1000K'],
-    [999.5, 999.5],
-    [2_500_000_000, '2.5G'],
-    [-5000, -5000],
+    [999.5, '999,5'],
+    [2_500_000_000, '2,5G'],
+    [-5000, '-5.000'],
   ])('%d gives %s', (value, text) => {
     expect(new AbbreviatedPipe().transform(value)).toBe(text);
   });

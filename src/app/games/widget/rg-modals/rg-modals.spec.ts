@@ -161,9 +161,9 @@ describe('QuestionaryBbesModalComponent', () => {
   });
 
   it.each([
-    [150_000, '1.5K €'],
-    [99_950, '999.5 €'],
-    [12_345, '123.45 €'],
+    [150_000, '1,5K €'],
+    [99_950, '999,5 €'],
+    [12_345, '123,45 €'],
   ])(
     'a loss-limit option of %d cents reads "%s", and as the last one also the total',
     async (amount, shown) => {

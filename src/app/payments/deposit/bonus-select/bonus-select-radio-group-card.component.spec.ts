@@ -109,9 +109,9 @@ describe('BonusSelectRadioGroupCardComponent', () => {
     const { cards, text } = await render(list);
 
     const [claim, forfeit] = cards();
-    expect(text(claim.querySelector('.bonus-card-text'))).toBe('100 % Welcome bis zu 100€');
+    expect(text(claim.querySelector('.bonus-card-text'))).toBe('100 % Welcome bis zu 100 €');
     expect(text(claim.querySelector('.bonus-card-calculation'))).toMatch(
-      /^50€ \S+ \+ 50€ \S+ = 100€/,
+      /^50 € \S+ \+ 50 € \S+ = 100 €/,
     );
     expect(text(forfeit.querySelector('.bonus-card-text'))).toBe('Ohne Bonus einzahlen');
     expect(forfeit.querySelector('.bonus-card-calculation, .bonus-card-terms')).toBeNull();
@@ -131,7 +131,7 @@ describe('BonusSelectRadioGroupCardComponent', () => {
       const radio = card.querySelector('input[type="radio"]')!;
       return text(root.querySelector(`[id="${radio.getAttribute('aria-labelledby')}"]`));
     });
-    expect(names).toEqual(['100 % Welcome bis zu 100€', 'Ohne Bonus einzahlen']);
+    expect(names).toEqual(['100 % Welcome bis zu 100 €', 'Ohne Bonus einzahlen']);
   });
 
   it('has no up-to text for an absolute bonus', async () => {

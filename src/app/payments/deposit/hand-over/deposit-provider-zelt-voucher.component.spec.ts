@@ -63,8 +63,8 @@ async function render(amount: number, selected?: DepositBonusOption) {
 
 describe('DepositProviderZeltVoucherComponent', () => {
   it.each([
-    [20, '20.00'],
-    [12.5, '12.50'],
+    [20, '20,00'],
+    [12.5, '12,50'],
   ])('writes %s as %s after the symbol', async (amount, text) => {
     const root = await render(amount);
     expect(root.querySelector('.zelt-voucher-value')?.textContent).toBe(text);

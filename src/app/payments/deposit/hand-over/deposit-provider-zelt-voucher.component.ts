@@ -13,6 +13,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { formatDecimal } from '@core/formats/german-format';
 import { toCents } from '@core/money/money';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -65,7 +66,9 @@ export class DepositProviderZeltVoucherComponent implements OnInit {
   protected readonly depositBonusForm = new FormGroup({
     depositBonus: new FormControl<unknown>(0, Validators.required),
   });
-  protected readonly amountText = computed(() => ((toCents(this.amount()) ?? 0) / 100).toFixed(2));
+  protected readonly amountText = computed(() =>
+    formatDecimal((toCents(this.amount()) ?? 0) / 100, 2),
+  );
   protected readonly validForMessage = signal('');
   protected readonly depositRoute = computed(
     () =>

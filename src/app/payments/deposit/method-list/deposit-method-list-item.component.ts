@@ -24,6 +24,7 @@ import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import { PaymentsService } from '../../service/payments.service';
 import type { DepositMethodItem } from '../deposit.model';
 import { DepositDraft } from '../deposit-draft';
@@ -35,7 +36,14 @@ const DEPOSIT_BUTTON_BRANDS: readonly string[] = ['rmch', 'bkch'];
 @Component({
   selector: 'app-deposit-method-list-item',
   host: { '[attr.data-method]': 'method().id' },
-  imports: [TranslatePipe, AlertComponent, ButtonComponent, AppIconComponent, StatusBadgeComponent],
+  imports: [
+    GermanNumberPipe,
+    TranslatePipe,
+    AlertComponent,
+    ButtonComponent,
+    AppIconComponent,
+    StatusBadgeComponent,
+  ],
   templateUrl: './deposit-method-list-item.component.html',
   styleUrl: './deposit-method-list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import type { PaymentType } from '../../service/payments.model';
 import { DepositDraft } from '../deposit-draft';
 import { PaymentsAnywhereService } from './payments-anywhere.service';
@@ -13,6 +14,7 @@ import { PaymentsAnywhereService } from './payments-anywhere.service';
 @Component({
   selector: 'app-pa-method-list-item',
   imports: [
+    GermanNumberPipe,
     TranslatePipe,
     ReactiveFormsModule,
     DataVxDirective,

@@ -231,7 +231,7 @@ describe('PaMethodListComponent', () => {
         answer: { paymentTypes: [method('m1', 1, { payInMinMoney: 5, payInMaxMoney: 2500 })] },
       });
       expect(element.querySelector('.pa-method-limits')?.textContent?.replace(/\s+/g, ' ')).toBe(
-        'core.min: 5, core.max: 2500',
+        'core.min: 5, core.max: 2.500',
       );
     });
   });

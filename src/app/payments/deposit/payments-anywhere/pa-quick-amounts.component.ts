@@ -3,13 +3,14 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ButtonComponent } from '@ui/button/button.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import { DepositDraft } from '../deposit-draft';
 import { PaymentsAnywhereService } from './payments-anywhere.service';
 
 /** One button per configured quick amount. */
 @Component({
   selector: 'app-pa-quick-amounts',
-  imports: [ButtonComponent, DataVxDirective],
+  imports: [GermanNumberPipe, ButtonComponent, DataVxDirective],
   template: `@for (amount of amounts; track amount + 0) {
     <button
       appButton
@@ -22,7 +23,7 @@ import { PaymentsAnywhereService } from './payments-anywhere.service';
       [dataVxExtras]="{ amount, depositAnalyticUUID: service.depositAnalyticUUID() }"
       (click)="setAmount(amount)"
     >
-      {{ amount }}
+      {{ amount | germanNumber }}
     </button>
   }`,
   styles: `

@@ -5,6 +5,7 @@ import { MobileService } from '@core/native/mobile.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import type { QuickAmountItem } from '../deposit.model';
 import { DepositService } from '../deposit.service';
 import { DepositDraft } from '../deposit-draft';
@@ -17,7 +18,7 @@ export interface AbShowBadgeData {
 /** One button per quick amount; the state's amount marks its button. */
 @Component({
   selector: 'app-deposit-quick-amounts',
-  imports: [ButtonComponent, DataVxDirective, TranslatePipe, AppIconComponent],
+  imports: [GermanNumberPipe, ButtonComponent, DataVxDirective, TranslatePipe, AppIconComponent],
   template: `@for (item of quickAmountList(); track $index) {
     <div class="quick-amount">
       @if (item.badge && ('deposit.quickAmount.badge' | translate)) {
@@ -36,7 +37,7 @@ export interface AbShowBadgeData {
         [dataVxExtras]="{ amount: item.amount, depositAnalyticUUID: deposit.depositAnalyticUUID }"
         (click)="choose(item.amount)"
       >
-        {{ item.amount }}
+        {{ item.amount | germanNumber }}
       </button>
       @if (abShowBadgeData()?.isFirstDeposit && $index === (abShowBadgeData()?.index ?? 0) - 1) {
         <span class="quick-amount-ab-badge">

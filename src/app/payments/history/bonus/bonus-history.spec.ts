@@ -136,12 +136,12 @@ describe('UserBonusHistoryComponent', () => {
       }),
     ]);
     const [full, bare] = rows();
-    expect(cell(full, 'granted')).toBe('25€');
-    expect(cell(full, 'maxConversion')).toBe('100€');
-    expect(cell(full, 'converted')).toBe('12,50€');
-    expect(cell(full, 'activation')).toMatch(/^05\.03\.24 \d\d:15$/);
+    expect(cell(full, 'granted')).toBe('25\u00a0€');
+    expect(cell(full, 'maxConversion')).toBe('100\u00a0€');
+    expect(cell(full, 'converted')).toBe('12,50\u00a0€');
+    expect(cell(full, 'activation')).toMatch(/^05\.03\.2024 \d\d:15$/);
     expect(cell(bare, 'maxConversion')).toBe('');
-    expect(cell(bare, 'converted')).toBe('0€');
+    expect(cell(bare, 'converted')).toBe('0\u00a0€');
     expect(cell(bare, 'activation')).toBe('bonusRecords.notActivated');
   });
 

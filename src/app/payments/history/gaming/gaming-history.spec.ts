@@ -326,13 +326,13 @@ describe('GamingSummaryComponent', () => {
   };
 
   it.each([
-    ['one block of sums with the combined flag', true, [['12,50€', '21,10€', '-10€']]],
+    ['one block of sums with the combined flag', true, [['12,50 €', '21,10 €', '-10 €']]],
     [
       'a bonus block beside the real one without it',
       false,
       [
-        ['10€', '20€', '-10€'],
-        ['2,50€', '1,10€', ''],
+        ['10 €', '20 €', '-10 €'],
+        ['2,50 €', '1,10 €', ''],
       ],
     ],
   ])('shows %s', async (_name, combinedFlag, blocks) => {
@@ -385,8 +385,8 @@ describe('UserGamingHistoryModalComponent', () => {
     expect(shown()).toEqual([
       'gaming-history-modal.id: 42',
       'gaming-history-modal.sessionId: ext-7',
-      'gaming-history-modal.stakes.realMoney: 2,50€',
-      'gaming-history-modal.refunds.riskFreeMoney: 1,50€',
+      'gaming-history-modal.stakes.realMoney: 2,50\u00a0€',
+      'gaming-history-modal.refunds.riskFreeMoney: 1,50\u00a0€',
     ]);
   });
 

@@ -105,8 +105,8 @@ describe('MonthlySummaryComponent', () => {
     ]);
     const values = items().map((item) => item.querySelector('.value')?.textContent?.trim());
     expect(values[0]).toBe('14');
-    expect(values[1]).toBe('120,50€');
-    expect(values[8]).toBe('135,50€');
+    expect(values[1]).toBe('120,50\u00a0€');
+    expect(values[8]).toBe('135,50\u00a0€');
   });
 
   it('shows the no-data alert and no period line for 204 without a body', async () => {

@@ -143,7 +143,9 @@ describe('TransactionsHistoryComponent', () => {
     const rows = () => [...root.querySelectorAll('app-transactions-grouped-table tbody tr')];
     expect(rows()).toHaveLength(2);
     const [group, single] = rows();
-    expect(group.querySelector('[data-at="total_amount"]')?.textContent?.trim()).toBe('30,60€');
+    expect(group.querySelector('[data-at="total_amount"]')?.textContent?.trim()).toBe(
+      '30,60\u00a0€',
+    );
     expect(group.querySelector('[data-at="payment_type"]')?.textContent?.trim()).toBe(
       'transactions.payment.type.multiple',
     );

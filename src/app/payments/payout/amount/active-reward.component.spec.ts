@@ -35,7 +35,7 @@ describe('ActiveRewardComponent', () => {
     expect(box.querySelectorAll('.row')).toHaveLength(1);
     expect(box.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('70');
     expect(box.querySelector('app-bonus-reward-lost-warning')?.textContent).toMatch(
-      /42,50€\s+Bonusgeld gehen verloren/,
+      /42,50\u00a0€\s+Bonusgeld gehen verloren/,
     );
     expect(box.querySelector('app-bonus-money-playability')).toBeNull();
   });

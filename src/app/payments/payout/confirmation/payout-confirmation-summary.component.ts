@@ -60,7 +60,7 @@ export class PayoutConfirmationSummaryHeaderComponent {
           >
           <span
             >{{ 'payout.confirmation.summary.table.created' | translate }}
-            {{ payouts[0].createDate | datex: 'DD.MM.YY HH:mm' }}</span
+            {{ payouts[0].createDate | datex: 'DD.MM.YYYY HH:mm' }}</span
           >
         </div>
         @for (payout of payouts; track payout.paymentMethodCode + $index; let first = $first) {

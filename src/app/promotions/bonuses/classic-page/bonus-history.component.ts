@@ -39,7 +39,7 @@ const triggerTime = (campaign: BonusCampaign): number =>
                   {{ campaign.amountToWager | siteCurrency }}
                 </td>
                 <td [attr.data-label]="'bonus.table.expirationDate' | translate">
-                  {{ campaign.expirationDateInactive | datex: 'DD.MM.YY' }}
+                  {{ campaign.expirationDateInactive | datex: 'DD.MM.YYYY' }}
                 </td>
                 <td class="actions">
                   @if (campaign.state === 'pending') {

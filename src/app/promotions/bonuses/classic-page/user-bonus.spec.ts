@@ -189,8 +189,8 @@ const deletes = (bed: { dispatched: { type: string }[] }) =>
 
 describe('BonusStatusBarComponent', () => {
   it.each([
-    ['steps of 25', 25, '250€'],
-    ['a step larger than the bonus', 400, '1.000€'],
+    ['steps of 25', 25, '250\u00a0€'],
+    ['a step larger than the bonus', 400, '1.000\u00a0€'],
   ])('with 100 of bonus and %s asks %s per step', async (_case, size, shown) => {
     setUp();
     const fixture = TestBed.createComponent(BonusStatusBarComponent);
@@ -206,7 +206,7 @@ describe('BonusStatusBarComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[data-testid="bonus-min-wager"]')?.textContent?.trim()).toBe(shown);
     expect(root.querySelector('[data-testid="bonus-released"]')?.textContent?.trim()).toBe(
-      '25€\u00a0/\u00a0100€',
+      '25\u00a0€\u00a0/\u00a0100\u00a0€',
     );
   });
 });
@@ -235,11 +235,11 @@ describe('BonusHistoryComponent', () => {
     const { root } = await renderTable();
     const rows = [...root.querySelectorAll('[data-testid="pending-campaign"]')];
     expect(rows.map((row) => row.querySelector('td')?.textContent?.trim())).toEqual([
-      '10€',
-      '20€',
-      '30€',
+      '10\u00a0€',
+      '20\u00a0€',
+      '30\u00a0€',
     ]);
-    expect(rows[0].querySelectorAll('td')[2].textContent?.trim()).toBe('01.06.26');
+    expect(rows[0].querySelectorAll('td')[2].textContent?.trim()).toBe('01.06.2026');
   });
 
   it.each([

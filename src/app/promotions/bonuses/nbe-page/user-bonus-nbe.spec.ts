@@ -129,7 +129,7 @@ describe('UserBonusNbeComponent', () => {
     await settle();
     expect(root.querySelector('[data-testid="bonus-section"]')).not.toBeNull();
     expect(root.querySelectorAll('app-nbe-bonus-box')).toHaveLength(3);
-    expect(root.querySelector('.active-box .amount')?.textContent).toBe('42,50€');
+    expect(root.querySelector('.active-box .amount')?.textContent).toBe('42,50\u00a0€');
     expect(root.querySelector('app-frequently-asked-questions')?.textContent).toContain(
       'Frage eins',
     );

@@ -22,9 +22,9 @@ describe('BonusExpirationDateComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, string | Date | null | undefined, string]>([
-    ['a date weeks away', new Date(2027, 2, 5, 12, 0), '05.03.27 | 12:00'],
-    ['a text date weeks away', '2027-12-24T10:00:00', '24.12.27 | 10:00'],
-    ['a date already past', new Date(2026, 11, 31, 23, 59), '31.12.26 | 23:59'],
+    ['a date weeks away', new Date(2027, 2, 5, 12, 0), '05.03.2027 | 12:00'],
+    ['a text date weeks away', '2027-12-24T10:00:00', '24.12.2027 | 10:00'],
+    ['a date already past', new Date(2026, 11, 31, 23, 59), '31.12.2026 | 23:59'],
     ['no date', null, ''],
     ['an unreadable date', 'bald', ''],
   ])('shows %s as its date and time', (_case, value, text) => {
@@ -34,10 +34,10 @@ describe('BonusExpirationDateComponent', () => {
   it('shows the date for the first second of the last day, then counts down to the date again', () => {
     const end = new Date(NOW.getTime() + (3 * 3600 + 5 * 60 + 9) * 1000);
     const { shown } = render(end);
-    expect(shown()).toBe('01.01.27 | 13:05');
+    expect(shown()).toBe('01.01.2027 | 13:05');
 
     vi.advanceTimersByTime(999);
-    expect(shown()).toBe('01.01.27 | 13:05');
+    expect(shown()).toBe('01.01.2027 | 13:05');
     vi.advanceTimersByTime(1);
     expect(shown()).toBe('03:05:08');
     vi.advanceTimersByTime(1000);
@@ -46,7 +46,7 @@ describe('BonusExpirationDateComponent', () => {
     vi.advanceTimersByTime((3 * 3600 + 5 * 60 + 7) * 1000);
     expect(shown()).toBe('00:00:00');
     vi.advanceTimersByTime(1000);
-    expect(shown()).toBe('01.01.27 | 13:05');
+    expect(shown()).toBe('01.01.2027 | 13:05');
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -54,7 +54,7 @@ describe('BonusExpirationDateComponent', () => {
     const { shown } = render(new Date(NOW.getTime() + 2 * 86_400_000));
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(36 * 3_600_000);
-    expect(shown()).toBe('03.01.27 | 10:00');
+    expect(shown()).toBe('03.01.2027 | 10:00');
   });
 
   it('stops counting when it is destroyed', () => {

@@ -42,7 +42,7 @@ function countdownClock(left: number): Date {
       <time class="countdown">{{ clock | datex: 'HH:mm:ss' }}</time>
     } @else if (expiry(); as date) {
       <time [attr.datetime]="date.toISOString()"
-        >{{ date | datex: 'DD.MM.YY' }} <span class="divider">|</span>
+        >{{ date | datex: 'DD.MM.YYYY' }} <span class="divider">|</span>
         {{ date | datex: 'HH:mm' }}</time
       >
     }`,

@@ -117,16 +117,16 @@ describe('NbeBonusBoxComponent', () => {
   it('the active box shows the money left, both wagering amounts and every detail', async () => {
     setUp();
     const { root, rows } = await box(active());
-    expect(root.querySelector('.amount')?.textContent).toBe('42,50€');
+    expect(root.querySelector('.amount')?.textContent).toBe('42,50\u00a0€');
     expect(root.querySelector('.name')?.textContent).toBe('Willkommensbonus');
     expect(root.querySelector('app-status-badge')?.textContent?.trim()).toBe('AKTIV');
     expect(root.querySelector('[data-testid="bi-1-bonus-box-status-badge"]')).not.toBeNull();
     const [first, ...rest] = rows();
     expect(first[0]).toBe('Noch umzusetzen');
-    expect(first[1]).toBe('30€ / 100€');
+    expect(first[1]).toBe('30 € / 100 €');
     expect(rest.map(([name]) => name)).toEqual(['Umsatzart', 'Max. Umwandlung', 'Läuft ab']);
     expect(rest[0][1]).toBe('Bonusgeld');
-    expect(rest[1][1]).toBe('500€');
+    expect(rest[1][1]).toBe('500 €');
     expect(root.querySelector('app-bonus-money-playability')).not.toBeNull();
     expect(root.querySelector('app-text-toggle-button')).toBeNull();
   });
@@ -134,9 +134,9 @@ describe('NbeBonusBoxComponent', () => {
   it('a pending box shows what it will give, the requirement alone, and folds its details', async () => {
     setUp();
     const { root, rows } = await box(pending(), { isActive: false });
-    expect(root.querySelector('.amount')?.textContent).toBe('20€');
+    expect(root.querySelector('.amount')?.textContent).toBe('20\u00a0€');
     expect(bar(root)).toBeNull();
-    expect(rows()[0][1]).toBe('100€');
+    expect(rows()[0][1]).toBe('100 €');
     expect(rows().map(([name]) => name)).not.toContain('Max. Umwandlung');
     const content = root.querySelector('.box-content')!;
     expect(content.classList).not.toContain('is-open');
@@ -157,7 +157,7 @@ describe('NbeBonusBoxComponent', () => {
     );
     await settle();
     expect(root.querySelector('app-status-badge')?.textContent?.trim()).toBe('AKTIV');
-    expect(root.querySelector('.amount')?.textContent).toBe('1€');
+    expect(root.querySelector('.amount')?.textContent).toBe('1\u00a0€');
     expect(bar(root)).toBe('50');
   });
 
@@ -167,7 +167,7 @@ describe('NbeBonusBoxComponent', () => {
     expect(root.querySelector('.trash')).toBeNull();
     expect(rows().map(([name]) => name)).toEqual(['Umsatzanforderung', 'Umsatzart']);
     expect(root.querySelector('app-bonus-reward-lost-warning')?.textContent).toMatch(
-      /42,50€\s+gehen verloren/,
+      /42,50\u00a0€\s+gehen verloren/,
     );
     expect(root.querySelector('app-bonus-money-playability')).toBeNull();
     expect(root.querySelector('.terms-link')).toBeNull();
@@ -274,10 +274,10 @@ describe('BonusRowsComponent', () => {
       'Max. Gewinn',
       'Gültig bis',
     ]);
-    expect(shown[0][1]).toBe('0,50€');
+    expect(shown[0][1]).toBe('0,50 €');
     expect(shown[1][1]).toBe('Echtgeld');
     expect(shown[2][1]).toBe('x3');
-    expect(shown[3][1]).toBe('100€');
+    expect(shown[3][1]).toBe('100 €');
   });
 
   it('a free-spin package with no bet and no stake shows neither row', async () => {

@@ -21,11 +21,11 @@ describe('ProgressBarComponent', () => {
   });
 
   it.each<[number, string, string | null]>([
-    [0, '0%', null],
-    [24, '24%', '24%'],
-    [100, '100%', '100%'],
-    [130, '100%', '100%'],
-    [12.5, '12,5%', '12.5%'],
+    [0, '0\u00a0%', null],
+    [24, '24\u00a0%', '24%'],
+    [100, '100\u00a0%', '100%'],
+    [130, '100\u00a0%', '100%'],
+    [12.5, '12,5\u00a0%', '12.5%'],
   ])('shows %s as "%s" with a fill %s wide', (value, shown, width) => {
     const { text, bar, fill } = render(value);
     expect(text).toBe(shown);

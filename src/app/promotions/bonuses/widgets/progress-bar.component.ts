@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-const percentText = (value: number): string =>
-  `${value.toLocaleString('de-DE', { maximumFractionDigits: 2 })}%`;
+import { formatPercent } from '@core/formats/german-format';
+
+const percentText = (value: number): string => formatPercent(value, 2, false);
 
 /** A wagering or stake progress bar with its percentage, never beyond 100; nothing for null. */
 @Component({

@@ -24,10 +24,10 @@ import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component
             @for (ban of selfbans(); track $index) {
               <tr>
                 <td [attr.data-label]="headers[0] | translate">
-                  {{ ban.validFrom | datex: 'DD.MM.YY HH:mm' }}
+                  {{ ban.validFrom | datex: 'DD.MM.YYYY HH:mm' }}
                 </td>
                 <td [attr.data-label]="headers[1] | translate">
-                  {{ ban.dateLifted || ban.validTo | datex: 'DD.MM.YY HH:mm' }}
+                  {{ ban.dateLifted || ban.validTo | datex: 'DD.MM.YYYY HH:mm' }}
                 </td>
                 <td [attr.data-label]="headers[2] | translate">
                   {{ ban.gameCategory.name | translate }}

@@ -22,8 +22,8 @@ import type { ClassicLimit, PlayerLimit } from '../limit.model';
 export type LimitStateChangedEvent =
   { message: PlayerLimit; error: null } | { message: null; error: unknown };
 
-const WITH_TIME = 'DD.MM.YY HH:mm';
-const DATE_ONLY = 'DD.MM.YY';
+const WITH_TIME = 'DD.MM.YYYY HH:mm';
+const DATE_ONLY = 'DD.MM.YYYY';
 
 /** The table of the player's limit changes, with the actions of those waiting for the player. */
 @Component({
