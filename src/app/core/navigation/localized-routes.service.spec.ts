@@ -94,7 +94,7 @@ describe('LocalizedRoutesService', () => {
     const loading = service.loadRoutes(routeLists()).then(() => (loaded = true));
     await new Promise((resolve) => setTimeout(resolve));
     expect(loaded).toBe(false);
-    expect(router.config[1].children).toBeUndefined();
+    expect(router.config.some(({ path }) => path === 'de')).toBe(false);
 
     loadGerman();
     await loading;
