@@ -197,6 +197,25 @@ describe('UserBannedModalComponent', () => {
     expect(title(none)).toBe('Dein Konto ist gesperrt');
   });
 
+  it.each([
+    [
+      { state: 'banned', banExpirationDate: '2026-12-31T16:20:00' },
+      'Deine Sperre gilt bis 31.12.2026 16:20 Uhr.',
+    ],
+    [{ state: 'banned', banExpirationDate: null }, undefined],
+    [{ state: 'active', banExpirationDate: '2026-12-31T16:20:00' }, undefined],
+  ] as const)('for %o tells until when the ban holds: %s', async (state, until) => {
+    const fixture = await show(UserBannedModalComponent, {}, {}, ({ store }) =>
+      logIn(
+        store,
+        playerWith({ stateReason: 'selfExcludedOnExternalOrCentralizedService', ...state }),
+      ),
+    );
+    expect(
+      root(fixture).querySelector('[data-testid="user-banned-until"]')?.textContent?.trim(),
+    ).toBe(until);
+  });
+
   it('follows the player record and opens help in a new tab', async () => {
     const fixture = await show(UserBannedModalComponent, {}, {}, ({ store }) =>
       logIn(store, playerWith({ state: 'banned', stateReason: 'other' })),
