@@ -10,6 +10,15 @@ const PLAYERS = { 400: 'panikspieler', 1280: 'panikspielerin' } as const;
 
 const panicButton = (page: Page) => page.locator('app-panic-button button');
 
+/** The game bar and what shows under it, close up: the full page shows the button too small. */
+async function saveBar(page: Page, name: string, width: number): Promise<void> {
+  const bar = (await page.locator('app-game-overlay-bar').boundingBox())!;
+  await page.screenshot({
+    path: `test-results/screenshots/${name}-${width}.png`,
+    clip: { x: 0, y: bar.y, width, height: bar.height + 72 },
+  });
+}
+
 function bans(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => {
@@ -54,6 +63,7 @@ for (const width of SCREENSHOT_WIDTHS) {
     );
     await settled(page);
     await saveScreenshot(page, 'panic-button-short-press', width);
+    await saveBar(page, 'panic-button-short-press-bar', width);
 
     // Held: it counts down and fills, and at the end asks once.
     const box = (await panic.boundingBox())!;
@@ -65,7 +75,7 @@ for (const width of SCREENSHOT_WIDTHS) {
         panic.locator('.panic-fill').evaluate((fill) => fill.getBoundingClientRect().width),
       )
       .toBeGreaterThan(box.width / 4);
-    await saveScreenshot(page, 'panic-button-held', width);
+    await saveBar(page, 'panic-button-held-bar', width);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Du bist jetzt für 24 Stunden gesperrt', {
       timeout: 15_000,

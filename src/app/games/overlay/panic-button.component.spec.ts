@@ -56,7 +56,7 @@ describe('PanicButtonComponent', () => {
       vi.advanceTimersByTime(300);
       button.dispatchEvent(end);
       expect(shown().hint).toBe('Halte die Taste 5 Sekunden gedrückt');
-      expect(shown().label).toBe('Panik-Taste: 24 Stunden Pause');
+      expect(shown().label).toBe('Halte die Taste 5 Sekunden gedrückt');
       expect(held).not.toHaveBeenCalled();
     },
   );
@@ -87,6 +87,6 @@ describe('PanicButtonComponent', () => {
     expect(shown().hint).toBe('');
     button.dispatchEvent(new MouseEvent('mouseleave'));
     vi.advanceTimersByTime(4000);
-    expect(shown().hint).toBe('');
+    expect(shown()).toEqual({ label: 'Panik-Taste: 24 Stunden Pause', hint: '', fill: '0%' });
   });
 });

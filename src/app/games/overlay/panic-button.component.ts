@@ -47,17 +47,22 @@ const HOLD_KEYS = new Set([' ', 'Enter']);
       (contextmenu)="$event.preventDefault()"
     >
       <span class="panic-fill" [style.width.%]="progress()"></span>
-      <!-- Both texts take the same room, so the button keeps its size while held. -->
-      <span class="panic-label" [class.is-shown]="!holding()" [attr.aria-hidden]="holding()">
-        {{ 'core.panicButton' | translate }}
-      </span>
-      <span class="panic-label" [class.is-shown]="holding()" [attr.aria-hidden]="!holding()">
-        {{ 'core.panicButtonHolding' | translate: { seconds: secondsLeft() } }}
+      <!-- The texts share one room, so the button keeps its size whichever shows. -->
+      <span class="panic-labels">
+        <span class="panic-label" [class.is-shown]="!holding() && !hint()">
+          {{ 'core.panicButton' | translate }}
+        </span>
+        <span class="panic-label" [class.is-shown]="holding()">
+          {{ 'core.panicButtonHolding' | translate: { seconds: secondsLeft() } }}
+        </span>
+        <span class="panic-label" [class.is-shown]="!holding() && hint()">
+          {{ 'core.panicButtonHoldHint' | translate }}
+        </span>
       </span>
     </button>
     <span id="panic-button-status" class="panic-status" role="status">
       @if (hint()) {
-        <span class="panic-hint">{{ 'core.panicButtonHoldHint' | translate }}</span>
+        {{ 'core.panicButtonHoldHint' | translate }}
       }
     </span>
   `,
