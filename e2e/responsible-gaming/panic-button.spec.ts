@@ -104,5 +104,9 @@ for (const width of SCREENSHOT_WIDTHS) {
     expect(sent).toHaveLength(1);
     await settled(page);
     await saveScreenshot(page, 'panic-button-game-banned', width);
+    // The notice as the player first sees it, without the long page under it.
+    await page.screenshot({
+      path: `test-results/screenshots/panic-button-game-banned-view-${width}.png`,
+    });
   });
 }
