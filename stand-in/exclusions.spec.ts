@@ -78,6 +78,25 @@ describe('the exclusions of the stand-in', () => {
     expect((await reasons(token))[0]).toBe('Central exclusion');
   });
 
+  it('holds an accepted exclusion among the bans in force until the reset', async () => {
+    const token = await login('sperrspieler');
+    const inForce = async () =>
+      ((await call('GET', ACCOUNT, token)).body as { currentBans: Record<string, unknown>[] })
+        .currentBans;
+    expect(await inForce()).toEqual([]);
+    await call('POST', `${ACCOUNT}/banCentrally/DE`, token, {
+      days: 1,
+      reason: 'temporarySelfBan',
+    });
+    const [ban] = await inForce();
+    expect(ban).toMatchObject({ stateReasonId: 'selfExcludedOnExternalOrCentralizedService' });
+    const hours = (Date.parse(ban['expirationDate'] as string) - Date.now()) / 3_600_000;
+    expect(hours).toBeGreaterThan(23.9);
+    expect(hours).toBeLessThanOrEqual(24);
+    await call('POST', '/__stand-in/reset', undefined, { nickname: 'sperrspieler' });
+    expect(await inForce()).toEqual([]);
+  });
+
   it('lists categories and category bans, one lifted, and adds a new ban', async () => {
     const token = await login('sperrspieler');
     const categories = (await call('GET', `${EXCLUSION}/gameCategories`, token)).body;
@@ -94,6 +113,7 @@ describe('the exclusions of the stand-in', () => {
       durationInDays: '14',
     });
     expect(written.status).toBe(200);
+    expect(written.body).toMatchObject({ gameCategory: { id: 1 }, isActive: true });
     expect(await bans()).toHaveLength(3);
     const refused = await call('POST', `${EXCLUSION}/gameCategoryBan`, token, {
       categoryId: '1',

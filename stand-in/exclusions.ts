@@ -19,6 +19,14 @@ interface CategoryBan {
   isActive: boolean;
 }
 
+/** A ban in force as the player record reads it. */
+interface CurrentBan {
+  stateReasonId: string;
+  canBeManuallyLiftedAfter: string;
+  creationDate: string;
+  expirationDate: string | null;
+}
+
 interface Category {
   id: number;
   name: string;
@@ -90,6 +98,7 @@ export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
   ) => router.add(method, pattern, authenticated(sessions, answer));
 
   const histories = new Map<number, HistoryEntry[]>();
+  const currentBans = new Map<number, CurrentBan[]>();
   const categoryBans = new Map<number, CategoryBan[]>();
   /** Each accepted write's body, in order, for anyone who wants to look. */
   const written = new Map<number, { path: string; body: Record<string, unknown> }[]>();
@@ -121,7 +130,18 @@ export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
     list.push({ path, body: { ...body } });
     written.set(player.playerId, list);
   };
-  const add = (player: TestPlayer, days: number, reason: string) => {
+  const bansInForceOf = (player: TestPlayer) => {
+    let list = currentBans.get(player.playerId);
+    if (!list) {
+      list = [
+        ...playerFixture<{ currentBans: CurrentBan[] }>(player, 'exclusions.json').currentBans,
+      ];
+      currentBans.set(player.playerId, list);
+    }
+    return list;
+  };
+  /** The history entry, and the ban the player record then reads (the account is banned). */
+  const add = (player: TestPlayer, days: number, reason: string, stateReasonId: string) => {
     const now = Date.now();
     const entry = {
       startDate: stamp(now),
@@ -130,8 +150,18 @@ export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
       isActive: true,
     };
     historyOf(player).unshift(entry);
+    bansInForceOf(player).unshift({
+      stateReasonId,
+      canBeManuallyLiftedAfter: '',
+      creationDate: `${stamp(now)}Z`,
+      expirationDate: `${stamp(now + days * DAY_MS)}Z`,
+    });
     return now + days * DAY_MS;
   };
+
+  withPlayer('GET', account('v1/players/me/account/exclusions'), (_ctx, player) => ({
+    body: { currentBans: bansInForceOf(player) },
+  }));
 
   withPlayer('GET', account('v1/players/me/account/exclusions/history'), (_ctx, player) => ({
     body: { exclusions: historyOf(player) },
@@ -143,7 +173,7 @@ export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
     if (days === null) return invalid('days', 'Bitte wähle einen Zeitraum.');
     if (body['password'] !== player.password) return wrongPassword();
     keep(player, 'ban', body);
-    const end = add(player, days, 'Self-banned');
+    const end = add(player, days, 'Self-banned', 'selfBan');
     return {
       body: { userMessage: `Deine Spielpause ist aktiv. Sie endet am ${germanDate(end)}.` },
     };
@@ -155,7 +185,7 @@ export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
     keep(player, 'block', body);
     // Without months the block has no end.
     const months = whole(body['months']) ?? 1200;
-    add(player, months * 30, 'Self-excluded');
+    add(player, months * 30, 'Self-excluded', 'selfExclusion');
     return { body: { userMessage: 'Dein Konto ist jetzt gesperrt.' } };
   });
 
@@ -163,7 +193,7 @@ export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
     const body = bodyOf(ctx);
     if (body['password'] !== player.password) return wrongPassword();
     keep(player, 'block/CH', body);
-    add(player, 1200 * 30, 'Self-excluded');
+    add(player, 1200 * 30, 'Self-excluded', 'selfExclusion');
     return { body: { userMessage: 'Du hast dich dauerhaft vom Spiel ausgeschlossen.' } };
   });
 
@@ -178,7 +208,7 @@ export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
       const panic = days === 1 && body['reason'] === 'temporarySelfBan' && !('password' in body);
       if (!panic && body['password'] !== player.password) return wrongPassword();
       keep(player, 'banCentrally', body);
-      const end = add(player, days, CENTRAL_REASON);
+      const end = add(player, days, CENTRAL_REASON, 'selfExcludedOnExternalOrCentralizedService');
       return {
         body: { userMessage: `Deine Sperre ist eingetragen. Sie gilt bis ${germanDate(end)}.` },
       };
@@ -208,18 +238,21 @@ export function addExclusions(router: Router, sessions: Sessions): PlayerReset {
     if (days === null) return invalid('days', 'Bitte gib eine ganze Zahl größer als 0 ein.');
     keep(player, 'gameCategoryBan', body);
     const now = Date.now();
-    bansOf(player).unshift({
+    const ban = {
       validFrom: stamp(now),
       validTo: stamp(now + days * DAY_MS),
       dateLifted: null,
       gameCategory: category,
       isActive: true,
-    });
-    return { body: {} };
+    };
+    bansOf(player).unshift(ban);
+    // The platform answers with the ban it now holds.
+    return { body: ban };
   });
 
   return (player) => {
     forget(histories, player?.playerId);
+    forget(currentBans, player?.playerId);
     forget(categoryBans, player?.playerId);
     forget(written, player?.playerId);
   };

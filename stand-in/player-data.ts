@@ -61,7 +61,7 @@ export function addPlayerData(router: Router, sessions: Sessions): void {
     },
   }));
   get(account('v1/players/me/currency'), answerWith('currency.json'));
-  get(account('v1/players/me/account/exclusions'), answerWith('exclusions.json'));
+  // The bans in force (v1/players/me/account/exclusions) follow the exclusion writes: exclusions.ts.
   get(
     account('v2/players/me/account/verificationOverview'),
     answerWith('verification-overview.json'),

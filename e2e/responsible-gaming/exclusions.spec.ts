@@ -186,6 +186,61 @@ test.describe('the exclusion pages', () => {
   }
 
   for (const width of SCREENSHOT_WIDTHS) {
+    test(`a category ban the platform refuses in a 200 says so at ${width} px`, async ({
+      page,
+    }) => {
+      await showAtWidth(page, width);
+      const writes = exclusionWrites(page);
+      await page.route(/\/player\/gameCategoryBan$/, (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              json: {
+                code: 'ban-not-stored',
+                message: 'Die Sperre konnte nicht eingetragen werden.',
+              },
+            })
+          : route.fallback(),
+      );
+      await page.goto(PAGES.gameCategory);
+      await expect(title(page, 'Spielkategorie sperren')).toBeVisible();
+      const rows = page.locator('app-selfban-game-history tbody tr');
+      await expect(rows).toHaveCount(2);
+      await page.locator('select#gameCategories').selectOption({ label: 'Slots' });
+      await page.locator('select#periods').selectOption({ label: 'Anzahl Tage' });
+      await page.locator('input#days').fill('14');
+      await page.getByTestId('selfban-game-save').click();
+
+      const alert = page.getByTestId('selfban-game-form-alert');
+      await expect(alert).toContainText('Die Sperre konnte nicht eingetragen werden.');
+      await expect(alert).not.toContainText('jetzt für dich gesperrt');
+      await expect(page.locator('input#days')).toHaveValue('14');
+      await expect(rows).toHaveCount(2);
+      expect(writes).toHaveLength(1);
+      await settled(page);
+      await saveScreenshot(page, 'exclusion-game-category-refused', width);
+    });
+  }
+
+  test('a double click bans the category once, and only the ban the platform holds is told', async ({
+    page,
+  }) => {
+    const writes = exclusionWrites(page);
+    await page.goto(PAGES.gameCategory);
+    await expect(title(page, 'Spielkategorie sperren')).toBeVisible();
+    const rows = page.locator('app-selfban-game-history tbody tr');
+    await expect(rows).toHaveCount(2);
+    await page.locator('select#gameCategories').selectOption({ label: 'Slots' });
+    await page.locator('select#periods').selectOption({ label: '30 Tage' });
+    await page.getByTestId('selfban-game-save').dblclick();
+    await expect(page.getByTestId('selfban-game-form-alert')).toContainText(
+      'Die Spielkategorie ist jetzt für dich gesperrt.',
+    );
+    await expect(rows).toHaveCount(3);
+    await expect(page.getByTestId('selfban-game-save')).toBeDisabled();
+    expect(writes).toHaveLength(1);
+  });
+
+  for (const width of SCREENSHOT_WIDTHS) {
     test(`with the timeout page on, the bans move there at ${width} px`, async ({ page }) => {
       await showAtWidth(page, width);
       await withTimeoutPage(page);

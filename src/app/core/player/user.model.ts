@@ -77,6 +77,8 @@ export interface PlayerState {
   state: 'active' | 'banned' | Unfilled;
   stateReason: string;
   banCanBeManuallyLiftedAfter: string;
+  /** When the ban in force ends; absent without a ban or for one without end. */
+  banExpirationDate?: string | null;
   isBirthDayProvided: boolean | Unfilled;
   /** Absent when the access token cannot be decoded. */
   userId: string | null;

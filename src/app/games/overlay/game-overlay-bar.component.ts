@@ -37,6 +37,7 @@ import { FullScreenService } from '../launch/full-screen.service';
 import { GameOverlayService } from './game-overlay.service';
 import { GameSideNavButtonComponent } from './game-side-nav-button.component';
 import { GameSideNavComponent } from './game-side-nav.component';
+import { PanicButtonComponent } from './panic-button.component';
 import { RacesRanksButtonComponent } from './races-ranks-button.component';
 import { RacesRanksComponent } from './races-ranks.component';
 
@@ -68,6 +69,7 @@ export function clockText(seconds: number): string {
     AppIconComponent,
     GameSideNavButtonComponent,
     GameSideNavComponent,
+    PanicButtonComponent,
     RacesRanksButtonComponent,
     RacesRanksComponent,
   ],

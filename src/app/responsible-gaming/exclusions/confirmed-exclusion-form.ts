@@ -2,9 +2,9 @@ import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core'
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { filter, finalize, map, type Observable, startWith } from 'rxjs';
+import { catchError, filter, finalize, map, type Observable, of, startWith, switchMap } from 'rxjs';
 
-import type { ExclusionAnswer } from '@core/contracts/payments.contracts';
+import type { ExclusionAnswer, ExclusionHistoryEntry } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { type AlertText, AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -15,6 +15,8 @@ import { selectModal } from '@state/modal/modal.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { ExclusionCallsService } from './exclusion-calls.service';
+import { ExclusionHistoryState } from './exclusion-history.state';
+import { acceptedAnswer, holdsNewExclusion, UNCONFIRMED_KEY } from './exclusion-outcome';
 
 /** The period whose number the player types. */
 export const OTHER_PERIOD = 'other';
@@ -25,12 +27,19 @@ export interface PeriodOption extends SelectOption {
   selected?: boolean;
 }
 
+/** One write and what its confirmed success does. */
+export interface PendingExclusion {
+  answer: Observable<ExclusionAnswer>;
+  succeeded(answer: ExclusionAnswer): void;
+}
+
 /** Sent with every ban and block. */
 export const EXCLUSION_REASON = 'user requests to be blocked';
 
 /**
  * What the ban, timeout and central forms share: the confirmation dialog paired by the form's own
- * id, one request at a time, and the outcome in the form's alert.
+ * id, one request at a time, and the outcome in the form's alert. A success is told only once the
+ * reloaded history holds the new entry: an answer alone may be wrong.
  */
 @Directive()
 export abstract class ConfirmedExclusionForm {
@@ -40,6 +49,7 @@ export abstract class ConfirmedExclusionForm {
   protected readonly tracking = inject(TrackingFacade);
   protected readonly exclusions = inject(ExclusionCallsService);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly history = inject(ExclusionHistoryState, { optional: true });
 
   /** Pairs this form with its confirmation dialog; another form's answer carries another id. */
   readonly confirmationId = String(Math.random());
@@ -50,10 +60,8 @@ export abstract class ConfirmedExclusionForm {
 
   abstract readonly form: FormGroup;
 
-  /** The request with the form's values; the outcome is shown by `succeeded`. */
-  protected abstract request(): Observable<ExclusionAnswer>;
-
-  protected abstract succeeded(answer: ExclusionAnswer): void;
+  /** The request with the form's values. */
+  protected abstract request(): PendingExclusion;
 
   constructor() {
     selectGated(this.store, selectModal)
@@ -96,15 +104,38 @@ export abstract class ConfirmedExclusionForm {
     if (this.form.invalid || this.sending()) return;
     this.sending.set(true);
     this.pageService.hideAlert(this.alert());
-    this.request()
+    const before = this.history?.loaded ?? [];
+    const pending = this.request();
+    pending.answer
       .pipe(
+        map((answer) => acceptedAnswer(answer, true)),
+        switchMap((answer) =>
+          this.readBack(before).pipe(map((confirmed) => ({ answer, confirmed }))),
+        ),
         finalize(() => this.sending.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (answer) => this.succeeded(answer),
+        next: ({ answer, confirmed }) => {
+          if (confirmed) pending.succeeded(answer);
+          else showUnconfirmed(this.pageService, this.alert());
+        },
         error: (error: unknown) => this.failed(error),
       });
+  }
+
+  /** Reloads the history into the page and tells whether it now holds the new exclusion. */
+  private readBack(before: readonly ExclusionHistoryEntry[]): Observable<boolean> {
+    return this.exclusions.getExclusionHistory().pipe(
+      map((entries) => {
+        this.history?.show(entries);
+        return holdsNewExclusion(before, entries);
+      }),
+      catchError(() => {
+        console.error('The exclusion history reload after a write failed');
+        return of(false);
+      }),
+    );
   }
 
   protected showSuccess(answer: ExclusionAnswer): void {
@@ -121,6 +152,14 @@ export abstract class ConfirmedExclusionForm {
       title: errorText(this.pageService, error),
     });
   }
+}
+
+/** The write was answered, but nothing shows it in force: the player must not rely on it. */
+export function showUnconfirmed(pageService: PageService, alert: AlertComponent | undefined): void {
+  pageService.showAlert(alert, {
+    type: AlertType.Warning,
+    title: pageService.translateService.instant(UNCONFIRMED_KEY) as string,
+  });
 }
 
 /** The record's message or messages; a refusal with field errors alone lists those. */

@@ -30,6 +30,7 @@ import {
   settle,
   setUpExclusions,
   render,
+  TEXTS,
 } from './testing/exclusion-test-bed';
 import { TimeoutFormComponent } from './timeout/timeout-form.component';
 import { UserTimeoutComponent } from './timeout/user-timeout.component';
@@ -38,6 +39,13 @@ import { UserTransversalExclusionComponent } from './transversal/user-transversa
 
 const PASSWORD = 'Geheim#2026';
 const BAN_PERIODS = ['3 Tage', '7 Tage', '14 Tage', '31 Tage', '62 Tage'];
+/** What the reloaded history holds after an accepted write. */
+const NEW_ENTRY = {
+  startDate: '2026-12-29T10:00:00',
+  endDate: '2027-01-01T10:00:00',
+  reason: 'Self-banned',
+  isActive: true,
+};
 
 const withOther =
   (days = 'other'): Setting['sections'] =>
@@ -174,7 +182,7 @@ describe('the bodies the exclusion forms send', () => {
     await settle(fixture);
     const sent = await answer(bed.http, url, { userMessage: 'Gesperrt.' });
     expect(sent.request.body).toEqual(body);
-    if (url === BAN) await answer(bed.http, HISTORY, { exclusions: [] });
+    await answer(bed.http, HISTORY, { exclusions: [NEW_ENTRY] });
     if (url === BLOCK) {
       expect(bed.actions.map((a) => a.type)).toContain(ModalActionType.SHOW_AFTER_EXCLUSION);
     }
@@ -330,17 +338,17 @@ describe('the outcome of a ban', () => {
     expect(cells).toEqual(['29.12.2026 10:00', '01.01.2027 10:00', 'Spielpause']);
   });
 
-  it('still reports a ban in force when the reload of the list fails', async () => {
+  it('does not report a ban it cannot see in force when the reload of the list fails', async () => {
     const { fixture } = await sentBan();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await answer(bed.http, BAN, { userMessage: 'Deine Spielpause ist aktiv.' });
     await answer(bed.http, HISTORY, { message: 'Fehler' }, 500);
     await settle(fixture);
     expect(await alertOf(fixture, 'exclusion-form-alert')).toEqual({
-      type: 'success',
-      title: 'Deine Spielpause ist aktiv.',
+      type: 'warning',
+      title: TEXTS['exclusion.unconfirmed'],
     });
-    expect(error).toHaveBeenCalledWith('The exclusion history reload after a ban failed');
+    expect(error).toHaveBeenCalledWith('The exclusion history reload after a write failed');
   });
 
   it('marks a wrong password and keeps the entries', async () => {
@@ -461,6 +469,12 @@ describe('the histories', () => {
 
 describe('the game-category ban', () => {
   const categories = { gameCategories: [{ id: 4, name: 'Slots' }] };
+  const NEW_BAN = {
+    validFrom: '2026-12-30T10:00:00',
+    validTo: '2027-01-13T10:00:00',
+    gameCategory: { id: 4, name: 'Slots' },
+    isActive: true,
+  };
 
   async function openPage(setting: Setting = {}) {
     const opened = await open(SelfbanGameComponent, setting);
@@ -510,16 +524,33 @@ describe('the game-category ban', () => {
     button(fixture, 'selfban-game-save').click();
     button(fixture, 'selfban-game-save').click();
     await settle(fixture);
-    const sent = await answer(bed.http, CATEGORY_BANS, {});
+    const sent = await answer(bed.http, CATEGORY_BANS, NEW_BAN);
     expect(sent.request.method).toBe('POST');
     expect(sent.request.body).toEqual({ categoryId: '4', durationInDays: '14' });
-    await answer(bed.http, CATEGORY_BANS, { gameCategoryBans: [] });
+    await answer(bed.http, CATEGORY_BANS, { gameCategoryBans: [NEW_BAN] });
     await settle(fixture);
     expect(await alertOf(fixture, 'selfban-game-form-alert')).toEqual({
       type: 'success',
       title: 'Die Spielkategorie ist jetzt für dich gesperrt.',
     });
-    expect(root(fixture).textContent).toContain('Du hast bisher keine Spielkategorie gesperrt.');
+    expect(root(fixture).querySelectorAll('tbody tr')).toHaveLength(1);
+  });
+
+  it('sends one ban for a double click whose first press is answered at once', async () => {
+    const { fixture, select, input } = await openPage();
+    await (await select('periods'))!.setValue('Anzahl Tage');
+    await (await input('days'))!.setValue('14');
+    await settle(fixture);
+    button(fixture, 'selfban-game-save').click();
+    await answer(bed.http, CATEGORY_BANS, NEW_BAN);
+    await answer(bed.http, CATEGORY_BANS, { gameCategoryBans: [NEW_BAN] });
+    button(fixture, 'selfban-game-save').click();
+    await settle(fixture);
+    bed.http.expectNone((request) => request.method === 'POST');
+    // A changed choice is a new ban the player may send.
+    await (await input('days'))!.setValue('20');
+    await settle(fixture);
+    expect(button(fixture, 'selfban-game-save').disabled).toBe(false);
   });
 
   it.each(['0', '-2'])('refuses %s days', async (days) => {

@@ -9,9 +9,12 @@ import type { ExclusionHistoryEntry } from '@core/contracts/payments.contracts';
 @Injectable()
 export class ExclusionHistoryState {
   readonly entries = signal<readonly ExclusionHistoryEntry[]>([]);
+  /** The whole list last loaded, before the page's filter: what a write is compared with. */
+  loaded: readonly ExclusionHistoryEntry[] = [];
   keep: (entry: ExclusionHistoryEntry) => boolean = () => true;
 
   show(entries: readonly ExclusionHistoryEntry[]): void {
+    this.loaded = entries;
     this.entries.set(entries.filter((entry) => this.keep(entry)));
   }
 }

@@ -1,27 +1,20 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { catchError, EMPTY, type Observable, tap } from 'rxjs';
 
-import type { ExclusionAnswer } from '@core/contracts/payments.contracts';
 import type { ExclusionPeriodOption } from '@core/environment/environment.model';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import {
   ConfirmedExclusionForm,
   EXCLUSION_REASON,
   OTHER_PERIOD,
+  type PendingExclusion,
   type PeriodOption,
 } from './confirmed-exclusion-form';
-import { ExclusionHistoryState } from './exclusion-history.state';
 
-/**
- * A ban or block for a chosen period, or a typed number of them, with the password. The
- * ban is shown in force as soon as it answered; the history reload after it may fail alone.
- */
+/** A ban or block for a chosen period, or a typed number of them, with the password. */
 @Directive()
 export abstract class PeriodExclusionForm extends ConfirmedExclusionForm {
-  private readonly history = inject(ExclusionHistoryState, { optional: true });
-
   readonly form = new FormGroup({
     exclusionTypes: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     periods: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -66,30 +59,13 @@ export abstract class PeriodExclusionForm extends ConfirmedExclusionForm {
     return this.periodOptions().find((period) => period.id === periods)?.value ?? '';
   }
 
-  protected sendBan(amount: string): Observable<ExclusionAnswer> {
-    return this.exclusions.setBan(EXCLUSION_REASON, this.form.controls.password.value, amount).pipe(
-      tap((answer) => {
+  protected ban(amount: string): PendingExclusion {
+    return {
+      answer: this.exclusions.setBan(EXCLUSION_REASON, this.form.controls.password.value, amount),
+      succeeded: (answer) => {
         this.tracking.pushAnalytics({ duration: amount }, 'banned', 'banned');
         this.showSuccess(answer);
-        this.reloadHistory();
-      }),
-    );
-  }
-
-  protected succeeded(): void {
-    // The outcome was shown as the answer came, before any reload.
-  }
-
-  private reloadHistory(): void {
-    this.exclusions
-      .getExclusionHistory()
-      .pipe(
-        catchError(() => {
-          console.error('The exclusion history reload after a ban failed');
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((entries) => this.history?.show(entries));
+      },
+    };
   }
 }

@@ -29,6 +29,7 @@ export interface PlayerBan {
 export interface PlayerCurrentBan {
   stateReason: string;
   banCanBeManuallyLiftedAfter: string;
+  banExpirationDate: string | null;
 }
 
 export interface PlayerLanguage {

@@ -715,7 +715,12 @@ describe('UserRefreshService', () => {
             creationDate: iso(NOW - 2 * DAY),
           },
         ],
-        { state: 'banned', stateReason: 'open', banCanBeManuallyLiftedAfter: 'soon' },
+        {
+          state: 'banned',
+          stateReason: 'open',
+          banCanBeManuallyLiftedAfter: 'soon',
+          banExpirationDate: null,
+        },
         true,
       ],
       [
@@ -733,7 +738,7 @@ describe('UserRefreshService', () => {
             expirationDate: iso(NOW + DAY),
           },
         ],
-        { state: 'banned', stateReason: 'newer' },
+        { state: 'banned', stateReason: 'newer', banExpirationDate: iso(NOW + DAY) },
         true,
       ],
       [

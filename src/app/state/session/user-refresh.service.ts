@@ -180,7 +180,11 @@ function toUserSettings(answer: Partial<UserSettings> | null): UserSettings {
 function currentBanOf(bans: readonly PlayerBan[], now: number): PlayerCurrentBan | null {
   const ban = bans.find((entry) => !entry.expirationDate || timeOf(entry.expirationDate) > now);
   return ban
-    ? { stateReason: ban.stateReasonId, banCanBeManuallyLiftedAfter: ban.canBeManuallyLiftedAfter }
+    ? {
+        stateReason: ban.stateReasonId,
+        banCanBeManuallyLiftedAfter: ban.canBeManuallyLiftedAfter,
+        banExpirationDate: ban.expirationDate || null,
+      }
     : null;
 }
 

@@ -197,6 +197,25 @@ describe('UserBannedModalComponent', () => {
     expect(title(none)).toBe('Dein Konto ist gesperrt');
   });
 
+  it.each([
+    [
+      { state: 'banned', banExpirationDate: '2026-12-31T16:20:00' },
+      'Deine Sperre gilt bis 31.12.2026 16:20 Uhr.',
+    ],
+    [{ state: 'banned', banExpirationDate: null }, undefined],
+    [{ state: 'active', banExpirationDate: '2026-12-31T16:20:00' }, undefined],
+  ] as const)('for %o tells until when the ban holds: %s', async (state, until) => {
+    const fixture = await show(UserBannedModalComponent, {}, {}, ({ store }) =>
+      logIn(
+        store,
+        playerWith({ stateReason: 'selfExcludedOnExternalOrCentralizedService', ...state }),
+      ),
+    );
+    expect(
+      root(fixture).querySelector('[data-testid="user-banned-until"]')?.textContent?.trim(),
+    ).toBe(until);
+  });
+
   it('follows the player record and opens help in a new tab', async () => {
     const fixture = await show(UserBannedModalComponent, {}, {}, ({ store }) =>
       logIn(store, playerWith({ state: 'banned', stateReason: 'other' })),
@@ -298,8 +317,32 @@ describe('UserTemporarySelfBanModalComponent', () => {
 
   it('works without a callback', async () => {
     const { fixture } = await showPanic();
-    await answer(bed.http, CENTRAL, {});
+    await answer(bed.http, CENTRAL, { userMessage: 'Gesperrt.' });
     await settle(fixture);
     expect(button(fixture, 'temporary-selfban-ok').disabled).toBe(false);
+    expect(text(fixture)).toContain('Du bist jetzt für 24 Stunden gesperrt.');
+  });
+
+  it.each([
+    ['null', null, undefined],
+    ['{}', {}, undefined],
+    ['a text', 'OK', undefined],
+    [
+      'an error record in a 200',
+      { code: 'ban-not-stored', message: 'Die Sperre konnte nicht eingetragen werden.' },
+      'Die Sperre konnte nicht eingetragen werden.',
+    ],
+  ])('answered with %s, says the ban failed and rejects', async (_case, body, message) => {
+    const callback = { resolve: vi.fn(), reject: vi.fn() };
+    const { fixture } = await showPanic(callback);
+    await answer(bed.http, CENTRAL, body);
+    await settle(fixture);
+    const shown = await alertOf(fixture, 'user-temporary-selfban-modal-alert');
+    expect(shown?.type).toBe('danger');
+    expect(shown?.title).toBeTruthy();
+    if (message) expect(shown?.title).toBe(message);
+    expect(text(fixture)).not.toContain('24 Stunden gesperrt');
+    expect(callback.resolve).not.toHaveBeenCalled();
+    expect(callback.reject).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import { selectGated } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import { ButtonComponent } from '@ui/button/button.component';
+import { DatexPipe } from '@ui/datex/datex.pipe';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 
@@ -61,7 +62,14 @@ const CONTACT_INSTEAD_OF_HELP: readonly string[] = ['bkch', 'rmch'];
 /** What a banned player meets; its texts follow the player record while it is open. */
 @Component({
   selector: 'app-user-banned-modal',
-  imports: [TranslatePipe, ModalComponent, ButtonComponent, HtmlContentDirective, TestIdDirective],
+  imports: [
+    TranslatePipe,
+    DatexPipe,
+    ModalComponent,
+    ButtonComponent,
+    HtmlContentDirective,
+    TestIdDirective,
+  ],
   template: `
     <app-modal
       id="user-banned-modal"
@@ -73,6 +81,11 @@ const CONTACT_INSTEAD_OF_HELP: readonly string[] = ['bkch', 'rmch'];
         class="exclusion-modal-text"
         *appContent="variant().prefix + '.description1' | translate"
       ></div>
+      @if (banEnd(); as end) {
+        <p class="exclusion-modal-text" data-testid="user-banned-until">
+          {{ 'userBannedModal.until' | translate: { end: (end | datex: 'DD.MM.YYYY HH:mm') } }}
+        </p>
+      }
       <div
         class="exclusion-modal-text"
         *appContent="variant().prefix + '.description2' | translate"
@@ -97,6 +110,8 @@ const CONTACT_INSTEAD_OF_HELP: readonly string[] = ['bkch', 'rmch'];
 export class UserBannedModalComponent extends BaseModalComponent {
   /** The general texts until a row holds: an empty dialog would tell the player nothing. */
   readonly variant = signal<BannedVariant>(GENERAL);
+  /** The end of the ban in force, for a player who must know until when play is blocked. */
+  readonly banEnd = signal<string | null>(null);
 
   constructor() {
     super();
@@ -115,8 +130,10 @@ export class UserBannedModalComponent extends BaseModalComponent {
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe((slice) => {
-        const chosen = bannedVariantOf(slice.user!.state, context);
+        const state = slice.user!.state;
+        const chosen = bannedVariantOf(state, context);
         if (chosen) this.variant.set(chosen);
+        this.banEnd.set(state.state === 'banned' ? (state.banExpirationDate ?? null) : null);
       });
   }
 

@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
@@ -18,6 +19,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { ExclusionCallsService } from '../exclusion-calls.service';
+import { acceptedAnswer } from '../exclusion-outcome';
 
 /** How the sportsbook learns the outcome. */
 export interface SelfbanCallback {
@@ -95,21 +97,25 @@ export class UserTemporarySelfBanModalComponent
   ngAfterViewInit(): void {
     if (this.sent) return;
     this.sent = true;
-    this.exclusions.setSelfExcludeCentrally(PANIC_DAYS, '', PANIC_REASON).subscribe({
-      next: () => {
-        this.success.set(true);
-        this.busy.set(false);
-        this.selfbanCallback()?.resolve?.();
-      },
-      error: (error: unknown) => {
-        this.busy.set(false);
-        this.pageService.showAlert(this.alert(), {
-          type: AlertType.Danger,
-          title: this.pageService.getFormErrors(error, true) ?? '',
-        });
-        this.selfbanCallback()?.reject?.();
-      },
-    });
+    this.exclusions
+      .setSelfExcludeCentrally(PANIC_DAYS, '', PANIC_REASON)
+      // Nothing but the platform's own record tells the player they are banned.
+      .pipe(map((answer) => acceptedAnswer(answer, false)))
+      .subscribe({
+        next: () => {
+          this.success.set(true);
+          this.busy.set(false);
+          this.selfbanCallback()?.resolve?.();
+        },
+        error: (error: unknown) => {
+          this.busy.set(false);
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: this.pageService.getFormErrors(error, true) ?? '',
+          });
+          this.selfbanCallback()?.reject?.();
+        },
+      });
   }
 
   override onModalHide(): void {

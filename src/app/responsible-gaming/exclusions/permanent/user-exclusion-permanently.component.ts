@@ -11,7 +11,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, map, startWith } from 'rxjs';
+import { catchError, finalize, map, of, startWith, switchMap } from 'rxjs';
 
 import type {
   PermanentBlockRequestCh,
@@ -33,8 +33,9 @@ import { HtmlContentDirective } from '@ui/forms/directives/html-content.directiv
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { TextRequiredPipe } from '@ui/text-required/text-required.pipe';
-import { errorText } from '../confirmed-exclusion-form';
+import { errorText, showUnconfirmed } from '../confirmed-exclusion-form';
 import { ExclusionCallsService } from '../exclusion-calls.service';
+import { acceptedAnswer, holdsNewExclusion } from '../exclusion-outcome';
 
 export const EXCLUSION_TIMINGS: readonly PermanentBlockTiming[] = [
   'preventive',
@@ -168,18 +169,37 @@ export class UserExclusionPermanentlyComponent implements OnInit {
     if (this.form.invalid || this.loading()) return;
     this.loading.set(true);
     this.pageService.hideAlert(this.alert());
-    this.exclusions
-      .setSelfBlockPermanentlyCh(this.request())
+    const request = this.request();
+    // The history as it was, so that only an entry this write added confirms it.
+    this.historyOrNone()
       .pipe(
+        switchMap((before) =>
+          this.exclusions.setSelfBlockPermanentlyCh(request).pipe(
+            map((answer) => acceptedAnswer(answer, true)),
+            switchMap((answer) =>
+              this.historyOrNone().pipe(
+                map((after) => ({
+                  answer,
+                  confirmed: !!after && holdsNewExclusion(before ?? [], after),
+                })),
+              ),
+            ),
+          ),
+        ),
         finalize(() => this.loading.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (answer) => {
+        next: ({ answer, confirmed }) => {
+          // The outcome dialog logs the player out: never on an exclusion not seen in force.
+          if (!confirmed) {
+            showUnconfirmed(this.pageService, this.alert());
+            return;
+          }
           this.tracking.pushAnalytics({}, 'exclusion', 'exclusion');
           this.pageService.showAlert(this.alert(), {
             type: AlertType.Success,
-            title: answer?.userMessage ?? '',
+            title: answer.userMessage ?? '',
           });
           this.store.dispatch(ModalActions.SHOW_AFTER_EXCLUSION());
         },
@@ -191,6 +211,15 @@ export class UserExclusionPermanentlyComponent implements OnInit {
           });
         },
       });
+  }
+
+  private historyOrNone() {
+    return this.exclusions.getExclusionHistory().pipe(
+      catchError(() => {
+        console.error('UserExclusionPermanentlyComponent getExclusionHistory failed');
+        return of(null);
+      }),
+    );
   }
 
   private request(): PermanentBlockRequestCh {

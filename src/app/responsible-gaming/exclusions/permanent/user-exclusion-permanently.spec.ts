@@ -10,6 +10,7 @@ import {
   answer,
   type Bed,
   BLOCK_CH,
+  HISTORY,
   button,
   loadCalls,
   render,
@@ -48,6 +49,25 @@ async function openPage() {
 }
 
 type Page = Awaited<ReturnType<typeof openPage>>;
+
+/** The history before the write, then the write's answer, then the history holding it. */
+async function answerBlock(body: unknown, status = 200) {
+  await answer(bed.http, HISTORY, { exclusions: [] });
+  const sent = await answer(bed.http, BLOCK_CH, body, status);
+  if (status === 200) {
+    await answer(bed.http, HISTORY, {
+      exclusions: [
+        {
+          startDate: '2026-12-30T10:00:00',
+          endDate: '2126-12-30T10:00:00',
+          reason: 'Self-excluded',
+          isActive: true,
+        },
+      ],
+    });
+  }
+  return sent;
+}
 
 /** Everything the form needs, in the order a player fills it in. */
 async function fillIn(page: Page, reasons: string[] = ['family']) {
@@ -92,7 +112,7 @@ describe('UserExclusionPermanentlyComponent', () => {
     expect(await page.input('justification')).toBeNull();
     page.submit().click();
     await settle(page.fixture);
-    const sent = await answer(bed.http, BLOCK_CH, { userMessage: 'Ausgeschlossen.' });
+    const sent = await answerBlock({ userMessage: 'Ausgeschlossen.' });
     expect(sent.request.body).toEqual({
       timing: 'timely',
       justification: 'Zu viel verloren',
@@ -149,7 +169,7 @@ describe('UserExclusionPermanentlyComponent', () => {
     expect(page.submit().disabled).toBe(true);
     page.submit().click();
     await settle(page.fixture);
-    const sent = await answer(bed.http, BLOCK_CH, { userMessage: 'Du bist ausgeschlossen.' });
+    const sent = await answerBlock({ userMessage: 'Du bist ausgeschlossen.' });
     expect((sent.request.body as { reasons: string[] }).reasons).toEqual(['preventive', 'family']);
     await settle(page.fixture);
     expect(await alertOf(page.fixture, 'exclusion-permanently-alert')).toEqual({
@@ -166,9 +186,7 @@ describe('UserExclusionPermanentlyComponent', () => {
     await fillIn(page);
     page.submit().click();
     await settle(page.fixture);
-    await answer(
-      bed.http,
-      BLOCK_CH,
+    await answerBlock(
       {
         code: 'invalid-data',
         message: 'Das Passwort ist nicht korrekt.',

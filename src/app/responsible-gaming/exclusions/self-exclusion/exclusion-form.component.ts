@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, type OnInit, signal } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { type Observable, tap } from 'rxjs';
-
-import type { ExclusionAnswer } from '@core/contracts/payments.contracts';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import type { ExclusionTypeOption } from '@core/environment/environment.model';
 import { ModalActions } from '@state/modal/modal.actions';
@@ -14,7 +11,11 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
-import { EXCLUSION_REASON, type PeriodOption } from '../confirmed-exclusion-form';
+import {
+  EXCLUSION_REASON,
+  type PendingExclusion,
+  type PeriodOption,
+} from '../confirmed-exclusion-form';
 import { PeriodExclusionForm } from '../period-exclusion-form';
 
 export const BAN_TYPE = 'banPeriods';
@@ -75,17 +76,19 @@ export class ExclusionFormComponent extends PeriodExclusionForm implements OnIni
     }
   }
 
-  protected request(): Observable<ExclusionAnswer> {
+  protected request(): PendingExclusion {
     const { exclusionTypes, password } = this.form.getRawValue();
     const amount = this.amount();
-    if (exclusionTypes !== BLOCK_TYPE) return this.sendBan(amount);
-    return this.exclusions.setExclusion(EXCLUSION_REASON, password, amount).pipe(
-      tap((answer) => {
+    if (exclusionTypes !== BLOCK_TYPE) return this.ban(amount);
+    return {
+      answer: this.exclusions.setExclusion(EXCLUSION_REASON, password, amount),
+      // Its dialog logs the player out: only for a block the platform is seen to hold.
+      succeeded: (answer) => {
         this.tracking.pushAnalytics({ duration: amount }, 'exclusion', 'exclusion');
         this.showSuccess(answer);
         this.store.dispatch(ModalActions.SHOW_AFTER_EXCLUSION());
-      }),
-    );
+      },
+    };
   }
 
   private buildOptions(types: readonly ExclusionTypeOption[]): void {

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   inject,
+  input,
   type OnInit,
   output,
   signal,
@@ -11,9 +12,13 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, map, startWith } from 'rxjs';
+import { catchError, finalize, map, of, startWith, switchMap } from 'rxjs';
 
-import type { SelfbanGameCategory, SelfbanPeriod } from '@core/contracts/payments.contracts';
+import type {
+  GameCategoryBan,
+  SelfbanGameCategory,
+  SelfbanPeriod,
+} from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -24,8 +29,9 @@ import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
-import { errorText } from '../confirmed-exclusion-form';
+import { errorText, showUnconfirmed } from '../confirmed-exclusion-form';
 import { ExclusionCallsService } from '../exclusion-calls.service';
+import { acceptedAnswer, holdsNewCategoryBan } from '../exclusion-outcome';
 
 /** The period whose days the player types. */
 export const TYPED_DAYS_PERIOD = '999';
@@ -53,6 +59,10 @@ export class SelfbanGameFormComponent implements OnInit {
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its page binds
   readonly onSubmitSuccess = output<string>();
+  /** The bans reloaded after a write, for the page's table. */
+  readonly bansReloaded = output<readonly GameCategoryBan[]>();
+  /** The bans the page shows: a write is confirmed by a ban that is not among them. */
+  readonly knownBans = input<readonly GameCategoryBan[]>([]);
 
   readonly withPassword = inject(EnvironmentService).isFeatureEnabled(
     'selfbanGameCategoryWithPassword',
@@ -86,6 +96,8 @@ export class SelfbanGameFormComponent implements OnInit {
   readonly daysHidden = signal(true);
   readonly periodChosen = signal(false);
   readonly sending = signal(false);
+  /** A confirmed ban is not sent again until the player changes the form. */
+  readonly done = signal(false);
 
   private readonly alert = viewChild(AlertComponent);
   private periodsByCategory = new Map<string, SelfbanPeriod[]>();
@@ -96,6 +108,9 @@ export class SelfbanGameFormComponent implements OnInit {
       title: 'selfban.game.page.title',
       description: 'selfban.game.page.description',
     });
+    this.form.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.done.set(false));
     this.form.controls.gameCategories.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((category) => this.offerPeriods(category));
@@ -113,19 +128,42 @@ export class SelfbanGameFormComponent implements OnInit {
   }
 
   save(): void {
-    if (this.form.invalid || this.sending()) return;
+    if (this.form.invalid || this.sending() || this.done()) return;
     const { gameCategories, periods, days, password } = this.form.getRawValue();
     const duration = periods === TYPED_DAYS_PERIOD ? days : periods;
+    const category = {
+      id: gameCategories,
+      name: this.categories().find((option) => option.id === gameCategories)?.name,
+    };
+    const before = this.knownBans();
     this.sending.set(true);
     this.pageService.hideAlert(this.alert());
     this.exclusions
       .setSelfbanGameCategory(gameCategories, duration, password)
       .pipe(
+        map((answer) => acceptedAnswer(answer, false)),
+        switchMap(() =>
+          this.exclusions.getSelfbanGameHistory().pipe(
+            map((bans) => {
+              this.bansReloaded.emit(bans);
+              return holdsNewCategoryBan(before, bans, category);
+            }),
+            catchError(() => {
+              console.error('SelfbanGameFormComponent getSelfbanGameHistory failed');
+              return of(false);
+            }),
+          ),
+        ),
         finalize(() => this.sending.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => {
+        next: (confirmed) => {
+          if (!confirmed) {
+            showUnconfirmed(this.pageService, this.alert());
+            return;
+          }
+          this.done.set(true);
           this.onSubmitSuccess.emit('success');
           this.pageService.showAlert(this.alert(), {
             type: AlertType.Success,

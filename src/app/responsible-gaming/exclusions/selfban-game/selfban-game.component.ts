@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, EMPTY, merge, Subject, switchMap } from 'rxjs';
+import { catchError, EMPTY, switchMap } from 'rxjs';
 
 import type { GameCategoryBan } from '@core/contracts/payments.contracts';
 import { PageService } from '@core/page-facade/page.service';
@@ -27,7 +27,7 @@ import { SelfbanGameHistoryComponent } from './selfban-game-history.component';
       <h1 class="exclusion-title">{{ 'selfban.game.title' | translate }}</h1>
       <div class="exclusion-text" *appContent="'selfban.game.description1' | translate"></div>
       <h2 class="exclusion-heading">{{ 'selfban.game.headline1' | translate }}</h2>
-      <app-selfban-game-form (onSubmitSuccess)="reload.next()" />
+      <app-selfban-game-form [knownBans]="selfbans()" (bansReloaded)="selfbans.set($event)" />
       <h2 class="exclusion-heading">{{ 'selfban.game.headline2' | translate }}</h2>
       <app-selfban-game-history [selfbans]="selfbans()" />
     </section>
@@ -37,7 +37,6 @@ import { SelfbanGameHistoryComponent } from './selfban-game-history.component';
 })
 export class SelfbanGameComponent {
   readonly selfbans = signal<readonly GameCategoryBan[]>([]);
-  readonly reload = new Subject<void>();
 
   constructor() {
     const pageService = inject(PageService);
@@ -47,7 +46,7 @@ export class SelfbanGameComponent {
       title: 'selfban.game.page.title',
       description: 'selfban.game.page.description',
     });
-    merge(selectGated(inject(Store), selectLoggedInUserGdpr), this.reload)
+    selectGated(inject(Store), selectLoggedInUserGdpr)
       .pipe(
         switchMap(() =>
           exclusions.getSelfbanGameHistory().pipe(

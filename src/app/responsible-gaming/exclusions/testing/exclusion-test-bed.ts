@@ -127,12 +127,12 @@ export async function settle(fixture?: ComponentFixture<unknown>): Promise<void>
 export async function answer(
   http: HttpTestingController,
   url: string,
-  body: object | null,
+  body: unknown,
   status = 200,
 ): Promise<TestRequest> {
   await settleLazyCalls();
   const request = http.expectOne(url);
-  request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
+  request.flush(body as object | null, { status, statusText: status === 200 ? 'OK' : 'Error' });
   await settleLazyCalls();
   return request;
 }

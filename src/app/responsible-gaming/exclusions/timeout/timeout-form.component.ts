@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
-
-import type { ExclusionAnswer } from '@core/contracts/payments.contracts';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import type { PendingExclusion } from '../confirmed-exclusion-form';
 import { PeriodExclusionForm } from '../period-exclusion-form';
 
 /** A short ban: the periods of the first configured type, always as a select. */
@@ -46,7 +44,7 @@ export class TimeoutFormComponent extends PeriodExclusionForm implements OnInit 
     this.form.controls.periods.setValue(chosen);
   }
 
-  protected request(): Observable<ExclusionAnswer> {
-    return this.sendBan(this.amount());
+  protected request(): PendingExclusion {
+    return this.ban(this.amount());
   }
 }

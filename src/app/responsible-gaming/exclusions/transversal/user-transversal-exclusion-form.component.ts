@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { type Observable } from 'rxjs';
-
-import type { ExclusionAnswer } from '@core/contracts/payments.contracts';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -11,7 +8,7 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
-import { ConfirmedExclusionForm } from '../confirmed-exclusion-form';
+import { ConfirmedExclusionForm, type PendingExclusion } from '../confirmed-exclusion-form';
 
 /** The central, cross-operator exclusion for a number of months, sent as days. */
 @Component({
@@ -83,17 +80,14 @@ export class UserTransversalExclusionFormComponent extends ConfirmedExclusionFor
 
   readonly isInvalid = this.invalidOf(this.form);
 
-  protected request(): Observable<ExclusionAnswer> {
+  protected request(): PendingExclusion {
     const { exclusion, password } = this.form.getRawValue();
-    return this.exclusions.setSelfExcludeCentrally(exclusion, password);
-  }
-
-  protected succeeded(answer: ExclusionAnswer): void {
-    this.tracking.pushAnalytics(
-      { duration: this.form.controls.exclusion.value },
-      'exclusion',
-      'exclusion',
-    );
-    this.showSuccess(answer);
+    return {
+      answer: this.exclusions.setSelfExcludeCentrally(exclusion, password),
+      succeeded: (answer) => {
+        this.tracking.pushAnalytics({ duration: exclusion }, 'exclusion', 'exclusion');
+        this.showSuccess(answer);
+      },
+    };
   }
 }
