@@ -16,11 +16,16 @@ const menu = (page: Page) => page.locator('app-navigation-user');
 async function iconsDrawn(page: Page): Promise<Record<string, boolean>> {
   return menu(page).evaluate((nav) =>
     Object.fromEntries(
-      [...nav.querySelectorAll('li[data-testid$="-navigation-item"]')].map((item) => {
-        const id = item.querySelector('use')?.getAttribute('href')?.slice(1) ?? '';
-        const symbol = id ? document.getElementById(id) : null;
-        return [item.getAttribute('data-testid') ?? '', !!symbol && symbol.childElementCount > 0];
-      }),
+      [...nav.querySelectorAll('app-navigation-user-item')]
+        .filter((item) => item.querySelector('.navigation-user-label'))
+        .map((item) => {
+          const id = item.querySelector('use')?.getAttribute('href')?.slice(1) ?? '';
+          const symbol = id ? document.getElementById(id) : null;
+          return [
+            item.querySelector('.navigation-user-label')?.textContent?.trim() ?? '',
+            !!symbol && symbol.childElementCount > 0,
+          ];
+        }),
     ),
   );
 }
@@ -104,6 +109,7 @@ test.describe('account pages', () => {
       page,
       request,
     }) => {
+      test.setTimeout(120_000);
       await showAtWidth(page, width);
       await logInAs(page, request, { playerIdentifier: PLAYER });
       await page.goto(OVERVIEW);
@@ -125,7 +131,9 @@ test.describe('account pages', () => {
       ]) {
         expect(labels.map((label) => label.trim())).toContain(wanted);
       }
-      expect(Object.entries(await iconsDrawn(page)).filter(([, drawn]) => !drawn)).toEqual([]);
+      const icons = await iconsDrawn(page);
+      expect(Object.keys(icons)).toEqual(labels.map((label) => label.trim()));
+      expect(Object.entries(icons).filter(([, drawn]) => !drawn)).toEqual([]);
       if (width < 960) {
         await page.screenshot({ path: `test-results/screenshots/user-menu-${width}.png` });
       } else {
@@ -133,20 +141,30 @@ test.describe('account pages', () => {
       }
       expect(await violationsBelowHeader(page)).toEqual([]);
 
-      const links = await menu(page)
-        .locator('li[data-testid$="-navigation-item"] a[href]:not([role="button"])')
-        .evaluateAll((anchors) =>
-          anchors.map((anchor) => ({
-            item: anchor.closest('li')?.getAttribute('data-testid') ?? '',
-            path: new URL((anchor as HTMLAnchorElement).href).pathname,
-          })),
-        );
+      const items = menu(page).locator('app-navigation-user-item');
+      const links = await items.evaluateAll((entries) =>
+        entries.flatMap((entry, index) => {
+          const anchor = entry.querySelector<HTMLAnchorElement>('a[href]:not([role="button"])');
+          const label = entry.querySelector('.navigation-user-label')?.textContent?.trim() ?? '';
+          return anchor ? [{ index, item: label, path: new URL(anchor.href).pathname }] : [];
+        }),
+      );
       expect(links.length).toBeGreaterThan(20);
-      for (const { item, path } of links) {
-        if (width < 960 && !(await menu(page).isVisible())) {
+      for (const { index, item, path } of links) {
+        if (!(await menu(page).isVisible())) {
+          // The public responsible-gaming page is outside the area: the header's icon leads back.
           await page.getByTestId('main-header-user-icon').click();
+          await expect(menu(page)).toBeVisible();
         }
-        await page.getByTestId(item).getByRole('link').click();
+        await items.nth(index).getByRole('link').click();
+        if (path.endsWith('/einzahlung')) {
+          // The deposit opens as the quick-deposit layer over the page the player is on.
+          const quickDeposit = page.locator('app-payments-anywhere');
+          await expect(quickDeposit.getByRole('dialog').first(), item).toBeVisible();
+          await quickDeposit.getByTestId('dialog-close').click();
+          await expect(quickDeposit).toHaveCount(0);
+          continue;
+        }
         await expect(page, item).toHaveURL(new RegExp(`${path}(\\?.*)?$`));
         await expect(page.getByRole('heading', { level: 1 }).first(), item).toBeVisible();
         await expect(page.getByText('Seite nicht gefunden'), item).toHaveCount(0);

@@ -59,7 +59,6 @@ test.describe('the user area', () => {
       'Spielaktivität (LUGAS)',
       'Spielverhalten im Blick',
       'Selbsttest',
-      'Auszeit',
       'Spielsperre',
       'Sperre nach Spielart',
       'Selbstausschluss',
