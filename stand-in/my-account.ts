@@ -82,8 +82,9 @@ export function addMyAccount(router: Router, sessions: Sessions): PlayerReset {
     return { body: { message: 'Deine persönlichen Daten wurden gespeichert.' } };
   });
 
+  // A player who logs in with a code has the second factor on until they switch it off.
   withPlayer('GET', auth('v1/players/me/2fa/settings'), (_ctx, player) => ({
-    body: { isEnabled: secondFactor.get(player.playerId) ?? false },
+    body: { isEnabled: secondFactor.get(player.playerId) ?? Boolean(player.twoFactorCode) },
   }));
   withPlayer('POST', auth('v1/players/me/2fa/settings'), (ctx, player) => {
     if (rules().refusedSecondFactor.includes(player.nickname)) {

@@ -51,8 +51,11 @@ interface PlayerState {
   failNext?: boolean;
 }
 
-/** A file whose name says so is refused, as the platform refuses an unreadable scan. */
+/** A file whose content carries this text is refused, as the platform refuses an unreadable scan. */
 export const REFUSED_FILE_MARK = 'unscharf';
+
+/** File parts whose content carries the mark; the contents themselves are not kept. */
+const unreadableParts = new WeakSet<FormPart>();
 
 const DIR = 'verification';
 const CHECK = 'beneficial-owner-check.json';
@@ -73,7 +76,9 @@ export function parseMultipart(body: unknown, contentType: string | undefined): 
     if (name === undefined) continue;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     const content = chunk.slice(split + 4).replace(/\r\n$/, '');
-    parts.push(filename === undefined ? { name, value: content } : { name, filename });
+    const part: FormPart = filename === undefined ? { name, value: content } : { name, filename };
+    if (filename !== undefined && content.includes(REFUSED_FILE_MARK)) unreadableParts.add(part);
+    parts.push(part);
   }
   return parts;
 }
@@ -199,7 +204,7 @@ export function addVerification(router: Router, sessions: Sessions): PlayerReset
     const files = parts.filter((part) => part.name === 'files');
     if (files.length === 0)
       return { status: 400, body: { message: 'Bitte wähle eine Datei aus.' } };
-    const refused = files.findIndex((part) => part.filename?.includes(REFUSED_FILE_MARK));
+    const refused = files.findIndex((part) => unreadableParts.has(part));
     if (refused >= 0) {
       return {
         status: 400,

@@ -45,11 +45,25 @@ test.describe('the user area', () => {
     await expect(menu(page).getByText('Hallo Bernd!')).toBeVisible();
     await expect(menu(page).locator('.navigation-user-label')).toHaveText([
       'Übersicht',
+      'Mein Konto',
       'Einzahlen',
       'Auszahlen',
+      'Gutschein einlösen',
+      'Transaktionen',
+      'Spielverlauf',
+      'Bonusverlauf',
+      'Monatsübersicht',
       'Zu meinen Boni',
       'Limits',
+      'Realitätscheck',
+      'Spielaktivität (LUGAS)',
       'Spielverhalten im Blick',
+      'Selbsttest',
+      'Spielsperre',
+      'Sperre nach Spielart',
+      'Selbstausschluss',
+      'Dauerhafter Selbstausschluss',
+      'Verantwortungsvolles Spielen',
       'Beruf und Einkommen',
       'Dokumente',
       'Players Club',
@@ -57,7 +71,7 @@ test.describe('the user area', () => {
       'Freunde einladen',
       'Abmelden',
     ]);
-    await expect(menu(page).locator('.navigation-user-separator')).toHaveCount(1);
+    await expect(menu(page).locator('.navigation-user-separator')).toHaveCount(2);
     // The form's load hands the rated declaration to the player record, which marks the item.
     await expect(occupationSelect(page)).toBeVisible();
     await expect(menuItem(page, 'user-occupation').locator('app-badge-indicator')).toHaveText('1');

@@ -88,9 +88,10 @@ test.describe('identity verification', () => {
       await type.selectOption({ label: 'Reisepass' });
       const input = panel.locator('app-file input[type=file]').first();
       await input.setInputFiles({
-        name: 'pass-unscharf.png',
+        name: 'pass.png',
         mimeType: 'image/png',
-        buffer: documentPng(),
+        // The stand-in refuses a picture that carries its mark after the image data.
+        buffer: Buffer.concat([documentPng(), Buffer.from('unscharf')]),
       });
       await expect(panel.locator('app-file img')).toBeVisible();
       const submit = panel.getByRole('button', { name: 'Absenden' });
@@ -117,7 +118,7 @@ test.describe('identity verification', () => {
         await request.get(`/__stand-in/verification-uploads/${PLAYER}`)
       ).json();
       expect(uploads.at(-1)).toEqual([
-        { name: 'files', filename: 'reisepass.png' },
+        { name: 'files', filename: 'reisepass-1.png' },
         { name: 'DocumentTypeId', value: '2' },
       ]);
       await settled(page);

@@ -6,13 +6,14 @@ import {
   input,
   type OnInit,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, map, type Observable, of, switchMap } from 'rxjs';
+import { catchError, finalize, map, type Observable, of, switchMap } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -65,6 +66,8 @@ export class UserChangeEmailComponent implements OnInit {
 
   /** For the hosts' buttons, which sit outside the form. */
   readonly isInvalid = formInvalid(this.form);
+  /** One press, one write: the hosts' buttons are busy while it runs. */
+  readonly isSaving = signal(false);
 
   private readonly alert = viewChild(AlertComponent);
 
@@ -84,23 +87,30 @@ export class UserChangeEmailComponent implements OnInit {
   }
 
   save(): void {
+    if (this.isSaving()) return;
     this.pageService.hideAlert(this.alert());
-    this.saveWithObservable().subscribe({
-      next: (message) => {
-        this.pageService.showAlert(this.alert(), { type: AlertType.Success, title: message ?? '' });
-        this.onSaveEvent.emit({ message, apiError: null });
-        this.pageService.scrollToTop();
-      },
-      error: (error: unknown) => {
-        this.onSaveEvent.emit({ message: null, apiError: error });
-        this.pageService.setFormFieldsErrors(this.form, error);
-        const text = this.pageService.getFormErrors(error);
-        if (text && (!Array.isArray(text) || text.length > 0)) {
-          this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: text });
-        }
-        this.pageService.scrollToTop();
-      },
-    });
+    this.isSaving.set(true);
+    this.saveWithObservable()
+      .pipe(finalize(() => this.isSaving.set(false)))
+      .subscribe({
+        next: (message) => {
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Success,
+            title: message ?? '',
+          });
+          this.onSaveEvent.emit({ message, apiError: null });
+          this.pageService.scrollToTop();
+        },
+        error: (error: unknown) => {
+          this.onSaveEvent.emit({ message: null, apiError: error });
+          this.pageService.setFormFieldsErrors(this.form, error);
+          const text = this.pageService.getFormErrors(error);
+          if (text && (!Array.isArray(text) || text.length > 0)) {
+            this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: text });
+          }
+          this.pageService.scrollToTop();
+        },
+      });
   }
 
   /**

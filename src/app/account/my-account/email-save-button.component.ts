@@ -13,8 +13,9 @@ import { ButtonComponent } from '@ui/button/button.component';
       type="button"
       theme="tertiary"
       data-testid="email-save-button"
-      [disabled]="!isSaveEnabled()"
-      (click)="save.emit()"
+      [isLoading]="busy()"
+      [disabled]="!isSaveEnabled() || busy()"
+      (click)="busy() || save.emit()"
     >
       {{ buttonLabel() | translate }}
     </button>
@@ -26,6 +27,8 @@ export class EmailSaveButtonComponent {
   readonly currentEmail = input('');
   readonly hasConfirmedEmail = input(false);
   readonly formValid = input(false);
+  /** A save is running. */
+  readonly busy = input(false);
 
   readonly save = output<void>();
 

@@ -30,6 +30,9 @@ const TEXTS = {
   'core.input.error.phoneNumberNotWithinRange': 'Die Telefonnummer ist zu lang oder zu kurz.',
   'toast.user.sms.title.success': 'SMS gesendet',
   'toast.user.sms.title.error': 'SMS nicht gesendet',
+  'personalDetails.invalid':
+    'Bitte prüfe die markierten Angaben: Sie fehlen oder sind nicht gültig.',
+  'personalDetails.saved': 'Deine persönlichen Daten sind gespeichert.',
 };
 
 const country = (code: string, name: string, phoneCallCode: number) =>
@@ -188,11 +191,12 @@ describe('PersonalDetailsComponent', () => {
     const { loader, input, save, credentials } = await open({ settings: { maidenName: '' } });
     const answer = await loader.getHarness(RadioGroupHarness.with({ id: 'isMaidenName' }));
     expect(await answer.getValue()).toBe('Anderer Name');
-    expect(await (await save()).isDisabled()).toBe(true);
+    await (await save()).click();
+    await settle();
+    expect(credentials.updatePersonalSettings).not.toHaveBeenCalled();
     await answer.setValue('Wie Nachname');
     expect(await loader.getAllHarnesses(InputHarness.with({ id: 'maidenName' }))).toEqual([]);
     await (await input('lastName')).setValue('Schmidt');
-    expect(await (await save()).isDisabled()).toBe(false);
     await (await save()).click();
     await settle();
     expect(credentials.updatePersonalSettings.mock.calls[0][0]).toMatchObject({
@@ -201,10 +205,57 @@ describe('PersonalDetailsComponent', () => {
     });
   });
 
-  it('shows the length error of a 16-character stored number at once and keeps saving off', async () => {
-    const { input, save } = await open({ settings: { phoneNumber: '1701234567890123' } });
+  it('shows the length error of a 16-character stored number at once and saves nothing on a press', async () => {
+    const { input, save, credentials, loader } = await open({
+      settings: { phoneNumber: '1701234567890123' },
+    });
     expect(await (await input('phoneNumber')).getError()).toContain('zu lang');
-    expect(await (await save()).isDisabled()).toBe(true);
+    await (await save()).click();
+    await settle();
+    expect(credentials.updatePersonalSettings).not.toHaveBeenCalled();
+    const alert = await loader.getHarness(AlertHarness.with({ id: 'personal-details-alert' }));
+    expect(await alert.getText()).toContain('Bitte prüfe die markierten Angaben');
+  });
+
+  it('on a press with a field missing marks it and says so, keeping what was typed', async () => {
+    const { input, save, credentials, loader } = await open();
+    await (await input('street')).setValue('');
+    await (await input('city')).setValue('Potsdam');
+    await (await save()).click();
+    await settle();
+    expect(credentials.updatePersonalSettings).not.toHaveBeenCalled();
+    expect(await (await input('street')).getError()).not.toBe('');
+    expect(await (await input('city')).getValue()).toBe('Potsdam');
+    const alert = await loader.getHarness(AlertHarness.with({ id: 'personal-details-alert' }));
+    expect(await alert.getText()).toContain('Bitte prüfe die markierten Angaben');
+  });
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    [
+      'its message',
+      () => of({ message: 'Deine Daten sind gespeichert.' }),
+      'Deine Daten sind gespeichert.',
+    ],
+    ['no content', () => of(null), 'Deine persönlichen Daten sind gespeichert.'],
+    ['an empty record', () => of({}), 'Deine persönlichen Daten sind gespeichert.'],
+    [
+      'an error record',
+      () => throwError(() => ({ code: 'invalid-data', message: 'Nicht gespeichert.', errors: {} })),
+      'Nicht gespeichert.',
+    ],
+    [
+      'a failure without a text',
+      () => throwError(() => ({})),
+      'Es ist ein technischer Fehler aufgetreten',
+    ],
+  ])('says what became of a save answered with %s', async (_case, answer, shown) => {
+    const { input, save, loader } = await open({ answer });
+    await (await input('street')).setValue('Hohe Straße');
+    await (await save()).click();
+    await settle();
+    const alert = await loader.getHarness(AlertHarness.with({ id: 'personal-details-alert' }));
+    expect(await alert.getText()).toContain(shown);
+    expect(await (await input('street')).getValue()).toBe('Hohe Straße');
   });
 
   it.each<[string, string, string, boolean, boolean]>([

@@ -103,10 +103,6 @@ export class PersonalDetailsComponent implements OnInit {
   private readonly formState = signal(0);
   private readonly user = signal<User | undefined>(undefined);
 
-  readonly isFormInvalid = computed(() => {
-    this.formState();
-    return this.form.invalid;
-  });
   /** The code goes to the stored number: a number just typed must be saved first. */
   readonly disableSendSms = computed(() => {
     this.formState();
@@ -180,8 +176,19 @@ export class PersonalDetailsComponent implements OnInit {
   }
 
   savePerDetails(): void {
-    if (this.isSaving() || this.form.invalid) return;
+    if (this.isSaving()) return;
     this.pageService.hideAlert(this.alert());
+    if (this.form.invalid) {
+      // A press on an incomplete form says what is missing instead of doing nothing.
+      this.form.markAllAsTouched();
+      this.formState.update((n) => n + 1);
+      this.pageService.showAlert(this.alert(), {
+        type: AlertType.Danger,
+        title: this.pageService.translate.instant('personalDetails.invalid'),
+      });
+      this.scrollToError();
+      return;
+    }
     const before = this.user()?.settings;
     const settings = personalSettingsOf(this.form);
     this.isSaving.set(true);
@@ -194,7 +201,8 @@ export class PersonalDetailsComponent implements OnInit {
           this.updatePhone(settings.phonePrefix, settings.phoneNumber, before);
           this.pageService.showAlert(this.alert(), {
             type: AlertType.Success,
-            title: answer?.message ?? '',
+            // The platform may answer a save without a body: it is saved all the same.
+            title: answer?.message || this.pageService.translate.instant('personalDetails.saved'),
           });
           this.scrollToError();
         },

@@ -119,7 +119,12 @@ describe('SettingsAccountDataComponent', () => {
     const fixture = TestBed.createComponent(SettingsAccountDataComponent);
     await settle();
     const root = fixture.nativeElement as HTMLElement;
-    return { fixture, root, loader: TestbedHarnessEnvironment.loader(fixture) };
+    return {
+      fixture,
+      root,
+      credentials: bed.credentials as Record<string, ReturnType<typeof vi.fn>>,
+      loader: TestbedHarnessEnvironment.loader(fixture),
+    };
   }
 
   afterEach(() => {
@@ -150,6 +155,43 @@ describe('SettingsAccountDataComponent', () => {
     await (await loader.getHarness(ButtonHarness.with({ testId: 'change-password-save' }))).click();
     await settle();
     expect(biometrics.setIsBiometricsRegistered).toHaveBeenCalledWith(false);
+  });
+
+  it('shows the password rules neutral beside the success text, not broken', async () => {
+    const { loader, root } = await open();
+    await (
+      await loader.getHarness(InputHarness.with({ id: 'currentPassword' }))
+    ).setValue('Alt#12345678');
+    await (
+      await loader.getHarness(InputHarness.with({ id: 'newPassword' }))
+    ).setValue('Sonnenschein#1');
+    await (
+      await loader.getHarness(InputHarness.with({ id: 'repassword' }))
+    ).setValue('Sonnenschein#1');
+    await (await loader.getHarness(ButtonHarness.with({ testId: 'change-password-save' }))).click();
+    await settle();
+    expect(root.querySelector('#change-password-alert')?.textContent).toContain('Geändert.');
+    const rules = root.querySelectorAll('app-password-validation li');
+    expect(rules.length).toBeGreaterThan(0);
+    expect(root.querySelectorAll('app-password-validation li.is-neutral')).toHaveLength(
+      rules.length,
+    );
+    expect(root.querySelectorAll('app-password-validation app-icon#alert-danger')).toHaveLength(0);
+  });
+
+  it('sends one e-mail change for a double click, the button busy while it runs', async () => {
+    const { loader, fixture, credentials } = await open();
+    await (
+      await loader.getHarness(InputHarness.with({ id: 'email' }))
+    ).setValue('neu@palvaro.example');
+    const button = fixture.nativeElement.querySelector(
+      '[data-testid="email-save-button"]',
+    ) as HTMLButtonElement;
+    button.click();
+    button.click();
+    await settle();
+    expect(credentials['changeEmail']).toHaveBeenCalledOnce();
+    expect(button.disabled).toBe(true);
   });
 
   it('shows the field error of a refused current password', async () => {

@@ -159,6 +159,10 @@ export class SettingsAccountDataComponent implements OnInit, AfterViewInit {
     this.questionForm()?.save();
   }
 
+  emailSaving(): boolean {
+    return this.emailForm().isSaving();
+  }
+
   passwordInvalid(): boolean {
     return this.passwordForm().isInvalid();
   }

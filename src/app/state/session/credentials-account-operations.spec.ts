@@ -37,6 +37,11 @@ const ACCOUNT = zelt.playerAccountServiceUrl;
 const AUTH = zelt.authenticationServiceUrl;
 const BASE = '';
 const REFUSED = { code: 'invalid-data', message: 'Die Angaben sind ungültig.', errors: {} };
+const REFUSED_IN_SUCCESS = {
+  code: 'invalid-data',
+  message: 'Die Straße ist ungültig.',
+  errors: { street: ['Bitte gib eine gültige Straße ein.'] },
+};
 const LINK: TerminalLoginRequest = {
   clientId: 'c-1',
   instanceId: 'i-1',
@@ -563,6 +568,70 @@ describe('CredentialsService account operations', () => {
         expect.any(Error),
       );
     });
+  });
+
+  describe('account writes answered with an error record', () => {
+    const writes: [string, (c: CredentialsService) => Observable<unknown>, string, string][] = [
+      [
+        'changeEmail',
+        (c) => c.changeEmail('neu@example.de'),
+        ACCOUNT,
+        'v1/players/me/profile/email',
+      ],
+      [
+        'changePassword',
+        (c) => c.changePassword('Alt#2026', 'Neu#2026'),
+        AUTH,
+        'v1/players/me/password',
+      ],
+      [
+        'updatePersonalSettings',
+        (c) => c.updatePersonalSettings({ city: 'Köln' }),
+        ACCOUNT,
+        'v1/players/me/profile/DE',
+      ],
+    ];
+    const answers: [string, object | null, number, 'done' | 'failed'][] = [
+      ['a message', { message: 'Gespeichert.' }, 200, 'done'],
+      ['no content', null, 200, 'done'],
+      ['an empty record', {}, 200, 'done'],
+      ['an error record in a 200', REFUSED_IN_SUCCESS, 200, 'failed'],
+      ['a 500', { message: 'Serverfehler' }, 500, 'failed'],
+    ];
+    const cases = writes.flatMap(([name, call, serviceUrl, path]) =>
+      answers.map(([answer, body, status, outcome]) => ({
+        name,
+        call,
+        serviceUrl,
+        path,
+        answer,
+        body,
+        status,
+        outcome,
+      })),
+    );
+
+    it.each(cases)(
+      '$name with $answer is $outcome',
+      ({ call, serviceUrl, path, body, status, outcome }) => {
+        setUp();
+        holdPlayer('7');
+        const seen = watch(call(service));
+        const request = http.expectOne((r) => r.url.startsWith(url(serviceUrl, path)));
+        request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+
+        if (outcome === 'done') {
+          expect(seen.done).toBe(true);
+          expect(seen.error).toBeUndefined();
+        } else {
+          expect(seen.values).toEqual([]);
+          expect(seen.error).toMatchObject({ status });
+          if (status === 200) expect(seen.error).toMatchObject(REFUSED_IN_SUCCESS);
+          // A refused write changes nothing the store holds.
+          expect(userActions()).toEqual([]);
+        }
+      },
+    );
   });
 
   describe('answers without a request', () => {

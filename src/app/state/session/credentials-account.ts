@@ -16,6 +16,7 @@ import {
 } from 'rxjs';
 
 import { addCountrySuffix, notificationPath, type PathValue } from '@core/api/endpoints';
+import { failOnRefusedAnswer } from '@core/api/refused-answer.operator';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { CacheService } from '@core/cache/cache.service';
@@ -209,6 +210,7 @@ export class CredentialsAccount {
     return this.zelt
       .put2<AccountMessageAnswer>(this.accountServiceUrl, Credentials.playerEmail, { email }, false)
       .pipe(
+        failOnRefusedAnswer(),
         tap(() =>
           this.store.dispatch(
             UserEmailChangedAction({ payload: { email, hasConfirmedEmail: false } }),
@@ -236,12 +238,14 @@ export class CredentialsAccount {
   }
 
   changePassword(currentPassword: string, password: string): Observable<AccountMessageAnswer> {
-    return this.zelt.put2<AccountMessageAnswer>(
-      this.authenticationServiceUrl,
-      Credentials.changePassword,
-      { currentPassword, password },
-      true,
-    );
+    return this.zelt
+      .put2<AccountMessageAnswer>(
+        this.authenticationServiceUrl,
+        Credentials.changePassword,
+        { currentPassword, password },
+        true,
+      )
+      .pipe(failOnRefusedAnswer());
   }
 
   /** The repetition is the form's check; the platform takes the new password once. */
@@ -291,7 +295,10 @@ export class CredentialsAccount {
     );
     return this.zelt
       .put2<AccountMessageAnswer>(this.accountServiceUrl, path, withDateTexts(settings), false)
-      .pipe(tap(() => this.store.dispatch(UserLoadAction())));
+      .pipe(
+        failOnRefusedAnswer(),
+        tap(() => this.store.dispatch(UserLoadAction())),
+      );
   }
 
   changeSecurityQuestion(

@@ -104,6 +104,23 @@ describe('password checklist', () => {
     expect(RULES.filter((key) => errors[key] === true)).toEqual(expected);
   });
 
+  it('shows the rules neutral for a field emptied by a reset, and judges them again once typed', async () => {
+    const bed = await mount();
+    await bed.focus();
+    await bed.type('abc');
+    expect(bed.unmet().length).toBeGreaterThan(0);
+    bed.fixture.componentInstance.control.reset();
+    await bed.fixture.whenStable();
+    expect(bed.unmet()).toEqual(RULES);
+    expect(bed.element.querySelectorAll('li.password-validation.is-neutral')).toHaveLength(
+      RULES.length,
+    );
+    expect(bed.element.querySelectorAll('app-status-icon app-icon#alert-danger')).toHaveLength(0);
+    await bed.type('abcdefghij');
+    expect(bed.element.querySelectorAll('li.password-validation.is-neutral')).toHaveLength(0);
+    expect(bed.unmet()).toEqual(['passwordNoDigitOrSpecialCharacter']);
+  });
+
   it('follows a validator swap, as the nickname change makes it', async () => {
     const bed = await mount();
     await bed.focus();
@@ -165,6 +182,7 @@ describe('StatusIconComponent', () => {
   it.each([
     [true, 'alert-fill-check', 'success-color'],
     [false, 'alert-danger', 'danger-color'],
+    [null, 'circle', 'neutral-color'],
   ])('for %s shows %s', async (status, icon, colour) => {
     const fixture = TestBed.createComponent(StatusIconComponent);
     fixture.componentRef.setInput('status', status);

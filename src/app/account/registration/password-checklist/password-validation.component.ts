@@ -19,6 +19,8 @@ import { StatusIconComponent } from './status-icon.component';
 export interface PasswordValidationRow {
   key: string;
   unmet: boolean;
+  /** Nothing typed since the field was emptied: the rule is shown, neither met nor broken. */
+  neutral: boolean;
 }
 
 /** The brand's password rules, each marked met or unmet as the field's validator reports them. */
@@ -28,8 +30,13 @@ export interface PasswordValidationRow {
   template: `
     <ul class="password-validations" data-testid="password-validations">
       @for (row of passwordValidations(); track row.key) {
-        <li class="password-validation" [class.is-met]="!row.unmet" [attr.data-rule]="row.key">
-          <app-status-icon [status]="!row.unmet" />
+        <li
+          class="password-validation"
+          [class.is-met]="!row.unmet && !row.neutral"
+          [class.is-neutral]="row.neutral"
+          [attr.data-rule]="row.key"
+        >
+          <app-status-icon [status]="row.neutral ? null : !row.unmet" />
           <span>{{ 'core.password.error.' + row.key | translate }}</span>
         </li>
       }
@@ -77,15 +84,22 @@ export class PasswordValidationComponent implements OnInit {
     this.updatePasswordValidations();
     // Every validation, value changes and validator swaps alike, ends in a status event.
     this.subscription = control.events
-      .pipe(filter((event) => 'status' in event))
+      .pipe(filter((event) => 'status' in event || 'pristine' in event))
       .subscribe(() => this.updatePasswordValidations());
     this.destroyRef.onDestroy(() => this.subscription?.unsubscribe());
   }
 
   updatePasswordValidations(): void {
-    const errors = this.control()?.errors ?? {};
+    const control = this.control();
+    const errors = control?.errors ?? {};
+    // A form reset after a success empties the field: an empty, untouched field breaks no rule yet.
+    const neutral =
+      !!control &&
+      control.pristine &&
+      !control.value &&
+      this.errorKeys.some((key) => errors[key] === true);
     this.passwordValidations.set(
-      this.errorKeys.map((key) => ({ key, unmet: errors[key] === true })),
+      this.errorKeys.map((key) => ({ key, unmet: !neutral && errors[key] === true, neutral })),
     );
   }
 }

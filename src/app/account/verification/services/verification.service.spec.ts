@@ -108,6 +108,35 @@ describe('VerificationService.uploadUserDocument', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an empty record', {}, 200, true],
+    ['no content', null, 200, true],
+    [
+      'an error record in a 200',
+      { code: 'document-rejected', message: 'Nicht lesbar.', errors: {} },
+      200,
+      false,
+    ],
+    [
+      'file messages as errors in a 200',
+      { errors: { '1': ['Unscharf'] }, message: 'Unscharf' },
+      200,
+      false,
+    ],
+    ['a 500', { message: 'Serverfehler' }, 500, false],
+  ])('counts an upload answered with %s as done: %s', (_case, body, status, done) => {
+    const { service, http, dispatch } = setUp();
+    const seen: { values: unknown[]; error?: unknown } = { values: [] };
+    service.uploadUserDocument(record([file('a.png')], '3'), 'poi').subscribe({
+      next: (value) => seen.values.push(value),
+      error: (error: unknown) => (seen.error = error),
+    });
+    http.expectOne(UPLOAD_URL).flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
+    expect(seen.error === undefined).toBe(done);
+    if (!done) expect(seen.error).toMatchObject({ message: (body as { message: string }).message });
+    expect(dispatch).toHaveBeenCalledTimes(done ? 1 : 0);
+  });
+
   it('reloads nothing when the upload fails', () => {
     const { service, http, dispatch } = setUp();
     const errors: unknown[] = [];

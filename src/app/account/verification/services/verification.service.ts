@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { type Observable, tap, throwError } from 'rxjs';
 
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
+import { failOnRefusedAnswer } from '@core/api/refused-answer.operator';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import type { User } from '@core/player/user.model';
@@ -39,9 +40,10 @@ export class VerificationService {
       form.append('SofCheckType', String(record.SofCheckType));
     }
     form.append(category === 'pop' ? 'AccountId' : 'DocumentTypeId', String(record.type ?? ''));
-    return this.zelt
-      .uploadFilesWithFormData<T>(this.serviceUrl, Admin.documents, {}, form)
-      .pipe(tap(() => this.store.dispatch(UserLoadAction())));
+    return this.zelt.uploadFilesWithFormData<T>(this.serviceUrl, Admin.documents, {}, form).pipe(
+      failOnRefusedAnswer(),
+      tap(() => this.store.dispatch(UserLoadAction())),
+    );
   }
 
   /** The settings' document types named in the list, in the settings' order. */

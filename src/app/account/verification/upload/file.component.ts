@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { type Observable, of, Subject } from 'rxjs';
+import { catchError, EMPTY, type Observable, of, Subject, switchMap, tap } from 'rxjs';
 
 import { PageService } from '@core/page-facade/page.service';
 import { ControlMessageComponent } from '@ui/forms/controls/control-message/control-message.component';
@@ -23,9 +23,16 @@ import type { FileGroup } from './file-upload.model';
 import { COMPRESSION_THRESHOLD_BYTES, ImageCompressionService } from './image-compression.service';
 import { FileUtilsService } from './file-utils.service';
 import { FileValueAccessorDirective } from './file-value-accessor.directive';
+import { detectFileType, extensionOfType, readFileStart } from './file-content';
 
 /** The reasons a field refuses a file; each has its text under "documents.file.error.". */
-export type FileErrorName = 'mimeType' | 'fileSize' | 'unreadable';
+export type FileErrorName = 'mimeType' | 'fileSize' | 'unreadable' | 'empty' | 'content';
+
+/** Spellings browsers give for a JPEG. */
+const TYPE_ALIASES: Readonly<Record<string, string>> = {
+  'image/jpg': 'image/jpeg',
+  'image/pjpeg': 'image/jpeg',
+};
 
 /** One file field, drawn as a drop zone. */
 @Component({
@@ -57,6 +64,8 @@ export class FileComponent implements OnInit {
   readonly chosen = new FormControl<FileList | null>(null);
   private readonly inputElement = viewChild<ElementRef<HTMLInputElement>>('fileInput');
   private readonly previews = new Subject<string>();
+  /** Each choice or removal; a new one ends the checks and the compression of the one before. */
+  private readonly choices = new Subject<File | null>();
   private errorTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
@@ -72,6 +81,12 @@ export class FileComponent implements OnInit {
     this.chosen.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((files) => this.onFileSelected(files));
+    this.choices
+      .pipe(
+        switchMap((file) => (file ? this.checked(file) : EMPTY)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
     this.destroyRef.onDestroy(() => clearTimeout(this.errorTimer));
   }
 
@@ -102,27 +117,11 @@ export class FileComponent implements OnInit {
     const element = this.inputElement()?.nativeElement;
     if (element) element.value = '';
     if (!file) return;
-    const settings = this.fileGroup().documentsUploadSettings;
-    if (!this.isFileTypeAllowed(file)) {
-      this.combineFileUploaderPluginAndFormErrors('mimeType');
-      return;
-    }
-    const maxFileSize = settings?.maxFileSize ?? 0;
-    if (maxFileSize > 0 && file.size > maxFileSize) {
-      this.combineFileUploaderPluginAndFormErrors('fileSize');
-      return;
-    }
-    const taken: Observable<File> =
-      file.type.startsWith('image/') && file.size > COMPRESSION_THRESHOLD_BYTES
-        ? this.compression.compressFile(file)
-        : of(file);
-    taken.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (accepted) => this.take(accepted),
-      error: () => this.combineFileUploaderPluginAndFormErrors('unreadable'),
-    });
+    this.choices.next(file);
   }
 
   removeFile(): void {
+    this.choices.next(null);
     const group = this.fileGroup();
     group.files.set([]);
     this.preview.set('');
@@ -147,8 +146,44 @@ export class FileComponent implements OnInit {
     });
   }
 
-  private take(file: File): void {
+  /**
+   * Type and size as declared, then the content's first bytes, then the compression of a large
+   * photo; the file is taken only at the end, and never once a later choice has started.
+   */
+  private checked(file: File): Observable<unknown> {
+    if (file.size === 0) return this.refuse('empty');
+    if (!this.isFileTypeAllowed(file)) return this.refuse('mimeType');
+    const maxFileSize = this.fileGroup().documentsUploadSettings?.maxFileSize ?? 0;
+    if (maxFileSize > 0 && file.size > maxFileSize) return this.refuse('fileSize');
+    const declared = TYPE_ALIASES[file.type] ?? file.type;
+    return readFileStart(file).pipe(
+      switchMap((start) => {
+        const detected = detectFileType(start);
+        if (!detected || detected !== declared) return this.refuse('content');
+        const taken: Observable<File> =
+          detected.startsWith('image/') && file.size > COMPRESSION_THRESHOLD_BYTES
+            ? this.compression.compressFile(file)
+            : of(file);
+        return taken.pipe(
+          tap((accepted) => this.take(accepted, detected)),
+          catchError(() => this.refuse('unreadable')),
+        );
+      }),
+      catchError(() => this.refuse('unreadable')),
+    );
+  }
+
+  private refuse(name: FileErrorName): Observable<never> {
+    this.combineFileUploaderPluginAndFormErrors(name);
+    return EMPTY;
+  }
+
+  private take(chosen: File, detected: string): void {
     const group = this.fileGroup();
+    // The type travels with the file to the name it is sent under.
+    const file = extensionOfType(chosen.type)
+      ? chosen
+      : new File([chosen], chosen.name, { type: detected });
     group.files.set([{ file }]);
     this.fileUtils.getImagePreviewFromFile(file, this.previews);
     group.hasBackendError.set(false);

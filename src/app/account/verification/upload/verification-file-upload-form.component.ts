@@ -46,6 +46,7 @@ import type {
   FileGroup,
   FileUploadFormSettings,
 } from './file-upload.model';
+import { uploadFileName } from './file-content';
 
 const MAIN_ALERT_ID = 'verification-file-upload-alert';
 const FILE_ALERT_PREFIX = 'verification-file-alert-';
@@ -194,8 +195,18 @@ export class VerificationFileUploadFormComponent implements OnInit {
       });
   }
 
+  /** The accepted files in field order, each under the name the page makes for it. */
   combineFileGroupQueues(): File[] {
-    return this.filesGroupArray().flatMap((group) => group.files().map(({ file }) => file));
+    const selected = this.selectedDocument() as Partial<DocumentTypeOption> | undefined;
+    const documentName = selected?.name ?? '';
+    return this.filesGroupArray().flatMap((group, index) =>
+      group.files().map(
+        ({ file }) =>
+          new File([file], uploadFileName(documentName, index + 1, file.type), {
+            type: file.type,
+          }),
+      ),
+    );
   }
 
   setFormErrors(error: UploadFailure): void {

@@ -12,6 +12,7 @@ import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
 import { VerificationService } from '../services/verification.service';
 import type { VerificationDocumentType } from '../verification.model';
 import type { FileUploadFormSettings } from './file-upload.model';
+import { uploadFileName } from './file-content';
 import { ImageCompressionService } from './image-compression.service';
 import { VerificationFileUploadFormComponent } from './verification-file-upload-form.component';
 
@@ -46,11 +47,26 @@ class HostComponent {
   readonly successes: boolean[] = [];
 }
 
-/** A file of the given size without holding its bytes. */
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46];
+const PDF = [...'%PDF-1.7\n'].map((character) => character.charCodeAt(0));
+const HTML = [...'<html><script>alert(1)</script></html>'].map((c) => c.charCodeAt(0));
+const CONTENT: Record<string, number[]> = {
+  'image/png': PNG,
+  'image/jpeg': JPEG,
+  'application/pdf': PDF,
+};
+
+/** A file that starts as its type does, of the given size without holding its bytes. */
 function fileOf(name: string, mime: string, size: number): File {
-  const file = new File(['x'], name, { type: mime });
+  const file = new File([new Uint8Array(CONTENT[mime] ?? [0x78])], name, { type: mime });
   Object.defineProperty(file, 'size', { value: size });
   return file;
+}
+
+/** A file with the given content, whatever its name and declared type say. */
+function fileWith(name: string, mime: string, content: number[]): File {
+  return new File([new Uint8Array(content)], name, { type: mime });
 }
 
 async function render(settings: FileUploadFormSettings) {
@@ -77,9 +93,12 @@ async function render(settings: FileUploadFormSettings) {
   const root = fixture.nativeElement as HTMLElement;
   const loader = TestbedHarnessEnvironment.loader(fixture);
 
+  // The content check reads the file's first bytes, which takes a few turns of the event loop.
   const stable = async () => {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    for (let turn = 0; turn < 4; turn++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    }
   };
   const inputs = () => [...root.querySelectorAll<HTMLInputElement>('app-file input[type=file]')];
   const choose = async (index: number, file: File) => {
@@ -143,7 +162,7 @@ describe('VerificationFileUploadFormComponent fields', () => {
 
   it.each([
     ['with no size limit', 0, ['image/png'], fileOf('big.png', 'image/png', 200 * MIB)],
-    ['with no type list', 10 * MIB, [], fileOf('scan.tiff', 'image/tiff', 100)],
+    ['with no type list', 10 * MIB, [], fileOf('scan.pdf', 'application/pdf', 100)],
   ])('takes a file %s', async (_case, max, types, file) => {
     const form = await render(settingsOf([type(2, 'Reisepass', 1)], max, types));
     await (await form.select()).setValue('Reisepass');
@@ -188,6 +207,124 @@ describe('VerificationFileUploadFormComponent fields', () => {
     await select.setValue('Reisepass');
     await form.stable();
     expect(form.inputs()).toHaveLength(1);
+  });
+});
+
+describe('VerificationFileUploadFormComponent choices in one field', () => {
+  async function passportForm() {
+    const form = await render(settingsOf([type(2, 'Reisepass', 1)]));
+    await (await form.select()).setValue('Reisepass');
+    await form.stable();
+    return form;
+  }
+  const sentNames = (form: Awaited<ReturnType<typeof render>>) =>
+    (form.upload.mock.calls.at(-1) as unknown as [{ files: File[] }])[0].files.map((file) => [
+      file.name,
+      file.type,
+    ]);
+
+  it('keeps the PDF chosen after a large photo whose compression ends later', async () => {
+    const form = await passportForm();
+    const compressed = new Subject<File>();
+    form.compress.mockReturnValueOnce(compressed);
+    await form.choose(0, fileOf('urlaub.jpg', 'image/jpeg', 8 * MIB));
+    expect(form.compress).toHaveBeenCalledOnce();
+    await form.choose(0, fileOf('pass.pdf', 'application/pdf', 2000));
+
+    compressed.next(new File([new Uint8Array(JPEG)], 'urlaub.jpg', { type: 'image/jpeg' }));
+    compressed.complete();
+    await form.stable();
+    await form.submit();
+
+    expect(sentNames(form)).toEqual([['reisepass-1.pdf', 'application/pdf']]);
+  });
+
+  it('does not mark a later good file unreadable when an earlier photo fails to compress', async () => {
+    const form = await passportForm();
+    const compressed = new Subject<File>();
+    form.compress.mockReturnValueOnce(compressed);
+    await form.choose(0, fileOf('kaputt.jpg', 'image/jpeg', 8 * MIB));
+    await form.choose(0, fileOf('pass.png', 'image/png', 2000));
+    compressed.error(new Error('undecodable'));
+    await form.stable();
+    expect(form.fieldMessage(0)).toBe('');
+    await form.submit();
+    expect(sentNames(form)).toEqual([['reisepass-1.png', 'image/png']]);
+  });
+
+  it('drops a compression still running when the file is removed', async () => {
+    const form = await passportForm();
+    await form.choose(0, fileOf('pass.png', 'image/png', 2000));
+    const compressed = new Subject<File>();
+    form.compress.mockReturnValueOnce(compressed);
+    await form.choose(0, fileOf('urlaub.jpg', 'image/jpeg', 8 * MIB));
+    form.root.querySelector<HTMLButtonElement>('[data-testid=file-remove]')!.click();
+    await form.stable();
+    compressed.next(new File([new Uint8Array(JPEG)], 'urlaub.jpg', { type: 'image/jpeg' }));
+    await form.stable();
+    expect(form.root.querySelector('[data-testid=file-remove]')).toBeNull();
+  });
+});
+
+describe('VerificationFileUploadFormComponent file content', () => {
+  const CONTENT_REFUSED =
+    'Der Inhalt der Datei passt nicht zu ihrem Format. Bitte wähle ein echtes Foto (JPEG, PNG) oder ein PDF.';
+  const EMPTY_REFUSED = 'Die Datei ist leer. Bitte wähle eine andere Datei.';
+
+  it.each<[string, File, string | null, string]>([
+    ['a real PNG', fileWith('ausweis.png', 'image/png', PNG), 'reisepass-1.png', ''],
+    ['a real JPEG', fileWith('ausweis.jpg', 'image/jpeg', JPEG), 'reisepass-1.jpg', ''],
+    ['a real PDF', fileWith('ausweis.pdf', 'application/pdf', PDF), 'reisepass-1.pdf', ''],
+    ['HTML named .png', fileWith('ausweis.png', 'image/png', HTML), null, CONTENT_REFUSED],
+    ['HTML named .pdf', fileWith('ausweis.pdf', 'application/pdf', HTML), null, CONTENT_REFUSED],
+    ['a PDF declared as PNG', fileWith('ausweis.png', 'image/png', PDF), null, CONTENT_REFUSED],
+    ['an empty file', fileWith('ausweis.png', 'image/png', []), null, EMPTY_REFUSED],
+    [
+      'a double ending declared image/png',
+      fileWith('ausweis.png.html', 'image/png', HTML),
+      null,
+      CONTENT_REFUSED,
+    ],
+    [
+      'a name with markup',
+      fileWith('<img src=x onerror=alert(1)>.png', 'image/png', PNG),
+      'reisepass-1.png',
+      '',
+    ],
+    [
+      'a name that climbs folders',
+      fileWith('../../../../etc/passwd.png', 'image/png', PNG),
+      'reisepass-1.png',
+      '',
+    ],
+  ])(
+    '%s: refused with its message, or sent under the made name',
+    async (_case, file, sentAs, message) => {
+      const form = await render(settingsOf([type(2, 'Reisepass', 1)]));
+      await (await form.select()).setValue('Reisepass');
+      await form.stable();
+      await form.choose(0, file);
+      expect(form.fieldMessage(0)).toBe(message);
+      await form.submit();
+      if (sentAs === null) {
+        expect(form.upload).not.toHaveBeenCalled();
+        expect(form.root.querySelector('[data-testid=file-remove]')).toBeNull();
+      } else {
+        const [record] = form.upload.mock.calls[0] as unknown as [{ files: File[] }];
+        expect(record.files.map((sent) => sent.name)).toEqual([sentAs]);
+        expect(new Uint8Array(await record.files[0].arrayBuffer())).toEqual(
+          new Uint8Array(await file.arrayBuffer()),
+        );
+      }
+    },
+  );
+
+  it.each([
+    ['Führerschein (EU)', 2, 'image/jpeg', 'fuehrerschein-eu-2.jpg'],
+    ['<b>Ausweis</b>', 1, 'image/png', 'b-ausweis-b-1.png'],
+    ['../..', 1, 'application/pdf', 'dokument-1.pdf'],
+  ])('names a file of %s in field %s of type %s %s', (name, position, mime, expected) => {
+    expect(uploadFileName(name, position, mime)).toBe(expected);
   });
 });
 
@@ -253,7 +390,10 @@ describe('VerificationFileUploadFormComponent upload', () => {
       { files: File[]; type: string },
       string,
     ];
-    expect(record.files.map((file) => file.name)).toEqual(['vorne.png', 'hinten.png']);
+    expect(record.files.map((file) => file.name)).toEqual([
+      'personalausweis-1.png',
+      'personalausweis-2.png',
+    ]);
     expect([record.type, category]).toEqual(['1', 'poi']);
     form.uploads.next({});
     await form.stable();

@@ -15,6 +15,7 @@ const TEXTS = {
   'payout.method.bankingtransfer.pleaseEnterBankDetails': 'Bitte gib deine Bankverbindung an.',
   'bankDetails.message.blacklisted': 'Diese IBAN kann nicht verwendet werden.',
   'bankDetails.message.success': 'Gespeichert.',
+  'core.input.error.iban': 'Bitte gib eine gültige IBAN ein.',
 };
 
 async function render(
@@ -162,6 +163,65 @@ describe('UserBankDetailsComponent', () => {
     expect(form.form.disabled).toBe(false);
     expect(form.isSavingBeingExecuted).toBe(false);
     expect(root.textContent).toContain('Bitte gib eine gültige IBAN an.');
+  });
+
+  it.each([
+    { typed: 'DE89370400440532013000', refused: false },
+    { typed: 'de89 3704 0044 0532 0130 00', refused: false },
+    { typed: 'AT611904300234573201', refused: false },
+    { typed: 'DE89370400440532013001', refused: true },
+    { typed: 'DE00370400440532013000', refused: true },
+    { typed: 'DE8937', refused: true },
+    { typed: 'DE89370400440532O13000', refused: true },
+    { typed: 'IBANIBANIBANIBANIBAN', refused: true },
+    { typed: 'DE8937040044053201300', refused: true },
+    { typed: 'DE89'.padEnd(10_000, '1'), refused: true },
+  ])(
+    'refuses $typed in the field when its check digits fail: $refused',
+    async ({ typed, refused }) => {
+      const { fixture, form, iban, root } = await render({});
+      // Pasted in one go, as a player does with a long text.
+      const input = root.querySelector<HTMLInputElement>('#iban')!;
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      const field = await iban();
+      await field.blur();
+      fixture.detectChanges();
+      expect(form.form.controls.iban.hasError('iban')).toBe(refused);
+      expect(form.form.valid).toBe(!refused);
+      expect(await field.getError()).toBe(refused ? 'Bitte gib eine gültige IBAN ein.' : null);
+      // What was typed stays in the field.
+      expect(form.form.controls.iban.value).toBe(typed.replace(/\s/g, ''));
+    },
+  );
+
+  it.each([
+    {
+      case: 'an error record in a 200',
+      answer: { code: 'iban-blacklisted', message: 'Diese IBAN ist gesperrt.', errors: {} },
+      saved: false,
+    },
+    {
+      case: 'field errors in a 200',
+      answer: { errors: { iban: ['Ungültige IBAN.'] }, message: 'Ungültige IBAN.' },
+      saved: false,
+    },
+    { case: 'an empty record', answer: {}, saved: true },
+    { case: 'no content', answer: null, saved: true },
+  ])('counts a save answered with $case as saved: $saved', async ({ answer, saved }) => {
+    const { fixture, form, root, iban, pushAnalytics } = await render({}, { save: of(answer) });
+    await (await iban()).setValue('DE89370400440532013000');
+    let failed: unknown;
+    form.saveHandled().subscribe({ error: (error: unknown) => (failed = error) });
+    fixture.detectChanges();
+    expect(form.form.disabled).toBe(saved);
+    expect(failed === undefined).toBe(saved);
+    expect(pushAnalytics).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(root.textContent?.includes('Gespeichert.')).toBe(saved);
+    if (!saved) {
+      expect(root.textContent).toContain((answer as { message: string }).message);
+      expect(form.form.controls.iban.value).toBe('DE89370400440532013000');
+    }
   });
 
   it('shows a failed load and stays editable', async () => {

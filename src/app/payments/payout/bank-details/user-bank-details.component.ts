@@ -27,6 +27,7 @@ import {
 } from 'rxjs';
 import { catchError } from 'rxjs';
 
+import { failOnRefusedAnswer } from '@core/api/refused-answer.operator';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { type AlertText, AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -46,6 +47,8 @@ import { withAlert } from '../with-alert';
 
 const NAME_BRANDS = ['pvde', 'bbde', 'bbes', 'tnlu', 'rmch', 'bkch'];
 const HOLDER_LOCKED_BRANDS = ['rmch', 'bkch'];
+/** Brands whose IBAN field checks the IBAN itself before it can be saved for a payout. */
+const IBAN_CHECKED_BRANDS = ['bkch', 'pvde'];
 
 export interface BankDetailsValue {
   accountHolder: string;
@@ -112,7 +115,7 @@ export class UserBankDetailsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.brand === 'bkch') {
+    if (IBAN_CHECKED_BRANDS.includes(this.brand)) {
       this.form.controls.iban.setValidators([Validators.required, FormValidators.iban]);
       this.form.controls.iban.updateValueAndValidity();
     }
@@ -145,6 +148,7 @@ export class UserBankDetailsComponent implements OnInit {
   saveHandled(): Observable<unknown> {
     this.isSavingInProgress.set(true);
     return this.saveWithObservable().pipe(
+      failOnRefusedAnswer(),
       map((answer) => answer ?? true),
       tap(() => {
         this.tracking.pushAnalytics({}, 'bankDetailsSaved');

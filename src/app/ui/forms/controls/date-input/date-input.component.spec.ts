@@ -210,7 +210,7 @@ describe('DateInputComponent', () => {
     expect(overlay('day').textContent).toBe('T');
     expect(overlay('day').style.left).toBe('21px');
     expect(overlay('year').textContent).toBe('JJ');
-    expect(overlay('year').style.left).toBe('89px');
+    expect(overlay('year').style.left).toBe('75px');
   });
 
   it('writes the parts apart with dots, as a German date is written', async () => {

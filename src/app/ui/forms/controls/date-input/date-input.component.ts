@@ -48,9 +48,9 @@ interface Offsets {
 
 // The overlays follow the typed digits; the steps fit each brand's font and field sizes.
 const OFFSETS_BKCH: Offsets = { day: [18, 26], month: [41, 52], year: [68, 78, 88, 96, 96] };
-// The kit's field: 12 px inside its box, a day of 20 px, a month of 24 px (its placeholder is
-// wider), 8 px per dot, digits about 8.5 px.
-const OFFSETS_DEFAULT: Offsets = { day: [12, 21], month: [40, 49], year: [72, 81, 89, 98, 98] };
+// The kit's field: 12 px inside its box, a day and a month of 18 px (two digits of about 8.5 px,
+// so a date reads "12.04.1988" without gaps), 5 px per dot.
+const OFFSETS_DEFAULT: Offsets = { day: [12, 21], month: [35, 44], year: [58, 67, 75, 84, 84] };
 
 function textOf(value: unknown): string {
   return isEmptyValue(value) ? '' : String(value);
