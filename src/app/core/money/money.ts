@@ -101,17 +101,29 @@ export function minMoney(a: MoneyInput, b: MoneyInput): number | undefined {
   return fromCents(Math.min(left, right));
 }
 
+/** Why a typed amount cannot be read: not German form, or finer than whole cents ("10,505"). */
+export type GermanAmountRefusal = 'format' | 'cents';
+
+export type GermanAmountReading = { cents: number } | { refusal: GermanAmountRefusal };
+
 /**
  * What a player typed into an amount field in German form, as whole cents: "10,50", "1.000",
- * "1.000,50", "0,5", "1000"; a euro sign and blanks around the number are allowed. Anything else (two
- * commas, points that do not group thousands, a sign, letters) is refused with undefined.
+ * "1.000,50", "0,5", "1000"; a euro sign and blanks around the number are allowed. A point only
+ * ever groups thousands, so "10.50" is refused rather than read as 1050; anything else (two
+ * commas, a sign, letters, blanks inside the number) is refused too.
  */
-export function parseGermanAmount(text: string | null | undefined): number | undefined {
+export function readGermanAmount(text: string | null | undefined): GermanAmountReading {
   const trimmed = (text ?? '').trim().replace(/^€\s*|\s*€$/g, '');
-  const match = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d{1,2}))?$/.exec(trimmed);
-  if (!match) return undefined;
-  const euros = Number(match[1].replaceAll('.', ''));
-  const cents = Number((match[2] ?? '').padEnd(2, '0'));
-  const total = euros * 100 + cents;
-  return Number.isSafeInteger(total) ? total : undefined;
+  const match = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d+))?$/.exec(trimmed);
+  if (!match) return { refusal: 'format' };
+  const fraction = match[2] ?? '';
+  if (fraction.length > 2) return { refusal: 'cents' };
+  const total = Number(match[1].replaceAll('.', '')) * 100 + Number(fraction.padEnd(2, '0'));
+  return Number.isSafeInteger(total) ? { cents: total } : { refusal: 'format' };
+}
+
+/** The same, as whole cents or undefined. */
+export function parseGermanAmount(text: string | null | undefined): number | undefined {
+  const reading = readGermanAmount(text);
+  return 'cents' in reading ? reading.cents : undefined;
 }

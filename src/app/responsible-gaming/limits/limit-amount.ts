@@ -1,5 +1,7 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
+import { readGermanAmount } from '@core/money/money';
+
 /**
  * Why a typed limit amount is refused; each reason is an error key of the amount field, whose
  * German text lives under the field-error prefix.
@@ -17,27 +19,21 @@ export type LimitAmountRefusal = (typeof LimitAmountRefusal)[keyof typeof LimitA
 export type LimitAmountReading =
   { amount: number; refusal?: undefined } | { amount?: undefined; refusal: LimitAmountRefusal };
 
-// Whole euros, plain ("1000") or with a point before every group of three ("1.000").
-const WHOLE = String.raw`(\d+|\d{1,3}(?:\.\d{3})+)`;
-const GERMAN_AMOUNT = new RegExp(String.raw`^${WHOLE}(?:,(\d*))?$`);
-
 /**
- * A limit amount as a German player types it: "10", "10,5", "10,50", "1.000", "1.000,50", with
- * an optional euro sign. A point only ever groups thousands, so "10.50" (a decimal point) is
- * refused rather than read as 1050 or as 10,50. The amount is exact: cents are counted as
- * integers, never from a float product.
+ * A limit amount as a German player types it ("10", "10,5", "10,50", "1.000", "1.000,50", with
+ * an optional euro sign), read by the site's one reader of German amounts; 0 is refused, since a
+ * removal has its own road.
  */
 export function readLimitAmount(typed: string | number | null | undefined): LimitAmountReading {
   if (typeof typed === 'number') return readLimitAmount(String(typed).replace('.', ','));
-  const text = (typed ?? '').replace(/\s|\u00a0/g, '').replace(/€$/, '');
-  const match = GERMAN_AMOUNT.exec(text);
-  if (!match) return { refusal: LimitAmountRefusal.Format };
-  const [, whole, fraction = ''] = match;
-  if (fraction.length > 2) return { refusal: LimitAmountRefusal.Cents };
-  const cents = Number(whole.replaceAll('.', '')) * 100 + Number(fraction.padEnd(2, '0'));
-  if (!Number.isSafeInteger(cents)) return { refusal: LimitAmountRefusal.Format };
-  if (cents === 0) return { refusal: LimitAmountRefusal.Zero };
-  return { amount: cents / 100 };
+  const reading = readGermanAmount(typed);
+  if ('refusal' in reading) {
+    return {
+      refusal: reading.refusal === 'cents' ? LimitAmountRefusal.Cents : LimitAmountRefusal.Format,
+    };
+  }
+  if (reading.cents === 0) return { refusal: LimitAmountRefusal.Zero };
+  return { amount: reading.cents / 100 };
 }
 
 /**
