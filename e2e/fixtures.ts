@@ -1,4 +1,10 @@
-import { type APIRequestContext, expect, test as base, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  expect,
+  type Locator,
+  test as base,
+  type Page,
+} from '@playwright/test';
 
 // A dotted key such as "core.playNow" or a route key shown instead of its German text; the
 // domain of an e-mail address shown on the page is none.
@@ -60,3 +66,31 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** How long a phone walk leaves a page open before its first tap. */
+export const PHONE_IDLE_MS = 10_000;
+
+/**
+ * Waits until the page shown now has been open for ten seconds. A fault that breaks taps only
+ * once everything placed at idle has come stays hidden from a walk that taps at once; a page
+ * that is already that old is not waited on again.
+ */
+export async function afterIdle(page: Page): Promise<void> {
+  const open = await page.evaluate(() => performance.now());
+  if (open < PHONE_IDLE_MS) await page.waitForTimeout(PHONE_IDLE_MS - open);
+}
+
+/** Taps as a finger does, once the page has been idle. */
+export async function tapAfterIdle(page: Page, target: Locator): Promise<void> {
+  await afterIdle(page);
+  await target.tap();
+}
+
+/** A phone's browser: its agent names it a mobile device, its screen takes touches. */
+export const PHONE = {
+  viewport: { width: 400, height: 800 },
+  hasTouch: true,
+  isMobile: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+} as const;

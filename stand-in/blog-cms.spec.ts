@@ -15,14 +15,14 @@ function ask(query: string, method = 'GET', token = BLOG_DELIVERY_TOKEN) {
 describe('the blog CMS stand-in', () => {
   it('answers the entries query ten a page, with the rest reachable by skip', () => {
     const first = JSON.parse(ask('content_type=blogPost&locale=de').body);
-    expect([first.total, first.skip, first.limit, first.items.length]).toEqual([15, 0, 10, 10]);
+    expect([first.total, first.skip, first.limit, first.items.length]).toEqual([16, 0, 10, 10]);
     const rest = JSON.parse(ask('content_type=blogPost&locale=de&skip=10').body);
-    expect(rest.items).toHaveLength(5);
+    expect(rest.items).toHaveLength(6);
     const ids = [...first.items, ...rest.items].map((item: { sys: { id: string } }) => item.sys.id);
-    expect(new Set(ids).size).toBe(15);
+    expect(new Set(ids).size).toBe(16);
   });
 
-  it('holds every linked entry and asset, posts of two categories and the cases the site must meet', () => {
+  it('holds every linked entry and asset, posts of three categories and the cases the site must meet', () => {
     const answer = JSON.parse(ask('content_type=blogPost').body);
     // The delivery client resolves links against the page's items and its includes.
     const linked = new Set([
@@ -37,7 +37,7 @@ describe('the blog CMS stand-in', () => {
     const categories = new Set(
       all.map((p: { fields: { category: { sys: { id: string } } } }) => p.fields.category.sys.id),
     );
-    expect([...categories].sort()).toEqual(['category-bvb', 'category-tipps']);
+    expect([...categories].sort()).toEqual(['category-bvb', 'category-news', 'category-tipps']);
     expect(all.some((p: { fields: { ldjson?: unknown } }) => p.fields.ldjson)).toBe(true);
     expect(JSON.stringify(answer.includes.Asset)).toContain('.mp4');
   });

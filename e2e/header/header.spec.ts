@@ -103,7 +103,17 @@ test.describe('the header for a visitor', () => {
       await expect(bar.getByTestId('main-header-login-button')).toHaveText('Anmelden');
       const register = bar.getByTestId('main-header-register-button');
       await expect(register).toContainText('Registrieren');
-      await expect(register.getByAltText('badge-img')).toBeVisible();
+      // The badge sits wholly within its button, clear of the window's top edge.
+      const badge = register.locator('.register-badge');
+      await expect(badge).toHaveText('Bonus');
+      const [badgeBox, registerBox] = [await badge.boundingBox(), await register.boundingBox()];
+      expect(badgeBox!.y).toBeGreaterThanOrEqual(registerBox!.y);
+      expect(badgeBox!.y + badgeBox!.height).toBeLessThanOrEqual(
+        registerBox!.y + registerBox!.height,
+      );
+      expect(badgeBox!.x + badgeBox!.width).toBeLessThanOrEqual(
+        registerBox!.x + registerBox!.width,
+      );
       const tabs = bar.locator('app-navigation-bar');
       await expect(tabs.getByRole('link', { name: 'Slots' })).toBeVisible();
       await expect(tabs.getByRole('link', { name: 'Jackpots' })).toBeVisible();

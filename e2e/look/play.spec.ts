@@ -159,16 +159,16 @@ for (const width of SCREENSHOT_WIDTHS) {
       // it shows, in the frame it is first seen.
       const banner = page.waitForFunction(() => {
         const element = document.querySelector<HTMLElement>('app-money-type-display-modal div');
-        if (!element?.textContent?.includes('Du spielst im Demomodus')) return null;
+        if (!element?.textContent?.includes('Spielgeld im Demomodus')) return null;
         const style = getComputedStyle(element);
         return { text: element.innerText, color: style.color, ground: style.backgroundColor };
       });
       await page.getByRole('link', { name: 'Testen', exact: true }).click();
       await gameRunning(page);
 
-      // Light text on a dark ground, whatever the game shows beneath.
+      // Light text on a dark ground, whatever the game shows beneath; it says it once.
       expect(await (await banner).jsonValue()).toEqual({
-        text: expect.stringContaining('Du spielst mit:'),
+        text: expect.stringMatching(/^Du spielst mit:\s+Spielgeld im Demomodus$/),
         color: 'rgb(244, 244, 246)',
         ground: 'rgba(0, 0, 0, 0.94)',
       });

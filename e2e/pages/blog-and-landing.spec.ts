@@ -6,7 +6,7 @@ const ARTICLE = '/de/blog/bvb/bvb-saisonstart';
 test('the blog lists its newest post as teaser, seven a page, and pages on through the pager', async ({
   page,
 }) => {
-  // The CMS answers ten posts at a time: all fifteen must arrive.
+  // The CMS answers ten posts at a time: all sixteen must arrive.
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/contentful/spaces/') && request.method() === 'GET') {
@@ -23,7 +23,7 @@ test('the blog lists its newest post as teaser, seven a page, and pages on throu
   expect(asked).toEqual(['', '10']);
 
   const pager = page.locator('vx-ui-pager');
-  await expect(pager.getByRole('button')).toHaveText(['1', '2']);
+  await expect(pager.getByRole('button')).toHaveText(['1', '2', '3']);
   await pager.getByRole('button', { name: '2' }).click();
   await expect(page).toHaveURL(/\/de\/blog\?page=2$/);
   await expect(items).toHaveCount(7);

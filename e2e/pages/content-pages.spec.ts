@@ -128,7 +128,10 @@ test('a visitor reaches support; a rejected mail keeps the form', async ({ page,
   // The send button takes one click a second: the walk moves the page's clock past it.
   await page.clock.install();
   await openScreen(page, '/de/kontakt', 'Kontakt');
-  await expect(page.getByText('Unser Kundenservice ist täglich')).toBeVisible();
+  // The hours are the footer's: round the clock.
+  await expect(
+    page.getByText('rund um die Uhr für dich da – per Live-Chat oder über das Formular'),
+  ).toBeVisible();
   const address = `besucher-${Date.now()}@palvaro.example`;
   await page.locator('#nickname').fill('Besucher');
   await page.locator('#email').fill(address);

@@ -38,7 +38,7 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
   styles: `
     :host {
       display: block;
-      height: var(--vx-header-subtitle, 18px);
+      height: var(--vx-header-subtitle);
       transform: translateY(calc((var(--header-height, 108) - 108) * 1px));
     }
     :host(.subtitle-bottom) {
@@ -50,9 +50,10 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
       justify-content: flex-end;
       gap: var(--vx-space-1);
       height: 100%;
-      padding: 0 var(--vx-space-2);
+      padding: var(--vx-space-1) var(--vx-space-2) 0;
+      border-top: 1px solid var(--vx-color-border);
       font-size: var(--vx-font-size-xs);
-      line-height: 1;
+      line-height: 1.2;
       text-transform: uppercase;
       color: var(--vx-color-text-muted);
     }

@@ -288,6 +288,32 @@ describe('MainHeaderComponent', () => {
     expect(localStorage.getItem('isABTooltipEnabled')).toBe('0');
   });
 
+  it('a finger on the navigation row hides the tooltip', async () => {
+    const { fixture, header, root } = setUp({ user: player(0) });
+    await fixture.whenStable();
+    expect(header.isABTooltipHoverEnabled()).toBe(true);
+    root
+      .querySelector('.tab-row')
+      ?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    expect(header.isABTooltipHoverEnabled()).toBe(false);
+  });
+
+  // A touch listener that may cancel makes the phone wait on the page before it turns a tap on
+  // the row into a click; on a busy or long-open page the tap then never becomes one.
+  it('puts no cancelable touch listener on the header', async () => {
+    const added = vi.spyOn(EventTarget.prototype, 'addEventListener');
+    const { fixture, root } = setUp({ user: player(0) });
+    await fixture.whenStable();
+    const blocking = added.mock.calls.filter(
+      ([type, , options], index) =>
+        /^touch(start|move)$/.test(type) &&
+        root.contains(added.mock.contexts[index] as Node) &&
+        !(typeof options === 'object' && options.passive),
+    );
+    added.mockRestore();
+    expect(blocking).toEqual([]);
+  });
+
   it('with the tooltip switch off, no player value turns the tooltip on', async () => {
     const { fixture, header } = setUp({ user: player(0), tooltipSwitch: false });
     await fixture.whenStable();

@@ -112,6 +112,15 @@ describe('MainTeaserComponent', () => {
       );
       expect(slides().map((slide) => slide.textContent)).toEqual([expect.stringContaining('B')]);
     });
+
+    // Marked empty, the teaser and the room held for it go: no blank band above the games.
+    it.each([
+      ['none of its own', [promo({ bannerPlaceholders: 'home.slot.main' })], true],
+      ['one of its own', [promo({ bannerPlaceholders: 'home.live-casino.main' })], false],
+    ])('on the live-casino vertical with %s, is marked empty: %s', async (_, promotions, empty) => {
+      const { root } = await render(promotions, { key: 'vertical-casino-live', rest: '' });
+      expect(root.classList.contains('is-empty')).toBe(empty);
+    });
   });
 
   describe('slides', () => {

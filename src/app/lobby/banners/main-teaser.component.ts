@@ -82,6 +82,8 @@ export function calculateOffset(width: number): number {
   templateUrl: './main-teaser.component.html',
   styleUrl: './main-teaser.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A page without teaser promotions keeps no empty band for them.
+  host: { '[class.is-empty]': 'isEmpty()' },
 })
 export class MainTeaserComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
@@ -122,6 +124,8 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
 
   readonly user = signal<PromotionUser | undefined>(undefined);
   readonly promotions = signal<Promotion[]>([]);
+  /** Only once the promotions are known: until then the room stays held. */
+  protected readonly isEmpty = signal(false);
   readonly top = signal(0);
   readonly isTermsModalOpened = signal(false);
   readonly selectedPromotion = signal<Promotion | undefined>(undefined);
@@ -162,6 +166,7 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((slice) => {
         this.user.set(slice.user);
+        this.isEmpty.set(slice.promotions.length === 0);
         this.promotions.set(
           slice.promotions.map((promotion) =>
             isVideoBanner(promotion) ? { ...promotion, isVideoBanner: true } : promotion,

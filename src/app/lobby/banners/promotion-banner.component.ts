@@ -90,6 +90,11 @@ const DIVIDER_INPUTS = { theme: 'banner-divider' } as const;
     }
     .teaser-room {
       @include banner-room.teaser;
+
+      // Known to have no promotions: the room goes with the teaser.
+      &:has(> .is-empty) {
+        height: auto;
+      }
     }
     .banner-placeholder {
       @include banner-room.teaser;
