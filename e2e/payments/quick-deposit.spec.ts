@@ -130,6 +130,13 @@ test.describe('the quick-deposit overlay', () => {
     const panel = overlay(page);
     const rows = panel.locator('[data-testid^="pa-cancel-payout-"]');
     await expect(rows).toHaveCount(3);
+    // Three pending payouts leave the first payment method in view on a phone.
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect(panel.locator('app-pa-method-list-item').first()).toBeInViewport();
+    await settled(page);
+    await panel.screenshot({
+      path: 'test-results/screenshots/payments-quick-deposit-pending-400.png',
+    });
     await panel.getByTestId('pa-cancel-payout-70003').getByRole('button').click();
     await expect(panel.getByTestId('pa-cancel-payout-70003')).toContainText('storniert');
     await expect(panel.getByTestId('pa-cancel-payout-70004')).toContainText('storniert');

@@ -4,9 +4,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import { isSameState } from '@core/utils/is-same-state';
-import { selectLoadedBalances } from '@state/balances/balances.selectors';
+import { BalancesLoadAction } from '@state/balances/balances.actions';
+import { selectBalancesSlice, selectLoadedBalances } from '@state/balances/balances.selectors';
 import { selectUserState } from '@state/user/user.selectors';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import {
+  type HistoryLoadState,
+  HistoryLoadStateComponent,
+} from '../history/load-state/history-load-state.component';
 import { BalanceGroupComponent } from './balance-group.component';
 import { groupByCategory, wideScreen } from './balance-bar';
 import { type BalanceItem, UserBalanceBarNbeService } from './user-balance-bar-nbe.service';
@@ -15,7 +20,13 @@ import type { WalletBalances } from './wallet-balances.model';
 /** The account page's bar of the wallet balances: nickname, total and the money by kind. */
 @Component({
   selector: 'app-user-balance-bar-nbe',
-  imports: [TranslatePipe, SiteCurrencyPipe, AppIconComponent, BalanceGroupComponent],
+  imports: [
+    TranslatePipe,
+    SiteCurrencyPipe,
+    AppIconComponent,
+    BalanceGroupComponent,
+    HistoryLoadStateComponent,
+  ],
   templateUrl: './user-balance-bar-nbe.component.html',
   styleUrl: './user-balance-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +62,23 @@ export class UserBalanceBarNbeComponent {
       (this.wallet()?.global.balances ?? []).map((entry) => this.items.getBalanceGroupItem(entry)),
     ),
   );
+
+  /** Every answer is a new slice, so a retry that fails again is told apart from the last one. */
+  private readonly slice = this.store.selectSignal(selectBalancesSlice);
+  private readonly askedAgainAt = signal<unknown>(undefined);
+
+  /** Until a wallet record is shown: loading, or failed when the wallet's answer was none. */
+  readonly loadState = computed((): HistoryLoadState => {
+    if (this.wallet()) return 'loaded';
+    const slice = this.slice();
+    if (slice === this.askedAgainAt()) return 'loading';
+    return slice?.balancesLoaded && slice.balances === false ? 'failed' : 'loading';
+  });
+
+  retry(): void {
+    this.askedAgainAt.set(this.slice());
+    this.store.dispatch(BalancesLoadAction());
+  }
 
   toggle(): void {
     this.isOpen.update((open) => !open);

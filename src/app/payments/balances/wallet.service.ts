@@ -2,6 +2,7 @@ import type { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, map, type Observable, of, throwError } from 'rxjs';
 
+import { isApiErrorBody } from '@core/api/api-error.model';
 import type { WalletServiceContract } from '@core/contracts/payments.contracts';
 import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
@@ -9,8 +10,10 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import {
   newestFirstByText,
   type ReviewInterval,
+  type WalletTransaction,
   type WalletTransactionHistory,
 } from '../history/history.model';
+import { listIn, UnreadableListAnswer } from '../service/list-answer';
 import type { WalletBalances } from './wallet-balances.model';
 
 const { Wallet } = PlatformApiEndpoints;
@@ -27,7 +30,11 @@ export class WalletService implements WalletServiceContract {
 
   /** Never fails: a failed request yields false, which the balances slice keeps as such. */
   getPlayerBalance(): Observable<WalletBalances | false> {
-    return this.zelt.get2<WalletBalances>(this.serviceUrl, Wallet.balance, true).pipe(
+    return this.zelt.get2<unknown>(this.serviceUrl, Wallet.balance, true).pipe(
+      map((answer) => {
+        if (!isWalletBalances(answer)) throw new UnreadableListAnswer(answer, 'global.balances');
+        return answer;
+      }),
       catchError(() => {
         console.error('error getting player balance');
         return of(false as const);
@@ -44,7 +51,10 @@ export class WalletService implements WalletServiceContract {
       .pipe(
         map((answer) => ({
           ...answer,
-          transactions: newestFirstByText(answer?.transactions ?? [], (entry) => entry.date),
+          transactions: newestFirstByText(
+            listIn<WalletTransaction>(answer, 'transactions'),
+            (entry) => entry.date,
+          ),
         })),
         catchError((error: unknown) => throwError(() => withCode(error))),
       );
@@ -109,4 +119,23 @@ function withCode(error: unknown): unknown {
   if (error === null || typeof error !== 'object') return { code: 'invalid-data', message: error };
   const record = error as { code?: unknown };
   return record.code ? error : { ...record, code: 'invalid-data' };
+}
+
+/** A wallet record the bar can draw: a global pocket with a total and a list of entries. */
+function isWalletBalances(answer: unknown): answer is WalletBalances {
+  if (typeof answer !== 'object' || answer === null || isApiErrorBody(answer)) return false;
+  const global = (answer as { global?: unknown }).global;
+  if (typeof global !== 'object' || global === null) return false;
+  const { total, balances } = global as { total?: unknown; balances?: unknown };
+  return (
+    typeof total === 'number' &&
+    Number.isFinite(total) &&
+    Array.isArray(balances) &&
+    balances.every(
+      (entry: unknown) =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        typeof (entry as { amount?: unknown }).amount === 'number',
+    )
+  );
 }

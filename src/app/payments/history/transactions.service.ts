@@ -7,6 +7,7 @@ import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { DateService } from '@core/dates/date.service';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { readAmount, roundMoney, sumMoney } from '@core/money/money';
+import { listIn } from '../service/list-answer';
 import {
   type BetsAndWins,
   byDate,
@@ -56,10 +57,12 @@ export class TransactionsService {
     return forkJoin(
       categories.map((category) =>
         this.zelt
-          .get<{ transactions?: CashTransaction[] }>(Transactions.cash, true, {
+          .get<unknown>(Transactions.cash, true, {
             urlParams: { category, fromDate, toDate },
           })
-          .pipe(map((answer) => (answer?.transactions ?? []).map(withReplayFlag))),
+          .pipe(
+            map((answer) => listIn<CashTransaction>(answer, 'transactions').map(withReplayFlag)),
+          ),
       ),
     ).pipe(map((lists) => newestFirstByText(lists.flat(), (entry) => entry.date)));
   }
@@ -103,23 +106,19 @@ export class TransactionsService {
     const toDate = v3 ? (to ?? localDaysAgo(0)) : this.dates.removeTimeFromDate(to ?? '');
     const options = { urlParams: { fromDate, toDate } };
     const request = v3
-      ? this.zelt.get2<{ sessions?: FinishedGameSession[] }>(
+      ? this.zelt.get2<unknown>(
           this.zeltUrls.sessionHistoryUrl,
           Transactions.gameSessionsFinishedCash3,
           true,
           options,
           true,
         )
-      : this.zelt.get<{ sessions?: FinishedGameSession[] }>(
-          Transactions.gameSessionsFinishedCash,
-          true,
-          options,
-        );
+      : this.zelt.get<unknown>(Transactions.gameSessionsFinishedCash, true, options);
     const playable = this.environment.getEnvironment().settings.playableMoney ?? [];
     return request.pipe(
       map((answer) =>
         byDate(
-          (answer?.sessions ?? []).map((session) =>
+          listIn<FinishedGameSession>(answer, 'sessions').map((session) =>
             v3 ? withCentTotals(session) : withKindTotals(session, playable),
           ),
           (session) => session.startDate,

@@ -1,4 +1,10 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -12,6 +18,8 @@ import type { Environment } from '@core/environment/environment.model';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { PageService } from '@core/page-facade/page.service';
 import { defaultPlayerState } from '@core/player/user.model';
+import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
+import { UserSessionService } from '@core/player-session/user-session.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { environment } from '@env/environment';
 import { ModalActionType } from '@state/modal/modal.actions';
@@ -33,15 +41,18 @@ const TEXTS = {
   'redeem-voucher.redeem': 'Einlösen',
   'redeem-voucher.bonusCode': 'Gutscheincode',
   'core.termsAndConditions': 'AGB',
+  'redeem-voucher.error.unavailable': 'Gerade nicht möglich, dein Code bleibt.',
 };
 
 interface Options {
   url?: string;
   state?: string;
   zelt?: boolean;
+  /** The real CRM client over the HTTP testing backend instead of a fake voucher service. */
+  crmOverHttp?: boolean;
 }
 
-async function open({ url = '/r', state = 'active', zelt = false }: Options = {}) {
+async function open({ url = '/r', state = 'active', zelt = false, crmOverHttp }: Options = {}) {
   const env: Environment = structuredClone(environment);
   if (zelt) env.features.isZeltVoucherService = true;
   const crm = vi.fn<(code: string) => Observable<unknown>>(() => of({}));
@@ -70,7 +81,9 @@ async function open({ url = '/r', state = 'active', zelt = false }: Options = {}
       provideAreaContracts(),
       provideTranslateService({ lang: 'de' }),
       provideFakeSvgs().provider,
-      { provide: VoucherService, useValue: { redeemVoucher: crm } },
+      ...(crmOverHttp
+        ? [provideHttpClient(), provideHttpClientTesting()]
+        : [{ provide: VoucherService, useValue: { redeemVoucher: crm } }]),
       { provide: MarketingService, useValue: { redeemVoucher: platform } },
       { provide: PromotionsVxaServiceContract, useValue: { claimCampaignAction: claim } },
       { provide: TrackingFacade, useValue: { pushAnalytics } },
@@ -182,7 +195,9 @@ describe('UserRedeemVoucherComponent', () => {
     expect(await page.field.getValue()).toBe('');
     expect(await page.button.isDisabled()).toBe(true);
 
-    page[row.service].mockReturnValueOnce(throwError(() => ({ message: 'Code abgelaufen.' })));
+    page[row.service].mockReturnValueOnce(
+      throwError(() => ({ status: 400, code: 'voucher-expired', message: 'Code abgelaufen.' })),
+    );
     await page.field.setValue('CODE 1');
     await page.button.click();
     expect(await page.alert.getType()).toBe('danger');
@@ -203,7 +218,7 @@ describe('UserRedeemVoucherComponent', () => {
     expect(await page.button.isDisabled()).toBe(true);
     (page.root.querySelector('[data-testid="redeem-voucher-redeem"]') as HTMLButtonElement).click();
     expect(page.crm).toHaveBeenCalledTimes(1);
-    pending.error({});
+    pending.error({ code: 'voucher-invalid' });
     await page.settle();
     expect(await page.button.isDisabled()).toBe(false);
     expect(await page.alert.getTitle()).toBe('Gutschein ungültig.');
@@ -234,5 +249,62 @@ describe('UserRedeemVoucherComponent', () => {
       expect.objectContaining({ type: ModalActionType.SHOW_GENERIC_MODAL }),
     );
     expect(page.pushAnalytics).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UserRedeemVoucherComponent over the CRM', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (request: TestRequest) => void, string, string]>([
+    [
+      'the refusal of the code',
+      (r) =>
+        r.flush(
+          { code: 'voucher-invalid', message: 'voucher invalid' },
+          { status: 400, statusText: 'Bad Request' },
+        ),
+      'Gutschein ungültig.',
+      'CODE-1',
+    ],
+    [
+      'a 500',
+      (r) => r.flush({ message: 'kaputt' }, { status: 500, statusText: 'Server Error' }),
+      'Gerade nicht möglich, dein Code bleibt.',
+      'CODE-1',
+    ],
+    [
+      'a truncated answer',
+      (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      'Gerade nicht möglich, dein Code bleibt.',
+      'CODE-1',
+    ],
+    [
+      'a reset connection',
+      (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+      'Gerade nicht möglich, dein Code bleibt.',
+      'CODE-1',
+    ],
+    [
+      'an error record in a 200',
+      (r) => r.flush({ code: 'voucher-service-down', message: 'später' }),
+      'Gerade nicht möglich, dein Code bleibt.',
+      'CODE-1',
+    ],
+    ['a success', (r) => r.flush({ success: true }), 'Gutschein eingelöst.', ''],
+  ])('answered with %s tells the player so', async (_n, answer, text, kept) => {
+    const page = await open({ crmOverHttp: true });
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(UserSessionService).saveJWTToken(
+      unsignedJwt({ PlayerId: 7, exp: Math.floor(Date.now() / 1000) + 3600 }),
+    );
+    await page.field.setValue('CODE-1');
+    await page.button.click();
+    answer(http.expectOne((request) => request.url.includes('voucher/redeem/CODE-1')));
+    await page.settle();
+    expect(await page.alert.getTitle()).toBe(text);
+    expect(await page.alert.getType()).toBe(kept ? 'danger' : 'success');
+    expect(await page.field.getValue()).toBe(kept);
+    // The same code can be sent again at once.
+    expect(await page.button.isDisabled()).toBe(kept === '');
   });
 });

@@ -16,6 +16,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, type Observable, startWith, take } from 'rxjs';
 
+import { apiErrorRecordFromBody, isApiErrorBody } from '@core/api/api-error.model';
 import { PromotionsVxaServiceContract } from '@core/contracts/promotions.contracts';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -35,8 +36,14 @@ export const VOUCHER_TERMS_SLUG = 'voucher-tc';
 
 interface RedeemTexts {
   success: (answer: unknown) => string;
-  failure: (error: unknown) => string | readonly unknown[] | null;
+  /** The platform's refusal of the code itself, in its words or ours. */
+  refusal: (error: unknown) => string | readonly unknown[] | null;
+  /** Whether a failure is that refusal, rather than a redemption that did not get through. */
+  refused: (error: unknown) => boolean;
 }
+
+/** What a failure says that is not the refusal of the code: a server error, a cut answer, no network. */
+const REDEEM_UNAVAILABLE_KEY = 'redeem-voucher.error.unavailable';
 
 /** Redeems a voucher code with the CRM or the platform, or claims a bonus link. */
 @Component({
@@ -127,24 +134,29 @@ export class UserRedeemVoucherComponent implements OnInit, AfterViewInit {
   redeemOldBonusCrm(code: string): void {
     this.send(this.vouchers.redeemVoucher(code), {
       success: () => this.page.translate.instant('redeem-voucher.success.message'),
-      failure: () => this.page.translate.instant('redeem-voucher.error.message'),
+      refusal: () => this.page.translate.instant('redeem-voucher.error.message'),
+      // The CRM client passes on the body alone: its refusal is the platform's error record.
+      refused: (error) => isApiErrorBody(error),
     });
   }
 
   redeemOldBonusZelt(code: string): void {
     this.send(this.marketing.redeemVoucher(code), {
       success: (answer) => (answer as { message?: string } | null)?.message ?? '',
-      failure: (error) => {
+      refusal: (error) => {
         this.page.setFormFieldsErrors(this.form, error);
         return this.page.getFormErrors(error);
       },
+      refused: (error) => isClientRefusal(error),
     });
   }
 
   redeemBonusLink(code: string): void {
     this.send(this.campaigns.claimCampaignAction(code, this.playerId), {
       success: () => this.page.translate.instant('redeem-voucher.success'),
-      failure: () => this.page.translate.instant('redeem-voucher.error'),
+      refusal: () => this.page.translate.instant('redeem-voucher.error'),
+      // The site API client fails with a text only, so every failure keeps its fixed text.
+      refused: () => true,
     });
   }
 
@@ -180,22 +192,39 @@ export class UserRedeemVoucherComponent implements OnInit, AfterViewInit {
       )
       .subscribe({
         next: (answer) => {
+          // An error record answered with a 2xx redeemed nothing, and refused nothing either.
+          if (isApiErrorBody(answer)) {
+            this.fail(texts, { ...apiErrorRecordFromBody(answer), status: 200 }, false);
+            return;
+          }
           // A code is worth money: the data layer learns that one was redeemed, never which.
           this.tracking.pushAnalytics({}, 'voucherRedeemed');
           this.showAlert(AlertType.Success, texts.success(answer));
           this.form.reset();
         },
-        error: (error: unknown) => {
-          this.tracking.pushAnalytics({}, 'voucherRedeemedError');
-          this.showAlert(AlertType.Danger, texts.failure(error));
-        },
+        error: (error: unknown) => this.fail(texts, error, texts.refused(error)),
       });
+  }
+
+  /** The code stays in the field either way. */
+  private fail(texts: RedeemTexts, error: unknown, refused: boolean): void {
+    this.tracking.pushAnalytics({}, 'voucherRedeemedError');
+    this.showAlert(
+      AlertType.Danger,
+      refused ? texts.refusal(error) : this.page.translate.instant(REDEEM_UNAVAILABLE_KEY),
+    );
   }
 
   private showAlert(type: AlertType, title: string | readonly unknown[] | null): void {
     const alert = this.alert();
     if (alert) this.page.showAlert(alert, { type, title });
   }
+}
+
+/** A 4xx carrying the platform's error record: the platform looked at the code and said no. */
+function isClientRefusal(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500 && isApiErrorBody(error);
 }
 
 /** The code sits on the mount above the page's own empty route. */

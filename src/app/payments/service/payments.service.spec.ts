@@ -239,7 +239,8 @@ describe('PaymentsService', () => {
       ],
     ])('%s', async (_name, call, method, url, body) => {
       setUp();
-      void collect(call(service));
+      // Only the request is read here; what an empty answer means is each call's own case.
+      collect(call(service)).catch(() => undefined);
       const req = http.expectOne(() => true);
       expect([req.request.method, sent(req)]).toEqual([method, url]);
       expect(req.request.headers.get('Authorization')).toMatch(/^Bearer /);

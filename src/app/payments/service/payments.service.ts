@@ -80,6 +80,7 @@ import type {
 } from './payout.model';
 import type { PayoutHistoryItem } from './payout-history.model';
 import { isDepositBelowVipThreshold } from './low-balance.rule';
+import { listIn } from './list-answer';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export type { DepositStatus };
@@ -363,10 +364,10 @@ export class PaymentsService implements PaymentsServiceContract, PaymentsExclusi
     fromDateUtc: string,
     toDateUtc: string,
   ): Observable<TransactionRecord[]> {
-    return this.get<{ deposits?: TransactionRecord[] }>(Transactions.deposit, {
+    return this.get<unknown>(Transactions.deposit, {
       fromDateUtc,
       toDateUtc,
-    }).pipe(map((answer) => answer?.deposits ?? []));
+    }).pipe(map((answer) => listIn<TransactionRecord>(answer, 'deposits')));
   }
 
   getTransactionAmount(record: TransactionRecord | null | undefined): number | undefined {
@@ -557,6 +558,16 @@ export class PaymentsService implements PaymentsServiceContract, PaymentsExclusi
       toDateUtc,
       payoutStates: payoutStates.length > 0 ? payoutStates : undefined,
     }).pipe(map((answer) => answer?.payouts ?? []));
+  }
+
+  /**
+   * The payouts of a range for the history, where an answer without a list is a failed load
+   * rather than a range without payouts.
+   */
+  getPayoutsHistoryList(fromDateUtc: string, toDateUtc: string): Observable<PayoutHistoryItem[]> {
+    return this.get<unknown>(Payments.payoutsV2, { fromDateUtc, toDateUtc }).pipe(
+      map((answer) => listIn<PayoutHistoryItem>(answer, 'payouts')),
+    );
   }
 
   getBankIban(): Observable<BankIban> {

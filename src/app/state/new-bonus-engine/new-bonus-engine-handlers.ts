@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { Action } from '@ngrx/store';
 import { catchError, map, type Observable, of } from 'rxjs';
 
+import { apiErrorRecordFromBody, isApiErrorBody } from '@core/api/api-error.model';
 import { BonusInstanceState, BonusServiceContract } from '@core/contracts/promotions.contracts';
 import {
   NbeLoadedActiveBonusAction,
@@ -45,9 +46,15 @@ export class NewBonusEngineHandlers {
     return this.bonusService
       .getPlayerBonusInstances([BonusInstanceState.Converted, BonusInstanceState.Closed])
       .pipe(
-        map((list) =>
-          NbeLoadedBonusHistoryAction({ payload: { newBonusEngineBonusHistory: list } }),
-        ),
+        map((list) => {
+          // An answer without a list is no history without bonuses: it fails as the call would.
+          if (!Array.isArray(list)) {
+            throw isApiErrorBody(list)
+              ? apiErrorRecordFromBody(list)
+              : new Error('the bonus history answer holds no list');
+          }
+          return NbeLoadedBonusHistoryAction({ payload: { newBonusEngineBonusHistory: list } });
+        }),
         catchError((loadHistoryError: unknown) => {
           console.error('error getting player history bonus instances');
           return of(NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError } }));

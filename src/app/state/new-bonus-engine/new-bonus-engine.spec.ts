@@ -94,6 +94,22 @@ describe('new bonus engine', () => {
     expect(loading.at(-1)).toBe(false);
   });
 
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['a string', 'Wartungsarbeiten'],
+    ['an error record', { code: 'player-blocked', message: 'gesperrt' }],
+  ])('takes a history answered with %s as a failed load', async (_name, body) => {
+    store.dispatch(NbeLoadBonusHistoryAction());
+    await settleLazyCalls();
+    answer(lists[0].answer, body as unknown as BonusInstance[]);
+
+    const state = await slice();
+    expect(state.bonusHistoryError).toBeTruthy();
+    expect(state.bonusHistory).toEqual([]);
+    expect(state.apiCallsInProgress).toBe(0);
+  });
+
   it('keeps a history error after a later successful history load', async () => {
     store.dispatch(NbeLoadBonusHistoryAction());
     await settleLazyCalls();

@@ -194,8 +194,32 @@ describe('UserBonusHistoryComponent', () => {
       title: 'Gestört',
     });
     expect(root.querySelector('tbody')).toBeNull();
-    expect(root.querySelector('app-table-wrapper')?.textContent).not.toContain(
-      'bonusRecords.table.empty',
+    expect(root.textContent).not.toContain('bonusRecords.table.empty');
+    expect(root.querySelector('app-history-load-state')?.textContent).toContain(
+      'bonusHistory.loadFailed',
     );
+  });
+
+  it('asks again from the failure notice and then shows the history', async () => {
+    const setup = await render();
+    const fixture = TestBed.createComponent(UserBonusHistoryComponent);
+    await fixture.whenStable();
+    setup.store.dispatch(
+      NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError: { message: 'Gestört' } } }),
+    );
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(setup.loads).toHaveLength(1);
+    (root.querySelector('app-history-load-state button') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(setup.loads).toHaveLength(2);
+    expect(root.querySelector('app-history-load-state')).toBeNull();
+    setup.store.dispatch(
+      NbeLoadedBonusHistoryAction({
+        payload: { newBonusEngineBonusHistory: [record('again', { updatedDate: ago(1) })] },
+      }),
+    );
+    await fixture.whenStable();
+    expect(root.querySelectorAll('tbody tr')).toHaveLength(1);
   });
 });

@@ -26,6 +26,7 @@ import { DateFilterValidationService } from '../filter/date-filter-validation.se
 import { UserTransactionsFilterComponent } from '../filter/user-transactions-filter.component';
 import { type BonusHistoryRecord, bonusHistoryRecords } from './bonus-history.model';
 import { BonusRecordsHistoryComponent } from './bonus-records-history.component';
+import { HistoryLoadStateComponent } from '../load-state/history-load-state.component';
 
 type HistoryErrorAction = ReturnType<typeof NbeLoadedBonusHistoryErrorAction>;
 
@@ -39,6 +40,7 @@ type HistoryErrorAction = ReturnType<typeof NbeLoadedBonusHistoryErrorAction>;
     LoadingDotsComponent,
     UserTransactionsFilterComponent,
     BonusRecordsHistoryComponent,
+    HistoryLoadStateComponent,
   ],
   providers: [DateFilterValidationService, ValidationMessageService],
   templateUrl: './user-bonus-history.component.html',
@@ -101,6 +103,13 @@ export class UserBonusHistoryComponent {
     this.mappedRecords.set(
       bonusHistoryRecords(this.records(), range.fromDate, range.toDate, notActivated),
     );
+  }
+
+  /** Asks for the history again after a failed load. */
+  retry(): void {
+    this.apiError.set(undefined);
+    this.page.hideAlert(this.alert());
+    this.store.dispatch(NbeLoadBonusHistoryAction());
   }
 
   private onHistoryError(error: unknown): void {

@@ -219,21 +219,19 @@ describe('UserGamingHistoryComponent', () => {
   });
 
   it.each([
-    ['a status-200 failure only empties the list', { status: 200, message: 'kein Inhalt' }, false],
-    ['any other failure shows its text', { status: 500, message: 'Dienst gestört' }, true],
-  ])('%s', async (_name, error, alerted) => {
+    ['a status-200 failure', { status: 200, message: 'kein Inhalt' }],
+    ['any other failure', { status: 500, message: 'Dienst gestört' }],
+  ])('%s shows its text and the failure notice, never the empty text', async (_name, error) => {
     const { root, page } = await renderPage({ sessions: () => throwError(() => error) });
     expect(rows(root)).toHaveLength(0);
-    expect(root.querySelector('app-table-wrapper')?.textContent).toContain('Keine Einträge.');
-    if (alerted) {
-      expect(page.showAlert).toHaveBeenCalledWith(expect.anything(), {
-        type: 'danger',
-        title: error.message,
-      });
-    } else {
-      expect(page.showAlert).not.toHaveBeenCalled();
-      expect(page.hideAlert).toHaveBeenCalled();
-    }
+    expect(root.textContent).not.toContain('Keine Einträge.');
+    expect(root.querySelector('app-history-load-state')?.textContent).toContain(
+      'gamingHistory.loadFailed',
+    );
+    expect(page.showAlert).toHaveBeenCalledWith(expect.anything(), {
+      type: 'danger',
+      title: error.message,
+    });
   });
 
   it('shows only the answer of the latest range', async () => {

@@ -27,6 +27,10 @@ import { DateFilterValidationService } from '../filter/date-filter-validation.se
 import { UserTransactionsFilterComponent } from '../filter/user-transactions-filter.component';
 import { UserTransactionsSummaryComponent } from '../filter/user-transactions-summary.component';
 import type { CashTransaction } from '../history.model';
+import {
+  type HistoryLoadState,
+  HistoryLoadStateComponent,
+} from '../load-state/history-load-state.component';
 import { TransactionsService } from '../transactions.service';
 import { GamingSummaryComponent } from './gaming-summary.component';
 import {
@@ -52,6 +56,7 @@ type Loaded = { ok: true; rows: GamingHistoryRow[] } | { ok: false; error: unkno
     UserTransactionsSummaryComponent,
     GamingTransactionsHistoryComponent,
     GamingSummaryComponent,
+    HistoryLoadStateComponent,
   ],
   providers: [DateFilterValidationService, ValidationMessageService],
   templateUrl: './user-gaming-history.component.html',
@@ -84,6 +89,8 @@ export class UserGamingHistoryComponent {
   readonly dateFilter = signal<DateFilterEvent | undefined>(undefined);
   readonly transactions = signal<GamingHistoryRow[] | undefined>(undefined);
   readonly isTableTransactionSummaryVisible = signal(false);
+  /** Absent until the filter's first range; the list shows only for a range that loaded. */
+  readonly loadState = signal<HistoryLoadState | undefined>(undefined);
   protected readonly filterIndex = toSignal(
     this.route.queryParamMap.pipe(map((params) => params.get('filter') ?? undefined)),
     { initialValue: this.route.snapshot.queryParamMap.get('filter') ?? undefined },
@@ -91,6 +98,7 @@ export class UserGamingHistoryComponent {
 
   private readonly alert = viewChild<AlertComponent>('pageAlert');
   private readonly ranges = new Subject<DateFilterRange>();
+  private lastRange: DateFilterRange | undefined;
   private downloading = false;
 
   constructor() {
@@ -112,7 +120,16 @@ export class UserGamingHistoryComponent {
   onDateFilterChanged(event: DateFilterEvent): void {
     this.dateFilter.set(event);
     if (this.validation.showFormGroupValidationError(event, this.alert())) return;
-    this.ranges.next(event as DateFilterRange);
+    this.lastRange = event as DateFilterRange;
+    this.loadState.set('loading');
+    this.ranges.next(this.lastRange);
+  }
+
+  /** Asks the last valid range again. */
+  retry(): void {
+    if (!this.lastRange) return;
+    this.loadState.set('loading');
+    this.ranges.next(this.lastRange);
   }
 
   /** Only a click on the link inside the text saves the file; one file at a time. */
@@ -166,25 +183,17 @@ export class UserGamingHistoryComponent {
       this.isTableTransactionSummaryVisible.set(
         this.environment.isFeatureEnabled('transactionsSummaryTable') && loaded.rows.length > 0,
       );
+      this.loadState.set('loaded');
       this.page.hideAlert(this.alert());
       return;
     }
+    // A 200 without a list, a cut answer or an error record is no empty range either.
     this.transactions.set([]);
     this.isTableTransactionSummaryVisible.set(false);
-    // The sessions service answers some refusals with 200 and no list: that is an empty range.
-    if (this.showSession && statusOf(loaded.error) === 200) {
-      this.page.hideAlert(this.alert());
-      return;
-    }
+    this.loadState.set('failed');
     this.page.showAlert(this.alert(), {
       type: AlertType.Danger,
       title: this.page.getFormErrors(loaded.error) ?? '',
     });
   }
-}
-
-function statusOf(error: unknown): unknown {
-  return error !== null && typeof error === 'object'
-    ? (error as { status?: unknown }).status
-    : undefined;
 }

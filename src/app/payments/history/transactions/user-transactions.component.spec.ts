@@ -23,7 +23,7 @@ const SEVEN_DAYS_BACK = '2024-02-29T00:00:00.000Z';
 
 interface Fakes {
   history?: () => ReturnType<WalletService['getTransactions']>;
-  payouts?: () => ReturnType<PaymentsService['getPayoutsHistoryV2']>;
+  payouts?: () => ReturnType<PaymentsService['getPayoutsHistoryList']>;
   txt?: ReturnType<WalletService['getTransactionsTxt']>;
 }
 
@@ -36,7 +36,7 @@ async function render(query: Record<string, string> = {}, fakes: Fakes = {}) {
     getTransactionsTxt: vi.fn(() => fakes.txt ?? of('Datum;Betrag')),
   };
   const payments = {
-    getPayoutsHistoryV2: vi.fn(fakes.payouts ?? (() => of([]))),
+    getPayoutsHistoryList: vi.fn(fakes.payouts ?? (() => of([]))),
     getTransactionsCashDeposit: vi.fn(() => of([])),
     mapTransactionsToGenericObject: (list: unknown[]) =>
       (list as Record<string, unknown>[]).map((entry) => ({
@@ -109,7 +109,7 @@ describe('UserTransactionsComponent', () => {
     const { root, wallet, payments } = await render({ tab: '2', filter: '3' });
     expect(wallet.getTransactions).toHaveBeenCalledTimes(1);
     expect(wallet.getTransactions).toHaveBeenCalledWith(SEVEN_DAYS_BACK, NOW.toISOString());
-    expect(payments.getPayoutsHistoryV2).toHaveBeenCalledWith(SEVEN_DAYS_BACK, NOW.toISOString());
+    expect(payments.getPayoutsHistoryList).toHaveBeenCalledWith(SEVEN_DAYS_BACK, NOW.toISOString());
     expect(payments.getTransactionsCashDeposit).toHaveBeenCalledWith(
       SEVEN_DAYS_BACK,
       NOW.toISOString(),
@@ -118,7 +118,7 @@ describe('UserTransactionsComponent', () => {
     expect(active?.getAttribute('data-testid')).toBe('transaction-payout-tab-item');
   });
 
-  it('keeps payouts and deposits of the last range when one load of three fails', async () => {
+  it('shows the failure notice, not the last range, when one load of three fails', async () => {
     let fail = false;
     const payout = {
       payoutId: 1,
@@ -141,10 +141,11 @@ describe('UserTransactionsComponent', () => {
       type: 'danger',
       title: 'Dienst nicht erreichbar',
     });
-    expect(root.querySelectorAll('app-transactions-grouped-table tbody tr')).toHaveLength(1);
-    (root.querySelector('[data-testid="transaction-all-tab-item"]') as HTMLElement).click();
-    await fixture.whenStable();
-    expect(root.querySelector('app-transactions-table tbody')).toBeNull();
+    // The payouts of the earlier range would read as this range's.
+    expect(root.querySelector('app-transactions-history')).toBeNull();
+    expect(root.querySelector('app-history-load-state')?.textContent).toContain(
+      'transactions.loadFailed',
+    );
   });
 
   it('lets only the latest range fill the list when an earlier one answers late', async () => {

@@ -33,6 +33,10 @@ import { DateFilterValidationService } from '../filter/date-filter-validation.se
 import { UserTransactionsFilterComponent } from '../filter/user-transactions-filter.component';
 import { UserTransactionsSummaryComponent } from '../filter/user-transactions-summary.component';
 import { byDate, type CashTransaction } from '../history.model';
+import {
+  type HistoryLoadState,
+  HistoryLoadStateComponent,
+} from '../load-state/history-load-state.component';
 import { TransactionHistoryService } from '../transaction-history.service';
 import { TransactionsService } from '../transactions.service';
 import { TransactionsHistoryComponent } from './transactions-history.component';
@@ -62,6 +66,7 @@ type Loaded =
     TransactionsHistoryComponent,
     TransactionsNetDepositComponent,
     TransactionsReviewReminderComponent,
+    HistoryLoadStateComponent,
   ],
   providers: [TransactionHistoryService, DateFilterValidationService, ValidationMessageService],
   templateUrl: './user-transactions.component.html',
@@ -94,6 +99,8 @@ export class UserTransactionsComponent implements OnInit {
   readonly payouts = signal<TransactionRecord[] | undefined>(undefined);
   readonly deposits = signal<TransactionRecord[] | undefined>(undefined);
   readonly isTableTransactionSummaryVisible = signal(false);
+  /** Absent until the filter's first range; the lists show only for a range that loaded. */
+  readonly loadState = signal<HistoryLoadState | undefined>(undefined);
   protected readonly filterIndex = toSignal(
     this.route.queryParamMap.pipe(map((params) => params.get('filter') ?? undefined)),
     { initialValue: this.route.snapshot.queryParamMap.get('filter') ?? undefined },
@@ -101,6 +108,7 @@ export class UserTransactionsComponent implements OnInit {
 
   private readonly alert = viewChild<AlertComponent>('pageAlert');
   private readonly ranges = new Subject<DateFilterRange>();
+  private lastRange: DateFilterRange | undefined;
   private downloadLink: HTMLAnchorElement | null = null;
 
   constructor() {
@@ -132,7 +140,16 @@ export class UserTransactionsComponent implements OnInit {
   onDateFilterChanged(event: DateFilterEvent): void {
     this.dateFilter.set(event);
     if (this.validation.showFormGroupValidationError(event, this.alert())) return;
-    this.ranges.next(event as DateFilterRange);
+    this.lastRange = event as DateFilterRange;
+    this.loadState.set('loading');
+    this.ranges.next(this.lastRange);
+  }
+
+  /** Asks the last valid range again. */
+  retry(): void {
+    if (!this.lastRange) return;
+    this.loadState.set('loading');
+    this.ranges.next(this.lastRange);
   }
 
   showSummaryReportModal(): void {
@@ -175,7 +192,7 @@ export class UserTransactionsComponent implements OnInit {
       : this.transactionsService.getTransactionsCashByType(from, to, this.transactionType);
     return forkJoin([
       bookings,
-      this.payments.getPayoutsHistoryV2(from, to),
+      this.payments.getPayoutsHistoryList(from, to),
       this.payments.getTransactionsCashDeposit(from, to),
     ]).pipe(
       map(([transactions, payouts, deposits]): Loaded => ({
@@ -192,6 +209,7 @@ export class UserTransactionsComponent implements OnInit {
     if (!loaded.ok) {
       this.transactions.set([]);
       this.isTableTransactionSummaryVisible.set(false);
+      this.loadState.set('failed');
       this.showError(loaded.error);
       return;
     }
@@ -205,6 +223,7 @@ export class UserTransactionsComponent implements OnInit {
       this.environment.isFeatureEnabled('transactionsSummaryTable') &&
         loaded.transactions.length > 0,
     );
+    this.loadState.set('loaded');
     this.page.hideAlert(this.alert());
   }
 

@@ -132,7 +132,16 @@ describe('payout cancellation', () => {
     }
 
     it('a package of three: one row of 60 with the package text, and its details', async () => {
-      const { element } = await render(12);
+      const NAMES: Record<string, string> = {
+        adyenCc: 'Kreditkarte',
+        skrill: 'Skrill',
+        payPal: 'PayPal',
+      };
+      const named = PENDING.map((entry) => ({
+        ...entry,
+        paymentMethodName: NAMES[entry.paymentMethodCode] ?? entry.paymentMethodName,
+      }));
+      const { element } = await render(12, named);
       const rows = element.querySelectorAll('.cancel-table tbody tr');
       expect(rows).toHaveLength(1);
       expect(rows[0].textContent).toContain('60');
@@ -141,9 +150,10 @@ describe('payout cancellation', () => {
         row.textContent?.replace(/\s+/g, ' ').trim(),
       );
       expect(details).toHaveLength(3);
-      expect(details[0]).toMatch(/^10.*adyenCc$/);
-      expect(details[1]).toMatch(/^20.*skrill$/);
-      expect(details[2]).toMatch(/^30.*payPal$/);
+      // A player reads the method's name, never its code.
+      expect(details[0]).toMatch(/^10.*Kreditkarte$/);
+      expect(details[1]).toMatch(/^20.*Skrill$/);
+      expect(details[2]).toMatch(/^30.*PayPal$/);
     });
 
     it('opened with a voucher payout id, it shows that payout’s package', async () => {
