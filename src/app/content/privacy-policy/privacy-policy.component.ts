@@ -10,13 +10,13 @@ import { AccordionComponent } from '@ui/forms/accordion/accordion.component';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 
 /** One extra section of the privacy text, kept by editors as a static page. */
-export interface PrivacyPolicySection {
+interface PrivacyPolicySection {
   slug: string;
   content: string;
   open: boolean;
 }
 
-export const PRIVACY_POLICY_ID = 'privacy-policy';
+const PRIVACY_POLICY_ID = 'privacy-policy';
 
 /** Every single white-space character becomes one plain space. */
 export function flattenWhiteSpace(html: string): string {

@@ -30,7 +30,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { CountdownComponent } from '@ui/time/countdown.component';
 import { scoreOf } from './races-ranks-button.component';
 
-export const optInMarkerKey = (raceId: unknown, userId: string): string =>
+const optInMarkerKey = (raceId: unknown, userId: string): string =>
   `races-optin-notification-${String(raceId)}-${userId}`;
 
 /** The race card of the game's side navigation: rank, time left and opt-in. */

@@ -42,7 +42,7 @@ import {
 } from './promotion-banner.service';
 
 /** Fixed here: the environment's teaser delay is not read. */
-export const MAIN_TEASER_AUTOPLAY_MS = 4000;
+const MAIN_TEASER_AUTOPLAY_MS = 4000;
 
 const APP_STORE_HOSTS = ['apps.apple.com', 'play.google.com'];
 const SMALL_VIDEO_CLASS = 'teaser-video-small';

@@ -6,7 +6,7 @@ export const SofCheckType = Object.freeze({
 export type SofCheckType = (typeof SofCheckType)[keyof typeof SofCheckType];
 
 /** Per-player feature toggles of the site API. */
-export const PlayerFeatureToggle = Object.freeze({
+const PlayerFeatureToggle = Object.freeze({
   ApplePay: 'applePay',
 } as const);
-export type PlayerFeatureToggle = (typeof PlayerFeatureToggle)[keyof typeof PlayerFeatureToggle];
+type PlayerFeatureToggle = (typeof PlayerFeatureToggle)[keyof typeof PlayerFeatureToggle];

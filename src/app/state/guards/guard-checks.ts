@@ -32,7 +32,7 @@ export interface GuardCheckResult {
 }
 
 /** The free-spin packages as the guard reads them: only the games they cover. */
-export interface GuardFreeSpinsState {
+interface GuardFreeSpinsState {
   freeSpins?: { games?: (number | string)[] | null }[] | null;
 }
 

@@ -40,11 +40,11 @@ export interface SuppressionScope {
   [scope: string]: unknown;
 }
 
-export interface TransactionsReview {
+interface TransactionsReview {
   display: boolean;
 }
 
-export interface NetDepositLimitReview {
+interface NetDepositLimitReview {
   shouldShowModal: boolean;
 }
 
@@ -75,7 +75,7 @@ export interface RefreshResults {
 export type RefreshResultKey = keyof RefreshResults;
 
 /** One entry of the refresh table. */
-export interface RefreshUserCall<K extends RefreshResultKey = RefreshResultKey> {
+interface RefreshUserCall<K extends RefreshResultKey = RefreshResultKey> {
   resultKey: K;
   /** Started only when `conditionToCall` holds. */
   endpointCall: () => Observable<RefreshResults[K]>;

@@ -47,13 +47,13 @@ import { withAlert } from '../with-alert';
 const NAME_BRANDS = ['pvde', 'bbde', 'bbes', 'tnlu', 'rmch', 'bkch'];
 const HOLDER_LOCKED_BRANDS = ['rmch', 'bkch'];
 
-export interface BankDetailsValue {
+interface BankDetailsValue {
   accountHolder: string;
   iban: string;
 }
 
 /** The holder for a record that is blacklisted or has none, by brand. */
-export function fallbackHolder(brand: string, record: BankIban, user: User | undefined): string {
+function fallbackHolder(brand: string, record: BankIban, user: User | undefined): string {
   if (NAME_BRANDS.includes(brand)) {
     return [user?.settings?.firstName, user?.settings?.lastName].filter(Boolean).join(' ');
   }
