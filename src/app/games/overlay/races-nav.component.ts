@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   input,
@@ -10,6 +11,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
+
+import { isSameState } from '@core/utils/is-same-state';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, merge, of, switchMap } from 'rxjs';
 
@@ -21,7 +24,6 @@ import { UserContextService } from '@core/player-session/user-context.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { RaceStatusTicker, type RaceStatus } from '@promotions/races/race-status-ticker';
 import { RacesService } from '@promotions/races/races.service';
-import { selectGated } from '@state/gated-selector';
 import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { ToastAddRequestAction } from '@state/toast/toast.actions';
 import { selectUserState } from '@state/user/user.selectors';
@@ -56,8 +58,9 @@ export class RacesNavComponent implements OnInit {
   readonly rankPos = linkedSignal(() => this.userRankPos() ?? 0);
   readonly racesItem = signal<Race | undefined>(undefined);
   readonly gameName = signal('');
-  readonly firstName = signal('');
-  readonly userId = signal('');
+  private readonly userSlice = this.store.selectSignal(selectUserState, { equal: isSameState });
+  readonly firstName = computed(() => this.userSlice()?.user?.settings?.firstName ?? '');
+  readonly userId = computed(() => this.userSlice()?.user?.state?.userId ?? '');
   readonly apiLoading = signal(false);
   readonly raceStatus = signal<RaceStatus | undefined>(undefined);
   readonly isUserBanned = this.userContext.isUserBanned;
@@ -77,12 +80,6 @@ export class RacesNavComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    selectGated(this.store, selectUserState)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((slice) => {
-        this.firstName.set(slice.user?.settings?.firstName ?? '');
-        this.userId.set(slice.user?.state?.userId ?? '');
-      });
     if (!this.races.areRacesEnabled) return;
     this.races
       .getRaces()
