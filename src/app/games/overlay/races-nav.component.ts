@@ -11,8 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-
-import { isSameState } from '@core/utils/is-same-state';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, merge, of, switchMap } from 'rxjs';
 
@@ -22,6 +20,7 @@ import type { Race } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { isSameState } from '@core/utils/is-same-state';
 import { RaceStatusTicker, type RaceStatus } from '@promotions/races/race-status-ticker';
 import { RacesService } from '@promotions/races/races.service';
 import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
