@@ -1,10 +1,10 @@
 /** Timing options of the permanent self-exclusion form, in display order. */
-const ExclusionTiming = Object.freeze({
+export const ExclusionTiming = Object.freeze({
   Preventive: 'preventive',
   Timely: 'timely',
   TooLate: 'tooLate',
 } as const);
-type ExclusionTiming = (typeof ExclusionTiming)[keyof typeof ExclusionTiming];
+export type ExclusionTiming = (typeof ExclusionTiming)[keyof typeof ExclusionTiming];
 
 /** Reasons of the same form, in display order. */
 export const ExclusionReason = Object.freeze({

@@ -6,7 +6,7 @@ export const SofCheckType = Object.freeze({
 export type SofCheckType = (typeof SofCheckType)[keyof typeof SofCheckType];
 
 /** Per-player feature toggles of the site API. */
-const PlayerFeatureToggle = Object.freeze({
+export const PlayerFeatureToggle = Object.freeze({
   ApplePay: 'applePay',
 } as const);
-type PlayerFeatureToggle = (typeof PlayerFeatureToggle)[keyof typeof PlayerFeatureToggle];
+export type PlayerFeatureToggle = (typeof PlayerFeatureToggle)[keyof typeof PlayerFeatureToggle];
