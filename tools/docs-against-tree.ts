@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -177,11 +178,24 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/,
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 
+/** The files git tracks, so that a spec's passing probe folder is never taken for the tree's. */
+let tracked: string[] | undefined;
+function trackedFiles(): string[] {
+  tracked ??= execFileSync('git', ['ls-files', '-z'], { cwd: ROOT, encoding: 'utf8' })
+    .split('\0')
+    .filter((file) => file && existsSync(join(ROOT, file)));
+  return tracked;
+}
+
+/** The folders right under `path` that hold a tracked file. */
 export function folders(path: string): string[] {
-  return readdirSync(join(ROOT, path), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name)
-    .sort();
+  const prefix = path + '/';
+  const names = trackedFiles()
+    .filter((file) => file.startsWith(prefix))
+    .map((file) => file.slice(prefix.length).split('/'))
+    .filter((parts) => parts.length > 1)
+    .map((parts) => parts[0]);
+  return [...new Set(names)].sort();
 }
 
 function filesUnder(path: string, ending: string): string[] {
