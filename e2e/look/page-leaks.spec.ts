@@ -116,6 +116,7 @@ test('an animated tile holds its document only while it is in view', async ({ pa
   const height = () => page.evaluate(() => document.documentElement.scrollHeight);
   for (let y = 0; y < (await height()); y += 800) {
     await page.evaluate((top) => window.scrollTo(0, top), y);
+    // The parts scrolled into view are placed a task or two after the scroll; the count reads them.
     await page.waitForTimeout(300);
     await expect.poll(outOfView).toBe(0);
     seen = Math.max(seen, await animations.count());

@@ -109,6 +109,7 @@ test.describe('the deposit widget page, framed', () => {
     test(`ignores ${name}`, async ({ page }) => {
       const { bundles, send, widget } = await hostAt(page, origin, how);
       await send(start(bundle));
+      // An absence has no event to wait for: an accepted message loads the bundle well within this.
       await page.waitForTimeout(500);
       expect(bundles).toEqual([]);
       await expect(widget).toHaveAttribute('data-zelt-depositid', '1');

@@ -25,6 +25,7 @@ async function dialogPicture(page: Page, name: string, width: number) {
         .map((animation) => animation.finished),
     ),
   );
+  // The finished animations' last frame is painted a frame after their promises settle.
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png` });
 }

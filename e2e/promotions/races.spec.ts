@@ -109,6 +109,7 @@ test.describe('the races page', () => {
       ).toBe('race-advent');
       await page.reload();
       await expect(page.getByTestId('grid-races')).toBeVisible();
+      // An absence has no event to wait for: the reminder opens well within this once the grid shows.
       await page.waitForTimeout(1500);
       await expect(dialog).toHaveCount(0);
     });

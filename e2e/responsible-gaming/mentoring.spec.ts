@@ -188,6 +188,7 @@ test('a waiting intervention shows after login and is gone once confirmed', asyn
   // The promotions came again without it: the next page's checks find nothing to show.
   await page.locator('a[href="/de/spielautomaten"]').first().click();
   await expect(page).toHaveURL(/\/de\/spielautomaten$/);
+  // An absence has no event to wait for: the page's checks open a dialog well within this.
   await page.waitForTimeout(1000);
   await expect(dialog).toHaveCount(0);
 });

@@ -14,7 +14,7 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from './app.contracts';
-import { routes } from './app.routes';
+import { appRoutes } from './app.routes';
 import { SITE_HTTP_INTERCEPTORS } from '@core/api/site-interceptors';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { provideServiceWorker } from '@core/pwa/service-worker.providers';
@@ -53,7 +53,7 @@ export const appConfig: ApplicationConfig = {
     provideEnvironment(),
     provideAreaContracts(),
     provideHttpClient(withFetch(), withInterceptors([...SITE_HTTP_INTERCEPTORS])),
-    provideRouter(routes, withPreloading(PreloadFlaggedRoutesStrategy)),
+    provideRouter(appRoutes, withPreloading(PreloadFlaggedRoutesStrategy)),
     // State and actions stay frozen (nothing may write a record the store holds); modal payloads
     // and the modal slice carry callbacks, so serializability is not checked.
     provideStore(rootReducers, {

@@ -103,6 +103,3 @@ export function buildAppRoutes(env: Pick<Environment, 'features' | 'settings'>):
 }
 
 export const appRoutes: Routes = buildAppRoutes(environment);
-
-/** The list as the router and start-up are given it. */
-export const routes = appRoutes;

@@ -7,7 +7,7 @@ import { lazyCode, type LazyCode } from '@core/utils/lazy-instance';
  * The handlers of an effect class whose actions come only once a player is there: the class keeps
  * its effects registered at start, and the handlers' code loads with the first action they get.
  */
-export interface EffectHandlers<H> {
+interface EffectHandlers<H> {
   readonly code: LazyCode<ProviderToken<H>>;
   /**
    * The handlers' answer to one action: in the action's own task once their code has loaded, else

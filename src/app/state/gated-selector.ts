@@ -8,7 +8,7 @@ import { gated, isSameState } from '@core/utils/is-same-state';
  * and nothing (`undefined`) while a condition it has is false; as a stream, through `selectGated`,
  * it waits for the condition and passes a value on only when it changed.
  */
-export type GatedSelector<R, V = R | undefined> = MemoizedSelector<object, V> & {
+type GatedSelector<R, V = R | undefined> = MemoizedSelector<object, V> & {
   readonly gatedRead: OperatorFunction<object, R>;
 };
 

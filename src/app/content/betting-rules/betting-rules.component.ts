@@ -13,7 +13,7 @@ import { CMS_PAGE_IMPORTS } from '../cms/cms-page.imports';
 import { CmsPageBase, type CmsPageConfig } from '../cms/cms-page.base';
 
 /** The brand's betting-rules documents: a first slug and how many pages follow it. */
-export interface BettingRulesSettings {
+interface BettingRulesSettings {
   slug: string;
   maxPageNumber: number;
 }

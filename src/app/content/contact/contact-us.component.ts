@@ -10,7 +10,7 @@ import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { SupportComponent } from './support.component';
 
-export const CONTACT_SLUG = 'contact';
+const CONTACT_SLUG = 'contact';
 
 /** The site's contact text from the CMS, and under it the support form. */
 @Component({

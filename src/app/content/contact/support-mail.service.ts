@@ -6,7 +6,7 @@ import { timeLimitedBackend } from '@core/api/time-limit.interceptor';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 /** A message to customer service, as the vendor's mail interface takes it. */
-export interface SupportMailRequest {
+interface SupportMailRequest {
   from: string;
   subject: string;
   bodyText: string;

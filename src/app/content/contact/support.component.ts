@@ -39,7 +39,7 @@ import {
 } from './support-options';
 
 /** The device block's items, in order; the label is the name split before each capital. */
-export type DeviceBlock = Partial<
+type DeviceBlock = Partial<
   Record<
     | 'userCountry'
     | 'browser'
@@ -67,13 +67,13 @@ const DEVICE_ITEMS = [
 ] as const;
 
 /** "browserVersion" gives "Browser Version". */
-export function deviceLabel(name: string): string {
+function deviceLabel(name: string): string {
   const words = name.split(/(?=[A-Z])/).join(' ');
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
 /** The question, then who asks from what; an item the block lacks is left out. */
-export function supportBodyText(question: string, device: DeviceBlock): string {
+function supportBodyText(question: string, device: DeviceBlock): string {
   const lines = DEVICE_ITEMS.filter((name) => device[name] !== undefined).map(
     (name) => `\n${deviceLabel(name)}: ${device[name]}`,
   );

@@ -30,7 +30,7 @@ import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import type { HelpFaqAnswer, HelpFaqContext, HelpFaqEntry, HelpSearchResult } from './help.model';
 import { HelpService } from './help.service';
 
-export const SEARCH_PAUSE_MS = 300;
+const SEARCH_PAUSE_MS = 300;
 const LISTED = 5;
 
 /** The first run of digits, as a number; a name without one sorts last. */

@@ -9,7 +9,7 @@ import { AppTranslateService } from '@core/translation/app-translate.service';
 import type { HelpContextsAnswer, HelpFaqAnswer, HelpFaqEntry } from './help.model';
 
 /** The vendor's FAQ address for this brand, used when the deployment gives none. */
-export const DEFAULT_FAQ_URL = 'https://novomind.vendor.example/nmIQ/';
+const DEFAULT_FAQ_URL = 'https://novomind.vendor.example/nmIQ/';
 
 /** Trimmed and encoded; a missing text counts as empty. */
 function queryText(text: string | null | undefined): string {

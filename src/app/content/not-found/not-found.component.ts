@@ -21,11 +21,11 @@ import {
 import { PageService } from '@core/page-facade/page.service';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 
-export const NOT_FOUND_GRID_SLUG = 'home-recommended';
-export const NOT_FOUND_GRID_NAME = 'not-found';
+const NOT_FOUND_GRID_SLUG = 'home-recommended';
+const NOT_FOUND_GRID_NAME = 'not-found';
 
 /** The tags that tell crawlers and the prerenderer the address is missing. */
-export const NOT_FOUND_TAGS = {
+const NOT_FOUND_TAGS = {
   'prerender-status-code': '404',
   ROBOTS: 'NOINDEX, NOFOLLOW',
 } as const;

@@ -4,7 +4,7 @@ import { MobileService } from '@core/native/mobile.service';
 import { NativePluginName, type PrinterPlugin } from '@core/native/native-plugins.model';
 
 /** The part every printable page leaves out: its own print button. */
-export const PRINT_ICON_SELECTOR = '.print-icon';
+const PRINT_ICON_SELECTOR = '.print-icon';
 
 /** "Allgemeine  Geschäftsbedingungen | Palvaro" gives "allgemeine-geschäftsbedingungen-palvaro". */
 export function printJobName(title: string | null | undefined): string {

@@ -1,22 +1,29 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
+import { isSameState } from '@core/utils/is-same-state';
 import { PageService } from '@core/page-facade/page.service';
-import { selectGated } from '@state/gated-selector';
 import { ConsentService } from '@state/session/consent.service';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { AccordionComponent } from '@ui/forms/accordion/accordion.component';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 
 /** One extra section of the privacy text, kept by editors as a static page. */
-export interface PrivacyPolicySection {
+interface PrivacyPolicySection {
   slug: string;
   content: string;
   open: boolean;
 }
 
-export const PRIVACY_POLICY_ID = 'privacy-policy';
+const PRIVACY_POLICY_ID = 'privacy-policy';
 
 /** Every single white-space character becomes one plain space. */
 export function flattenWhiteSpace(html: string): string {
@@ -44,7 +51,13 @@ export class PrivacyPolicyComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly dpp = signal('');
-  readonly sections = signal<PrivacyPolicySection[]>([]);
+  private readonly environment = inject(Store).selectSignal(selectEnvironment, {
+    equal: isSameState,
+  });
+  /** The editors' sections as the site lists them; opening one changes only this copy. */
+  readonly sections = linkedSignal<PrivacyPolicySection[]>(() =>
+    (this.environment()?.privacyPolicies ?? []).map((slug) => ({ slug, content: '', open: false })),
+  );
 
   constructor() {
     inject(ConsentService)
@@ -57,14 +70,6 @@ export class PrivacyPolicyComponent {
         },
         error: () => console.error('PrivacyPolicyComponent credentialsService.getDpp failed'),
       });
-
-    selectGated(inject(Store), selectEnvironment)
-      .pipe(takeUntilDestroyed())
-      .subscribe((env) =>
-        this.sections.set(
-          (env?.privacyPolicies ?? []).map((slug) => ({ slug, content: '', open: false })),
-        ),
-      );
   }
 
   /** Flips at each header click, whatever state the panel reports. */

@@ -13,7 +13,7 @@ export interface SponsorshipCard {
   crmCampaignID?: string;
 }
 
-export const CARDS_PER_ROW = 4;
+const CARDS_PER_ROW = 4;
 
 export function promotionCard(promotion: Promotion): SponsorshipCard {
   return {

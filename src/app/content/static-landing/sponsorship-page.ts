@@ -16,8 +16,8 @@ import { landingBackground } from '../static-apps/landing-background';
 import { cardRows, postCard, promotionCard } from './sponsorship-card.model';
 
 export const PARTNERSHIP_LOCATION = 'promotion.filter.partnerschaften';
-export const SOCIAL_NETWORKS = ['facebook', 'instagram', 'youtube'];
-export const SPONSORSHIP_GRID_SLUG = 'home-recommended';
+const SOCIAL_NETWORKS = ['facebook', 'instagram', 'youtube'];
+const SPONSORSHIP_GRID_SLUG = 'home-recommended';
 const selectPartnershipPromotions = selectPromotionsByPlaceholder(PARTNERSHIP_LOCATION);
 
 export interface SponsorshipConfig {

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 
-export const INITIAL_QUIZ_HEIGHT = '800px';
+const INITIAL_QUIZ_HEIGHT = '800px';
 
 /** A height the quiz posted: a number, or a text of one. */
 export function postedHeight(data: unknown): number | undefined {

@@ -10,7 +10,7 @@ import { PrintService } from '../print/print.service';
 import { CookieSettingsButtonComponent } from './cookie-settings-button.component';
 import { TermsAndConditionsComponent } from './terms-and-conditions.component';
 
-export const PRIVACY_AND_COOKIE_PAGE_KEY = 'privacy-and-cookie-policy';
+const PRIVACY_AND_COOKIE_PAGE_KEY = 'privacy-and-cookie-policy';
 
 /** The general terms as a page, printable, with the cookie settings where no cookie page has them. */
 @Component({

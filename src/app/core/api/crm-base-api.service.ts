@@ -13,11 +13,11 @@ import {
   renewalBearer,
 } from './rest-client.shared';
 
-export type CrmPlatformClient = 'iOS' | 'Android' | 'web';
+type CrmPlatformClient = 'iOS' | 'Android' | 'web';
 export type CrmQuery = JsonQuery;
 
 /** The client's own copy of the CRM section, with the platform it reports. */
-export type CrmClientConfig = CrmConfig & { client: CrmPlatformClient };
+type CrmClientConfig = CrmConfig & { client: CrmPlatformClient };
 
 const PLAYER_ID_PARAM = 'playerId';
 

@@ -16,13 +16,13 @@ import { Player } from './endpoints/vxa/player';
 import { CredentialsAtStart as Credentials } from './endpoints/platform/credentials-at-start';
 
 /** Requests that may fail with 401 without meaning the player's session has ended. */
-export const UnauthorizedExemptUrls: readonly ((url: string) => boolean)[] = [
+const UnauthorizedExemptUrls: readonly ((url: string) => boolean)[] = [
   (url) => url.endsWith(Player.authenticateMentor),
   (url) => url.includes(Grid.gridSlug),
 ];
 
 /** Codes with which the platform refuses a session it no longer accepts. */
-export const UNAUTHORIZED_403_CODES: readonly string[] = [
+const UNAUTHORIZED_403_CODES: readonly string[] = [
   'session-revoked',
   'session-expired',
   'invalid-player-state',

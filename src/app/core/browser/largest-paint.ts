@@ -1,8 +1,8 @@
 /** How long the page must go without a larger paint before it counts as settled. */
-export const LARGEST_PAINT_QUIET_MS = 500;
+const LARGEST_PAINT_QUIET_MS = 500;
 
 /** The longest deferred work waits for the largest paint on a page that keeps changing. */
-export const LARGEST_PAINT_LIMIT_MS = 5000;
+const LARGEST_PAINT_LIMIT_MS = 5000;
 
 const CANDIDATE_ENTRY = 'largest-contentful-paint';
 const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;

@@ -13,7 +13,7 @@ export interface LoaderResource {
   src: string;
 }
 
-export interface LoadOptions {
+interface LoadOptions {
   /** Fires when the caller ends: its tags leave the page then. */
   destroy$?: Observable<unknown>;
 }

@@ -14,7 +14,7 @@ import { CacheSessionStorage } from './cache-session-storage';
 import { BRAND_KEY_PREFIX, CACHE_TAGS_KEY } from './storage-keys';
 
 /** Prefix of every instance until its owner sets another. */
-export const DEFAULT_CACHE_PREFIX = 'CacheService';
+const DEFAULT_CACHE_PREFIX = 'CacheService';
 
 type TagIndex = Record<string, string[]>;
 
@@ -24,7 +24,7 @@ export const CACHE_STORAGE_BACKEND = new InjectionToken<CacheStorageBackend>(
   { providedIn: 'root', factory: () => new CacheLocalStorage() },
 );
 
-export function createCacheBackend(type: number): CacheStorageBackend {
+function createCacheBackend(type: number): CacheStorageBackend {
   switch (type) {
     case CacheStorageType.Local:
       return new CacheLocalStorage();

@@ -12,7 +12,7 @@ export function webStorage(kind: 'localStorage' | 'sessionStorage'): Storage {
   return storage;
 }
 
-export function readEntry(storage: Storage, key: string): CacheEntry | null {
+function readEntry(storage: Storage, key: string): CacheEntry | null {
   const text = storage.getItem(key);
   if (text === null) {
     return null;
@@ -25,7 +25,7 @@ export function readEntry(storage: Storage, key: string): CacheEntry | null {
   }
 }
 
-export function copyAll(storage: Storage): Record<string, string> {
+function copyAll(storage: Storage): Record<string, string> {
   const items: Record<string, string> = {};
   for (let index = 0; index < storage.length; index++) {
     const key = storage.key(index);

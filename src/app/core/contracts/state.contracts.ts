@@ -13,13 +13,13 @@ import type { RouteTable, SiteProperties } from '../site-data/site-data.model';
  */
 
 /** The site-properties slice: the static environment until `isLoaded`, then the merged one. */
-export interface SitePropertiesView {
+interface SitePropertiesView {
   isLoaded: boolean;
   environment: Environment;
 }
 
 /** The visitor's geo-IP status as far as core reads it. */
-export interface GeoIpView {
+interface GeoIpView {
   loaded: boolean;
   isBlocked: boolean;
 }

@@ -6,13 +6,13 @@ export type DeploymentStage = 'prod' | 'beta' | 'stag' | 'dev';
 export type PayoutProcessType = 'classic' | 'closedLoop' | 'oneToOne';
 
 /** A list of choices whose `id` is what the form submits and `name` what it shows. */
-export interface IdNameOption {
+interface IdNameOption {
   id: string;
   name: string;
 }
 
 /** An image with the size it is laid out at, so the page reserves its space. */
-export interface SizedImage {
+interface SizedImage {
   width: number;
   height: number;
 }
@@ -54,7 +54,7 @@ export interface CrossPlatformSellingEntry {
   url: string;
 }
 
-export interface VenueMapSettings {
+interface VenueMapSettings {
   center: { lat: number; lng: number };
   autocompleteCountry: string;
   distanceUnit: 'km' | 'mi';
@@ -89,22 +89,22 @@ export interface SocialUrl {
   url: string;
 }
 
-export interface CopyrightUrl extends SizedImage {
+interface CopyrightUrl extends SizedImage {
   name: string;
   alt?: string;
 }
 
-export interface SponsorUrl extends SizedImage {
+interface SponsorUrl extends SizedImage {
   img: string;
   name: string;
   url?: string;
 }
 
-export interface LogoSettings extends SizedImage {
+interface LogoSettings extends SizedImage {
   path: string;
 }
 
-export interface StyleSettings {
+interface StyleSettings {
   backgroundColor: string;
   maskIconColor: string;
   themeColor: string;
@@ -112,16 +112,16 @@ export interface StyleSettings {
   pageMaxWidthGradient: boolean;
 }
 
-export interface ExternalResponsibleGamingTestUrl {
+interface ExternalResponsibleGamingTestUrl {
   countryCode: string;
   url: string;
 }
 
-export interface RegistrationTrustIcon extends SizedImage {
+interface RegistrationTrustIcon extends SizedImage {
   id: string;
 }
 
-export interface GameOverlayLogoOptions {
+interface GameOverlayLogoOptions {
   position: string;
   size: string;
 }
@@ -244,7 +244,7 @@ export interface EnvironmentSettings {
 }
 
 /** Per-host app id segment of the platform's service URLs. */
-export interface ZeltAppIds {
+interface ZeltAppIds {
   web: string;
   ios: string;
   android: string;
@@ -309,7 +309,7 @@ export abstract class VxaConfig {
   declare cdnGridAssetsUrl: string;
 }
 
-export interface CrmFirstDepositCampaign {
+interface CrmFirstDepositCampaign {
   crmCampaignID: string;
   externalId: string;
 }
@@ -323,24 +323,24 @@ export abstract class CrmConfig {
   declare lng: string;
 }
 
-export interface CdnSettings {
+interface CdnSettings {
   baseApiUrl: string;
 }
 
-export interface AnalyticsSettings {
+interface AnalyticsSettings {
   web: string;
   gtmBaseUrl: string;
   gtmId?: string;
 }
 
-export interface PushVendorSettings {
+interface PushVendorSettings {
   gcmSenderID: string;
   appKey: string;
   mobilePushKey: string;
   androidPushKey: string;
 }
 
-export interface SportsbookWidgetSettings {
+interface SportsbookWidgetSettings {
   /** The sister brand's own sportsbook site: its links inside the widget open here instead. */
   siteOrigin: string;
   productId: string;
@@ -349,7 +349,7 @@ export interface SportsbookWidgetSettings {
   endpoints: { maintenance: string; sitemap: string };
 }
 
-export interface MainTeaserSettings {
+interface MainTeaserSettings {
   autoPlay: { delay: number };
 }
 
@@ -376,7 +376,7 @@ export interface GridLists {
   verticalNavGoNativeAppGlobal?: string[];
 }
 
-export interface RealityCheckOption {
+interface RealityCheckOption {
   id: string | number;
   name: string;
 }
@@ -405,11 +405,11 @@ export interface LimitTypeOption {
   periods: LimitPeriodOption[];
 }
 
-export interface LimitsSettings {
+interface LimitsSettings {
   limitTypes: LimitTypeOption[];
 }
 
-export interface TransversalExclusionOption {
+interface TransversalExclusionOption {
   id: string;
   name: string;
   value: string;
@@ -430,13 +430,13 @@ export interface ExclusionTypeOption {
   selected?: boolean;
 }
 
-export interface ExclusionSettings {
+interface ExclusionSettings {
   selfBanCentrallyEndpoint: string;
   transversalExclusionOptions: TransversalExclusionOption[];
   exclusionTypes: ExclusionTypeOption[];
 }
 
-export type TimeoutOption = IdNameOption;
+type TimeoutOption = IdNameOption;
 
 export interface GameSettings {
   freeModeTime: number;
@@ -444,7 +444,7 @@ export interface GameSettings {
 }
 
 /** Day offsets from today; both above 0 mark the free date range. */
-export interface DateRangeOffsets {
+interface DateRangeOffsets {
   from: number;
   to: number;
 }
@@ -454,7 +454,7 @@ export interface TransactionDateRangeOption {
   id: DateRangeOffsets;
 }
 
-export interface TransactionsSettings {
+interface TransactionsSettings {
   transactionOptions: TransactionDateRangeOption[];
 }
 
@@ -465,7 +465,7 @@ export interface BattleOfSlotsSettings {
 }
 
 /** One brand's blog space in the headless CMS; a live build carries no preview token. */
-export interface BlogKey {
+interface BlogKey {
   space: string;
   live: string;
   preview?: string;
@@ -475,18 +475,18 @@ export interface BlogKey {
  * The blog's CMS: a space per brand code and the delivery service's address (its preview
  * service's outside the live stages), each an absolute address.
  */
-export interface BlogCmsSettings {
+interface BlogCmsSettings {
   blogKeys: Record<string, BlogKey>;
   deliveryUrl: string;
   previewUrl?: string;
 }
 
 /** The quiz vendor's embed host, an absolute address whose origin alone may frame the quiz. */
-export interface QuizEmbedSettings {
+interface QuizEmbedSettings {
   embedUrl: string;
 }
 
-export interface CustomerServiceSettings {
+interface CustomerServiceSettings {
   agent: string;
   platform: string;
   ichat: { url: string };
@@ -512,7 +512,7 @@ export interface AttributionSettings {
   doi: string;
 }
 
-export interface GoogleSettings {
+interface GoogleSettings {
   googleAddressUrl: string;
   googleAddressApiKey: string;
   googleReCaptchaUrl: string;
@@ -523,7 +523,7 @@ export interface GoogleSettings {
 
 export type ReviewWidgetLocation = 'heroShotDesktop' | 'heroShotMobile' | 'footer';
 
-export interface ReviewWidgetStyle {
+interface ReviewWidgetStyle {
   height: string;
   theme: string;
   stars: string;
@@ -542,14 +542,14 @@ export interface ReviewWidgetSettings {
 
 export type VerificationCategory = 'poi' | 'poa' | 'pop';
 
-export interface VerificationGalleryImage extends SizedImage {
+interface VerificationGalleryImage extends SizedImage {
   path: string;
 }
 
 /** Per category a list of alternative groups of example images. */
-export type VerificationGalleryImages = Record<VerificationCategory, VerificationGalleryImage[][]>;
+type VerificationGalleryImages = Record<VerificationCategory, VerificationGalleryImage[][]>;
 
-export interface UserVerificationProcessSettings {
+interface UserVerificationProcessSettings {
   categoriesOrder: VerificationCategory[];
   idNow: { baseUrl: string };
   galleryImages: VerificationGalleryImages;
@@ -573,13 +573,13 @@ export interface CertifiedAccountsSettings {
   restricted?: CertifiedAccountList;
 }
 
-export interface PwaSettings {
+interface PwaSettings {
   $enabled: boolean;
   showInstallBanner: boolean;
   bannerDescription: string;
 }
 
-export interface BonusEngineSettings {
+interface BonusEngineSettings {
   isEnabled: boolean;
   wageredPercentageRange: number;
   nbeFallbackTimerMs: number;
@@ -587,7 +587,7 @@ export interface BonusEngineSettings {
   isNonPlayableBonusNotDisplayed?: boolean;
 }
 
-export interface CashInCashOutSettings {
+interface CashInCashOutSettings {
   isEnabled: boolean;
   isVoucherPayoutValidityTimeShown?: boolean;
   isWithdrawalLastStepSpinnerEnabled?: boolean;
@@ -596,12 +596,12 @@ export interface CashInCashOutSettings {
   voucherManagementWithdrawalButton?: boolean;
 }
 
-export interface MonitoringSettings {
+interface MonitoringSettings {
   serverUrl: string;
   environment: string;
 }
 
-export interface FraudCheckSettings {
+interface FraudCheckSettings {
   sourceUrl: string;
 }
 
@@ -613,7 +613,7 @@ export interface ConsentTemplateIds {
   fullstoryTemplateId: string;
 }
 
-export interface MobileAppSettings {
+interface MobileAppSettings {
   /** The only host the app downloads its own Android package from (https). */
   packageHost?: string;
   plugins: { inAppReview: { gameExistWinAmount: number; betWinAmountInCents: number } };
@@ -622,7 +622,7 @@ export interface MobileAppSettings {
 }
 
 /** The sports-odds ad vendor; its script path is ours to add. */
-export interface SportAdSettings {
+interface SportAdSettings {
   scriptBaseUrl: string;
 }
 
@@ -636,13 +636,13 @@ export interface MentorSettings {
   widgetOrigins: { production: string; staging: string };
 }
 
-export interface CountryBlockConfig {
+interface CountryBlockConfig {
   isRegistrationButtonHidden: boolean;
   isFullBlockEnabled: boolean;
   listOfFullBlockCountries: string[];
 }
 
-export interface SocialSdkSettings {
+interface SocialSdkSettings {
   id: string;
 }
 
@@ -651,7 +651,7 @@ export interface RacePointsRow {
   points: number;
 }
 
-export interface RacesSettings {
+interface RacesSettings {
   racesEnabled: boolean;
   hideRacesSpins: boolean;
   racesRemindNotOptedInPlayers: boolean;
@@ -667,12 +667,12 @@ export interface PaymentsAnywhereSettings {
   quickDepositAmounts: number[];
 }
 
-export interface PlayersClubSettings {
+interface PlayersClubSettings {
   baseUrl: string;
   platformId: string;
 }
 
-export interface ScorePredictorSettings {
+interface ScorePredictorSettings {
   url: string;
 }
 

@@ -1,6 +1,6 @@
 import type { Environment } from './environment.model';
 
-export const LANGUAGE_PLACEHOLDER = '{{lng}}';
+const LANGUAGE_PLACEHOLDER = '{{lng}}';
 
 /**
  * A new environment with every "{{lng}}" replaced by `lang`; without a language the record

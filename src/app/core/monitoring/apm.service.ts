@@ -14,7 +14,7 @@ export interface ApmStartOptions {
 }
 
 /** The agent's start call; the library is large, so it is fetched only when monitoring is set. */
-export type ApmAgentLoader = () => Promise<(config: AgentConfigOptions) => ApmBase>;
+type ApmAgentLoader = () => Promise<(config: AgentConfigOptions) => ApmBase>;
 
 export const APM_AGENT_LOADER = new InjectionToken<ApmAgentLoader>('APM_AGENT_LOADER', {
   providedIn: 'root',

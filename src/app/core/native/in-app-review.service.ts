@@ -16,7 +16,7 @@ import { MobileService } from './mobile.service';
 
 export const IN_APP_REVIEW_PLUGIN_NAME = 'InAppReview';
 
-export interface InAppReviewPlugin {
+interface InAppReviewPlugin {
   requestReview(): Promise<void>;
 }
 

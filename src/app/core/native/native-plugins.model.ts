@@ -28,7 +28,7 @@ export interface NativeListenerHandle {
 /** A listener handle for hosts without the plugin: removing it has nothing to end. */
 export const NOOP_LISTENER_HANDLE: NativeListenerHandle = { remove: () => Promise.resolve() };
 
-export interface AppInfo {
+interface AppInfo {
   version: string;
   build?: string;
   id?: string;
@@ -101,7 +101,7 @@ export interface SaveDialogPlugin {
   saveFile(options: { data: string; fileName: string; mimeType: string }): Promise<void>;
 }
 
-export interface BadgePermissions {
+interface BadgePermissions {
   display: NativePermissionState;
 }
 
@@ -166,7 +166,7 @@ export interface NativeHttpPlugin {
   get(options: { url: string }): Promise<{ url: string; status: number }>;
 }
 
-export interface PrinterPrintOptions {
+interface PrinterPrintOptions {
   /** The job name the system's print dialog shows. */
   name: string;
 }
@@ -177,7 +177,7 @@ export interface PrinterPlugin {
 }
 
 /** How the iOS shell presents an address in its Safari view. */
-export interface SafariViewOptions {
+interface SafariViewOptions {
   url: string;
   hidden: boolean;
   animated: boolean;
@@ -186,7 +186,7 @@ export interface SafariViewOptions {
 }
 
 /** What the Safari view reports while it shows an address. */
-export interface SafariViewResult {
+interface SafariViewResult {
   event: 'opened' | 'loaded' | 'closed' | (string & {});
 }
 
@@ -199,7 +199,7 @@ export interface SafariViewPlugin {
   ): void;
 }
 
-export interface BrowserOpenOptions {
+interface BrowserOpenOptions {
   url: string;
   presentationStyle?: 'fullscreen' | 'popover';
 }

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { MobileService } from './mobile.service';
 
-export const NAVIGATION_BAR_PLUGIN_NAME = 'NavigationBar';
+const NAVIGATION_BAR_PLUGIN_NAME = 'NavigationBar';
 
 interface NavigationBarPlugin {
   show(): Promise<void>;

@@ -4,7 +4,7 @@
  * follow the parser's own order and fallbacks, so both agree on those browsers; the parser itself
  * (its device list is long) loads only for the details.
  */
-export interface UserAgentGuess {
+interface UserAgentGuess {
   /** The parser's system names, "Mac OS" written "Mac"; "Unknown" where none of these match. */
   os: string;
   /** "mobile", "tablet" or, where neither matches, "desktop". */

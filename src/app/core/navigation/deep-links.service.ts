@@ -7,7 +7,7 @@ import { isSameSitePath } from './safe-url';
 import { UrlService } from './url.service';
 
 /** Path fragments of links that name their in-app target in the query (`mobileAppPath`). */
-export const DEEP_LINK_WHITELIST: readonly string[] = ['zod/refer'];
+const DEEP_LINK_WHITELIST: readonly string[] = ['zod/refer'];
 
 const MOBILE_APP_PATH_PARAMETER = 'mobileAppPath';
 

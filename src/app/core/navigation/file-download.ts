@@ -10,13 +10,13 @@ type SaveBlobNavigator = Navigator & {
   msSaveOrOpenBlob?: (blob: Blob, fileName: string) => boolean;
 };
 
-export interface DownloadRequest {
+interface DownloadRequest {
   data: DownloadData;
   fileName: string;
   mimeType: string;
 }
 
-export interface DownloadHost {
+interface DownloadHost {
   window: Window & typeof globalThis;
   document: Document;
   /** A web view does not follow download links: the app's save dialog takes the file. */

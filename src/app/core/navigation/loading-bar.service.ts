@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 /** How long the top loading bar stays after the navigation that showed it has ended. */
-export const LOADING_BAR_HIDE_DELAY_MS = 400;
+const LOADING_BAR_HIDE_DELAY_MS = 400;
 
 /** Whether the thin loading bar at the top of the page is shown. */
 @Injectable({ providedIn: 'root' })

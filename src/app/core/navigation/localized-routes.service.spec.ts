@@ -7,7 +7,7 @@ import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { routes as appRoutes } from '../../app.routes';
+import { appRoutes } from '../../app.routes';
 import { HomeComponent } from '@lobby/pages/home.component';
 import { NotFoundComponent } from '@content/not-found/not-found.component';
 import { HomePageGuard } from '@state/guards/home-page.guard';

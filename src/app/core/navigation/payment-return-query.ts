@@ -21,9 +21,9 @@ export interface PaymentReturnQuery {
   showDeposit?: string;
 }
 
-export type PaymentReturnKey = keyof PaymentReturnQuery;
+type PaymentReturnKey = keyof PaymentReturnQuery;
 
-export const PAYMENT_RETURN_KEYS: readonly PaymentReturnKey[] = [
+const PAYMENT_RETURN_KEYS: readonly PaymentReturnKey[] = [
   'amount',
   'method',
   'depositStart',

@@ -9,7 +9,7 @@ import { PageScrollService } from '../browser/page-scroll.service';
 import { WindowService } from '../browser/window.service';
 
 /** What a form shows for a failed request: one text, lines, or nothing (the fields say it). */
-export type FormErrorText = string | unknown[] | null;
+type FormErrorText = string | unknown[] | null;
 
 /** Controls by name, as a form group holds them. */
 export type FormControls = Readonly<Record<string, AbstractControl>>;

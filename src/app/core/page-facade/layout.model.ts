@@ -1,4 +1,4 @@
-export type NavigationUserState = 'open' | 'close';
+type NavigationUserState = 'open' | 'close';
 
 /** Which parts of the page skeleton are shown. */
 export interface LayoutState {

@@ -4,7 +4,7 @@ import { PlayerStore } from '../contracts/state.contracts';
 import { EnvironmentService } from '../environment/environment.service';
 import { RouteDataService } from '../navigation/route-data.service';
 
-export type BalancePocketName = 'global' | 'slots' | 'sports';
+type BalancePocketName = 'global' | 'slots' | 'sports';
 
 /** The part of the balances slice's record that the header total needs. */
 export type BalancePocketTotals = Partial<

@@ -16,7 +16,7 @@ export interface FinancialsFormValues {
   occupation: string;
 }
 
-export interface FinancialsValues {
+interface FinancialsValues {
   values: FinancialsFormValues;
   submissionDate: FinancialsRequest['submissionDate'];
 }
@@ -26,7 +26,7 @@ export interface FinancialsOption {
   name: string;
 }
 
-export interface FinancialsOptions {
+interface FinancialsOptions {
   salaries: FinancialsOption[];
   occupations: FinancialsOption[];
 }

@@ -6,7 +6,7 @@ import {
 } from '../contracts/responsible-gaming.contracts';
 
 /** Hours, minutes and seconds; hours have no limit. */
-export type LugasActivityDuration = readonly [number, number, number];
+type LugasActivityDuration = readonly [number, number, number];
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;

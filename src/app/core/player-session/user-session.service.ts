@@ -19,13 +19,13 @@ import { ObjectService } from '../utils/object.service';
 export { ZELT_JWTTOKEN_KEY };
 
 /** Claim of the player's external id in the access token. */
-export const ZELT_JWTTOKEN_PLAYER_ID = 'zelt.play.player.externalid';
+const ZELT_JWTTOKEN_PLAYER_ID = 'zelt.play.player.externalid';
 
 /** Maximum age of the remembered nickname, in seconds. */
-export const REMEMBER_ME_MAX_AGE = 438291000;
+const REMEMBER_ME_MAX_AGE = 438291000;
 
 /** Claims of the access token, every key with a lower-case first letter. */
-export interface DecodedJwtToken {
+interface DecodedJwtToken {
   playerId?: string | number;
   exp?: number;
   [claim: string]: unknown;

@@ -16,7 +16,7 @@ export enum NotificationMessageKey {
 }
 
 /** The empty text marks a field that no answer has filled yet. */
-export type Unfilled = '';
+type Unfilled = '';
 
 export interface Country {
   href: string;
@@ -92,7 +92,7 @@ export interface SecurityQuestion {
   value: string;
 }
 
-export interface UserRegion {
+interface UserRegion {
   name: string;
   regionCode: string;
 }

@@ -46,7 +46,7 @@ const COUNTING_CALL_FAILED: Record<CountingCall, string> = {
   badge: 'xtremepush getBadgeNumber failed',
 };
 
-export type WebInboxParams = Readonly<Record<string, unknown>>;
+type WebInboxParams = Readonly<Record<string, unknown>>;
 
 /**
  * The push vendor's side of the player: its plugin in the native app shell (registration, user

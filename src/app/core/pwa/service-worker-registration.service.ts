@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, InjectionToken, isDevMode } from '@angular/core';
 
 /** The worker file the build copies to the site root; its scope is the whole site. */
-export const SERVICE_WORKER_URL = '/service-worker.js';
-export const SERVICE_WORKER_SCOPE = '/';
+const SERVICE_WORKER_URL = '/service-worker.js';
+const SERVICE_WORKER_SCOPE = '/';
 
 /** Off in the development server, whose rebuilt files a worker would only get in the way of. */
 export const SERVICE_WORKER_ENABLED = new InjectionToken<boolean>('ServiceWorkerEnabled', {

@@ -11,7 +11,7 @@ import type {
 } from '../environment/environment.model';
 
 /** One data section's change stamp; an empty text where the server sends none. */
-export type SiteCacheSection = { timestamp?: string } | '';
+type SiteCacheSection = { timestamp?: string } | '';
 
 /** The change stamps of the site's data sections, compared at start to drop stale caches. */
 export interface SiteCacheStamps {
@@ -23,7 +23,7 @@ export interface SiteCacheStamps {
 }
 
 /** The `settings` part of the runtime platform settings. */
-export interface PlatformSettingsSettings {
+interface PlatformSettingsSettings {
   [key: string]: unknown;
   depositAmountSteps: number;
   customerSupport: CustomerSupport;
@@ -55,7 +55,7 @@ export interface PlatformSettings {
   settings: PlatformSettingsSettings;
 }
 
-export interface PaymentSettings {
+interface PaymentSettings {
   [key: string]: unknown;
   quickDepositAmounts: number[];
   preselectedQuickDepositAmount: number | null;

@@ -38,7 +38,7 @@ import { StartFailureNoticeService } from './start-failure-notice.service';
 import { SolvaneGlobalService } from './solvane-global.service';
 
 /** How long start-up waits for each piece of its data before it gives up. */
-export const START_DATA_TIME_LIMIT_MS = 10_000;
+const START_DATA_TIME_LIMIT_MS = 10_000;
 
 /**
  * Whether start-up holds until the first navigation's guards have answered, so the first screen

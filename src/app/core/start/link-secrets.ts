@@ -1,7 +1,7 @@
 import { SECRET_URL_PARAMETERS } from '../tracking/secret-url-parameter-names';
 
 /** The window property the index page leaves what it read of the address under. */
-export const LINK_SECRETS_PROPERTY = 'linkSecrets';
+const LINK_SECRETS_PROPERTY = 'linkSecrets';
 
 /**
  * Takes the one-time parameters `names` out of the window's address, in any letter case, keeping
@@ -10,11 +10,7 @@ export const LINK_SECRETS_PROPERTY = 'linkSecrets';
  * window. The index page runs this function's own source text as its first script, so it uses
  * nothing but its arguments and its locals, and no named inner functions.
  */
-export function takeSecretsFromAddress(
-  window: Window,
-  names: readonly string[],
-  key: string,
-): void {
+function takeSecretsFromAddress(window: Window, names: readonly string[], key: string): void {
   const lowerNames = names.map((name) => name.toLowerCase());
   const read: Record<string, string> = {};
   const query = window.location.search.slice(1);

@@ -12,7 +12,7 @@ import { UserSessionService } from '../player-session/user-session.service';
 export type SoiToDoiVariant = 'original' | 'variantA' | 'variantB';
 
 /** A/B flags and operations that scripts outside the application read, set and call. */
-export interface SolvaneGlobal {
+interface SolvaneGlobal {
   /** In-app paths only; answers false for anything else and leaves the page where it is. */
   navigateByUrl: (url: string, extras?: NavigationExtras) => Observable<boolean>;
   isJWTTokenExpired: (offset?: number, clear?: boolean) => boolean;

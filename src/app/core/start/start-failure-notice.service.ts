@@ -4,7 +4,7 @@ import { inject, Injectable } from '@angular/core';
 import { WindowService } from '../browser/window.service';
 
 /** Id of the index page's notice; it carries its own German text, as no table may exist yet. */
-export const START_FAILURE_NOTICE_ID = 'start-failure';
+const START_FAILURE_NOTICE_ID = 'start-failure';
 
 /** Reveals the index page's notice that start-up failed, with its reload button. */
 @Injectable({ providedIn: 'root' })

@@ -6,10 +6,10 @@ import { CdnService } from '../cdn/cdn.service';
 import { UrlService } from '../navigation/url.service';
 import type { AttributionEnvironment, AttributionPluginEvent } from './tracking-plugins.model';
 
-export type AdjustBridgePlatform = 'android' | 'ios';
+type AdjustBridgePlatform = 'android' | 'ios';
 
 /** The configuration object of the bridge SDK; we only hand it back to the SDK. */
-export type AdjustBridgeConfig = object;
+type AdjustBridgeConfig = object;
 
 interface AdjustBridgeEvent {
   setRevenue(revenue: number, currency: string): void;

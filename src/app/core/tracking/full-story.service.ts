@@ -9,7 +9,7 @@ import {
   type SessionRecordingPageObject,
 } from './tracking-plugins.model';
 
-export interface SessionRecordingEvent {
+interface SessionRecordingEvent {
   eventName: string;
   properties?: Readonly<Record<string, unknown>>;
 }

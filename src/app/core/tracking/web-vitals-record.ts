@@ -9,7 +9,7 @@ import type { WebVitalMetric, WebVitalsRecord } from './web-vitals.model';
 
 const SCRIPT_FILE_MAX_LENGTH = 60;
 
-export interface WebVitalsContext {
+interface WebVitalsContext {
   eventName: string;
   /** The path shown now. */
   currentPath: string;

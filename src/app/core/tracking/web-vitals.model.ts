@@ -9,7 +9,7 @@ import type {
 
 import { IDLE_SCHEDULER } from '../browser/idle-scheduler';
 
-export type WebVitalName = 'CLS' | 'FCP' | 'INP' | 'LCP' | 'TTFB';
+type WebVitalName = 'CLS' | 'FCP' | 'INP' | 'LCP' | 'TTFB';
 
 export type WebVitalMetric =
   | CLSMetricWithAttribution

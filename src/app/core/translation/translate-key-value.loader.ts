@@ -22,7 +22,7 @@ import { webStorage } from '../cache/web-storage';
 import { ENVIRONMENT } from '../environment/environment.providers';
 import { RAW_KEYS_STORAGE_KEY } from '../cache/storage-keys';
 
-export type KeyValueTable = Record<string, string>;
+type KeyValueTable = Record<string, string>;
 
 const RAW_KEYS_PARAMETER = 'vexor=rules';
 const RAW_KEYS_MARKER = 'xx';

@@ -15,7 +15,7 @@ import { UtilService } from '../launch/util.service';
 import { ZeltPlayService } from '../launch/zelt-play.service';
 import { GamingSessionCloseReason } from './session-money-type';
 
-export interface GameSession {
+interface GameSession {
   roomId: string | number | null;
   isGameSessionStarted: boolean;
   isBonusMoneySession: boolean | null;

@@ -24,7 +24,7 @@ export interface NbeBalanceInfo {
   bonusInstanceStateCloseReason?: string;
 }
 
-export type NbeButtonStyle = 'primary' | 'secondary';
+type NbeButtonStyle = 'primary' | 'secondary';
 
 export interface NbeModalButtonConfig {
   text: string;

@@ -18,7 +18,7 @@ import {
 import { SessionMoneyType, SessionMoneyTypeColor } from './session-money-type';
 import { toCamelCaseKeys } from './to-camel-case-keys';
 
-export interface NbeEnvelope {
+interface NbeEnvelope {
   messageType: string;
   payload: Record<string, unknown>;
 }

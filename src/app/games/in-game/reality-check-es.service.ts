@@ -15,7 +15,7 @@ import {
 import type { RealityCheckConfig } from './responsible-gaming.model';
 import { realityCheckWorkerKit } from './reality-check-worker-kit';
 
-export interface RunningValues {
+interface RunningValues {
   totalBetsInCents: number;
   totalWinningsInCents: number;
   balanceChangeInCents: number;
@@ -33,7 +33,7 @@ export interface SessionTimeUpdate {
   CreateDateTimeOfResponsibleGamblingSession?: string;
 }
 
-export interface ResponsibleGamingCallbacks {
+interface ResponsibleGamingCallbacks {
   onKeepAliveAllowedFailuresHit: () => void;
   onRunningValuesUpdate: (values: RunningValuesUpdate) => void;
   onSessionTimeUpdate: (values: SessionTimeUpdate & { totalSessionTimeInSeconds?: number }) => void;
@@ -46,7 +46,7 @@ interface Limit {
   optional?: boolean;
 }
 
-export interface QuestionnaireFieldsConfig {
+interface QuestionnaireFieldsConfig {
   lossLimitInCents: Limit;
   timeLimitInMinutes: Limit;
   realityCheckIntervalInMinutes: Limit;
@@ -68,7 +68,7 @@ export interface RgPlayerState {
   fieldsConfig?: QuestionnaireFieldsConfig;
 }
 
-export interface EsGameSession {
+interface EsGameSession {
   sessionId: string;
   settings: {
     keepAliveIntervalInSeconds: number;

@@ -1,5 +1,5 @@
 /** The token renewal's part of a reality-check worker's start parameters. */
-export interface TokenRenewalParams {
+interface TokenRenewalParams {
   zeltPlayUrl: string;
   xhrWithCredentials?: boolean;
   jwt?: string;

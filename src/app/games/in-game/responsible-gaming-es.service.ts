@@ -36,17 +36,17 @@ export interface QuestionnaireAnswers {
   blockPeriodInMinutes: number | null;
 }
 
-export interface LossLimitOption {
+interface LossLimitOption {
   percent: string;
   amount: number;
   currency: string;
 }
-export interface MinutesOption {
+interface MinutesOption {
   valueInMinutes: number;
   valueText: string;
   unitText: string;
 }
-export interface BlockPeriodOption {
+interface BlockPeriodOption {
   valueInMinutes: number | null;
   textTemplate: string;
 }
@@ -82,7 +82,7 @@ export interface QuestionnaireFields {
 
 export const SAVE_FAILED = 'Error while saving the questionnaire answers.';
 export const LOGIN_EXPIRED = 'Your session has expired. Please login again.';
-export const CONNECTION_LOST = 'Lost connection to the Responsible Gaming Server.';
+const CONNECTION_LOST = 'Lost connection to the Responsible Gaming Server.';
 const EXIT = 'exit';
 const K = 'vxkl.game.modal.';
 

@@ -21,18 +21,18 @@ import { type HubClient, HubClientFactory, HUB_CONNECTED, HUB_DISCONNECTED } fro
 import { RunningValuesService } from './reality-check-es.service';
 import { ResponsibleGamingFactoryService } from './responsible-gaming-factory.service';
 
-export const HUB_SERVER_TIMEOUT_MS = 60_000;
-export const RECONNECT_INTERVAL_MS = 5_000;
-export const RECONNECT_ATTEMPTS = 48;
+const HUB_SERVER_TIMEOUT_MS = 60_000;
+const RECONNECT_INTERVAL_MS = 5_000;
+const RECONNECT_ATTEMPTS = 48;
 
 const CLOSED_SILENTLY = new Set(['ClosedByOperator', 'ClosedBySupplier']);
 
-export interface NotifyUserEnvelope {
+interface NotifyUserEnvelope {
   messageType: string;
   payload: Record<string, unknown>;
 }
 
-export interface NotifyUserHandler {
+interface NotifyUserHandler {
   messageTypes: readonly string[];
   action: () => void;
 }

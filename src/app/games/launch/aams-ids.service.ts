@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ZeltPlayService } from './zelt-play.service';
 
-export type AamsIdsResult =
+type AamsIdsResult =
   | { success: true; participationId?: string; sessionId?: string }
   | { success: false; error: unknown };
 

@@ -7,7 +7,7 @@ import { MobileService } from '@core/native/mobile.service';
 export type FullscreenState = 'enabled' | 'disabled';
 
 /** The play shell's overlay frame: the bar and the in-game dialogs stay visible in full screen. */
-export const FULLSCREEN_TARGET_SELECTOR = 'app-game-overlay';
+const FULLSCREEN_TARGET_SELECTOR = 'app-game-overlay';
 
 type VendorFullscreenElement = HTMLElement & {
   webkitRequestFullscreen?: () => Promise<void> | void;

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { GameWindowService } from './game-window.service';
 
 // The same rules as the game-widget pages' overlay script.
-export const CLIENT_VERSION_STYLE =
+const CLIENT_VERSION_STYLE =
   '.client-version{position:fixed;left:0;bottom:0;z-index:2147483647;display:flex;' +
   'flex-direction:column;gap:2px;padding:4px 6px;font:bold 10px/1.2 sans-serif;color:white;' +
   'background:rgb(0 0 0 / 60%);pointer-events:none}';

@@ -3,14 +3,14 @@ import { inject, Injectable, type OnDestroy } from '@angular/core';
 import { GameWindowService } from './game-window.service';
 
 /** The banner starts to slide in this long after it is created. */
-export const GAME_MODE_SLIDE_IN_MS = 1000;
+const GAME_MODE_SLIDE_IN_MS = 1000;
 /** Added to the caller's delay before the banner slides out. */
-export const GAME_MODE_SHOWN_MS = 2200;
+const GAME_MODE_SHOWN_MS = 2200;
 /** The length of the slide; the banner is removed once it is out of view. */
-export const GAME_MODE_SLIDE_MS = 600;
+const GAME_MODE_SLIDE_MS = 600;
 
 // The same rules as the game-widget pages' overlay script.
-export const GAME_MODE_OVERLAY_STYLE =
+const GAME_MODE_OVERLAY_STYLE =
   '.game-mode-overlay{position:fixed;top:0;left:50%;z-index:2147483647;padding:12px 24px;' +
   'font:20px/1.3 sans-serif;color:white;background:rgb(0 0 0 / 80%);border-radius:0 0 8px 8px;' +
   'cursor:pointer;transform:translate(-50%,-120%);transition:transform .6s ease-in-out}' +

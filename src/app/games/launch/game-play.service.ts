@@ -22,7 +22,7 @@ import { longTimeout } from './long-timeout';
 
 const MINUTE_MS = 60_000;
 /** The widget is told to stop this long after the demo-over dialog. */
-export const DEMO_STOP_REQUEST_DELAY_MS = 1000;
+const DEMO_STOP_REQUEST_DELAY_MS = 1000;
 /** The playing state waits behind the work of the current turn. */
 const PLAYING_STATE_DELAY_MS = 1;
 

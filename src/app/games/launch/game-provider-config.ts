@@ -1,7 +1,7 @@
 /** A command to a game: a text is posted as text, a record as a structured message. */
 export type GameCommand = string | Record<string, unknown>;
 
-export interface PlatformOverride {
+interface PlatformOverride {
   provider: string;
   aggregator: string;
 }

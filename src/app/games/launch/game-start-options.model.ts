@@ -47,7 +47,7 @@ export interface RealityCheckServiceSettings {
   playerIdHash?: string;
 }
 
-export interface ResponsibleGamingServiceSettings {
+interface ResponsibleGamingServiceSettings {
   /** "UK", "RO", "ES", "SH", "DE" … */
   regulation?: string;
   realityCheckService?: RealityCheckServiceSettings;

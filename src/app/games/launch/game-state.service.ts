@@ -28,7 +28,7 @@ const DEFAULT_FALLBACK_MS = 5000;
 /** Autoplay is neither stopped nor resumed by message for these. */
 const NO_AUTOPLAY_MESSAGES = new Set(['pushgaming']);
 
-export type GameEventTarget = 'iframe' | 'window';
+type GameEventTarget = 'iframe' | 'window';
 
 /** When a running game may be interrupted by a dialog, and stopping its autoplay first. */
 @Injectable()

@@ -19,7 +19,7 @@ export interface LastPlayedGame {
 export type GameMode = 'cash' | 'free';
 
 /** The game-launch parameters handed to the game. */
-export interface GameLaunchParams {
+interface GameLaunchParams {
   closeurl: string;
   payinurl: string;
   helpurl: string;

@@ -12,7 +12,7 @@ import {
 import { ZeltAuthService, type ZeltXhrSettings } from './zelt-auth.service';
 import { ZeltHttpService } from './zelt-http.service';
 
-export interface LaunchStrategyReply {
+interface LaunchStrategyReply {
   /** "Gls" selects this service. */
   launchStrategy?: string;
   [member: string]: unknown;

@@ -1,5 +1,5 @@
 /** The longest delay a browser timer keeps; a longer one fires at once. */
-export const MAX_TIMER_DELAY_MS = 2_147_483_647;
+const MAX_TIMER_DELAY_MS = 2_147_483_647;
 
 /** A timeout of any length, made of timers the browser can hold; the returned call cancels it. */
 export function longTimeout(callback: () => void, delayMs: number): () => void {

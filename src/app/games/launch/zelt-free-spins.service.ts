@@ -23,7 +23,7 @@ export interface ZeltFreeSpinsPackage {
   wageringCap?: { amount?: number; currencySymbol?: string } | null;
 }
 
-export interface ZeltFreeSpinsPackageResult {
+interface ZeltFreeSpinsPackageResult {
   isCapReached: boolean;
   currencySymbol: string;
   wonAmount: number;
@@ -31,7 +31,7 @@ export interface ZeltFreeSpinsPackageResult {
   roundsTotal: number;
 }
 
-export type FreeSpinsDecision =
+type FreeSpinsDecision =
   | { startGameMode: 'startGame' }
   | { startGameMode: 'freeSpins'; packageId: string | number }
   | {
@@ -41,7 +41,7 @@ export type FreeSpinsDecision =
     };
 
 /** What the result dialog gets. */
-export interface FreeSpinsResultModalData {
+interface FreeSpinsResultModalData {
   freeSpinsPackageResultText: string;
   roundsPlayed: number;
   roundsTotal: number;

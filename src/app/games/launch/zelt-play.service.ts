@@ -12,28 +12,28 @@ import {
 import { ZeltAuthService } from './zelt-auth.service';
 import { ZeltHttpService } from './zelt-http.service';
 
-export interface PlayerMetadata {
+interface PlayerMetadata {
   currency?: { code?: string };
   [member: string]: unknown;
 }
 
-export interface AamsIds {
+interface AamsIds {
   participationId?: string;
   sessionId?: string;
 }
 
-export interface GameSessionMoney {
+interface GameSessionMoney {
   bonusMoney?: number;
   realMoney?: number;
   riskFreeMoney?: number;
 }
 
-export interface GameSessionBonusConversion {
+interface GameSessionBonusConversion {
   isBonusMoneyConverted?: boolean;
   riskFreeMoneyAmount?: number;
 }
 
-export interface PlayerCashBalance {
+interface PlayerCashBalance {
   mainCashWalletBalance?: {
     realMoneyInCents?: number;
     riskFreeMoneyInCents?: number;

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   input,
@@ -19,9 +20,9 @@ import type { Race } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
+import { isSameState } from '@core/utils/is-same-state';
 import { RaceStatusTicker, type RaceStatus } from '@promotions/races/race-status-ticker';
 import { RacesService } from '@promotions/races/races.service';
-import { selectGated } from '@state/gated-selector';
 import { PlayerSocketsService } from '@state/sockets/player-sockets.service';
 import { ToastAddRequestAction } from '@state/toast/toast.actions';
 import { selectUserState } from '@state/user/user.selectors';
@@ -30,7 +31,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { CountdownComponent } from '@ui/time/countdown.component';
 import { scoreOf } from './races-ranks-button.component';
 
-export const optInMarkerKey = (raceId: unknown, userId: string): string =>
+const optInMarkerKey = (raceId: unknown, userId: string): string =>
   `races-optin-notification-${String(raceId)}-${userId}`;
 
 /** The race card of the game's side navigation: rank, time left and opt-in. */
@@ -57,8 +58,9 @@ export class RacesNavComponent implements OnInit {
   readonly rankPos = linkedSignal(() => this.userRankPos() ?? 0);
   readonly racesItem = signal<Race | undefined>(undefined);
   readonly gameName = signal('');
-  readonly firstName = signal('');
-  readonly userId = signal('');
+  private readonly userSlice = this.store.selectSignal(selectUserState, { equal: isSameState });
+  readonly firstName = computed(() => this.userSlice()?.user?.settings?.firstName ?? '');
+  readonly userId = computed(() => this.userSlice()?.user?.state?.userId ?? '');
   readonly apiLoading = signal(false);
   readonly raceStatus = signal<RaceStatus | undefined>(undefined);
   readonly isUserBanned = this.userContext.isUserBanned;
@@ -78,12 +80,6 @@ export class RacesNavComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    selectGated(this.store, selectUserState)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((slice) => {
-        this.firstName.set(slice.user?.settings?.firstName ?? '');
-        this.userId.set(slice.user?.state?.userId ?? '');
-      });
     if (!this.races.areRacesEnabled) return;
     this.races
       .getRaces()

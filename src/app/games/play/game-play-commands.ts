@@ -6,10 +6,7 @@ import type { GamePlayComponent } from './game-play.component';
 import type { GamePlayLegalData } from './game-play-legal-info-bar.component';
 import type { FreeSpinsRecord } from './game-play-tracking';
 
-export type GameCommandHandler = (
-  payload: Record<string, unknown>,
-  event: GameWrapperCommand,
-) => void;
+type GameCommandHandler = (payload: Record<string, unknown>, event: GameWrapperCommand) => void;
 
 /** What the page does on each command of the game wrapper, by the command's name. */
 export function gamePlayCommands(

@@ -1,7 +1,7 @@
 import type { GamePlayParameters } from '../launch/game.model';
 
 /** What a start adds to the platform's parameters. */
-export interface StartAmendments {
+interface StartAmendments {
   hasGameOverlay: boolean | undefined;
   /** A restart asked for this money type. */
   enforcedMoneyType: string | undefined;

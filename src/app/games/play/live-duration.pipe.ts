@@ -11,10 +11,7 @@ const twoDigits = (value: number): string => `0${value}`.slice(-2);
  * The clock text from `start` to now, hours wrapping after a day. A start in the future shows
  * 00:00:00 rather than a negative clock.
  */
-export function liveDurationText(
-  start: string | Date | null | undefined,
-  now = Date.now(),
-): string {
+function liveDurationText(start: string | Date | null | undefined, now = Date.now()): string {
   if (start === null || start === undefined || start === '') return '';
   const elapsed = dayjs.duration(Math.max(0, now - dayjs(start).valueOf()));
   return [elapsed.hours(), elapsed.minutes(), elapsed.seconds()].map(twoDigits).join(':');

@@ -11,9 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PageService } from '@core/page-facade/page.service';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 
-export const GAME_SUSPENSION_SLUG = 'game-suspension';
+const GAME_SUSPENSION_SLUG = 'game-suspension';
 /** Lets the content render before the window looks for the anchor. */
-export const GAME_SUSPENSION_SCROLL_DELAY_MS = 250;
+const GAME_SUSPENSION_SCROLL_DELAY_MS = 250;
 
 /** The operator's page about game suspension; the dialog and the page both show it. */
 @Component({

@@ -37,7 +37,7 @@ function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
 }
 
 /** Whether a recognized navigation ends on the page this function loads. */
-export function recognizesPage(event: RoutesRecognized, loadPage: LoadComponent): boolean {
+function recognizesPage(event: RoutesRecognized, loadPage: LoadComponent): boolean {
   return leafOf(event.state.root).routeConfig?.loadComponent === loadPage;
 }
 

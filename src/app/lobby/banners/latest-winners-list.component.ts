@@ -23,7 +23,7 @@ import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import type { Game } from '@games/launch/game.model';
 import type { LatestWinner } from './latest-winners.model';
 
-export type TickerState = 'start' | 'left' | 'left-loop';
+type TickerState = 'start' | 'left' | 'left-loop';
 
 const MOVE_MS = 400;
 const STAGGER_MS = 20;

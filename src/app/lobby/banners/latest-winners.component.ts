@@ -14,7 +14,7 @@ import type { LatestWinner } from './latest-winners.model';
 const MIN_ENTRIES = 7;
 
 /** Repeats the list whole until it holds at least seven entries, and numbers them. */
-export function fillTicker(winners: readonly LatestWinner[]): LatestWinner[] {
+function fillTicker(winners: readonly LatestWinner[]): LatestWinner[] {
   if (!winners.length) return [];
   const times = Math.ceil(MIN_ENTRIES / winners.length);
   return Array.from({ length: times }, () => winners)

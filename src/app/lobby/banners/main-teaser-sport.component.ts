@@ -18,7 +18,7 @@ import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 /** Without the vendor's word the ad counts as drawn this long after its frame loaded. */
-export const SPORT_AD_LOADING_LIMIT_MS = 2000;
+const SPORT_AD_LOADING_LIMIT_MS = 2000;
 const LOADED_MESSAGE = 'loaded_bucket';
 const SCRIPT_PATH = '/pas/gs';
 const CONTAINER_SUFFIX = '_ad_div';

@@ -38,7 +38,7 @@ import { BannerClicks, readMoreRouteKey } from './banner-clicks';
 import { placeholderOf, PromotionBannerService } from './promotion-banner.service';
 
 /** Fixed here: the environment's teaser delay is not read. */
-export const MAIN_TEASER_AUTOPLAY_MS = 4000;
+const MAIN_TEASER_AUTOPLAY_MS = 4000;
 
 const SMALL_VIDEO_CLASS = 'teaser-video-small';
 

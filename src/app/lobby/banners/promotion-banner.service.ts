@@ -15,11 +15,11 @@ import { selectUserState } from '@state/user/user.selectors';
 export type { PromoDataVxExtras } from '@core/contracts/lobby.contracts';
 
 /** What every lobby banner hands the click tracking. */
-export type BannerTrackingExtras = PromoDataVxExtras;
+type BannerTrackingExtras = PromoDataVxExtras;
 
-export type BannerSuffix = 'hero' | 'main';
+type BannerSuffix = 'hero' | 'main';
 
-export interface BannerLocation {
+interface BannerLocation {
   routeKey: string;
   placeholder: string;
 }

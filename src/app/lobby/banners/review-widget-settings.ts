@@ -8,7 +8,7 @@ export const HERO_SHOT_DESKTOP = 'hero-shot-desktop';
 export const HERO_SHOT_MOBILE = 'hero-shot-mobile';
 
 /** From here on the hero's widget takes its desktop template and location. */
-export const DESKTOP_TEMPLATE_FROM = 900;
+const DESKTOP_TEMPLATE_FROM = 900;
 const DESKTOP_STYLE_FROM = 436;
 
 /** The widget's location class at this window width. */

@@ -9,7 +9,7 @@ import { MobileService } from '@core/native/mobile.service';
 import { ReviewWidgetScript } from './review-widget-script';
 import { heroWidgetLocation } from './review-widget-settings';
 
-export type ReviewWidgetSettingsKey = ReviewWidgetLocation;
+type ReviewWidgetSettingsKey = ReviewWidgetLocation;
 
 export { HERO_SHOT_DESKTOP, HERO_SHOT_MOBILE } from './review-widget-settings';
 

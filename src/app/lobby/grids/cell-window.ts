@@ -18,7 +18,7 @@ import { VISIBILITY_OBSERVER } from '../tiles/visibility-observer';
 export const CONTENT_CELLS = 60;
 
 /** Cells `first` to `last`, both included. */
-export interface CellRange {
+interface CellRange {
   first: number;
   last: number;
 }

@@ -20,7 +20,7 @@ export type GridFilter =
   | (string & {});
 
 /** What a filter reads besides the grid. */
-export interface FilterContext {
+interface FilterContext {
   /** The `slug` input, which the rating filter matches against. */
   slug: string | undefined;
   isLoggedIn: boolean;
@@ -76,7 +76,7 @@ export function sortAlphabetically(items: GridItem[]): GridItem[] {
  * The items a filter shows. `deviceList` has passed the device and provider tests; `gridItems`
  * has not (the bonus filters list a bonus's games whatever the device).
  */
-export function applyGridFilter(
+function applyGridFilter(
   filter: GridFilter | null | undefined,
   grid: Grid,
   gridItems: GridItem[],

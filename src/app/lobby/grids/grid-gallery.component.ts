@@ -41,7 +41,7 @@ import { PlayersCountTagComponent } from '../tiles/players-count-tag.component';
 import { CellWindow, CONTENT_CELLS, GalleryCellDirective } from './cell-window';
 
 /** Which grids, by slug prefix, show a footer badge under their tiles. */
-export const GridTileFooterBadgeConfig: Readonly<Record<string, { showFooterBadge: boolean }>> = {
+const GridTileFooterBadgeConfig: Readonly<Record<string, { showFooterBadge: boolean }>> = {
   'live-rtp': { showFooterBadge: true },
   'user-top-wins': { showFooterBadge: true },
   'platform-popular-games': { showFooterBadge: true },
@@ -60,9 +60,9 @@ type PushMessage = LiveRtpEvent | GameRecommenderEvent;
  * of two rows: one more column overflows it, so the arrows see it scroll whenever it will with all
  * of its cells. A narrower strip shows at most five columns of two rows, the last in part.
  */
-export const FIRST_STRIP_CELLS = { wide: 16, narrow: 10 } as const;
+const FIRST_STRIP_CELLS = { wide: 16, narrow: 10 } as const;
 /** A strip's later cells, off to the right, come this many per task of the render queue. */
-export const LATER_STRIP_CELLS = 8;
+const LATER_STRIP_CELLS = 8;
 const WIDE_STRIP = '(width >= 960px)';
 const LOWEST_RTP_LIMIT = 0.4;
 const LIVE_RTP_GRID_LENGTH = 14;

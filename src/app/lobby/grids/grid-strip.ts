@@ -9,7 +9,7 @@ interface SliderState {
 }
 
 /** The strip's width and scroll state, read in one go. */
-export interface StripMeasure extends SliderState {
+interface StripMeasure extends SliderState {
   width: number | undefined;
 }
 

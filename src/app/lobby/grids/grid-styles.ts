@@ -1,7 +1,7 @@
 import type { Grid } from './grid.model';
 
 /** A grid's own look as the catalogue gives it: colours and pictures, each optional. */
-export interface GridStyles {
+interface GridStyles {
   colors?: Record<string, string | undefined>;
   images?: Record<string, string | undefined>;
 }

@@ -19,7 +19,7 @@ import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TabBarComponent } from '@ui/tab-bar/tab-bar.component';
 
 /** The providers with a logo in the sprite table, in their order. */
-export function providersWithLogo(names: readonly string[], svgs: AppSvgs): string[] {
+function providersWithLogo(names: readonly string[], svgs: AppSvgs): string[] {
   return names.filter((name) => Object.hasOwn(svgs, `#${name}`));
 }
 

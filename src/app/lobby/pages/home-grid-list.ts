@@ -41,7 +41,7 @@ import {
 const FAILED = 'HomeComponent gridService failed';
 
 /** What the home page hands the list of its grids. */
-export interface HomeGridListHost {
+interface HomeGridListHost {
   readonly store: Store;
   readonly gridService: GridServiceContract;
   readonly environment: () => Environment;

@@ -3,9 +3,7 @@ import type { EnvironmentSettings } from '@core/environment/environment.model';
 const SCHEMA_CONTEXT = 'https://schema.org';
 
 /** The support phone as search engines show it: always with the country prefix. */
-export function supportPhone(
-  settings: Pick<EnvironmentSettings, 'customerSupport' | 'phonePrefix'>,
-) {
+function supportPhone(settings: Pick<EnvironmentSettings, 'customerSupport' | 'phonePrefix'>) {
   const number = settings.customerSupport?.phones?.[0]?.number ?? '';
   if (!number) return '';
   const prefix = settings.phonePrefix ?? '';

@@ -18,7 +18,7 @@ import { SeoComponent } from './seo.component';
 const DEFAULT_VERTICAL = 'vertical-slots';
 
 /** The provider's entry of the SEO settings; the name comes from the address. */
-export function providerEntry(
+function providerEntry(
   seo: SeoSetting | undefined,
   providerName: string,
 ): SeoProviderPage | undefined {

@@ -12,7 +12,7 @@ export const VOLATILITY_LEVELS: readonly { name: string; value: VolatilityValue 
   [1, 2, 3, 4, 5] as const
 ).map((value) => ({ value, name: VOLATILITY_LEVEL_NAMES[value] }));
 
-export type VolatilityCounts = Record<VolatilityValue, number>;
+type VolatilityCounts = Record<VolatilityValue, number>;
 
 /** Games per level; items without a level, and levels outside the five, are not counted. */
 export function volatilityCounts(items: readonly GridItem[] | null | undefined): VolatilityCounts {

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 
-export type GameBadgeType = 'top-wins' | 'free-spins' | 'exclusive' | 'new' | 'hot' | 'terminal';
+type GameBadgeType = 'top-wins' | 'free-spins' | 'exclusive' | 'new' | 'hot' | 'terminal';
 
 /** What a tile or a history row hands the badge strip. */
 export interface GameBadgeInput {

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { ratingText } from './badge-formats';
 
-export interface GameRatingValues {
+interface GameRatingValues {
   value?: number | null;
   count: number;
 }

@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
-export const JACKPOT_TICK_MS = 1000;
+const JACKPOT_TICK_MS = 1000;
 
 /** A tile with a growing jackpot, as the clock sees it. */
-export interface JackpotClockTile {
+interface JackpotClockTile {
   isInView(): boolean;
   /** `ticks` is the clock's count since the page began; the tile works out its amount from it. */
   tick(ticks: number): void;

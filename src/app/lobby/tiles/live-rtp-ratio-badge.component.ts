@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 
-export interface RtpValues {
+interface RtpValues {
   liveRtp: number;
   rtp: number;
 }

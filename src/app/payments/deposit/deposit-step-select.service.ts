@@ -47,7 +47,7 @@ import {
 export type { DepositBonusOption };
 
 /** The newest payment-types answer for the debounced amount and wallet, or its failure. */
-export type DepositTypesLoad =
+type DepositTypesLoad =
   { answer: DepositTypeList; failed?: undefined } | { answer?: undefined; failed: true };
 
 const DEBOUNCE_MS = 400;

@@ -32,7 +32,7 @@ export const DepositBonusOperationEnum = Object.freeze({
   forfeit: 'forfeit',
   claim: 'claim',
 } as const);
-export type DepositBonusOperation =
+type DepositBonusOperation =
   (typeof DepositBonusOperationEnum)[keyof typeof DepositBonusOperationEnum];
 
 /**

@@ -12,7 +12,7 @@ import type { PayoutMethods } from '../service/payout.model';
 const CONFIRMED = 'confirmed';
 
 /** Lists stay lists, one value becomes a list of it, an empty value none. */
-export function toTextList(value: string | readonly string[] | null | undefined): string[] | null {
+function toTextList(value: string | readonly string[] | null | undefined): string[] | null {
   if (Array.isArray(value)) return [...value];
   return value ? [value as string] : null;
 }

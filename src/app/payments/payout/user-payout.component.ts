@@ -39,7 +39,7 @@ import { PayoutMethodComponent } from './method/payout-method.component';
 import { hasMethodLists } from './payout-answers';
 import { PayoutService } from './payout.service';
 
-export type PayoutStep = 'amount' | 'method' | 'password' | 'info';
+type PayoutStep = 'amount' | 'method' | 'password' | 'info';
 const FINANCIAL_CHECK = 'restricted-due-to-financial-check';
 
 /** Whether the player's payout permission is blocked for the financial check. */

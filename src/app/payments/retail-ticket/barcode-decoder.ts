@@ -25,7 +25,7 @@ export const BARCODE_DECODER = new InjectionToken<() => Promise<BarcodeDecoder>>
   },
 );
 
-export const BARCODE_READERS: Readonly<Record<string, string>> = { code_128: 'code_128_reader' };
+const BARCODE_READERS: Readonly<Record<string, string>> = { code_128: 'code_128_reader' };
 
 /** The live stream of the rear camera, read for one kind of barcode. */
 export function decoderConfig(target: HTMLElement, type: string): Record<string, unknown> {

@@ -6,7 +6,7 @@ import { AppTranslateService } from '@core/translation/app-translate.service';
 export const BARCODE_SCANNER_PLUGIN = 'BarcodeScanner';
 
 /** The options of one scan, in the native plugin's own numbering. */
-export interface NativeScanOptions {
+interface NativeScanOptions {
   /** 5: CODE 128. */
   hint: number;
   /** 1: the back camera. */
@@ -19,11 +19,11 @@ export interface NativeScanOptions {
 }
 
 /** What this page asks of the native shell's barcode-scanner plugin. */
-export interface BarcodeScannerPlugin {
+interface BarcodeScannerPlugin {
   scanBarcode(options: NativeScanOptions): Promise<{ ScanResult?: string | null } | undefined>;
 }
 
-export interface BarcodeScanResult {
+interface BarcodeScanResult {
   text: string | null;
   format: 'CODE_128';
   /** 0 when a text came back, 1 otherwise. */

@@ -34,10 +34,10 @@ import { PaymentsService } from '../service/payments.service';
 import type { BarcodeDetection } from './barcode-decoder';
 import { BarcodeComponent } from './barcode.component';
 
-export const MAX_SCANS = 20;
+const MAX_SCANS = 20;
 
-export type RetailStep = 'redeemVoucher' | 'addAmount' | 'depositAnother';
-export type RetailTab = 'scan' | 'voucherCode';
+type RetailStep = 'redeemVoucher' | 'addAmount' | 'depositAnother';
+type RetailTab = 'scan' | 'voucherCode';
 
 /** Turns a retail bet ticket into balance: its code by camera or by hand, then the credit. */
 @Component({

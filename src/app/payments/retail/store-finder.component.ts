@@ -8,7 +8,7 @@ import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.comp
 import { PromotionHeaderComponent } from '@shell/promotion-header/promotion-header.component';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 
-export const STORE_FINDER_SLUG = 'store-finder';
+const STORE_FINDER_SLUG = 'store-finder';
 
 /** The CMS page about the shops where a player pays in. */
 @Component({

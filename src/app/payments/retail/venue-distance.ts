@@ -4,7 +4,7 @@ export const DEFAULT_RADIUS = 10;
 const MILES_PER_METRE = 0.000621;
 const KM_PER_METRE = 0.001;
 
-export function meterToMiles(metres: number): number {
+function meterToMiles(metres: number): number {
   return metres * MILES_PER_METRE;
 }
 

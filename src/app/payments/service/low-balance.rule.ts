@@ -6,7 +6,7 @@ import { isAtMost, readAmount } from '@core/money/money';
 import type { User } from '@core/player/user.model';
 import { BalanceService } from '@core/player-session/balance.service';
 
-export interface LowBalanceSources {
+interface LowBalanceSources {
   environment: EnvironmentService;
   balance: BalanceService;
   dates: AppDateService;

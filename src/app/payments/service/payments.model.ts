@@ -93,7 +93,7 @@ export interface BgtCodeCheck {
 }
 
 /** An amount as a number or as a record holding it in `value`. */
-export type TransactionAmount = number | { value?: number; [field: string]: unknown } | undefined;
+type TransactionAmount = number | { value?: number; [field: string]: unknown } | undefined;
 
 /** One deposit of the transactions list, or a payout history row, as the server sends it. */
 export interface TransactionRecord {

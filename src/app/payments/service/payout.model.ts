@@ -42,7 +42,7 @@ export interface PayoutAccount {
   [field: string]: unknown;
 }
 
-export interface LimitMessage {
+interface LimitMessage {
   code?: string;
   message?: string;
 }

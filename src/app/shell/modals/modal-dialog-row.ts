@@ -8,7 +8,7 @@ import type { BaseModalComponent } from './base-modal.component';
 export type ModalMember = keyof typeof ModalActionType;
 
 /** The area whose issue builds the dialog component. */
-export type DialogArea =
+type DialogArea =
   | 'shell'
   | 'lobby'
   | 'account'
@@ -36,12 +36,12 @@ export type AddressRule =
   | 'acts-on-open';
 
 /** The properties the host sets on a new dialog, taken from the slice. */
-export type DialogInputs = (slice: ModalState) => Record<string, unknown>;
+type DialogInputs = (slice: ModalState) => Record<string, unknown>;
 
 /** The race reminder's flag is written too, though the settings record does not list it. */
 export type AfterLoginSettingKey = keyof VxaPlayerSettings | 'showRacesStartReminderModal';
 
-export interface AfterLoginSetting {
+interface AfterLoginSetting {
   key: AfterLoginSettingKey;
   value: boolean;
 }
@@ -113,7 +113,7 @@ export const seen = (key: AfterLoginSettingKey, value = false): AfterLoginSettin
 });
 
 /** One row of an area's dialogs; the area is stamped on by `areaDialogs`. */
-export type DialogRow = Omit<ModalDialog, 'area'>;
+type DialogRow = Omit<ModalDialog, 'area'>;
 
 export function dialog(
   member: ModalMember,

@@ -20,7 +20,7 @@ export const MODAL_DIALOG_TABLE = new InjectionToken<
 >('MODAL_DIALOG_TABLE');
 
 /** Rows still to be fetched: at idle, or at once when the host comes first. */
-export interface PendingDialogTable {
+interface PendingDialogTable {
   readonly rows: Promise<readonly ModalDialog[]>;
   fetchNow(): void;
 }

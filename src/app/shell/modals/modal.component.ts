@@ -32,7 +32,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { ScrollLockService } from './scroll-lock.service';
 
 /** Why the frame is asked to close; without a reason it always closes. */
-export type ModalHideReason = 'backdrop' | 'closeIcon';
+type ModalHideReason = 'backdrop' | 'closeIcon';
 
 const FADE_MS = 240;
 const DIALOG_FADE_DELAY_MS = 60;

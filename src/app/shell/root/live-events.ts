@@ -16,7 +16,7 @@ const mentorAlerts = () => import('./mentor-sockets.service');
  * Starts the event handlers of the site-wide and platform sockets (and of the user socket once a
  * player is logged in), then, for a player, the mentor alerts; the root's later start-up calls it.
  */
-export type SocketListenersStarter = () => Promise<void>;
+type SocketListenersStarter = () => Promise<void>;
 
 export const SOCKET_LISTENERS_STARTER = new InjectionToken<SocketListenersStarter>(
   'SOCKET_LISTENERS_STARTER',

@@ -20,7 +20,7 @@ const WARNING_ALERT_CODES: readonly string[] = [
   'AMOUNT_LOST_DAY',
 ];
 
-export const MENTOR_CTA_LABEL_KEY_PREFIX = 'toast.mentor.ctaLabel.';
+const MENTOR_CTA_LABEL_KEY_PREFIX = 'toast.mentor.ctaLabel.';
 
 interface MentorAlertMessage {
   data?: { alertCode?: unknown } | null;

@@ -26,8 +26,8 @@ import { WindowService } from '@core/browser/window.service';
 import { NativeConsentService } from './native-consent.service';
 import { APP_REDIRECT_CACHE_KEY } from '@core/cache/storage-keys';
 
-export const PULL_TO_REFRESH_COMPLETE_DELAY_MS = 1000;
-export const PULL_TO_REFRESH_RELOAD_DELAY_MS = 300;
+const PULL_TO_REFRESH_COMPLETE_DELAY_MS = 1000;
+const PULL_TO_REFRESH_RELOAD_DELAY_MS = 300;
 
 const NATIVE_CONSENT_BANNER_BRANDS: readonly string[] = ['bbde', 'bbes', 'rmch', 'bkch', 'bkuk'];
 const GRANT_ALL_CONSENT_BRANDS: readonly string[] = ['pvde'];

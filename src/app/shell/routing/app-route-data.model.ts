@@ -1,7 +1,7 @@
 import type { VerticalType } from '@state/site-properties/site-properties.selectors';
 
 /** The vertical family a page belongs to, as the reverse lookup reports it. */
-export type VerticalFamily = 'games' | 'venues' | 'payment-methods' | 'sports';
+type VerticalFamily = 'games' | 'venues' | 'payment-methods' | 'sports';
 
 /** The data every route of the root list carries (redirects carry none). */
 // A type alias, not an interface: the router's `Data` wants an index signature.

@@ -15,7 +15,7 @@ interface GameVertical {
 }
 
 /** The game verticals in the order of their list pages; all but the tournaments have game pages. */
-export const GAME_VERTICALS: readonly GameVertical[] = [
+const GAME_VERTICALS: readonly GameVertical[] = [
   { key: 'vertical-slots', occupationLevel: 3 },
   { key: 'vertical-bonus', occupationLevel: 2 },
   { key: 'vertical-casino', occupationLevel: 3 },

@@ -19,11 +19,11 @@ import type { ToastItem } from '@state/toast/toast-message.model';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 
 export type ToastMode = 'light' | 'dark';
-export type ToastRemoveReason = 'Close' | 'CTA';
+type ToastRemoveReason = 'Close' | 'CTA';
 
 /** How long a toast takes to slide in. */
-export const TOAST_ENTRY_MS = 200;
-export const TOAST_LOGOUT_CTA = 'logout';
+const TOAST_ENTRY_MS = 200;
+const TOAST_LOGOUT_CTA = 'logout';
 
 const THEME_ICONS: Readonly<Record<string, string>> = {
   success: 'alert-check',

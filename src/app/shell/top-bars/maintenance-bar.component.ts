@@ -7,7 +7,7 @@ import { type MaintenanceWindow, MaintenanceWindowState } from '@core/site-data/
 import { MaintenanceService } from '@core/site-data/maintenance.service';
 import { TopBarNotificationComponent } from './top-bar-notification.component';
 
-export const MAINTENANCE_DATE_FORMAT = 'DD/MM/YYYY HH:mm';
+const MAINTENANCE_DATE_FORMAT = 'DD/MM/YYYY HH:mm';
 
 interface MaintenanceBarState {
   isMaintenancePlanned: boolean;

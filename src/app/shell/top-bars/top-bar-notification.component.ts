@@ -3,9 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 
-export type TopBarTheme = 'default' | 'info' | 'warn';
+type TopBarTheme = 'default' | 'info' | 'warn';
 
-export function topBarVariant(theme: string | null | undefined): TopBarTheme {
+function topBarVariant(theme: string | null | undefined): TopBarTheme {
   return theme === 'info' || theme === 'warn' ? theme : 'default';
 }
 

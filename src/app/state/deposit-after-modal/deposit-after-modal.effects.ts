@@ -10,7 +10,7 @@ import { AppTranslateService } from '@core/translation/app-translate.service';
 import { ModalActions } from '../modal/modal.actions';
 
 /** The address parameter that asks for the deposit page once the open dialog has closed. */
-export const SHOW_DEPOSIT_QUERY_PARAM = 'showDeposit';
+const SHOW_DEPOSIT_QUERY_PARAM = 'showDeposit';
 
 @Injectable()
 export class DepositAfterModalEffects {

@@ -38,14 +38,14 @@ export const LimitType = Object.freeze({
   toApi: LIMIT_TYPE_TO_API,
   toApp: invert(LIMIT_TYPE_TO_API),
 });
-export type LimitTypeKey = keyof typeof LIMIT_TYPE_TO_API;
+type LimitTypeKey = keyof typeof LIMIT_TYPE_TO_API;
 export type LimitTypeApiName = (typeof LIMIT_TYPE_TO_API)[LimitTypeKey];
 
 export const LimitPeriod = Object.freeze({
   toApi: LIMIT_PERIOD_TO_API,
   toApp: invert(LIMIT_PERIOD_TO_API),
 });
-export type LimitPeriodValue = keyof typeof LIMIT_PERIOD_TO_API;
+type LimitPeriodValue = keyof typeof LIMIT_PERIOD_TO_API;
 export type LimitPeriodApiName = (typeof LIMIT_PERIOD_TO_API)[LimitPeriodValue];
 
 /** The client never sends a state, so it is translated from the API name only. */

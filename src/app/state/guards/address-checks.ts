@@ -1,12 +1,12 @@
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { takeUntil } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { isSameSitePath } from '@core/navigation/safe-url';
 import { queryOrLinkSecret, takeLinkSecret } from '@core/start/link-secrets';
 import { needsIdentityVendorVerification } from './identity-verification.predicates';
 import {
   fail,
-  GuardChecks,
+  type GuardCheckContext,
   type GuardCheckResult,
   type GuardUserState,
   pass,
@@ -20,17 +20,18 @@ function withoutQueryPart(url: string, part: string): string {
 }
 
 /** Navigates to an address built from the URL, or home when it is not a path of this site. */
-function navigateSafely(guard: GuardChecks, url: string): void {
-  guard.pageService.navigateByUrl(isSameSitePath(url) ? url : '/').subscribe();
+function navigateSafely(context: GuardCheckContext, url: string): void {
+  context.pageService.navigateByUrl(isSameSitePath(url) ? url : '/').subscribe();
 }
 
 /**
  * The checks of what an address asks for in its query (a confirmed email, the welcome, a bonus or
- * SMS code, the game history), loaded when an address carries one of their parameters. They run
- * on the guard itself, as its own methods do, so they call no private members of their own.
+ * SMS code, the game history), loaded when an address carries one of their parameters. Each reads
+ * the guard only through the visit's context it is handed.
  */
-export abstract class AddressChecks extends GuardChecks {
-  override checkEmailConfirmationResult(
+export const AddressChecks = {
+  checkEmailConfirmationResult(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
@@ -39,61 +40,68 @@ export abstract class AddressChecks extends GuardChecks {
     const hasToken =
       queryOrLinkSecret(query, '.zelt-ce-token') !== null ||
       queryOrLinkSecret(query, '.ce') !== null;
-    return hasToken && this.getUser(userState)?.playerEmail?.hasConfirmedEmail !== true
+    return hasToken && context.getUser(userState)?.playerEmail?.hasConfirmedEmail !== true
       ? fail('email-confirmation-result')
       : PASS;
-  }
+  },
 
-  override checkUserWelcome(
+  checkUserWelcome(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     if (route.queryParamMap.get('user') !== 'welcome') return PASS;
     return fail(
-      needsIdentityVendorVerification(this.getUser(userState))
+      needsIdentityVendorVerification(context.getUser(userState))
         ? 'verification-overview'
         : 'welcome',
     );
-  }
+  },
 
-  override checkLoadBonusCode(
+  checkLoadBonusCode(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     const bonusCode = route.queryParamMap.get('bonus');
     if (bonusCode === null) return PASS;
-    const slice = this.getUserState(userState);
+    const slice = context.getUserState(userState);
     if (!slice?.isLoggedIn) return pass('login');
-    navigateSafely(this, withoutQueryPart(state.url, `bonus=${bonusCode}`));
+    navigateSafely(context, withoutQueryPart(state.url, `bonus=${bonusCode}`));
     return pass('redeem-bonus-code', { bonusCode, user: slice.user });
-  }
+  },
 
-  override checkLoadSmsCode(
+  checkLoadSmsCode(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     const smsCode = queryOrLinkSecret(route.queryParamMap, 'smsCode');
-    if (!this.features().smsVerification || smsCode === null) return PASS;
-    const slice = this.getUserState(userState);
+    if (!context.features().smsVerification || smsCode === null) return PASS;
+    const slice = context.getUserState(userState);
     if (!slice?.isLoggedIn) return pass('login');
     takeLinkSecret('smsCode');
-    navigateSafely(this, withoutQueryPart(state.url, `smsCode=${smsCode}`));
+    navigateSafely(context, withoutQueryPart(state.url, `smsCode=${smsCode}`));
     // The code's verification comes with the player checks, which a logged-in player's guard loads.
-    this.loadPlayerChecks()
-      .pipe(takeUntil(this.destroy$))
+    context
+      .loadPlayerChecks()
+      .pipe(takeUntilDestroyed(context.destroyRef))
       .subscribe({
-        next: () => smsCodeVerification()?.(this, slice, smsCode),
+        next: () => smsCodeVerification()?.(context, slice, smsCode),
         error: (error: unknown) => console.error('The SMS code check could not load', error),
       });
     return PASS;
-  }
+  },
 
-  override checkAccountHistoryRedirect(route: ActivatedRouteSnapshot): GuardCheckResult {
+  checkAccountHistoryRedirect(
+    context: GuardCheckContext,
+    route: ActivatedRouteSnapshot,
+  ): GuardCheckResult {
     return route.queryParamMap.get('reason') === '11'
-      ? fail(undefined, { redirectUrl: this.pageService.getUrlByKey('user-game-history') })
+      ? fail(undefined, { redirectUrl: context.pageService.getUrlByKey('user-game-history') })
       : PASS;
-  }
-}
+  },
+};

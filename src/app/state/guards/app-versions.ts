@@ -1,13 +1,19 @@
 /* The native app's checks: their code loads only inside the native app. */
 
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { filter, takeUntil, timer } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter, timer } from 'rxjs';
 
 import type { Environment } from '@core/environment/environment.model';
 import type { PageService } from '@core/page-facade/page.service';
 import { ModalActions } from '../modal/modal.actions';
 import { compareAppVersions } from './app-version.predicates';
-import { GuardChecks, type GuardCheckResult, type GuardUserState, PASS } from './guard-checks';
+import {
+  type GuardCheckContext,
+  type GuardCheckResult,
+  type GuardUserState,
+  PASS,
+} from './guard-checks';
 
 const APP_VERSION_CHECK_DELAY_MS = 500;
 
@@ -39,30 +45,32 @@ export function offerAppUpdate(
 
 /**
  * The checks every page runs inside the native app: its version against the stores' and the CRM's
- * pop-ups. They run on the guard itself, as its own methods do.
+ * pop-ups. Each reads the guard only through the visit's context it is handed.
  */
-export abstract class AppChecks extends GuardChecks {
-  override checkIfAppStoreUpdateOrMaintenanceAvailable(): GuardCheckResult {
-    const settings = this.environment?.settings;
-    const mobile = this.pageService.mobileService;
+export const AppChecks = {
+  checkIfAppStoreUpdateOrMaintenanceAvailable(context: GuardCheckContext): GuardCheckResult {
+    const settings = context.environment?.settings;
+    const mobile = context.pageService.mobileService;
     const ios = mobile.isIOSApp();
-    if (settings && (ios || mobile.isAndroidApp())) offerAppUpdate(this.pageService, ios, settings);
+    if (settings && (ios || mobile.isAndroidApp()))
+      offerAppUpdate(context.pageService, ios, settings);
     return PASS;
-  }
+  },
 
-  override checkForOptimovePopUp(
+  checkForOptimovePopUp(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    this.optimoveListener ??= this.optimoveWebService.pendingData$
+    context.listeners.optimove ??= context.optimoveWebService.pendingData$
       .pipe(
         filter((data) => !!data),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(context.destroyRef),
       )
       .subscribe((data) =>
-        this.showModal(userState, { modalType: 'show-optimove-popup', payload: data }),
+        context.showModal(userState, { modalType: 'show-optimove-popup', payload: data }),
       );
     return PASS;
-  }
-}
+  },
+};

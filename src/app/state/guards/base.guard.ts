@@ -1,4 +1,5 @@
-import { Injectable, type OnDestroy } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import type { Action } from '@ngrx/store';
 import {
@@ -8,7 +9,6 @@ import {
   of,
   switchMap,
   take,
-  takeUntil,
   tap,
   timeout,
   type Observable,
@@ -41,7 +41,7 @@ import { PermissionProcessType } from './frame-check.predicates';
  * chain of checks that stops at the first failure and answers with dialog requests and a redirect.
  */
 @Injectable({ providedIn: 'root' })
-export class BaseGuard extends GuardChecks implements OnDestroy {
+export class BaseGuard extends GuardChecks {
   readonly layoutValidations: GuardCheck[] = [this.checkLayoutExists.bind(this)];
   readonly countryBlockValidations: GuardCheck[] = [this.checkCountryBlock.bind(this)];
   readonly unavailableValidations: GuardCheck[] = [this.checkUnavailableFeature.bind(this)];
@@ -124,14 +124,16 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
       ...pageValidations,
       ...(this.pageService.isMobileApp() ? this.mobileAppValidations : []),
     ];
-    let result: GuardCheckResult = {};
-    for (const check of chain) {
-      result = check(route, state, userState) ?? {};
-      if (result.modalType) this.showModal(userState, result);
-      if (!result.hasCheckPassed) break;
-    }
-    this.applyLoginRedirects(userState, result);
-    return result;
+    return this.withCheckContext(() => {
+      let result: GuardCheckResult = {};
+      for (const check of chain) {
+        result = check(route, state, userState) ?? {};
+        if (result.modalType) this.showModal(userState, result);
+        if (!result.hasCheckPassed) break;
+      }
+      this.applyLoginRedirects(userState, result);
+      return result;
+    });
   }
 
   applyLoginRedirects(userState: GuardUserState, result: GuardCheckResult): void {
@@ -140,7 +142,7 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
       const target = isSameSitePath(result.redirectUrl) ? result.redirectUrl : '/';
       this.pageService
         .navigateByUrl(target)
-        .pipe(takeUntil(this.destroy$))
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.showModal(userState, result));
       return;
     }
@@ -162,18 +164,13 @@ export class BaseGuard extends GuardChecks implements OnDestroy {
     // The player's dialogs come with the player checks, which a guard loads before it runs them.
     const playerAction = playerDialogAction();
     if (playerAction) {
-      const action = playerAction(this, userState, result);
+      const action = playerAction(this.checkContext(), userState, result);
       if (action) this.pageService.store.dispatch(action);
       return;
     }
     this.loadPlayerChecks()
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: () => this.showModal(userState, result), error: () => undefined });
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
   }
 
   /** The dialogs a visitor's checks ask for; the rest follow a player's checks. */

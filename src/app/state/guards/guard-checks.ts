@@ -1,6 +1,6 @@
-import { inject, Injector } from '@angular/core';
+import { DestroyRef, inject, Injector } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { catchError, defer, map, type Observable, of, Subject, type Subscription } from 'rxjs';
+import { catchError, defer, map, type Observable, of, type Subscription } from 'rxjs';
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
@@ -32,7 +32,7 @@ export interface GuardCheckResult {
 }
 
 /** The free-spin packages as the guard reads them: only the games they cover. */
-export interface GuardFreeSpinsState {
+interface GuardFreeSpinsState {
   freeSpins?: { games?: (number | string)[] | null }[] | null;
 }
 
@@ -96,28 +96,27 @@ export function loadPlayerChecks(): Observable<void> {
 /** The query parameters the address checks answer: only an address with one of them needs them. */
 const ADDRESS_CHECK_PARAMETERS = ['.zelt-ce-token', '.ce', 'user', 'bonus', 'smsCode', 'reason'];
 
-/** The checks of a class whose code loads apart, each called with every argument a chain gives. */
-type LoadedChecks<T> = {
-  readonly [K in keyof T]: T[K] extends (this: GuardChecks, ...args: PlayerCheckArgs) => infer R
-    ? (this: GuardChecks, ...args: PlayerCheckArgs) => R
-    : T[K];
-};
+/** A check whose code loads apart; it reads the guard only through the context it is handed. */
+type LoadedCheck = (context: GuardCheckContext, ...args: PlayerCheckArgs) => GuardCheckResult;
+
+/** A module's checks, each called with the context and every argument a chain gives. */
+type LoadedChecks<T> = { readonly [K in keyof T]: LoadedCheck };
 
 /** Checks whose code loads apart from the frame's, with the visits that run them. */
-interface ApartChecks<T> {
-  readonly code: LazyCode<abstract new () => T>;
+interface ApartChecks<T extends LoadedChecks<T>> {
+  readonly code: LazyCode<T>;
   readonly needed: (guard: GuardChecks, route: ActivatedRouteSnapshot) => boolean;
 }
 
 /** What an address asks for in its query. */
-const ADDRESS_CHECKS: ApartChecks<AddressChecks> = {
+const ADDRESS_CHECKS: ApartChecks<typeof AddressChecks> = {
   code: addressChecks,
   needed: (_guard, route) =>
     ADDRESS_CHECK_PARAMETERS.some((name) => queryOrLinkSecret(route.queryParamMap, name) !== null),
 };
 
 /** Every visit inside the native app. */
-const APP_CHECKS: ApartChecks<AppChecks> = {
+const APP_CHECKS: ApartChecks<typeof AppChecks> = {
   code: lazyCode(async () => (await import('./app-versions')).AppChecks),
   needed: (guard) => guard.pageService.isMobileApp(),
 };
@@ -147,12 +146,12 @@ export function loadVisitChecks(
  * The loaded checks a guard's method hands its call to; nothing before that code is there, when a
  * visit that does not run them passes them.
  */
-function apartChecks<T>(
+function apartChecks<T extends LoadedChecks<T>>(
   { code, needed }: ApartChecks<T>,
   guard: GuardChecks,
   route: ActivatedRouteSnapshot,
 ): LoadedChecks<T> | undefined {
-  const loaded: LoadedChecks<T> | undefined = code.loaded?.prototype;
+  const loaded: LoadedChecks<T> | undefined = code.loaded;
   if (!loaded && needed(guard, route)) {
     throw new Error('GuardChecks: a check runs before its code loads');
   }
@@ -160,10 +159,10 @@ function apartChecks<T>(
 }
 
 /** The loaded player checks; a guard loads them before it runs a player's chain. */
-function playerChecks(): LoadedChecks<PlayerChecks> {
+function playerChecks(): LoadedChecks<typeof PlayerChecks> {
   const loaded = playerChecksCode.loaded;
   if (!loaded) throw new Error('GuardChecks: the player checks run before loadPlayerChecks');
-  return loaded.PlayerChecks.prototype;
+  return loaded.PlayerChecks;
 }
 
 /** The player checks' dialog table once their code is loaded. */
@@ -176,9 +175,46 @@ export function smsCodeVerification(): typeof VerifySmsCodeOfAddress | undefined
   return playerChecksCode.loaded?.verifySmsCodeOfAddress;
 }
 
+/** The subscriptions a guard keeps one of, whichever visit started them. */
+export interface GuardListeners {
+  optimove?: Subscription;
+  safePlayGuardian?: Subscription;
+}
+
+/**
+ * What the checks read of their guard, built once per run of a chain (and for a check called on
+ * its own). The checks whose code loads apart are handed it: they are plain functions, so nothing
+ * of theirs depends on which object they are called on.
+ */
+export interface GuardCheckContext {
+  readonly pageService: PageService;
+  readonly optimoveWebService: OptimoveWebServiceContract;
+  /** For the services only the player checks use, built when one of them first needs them. */
+  readonly injector: Injector;
+  /** Ends the checks' listeners and calls with the guard. */
+  readonly destroyRef: DestroyRef;
+  readonly listeners: GuardListeners;
+  readonly permissionApiProcessType?: string;
+  readonly isDepositGuard: boolean;
+  readonly environment?: Environment;
+  readonly geoIPState?: GeoIpState;
+  readonly gamesIndex: readonly GamesIndexEntry[];
+  features(): Partial<Environment['features']>;
+  getUserState(userState: GuardUserState | null | undefined): UserStoreState | undefined;
+  getUser(userState: GuardUserState | null | undefined): User | undefined;
+  getRedirectUrl(
+    route: ActivatedRouteSnapshot,
+    state: RouterStateSnapshot,
+    given?: string,
+  ): string | undefined;
+  redirect404(): boolean;
+  showModal(userState: GuardUserState, result: GuardCheckResult): void;
+  loadPlayerChecks(): Observable<void>;
+}
+
 /**
  * The state every guard shares and the checks its chains are built from. Checks answer at once;
- * the few that listen keep one listener per guard, ended by `destroy$`.
+ * the few that listen keep one listener per guard, ended with the guard.
  */
 export abstract class GuardChecks {
   readonly pageService = inject(PageService);
@@ -195,10 +231,50 @@ export abstract class GuardChecks {
   geoIPState?: GeoIpState;
   environment?: Environment;
   gamesIndex: GamesIndexEntry[] = [];
-  readonly destroy$ = new Subject<void>();
+  readonly destroyRef = inject(DestroyRef);
 
-  protected optimoveListener?: Subscription;
-  protected safePlayGuardianListener?: Subscription;
+  private readonly listeners: GuardListeners = {};
+  /** The context of the chain that runs now, if one does. */
+  private runContext?: GuardCheckContext;
+
+  /** The context the checks read: the running chain's, or one built for a check called alone. */
+  protected checkContext(): GuardCheckContext {
+    return this.runContext ?? this.buildCheckContext();
+  }
+
+  /** Runs a chain's checks with one context, built from the guard's state as the chain starts. */
+  protected withCheckContext<R>(run: () => R): R {
+    const outer = this.runContext;
+    this.runContext = this.buildCheckContext();
+    try {
+      return run();
+    } finally {
+      this.runContext = outer;
+    }
+  }
+
+  private buildCheckContext(): GuardCheckContext {
+    const features = this.features();
+    return {
+      pageService: this.pageService,
+      optimoveWebService: this.optimoveWebService,
+      injector: this.injector,
+      destroyRef: this.destroyRef,
+      listeners: this.listeners,
+      permissionApiProcessType: this.permissionApiProcessType,
+      isDepositGuard: this.isDepositGuard,
+      environment: this.environment,
+      geoIPState: this.geoIPState,
+      gamesIndex: this.gamesIndex,
+      features: () => features,
+      getUserState: (userState) => this.getUserState(userState),
+      getUser: (userState) => this.getUser(userState),
+      getRedirectUrl: (route, state, given) => this.getRedirectUrl(route, state, given),
+      redirect404: () => this.redirect404(),
+      showModal: (userState, result) => this.showModal(userState, result),
+      loadPlayerChecks: () => this.loadPlayerChecks(),
+    };
+  }
 
   // Helpers
 
@@ -291,27 +367,42 @@ export abstract class GuardChecks {
 
   checkEmailConfirmationResult(...args: PlayerCheckArgs): GuardCheckResult {
     return (
-      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkEmailConfirmationResult.apply(this, args) ??
-      PASS
+      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkEmailConfirmationResult(
+        this.checkContext(),
+        ...args,
+      ) ?? PASS
     );
   }
 
   checkUserWelcome(...args: PlayerCheckArgs): GuardCheckResult {
-    return apartChecks(ADDRESS_CHECKS, this, args[0])?.checkUserWelcome.apply(this, args) ?? PASS;
+    return (
+      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkUserWelcome(this.checkContext(), ...args) ??
+      PASS
+    );
   }
 
   checkLoadBonusCode(...args: PlayerCheckArgs): GuardCheckResult {
-    return apartChecks(ADDRESS_CHECKS, this, args[0])?.checkLoadBonusCode.apply(this, args) ?? PASS;
+    return (
+      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkLoadBonusCode(
+        this.checkContext(),
+        ...args,
+      ) ?? PASS
+    );
   }
 
   checkLoadSmsCode(...args: PlayerCheckArgs): GuardCheckResult {
-    return apartChecks(ADDRESS_CHECKS, this, args[0])?.checkLoadSmsCode.apply(this, args) ?? PASS;
+    return (
+      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkLoadSmsCode(this.checkContext(), ...args) ??
+      PASS
+    );
   }
 
   checkAccountHistoryRedirect(...args: PlayerCheckArgs): GuardCheckResult {
     return (
-      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkAccountHistoryRedirect.apply(this, args) ??
-      PASS
+      apartChecks(ADDRESS_CHECKS, this, args[0])?.checkAccountHistoryRedirect(
+        this.checkContext(),
+        ...args,
+      ) ?? PASS
     );
   }
 
@@ -319,173 +410,176 @@ export abstract class GuardChecks {
 
   checkIfAppStoreUpdateOrMaintenanceAvailable(...args: PlayerCheckArgs): GuardCheckResult {
     return (
-      apartChecks(APP_CHECKS, this, args[0])?.checkIfAppStoreUpdateOrMaintenanceAvailable.apply(
-        this,
-        args,
+      apartChecks(APP_CHECKS, this, args[0])?.checkIfAppStoreUpdateOrMaintenanceAvailable(
+        this.checkContext(),
+        ...args,
       ) ?? PASS
     );
   }
 
   checkForOptimovePopUp(...args: PlayerCheckArgs): GuardCheckResult {
-    return apartChecks(APP_CHECKS, this, args[0])?.checkForOptimovePopUp.apply(this, args) ?? PASS;
+    return (
+      apartChecks(APP_CHECKS, this, args[0])?.checkForOptimovePopUp(this.checkContext(), ...args) ??
+      PASS
+    );
   }
 
   // The checks of a player's own record load once a player is logged in: see `loadPlayerChecks`.
 
   checkMarketingPreferencesPerProduct(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkMarketingPreferencesPerProduct.apply(this, args);
+    return playerChecks().checkMarketingPreferencesPerProduct(this.checkContext(), ...args);
   }
 
   checkConfirmLimits(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkConfirmLimits.apply(this, args);
+    return playerChecks().checkConfirmLimits(this.checkContext(), ...args);
   }
 
   checkNetDepositLimitReminder(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkNetDepositLimitReminder.apply(this, args);
+    return playerChecks().checkNetDepositLimitReminder(this.checkContext(), ...args);
   }
 
   checkTransactionsReminder(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkTransactionsReminder.apply(this, args);
+    return playerChecks().checkTransactionsReminder(this.checkContext(), ...args);
   }
 
   checkTransactionsLogin(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkTransactionsLogin.apply(this, args);
+    return playerChecks().checkTransactionsLogin(this.checkContext(), ...args);
   }
 
   checkUserPoiPoaReverification(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserPoiPoaReverification.apply(this, args);
+    return playerChecks().checkUserPoiPoaReverification(this.checkContext(), ...args);
   }
 
   checkShowSavePWAToHomescreenModal(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkShowSavePWAToHomescreenModal.apply(this, args);
+    return playerChecks().checkShowSavePWAToHomescreenModal(this.checkContext(), ...args);
   }
 
   checkUserKycNotification(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserKycNotification.apply(this, args);
+    return playerChecks().checkUserKycNotification(this.checkContext(), ...args);
   }
 
   checkMarketingOptin(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkMarketingOptin.apply(this, args);
+    return playerChecks().checkMarketingOptin(this.checkContext(), ...args);
   }
 
   checkSafePlayGuardianPopUpModal(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkSafePlayGuardianPopUpModal.apply(this, args);
+    return playerChecks().checkSafePlayGuardianPopUpModal(this.checkContext(), ...args);
   }
 
   checkOccupationSeverityExcitedModal(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkOccupationSeverityExcitedModal.apply(this, args);
+    return playerChecks().checkOccupationSeverityExcitedModal(this.checkContext(), ...args);
   }
 
   showRacesStartReminderModal(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().showRacesStartReminderModal.apply(this, args);
+    return playerChecks().showRacesStartReminderModal(this.checkContext(), ...args);
   }
 
   checkMarketingPreferences(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkMarketingPreferences.apply(this, args);
+    return playerChecks().checkMarketingPreferences(this.checkContext(), ...args);
   }
 
   checkConsentsAcceptation(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkConsentsAcceptation.apply(this, args);
+    return playerChecks().checkConsentsAcceptation(this.checkContext(), ...args);
   }
 
   checkConsentSwitchOperatorAcceptation(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkConsentSwitchOperatorAcceptation.apply(this, args);
+    return playerChecks().checkConsentSwitchOperatorAcceptation(this.checkContext(), ...args);
   }
 
   checkConsentNewsletter(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkConsentNewsletter.apply(this, args);
+    return playerChecks().checkConsentNewsletter(this.checkContext(), ...args);
   }
 
   checkUserBanned(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserBanned.apply(this, args);
+    return playerChecks().checkUserBanned(this.checkContext(), ...args);
   }
 
   checkUserBannedFreeGame(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserBannedFreeGame.apply(this, args);
+    return playerChecks().checkUserBannedFreeGame(this.checkContext(), ...args);
   }
 
   checkUserBannedCashGame(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserBannedCashGame.apply(this, args);
+    return playerChecks().checkUserBannedCashGame(this.checkContext(), ...args);
   }
 
   checkSelfBannedCashGame(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkSelfBannedCashGame.apply(this, args);
+    return playerChecks().checkSelfBannedCashGame(this.checkContext(), ...args);
   }
 
   checkUserSelfbanLift(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserSelfbanLift.apply(this, args);
+    return playerChecks().checkUserSelfbanLift(this.checkContext(), ...args);
   }
 
   checkUploadDocuments(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUploadDocuments.apply(this, args);
+    return playerChecks().checkUploadDocuments(this.checkContext(), ...args);
   }
 
   checkUploadDocumentsFreeGame(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUploadDocumentsFreeGame.apply(this, args);
+    return playerChecks().checkUploadDocumentsFreeGame(this.checkContext(), ...args);
   }
 
   checkDocumentsStateCashGame(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkDocumentsStateCashGame.apply(this, args);
+    return playerChecks().checkDocumentsStateCashGame(this.checkContext(), ...args);
   }
 
   checkDocumentsState(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkDocumentsState.apply(this, args);
+    return playerChecks().checkDocumentsState(this.checkContext(), ...args);
   }
 
   checkSofDocumentState(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkSofDocumentState.apply(this, args);
+    return playerChecks().checkSofDocumentState(this.checkContext(), ...args);
   }
 
   checkBoVerificationDocumentState(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkBoVerificationDocumentState.apply(this, args);
+    return playerChecks().checkBoVerificationDocumentState(this.checkContext(), ...args);
   }
 
   checkBoReVerificationDocumentState(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkBoReVerificationDocumentState.apply(this, args);
+    return playerChecks().checkBoReVerificationDocumentState(this.checkContext(), ...args);
   }
 
   checkUserIDNow(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserIDNow.apply(this, args);
+    return playerChecks().checkUserIDNow(this.checkContext(), ...args);
   }
 
   checkUserPoiPoaVerification(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserPoiPoaVerification.apply(this, args);
+    return playerChecks().checkUserPoiPoaVerification(this.checkContext(), ...args);
   }
 
   checkUserPopVerification(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserPopVerification.apply(this, args);
+    return playerChecks().checkUserPopVerification(this.checkContext(), ...args);
   }
 
   checkUserSofVerification(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserSofVerification.apply(this, args);
+    return playerChecks().checkUserSofVerification(this.checkContext(), ...args);
   }
 
   checkEmailConfirmation(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkEmailConfirmation.apply(this, args);
+    return playerChecks().checkEmailConfirmation(this.checkContext(), ...args);
   }
 
   checkUserNotFromIreland(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkUserNotFromIreland.apply(this, args);
+    return playerChecks().checkUserNotFromIreland(this.checkContext(), ...args);
   }
 
   checkLowBalance(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkLowBalance.apply(this, args);
+    return playerChecks().checkLowBalance(this.checkContext(), ...args);
   }
 
   checkPayoutsAvailability(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkPayoutsAvailability.apply(this, args);
+    return playerChecks().checkPayoutsAvailability(this.checkContext(), ...args);
   }
 
   checkDepositRedirect(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkDepositRedirect.apply(this, args);
+    return playerChecks().checkDepositRedirect(this.checkContext(), ...args);
   }
 
   checkHasUserSetMonthlyDepositLimit(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkHasUserSetMonthlyDepositLimit.apply(this, args);
+    return playerChecks().checkHasUserSetMonthlyDepositLimit(this.checkContext(), ...args);
   }
 
   checkHasUserGameLossLimitNotSet(...args: PlayerCheckArgs): GuardCheckResult {
-    return playerChecks().checkHasUserGameLossLimitNotSet.apply(this, args);
+    return playerChecks().checkHasUserGameLossLimitNotSet(this.checkContext(), ...args);
   }
 
   /** Loads the player checks; a guard waits for it before it runs them. */

@@ -1,6 +1,6 @@
 import { inject, InjectionToken } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { takeUntil } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CacheService } from '@core/cache/cache.service';
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
@@ -46,7 +46,7 @@ import {
 
 import {
   fail,
-  GuardChecks,
+  type GuardCheckContext,
   type GuardCheckResult,
   type GuardUserState,
   pass,
@@ -76,11 +76,11 @@ const SMS_TOAST_TIME_MS = 5000;
 
 /** Verifies the SMS code an address brings for a logged-in player and says how it went. */
 export function verifySmsCodeOfAddress(
-  guard: GuardChecks,
+  context: GuardCheckContext,
   slice: UserStoreState,
   smsCode: string,
 ): void {
-  const { pageService, injector } = guard;
+  const { pageService, injector } = context;
   const translate = injector.get(AppTranslateService);
   const settings = slice.user?.settings;
   injector
@@ -90,7 +90,7 @@ export function verifySmsCodeOfAddress(
       phonePrefix: String(settings?.phonePrefix ?? ''),
       phone: String(settings?.phoneNumber ?? ''),
     })
-    .pipe(takeUntil(guard.destroy$))
+    .pipe(takeUntilDestroyed(context.destroyRef))
     .subscribe((answer) => {
       injector.get(TrackingFacade).pushAnalytics({}, 'smsVerification');
       pageService.store.dispatch(
@@ -132,11 +132,11 @@ function isSameLocalDay(a: Date, b: Date): boolean {
 }
 
 function flagOf(
-  guard: GuardChecks,
+  context: GuardCheckContext,
   userState: GuardUserState,
   name: keyof User['vxaPlayerSettings'],
 ): unknown {
-  return guard.getUser(userState)?.vxaPlayerSettings?.[name];
+  return context.getUser(userState)?.vxaPlayerSettings?.[name];
 }
 
 function gdprOf(userState: GuardUserState): GdprState['gdpr'] {
@@ -144,141 +144,153 @@ function gdprOf(userState: GuardUserState): GdprState['gdpr'] {
 }
 
 function needsDocuments(
-  guard: GuardChecks,
+  context: GuardCheckContext,
   user: User | undefined,
   documentProcess?: string,
 ): boolean {
   if (!user) return false;
   const processType =
-    documentProcess === undefined ? guard.permissionApiProcessType : documentProcess;
+    documentProcess === undefined ? context.permissionApiProcessType : documentProcess;
   return (
     isPartiallyVerified(user) ||
     hasDocumentBlocker(getPermissionBlockers(user, processType)) ||
-    hasVerificationBlocker(getPermissionBlockers(user, guard.permissionApiProcessType))
+    hasVerificationBlocker(getPermissionBlockers(user, context.permissionApiProcessType))
   );
 }
 
 /**
  * The checks of a logged-in player's own record (after-login dialogs, consents, bans,
- * verification, money and limits), loaded only once a guard meets a logged-in player. They run
- * on the guard itself, as its own methods do.
+ * verification, money and limits), loaded only once a guard meets a logged-in player. Each
+ * reads the guard only through the visit's context it is handed.
  */
-export abstract class PlayerChecks extends GuardChecks {
+export const PlayerChecks = {
   // After-login dialog checks
 
-  override checkMarketingPreferencesPerProduct(
+  checkMarketingPreferencesPerProduct(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return this.features().marketingPreferencesPerProduct &&
-      flagOf(this, userState, 'showMarketingPreferencesPerProductModal')
+    return context.features().marketingPreferencesPerProduct &&
+      flagOf(context, userState, 'showMarketingPreferencesPerProductModal')
       ? fail('marketing-preferences-per-product')
       : PASS;
-  }
+  },
 
-  override checkConfirmLimits(
+  checkConfirmLimits(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return flagOf(this, userState, 'hasLimitsToConfirm') === true ? fail('confirm-limits') : PASS;
-  }
+    return flagOf(context, userState, 'hasLimitsToConfirm') === true
+      ? fail('confirm-limits')
+      : PASS;
+  },
 
-  override checkNetDepositLimitReminder(
+  checkNetDepositLimitReminder(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return flagOf(this, userState, 'showNetDepositLimitReminderModal') === true
+    return flagOf(context, userState, 'showNetDepositLimitReminderModal') === true
       ? fail('net-deposit-limit-reminder')
       : PASS;
-  }
+  },
 
-  override checkTransactionsReminder(
+  checkTransactionsReminder(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return flagOf(this, userState, 'showTransactionsReminderModal') === true
+    return flagOf(context, userState, 'showTransactionsReminderModal') === true
       ? fail('transactions-reminder')
       : PASS;
-  }
+  },
 
-  override checkTransactionsLogin(
+  checkTransactionsLogin(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return flagOf(this, userState, 'hasAcceptedTransactionsLogin') === true
+    return flagOf(context, userState, 'hasAcceptedTransactionsLogin') === true
       ? fail('transactions-login')
       : PASS;
-  }
+  },
 
-  override checkUserPoiPoaReverification(
+  checkUserPoiPoaReverification(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    if (!flagOf(this, userState, 'hasReverificationToConfirm')) return PASS;
-    const notification = this.getUser(userState)?.notifications?.find(
-      (item) => item.messageKey === REVERIFICATION_MESSAGE_KEY,
-    );
+    if (!flagOf(context, userState, 'hasReverificationToConfirm')) return PASS;
+    const notification = context
+      .getUser(userState)
+      ?.notifications?.find((item) => item.messageKey === REVERIFICATION_MESSAGE_KEY);
     return fail('user-reverification-reminder', { payload: notification?.id ?? null });
-  }
+  },
 
-  override checkShowSavePWAToHomescreenModal(
+  checkShowSavePWAToHomescreenModal(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    if (flagOf(this, userState, 'showSavePWAToHomescreenModal') !== true) return PASS;
-    const key = `${HOME_SCREEN_PROMPT_KEY}${this.getUser(userState)?.state.nickname ?? ''}`;
-    const stored = this.injector.get(CacheService).get<{ count?: unknown }>(key)?.count;
+    if (flagOf(context, userState, 'showSavePWAToHomescreenModal') !== true) return PASS;
+    const key = `${HOME_SCREEN_PROMPT_KEY}${context.getUser(userState)?.state.nickname ?? ''}`;
+    const stored = context.injector.get(CacheService).get<{ count?: unknown }>(key)?.count;
     // An unreadable record counts as never shown, as the due rule reads it.
     const shown = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
-    this.injector.get(CacheService).set(key, { lastDate: Date.now(), count: shown + 1 });
+    context.injector.get(CacheService).set(key, { lastDate: Date.now(), count: shown + 1 });
     return fail('save-to-homescreen');
-  }
+  },
 
-  override checkUserKycNotification(
+  checkUserKycNotification(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return flagOf(this, userState, 'showUserKnowYourCustomerModal') === true &&
-      this.permissionApiProcessType !== PermissionProcessType.StartGameCash
+    return flagOf(context, userState, 'showUserKnowYourCustomerModal') === true &&
+      context.permissionApiProcessType !== PermissionProcessType.StartGameCash
       ? fail('verification-kyc')
       : PASS;
-  }
+  },
 
-  override checkMarketingOptin(
+  checkMarketingOptin(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return this.features().marketingOptin &&
-      flagOf(this, userState, 'showMarketingOptinModal') === true
+    return context.features().marketingOptin &&
+      flagOf(context, userState, 'showMarketingOptinModal') === true
       ? fail('marketing-optin')
       : PASS;
-  }
+  },
 
-  override checkSafePlayGuardianPopUpModal(
+  checkSafePlayGuardianPopUpModal(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    this.safePlayGuardianListener ??= selectGated(
-      this.pageService.store,
+    context.listeners.safePlayGuardian ??= selectGated(
+      context.pageService.store,
       selectPromotionsByPlaceholder(SAFE_PLAY_GUARDIAN_PLACEHOLDER),
     )
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(context.destroyRef))
       .subscribe({
         next: ({ promotions }) => {
           const [promotion] = promotions;
           if (!promotion) return;
           const actionId = (promotion as { action?: { id?: unknown } }).action?.id;
-          this.showModal(userState, {
+          context.showModal(userState, {
             modalType: 'show-play-safe-guardian-popup',
             payload: { promotion, actionId },
           });
@@ -286,34 +298,36 @@ export abstract class PlayerChecks extends GuardChecks {
         error: () => console.error('BaseGuard error - fetching SafePlayGuardianPopUpModal'),
       });
     return PASS;
-  }
+  },
 
-  override checkOccupationSeverityExcitedModal(
+  checkOccupationSeverityExcitedModal(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     if (
-      !this.features().occupationalSeverityExcitementEnabled ||
-      this.environment?.settings.nameInternal !== 'bbes'
+      !context.features().occupationalSeverityExcitementEnabled ||
+      context.environment?.settings.nameInternal !== 'bbes'
     ) {
       return PASS;
     }
     const level: unknown = route.data?.['occupationSeverityTriggerLevel'];
-    const user = this.getUser(userState);
+    const user = context.getUser(userState);
     return user &&
       Number.isInteger(level) &&
-      this.injector.get(FinancialsService).hasOccupationSeverityExcited(user, level as number)
+      context.injector.get(FinancialsService).hasOccupationSeverityExcited(user, level as number)
       ? fail('occupation')
       : PASS;
-  }
+  },
 
-  override showRacesStartReminderModal(
+  showRacesStartReminderModal(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const reminder = this.getUser(userState)?.race;
+    const reminder = context.getUser(userState)?.race;
     const race = reminder?.race;
     if (!reminder || race?.['isOptIn'] !== true) return PASS;
     let stored: { state?: string; raceId?: unknown } | null = null;
@@ -325,25 +339,27 @@ export abstract class PlayerChecks extends GuardChecks {
     return stored &&
       stored.state !== 'inProgress' &&
       stored.raceId === race['raceId'] &&
-      !this.injector.get(UserContextService).isUserBanned()
+      !context.injector.get(UserContextService).isUserBanned()
       ? fail('show-races-start-reminder', { payload: reminder })
       : PASS;
-  }
+  },
 
-  override checkMarketingPreferences(
+  checkMarketingPreferences(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return this.features().isMarketingPreferencesModalEnabled &&
-      flagOf(this, userState, 'showMarketingPreferencesModal')
+    return context.features().isMarketingPreferencesModalEnabled &&
+      flagOf(context, userState, 'showMarketingPreferencesModal')
       ? fail('marketing-preferences')
       : PASS;
-  }
+  },
 
   // Consent checks
 
-  override checkConsentsAcceptation(
+  checkConsentsAcceptation(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
@@ -353,277 +369,300 @@ export abstract class PlayerChecks extends GuardChecks {
       !isConsentAccepted(gdpr.gtc) ||
       !isConsentAccepted(gdpr.dpp) ||
       !isMarketingProfilingAnswered(gdpr.mp) ||
-      (this.environment &&
+      (context.environment &&
         !isCustomerFundsConsentSatisfied(
           gdpr.pfp,
-          this.permissionApiProcessType,
-          this.environment,
+          context.permissionApiProcessType,
+          context.environment,
         ));
     return missing
       ? fail('consents', {
-          redirectUrl: this.getRedirectUrl(route, state),
+          redirectUrl: context.getRedirectUrl(route, state),
           payload: {
             guardFromDeposit: state.url.includes(
-              this.injector.get(AppTranslateService).instant('ROUTES.user-deposit'),
+              context.injector.get(AppTranslateService).instant('ROUTES.user-deposit'),
             ),
           },
         })
       : PASS;
-  }
+  },
 
-  override checkConsentSwitchOperatorAcceptation(
+  checkConsentSwitchOperatorAcceptation(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     return isOptionalConsentAccepted(gdprOf(userState)?.os)
       ? PASS
-      : fail('consents', { redirectUrl: this.getRedirectUrl(route, state) });
-  }
+      : fail('consents', { redirectUrl: context.getRedirectUrl(route, state) });
+  },
 
-  override checkConsentNewsletter(
+  checkConsentNewsletter(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     const decision: unknown = gdprOf(userState)?.email?.lastKnownConsent?.wasAccepted;
     return typeof decision === 'boolean' ? PASS : fail('newsletter');
-  }
+  },
 
   // Ban checks
 
-  override checkUserBanned(
+  checkUserBanned(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const user = this.getUser(userState);
+    const user = context.getUser(userState);
     return user && isBanned(user) ? fail('banned') : PASS;
-  }
+  },
 
-  override checkUserBannedFreeGame(
+  checkUserBannedFreeGame(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const user = this.getUser(userState);
+    const user = context.getUser(userState);
     return user && isBanned(user)
-      ? fail('banned', { redirectUrl: this.getRedirectUrl(route, state) })
+      ? fail('banned', { redirectUrl: context.getRedirectUrl(route, state) })
       : PASS;
-  }
+  },
 
-  override checkUserBannedCashGame(
+  checkUserBannedCashGame(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return this.checkUserBannedFreeGame(route, state, userState);
-  }
+    return PlayerChecks.checkUserBannedFreeGame(context, route, state, userState);
+  },
 
-  override checkSelfBannedCashGame(
+  checkSelfBannedCashGame(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
   ): GuardCheckResult {
     const reason = route.queryParamMap.get('notStartedReason') ?? '';
-    return this.environment?.pageLayout?.['user-selfban-game'] === true &&
+    return context.environment?.pageLayout?.['user-selfban-game'] === true &&
       SELFBAN_REASONS.includes(reason)
       ? fail('selfban-game', {
-          redirectUrl: this.getRedirectUrl(route, state),
+          redirectUrl: context.getRedirectUrl(route, state),
           payload: route.queryParamMap.get('message'),
         })
       : PASS;
-  }
+  },
 
-  override checkUserSelfbanLift(
+  checkUserSelfbanLift(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const user = this.getUser(userState);
+    const user = context.getUser(userState);
     return user && canLiftSelfBan(user) ? fail('selfban-lift') : PASS;
-  }
+  },
 
   // Verification checks
 
-  override checkUploadDocuments(
+  checkUploadDocuments(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const user = this.getUser(userState);
+    const user = context.getUser(userState);
     const tnluRequired =
-      this.environment?.settings.nameInternal === 'tnlu' &&
-      !!this.permissionApiProcessType &&
+      context.environment?.settings.nameInternal === 'tnlu' &&
+      !!context.permissionApiProcessType &&
       !!(user?.permissions as Record<string, unknown> | undefined)?.[
-        this.permissionApiProcessType
+        context.permissionApiProcessType
       ] &&
       Number(user?.verificationOverview?.overallStatus?.numberOfVerificationsRequired) > 0;
-    return needsDocuments(this, user, this.permissionApiProcessType) || tnluRequired
+    return needsDocuments(context, user, context.permissionApiProcessType) || tnluRequired
       ? fail('verification-overview')
       : PASS;
-  }
+  },
 
-  override checkUploadDocumentsFreeGame(
+  checkUploadDocumentsFreeGame(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return needsDocuments(this, this.getUser(userState), PermissionProcessType.StartGameFree)
+    return needsDocuments(context, context.getUser(userState), PermissionProcessType.StartGameFree)
       ? fail('verification-overview', {
-          redirectUrl: this.getRedirectUrl(route, state),
+          redirectUrl: context.getRedirectUrl(route, state),
           payload: null,
         })
       : PASS;
-  }
+  },
 
-  override checkDocumentsStateCashGame(
+  checkDocumentsStateCashGame(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return needsDocuments(this, this.getUser(userState), PermissionProcessType.StartGameCash)
-      ? fail('verification-overview', { redirectUrl: this.getRedirectUrl(route, state) })
+    return needsDocuments(context, context.getUser(userState), PermissionProcessType.StartGameCash)
+      ? fail('verification-overview', { redirectUrl: context.getRedirectUrl(route, state) })
       : PASS;
-  }
+  },
 
-  override checkDocumentsState(
+  checkDocumentsState(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const user = this.getUser(userState);
+    const user = context.getUser(userState);
     if (!user) return PASS;
-    const blockers = getPermissionBlockers(user, this.permissionApiProcessType);
-    return (this.environment && !hasDocumentsForPayout(user, this.environment)) ||
+    const blockers = getPermissionBlockers(user, context.permissionApiProcessType);
+    return (context.environment && !hasDocumentsForPayout(user, context.environment)) ||
       hasDocumentBlocker(blockers) ||
       hasVerificationBlocker(blockers)
       ? fail('verification-overview')
       : PASS;
-  }
+  },
 
-  override checkSofDocumentState(
+  checkSofDocumentState(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     return isSourceOfFundsCheckPending(
-      getPermissionBlockers(this.getUser(userState), this.permissionApiProcessType),
+      getPermissionBlockers(context.getUser(userState), context.permissionApiProcessType),
     )
       ? fail('verification-overview')
       : PASS;
-  }
+  },
 
-  override checkBoVerificationDocumentState(
+  checkBoVerificationDocumentState(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     return isBeneficialOwnerCheckInProgress(
-      getPermissionBlockers(this.getUser(userState), this.permissionApiProcessType),
+      getPermissionBlockers(context.getUser(userState), context.permissionApiProcessType),
     )
       ? fail('bov-pending')
       : PASS;
-  }
+  },
 
-  override checkBoReVerificationDocumentState(
+  checkBoReVerificationDocumentState(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     if (
       !isBeneficialOwnerReverificationInProgress(
-        getPermissionBlockers(this.getUser(userState), this.permissionApiProcessType),
+        getPermissionBlockers(context.getUser(userState), context.permissionApiProcessType),
       )
     ) {
       return PASS;
     }
     const isDeposit =
       route.routeConfig?.path ===
-      this.injector.get(AppTranslateService).instant('ROUTES.user-deposit');
+      context.injector.get(AppTranslateService).instant('ROUTES.user-deposit');
     return fail('borv-pending', { payload: isDeposit ? 'deposit' : 'withdraw' });
-  }
+  },
 
-  override checkUserIDNow(
+  checkUserIDNow(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return needsIdentityVendorVerification(this.getUser(userState))
-      ? fail('verification-overview', { redirectUrl: this.getRedirectUrl(route, state) })
+    return needsIdentityVendorVerification(context.getUser(userState))
+      ? fail('verification-overview', { redirectUrl: context.getRedirectUrl(route, state) })
       : PASS;
-  }
+  },
 
-  override checkUserPoiPoaVerification(
+  checkUserPoiPoaVerification(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
     return hasVerificationBlocker(
-      getPermissionBlockers(this.getUser(userState), this.permissionApiProcessType),
+      getPermissionBlockers(context.getUser(userState), context.permissionApiProcessType),
     )
       ? fail('verification-overview')
       : PASS;
-  }
+  },
 
-  override checkUserPopVerification(
+  checkUserPopVerification(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return hasPaymentAccountsToVerify(this.getUser(userState))
+    return hasPaymentAccountsToVerify(context.getUser(userState))
       ? fail('verification-overview')
       : PASS;
-  }
+  },
 
-  override checkUserSofVerification(
+  checkUserSofVerification(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return isSourceOfFundsCheckOpen(this.getUser(userState)) ? fail('verification-overview') : PASS;
-  }
+    return isSourceOfFundsCheckOpen(context.getUser(userState))
+      ? fail('verification-overview')
+      : PASS;
+  },
 
-  override checkEmailConfirmation(
+  checkEmailConfirmation(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const email = this.getUser(userState)?.playerEmail;
-    return this.environment?.settings.emailConfirmationRequired === true &&
+    const email = context.getUser(userState)?.playerEmail;
+    return context.environment?.settings.emailConfirmationRequired === true &&
       email &&
       email.hasConfirmedEmail === false
-      ? fail('email-confirmation', { redirectUrl: this.getRedirectUrl(route, state) })
+      ? fail('email-confirmation', { redirectUrl: context.getRedirectUrl(route, state) })
       : PASS;
-  }
+  },
 
-  override checkUserNotFromIreland(
+  checkUserNotFromIreland(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const user = this.getUser(userState);
+    const user = context.getUser(userState);
     if (!user || isNotFromIreland(user)) return PASS;
-    this.redirect404();
+    context.redirect404();
     return fail();
-  }
+  },
 
   // Money and limit checks
 
-  override checkLowBalance(
+  checkLowBalance(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const user = this.getUser(userState);
+    const user = context.getUser(userState);
     if (
       !user ||
-      !this.features().depositLowBalance ||
-      !this.injector.get(DEPOSIT_BELOW_VIP_THRESHOLD)(user)
+      !context.features().depositLowBalance ||
+      !context.injector.get(DEPOSIT_BELOW_VIP_THRESHOLD)(user)
     ) {
       return PASS;
     }
     const slug = route.paramMap.get('gamename');
-    const entry = slug ? this.gamesIndex.find((item) => slug in item) : undefined;
+    const entry = slug ? context.gamesIndex.find((item) => slug in item) : undefined;
     const gameId = entry && slug ? entry[slug] : UNKNOWN_GAME_ID;
     const packages = 'freeSpinsState' in userState ? userState.freeSpinsState?.freeSpins : [];
     const hasFreeSpins = (packages ?? []).some((item) =>
@@ -636,9 +675,10 @@ export abstract class PlayerChecks extends GuardChecks {
     if (lastSeen && isSameLocalDay(new Date(lastSeen), now)) return PASS;
     localStorage.setItem(key, now.toISOString());
     return fail('low-balance');
-  }
+  },
 
-  override checkPayoutsAvailability(
+  checkPayoutsAvailability(
+    context: GuardCheckContext,
     route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
@@ -649,45 +689,52 @@ export abstract class PlayerChecks extends GuardChecks {
       (payout) => payout.state === 'created' || payout.state === 'onHold',
     );
     const query = route.queryParamMap;
-    return this.features().cancelPayout &&
+    return context.features().cancelPayout &&
       pending &&
       !query.has('zelt-deposit-id') &&
       !query.has('deposit-id') &&
-      this.environment?.paymentsAnywhere?.isPaymentsAnywhereEnabled !== true
+      context.environment?.paymentsAnywhere?.isPaymentsAnywhereEnabled !== true
       ? fail('cancel-payout')
       : PASS;
-  }
+  },
 
-  override checkDepositRedirect(route: ActivatedRouteSnapshot): GuardCheckResult {
+  checkDepositRedirect(
+    context: GuardCheckContext,
+    route: ActivatedRouteSnapshot,
+  ): GuardCheckResult {
     const query = route.queryParamMap;
-    const depositUrl = this.pageService.getUrlByKey('user-deposit');
+    const depositUrl = context.pageService.getUrlByKey('user-deposit');
     return (query.has('zelt-deposit-id') || query.has('deposit-id')) &&
-      this.features().depositLowBalance &&
-      !this.pageService.router.url.includes(depositUrl)
+      context.features().depositLowBalance &&
+      !context.pageService.router.url.includes(depositUrl)
       ? pass('deposit')
       : PASS;
-  }
+  },
 
-  override checkHasUserSetMonthlyDepositLimit(
+  checkHasUserSetMonthlyDepositLimit(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    const user = this.getUser(userState);
-    return this.features().enableUserSetMonthlyDepositLimitCheck &&
+    const user = context.getUser(userState);
+    return context.features().enableUserSetMonthlyDepositLimitCheck &&
       user &&
-      isMonthlyDepositLimitMissing(getPermissionBlockers(user, this.permissionApiProcessType))
+      isMonthlyDepositLimitMissing(getPermissionBlockers(user, context.permissionApiProcessType))
       ? fail('set-monthly-deposit-limit')
       : PASS;
-  }
+  },
 
-  override checkHasUserGameLossLimitNotSet(
+  checkHasUserGameLossLimitNotSet(
+    context: GuardCheckContext,
     _route: ActivatedRouteSnapshot,
     _state: RouterStateSnapshot,
     userState: GuardUserState,
   ): GuardCheckResult {
-    return this.getUser(userState)?.permissions?.cashGameplayBlockers?.includes('LossLimitNotSet')
+    return context
+      .getUser(userState)
+      ?.permissions?.cashGameplayBlockers?.includes('LossLimitNotSet')
       ? fail('set-game-loss-limit')
       : PASS;
-  }
-}
+  },
+};

@@ -7,7 +7,7 @@ import type {
   RacesStartReminderPayload,
   SafePlayGuardianPopupPayload,
 } from '../modal/modal.model';
-import type { GuardCheckResult, GuardChecks, GuardUserState } from './guard-checks';
+import type { GuardCheckContext, GuardCheckResult, GuardUserState } from './guard-checks';
 import {
   isConsentAccepted,
   isCustomerFundsConsentSatisfied,
@@ -21,15 +21,15 @@ import {
  * dialogs are the base guard's own; these load with the player checks.
  */
 export function playerDialogAction(
-  guard: GuardChecks,
+  context: GuardCheckContext,
   userState: GuardUserState,
   result: GuardCheckResult,
 ): Action | undefined {
   const payload = result.payload;
-  const reloadHard = (): void => guard.pageService.reloadHard();
+  const reloadHard = (): void => context.pageService.reloadHard();
   switch (result.modalType) {
     case 'consents':
-      return ModalActions.SHOW_CONSENTS({ payload: displayConsents(guard, userState, payload) });
+      return ModalActions.SHOW_CONSENTS({ payload: displayConsents(context, userState, payload) });
     case 'newsletter':
       return ModalActions.SHOW_EDIT_NEWSLETTER_SUBSCRIPTION({
         payload: { isCloseButtonHidden: true },
@@ -107,22 +107,22 @@ export function playerDialogAction(
 }
 
 function displayConsents(
-  guard: GuardChecks,
+  context: GuardCheckContext,
   userState: GuardUserState,
   payload: unknown,
 ): DisplayConsents {
   const gdpr = ('gdprState' in userState ? userState.gdprState?.gdpr : undefined) ?? {};
   const guardFromDeposit = (payload as { guardFromDeposit?: boolean } | undefined)
     ?.guardFromDeposit;
-  const processType = guard.permissionApiProcessType;
+  const processType = context.permissionApiProcessType;
   return {
     displayGtc: !isConsentAccepted(gdpr.gtc),
     displayDpp: !isConsentAccepted(gdpr.dpp),
     displayMp: !isMarketingProfilingAnswered(gdpr.mp),
     displayPfp:
-      !!guard.environment &&
+      !!context.environment &&
       processType === PermissionProcessType.Deposit &&
-      !isCustomerFundsConsentSatisfied(gdpr.pfp, processType, guard.environment),
+      !isCustomerFundsConsentSatisfied(gdpr.pfp, processType, context.environment),
     displayOs: !isOptionalConsentAccepted(gdpr.os),
     ...(guardFromDeposit !== undefined ? { guardFromDeposit } : {}),
   };

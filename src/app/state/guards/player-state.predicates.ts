@@ -22,7 +22,7 @@ export { PermissionProcessType } from './frame-check.predicates';
 export { needsIdentityVendorVerification } from './identity-verification.predicates';
 
 /** The values of `stateReason` that accompany a ban. */
-export enum RestrictionReason {
+enum RestrictionReason {
   SeonReview = 'seonRegistrationUnderReview',
   SeonRejected = 'seonRegistrationRejected',
   DocumentMissing = 'documentMissing',
@@ -33,14 +33,14 @@ export enum RestrictionReason {
   Edd = 'edd',
 }
 
-export const DOCUMENT_BLOCKERS: readonly string[] = Object.freeze([
+const DOCUMENT_BLOCKERS: readonly string[] = Object.freeze([
   'player-banned-document-not-approved',
   'document-not-uploaded',
   'for-verified-players-only',
   'zelttg-document-not-approved',
 ]);
 
-export const VERIFICATION_BLOCKERS: readonly string[] = Object.freeze([
+const VERIFICATION_BLOCKERS: readonly string[] = Object.freeze([
   'document-expired',
   'idnow-verification-required',
   'deposit-limit-exceeded-for-non-verified',
@@ -112,7 +112,7 @@ export function isBannedOtherThanEdd(user: User): boolean {
   return isBanned(user) && user.state.stateReason !== RestrictionReason.Edd;
 }
 
-export function isBannedForReason(user: User, reason: RestrictionReason): boolean {
+function isBannedForReason(user: User, reason: RestrictionReason): boolean {
   return isBanned(user) && user.state.stateReason === reason;
 }
 

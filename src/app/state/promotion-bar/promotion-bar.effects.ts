@@ -40,7 +40,7 @@ export const promotionsUrlPlaceholderLocations: Readonly<Record<string, string>>
 };
 
 /** The first promotion of the type placed at the page's location; none for an unknown page. */
-export function findPromotionBarByType(
+function findPromotionBarByType(
   promotions: readonly Promotion[],
   type: PromotionBarType,
   key: string,

@@ -9,7 +9,7 @@ import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { EnvironmentService } from '@core/environment/environment.service';
 
 /** The registration form's values; the date of birth as the date-entry control holds it. */
-export interface RegistrationForm {
+interface RegistrationForm {
   dateOfBirth?: Date | DateObject | null;
   [field: string]: unknown;
 }

@@ -41,11 +41,11 @@ export interface SuppressionScope {
   [scope: string]: unknown;
 }
 
-export interface TransactionsReview {
+interface TransactionsReview {
   display: boolean;
 }
 
-export interface NetDepositLimitReview {
+interface NetDepositLimitReview {
   shouldShowModal: boolean;
 }
 
@@ -76,7 +76,7 @@ export interface RefreshResults {
 export type RefreshResultKey = keyof RefreshResults;
 
 /** One entry of the refresh table. */
-export interface RefreshUserCall<K extends RefreshResultKey = RefreshResultKey> {
+interface RefreshUserCall<K extends RefreshResultKey = RefreshResultKey> {
   resultKey: K;
   /** Started only when `conditionToCall` holds. */
   endpointCall: () => Observable<RefreshResults[K]>;

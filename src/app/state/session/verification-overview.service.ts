@@ -35,7 +35,7 @@ export enum VerificationCategory {
   recommended = 'recommended',
 }
 
-export enum VerificationMethodName {
+enum VerificationMethodName {
   applicableDocumentTypes = 'applicableDocumentTypes',
   applicablePaymentTypes = 'applicablePaymentTypes',
   applicableBankTransferTypes = 'applicableBankTransferTypes',
@@ -55,7 +55,7 @@ export enum VerificationStatus {
   general = 'general',
 }
 
-export type UnorderedVerificationOverview = Omit<VerificationOverview, 'timestamp'>;
+type UnorderedVerificationOverview = Omit<VerificationOverview, 'timestamp'>;
 
 /** Brands for which the identity-vendor method in "poi" alone makes the recommended category. */
 const RECOMMENDED_FROM_POI_ALONE = ['bbes', 'rmch', 'bkch'];

@@ -89,18 +89,18 @@ export interface LiveRtpGame {
   liveRtp: number;
 }
 
-export interface LiveRtpPayload {
+interface LiveRtpPayload {
   slug: string;
   updateGame?: LiveRtpGame;
   addGame?: LiveRtpGame;
 }
 
-export interface GameRecommenderGame {
+interface GameRecommenderGame {
   gameId: number | string;
   countPlayer: number;
 }
 
-export interface GameRecommenderPayload {
+interface GameRecommenderPayload {
   slug: string;
   updateGame?: readonly GameRecommenderGame[];
   addGame?: readonly GameRecommenderGame[];

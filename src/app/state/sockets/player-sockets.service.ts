@@ -66,7 +66,7 @@ export {
   LimitNotificationType,
 } from './player-sockets.model';
 
-export type PlayerSocketHandler = (event: PlayerSocketEvent) => void;
+type PlayerSocketHandler = (event: PlayerSocketEvent) => void;
 
 const LIMIT_TYPE_KEYS: ReadonlyMap<unknown, string> = new Map([
   [LimitNotificationType.Deposit, 'limit.type.deposit'],

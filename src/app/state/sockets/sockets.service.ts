@@ -77,7 +77,7 @@ const OWNER = 'SocketsService';
 const CONNECT_ERROR = 'connect_error';
 
 /** Waits before the next try after the gateway refused the user socket: doubling, capped. */
-export interface RefusedRetryWaits {
+interface RefusedRetryWaits {
   firstMs: number;
   maxMs: number;
 }

@@ -29,7 +29,7 @@ export const CONSENT_SHORT_KEYS: Readonly<Record<ConsentType, ConsentShortKey>> 
   [ConsentType.BingoMarketing]: 'bingo',
 };
 
-export interface LastKnownConsent {
+interface LastKnownConsent {
   wasAccepted: boolean;
   /** For example "1.0". */
   consentVersion: string;

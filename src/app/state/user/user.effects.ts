@@ -31,7 +31,7 @@ import {
 } from './user.actions';
 
 /** A logout request waits this long, so that a burst of requests ends the session once. */
-export const LOGOUT_REQUEST_DELAY_MS = 100;
+const LOGOUT_REQUEST_DELAY_MS = 100;
 
 /** The session's handlers come with a stored session's restore or the first player request. */
 export const userSessionHandlers = effectHandlers(

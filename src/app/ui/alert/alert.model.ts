@@ -23,17 +23,17 @@ export interface AlertView {
   iconId: string;
 }
 
-export const ALERT_ICONS: Readonly<Record<string, string>> = {
+const ALERT_ICONS: Readonly<Record<string, string>> = {
   success: 'alert-check',
   info: 'alert-info',
   danger: 'alert-danger',
   warning: 'alert-warning',
 };
 
-export const DEFAULT_ALERT_ICON = 'alert-info';
+const DEFAULT_ALERT_ICON = 'alert-info';
 
 /** Lines of a title or message; a line that is itself a list reads as its items in a row. */
-export function toAlertLines(text: AlertText | undefined): string[] {
+function toAlertLines(text: AlertText | undefined): string[] {
   if (text == null) {
     return [];
   }

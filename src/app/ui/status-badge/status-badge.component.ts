@@ -9,10 +9,10 @@ import {
 
 import { TestIdDirective } from '../test-id/test-id.directive';
 
-export type StatusBadgeGroup = 'error' | 'warning' | 'success' | 'info' | 'default';
+type StatusBadgeGroup = 'error' | 'warning' | 'success' | 'info' | 'default';
 
 /** Ordered: a word belongs to the first group that lists it. */
-export const statusBadgeTypeMap: readonly (readonly [StatusBadgeGroup, readonly string[]])[] = [
+const statusBadgeTypeMap: readonly (readonly [StatusBadgeGroup, readonly string[]])[] = [
   ['error', ['cancelled', 'chargeback', 'deleted', 'notFinished', 'payback', 'error']],
   ['warning', ['pending', 'onHold', 'on-hold', 'unknown', 'warning']],
   ['success', ['paid', 'active', 'nbe-active', 'runningNow', 'success']],
@@ -20,7 +20,7 @@ export const statusBadgeTypeMap: readonly (readonly [StatusBadgeGroup, readonly 
   ['default', ['app-only', 'finished', 'nbe-pending', 'created', 'default']],
 ];
 
-export function statusBadgeGroup(type: string | null | undefined): StatusBadgeGroup | undefined {
+function statusBadgeGroup(type: string | null | undefined): StatusBadgeGroup | undefined {
   return type ? statusBadgeTypeMap.find(([, words]) => words.includes(type))?.[0] : undefined;
 }
 

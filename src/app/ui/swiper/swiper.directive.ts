@@ -13,10 +13,10 @@ export interface CarouselElement extends HTMLElement {
   initialize?: () => void;
 }
 
-export type CarouselOptions = Readonly<Record<string, unknown>>;
+type CarouselOptions = Readonly<Record<string, unknown>>;
 
 /** Raised by the carousel element after each slide change has come to rest. */
-export const CAROUSEL_SLIDE_CHANGE_EVENT = 'swiperslidechangetransitionend';
+const CAROUSEL_SLIDE_CHANGE_EVENT = 'swiperslidechangetransitionend';
 
 /** Hands the options to a carousel element, starts it and reports its slide changes. */
 @Directive({ selector: '[appSwiper]' })

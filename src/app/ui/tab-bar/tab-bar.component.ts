@@ -31,7 +31,7 @@ export interface TabBarItem {
   active?: boolean;
 }
 
-export type ScrollSide = 'left' | 'right';
+type ScrollSide = 'left' | 'right';
 
 const RESIZE_DEBOUNCE_MS = 60;
 

@@ -6,7 +6,6 @@ import { CRM } from './vxa/crm';
 import { Favourites } from './vxa/favourites';
 import { Game } from './vxa/game';
 import { Grid } from './vxa/grid';
-import { Player } from './vxa/player';
 import { Promotion } from './vxa/promotion';
 import { Races } from './vxa/races';
 import { SEO } from './vxa/seo';
@@ -16,7 +15,7 @@ import { StaticPage } from './vxa/static-page';
 export type PathValue = string | number;
 
 /** The placeholders that map paths carry. */
-export type PathPlaceholder = ':id' | ':promoId' | ':gameId';
+type PathPlaceholder = ':id' | ':promoId' | ':gameId';
 
 /**
  * Encodes a value as exactly one path segment, so that "/", "?" and "#" in player input stay
@@ -127,10 +126,6 @@ export function staticPageBySlugPath(slug: string): string {
 
 export function pageMetadataPath(key: string): string {
   return appendSegments(SEO.getPageSEOJson, key);
-}
-
-export function closeGameSessionPath(gameId: PathValue): string {
-  return appendSegments(Player.closeGameSessionGame, gameId);
 }
 
 export function setPromotionPath(promoId: PathValue): string {

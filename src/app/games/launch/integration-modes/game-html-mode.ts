@@ -25,7 +25,7 @@ export const HTML_STEP_DELAY_MS = 100;
 const HTML_TEMPLATE_TYPE = 'StartGameHtml';
 const CLIENT_SCRIPT = 'jsout.js';
 
-export interface GameHtmlPayload {
+interface GameHtmlPayload {
   gameWidth: string | undefined;
   gameHeight: string | undefined;
   gameBackgroundColor: string;

@@ -20,7 +20,7 @@ import {
 } from './game-integration-mode-base';
 
 /** What a frame view gets in the `integrationMode` slice. */
-export interface GameIframePayload {
+interface GameIframePayload {
   gameUrl: string | undefined;
   gameBackgroundColor: string;
   gameData: GameStartOptions;

@@ -21,7 +21,7 @@ export type IntegrationModeStartGameHost = ResponsibleGamingStartGameHost;
 
 const CASH_MODE = 'cash';
 const REALITY_CHECK_REGULATIONS = new Set(['RO', 'UK', 'ES']);
-export const DEFAULT_GAME_BACKGROUND = 'rgb(0, 0, 0)';
+const DEFAULT_GAME_BACKGROUND = 'rgb(0, 0, 0)';
 
 /** Whether a start runs its regulation's in-game responsible gaming. */
 export function isResponsibleGamingEnabled(options: GameStartOptions | undefined): boolean {

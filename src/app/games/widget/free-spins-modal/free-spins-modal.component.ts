@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { InGameModalComponent } from '../in-game-modal';
 
-export interface FreeSpinsModalData {
+interface FreeSpinsModalData {
   freeSpinsPackageQueryText?: string;
 }
 

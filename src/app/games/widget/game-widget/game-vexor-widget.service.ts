@@ -9,7 +9,7 @@ import type { GameWidgetStartConfig } from '@games/launch/start-game.model';
 import type { GameProviderStartService, StartableGameWidget } from './provider-start.model';
 
 /** The commands a game may send the page; every other one is the widget's own to send. */
-export const GAME_SENDABLE_COMMANDS: ReadonlySet<string> = new Set([
+const GAME_SENDABLE_COMMANDS: ReadonlySet<string> = new Set([
   EVENTS.GAME_CLOSED,
   EVENTS.GAME_NEEDS_RESTART,
   EVENTS.GAME_OPEN_HELP,
@@ -63,7 +63,7 @@ export class GameVexorWidgetService implements GameProviderStartService {
 }
 
 /** The start configuration of one start, a new record each time. */
-export function startConfigOf(record: GameWidgetParameters): GameWidgetStartConfig {
+function startConfigOf(record: GameWidgetParameters): GameWidgetStartConfig {
   return {
     gameId: record.gameId === undefined ? '' : String(record.gameId),
     gameZeltMode: record.gameMode,

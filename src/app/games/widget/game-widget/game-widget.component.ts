@@ -33,7 +33,7 @@ import { GameVexorWidgetService } from './game-vexor-widget.service';
 import { GAME_WIDGET_PROVIDERS } from './game-widget.providers';
 import type { GameProviderStartService } from './provider-start.model';
 
-export const VEXOR_WIDGET_PROVIDER = 'vexor-game-widget';
+const VEXOR_WIDGET_PROVIDER = 'vexor-game-widget';
 const WIDGET_LOADER_TYPE = 'vexor-game-widget';
 
 type ProviderName = '' | 'merovan' | 'netent' | 'relax' | typeof VEXOR_WIDGET_PROVIDER;

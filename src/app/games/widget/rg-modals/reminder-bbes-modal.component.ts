@@ -4,7 +4,7 @@ import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { ResponsibleGamingFactoryService } from '../../in-game/responsible-gaming-factory.service';
 import { InGameModalComponent } from '../in-game-modal';
 
-export interface ReminderBbesData {
+interface ReminderBbesData {
   rgesReminderPopupText?: string;
   rgesReminderMoreInfoButtonText?: string;
   rgesReminderContinueButtonText?: string;

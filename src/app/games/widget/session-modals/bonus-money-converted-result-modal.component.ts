@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { InGameModalComponent } from '../in-game-modal';
 import { type SessionDialogButton, SessionDialogComponent } from './session-dialog.component';
 
-export interface BonusMoneyConvertedData {
+interface BonusMoneyConvertedData {
   bonusMoneyConvertedText?: string;
   platformId?: string;
 }

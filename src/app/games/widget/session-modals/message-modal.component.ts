@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { InGameModalComponent } from '../in-game-modal';
 
-export interface MessageModalAction {
+interface MessageModalAction {
   action: string;
   name: string;
 }

@@ -10,14 +10,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { InGameModalComponent } from '../in-game-modal';
 
-export interface MoneyTypeDisplayData {
+interface MoneyTypeDisplayData {
   moneyTypeText?: string;
   moneyTypeColor?: string;
   /** Milliseconds; absent or 0 means the default. */
   displayTime?: number;
 }
 
-export const DEFAULT_MONEY_TYPE_DISPLAY_MS = 5000;
+const DEFAULT_MONEY_TYPE_DISPLAY_MS = 5000;
 
 /** The banner naming the money a session plays with; it goes on its own after its time. */
 @Component({

@@ -74,7 +74,7 @@ interface LicenceSection {
 }
 
 /** Whether a start configuration is complete enough to start. */
-export function isCompleteStartConfig(config: GameWidgetStartConfig): boolean {
+function isCompleteStartConfig(config: GameWidgetStartConfig): boolean {
   const mode = config.gameZeltMode;
   const modeReady = mode === 'cash' ? Boolean(config.jwt) : Boolean(mode);
   return (

@@ -21,7 +21,7 @@ import { DepositStepSelectService } from '../deposit-step-select.service';
 import { PaymentsAnywhereService } from '../payments-anywhere/payments-anywhere.service';
 import { DepositStepSelectComponent } from '../step-select/deposit-step-select.component';
 
-export const LOW_BALANCE_DEPOSIT_START = 'modal-user-low-balance--deposit';
+const LOW_BALANCE_DEPOSIT_START = 'modal-user-low-balance--deposit';
 
 /** Greets a player whose balance fell to their level's threshold and leads them to deposit. */
 @Component({

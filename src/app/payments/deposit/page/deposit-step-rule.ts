@@ -22,7 +22,7 @@ export function depositStepOf(input: QueryInput): DepositStep {
   return 0;
 }
 
-export interface DepositAddressParts {
+interface DepositAddressParts {
   /** The deposit page's address without a query: origin, language and translated route. */
   pageAddress: string;
   amount: number;

@@ -10,7 +10,7 @@ import type { QuickAmountItem } from '../deposit.model';
 import { DepositService } from '../deposit.service';
 import { DepositDraft } from '../deposit-draft';
 
-export interface AbShowBadgeData {
+interface AbShowBadgeData {
   isFirstDeposit: boolean;
   index: number;
 }

@@ -1,6 +1,6 @@
 import type { QuickAmountItem } from '../deposit.model';
 
-export interface InitialAmountInput {
+interface InitialAmountInput {
   /** The query's `amount`, as text. */
   queryAmount: string | undefined;
   lastDepositAmount: number | null | undefined;

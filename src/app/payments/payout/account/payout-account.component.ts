@@ -37,7 +37,7 @@ import { PayoutService } from '../payout.service';
 const PENDING_STATES = ['created', 'onHold'];
 
 /** The fixed accounts first, then the chosen entry; each marked with its type and account. */
-export function buildPayoutRequest(
+function buildPayoutRequest(
   password: string,
   fixed: readonly PayoutAccount[],
   chosen: PayoutAccount | null | undefined,

@@ -18,7 +18,7 @@ export interface BalanceRuleSettings {
   hideTotal: boolean;
 }
 
-export interface BalanceValues {
+interface BalanceValues {
   possible: number;
   notWagered: number;
   bonus: number;

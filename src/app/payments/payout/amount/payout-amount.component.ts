@@ -95,7 +95,7 @@ const INFO_DIALOGS: Readonly<Record<string, { title: string; description: string
 };
 
 /** The limits as a validator: below gives `min`, above `max`; no number is left to the format check. */
-export function minMax(limits: PayoutableAmount): ValidatorFn {
+function minMax(limits: PayoutableAmount): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const amount = parseNumber(control.value == null ? '' : String(control.value));
     if (Number.isNaN(amount)) return null;

@@ -50,13 +50,13 @@ const HOLDER_LOCKED_BRANDS = ['rmch', 'bkch'];
 /** Brands whose IBAN field checks the IBAN itself before it can be saved for a payout. */
 const IBAN_CHECKED_BRANDS = ['bkch', 'pvde'];
 
-export interface BankDetailsValue {
+interface BankDetailsValue {
   accountHolder: string;
   iban: string;
 }
 
 /** The holder for a record that is blacklisted or has none, by brand. */
-export function fallbackHolder(brand: string, record: BankIban, user: User | undefined): string {
+function fallbackHolder(brand: string, record: BankIban, user: User | undefined): string {
   if (NAME_BRANDS.includes(brand)) {
     return [user?.settings?.firstName, user?.settings?.lastName].filter(Boolean).join(' ');
   }

@@ -33,7 +33,7 @@ import { PaymentsService } from '../../service/payments.service';
 import { openTransactionHistory } from './payout-history-link.component';
 import { daysBackUtc } from './transaction-history-target';
 
-export type PayoutHistoryRow = PayoutHistoryItem & { showTooltip: boolean; shownCounter: number };
+type PayoutHistoryRow = PayoutHistoryItem & { showTooltip: boolean; shownCounter: number };
 
 function sortedRows(list: readonly PayoutHistoryItem[] | undefined): PayoutHistoryRow[] {
   return [...(list ?? [])]

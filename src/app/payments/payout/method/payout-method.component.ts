@@ -51,7 +51,7 @@ const IN_SHOP = 'inShopPayment';
 const BANK_TYPES = [BANK_TRANSFER, 'banktransferClosedLoop', IN_SHOP];
 
 /** An entry's amount less its fee; a missing fee counts as none. */
-export function netAmount(entry: Pick<PayoutAccount, 'amountInPlayerCurrency' | 'fee'>): number {
+function netAmount(entry: Pick<PayoutAccount, 'amountInPlayerCurrency' | 'fee'>): number {
   return subtractMoney(entry.amountInPlayerCurrency, entry.fee ?? 0);
 }
 

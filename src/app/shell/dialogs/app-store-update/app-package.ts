@@ -1,9 +1,9 @@
 import type { AppStoreUrl } from '@core/environment/environment.model';
 
 /** Why the app does not install a package itself. */
-export type PackageRefusal = 'no-entry' | 'not-https' | 'foreign-host' | 'bad-url';
+type PackageRefusal = 'no-entry' | 'not-https' | 'foreign-host' | 'bad-url';
 
-export type PackageSource =
+type PackageSource =
   | { kind: 'install'; url: string; sha256: string }
   | { kind: 'browser'; url: string }
   | { kind: 'refused'; reason: PackageRefusal };

@@ -11,7 +11,7 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { BaseModalComponent } from '../../modals/base-modal.component';
 import { ModalComponent } from '../../modals/modal.component';
 
-export interface CrossSellingLink {
+interface CrossSellingLink {
   url: string;
   text: string;
 }
@@ -24,7 +24,7 @@ function countryCodeOf(status: GeoIpStatus | null): string {
 }
 
 /** The configured site for the player's country; a malformed list offers none. */
-export function crossSellingLinkFor(list: unknown, countryCode: string): CrossSellingLink | null {
+function crossSellingLinkFor(list: unknown, countryCode: string): CrossSellingLink | null {
   if (!Array.isArray(list) || !countryCode) return null;
   const code = countryCode.toLowerCase();
   const entry = list.find(

@@ -54,19 +54,19 @@ const MIN_LENGTH = 10;
 type PasswordCheck = (password: string, names: readonly (string | null | undefined)[]) => boolean;
 
 /** Each check answers whether the password meets its rule. */
-export const checkNamesInPassword: PasswordCheck = (password, names) => {
+const checkNamesInPassword: PasswordCheck = (password, names) => {
   const lowerPassword = password.toLowerCase();
   return !names.some((name) => !!name && lowerPassword.includes(name.toLowerCase()));
 };
-export const checkLowercase: PasswordCheck = (password) => LOWERCASE.test(password);
-export const checkUppercase: PasswordCheck = (password) => UPPERCASE.test(password);
-export const checkNumber: PasswordCheck = (password) => DIGIT.test(password);
-export const checkSpecialCharacters: PasswordCheck = (password) => SPECIAL.test(password);
-export const checkMinimumLength: PasswordCheck = (password) => password.length >= MIN_LENGTH;
-export const checkAlphaCharacter: PasswordCheck = (password) => ALPHA.test(password);
-export const checkDigitOrSpecialCharacter: PasswordCheck = (password) =>
+const checkLowercase: PasswordCheck = (password) => LOWERCASE.test(password);
+const checkUppercase: PasswordCheck = (password) => UPPERCASE.test(password);
+const checkNumber: PasswordCheck = (password) => DIGIT.test(password);
+const checkSpecialCharacters: PasswordCheck = (password) => SPECIAL.test(password);
+const checkMinimumLength: PasswordCheck = (password) => password.length >= MIN_LENGTH;
+const checkAlphaCharacter: PasswordCheck = (password) => ALPHA.test(password);
+const checkDigitOrSpecialCharacter: PasswordCheck = (password) =>
   DIGIT.test(password) || SPECIAL.test(password);
-export const checkDigitAndSpecialCharacter: PasswordCheck = (password) =>
+const checkDigitAndSpecialCharacter: PasswordCheck = (password) =>
   DIGIT.test(password) && SPECIAL.test(password);
 
 const CHECKS: Readonly<Record<PasswordRuleError, PasswordCheck>> = {

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 
 /** Where the texts of the validators' error keys live in the translation table. */
-export const INPUT_ERROR_PREFIX = 'core.input.error.';
+const INPUT_ERROR_PREFIX = 'core.input.error.';
 
 interface LengthError {
   requiredLength?: unknown;

@@ -12,7 +12,7 @@ export function textOf(control: AbstractControl | null | undefined): string {
 }
 
 /** Counted in UTF-16 code units; an empty text is never within. */
-export function isLengthWithin(text: string | null | undefined, min: number, max: number): boolean {
+function isLengthWithin(text: string | null | undefined, min: number, max: number): boolean {
   return !!text && text.length >= min && text.length <= max;
 }
 

@@ -26,7 +26,7 @@ import { FormControlBase, optionalNumber } from '../shared/form-control.base';
 export type DatePart = 'day' | 'month' | 'year';
 
 /** A form group of the three digit texts `day`, `month` and `year`. */
-export type DateGroup = FormGroup<Record<DatePart, FormControl>>;
+type DateGroup = FormGroup<Record<DatePart, FormControl>>;
 
 const PARTS: readonly DatePart[] = ['day', 'month', 'year'];
 const MAX_LENGTH: Readonly<Record<DatePart, number>> = { day: 2, month: 2, year: 4 };

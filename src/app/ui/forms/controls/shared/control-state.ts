@@ -50,7 +50,7 @@ function stateOf(control: AbstractControl | null | undefined): ControlState {
   };
 }
 
-export interface ControlStateRef {
+interface ControlStateRef {
   readonly state: Signal<ControlState>;
   /** For changes made without an event (`emitEvent: false`). */
   refresh(): void;

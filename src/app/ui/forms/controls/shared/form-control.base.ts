@@ -21,7 +21,7 @@ export function optionalNumber(value: unknown): number | undefined {
 }
 
 /** Run once against an empty value: the control is required when its validator says so. */
-export function reportsRequired(control: AbstractControl | null | undefined): boolean {
+function reportsRequired(control: AbstractControl | null | undefined): boolean {
   if (!control) {
     return false;
   }
