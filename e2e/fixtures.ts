@@ -77,6 +77,7 @@ export const PHONE_IDLE_MS = 10_000;
  */
 export async function afterIdle(page: Page): Promise<void> {
   const open = await page.evaluate(() => performance.now());
+  // The wait is the point: the page must have been open this long, whatever it does meanwhile.
   if (open < PHONE_IDLE_MS) await page.waitForTimeout(PHONE_IDLE_MS - open);
 }
 

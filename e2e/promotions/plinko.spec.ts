@@ -43,6 +43,7 @@ function countFrameWork(): void {
 
 async function frameWorkOver(page: Page, ms: number): Promise<number> {
   const before = await page.evaluate(() => (window as unknown as { frameWork: number }).frameWork);
+  // The board's work is counted over a stretch of time at rest: nothing else marks its end.
   await page.waitForTimeout(ms);
   const after = await page.evaluate(() => (window as unknown as { frameWork: number }).frameWork);
   return after - before;
