@@ -13,7 +13,7 @@ export const HTTP_TIME_LIMIT_MS = 30_000;
  * What a call that ran out of time fails with: the failure of a server that cannot be reached,
  * so each caller's own failure handling runs and the player can try again.
  */
-function timedOutFailure(request: HttpRequest<unknown>): HttpErrorResponse {
+export function timedOutFailure(request: HttpRequest<unknown>): HttpErrorResponse {
   return new HttpErrorResponse({
     error: null,
     status: 0,
