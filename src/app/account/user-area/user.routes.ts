@@ -52,8 +52,8 @@ const rewardPageNewsletter: RewardPageNewsletterContract = {
 };
 const limitsPage: PageLoad = () =>
   inject(ENVIRONMENT).features.preferNewLimitsPage === true
-    ? import('@responsible-gaming/limits/new-limits.routes').then((m) => m.limitsRoutes)
-    : import('@responsible-gaming/limits/limits.routes').then((m) => m.limitsRoutes);
+    ? import('@responsible-gaming/limits/new-limits.routes').then((m) => m.newLimitsRoutes)
+    : import('@responsible-gaming/limits/limits.routes').then((m) => m.classicLimitsRoutes);
 
 const myAccount: PageLoad = () =>
   import('../my-account/my-account.routes').then((m) => m.myAccountRoutes);
