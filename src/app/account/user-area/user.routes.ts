@@ -128,7 +128,7 @@ const userAreaPages: Routes = [
   ),
   page(
     'user-bet-genius',
-    () => import('@promotions/sports/bet-genius.routes').then((m) => m.betGeniusRoutes),
+    () => import('@promotions/sports/score-predictor.routes').then((m) => m.betGeniusRoutes),
     { guards: [LoggedInGuard, UserAreaChecksGuard], data: { type: 'sports' } },
   ),
   // The my-account pages' own array decides which paths below it exist, with its own guards.
