@@ -15,8 +15,8 @@ import { MetadataService } from '@core/site-data/metadata.service';
 import { DatexPipe } from '@ui/datex/datex.pipe';
 import { IbanFormatDirective } from '@ui/forms/directives/iban-format.directive';
 import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
-import { AdminService } from '../admin.service';
-import type { BeneficialOwnerCheck } from '../verification.model';
+import { AdminService } from '../../admin.service';
+import type { BeneficialOwnerCheck } from '../../verification.model';
 
 /** The check as shown: its two country codes replaced by their country records. */
 export interface DisplayedCheck extends Omit<
@@ -81,7 +81,7 @@ export function withCountries(
       </app-table-wrapper>
     }
   `,
-  styleUrl: './beneficial-ownership.scss',
+  styleUrl: './beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalInfoDisplayComponent implements OnInit {

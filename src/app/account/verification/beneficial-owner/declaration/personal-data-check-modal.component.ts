@@ -21,7 +21,7 @@ import { ModalActions } from '@state/modal/modal.actions';
 import type { ModalCallback, PaymentDirection } from '@state/modal/modal.model';
 import { selectUserState } from '@state/user/user.selectors';
 import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
-import { YesNoFormComponent, yesNoQuestion } from '../beneficial-ownership/yes-no-question';
+import { YesNoFormComponent, yesNoQuestion } from '../shared/yes-no-question';
 
 const LABELS = [
   'core.input.firstName',
@@ -61,7 +61,7 @@ const LABELS = [
       </app-table-wrapper>
     }
   `,
-  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
+  styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalDataDisplayValuesComponent {
@@ -131,7 +131,7 @@ export class PersonalDataCheckComponent {
       </div>
     </app-modal>
   `,
-  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
+  styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalDataCheckModalComponent extends BaseModalComponent {
