@@ -91,7 +91,8 @@ const FRAME_PARTS = {
   // Dialogs are asked for from the slice; their rows come at idle too, and the host shows what
   // was asked meanwhile.
   dialogs: () => loadQuietParts().then((m) => m.SharedModalsComponent),
-  lugasBar: () => import('@games/activity-bar/lugas-bar.component').then((m) => m.LugasBarComponent),
+  lugasBar: () =>
+    import('@games/activity-bar/lugas-bar.component').then((m) => m.LugasBarComponent),
   paymentsAnywhere: () => loadPaymentsAnywhere().then((m) => m.PaymentsAnywhereComponent),
 } as const;
 
