@@ -28,7 +28,7 @@ export const GROUPS = [
   // The home page's first screen: banners, teaser, the page's frame.
   { name: 'home', sources: ['src/app/lobby/pages/home.component.ts'] },
   // The header, placed right after the first render.
-  { name: 'header', sources: ['src/app/chrome/frame-parts.ts'] },
+  { name: 'header', sources: ['src/app/chrome/header-part.ts'] },
   // The lower home page: its lists, the grids, their items and tiles, the races.
   {
     name: 'home-lower',
@@ -40,7 +40,7 @@ export const GROUPS = [
   // What the page places once it is idle: the footer and the chat.
   { name: 'idle-parts', sources: ['src/app/chrome/idle-parts.ts'] },
   // The start's later work and the quiet parts of the frame.
-  { name: 'later-start', sources: ['src/app/shell/root/frame-parts.ts'] },
+  { name: 'later-start', sources: ['src/app/shell/root/quiet-parts.ts'] },
   // The login dialog, fetched once the page is idle.
   { name: 'login', sources: ['src/app/account/login/login-modal.component.ts'] },
 ];

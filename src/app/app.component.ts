@@ -59,12 +59,12 @@ const HERO_PROMOTION_PLACEHOLDER = 'home.slot.hero';
  * The frame's parts below the fold or hidden at first come with their own units, placed once the
  * first render is done, so the start bundle carries none of them.
  */
-const loadFrameParts = () => import('@chrome/frame-parts');
+const loadFrameParts = () => import('@chrome/header-part');
 // The maintenance bar and the footer's support hours read dates as they are built: their units
 // wait for the date library, which a visitor's home page loads only after its own load.
 const withDates = <T>(parts: Promise<T>): Promise<T> =>
   Promise.all([parts, loadDateLibrary()]).then(([loaded]) => loaded);
-const loadQuietParts = () => withDates(import('@shell/root/frame-parts'));
+const loadQuietParts = () => withDates(import('@shell/root/quiet-parts'));
 const loadPromotionParts = () => import('@chrome/promotion-parts');
 const loadIdleFrameParts = () => withDates(import('@chrome/idle-parts'));
 const loadStickyPromotions = () => import('@chrome/promotion-bar/sticky-promotions.service');
@@ -91,7 +91,8 @@ const FRAME_PARTS = {
   // Dialogs are asked for from the slice; their rows come at idle too, and the host shows what
   // was asked meanwhile.
   dialogs: () => loadQuietParts().then((m) => m.SharedModalsComponent),
-  lugasBar: () => import('@games/page/lugas-bar.component').then((m) => m.LugasBarComponent),
+  lugasBar: () =>
+    import('@games/activity-bar/lugas-bar.component').then((m) => m.LugasBarComponent),
   paymentsAnywhere: () => loadPaymentsAnywhere().then((m) => m.PaymentsAnywhereComponent),
 } as const;
 
@@ -349,7 +350,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   /** The start-up work of the quiet parts' unit; the app counts as stable once it ran. */
-  private startLater(run: (unit: typeof import('@shell/root/frame-parts')) => void): void {
+  private startLater(run: (unit: typeof import('@shell/root/quiet-parts')) => void): void {
     void this.pendingTasks.run(() =>
       loadQuietParts().then(
         (unit) => {

@@ -28,7 +28,7 @@ import {
   RealityCheckServiceContract,
   RegulatoryServiceContract,
 } from '@core/contracts/responsible-gaming.contracts';
-import { AccountParts } from '@account/login/account-parts';
+import { AccountParts } from '@account/account-parts';
 import { AdminServiceLoader } from '@account/verification/admin-service.loader';
 import { GameServiceLoader } from '@games/launch/game-service.loader';
 import { GridServiceLoader } from '@lobby/grids/grid-service.loader';

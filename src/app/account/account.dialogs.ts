@@ -79,14 +79,14 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   }),
   dialog('SHOW_BENEFICIARY_OWNER', 'BeneficiaryOwnerModalComponent', 'open', {
     load: () =>
-      import('./verification/beneficiary-owner/beneficiary-owner-modal.component').then(
+      import('./verification/beneficial-owner/info/beneficiary-owner-modal.component').then(
         (m) => m.BeneficiaryOwnerModalComponent,
       ),
   }),
   dialog('SHOW_BENEFICIAL_OWNER', 'BeneficialOwnerModalComponent', 'needs-payload', {
     inputs: fieldsOf('functionAfterSuccess', 'direction'),
     load: () =>
-      import('./verification/beneficial-owner/beneficial-owner-modal.component').then(
+      import('./verification/beneficial-owner/declaration/beneficial-owner-modal.component').then(
         (m) => m.BeneficialOwnerModalComponent,
       ),
   }),
@@ -97,7 +97,7 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     {
       inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute'),
       load: () =>
-        import('./verification/beneficial-ownership/beneficiary-ownership-verification-modal.component').then(
+        import('./verification/beneficial-owner/verification/beneficiary-ownership-verification-modal.component').then(
           (m) => m.BeneficiaryOwnershipVerificationModalComponent,
         ),
     },
@@ -108,7 +108,7 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     'open',
     {
       load: () =>
-        import('./verification/beneficial-ownership/beneficiary-ownership-verification-pending-modal.component').then(
+        import('./verification/beneficial-owner/verification/beneficiary-ownership-verification-pending-modal.component').then(
           (m) => m.BeneficiaryOwnershipVerificationPendingModalComponent,
         ),
     },
@@ -116,7 +116,7 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
   dialog('SHOW_PERSONAL_DATA_CHECK', 'PersonalDataCheckModalComponent', 'needs-payload', {
     inputs: fieldsOf('functionAfterSuccess', 'isBeneficialOwner', 'direction'),
     load: () =>
-      import('./verification/beneficial-owner/personal-data-check-modal.component').then(
+      import('./verification/beneficial-owner/declaration/personal-data-check-modal.component').then(
         (m) => m.PersonalDataCheckModalComponent,
       ),
   }),
@@ -127,7 +127,7 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     {
       inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute'),
       load: () =>
-        import('./verification/beneficial-ownership/beneficiary-ownership-reverification-modal.component').then(
+        import('./verification/beneficial-owner/verification/beneficiary-ownership-reverification-modal.component').then(
           (m) => m.BeneficiaryOwnershipReVerificationModalComponent,
         ),
     },

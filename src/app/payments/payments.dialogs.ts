@@ -33,21 +33,21 @@ export const PAYMENTS_DIALOGS = areaDialogs('payments', [
   dialog('SHOW_TRANSACTIONS_LOGIN', 'UserTransactionsLoginModalComponent', 'open', {
     afterLogin: seen('hasAcceptedTransactionsLogin'),
     load: () =>
-      import('./history/modals/user-transactions-login-modal.component').then(
+      import('./history/dialogs/user-transactions-login-modal.component').then(
         (m) => m.UserTransactionsLoginModalComponent,
       ),
   }),
   dialog('SHOW_TRANSACTIONS_REMINDER', 'UserTransactionsReviewReminderModalComponent', 'open', {
     afterLogin: seen('showTransactionsReminderModal'),
     load: () =>
-      import('./history/modals/user-transactions-review-reminder-modal.component').then(
+      import('./history/dialogs/user-transactions-review-reminder-modal.component').then(
         (m) => m.UserTransactionsReviewReminderModalComponent,
       ),
   }),
   dialog('SHOW_TRANSACTIONS_STATUSES', 'UserTransactionsStatusesModalComponent', 'needs-payload', {
     inputs: combined(requesterIdAsModalId, fieldsOf('selectedTransactionType', 'statuses')),
     load: () =>
-      import('./history/modals/user-transactions-statuses-modal.component').then(
+      import('./history/dialogs/user-transactions-statuses-modal.component').then(
         (m) => m.UserTransactionsStatusesModalComponent,
       ),
   }),
@@ -60,7 +60,7 @@ export const PAYMENTS_DIALOGS = areaDialogs('payments', [
   }),
   dialog('SHOW_USER_SUMMARY_REPORT', 'UserSummaryReportModalComponent', 'open', {
     load: () =>
-      import('./history/modals/user-summary-report-modal.component').then(
+      import('./history/dialogs/user-summary-report-modal.component').then(
         (m) => m.UserSummaryReportModalComponent,
       ),
   }),

@@ -67,8 +67,8 @@ const guardFakes = Object.fromEntries(
 const PROBED: [string, Routes][] = [
   ['bonusNbeRoutes', bonusNbe.bonusNbeRoutes],
   ['bonusRoutes', bonus.bonusRoutes],
-  ['new limitsRoutes', newLimits.limitsRoutes],
-  ['classic limitsRoutes', classicLimits.limitsRoutes],
+  ['newLimitsRoutes', newLimits.newLimitsRoutes],
+  ['classicLimitsRoutes', classicLimits.classicLimitsRoutes],
   ['redeemVoucherRoutes', redeemVoucher.redeemVoucherRoutes],
   ['myAccountRoutes', myAccount.myAccountRoutes],
   ['notFoundRoutes', notFound.notFoundRoutes],
@@ -249,12 +249,12 @@ describe('userRoutes', () => {
       'bonus-umwandlung',
       'bonusRoutes',
     ],
-    ['no limits flag', () => undefined, 'limits', 'classic limitsRoutes'],
+    ['no limits flag', () => undefined, 'limits', 'classicLimitsRoutes'],
     [
       'the new limits page preferred',
       (env) => (env.features.preferNewLimitsPage = true),
       'limits',
-      'new limitsRoutes',
+      'newLimitsRoutes',
     ],
   ])('with %s loads %s from the static environment', async (_case, change, path, array) => {
     const router = await startRouter(change);

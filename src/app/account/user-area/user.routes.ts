@@ -52,8 +52,8 @@ const rewardPageNewsletter: RewardPageNewsletterContract = {
 };
 const limitsPage: PageLoad = () =>
   inject(ENVIRONMENT).features.preferNewLimitsPage === true
-    ? import('@responsible-gaming/limits/new-limits.routes').then((m) => m.limitsRoutes)
-    : import('@responsible-gaming/limits/limits.routes').then((m) => m.limitsRoutes);
+    ? import('@responsible-gaming/limits/new-limits.routes').then((m) => m.newLimitsRoutes)
+    : import('@responsible-gaming/limits/limits.routes').then((m) => m.classicLimitsRoutes);
 
 const myAccount: PageLoad = () =>
   import('../my-account/my-account.routes').then((m) => m.myAccountRoutes);
@@ -128,7 +128,7 @@ const userAreaPages: Routes = [
   ),
   page(
     'user-bet-genius',
-    () => import('@promotions/sports/bet-genius.routes').then((m) => m.betGeniusRoutes),
+    () => import('@promotions/sports/score-predictor.routes').then((m) => m.betGeniusRoutes),
     { guards: [LoggedInGuard, UserAreaChecksGuard], data: { type: 'sports' } },
   ),
   // The my-account pages' own array decides which paths below it exist, with its own guards.

@@ -10,7 +10,7 @@ export const beneficiaryOwnerRoutes: Routes = [
     runGuardsAndResolvers: 'always',
     canActivate: mapToCanActivate([HomePageGuard]),
     loadComponent: () =>
-      import('./beneficiary-owner/beneficiary-owner-page.component').then(
+      import('./beneficial-owner/info/beneficiary-owner-page.component').then(
         (m) => m.BeneficiaryOwnerPageComponent,
       ),
   },

@@ -27,7 +27,7 @@ import type { GamePlayStartParameters } from '../launch/game-play.model';
 import { GamePlayService } from '../launch/game-play.service';
 import { GameService } from '../launch/game.service';
 import type { GameWrapperCommand } from '../launch/game-wrapper-protocol';
-import { LugasBarComponent } from '../page/lugas-bar.component';
+import { LugasBarComponent } from '../activity-bar/lugas-bar.component';
 import { GameOverlayComponent } from '../overlay/game-overlay.component';
 import { GameWidgetComponent } from '../widget/game-widget/game-widget.component';
 import { GamePlayComponent } from './game-play.component';

@@ -45,7 +45,7 @@ import {
   type GameWrapperCommand,
   VXKL_GAME_WRAPPER_PROTOCOL_EVENTS as EVENTS,
 } from '../launch/game-wrapper-protocol';
-import { LugasBarComponent } from '../page/lugas-bar.component';
+import { LugasBarComponent } from '../activity-bar/lugas-bar.component';
 import { GameOverlayComponent } from '../overlay/game-overlay.component';
 import { GameWidgetComponent } from '../widget/game-widget/game-widget.component';
 import {

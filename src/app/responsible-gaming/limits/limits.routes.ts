@@ -3,4 +3,4 @@ import type { Routes } from '@angular/router';
 import { UserLimitsComponent } from './classic/user-limits.component';
 
 /** The classic limits page. */
-export const limitsRoutes: Routes = [{ path: '', component: UserLimitsComponent }];
+export const classicLimitsRoutes: Routes = [{ path: '', component: UserLimitsComponent }];

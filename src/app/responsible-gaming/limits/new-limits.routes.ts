@@ -3,4 +3,4 @@ import type { Routes } from '@angular/router';
 import { UserLimitsV2Component } from './cards/user-limits-v2.component';
 
 /** The card version of the limits page. */
-export const limitsRoutes: Routes = [{ path: '', component: UserLimitsV2Component }];
+export const newLimitsRoutes: Routes = [{ path: '', component: UserLimitsV2Component }];

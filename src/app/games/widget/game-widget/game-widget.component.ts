@@ -21,7 +21,7 @@ import {
 } from '@games/launch/game-wrapper-protocol';
 import { ParserService } from '@games/launch/parser.service';
 import { ZeltAuthService } from '@games/launch/zelt-auth.service';
-import { AppViewContainerRefDirective } from '@games/page/app-view-container-ref.directive';
+import { AppViewContainerRefDirective } from '@games/widget/app-view-container-ref.directive';
 import { SignalRService } from '../../in-game/signal-r.service';
 import { VexorGameWidgetComponent } from '../vexor-game-widget/vexor-game-widget.component';
 import {

@@ -23,7 +23,7 @@ import { GameStateService } from '@games/launch/game-state.service';
 import { VXKL_GAME_WRAPPER_PROTOCOL_EVENTS as EVENTS } from '@games/launch/game-wrapper-protocol';
 import type { GameWidgetStartConfig } from '@games/launch/start-game.model';
 import { StartGameService } from '@games/launch/start-game.service';
-import { AppViewContainerRefDirective } from '@games/page/app-view-container-ref.directive';
+import { AppViewContainerRefDirective } from '@games/widget/app-view-container-ref.directive';
 import {
   clearTemplate,
   closeTemplate,

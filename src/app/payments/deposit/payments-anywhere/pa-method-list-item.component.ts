@@ -36,13 +36,25 @@ export class PaMethodListItemComponent {
   readonly arePaymentsTypesExpanded = this.service.arePaymentsTypesExpanded;
   readonly depositAnalyticUUID = this.service.depositAnalyticUUID;
 
-  readonly isSelected = computed(() => this.selectedPaymentType()?.id === this.paymentType().id);
+  /**
+   * The method as last answered: a refresh updates the list's entries in place and hands over
+   * a new list, so the card follows the list, not only its own (unchanged) input.
+   */
+  protected readonly method = computed(
+    () => {
+      this.service.paymentTypes();
+      return this.paymentType();
+    },
+    { equal: () => false },
+  );
+
+  readonly isSelected = computed(() => this.selectedPaymentType()?.id === this.method().id);
   /** Follows the offered bonuses. */
   readonly isBonusAvailableForMethod = computed(() =>
-    this.draft.isBonusAvailableForMethod(this.paymentType()),
+    this.draft.isBonusAvailableForMethod(this.method()),
   );
   readonly iconId = computed(
-    () => `${this.paymentType().id}${this.paymentType().isEnabled ? '-light' : '-mc'}`,
+    () => `${this.method().id}${this.method().isEnabled ? '-light' : '-mc'}`,
   );
 
   paymentTypeClicked(): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 
 import type { CrmDepositBonusList } from '@promotions/crm/crm-deposit-bonus.model';
 import type { DepositPaymentTypes } from '../../service/payments.model';
@@ -198,6 +199,36 @@ describe('PaMethodListComponent', () => {
       expect(card.getAttribute('aria-disabled')).toBe('true');
       expect(card.querySelector('app-icon.icon-m2-mc')).not.toBeNull();
       expect(element.querySelector('[data-testid="m1"] app-icon.icon-m1-light')).not.toBeNull();
+    });
+
+    // The list is refreshed in place while the amount is typed, so each card keeps its input.
+    it.each([
+      ['disables', true, false],
+      ['enables again', false, true],
+    ])('a refresh that %s a shown method redraws its card', async (_case, before, after) => {
+      const { payments, service, element, radio, fixture } = await render({
+        answer: {
+          paymentTypes: [method('m1', 1), method('m2', 2, { isEnabled: before }), method('m3', 3)],
+          lastUsedPaymentTypeId: 'm1',
+          lastDepositAmount: 25,
+        },
+      });
+      service.arePaymentsTypesExpanded.set(true);
+      await fixture.whenStable();
+      payments.getPaymentTypesDeposit.mockReturnValue(
+        of({
+          paymentTypes: [method('m1', 1), method('m2', 2, { isEnabled: after }), method('m3', 3)],
+        }),
+      );
+      service.amountToDeposit.set(40);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await fixture.whenStable();
+      expect(service.paymentTypes()?.find((type) => type.id === 'm2')?.isEnabled).toBe(after);
+      const card = element.querySelector('[data-testid="m2"] label')!;
+      expect(card.getAttribute('aria-disabled')).toBe(String(!after));
+      expect(card.classList.contains('is-disabled')).toBe(!after);
+      expect(radio('m2').disabled).toBe(!after);
+      expect(card.querySelector(`app-icon.icon-m2-${after ? 'light' : 'mc'}`)).not.toBeNull();
     });
 
     it.each([

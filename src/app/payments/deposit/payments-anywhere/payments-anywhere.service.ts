@@ -3,24 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import {
-  catchError,
   combineLatest,
   distinctUntilChanged,
-  EMPTY,
   filter,
-  forkJoin,
   map,
   merge,
   type Observable,
-  of,
-  ReplaySubject,
   startWith,
-  Subject,
   type Subscription,
   switchMap,
   take,
-  tap,
-  timer,
 } from 'rxjs';
 
 import type { ApiErrorRecord } from '@core/api/api-error.model';
@@ -35,7 +27,6 @@ import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { FullScreenService } from '@games/launch/full-screen.service';
 import type { CrmDepositBonus, CrmDepositBonusList } from '@promotions/crm/crm-deposit-bonus.model';
-import { CrmBonusService } from '@promotions/crm/crm-bonus.service';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { selectModal } from '@state/modal/modal.selectors';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
@@ -49,18 +40,17 @@ import type {
 import { PaymentsService } from '../../service/payments.service';
 import type { ReportHost } from '../confirmation/after-deposit-report.service';
 import { type DepositBonusOption, NO_BONUS_ID, PaymentWalletType } from '../deposit.model';
-import { bySortOrder, DepositDraft, provideDepositDraft } from '../deposit-draft';
+import { DepositDraft, provideDepositDraft } from '../deposit-draft';
 import { DepositReturn } from '../deposit-return';
-import { isDepositTypeList, MalformedDepositTypeList } from '../deposit-type-list';
 import { buildDepositErrorMessage, LUGAS_ERROR_CODE } from '../hand-over/deposit-hand-over';
 import { DepositHandOverService, type HandOverHost } from '../hand-over/deposit-hand-over.service';
 // The style sheet's address alone: the deposit page's hand-over component stays in its unit.
 import { DEPOSIT_STYLES_PATH } from '../hand-over/deposit-styles';
 import { PAYMENTS_ANYWHERE_SHOWN } from './payments-anywhere-visibility';
+import { QuickDepositMethodList } from './quick-deposit-method-list';
 
 export { PaymentWalletType };
 
-const REFRESH_REST_MS = 500;
 const ERROR_TITLE_KEY = 'deposit.error.title';
 const LUGAS_TITLE_KEY = 'deposit.error.lugas.title';
 const DESCRIPTION_KEY = 'deposit.confirmation.error.description';
@@ -71,10 +61,6 @@ const SHOW_DEPOSIT = 'showDeposit';
 export function middleQuickAmount(amounts: readonly number[] | null | undefined) {
   if (!amounts?.length) return undefined;
   return amounts[Math.ceil((amounts.length - 1) / 2)];
-}
-
-function typesOf(answer: DepositPaymentTypes) {
-  return Array.isArray(answer?.paymentTypes) ? answer.paymentTypes : [];
 }
 
 /** The quick-deposit overlay's state, loads, address handling, hand-over and report. */
@@ -88,7 +74,6 @@ export class PaymentsAnywhereService {
   private readonly userContext = inject(UserContextService);
   private readonly tracking = inject(TrackingFacade);
   private readonly payments = inject(PaymentsService);
-  private readonly crmBonus = inject(CrmBonusService);
   private readonly fullScreen = inject(FullScreenService);
   private readonly handOver = inject(DepositHandOverService);
   private readonly cache = inject(CacheService);
@@ -104,18 +89,32 @@ export class PaymentsAnywhereService {
   readonly draft = new DepositDraft();
   /** The deposit the player came back from. */
   readonly depositReturn = new DepositReturn();
+  /** The list of methods with its loads and the refresh on each change of the choice. */
+  private readonly methods = new QuickDepositMethodList({
+    draft: this.draft,
+    enabled: () => this.isPaymentsAnywhereEnabled(),
+    analyticUUID: () => this.depositAnalyticUUID(),
+    setDefaultAmount: () => this.setDefaultDepositAmount(),
+    checkAbandoned: () => void this.releaseAwaitedPress(),
+    checked: (amount) => {
+      const press = this.releaseAwaitedPress();
+      if (press && press.amount === amount && press.amount === this.amountToDeposit()) {
+        this.makeDeposit();
+      }
+    },
+  });
 
   readonly isPaymentsAnywhereEnabled = signal(false);
   readonly isPaymentsAnywhereShown = inject(PAYMENTS_ANYWHERE_SHOWN);
   readonly depositAnalyticUUID = signal<string | undefined>(undefined);
-  readonly paymentTypes = signal<PaymentType[] | undefined>(undefined);
+  readonly paymentTypes = this.methods.paymentTypes;
   readonly selectedPaymentType = this.draft.method;
   readonly selectedPaymentWalletType = this.draft.walletType;
   readonly recommendedPaymentTypes = this.draft.recommendedMethods;
   readonly isRecommendedPaymentTypesSet = this.draft.recommendationMade;
   readonly lastPaymentType = this.draft.lastMethod;
   readonly lastPaymentWalletType = this.draft.lastWalletType;
-  readonly lastSelectedWalletType = signal<PaymentWalletType | undefined>(undefined);
+  readonly lastSelectedWalletType = this.methods.lastSelectedWalletType;
   readonly lastDepositAmount = this.draft.lastAmount;
   readonly amountToDeposit = this.draft.amount;
   readonly selectedMethodApiError = this.draft.methodMessage;
@@ -152,27 +151,12 @@ export class PaymentsAnywhereService {
   );
 
   /** The opening load failed: a retry loads in full again. */
-  readonly fullLoadFailed = signal(false);
+  readonly fullLoadFailed = this.methods.fullLoadFailed;
   /** The newest list of payment types could not be read; the panel offers to ask again. */
-  readonly methodListFailed = signal(false);
+  readonly methodListFailed = this.methods.methodListFailed;
 
   /** A press that waits for the check of the amount it committed. */
   private awaitedPress: { amount: number | undefined } | undefined;
-  private readonly retryRefresh$ = new Subject<void>();
-  /** The opening load on its way; a second opening meanwhile waits for the same answer. */
-  private openingLoad?: Subscription;
-  /**
-   * The opening's answer stands as the check of the choices it made itself, so that the refresh
-   * those choices start asks nothing again; any other change drops it and asks anew.
-   */
-  private openingAnswer: ReplaySubject<DepositPaymentTypes | undefined> | undefined;
-  /** The offers the last full refresh asked for, with what it asked. */
-  private standingOffers?: {
-    walletType: PaymentWalletType | undefined;
-    amount: number;
-    bonuses: CrmDepositBonusList | undefined;
-  };
-  private applyingDefaults = false;
 
   private readonly handOverHost: HandOverHost = {
     depositAnalyticUUID: () => this.depositAnalyticUUID(),
@@ -224,7 +208,7 @@ export class PaymentsAnywhereService {
     this.selectedDepositBonusId.set(NO_BONUS_ID);
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.setWalletType();
-    this.startRefreshOnChange();
+    this.methods.startRefreshOnChange();
     selectGated(this.store, selectEnvironment)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((env) =>
@@ -302,10 +286,7 @@ export class PaymentsAnywhereService {
     this.methodListFailed.set(false);
     this.draft.amountTextPending.set(false);
     this.awaitedPress = undefined;
-    this.openingLoad?.unsubscribe();
-    this.openingLoad = undefined;
-    this.openingAnswer = undefined;
-    this.standingOffers = undefined;
+    this.methods.forgetLoads();
     this.errorTitle.set(this.translate(ERROR_TITLE_KEY));
     this.isRecommendedPaymentTypesSet.set(false);
     this.isDepositButtonLoading.set(false);
@@ -313,78 +294,28 @@ export class PaymentsAnywhereService {
   }
 
   /**
-   * The panel's first load, a full refresh of everything. It asks for the offers once its answer
-   * has chosen the amount and wallet, so that they are asked once, for the amount the player sees.
+   * The panel's first load, a full refresh of everything: the list, its defaults, then the
+   * offers for the amount and wallet it chose.
    */
   getDepositTypes(): Observable<DepositPaymentTypes> {
-    return this.readTypes().pipe(
-      switchMap((answer) => {
-        this.takeTypes(answer);
-        const asked = {
-          walletType: this.selectedPaymentWalletType(),
-          amount: this.amountToDeposit() ?? 0,
-        };
-        return this.getDepositBonus(asked.walletType, asked.amount).pipe(
-          map((bonuses) => {
-            this.applyOffers(bonuses, undefined);
-            this.standingOffers = { ...asked, bonuses };
-            return answer;
-          }),
-        );
-      }),
-    );
+    return this.methods.loadAll();
   }
 
-  /**
-   * The panel's opening load: a failure, or an answer without a list, shows the ready state
-   * with the list's alert in place of the methods.
-   */
+  /** The panel's opening load; a failure shows the list's alert in place of the methods. */
   loadOnOpen(): void {
-    if (this.openingLoad && !this.openingLoad.closed) return;
-    this.fullLoadFailed.set(false);
-    const opening = new ReplaySubject<DepositPaymentTypes | undefined>(1);
-    this.openingAnswer = opening;
-    this.openingLoad = this.getDepositTypes()
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => {
-          this.methodListFailed.set(false);
-          opening.next(answer);
-        },
-        error: () => {
-          opening.next(undefined);
-          this.paymentTypes.set([]);
-          this.recommendedPaymentTypes.set([]);
-          this.isRecommendedPaymentTypesSet.set(true);
-          this.fullLoadFailed.set(true);
-          this.methodListFailed.set(true);
-        },
-      });
+    this.methods.loadOnOpen();
   }
 
   /** The list alert's retry: the opening load again, or the refresh of the current choice. */
   retryMethodList(): void {
-    if (this.fullLoadFailed()) {
-      this.paymentTypes.set(undefined);
-      this.isRecommendedPaymentTypesSet.set(false);
-      this.loadOnOpen();
-    } else {
-      this.retryRefresh$.next();
-    }
+    this.methods.retry();
   }
 
   getDepositBonus(
     walletType: string | undefined,
     amount: number,
   ): Observable<CrmDepositBonusList | undefined> {
-    // Nothing is offered for no amount: the opening asks once its amount is known.
-    if (this.environment.getEnvironment().nbe?.isEnabled !== true || !(amount > 0)) {
-      return of(undefined);
-    }
-    return this.crmBonus.getPlayerActiveDepositBonus(walletType, amount).pipe(
-      map((list) => (list && list.bonuses?.length ? list : undefined)),
-      catchError(() => of(undefined)),
-    );
+    return this.methods.loadOffers(walletType, amount);
   }
 
   setWalletType(): void {
@@ -409,7 +340,7 @@ export class PaymentsAnywhereService {
   }
 
   setRecommendedPaymentTypes(): void {
-    this.draft.recommendMethods(this.paymentTypes() ?? []);
+    this.methods.recommend();
   }
 
   getStatusDescription(): string {
@@ -589,165 +520,6 @@ export class PaymentsAnywhereService {
   }
 
   // Internals
-
-  private readTypes(
-    amount?: number,
-    walletType?: PaymentWalletType,
-  ): Observable<DepositPaymentTypes> {
-    return this.payments.getPaymentTypesDeposit(amount, undefined, walletType, undefined).pipe(
-      map((answer) => {
-        if (!isDepositTypeList(answer)) throw new MalformedDepositTypeList(answer);
-        return answer;
-      }),
-    );
-  }
-
-  /** Both at the same time; a list that is already held is not copied onto itself. */
-  private partialLoad(
-    types: Observable<DepositPaymentTypes>,
-    bonuses: Observable<CrmDepositBonusList | undefined>,
-    walletType: PaymentWalletType | undefined,
-    held: (answer: DepositPaymentTypes) => boolean,
-  ): Observable<DepositPaymentTypes> {
-    return forkJoin([types, bonuses]).pipe(
-      map(([answer, offers]) => {
-        if (!held(answer)) this.updateTypes(answer);
-        this.applyOffers(offers, walletType);
-        return answer;
-      }),
-    );
-  }
-
-  /** A full refresh takes the answer's payment types and its defaults. */
-  private takeTypes(answer: DepositPaymentTypes): void {
-    const types = typesOf(answer);
-    const last = types.find((type) => type.id === answer?.lastUsedPaymentTypeId);
-    if (last) this.lastPaymentType.set(last);
-    this.paymentTypes.set([...types].sort(bySortOrder));
-    const intent = answer?.lastDepositIntent;
-    this.lastPaymentWalletType.set(
-      intent ? (String(intent).toLowerCase() as PaymentWalletType) : undefined,
-    );
-    this.lastDepositAmount.set(answer?.lastDepositAmount ?? undefined);
-    this.applyingDefaults = true;
-    try {
-      this.setDefaultDepositAmount();
-      if (!this.selectedPaymentWalletType()) {
-        this.selectedPaymentWalletType.set(this.lastPaymentWalletType());
-      }
-      if (!this.selectedPaymentType()) this.selectedPaymentType.set(this.lastPaymentType());
-    } finally {
-      this.applyingDefaults = false;
-    }
-  }
-
-  /** In place: the list keeps its order and its entries while the amount is typed. */
-  private updateTypes(answer: DepositPaymentTypes): void {
-    const types = typesOf(answer);
-    const current = this.paymentTypes() ?? [];
-    for (const type of current) {
-      const fresh = types.find((candidate) => candidate.id === type.id);
-      if (fresh) {
-        for (const key of Object.keys(type)) if (!(key in fresh)) delete type[key];
-        Object.assign(type, fresh);
-      }
-    }
-    this.paymentTypes.set([...current]);
-  }
-
-  /** The offers for the load's wallet, then the recommendation. */
-  private applyOffers(
-    bonuses: CrmDepositBonusList | undefined,
-    walletType: PaymentWalletType | undefined,
-  ): void {
-    if (walletType !== this.lastSelectedWalletType()) {
-      this.lastSelectedWalletType.set(walletType);
-      this.isRecommendedPaymentTypesSet.set(false);
-    }
-    this.draft.offerBonuses(bonuses);
-    if (this.paymentMethodSupportsBonus() !== true) this.selectedDepositBonusId.set(undefined);
-    this.setRecommendedPaymentTypes();
-  }
-
-  private startRefreshOnChange(): void {
-    merge(this.refreshPaymentTypeObservable, this.retryRefresh$)
-      .pipe(
-        tap(() => {
-          this.isApiCallInProgress.set(true);
-          if (!this.applyingDefaults) this.openingAnswer = undefined;
-        }),
-        // A change cancels a load still running at once, not only after its rest: an answer for
-        // an older choice never enables the button for a newer one.
-        switchMap(() => timer(REFRESH_REST_MS).pipe(switchMap(() => this.refreshLoad()))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((refresh) => {
-        if (refresh.failed) {
-          // The button stays disabled; the list's alert offers to ask again.
-          this.methodListFailed.set(true);
-          this.releaseAwaitedPress();
-          return;
-        }
-        this.methodListFailed.set(false);
-        const selectedId = this.selectedPaymentType()?.id;
-        const fresh = refresh.answer.paymentTypes?.find((type) => type.id === selectedId);
-        const message = fresh?.userMessage || undefined;
-        this.selectedMethodApiError.set(message);
-        if (message) {
-          this.tracking.pushAnalytics(
-            { dimensions: { errorCode: message, depositAnalyticUUID: this.depositAnalyticUUID() } },
-            'depositAmountError',
-          );
-        }
-        this.isApiCallInProgress.set(false);
-        const press = this.releaseAwaitedPress();
-        if (press && press.amount === refresh.amount && press.amount === this.amountToDeposit()) {
-          this.makeDeposit();
-        }
-      });
-  }
-
-  private refreshLoad(): Observable<
-    { answer: DepositPaymentTypes; amount: number; failed?: undefined } | { failed: true }
-  > {
-    const amount = this.amountToDeposit();
-    const walletType = this.selectedPaymentWalletType();
-    if (
-      !this.isPaymentsAnywhereEnabled() ||
-      !walletType ||
-      !this.selectedPaymentType() ||
-      amount === undefined ||
-      amount === null
-    ) {
-      this.releaseAwaitedPress();
-      return EMPTY;
-    }
-    const opening = this.openingAnswer;
-    const offers = this.standingOffers;
-    this.openingAnswer = undefined;
-    this.standingOffers = undefined;
-    // What the opening answered stands for its own choices: its list (perhaps still on its way)
-    // while nothing else changed, its offers while the amount and wallet are the ones it asked.
-    let held: DepositPaymentTypes | undefined;
-    const types: Observable<DepositPaymentTypes> = (
-      opening ?? of<DepositPaymentTypes | undefined>(undefined)
-    ).pipe(
-      take(1),
-      switchMap((standing) => {
-        held = standing;
-        return standing ? of(standing) : this.readTypes(amount, walletType);
-      }),
-    );
-    const bonuses =
-      offers && offers.walletType === walletType && offers.amount === amount
-        ? of(offers.bonuses)
-        : this.getDepositBonus(walletType, amount);
-    const load = this.partialLoad(types, bonuses, walletType, (answer) => answer === held);
-    return load.pipe(
-      map((answer) => ({ answer, amount })),
-      catchError(() => of({ failed: true as const })),
-    );
-  }
 
   /** Ends a press that waited for a check; it is handed back to the caller to go on or not. */
   private releaseAwaitedPress(): { amount: number | undefined } | undefined {

@@ -16,7 +16,7 @@ import {
   openDialog,
   settle,
   typesOf,
-} from '../testing/dialog-test-bed';
+} from '../../testing/dialog-test-bed';
 import { BeneficialOwnerModalComponent } from './beneficial-owner-modal.component';
 import { PersonalDataCheckModalComponent } from './personal-data-check-modal.component';
 

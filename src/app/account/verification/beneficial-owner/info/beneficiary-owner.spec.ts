@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 
 import { PageService } from '@core/page-facade/page.service';
-import { configureDialogTestBed, openDialog, settle } from '../testing/dialog-test-bed';
+import { configureDialogTestBed, openDialog, settle } from '../../testing/dialog-test-bed';
 import { BeneficiaryOwnerModalComponent } from './beneficiary-owner-modal.component';
 import { BeneficiaryOwnerPageComponent } from './beneficiary-owner-page.component';
 import { BeneficiaryOwnerComponent } from './beneficiary-owner.component';

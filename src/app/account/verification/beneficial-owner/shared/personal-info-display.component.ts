@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   type OnInit,
@@ -12,11 +13,10 @@ import { forkJoin } from 'rxjs';
 
 import type { Country } from '@core/site-data/metadata.model';
 import { MetadataService } from '@core/site-data/metadata.service';
-import { DatexPipe } from '@ui/datex/datex.pipe';
-import { IbanFormatDirective } from '@ui/forms/directives/iban-format.directive';
-import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
-import { AdminService } from '../admin.service';
-import type { BeneficialOwnerCheck } from '../verification.model';
+import { DateXService } from '@ui/datex/date-x.service';
+import { AdminService } from '../../admin.service';
+import type { BeneficialOwnerCheck } from '../../verification.model';
+import { type PersonalDataCell, PersonalDataTableComponent } from './personal-data-table.component';
 
 /** The check as shown: its two country codes replaced by their country records. */
 export interface DisplayedCheck extends Omit<
@@ -42,51 +42,22 @@ export function withCountries(
 /** The data of the player's latest beneficial-owner check. */
 @Component({
   selector: 'app-personal-info-display',
-  imports: [TranslatePipe, DatexPipe, IbanFormatDirective, TableWrapperComponent],
+  imports: [TranslatePipe, PersonalDataTableComponent],
   template: `
     <p class="bo-info">
       <strong>{{ 'personal-info.modal.info' | translate }}</strong>
     </p>
-    @if (check(); as data) {
-      <app-table-wrapper theme="light" [items]="[data]">
-        <ng-template #tableTemplate>
-          <table class="bo-table">
-            <thead>
-              <tr>
-                @for (label of labels; track label) {
-                  <th scope="col">{{ label | translate }}</th>
-                }
-              </tr>
-            </thead>
-            <tbody>
-              <tr data-hj-masked>
-                <td [attr.data-label]="labels[0] | translate">{{ data.firstName }}</td>
-                <td [attr.data-label]="labels[1] | translate">{{ data.lastName }}</td>
-                <td [attr.data-label]="labels[2] | translate">
-                  {{ data.dateOfBirth ? (data.dateOfBirth | datex: 'DD/MM/YYYY') : '' }}
-                </td>
-                <td [attr.data-label]="labels[3] | translate">{{ data.nationality?.name }}</td>
-                <td [attr.data-label]="labels[4] | translate">
-                  {{ data.street }}<br />{{ data.postCode }} {{ data.city }}<br />{{
-                    data.country?.name
-                  }}
-                </td>
-                <td [attr.data-label]="labels[5] | translate">
-                  <small [formatIban]="data.iban ?? ''"></small>
-                </td>
-              </tr>
-            </tbody>
-          </table>
-        </ng-template>
-      </app-table-wrapper>
+    @if (cells(); as cells) {
+      <app-personal-data-table [labels]="labels" [cells]="cells" />
     }
   `,
-  styleUrl: './beneficial-ownership.scss',
+  styleUrl: './beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalInfoDisplayComponent implements OnInit {
   private readonly admin = inject(AdminService);
   private readonly metadata = inject(MetadataService);
+  private readonly dateX = inject(DateXService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly labels = [
@@ -100,6 +71,19 @@ export class PersonalInfoDisplayComponent implements OnInit {
 
   /** Undefined while loading; after a failure a record without data, so the table shows empty. */
   readonly check = signal<DisplayedCheck | undefined>(undefined);
+
+  protected readonly cells = computed((): PersonalDataCell[] | undefined => {
+    const data = this.check();
+    if (!data) return undefined;
+    return [
+      { lines: [data.firstName] },
+      { lines: [data.lastName] },
+      { lines: [data.dateOfBirth ? this.dateX.transform(data.dateOfBirth, 'DD/MM/YYYY') : ''] },
+      { lines: [data.nationality?.name] },
+      { lines: [data.street, `${data.postCode ?? ''} ${data.city ?? ''}`, data.country?.name] },
+      { iban: data.iban ?? '' },
+    ];
+  });
 
   ngOnInit(): void {
     forkJoin([this.metadata.getCountries(), this.admin.getBeneficiaryOwnerChecksDetailLatest()])

@@ -10,7 +10,7 @@ import type { ModalCallback, PaymentDirection } from '@state/modal/modal.model';
 import { ButtonComponent } from '@ui/button/button.component';
 import { AccordionComponent } from '@ui/forms/accordion/accordion.component';
 import { RadioGroupComponent } from '@ui/forms/controls/radio-group/radio-group.component';
-import { yesNoQuestion } from '../beneficial-ownership/yes-no-question';
+import { yesNoQuestion } from '../shared/yes-no-question';
 
 /** Is the player the beneficial owner of the money: yes or no. */
 @Component({
@@ -52,7 +52,7 @@ import { yesNoQuestion } from '../beneficial-ownership/yes-no-question';
       />
     </form>
   `,
-  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
+  styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficialOwnerFormComponent {

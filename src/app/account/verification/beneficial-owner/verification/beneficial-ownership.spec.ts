@@ -7,15 +7,15 @@ import type { Country } from '@core/site-data/metadata.model';
 import { MetadataService } from '@core/site-data/metadata.service';
 import { ModalActionType } from '@state/modal/modal.actions';
 import { RadioGroupHarness } from '@ui/forms/controls/radio-group/testing/radio-group.harness';
-import { AdminService } from '../admin.service';
+import { AdminService } from '../../admin.service';
 import {
   button,
   configureDialogTestBed,
   openDialog,
   settle,
   typesOf,
-} from '../testing/dialog-test-bed';
-import type { BeneficialOwnerCheck } from '../verification.model';
+} from '../../testing/dialog-test-bed';
+import type { BeneficialOwnerCheck } from '../../verification.model';
 import { BeneficiaryOwnershipReVerificationModalComponent } from './beneficiary-ownership-reverification-modal.component';
 import { BeneficiaryOwnershipVerificationModalComponent } from './beneficiary-ownership-verification-modal.component';
 import { BeneficiaryOwnershipVerificationPendingModalComponent } from './beneficiary-ownership-verification-pending-modal.component';

@@ -82,7 +82,7 @@ export type YesNoQuestion = ReturnType<typeof yesNoQuestion>;
       }
     </form>
   `,
-  styleUrl: './beneficial-ownership.scss',
+  styleUrl: './beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YesNoFormComponent {

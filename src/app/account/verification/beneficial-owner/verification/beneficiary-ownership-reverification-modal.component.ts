@@ -17,9 +17,9 @@ import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
 import type { ModalCallback, ModalPageRoute } from '@state/modal/modal.model';
 import { AlertComponent } from '@ui/alert/alert.component';
-import { AdminService } from '../admin.service';
-import { PersonalInfoCheckComponent } from './personal-info-check.component';
-import { PersonalInfoDisplayComponent } from './personal-info-display.component';
+import { AdminService } from '../../admin.service';
+import { PersonalInfoCheckComponent } from '../shared/personal-info-check.component';
+import { PersonalInfoDisplayComponent } from '../shared/personal-info-display.component';
 
 /**
  * Shows the data of the latest beneficial-owner check and asks whether they still hold. A held
@@ -48,7 +48,7 @@ import { PersonalInfoDisplayComponent } from './personal-info-display.component'
       </div>
     </app-modal>
   `,
-  styleUrl: './beneficial-ownership.scss',
+  styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiaryOwnershipReVerificationModalComponent extends BaseModalComponent {

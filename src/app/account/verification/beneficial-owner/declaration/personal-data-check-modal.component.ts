@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { isSameState } from '@core/utils/is-same-state';
@@ -20,8 +19,11 @@ import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
 import type { ModalCallback, PaymentDirection } from '@state/modal/modal.model';
 import { selectUserState } from '@state/user/user.selectors';
-import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
-import { YesNoFormComponent, yesNoQuestion } from '../beneficial-ownership/yes-no-question';
+import {
+  type PersonalDataCell,
+  PersonalDataTableComponent,
+} from '../shared/personal-data-table.component';
+import { YesNoFormComponent, yesNoQuestion } from '../shared/yes-no-question';
 
 const LABELS = [
   'core.input.firstName',
@@ -33,35 +35,13 @@ const LABELS = [
 /** The personal data on file, from the player record. */
 @Component({
   selector: 'app-personal-data-display-values',
-  imports: [TranslatePipe, TableWrapperComponent],
+  imports: [PersonalDataTableComponent],
   template: `
-    @if (settings(); as data) {
-      <app-table-wrapper theme="light" [items]="[data]">
-        <ng-template #tableTemplate>
-          <table class="bo-table">
-            <thead>
-              <tr>
-                @for (label of labels; track label) {
-                  <th scope="col">{{ label | translate }}</th>
-                }
-              </tr>
-            </thead>
-            <tbody>
-              <tr data-hj-masked>
-                <td [attr.data-label]="labels[0] | translate">{{ data.firstName }}</td>
-                <td [attr.data-label]="labels[1] | translate">{{ data.lastName }}</td>
-                <td [attr.data-label]="labels[2] | translate">{{ data.nationality }}</td>
-                <td [attr.data-label]="labels[3] | translate">
-                  {{ data.city }}<br />{{ data.zip }}<br />{{ data.street }}
-                </td>
-              </tr>
-            </tbody>
-          </table>
-        </ng-template>
-      </app-table-wrapper>
+    @if (cells(); as cells) {
+      <app-personal-data-table [labels]="labels" [cells]="cells" />
     }
   `,
-  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
+  styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalDataDisplayValuesComponent {
@@ -81,6 +61,17 @@ export class PersonalDataDisplayValuesComponent {
       zip: settings.zip,
       street: settings.street,
     };
+  });
+
+  protected readonly cells = computed((): PersonalDataCell[] | undefined => {
+    const data = this.settings();
+    if (!data) return undefined;
+    return [
+      { lines: [data.firstName] },
+      { lines: [data.lastName] },
+      { lines: [data.nationality] },
+      { lines: [data.city, data.zip, data.street] },
+    ];
   });
 }
 
@@ -131,7 +122,7 @@ export class PersonalDataCheckComponent {
       </div>
     </app-modal>
   `,
-  styleUrl: '../beneficial-ownership/beneficial-ownership.scss',
+  styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalDataCheckModalComponent extends BaseModalComponent {

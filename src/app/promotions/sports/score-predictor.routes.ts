@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
 
-import { BetGeniusComponent } from './bet-genius/bet-genius.component';
+import { BetGeniusComponent } from './score-predictor/bet-genius.component';
 
 export const betGeniusRoutes: Routes = [{ path: '', component: BetGeniusComponent }];

@@ -39,7 +39,7 @@ import { ButtonComponent } from '@ui/button/button.component';
       </div>
     </app-modal>
   `,
-  styleUrl: './beneficial-ownership.scss',
+  styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiaryOwnershipVerificationModalComponent extends BaseModalComponent {

@@ -44,7 +44,7 @@ import { LocalizePipe } from '@ui/localize/localize.pipe';
       </div>
     </app-modal>
   `,
-  styleUrl: './beneficial-ownership.scss',
+  styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BeneficiaryOwnershipVerificationPendingModalComponent extends BaseModalComponent {
