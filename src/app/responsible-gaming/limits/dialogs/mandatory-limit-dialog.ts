@@ -64,6 +64,7 @@ export const MANDATORY_LIMIT_TEMPLATE = `<app-modal
       type="button"
       theme="primary"
       [testId]="labels.saveTestId"
+      [attr.testid]="labels.saveTestId"
       [modes]="['block']"
       [isLoading]="saving()"
       [disabled]="isFormInvalid() || saving()"
