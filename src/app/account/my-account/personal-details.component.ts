@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -58,6 +59,7 @@ const MAX_PHONE_LENGTH = 15;
 @Component({
   selector: 'app-personal-details',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     AlertComponent,
@@ -98,6 +100,30 @@ export class PersonalDetailsComponent implements OnInit {
   readonly countryOptions = computed(() => this.countries().slice(0, 1));
   readonly phonePrefixes = signal<PhoneCode[]>([]);
   readonly regions = signal<SelectOption[]>([]);
+
+  /** The cells that hold one plain field: its id and control, its text keys. */
+  protected readonly cells = {
+    firstName: this.cell('firstName', 'core.input.firstName'),
+    lastName: {
+      ...this.cell('lastName', 'core.input.lastName'),
+      placeholder: 'core.input.LastName',
+    },
+    nationality: { ...this.cell('nationality', 'core.input.citizenship'), options: this.countries },
+    birthCity: this.cell('birthCity', 'core.input.birthCity'),
+    countryCode: {
+      ...this.cell('countryCode', 'core.input.country'),
+      options: this.countryOptions,
+    },
+    city: this.cell('city', 'core.input.city'),
+    street: this.cell('street', 'core.input.street'),
+    regionCode: {
+      ...this.cell('regionCode', 'core.input.regionCode'),
+      options: this.regions,
+      inlineValidation: true,
+    },
+    houseNumber: this.cell('houseNumber', 'core.input.houseNumber'),
+    zip: { ...this.cell('zip', 'core.input.zip'), type: 'number' },
+  };
   readonly maidenNameOptions = signal<RadioOption[]>([]);
 
   private readonly formState = signal(0);
@@ -342,5 +368,9 @@ export class PersonalDetailsComponent implements OnInit {
 
   private scrollToError(): void {
     this.pageService.scrollToFormError(this.host.nativeElement, this.destroyed);
+  }
+
+  private cell(id: PersonalDetailsControl, label: string) {
+    return { id, label, control: this.form.controls[id] };
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core';
+import { computed, DestroyRef, Directive, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { FormGroup } from '@angular/forms';
 import { Store } from '@ngrx/store';
@@ -12,8 +12,9 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { selectGated } from '@state/gated-selector';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { selectModal } from '@state/modal/modal.selectors';
-import { AlertComponent } from '@ui/alert/alert.component';
+import type { AlertComponent } from '@ui/alert/alert.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
+import { ExclusionPeriodFieldsComponent } from './exclusion-period-fields.component';
 import { ExclusionCallsService } from './exclusion-calls.service';
 import { ExclusionHistoryState } from './exclusion-history.state';
 import { acceptedAnswer, holdsNewExclusion, UNCONFIRMED_KEY } from './exclusion-outcome';
@@ -56,7 +57,8 @@ export abstract class ConfirmedExclusionForm {
 
   readonly sending = signal(false);
 
-  protected readonly alert = viewChild(AlertComponent);
+  private readonly fields = viewChild(ExclusionPeriodFieldsComponent);
+  protected readonly alert = computed(() => this.fields()?.alert());
 
   abstract readonly form: FormGroup;
 

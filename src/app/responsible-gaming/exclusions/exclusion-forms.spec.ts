@@ -1,5 +1,5 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 
 import { environment } from '@env/environment';
@@ -21,7 +21,6 @@ import {
   CATEGORY_BANS,
   CENTRAL,
   HISTORY,
-  loadCalls,
   logIn,
   playerWith,
   refreshPlayer,
@@ -31,6 +30,7 @@ import {
   setUpExclusions,
   render,
   TEXTS,
+  useExclusionBeds,
 } from './testing/exclusion-test-bed';
 import { TimeoutFormComponent } from './timeout/timeout-form.component';
 import { UserTimeoutComponent } from './timeout/user-timeout.component';
@@ -82,20 +82,7 @@ const withBlock: Setting['sections'] = (sections) => ({
 
 let bed: Bed;
 
-// Vitest runs a function handed back from beforeAll as its teardown: hand back nothing.
-beforeAll(async () => {
-  await loadCalls();
-});
-afterEach(() => {
-  try {
-    // The page metadata is the SEO service's own call.
-    bed.http.match((request) => request.url.includes('/seo/page-metadata/'));
-    bed.http.verify();
-  } finally {
-    vi.restoreAllMocks();
-    TestBed.resetTestingModule();
-  }
-});
+useExclusionBeds(() => bed);
 
 async function open<T>(type: Type<T>, setting: Setting = {}, before?: (bed: Bed) => void) {
   bed = setUpExclusions(setting);

@@ -1,6 +1,6 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import type { Type } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { CheckboxHarness } from '@ui/forms/controls/checkbox/testing/checkbox.harness';
@@ -20,12 +20,12 @@ import {
   CATEGORY_BANS,
   CENTRAL,
   HISTORY,
-  loadCalls,
   logIn,
   settle,
   setUpExclusions,
   render,
   TEXTS,
+  useExclusionBeds,
 } from './testing/exclusion-test-bed';
 import { UserTimeoutComponent } from './timeout/user-timeout.component';
 import { UserTransversalExclusionComponent } from './transversal/user-transversal-exclusion.component';
@@ -64,18 +64,7 @@ const REFUSAL = {
 
 let bed: Bed;
 
-beforeAll(async () => {
-  await loadCalls();
-});
-afterEach(() => {
-  try {
-    bed.http.match((request) => request.url.includes('/seo/page-metadata/'));
-    bed.http.verify();
-  } finally {
-    vi.restoreAllMocks();
-    TestBed.resetTestingModule();
-  }
-});
+useExclusionBeds(() => bed);
 
 interface Form {
   name: string;

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import type { ExclusionHistoryEntry } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { DatexPipe } from '@ui/datex/datex.pipe';
-import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
+import { ExclusionHistoryTableComponent } from './exclusion-history-table.component';
 
 const WITH_TIME = 'DD.MM.YYYY HH:mm';
 const DATE_ONLY = 'DD.MM.YYYY';
@@ -12,36 +10,12 @@ const DATE_ONLY = 'DD.MM.YYYY';
 /** The exclusions in the order the server lists them; the central table has a flag of its own. */
 @Component({
   selector: 'app-user-exclusion-history',
-  imports: [TranslatePipe, DatexPipe, TableWrapperComponent],
-  template: `
-    <app-table-wrapper theme="light" emptyMessage="exclusions.table.empty" [items]="exclusions()">
-      <ng-template #tableTemplate>
-        <table class="exclusion-history">
-          <thead>
-            <tr>
-              @for (header of headers; track header) {
-                <th scope="col" [attr.data-label]="header | translate">{{ header | translate }}</th>
-              }
-            </tr>
-          </thead>
-          <tbody data-hj-masked>
-            @for (entry of exclusions(); track $index) {
-              <tr>
-                <td [attr.data-label]="headers[0] | translate">
-                  {{ entry.startDate | datex: dateFormat() }}
-                </td>
-                <td [attr.data-label]="headers[1] | translate">
-                  {{ entry.endDate | datex: dateFormat() }}
-                </td>
-                <td [attr.data-label]="headers[2] | translate">{{ entry.reason | translate }}</td>
-              </tr>
-            }
-          </tbody>
-        </table>
-      </ng-template>
-    </app-table-wrapper>
-  `,
-  styleUrl: './exclusion-history.scss',
+  imports: [ExclusionHistoryTableComponent],
+  template: `<app-exclusion-history-table
+    emptyMessage="exclusions.table.empty"
+    [headers]="headers"
+    [rows]="rows()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserExclusionHistoryComponent {
@@ -54,7 +28,7 @@ export class UserExclusionHistoryComponent {
     'exclusion.table.validFrom',
     'exclusion.table.validTo',
     'exclusion.table.reason',
-  ] as const;
+  ];
 
   protected readonly dateFormat = computed(() =>
     this.environment.isFeatureEnabled(
@@ -65,4 +39,13 @@ export class UserExclusionHistoryComponent {
       ? WITH_TIME
       : DATE_ONLY,
   );
+
+  protected readonly rows = computed(() => {
+    const format = this.dateFormat();
+    return this.exclusions().map((entry) => [
+      { date: entry.startDate, format },
+      { date: entry.endDate, format },
+      { key: entry.reason },
+    ]);
+  });
 }

@@ -10,7 +10,13 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { toLimit, toPlayerLimit } from './limit-mapping';
 import { LimitManagementService, UnconfirmedLimitWrite } from './limit-management.service';
 import { LimitsService } from './limits.service';
-import { answer, change, expectRequest, LIMIT_CHANGES, logInForLimits } from './testing-limits';
+import {
+  answer,
+  change,
+  expectRequest,
+  LIMIT_CHANGES,
+  logInForLimits,
+} from './testing/limits-test-kit';
 
 beforeEach(() => {
   TestBed.configureTestingModule({

@@ -11,7 +11,7 @@ import { aState, aRoute, setUpGuardTestBed } from '@state/guards/testing/guard-t
 import { ModalActionType } from '@state/modal/modal.actions';
 import { RadioGroupHarness } from '@ui/forms/controls/radio-group/testing/radio-group.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
-import { expectRequest, logInForLimits, settle } from '../limits/testing-limits';
+import { expectRequest, logInForLimits, settle } from '../limits/testing/limits-test-kit';
 import { SelfAssessmentSurveyComponent } from './self-assessment-survey.component';
 import type { SelfAssessmentSurvey } from './self-assessment-survey.model';
 import { selfAssessmentSurveyRoutes } from './self-assessment-survey.routes';

@@ -60,10 +60,25 @@ export function dangerAlert(text: string): AlertInputContent {
   return { type: 'danger', title: text };
 }
 
+/** The round close button in a prize game's corner. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- drawn into the button it closes with
+  selector: 'button[appPrizeClose]',
+  imports: [AppIconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-icon id="x" [width]="20" [height]="20" [margin]="0" />`,
+  host: {
+    type: 'button',
+    class: 'dialog-close',
+    'data-testid': 'prize-close',
+  },
+})
+export class PrizeCloseComponent {}
+
 /** A prize dialog's failure: the game's two title lines and the translated error. */
 @Component({
   selector: 'app-prize-error-view',
-  imports: [TranslatePipe, AlertComponent, AppIconComponent, CdnPipe, ImageConverterPipe],
+  imports: [TranslatePipe, AlertComponent, PrizeCloseComponent, CdnPipe, ImageConverterPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
@@ -72,14 +87,10 @@ export function dangerAlert(text: string): AlertInputContent {
       [style.background-image]="'url(' + (background | cdn | imageConverter) + ')'"
     >
       <button
-        type="button"
-        class="dialog-close"
-        data-testid="prize-close"
+        appPrizeClose
         [attr.aria-label]="'core.modal.close' | translate"
         (click)="closed.emit()"
-      >
-        <app-icon id="x" [width]="20" [height]="20" [margin]="0" />
-      </button>
+      ></button>
       <h2 class="prize-titles">
         <span class="prize-title1">{{ prefix() + '.title1' | translate }}</span>
         <span class="prize-title2">{{ prefix() + '.title2' | translate }}</span>
@@ -284,7 +295,7 @@ export class WheelFaceComponent {
     CdnPipe,
     ImageConverterPipe,
     ButtonComponent,
-    AppIconComponent,
+    PrizeCloseComponent,
     PrizeTermsComponent,
     WheelFaceComponent,
   ],
@@ -292,14 +303,10 @@ export class WheelFaceComponent {
   template: `
     <div class="prize-game" [attr.data-testid]="testId()">
       <button
-        type="button"
-        class="dialog-close"
-        data-testid="prize-close"
+        appPrizeClose
         [attr.aria-label]="'core.modal.close' | translate"
         (click)="closed.emit()"
-      >
-        <app-icon id="x" [width]="20" [height]="20" [margin]="0" />
-      </button>
+      ></button>
       <app-wheel-face
         [segments]="segments()"
         [state]="state()"

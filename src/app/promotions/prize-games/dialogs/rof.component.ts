@@ -21,13 +21,13 @@ import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import type { AlertInputContent } from '@ui/alert/alert.model';
 import { ButtonComponent } from '@ui/button/button.component';
-import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
 import { PromotionsService } from '../../crm/promotions.service';
 import {
   dangerAlert,
   PRIZE_SUCCESS_BACKGROUND,
+  PrizeCloseComponent,
   PrizeErrorViewComponent,
   PrizeTermsComponent,
   textField,
@@ -57,7 +57,7 @@ const READY_TO_PLAY = 3;
     CdnPipe,
     ImageConverterPipe,
     ButtonComponent,
-    AppIconComponent,
+    PrizeCloseComponent,
     LoadingDotsComponent,
     PrizeErrorViewComponent,
     PrizeTermsComponent,
@@ -131,14 +131,10 @@ const READY_TO_PLAY = 3;
             }
           </div>
           <button
-            type="button"
-            class="dialog-close"
-            data-testid="prize-close"
+            appPrizeClose
             [attr.aria-label]="'core.modal.close' | translate"
             (click)="closeROF()"
-          >
-            <app-icon id="x" [width]="20" [height]="20" [margin]="0" />
-          </button>
+          ></button>
         </div>
         <div
           class="rof-actions"

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
@@ -15,7 +14,6 @@ import {
   type Bed,
   button,
   CENTRAL,
-  loadCalls,
   logIn,
   playerWith,
   refreshPlayer,
@@ -23,6 +21,7 @@ import {
   type Setting,
   settle,
   setUpExclusions,
+  useExclusionBeds,
 } from '../testing/exclusion-test-bed';
 import { UserAfterExclusionModalComponent } from './user-after-exclusion-modal.component';
 import { UserBannedModalComponent } from './user-banned-modal.component';
@@ -33,19 +32,7 @@ import { UserTemporarySelfBanModalComponent } from './user-temporary-selfban-mod
 
 let bed: Bed;
 
-// Vitest runs a function handed back from beforeAll as its teardown: hand back nothing.
-beforeAll(async () => {
-  await loadCalls();
-});
-afterEach(() => {
-  try {
-    bed.http.match((request) => request.url.includes('/seo/page-metadata/'));
-    TestBed.inject(HttpTestingController).verify();
-  } finally {
-    vi.restoreAllMocks();
-    TestBed.resetTestingModule();
-  }
-});
+useExclusionBeds(() => bed);
 
 /** The dialog as the host shows it: created, its frame opened after a turn. */
 async function show<T>(

@@ -1,53 +1,38 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
 import { AfterExclusionModalFlagService } from '@core/player-session/after-exclusion-modal-flag.service';
 import { LogoutReason } from '@core/player-session/logout-reasons';
-import { BaseModalComponent } from '@shell/modals/base-modal.component';
-import { ModalComponent } from '@shell/modals/modal.component';
 import { selectGated } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
-import { ButtonComponent } from '@ui/button/button.component';
-import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import {
+  EXCLUSION_NOTICE_IMPORTS,
+  EXCLUSION_NOTICE_TEMPLATE,
+  type ExclusionNotice,
+  ExclusionNoticeDialog,
+} from './exclusion-notice-dialog';
 
 const NO_START_PAGE_BRANDS: readonly string[] = ['bkuk'];
 
 /** Follows a block: however it closes, the player is logged out and ends on the start page. */
 @Component({
   selector: 'app-user-after-exclusion-modal',
-  imports: [TranslatePipe, ModalComponent, ButtonComponent, HtmlContentDirective, TestIdDirective],
-  template: `
-    <app-modal
-      id="user-after-exclusion-modal"
-      title="afterExclusionModal.title"
-      size="small"
-      (onHide)="onModalHide()"
-    >
-      <div
-        class="exclusion-modal-text"
-        *appContent="'afterExclusionModal.description1' | translate"
-      ></div>
-      <ng-template #actions>
-        <button
-          appButton
-          type="button"
-          theme="primary"
-          testId="after-exclusion-ok"
-          [modes]="['modal']"
-          (click)="hideModal()"
-        >
-          {{ 'core.ok' | translate }}
-        </button>
-      </ng-template>
-    </app-modal>
-  `,
+  imports: EXCLUSION_NOTICE_IMPORTS,
+  template: EXCLUSION_NOTICE_TEMPLATE,
   styleUrl: './exclusion-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserAfterExclusionModalComponent extends BaseModalComponent {
+export class UserAfterExclusionModalComponent extends ExclusionNoticeDialog {
+  readonly notice: ExclusionNotice = {
+    id: 'user-after-exclusion-modal',
+    title: 'afterExclusionModal.title',
+    texts: ['afterExclusionModal.description1'],
+    actionTestId: 'after-exclusion-ok',
+    actionLabel: 'core.ok',
+    actionModes: ['modal'],
+  };
+
   readonly exclusionService = inject(AfterExclusionModalFlagService);
 
   private closed = false;
@@ -97,5 +82,9 @@ export class UserAfterExclusionModalComponent extends BaseModalComponent {
     const lang = this.pageService.localize.currentLang;
     const page = this.translateService.instant('ROUTES.self-exclusion-information');
     return `${origin}/${lang}/${page}`;
+  }
+
+  act(): void {
+    this.hideModal();
   }
 }

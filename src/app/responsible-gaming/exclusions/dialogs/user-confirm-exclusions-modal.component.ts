@@ -1,46 +1,31 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { BaseModalComponent } from '@shell/modals/base-modal.component';
-import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
-import { ButtonComponent } from '@ui/button/button.component';
-import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
+import {
+  EXCLUSION_NOTICE_IMPORTS,
+  EXCLUSION_NOTICE_TEMPLATE,
+  type ExclusionNotice,
+  ExclusionNoticeDialog,
+} from './exclusion-notice-dialog';
 
 /** Asks before an exclusion goes out; only its button answers the asking form. */
 @Component({
   selector: 'app-user-confirm-exclusions-modal',
-  imports: [TranslatePipe, ModalComponent, ButtonComponent, HtmlContentDirective, TestIdDirective],
-  template: `
-    <app-modal
-      id="user-confirm-exclusions-modal"
-      title="confirmExclusionsModal.title"
-      size="small"
-      (onHide)="onModalHide()"
-    >
-      <div
-        class="exclusion-modal-text"
-        *appContent="'confirmExclusionsModal.description1' | translate"
-      ></div>
-      <ng-template #actions>
-        <button
-          appButton
-          type="button"
-          theme="primary"
-          testId="confirm-exclusions"
-          [modes]="['modal', 'block']"
-          (click)="confirm()"
-        >
-          {{ 'confirmExclusionsModal.confirm' | translate }}
-        </button>
-      </ng-template>
-    </app-modal>
-  `,
+  imports: EXCLUSION_NOTICE_IMPORTS,
+  template: EXCLUSION_NOTICE_TEMPLATE,
   styleUrl: './exclusion-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserConfirmExclusionsModalComponent extends BaseModalComponent {
+export class UserConfirmExclusionsModalComponent extends ExclusionNoticeDialog {
+  readonly notice: ExclusionNotice = {
+    id: 'user-confirm-exclusions-modal',
+    title: 'confirmExclusionsModal.title',
+    texts: ['confirmExclusionsModal.description1'],
+    actionTestId: 'confirm-exclusions',
+    actionLabel: 'confirmExclusionsModal.confirm',
+    actionModes: ['modal', 'block'],
+  };
+
   /** The asking form's confirmation id, handed back unchanged. */
   readonly modalId = input<string>();
 
@@ -55,5 +40,9 @@ export class UserConfirmExclusionsModalComponent extends BaseModalComponent {
         payload: { id: this.modalId(), modalData: { confirmExclusions: true } },
       }),
     );
+  }
+
+  act(): void {
+    this.confirm();
   }
 }

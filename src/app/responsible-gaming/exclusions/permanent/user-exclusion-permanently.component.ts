@@ -5,6 +5,7 @@ import {
   inject,
   type OnInit,
   signal,
+  computed,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -22,8 +23,6 @@ import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { ModalActions } from '@state/modal/modal.actions';
-import { AlertComponent } from '@ui/alert/alert.component';
-import { ButtonComponent } from '@ui/button/button.component';
 import { CheckboxComponent } from '@ui/forms/controls/checkbox/checkbox.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
@@ -31,11 +30,11 @@ import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { AccordionComponent } from '@ui/forms/accordion/accordion.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { TextRequiredPipe } from '@ui/text-required/text-required.pipe';
 import { errorText, showUnconfirmed } from '../confirmed-exclusion-form';
 import { ExclusionCallsService } from '../exclusion-calls.service';
 import { acceptedAnswer, holdsNewExclusion } from '../exclusion-outcome';
+import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
 export const EXCLUSION_TIMINGS: readonly PermanentBlockTiming[] = [
   'preventive',
@@ -65,14 +64,12 @@ const ACCORDIONS = [2, 3, 4] as const;
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    ExclusionPeriodFieldsComponent,
     AccordionComponent,
-    AlertComponent,
-    ButtonComponent,
     CheckboxComponent,
     HtmlContentDirective,
     InputComponent,
     SelectComponent,
-    TestIdDirective,
     TextRequiredPipe,
   ],
   templateUrl: './user-exclusion-permanently.component.html',
@@ -141,7 +138,8 @@ export class UserExclusionPermanentlyComponent implements OnInit {
   readonly noReasonShown = signal(false);
   readonly loading = signal(false);
 
-  private readonly alert = viewChild(AlertComponent);
+  private readonly fields = viewChild(ExclusionPeriodFieldsComponent);
+  private readonly alert = computed(() => this.fields()?.alert());
 
   ngOnInit(): void {
     this.pageService.updateLayout();

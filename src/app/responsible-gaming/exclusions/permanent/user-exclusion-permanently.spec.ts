@@ -1,5 +1,4 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { TestBed } from '@angular/core/testing';
 
 import { ModalActionType } from '@state/modal/modal.actions';
 import { CheckboxHarness } from '@ui/forms/controls/checkbox/testing/checkbox.harness';
@@ -12,30 +11,19 @@ import {
   BLOCK_CH,
   HISTORY,
   button,
-  loadCalls,
   render,
   root,
   settle,
   setUpExclusions,
   TEXTS,
+  useExclusionBeds,
 } from '../testing/exclusion-test-bed';
 import { UserExclusionPermanentlyComponent } from './user-exclusion-permanently.component';
 
 const PASSWORD = 'Geheim#2026';
 let bed: Bed;
 
-// Vitest runs a function handed back from beforeAll as its teardown: hand back nothing.
-beforeAll(async () => {
-  await loadCalls();
-});
-afterEach(() => {
-  try {
-    bed.http.match((request) => request.url.includes('/seo/page-metadata/'));
-    bed.http.verify();
-  } finally {
-    TestBed.resetTestingModule();
-  }
-});
+useExclusionBeds(() => bed);
 
 async function openPage() {
   bed = setUpExclusions();

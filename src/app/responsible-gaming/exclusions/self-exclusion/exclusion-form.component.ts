@@ -5,18 +5,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import type { ExclusionTypeOption } from '@core/environment/environment.model';
 import { ModalActions } from '@state/modal/modal.actions';
-import { AlertComponent } from '@ui/alert/alert.component';
-import { ButtonComponent } from '@ui/button/button.component';
-import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import {
   EXCLUSION_REASON,
   type PendingExclusion,
   type PeriodOption,
 } from '../confirmed-exclusion-form';
 import { PeriodExclusionForm } from '../period-exclusion-form';
+import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
 export const BAN_TYPE = 'banPeriods';
 export const BLOCK_TYPE = 'exclusionPeriods';
@@ -24,15 +21,7 @@ export const BLOCK_TYPE = 'exclusionPeriods';
 /** The ban (days) or block (months) with the password; which kinds come from the configuration. */
 @Component({
   selector: 'app-exclusion-form',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    AlertComponent,
-    ButtonComponent,
-    InputComponent,
-    SelectComponent,
-    TestIdDirective,
-  ],
+  imports: [ReactiveFormsModule, TranslatePipe, ExclusionPeriodFieldsComponent, SelectComponent],
   templateUrl: './exclusion-form.component.html',
   styleUrl: '../exclusion-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

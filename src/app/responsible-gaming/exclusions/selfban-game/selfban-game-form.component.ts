@@ -7,6 +7,7 @@ import {
   type OnInit,
   output,
   signal,
+  computed,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -22,16 +23,13 @@ import type {
 import { EnvironmentService } from '@core/environment/environment.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
-import { AlertComponent } from '@ui/alert/alert.component';
-import { ButtonComponent } from '@ui/button/button.component';
-import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { FormValidators } from '@ui/forms/validators/form-validators';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { errorText, showUnconfirmed } from '../confirmed-exclusion-form';
 import { ExclusionCallsService } from '../exclusion-calls.service';
 import { acceptedAnswer, holdsNewCategoryBan } from '../exclusion-outcome';
+import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
 /** The period whose days the player types. */
 export const TYPED_DAYS_PERIOD = '999';
@@ -39,15 +37,7 @@ export const TYPED_DAYS_PERIOD = '999';
 /** A ban of one game category for a number of days; no confirmation dialog. */
 @Component({
   selector: 'app-selfban-game-form',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    AlertComponent,
-    ButtonComponent,
-    InputComponent,
-    SelectComponent,
-    TestIdDirective,
-  ],
+  imports: [ReactiveFormsModule, TranslatePipe, ExclusionPeriodFieldsComponent, SelectComponent],
   templateUrl: './selfban-game-form.component.html',
   styleUrl: '../exclusion-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -99,7 +89,8 @@ export class SelfbanGameFormComponent implements OnInit {
   /** A confirmed ban is not sent again until the player changes the form. */
   readonly done = signal(false);
 
-  private readonly alert = viewChild(AlertComponent);
+  private readonly fields = viewChild(ExclusionPeriodFieldsComponent);
+  private readonly alert = computed(() => this.fields()?.alert());
   private periodsByCategory = new Map<string, SelfbanPeriod[]>();
 
   ngOnInit(): void {

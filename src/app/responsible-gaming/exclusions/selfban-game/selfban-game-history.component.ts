@@ -1,45 +1,19 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import type { GameCategoryBan } from '@core/contracts/payments.contracts';
-import { DatexPipe } from '@ui/datex/datex.pipe';
-import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
+import { ExclusionHistoryTableComponent } from '../exclusion-history-table.component';
+
+const WITH_TIME = 'DD.MM.YYYY HH:mm';
 
 /** The category bans; an early lift shows its date as the end. */
 @Component({
   selector: 'app-selfban-game-history',
-  imports: [TranslatePipe, DatexPipe, TableWrapperComponent],
-  template: `
-    <app-table-wrapper theme="light" emptyMessage="selfbans.table.empty" [items]="selfbans()">
-      <ng-template #tableTemplate>
-        <table class="exclusion-history">
-          <thead>
-            <tr>
-              @for (header of headers; track header) {
-                <th scope="col" [attr.data-label]="header | translate">{{ header | translate }}</th>
-              }
-            </tr>
-          </thead>
-          <tbody data-hj-masked>
-            @for (ban of selfbans(); track $index) {
-              <tr>
-                <td [attr.data-label]="headers[0] | translate">
-                  {{ ban.validFrom | datex: 'DD.MM.YYYY HH:mm' }}
-                </td>
-                <td [attr.data-label]="headers[1] | translate">
-                  {{ ban.dateLifted || ban.validTo | datex: 'DD.MM.YYYY HH:mm' }}
-                </td>
-                <td [attr.data-label]="headers[2] | translate">
-                  {{ ban.gameCategory.name | translate }}
-                </td>
-              </tr>
-            }
-          </tbody>
-        </table>
-      </ng-template>
-    </app-table-wrapper>
-  `,
-  styleUrl: '../exclusion-history.scss',
+  imports: [ExclusionHistoryTableComponent],
+  template: `<app-exclusion-history-table
+    emptyMessage="selfbans.table.empty"
+    [headers]="headers"
+    [rows]="rows()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelfbanGameHistoryComponent {
@@ -49,5 +23,13 @@ export class SelfbanGameHistoryComponent {
     'selfban.game.table.validFrom',
     'selfban.game.table.validTo',
     'selfban.game.table.category',
-  ] as const;
+  ];
+
+  protected readonly rows = computed(() =>
+    this.selfbans().map((ban) => [
+      { date: ban.validFrom, format: WITH_TIME },
+      { date: ban.dateLifted || ban.validTo, format: WITH_TIME },
+      { key: ban.gameCategory.name },
+    ]),
+  );
 }

@@ -60,6 +60,27 @@ export interface Bed {
 
 export const loadCalls = loadExclusionCalls;
 
+/**
+ * The life of a file's beds: the calls load once, and after each case no call of the bed is
+ * left unanswered (the page metadata is the SEO service's own) before it is torn down.
+ */
+export function useExclusionBeds(current: () => Bed): void {
+  // Vitest runs a function handed back from beforeAll as its teardown: hand back nothing.
+  beforeAll(async () => {
+    await loadCalls();
+  });
+  afterEach(() => {
+    try {
+      const { http } = current();
+      http.match((request) => request.url.includes('/seo/page-metadata/'));
+      http.verify();
+    } finally {
+      vi.restoreAllMocks();
+      TestBed.resetTestingModule();
+    }
+  });
+}
+
 export function setUpExclusions({
   features = {},
   settings = {},

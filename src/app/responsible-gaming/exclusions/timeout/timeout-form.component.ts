@@ -1,27 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
-import { AlertComponent } from '@ui/alert/alert.component';
-import { ButtonComponent } from '@ui/button/button.component';
-import { InputComponent } from '@ui/forms/controls/input/input.component';
-import { SelectComponent } from '@ui/forms/controls/select/select.component';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import type { PendingExclusion } from '../confirmed-exclusion-form';
 import { PeriodExclusionForm } from '../period-exclusion-form';
+import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
 /** A short ban: the periods of the first configured type, always as a select. */
 @Component({
   selector: 'app-timeout-form',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    AlertComponent,
-    ButtonComponent,
-    InputComponent,
-    SelectComponent,
-    TestIdDirective,
-  ],
+  imports: [ReactiveFormsModule, ExclusionPeriodFieldsComponent],
   templateUrl: './timeout-form.component.html',
   styleUrl: '../exclusion-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,27 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
-import { AlertComponent } from '@ui/alert/alert.component';
-import { ButtonComponent } from '@ui/button/button.component';
-import { InputComponent } from '@ui/forms/controls/input/input.component';
-import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { ConfirmedExclusionForm, type PendingExclusion } from '../confirmed-exclusion-form';
+import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
 /** The central, cross-operator exclusion for a number of months, sent as days. */
 @Component({
   selector: 'app-user-transversal-exclusion-form',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    AlertComponent,
-    ButtonComponent,
-    InputComponent,
-    SelectComponent,
-    TestIdDirective,
-  ],
+  imports: [ReactiveFormsModule, ExclusionPeriodFieldsComponent],
   template: `
     <form
       class="exclusion-form"
@@ -29,33 +16,16 @@ import { ConfirmedExclusionForm, type PendingExclusion } from '../confirmed-excl
       [formGroup]="form"
       (submit)="$event.preventDefault(); save()"
     >
-      <app-select
-        id="exclusion"
-        [label]="'exclusion.period' | translate"
-        [options]="options"
-        [control]="form.controls.exclusion"
-        [hjmasked]="true"
+      <app-exclusion-period-fields
+        [periodControl]="form.controls.exclusion"
+        periodId="exclusion"
+        [periodOptions]="options"
+        [passwordControl]="form.controls.password"
+        alertId="user-transversal-exclusion-form-alert"
+        saveTestId="transversal-exclusion-save"
+        [busy]="sending()"
+        [disabled]="isInvalid()"
       />
-      <app-input
-        id="password"
-        type="password"
-        [label]="'core.input.password' | translate"
-        [placeholder]="'core.input.password' | translate"
-        [control]="form.controls.password"
-        [hjmasked]="true"
-      />
-      <app-alert id="user-transversal-exclusion-form-alert" />
-      <button
-        appButton
-        type="submit"
-        theme="tertiary"
-        testId="transversal-exclusion-save"
-        [modes]="['block']"
-        [isLoading]="sending()"
-        [disabled]="isInvalid() || sending()"
-      >
-        {{ 'core.save' | translate }}
-      </button>
     </form>
   `,
   styleUrl: '../exclusion-form.scss',

@@ -25,7 +25,7 @@ import {
   LIMIT_CHANGES,
   logInForLimits,
   settle,
-} from '../testing-limits';
+} from '../testing/limits-test-kit';
 import {
   limitsToConfirm,
   UserConfirmLimitsModalComponent,

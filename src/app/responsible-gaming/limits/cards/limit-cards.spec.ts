@@ -16,7 +16,7 @@ import {
   LIMIT_CHANGES,
   logInForLimits,
   settle,
-} from '../testing-limits';
+} from '../testing/limits-test-kit';
 import { limitProgress } from './limit-card.component';
 import { LimitCardSmartComponent } from './limit-card-smart.component';
 import { limitTabs } from './user-limits-v2.component';

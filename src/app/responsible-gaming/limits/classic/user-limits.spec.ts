@@ -18,7 +18,7 @@ import {
   LIMIT_CHANGES,
   logInForLimits,
   settle,
-} from '../testing-limits';
+} from '../testing/limits-test-kit';
 import type { LimitChange } from '../limit.model';
 import { classicRows } from './user-limits.component';
 import { UserLimitsComponent } from './user-limits.component';

@@ -20,7 +20,7 @@ import {
   LIMIT_CHANGES,
   logInForLimits,
   settle,
-} from '../testing-limits';
+} from '../testing/limits-test-kit';
 import { LimitChangeConfirmModalComponent } from './limit-change-confirm-modal.component';
 import { LimitCreateModalComponent } from './limit-create-modal.component';
 import {

@@ -1,35 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { type AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
 
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
-import { AlertType } from '@core/page-facade/alert.model';
-import { BaseModalComponent } from '@shell/modals/base-modal.component';
-import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
-import { AlertComponent } from '@ui/alert/alert.component';
-import { ButtonComponent } from '@ui/button/button.component';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
-import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
-import { LimitManagementService } from '../limit-management.service';
+import { SELECTED_LIMIT_CONTROL, widgetSettings } from './limit-widget';
 import {
-  lazyLimitWidget,
-  LimitWidgetDirective,
-  SELECTED_LIMIT_CONTROL,
-  widgetSettings,
-} from './limit-widget';
+  MANDATORY_LIMIT_IMPORTS,
+  MANDATORY_LIMIT_STYLES,
+  MANDATORY_LIMIT_TEMPLATE,
+  MandatoryLimitDialog,
+} from './mandatory-limit-dialog';
 
 export const LOSS_PERIODS: Readonly<Record<string, string>> = {
   monthlyLossLimit: 'month',
@@ -50,69 +33,17 @@ export function chosenLossControl(group: FormGroup): AbstractControl | undefined
 /** Asks for a game loss limit before a real-money game starts. */
 @Component({
   selector: 'app-user-set-game-loss-limit-modal',
-  imports: [
-    LimitWidgetDirective,
-    ModalComponent,
-    TranslatePipe,
-    AlertComponent,
-    ButtonComponent,
-    HtmlContentDirective,
-    TestIdDirective,
-  ],
-  template: `<app-modal
-    id="user-set-game-loss-limit-modal"
-    size="small"
-    [title]="'userSetGameLossLimit.modal.title' | translate"
-    (onHide)="onModalHide()"
-  >
-    <div
-      class="mandatory-limit-text"
-      *appContent="'userSetGameLossLimit.modal.description' | translate"
-    ></div>
-    @if (widget(); as widget) {
-      @for (entry of limitSettings; track entry.id) {
-        <ng-container
-          [appLimitWidget]="widget"
-          [widgetInputs]="{
-            group: limit,
-            limit: entry,
-            context: 'userSetGameLossLimit.modal',
-            isModalComponent: true,
-            modalTitle: 'userSetGameLossLimit.modal.limit.type',
-          }"
-        />
-      }
-    }
-    <app-alert id="user-set-game-loss-limit-modal-alert" />
-    <button
-      appButton
-      type="button"
-      theme="primary"
-      testId="set-game-loss-limit-save"
-      [modes]="['block']"
-      [isLoading]="saving()"
-      [disabled]="isFormInvalid() || saving()"
-      (click)="save()"
-    >
-      {{ 'userSetGameLossLimit.modal.cta' | translate }}
-    </button>
-  </app-modal>`,
-  styles: `
-    .mandatory-limit-text {
-      margin-bottom: var(--vx-space-3);
-    }
-
-    app-alert {
-      display: block;
-      margin: var(--vx-space-3) 0;
-    }
-  `,
+  imports: MANDATORY_LIMIT_IMPORTS,
+  template: MANDATORY_LIMIT_TEMPLATE,
+  styles: MANDATORY_LIMIT_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserSetGameLossLimitModalComponent extends BaseModalComponent {
-  private readonly store = inject(Store);
-  private readonly limitManagement = inject(LimitManagementService);
-  private readonly destroyRef = inject(DestroyRef);
+export class UserSetGameLossLimitModalComponent extends MandatoryLimitDialog {
+  readonly labels = {
+    id: 'user-set-game-loss-limit-modal',
+    textPrefix: 'userSetGameLossLimit.modal',
+    saveTestId: 'set-game-loss-limit-save',
+  };
 
   readonly functionAfterSuccess = input<(() => void) | undefined>();
 
@@ -130,13 +61,12 @@ export class UserSetGameLossLimitModalComponent extends BaseModalComponent {
       validators: FormValidators.lossLimit,
     }),
   });
+  readonly limitGroup = this.limit;
   readonly limitSettings = (inject(ENVIRONMENT_SECTIONS).limits?.limitTypes ?? [])
     .filter((type) => type.id === 'gamingLoss')
     .map((type) =>
       widgetSettings(type, (key) => this.translateService.instant(key), true, 'combined'),
     );
-  readonly widget = lazyLimitWidget();
-  readonly saving = signal(false);
   /** Only the chosen period is sent, so only its amount makes the form valid. */
   readonly isFormInvalid = toSignal(
     this.limit.valueChanges.pipe(
@@ -145,31 +75,18 @@ export class UserSetGameLossLimitModalComponent extends BaseModalComponent {
     ),
     { requireSync: true },
   );
-  private readonly alert = viewChild(AlertComponent);
 
-  save(): void {
+  protected chosenLimit() {
     const control = chosenLossControl(this.limit);
-    if (!control || this.saving()) return;
+    if (!control) return undefined;
     const chosen = this.limit.get(SELECTED_LIMIT_CONTROL)?.value as string;
-    this.saving.set(true);
-    this.pageService.hideAlert(this.alert());
-    this.limitManagement
-      .setLimit('gamingLoss', control.value as string, LOSS_PERIODS[chosen])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.saving.set(false);
-          const action = this.functionAfterSuccess();
-          if (typeof action === 'function') action();
-          this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
-        },
-        error: (error: unknown) => {
-          this.saving.set(false);
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Danger,
-            title: this.pageService.getFormErrors(error, true),
-          });
-        },
-      });
+    return { type: 'gamingLoss', value: control.value as string, period: LOSS_PERIODS[chosen] };
+  }
+
+  protected afterSave(): void {
+    this.saving.set(false);
+    const action = this.functionAfterSuccess();
+    if (typeof action === 'function') action();
+    this.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
   }
 }

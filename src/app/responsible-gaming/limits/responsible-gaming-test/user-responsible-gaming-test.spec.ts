@@ -8,7 +8,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { RadioGroupHarness } from '@ui/forms/controls/radio-group/testing/radio-group.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
-import { expectRequest, logInForLimits, settle } from '../testing-limits';
+import { expectRequest, logInForLimits, settle } from '../testing/limits-test-kit';
 import { UserResponsibleGamingTestComponent } from './user-responsible-gaming-test.component';
 
 const TEXTS = { ...texts.de, 'core.send': 'Senden' };

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
 import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
 import { UserSessionService } from '@core/player-session/user-session.service';
-import type { LimitChange, LimitChangesResponse } from './limit.model';
+import type { LimitChange, LimitChangesResponse } from '../limit.model';
 
 /** The limit-management service's address with the web app's id and the language. */
 export const LIMITS_API = `${environment.zelt.limitManagementServiceUrl}/${environment.zelt.appId.web}/de/api`;
