@@ -272,11 +272,36 @@ describe('MainHeaderComponent', () => {
     expect(header.isABTooltipEnabled()).toBe(false);
   });
 
+  it('builds the logo in a task after the row, before the search, so the first task stays short', () => {
+    vi.useFakeTimers();
+    const { fixture, root } = setUp({ user: player(0) });
+    fixture.detectChanges();
+    const built = () => ({
+      logo: root.querySelector('app-main-header-logo') !== null,
+      search: root.querySelector('app-main-header-search') !== null,
+    });
+    const seen = [built()];
+    vi.advanceTimersToNextTimer();
+    fixture.detectChanges();
+    seen.push(built());
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextTimer();
+    fixture.detectChanges();
+    seen.push(built());
+    expect(seen).toEqual([
+      { logo: false, search: false },
+      { logo: true, search: false },
+      { logo: true, search: true },
+    ]);
+  });
+
   it('shows the tooltip for 7 s, then stores "0"', async () => {
     vi.useFakeTimers();
     const { fixture, header, root } = setUp({ user: player(0) });
     fixture.detectChanges();
-    // The search, then the actions, are built a task each after the row, a frame apart.
+    // The logo, the search, then the actions, are built a task each after the row, a frame apart.
+    vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextTimer();
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextTimer();

@@ -86,6 +86,20 @@ describe('PromotionBannerComponent', () => {
     return { fixture: telling, root: fixture.nativeElement as HTMLElement };
   }
 
+  it("builds a first visit's hero shot in a task after the banner's, in a room that is there at once", async () => {
+    await setUp();
+    site.logOut();
+    site.loadPromotions([hero, main]);
+    const fixture = TestBed.createComponent(PromotionBannerComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const room = root.querySelector('.hero-room');
+    expect(room).not.toBeNull();
+    expect(room?.querySelector('[data-testid="hero-original"]')).toBeNull();
+    await settle(fixture);
+    expect(room?.querySelector('[data-testid="hero-original"]')).not.toBeNull();
+  });
+
   it('keeps the teaser height until the player and the promotions are known', async () => {
     await setUp();
     const fixture = TestBed.createComponent(PromotionBannerComponent);

@@ -18,6 +18,7 @@ import type { User } from '@core/player/user.model';
 import { selectGated } from '@state/gated-selector';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { MainHeroShotComponent } from './main-hero-shot.component';
 import { PromotionBannerService } from './promotion-banner.service';
 
@@ -40,7 +41,7 @@ const DIVIDER_INPUTS = { theme: 'banner-divider' } as const;
 
 @Component({
   selector: 'app-promotion-banner',
-  imports: [MainHeroShotComponent, LazyPartDirective],
+  imports: [MainHeroShotComponent, LazyPartDirective, RenderSliceDirective],
   template: `
     @if (isLoading()) {
       <div
@@ -50,12 +51,16 @@ const DIVIDER_INPUTS = { theme: 'banner-divider' } as const;
       ></div>
     } @else {
       @if (showHero()) {
-        <app-main-hero-shot
-          ab-original
-          data-testid="hero-original"
-          [promotion]="promotions()[0]"
-          (painted)="tellShown()"
-        />
+        <!-- Built in a task after the page's first one, in a room that holds its height. -->
+        <div class="hero-room">
+          <app-main-hero-shot
+            *appRenderSlice
+            ab-original
+            data-testid="hero-original"
+            [promotion]="promotions()[0]"
+            (painted)="tellShown()"
+          />
+        </div>
       } @else {
         <!-- The carousel brings its own large script; the first visit's hero does without it. -->
         <div class="teaser-room">
@@ -95,6 +100,9 @@ const DIVIDER_INPUTS = { theme: 'banner-divider' } as const;
       &:has(> .is-empty) {
         height: auto;
       }
+    }
+    .hero-room:empty {
+      @include banner-room.hero;
     }
     .banner-placeholder {
       @include banner-room.teaser;
