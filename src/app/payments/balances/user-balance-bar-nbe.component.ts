@@ -1,32 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import { isSameState } from '@core/utils/is-same-state';
 import { BalancesLoadAction } from '@state/balances/balances.actions';
 import { selectBalancesSlice, selectLoadedBalances } from '@state/balances/balances.selectors';
 import { selectUserState } from '@state/user/user.selectors';
-import { AppIconComponent } from '@ui/icon/app-icon.component';
 import {
   type HistoryLoadState,
   HistoryLoadStateComponent,
 } from '../history/load-state/history-load-state.component';
+import { BalanceBarFrameComponent } from './balance-bar-frame.component';
 import { BalanceGroupComponent } from './balance-group.component';
-import { groupByCategory, wideScreen } from './balance-bar';
+import { groupByCategory } from './balance-bar';
 import { type BalanceItem, UserBalanceBarNbeService } from './user-balance-bar-nbe.service';
 import type { WalletBalances } from './wallet-balances.model';
 
 /** The account page's bar of the wallet balances: nickname, total and the money by kind. */
 @Component({
   selector: 'app-user-balance-bar-nbe',
-  imports: [
-    TranslatePipe,
-    SiteCurrencyPipe,
-    AppIconComponent,
-    BalanceGroupComponent,
-    HistoryLoadStateComponent,
-  ],
+  imports: [BalanceBarFrameComponent, BalanceGroupComponent, HistoryLoadStateComponent],
   templateUrl: './user-balance-bar-nbe.component.html',
   styleUrl: './user-balance-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,10 +30,6 @@ export class UserBalanceBarNbeComponent {
   private readonly balancesSlice = this.store.selectSignal(selectLoadedBalances, {
     equal: isSameState,
   });
-
-  protected readonly wide = wideScreen();
-  readonly isOpen = signal(false);
-  protected readonly detailsShown = computed(() => this.wide() || this.isOpen());
 
   readonly nickname = computed(() => {
     const state = this.userState();
@@ -78,9 +66,5 @@ export class UserBalanceBarNbeComponent {
   retry(): void {
     this.askedAgainAt.set(this.slice());
     this.store.dispatch(BalancesLoadAction());
-  }
-
-  toggle(): void {
-    this.isOpen.update((open) => !open);
   }
 }

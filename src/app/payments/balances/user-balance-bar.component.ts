@@ -1,23 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { readAmount } from '@core/money/money';
-import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import type { PlayerBalance } from '@core/player/user.model';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectUserState } from '@state/user/user.selectors';
-import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { BalanceBarFrameComponent } from './balance-bar-frame.component';
 import { BalanceOverviewItemsComponent } from './balance-overview-items.component';
-import { wideScreen } from './balance-bar';
 import type { BalanceItem } from './user-balance-bar-nbe.service';
 
 /** The account page's bar from the player record's classic balance fields. */
 @Component({
   selector: 'app-user-balance-bar',
-  imports: [TranslatePipe, SiteCurrencyPipe, AppIconComponent, BalanceOverviewItemsComponent],
+  imports: [BalanceBarFrameComponent, BalanceOverviewItemsComponent],
   templateUrl: './user-balance-bar.component.html',
   styleUrl: './user-balance-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,10 +23,6 @@ export class UserBalanceBarComponent {
   private readonly settings = inject(EnvironmentService).getEnvironment().settings;
   private readonly links = inject(ENVIRONMENT_SECTIONS).balanceOverviewLinks ?? {};
   private readonly userState = inject(Store).selectSignal(selectUserState, { equal: isSameState });
-
-  protected readonly wide = wideScreen();
-  readonly isOpen = signal(false);
-  protected readonly detailsShown = computed(() => this.wide() || this.isOpen());
 
   private readonly state = computed(() => {
     const slice = this.userState();
@@ -41,10 +34,6 @@ export class UserBalanceBarComponent {
     const balance = this.state()?.balance;
     return balance ? this.buildGroups(balance) : [];
   });
-
-  toggle(): void {
-    this.isOpen.update((open) => !open);
-  }
 
   private buildGroups(balance: PlayerBalance): BalanceItem[][] {
     const links: Partial<Record<string, string>> = { ...this.links };

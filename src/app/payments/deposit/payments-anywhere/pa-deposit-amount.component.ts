@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   effect,
   inject,
   input,
@@ -11,13 +10,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { debounceTime, tap } from 'rxjs';
 
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
-import { AMOUNT_REST_MS, closeKeyboardOnSubmit, zeroWhenLeftEmpty } from '../amount-field';
+import { readAmountText, closeKeyboardOnSubmit, zeroWhenLeftEmpty } from '../amount-field';
 import type { PaymentType } from '../../service/payments.model';
 import { DepositDraft } from '../deposit-draft';
 import { PaymentsAnywhereService } from './payments-anywhere.service';
@@ -28,27 +26,7 @@ const CUSTOM_ERROR = 'customError';
 @Component({
   selector: 'app-pa-deposit-amount',
   imports: [ReactiveFormsModule, InputComponent],
-  template: `<form
-    [formGroup]="form"
-    (submit)="onFormSubmit($event)"
-    (focusin)="onFocus()"
-    (focusout)="onBlur()"
-  >
-    <app-input
-      id="amount"
-      type="text"
-      inputMode="decimal"
-      [control]="form.controls.amount"
-      [label]="label()"
-      [maxlength]="16"
-      [isDeposit]="true"
-      [currencySymbol]="symbol"
-      [isAmountFirst]="isAmountFirst"
-      [hjmasked]="true"
-      [customError]="!!draft.methodMessage()"
-      [attr.data-currency]="currencyCode"
-    />
-  </form>`,
+  templateUrl: '../amount-field.html',
   styleUrl: './pa-deposit-amount.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -72,7 +50,7 @@ export class PaDepositAmountComponent {
   protected readonly symbol = this.service.DEPOSIT_CURRENCY_SYMBOL;
   protected readonly isAmountFirst = this.service.IS_AMOUNT_FIRST;
   protected readonly currencyCode = this.service.USER_CURRENCY_CODE;
-  private lastHandled: string | undefined;
+  protected readonly customError = computed(() => !!this.draft.methodMessage());
 
   readonly label = computed(() => {
     const type = this.selectedPaymentType();
@@ -90,17 +68,16 @@ export class PaDepositAmountComponent {
       control.setValue(this.currency.formatNumber(amount));
       control.markAsTouched();
     });
-    // Typing disables the deposit button at once; a press hands the text over before its rest.
-    control.valueChanges
-      .pipe(
-        tap(() => this.draft.amountTextPending.set(true)),
-        debounceTime(AMOUNT_REST_MS),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.commit());
-    const commit = () => this.commit();
-    this.draft.registerAmountText(commit);
-    inject(DestroyRef).onDestroy(() => this.draft.unregisterAmountText(commit));
+    readAmountText({
+      control,
+      draft: this.draft,
+      currency: this.currency,
+      tracking: this.tracking,
+      analyticId: () => this.service.depositAnalyticUUID(),
+      outsideError: CUSTOM_ERROR,
+      beforeRead: () => this.draft.methodMessage.set(undefined),
+      keep: (amount) => this.draft.amount.set(amount),
+    });
     effect(() => {
       const message = this.draft.methodMessage();
       if (message) {
@@ -127,32 +104,5 @@ export class PaDepositAmountComponent {
 
   onFormSubmit(event: Event): void {
     closeKeyboardOnSubmit(event);
-  }
-
-  /** The field's text to the draft; the same text passes once in a row. */
-  private commit(): void {
-    this.draft.amountTextPending.set(false);
-    const text = this.form.controls.amount.value;
-    if (text === this.lastHandled) return;
-    this.lastHandled = text;
-    this.takeText(text);
-  }
-
-  private takeText(text: string): void {
-    const control = this.form.controls.amount;
-    this.draft.methodMessage.set(undefined);
-    const errors = { ...control.errors };
-    delete errors[CUSTOM_ERROR];
-    const invalid = Object.keys(errors).length > 0;
-    this.draft.amountInvalid.set(invalid);
-    if (invalid) return;
-    const amount = this.currency.parseNumber(text);
-    if (amount !== this.draft.amount()) {
-      this.tracking.pushAnalytics(
-        { dimensions: { amount, depositAnalyticUUID: this.service.depositAnalyticUUID() } },
-        'depositAmountChanged',
-      );
-    }
-    this.draft.amount.set(amount);
   }
 }
