@@ -1,3 +1,4 @@
+import type { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
@@ -141,8 +142,8 @@ describe('SettingsAccountDataComponent', () => {
     expect(!!root.querySelector('[data-testid="settings-biometrics"]')).toBe(bio);
   });
 
-  it('clears the biometric registration after a password change in the app', async () => {
-    const { loader } = await open({ app: true });
+  /** Types a valid password change and sends it, as a player would. */
+  async function changePassword(loader: HarnessLoader): Promise<void> {
     await (
       await loader.getHarness(InputHarness.with({ id: 'currentPassword' }))
     ).setValue('Alt#12345678');
@@ -154,22 +155,17 @@ describe('SettingsAccountDataComponent', () => {
     ).setValue('Sonnenschein#1');
     await (await loader.getHarness(ButtonHarness.with({ testId: 'change-password-save' }))).click();
     await settle();
+  }
+
+  it('clears the biometric registration after a password change in the app', async () => {
+    const { loader } = await open({ app: true });
+    await changePassword(loader);
     expect(biometrics.setIsBiometricsRegistered).toHaveBeenCalledWith(false);
   });
 
   it('shows the password rules neutral beside the success text, not broken', async () => {
     const { loader, root } = await open();
-    await (
-      await loader.getHarness(InputHarness.with({ id: 'currentPassword' }))
-    ).setValue('Alt#12345678');
-    await (
-      await loader.getHarness(InputHarness.with({ id: 'newPassword' }))
-    ).setValue('Sonnenschein#1');
-    await (
-      await loader.getHarness(InputHarness.with({ id: 'repassword' }))
-    ).setValue('Sonnenschein#1');
-    await (await loader.getHarness(ButtonHarness.with({ testId: 'change-password-save' }))).click();
-    await settle();
+    await changePassword(loader);
     expect(root.querySelector('#change-password-alert')?.textContent).toContain('Geändert.');
     const rules = root.querySelectorAll('app-password-validation li');
     expect(rules.length).toBeGreaterThan(0);
