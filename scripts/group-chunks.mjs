@@ -45,17 +45,6 @@ export const GROUPS = [
       'src/app/lobby/pages/home-grid-list.ts',
     ],
   },
-  // What the game page shares with the lobby pages: the few tiles, pipes and race parts it shows.
-  {
-    name: 'game-shared',
-    sources: ['src/app/games/game-page/game.component.ts'],
-    sharedWith: [
-      'src/app/lobby/pages/vertical.component.ts',
-      'src/app/lobby/pages/home.component.ts',
-      'src/app/lobby/pages/home-below.component.ts',
-      'src/app/lobby/pages/home-grid-list.ts',
-    ],
-  },
   // What the home and the category pages both show: the grids, their tiles, the banners.
   {
     name: 'lobby',
