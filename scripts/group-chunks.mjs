@@ -22,41 +22,13 @@ import { chunksHolding, entryOf, initialChunks } from './preload-initial-chunks.
 
 /**
  * The units gathered, in order: a chunk goes to the first group whose unit imports it. `sources`
- * name the files whose chunks start the group; a group with `sharedWith` holds only the chunks that
- * the units of `sharedWith` import as well, so that neither side fetches what only the other uses.
+ * name the files whose chunks start the group.
  */
 export const GROUPS = [
-  // DOMPurify, on its own: the pages that show platform-written text wait for it, the rest do not.
-  { name: 'sanitizer', sources: ['node_modules/dompurify/dist/purify.es.mjs'] },
-  // The header, placed right after the first render.
-  { name: 'header', sources: ['src/app/chrome/header-part.ts'] },
-  // What the frame's later parts share with the lobby pages, so that neither waits for the other.
-  {
-    name: 'frame-shared',
-    sources: [
-      'src/app/chrome/idle-parts.ts',
-      'src/app/shell/root/quiet-parts.ts',
-      'src/app/account/login/login-modal.component.ts',
-    ],
-    sharedWith: [
-      'src/app/lobby/pages/vertical.component.ts',
-      'src/app/lobby/pages/home.component.ts',
-      'src/app/lobby/pages/home-below.component.ts',
-      'src/app/lobby/pages/home-grid-list.ts',
-    ],
-  },
-  // What the home and the category pages both show: the grids, their tiles, the banners.
-  {
-    name: 'lobby',
-    sources: ['src/app/lobby/pages/vertical.component.ts'],
-    sharedWith: [
-      'src/app/lobby/pages/home.component.ts',
-      'src/app/lobby/pages/home-below.component.ts',
-      'src/app/lobby/pages/home-grid-list.ts',
-    ],
-  },
   // The home page's first screen: banners, teaser, the page's frame.
   { name: 'home', sources: ['src/app/lobby/pages/home.component.ts'] },
+  // The header, placed right after the first render.
+  { name: 'header', sources: ['src/app/chrome/header-part.ts'] },
   // The lower home page: its lists, the grids, their items and tiles, the races.
   {
     name: 'home-lower',
@@ -71,8 +43,6 @@ export const GROUPS = [
   { name: 'later-start', sources: ['src/app/shell/root/quiet-parts.ts'] },
   // The login dialog, fetched once the page is idle.
   { name: 'login', sources: ['src/app/account/login/login-modal.component.ts'] },
-  // What only the category pages use.
-  { name: 'category', sources: ['src/app/lobby/pages/vertical.component.ts'] },
 ];
 
 const IMPORT_PATH = /\bimport\s*(?:[\w${},*\s]+from\s*)?\(?\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
@@ -87,16 +57,12 @@ export function importedChunks(source) {
  * statically, less the entry's and those of earlier groups.
  */
 export function assignGroups(entry, read, stats, groups) {
-  const reached = (sources) =>
-    new Set(
-      chunksHolding(stats, sources).flatMap((start) => [start, ...initialChunks(start, read)]),
-    );
   const groupOf = new Map();
-  for (const { name, sources, sharedWith } of groups) {
-    const other = sharedWith ? reached(sharedWith) : undefined;
-    for (const chunk of reached(sources)) {
-      if (chunk === entry || groupOf.has(chunk) || (other && !other.has(chunk))) continue;
-      groupOf.set(chunk, name);
+  for (const { name, sources } of groups) {
+    for (const start of chunksHolding(stats, sources)) {
+      for (const chunk of [start, ...initialChunks(start, read)]) {
+        if (chunk !== entry && !groupOf.has(chunk)) groupOf.set(chunk, name);
+      }
     }
   }
   return groupOf;

@@ -68,38 +68,6 @@ describe('group-chunks', () => {
     expect(groupOf.get('chunk-own.js')).toBe('unit-b');
   });
 
-  it.each([
-    // Only the chunk both units import joins the shared group; each unit keeps its own.
-    [
-      {
-        'chunk-s2.js': 'shared',
-        'chunk-s1.js': 'unit-a',
-        'chunk-a.js': 'unit-a',
-        'chunk-b.js': 'unit-b',
-        'chunk-own.js': 'unit-b',
-      },
-      ['src/b.ts'],
-    ],
-    // A unit no other unit shares with gives the shared group nothing.
-    [
-      {
-        'chunk-a.js': 'unit-a',
-        'chunk-s1.js': 'unit-a',
-        'chunk-s2.js': 'unit-a',
-        'chunk-b.js': 'unit-b',
-        'chunk-own.js': 'unit-b',
-      },
-      ['src/late.ts'],
-    ],
-  ])('a shared group holds only what both sides import: %o', (expected, sharedWith) => {
-    const groups = [
-      { name: 'shared', sources: ['src/a.ts'], sharedWith },
-      ...GROUPS,
-      { name: 'unit-b', sources: ['src/b.ts'] },
-    ];
-    expect(Object.fromEntries(assignGroups('main-M.js', read, stats, groups))).toEqual(expected);
-  });
-
   it('writes one file for the group, keeps the entry and what still imports it, and runs the same', async () => {
     const before = await visit();
     const groupOf = assignGroups('main-M.js', read, stats, GROUPS);
