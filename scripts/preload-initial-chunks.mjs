@@ -5,8 +5,12 @@
 // Libraries that start-up imports beside its first data are preloaded too, when the build wrote its
 // stats (`ng build --stats-json`), which name the chunk each source file went into.
 //
+// A lazy unit's own static imports would likewise arrive one level per round trip after the unit:
+// every dynamic import of a chunk is written to ask, in the same moment, for the chunks the unit
+// imports statically that the importing chunk does not hold already.
+//
 // Usage: node scripts/preload-initial-chunks.mjs [dist/palvaro/browser]
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -130,6 +134,53 @@ export function addFirstPagePreloads(html, read, pages) {
   return beforeEntry(html, entry, script);
 }
 
+/** The page's function that asks for a list of chunks once each ("a.js b.js"). */
+export const PRELOAD_FUNCTION = '__palvaroPreload';
+
+const DYNAMIC_IMPORT = /import\((["'`])\.\/([\w.-]+\.js)\1\)/g;
+
+/**
+ * The script's source with each dynamic import of a chunk preceded by a call that asks for the
+ * chunks the imported one needs statically and `file` (with its own imports) does not hold. Where
+ * the page has no such function (a page without the index page's script), nothing is asked.
+ */
+export function withLazyPreloads(file, source, read) {
+  const held = new Set([file, ...initialChunks(file, read)]);
+  return source.replace(DYNAMIC_IMPORT, (call, _quote, chunk) => {
+    const needed = initialChunks(chunk, read).filter((name) => !held.has(name));
+    if (needed.length === 0) return call;
+    return `(self.${PRELOAD_FUNCTION}?.(\`${needed.join(' ')}\`),${call})`;
+  });
+}
+
+/** The index page with the function the rewritten imports call, before the main bundle. */
+export function addPreloadFunction(html) {
+  if (html.includes(PRELOAD_FUNCTION)) return html;
+  const script =
+    `<script>(function(){var asked={};self.${PRELOAD_FUNCTION}=function(list){` +
+    `list.split(" ").forEach(function(f){if(asked[f])return;asked[f]=1;` +
+    `var l=document.createElement("link");l.rel="modulepreload";l.href=f;` +
+    `document.head.appendChild(l)})}})()</script>`;
+  return beforeEntry(html, entryOf(html), script);
+}
+
+/** Rewrites every script of the build folder as `withLazyPreloads` says; returns how many changed. */
+function addLazyPreloads(dir, read) {
+  let changed = 0;
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const source = read(file);
+    // A build with source maps keeps its scripts as the maps describe them; a script already
+    // rewritten stays as it is.
+    if (source.includes('//# sourceMappingURL=') || source.includes(PRELOAD_FUNCTION)) continue;
+    const rewritten = withLazyPreloads(file, source, read);
+    if (rewritten !== source) {
+      writeFileSync(join(dir, file), rewritten);
+      changed++;
+    }
+  }
+  return changed;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dir = process.argv[2] ?? 'dist/palvaro/browser';
   const indexPath = join(dir, 'index.html');
@@ -146,8 +197,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   })).filter(({ chunks }) => chunks.length > 0);
   const linked = addPreloads(html, read, chunksOf(LOADED_WITH_START));
   const count = (linked.match(/rel="modulepreload"/g) ?? []).length;
-  writeFileSync(indexPath, addFirstPagePreloads(linked, read, pages));
+  const lazy = addLazyPreloads(dir, read);
+  writeFileSync(indexPath, addPreloadFunction(addFirstPagePreloads(linked, read, pages)));
   console.log(
-    `${indexPath}: ${count} initial chunks preloaded, ${pages.length} first pages' chunks asked for`,
+    `${indexPath}: ${count} initial chunks preloaded, ${pages.length} first pages' chunks asked for, ` +
+      `${lazy} scripts ask for their lazy units' imports`,
   );
 }

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import {
   addFirstPagePreloads,
+  addPreloadFunction,
   addPreloads,
   chunksHolding,
+  PRELOAD_FUNCTION,
   staticImports,
+  withLazyPreloads,
 } from './preload-initial-chunks.mjs';
 
 const files = {
@@ -130,6 +133,61 @@ describe('preload-initial-chunks', () => {
       expect(addFirstPagePreloads(page1, read, [{ path: '^/$', chunks: ['chunk-4.js'] }])).toBe(
         page1,
       );
+    });
+  });
+
+  describe('lazy units', () => {
+    const lazyFiles = {
+      'main-A.js': 'import"./chunk-3.js";a=()=>import(`./chunk-u.js`);b=()=>import("./chunk-4.js")',
+      'chunk-u.js': 'import{c}from"./chunk-3.js";import"./chunk-v.js";',
+      'chunk-v.js': 'import"./chunk-4.js";',
+      'chunk-3.js': 'export{}',
+      'chunk-4.js': 'export{}',
+    };
+    const readLazy = (file) => lazyFiles[file];
+
+    it.each([
+      [
+        'asks for what the unit imports, deepest levels too, but what the importer holds',
+        'a=()=>import(`./chunk-u.js`)',
+        `a=()=>(self.${PRELOAD_FUNCTION}?.(\`chunk-v.js chunk-4.js\`),import(\`./chunk-u.js\`))`,
+      ],
+      ['leaves a unit without static imports alone', 'b=()=>import("./chunk-4.js")', null],
+      ['leaves an import of another kind alone', 'import(x)', null],
+    ])('%s', (_, source, expected) => {
+      expect(withLazyPreloads('main-A.js', source, readLazy)).toBe(expected ?? source);
+    });
+
+    it('keeps the call a promise of the unit where the page has no preload function', async () => {
+      const source = withLazyPreloads('main-A.js', 'return import(`./chunk-u.js`)', readLazy);
+      const self = {};
+      const imported = [];
+      const run = new Function('self', 'load', source.replace('import(', 'load('));
+      await expect(run(self, (url) => (imported.push(url), Promise.resolve('unit')))).resolves.toBe(
+        'unit',
+      );
+      expect(imported).toEqual(['./chunk-u.js']);
+    });
+
+    it('asks for each chunk once, before the main bundle, and is added once', () => {
+      const html = addPreloadFunction(page(''));
+      expect(html.indexOf(PRELOAD_FUNCTION)).toBeLessThan(html.indexOf('main-A.js'));
+      expect(addPreloadFunction(html)).toBe(html);
+      const script = /<script>(.*?)<\/script>/.exec(html)?.[1] ?? '';
+      const asked = [];
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (link) => asked.push([link.rel, link.href]) },
+      };
+      const self = {};
+      new Function('self', 'document', script)(self, document);
+      self[PRELOAD_FUNCTION]('chunk-v.js chunk-4.js');
+      self[PRELOAD_FUNCTION]('chunk-4.js chunk-5.js');
+      expect(asked).toEqual([
+        ['modulepreload', 'chunk-v.js'],
+        ['modulepreload', 'chunk-4.js'],
+        ['modulepreload', 'chunk-5.js'],
+      ]);
     });
   });
 });
