@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { mediaMatches } from '@core/browser/media-query';
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import type { MoneyAmount } from '@core/money/site-currency.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
-import { wideScreen } from './balance-bar';
+import { BALANCE_BAR_WIDE } from './balance-bar';
 
 /**
  * The account page's balance bar around its list of balances: nickname and total, opening the
@@ -23,7 +24,7 @@ export class BalanceBarFrameComponent {
   readonly nickname = input<string | undefined>();
   readonly total = input<MoneyAmount>();
 
-  protected readonly wide = wideScreen();
+  protected readonly wide = mediaMatches(BALANCE_BAR_WIDE);
   readonly isOpen = signal(false);
   protected readonly detailsShown = computed(() => this.wide() || this.isOpen());
 

@@ -1,9 +1,7 @@
-import { DOCUMENT } from '@angular/common';
-import { DestroyRef, inject, signal } from '@angular/core';
-
 import type { BalanceItem } from './user-balance-bar-nbe.service';
 
-const WIDE_QUERY = '(min-width: 960px)';
+/** From this width a balance bar shows its list open, without the toggle (as its stylesheet). */
+export const BALANCE_BAR_WIDE = '(min-width: 960px)';
 
 /** Items in groups by category: groups in the order their category first occurs. */
 export function groupByCategory(items: readonly BalanceItem[]): BalanceItem[][] {
@@ -14,17 +12,4 @@ export function groupByCategory(items: readonly BalanceItem[]): BalanceItem[][] 
     else groups.set(item.category, [item]);
   }
   return [...groups.values()];
-}
-
-/** Whether the screen is 960 px or wider, following changes of its width. */
-export function wideScreen() {
-  const view = inject(DOCUMENT).defaultView;
-  const query = typeof view?.matchMedia === 'function' ? view.matchMedia(WIDE_QUERY) : null;
-  const wide = signal(query?.matches ?? false);
-  if (query) {
-    const listener = (event: MediaQueryListEvent) => wide.set(event.matches);
-    query.addEventListener('change', listener);
-    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', listener));
-  }
-  return wide.asReadonly();
 }

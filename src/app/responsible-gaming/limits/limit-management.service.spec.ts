@@ -241,22 +241,6 @@ describe('LimitsService', () => {
 });
 
 describe('LimitManagementService reads and writes that say nothing', () => {
-  it('fails a read that does not answer within its time', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    try {
-      const failed = vi.fn();
-      TestBed.inject(LimitManagementService).getLimits().subscribe({ error: failed });
-      const request = await expectRequest(LIMIT_CHANGES);
-      await vi.advanceTimersByTimeAsync(29_999);
-      expect(failed).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(failed).toHaveBeenCalledTimes(1);
-      expect(request.cancelled).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it.each<[string, object | null]>([
     ['null', null],
     ['{}', {}],

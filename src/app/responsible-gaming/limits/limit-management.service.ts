@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { EMPTY, forkJoin, map, type Observable, timeout } from 'rxjs';
+import { EMPTY, forkJoin, map, type Observable } from 'rxjs';
 
 import type { LimitManagementServiceContract } from '@core/contracts/responsible-gaming.contracts';
 import { apiErrorRecordFromBody, isApiErrorBody } from '@core/api/api-error.model';
@@ -23,9 +23,6 @@ export type { LimitChange, LimitChangesResponse } from './limit.model';
 export { toPlayerLimit } from './limit-mapping';
 
 const PATHS = PlatformApiEndpoints.LimitManagement;
-
-/** How long a read of the limit changes may take before it counts as failed. */
-export const LIMIT_CHANGES_TIME_LIMIT_MS = 30_000;
 
 /**
  * A write answered without an error but also without the entry it wrote: whether the platform
@@ -198,9 +195,8 @@ export class LimitManagementService implements LimitManagementServiceContract {
   }
 
   private read(path: string): Observable<PlayerLimit[]> {
-    return this.zelt.get2<LimitChangesResponse>(this.serviceUrl, path, true).pipe(
-      timeout(LIMIT_CHANGES_TIME_LIMIT_MS),
-      map((answer) => listedChanges(answer).map((change) => toPlayerLimit(change))),
-    );
+    return this.zelt
+      .get2<LimitChangesResponse>(this.serviceUrl, path, true)
+      .pipe(map((answer) => listedChanges(answer).map((change) => toPlayerLimit(change))));
   }
 }

@@ -86,6 +86,18 @@ async function open(history: BonusInstance[], query: Record<string, string> = {}
   return { ...setup, fixture, root, rows, cell, filterShownWhileLoading };
 }
 
+/** The page of a visit whose load the platform failed with "Gestört". */
+async function openFailed() {
+  const setup = await render();
+  const fixture = TestBed.createComponent(UserBonusHistoryComponent);
+  await fixture.whenStable();
+  setup.store.dispatch(
+    NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError: { message: 'Gestört' } } }),
+  );
+  await fixture.whenStable();
+  return { ...setup, fixture, root: fixture.nativeElement as HTMLElement };
+}
+
 describe('UserBonusHistoryComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -177,14 +189,7 @@ describe('UserBonusHistoryComponent', () => {
   });
 
   it('shows a failure of this visit and hides the empty message, also after a new range', async () => {
-    const setup = await render();
-    const fixture = TestBed.createComponent(UserBonusHistoryComponent);
-    await fixture.whenStable();
-    setup.store.dispatch(
-      NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError: { message: 'Gestört' } } }),
-    );
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
+    const { fixture, root, ...setup } = await openFailed();
     const select = root.querySelector('select') as HTMLSelectElement;
     select.selectedIndex = 4;
     select.dispatchEvent(new Event('change'));
@@ -201,14 +206,7 @@ describe('UserBonusHistoryComponent', () => {
   });
 
   it('asks again from the failure notice and then shows the history', async () => {
-    const setup = await render();
-    const fixture = TestBed.createComponent(UserBonusHistoryComponent);
-    await fixture.whenStable();
-    setup.store.dispatch(
-      NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError: { message: 'Gestört' } } }),
-    );
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
+    const { fixture, root, ...setup } = await openFailed();
     expect(setup.loads).toHaveLength(1);
     (root.querySelector('app-history-load-state button') as HTMLButtonElement).click();
     await fixture.whenStable();

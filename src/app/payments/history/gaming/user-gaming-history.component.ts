@@ -1,37 +1,19 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, map, type Observable, of, Subject, switchMap } from 'rxjs';
+import { catchError, map, type Observable, of, switchMap } from 'rxjs';
 
-import { EnvironmentService } from '@core/environment/environment.service';
 import { AlertType } from '@core/page-facade/alert.model';
-import { PageService } from '@core/page-facade/page.service';
-import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { ValidationMessageService } from '@ui/forms/validators/validation-message.service';
 import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
-import type { DateFilterEvent, DateFilterRange } from '../filter/date-filter.model';
+import type { DateFilterRange } from '../filter/date-filter.model';
 import { DateFilterValidationService } from '../filter/date-filter-validation.service';
-import { UserTransactionsFilterComponent } from '../filter/user-transactions-filter.component';
-import { UserTransactionsSummaryComponent } from '../filter/user-transactions-summary.component';
-import type { CashTransaction } from '../history.model';
-import {
-  type HistoryLoadState,
-  HistoryLoadStateComponent,
-} from '../load-state/history-load-state.component';
-import { TransactionsService } from '../transactions.service';
+import { HistoryRangeControlsComponent, HistoryRangePage } from '../history-range-page';
 import { GamingSummaryComponent } from './gaming-summary.component';
 import {
   type GamingHistoryRow,
@@ -47,31 +29,20 @@ type Loaded = { ok: true; rows: GamingHistoryRow[] } | { ok: false; error: unkno
     TranslatePipe,
     LocalizePipe,
     RouterLink,
-    AlertComponent,
     ButtonComponent,
     HtmlContentDirective,
     LineDividerComponent,
     TestIdDirective,
-    UserTransactionsFilterComponent,
-    UserTransactionsSummaryComponent,
+    HistoryRangeControlsComponent,
     GamingTransactionsHistoryComponent,
     GamingSummaryComponent,
-    HistoryLoadStateComponent,
   ],
   providers: [DateFilterValidationService, ValidationMessageService],
   templateUrl: './user-gaming-history.component.html',
   styleUrl: './user-gaming-history.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserGamingHistoryComponent {
-  private readonly page = inject(PageService);
-  private readonly environment = inject(EnvironmentService);
-  private readonly transactionsService = inject(TransactionsService);
-  private readonly validation = inject(DateFilterValidationService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
+export class UserGamingHistoryComponent extends HistoryRangePage<Loaded> {
   private readonly features = this.environment.getEnvironment().features as unknown as Record<
     string,
     unknown
@@ -86,50 +57,20 @@ export class UserGamingHistoryComponent {
     typeof this.features['sportsProvider'] === 'string' &&
     this.features['sportsProvider'] !== 'none';
 
-  readonly dateFilter = signal<DateFilterEvent | undefined>(undefined);
+  readonly names = {
+    alertId: 'gaming-history-alert',
+    failedId: 'gaming-history-load-failed',
+    failedKey: 'gamingHistory.loadFailed',
+  };
   readonly transactions = signal<GamingHistoryRow[] | undefined>(undefined);
-  readonly isTableTransactionSummaryVisible = signal(false);
-  /** Absent until the filter's first range; the list shows only for a range that loaded. */
-  readonly loadState = signal<HistoryLoadState | undefined>(undefined);
-  protected readonly filterIndex = toSignal(
-    this.route.queryParamMap.pipe(map((params) => params.get('filter') ?? undefined)),
-    { initialValue: this.route.snapshot.queryParamMap.get('filter') ?? undefined },
-  );
-
-  private readonly alert = viewChild<AlertComponent>('pageAlert');
-  private readonly ranges = new Subject<DateFilterRange>();
-  private lastRange: DateFilterRange | undefined;
   private downloading = false;
 
   constructor() {
-    this.page.updateLayout();
+    super();
     this.page.setPageMetadata({
       title: 'gamingHistory.page.title',
       description: 'gamingHistory.page.description',
     });
-    // Only the latest range fills the list: an earlier one answering late changes nothing.
-    this.ranges
-      .pipe(
-        switchMap((range) => this.load(range)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((loaded) => this.show(loaded));
-  }
-
-  /** An invalid range neither loads nor cancels a load on its way. */
-  onDateFilterChanged(event: DateFilterEvent): void {
-    this.dateFilter.set(event);
-    if (this.validation.showFormGroupValidationError(event, this.alert())) return;
-    this.lastRange = event as DateFilterRange;
-    this.loadState.set('loading');
-    this.ranges.next(this.lastRange);
-  }
-
-  /** Asks the last valid range again. */
-  retry(): void {
-    if (!this.lastRange) return;
-    this.loadState.set('loading');
-    this.ranges.next(this.lastRange);
   }
 
   /** Only a click on the link inside the text saves the file; one file at a time. */
@@ -161,11 +102,7 @@ export class UserGamingHistoryComponent {
       });
   }
 
-  protected summaryTransactions(): CashTransaction[] {
-    return (this.transactions() ?? []) as CashTransaction[];
-  }
-
-  private load(range: DateFilterRange): Observable<Loaded> {
+  protected load(range: DateFilterRange): Observable<Loaded> {
     const from = range.fromDate.toISOString();
     const to = range.toDate.toISOString();
     const rows: Observable<GamingHistoryRow[]> = this.showSession
@@ -177,7 +114,7 @@ export class UserGamingHistoryComponent {
     );
   }
 
-  private show(loaded: Loaded): void {
+  protected show(loaded: Loaded): void {
     if (loaded.ok) {
       this.transactions.set(loaded.rows);
       this.isTableTransactionSummaryVisible.set(

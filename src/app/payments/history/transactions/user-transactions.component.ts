@@ -2,25 +2,18 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  ElementRef,
   inject,
   type OnInit,
   signal,
-  viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, forkJoin, map, type Observable, of, Subject, switchMap } from 'rxjs';
+import { catchError, forkJoin, map, type Observable, of, switchMap } from 'rxjs';
 
 import { DateService } from '@core/dates/date.service';
-import { EnvironmentService } from '@core/environment/environment.service';
 import { AlertType } from '@core/page-facade/alert.model';
-import { PageService } from '@core/page-facade/page.service';
 import { ModalActions } from '@state/modal/modal.actions';
-import { AlertComponent } from '@ui/alert/alert.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { ValidationMessageService } from '@ui/forms/validators/validation-message.service';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
@@ -28,17 +21,11 @@ import { WalletService } from '../../balances/wallet.service';
 import type { PayoutHistoryItem } from '../../service/payout-history.model';
 import type { TransactionRecord } from '../../service/payments.model';
 import { PaymentsService } from '../../service/payments.service';
-import type { DateFilterEvent, DateFilterRange } from '../filter/date-filter.model';
+import type { DateFilterRange } from '../filter/date-filter.model';
 import { DateFilterValidationService } from '../filter/date-filter-validation.service';
-import { UserTransactionsFilterComponent } from '../filter/user-transactions-filter.component';
-import { UserTransactionsSummaryComponent } from '../filter/user-transactions-summary.component';
-import { byDate, type CashTransaction } from '../history.model';
-import {
-  type HistoryLoadState,
-  HistoryLoadStateComponent,
-} from '../load-state/history-load-state.component';
+import { byDate } from '../history.model';
+import { HistoryRangeControlsComponent, HistoryRangePage } from '../history-range-page';
 import { TransactionHistoryService } from '../transaction-history.service';
-import { TransactionsService } from '../transactions.service';
 import { TransactionsHistoryComponent } from './transactions-history.component';
 import { TransactionsNetDepositComponent } from './transactions-net-deposit.component';
 import { TransactionsReviewReminderComponent } from './transactions-review-reminder.component';
@@ -58,33 +45,23 @@ type Loaded =
   selector: 'app-user-transactions',
   imports: [
     TranslatePipe,
-    AlertComponent,
     HtmlContentDirective,
     TestIdDirective,
-    UserTransactionsFilterComponent,
-    UserTransactionsSummaryComponent,
+    HistoryRangeControlsComponent,
     TransactionsHistoryComponent,
     TransactionsNetDepositComponent,
     TransactionsReviewReminderComponent,
-    HistoryLoadStateComponent,
   ],
   providers: [TransactionHistoryService, DateFilterValidationService, ValidationMessageService],
   templateUrl: './user-transactions.component.html',
   styleUrl: './user-transactions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserTransactionsComponent implements OnInit {
-  private readonly page = inject(PageService);
+export class UserTransactionsComponent extends HistoryRangePage<Loaded> implements OnInit {
   private readonly store = inject(Store);
-  private readonly environment = inject(EnvironmentService);
   private readonly wallet = inject(WalletService);
-  private readonly transactionsService = inject(TransactionsService);
   private readonly payments = inject(PaymentsService);
   private readonly dates = inject(DateService);
-  private readonly validation = inject(DateFilterValidationService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly transactionType = 'Payments';
   readonly transactionsReview = this.environment.isFeatureEnabled('transactionsReview');
@@ -94,36 +71,22 @@ export class UserTransactionsComponent implements OnInit {
   );
   readonly transactionsNetDepositTable = signal(false);
 
-  readonly dateFilter = signal<DateFilterEvent | undefined>(undefined);
+  readonly names = {
+    alertId: 'transactions-alert',
+    failedId: 'transactions-load-failed',
+    failedKey: 'transactions.loadFailed',
+  };
   readonly transactions = signal<HistoryEntry[] | undefined>(undefined);
   readonly payouts = signal<TransactionRecord[] | undefined>(undefined);
   readonly deposits = signal<TransactionRecord[] | undefined>(undefined);
-  readonly isTableTransactionSummaryVisible = signal(false);
-  /** Absent until the filter's first range; the lists show only for a range that loaded. */
-  readonly loadState = signal<HistoryLoadState | undefined>(undefined);
-  protected readonly filterIndex = toSignal(
-    this.route.queryParamMap.pipe(map((params) => params.get('filter') ?? undefined)),
-    { initialValue: this.route.snapshot.queryParamMap.get('filter') ?? undefined },
-  );
-
-  private readonly alert = viewChild<AlertComponent>('pageAlert');
-  private readonly ranges = new Subject<DateFilterRange>();
-  private lastRange: DateFilterRange | undefined;
   private downloadLink: HTMLAnchorElement | null = null;
 
   constructor() {
-    this.page.updateLayout();
+    super();
     this.page.setPageMetadata({
       title: 'transactions.page.title',
       description: 'transactions.page.description',
     });
-    // Only the latest range fills the lists: an earlier one answering late changes nothing.
-    this.ranges
-      .pipe(
-        switchMap((range) => this.load(range)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((loaded) => this.show(loaded));
     afterNextRender(() => this.attachDownload());
     this.destroyRef.onDestroy(() =>
       this.downloadLink?.removeEventListener('click', this.onDownloadClick),
@@ -134,22 +97,6 @@ export class UserTransactionsComponent implements OnInit {
     this.transactionsNetDepositTable.set(
       this.environment.isFeatureEnabled('transactionsNetDepositTable'),
     );
-  }
-
-  /** An invalid form neither loads nor cancels a load on its way. */
-  onDateFilterChanged(event: DateFilterEvent): void {
-    this.dateFilter.set(event);
-    if (this.validation.showFormGroupValidationError(event, this.alert())) return;
-    this.lastRange = event as DateFilterRange;
-    this.loadState.set('loading');
-    this.ranges.next(this.lastRange);
-  }
-
-  /** Asks the last valid range again. */
-  retry(): void {
-    if (!this.lastRange) return;
-    this.loadState.set('loading');
-    this.ranges.next(this.lastRange);
   }
 
   showSummaryReportModal(): void {
@@ -182,7 +129,7 @@ export class UserTransactionsComponent implements OnInit {
       });
   }
 
-  private load(range: DateFilterRange): Observable<Loaded> {
+  protected load(range: DateFilterRange): Observable<Loaded> {
     const from = range.fromDate.toISOString();
     const to = range.toDate.toISOString();
     const bookings: Observable<HistoryEntry[]> = this.environment.isFeatureEnabled(
@@ -205,7 +152,7 @@ export class UserTransactionsComponent implements OnInit {
     );
   }
 
-  private show(loaded: Loaded): void {
+  protected show(loaded: Loaded): void {
     if (!loaded.ok) {
       this.transactions.set([]);
       this.isTableTransactionSummaryVisible.set(false);
@@ -246,9 +193,5 @@ export class UserTransactionsComponent implements OnInit {
     );
     this.downloadLink = text?.querySelector('a') ?? null;
     this.downloadLink?.addEventListener('click', this.onDownloadClick);
-  }
-
-  protected summaryTransactions(): CashTransaction[] {
-    return (this.transactions() ?? []) as CashTransaction[];
   }
 }

@@ -1,15 +1,23 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
+  DestroyRef,
+  Directive,
+  inject,
   InjectionToken,
   input,
   output,
+  type Signal,
   signal,
 } from '@angular/core';
-import { TranslatePipe, type TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
+import { CdnService } from '@core/cdn/cdn.service';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
+import { ImageConverterService } from '@core/cdn/image-converter.service';
+import type { Promotion } from '@core/contracts/promotions.contracts';
 import { AlertComponent } from '@ui/alert/alert.component';
 import type { AlertInputContent } from '@ui/alert/alert.model';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -108,42 +116,44 @@ export class PrizeErrorViewComponent {
   protected readonly background = PRIZE_ERROR_BACKGROUND;
 }
 
-/** The significant terms line and the full terms that open below it. */
+/** The significant terms line and the full terms that open below it; nothing without terms. */
 @Component({
   selector: 'app-prize-terms',
   imports: [TranslatePipe, AppIconComponent, SanitizePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="prize-terms" data-testid="prize-terms">
-      <div
-        class="prize-significant"
-        [innerHTML]="
-          significantTerms() || (prefix() + '.significantTerms' | translate) | sanitize: 'html'
-        "
-      ></div>
-      <a
-        href="#"
-        class="prize-terms-toggle"
-        data-testid="prize-terms-toggle"
-        [attr.aria-expanded]="open()"
-        (click)="toggle($event)"
-      >
-        {{ prefix() + '.showFullTerms' | translate }}
-        <app-icon
-          id="arrow-down"
-          [class.is-active]="open()"
-          [width]="16"
-          [height]="16"
-          [margin]="0"
-        />
-      </a>
-      <div
-        class="prize-full-terms"
-        data-testid="prize-full-terms"
-        [class.is-hidden]="!open()"
-        [innerHTML]="terms() | sanitize: 'html'"
-      ></div>
-    </div>
+    @if (terms()) {
+      <div class="prize-terms" data-testid="prize-terms">
+        <div
+          class="prize-significant"
+          [innerHTML]="
+            significantTerms() || (prefix() + '.significantTerms' | translate) | sanitize: 'html'
+          "
+        ></div>
+        <a
+          href="#"
+          class="prize-terms-toggle"
+          data-testid="prize-terms-toggle"
+          [attr.aria-expanded]="open()"
+          (click)="toggle($event)"
+        >
+          {{ prefix() + '.showFullTerms' | translate }}
+          <app-icon
+            id="arrow-down"
+            [class.is-active]="open()"
+            [width]="16"
+            [height]="16"
+            [margin]="0"
+          />
+        </a>
+        <div
+          class="prize-full-terms"
+          data-testid="prize-full-terms"
+          [class.is-hidden]="!open()"
+          [innerHTML]="terms() | sanitize: 'html'"
+        ></div>
+      </div>
+    }
   `,
   styleUrl: './prize-frame.scss',
 })
@@ -287,85 +297,196 @@ export class WheelFaceComponent {
   }
 }
 
-/** A wheel game's board: its close, the wheel, the won prize with its claim, and the terms. */
+/** The texts of a won prize's panel: its title, its line and its claim button. */
+export interface PrizeSuccessKeys {
+  title: string;
+  text: string;
+  claim: string;
+}
+
+/**
+ * The won prize's panel: title, line, the prize and its claim. Without a win it shows only the
+ * message; the games differ in the title's level.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the panel is the game's own box
+  selector: 'div[appPrizeSuccess]',
+  imports: [TranslatePipe, ButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (won()) {
+      @if (heading() === 3) {
+        <h3 class="prize-success-title">{{ keys().title | translate }}</h3>
+      } @else {
+        <h2 class="prize-success-title">{{ keys().title | translate }}</h2>
+      }
+      <p>{{ keys().text | translate }}</p>
+    }
+    <p class="prize-success-message" data-testid="prize-success-message">
+      {{ message() }}
+    </p>
+    @if (won() && claimShown()) {
+      <button
+        appButton
+        type="button"
+        theme="primary"
+        data-testid="prize-claim"
+        (click)="claim.emit()"
+      >
+        {{ keys().claim | translate }}
+      </button>
+    }
+  `,
+  host: {
+    class: 'prize-success',
+    'data-testid': 'prize-success',
+    '[style.background-image]': 'background',
+  },
+  styleUrl: './prize-success.scss',
+})
+export class PrizeSuccessComponent {
+  readonly keys = input.required<PrizeSuccessKeys>();
+  readonly message = input('');
+  readonly won = input(true);
+  readonly claimShown = input(true);
+  readonly heading = input<2 | 3>(2);
+  readonly claim = output<void>();
+  protected readonly background = `url(${inject(ImageConverterService).transform(
+    inject(CdnService).transform(PRIZE_SUCCESS_BACKGROUND, false),
+  )})`;
+}
+
+/** The scrolling box a prize game's dialog holds the game in. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the box is the dialog element
+  selector: 'div[appPrizeDialog]',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ng-content />`,
+  host: {
+    class: 'prize-dialog',
+    role: 'dialog',
+    'aria-modal': 'true',
+    'data-modal-scrollable-content': '',
+  },
+  styleUrl: './prize-dialog.scss',
+})
+export class PrizeDialogComponent {}
+
+const WHEEL_PREFIX = 'wheel-of-fortune';
+const WHEEL_SUCCESS: PrizeSuccessKeys = {
+  title: `${WHEEL_PREFIX}.result.title`,
+  text: `${WHEEL_PREFIX}.result.description`,
+  claim: 'core.claimNow',
+};
+
+/**
+ * What both wheels share: the turn, the won prize, the failure and the way out. Each wheel says
+ * where its segments come from, what a spin books and where a claim leads.
+ */
+@Directive()
+export abstract class PrizeWheelGame {
+  readonly promotion = input<Promotion | null>();
+  readonly closeWheelEvent = output<boolean>();
+
+  /** Names the board's test id and its error alert. */
+  abstract readonly gameId: string;
+  abstract readonly faceSegments: Signal<readonly WheelSegmentView[]>;
+  abstract readonly faceImages: Signal<WheelImages>;
+  abstract readonly terms: Signal<string>;
+  abstract readonly failed: Signal<boolean>;
+  abstract readonly claimShown: Signal<boolean>;
+
+  protected readonly translate = inject(TranslateService);
+  protected readonly destroyRef = inject(DestroyRef);
+  private readonly random = inject(PRIZE_RANDOM);
+
+  readonly prefix = WHEEL_PREFIX;
+  readonly wheelAnimationState = signal<WheelAnimationState>(WHEEL_AT_REST);
+  readonly alreadySpinned = signal(false);
+  readonly successMessage = signal('');
+  readonly errorMessage = signal('');
+  readonly alertContent = signal<AlertInputContent | null>(null);
+  readonly significantTerms = computed(() => textField(this.promotion(), 'textLine5'));
+
+  abstract spinWheelOfFortune(): void;
+  abstract wheelAnimationDone(state: WheelAnimationState): void;
+  abstract claimPrize(): void;
+
+  createWheelOfFortuneAnimation(count: number, won: number): void {
+    this.wheelAnimationState.set({
+      value: 'spin',
+      params: { rotation: wheelRotation(count, won, this.random) },
+    });
+  }
+
+  closeWheelOfFortune(): void {
+    this.closeWheelEvent.emit(true);
+  }
+
+  /** A segment's label: the translated kind of its prize. */
+  protected segmentLabel(type: string | undefined): string {
+    return this.translate.instant(`${WHEEL_PREFIX}.type.${type ?? ''}`) as string;
+  }
+}
+
+/** A wheel game's board: its failure, or its close, the wheel, the won prize and the terms. */
 @Component({
   selector: 'app-prize-wheel',
   imports: [
     TranslatePipe,
-    CdnPipe,
-    ImageConverterPipe,
-    ButtonComponent,
     PrizeCloseComponent,
+    PrizeErrorViewComponent,
+    PrizeSuccessComponent,
     PrizeTermsComponent,
     WheelFaceComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="prize-game" [attr.data-testid]="testId()">
-      <button
-        appPrizeClose
-        [attr.aria-label]="'core.modal.close' | translate"
-        (click)="closed.emit()"
-      ></button>
-      <app-wheel-face
-        [segments]="segments()"
-        [state]="state()"
-        [images]="images()"
-        [canSpin]="canSpin()"
-        (spin)="spin.emit()"
-        (done)="done.emit($event)"
+    @let wheel = game();
+    @if (wheel.failed()) {
+      <app-prize-error-view
+        [prefix]="wheel.prefix"
+        [alertId]="wheel.gameId + '-error-alert'"
+        [alertContent]="wheel.alertContent()"
+        (closed)="wheel.closeWheelOfFortune()"
       />
-      @if (successMessage()) {
-        <div
-          class="prize-success"
-          data-testid="prize-success"
-          [style.background-image]="'url(' + (successBackground | cdn | imageConverter) + ')'"
-        >
-          <h2 class="prize-success-title">{{ 'wheel-of-fortune.result.title' | translate }}</h2>
-          <p>{{ 'wheel-of-fortune.result.description' | translate }}</p>
-          <p class="prize-success-message" data-testid="prize-success-message">
-            {{ successMessage() }}
-          </p>
-          @if (claimShown()) {
-            <button
-              appButton
-              type="button"
-              theme="primary"
-              data-testid="prize-claim"
-              (click)="claim.emit()"
-            >
-              {{ 'core.claimNow' | translate }}
-            </button>
-          }
-        </div>
-      }
-      @if (terms()) {
-        <app-prize-terms
-          [prefix]="prefix()"
-          [terms]="terms()"
-          [significantTerms]="significantTerms()"
+    } @else {
+      <div class="prize-game" [attr.data-testid]="wheel.gameId">
+        <button
+          appPrizeClose
+          [attr.aria-label]="'core.modal.close' | translate"
+          (click)="wheel.closeWheelOfFortune()"
+        ></button>
+        <app-wheel-face
+          [segments]="wheel.faceSegments()"
+          [state]="wheel.wheelAnimationState()"
+          [images]="wheel.faceImages()"
+          [canSpin]="!wheel.alreadySpinned()"
+          (spin)="wheel.spinWheelOfFortune()"
+          (done)="wheel.wheelAnimationDone($event)"
         />
-      }
-    </div>
+        @if (wheel.successMessage()) {
+          <div
+            appPrizeSuccess
+            [keys]="successKeys"
+            [message]="wheel.successMessage()"
+            [claimShown]="wheel.claimShown()"
+            (claim)="wheel.claimPrize()"
+          ></div>
+        }
+        <app-prize-terms
+          [prefix]="wheel.prefix"
+          [terms]="wheel.terms()"
+          [significantTerms]="wheel.significantTerms()"
+        />
+      </div>
+    }
   `,
   styleUrl: './prize-game.scss',
 })
 export class PrizeWheelComponent {
-  readonly testId = input.required<string>();
-  readonly prefix = input.required<string>();
-  readonly segments = input.required<readonly WheelSegmentView[]>();
-  readonly state = input.required<WheelAnimationState>();
-  readonly images = input<WheelImages>({});
-  readonly canSpin = input(false);
-  readonly successMessage = input('');
-  readonly claimShown = input(true);
-  readonly terms = input('');
-  readonly significantTerms = input<string | null | undefined>();
-  readonly spin = output<void>();
-  readonly done = output<WheelAnimationState>();
-  readonly claim = output<void>();
-  readonly closed = output<void>();
-  protected readonly successBackground = PRIZE_SUCCESS_BACKGROUND;
+  readonly game = input.required<PrizeWheelGame>();
+  protected readonly successKeys = WHEEL_SUCCESS;
 }
 
 /** A text field of an outside record; anything else reads as empty. */

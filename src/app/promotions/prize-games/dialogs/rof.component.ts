@@ -13,7 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { PageService } from '@core/page-facade/page.service';
@@ -26,9 +25,11 @@ import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
 import { PromotionsService } from '../../crm/promotions.service';
 import {
   dangerAlert,
-  PRIZE_SUCCESS_BACKGROUND,
   PrizeCloseComponent,
+  PrizeDialogComponent,
   PrizeErrorViewComponent,
+  PrizeSuccessComponent,
+  type PrizeSuccessKeys,
   PrizeTermsComponent,
   textField,
 } from './prize-frame';
@@ -45,6 +46,11 @@ interface ROFAssets {
 }
 
 const PREFIX = 'rof';
+const SUCCESS_KEYS: PrizeSuccessKeys = {
+  title: `${PREFIX}.congratulations`,
+  text: `${PREFIX}.success`,
+  claim: `${PREFIX}.successbutton`,
+};
 const POLL_MS = 500;
 /** HAVE_FUTURE_DATA: enough is buffered to start playing. */
 const READY_TO_PLAY = 3;
@@ -54,12 +60,12 @@ const READY_TO_PLAY = 3;
   selector: 'app-rof',
   imports: [
     TranslatePipe,
-    CdnPipe,
     ImageConverterPipe,
     ButtonComponent,
     PrizeCloseComponent,
     LoadingDotsComponent,
     PrizeErrorViewComponent,
+    PrizeSuccessComponent,
     PrizeTermsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -102,34 +108,16 @@ const READY_TO_PLAY = 3;
             Your browser does not support HTML5 video.
           </video>
           <div
-            class="prize-success rof-result"
-            data-testid="prize-success"
+            appPrizeSuccess
+            class="rof-result"
             [class.success-container-shown]="isRewardVisible()"
-            [style.background-image]="'url(' + (successBackground | cdn | imageConverter) + ')'"
-          >
-            @if (ROFPrize(); as prize) {
-              <h3 class="prize-success-title">{{ 'rof.congratulations' | translate }}</h3>
-              <p>{{ 'rof.success' | translate }}</p>
-              <p class="prize-success-message" data-testid="prize-success-message">
-                {{ successMessage() }}
-              </p>
-              @if (prize.type !== 'non-instant-prize') {
-                <button
-                  appButton
-                  type="button"
-                  theme="primary"
-                  data-testid="prize-claim"
-                  (click)="redirectToReward()"
-                >
-                  {{ 'rof.successbutton' | translate }}
-                </button>
-              }
-            } @else {
-              <p class="prize-success-message" data-testid="prize-success-message">
-                {{ 'rof.lose' | translate }}
-              </p>
-            }
-          </div>
+            [heading]="3"
+            [keys]="successKeys"
+            [won]="!!ROFPrize()"
+            [message]="ROFPrize() ? successMessage() : ('rof.lose' | translate)"
+            [claimShown]="ROFPrize()?.type !== 'non-instant-prize'"
+            (claim)="redirectToReward()"
+          ></div>
           <button
             appPrizeClose
             [attr.aria-label]="'core.modal.close' | translate"
@@ -154,13 +142,11 @@ const READY_TO_PLAY = 3;
             {{ 'rof.playvideo' | translate }}
           </button>
         </div>
-        @if (terms()) {
-          <app-prize-terms
-            [prefix]="prefix"
-            [terms]="terms()"
-            [significantTerms]="significantTerms()"
-          />
-        }
+        <app-prize-terms
+          [prefix]="prefix"
+          [terms]="terms()"
+          [significantTerms]="significantTerms()"
+        />
       </div>
     }
   `,
@@ -178,7 +164,7 @@ export class ROFComponent implements OnInit {
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
 
   protected readonly prefix = PREFIX;
-  protected readonly successBackground = PRIZE_SUCCESS_BACKGROUND;
+  protected readonly successKeys = SUCCESS_KEYS;
   readonly isLoading = signal(true);
   ROFPromoId: string | number = '';
   readonly ROFAssets = signal<ROFAssets | null>(null);
@@ -339,24 +325,17 @@ function messageIn(message: Record<string, string> | undefined, lang: string): s
 /** The video reveal in its dialog; the game's close closes the frame. */
 @Component({
   selector: 'app-rof-modal',
-  imports: [TranslatePipe, ModalComponent, ROFComponent],
+  imports: [TranslatePipe, ModalComponent, PrizeDialogComponent, ROFComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-modal id="rof-modal" (onHide)="onModalHide()">
       <ng-template #dialog>
-        <div
-          class="prize-dialog"
-          role="dialog"
-          aria-modal="true"
-          data-modal-scrollable-content
-          [attr.aria-label]="'rof.title2' | translate"
-        >
+        <div appPrizeDialog [attr.aria-label]="'rof.title2' | translate">
           <app-rof [promotion]="promotion()" (closeWheelEvent)="hideModal()" />
         </div>
       </ng-template>
     </app-modal>
   `,
-  styleUrl: './prize-dialog.scss',
 })
 export class ROFModalComponent extends BaseModalComponent {
   readonly promotion = input<Promotion | null>();

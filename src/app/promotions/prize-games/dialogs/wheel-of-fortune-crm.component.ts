@@ -1,16 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { isSameState } from '@core/utils/is-same-state';
@@ -18,17 +9,14 @@ import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { PromotionsGetRequestAction } from '@state/promotions/promotions.actions';
 import { selectUserState } from '@state/user/user.selectors';
-import type { AlertInputContent } from '@ui/alert/alert.model';
 import { type PromotionClaimAnswer, PromotionsService } from '../../crm/promotions.service';
 import {
-  PRIZE_RANDOM,
-  PrizeErrorViewComponent,
+  PrizeDialogComponent,
   PrizeWheelComponent,
+  PrizeWheelGame,
   textField,
-  WHEEL_AT_REST,
   type WheelAnimationState,
   type WheelImages,
-  wheelRotation,
   wonPrizeText,
 } from './prize-frame';
 
@@ -37,63 +25,27 @@ interface CrmWheelReward {
   subtitle?: string;
 }
 
-const PREFIX = 'wheel-of-fortune';
 const REWARD_DESC = '{{rewardDescText}}';
 
 /** The CRM's wheel: its segments are the action's rewards, and the claim assigns one of them. */
 @Component({
   selector: 'app-wheel-of-fortune-crm',
-  imports: [PrizeErrorViewComponent, PrizeWheelComponent],
+  imports: [PrizeWheelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (isErrorMessage()) {
-      <app-prize-error-view
-        [prefix]="prefix"
-        alertId="wheel-of-fortune-crm-error-alert"
-        [alertContent]="alertContent()"
-        (closed)="closeWheelOfFortune()"
-      />
-    } @else {
-      <app-prize-wheel
-        testId="wheel-of-fortune-crm"
-        [prefix]="prefix"
-        [segments]="faceSegments()"
-        [state]="wheelAnimationState()"
-        [images]="faceImages()"
-        [canSpin]="!alreadySpinned()"
-        [successMessage]="successMessage()"
-        [claimShown]="isClaimCtaShown()"
-        [terms]="fullTerms()"
-        [significantTerms]="significantTerms()"
-        (spin)="spinWheelOfFortune()"
-        (done)="wheelAnimationDone($event)"
-        (claim)="redirectUser()"
-        (closed)="closeWheelOfFortune()"
-      />
-    }
-  `,
+  template: `<app-prize-wheel [game]="this" />`,
   styleUrl: './prize-game.scss',
 })
-export class WheelOfFortuneCrmComponent {
-  readonly promotion = input<Promotion | null>();
-  readonly closeWheelEvent = output<boolean>();
-
+export class WheelOfFortuneCrmComponent extends PrizeWheelGame {
   private readonly promotions = inject(PromotionsService);
-  private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
-  private readonly random = inject(PRIZE_RANDOM);
-  private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly prefix = PREFIX;
+  readonly gameId = 'wheel-of-fortune-crm';
   readonly user = this.store.selectSignal(selectUserState, { equal: isSameState });
   claimResponse: PromotionClaimAnswer | null = null;
-  readonly wheelAnimationState = signal<WheelAnimationState>(WHEEL_AT_REST);
-  readonly alreadySpinned = signal(false);
   readonly isErrorMessage = signal(false);
-  readonly errorMessage = signal('');
-  readonly alertContent = signal<AlertInputContent | null>(null);
-  readonly successMessage = signal('');
   readonly isClaimCtaShown = this.promotions.isClaimCtaShown.asReadonly();
+  readonly failed = this.isErrorMessage.asReadonly();
+  readonly claimShown = this.isClaimCtaShown;
 
   protected readonly rewards = computed<CrmWheelReward[]>(() => {
     const action = this.promotion()?.action;
@@ -101,14 +53,14 @@ export class WheelOfFortuneCrmComponent {
     return Array.isArray(rewards) ? (rewards as CrmWheelReward[]) : [];
   });
 
-  protected readonly faceSegments = computed(() =>
+  readonly faceSegments = computed(() =>
     this.rewards().map((reward) => ({
       value: reward.subtitle ?? '',
-      label: this.translate.instant(`${PREFIX}.type.${reward.title ?? ''}`) as string,
+      label: this.segmentLabel(reward.title),
     })),
   );
 
-  protected readonly faceImages = computed<WheelImages>(() => {
+  readonly faceImages = computed<WheelImages>(() => {
     const promotion = this.promotion();
     const image = (key: string) => textField(promotion, key) || undefined;
     return {
@@ -119,10 +71,10 @@ export class WheelOfFortuneCrmComponent {
     };
   });
 
-  protected readonly fullTerms = computed(() => textField(this.promotion(), 'textLine4'));
-  protected readonly significantTerms = computed(() => textField(this.promotion(), 'textLine5'));
+  readonly terms = computed(() => textField(this.promotion(), 'textLine4'));
 
   constructor() {
+    super();
     // The claim holds its own CTA state: a stale one from an earlier wheel must not show.
     this.promotions.isClaimCtaShown.set(false);
   }
@@ -138,7 +90,7 @@ export class WheelOfFortuneCrmComponent {
       .subscribe({
         next: (answer) => {
           if (answer?.success !== true) {
-            this.showError(`${PREFIX}.error`);
+            this.showError(`${this.prefix}.error`);
             return;
           }
           this.claimResponse = this.normalised(answer);
@@ -160,17 +112,12 @@ export class WheelOfFortuneCrmComponent {
         error: (error: unknown) => {
           const code = (error as { errorCode?: unknown } | null)?.errorCode;
           this.showError(
-            typeof code === 'string' && code ? `${PREFIX}.error.${code}` : `${PREFIX}.error`,
+            typeof code === 'string' && code
+              ? `${this.prefix}.error.${code}`
+              : `${this.prefix}.error`,
           );
         },
       });
-  }
-
-  createWheelOfFortuneAnimation(count: number, won: number): void {
-    this.wheelAnimationState.set({
-      value: 'spin',
-      params: { rotation: wheelRotation(count, won, this.random) },
-    });
   }
 
   wheelAnimationDone(state: WheelAnimationState): void {
@@ -179,27 +126,31 @@ export class WheelOfFortuneCrmComponent {
     const name = claim.assignedName ?? null;
     this.promotions.checkIfClaimCtaIsShown(name);
     this.successMessage.set(
-      wonPrizeText(this.translate, PREFIX, String(name), claim.assignedValue ?? ''),
+      wonPrizeText(this.translate, this.prefix, String(name), claim.assignedValue ?? ''),
     );
+  }
+
+  claimPrize(): void {
+    this.redirectUser();
   }
 
   redirectUser(): void {
     this.promotions.redirectUserAfterPromo(this.claimResponse?.assignedName, 'WOF');
   }
 
-  closeWheelOfFortune(): void {
+  override closeWheelOfFortune(): void {
     if (this.isErrorMessage()) {
       const user = this.user();
       this.store.dispatch(PromotionsGetRequestAction({ payload: { user: user?.user } }));
     }
-    this.closeWheelEvent.emit(true);
+    super.closeWheelOfFortune();
   }
 
   private normalised(answer: PromotionClaimAnswer): PromotionClaimAnswer {
     const name = answer.assignedName
       ? answer.assignedName[0].toLowerCase() + answer.assignedName.slice(1)
       : null;
-    const text = this.translate.instant(`${PREFIX}.action.reward.rewardDescText`) as string;
+    const text = this.translate.instant(`${this.prefix}.action.reward.rewardDescText`) as string;
     return {
       ...answer,
       assignedName: name ?? undefined,
@@ -220,24 +171,17 @@ export class WheelOfFortuneCrmComponent {
 /** The CRM wheel in its dialog; the game's close closes the frame. */
 @Component({
   selector: 'app-wheel-of-fortune-crm-modal',
-  imports: [TranslatePipe, ModalComponent, WheelOfFortuneCrmComponent],
+  imports: [TranslatePipe, ModalComponent, PrizeDialogComponent, WheelOfFortuneCrmComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-modal id="wheel-of-fortune-modal" (onHide)="onModalHide()">
       <ng-template #dialog>
-        <div
-          class="prize-dialog"
-          role="dialog"
-          aria-modal="true"
-          data-modal-scrollable-content
-          [attr.aria-label]="'wheel-of-fortune.title2' | translate"
-        >
+        <div appPrizeDialog [attr.aria-label]="'wheel-of-fortune.title2' | translate">
           <app-wheel-of-fortune-crm [promotion]="promotion()" (closeWheelEvent)="hideModal()" />
         </div>
       </ng-template>
     </app-modal>
   `,
-  styleUrl: './prize-dialog.scss',
 })
 export class WheelOfFortuneCrmModalComponent extends BaseModalComponent {
   readonly promotion = input<Promotion | null>();

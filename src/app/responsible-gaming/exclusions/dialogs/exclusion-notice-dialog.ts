@@ -1,8 +1,9 @@
-import { Directive } from '@angular/core';
+import { computed, Directive, type Signal, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
+import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
@@ -15,11 +16,14 @@ export interface ExclusionNotice {
   readonly actionTestId: string;
   readonly actionLabel: string;
   readonly actionModes: readonly string[];
+  /** The dialog's own alert above its texts, for a notice that reports a call's failure. */
+  readonly alertId?: string;
 }
 
 export const EXCLUSION_NOTICE_IMPORTS = [
   TranslatePipe,
   ModalComponent,
+  AlertComponent,
   ButtonComponent,
   HtmlContentDirective,
   TestIdDirective,
@@ -33,10 +37,16 @@ export const EXCLUSION_NOTICE_TEMPLATE = `
       [title]="notice.title"
       [attr.title]="notice.title"
       size="small"
+      [hasCloseIcon]="hasCloseIcon()"
       (onHide)="onModalHide()"
     >
-      @for (text of notice.texts; track text) {
-        <div class="exclusion-modal-text" *appContent="text | translate"></div>
+      @if (notice.alertId; as alertId) {
+        <app-alert [id]="alertId" [attr.id]="alertId" />
+      }
+      @if (textsShown()) {
+        @for (text of notice.texts; track text) {
+          <div class="exclusion-modal-text" *appContent="text | translate"></div>
+        }
       }
       <ng-template #actions>
         <button
@@ -46,6 +56,8 @@ export const EXCLUSION_NOTICE_TEMPLATE = `
           [testId]="notice.actionTestId"
           [attr.testid]="notice.actionTestId"
           [modes]="notice.actionModes"
+          [isLoading]="busy()"
+          [disabled]="busy()"
           (click)="act()"
         >
           {{ notice.actionLabel | translate }}
@@ -58,6 +70,12 @@ export const EXCLUSION_NOTICE_TEMPLATE = `
 @Directive()
 export abstract class ExclusionNoticeDialog extends BaseModalComponent {
   abstract readonly notice: ExclusionNotice;
+
+  /** While its call runs, the dialog cannot be closed and its button is busy. */
+  readonly busy: Signal<boolean> = signal(false);
+  /** A notice that reports an outcome shows its texts only once there is one. */
+  readonly textsShown: Signal<boolean> = signal(true);
+  readonly hasCloseIcon = computed(() => !this.busy());
 
   /** What the one button does. */
   abstract act(): void;

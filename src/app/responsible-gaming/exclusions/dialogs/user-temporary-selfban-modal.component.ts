@@ -2,24 +2,23 @@ import {
   type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  computed,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
-import { BaseModalComponent } from '@shell/modals/base-modal.component';
-import { ModalComponent } from '@shell/modals/modal.component';
 import { AlertComponent } from '@ui/alert/alert.component';
-import { ButtonComponent } from '@ui/button/button.component';
-import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
-import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { ExclusionCallsService } from '../exclusion-calls.service';
 import { acceptedAnswer } from '../exclusion-outcome';
+import {
+  EXCLUSION_NOTICE_IMPORTS,
+  EXCLUSION_NOTICE_TEMPLATE,
+  type ExclusionNotice,
+  ExclusionNoticeDialog,
+} from './exclusion-notice-dialog';
 
 /** How the sportsbook learns the outcome. */
 export interface SelfbanCallback {
@@ -36,59 +35,32 @@ const PANIC_REASON = 'temporarySelfBan';
  */
 @Component({
   selector: 'app-user-temporary-selfban-modal',
-  imports: [
-    TranslatePipe,
-    ModalComponent,
-    AlertComponent,
-    ButtonComponent,
-    HtmlContentDirective,
-    TestIdDirective,
-  ],
-  template: `
-    <app-modal
-      id="user-temporary-selfban-modal"
-      title="temporarySelfban.title"
-      size="small"
-      [hasCloseIcon]="hasCloseIcon()"
-      (onHide)="onModalHide()"
-    >
-      <app-alert id="user-temporary-selfban-modal-alert" />
-      @if (success()) {
-        <div
-          class="exclusion-modal-text"
-          *appContent="'temporarySelfban.description1' | translate"
-        ></div>
-      }
-      <ng-template #actions>
-        <button
-          appButton
-          type="button"
-          theme="primary"
-          testId="temporary-selfban-ok"
-          [modes]="['modal']"
-          [isLoading]="busy()"
-          [disabled]="busy()"
-          (click)="hideModal()"
-        >
-          {{ 'core.ok' | translate }}
-        </button>
-      </ng-template>
-    </app-modal>
-  `,
+  imports: EXCLUSION_NOTICE_IMPORTS,
+  template: EXCLUSION_NOTICE_TEMPLATE,
   styleUrl: './exclusion-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserTemporarySelfBanModalComponent
-  extends BaseModalComponent
+  extends ExclusionNoticeDialog
   implements AfterViewInit
 {
+  readonly notice: ExclusionNotice = {
+    id: 'user-temporary-selfban-modal',
+    title: 'temporarySelfban.title',
+    texts: ['temporarySelfban.description1'],
+    actionTestId: 'temporary-selfban-ok',
+    actionLabel: 'core.ok',
+    actionModes: ['modal'],
+    alertId: 'user-temporary-selfban-modal-alert',
+  };
+
   private readonly exclusions = inject(ExclusionCallsService);
 
   readonly selfbanCallback = input<SelfbanCallback>();
 
   readonly success = signal(false);
-  readonly busy = signal(true);
-  readonly hasCloseIcon = computed(() => !this.busy());
+  override readonly busy = signal(true);
+  override readonly textsShown = this.success.asReadonly();
 
   private readonly alert = viewChild(AlertComponent);
   private sent = false;
@@ -116,6 +88,10 @@ export class UserTemporarySelfBanModalComponent
           this.selfbanCallback()?.reject?.();
         },
       });
+  }
+
+  act(): void {
+    this.hideModal();
   }
 
   override onModalHide(): void {

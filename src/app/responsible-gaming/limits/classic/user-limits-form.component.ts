@@ -2,24 +2,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   type OnInit,
   output,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize, map, merge, type Observable, of, startWith, throwError } from 'rxjs';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
-import type { LimitTypeOption } from '@core/environment/environment.model';
 import { AlertType } from '@core/page-facade/alert.model';
-import { PageService } from '@core/page-facade/page.service';
-import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
@@ -28,15 +22,9 @@ import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { germanLimitAmount, readLimitAmount } from '../limit-amount';
+import { LimitChoiceFieldsComponent, LimitChoiceForm } from '../limit-choice-form';
 import { LimitManagementService, UnconfirmedLimitWrite } from '../limit-management.service';
-import {
-  type LimitChoice,
-  speakingResult,
-  trackLimit,
-  typeChoices,
-  writeLimits,
-  type WrittenLimit,
-} from '../limit-save';
+import { speakingResult, trackLimit, writeLimits, type WrittenLimit } from '../limit-save';
 import { PERIODS_WITHOUT_AMOUNT, type PlayerLimit } from '../limit.model';
 import { LIMIT_AMOUNT_MAX_LENGTH } from '../limit-value-input.component';
 import { TruncateDirective } from '../truncate.directive';
@@ -72,6 +60,7 @@ const OTHER = 'other';
     AlertComponent,
     ButtonComponent,
     InputComponent,
+    LimitChoiceFieldsComponent,
     SelectComponent,
     TruncateDirective,
     TestIdDirective,
@@ -80,17 +69,10 @@ const OTHER = 'other';
   styleUrl: './user-limits-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserLimitsFormComponent implements OnInit {
-  private readonly pageService = inject(PageService);
+export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
   private readonly limitManagement = inject(LimitManagementService);
-  private readonly tracking = inject(TrackingFacade);
-  private readonly limitTypes: readonly LimitTypeOption[] =
-    inject(ENVIRONMENT_SECTIONS).limits?.limitTypes ?? [];
-  private readonly destroyRef = inject(DestroyRef);
-
   private readonly currency = inject(SiteCurrencyService);
 
-  readonly filterTypeId = input<readonly string[] | null | undefined>();
   /** The player's limits as the page last read them; null while they could not be read. */
   readonly currentLimits = input<readonly PlayerLimit[] | null>(null);
   /** Whether the page's last read of the limits failed. */
@@ -111,14 +93,9 @@ export class UserLimitsFormComponent implements OnInit {
   readonly hasUserLimitsPageDefaultLimitsOptions =
     this.pageService.getEnvironment().features.hasUserLimitsPageDefaultLimitsOptions === true;
   readonly maxLength = LIMIT_AMOUNT_MAX_LENGTH;
-  readonly types = signal<LimitChoice[]>([]);
-  readonly periods = signal<LimitChoice[]>([]);
   readonly periodOptions = signal<SelectOption[]>([]);
-  readonly isTypeHidden = signal(true);
-  readonly isPeriodHidden = signal(true);
   readonly arePeriodOptionsHidden = signal(true);
   readonly isAmountHidden = signal(true);
-  readonly isSaving = signal(false);
   /** A write was answered and the page is reading the list that confirms it. */
   readonly isConfirming = signal(false);
   private readonly chosen = toSignal(
@@ -145,11 +122,8 @@ export class UserLimitsFormComponent implements OnInit {
         limit.period === periodValue,
     );
   });
-  private periodsByType = new Map<string, LimitChoice[]>();
   /** The names of the last write, for its outcome whatever the player chose meanwhile. */
   private lastWrite = { type: '', period: '', removal: false };
-
-  private readonly alert = viewChild(AlertComponent);
 
   private readonly status = toSignal(
     merge(this.form.statusChanges, this.form.valueChanges).pipe(
@@ -171,31 +145,17 @@ export class UserLimitsFormComponent implements OnInit {
   private readonly hasPresets = computed(() => this.periodOptions().length > 0);
 
   ngOnInit(): void {
-    const choices = typeChoices(
-      this.limitTypes,
-      (key) => this.pageService.translate.instant(key),
-      this.filterTypeId(),
-    );
-    this.types.set(choices.types);
-    this.periodsByType = choices.periods;
     const controls = this.form.controls;
-    controls.types.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((type) => this.preparePeriods(type));
-    controls.periods.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((period) => this.preparePresets(period));
     controls.periodOptions.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((preset) => {
         if (preset && preset !== OTHER) controls.limit.setValue(preset);
         this.toggleAmount();
       });
-    if (this.limitTypes.length === 1 && choices.types.length === 1) {
-      controls.types.setValue(choices.types[0].id);
-    } else {
-      this.isTypeHidden.set(false);
-    }
+    this.offerChoices(
+      (type) => this.preparePeriods(type),
+      (period) => this.preparePresets(period),
+    );
     this.toggleAmount();
   }
 
@@ -325,17 +285,7 @@ export class UserLimitsFormComponent implements OnInit {
   }
 
   private preparePeriods(typeId: string): void {
-    const periods = this.periodsByType.get(typeId) ?? [];
-    this.periods.set(periods);
-    const controls = this.form.controls;
-    if (periods.length === 1) {
-      controls.periods.setValue(periods[0].id, { emitEvent: false });
-      this.isPeriodHidden.set(true);
-    } else {
-      controls.periods.setValue('', { emitEvent: false });
-      this.isPeriodHidden.set(!typeId);
-    }
-    this.preparePresets(controls.periods.value);
+    this.preparePresets(this.offerPeriods(typeId, true));
   }
 
   private preparePresets(periodId: string): void {

@@ -1,11 +1,17 @@
 import type { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import texts from '../../../../../stand-in/fixtures/translations/responsible-gaming-limits.json';
+import { HTTP_TIME_LIMIT_MS, timeLimitInterceptor } from '@core/api/time-limit.interceptor';
 import { PageService } from '@core/page-facade/page.service';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
@@ -59,9 +65,13 @@ const BAD_READS: [string, BadAnswer][] = [
 const HOUR = 3_600_000;
 const isoIn = (ms: number) => new Date(Date.now() + ms).toISOString();
 
-async function render() {
+/** The page; `timed` puts the site's time limit on its calls, as the app's client has it. */
+async function render(timed = false) {
+  const limit = timed
+    ? [provideHttpClient(withInterceptors([timeLimitInterceptor])), provideHttpClientTesting()]
+    : [];
   TestBed.configureTestingModule({
-    providers: [...provideModalTestBed(), provideFakeSvgs().provider],
+    providers: [...provideModalTestBed(), ...limit, provideFakeSvgs().provider],
   });
   logInForLimits();
   const translate = TestBed.inject(TranslateService);
@@ -373,6 +383,29 @@ describe('UserLimitsComponent when the list of limits cannot be read', () => {
       expect(text(fixture, 'app-user-limits-form')).not.toContain('nicht gelesen');
     },
   );
+
+  it('ends a read that never answers in the notice once the time limit is up', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { fixture } = await render(true);
+      const request = await expectRequest(
+        (url, method) => method === 'GET' && url === LIMIT_CHANGES,
+      );
+      await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS - 1_000);
+      await fixture.whenStable();
+      expect(root(fixture).querySelector('[data-testid="user-limits-load-failed"]')).toBeNull();
+
+      await vi.advanceTimersByTimeAsync(1_000);
+      await fixture.whenStable();
+      expect(request.cancelled).toBe(true);
+      expect(text(fixture, '[data-testid="user-limits-load-failed"]')).toContain(
+        'Deine Limits konnten gerade nicht geladen werden.',
+      );
+      expect(root(fixture).textContent).not.toContain('Du hast noch keine Limits festgelegt.');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('shows no empty text while the list has not answered', async () => {
     const { fixture } = await render();

@@ -3,36 +3,23 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   type OnInit,
   output,
-  signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, map, merge, startWith } from 'rxjs';
 
-import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
-import type { LimitTypeOption } from '@core/environment/environment.model';
 import { AlertType } from '@core/page-facade/alert.model';
-import { PageService } from '@core/page-facade/page.service';
-import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
-import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import { germanLimitAmount, readLimitAmount } from '../limit-amount';
-import {
-  type LimitChoice,
-  speakingResult,
-  trackLimit,
-  typeChoices,
-  writeLimits,
-} from '../limit-save';
+import { LimitChoiceFieldsComponent, LimitChoiceForm } from '../limit-choice-form';
+import { speakingResult, trackLimit, writeLimits } from '../limit-save';
 import { type Limit, PERIODS_WITHOUT_AMOUNT } from '../limit.model';
 import { LimitValueInputComponent } from '../limit-value-input.component';
 import { LimitsService } from '../limits.service';
@@ -50,30 +37,13 @@ export interface LimitCreateEvent {
     TranslatePipe,
     AlertComponent,
     ButtonComponent,
+    LimitChoiceFieldsComponent,
     LimitValueInputComponent,
-    SelectComponent,
     TestIdDirective,
   ],
   template: `
     <form class="limit-create-form" [formGroup]="form" (submit)="$event.preventDefault()">
-      @if (!isTypeHidden()) {
-        <app-select
-          id="types"
-          [label]="'limits.types' | translate"
-          [options]="types()"
-          [control]="form.controls.types"
-          [hjmasked]="true"
-        />
-      }
-      @if (!isPeriodHidden()) {
-        <app-select
-          id="periods"
-          [label]="'limits.period' | translate"
-          [options]="periods()"
-          [control]="form.controls.periods"
-          [hjmasked]="true"
-        />
-      }
+      <app-limit-choice-fields [form]="this" />
       @if (chosen().types && chosen().periods) {
         <app-limit-value-input
           [limitTypeId]="chosen().types"
@@ -104,15 +74,9 @@ export interface LimitCreateEvent {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LimitCreateFormComponent implements OnInit {
-  private readonly pageService = inject(PageService);
+export class LimitCreateFormComponent extends LimitChoiceForm implements OnInit {
   private readonly limitsService = inject(LimitsService);
-  private readonly tracking = inject(TrackingFacade);
-  private readonly limitTypes: readonly LimitTypeOption[] =
-    inject(ENVIRONMENT_SECTIONS).limits?.limitTypes ?? [];
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly filterTypeId = input<readonly string[] | null | undefined>();
   readonly showAlertResult = input(true, { transform: booleanAttribute });
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its dialog binds
   readonly onSaveLimitEvent = output<LimitCreateEvent>();
@@ -126,14 +90,6 @@ export class LimitCreateFormComponent implements OnInit {
     }),
   });
 
-  readonly types = signal<LimitChoice[]>([]);
-  readonly periods = signal<LimitChoice[]>([]);
-  readonly isTypeHidden = signal(true);
-  readonly isPeriodHidden = signal(true);
-  readonly isSaving = signal(false);
-  private periodsByType = new Map<string, LimitChoice[]>();
-  private readonly alert = viewChild(AlertComponent);
-
   private readonly status = toSignal(
     merge(this.form.statusChanges, this.form.valueChanges).pipe(
       startWith(null),
@@ -145,25 +101,11 @@ export class LimitCreateFormComponent implements OnInit {
   readonly isSaveDisabled = computed(() => this.isSaving() || !this.status().valid);
 
   ngOnInit(): void {
-    const choices = typeChoices(
-      this.limitTypes,
-      (key) => this.pageService.translate.instant(key),
-      this.filterTypeId(),
+    const chosen = this.offerChoices(
+      (type) => this.setPeriodsPerLimitType(type),
+      (period) => this.onPeriodChange(period),
     );
-    this.types.set(choices.types);
-    this.periodsByType = choices.periods;
-    this.form.controls.types.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((type) => this.setPeriodsPerLimitType(type));
-    this.form.controls.periods.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((period) => this.onPeriodChange(period));
-    if (this.limitTypes.length === 1 && choices.types.length === 1) {
-      this.form.controls.types.setValue(choices.types[0].id);
-    } else {
-      this.isTypeHidden.set(false);
-      this.onPeriodChange('');
-    }
+    if (!chosen) this.onPeriodChange('');
   }
 
   save(): void {
@@ -219,17 +161,7 @@ export class LimitCreateFormComponent implements OnInit {
   }
 
   private setPeriodsPerLimitType(typeId: string): void {
-    const periods = this.periodsByType.get(typeId) ?? [];
-    this.periods.set(periods);
-    const control = this.form.controls.periods;
-    if (periods.length === 1) {
-      control.setValue(periods[0].id, { emitEvent: false });
-      this.isPeriodHidden.set(true);
-    } else {
-      control.setValue('', { emitEvent: false });
-      this.isPeriodHidden.set(false);
-    }
-    this.onPeriodChange(control.value);
+    this.onPeriodChange(this.offerPeriods(typeId, false));
   }
 
   private onPeriodChange(period: string): void {
