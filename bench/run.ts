@@ -370,6 +370,8 @@ async function playerRound(chromePath: string): Promise<PlayerFigures> {
     await page.goto(SITE.url);
     const playerOwnContent = await paintOf(page, 'app-content');
     await waitUntilStoppedGrowing(page);
+    // At rest also on the network: what the page fetches once idle is not the press's.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     // A restore that failed would time a visitor's home: the round counts only as the player.
     if ((await page.locator(DEPOSIT_BUTTON).count()) === 0) {
       throw new Error("the bench's player was not logged in on the home page");
