@@ -118,6 +118,7 @@ const BENCH_PLAYER = {
   autoLogin: false,
 };
 const LIMITS_PATH = 'de/mein-konto/limits';
+const DEPOSIT_BUTTON = '[data-testid="main-header-deposit-button"]';
 
 function run(command: string, commandArgs: string[], env: NodeJS.ProcessEnv = {}): void {
   const result = spawnSync(command, commandArgs, {
@@ -369,19 +370,23 @@ async function playerRound(chromePath: string): Promise<PlayerFigures> {
     await page.goto(SITE.url);
     const playerOwnContent = await paintOf(page, 'app-content');
     await waitUntilStoppedGrowing(page);
+    // At rest also on the network: what the page fetches once idle is not the press's.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    // A restore that failed would time a visitor's home: the round counts only as the player.
+    if ((await page.locator(DEPOSIT_BUTTON).count()) === 0) {
+      throw new Error("the bench's player was not logged in on the home page");
+    }
 
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    const pressedAt = await page.evaluate(() => {
-      const button = document.querySelector<HTMLElement>(
-        '[data-testid="main-header-deposit-button"]',
-      );
+    const pressedAt = await page.evaluate((selector) => {
+      const button = document.querySelector<HTMLElement>(selector);
       const at = performance.now();
       button?.click();
       return button ? at : NaN;
-    });
+    }, DEPOSIT_BUTTON);
     const panel = await paintOf(page, 'quick-deposit', 60_000);
     const quickDepositPaint = panel - pressedAt;
     const quickDepositScripts = scripts.length;
@@ -392,6 +397,9 @@ async function playerRound(chromePath: string): Promise<PlayerFigures> {
     await storeSession(deepLink);
     await deepLink.goto(`${SITE.url}${LIMITS_PATH}`);
     const limitsOwnContent = await paintOf(deepLink, 'page-heading');
+    if (new URL(deepLink.url()).pathname !== `/${LIMITS_PATH}`) {
+      throw new Error(`the deep link to the limits page ended on ${deepLink.url()}`);
+    }
     return { playerOwnContent, limitsOwnContent, quickDepositPaint, quickDepositScripts };
   } finally {
     await browser.close();

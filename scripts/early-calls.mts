@@ -30,7 +30,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const indexPath = join(process.argv[3] ?? 'dist/palvaro/browser', 'index.html');
   const { vxa, crm, zelt, settings } = await buildEnvironment(configuration);
   const calls = startEarlyCalls(vxa, crm, zelt);
-  const session = startSessionEarlyCalls(zelt, settings.countryEndpointSuffix, vxa.lng);
+  const session = startSessionEarlyCalls(vxa, zelt, settings.countryEndpointSuffix, vxa.lng);
   const script = earlyCallsScript(
     [...calls, ...session],
     accessTokenStorageKeyOf(settings.nameInternal),

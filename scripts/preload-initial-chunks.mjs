@@ -22,16 +22,34 @@ import { pathToFileURL } from 'node:url';
 export const LOADED_WITH_START = [];
 
 /**
- * Pages in chunks of their own that are the first page of the addresses given: on such an address
- * the index page asks for the page's chunks beside the start bundle, so its first navigation
- * waits for no further round trip. `path` is matched against the address's path.
+ * Code the first navigation of the addresses given waits for, in chunks of its own: on such an
+ * address the index page asks for those chunks beside the start bundle, so that navigation waits
+ * for no further round trip. `path` is matched against the address's path.
  */
 export const FIRST_PAGES = [
   // The home page: the bare address and a language's root ("/", "/de", "/de/"). Its lower part
   // is asked for once the page's content has rendered: asked for with it, its grids painted 2.4 s
   // sooner on the benchmark's phone, but their work then fell inside the start's busy window.
   { path: '^/(?:[a-z]{2}/?)?$', sources: ['src/app/lobby/pages/home.component.ts'] },
+  // A stored session's restore on any address, only where the index page starts the session's
+  // calls (a usable token is stored): the restore, the site API's player record it reads, the
+  // session handlers, the checks every page of a player runs, and the dates they format with.
+  // Each would otherwise be asked for only once the code before it had run.
+  {
+    path: '',
+    session: true,
+    sources: [
+      'src/app/state/session/user-refresh.service.ts',
+      'src/app/state/session/player-record.ts',
+      'src/app/state/user/user-session-handlers.ts',
+      'src/app/state/guards/player-checks.ts',
+      'node_modules/dayjs/',
+    ],
+  },
 ];
+
+/** Where the index page's early-calls script leaves its calls; a session's calls are marked. */
+const EARLY_CALLS = 'earlyCalls';
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
@@ -105,28 +123,30 @@ export function addPreloads(html, read, alsoLoaded = []) {
 const FIRST_PAGE_MARK = 'data-first-page';
 
 /**
- * The index page with a script that, on the addresses of each of `pages` (`{ path, chunks }`),
- * asks for those chunks and the chunks they import statically, but for the start bundle's own.
+ * The index page with a script that, on the addresses of each of `pages` (`{ path, chunks }`,
+ * with `session` only where the early-calls script starts a stored session's calls), asks for
+ * those chunks and the chunks they import statically, but for the start bundle's own.
  */
 export function addFirstPagePreloads(html, read, pages) {
   if (html.includes(FIRST_PAGE_MARK) || pages.length === 0) return html;
   const entry = entryOf(html);
   const initial = new Set([entry, ...initialChunks(entry, read)]);
-  const table = pages.map(({ path, chunks }) => {
+  const table = pages.map(({ path, chunks, session }) => {
     const wanted = new Set();
     for (const chunk of chunks) {
       for (const needed of [chunk, ...initialChunks(chunk, read)]) {
         if (!initial.has(needed)) wanted.add(needed);
       }
     }
-    return [path, [...wanted]];
+    return session ? [path, [...wanted], 1] : [path, [...wanted]];
   });
   // Asked for once the splash has painted: the start bundle, the fonts and the start calls come
   // first, and the page's code still arrives before the start bundle has run. (A page that never
   // paints, in a tab in the background, leaves its chunks to the router.)
   const script =
     `<script ${FIRST_PAGE_MARK}>(function(){var p=location.pathname;` +
-    `function add(){${JSON.stringify(table)}.forEach(function(e){if(!new RegExp(e[0]).test(p))return;` +
+    `var s=(self.${EARLY_CALLS}||[]).some(function(c){return c.session});` +
+    `function add(){${JSON.stringify(table)}.forEach(function(e){if(!new RegExp(e[0]).test(p)||e[2]&&!s)return;` +
     `e[1].forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";` +
     `l.href=f;l.setAttribute("${FIRST_PAGE_MARK}","");document.head.appendChild(l)})})}` +
     `try{new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length)` +
@@ -191,8 +211,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const chunksOf = (sources) =>
     stats ? chunksHolding(stats, sources).filter((chunk) => existsSync(join(dir, chunk))) : [];
   const read = (file) => readFileSync(join(dir, file), 'utf8');
-  const pages = FIRST_PAGES.map(({ path, sources }) => ({
+  const pages = FIRST_PAGES.map(({ path, sources, session }) => ({
     path,
+    session,
     chunks: chunksOf(sources),
   })).filter(({ chunks }) => chunks.length > 0);
   const linked = addPreloads(html, read, chunksOf(LOADED_WITH_START));

@@ -79,7 +79,7 @@ describe('preload-initial-chunks', () => {
 
   describe('first pages', () => {
     // Runs the page's script on an address and gives the chunks it asked for.
-    const askedOn = (html, pathname) => {
+    const askedOn = (html, pathname, earlyCalls) => {
       const script = /<script data-first-page>(.*?)<\/script>/.exec(html)?.[1] ?? '';
       const asked = [];
       const document = {
@@ -97,11 +97,12 @@ describe('preload-initial-chunks', () => {
         disconnect() {}
       }
       const now = (callback) => callback();
-      new Function('location', 'document', 'PerformanceObserver', 'setTimeout', script)(
+      new Function('location', 'document', 'PerformanceObserver', 'setTimeout', 'self', script)(
         { pathname },
         document,
         PerformanceObserver,
         now,
+        { earlyCalls },
       );
       return asked;
     };
@@ -124,6 +125,27 @@ describe('preload-initial-chunks', () => {
             ]
           : [],
       );
+    });
+
+    it.each([
+      [
+        'a stored session whose calls the page started',
+        [{ session: false }, { session: true }],
+        true,
+      ],
+      ['no stored session', [{ session: false }], false],
+      ['no early calls at all', undefined, false],
+    ])("asks for a session's code on any address only with %s", (_, earlyCalls, asks) => {
+      const html = addFirstPagePreloads(page(''), read, [
+        { path: '', session: true, chunks: ['chunk-lazy.js'] },
+      ]);
+      const expected = asks
+        ? [
+            ['modulepreload', 'chunk-lazy.js'],
+            ['modulepreload', 'chunk-4.js'],
+          ]
+        : [];
+      expect(askedOn(html, '/de/mein-konto/limits', earlyCalls)).toEqual(expected);
     });
 
     it('leaves out chunks the start bundle has, comes before it, and is added once', () => {

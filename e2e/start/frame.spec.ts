@@ -38,3 +38,21 @@ test('a logged-in player gets the frame and its start-up calls without console e
 
   expect(consoleErrors).toEqual([]);
 });
+
+test('a returning player opened by a deep link gets the page however late the date library arrives', async ({
+  page,
+  request,
+}) => {
+  // The restore reads dates: it must wait for the library, not count the session as gone.
+  await page.route('**/*.js', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.text();
+    if (body.includes('Invalid Date')) await new Promise((done) => setTimeout(done, 3000));
+    await route.fulfill({ response: answer, body });
+  });
+  await logInAs(page, request);
+  await page.goto('/de/mein-konto/limits');
+
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
+  expect(new URL(page.url()).pathname).toBe('/de/mein-konto/limits');
+});

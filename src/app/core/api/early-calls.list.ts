@@ -9,6 +9,7 @@ import { Verification } from './endpoints/platform/verification';
 import { Content } from './endpoints/vxa/content';
 import { Game } from './endpoints/vxa/game';
 import { Grid } from './endpoints/vxa/grid';
+import { Player } from './endpoints/vxa/player';
 import { SiteProperties } from './endpoints/vxa/site-properties';
 import {
   EARLY_CALLS_PROPERTY,
@@ -17,6 +18,7 @@ import {
   keyValueHeaderValues,
   PLATFORM_DEFAULT_ACCEPT,
   platformServiceUrl,
+  SITE_API_TOKEN_HEADER,
   siteApiHeaderValues,
 } from './early-calls.model';
 
@@ -72,9 +74,10 @@ const RENEWAL_WINDOW_MS = 60_000;
  * What a stored session's restore asks first, each with the player's access token and in the
  * page's language, as the restore asks once the language is set: the player's consents, e-mail,
  * language, personal details, currency, bans, permissions, state, verification overview and
- * payment permissions.
+ * payment permissions, and the site API's record of the player.
  */
 export function startSessionEarlyCalls(
+  vxa: Pick<VxaConfig, 'baseApiUrl' | 'apiKey'>,
   zelt: Pick<
     ZeltApiConfig,
     'baseApiUrl' | 'playerAccountServiceUrl' | 'paymentsServiceUrl' | 'appId'
@@ -108,6 +111,13 @@ export function startSessionEarlyCalls(
     inPipeline(`${Credentials.userstate}?ts=1`),
     inService(inForm(account, Verification.verificationOverview)),
     inService(inForm(zelt.paymentsServiceUrl, Payments.permissions)),
+    {
+      url: `${vxa.baseApiUrl}/${Player.getPlayer}`,
+      headers: siteApiHeaderValues(vxa.apiKey, lang),
+      credentials: 'include',
+      session: true,
+      tokenHeader: SITE_API_TOKEN_HEADER,
+    },
   ];
 }
 
@@ -127,7 +137,8 @@ export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = 
     `.replace(/-/g,'+').replace(/_/g,'/')));` +
     `if(claims.exp*1000-Date.now()>${RENEWAL_WINDOW_MS})token=value;}catch(e){}` +
     `calls=calls.filter(function(call){if(!call.session)return true;if(!token)return false;` +
-    `call.headers.Authorization='Bearer '+token;return true;});`;
+    `if(call.tokenHeader)call.headers[call.tokenHeader]=token;` +
+    `else call.headers.Authorization='Bearer '+token;return true;});`;
   return (
     `(function(){var calls=${list};${session}` +
     `window.${EARLY_CALLS_PROPERTY}=calls.map(function(call){` +

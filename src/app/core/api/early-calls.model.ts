@@ -9,7 +9,15 @@ export interface EarlyCall {
   credentials: 'include' | 'same-origin';
   /** Made with the stored session's access token, which the index page puts in as it starts. */
   session?: true;
+  /**
+   * The header that carries a session call's token as it is; without it the token goes as the
+   * platform's bearer in `Authorization`.
+   */
+  tokenHeader?: string;
 }
+
+/** The site API's header for the player's access token. */
+export const SITE_API_TOKEN_HEADER = 'x-zelt-auth-token-jwt';
 
 /** What the index page's script leaves for the application: the answer as text, or null. */
 export interface StartedEarlyCall extends EarlyCall {

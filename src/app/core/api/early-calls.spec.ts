@@ -148,6 +148,7 @@ describe('the early start calls', () => {
 
   describe('for a stored session', () => {
     const SESSION = startSessionEarlyCalls(
+      environment.vxa,
       environment.zelt,
       environment.settings.countryEndpointSuffix,
       environment.vxa.lng,
@@ -176,8 +177,8 @@ describe('the early start calls', () => {
       ['a token due for renewal', token(30), undefined],
       ['an expired token', token(-60), undefined],
       ['a value that is no token', 'kaputt', undefined],
-      ['a token good for ten minutes', valid, `Bearer ${valid}`],
-    ])('with %s starts the session calls only with a token still good', (_case, stored, bearer) => {
+      ['a token good for ten minutes', valid, valid],
+    ])('with %s starts the session calls only with a token still good', (_case, stored, sent) => {
       store(stored);
       const fetched: { url: string; headers: Record<string, string> }[] = [];
       vi.stubGlobal(
@@ -192,8 +193,18 @@ describe('the early start calls', () => {
       const sessionUrls = new Set(SESSION.map((call) => call.url));
       const sessionCalls = fetched.filter((call) => sessionUrls.has(call.url));
       expect(fetched.length - sessionCalls.length).toBe(CALLS.length);
-      expect(sessionCalls).toHaveLength(bearer ? SESSION.length : 0);
-      for (const call of sessionCalls) expect(call.headers['Authorization']).toBe(bearer);
+      expect(sessionCalls).toHaveLength(sent ? SESSION.length : 0);
+      // The platform's services take the token as a bearer, the site API in a header of its own.
+      for (const call of sessionCalls) {
+        const { tokenHeader } = SESSION.find((session) => session.url === call.url) ?? {};
+        if (tokenHeader) {
+          expect(call.headers[tokenHeader]).toBe(sent);
+          expect(call.headers['Authorization']).toBeUndefined();
+        } else {
+          expect(call.headers['Authorization']).toBe(`Bearer ${sent}`);
+        }
+      }
+      expect(sessionCalls.some((call) => call.url.endsWith('/v1/player'))).toBe(!!sent);
     });
   });
 

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { VxaConfig } from '../environment/environment.model';
-import { siteApiHeaderValues } from './early-calls.model';
+import { SITE_API_TOKEN_HEADER, siteApiHeaderValues } from './early-calls.model';
 import { Game } from './endpoints/vxa/game';
 import { failureText, JsonApiClient, type JsonQuery, type JsonRequest } from './json-api-client';
 import {
@@ -16,7 +16,6 @@ import {
 
 export type VxaQuery = JsonQuery;
 
-const TOKEN_HEADER = 'x-zelt-auth-token-jwt';
 const NO_MORE_BALLS = 'NO_MORE_BALLS';
 
 /** The site API's client: games catalogue, grids, pages, site properties, player settings. */
@@ -141,7 +140,7 @@ export class VxaBaseApiService extends JsonApiClient<string> {
         if (bearer) headers = headers.set('Authorization', bearer);
       } else {
         const token = this.userSession.getJwtToken();
-        if (token) headers = headers.set(TOKEN_HEADER, token);
+        if (token) headers = headers.set(SITE_API_TOKEN_HEADER, token);
       }
     }
     return headers;

@@ -13,6 +13,7 @@ import { NbeLoadBonusesAction } from '@state/new-bonus-engine/new-bonus-engine.a
 import { selectUserState } from '@state/user/user.selectors';
 
 import { loadLaterRoutes } from '../routing/later-routes.loader';
+import { prefetchClickTracking } from '@core/tracking/data-vx.directive';
 import { isQuickDepositOn, loadQuickDepositChecks } from '../routing/quick-deposit-route';
 import { SOCKET_LISTENERS_STARTER } from './live-events';
 import { OneTrustLoaderService } from './one-trust-loader.service';
@@ -79,8 +80,12 @@ export function startAfterFirstPaint(root: RootStart): void {
       next: (slice) => {
         if (!slice.isLoggedIn) return;
         if (staticEnvironment.nbe?.isEnabled) store.dispatch(NbeLoadBonusesAction());
-        // A press on a deposit link then opens the overlay without a fetch.
-        if (isQuickDepositOn(injector)) loadQuickDepositChecks().catch(() => undefined);
+        // A press on a deposit link then opens the overlay, and reports its click, without a
+        // fetch.
+        if (isQuickDepositOn(injector)) {
+          loadQuickDepositChecks().catch(() => undefined);
+          prefetchClickTracking().catch(() => undefined);
+        }
       },
       error: (error: unknown) => console.error('AppComponent user state failed', error),
     });

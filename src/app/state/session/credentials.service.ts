@@ -2,6 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { type Observable, type OperatorFunction, switchMap } from 'rxjs';
 
 import { ZeltRequestService } from '@core/api/zelt-request.service';
+import { loadDateLibrary } from '@core/dates/date-library';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import type { TokenAnswer } from '@core/player-session/session-token-capture.service';
 import { UserSessionService } from '@core/player-session/user-session.service';
@@ -29,9 +30,14 @@ const credentialsAccountCode = lazyCode(
 );
 export const loadCredentialsAccount = () => credentialsAccountCode.load();
 
-/** The refresh's code: a login or a stored session's restore needs it. */
-export const loadUserRefresh = async () =>
-  (await import('./user-refresh.service')).UserRefreshService;
+/**
+ * The refresh's code: a login or a stored session's restore needs it. The refresh reads dates at
+ * once, so its code is handed out only with the date library loaded, however the two arrive.
+ */
+export const loadUserRefresh = async () => {
+  const [refresh] = await Promise.all([import('./user-refresh.service'), loadDateLibrary()]);
+  return refresh.UserRefreshService;
+};
 
 /**
  * A member that hands its call on to the account operation of the same name, loading that code

@@ -447,11 +447,19 @@ describe('UserRefreshService', () => {
       const env = setup();
       const user = firstValueFrom(service.refreshUser(false));
       const { requests } = await respond();
-      const early = startSessionEarlyCalls(env.zelt, env.settings.countryEndpointSuffix, 'de');
+      const early = startSessionEarlyCalls(
+        env.vxa,
+        env.zelt,
+        env.settings.countryEndpointSuffix,
+        'de',
+      );
       for (const call of early) {
+        const token = call.tokenHeader
+          ? { [call.tokenHeader]: TOKEN }
+          : { Authorization: `Bearer ${TOKEN}` };
         const started = {
           ...call,
-          headers: { ...call.headers, Authorization: `Bearer ${TOKEN}` },
+          headers: { ...call.headers, ...token },
           answer: Promise.resolve(null),
         };
         expect(
