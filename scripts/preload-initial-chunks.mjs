@@ -33,7 +33,8 @@ export const FIRST_PAGES = [
   { path: '^/(?:[a-z]{2}/?)?$', sources: ['src/app/lobby/pages/home.component.ts'] },
   // A stored session's restore on any address, only where the index page starts the session's
   // calls (a usable token is stored): the restore, the site API's player record it reads, the
-  // session handlers, the checks every page of a player runs, and the dates they format with.
+  // session handlers, the checks every page of a player runs (with the address checks, which
+  // load with them), and the dates they format with.
   // Each would otherwise be asked for only once the code before it had run.
   {
     path: '',
@@ -43,6 +44,7 @@ export const FIRST_PAGES = [
       'src/app/state/session/player-record.ts',
       'src/app/state/user/user-session-handlers.ts',
       'src/app/state/guards/player-checks.ts',
+      'src/app/state/guards/address-checks.ts',
       'node_modules/dayjs/',
     ],
   },
