@@ -6,11 +6,13 @@
 // stats (`ng build --stats-json`), which name the chunk each source file went into.
 //
 // A lazy unit's own static imports would likewise arrive one level per round trip after the unit:
-// every dynamic import of a chunk is written to ask, in the same moment, for the chunks the unit
-// imports statically that the importing chunk does not hold already.
+// every dynamic import in a lazy chunk is written to ask, in the same moment, for the chunks the
+// unit imports statically that the importing chunk does not hold already. The main bundle's own
+// imports stay as they are: their lists would weigh on the start (which the builder's budget
+// weighs before this step), and the units a first page waits for are asked for above.
 //
 // Usage: node scripts/preload-initial-chunks.mjs [dist/palvaro/browser]
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -156,8 +158,23 @@ export function addFirstPagePreloads(html, read, pages) {
   return beforeEntry(html, entry, script);
 }
 
-/** The page's function that asks for a list of chunks once each ("a.js b.js"). */
-export const PRELOAD_FUNCTION = '__palvaroPreload';
+/** The page's function that asks for a list of chunks once each (see `preloadName`). */
+export const PRELOAD_FUNCTION = '__pvPreload';
+
+const CHUNK_NAME = /^chunk-([\w-]{8})\.js$/;
+
+/**
+ * A chunk's name as the preload lists carry it, short since the start bundle carries most of them:
+ * a builder chunk ("chunk-" and eight characters) by those eight characters, another file (a group
+ * or the runtime, always longer) by its name without ".js".
+ */
+export function preloadName(file) {
+  const chunk = CHUNK_NAME.exec(file);
+  if (chunk) return chunk[1];
+  const name = file.replace(/\.js$/, '');
+  if (name.length === 8) throw new Error(`${file}: a name the preload lists would misread`);
+  return name;
+}
 
 const DYNAMIC_IMPORT = /import\((["'`])\.\/([\w.-]+\.js)\1\)/g;
 
@@ -171,7 +188,7 @@ export function withLazyPreloads(file, source, read) {
   return source.replace(DYNAMIC_IMPORT, (call, _quote, chunk) => {
     const needed = initialChunks(chunk, read).filter((name) => !held.has(name));
     if (needed.length === 0) return call;
-    return `(self.${PRELOAD_FUNCTION}?.(\`${needed.join(' ')}\`),${call})`;
+    return `(self.${PRELOAD_FUNCTION}?.(\`${needed.map(preloadName).join(' ')}\`),${call})`;
   });
 }
 
@@ -181,18 +198,23 @@ export function addPreloadFunction(html) {
   const script =
     `<script>(function(){var asked={};self.${PRELOAD_FUNCTION}=function(list){` +
     `list.split(" ").forEach(function(f){if(asked[f])return;asked[f]=1;` +
-    `var l=document.createElement("link");l.rel="modulepreload";l.href=f;` +
+    `var l=document.createElement("link");l.rel="modulepreload";` +
+    `l.href=(f.length==8?"chunk-"+f:f)+".js";` +
     `document.head.appendChild(l)})}})()</script>`;
   return beforeEntry(html, entryOf(html), script);
 }
 
-/** Rewrites every script of the build folder as `withLazyPreloads` says; returns how many changed. */
-function addLazyPreloads(dir, read) {
+/**
+ * Rewrites every script of the build folder but the main bundle as `withLazyPreloads` says;
+ * returns how many changed.
+ */
+function addLazyPreloads(dir, read, entry) {
   let changed = 0;
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const source = read(file);
     // A build with source maps keeps its scripts as the maps describe them; a script already
     // rewritten stays as it is.
+    if (file === entry) continue;
     if (source.includes('//# sourceMappingURL=') || source.includes(PRELOAD_FUNCTION)) continue;
     const rewritten = withLazyPreloads(file, source, read);
     if (rewritten !== source) {
@@ -201,6 +223,30 @@ function addLazyPreloads(dir, read) {
     }
   }
   return changed;
+}
+
+/**
+ * The start's bytes as the index page ships them: the main bundle with the chunks it imports
+ * statically, and the stylesheets it links (what the builder weighs against its initial budget).
+ */
+export function shippedInitialBytes(html, read, size) {
+  const entry = entryOf(html);
+  // The stylesheet may be linked twice (loaded apart, and again for browsers without script).
+  const styles = new Set(
+    [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]),
+  );
+  const files = [entry, ...initialChunks(entry, read), ...styles];
+  return files.reduce((sum, file) => sum + size(file), 0);
+}
+
+/** The smallest initial error budget of the builder's configurations, in bytes (kB = 1000). */
+function initialErrorBudget() {
+  const project = JSON.parse(readFileSync('angular.json', 'utf8')).projects.palvaro;
+  const limits = Object.values(project.architect.build.configurations)
+    .flatMap((configuration) => configuration.budgets ?? [])
+    .filter((budget) => budget.type === 'initial' && budget.maximumError)
+    .map((budget) => Number.parseFloat(budget.maximumError) * 1000);
+  return limits.length ? Math.min(...limits) : Infinity;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -220,10 +266,21 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   })).filter(({ chunks }) => chunks.length > 0);
   const linked = addPreloads(html, read, chunksOf(LOADED_WITH_START));
   const count = (linked.match(/rel="modulepreload"/g) ?? []).length;
-  const lazy = addLazyPreloads(dir, read);
+  const lazy = addLazyPreloads(dir, read, entryOf(html));
   writeFileSync(indexPath, addPreloadFunction(addFirstPagePreloads(linked, read, pages)));
   console.log(
     `${indexPath}: ${count} initial chunks preloaded, ${pages.length} first pages' chunks asked for, ` +
       `${lazy} scripts ask for their lazy units' imports`,
   );
+  // The builder weighed the start before this step: the start as shipped stays within the same
+  // budget.
+  const shipped = shippedInitialBytes(html, read, (file) => statSync(join(dir, file)).size);
+  const budget = initialErrorBudget();
+  if (shipped > budget) {
+    throw new Error(
+      `${indexPath}: the start as shipped is ${(shipped / 1000).toFixed(2)} kB, over the ` +
+        `initial budget of ${(budget / 1000).toFixed(0)} kB`,
+    );
+  }
+  console.log(`${indexPath}: the start as shipped is ${(shipped / 1000).toFixed(2)} kB`);
 }

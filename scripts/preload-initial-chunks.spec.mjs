@@ -6,6 +6,8 @@ import {
   addPreloads,
   chunksHolding,
   PRELOAD_FUNCTION,
+  preloadName,
+  shippedInitialBytes,
   staticImports,
   withLazyPreloads,
 } from './preload-initial-chunks.mjs';
@@ -68,6 +70,17 @@ describe('preload-initial-chunks', () => {
       },
     };
     expect(chunksHolding(stats, sources)).toEqual(expected);
+  });
+
+  it('weighs the start as shipped: the main bundle, what it imports statically, the styles', () => {
+    const html =
+      '<link rel="stylesheet" href="styles-A.css" media="print">' +
+      `<link rel="stylesheet" href="styles-A.css">${page('')}`;
+    const size = (file) => ({ 'styles-A.css': 1000 })[file] ?? files[file].length;
+    const script = ['main-A.js', 'chunk-1.js', 'chunk-2.js', 'chunk-3.js'];
+    expect(shippedInitialBytes(html, read, size)).toBe(
+      1000 + script.reduce((sum, file) => sum + files[file].length, 0),
+    );
   });
 
   it('fails on a page without the main bundle', () => {
@@ -160,9 +173,11 @@ describe('preload-initial-chunks', () => {
 
   describe('lazy units', () => {
     const lazyFiles = {
-      'main-A.js': 'import"./chunk-3.js";a=()=>import(`./chunk-u.js`);b=()=>import("./chunk-4.js")',
-      'chunk-u.js': 'import{c}from"./chunk-3.js";import"./chunk-v.js";',
-      'chunk-v.js': 'import"./chunk-4.js";',
+      'main-A.js':
+        'import"./chunk-3.js";a=()=>import(`./chunk-uuuuuuuu.js`);b=()=>import("./chunk-4.js")',
+      'chunk-uuuuuuuu.js': 'import{c}from"./chunk-3.js";import"./chunk-v_v-v_v-.js";',
+      'chunk-v_v-v_v-.js': 'import"./group-Abcdefgh.js";',
+      'group-Abcdefgh.js': 'export{}',
       'chunk-3.js': 'export{}',
       'chunk-4.js': 'export{}',
     };
@@ -171,8 +186,8 @@ describe('preload-initial-chunks', () => {
     it.each([
       [
         'asks for what the unit imports, deepest levels too, but what the importer holds',
-        'a=()=>import(`./chunk-u.js`)',
-        `a=()=>(self.${PRELOAD_FUNCTION}?.(\`chunk-v.js chunk-4.js\`),import(\`./chunk-u.js\`))`,
+        'a=()=>import(`./chunk-uuuuuuuu.js`)',
+        `a=()=>(self.${PRELOAD_FUNCTION}?.(\`v_v-v_v- group-Abcdefgh\`),import(\`./chunk-uuuuuuuu.js\`))`,
       ],
       ['leaves a unit without static imports alone', 'b=()=>import("./chunk-4.js")', null],
       ['leaves an import of another kind alone', 'import(x)', null],
@@ -181,14 +196,18 @@ describe('preload-initial-chunks', () => {
     });
 
     it('keeps the call a promise of the unit where the page has no preload function', async () => {
-      const source = withLazyPreloads('main-A.js', 'return import(`./chunk-u.js`)', readLazy);
+      const source = withLazyPreloads(
+        'main-A.js',
+        'return import(`./chunk-uuuuuuuu.js`)',
+        readLazy,
+      );
       const self = {};
       const imported = [];
       const run = new Function('self', 'load', source.replace('import(', 'load('));
       await expect(run(self, (url) => (imported.push(url), Promise.resolve('unit')))).resolves.toBe(
         'unit',
       );
-      expect(imported).toEqual(['./chunk-u.js']);
+      expect(imported).toEqual(['./chunk-uuuuuuuu.js']);
     });
 
     it('asks for each chunk once, before the main bundle, and is added once', () => {
@@ -203,13 +222,25 @@ describe('preload-initial-chunks', () => {
       };
       const self = {};
       new Function('self', 'document', script)(self, document);
-      self[PRELOAD_FUNCTION]('chunk-v.js chunk-4.js');
-      self[PRELOAD_FUNCTION]('chunk-4.js chunk-5.js');
+      self[PRELOAD_FUNCTION]('v_v-v_v- group-Abcdefgh');
+      self[PRELOAD_FUNCTION]('group-Abcdefgh 4444-444');
       expect(asked).toEqual([
-        ['modulepreload', 'chunk-v.js'],
-        ['modulepreload', 'chunk-4.js'],
-        ['modulepreload', 'chunk-5.js'],
+        ['modulepreload', 'chunk-v_v-v_v-.js'],
+        ['modulepreload', 'group-Abcdefgh.js'],
+        ['modulepreload', 'chunk-4444-444.js'],
       ]);
+    });
+
+    it.each([
+      ['chunk-DheG6cj-.js', 'DheG6cj-'],
+      ['home-lower-DibP068X.js', 'home-lower-DibP068X'],
+      ['rolldown-runtime-KnZM8VIu.js', 'rolldown-runtime-KnZM8VIu'],
+    ])('names %s in a list as %s', (file, name) => {
+      expect(preloadName(file)).toBe(name);
+    });
+
+    it('refuses a name the page would read as a builder chunk', () => {
+      expect(() => preloadName('abcd-efg.js')).toThrow(/misread/);
     });
   });
 });
