@@ -78,8 +78,10 @@ test.describe('plinko', () => {
     await page.goto('/de/plinko');
     const drop = page.getByTestId('plinko-drop');
     await expect(drop).toHaveText(`${BALLS} Bälle`);
-    // With no ball in play the board neither steps nor draws.
+    // With no ball in play the board neither steps nor draws: counted once the page's own start
+    // has settled, which animates on its own.
     await expect(page.getByTestId('plinko-canvas')).toBeVisible();
+    await settled(page);
     expect(await frameWorkOver(page, 2000)).toBeLessThan(REST_CALLBACKS);
     await expect(page.getByTestId('plinko-current-reward')).toContainText('Gewinne bis zu');
     expect(await axeViolations(page)).toEqual([]);
