@@ -263,7 +263,9 @@ test.describe('the registration page', () => {
     const questions: string[] = [];
     page.once('dialog', (dialog) => {
       questions.push(dialog.message());
-      void dialog.dismiss();
+      // Under load the browser may report the question closed before the answer reaches it;
+      // the address and the field below show whether the page stayed.
+      dialog.dismiss().catch(() => undefined);
     });
     await page.getByTestId('registration-login-link').click();
     await expect
