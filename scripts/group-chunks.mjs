@@ -7,6 +7,12 @@
 // that needs one of those chunks loads the group's file instead: a few more bytes once, against a
 // round trip per chunk.
 //
+// Other pages use part of the home page's code (the lobby's category pages its tiles and grids,
+// the game page its sanitizer and races, a stored session's restore a few endpoint tables). A group
+// may name such pages in `apart`: the chunks one of them also reaches go to a file of their own,
+// named after the pages that share it ("home-lower-lobby"), so those pages load none of the home
+// page's other code.
+//
 // The chunks are bundled again from the main bundle down, as the builder's own chunk optimizer
 // does (same minification, source maps kept when the build wrote them); the main bundle keeps its
 // name, so the index page stays as it is. The build's stats are rewritten to name the new files.
@@ -18,17 +24,32 @@ import { pathToFileURL } from 'node:url';
 
 import { rolldown } from 'rolldown';
 
-import { chunksHolding, entryOf, initialChunks } from './preload-initial-chunks.mjs';
+import { chunksHolding, entryOf, FIRST_PAGES, initialChunks } from './preload-initial-chunks.mjs';
+
+/** A stored session's restore, which the index page asks for with the start. */
+const SESSION_START = { session: FIRST_PAGES.find((page) => page.session).sources };
+
+/** The pages that share code with the home page, by the name their shared files carry. */
+const HOME_NEIGHBOURS = {
+  lobby: [
+    'src/app/lobby/pages/vertical.component.ts',
+    'src/app/lobby/pages/provider.component.ts',
+    'src/app/lobby/pages/live-rtp.component.ts',
+    'src/app/lobby/search/search-modal.component.ts',
+  ],
+  game: ['src/app/games/game-page/game.component.ts'],
+  ...SESSION_START,
+};
 
 /**
  * The units gathered, in order: a chunk goes to the first group whose unit imports it. `sources`
- * name the files whose chunks start the group.
+ * name the files whose chunks start the group; `apart` the pages whose part of it is kept apart.
  */
 export const GROUPS = [
   // The home page's first screen: banners, teaser, the page's frame.
-  { name: 'home', sources: ['src/app/lobby/pages/home.component.ts'] },
+  { name: 'home', sources: ['src/app/lobby/pages/home.component.ts'], apart: HOME_NEIGHBOURS },
   // The header, placed right after the first render.
-  { name: 'header', sources: ['src/app/chrome/header-part.ts'] },
+  { name: 'header', sources: ['src/app/chrome/header-part.ts'], apart: SESSION_START },
   // The lower home page: its lists, the grids, their items and tiles, the races.
   {
     name: 'home-lower',
@@ -36,6 +57,7 @@ export const GROUPS = [
       'src/app/lobby/pages/home-below.component.ts',
       'src/app/lobby/pages/home-grid-list.ts',
     ],
+    apart: HOME_NEIGHBOURS,
   },
   // What the page places once it is idle: the footer and the chat.
   { name: 'idle-parts', sources: ['src/app/chrome/idle-parts.ts'] },
@@ -53,16 +75,22 @@ export function importedChunks(source) {
 }
 
 /**
- * The group of each chunk, by file name: each group's starting chunks and the chunks they import
- * statically, less the entry's and those of earlier groups.
+ * The group file of each chunk, by file name: each group's starting chunks and the chunks they
+ * import statically, less the entry's and those of earlier groups. A chunk that a page of the
+ * group's `apart` also reaches goes to the file named after the group and those pages.
  */
 export function assignGroups(entry, read, stats, groups) {
+  const reach = (sources) =>
+    new Set(
+      chunksHolding(stats, sources).flatMap((start) => [start, ...initialChunks(start, read)]),
+    );
   const groupOf = new Map();
-  for (const { name, sources } of groups) {
-    for (const start of chunksHolding(stats, sources)) {
-      for (const chunk of [start, ...initialChunks(start, read)]) {
-        if (chunk !== entry && !groupOf.has(chunk)) groupOf.set(chunk, name);
-      }
+  for (const { name, sources, apart = {} } of groups) {
+    const pages = Object.entries(apart).map(([page, pageSources]) => [page, reach(pageSources)]);
+    for (const chunk of reach(sources)) {
+      if (chunk === entry || groupOf.has(chunk)) continue;
+      const sharers = pages.filter(([, chunks]) => chunks.has(chunk)).map(([page]) => page);
+      groupOf.set(chunk, [name, ...sharers].join('-'));
     }
   }
   return groupOf;
@@ -188,7 +216,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const missing = missingImports(dir);
   if (missing.length > 0) throw new Error(`Imports of missing chunks: ${missing.join(', ')}`);
   const after = readdirSync(dir).filter((file) => file.endsWith('.js')).length;
-  const sizes = GROUPS.map(({ name }) => {
+  const sizes = [...new Set(groupOf.values())].map((name) => {
     const file = written.find((chunk) => chunk.name === name);
     return file ? `${name} ${(Buffer.byteLength(file.code) / 1024).toFixed(1)} kB` : `${name} -`;
   });

@@ -68,6 +68,16 @@ describe('group-chunks', () => {
     expect(groupOf.get('chunk-own.js')).toBe('unit-b');
   });
 
+  it('keeps apart the chunks another page also reaches, in a file named after that page', () => {
+    const groups = [{ ...GROUPS[0], apart: { bee: ['src/b.ts'], own: ['src/own.ts'] } }];
+    const groupOf = assignGroups('main-M.js', read, stats, groups);
+    expect(Object.fromEntries(groupOf)).toEqual({
+      'chunk-a.js': 'unit-a',
+      'chunk-s1.js': 'unit-a',
+      'chunk-s2.js': 'unit-a-bee',
+    });
+  });
+
   it('writes one file for the group, keeps the entry and what still imports it, and runs the same', async () => {
     const before = await visit();
     const groupOf = assignGroups('main-M.js', read, stats, GROUPS);

@@ -172,13 +172,30 @@ describe('the chunk groups', () => {
       ['the group home: no script of the build holds src/app/lobby/pages/home.component.ts'],
     ],
     [
+      'a folder of sources and a script that holds one of them',
+      () => true,
+      stats('node_modules/dayjs/dayjs.min.js'),
+      [],
+      [{ name: 'dates', sources: ['node_modules/dayjs/'] }],
+    ],
+    [
       'a source only a style sheet holds',
       () => true,
       stats('src/app/lobby/pages/home.component.ts', 'styles-XY12AB34.css'),
       ['the group home: no script of the build holds src/app/lobby/pages/home.component.ts'],
     ],
-  ])('%s', (_, exists, buildStats, faults) => {
-    expect(chunkGroupFaults(GROUPS, exists, buildStats)).toEqual(faults);
+  ])('%s', (_, exists, buildStats, faults, groups = GROUPS) => {
+    expect(chunkGroupFaults(groups, exists, buildStats)).toEqual(faults);
+  });
+
+  it('a page kept apart that is gone', () => {
+    const groups = [
+      { ...GROUPS[0], apart: { lobby: ['src/app/lobby/pages/vertical.component.ts'] } },
+    ];
+    const exists = (path: string) => !path.includes('vertical');
+    expect(chunkGroupFaults(groups, exists)).toEqual([
+      'the group home starts from src/app/lobby/pages/vertical.component.ts, which is gone',
+    ]);
   });
 });
 

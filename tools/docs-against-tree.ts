@@ -129,12 +129,18 @@ export function areaReadmeFaults(area: string, readme: string, subfolders: strin
 export interface ChunkGroup {
   name: string;
   sources: string[];
+  /** Pages whose share of the group is kept in a file of its own, by name. */
+  apart?: Record<string, string[]>;
 }
 
 /** The build's stats as far as the groups read them. */
 export interface BuildStats {
   outputs?: Record<string, { inputs?: Record<string, unknown> }>;
 }
+
+/** A group's source holds an input: the file itself, or one under a folder ending in "/". */
+const holds = (source: string, input: string) =>
+  source.endsWith('/') ? input.startsWith(source) : input === source;
 
 /**
  * Every source of a chunk group exists, and where the build's stats are at hand, one of its
@@ -151,10 +157,10 @@ export function chunkGroupFaults(
         .filter(([file]) => file.endsWith('.js'))
         .flatMap(([, output]) => Object.keys(output.inputs ?? {}))
     : [];
-  for (const { name, sources } of groups) {
-    for (const source of sources) {
+  for (const { name, sources, apart = {} } of groups) {
+    for (const source of [...sources, ...Object.values(apart).flat()]) {
       if (!exists(source)) faults.push(`the group ${name} starts from ${source}, which is gone`);
-      else if (stats && !inputs.some((input) => input === source)) {
+      else if (stats && !inputs.some((input) => holds(source, input))) {
         faults.push(`the group ${name}: no script of the build holds ${source}`);
       }
     }

@@ -134,3 +134,23 @@ test("a first visit's home asks for its hero picture while its guards still wait
   expect(await held).toBe(true);
   await expect(page.getByTestId('hero-original')).toBeVisible();
 });
+
+test("a category page loads none of the home page's own code", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+  });
+  // The build names the home page's files "home…"; those it shares with the lobby's pages say so.
+  const homeOwn = () => scripts.filter((path) => /^\/home-/.test(path) && !/-lobby-/.test(path));
+
+  await page.goto(SLOTS);
+  await expect(page.locator('app-grid .game-icon')).toHaveCount(6);
+  await picturesShown(page);
+  await settled(page);
+  expect(homeOwn()).toEqual([]);
+
+  // The same look at the home page finds its own files, so the names above still hold.
+  await page.goto('/de');
+  await expect(grid(page, 'top-slots')).toBeVisible();
+  await expect.poll(() => homeOwn().length).toBeGreaterThan(0);
+});
