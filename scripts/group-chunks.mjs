@@ -7,15 +7,10 @@
 // that needs one of those chunks loads the group's file instead: a few more bytes once, against a
 // round trip per chunk.
 //
-// Other pages use part of the home page's code (the lobby's category pages its tiles and grids,
-// the game page its sanitizer and races, a stored session's restore a few endpoint tables). A group
-// may name such pages in `apart`: the chunks one of them also reaches go to a file of their own,
-// named after the pages that share it ("home-lower-lobby"), so those pages load none of the home
-// page's other code.
-//
-// The chunks are bundled again from the main bundle down, as the builder's own chunk optimizer
-// does (same minification, source maps kept when the build wrote them); the main bundle keeps its
-// name, so the index page stays as it is. The build's stats are rewritten to name the new files.
+// Other pages use much of the lower home page's code. A group may name such pages in `apart`: the
+// chunks one of them also reaches go to a file of their own, named after the pages that share it
+// ("home-lower-pages"), so those pages load none of the group's other code. Each such file is one
+// more request on the start's few connections, so only the large group is split.
 //
 // Usage: node scripts/group-chunks.mjs [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,19 +21,20 @@ import { rolldown } from 'rolldown';
 
 import { chunksHolding, entryOf, FIRST_PAGES, initialChunks } from './preload-initial-chunks.mjs';
 
-/** A stored session's restore, which the index page asks for with the start. */
-const SESSION_START = { session: FIRST_PAGES.find((page) => page.session).sources };
-
-/** The pages that share code with the home page, by the name their shared files carry. */
-const HOME_NEIGHBOURS = {
-  lobby: [
+/**
+ * The pages beside the home page that use much of its lower part (the lobby's pages its tiles and
+ * grids, the game page its sanitizer and races), and a stored session's restore, which the index
+ * page asks for with the start and which uses a few endpoint tables of it.
+ */
+const HOME_LOWER_SHARERS = {
+  pages: [
     'src/app/lobby/pages/vertical.component.ts',
     'src/app/lobby/pages/provider.component.ts',
     'src/app/lobby/pages/live-rtp.component.ts',
     'src/app/lobby/search/search-modal.component.ts',
+    'src/app/games/game-page/game.component.ts',
   ],
-  game: ['src/app/games/game-page/game.component.ts'],
-  ...SESSION_START,
+  session: FIRST_PAGES.find((page) => page.session).sources,
 };
 
 /**
@@ -47,9 +43,9 @@ const HOME_NEIGHBOURS = {
  */
 export const GROUPS = [
   // The home page's first screen: banners, teaser, the page's frame.
-  { name: 'home', sources: ['src/app/lobby/pages/home.component.ts'], apart: HOME_NEIGHBOURS },
+  { name: 'home', sources: ['src/app/lobby/pages/home.component.ts'] },
   // The header, placed right after the first render.
-  { name: 'header', sources: ['src/app/chrome/header-part.ts'], apart: SESSION_START },
+  { name: 'header', sources: ['src/app/chrome/header-part.ts'] },
   // The lower home page: its lists, the grids, their items and tiles, the races.
   {
     name: 'home-lower',
@@ -57,7 +53,7 @@ export const GROUPS = [
       'src/app/lobby/pages/home-below.component.ts',
       'src/app/lobby/pages/home-grid-list.ts',
     ],
-    apart: HOME_NEIGHBOURS,
+    apart: HOME_LOWER_SHARERS,
   },
   // What the page places once it is idle: the footer and the chat.
   { name: 'idle-parts', sources: ['src/app/chrome/idle-parts.ts'] },

@@ -135,22 +135,23 @@ test("a first visit's home asks for its hero picture while its guards still wait
   await expect(page.getByTestId('hero-original')).toBeVisible();
 });
 
-test("a category page loads none of the home page's own code", async ({ page }) => {
+test("a category page loads none of the lower home page's own code", async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (sent) => {
     if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
   });
-  // The build names the home page's files "home…"; those it shares with the lobby's pages say so.
-  const homeOwn = () => scripts.filter((path) => /^\/home-/.test(path) && !/-lobby-/.test(path));
+  // The build names the lower home page's files "home-lower…"; those other pages share say so.
+  const homeLowerOwn = () =>
+    scripts.filter((path) => /^\/home-lower-/.test(path) && !/-pages-/.test(path));
 
   await page.goto(SLOTS);
   await expect(page.locator('app-grid .game-icon')).toHaveCount(6);
   await picturesShown(page);
   await settled(page);
-  expect(homeOwn()).toEqual([]);
+  expect(homeLowerOwn()).toEqual([]);
 
   // The same look at the home page finds its own files, so the names above still hold.
   await page.goto('/de');
   await expect(grid(page, 'top-slots')).toBeVisible();
-  await expect.poll(() => homeOwn().length).toBeGreaterThan(0);
+  await expect.poll(() => homeLowerOwn().length).toBeGreaterThan(0);
 });
