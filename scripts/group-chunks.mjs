@@ -10,7 +10,8 @@
 // Other pages use much of the lower home page's code. A group may name such pages in `apart`: the
 // chunks one of them also reaches go to a file of their own, named after the pages that share it
 // ("home-lower-pages"), so those pages load none of the group's other code. Each such file is one
-// more request on the start's few connections, so only the large group is split.
+// more request on the start's few connections, so the home page's first screen and the header,
+// which every page shows, stay whole.
 //
 // Usage: node scripts/group-chunks.mjs [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,10 +22,22 @@ import { rolldown } from 'rolldown';
 
 import { chunksHolding, entryOf, FIRST_PAGES, initialChunks } from './preload-initial-chunks.mjs';
 
+/** The player area's route unit, which every address inside it loads before its page. */
+const PLAYER_AREA = 'src/app/account/user-area/user.routes.ts';
+
+/** A stored session's restore, which the index page asks for with the start. */
+const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
+
 /**
- * The pages beside the home page that use much of its lower part (the lobby's pages its tiles and
- * grids, the game page its sanitizer and races), and a stored session's restore, which the index
- * page asks for with the start and which uses a few endpoint tables of it.
+ * A player's own start: the restore and the player area's route unit. Both use a little of the
+ * groups below (endpoint tables, the sanitizer, form controls), which they then load without the
+ * rest.
+ */
+const PLAYER_START = { player: [...SESSION_RESTORE, PLAYER_AREA] };
+
+/**
+ * The pages beside the home page that use much of its lower part: the lobby's pages its tiles and
+ * grids, the game page its sanitizer and races.
  */
 const HOME_LOWER_SHARERS = {
   pages: [
@@ -34,7 +47,7 @@ const HOME_LOWER_SHARERS = {
     'src/app/lobby/search/search-modal.component.ts',
     'src/app/games/game-page/game.component.ts',
   ],
-  session: FIRST_PAGES.find((page) => page.session).sources,
+  ...PLAYER_START,
 };
 
 /**
@@ -56,11 +69,29 @@ export const GROUPS = [
     apart: HOME_LOWER_SHARERS,
   },
   // What the page places once it is idle: the footer and the chat.
-  { name: 'idle-parts', sources: ['src/app/chrome/idle-parts.ts'] },
+  { name: 'idle-parts', sources: ['src/app/chrome/idle-parts.ts'], apart: PLAYER_START },
   // The start's later work and the quiet parts of the frame.
   { name: 'later-start', sources: ['src/app/shell/root/quiet-parts.ts'] },
   // The login dialog, fetched once the page is idle.
-  { name: 'login', sources: ['src/app/account/login/login-modal.component.ts'] },
+  {
+    name: 'login',
+    sources: ['src/app/account/login/login-modal.component.ts'],
+    apart: PLAYER_START,
+  },
+  // The player area's route unit with its guards and frame: some twenty chunks, fetched at once
+  // before any of its pages. What the restore uses and the quick deposit's checks, prefetched on
+  // a player's idle page, are kept apart.
+  {
+    name: 'player-area',
+    sources: [PLAYER_AREA],
+    apart: {
+      session: SESSION_RESTORE,
+      checks: [
+        'src/app/account/user-area/logged-in.guard.ts',
+        'src/app/payments/deposit/payments-anywhere/deposit.guard.ts',
+      ],
+    },
+  },
 ];
 
 const IMPORT_PATH = /\bimport\s*(?:[\w${},*\s]+from\s*)?\(?\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
