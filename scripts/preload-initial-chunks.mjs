@@ -180,12 +180,14 @@ const DYNAMIC_IMPORT = /import\((["'`])\.\/([\w.-]+\.js)\1\)/g;
 
 /**
  * The script's source with each dynamic import of a chunk preceded by a call that asks for the
- * chunks the imported one needs statically and `file` (with its own imports) does not hold. Where
- * the page has no such function (a page without the index page's script), nothing is asked.
+ * chunks the imported one needs statically and `file` (with its own imports) does not hold, for
+ * the imported chunks `only` accepts. Where the page has no such function (a page without the
+ * index page's script), nothing is asked.
  */
-export function withLazyPreloads(file, source, read) {
+export function withLazyPreloads(file, source, read, only = () => true) {
   const held = new Set([file, ...initialChunks(file, read)]);
   return source.replace(DYNAMIC_IMPORT, (call, _quote, chunk) => {
+    if (!only(chunk)) return call;
     const needed = initialChunks(chunk, read).filter((name) => !held.has(name));
     if (needed.length === 0) return call;
     return `(self.${PRELOAD_FUNCTION}?.(\`${needed.map(preloadName).join(' ')}\`),${call})`;
@@ -205,18 +207,25 @@ export function addPreloadFunction(html) {
 }
 
 /**
- * Rewrites every script of the build folder but the main bundle as `withLazyPreloads` says;
- * returns how many changed.
+ * The lazy units whose import in the main bundle also asks for their static imports: the lists
+ * of all its imports would not fit the start's budget, but the player area's route unit is the
+ * first wave of every address inside that area, and its imports would otherwise be a second.
  */
-function addLazyPreloads(dir, read, entry) {
+export const MAIN_BUNDLE_PRELOADS = ['src/app/account/user-area/user.routes.ts'];
+
+/**
+ * Rewrites every script of the build folder as `withLazyPreloads` says, the main bundle for the
+ * units of `mainUnits` only; returns how many changed.
+ */
+function addLazyPreloads(dir, read, entry, mainUnits) {
   let changed = 0;
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const source = read(file);
     // A build with source maps keeps its scripts as the maps describe them; a script already
     // rewritten stays as it is.
-    if (file === entry) continue;
     if (source.includes('//# sourceMappingURL=') || source.includes(PRELOAD_FUNCTION)) continue;
-    const rewritten = withLazyPreloads(file, source, read);
+    const only = file === entry ? (chunk) => mainUnits.includes(chunk) : undefined;
+    const rewritten = withLazyPreloads(file, source, read, only);
     if (rewritten !== source) {
       writeFileSync(join(dir, file), rewritten);
       changed++;
@@ -266,7 +275,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   })).filter(({ chunks }) => chunks.length > 0);
   const linked = addPreloads(html, read, chunksOf(LOADED_WITH_START));
   const count = (linked.match(/rel="modulepreload"/g) ?? []).length;
-  const lazy = addLazyPreloads(dir, read, entryOf(html));
+  const lazy = addLazyPreloads(dir, read, entryOf(html), chunksOf(MAIN_BUNDLE_PRELOADS));
   writeFileSync(indexPath, addPreloadFunction(addFirstPagePreloads(linked, read, pages)));
   console.log(
     `${indexPath}: ${count} initial chunks preloaded, ${pages.length} first pages' chunks asked for, ` +

@@ -195,6 +195,15 @@ describe('preload-initial-chunks', () => {
       expect(withLazyPreloads('main-A.js', source, readLazy)).toBe(expected ?? source);
     });
 
+    it('rewrites only the imports of the units it is given', () => {
+      const source = 'a=()=>import(`./chunk-uuuuuuuu.js`);c=()=>import(`./chunk-v_v-v_v-.js`)';
+      const only = (chunk) => chunk === 'chunk-v_v-v_v-.js';
+      expect(withLazyPreloads('main-A.js', source, readLazy, only)).toBe(
+        `a=()=>import(\`./chunk-uuuuuuuu.js\`);` +
+          `c=()=>(self.${PRELOAD_FUNCTION}?.(\`group-Abcdefgh\`),import(\`./chunk-v_v-v_v-.js\`))`,
+      );
+    });
+
     it('keeps the call a promise of the unit where the page has no preload function', async () => {
       const source = withLazyPreloads(
         'main-A.js',

@@ -27,12 +27,21 @@ for (const width of SCREENSHOT_WIDTHS) {
     const open = shown.locator('.box.open');
     await expect(open).toHaveCount(1);
     if (width < 768) {
-      // The open door sits in the middle of the scroller.
+      // The open door sits in the middle of the scroller, or as near it as the scroller goes: on
+      // the first and last days of a month it rests at an end, the door wholly in view.
       await expect
-        .poll(async () => {
-          const box = await shown.locator('.is-active').boundingBox();
-          return box ? Math.abs(box.x + box.width / 2 - width / 2) : Infinity;
-        })
+        .poll(() =>
+          shown.evaluate((scroller, pageWidth) => {
+            const door = scroller.querySelector('.is-active')?.getBoundingClientRect();
+            if (!door) return Infinity;
+            const offCentre = Math.abs(door.x + door.width / 2 - pageWidth / 2);
+            const atEnd =
+              scroller.scrollLeft <= 1 ||
+              scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1;
+            const inView = door.left >= 0 && door.right <= pageWidth;
+            return atEnd && inView ? 0 : offCentre;
+          }, width),
+        )
         .toBeLessThan(4);
     }
     await settled(page);
