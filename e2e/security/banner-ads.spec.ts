@@ -93,12 +93,15 @@ test.describe("a CRM banner's outside address", () => {
       const tabs: string[] = [];
       context.on('page', (tab) => tabs.push(tab.url()));
       await page.goto('/de');
-      const cta = page.getByTestId('hero-cta');
+      const cta = page.getByTestId('hero-original').getByTestId('hero-cta');
       await expect(cta).toBeVisible();
       leaving.length = 0;
 
       await cta.click();
-      await page.getByTestId('hero-shot').click({ position: { x: 20, y: 20 } });
+      await page
+        .getByTestId('hero-original')
+        .getByTestId('hero-shot')
+        .click({ position: { x: 20, y: 20 } });
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
       expect(leaving).toEqual([]);
@@ -116,7 +119,7 @@ test.describe("a CRM banner's outside address", () => {
     await onlyBanner(page, hero, (banner) => (banner['actionUrl2'] = offer));
     await page.goto('/de');
     const opened = context.waitForEvent('page');
-    await page.getByTestId('hero-cta').click();
+    await page.getByTestId('hero-original').getByTestId('hero-cta').click();
     const tab = await opened;
     await expect(tab).toHaveURL(offer);
     expect(await tab.evaluate(() => window.opener)).toBeNull();

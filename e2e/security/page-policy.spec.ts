@@ -20,7 +20,7 @@ test.describe("the page's content-security policy", () => {
   }) => {
     await watchRefusals(page);
     await page.goto('/de');
-    await expect(page.getByTestId('hero-shot')).toBeVisible();
+    await expect(page.getByTestId('hero-original').getByTestId('hero-shot')).toBeVisible();
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(await refused(page)).toEqual([]);
 
