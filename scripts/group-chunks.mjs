@@ -13,6 +13,10 @@
 // more request on the start's few connections, so the home page's first screen and the header,
 // which every page shows, stay whole.
 //
+// The chunks are bundled again from the main bundle down, as the builder's own chunk optimizer
+// does (same minification, source maps kept when the build wrote them); the main bundle keeps its
+// name, so the index page stays as it is. The build's stats are rewritten to name the new files.
+//
 // Usage: node scripts/group-chunks.mjs [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,10 +24,13 @@ import { pathToFileURL } from 'node:url';
 
 import { rolldown } from 'rolldown';
 
-import { chunksHolding, entryOf, FIRST_PAGES, initialChunks } from './preload-initial-chunks.mjs';
-
-/** The player area's route unit, which every address inside it loads before its page. */
-const PLAYER_AREA = 'src/app/account/user-area/user.routes.ts';
+import {
+  chunksHolding,
+  entryOf,
+  FIRST_PAGES,
+  initialChunks,
+  PLAYER_AREA_UNIT,
+} from './preload-initial-chunks.mjs';
 
 /** A stored session's restore, which the index page asks for with the start. */
 const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
@@ -33,7 +40,7 @@ const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
  * groups below (endpoint tables, the sanitizer, form controls), which they then load without the
  * rest.
  */
-const PLAYER_START = { player: [...SESSION_RESTORE, PLAYER_AREA] };
+const PLAYER_START = { player: [...SESSION_RESTORE, PLAYER_AREA_UNIT] };
 
 /**
  * The pages beside the home page that use much of its lower part: the lobby's pages its tiles and
@@ -83,7 +90,7 @@ export const GROUPS = [
   // a player's idle page, are kept apart.
   {
     name: 'player-area',
-    sources: [PLAYER_AREA],
+    sources: [PLAYER_AREA_UNIT],
     apart: {
       session: SESSION_RESTORE,
       checks: [

@@ -8,8 +8,9 @@
 // A lazy unit's own static imports would likewise arrive one level per round trip after the unit:
 // every dynamic import in a lazy chunk is written to ask, in the same moment, for the chunks the
 // unit imports statically that the importing chunk does not hold already. The main bundle's own
-// imports stay as they are: their lists would weigh on the start (which the builder's budget
-// weighs before this step), and the units a first page waits for are asked for above.
+// imports stay as they are (their lists would weigh on the start, which the builder's budget
+// weighs before this step; the units a first page waits for are asked for above), but for the
+// player area's route unit (`MAIN_BUNDLE_PRELOADS`).
 //
 // Usage: node scripts/preload-initial-chunks.mjs [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -51,6 +52,9 @@ export const FIRST_PAGES = [
     ],
   },
 ];
+
+/** The player area's route unit, which every address inside that area loads before its page. */
+export const PLAYER_AREA_UNIT = 'src/app/account/user-area/user.routes.ts';
 
 /** Where the index page's early-calls script leaves its calls; a session's calls are marked. */
 const EARLY_CALLS = 'earlyCalls';
@@ -211,7 +215,7 @@ export function addPreloadFunction(html) {
  * of all its imports would not fit the start's budget, but the player area's route unit is the
  * first wave of every address inside that area, and its imports would otherwise be a second.
  */
-export const MAIN_BUNDLE_PRELOADS = ['src/app/account/user-area/user.routes.ts'];
+export const MAIN_BUNDLE_PRELOADS = [PLAYER_AREA_UNIT];
 
 /**
  * Rewrites every script of the build folder as `withLazyPreloads` says, the main bundle for the

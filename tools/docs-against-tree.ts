@@ -3,6 +3,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { chunksHolding } from '../scripts/preload-initial-chunks.mjs';
+
 /*
  * The project's documents name files, folders and bindings of the tree; these checks read both
  * and list every place where a document says what the tree no longer holds, or leaves out what
@@ -138,10 +140,6 @@ export interface BuildStats {
   outputs?: Record<string, { inputs?: Record<string, unknown> }>;
 }
 
-/** A group's source holds an input: the file itself, or one under a folder ending in "/". */
-const holds = (source: string, input: string) =>
-  source.endsWith('/') ? input.startsWith(source) : input === source;
-
 /**
  * Every source of a chunk group exists, and where the build's stats are at hand, one of its
  * output scripts holds it; a renamed unit would otherwise empty its group without a word.
@@ -152,15 +150,10 @@ export function chunkGroupFaults(
   stats?: BuildStats,
 ): string[] {
   const faults: string[] = [];
-  const inputs = stats
-    ? Object.entries(stats.outputs ?? {})
-        .filter(([file]) => file.endsWith('.js'))
-        .flatMap(([, output]) => Object.keys(output.inputs ?? {}))
-    : [];
   for (const { name, sources, apart = {} } of groups) {
     for (const source of [...sources, ...Object.values(apart).flat()]) {
       if (!exists(source)) faults.push(`the group ${name} starts from ${source}, which is gone`);
-      else if (stats && !inputs.some((input) => holds(source, input))) {
+      else if (stats && chunksHolding(stats, [source]).length === 0) {
         faults.push(`the group ${name}: no script of the build holds ${source}`);
       }
     }

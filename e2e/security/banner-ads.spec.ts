@@ -26,6 +26,9 @@ async function onlyBanner(
   });
 }
 
+/** The hero the page shows; an A/B variant's twin may sit hidden beside it. */
+const shownHero = (page: Page) => page.getByTestId('hero-original');
+
 const sportAd = (item: BannerItem) => item.actions.some((entry) => entry.action.id === 9204);
 
 test.describe('the sports-odds ad on the home page', () => {
@@ -93,13 +96,12 @@ test.describe("a CRM banner's outside address", () => {
       const tabs: string[] = [];
       context.on('page', (tab) => tabs.push(tab.url()));
       await page.goto('/de');
-      const cta = page.getByTestId('hero-original').getByTestId('hero-cta');
+      const cta = shownHero(page).getByTestId('hero-cta');
       await expect(cta).toBeVisible();
       leaving.length = 0;
 
       await cta.click();
-      await page
-        .getByTestId('hero-original')
+      await shownHero(page)
         .getByTestId('hero-shot')
         .click({ position: { x: 20, y: 20 } });
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -119,7 +121,7 @@ test.describe("a CRM banner's outside address", () => {
     await onlyBanner(page, hero, (banner) => (banner['actionUrl2'] = offer));
     await page.goto('/de');
     const opened = context.waitForEvent('page');
-    await page.getByTestId('hero-original').getByTestId('hero-cta').click();
+    await shownHero(page).getByTestId('hero-cta').click();
     const tab = await opened;
     await expect(tab).toHaveURL(offer);
     expect(await tab.evaluate(() => window.opener)).toBeNull();

@@ -1,0 +1,4 @@
+export function chunksHolding(
+  stats: { outputs?: Record<string, { inputs?: Record<string, unknown> }> },
+  sources: string[],
+): string[];
