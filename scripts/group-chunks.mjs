@@ -14,15 +14,21 @@
 // which every page shows, stay whole.
 //
 // The chunks are bundled again from the main bundle down, as the builder's own chunk optimizer
-// does (same minification, source maps kept when the build wrote them); the main bundle keeps its
-// name, so the index page stays as it is. The build's stats are rewritten to name the new files.
+// does (source maps kept when the build wrote them); the main bundle keeps its name, so the index
+// page stays as it is. The build's stats are rewritten to name the new files.
+//
+// The builder minified each chunk on its own; joined, their top-level names clash and come out
+// renamed with suffixes ("a$30"), some 9,000 of them in the main bundle alone. The joined files
+// are therefore mangled again (names only: the code was compressed already), which takes some
+// 19 kB off the start and 100 kB off the scripts in all.
 //
 // Usage: node scripts/group-chunks.mjs [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { rolldown } from 'rolldown';
+import ts from 'typescript';
 
 import {
   chunksHolding,
@@ -42,6 +48,35 @@ const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
  */
 const PLAYER_START = { player: [...SESSION_RESTORE, PLAYER_AREA_UNIT] };
 
+/** The tsconfig's path aliases ("@payments/*" → "src/app/payments/"), without the star. */
+function pathAliases() {
+  const paths =
+    ts.readConfigFile('tsconfig.json', ts.sys.readFile).config?.compilerOptions?.paths ?? {};
+  return Object.entries(paths).map(([alias, [target]]) => [
+    alias.replace(/\*$/, ''),
+    target.replace(/^\.\//, '').replace(/\*$/, ''),
+  ]);
+}
+
+/** The source files a routes file loads lazily, as the build's stats name them. */
+export function lazyUnitsOf(routesFile, text = readFileSync(routesFile, 'utf8')) {
+  const aliases = pathAliases();
+  const resolve = (specifier) => {
+    if (specifier.startsWith('.')) return join(dirname(routesFile), specifier);
+    const alias = aliases.find(([prefix]) => specifier.startsWith(prefix));
+    return alias ? alias[1] + specifier.slice(alias[0].length) : specifier;
+  };
+  const specifiers = [...text.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((match) => match[1]);
+  return [...new Set(specifiers)].map((specifier) => resolve(specifier) + '.ts');
+}
+
+/**
+ * The player area's pages. What they share with the lower home page and the login dialog (the
+ * sanitizer, the form controls) goes to files of their own, so a deep link to one of them loads
+ * neither the lobby's grids nor the registration's forms.
+ */
+const ACCOUNT_PAGES = { account: lazyUnitsOf(PLAYER_AREA_UNIT) };
+
 /**
  * The pages beside the home page that use much of its lower part: the lobby's pages its tiles and
  * grids, the game page its sanitizer and races.
@@ -55,6 +90,7 @@ const HOME_LOWER_SHARERS = {
     'src/app/games/game-page/game.component.ts',
   ],
   ...PLAYER_START,
+  ...ACCOUNT_PAGES,
 };
 
 /**
@@ -83,7 +119,7 @@ export const GROUPS = [
   {
     name: 'login',
     sources: ['src/app/account/login/login-modal.component.ts'],
-    apart: PLAYER_START,
+    apart: { ...PLAYER_START, ...ACCOUNT_PAGES },
   },
   // The player area's route unit with its guards and frame: some twenty chunks, fetched at once
   // before any of its pages. What the restore uses and the quick deposit's checks, prefetched on
@@ -171,7 +207,7 @@ export async function regroup(dir, entry, groupOf) {
   try {
     ({ output } = await bundle.generate({
       format: 'es',
-      minify: { mangle: false, compress: false },
+      minify: { mangle: true, compress: false },
       sourcemap: hasMaps ? 'hidden' : false,
       entryFileNames: '[name].js',
       chunkFileNames: (chunk) => `${baseName(chunk.name)}-[hash].js`,

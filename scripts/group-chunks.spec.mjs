@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { assignGroups, missingImports, regroup, restate } from './group-chunks.mjs';
+import { assignGroups, lazyUnitsOf, missingImports, regroup, restate } from './group-chunks.mjs';
 import { chunksHolding, staticImports } from './preload-initial-chunks.mjs';
 
 // A build as the builder leaves it: the entry loads two units lazily; unit A's chunks are shared
@@ -100,6 +100,37 @@ describe('group-chunks', () => {
     expect(new Set(apart.flat()).size).toBe(2);
     expect(apart.flat()).not.toContain(group.fileName);
     expect(Object.keys(restated.outputs)).not.toContain('chunk-s1.js');
+  });
+
+  it('mangles the names that clash once chunks are joined, and the code runs the same', async () => {
+    // Each chunk was minified on its own, so both use the same top-level names.
+    writeFileSync(
+      join(dir, 'chunk-s1.js'),
+      'function countOf(n){return n}export const one=countOf(1);',
+    );
+    writeFileSync(
+      join(dir, 'chunk-s2.js'),
+      'import{base}from"./main-M.js";function countOf(n){return n+1}export const two=countOf(base);',
+    );
+    const before = await visit();
+    await regroup(dir, 'main-M.js', assignGroups('main-M.js', read, stats, GROUPS));
+
+    expect(await visit()).toEqual(before);
+    const group = scripts().find((file) => file.startsWith('unit-a-'));
+    expect(read(group)).not.toMatch(/countOf|\$\d/);
+  });
+
+  it("lists a routes file's lazy units as the stats name them", () => {
+    const routes = [
+      "const a = () => import('../my-account/my-account.routes').then((m) => m.routes);",
+      "const b = () => import('@payments/history/transactions.routes');",
+      "const c = () => import('@payments/history/transactions.routes');",
+      "import { page } from './user-area-page';",
+    ].join('\n');
+    expect(lazyUnitsOf('src/app/account/user-area/user.routes.ts', routes)).toEqual([
+      'src/app/account/my-account/my-account.routes.ts',
+      'src/app/payments/history/transactions.routes.ts',
+    ]);
   });
 
   it('names an import of a chunk that is not there, static or dynamic', () => {
