@@ -2,8 +2,10 @@ import { runInNewContext } from 'node:vm';
 
 import { describe, expect, it } from 'vitest';
 
-import { earlyCallsScript } from '../src/app/core/api/early-calls.list';
+import { earlyCallsScript, startEarlyCalls } from '../src/app/core/api/early-calls.list';
+import { buildEnvironment } from './build-environment.mts';
 import { withEarlyCalls } from './early-calls.mts';
+import { ROUTE_TABLE_CALL } from './preload-initial-chunks.mjs';
 
 const CALLS = [
   { url: '/proxy/v2/site/route', headers: { ApiKey: 'k' }, credentials: 'include' },
@@ -37,4 +39,13 @@ describe('the index page’s early calls', () => {
     expect(once).toContain('<head lang="x"><script data-early-calls>go()</script><meta');
     expect(withEarlyCalls(once, 'go()')).toBe(once);
   });
+
+  it.each(['production', 'local'])(
+    'start the route table that the first page preloads read, in the %s build',
+    async (configuration) => {
+      const { vxa, crm, zelt } = await buildEnvironment(configuration);
+      const urls = startEarlyCalls(vxa, crm, zelt).map((call) => call.url);
+      expect(urls.filter((url) => url.includes(ROUTE_TABLE_CALL))).toHaveLength(1);
+    },
+  );
 });

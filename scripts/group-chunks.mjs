@@ -24,11 +24,10 @@
 //
 // Usage: node scripts/group-chunks.mjs [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { rolldown } from 'rolldown';
-import ts from 'typescript';
 
 import {
   chunksHolding,
@@ -37,6 +36,7 @@ import {
   initialChunks,
   PLAYER_AREA_UNIT,
 } from './preload-initial-chunks.mjs';
+import { lazyUnitsOf } from './route-units.mjs';
 
 /** A stored session's restore, which the index page asks for with the start. */
 const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
@@ -47,28 +47,6 @@ const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
  * rest.
  */
 const PLAYER_START = { player: [...SESSION_RESTORE, PLAYER_AREA_UNIT] };
-
-/** The tsconfig's path aliases ("@payments/*" → "src/app/payments/"), without the star. */
-function pathAliases() {
-  const paths =
-    ts.readConfigFile('tsconfig.json', ts.sys.readFile).config?.compilerOptions?.paths ?? {};
-  return Object.entries(paths).map(([alias, [target]]) => [
-    alias.replace(/\*$/, ''),
-    target.replace(/^\.\//, '').replace(/\*$/, ''),
-  ]);
-}
-
-/** The source files a routes file loads lazily, as the build's stats name them. */
-export function lazyUnitsOf(routesFile, text = readFileSync(routesFile, 'utf8')) {
-  const aliases = pathAliases();
-  const resolve = (specifier) => {
-    if (specifier.startsWith('.')) return join(dirname(routesFile), specifier);
-    const alias = aliases.find(([prefix]) => specifier.startsWith(prefix));
-    return alias ? alias[1] + specifier.slice(alias[0].length) : specifier;
-  };
-  const specifiers = [...text.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((match) => match[1]);
-  return [...new Set(specifiers)].map((specifier) => resolve(specifier) + '.ts');
-}
 
 /**
  * The player area's pages. What they share with the lower home page and the login dialog (the

@@ -120,19 +120,6 @@ describe('group-chunks', () => {
     expect(read(group)).not.toMatch(/countOf|\$\d/);
   });
 
-  it("lists a routes file's lazy units as the stats name them", () => {
-    const routes = [
-      "const a = () => import('../my-account/my-account.routes').then((m) => m.routes);",
-      "const b = () => import('@payments/history/transactions.routes');",
-      "const c = () => import('@payments/history/transactions.routes');",
-      "import { page } from './user-area-page';",
-    ].join('\n');
-    expect(lazyUnitsOf('src/app/account/user-area/user.routes.ts', routes)).toEqual([
-      'src/app/account/my-account/my-account.routes.ts',
-      'src/app/payments/history/transactions.routes.ts',
-    ]);
-  });
-
   it('names an import of a chunk that is not there, static or dynamic', () => {
     rmSync(join(dir, 'chunk-own.js'));
     writeFileSync(join(dir, 'chunk-c.js'), 'export const c=()=>import(`./chunk-gone.js`);');

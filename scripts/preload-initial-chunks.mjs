@@ -12,10 +12,16 @@
 // weighs before this step; the units a first page waits for are asked for above), but for the
 // player area's route unit (`MAIN_BUNDLE_PRELOADS`).
 //
-// Usage: node scripts/preload-initial-chunks.mjs [dist/palvaro/browser]
+// A stored session's deep link into the player area waits for three units in a row (the later
+// routes, the area's route unit, the page's own): the index page asks for all three at once, by
+// the route key the address names in the route table the early calls fetched.
+//
+// Usage: tsx scripts/preload-initial-chunks.mjs [production|local] [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { pageUnitsByKey } from './route-units.mjs';
 
 /**
  * Sources that start-up loads dynamically before the first page renders. None today: the device
@@ -55,6 +61,28 @@ export const FIRST_PAGES = [
 
 /** The player area's route unit, which every address inside that area loads before its page. */
 export const PLAYER_AREA_UNIT = 'src/app/account/user-area/user.routes.ts';
+
+/** The later routes' unit: every page but the home page and the sports vertical is found there. */
+const LATER_ROUTES_UNIT = 'src/app/shell/routing/later-routes.ts';
+
+/** The early call that fetches the route table (route key to path, per language). */
+export const ROUTE_TABLE_CALL = '/v2/site/route';
+
+/** Text for a regular expression that matches `text` only. */
+const exactly = (text) => '^' + text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '$';
+
+/**
+ * A stored session's first page inside the player area, by the route key its address names
+ * (`routeKey` is matched against it): the later routes and the area's route unit on every such
+ * address, and each page's own units (those the static environment picks).
+ */
+export function playerAreaPages(environment) {
+  const pages = Object.entries(pageUnitsByKey(PLAYER_AREA_UNIT, environment));
+  return [
+    { routeKey: '^ROUTES\\.user-', session: true, sources: [LATER_ROUTES_UNIT, PLAYER_AREA_UNIT] },
+    ...pages.map(([key, sources]) => ({ routeKey: exactly(key), session: true, sources })),
+  ];
+}
 
 /** Where the index page's early-calls script leaves its calls; a session's calls are marked. */
 const EARLY_CALLS = 'earlyCalls';
@@ -131,32 +159,48 @@ export function addPreloads(html, read, alsoLoaded = []) {
 const FIRST_PAGE_MARK = 'data-first-page';
 
 /**
- * The index page with a script that, on the addresses of each of `pages` (`{ path, chunks }`,
- * with `session` only where the early-calls script starts a stored session's calls), asks for
- * those chunks and the chunks they import statically, but for the start bundle's own.
+ * The index page with a script that, on the addresses of each of `pages` (`{ path, chunks }`, or
+ * `{ routeKey, chunks }` for the addresses whose route key matches, with `session` only where the
+ * early-calls script starts a stored session's calls), asks for those chunks and the chunks they
+ * import statically, but for the start bundle's own, each once.
  */
 export function addFirstPagePreloads(html, read, pages) {
   if (html.includes(FIRST_PAGE_MARK) || pages.length === 0) return html;
   const entry = entryOf(html);
   const initial = new Set([entry, ...initialChunks(entry, read)]);
-  const table = pages.map(({ path, chunks, session }) => {
+  const table = pages.map(({ path, routeKey, chunks, session }) => {
     const wanted = new Set();
     for (const chunk of chunks) {
       for (const needed of [chunk, ...initialChunks(chunk, read)]) {
         if (!initial.has(needed)) wanted.add(needed);
       }
     }
-    return session ? [path, [...wanted], 1] : [path, [...wanted]];
+    return {
+      ...(routeKey === undefined ? { p: path } : { k: routeKey }),
+      f: [...wanted].map(preloadName),
+      ...(session ? { s: 1 } : {}),
+    };
   });
   // Asked for once the splash has painted: the start bundle, the fonts and the start calls come
   // first, and the page's code still arrives before the start bundle has run. (A page that never
-  // paints, in a tab in the background, leaves its chunks to the router.)
+  // paints, in a tab in the background, leaves its chunks to the router.) A route key is the
+  // table's longest path that the address's path (after its language) is or starts with; the
+  // pages by route key wait for the route table's answer, and go without it.
   const script =
     `<script ${FIRST_PAGE_MARK}>(function(){var p=location.pathname;` +
-    `var s=(self.${EARLY_CALLS}||[]).some(function(c){return c.session});` +
-    `function add(){${JSON.stringify(table)}.forEach(function(e){if(!new RegExp(e[0]).test(p)||e[2]&&!s)return;` +
-    `e[1].forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";` +
-    `l.href=f;l.setAttribute("${FIRST_PAGE_MARK}","");document.head.appendChild(l)})})}` +
+    `var c=self.${EARLY_CALLS}||[];var s=c.some(function(x){return x.session});var seen={};` +
+    // The application takes the calls over as it starts: the route table's is kept from here.
+    `var r=c.filter(function(x){return String(x.url).indexOf(${JSON.stringify(ROUTE_TABLE_CALL)})>=0})[0];` +
+    `function link(f){if(seen[f])return;seen[f]=1;var l=document.createElement("link");` +
+    `l.rel="modulepreload";l.href=(f.length==8?"chunk-"+f:f)+".js";l.setAttribute("${FIRST_PAGE_MARK}","");` +
+    `document.head.appendChild(l)}` +
+    `function key(t){var m=/^\\/([a-z]{2})\\/(.+?)\\/?$/.exec(p);var r=m&&t&&t[m[1]];var k="",n=0;` +
+    `if(r&&typeof r=="object")for(var x in r){var v=r[x];if(typeof v=="string"&&v&&v.length>n&&` +
+    `(m[2]==v||m[2].indexOf(v+"/")==0)){k=x;n=v.length}}return k}` +
+    `function add(){var byKey=[];${JSON.stringify(table)}.forEach(function(e){if(e.s&&!s)return;` +
+    `if(e.k!==undefined)byKey.push(e);else if(new RegExp(e.p).test(p))e.f.forEach(link)});` +
+    `if(byKey.length&&r&&r.answer)r.answer.then(function(a){if(!a||a.status!=200)return;var k=key(JSON.parse(a.body));` +
+    `if(k)byKey.forEach(function(e){if(new RegExp(e.k).test(k))e.f.forEach(link)})}).catch(function(){})}` +
     `try{new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length)` +
     `{o.disconnect();setTimeout(add)}}).observe({type:"paint",buffered:true})}catch(x){add()}})()</script>`;
   return beforeEntry(html, entry, script);
@@ -263,7 +307,8 @@ function initialErrorBudget() {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dir = process.argv[2] ?? 'dist/palvaro/browser';
+  const configuration = process.argv[2] ?? 'production';
+  const dir = process.argv[3] ?? 'dist/palvaro/browser';
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const statsPath = join(dir, '..', 'stats.json');
@@ -272,17 +317,18 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const chunksOf = (sources) =>
     stats ? chunksHolding(stats, sources).filter((chunk) => existsSync(join(dir, chunk))) : [];
   const read = (file) => readFileSync(join(dir, file), 'utf8');
-  const pages = FIRST_PAGES.map(({ path, sources, session }) => ({
-    path,
-    session,
-    chunks: chunksOf(sources),
-  })).filter(({ chunks }) => chunks.length > 0);
+  const { buildEnvironment } = await import('./build-environment.mts');
+  const byKey = playerAreaPages(await buildEnvironment(configuration));
+  const pages = [...FIRST_PAGES, ...byKey]
+    .map(({ sources, ...page }) => ({ ...page, chunks: chunksOf(sources) }))
+    .filter(({ chunks }) => chunks.length > 0);
   const linked = addPreloads(html, read, chunksOf(LOADED_WITH_START));
   const count = (linked.match(/rel="modulepreload"/g) ?? []).length;
   const lazy = addLazyPreloads(dir, read, entryOf(html), chunksOf(MAIN_BUNDLE_PRELOADS));
   writeFileSync(indexPath, addPreloadFunction(addFirstPagePreloads(linked, read, pages)));
   console.log(
-    `${indexPath}: ${count} initial chunks preloaded, ${pages.length} first pages' chunks asked for, ` +
+    `${indexPath}: ${count} initial chunks preloaded, ${pages.length} first pages' chunks asked for ` +
+      `(${pages.filter((page) => page.routeKey).length} by route key), ` +
       `${lazy} scripts ask for their lazy units' imports`,
   );
   // The builder weighed the start before this step: the start as shipped stays within the same

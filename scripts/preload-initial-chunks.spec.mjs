@@ -20,6 +20,7 @@ const files = {
   'chunk-3.js': 'export{}',
   'chunk-lazy.js': 'import{c}from"./chunk-4.js";',
   'chunk-4.js': 'export{}',
+  'chunk-limits.js': 'import"./chunk-4.js";',
 };
 const read = (file) => {
   if (!(file in files)) throw new Error(`read ${file}`);
@@ -159,6 +160,56 @@ describe('preload-initial-chunks', () => {
           ]
         : [];
       expect(askedOn(html, '/de/mein-konto/limits', earlyCalls)).toEqual(expected);
+    });
+
+    describe('by route key', () => {
+      const ROUTE_TABLE = {
+        de: { 'ROUTES.user-overview': 'konto', 'ROUTES.user-limits': 'konto/limits' },
+      };
+      const html = addFirstPagePreloads(page(''), read, [
+        { routeKey: '^ROUTES\\.user-', session: true, chunks: ['chunk-lazy.js'] },
+        { routeKey: '^ROUTES\\.user-limits$', session: true, chunks: ['chunk-limits.js'] },
+      ]);
+      // The early calls as the index page leaves them: a stored session's, and the route table's.
+      const calls = (answer) => [
+        { url: '/proxy/v2/site/route', answer: Promise.resolve(answer) },
+        { url: '/player', session: true, answer: Promise.resolve(null) },
+      ];
+      const asked = async (path, earlyCalls) => {
+        const links = askedOn(html, path, earlyCalls);
+        await new Promise((resolve) => setTimeout(resolve));
+        return links.map(([, href]) => href);
+      };
+      const table = { status: 200, body: JSON.stringify(ROUTE_TABLE) };
+
+      it.each([
+        [
+          'the page under the longest path it starts with',
+          '/de/konto/limits',
+          ['chunk-lazy.js', 'chunk-4.js', 'chunk-limits.js'],
+        ],
+        [
+          'a page of the area with a parameter after its path',
+          '/de/konto/limits/2026',
+          ['chunk-lazy.js', 'chunk-4.js', 'chunk-limits.js'],
+        ],
+        ['the area alone on another of its pages', '/de/konto/', ['chunk-lazy.js', 'chunk-4.js']],
+        ['nothing outside the area', '/de/kontakt', []],
+      ])('asks for %s', async (_, path, expected) => {
+        expect(await asked(path, calls(table))).toEqual(expected);
+      });
+
+      it.each([
+        [
+          'without a stored session',
+          [{ url: '/proxy/v2/site/route', answer: Promise.resolve(table) }],
+        ],
+        ['when the route table failed', calls({ status: 500, body: 'down' })],
+        ['when the route table never came', calls(null)],
+        ['when the route table is not one', calls({ status: 200, body: '[1]' })],
+      ])('asks for nothing %s', async (_, earlyCalls) => {
+        expect(await asked('/de/konto/limits', earlyCalls)).toEqual([]);
+      });
     });
 
     it('leaves out chunks the start bundle has, comes before it, and is added once', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { logInAs } from '../support/player';
 
 /** How often the page asks for each path, of the requests of one resource type. */
 function countRequests(page: Page, resourceType: string): Map<string, number> {
@@ -77,4 +78,32 @@ test("the index page asks for the home page's code on a home address only, once 
 
   await page.goto('/de/sitemap');
   await expect(page.locator('link[rel="modulepreload"][data-first-page]')).toHaveCount(0);
+});
+
+test("a returning player's deep link into the account asks for the area's code with the start, once each", async ({
+  page,
+  request,
+}) => {
+  const firstPageCode = () =>
+    page
+      .locator('link[rel="modulepreload"][data-first-page]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+  // The player area's route unit, in its group file.
+  const areaUnit = /^\/player-area-[\w-]{8}\.js$/;
+  await logInAs(page, request);
+  const scripts = countRequests(page, 'script');
+  await page.goto('/de/mein-konto/limits');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  // Asked for once the first paint is done and the route table has answered.
+  await expect
+    .poll(async () => (await firstPageCode()).filter((path) => areaUnit.test(path)))
+    .toHaveLength(1);
+  for (const path of await firstPageCode()) expect.soft(scripts.get(path), path).toBe(1);
+
+  // The player's home asks for the restore's code, not the area's.
+  await page.goto('/de');
+  await expect(page.locator('app-home')).toBeVisible();
+  expect((await firstPageCode()).filter((path) => areaUnit.test(path))).toEqual([]);
 });
