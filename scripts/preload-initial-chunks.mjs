@@ -306,7 +306,8 @@ function initialErrorBudget() {
   return limits.length ? Math.min(...limits) : Infinity;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+/** The step itself, on a build's output. */
+async function main() {
   const configuration = process.argv[2] ?? 'production';
   const dir = process.argv[3] ?? 'dist/palvaro/browser';
   const indexPath = join(dir, 'index.html');
@@ -342,4 +343,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     );
   }
   console.log(`${indexPath}: the start as shipped is ${(shipped / 1000).toFixed(2)} kB`);
+}
+
+// Started as a script (not imported): a build that fails here fails the build.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
