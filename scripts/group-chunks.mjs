@@ -55,20 +55,6 @@ const PLAYER_START = { player: [...SESSION_RESTORE, PLAYER_AREA_UNIT] };
  */
 const ACCOUNT_PAGES = { account: lazyUnitsOf(PLAYER_AREA_UNIT) };
 
-/** Each of the player area's page units by a short name ("limits" for "limits.routes.ts"). */
-function pageUnitsByName() {
-  const units = {};
-  for (const unit of lazyUnitsOf(PLAYER_AREA_UNIT)) {
-    const name = unit
-      .split('/')
-      .pop()
-      .replace(/(\.routes|\.component)?\.ts$/, '');
-    if (units[name]) throw new Error(`Two page units of the player area named ${name}`);
-    units[name] = [unit];
-  }
-  return units;
-}
-
 /**
  * The pages beside the home page that use much of its lower part: the lobby's pages its tiles and
  * grids, the game page its sanitizer and races.
@@ -135,14 +121,6 @@ export const GROUPS = [
     sources: SESSION_RESTORE,
     apart: { dates: ['src/app/core/dates/date-library.impl.ts'] },
   },
-  // The player area's pages, each a dozen small chunks otherwise: what one page uses, or two,
-  // goes to a file named after them, what more pages share (form controls, tables) to one file.
-  {
-    name: 'account',
-    sources: ACCOUNT_PAGES.account,
-    apart: pageUnitsByName(),
-    shareLimit: 2,
-  },
 ];
 
 const IMPORT_PATH = /\bimport\s*(?:[\w${},*\s]+from\s*)?\(?\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
@@ -155,8 +133,7 @@ export function importedChunks(source) {
 /**
  * The group file of each chunk, by file name: each group's starting chunks and the chunks they
  * import statically, less the entry's and those of earlier groups. A chunk that a page of the
- * group's `apart` also reaches goes to the file named after the group and those pages, unless
- * more of them than the group's `shareLimit` reach it: then it stays in the group's own file.
+ * group's `apart` also reaches goes to the file named after the group and those pages.
  */
 export function assignGroups(entry, read, stats, groups) {
   const reach = (sources) =>
@@ -164,12 +141,12 @@ export function assignGroups(entry, read, stats, groups) {
       chunksHolding(stats, sources).flatMap((start) => [start, ...initialChunks(start, read)]),
     );
   const groupOf = new Map();
-  for (const { name, sources, apart = {}, shareLimit = Infinity } of groups) {
+  for (const { name, sources, apart = {} } of groups) {
     const pages = Object.entries(apart).map(([page, pageSources]) => [page, reach(pageSources)]);
     for (const chunk of reach(sources)) {
       if (chunk === entry || groupOf.has(chunk)) continue;
       const sharers = pages.filter(([, chunks]) => chunks.has(chunk)).map(([page]) => page);
-      groupOf.set(chunk, sharers.length > shareLimit ? name : [name, ...sharers].join('-'));
+      groupOf.set(chunk, [name, ...sharers].join('-'));
     }
   }
   return groupOf;

@@ -78,22 +78,6 @@ describe('group-chunks', () => {
     });
   });
 
-  it.each([
-    ['up to the limit, in a file named after the pages', 2, 'unit-a-bee-own'],
-    ["beyond it, in the group's own file", 1, 'unit-a'],
-  ])('keeps a chunk that several pages reach %s', (_, shareLimit, file) => {
-    // Both pages reach chunk-s2 through their own files.
-    const shared = { ...stats.outputs, 'chunk-own.js': { inputs: { 'src/own.ts': {} } } };
-    const reads = (name) =>
-      name === 'chunk-own.js' ? 'import{two}from"./chunk-s2.js";export const own=2;' : read(name);
-    const groups = [
-      { ...GROUPS[0], apart: { bee: ['src/b.ts'], own: ['src/own.ts'] }, shareLimit },
-    ];
-    const groupOf = assignGroups('main-M.js', reads, { outputs: shared }, groups);
-    expect(groupOf.get('chunk-s2.js')).toBe(file);
-    expect(groupOf.get('chunk-s1.js')).toBe('unit-a');
-  });
-
   it('writes one file for the group, keeps the entry and what still imports it, and runs the same', async () => {
     const before = await visit();
     const groupOf = assignGroups('main-M.js', read, stats, GROUPS);
