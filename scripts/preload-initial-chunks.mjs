@@ -194,8 +194,8 @@ export function addFirstPagePreloads(html, read, pages) {
     `function link(f){if(seen[f])return;seen[f]=1;var l=document.createElement("link");` +
     `l.rel="modulepreload";l.href=(f.length==8?"chunk-"+f:f)+".js";l.setAttribute("${FIRST_PAGE_MARK}","");` +
     `document.head.appendChild(l)}` +
-    `function key(t){var m=/^\\/([a-z]{2})\\/(.+?)\\/?$/.exec(p);var r=m&&t&&t[m[1]];var k="",n=0;` +
-    `if(r&&typeof r=="object")for(var x in r){var v=r[x];if(typeof v=="string"&&v&&v.length>n&&` +
+    `function key(t){var m=/^\\/([a-z]{2})\\/(.+?)\\/?$/.exec(p);var paths=m&&t&&t[m[1]];var k="",n=0;` +
+    `if(paths&&typeof paths=="object")for(var x in paths){var v=paths[x];if(typeof v=="string"&&v&&v.length>n&&` +
     `(m[2]==v||m[2].indexOf(v+"/")==0)){k=x;n=v.length}}return k}` +
     `function add(){var byKey=[];${JSON.stringify(table)}.forEach(function(e){if(e.s&&!s)return;` +
     `if(e.k!==undefined)byKey.push(e);else if(new RegExp(e.p).test(p))e.f.forEach(link)});` +
