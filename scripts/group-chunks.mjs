@@ -22,11 +22,16 @@
 // are therefore mangled again (names only: the code was compressed already), which takes some
 // 19 kB off the start and 100 kB off the scripts in all.
 //
+// The declarations of the start bundle that only lazy chunks use go to a file of their own
+// (`lazy-shared.mjs`), and a dynamic import of a module joined into a bigger file reads it from
+// that file instead of a file of re-exports (`withoutFacades`).
+//
 // Usage: node scripts/group-chunks.mjs [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import * as acorn from 'acorn';
 import { rolldown } from 'rolldown';
 
 import {
@@ -37,6 +42,7 @@ import {
   PLAYER_AREA_UNIT,
 } from './preload-initial-chunks.mjs';
 import { lazyUnitsOf } from './route-units.mjs';
+import { entryImports, importMovedFromShared, SHARED_MODULE, splitStart } from './lazy-shared.mjs';
 
 /** A stored session's restore, which the index page asks for with the start. */
 const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
@@ -163,6 +169,25 @@ export async function regroup(dir, entry, groupOf) {
   const files = new Set(readdirSync(dir).filter((file) => file.endsWith('.js')));
   const used = new Set();
   const hasMaps = existsSync(join(dir, entry + '.map'));
+  // A build with source maps keeps its start whole, so that its maps stay true.
+  const taken = new Set(
+    [...files]
+      .filter((file) => file !== entry)
+      .flatMap((file) => entryImports(readFileSync(join(dir, file), 'utf8'), entry))
+      .flatMap(({ names }) => names.map(({ name }) => name)),
+  );
+  const split = hasMaps ? null : splitStart(readFileSync(join(dir, entry), 'utf8'), entry, taken);
+  const groupOfModule = new Map(groupOf);
+  if (split) {
+    files.add(SHARED_MODULE);
+    groupOfModule.set(SHARED_MODULE, 'lazy-shared');
+  }
+  const codeOf = (id) => {
+    if (split && id === entry) return split.start;
+    if (split && id === SHARED_MODULE) return split.shared;
+    const code = readFileSync(join(dir, id), 'utf8');
+    return split ? importMovedFromShared(code, entry, split.moved) : code;
+  };
   const bundle = await rolldown({
     input: entry,
     cwd: dir,
@@ -179,10 +204,10 @@ export async function regroup(dir, entry, groupOf) {
           return files.has(file) ? file : { id: source, external: true };
         },
         load(id) {
-          used.add(id);
+          if (id !== SHARED_MODULE) used.add(id);
           const map = join(dir, id + '.map');
           return {
-            code: readFileSync(join(dir, id), 'utf8'),
+            code: codeOf(id),
             map: existsSync(map) ? readFileSync(map, 'utf8') : undefined,
           };
         },
@@ -199,16 +224,30 @@ export async function regroup(dir, entry, groupOf) {
       chunkFileNames: (chunk) => `${baseName(chunk.name)}-[hash].js`,
       codeSplitting: {
         includeDependenciesRecursively: false,
-        groups: [...new Set(groupOf.values())].map((name) => ({
+        groups: [...new Set(groupOfModule.values())].map((name) => ({
           name,
-          test: (id) => groupOf.get(id.split(/[\\/]/).pop()) === name,
+          test: (id) => groupOfModule.get(id.split(/[\\/]/).pop()) === name,
         })),
       },
     }));
   } finally {
     await bundle.close();
   }
-  const written = output.filter((item) => item.type === 'chunk');
+  const written = withoutFacades(
+    output
+      .filter((item) => item.type === 'chunk')
+      .map((chunk) => ({
+        fileName: chunk.fileName,
+        name: chunk.name,
+        isEntry: chunk.isEntry,
+        code: chunk.code,
+        map: chunk.map,
+        modules: chunk.modules,
+        imports: chunk.imports,
+        dynamicImports: chunk.dynamicImports,
+        exports: chunk.exports,
+      })),
+  );
   const entryChunk = written.find((chunk) => chunk.isEntry);
   if (entryChunk?.fileName !== entry) throw new Error(`The entry ${entry} was renamed.`);
   const removed = [...used].filter((file) => !written.some((chunk) => chunk.fileName === file));
@@ -221,6 +260,119 @@ export async function regroup(dir, entry, groupOf) {
     if (chunk.map) writeFileSync(join(dir, chunk.fileName + '.map'), chunk.map.toString());
   }
   return { written, removed };
+}
+
+/**
+ * A chunk that only passes on another's exports, as the bundler writes for a dynamic import of a
+ * module it joined into a bigger file: the files it imports, in order, and each export's file (by
+ * index) and name there (null for the file's whole namespace). Null for any other chunk.
+ */
+export function facadeOf(code) {
+  let body;
+  try {
+    body = acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'module' }).body;
+  } catch {
+    return null;
+  }
+  const files = [];
+  const bindings = new Map();
+  const exports = [];
+  const fileIndex = (source) => {
+    const file = source.replace(/^\.\//, '');
+    if (!files.includes(file)) files.push(file);
+    return files.indexOf(file);
+  };
+  for (const statement of body) {
+    if (statement.type === 'ImportDeclaration') {
+      const index = fileIndex(statement.source.value);
+      for (const specifier of statement.specifiers) {
+        bindings.set(specifier.local.name, {
+          index,
+          name:
+            specifier.type === 'ImportNamespaceSpecifier'
+              ? null
+              : specifier.type === 'ImportDefaultSpecifier'
+                ? 'default'
+                : nameOf(specifier.imported),
+        });
+      }
+    } else if (statement.type === 'ExportNamedDeclaration' && !statement.declaration) {
+      for (const { local, exported } of statement.specifiers) {
+        const from = statement.source
+          ? { index: fileIndex(statement.source.value), name: nameOf(local) }
+          : bindings.get(local.name);
+        if (!from) return null;
+        exports.push({ as: nameOf(exported), ...from });
+      }
+    } else {
+      return null;
+    }
+  }
+  return exports.length > 0 ? { files, exports } : null;
+}
+
+const nameOf = (node) => (node.type === 'Literal' ? node.value : node.name);
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+const property = (name) => (IDENTIFIER.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`);
+
+/**
+ * The chunks without their facades: each dynamic import of one asks for the files the facade
+ * imports at once and reads the exports from them, which saves a round trip for a file that holds
+ * no code (the bundler's own way to skip them is not in the version used here).
+ */
+export function withoutFacades(chunks) {
+  const facades = new Map();
+  for (const chunk of chunks) {
+    if (chunk.isEntry) continue;
+    const facade = facadeOf(chunk.code);
+    if (facade) facades.set(chunk.fileName, facade);
+  }
+  if (facades.size === 0) return chunks;
+  const importsOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]));
+  const closure = (files) => {
+    const seen = new Set();
+    const pending = [...files];
+    while (pending.length > 0) {
+      const file = pending.pop();
+      if (seen.has(file)) continue;
+      seen.add(file);
+      pending.push(...(importsOf.get(file) ?? []));
+    }
+    return seen;
+  };
+  // The files the import asks for: those the exports come from, and of the others those that
+  // neither these nor the importing chunk load already.
+  const call = (importer, { files, exports }) => {
+    const sources = [...new Set(exports.map(({ index }) => files[index]))];
+    const loaded = closure([importer, ...sources]);
+    const asked = [...files.filter((file) => !loaded.has(file)), ...sources];
+    const one = asked.length === 1;
+    const getters = exports.map(({ as, index, name }) => {
+      const namespace = one ? 'm' : `m[${asked.indexOf(files[index])}]`;
+      const value = name === null ? namespace : `${namespace}${property(name)}`;
+      return `get ${IDENTIFIER.test(as) ? as : JSON.stringify(as)}(){return ${value}}`;
+    });
+    const imports = asked.map((file) => `import("./${file}")`);
+    const loading = one ? imports[0] : `Promise.all([${imports.join(',')}])`;
+    return { asked, code: `${loading}.then(m=>({${getters.join(',')}}))` };
+  };
+  const IMPORT = /import\((["'`])\.\/([\w.-]+\.js)\1\)/g;
+  return chunks
+    .filter((chunk) => !facades.has(chunk.fileName))
+    .map((chunk) => {
+      if (!chunk.dynamicImports.some((file) => facades.has(file))) return chunk;
+      const asked = new Set(chunk.dynamicImports.filter((file) => !facades.has(file)));
+      const code = chunk.code.replace(IMPORT, (found, _quote, file) => {
+        if (!facades.has(file)) return found;
+        const replaced = call(chunk.fileName, facades.get(file));
+        for (const name of replaced.asked) asked.add(name);
+        return replaced.code;
+      });
+      const dynamicImports = [...asked].filter(
+        (file) => file !== chunk.fileName && !chunk.imports.includes(file),
+      );
+      return { ...chunk, code, dynamicImports };
+    });
 }
 
 /** The stats' outputs with the regrouped files in place of the chunks they hold. */
@@ -272,7 +424,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const missing = missingImports(dir);
   if (missing.length > 0) throw new Error(`Imports of missing chunks: ${missing.join(', ')}`);
   const after = readdirSync(dir).filter((file) => file.endsWith('.js')).length;
-  const sizes = [...new Set(groupOf.values())].map((name) => {
+  const sizes = [...new Set([...groupOf.values(), 'lazy-shared'])].map((name) => {
     const file = written.find((chunk) => chunk.name === name);
     return file ? `${name} ${(Buffer.byteLength(file.code) / 1024).toFixed(1)} kB` : `${name} -`;
   });

@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { assignGroups, lazyUnitsOf, missingImports, regroup, restate } from './group-chunks.mjs';
+import {
+  assignGroups,
+  facadeOf,
+  lazyUnitsOf,
+  missingImports,
+  regroup,
+  restate,
+  withoutFacades,
+} from './group-chunks.mjs';
 import { chunksHolding, staticImports } from './preload-initial-chunks.mjs';
 
 // A build as the builder leaves it: the entry loads two units lazily; unit A's chunks are shared
@@ -127,5 +135,88 @@ describe('group-chunks', () => {
       'chunk-b.js → chunk-own.js',
       'chunk-c.js → chunk-gone.js',
     ]);
+  });
+
+  it.each([
+    [
+      'named imports passed on',
+      'import"./dep.js";import{a as e,b as t}from"./t.js";export{e as Thing,t as default};',
+      {
+        files: ['dep.js', 't.js'],
+        exports: [
+          { as: 'Thing', index: 1, name: 'a' },
+          { as: 'default', index: 1, name: 'b' },
+        ],
+      },
+    ],
+    [
+      'a namespace and a re-export',
+      'import*as n from"./t.js";export{n as All};export{c as C}from"./u.js";',
+      {
+        files: ['t.js', 'u.js'],
+        exports: [
+          { as: 'All', index: 0, name: null },
+          { as: 'C', index: 1, name: 'c' },
+        ],
+      },
+    ],
+    ['code of its own', 'import{a}from"./t.js";const b=a+1;export{b};', null],
+    ['a star re-export', 'export*from"./t.js";', null],
+    ['imports only', 'import"./t.js";', null],
+  ])('reads a facade: %s', (_case, code, facade) => {
+    expect(facadeOf(code)).toEqual(facade);
+  });
+
+  it('drops facades: an import of one asks for the files it passes on at once, and reads the same', async () => {
+    const chunk = (fileName, code, imports = [], dynamicImports = []) => ({
+      fileName,
+      code,
+      imports,
+      dynamicImports,
+      isEntry: fileName === 'main-M.js',
+    });
+    const chunks = [
+      chunk(
+        'main-M.js',
+        'export const load=()=>Promise.all([import("./f.js"),import("./g.js")])' +
+          '.then(([f,g])=>[f.Thing,f.default,g.Other,globalThis.order]);',
+        [],
+        ['f.js', 'g.js'],
+      ),
+      chunk(
+        'f.js',
+        'import"./dep.js";import{a as e,b as t}from"./t.js";export{e as Thing,t as default};',
+        ['dep.js', 't.js'],
+      ),
+      // A facade may also load a file the exports' own file does not import.
+      chunk('g.js', 'import"./side.js";import{a as e}from"./t.js";export{e as Other};', [
+        'side.js',
+        't.js',
+      ]),
+      chunk('t.js', 'import"./dep.js";export const a=42,b="b";', ['dep.js']),
+      chunk('dep.js', 'globalThis.order=[...(globalThis.order??[]),"dep"];'),
+      chunk('side.js', 'globalThis.order=[...(globalThis.order??[]),"side"];'),
+    ];
+    const run = async (files) => {
+      const folder = mkdtempSync(join(dir, 'facades-'));
+      for (const { fileName, code } of files) writeFileSync(join(folder, fileName), code);
+      globalThis.order = [];
+      return (await import(pathToFileURL(join(folder, 'main-M.js')).href)).load();
+    };
+    const before = await run(chunks);
+    const after = withoutFacades(chunks);
+
+    expect(after.map(({ fileName }) => fileName)).toEqual([
+      'main-M.js',
+      't.js',
+      'dep.js',
+      'side.js',
+    ]);
+    expect(after[0].code).not.toMatch(/f\.js|g\.js/);
+    expect(after[0].dynamicImports.sort()).toEqual(['side.js', 't.js']);
+    const [thing, fallback, other, order] = await run(after);
+    expect([thing, fallback, other]).toEqual(before.slice(0, 3));
+    expect(new Set(order)).toEqual(new Set(before[3]));
+    delete globalThis.order;
   });
 });
