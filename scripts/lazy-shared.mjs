@@ -19,57 +19,65 @@ export const SHARED_MODULE = 'lazy-shared.js';
 const parse = (code) =>
   acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'module', ranges: true });
 
-/** Whether evaluating an expression can run code or read anything but a binding. */
-function isPlain(node) {
+/**
+ * Whether evaluating an expression as the module loads can run code, or read a binding other than
+ * one `ready` names: a name declared further down still holds nothing there, and would hold its
+ * value once the declaration runs later.
+ */
+function isPlain(node, ready) {
   if (!node) return true;
   switch (node.type) {
     case 'Literal':
-    case 'Identifier':
     case 'FunctionExpression':
     case 'ArrowFunctionExpression':
       return true;
+    case 'Identifier':
+      return ready(node.name);
     case 'TemplateLiteral':
-      return node.expressions.every(isPlain);
+      return node.expressions.every((expression) => isPlain(expression, ready));
     case 'UnaryExpression':
-      return node.operator !== 'delete' && isPlain(node.argument);
+      return node.operator !== 'delete' && isPlain(node.argument, ready);
     case 'ArrayExpression':
       return node.elements.every(
-        (element) => !element || (element.type !== 'SpreadElement' && isPlain(element)),
+        (element) => !element || (element.type !== 'SpreadElement' && isPlain(element, ready)),
       );
     case 'ObjectExpression':
       return node.properties.every(
-        (property) => property.type === 'Property' && !property.computed && isPlain(property.value),
+        (property) =>
+          property.type === 'Property' && !property.computed && isPlain(property.value, ready),
       );
     case 'ClassExpression':
-      return isPlainClass(node);
+      return isPlainClass(node, ready);
     default:
       return false;
   }
 }
 
 /** A class whose definition runs no code: no computed keys, no static blocks or static values. */
-function isPlainClass(node) {
-  if (node.superClass && node.superClass.type !== 'Identifier') return false;
+function isPlainClass(node, ready) {
+  if (node.superClass && !(node.superClass.type === 'Identifier' && ready(node.superClass.name))) {
+    return false;
+  }
   return node.body.body.every((member) => {
     if (member.computed) return false;
     if (member.type === 'MethodDefinition') return true;
-    if (member.type === 'PropertyDefinition') return !member.static || isPlain(member.value);
+    if (member.type === 'PropertyDefinition') return !member.static || isPlain(member.value, ready);
     return false;
   });
 }
 
 /** Whether a top-level statement runs nothing as the module loads but binding its names. */
-function isDeclaration(statement) {
+function isDeclaration(statement, ready) {
   const node = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
   if (!node) return false;
   switch (node.type) {
     case 'FunctionDeclaration':
       return true;
     case 'ClassDeclaration':
-      return isPlainClass(node);
+      return isPlainClass(node, ready);
     case 'VariableDeclaration':
       return node.declarations.every(
-        (declarator) => declarator.id.type === 'Identifier' && isPlain(declarator.init),
+        (declarator) => declarator.id.type === 'Identifier' && isPlain(declarator.init, ready),
       );
     default:
       return false;
@@ -109,10 +117,7 @@ export function splitStart(code, entryFile, taken) {
   // The module-level names each statement uses, and the statement that declares each name.
   const uses = body.map(() => new Set());
   const declaredIn = new Map();
-  const roots = new Set(
-    body.flatMap((statement, index) => (isDeclaration(statement) ? [] : [index])),
-  );
-  for (const exportList of exportLists) roots.delete(exportList);
+  const roots = new Set();
   for (const variable of moduleScope.variables) {
     const statements = new Set(variable.defs.map((def) => statementAt(def.name.start)));
     // A name declared twice keeps both declarations where they are.
@@ -124,6 +129,16 @@ export function splitStart(code, entryFile, taken) {
       if (!statements.has(from) && !exportLists.includes(from)) uses[from].add(variable.name);
     }
   }
+  // What runs as the module loads stays; a name is ready where a statement above declared it (a
+  // function at any place: it is hoisted with its value).
+  const hoisted = (name) => {
+    const node = body[declaredIn.get(name)];
+    return (node?.declaration ?? node)?.type === 'FunctionDeclaration';
+  };
+  body.forEach((statement, index) => {
+    const ready = (name) => declaredIn.get(name) < index || hoisted(name);
+    if (!exportLists.includes(index) && !isDeclaration(statement, ready)) roots.add(index);
+  });
   for (const index of exportLists) {
     for (const { local, exported } of body[index].specifiers) {
       const name = exported.type === 'Literal' ? exported.value : exported.name;

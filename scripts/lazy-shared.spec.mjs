@@ -80,6 +80,9 @@ describe('lazy-shared', () => {
   it.each([
     ['the entry imports statically', 'import{a}from"./other.js";function b(){return a}export{b};'],
     ['nothing would move', 'function b(){return 1}b();export{b};'],
+    // Run later, these would read what the name holds then, not what it held as the entry loaded.
+    ['a declaration reads a name declared further down', 'var b=c;var c=5;export{b,c};'],
+    ['a declaration reads a global', 'var b=someGlobal;export{b};'],
   ])('leaves the entry whole where %s', (_case, code) => {
     expect(splitStart(code, 'main-M.js', new Set(['b']))).toBeNull();
   });
