@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { earlyCallsScript, startEarlyCalls } from '../src/app/core/api/early-calls.list';
 import { buildEnvironment } from './build-environment.mts';
-import { withEarlyCalls } from './early-calls.mts';
+import { withEarlyCalls, withSessionCallsStart } from './early-calls.mts';
 import { ROUTE_TABLE_CALL } from './preload-initial-chunks.mjs';
 
 const CALLS = [
@@ -38,6 +38,18 @@ describe('the index page’s early calls', () => {
     const once = withEarlyCalls(page, 'go()');
     expect(once).toContain('<head lang="x"><script data-early-calls>go()</script><meta');
     expect(withEarlyCalls(once, 'go()')).toBe(once);
+  });
+
+  it("start a stored session's calls right after the start bundle's element, once", () => {
+    const page =
+      '<html><head><script data-early-calls>go()</script></head><body><p>Palvaro</p>' +
+      '<script src="main-AB12.js" type="module"></script></body></html>';
+    const once = withSessionCallsStart(page);
+    expect(once).toContain(
+      '<script src="main-AB12.js" type="module"></script><script data-early-session-calls>' +
+        'window.startEarlySessionCalls&&window.startEarlySessionCalls();</script></body>',
+    );
+    expect(withSessionCallsStart(once)).toBe(once);
   });
 
   it.each(['production', 'local'])(

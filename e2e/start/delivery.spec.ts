@@ -64,6 +64,34 @@ test('the index page starts the start calls and the application asks none of the
     .toBe(0);
 });
 
+test("a returning player's start asks for the start bundle before the session's calls, which the application takes over", async ({
+  page,
+  request,
+}) => {
+  await logInAs(page, request);
+  const asked: string[] = [];
+  page.on('request', (call) => asked.push(new URL(call.url()).pathname));
+  await page.goto('/de');
+  await expect(page.locator('app-home')).toBeVisible();
+  const bundle = asked.findIndex((path) => /^\/main-[\w-]+\.js$/.test(path));
+  const sessionCalls = asked.flatMap((path, at) =>
+    path.includes('/players/me/') || path === '/proxy/v1/player' ? [at] : [],
+  );
+  expect(bundle).toBeGreaterThanOrEqual(0);
+  expect(sessionCalls.length).toBeGreaterThan(0);
+  expect(Math.min(...sessionCalls)).toBeGreaterThan(bundle);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { earlyCalls?: { session?: true }[] }).earlyCalls?.filter(
+            (call) => call.session,
+          ).length,
+      ),
+    )
+    .toBe(0);
+});
+
 test("the index page asks for the home page's code on a home address only, once each", async ({
   page,
 }) => {

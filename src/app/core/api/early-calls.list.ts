@@ -121,9 +121,16 @@ export function startSessionEarlyCalls(
   ];
 }
 
+/** The window function the index page's head script leaves to start the session's calls. */
+export const SESSION_CALLS_START = 'startEarlySessionCalls';
+
 /**
  * The index page's script that starts the calls. A call that fails leaves null, and the
- * application then asks the network itself.
+ * application then asks the network itself. The session's calls are listed at once (the first
+ * page's script reads from them that a session is stored) but start only when
+ * `SESSION_CALLS_START_SCRIPT` runs: the index page places it after the start bundle's element,
+ * so that the bundle is asked for first. On a slow line the six connections to the one origin
+ * would otherwise carry the session's eleven calls first and the bundle over a second later.
  */
 export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = ''): string {
   // "<" never appears raw, so no value can close the script element.
@@ -141,9 +148,16 @@ export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = 
     `else call.headers.Authorization='Bearer '+token;return true;});`;
   return (
     `(function(){var calls=${list};${session}` +
-    `window.${EARLY_CALLS_PROPERTY}=calls.map(function(call){` +
+    `function start(call){` +
     `call.answer=fetch(call.url,{headers:call.headers,credentials:call.credentials})` +
     `.then(function(r){return r.text().then(function(body){return{status:r.status,body:body};});})` +
-    `.catch(function(){return null;});return call;});})();`
+    `.catch(function(){return null;});}` +
+    `calls.forEach(function(call){if(!call.session)start(call);});` +
+    `window.${SESSION_CALLS_START}=function(){calls.forEach(function(call){` +
+    `if(call.session&&!call.answer)start(call);});};` +
+    `window.${EARLY_CALLS_PROPERTY}=calls;})();`
   );
 }
+
+/** Starts the session's calls that `earlyCallsScript` listed (none without a stored session). */
+export const SESSION_CALLS_START_SCRIPT = `window.${SESSION_CALLS_START}&&window.${SESSION_CALLS_START}();`;

@@ -15,6 +15,8 @@ import { EARLY_CALLS_PROPERTY, type EarlyAnswer, type StartedEarlyCall } from '.
 import {
   accessTokenStorageKeyOf,
   earlyCallsScript,
+  SESSION_CALLS_START,
+  SESSION_CALLS_START_SCRIPT,
   startEarlyCalls,
   startSessionEarlyCalls,
 } from './early-calls.list';
@@ -163,6 +165,9 @@ describe('the early start calls', () => {
     afterEach(() => {
       localStorage.clear();
       vi.unstubAllGlobals();
+      const view = window as unknown as Record<string, unknown>;
+      delete view[EARLY_CALLS_PROPERTY];
+      delete view[SESSION_CALLS_START];
     });
 
     it('reads the token where the session keeps it', () => {
@@ -189,8 +194,17 @@ describe('the early start calls', () => {
         }),
       );
       new Function(earlyCallsScript([...CALLS, ...SESSION], ACCESS_TOKEN_STORAGE_KEY))();
-
       const sessionUrls = new Set(SESSION.map((call) => call.url));
+      const listed = (window as unknown as Record<string, StartedEarlyCall[]>)[
+        EARLY_CALLS_PROPERTY
+      ];
+
+      // Listed at once, so the first page's script sees the session, but started only by the
+      // script after the start bundle's element; started once however often that runs.
+      expect(listed.filter((call) => call.session)).toHaveLength(sent ? SESSION.length : 0);
+      expect(fetched).toHaveLength(CALLS.length);
+      new Function(SESSION_CALLS_START_SCRIPT)();
+      new Function(SESSION_CALLS_START_SCRIPT)();
       const sessionCalls = fetched.filter((call) => sessionUrls.has(call.url));
       expect(fetched.length - sessionCalls.length).toBe(CALLS.length);
       expect(sessionCalls).toHaveLength(sent ? SESSION.length : 0);
