@@ -1,6 +1,7 @@
 // After a build: the index page starts start-up's calls itself, before the bundle has loaded
-// (the application takes their answers over), in the build's own language and site API. A stored
-// session's calls start right after the start bundle's element, so the bundle is asked for first.
+// (the application takes their answers over), in the build's own language and site API. The calls
+// the script holds back (a visitor's, or a stored session's own) start right after the start
+// bundle's element, so the bundle is asked for first.
 //
 // Usage: tsx scripts/early-calls.mts [production|local] [dist/palvaro/browser]
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import {
   accessTokenStorageKeyOf,
   earlyCallsScript,
-  SESSION_CALLS_START_SCRIPT,
+  CALLS_START_SCRIPT,
   startEarlyCalls,
   startSessionEarlyCalls,
 } from '../src/app/core/api/early-calls.list';
@@ -18,7 +19,7 @@ import { buildEnvironment } from './build-environment.mts';
 import { entryOf } from './preload-initial-chunks.mjs';
 
 const MARK = 'data-early-calls';
-const SESSION_MARK = 'data-early-session-calls';
+const HELD_MARK = 'data-early-calls-start';
 
 /** The index page with the calls' script as the head's first element (once). */
 export function withEarlyCalls(html: string, script: string): string {
@@ -29,15 +30,15 @@ export function withEarlyCalls(html: string, script: string): string {
   return `${html.slice(0, at)}<script ${MARK}>${script}</script>${html.slice(at)}`;
 }
 
-/** The index page with the session calls' start right after the start bundle's element (once). */
-export function withSessionCallsStart(html: string): string {
-  if (html.includes(SESSION_MARK)) return html;
+/** The index page with the held-back calls' start right after the start bundle's element (once). */
+export function withHeldCallsStart(html: string): string {
+  if (html.includes(HELD_MARK)) return html;
   const entry = new RegExp(`<script src="${entryOf(html)}" type="module"[^>]*></script>`).exec(
     html,
   );
   if (!entry) throw new Error('No closed main bundle script in the index page.');
   const at = entry.index + entry[0].length;
-  const script = `<script ${SESSION_MARK}>${SESSION_CALLS_START_SCRIPT}</script>`;
+  const script = `<script ${HELD_MARK}>${CALLS_START_SCRIPT}</script>`;
   return `${html.slice(0, at)}${script}${html.slice(at)}`;
 }
 
@@ -52,7 +53,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     accessTokenStorageKeyOf(settings.nameInternal),
   );
   const html = withEarlyCalls(readFileSync(indexPath, 'utf8'), script);
-  writeFileSync(indexPath, withSessionCallsStart(html));
+  writeFileSync(indexPath, withHeldCallsStart(html));
   console.info(
     `${indexPath}: ${calls.length} start calls begin with the page, ` +
       `${session.length} more with a stored session`,

@@ -2,9 +2,13 @@ import { runInNewContext } from 'node:vm';
 
 import { describe, expect, it } from 'vitest';
 
-import { earlyCallsScript, startEarlyCalls } from '../src/app/core/api/early-calls.list';
+import {
+  CALLS_START_SCRIPT,
+  earlyCallsScript,
+  startEarlyCalls,
+} from '../src/app/core/api/early-calls.list';
 import { buildEnvironment } from './build-environment.mts';
-import { withEarlyCalls, withSessionCallsStart } from './early-calls.mts';
+import { withEarlyCalls, withHeldCallsStart } from './early-calls.mts';
 import { ROUTE_TABLE_CALL } from './preload-initial-chunks.mjs';
 
 const CALLS = [
@@ -22,7 +26,11 @@ describe('the index page’s early calls', () => {
         ? Promise.resolve({ status: 200, text: () => Promise.resolve('{"de":{}}') })
         : Promise.reject(new TypeError('offline'));
     };
-    runInNewContext(earlyCallsScript(CALLS), { window, fetch });
+    const page = { window, fetch };
+    runInNewContext(earlyCallsScript(CALLS), page);
+    // A visitor's calls wait for the script after the start bundle's element.
+    expect(asked).toEqual([]);
+    runInNewContext(CALLS_START_SCRIPT, page);
 
     expect(asked).toEqual([
       ['/proxy/v2/site/route', { headers: { ApiKey: 'k' }, credentials: 'include' }],
@@ -40,16 +48,16 @@ describe('the index page’s early calls', () => {
     expect(withEarlyCalls(once, 'go()')).toBe(once);
   });
 
-  it("start a stored session's calls right after the start bundle's element, once", () => {
+  it("start the calls held back right after the start bundle's element, once", () => {
     const page =
       '<html><head><script data-early-calls>go()</script></head><body><p>Palvaro</p>' +
       '<script src="main-AB12.js" type="module"></script></body></html>';
-    const once = withSessionCallsStart(page);
+    const once = withHeldCallsStart(page);
     expect(once).toContain(
-      '<script src="main-AB12.js" type="module"></script><script data-early-session-calls>' +
-        'window.startEarlySessionCalls&&window.startEarlySessionCalls();</script></body>',
+      '<script src="main-AB12.js" type="module"></script><script data-early-calls-start>' +
+        'window.startEarlyCalls&&window.startEarlyCalls();</script></body>',
     );
-    expect(withSessionCallsStart(once)).toBe(once);
+    expect(withHeldCallsStart(once)).toBe(once);
   });
 
   it.each(['production', 'local'])(

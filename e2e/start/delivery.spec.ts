@@ -43,8 +43,14 @@ test('the index page starts the start calls and the application asks none of the
   page,
 }) => {
   const asked = countRequests(page, 'fetch');
+  const order: string[] = [];
+  page.on('request', (call) => order.push(new URL(call.url()).pathname));
   await page.goto('/de');
   await expect(page.locator('app-home')).toBeVisible();
+  // A visitor's calls start after the start bundle is asked for.
+  expect(order.indexOf('/proxy/v2/site/route')).toBeGreaterThan(
+    order.findIndex((path) => /^\/main-[\w-]+\.js$/.test(path)),
+  );
   for (const path of [
     '/proxy/v1/game/slug-gameid',
     '/proxy/v2/site/route',

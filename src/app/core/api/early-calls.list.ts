@@ -121,16 +121,18 @@ export function startSessionEarlyCalls(
   ];
 }
 
-/** The window function the index page's head script leaves to start the session's calls. */
-export const SESSION_CALLS_START = 'startEarlySessionCalls';
+/** The window function the index page's head script leaves to start the calls it holds back. */
+export const CALLS_START = 'startEarlyCalls';
 
 /**
  * The index page's script that starts the calls. A call that fails leaves null, and the
- * application then asks the network itself. The session's calls are listed at once (the first
- * page's script reads from them that a session is stored) but start only when
- * `SESSION_CALLS_START_SCRIPT` runs: the index page places it after the start bundle's element,
- * so that the bundle is asked for first. On a slow line the six connections to the one origin
- * would otherwise carry the session's eleven calls first and the bundle over a second later.
+ * application then asks the network itself. The calls are listed at once (the first page's script
+ * reads from them whether a session is stored), but some start only when `CALLS_START_SCRIPT`
+ * runs: the index page places it after the start bundle's element, so that the bundle is asked
+ * for before them. On a slow line the six connections to the one origin would otherwise carry
+ * those calls first and the bundle a round trip or two later. A visitor's start calls wait so;
+ * with a stored session they start at once (the restore waits for them beside the bundle) and the
+ * session's eleven calls wait.
  */
 export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = ''): string {
   // "<" never appears raw, so no value can close the script element.
@@ -152,12 +154,12 @@ export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = 
     `call.answer=fetch(call.url,{headers:call.headers,credentials:call.credentials})` +
     `.then(function(r){return r.text().then(function(body){return{status:r.status,body:body};});})` +
     `.catch(function(){return null;});}` +
-    `calls.forEach(function(call){if(!call.session)start(call);});` +
-    `window.${SESSION_CALLS_START}=function(){calls.forEach(function(call){` +
-    `if(call.session&&!call.answer)start(call);});};` +
+    `if(token)calls.forEach(function(call){if(!call.session)start(call);});` +
+    `window.${CALLS_START}=function(){calls.forEach(function(call){` +
+    `if(!call.answer)start(call);});};` +
     `window.${EARLY_CALLS_PROPERTY}=calls;})();`
   );
 }
 
-/** Starts the session's calls that `earlyCallsScript` listed (none without a stored session). */
-export const SESSION_CALLS_START_SCRIPT = `window.${SESSION_CALLS_START}&&window.${SESSION_CALLS_START}();`;
+/** Starts the calls that `earlyCallsScript` listed and held back. */
+export const CALLS_START_SCRIPT = `window.${CALLS_START}&&window.${CALLS_START}();`;

@@ -15,8 +15,8 @@ import { EARLY_CALLS_PROPERTY, type EarlyAnswer, type StartedEarlyCall } from '.
 import {
   accessTokenStorageKeyOf,
   earlyCallsScript,
-  SESSION_CALLS_START,
-  SESSION_CALLS_START_SCRIPT,
+  CALLS_START,
+  CALLS_START_SCRIPT,
   startEarlyCalls,
   startSessionEarlyCalls,
 } from './early-calls.list';
@@ -167,7 +167,7 @@ describe('the early start calls', () => {
       vi.unstubAllGlobals();
       const view = window as unknown as Record<string, unknown>;
       delete view[EARLY_CALLS_PROPERTY];
-      delete view[SESSION_CALLS_START];
+      delete view[CALLS_START];
     });
 
     it('reads the token where the session keeps it', () => {
@@ -199,12 +199,13 @@ describe('the early start calls', () => {
         EARLY_CALLS_PROPERTY
       ];
 
-      // Listed at once, so the first page's script sees the session, but started only by the
-      // script after the start bundle's element; started once however often that runs.
+      // Listed at once, so the first page's script sees the session. The session's calls start
+      // only with the script after the start bundle's element, and so do a visitor's start calls
+      // (with a session those start at once); each once however often that script runs.
       expect(listed.filter((call) => call.session)).toHaveLength(sent ? SESSION.length : 0);
-      expect(fetched).toHaveLength(CALLS.length);
-      new Function(SESSION_CALLS_START_SCRIPT)();
-      new Function(SESSION_CALLS_START_SCRIPT)();
+      expect(fetched).toHaveLength(sent ? CALLS.length : 0);
+      new Function(CALLS_START_SCRIPT)();
+      new Function(CALLS_START_SCRIPT)();
       const sessionCalls = fetched.filter((call) => sessionUrls.has(call.url));
       expect(fetched.length - sessionCalls.length).toBe(CALLS.length);
       expect(sessionCalls).toHaveLength(sent ? SESSION.length : 0);
