@@ -31,18 +31,25 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import * as acorn from 'acorn';
 import { rolldown } from 'rolldown';
 
 import {
   chunksHolding,
+  DYNAMIC_IMPORT,
   entryOf,
   FIRST_PAGES,
   initialChunks,
   PLAYER_AREA_UNIT,
 } from './preload-initial-chunks.mjs';
 import { lazyUnitsOf } from './route-units.mjs';
-import { entryImports, importMovedFromShared, SHARED_MODULE, splitStart } from './lazy-shared.mjs';
+import {
+  entryImports,
+  importMovedFromShared,
+  nameOf,
+  parse,
+  SHARED_MODULE,
+  splitStart,
+} from './lazy-shared.mjs';
 
 /** A stored session's restore, which the index page asks for with the start. */
 const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
@@ -170,13 +177,7 @@ export async function regroup(dir, entry, groupOf) {
   const used = new Set();
   const hasMaps = existsSync(join(dir, entry + '.map'));
   // A build with source maps keeps its start whole, so that its maps stay true.
-  const taken = new Set(
-    [...files]
-      .filter((file) => file !== entry)
-      .flatMap((file) => entryImports(readFileSync(join(dir, file), 'utf8'), entry))
-      .flatMap(({ names }) => names.map(({ name }) => name)),
-  );
-  const split = hasMaps ? null : splitStart(readFileSync(join(dir, entry), 'utf8'), entry, taken);
+  const split = hasMaps ? null : splitEntry(dir, entry, files);
   const groupOfModule = new Map(groupOf);
   if (split) {
     files.add(SHARED_MODULE);
@@ -262,6 +263,17 @@ export async function regroup(dir, entry, groupOf) {
   return { written, removed };
 }
 
+/** The entry split by what the other scripts take of it (see `lazy-shared.mjs`), or null. */
+function splitEntry(dir, entry, files) {
+  const taken = new Set(
+    [...files]
+      .filter((file) => file !== entry)
+      .flatMap((file) => entryImports(readFileSync(join(dir, file), 'utf8'), entry))
+      .flatMap(({ names }) => names.map(({ name }) => name)),
+  );
+  return splitStart(readFileSync(join(dir, entry), 'utf8'), entry, taken);
+}
+
 /**
  * A chunk that only passes on another's exports, as the bundler writes for a dynamic import of a
  * module it joined into a bigger file: the files it imports, in order, and each export's file (by
@@ -270,7 +282,7 @@ export async function regroup(dir, entry, groupOf) {
 export function facadeOf(code) {
   let body;
   try {
-    body = acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'module' }).body;
+    body = parse(code).body;
   } catch {
     return null;
   }
@@ -311,7 +323,6 @@ export function facadeOf(code) {
   return exports.length > 0 ? { files, exports } : null;
 }
 
-const nameOf = (node) => (node.type === 'Literal' ? node.value : node.name);
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 const property = (name) => (IDENTIFIER.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`);
 
@@ -328,23 +339,15 @@ export function withoutFacades(chunks) {
     if (facade) facades.set(chunk.fileName, facade);
   }
   if (facades.size === 0) return chunks;
-  const importsOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]));
-  const closure = (files) => {
-    const seen = new Set();
-    const pending = [...files];
-    while (pending.length > 0) {
-      const file = pending.pop();
-      if (seen.has(file)) continue;
-      seen.add(file);
-      pending.push(...(importsOf.get(file) ?? []));
-    }
-    return seen;
-  };
+  const codeOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.code]));
+  const read = (file) => codeOf.get(file) ?? '';
+  const loadedWith = (files) =>
+    new Set([...files, ...files.flatMap((file) => initialChunks(file, read))]);
   // The files the import asks for: those the exports come from, and of the others those that
   // neither these nor the importing chunk load already.
   const call = (importer, { files, exports }) => {
     const sources = [...new Set(exports.map(({ index }) => files[index]))];
-    const loaded = closure([importer, ...sources]);
+    const loaded = loadedWith([importer, ...sources]);
     const asked = [...files.filter((file) => !loaded.has(file)), ...sources];
     const one = asked.length === 1;
     const getters = exports.map(({ as, index, name }) => {
@@ -356,13 +359,12 @@ export function withoutFacades(chunks) {
     const loading = one ? imports[0] : `Promise.all([${imports.join(',')}])`;
     return { asked, code: `${loading}.then(m=>({${getters.join(',')}}))` };
   };
-  const IMPORT = /import\((["'`])\.\/([\w.-]+\.js)\1\)/g;
   return chunks
     .filter((chunk) => !facades.has(chunk.fileName))
     .map((chunk) => {
       if (!chunk.dynamicImports.some((file) => facades.has(file))) return chunk;
       const asked = new Set(chunk.dynamicImports.filter((file) => !facades.has(file)));
-      const code = chunk.code.replace(IMPORT, (found, _quote, file) => {
+      const code = chunk.code.replace(DYNAMIC_IMPORT, (found, _quote, file) => {
         if (!facades.has(file)) return found;
         const replaced = call(chunk.fileName, facades.get(file));
         for (const name of replaced.asked) asked.add(name);

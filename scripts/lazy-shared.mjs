@@ -16,8 +16,12 @@ import { analyze } from 'eslint-scope';
 /** The module the moved declarations make up, beside the entry in the build's folder. */
 export const SHARED_MODULE = 'lazy-shared.js';
 
-const parse = (code) =>
+/** A built script's syntax tree, with the ranges the scope analysis reads. */
+export const parse = (code) =>
   acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'module', ranges: true });
+
+/** An import's or export's name, which may be written as a string. */
+export const nameOf = (node) => (node.type === 'Literal' ? node.value : node.name);
 
 /**
  * Whether evaluating an expression as the module loads can run code, or read a binding other than
@@ -141,7 +145,7 @@ export function splitStart(code, entryFile, taken) {
   });
   for (const index of exportLists) {
     for (const { local, exported } of body[index].specifiers) {
-      const name = exported.type === 'Literal' ? exported.value : exported.name;
+      const name = nameOf(exported);
       if (!taken.has(name)) roots.add(declaredIn.get(local.name));
     }
   }
@@ -170,7 +174,7 @@ export function splitStart(code, entryFile, taken) {
   const exportedAs = new Map();
   for (const index of exportLists) {
     for (const { local, exported } of body[index].specifiers) {
-      const name = exported.type === 'Literal' ? exported.value : exported.name;
+      const name = nameOf(exported);
       const specifier = local.name === name ? name : `${local.name} as ${name}`;
       if (sharedSet.has(declaredIn.get(local.name))) {
         sharedExports.push(specifier);
@@ -274,7 +278,7 @@ export function entryImports(code, entryFile) {
   return found.map((statement) => ({
     statement,
     names: statement.specifiers.map(({ imported, local }) => ({
-      name: imported.type === 'Literal' ? imported.value : imported.name,
+      name: nameOf(imported),
       local: local.name,
     })),
   }));

@@ -224,7 +224,8 @@ export function preloadName(file) {
   return name;
 }
 
-const DYNAMIC_IMPORT = /import\((["'`])\.\/([\w.-]+\.js)\1\)/g;
+/** A dynamic import of a chunk in the same folder: the quote, then the chunk's file name. */
+export const DYNAMIC_IMPORT = /import\((["'`])\.\/([\w.-]+\.js)\1\)/g;
 
 /**
  * The script's source with each dynamic import of a chunk preceded by a call that asks for the
