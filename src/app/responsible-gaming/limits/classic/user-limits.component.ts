@@ -17,6 +17,7 @@ import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
+import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { LimitManagementService } from '../limit-management.service';
 import { findWrite, type WrittenLimit } from '../limit-save';
 import type { ClassicLimit, PlayerLimit } from '../limit.model';
@@ -53,6 +54,7 @@ export function classicRows(limits: readonly PlayerLimit[], now: number): Classi
     AlertComponent,
     HtmlContentDirective,
     LimitsHistoryComponent,
+    RenderSliceDirective,
     UserLimitsFormComponent,
   ],
   templateUrl: './user-limits.component.html',

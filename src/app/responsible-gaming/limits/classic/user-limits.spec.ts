@@ -17,6 +17,7 @@ import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers'
 import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
+import { RENDER_QUEUE } from '@ui/lazy-part/render-queue';
 import {
   answer,
   change,
@@ -132,6 +133,27 @@ describe('classicRows', () => {
 });
 
 describe('UserLimitsComponent', () => {
+  it('paints its heading before the form and the list are built below it', async () => {
+    const queued: (() => void)[] = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: RENDER_QUEUE, useValue: (task: () => void) => queued.push(task) }],
+    });
+    const { fixture } = await render();
+    expect(text(fixture, 'h1')).toBe('Meine Limits');
+    expect(root(fixture).querySelector('app-user-limits-form, app-limits-history')).toBeNull();
+
+    queued.splice(0).forEach((task) => task());
+    await load(fixture, []);
+    const order = [
+      ...root(fixture).querySelectorAll('h1, app-user-limits-form, app-limits-history'),
+    ];
+    expect(order.map((node) => node.localName)).toEqual([
+      'h1',
+      'app-user-limits-form',
+      'app-limits-history',
+    ]);
+  });
+
   it('shows the type select alone, then the period, then the amount', async () => {
     const { fixture, loader } = await render();
     await load(fixture, []);
