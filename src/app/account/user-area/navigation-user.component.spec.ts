@@ -35,6 +35,8 @@ interface Setup {
   campaigns?: Partial<BonusCampaign>[];
   url?: string;
   width?: number;
+  /** The menu was asked open before it was built (a press while the page still renders). */
+  openedBefore?: boolean;
 }
 
 const TEXTS = { ...routeTexts.de, ...menuTexts.de };
@@ -55,6 +57,7 @@ async function render({
   campaigns = [],
   url = '/de/mein-konto/beruf',
   width = 1280,
+  openedBefore = false,
 }: Setup = {}): Promise<{
   fixture: ComponentFixture<NavigationUserComponent>;
   store: Store;
@@ -89,6 +92,7 @@ async function render({
   store.dispatch(BonusLoadedAction({ payload: { bonus: campaigns as BonusCampaign[] } }));
   const router = TestBed.inject(Router);
   await router.navigateByUrl(url);
+  if (openedBefore) store.dispatch(layoutUpdate({ payload: { navigationUser: 'open' } }));
   const dispatched: string[] = [];
   const dispatch = store.dispatch.bind(store);
   vi.spyOn(store, 'dispatch').mockImplementation((action) => {
@@ -259,8 +263,11 @@ describe('NavigationUserComponent', () => {
     const closeRequests = (dispatched: string[]) =>
       dispatched.filter((action) => action.includes('"navigationUser":"close"')).length;
 
-    it('covers the window and locks the page', async () => {
-      const { fixture } = await openLayer();
+    it.each([
+      ['opened once built', openLayer],
+      ['asked open before it was built', () => render({ width: 700, openedBefore: true })],
+    ])('covers the window and locks the page when %s', async (_case, open) => {
+      const { fixture } = await open();
       expect(host(fixture).classList).toContain('is-open');
       expect(host(fixture).style.height).toBe('800px');
       expect(document.body.classList).toContain('scroll-lock');
