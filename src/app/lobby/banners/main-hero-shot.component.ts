@@ -28,6 +28,7 @@ import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { ButtonComponent } from '@ui/button/button.component';
 import { type LazyComponentLoader, LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
+import { RenderFollowUpDirective } from '@ui/lazy-part/render-follow-up.directive';
 import type { BannerClicks } from './banner-clicks';
 import {
   isVideoBanner,
@@ -53,7 +54,14 @@ const BANNER_CLICKS = lazyCode(() => import('./banner-clicks').then((m) => m.Ban
 /** The large first-visit banner: one CRM promotion, its actions and the review widget below. */
 @Component({
   selector: 'app-main-hero-shot',
-  imports: [TranslatePipe, DataVxDirective, ButtonComponent, ImageConverterPipe, LazyPartDirective],
+  imports: [
+    TranslatePipe,
+    DataVxDirective,
+    ButtonComponent,
+    ImageConverterPipe,
+    LazyPartDirective,
+    RenderFollowUpDirective,
+  ],
   templateUrl: './main-hero-shot.component.html',
   styleUrl: './main-hero-shot.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { ImageConverterPipe } from '@core/cdn/image-converter.pipe';
+import { RenderFollowUpDirective } from '@ui/lazy-part/render-follow-up.directive';
 import type { RaceCardStatus } from './race-card-status';
 import { RacesTopThreePrizesComponent } from './race-prizes';
 import { RacesInfoComponent } from './races-info.component';
@@ -17,6 +18,7 @@ import type { Race, RaceAward, RacesList } from './races.service';
     ImageConverterPipe,
     RacesTopThreePrizesComponent,
     RacesInfoComponent,
+    RenderFollowUpDirective,
   ],
   template: `
     @if (current(); as current) {
@@ -30,7 +32,9 @@ import type { Race, RaceAward, RacesList } from './races.service';
           <h2 class="grid-races-title">{{ 'races.title' | translate }}</h2>
           <app-races-top-three-prizes [awards]="awardsOf(current.race)" />
         </div>
+        <!-- The card, the heavy part, follows below the header in a task of its own. -->
         <app-races-info
+          *appRenderFollowUp
           class="theme-promo"
           [racesItem]="current.race"
           [status]="current.status"

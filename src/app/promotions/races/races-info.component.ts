@@ -29,6 +29,7 @@ import { ModalActions } from '@state/modal/modal.actions';
 import { selectPromotionalOfferSuppressed, selectUserState } from '@state/user/user.selectors';
 import { ButtonComponent } from '@ui/button/button.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
+import { RenderFollowUpDirective } from '@ui/lazy-part/render-follow-up.directive';
 import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { TextToggleButtonComponent } from '@ui/text-toggle/text-toggle-button.component';
@@ -90,6 +91,7 @@ interface Validity {
     RacesRanksItemComponent,
     RacesPrizeItemListComponent,
     RacesTopThreePrizesComponent,
+    RenderFollowUpDirective,
   ],
   templateUrl: './races-info.component.html',
   styleUrl: './races-info.component.scss',

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LazyPartDirective } from './lazy-part.directive';
+import { RenderFollowUpDirective } from './render-follow-up.directive';
 import { RENDER_FOLLOW_UP, RENDER_QUEUE } from './render-queue';
 import { RenderSliceDirective } from './render-slice.directive';
 
@@ -26,6 +27,19 @@ class HostComponent {
   readonly extra = signal(false);
   readonly loadPart = (): Promise<Type<unknown>> => Promise.resolve(PartComponent);
 }
+
+@Component({
+  imports: [RenderSliceDirective, RenderFollowUpDirective],
+  template: `
+    <ng-container *appRenderSlice>
+      <b class="slice">card</b>
+      <b *appRenderFollowUp class="slice">card's lower half</b>
+    </ng-container>
+    <ng-container *appRenderSlice><b class="slice">below</b></ng-container>
+    <b *appRenderFollowUp class="alone">outside the queue</b>
+  `,
+})
+class FollowUpHostComponent {}
 
 describe('RenderSliceDirective', () => {
   const handleError = vi.fn();
@@ -138,6 +152,26 @@ describe('RenderSliceDirective', () => {
     const ran: string[] = [];
     TestBed.inject(RENDER_FOLLOW_UP)(() => ran.push('now'));
     expect(ran).toEqual(['now']);
+  });
+
+  it('builds a follow-up part right after its section, before the section below; outside the queue at once', async () => {
+    const fixture = TestBed.createComponent(FollowUpHostComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const slices = () => [...element.querySelectorAll('.slice')].map((node) => node.textContent);
+    expect(element.querySelector('.alone')?.textContent).toBe('outside the queue');
+    await vi.advanceTimersByTimeAsync(0);
+    const perTask = [slices()];
+    for (let frame = 0; frame < 2; frame++) {
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1);
+      perTask.push(slices());
+    }
+    expect(perTask).toEqual([
+      ['card'],
+      ['card', "card's lower half"],
+      ['card', "card's lower half", 'below'],
+    ]);
   });
 
   it('counts the app as stable only once every queued section is built', async () => {
