@@ -1,6 +1,7 @@
-import { DestroyRef, Directive, inject, TemplateRef, ViewContainerRef } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 
 import { RENDER_FOLLOW_UP } from './render-queue';
+import { buildScheduled } from './render-slice.directive';
 
 /**
  * Builds its part of a section in the render queue's next task (`*appRenderFollowUp`), right
@@ -12,17 +13,6 @@ import { RENDER_FOLLOW_UP } from './render-queue';
 @Directive({ selector: '[appRenderFollowUp]' })
 export class RenderFollowUpDirective {
   constructor() {
-    const container = inject(ViewContainerRef);
-    const template = inject(TemplateRef);
-    let destroyed = false;
-    let placing = true;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
-    inject(RENDER_FOLLOW_UP)(() => {
-      if (destroyed) return;
-      const view = container.createEmbeddedView(template);
-      // Built with its section, the section's rendering draws it; a later task draws it alone.
-      if (!placing) view.detectChanges();
-    });
-    placing = false;
+    buildScheduled(inject(RENDER_FOLLOW_UP));
   }
 }

@@ -1,6 +1,25 @@
 import { DestroyRef, Directive, inject, TemplateRef, ViewContainerRef } from '@angular/core';
 
-import { RENDER_QUEUE } from './render-queue';
+import { RENDER_QUEUE, type RenderQueue } from './render-queue';
+
+/**
+ * Builds the structural directive's template when `schedule` runs the task: in a later task, or
+ * at once with its host. Call it from the directive's constructor.
+ */
+export function buildScheduled(schedule: RenderQueue): void {
+  const container = inject(ViewContainerRef);
+  const template = inject(TemplateRef);
+  let destroyed = false;
+  let placing = true;
+  inject(DestroyRef).onDestroy(() => (destroyed = true));
+  schedule(() => {
+    if (destroyed) return;
+    const view = container.createEmbeddedView(template);
+    // Built with its host, the host's rendering draws it; built in a later task, it is drawn alone.
+    if (!placing) view.detectChanges();
+  });
+  placing = false;
+}
 
 /**
  * Builds its section in a later task of its own (`*appRenderSlice`), after the sections queued
@@ -11,13 +30,6 @@ import { RENDER_QUEUE } from './render-queue';
 @Directive({ selector: '[appRenderSlice]' })
 export class RenderSliceDirective {
   constructor() {
-    const container = inject(ViewContainerRef);
-    const template = inject(TemplateRef);
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
-    inject(RENDER_QUEUE)(() => {
-      if (destroyed) return;
-      container.createEmbeddedView(template).detectChanges();
-    });
+    buildScheduled(inject(RENDER_QUEUE));
   }
 }
