@@ -55,6 +55,7 @@ export function startEarlyCalls(
       url: `${crm.baseApiUrl}/${CrmPromotions.promotions}?${crmQuery.toString()}`,
       headers: jsonLanguageHeaderValues(crm.lng),
       credentials: 'same-origin',
+      visitor: true,
     },
     {
       url: platformServiceUrl(zelt.geoIpServiceUrl, zelt.appId.web, zelt.lng, Metadata.geoip),
@@ -139,13 +140,16 @@ export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = 
   const list = JSON.stringify(calls).replace(/</g, '\\u003c');
   const key = JSON.stringify(tokenStorageKey).replace(/</g, '\\u003c');
   // The session's calls go only with a stored access token that is not due for renewal; the
-  // application's own requests would otherwise carry another token and not take them over.
+  // application's own requests would otherwise carry another token and not take them over. With
+  // such a token a visitor's own calls go not at all: nothing would take them over, and each would
+  // hold one of the start's few connections.
   const session =
     `var token=null;try{var stored=JSON.parse(localStorage.getItem(${key})||'null');` +
     `var value=stored&&stored.value;var claims=JSON.parse(atob(value.split('.')[1]` +
     `.replace(/-/g,'+').replace(/_/g,'/')));` +
     `if(claims.exp*1000-Date.now()>${RENEWAL_WINDOW_MS})token=value;}catch(e){}` +
-    `calls=calls.filter(function(call){if(!call.session)return true;if(!token)return false;` +
+    `calls=calls.filter(function(call){if(call.visitor)return !token;` +
+    `if(!call.session)return true;if(!token)return false;` +
     `if(call.tokenHeader)call.headers[call.tokenHeader]=token;` +
     `else call.headers.Authorization='Bearer '+token;return true;});`;
   return (

@@ -9,6 +9,8 @@ export interface EarlyCall {
   credentials: 'include' | 'same-origin';
   /** Made with the stored session's access token, which the index page puts in as it starts. */
   session?: true;
+  /** Asked only without a stored session: a player's start asks the player's own instead. */
+  visitor?: true;
   /**
    * The header that carries a session call's token as it is; without it the token goes as the
    * platform's bearer in `Authorization`.

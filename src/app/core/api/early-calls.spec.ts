@@ -30,6 +30,7 @@ import { CrmApiEndpoints } from './endpoints/crm-api-endpoints';
 
 const CALLS = startEarlyCalls(environment.vxa, environment.crm, environment.zelt);
 const [ROUTES_CALL] = CALLS.filter((call) => call.url.endsWith('/v2/site/route'));
+const [VISITOR_BANNERS] = CALLS.filter((call) => call.url.includes('/v3/bonus/banners?'));
 const pageWindow = window as unknown as Record<string, unknown>;
 
 function started(
@@ -199,15 +200,22 @@ describe('the early start calls', () => {
         EARLY_CALLS_PROPERTY
       ];
 
+      // A player's start asks for the player's banners, never a visitor's: nothing would take
+      // that call over.
+      const startCalls = CALLS.filter((call) => !(sent && call.url === VISITOR_BANNERS.url));
       // Listed at once, so the first page's script sees the session. The session's calls start
       // only with the script after the start bundle's element, and so do a visitor's start calls
       // (with a session those start at once); each once however often that script runs.
       expect(listed.filter((call) => call.session)).toHaveLength(sent ? SESSION.length : 0);
-      expect(fetched).toHaveLength(sent ? CALLS.length : 0);
+      expect(fetched.map((call) => call.url)).toEqual(
+        sent ? startCalls.map((call) => call.url) : [],
+      );
       new Function(CALLS_START_SCRIPT)();
       new Function(CALLS_START_SCRIPT)();
       const sessionCalls = fetched.filter((call) => sessionUrls.has(call.url));
-      expect(fetched.length - sessionCalls.length).toBe(CALLS.length);
+      expect(fetched.filter((call) => !sessionUrls.has(call.url)).map((call) => call.url)).toEqual(
+        startCalls.map((call) => call.url),
+      );
       expect(sessionCalls).toHaveLength(sent ? SESSION.length : 0);
       // The platform's services take the token as a bearer, the site API in a header of its own.
       for (const call of sessionCalls) {
