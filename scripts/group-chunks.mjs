@@ -112,28 +112,29 @@ export const GROUPS = [
     sources: ['src/app/account/login/login-modal.component.ts'],
     apart: { ...PLAYER_START, ...ACCOUNT_PAGES },
   },
-  // The rest of a stored session's restore, which the index page asks for with the start: some
-  // dozen small chunks, one round trip each on the start's few connections, with what the player
-  // area shares with it (a player's page loads the restore before the area, whether the session
-  // was stored or began with a login). The date library, which a visitor's page loads on its own,
-  // is kept apart.
-  {
-    name: 'player-start',
-    sources: SESSION_RESTORE,
-    apart: { dates: ['src/app/core/dates/date-library.impl.ts'] },
-  },
   // The player area's route unit with its guards and frame: some twenty chunks, fetched at once
-  // before any of its pages. The quick deposit's checks, prefetched on a player's idle page, are
-  // kept apart.
+  // before any of its pages. What the restore uses and the quick deposit's checks, prefetched on
+  // a player's idle page, are kept apart. The restore's part is small (the player's state as the
+  // checks read it); the live events, which every visitor's page loads, use it too, so it does not
+  // join the restore's file.
   {
     name: 'player-area',
     sources: [PLAYER_AREA_UNIT],
     apart: {
+      session: SESSION_RESTORE,
       checks: [
         'src/app/account/user-area/logged-in.guard.ts',
         'src/app/payments/deposit/payments-anywhere/deposit.guard.ts',
       ],
     },
+  },
+  // The rest of a stored session's restore, which the index page asks for with the start: some
+  // dozen small chunks, one round trip each on the start's few connections. The date library,
+  // which a visitor's page loads on its own, is kept apart.
+  {
+    name: 'player-start',
+    sources: SESSION_RESTORE,
+    apart: { dates: ['src/app/core/dates/date-library.impl.ts'] },
   },
 ];
 
