@@ -55,4 +55,6 @@ test('a returning player opened by a deep link gets the page however late the da
 
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
   expect(new URL(page.url()).pathname).toBe('/de/mein-konto/limits');
+  // The page goes on loading code after its heading; what is still held ends with the page.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
