@@ -170,6 +170,18 @@ describe('VexorGameWidgetComponent', () => {
     expect(query('.zelt-loading')).toHaveLength(pane ? 1 : 0);
   });
 
+  it('keeps a notice the loading view showed when the game view takes its place', async () => {
+    fixture.componentInstance.startGame(CONFIG);
+    store.dispatch(messageModal({ payload: { n: 1 } }));
+    await settle();
+    expect(query('.test-modal')).toHaveLength(1);
+
+    store.dispatch(startGameIframe({ payload: {} }));
+    await settle();
+    await settle();
+    expect(query('app-game-iframe .test-modal')).toHaveLength(1);
+  });
+
   describe('in-game dialogs', () => {
     beforeEach(async () => {
       fixture.componentInstance.startGame(CONFIG);

@@ -5,10 +5,13 @@ import {
   Component,
   type ComponentRef,
   DestroyRef,
+  effect,
   ElementRef,
   inject,
   signal,
+  untracked,
   viewChild,
+  type ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
@@ -68,6 +71,12 @@ const RESTART_ACTIONS = new Set([
   'restartGameAfterBonusMoneyConversion',
   'restartGameAfterNoRealMoneyLeft',
 ]);
+
+/** A dialog asked for, with what it shows. */
+interface PlacedModal {
+  value: OverlayState;
+  component: NonNullable<InGameModalRow['component']>;
+}
 
 interface LicenceSection {
   gamblingCommision?: { enabled?: boolean; providers?: string[] };
@@ -130,6 +139,8 @@ export class VexorGameWidgetComponent {
   private readonly elementReady = new BehaviorSubject(false);
   private readonly parametersReady = new BehaviorSubject(false);
   private readonly missingModals = new Set<string>();
+  /** The dialog each container shows until it answers, kept to be placed again when needed. */
+  private readonly shownModals = new Map<ModalContainerKind, PlacedModal>();
 
   readonly gameLoadingAnimation = this.environment.features.gameLoadingAnimation;
   readonly config = signal<GameWidgetStartConfig | undefined>(undefined);
@@ -166,6 +177,19 @@ export class VexorGameWidgetComponent {
           payload ? payload.isResponsibleGamingEnabled : undefined,
         );
       });
+
+    // Each game view draws containers of its own, and the loading view one for notices. A dialog
+    // asked for while the view changes (a notice with the game's start, on a busy phone) is placed
+    // in the container drawn next, or would go with the one taken down.
+    effect(() => {
+      const anchors = { main: this.mainAnchor(), notifications: this.notificationsAnchor() };
+      untracked(() => {
+        for (const [kind, modal] of this.shownModals) {
+          const container = anchors[kind]?.viewContainerRef;
+          if (container?.length === 0) this.placeModal(container, kind, modal);
+        }
+      });
+    });
 
     let previousType: string | undefined;
     this.store
@@ -274,7 +298,7 @@ export class VexorGameWidgetComponent {
     component: InGameModalRow['component'],
   ): void {
     const container = this.container(kind);
-    if (!container || container.length > 0) return;
+    if (this.shownModals.has(kind) || (container && container.length > 0)) return;
     if (!component) {
       if (!this.missingModals.has(value.type)) {
         this.missingModals.add(value.type);
@@ -282,14 +306,21 @@ export class VexorGameWidgetComponent {
       }
       return;
     }
-    const created = container.createComponent(component);
-    created.setInput('data', value.payload);
+    const modal = { value, component };
+    this.shownModals.set(kind, modal);
+    if (container) this.placeModal(container, kind, modal);
+  }
+
+  private placeModal(container: ViewContainerRef, kind: ModalContainerKind, modal: PlacedModal) {
+    const created = container.createComponent(modal.component);
+    created.setInput('data', modal.value.payload);
     this.currentShownComponent = created;
     created.instance.modalEvent.subscribe((answer) => this.unloadModal(answer, kind));
   }
 
   private unloadModal(answer: InGameModalEvent | undefined, kind: ModalContainerKind): void {
     this.gameState.resumeAutoplay();
+    this.shownModals.delete(kind);
     const container = this.container(kind);
     if (!container || container.length === 0) return;
     container.clear();
