@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { withGameMode } from '@core/navigation/game-route';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
@@ -37,6 +39,7 @@ const GAME_NAME_PLACEHOLDER = '{{gameName}}';
   `,
 })
 export class GameDemoModalComponent extends BaseModalComponent {
+  private readonly router = inject(Router);
   readonly game = input<Partial<Game> | null>(null);
 
   getGameName(): string {
@@ -51,7 +54,8 @@ export class GameDemoModalComponent extends BaseModalComponent {
   dialogOption(choice: 'cash'): void {
     if (choice !== 'cash') return;
     // Read before the close: the close starts the way home, which this navigation replaces.
-    const cashUrl = this.pageService.getCurrentUrl().replace('/free', '/cash');
+    const current = this.router.parseUrl(this.pageService.getCurrentUrl());
+    const cashUrl = this.router.serializeUrl(withGameMode(current, 'cash'));
     this.pageService.store.dispatch(ModalActions.MODAL_CLOSE_REQUEST());
     this.pageService.navigateByUrlWithRouter(cashUrl).subscribe();
   }

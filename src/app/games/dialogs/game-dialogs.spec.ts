@@ -61,8 +61,20 @@ describe('GameDemoModalComponent', () => {
     expect(element.querySelector('.external-content b')).not.toBeNull();
   });
 
-  it('takes the player from the free game to the same game for real money', async () => {
-    const { element, router, closes, fixture } = await renderDemo('/de/slots/goldene-walzen/free');
+  it.each([
+    { from: '/de/slots/goldene-walzen/free', to: '/de/slots/goldene-walzen/cash' },
+    { from: '/de/free-spins/freedom-reels/free', to: '/de/free-spins/freedom-reels/cash' },
+    { from: '/de/slots/free/free?replay=3', to: '/de/slots/free/cash?replay=3' },
+    {
+      from: '/de/slots/freedom-reels/info?gamemode=free',
+      to: '/de/slots/freedom-reels/cash?gamemode=cash',
+    },
+    {
+      from: '/de/slots/freedom-reels?gamemode=free',
+      to: '/de/slots/freedom-reels/cash?gamemode=cash',
+    },
+  ])('takes the player from $from to the same game for real money', async ({ from, to }) => {
+    const { element, router, closes, fixture } = await renderDemo(from);
     const closed = vi.spyOn(fixture.componentInstance.onClose, 'emit');
 
     element
@@ -72,7 +84,7 @@ describe('GameDemoModalComponent', () => {
 
     expect(closes()).toHaveLength(1);
     expect(closed).toHaveBeenCalledOnce();
-    expect(router.url).toBe('/de/slots/goldene-walzen/cash');
+    expect(router.url).toBe(to);
   });
 
   it.each([

@@ -76,19 +76,6 @@ export function createStructuredData(game: Game, context: StructuredDataContext)
   return JSON.stringify(node, null, 2);
 }
 
-/** Query parameters win over route parameters of the same name. */
-export function routeRecord(
-  params: Record<string, string>,
-  query: Record<string, string>,
-): { gameSlug: string; gameMode: string; gameReplayId: string } {
-  const merged = { ...params, ...query };
-  return {
-    gameSlug: merged['gamename'] ?? '',
-    gameMode: merged['gamemode'] ?? '',
-    gameReplayId: merged['replay'] || '-1',
-  };
-}
-
 export function isNotFound(error: unknown): boolean {
   return errorText(error).includes('Game not found.');
 }

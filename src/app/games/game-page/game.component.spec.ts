@@ -1,14 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Directive, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, map, of, throwError } from 'rxjs';
 
 import type { Game } from '@core/contracts/games.contracts';
 import { GamePageLobbyPartsContract } from '@core/contracts/lobby.contracts';
 import type { User } from '@core/player/user.model';
+import { GAME_MODE_CASES } from '@core/navigation/testing/game-mode-cases';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { SocketsService } from '@state/sockets/sockets.service';
@@ -138,7 +139,13 @@ function setUp(
       { provide: SocketsService, useValue: sockets },
       { provide: TrackingFacade, useValue: tracking },
       { provide: FullScreenService, useValue: { toggleFullscreen: vi.fn() } },
-      { provide: ActivatedRoute, useValue: { params, queryParams: query } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          paramMap: params.pipe(map(convertToParamMap)),
+          queryParamMap: query.pipe(map(convertToParamMap)),
+        },
+      },
       { provide: GamePageLobbyPartsContract, useValue: {} },
       options.render ? [provideRouter([]), provideTranslateService()] : [],
     ],
@@ -201,6 +208,28 @@ describe('GameComponent pipeline', () => {
       gameReplayId: '7',
     });
     expect(component.gameStarted()).toBe(true);
+  });
+
+  it.each(GAME_MODE_CASES)(
+    'starts the mode the guard checked (path $path, query $query)',
+    ({ path, query: queryMode, starts }) => {
+      const { component, params, query, setUser } = setUp();
+      params.next({ gamename: game.slug!, ...(path ? { gamemode: path } : {}) });
+      query.next(queryMode ? { gamemode: queryMode } : {});
+      setUser(player());
+
+      expect(component.gamePlayStartParameters()?.gameMode ?? '').toBe(starts);
+      expect(component.gameStarted()).toBe(starts !== '');
+    },
+  );
+
+  it('takes the first of a repeated query mode, as the guard does', () => {
+    const { component, params, query, setUser } = setUp();
+    params.next({ gamename: game.slug!, gamemode: 'info' });
+    query.next({ gamemode: ['cash', 'free'] as unknown as string });
+    setUser(player());
+
+    expect(component.gamePlayStartParameters()?.gameMode).toBe('cash');
   });
 
   it('builds a new start record after a login but not after a balance change', () => {

@@ -17,6 +17,7 @@ import {
 import type { Game } from '@core/contracts/games.contracts';
 import type { User } from '@core/player/user.model';
 import { PageService } from '@core/page-facade/page.service';
+import { gameRouteValues } from '@core/navigation/game-route';
 import { ROUTE_KEY_PREFIX } from '@core/navigation/localized-routes.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { SocketsService } from '@state/sockets/sockets.service';
@@ -37,7 +38,6 @@ import {
   isNotFound,
   layoutFor,
   modeOptions,
-  routeRecord,
   stripText,
   withVideos,
 } from './game-page.logic';
@@ -104,8 +104,8 @@ export class GameComponent implements OnDestroy {
   private structuredData: HTMLScriptElement | null = null;
 
   constructor() {
-    const record$ = combineLatest([this.route.params, this.route.queryParams]).pipe(
-      map(([params, query]) => routeRecord(params, query)),
+    const record$ = combineLatest([this.route.paramMap, this.route.queryParamMap]).pipe(
+      map(([params, query]) => gameRouteValues(params, query)),
       tap((record) => {
         this.gameMode = record.gameMode;
         this.gameSlug = record.gameSlug;

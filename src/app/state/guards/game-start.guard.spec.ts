@@ -8,6 +8,7 @@ import type { Environment } from '@core/environment/environment.model';
 import type { UserStoreState } from '../user/user.reducer';
 import { aUser } from '../user/testing/user-fixture';
 import { ModalActionType } from '../modal/modal.actions';
+import { GAME_MODE_CASES } from '@core/navigation/testing/game-mode-cases';
 import { CASH_GAME_CHECKS, FREE_GAME_CHECKS, GameStartGuard } from './game-start.guard';
 import { GuardChecks } from './guard-checks';
 import {
@@ -142,15 +143,39 @@ describe('GameStartGuard', () => {
     ]);
   });
 
-  it('takes the mode from the query when the route has none', async () => {
-    setUpGuardTestBed(gameState(loggedIn(aUser())));
-    const guard = TestBed.inject(GameStartGuard);
+  it.each(GAME_MODE_CASES)(
+    'checks the list of the mode the page starts (path $path, query $query)',
+    async ({ path, query, starts }) => {
+      setUpGuardTestBed(gameState(loggedIn(aUser())));
+      const guard = TestBed.inject(GameStartGuard);
+      const route = aRoute(
+        query ? { gamemode: query } : {},
+        { gamename: 'book-of-ra', ...(path ? { gamemode: path } : {}) },
+        { discriminantPathKey: 'vertical-slots' },
+      );
 
-    await firstValueFrom(
-      guard.canActivate(aRoute({ gamemode: 'free' }, { gamename: 'book-of-ra' }), gameUrl()),
+      await firstValueFrom(guard.canActivate(route, gameUrl(path)));
+
+      const lists = { cash: CASH_GAME_CHECKS, free: FREE_GAME_CHECKS, '': [] };
+      expect(guard.pageValidationNames).toEqual(lists[starts]);
+      expect(guard.permissionApiProcessType).toBe(
+        { cash: 'startGameCash', free: 'startGameFree', '': '' }[starts],
+      );
+    },
+  );
+
+  it('sends a player owing consents to the info page of the slug the page loads', async () => {
+    const { navigateByUrl } = setUpGuardTestBed(gameState(loggedIn(aUser())));
+    const guard = TestBed.inject(GameStartGuard);
+    const route = aRoute(
+      { gamemode: 'cash', gamename: 'freedom reels' },
+      { gamename: 'book-of-ra', gamemode: 'info' },
+      { discriminantPathKey: 'vertical-slots' },
     );
 
-    expect(guard.permissionApiProcessType).toBe('startGameFree');
+    await firstValueFrom(guard.canActivate(route, gameUrl('info')));
+
+    expect(navigateByUrl).toHaveBeenCalledWith('/de/slots/freedom%20reels/info');
   });
 
   it('asks a banned player with a pending consent on a demo URL for the consents first', async () => {

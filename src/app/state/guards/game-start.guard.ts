@@ -13,6 +13,7 @@ import {
 } from 'rxjs';
 
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
+import { gameRouteValues } from '@core/navigation/game-route';
 import { BalanceService, type BalancesValue } from '@core/player-session/balance.service';
 import { selectLoadedBalances } from '../balances/balances.selectors';
 import { selectGated } from '../gated-selector';
@@ -163,8 +164,9 @@ export class GameStartGuard extends BaseGuard {
   }
 }
 
+/** The mode the game page will start, read as the page reads it. */
 function gameMode(route: ActivatedRouteSnapshot): string {
-  return route.paramMap.get('gamemode') ?? route.queryParamMap.get('gamemode') ?? '';
+  return gameRouteValues(route.paramMap, route.queryParamMap).gameMode;
 }
 
 function processType(mode: string): string {

@@ -5,6 +5,7 @@ import { catchError, defer, map, type Observable, of, type Subscription } from '
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { OptimoveWebServiceContract } from '@core/contracts/promotions.contracts';
 import type { Environment } from '@core/environment/environment.model';
+import { gameRouteValues } from '@core/navigation/game-route';
 import { LOCALIZE_ROUTER_DATA_KEY } from '@core/navigation/localized-routes.service';
 import { PageService } from '@core/page-facade/page.service';
 import { queryOrLinkSecret } from '@core/start/link-secrets';
@@ -299,7 +300,8 @@ export abstract class GuardChecks {
       this.permissionApiProcessType === PermissionProcessType.StartGameCash
     ) {
       const [language, vertical] = state.url.split(/[?#]/)[0].split('/').filter(Boolean);
-      return `/${language}/${vertical}/${route.paramMap.get('gamename')}/info`;
+      const { gameSlug } = gameRouteValues(route.paramMap, route.queryParamMap);
+      return `/${language}/${vertical}/${encodeURIComponent(gameSlug)}/info`;
     }
     return undefined;
   }
@@ -354,7 +356,10 @@ export abstract class GuardChecks {
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
   ): GuardCheckResult {
-    const mode = route.paramMap.get('gamemode');
+    // A game's mode as its page will start it; no other page reads a mode.
+    const mode = route.paramMap.has('gamename')
+      ? gameRouteValues(route.paramMap, route.queryParamMap).gameMode
+      : '';
     const key = mode ? `${this.routeKey(route)}/${mode}` : this.routeKey(route);
     const unavailable = this.environment?.unavailable ?? [];
     if (unavailable.includes(key)) {

@@ -3,6 +3,7 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CacheService } from '@core/cache/cache.service';
+import { gameRouteValues } from '@core/navigation/game-route';
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -661,7 +662,7 @@ export const PlayerChecks = {
     ) {
       return PASS;
     }
-    const slug = route.paramMap.get('gamename');
+    const slug = gameRouteValues(route.paramMap, route.queryParamMap).gameSlug;
     const entry = slug ? context.gamesIndex.find((item) => slug in item) : undefined;
     const gameId = entry && slug ? entry[slug] : UNKNOWN_GAME_ID;
     const packages = 'freeSpinsState' in userState ? userState.freeSpinsState?.freeSpins : [];
