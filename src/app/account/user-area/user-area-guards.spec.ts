@@ -405,20 +405,43 @@ describe('the user-area guards', () => {
         removed: false,
       },
       {
-        case: 'back with amount and method',
-        query: { amount: '20', method: 'visa' },
-        overlayOn: true,
-        answer: false,
+        case: 'back from the payment page with its outcome',
+        query: {
+          amount: '20',
+          method: 'visa',
+          'zelt-deposit-id': '7',
+          'zelt-payment-status': 'ok',
+        },
+        overlayOn: false,
+        answer: true,
         checked: false,
         opened: false,
         removed: false,
       },
       {
-        case: 'back with amount and method, the overlay off',
+        case: 'a typed amount and method',
+        query: { amount: '20', method: 'visa' },
+        overlayOn: true,
+        answer: false,
+        checked: true,
+        opened: true,
+        removed: true,
+      },
+      {
+        case: 'a typed amount and method, the overlay off',
         query: { amount: '20', method: 'visa' },
         overlayOn: false,
         answer: true,
-        checked: false,
+        checked: true,
+        opened: false,
+        removed: false,
+      },
+      {
+        case: 'a typed amount and method with ids but no outcome, the overlay off',
+        query: { amount: '20', method: 'visa', 'zelt-deposit-id': '7', 'deposit-id': '7' },
+        overlayOn: false,
+        answer: true,
+        checked: true,
         opened: false,
         removed: false,
       },
@@ -490,6 +513,50 @@ describe('the user-area guards', () => {
       expect(fullScreen.disableFullscreen).toHaveBeenCalledTimes(opened ? 1 : 0);
       expect(overlay.removeShowDepositQueryParameter).toHaveBeenCalledTimes(removed ? 1 : 0);
       expect(dialogs(bed)).toEqual(dialog ? [dialog] : []);
+    });
+
+    describe('for a player who owes consents, the overlay off', () => {
+      const OWING: Slices = {
+        gdpr: { ...ACCEPTED, gtc: { ...ACCEPTED.gtc!, hasAcceptedLatestVersion: false } },
+      };
+
+      it.each<{ case: string; query: Params; answer: boolean; restart: boolean }>([
+        { case: 'the bare address', query: {}, answer: true, restart: false },
+        {
+          case: 'an amount and a method',
+          query: { amount: '25', method: 'visa' },
+          answer: false,
+          restart: true,
+        },
+        {
+          case: 'an amount and a method with typed ids',
+          query: { amount: '25', method: 'visa', 'zelt-deposit-id': '9', 'deposit-id': '9' },
+          answer: false,
+          restart: true,
+        },
+      ])('$case shows the consents and makes no deposit', async ({ query, answer, restart }) => {
+        const bed = setUp(OWING);
+        overlay.isPaymentsAnywhereEnabled.set(false);
+        const result = await activate(TestBed.inject(DepositGuard), query);
+
+        expect(dialogs(bed)).toEqual([ModalActionType.SHOW_CONSENTS]);
+        expect(result.answer).toBe(answer);
+        expect(bed.navigateByUrl.mock.calls).toEqual(restart ? [['/de/mein-konto/seite']] : []);
+      });
+
+      it("lets a return with the platform's outcome show its deposit", async () => {
+        const bed = setUp(OWING);
+        overlay.isPaymentsAnywhereEnabled.set(false);
+        const result = await activate(TestBed.inject(DepositGuard), {
+          amount: '25',
+          method: 'visa',
+          'zelt-deposit-id': '9',
+          'zelt-payment-status': 'success',
+        });
+
+        expect(result).toEqual({ answer: true, ran: undefined });
+        expect(dialogs(bed)).toEqual([]);
+      });
     });
 
     it('leaves full screen before it opens the overlay', async () => {

@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, ParamMap, RouterStateSnapshot } from '@angular/router';
 import { of, type Observable } from 'rxjs';
 
 import { PaymentReturnQueryReader } from '@core/navigation/payment-return-query';
 import { FullScreenService } from '@games/launch/full-screen.service';
+import { depositStepOf } from '../page/deposit-step-rule';
 import { PaymentsAnywhereService } from './payments-anywhere.service';
 import type { GuardCheck, GuardUserState } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
@@ -78,12 +79,11 @@ export class DepositGuard extends UserAreaBaseGuard {
     route: ActivatedRouteSnapshot,
     state: RouterStateSnapshot,
   ): Observable<boolean> {
-    const query = new PaymentReturnQueryReader(route.queryParamMap);
-    const returnsFromPayment =
-      (query.has('zelt-deposit-id') && query.has('deposit-id')) ||
-      (query.has('amount') && query.has('method'));
-    // Back from the payment page: the deposit is under way, nothing to check.
-    if (returnsFromPayment) return of(!this.paymentsAnywhere.isPaymentsAnywhereEnabled());
+    // Back from the payment page: the deposit is under way, nothing to check. Only the platform's
+    // own ids say so; an amount and a method, which anyone can type, ask for a new deposit.
+    if (isPaymentReturn(route.queryParamMap)) {
+      return of(!this.paymentsAnywhere.isPaymentsAnywhereEnabled());
+    }
     return super.canActivate(route, state);
   }
 
@@ -101,8 +101,13 @@ export class DepositGuard extends UserAreaBaseGuard {
     userState: GuardUserState,
   ): boolean {
     const result = this.runChecks(route, state, userState);
-    if (!this.paymentsAnywhere.isPaymentsAnywhereEnabled()) return true;
     const passed = result.hasCheckPassed === true;
+    if (!this.paymentsAnywhere.isPaymentsAnywhereEnabled()) {
+      if (passed || depositStepOf(route.queryParamMap) !== CREATES_DEPOSIT) return true;
+      // The page would make the deposit behind the check's dialog: it opens at its first step.
+      this.pageService.navigateByUrl(state.url.split(/[?#]/)[0]).subscribe();
+      return false;
+    }
     if (passed) {
       this.fullScreen.disableFullscreen();
       this.paymentsAnywhere.showPaymentsAnywhere();
@@ -112,4 +117,18 @@ export class DepositGuard extends UserAreaBaseGuard {
     }
     return false;
   }
+}
+
+/** The step of the deposit page that sends a new deposit to the platform. */
+const CREATES_DEPOSIT = 1;
+
+/**
+ * An address the payment side sent back: a concluded deposit the page shows, or the platform's
+ * pair of ids without an amount and a method that would make a new one.
+ */
+function isPaymentReturn(input: ParamMap): boolean {
+  const step = depositStepOf(input);
+  if (step === CREATES_DEPOSIT) return false;
+  const query = new PaymentReturnQueryReader(input);
+  return step === 2 || (query.has('zelt-deposit-id') && query.has('deposit-id'));
 }
