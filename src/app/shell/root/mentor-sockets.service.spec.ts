@@ -99,13 +99,47 @@ describe('MentorSocketsService', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('follows only the newest alert while a dictionary loads', () => {
-    alerts.next({ data: { alertCode: 'FIRST' } });
-    alerts.next({ data: { alertCode: 'SECOND' } });
-    dictionaries[0].next({});
-    dictionaries[1].next({});
+  describe('two alerts of one deposit, both before the dictionary answers', () => {
+    const DICTIONARY: MentorDictionary = {
+      AMOUNT_DEPOSIT_DAY: { TITLE: 'Hohe Einzahlungen', MESSAGE: 'Du hast heute viel eingezahlt.' },
+      DEPOSIT_FREQUENCY_DAY: { TITLE: 'Häufige Einzahlungen', MESSAGE: 'Du zahlst oft ein.' },
+    };
 
-    expect(toasts.map((toast) => toast.title)).toEqual(['SECOND']);
+    it.each([
+      [
+        ['AMOUNT_DEPOSIT_DAY', 'DEPOSIT_FREQUENCY_DAY'],
+        ['Hohe Einzahlungen', 'Häufige Einzahlungen'],
+      ],
+      [
+        ['DEPOSIT_FREQUENCY_DAY', 'AMOUNT_DEPOSIT_DAY'],
+        ['Häufige Einzahlungen', 'Hohe Einzahlungen'],
+      ],
+    ])('%j become two toasts in that order, from one load', (codes, titles) => {
+      for (const alertCode of codes) alerts.next({ data: { alertCode } });
+      expect(dictionaries).toHaveLength(1);
+      dictionaries[0].next(DICTIONARY);
+
+      expect(toasts.map((toast) => toast.title)).toEqual(titles);
+      expect(toasts.map((toast) => toast.theme)).toEqual(['warning', 'warning']);
+    });
+  });
+
+  it('asks for the dictionary once for alerts that come later', () => {
+    alert('AMOUNT_DEPOSIT_DAY', {
+      AMOUNT_DEPOSIT_DAY: { TITLE: 'Hohe Einzahlungen', MESSAGE: 'x' },
+    });
+    alerts.next({ data: { alertCode: 'AMOUNT_DEPOSIT_DAY' } });
+
+    expect(dictionaries).toHaveLength(1);
+    expect(toasts.map((toast) => toast.title)).toEqual(['Hohe Einzahlungen', 'Hohe Einzahlungen']);
+  });
+
+  it('asks again after a load that gave nothing, and shows the code meanwhile', () => {
+    alert('AMOUNT_LOST_DAY', {});
+    alert('AMOUNT_LOST_DAY', { AMOUNT_LOST_DAY: { TITLE: 'Hohe Verluste', MESSAGE: 'x' } });
+
+    expect(dictionaries).toHaveLength(2);
+    expect(toasts.map((toast) => toast.title)).toEqual(['AMOUNT_LOST_DAY', 'Hohe Verluste']);
   });
 
   it('ignores messages without an alert code', () => {

@@ -1,7 +1,17 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter, map, type Observable, switchMap, take } from 'rxjs';
+import {
+  catchError,
+  concatMap,
+  filter,
+  map,
+  type Observable,
+  of,
+  shareReplay,
+  take,
+  tap,
+} from 'rxjs';
 
 import {
   type MentorDictionary,
@@ -35,6 +45,8 @@ export class MentorSocketsService {
   private readonly destroyRef = inject(DestroyRef);
 
   private started = false;
+  /** One load for every alert; a load that gave nothing is tried again by the next alert. */
+  private dictionary$: Observable<MentorDictionary> | null = null;
 
   initialize(): void {
     if (this.started) {
@@ -45,17 +57,28 @@ export class MentorSocketsService {
       .pipe(
         map((message) => alertCodeOf(message)),
         filter((code): code is string => code !== ''),
-        // Only the newest alert is shown while its dictionary loads.
-        switchMap((code) => this.toToast(code)),
+        // Every alert is a warning the player must see: none is dropped, and they keep their order.
+        concatMap((code) => this.toToast(code)),
         filter((toast): toast is ToastRequest => toast !== null),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((toast) => this.store.dispatch(new ToastAddRequestAction(toast)));
   }
 
-  private toToast(code: string): Observable<ToastRequest | null> {
-    return this.mentor.getTranslations('alerts').pipe(
+  private dictionary(): Observable<MentorDictionary> {
+    this.dictionary$ ??= this.mentor.getTranslations('alerts').pipe(
       take(1),
+      catchError(() => of({} as MentorDictionary)),
+      tap((dictionary) => {
+        if (Object.keys(dictionary).length === 0) this.dictionary$ = null;
+      }),
+      shareReplay(1),
+    );
+    return this.dictionary$;
+  }
+
+  private toToast(code: string): Observable<ToastRequest | null> {
+    return this.dictionary().pipe(
       map((dictionary: MentorDictionary) => {
         const entry = Object.hasOwn(dictionary, code) ? dictionary[code] : undefined;
         const title = entry ? (entry.TITLE ?? '') : code;
