@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   type OnInit,
@@ -58,6 +59,8 @@ export class UserResponsibleGamingTestComponent implements OnInit {
 
   readonly form = new FormGroup<Record<string, FormControl<unknown>>>({});
   readonly questions = signal<string[]>([]);
+  /** Until the questions are here, nothing can be answered and so nothing can be sent. */
+  readonly loadState = signal<'loading' | 'loaded' | 'failed'>('loading');
   readonly isSending = signal(false);
   readonly answerOptions: RadioOption[] = [
     { name: this.pageService.translate.instant('core.true'), value: true },
@@ -65,13 +68,20 @@ export class UserResponsibleGamingTestComponent implements OnInit {
   ];
   private redirectUrl = '';
 
-  private readonly alert = viewChild(AlertComponent);
-  readonly isValid = toSignal(
+  private readonly alert = viewChild('resultAlert', { read: AlertComponent });
+  private readonly isValid = toSignal(
     this.form.statusChanges.pipe(
       startWith(null),
       map(() => this.form.valid),
     ),
     { requireSync: true },
+  );
+  /**
+   * An empty form is valid, but a test without questions is no test: the platform would take
+   * the result as passed and free the limit changes waiting for it.
+   */
+  readonly canSend = computed(
+    () => this.loadState() === 'loaded' && this.questions().length > 0 && this.isValid(),
   );
 
   ngOnInit(): void {
@@ -81,25 +91,42 @@ export class UserResponsibleGamingTestComponent implements OnInit {
       urlKey: this.pageService.reverseKeyLookupCurrentUrl()?.key,
     });
     this.redirectUrl = this.route.snapshot.queryParamMap.get('redirectUrl') ?? this.router.url;
+    this.load();
+  }
+
+  load(): void {
+    this.loadState.set('loading');
     this.limitManagement
       .getResponsibleGamingTest()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (test) => {
-          const questions = Array.isArray(test?.questions) ? test.questions : [];
+          const questions = Array.isArray(test?.questions)
+            ? test.questions.filter((question) => typeof question === 'string' && question !== '')
+            : [];
+          if (questions.length === 0) {
+            this.onLoadFailed();
+            return;
+          }
           for (const question of questions) {
             if (!this.form.contains(question)) {
               this.form.addControl(question, new FormControl<unknown>('', Validators.required));
             }
           }
           this.questions.set(questions);
+          this.loadState.set('loaded');
         },
-        error: () => console.error('responsibleGamingService failed'),
+        error: () => this.onLoadFailed(),
       });
   }
 
+  private onLoadFailed(): void {
+    console.error('responsibleGamingService failed');
+    this.loadState.set('failed');
+  }
+
   send(): void {
-    if (!this.isValid() || this.isSending()) return;
+    if (!this.canSend() || this.isSending()) return;
     const result = testResult(this.form.getRawValue());
     this.isSending.set(true);
     this.limitManagement

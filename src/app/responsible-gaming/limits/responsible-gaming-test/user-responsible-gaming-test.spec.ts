@@ -1,5 +1,6 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -13,7 +14,10 @@ import { UserResponsibleGamingTestComponent } from './user-responsible-gaming-te
 
 const TEXTS = { ...texts.de, 'core.send': 'Senden' };
 
-async function render(questions: string[], redirectUrl?: string) {
+/** The questions the platform answers with, a failed load, or a load still under way. */
+type TestAnswer = string[] | { questions: unknown } | 'failed' | 'pending';
+
+async function render(answer: TestAnswer, redirectUrl?: string) {
   TestBed.configureTestingModule({
     providers: [
       ...provideModalTestBed(),
@@ -34,9 +38,9 @@ async function render(questions: string[], redirectUrl?: string) {
   const home = vi.spyOn(TestBed.inject(PageService), 'navigate');
   const fixture = TestBed.createComponent(UserResponsibleGamingTestComponent);
   fixture.autoDetectChanges();
-  (await expectRequest((url) => url.endsWith('/players/me/responsibleGamingTest'))).flush({
-    questions,
-  });
+  const load = await expectRequest((url) => url.endsWith('/players/me/responsibleGamingTest'));
+  if (answer === 'failed') load.flush(null, { status: 503, statusText: 'Unavailable' });
+  else if (answer !== 'pending') load.flush(Array.isArray(answer) ? { questions: answer } : answer);
   await settle();
   await fixture.whenStable();
   return { fixture, navigate, home, loader: TestbedHarnessEnvironment.loader(fixture) };
@@ -45,6 +49,8 @@ async function render(questions: string[], redirectUrl?: string) {
 const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const send = (fixture: ComponentFixture<unknown>) =>
   root(fixture).querySelector<HTMLButtonElement>('[data-testid="responsible-gaming-test-send"]')!;
+const failureNotice = (fixture: ComponentFixture<unknown>) =>
+  root(fixture).querySelector('[data-testid="responsible-gaming-test-load-failed"]');
 const alertText = (fixture: ComponentFixture<unknown>) =>
   root(fixture).querySelector('[data-testid="responsible-gaming-test-alert"]')?.textContent?.trim();
 
@@ -101,10 +107,47 @@ describe('UserResponsibleGamingTestComponent', () => {
     expect(home).toHaveBeenCalledWith('');
   });
 
-  it('sends an empty test at once as passed with "[]"', async () => {
-    const { fixture } = await render([]);
+  it.each<[string, TestAnswer, boolean]>([
+    ['while the questions load', 'pending', false],
+    ['after a failed load', 'failed', true],
+    ['after an answer without questions', [], true],
+    ['after an answer whose questions are no list', { questions: 'A' }, true],
+  ])('sends nothing %s', async (_case, answer, failed) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fixture } = await render(answer);
+
+    expect(send(fixture).disabled).toBe(true);
+    send(fixture).click();
+    fixture.componentInstance.send();
+    await settle();
+    TestBed.inject(HttpTestingController).expectNone((request) =>
+      request.url.endsWith('/players/me/responsibleGamingTestResults'),
+    );
+    expect(!!failureNotice(fixture)).toBe(failed);
+    expect(error.mock.calls.some(([text]) => text === 'responsibleGamingService failed')).toBe(
+      failed,
+    );
+  });
+
+  it('tries again from the failure notice and then takes the answers', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fixture, loader } = await render('failed');
+    expect(failureNotice(fixture)?.textContent).toContain(
+      texts.de['responsibleGamingTest.loadFailed'],
+    );
+
+    failureNotice(fixture)!.querySelector('button')!.click();
+    (await expectRequest((url) => url.endsWith('/players/me/responsibleGamingTest'))).flush({
+      questions: ['A', 'B'],
+    });
+    await settle();
+    await fixture.whenStable();
+
+    expect(failureNotice(fixture)).toBeNull();
+    expect(send(fixture).disabled).toBe(true);
+    await answerAll(loader, ['Nein', 'Nein']);
     expect(send(fixture).disabled).toBe(false);
-    expect(await post(fixture)).toEqual({ passed: true, answers: '[]' });
+    expect(await post(fixture)).toEqual({ passed: true, answers: '[false,false]' });
   });
 
   it('binds a repeated question to one answer', async () => {
