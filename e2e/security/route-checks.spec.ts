@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
+import { openAsPlayer } from '../support/player';
+
+/** Owes the confirmation of the e-mail address, which a real-money start asks for and a demo does not. */
+const PLAYER = 'modusprobe';
+/** A game of the stand-in that starts without in-game checks. */
+const GAME = '/de/spielautomaten/kontrollspiel-de';
+
+/** Every game start the page asks the platform for, by its address. */
+function gameStarts(page: Page): string[] {
+  const starts: string[] = [];
+  page.on('request', (request) => {
+    if (/\/startGame-v1\//.test(request.url())) starts.push(request.url());
+  });
+  return starts;
+}
+
+const emailDialog = (page: Page) => page.getByRole('dialog', { name: 'E-Mail-Adresse bestätigen' });
+
+test.describe('a mode typed into the query of a game address', () => {
+  for (const address of [`${GAME}/info?gamemode=cash`, `${GAME}/free?gamemode=cash`]) {
+    test(`${address} runs the real-money checks and starts nothing`, async ({ page, request }) => {
+      const starts = gameStarts(page);
+      await openAsPlayer(page, request, PLAYER, address);
+
+      await expect(emailDialog(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${GAME}/info$`));
+      await expect(page.locator('app-game-teaser')).toBeVisible();
+      await expect(page.locator('#zelt-widget-game-iframe')).toHaveCount(0);
+      expect(starts).toEqual([]);
+    });
+  }
+
+  test('the demo of the same player still starts, as a demo', async ({ page, request }) => {
+    const starts = gameStarts(page);
+    await openAsPlayer(page, request, PLAYER, `${GAME}/free`);
+
+    await expect(page.locator('#zelt-widget-game-iframe')).toBeVisible();
+    await expect(emailDialog(page)).toHaveCount(0);
+    await expect.poll(() => starts.length).toBeGreaterThan(0);
+    expect(starts.every((url) => url.includes('/startGame-v1/free/'))).toBe(true);
+  });
+});
+
+for (const width of SCREENSHOT_WIDTHS) {
+  test(`the real-money check's dialog over the game at ${width} px`, async ({ page, request }) => {
+    await showAtWidth(page, width);
+    await openAsPlayer(page, request, PLAYER, `${GAME}/info?gamemode=cash`);
+    await expect(emailDialog(page)).toBeVisible();
+    await settled(page);
+    await saveScreenshot(page, 'route-checks-cash-query', width);
+  });
+}
