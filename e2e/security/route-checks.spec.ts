@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
-import { openAsPlayer } from '../support/player';
+import { logInAs, openAsPlayer } from '../support/player';
 
 /** Owes the confirmation of the e-mail address, which a real-money start asks for and a demo does not. */
 const PLAYER = 'modusprobe';
@@ -52,5 +52,40 @@ for (const width of SCREENSHOT_WIDTHS) {
     await expect(emailDialog(page)).toBeVisible();
     await settled(page);
     await saveScreenshot(page, 'route-checks-cash-query', width);
+  });
+}
+
+for (const width of SCREENSHOT_WIDTHS) {
+  test(`the responsible-gaming test that failed to load sends nothing at ${width} px`, async ({
+    page,
+    request,
+  }) => {
+    await showAtWidth(page, width);
+    let failures = 1;
+    await page.route(/\/players\/me\/responsibleGamingTest(\?|$)/, (route) =>
+      failures-- > 0
+        ? route.fulfill({ status: 503, json: { message: 'Service Unavailable' } })
+        : route.continue(),
+    );
+    const results: string[] = [];
+    page.on('request', (call) => {
+      if (call.url().includes('/players/me/responsibleGamingTestResults')) results.push(call.url());
+    });
+    await logInAs(page, request);
+    await page.goto('/de/mein-konto/selbsttest');
+
+    const notice = page.getByTestId('responsible-gaming-test-load-failed');
+    await expect(notice).toContainText('konnten gerade nicht geladen werden');
+    const send = page.getByTestId('responsible-gaming-test-send');
+    await expect(send).toBeDisabled();
+    await settled(page);
+    await saveScreenshot(page, 'responsible-gaming-test-load-failed', width);
+
+    await notice.getByRole('button', { name: 'Erneut laden' }).click();
+    await expect(notice).toHaveCount(0);
+    const groups = page.locator('app-radiogroup');
+    await expect(groups).not.toHaveCount(0);
+    await expect(send).toBeDisabled();
+    expect(results).toEqual([]);
   });
 }
