@@ -89,3 +89,29 @@ for (const width of SCREENSHOT_WIDTHS) {
     expect(results).toEqual([]);
   });
 }
+
+test.describe('a deposit address with a typed amount and method, the overlay off', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    await context.addCookies([{ name: 'stand-in-overlay', value: 'off', url: baseURL! }]);
+  });
+
+  test('shows the consents a player owes and makes no deposit', async ({ page, request }) => {
+    const deposits: string[] = [];
+    page.on('request', (call) => {
+      if (call.method() === 'POST' && /\/v2\/deposits(\?|$)/.test(call.url())) {
+        deposits.push(call.url());
+      }
+    });
+    await openAsPlayer(
+      page,
+      request,
+      'zustimmungsoffen',
+      '/de/mein-konto/einzahlung?amount=25&method=visa',
+    );
+
+    await expect(page.getByRole('dialog', { name: 'Neuer Betreiber' })).toBeVisible();
+    await expect(page).toHaveURL(/\/de\/mein-konto\/einzahlung$/);
+    await expect(page.locator('app-deposit-amount input')).toBeVisible();
+    expect(deposits).toEqual([]);
+  });
+});
