@@ -102,10 +102,11 @@ test.describe('a deposit address with a typed amount and method, the overlay off
         deposits.push(call.url());
       }
     });
+    // Owes the new operator's consent; the walk's own player, as the consents walks accept theirs.
     await openAsPlayer(
       page,
       request,
-      'zustimmungsoffen',
+      'einzahlprobe',
       '/de/mein-konto/einzahlung?amount=25&method=visa',
     );
 
