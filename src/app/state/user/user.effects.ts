@@ -1,24 +1,30 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import type { Action } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
 import {
   catchError,
   concatMap,
   EMPTY,
+  filter,
   map,
+  mergeMap,
   type Observable,
   of,
   switchMap,
+  takeUntil,
   tap,
   timer,
+  withLatestFrom,
 } from 'rxjs';
 
 import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
 import type { LogoutRequest } from '@core/player-session/logout-reasons';
+import { otherTabTokenChanges } from '@core/player-session/other-tab-tokens';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { effectHandlers } from '../effect-handlers';
+import { OtherTabSession, otherTabSessionStep } from './other-tab-session';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import type { UserSessionHandlers } from './user-session-handlers';
 import {
@@ -29,6 +35,7 @@ import {
   type UserRefreshPaymentsPermissionsAndFinancesAction,
   type UserVxaPlayerSettingsUpdateAction,
 } from './user.actions';
+import { selectUserSlice } from './user.selectors';
 
 /** A logout request waits this long, so that a burst of requests ends the session once. */
 const LOGOUT_REQUEST_DELAY_MS = 100;
@@ -51,6 +58,8 @@ export class UserEffects {
   private readonly browserCapabilities = inject(BrowserCapabilitiesService);
   private readonly translate = inject(AppTranslateService);
   private readonly sockets = inject(USER_SOCKET_CONNECTOR, { optional: true });
+  private readonly store = inject(Store);
+  private readonly otherTabSession = inject(OtherTabSession);
 
   /** Also the first language set at start: that restore is the session's start. */
   readonly languageChange$ = createEffect(() =>
@@ -145,6 +154,41 @@ export class UserEffects {
       switchMap(() =>
         this.hasToken() ? this.handle((handlers) => handlers.endRefusedSession()) : EMPTY,
       ),
+    ),
+  );
+
+  /** The session is one for the browser: a login, renewal or logout in another tab holds here. */
+  readonly otherTabSession$ = createEffect(() =>
+    otherTabTokenChanges().pipe(
+      withLatestFrom(this.store.select(selectUserSlice)),
+      mergeMap(([change, slice]) =>
+        this.otherTabSession.actionsFor(otherTabSessionStep(change, slice.isLoggedIn)),
+      ),
+    ),
+  );
+
+  /**
+   * A call of a logged-in tab that finds the session gone from storage: the tab says the session
+   * ended rather than letting the press fail for a reason the player cannot see. This tab's own
+   * logout, which removes the tokens before the store hears of it, is not such a loss.
+   */
+  readonly sessionMissing$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_LOGGED_IN, UserActionType.USER_REFRESHED),
+      switchMap(() =>
+        this.injector
+          .get(UserSessionService)
+          .sessionMissing$.pipe(
+            takeUntil(
+              this.actions$.pipe(
+                ofType(UserActionType.USER_LOGGED_OUT_REQUEST, UserActionType.USER_LOGGED_OUT),
+              ),
+            ),
+          ),
+      ),
+      withLatestFrom(this.store.select(selectUserSlice)),
+      filter(([, slice]) => slice.isLoggedIn),
+      mergeMap(() => this.otherTabSession.actionsFor('end')),
     ),
   );
 

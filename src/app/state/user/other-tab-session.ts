@@ -1,0 +1,74 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import type { Action } from '@ngrx/store';
+
+import { UrlService } from '@core/navigation/url.service';
+import type { OtherTabTokenChange } from '@core/player-session/other-tab-tokens';
+import { playerOfToken, UserSessionService } from '@core/player-session/user-session.service';
+import { emptyUser } from '../session/credentials.model';
+import { SessionEndNotice } from '../session/session-end-notice.service';
+import { UserRecordService } from '../session/user-record.service';
+import { UserInitAction, UserLoggedOutAction } from './user.actions';
+
+/**
+ * What a tab does when the browser's one session changed elsewhere:
+ * - `keep`: nothing (a renewal, or nothing this tab had);
+ * - `end`: the session is gone, this tab becomes a visitor's and says so;
+ * - `take`: a visitor's tab takes the session another tab started;
+ * - `replace`: another player's session replaced this one: it ends here, saying so, and the new
+ *   one is taken.
+ */
+export type OtherTabSessionStep = 'keep' | 'end' | 'take' | 'replace';
+
+export function otherTabSessionStep(
+  { before, after }: OtherTabTokenChange,
+  isLoggedIn: boolean,
+): OtherTabSessionStep {
+  if (!after) return isLoggedIn ? 'end' : 'keep';
+  if (!isLoggedIn) return 'take';
+  const player = playerOfToken(after);
+  return player !== null && player === playerOfToken(before) ? 'keep' : 'replace';
+}
+
+const LOGIN_ROUTE_KEY = 'login';
+
+/**
+ * Follows in this tab what another tab did to the session. An ended session ends here without a
+ * logout call of its own (the platform has already ended it) and leads to the login page, which
+ * says that the session ended and leads back to the page afterwards.
+ */
+@Injectable({ providedIn: 'root' })
+export class OtherTabSession {
+  private readonly injector = inject(Injector);
+  private readonly notice = inject(SessionEndNotice);
+
+  actionsFor(step: OtherTabSessionStep): Action[] {
+    switch (step) {
+      case 'keep':
+        return [];
+      case 'take':
+        return [UserInitAction()];
+      case 'end':
+        this.endHere();
+        return [UserLoggedOutAction()];
+      case 'replace':
+        this.endHere();
+        return [UserLoggedOutAction(), UserInitAction()];
+    }
+  }
+
+  private endHere(): void {
+    // This tab's mark of its own login belongs to the ended session.
+    this.injector.get(UserSessionService).clearApiSessionId();
+    this.injector.get(UserRecordService).holdUser(emptyUser());
+    const urlService = this.injector.get(UrlService);
+    const login = urlService.getUrlByKey(LOGIN_ROUTE_KEY);
+    const here = urlService.getCurrentUrl();
+    if (here.split(/[?#]/)[0] === login) return;
+    this.notice.endedElsewhere();
+    urlService
+      .navigateByUrl(
+        urlService.navigationExtrasToUrl(login, { queryParams: { redirectUrl: here } }),
+      )
+      .subscribe({ error: () => undefined });
+  }
+}
