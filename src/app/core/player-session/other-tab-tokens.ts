@@ -1,5 +1,3 @@
-import { filter, fromEvent, map, type Observable } from 'rxjs';
-
 import { ACCESS_TOKEN_STORAGE_KEY } from '../cache/storage-keys';
 
 /** The access token before and after another tab changed it; '' where there was or is none. */
@@ -9,31 +7,21 @@ export interface OtherTabTokenChange {
 }
 
 /**
- * The access token as the site's other tabs of this browser change it: a login, a renewal, a
- * logout. The browser reports a storage change only to the tabs that did not make it, so this
- * tab's own writes never show here. A cleared storage counts as a removed token.
+ * The access token's change in another tab's storage event, or null for an event of another key
+ * or storage; a cleared storage counts as a removed token. The browser reports a storage change
+ * only to the tabs that did not make it, so a tab never sees its own login, renewal or logout.
  */
-export function otherTabTokenChanges(target: Window = window): Observable<OtherTabTokenChange> {
-  return fromEvent<StorageEvent>(target, 'storage').pipe(
-    filter(
-      (event) =>
-        (event.key === ACCESS_TOKEN_STORAGE_KEY || event.key === null) &&
-        isLocalStorage(target, event.storageArea),
-    ),
-    map((event) =>
-      event.key === null
-        ? { before: '', after: '' }
-        : { before: tokenOfEntry(event.oldValue), after: tokenOfEntry(event.newValue) },
-    ),
-  );
-}
-
-function isLocalStorage(target: Window, area: Storage | null): boolean {
-  try {
-    return area === target.localStorage;
-  } catch {
-    return false;
+export function otherTabTokenChange(
+  event: StorageEvent,
+  localStorage: Storage | null,
+): OtherTabTokenChange | null {
+  const tokenKey = event.key === ACCESS_TOKEN_STORAGE_KEY || event.key === null;
+  if (!tokenKey || event.storageArea === null || event.storageArea !== localStorage) {
+    return null;
   }
+  return event.key === null
+    ? { before: '', after: '' }
+    : { before: tokenOfEntry(event.oldValue), after: tokenOfEntry(event.newValue) };
 }
 
 /** The token text of a stored cache entry ({ value, options }), '' for anything else. */

@@ -24,7 +24,7 @@ import { otherTabSessionStep } from './other-tab-session';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import { aUser } from './testing/user-fixture';
 import { UserActionType, UserLoggedOutRequestAction } from './user.actions';
-import { UserEffects } from './user.effects';
+import { loadOtherTabSession, UserEffects } from './user.effects';
 import { selectUserSlice } from './user.selectors';
 
 @Component({ template: '' })
@@ -119,6 +119,9 @@ describe('the session across tabs', () => {
     await vi.waitFor(() => expect(userActions()).toContain(UserActionType.USER_LOGGED_IN));
     dispatched = [];
   }
+
+  // Its code loads with the first change that asks for it: here, ahead.
+  beforeAll(() => loadOtherTabSession());
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

@@ -1,13 +1,18 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import type { Action } from '@ngrx/store';
+import { type Action, Store } from '@ngrx/store';
+import { EMPTY, from, map, mergeMap, type Observable, take } from 'rxjs';
 
 import { UrlService } from '@core/navigation/url.service';
-import type { OtherTabTokenChange } from '@core/player-session/other-tab-tokens';
+import {
+  type OtherTabTokenChange,
+  otherTabTokenChange,
+} from '@core/player-session/other-tab-tokens';
 import { playerOfToken, UserSessionService } from '@core/player-session/user-session.service';
 import { emptyUser } from '../session/credentials.model';
 import { SessionEndNotice } from '../session/session-end-notice.service';
 import { UserRecordService } from '../session/user-record.service';
 import { UserInitAction, UserLoggedOutAction } from './user.actions';
+import { selectUserSlice } from './user.selectors';
 
 /**
  * What a tab does when the browser's one session changed elsewhere:
@@ -39,9 +44,30 @@ const LOGIN_ROUTE_KEY = 'login';
 @Injectable({ providedIn: 'root' })
 export class OtherTabSession {
   private readonly injector = inject(Injector);
+  private readonly store = inject(Store);
   private readonly notice = inject(SessionEndNotice);
 
-  actionsFor(step: OtherTabSessionStep): Action[] {
+  /** Judged on what the store holds now, so that each change builds on the one before it. */
+  followStorage(event: StorageEvent): Observable<Action> {
+    const change = otherTabTokenChange(event, storageOf(globalThis));
+    if (!change) return EMPTY;
+    return this.whenLoggedIn((isLoggedIn) => otherTabSessionStep(change, isLoggedIn));
+  }
+
+  /** A logged-in tab's call found the session gone from storage. */
+  sessionMissing(): Observable<Action> {
+    return this.whenLoggedIn((isLoggedIn) => (isLoggedIn ? 'end' : 'keep'));
+  }
+
+  private whenLoggedIn(judge: (isLoggedIn: boolean) => OtherTabSessionStep): Observable<Action> {
+    return this.store.select(selectUserSlice).pipe(
+      take(1),
+      map((slice) => judge(slice.isLoggedIn)),
+      mergeMap((step) => from(this.actionsFor(step))),
+    );
+  }
+
+  private actionsFor(step: OtherTabSessionStep): Action[] {
     switch (step) {
       case 'keep':
         return [];
@@ -70,5 +96,13 @@ export class OtherTabSession {
         urlService.navigationExtrasToUrl(login, { queryParams: { redirectUrl: here } }),
       )
       .subscribe({ error: () => undefined });
+  }
+}
+
+function storageOf(scope: typeof globalThis): Storage | null {
+  try {
+    return scope.localStorage;
+  } catch {
+    return null;
   }
 }

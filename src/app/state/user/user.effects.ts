@@ -1,30 +1,29 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { type Action, Store } from '@ngrx/store';
+import type { Action } from '@ngrx/store';
 import {
   catchError,
   concatMap,
   EMPTY,
   filter,
+  fromEvent,
   map,
-  mergeMap,
   type Observable,
   of,
   switchMap,
   takeUntil,
   tap,
   timer,
-  withLatestFrom,
 } from 'rxjs';
 
 import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
 import type { LogoutRequest } from '@core/player-session/logout-reasons';
-import { otherTabTokenChanges } from '@core/player-session/other-tab-tokens';
+import { ACCESS_TOKEN_STORAGE_KEY } from '@core/cache/storage-keys';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { effectHandlers } from '../effect-handlers';
-import { OtherTabSession, otherTabSessionStep } from './other-tab-session';
+import type { OtherTabSession } from './other-tab-session';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import type { UserSessionHandlers } from './user-session-handlers';
 import {
@@ -35,7 +34,6 @@ import {
   type UserRefreshPaymentsPermissionsAndFinancesAction,
   type UserVxaPlayerSettingsUpdateAction,
 } from './user.actions';
-import { selectUserSlice } from './user.selectors';
 
 /** A logout request waits this long, so that a burst of requests ends the session once. */
 const LOGOUT_REQUEST_DELAY_MS = 100;
@@ -58,8 +56,6 @@ export class UserEffects {
   private readonly browserCapabilities = inject(BrowserCapabilitiesService);
   private readonly translate = inject(AppTranslateService);
   private readonly sockets = inject(USER_SOCKET_CONNECTOR, { optional: true });
-  private readonly store = inject(Store);
-  private readonly otherTabSession = inject(OtherTabSession);
 
   /** Also the first language set at start: that restore is the session's start. */
   readonly languageChange$ = createEffect(() =>
@@ -159,11 +155,11 @@ export class UserEffects {
 
   /** The session is one for the browser: a login, renewal or logout in another tab holds here. */
   readonly otherTabSession$ = createEffect(() =>
-    otherTabTokenChanges().pipe(
-      withLatestFrom(this.store.select(selectUserSlice)),
-      mergeMap(([change, slice]) =>
-        this.otherTabSession.actionsFor(otherTabSessionStep(change, slice.isLoggedIn)),
-      ),
+    fromEvent<StorageEvent>(window, 'storage').pipe(
+      // The token's own key, or the whole storage cleared.
+      filter(({ key }) => key === ACCESS_TOKEN_STORAGE_KEY || key === null),
+      // One after another: each is judged on what the one before it left in the store.
+      concatMap((event) => this.otherTab((session) => session.followStorage(event))),
     ),
   );
 
@@ -186,9 +182,7 @@ export class UserEffects {
             ),
           ),
       ),
-      withLatestFrom(this.store.select(selectUserSlice)),
-      filter(([, slice]) => slice.isLoggedIn),
-      mergeMap(() => this.otherTabSession.actionsFor('end')),
+      concatMap(() => this.otherTab((session) => session.sessionMissing())),
     ),
   );
 
@@ -212,11 +206,21 @@ export class UserEffects {
     return userSessionHandlers.run(this.injector, run);
   }
 
+  /** Its steps come with the first change another tab makes. */
+  private otherTab(run: (session: OtherTabSession) => Observable<Action>): Observable<Action> {
+    return withLazyInstance(this.injector, otherTabSessionCode, run);
+  }
+
   /** The logout's steps come with the first logout. */
   private logout(request: LogoutRequest): Observable<Action> {
     return withLazyInstance(this.injector, userLogoutCode, (logout) => logout.logout(request));
   }
 }
+
+const otherTabSessionCode = lazyCode(
+  async () => (await import('./other-tab-session')).OtherTabSession,
+);
+export const loadOtherTabSession = () => otherTabSessionCode.load();
 
 /** The logout's code, loaded once. */
 const userLogoutCode = lazyCode(async () => (await import('./user-logout')).UserLogout);
