@@ -91,9 +91,12 @@ test.describe('two tabs of one player', () => {
       await settled(second.tab);
       await saveScreenshot(second.tab, 'two-tabs-session-ended', width);
 
-      // A login in the first tab, by another player, reaches the second as well.
+      // A login in the first tab, by another player, reaches the second as well: its login page
+      // leads back to the page it came from, now the new player's.
       await logInThroughForm(page, OTHER_PLAYER);
+      await expect(second.tab).toHaveURL(new RegExp(`${DETAILS}$`));
       await expect(userIcon(second.tab)).toBeVisible();
+      await expect(second.tab.locator('input#firstName')).toHaveValue('Nils');
       await expect(registerButton(second.tab)).toHaveCount(0);
       await expectClean(second);
     });

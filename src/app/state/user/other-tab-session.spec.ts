@@ -213,17 +213,34 @@ describe('the session across tabs', () => {
   });
 
   describe('a login in another tab', () => {
-    it('is taken by a visitor’s tab', async () => {
+    it('is taken by a visitor’s tab, whose login page leads back to the page it came from', async () => {
       await loggedInTab();
       otherTabWrites(tokenOf('ext-1'), '');
       await settle();
+      expect(router.url).toBe(LOGIN_WITH_RETURN);
       dispatched = [];
 
       otherTabWrites('', tokenOf('ext-1'));
       await vi.waitFor(() => expect(userActions()).toContain(UserActionType.USER_LOGGED_IN));
+      await settle();
 
       expect(userActions()).toEqual([UserActionType.USER_INIT, UserActionType.USER_LOGGED_IN]);
       expect(await userSlice()).toMatchObject({ isLoggedIn: true });
+      expect(router.url).toBe(PAGE);
+    });
+
+    it('leaves a visitor’s page other than the login page where it is', async () => {
+      await loggedInTab();
+      otherTabWrites(tokenOf('ext-1'), '');
+      await settle();
+      await router.navigateByUrl('/de/spiele');
+      dispatched = [];
+
+      otherTabWrites('', tokenOf('ext-1'));
+      await vi.waitFor(() => expect(userActions()).toContain(UserActionType.USER_LOGGED_IN));
+      await settle();
+
+      expect(router.url).toBe('/de/spiele');
     });
 
     it('of another player ends this player’s session here, saying so, and takes the new one', async () => {

@@ -1,7 +1,10 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { type Action, Store } from '@ngrx/store';
 import { EMPTY, from, map, mergeMap, type Observable, take } from 'rxjs';
 
+import { redirectTargetAsSitePath } from '@core/navigation/safe-url';
 import { UrlService } from '@core/navigation/url.service';
 import {
   type OtherTabTokenChange,
@@ -11,7 +14,7 @@ import { playerOfToken, UserSessionService } from '@core/player-session/user-ses
 import { emptyUser } from '../session/credentials.model';
 import { SessionEndNotice } from '../session/session-end-notice.service';
 import { UserRecordService } from '../session/user-record.service';
-import { UserInitAction, UserLoggedOutAction } from './user.actions';
+import { UserActionType, UserInitAction, UserLoggedOutAction } from './user.actions';
 import { selectUserSlice } from './user.selectors';
 
 /**
@@ -72,6 +75,7 @@ export class OtherTabSession {
       case 'keep':
         return [];
       case 'take':
+        this.leaveLoginPageOnceTaken();
         return [UserInitAction()];
       case 'end':
         this.endHere();
@@ -82,20 +86,46 @@ export class OtherTabSession {
     }
   }
 
+  /**
+   * A login page this tab shows has nothing left to ask once the session is here: it leads on to
+   * the page it would after a login of its own, unless the player has moved on meanwhile.
+   */
+  private leaveLoginPageOnceTaken(): void {
+    const urlService = this.injector.get(UrlService);
+    const here = urlService.getCurrentUrl();
+    if (!this.isLoginPage(here)) return;
+    this.injector
+      .get(Actions)
+      .pipe(ofType(UserActionType.USER_LOGGED_IN, UserActionType.USER_LOGGED_OUT), take(1))
+      .subscribe(({ type }) => {
+        if (type !== UserActionType.USER_LOGGED_IN || urlService.getCurrentUrl() !== here) return;
+        const router = this.injector.get(Router);
+        const wanted = router.routerState.snapshot.root.queryParamMap.get('redirectUrl');
+        const target = redirectTargetAsSitePath(wanted);
+        (target ? urlService.navigateByUrl(target) : urlService.navigate()).subscribe({
+          error: () => undefined,
+        });
+      });
+  }
+
   private endHere(): void {
     // This tab's mark of its own login belongs to the ended session.
     this.injector.get(UserSessionService).clearApiSessionId();
     this.injector.get(UserRecordService).holdUser(emptyUser());
     const urlService = this.injector.get(UrlService);
-    const login = urlService.getUrlByKey(LOGIN_ROUTE_KEY);
     const here = urlService.getCurrentUrl();
-    if (here.split(/[?#]/)[0] === login) return;
+    if (this.isLoginPage(here)) return;
+    const login = urlService.getUrlByKey(LOGIN_ROUTE_KEY);
     this.notice.endedElsewhere();
     urlService
       .navigateByUrl(
         urlService.navigationExtrasToUrl(login, { queryParams: { redirectUrl: here } }),
       )
       .subscribe({ error: () => undefined });
+  }
+
+  private isLoginPage(url: string): boolean {
+    return url.split(/[?#]/)[0] === this.injector.get(UrlService).getUrlByKey(LOGIN_ROUTE_KEY);
   }
 }
 
