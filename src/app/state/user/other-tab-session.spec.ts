@@ -121,7 +121,9 @@ describe('the session across tabs', () => {
   }
 
   // Its code loads with the first change that asks for it: here, ahead.
-  beforeAll(() => loadOtherTabSession());
+  beforeAll(async () => {
+    await loadOtherTabSession();
+  });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
