@@ -1,7 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type JwtPayload, jwtDecode } from 'jwt-decode';
-import { type Observable, ReplaySubject, defer, share, tap, throwError, timeout } from 'rxjs';
+import {
+  type Observable,
+  ReplaySubject,
+  Subject,
+  defer,
+  share,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { environment } from '@env/environment';
 import { HTTP_TIME_LIMIT_MS } from '../api/time-limit.interceptor';
@@ -39,6 +48,16 @@ function renewalFailure(status: number, statusText: string): HttpErrorResponse {
   return new HttpErrorResponse({ status, statusText, error: null });
 }
 
+/** The player an access token belongs to (its external id claim), or null when it names none. */
+export function playerOfToken(token: string): string | null {
+  try {
+    const externalId = jwtDecode<Record<string, unknown>>(token)?.[ZELT_JWTTOKEN_PLAYER_ID];
+    return externalId === undefined || externalId === null ? null : String(externalId);
+  } catch {
+    return null;
+  }
+}
+
 /** Logins whose 200 answer marks the tab: the password login and the second-factor step. */
 const SESSION_MARKER_LOGIN_PATHS: readonly string[] = ['v3/login', 'v1/2FaLogin'];
 
@@ -61,6 +80,13 @@ export class UserSessionService {
   private readonly tokenCache = this.createTokenCache();
   private renewal: Observable<unknown> | null = null;
   private nickname = '';
+  private readonly missingSession = new Subject<void>();
+
+  /**
+   * An authenticated call found no session to renew in storage: another tab (or the browser)
+   * ended it. The call fails; the session's owner says so before anything else.
+   */
+  readonly sessionMissing$: Observable<void> = this.missingSession.asObservable();
 
   readonly JWTTOKEN_KEY = ZELT_JWTTOKEN_KEY;
   readonly JWTTOKEN_PLAYER_ID = ZELT_JWTTOKEN_PLAYER_ID;
@@ -136,13 +162,7 @@ export class UserSessionService {
   }
 
   getUserIdFromJwtToken(): string | null {
-    try {
-      const claims = jwtDecode<Record<string, unknown>>(this.getJwtToken());
-      const externalId = claims?.[this.JWTTOKEN_PLAYER_ID];
-      return externalId === undefined || externalId === null ? null : String(externalId);
-    } catch {
-      return null;
-    }
+    return playerOfToken(this.getJwtToken());
   }
 
   /**
@@ -213,6 +233,7 @@ export class UserSessionService {
       return this.renewal as Observable<T>;
     }
     if (!this.getRefreshToken()) {
+      this.missingSession.next();
       return throwError(() => renewalFailure(401, RENEWAL_WITHOUT_TOKEN));
     }
     const flight: Observable<T> = defer(request).pipe(

@@ -9,8 +9,8 @@ const SESSION_ENDED_REASONS: readonly LogoutReason[] = [
 ];
 
 /**
- * Whether the platform ended the player's session, so that the login page the logout leads to
- * can say why. It is told once: a reload or a later visit of the page says nothing.
+ * Whether the player's session ended without this tab's own logout (the platform refused it, or
+ * another tab ended it), so that the login page the tab then shows can say why. It is told once: a reload or a later visit of the page says nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionEndNotice {
@@ -18,6 +18,11 @@ export class SessionEndNotice {
 
   logoutRequested(reason: LogoutReason): void {
     if (SESSION_ENDED_REASONS.includes(reason)) this.ended = true;
+  }
+
+  /** Another tab of this browser ended the session, or it is gone from storage. */
+  endedElsewhere(): void {
+    this.ended = true;
   }
 
   /** True for the first reader after the session ended. */

@@ -5,20 +5,25 @@ import {
   catchError,
   concatMap,
   EMPTY,
+  filter,
+  fromEvent,
   map,
   type Observable,
   of,
   switchMap,
+  takeUntil,
   tap,
   timer,
 } from 'rxjs';
 
 import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
 import type { LogoutRequest } from '@core/player-session/logout-reasons';
+import { ACCESS_TOKEN_STORAGE_KEY } from '@core/cache/storage-keys';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { effectHandlers } from '../effect-handlers';
+import type { OtherTabSession } from './other-tab-session';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import type { UserSessionHandlers } from './user-session-handlers';
 import {
@@ -148,6 +153,39 @@ export class UserEffects {
     ),
   );
 
+  /** The session is one for the browser: a login, renewal or logout in another tab holds here. */
+  readonly otherTabSession$ = createEffect(() =>
+    fromEvent<StorageEvent>(window, 'storage').pipe(
+      // The token's own key, or the whole storage cleared.
+      filter(({ key }) => key === ACCESS_TOKEN_STORAGE_KEY || key === null),
+      // One after another: each is judged on what the one before it left in the store.
+      concatMap((event) => this.otherTab((session) => session.followStorage(event))),
+    ),
+  );
+
+  /**
+   * A call of a logged-in tab that finds the session gone from storage: the tab says the session
+   * ended rather than letting the press fail for a reason the player cannot see. This tab's own
+   * logout, which removes the tokens before the store hears of it, is not such a loss.
+   */
+  readonly sessionMissing$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActionType.USER_LOGGED_IN, UserActionType.USER_REFRESHED),
+      switchMap(() =>
+        this.injector
+          .get(UserSessionService)
+          .sessionMissing$.pipe(
+            takeUntil(
+              this.actions$.pipe(
+                ofType(UserActionType.USER_LOGGED_OUT_REQUEST, UserActionType.USER_LOGGED_OUT),
+              ),
+            ),
+          ),
+      ),
+      concatMap(() => this.otherTab((session) => session.sessionMissing())),
+    ),
+  );
+
   /**
    * Where the browser forbids tracking, storage may hold no token although the platform still
    * knows the session, so the refresh is tried anyway.
@@ -168,11 +206,21 @@ export class UserEffects {
     return userSessionHandlers.run(this.injector, run);
   }
 
+  /** Its steps come with the first change another tab makes. */
+  private otherTab(run: (session: OtherTabSession) => Observable<Action>): Observable<Action> {
+    return withLazyInstance(this.injector, otherTabSessionCode, run);
+  }
+
   /** The logout's steps come with the first logout. */
   private logout(request: LogoutRequest): Observable<Action> {
     return withLazyInstance(this.injector, userLogoutCode, (logout) => logout.logout(request));
   }
 }
+
+const otherTabSessionCode = lazyCode(
+  async () => (await import('./other-tab-session')).OtherTabSession,
+);
+export const loadOtherTabSession = () => otherTabSessionCode.load();
 
 /** The logout's code, loaded once. */
 const userLogoutCode = lazyCode(async () => (await import('./user-logout')).UserLogout);
