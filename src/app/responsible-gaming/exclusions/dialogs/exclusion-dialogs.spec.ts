@@ -356,16 +356,16 @@ describe('UserTemporarySelfBanModalComponent', () => {
       statusText: 'OK',
     });
   it.each<
-    [string, Lose, 'held' | 'not held' | 'unreadable', 'banned' | 'not recorded' | 'unconfirmed']
+    [string, 'held' | 'not held' | 'unreadable', 'banned' | 'not recorded' | 'unconfirmed', Lose]
   >([
-    ['null', flushed(null), 'not held', 'not recorded'],
-    ['{}', flushed({}), 'held', 'banned'],
-    ['a text', flushed('OK'), 'not held', 'not recorded'],
-    ['a network error', networkError, 'held', 'banned'],
-    ['a network error', networkError, 'not held', 'not recorded'],
-    ['a cut body', cutBody, 'held', 'banned'],
-    ['a cut body', cutBody, 'unreadable', 'unconfirmed'],
-  ])('answered with %s, the history %s: %s', async (_case, lose, history, told) => {
+    ['null', 'not held', 'not recorded', flushed(null)],
+    ['{}', 'held', 'banned', flushed({})],
+    ['a text', 'not held', 'not recorded', flushed('OK')],
+    ['a network error', 'held', 'banned', networkError],
+    ['a network error', 'not held', 'not recorded', networkError],
+    ['a cut body', 'held', 'banned', cutBody],
+    ['a cut body', 'unreadable', 'unconfirmed', cutBody],
+  ])('answered with %s, the history %s: %s', async (_case, history, told, lose) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const callback = { resolve: vi.fn(), reject: vi.fn() };
     const { fixture } = await showPanic(callback);
