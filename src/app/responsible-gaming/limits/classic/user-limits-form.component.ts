@@ -22,7 +22,7 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { SiteCurrencyService } from '@core/money/site-currency.service';
-import { germanLimitAmount, readLimitAmount } from '../limit-amount';
+import { germanLimitAmount, LIMIT_AMOUNT_MAX_LENGTH, readLimitAmount } from '../limit-amount';
 import { LimitChoiceFieldsComponent, LimitChoiceForm } from '../limit-choice-form';
 import { LimitManagementService, UnconfirmedLimitWrite } from '../limit-management.service';
 import {
@@ -33,7 +33,6 @@ import {
   type WrittenLimit,
 } from '../limit-save';
 import { PERIODS_WITHOUT_AMOUNT, type PlayerLimit } from '../limit.model';
-import { LIMIT_AMOUNT_MAX_LENGTH } from '../limit-value-input.component';
 import { TruncateDirective } from '../truncate.directive';
 
 /** After a write the reloaded list holds: the entries that hold it; after a failure: the error. */

@@ -285,6 +285,8 @@ describe('UserLimitsComponent', () => {
   });
 });
 
+const TOO_LONG = /zu lang.*kürzen ihn nicht/;
+
 describe('UserLimitsComponent amount field, as a German player types it', () => {
   beforeEach(() => {
     document.documentElement.lang = 'de-DE';
@@ -299,21 +301,24 @@ describe('UserLimitsComponent amount field, as a German player types it', () => 
     ['a decimal comma', '10,50', '10,50', 10.5, null],
     ['a thousands point', '1.000', '1.000', 1000, null],
     ['both, cut to seven characters', '1.000,50', '1.000,5', 1000.5, null],
-    ['a paste of ten thousand digits', '9'.repeat(10_000), '9999999', 9_999_999, null],
+    ['typed past seven digits', '99999999', '9999999', 9_999_999, null],
+    ['a paste of ten thousand digits', '9'.repeat(10_000), '9'.repeat(10_000), null, TOO_LONG],
     ['a decimal point', '10.50', '10.50', null, /in Euro ein, z\. B\. 10, 10,50 oder 1\.000/],
     ['a third decimal', '10,999', '10,999', null, /höchstens zwei Stellen nach dem Komma/],
     ['a 0', '0', '0', null, /0 € ist kein Limit\..*„Limit aufheben“.*7 Tagen/],
     ['0 with cents', '0,00', '0,00', null, /0 € ist kein Limit/],
     ['letters', 'abc', 'abc', null, /in Euro ein/],
-    ['a paste of ten thousand letters', 'x1'.repeat(5_000), 'x1x1x1x', null, /in Euro ein/],
+    ['a paste of ten thousand letters', 'x1'.repeat(5_000), 'x1'.repeat(5_000), null, TOO_LONG],
+    ['a paste that fits', '1.000', '1.000', 1000, null],
   ])('%s', async (_case, typed, shown, sent, message) => {
     const { fixture, loader } = await render();
     await load(fixture, []);
     await chooseDailyDeposit(loader);
     const field = root(fixture).querySelector<HTMLInputElement>('app-input input')!;
-    // A paste arrives as one input event, as a browser delivers it.
+    // Typing here is one input event for the whole text; a paste says it is one.
     field.value = typed;
-    field.dispatchEvent(new Event('input', { bubbles: true }));
+    const inputType = _case.startsWith('a paste') ? 'insertFromPaste' : 'insertText';
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
     await fixture.whenStable();
     const amount = await loader.getHarness(InputHarness.with({ id: 'limit' }));
     expect(await amount.getValue()).toBe(shown);
