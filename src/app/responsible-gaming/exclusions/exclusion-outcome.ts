@@ -1,31 +1,30 @@
-import { apiErrorRecordFromBody, isApiErrorBody } from '@core/api/api-error.model';
-import type {
-  ExclusionAnswer,
-  ExclusionHistoryEntry,
-  GameCategoryBan,
-} from '@core/contracts/payments.contracts';
+import { isApiErrorBody } from '@core/api/api-error.model';
+import type { ExclusionHistoryEntry, GameCategoryBan } from '@core/contracts/payments.contracts';
 
-/** Shown when the write was answered but the reloaded history does not hold the new entry. */
+/** Shown when neither the answer nor the reloaded history tells that the exclusion holds. */
 export const UNCONFIRMED_KEY = 'exclusion.unconfirmed';
+/** The answer was lost, and the reloaded history shows the exclusion was not recorded. */
+export const NOT_RECORDED_KEY = 'exclusion.notRecorded';
+/** The answer was lost, but the reloaded history holds the exclusion. */
+export const RECORDED_KEY = 'exclusion.recorded';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * The write's answer as the platform's record, or the failure it stands for: nothing, an empty
- * record, a text or an error record is never taken for an exclusion in force. With `withMessage`
- * the record must carry the text the player is shown.
+ * Whether the write's answer reads as the platform's record: nothing, an empty record, a text or
+ * an error record is never taken for an exclusion in force. With `withMessage` the record must
+ * carry the text the player is shown.
  */
-export function acceptedAnswer(answer: unknown, withMessage: boolean): ExclusionAnswer {
-  const accepted =
+export function isExclusionAnswer(answer: unknown, withMessage: boolean): boolean {
+  return (
     isRecord(answer) &&
     !isApiErrorBody(answer) &&
     (withMessage
       ? typeof answer['userMessage'] === 'string' && answer['userMessage'].trim() !== ''
-      : Object.keys(answer).length > 0);
-  if (!accepted) throw apiErrorRecordFromBody(answer);
-  return answer as ExclusionAnswer;
+      : Object.keys(answer).length > 0)
+  );
 }
 
 const historyKey = (entry: ExclusionHistoryEntry) =>

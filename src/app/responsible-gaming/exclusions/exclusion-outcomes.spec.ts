@@ -1,5 +1,6 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import type { Type } from '@angular/core';
+import type { TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
@@ -80,6 +81,11 @@ interface Form {
   withoutEntry: unknown;
   alert: string;
   success: string;
+  /** What the page says when the history holds an exclusion whose answer was lost. */
+  recorded: string;
+  /** The save button; `confirmed` where a confirmation dialog stands between it and the write. */
+  save: string;
+  confirmed: boolean;
   /** The field whose typed value must stay, and that value. */
   kept: [string, string];
 }
@@ -129,6 +135,9 @@ const FORMS: Form[] = [
     withoutEntry: { exclusions: [OLD_ENTRY] },
     alert: 'exclusion-form-alert',
     success: 'Deine Spielpause ist aktiv.',
+    recorded: TEXTS['exclusion.recorded'],
+    save: 'exclusion-form-save',
+    confirmed: true,
     kept: ['password', PASSWORD],
   },
   {
@@ -142,6 +151,9 @@ const FORMS: Form[] = [
     withoutEntry: { exclusions: [OLD_ENTRY] },
     alert: 'timeout-form-alert',
     success: 'Deine Spielpause ist aktiv.',
+    recorded: TEXTS['exclusion.recorded'],
+    save: 'timeout-form-save',
+    confirmed: true,
     kept: ['password', PASSWORD],
   },
   {
@@ -155,6 +167,9 @@ const FORMS: Form[] = [
     withoutEntry: { exclusions: [OLD_ENTRY] },
     alert: 'user-transversal-exclusion-form-alert',
     success: 'Deine Sperre ist eingetragen.',
+    recorded: TEXTS['exclusion.recorded'],
+    save: 'transversal-exclusion-save',
+    confirmed: true,
     kept: ['password', PASSWORD],
   },
   {
@@ -179,6 +194,9 @@ const FORMS: Form[] = [
     withoutEntry: { gameCategoryBans: [OLD_BAN] },
     alert: 'selfban-game-form-alert',
     success: TEXTS['selfban.game.done'],
+    recorded: TEXTS['selfban.game.done'],
+    save: 'selfban-game-save',
+    confirmed: false,
     kept: ['days', '30'],
   },
   {
@@ -203,39 +221,110 @@ const FORMS: Form[] = [
     withoutEntry: { exclusions: [OLD_ENTRY] },
     alert: 'exclusion-permanently-alert',
     success: 'Du hast dich dauerhaft ausgeschlossen.',
+    recorded: TEXTS['exclusion.recorded'],
+    save: 'exclusion-permanently-submit',
+    confirmed: false,
     kept: ['password', PASSWORD],
   },
 ];
 
-type Outcome = 'success' | 'failure' | 'unconfirmed';
+type Outcome = 'success' | 'failure' | 'not recorded' | 'unconfirmed';
 interface Answered {
-  answer: (form: Form) => unknown;
+  /** The body the platform answers with, or how the answer is lost. */
+  answer: ((form: Form) => unknown) | { lose: (request: TestRequest) => void };
   status?: number;
-  /** The reloaded list, when the write counts as answered; `fails` for a failed reload. */
+  /** The reloaded list, where the write is read back; `fails` for a failed reload. */
   reload?: (form: Form) => unknown;
   outcome: Outcome;
   title?: string;
 }
 
+const lost = (lose: (request: TestRequest) => void) => ({ lose });
+const networkError = lost((r) => r.error(new ProgressEvent('error')));
+const reset = lost((r) => r.error(new ProgressEvent('abort'), { status: 0 }));
+// How the browser reports a body that ends before its JSON does.
+const cutBody = lost((r) =>
+  r.error({ error: new SyntaxError('Unexpected end of JSON input'), text: '{"userMe' } as never, {
+    status: 200,
+    statusText: 'OK',
+  }),
+);
+const held = (f: Form) => f.withEntry;
+const notHeld = (f: Form) => f.withoutEntry;
+
 const CASES: [string, Answered][] = [
-  ['its record', { answer: (f) => f.record, reload: (f) => f.withEntry, outcome: 'success' }],
-  ['null', { answer: () => null, outcome: 'failure' }],
-  ['{}', { answer: () => ({}), outcome: 'failure' }],
-  ['a text', { answer: () => 'OK', outcome: 'failure' }],
+  ['its record', { answer: (f) => f.record, reload: held, outcome: 'success' }],
+  ['null, the history unchanged', { answer: () => null, reload: notHeld, outcome: 'not recorded' }],
+  ['{}, the history unchanged', { answer: () => ({}), reload: notHeld, outcome: 'not recorded' }],
+  ['a text, the history with it', { answer: () => 'OK', reload: held, outcome: 'success' }],
   [
     'an error record in a 200',
     { answer: () => REFUSAL, outcome: 'failure', title: REFUSAL.message },
   ],
-  ['a 500', { answer: () => ({ message: 'Interner Fehler' }), status: 500, outcome: 'failure' }],
+  [
+    'an error record in a 400',
+    { answer: () => REFUSAL, status: 400, outcome: 'failure', title: REFUSAL.message },
+  ],
+  [
+    'a 500 without a record, the history unchanged',
+    {
+      answer: () => ({ message: 'Interner Fehler' }),
+      status: 500,
+      reload: notHeld,
+      outcome: 'not recorded',
+    },
+  ],
   [
     'its record, but a reload without the entry',
-    { answer: (f) => f.record, reload: (f) => f.withoutEntry, outcome: 'unconfirmed' },
+    { answer: (f) => f.record, reload: notHeld, outcome: 'unconfirmed' },
   ],
   [
     'its record, but a failed reload',
     { answer: (f) => f.record, reload: () => 'fails', outcome: 'unconfirmed' },
   ],
+  [
+    'a network error, the history with it',
+    { answer: networkError, reload: held, outcome: 'success' },
+  ],
+  [
+    'a network error, the history unchanged',
+    { answer: networkError, reload: notHeld, outcome: 'not recorded' },
+  ],
+  ['a reset, the history with it', { answer: reset, reload: held, outcome: 'success' }],
+  ['a cut body, the history with it', { answer: cutBody, reload: held, outcome: 'success' }],
+  [
+    'a cut body, a failed reload',
+    { answer: cutBody, reload: () => 'fails', outcome: 'unconfirmed' },
+  ],
 ];
+
+/** The save pressed again, confirmed where the form asks; how many writes it sent. */
+async function pressAgain(form: Form, fixture: ComponentFixture<unknown>): Promise<number> {
+  button(fixture, form.save).click();
+  await settle(fixture);
+  if (form.confirmed) {
+    bed.store.dispatch(
+      ModalActions.MODAL_CLOSE_REQUEST({
+        payload: {
+          id: (
+            bed.actions.find((a) => a.type === ModalActionType.SHOW_CONFIRM_EXCLUSIONS)!
+              .payload as { id: string }
+          ).id,
+          modalData: { confirmExclusions: true },
+        },
+      }),
+    );
+    await settle(fixture);
+  }
+  // The permanent exclusion reads the history before each write.
+  for (const read of bed.http.match(HISTORY)) read.flush({ exclusions: [OLD_ENTRY] });
+  await settle(fixture);
+  const writes = bed.http.match(form.write);
+  for (const write of writes) write.flush(form.record as object);
+  for (const read of bed.http.match(form.reload)) read.flush(form.withEntry as object);
+  await settle(fixture);
+  return writes.length;
+}
 
 describe.each(FORMS)('$name', (form) => {
   it.each(CASES)(
@@ -245,19 +334,33 @@ describe.each(FORMS)('$name', (form) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const fixture = await render(form.page);
       await form.send(fixture);
-      await answer(bed.http, form.write, body(form), status);
+      if (typeof body === 'function') {
+        await answer(bed.http, form.write, body(form), status);
+      } else {
+        await settle(fixture);
+        body.lose(bed.http.expectOne(form.write));
+        await settle(fixture);
+      }
       if (reload) {
         const list = reload(form);
         if (list === 'fails') await answer(bed.http, form.reload, { message: 'Fehler' }, 500);
         else await answer(bed.http, form.reload, list);
+      } else {
+        expect(bed.http.match(form.reload)).toEqual([]);
       }
       await settle(fixture);
 
       const shown = await alertOf(fixture, form.alert);
+      const lostAnswer = typeof body !== 'function' || _case.startsWith('a text');
       if (outcome === 'success') {
-        expect(shown).toEqual({ type: 'success', title: form.success });
+        expect(shown).toEqual({
+          type: 'success',
+          title: lostAnswer ? form.recorded : form.success,
+        });
       } else if (outcome === 'unconfirmed') {
         expect(shown).toEqual({ type: 'warning', title: TEXTS['exclusion.unconfirmed'] });
+      } else if (outcome === 'not recorded') {
+        expect(shown).toEqual({ type: 'danger', title: TEXTS['exclusion.notRecorded'] });
       } else {
         expect(shown?.type).toBe('danger');
         expect(shown?.title).toBeTruthy();
@@ -270,6 +373,36 @@ describe.each(FORMS)('$name', (form) => {
       expect(loggingOut).toBe(
         form.page === UserExclusionPermanentlyComponent && outcome === 'success',
       );
+      // What may have been recorded is not sent again; a write seen not recorded may be.
+      if (outcome === 'unconfirmed' || outcome === 'not recorded') {
+        expect(await pressAgain(form, fixture)).toBe(outcome === 'unconfirmed' ? 0 : 1);
+      }
     },
   );
+
+  it('a second press while the write is under way sends nothing', async () => {
+    bed = setUpExclusions();
+    const fixture = await render(form.page);
+    await form.send(fixture);
+    await settle(fixture);
+    expect(await pressAgain(form, fixture)).toBe(1);
+  });
+
+  it('a write that never answers is read back after the time limit', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    bed = setUpExclusions();
+    const fixture = await render(form.page);
+    await form.send(fixture);
+    await settle(fixture);
+    const write = bed.http.expectOne(form.write);
+    vi.advanceTimersByTime(30_000);
+    vi.useRealTimers();
+    expect(write.cancelled).toBe(true);
+    await answer(bed.http, form.reload, form.withEntry);
+    await settle(fixture);
+    expect(await alertOf(fixture, form.alert)).toEqual({ type: 'success', title: form.recorded });
+  });
 });

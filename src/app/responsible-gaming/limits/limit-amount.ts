@@ -2,6 +2,9 @@ import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/fo
 
 import { readGermanAmount } from '@core/money/money';
 
+/** The characters a limit amount field takes: typing stops there, a longer paste is refused. */
+export const LIMIT_AMOUNT_MAX_LENGTH = 7;
+
 /**
  * Why a typed limit amount is refused; each reason is an error key of the amount field, whose
  * German text lives under the field-error prefix.
@@ -13,6 +16,8 @@ export const LimitAmountRefusal = {
   Cents: 'limitAmountCents',
   /** 0 is no limit: a removal has its own road and its own waiting time. */
   Zero: 'limitAmountZero',
+  /** Longer than the field (a paste): never cut to a smaller amount the player did not mean. */
+  TooLong: 'limitAmountTooLong',
 } as const;
 export type LimitAmountRefusal = (typeof LimitAmountRefusal)[keyof typeof LimitAmountRefusal];
 
@@ -26,6 +31,9 @@ export type LimitAmountReading =
  */
 export function readLimitAmount(typed: string | number | null | undefined): LimitAmountReading {
   if (typeof typed === 'number') return readLimitAmount(String(typed).replace('.', ','));
+  if (typeof typed === 'string' && typed.trim().length > LIMIT_AMOUNT_MAX_LENGTH) {
+    return { refusal: LimitAmountRefusal.TooLong };
+  }
   const reading = readGermanAmount(typed);
   if ('refusal' in reading) {
     return {

@@ -18,9 +18,8 @@ import { PageService } from '@core/page-facade/page.service';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
+import { LIMIT_AMOUNT_MAX_LENGTH } from './limit-amount';
 import { TruncateDirective } from './truncate.directive';
-
-export const LIMIT_AMOUNT_MAX_LENGTH = 7;
 const OTHER = 'other';
 
 /** The amount field of a limit form, or the configured presets with "other" for a free amount. */

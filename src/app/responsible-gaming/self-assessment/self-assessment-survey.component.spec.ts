@@ -21,6 +21,8 @@ const TEXTS = {
   'self-assessment-survey.message.error': 'Bitte beantworte diese Frage.',
   'self-assessment-survey.message.info': 'Gerade gibt es keinen Fragebogen für dich.',
   'self-assessment-survey.message.success': 'Danke für deine Antworten!',
+  'self-assessment-survey.message.sendFailed': 'Deine Antworten konnten nicht gesendet werden.',
+  'self-assessment-survey.message.sendUnconfirmed': 'Wir konnten nicht bestätigen, ob sie ankamen.',
 };
 
 const question = (id: number, text: string, answers: [number, string][]) => ({
@@ -161,19 +163,83 @@ describe('SelfAssessmentSurveyComponent', () => {
     expect(alertText(fixture)).toContain(TEXTS['self-assessment-survey.message.success']);
   });
 
-  it('ends in the information notice when the submission fails', async () => {
-    const { fixture, loader } = await render({
-      success: true,
-      id: 5,
-      survey: { title: 'Kurz', questions: [THREE.survey!.questions![0]] },
-    });
-    await (await loader.getHarness(RadioGroupHarness)).setValue('B');
-    await submit(fixture);
-    submissions()[0].flush({}, { status: 503, statusText: 'Down' });
-    await settle();
-    await fixture.whenStable();
-    expect(alertText(fixture)).toContain(TEXTS['self-assessment-survey.message.info']);
-  });
+  type Reply = (request: TestRequest) => void;
+  const SHORT: SelfAssessmentSurvey = {
+    success: true,
+    id: 5,
+    survey: { title: 'Kurz', questions: [THREE.survey!.questions![0]] },
+  };
+  const networkError: Reply = (r) => r.error(new ProgressEvent('error'));
+  const sendAlert = (fixture: ComponentFixture<unknown>) =>
+    root(fixture).querySelector('#self-assessment-survey-send-alert')?.textContent?.trim() ?? '';
+  it.each<[string, Reply, Reply | null, 'failed' | 'thanks' | 'unconfirmed']>([
+    [
+      'a refusal of the CRM',
+      (r) =>
+        r.flush(
+          { code: 'survey-closed', message: 'Geschlossen.' },
+          { status: 400, statusText: 'Bad' },
+        ),
+      null,
+      'failed',
+    ],
+    [
+      'a 503, the survey still offered',
+      (r) => r.flush({}, { status: 503, statusText: 'Down' }),
+      (r) => r.flush(SHORT),
+      'failed',
+    ],
+    [
+      'a network error, the survey no longer offered',
+      networkError,
+      (r) => r.flush({ success: false }),
+      'thanks',
+    ],
+    [
+      'a network error, the survey unreadable',
+      networkError,
+      (r) => r.flush({ message: 'kaputt' }, { status: 500, statusText: 'Error' }),
+      'unconfirmed',
+    ],
+  ])(
+    'a submission answered with %s keeps the answers and tells it',
+    async (_case, reply, reread, told) => {
+      const { fixture, loader } = await render(SHORT);
+      const group = await loader.getHarness(RadioGroupHarness);
+      await group.setValue('B');
+      await submit(fixture);
+      reply(submissions()[0]);
+      await settle();
+      if (reread) {
+        reread(
+          await expectRequest((url, method) => method === 'GET' && url.startsWith(SURVEY_URL)),
+        );
+        await settle();
+      } else {
+        // A refusal is the CRM's answer: nothing to read back.
+        TestBed.inject(HttpTestingController).expectNone(
+          (request) => request.method === 'GET' && request.url.startsWith(SURVEY_URL),
+        );
+      }
+      await fixture.whenStable();
+      if (told === 'thanks') {
+        expect(alertText(fixture)).toContain(TEXTS['self-assessment-survey.message.success']);
+        return;
+      }
+      expect(root(fixture).textContent).not.toContain(TEXTS['self-assessment-survey.message.info']);
+      expect(await group.getValue()).toBe('B');
+      expect(sendAlert(fixture)).toContain(
+        TEXTS[
+          told === 'failed'
+            ? 'self-assessment-survey.message.sendFailed'
+            : 'self-assessment-survey.message.sendUnconfirmed'
+        ],
+      );
+      // Sending again is offered after a failure; what may have arrived is not sent twice.
+      await submit(fixture);
+      expect(submissions()).toHaveLength(told === 'failed' ? 1 : 0);
+    },
+  );
 
   it('posts an empty list for a survey without questions', async () => {
     const { fixture } = await render({ success: true, id: 3, survey: { title: 'Leer' } });

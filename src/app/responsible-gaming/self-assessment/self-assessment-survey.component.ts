@@ -3,9 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, map, of } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
+import { AccountWrite, type WriteHolds } from '@core/write/account-write';
 import { LayoutManagerComponent } from '@shell/page-skeleton/layout-manager.component';
 import { PromotionHeaderComponent } from '@shell/promotion-header/promotion-header.component';
 import { AlertComponent } from '@ui/alert/alert.component';
@@ -55,7 +57,10 @@ export class SelfAssessmentSurveyComponent {
   readonly isSurveyLoading = signal(true);
   readonly isSurveyAvailable = signal(false);
   readonly isSurveySubmitted = signal(false);
-  readonly isSending = signal(false);
+  private readonly writer = new AccountWrite();
+  readonly isSending = this.writer.pending;
+  /** Why the answers, which the form keeps, have not gone out or may not have. */
+  readonly sendAlert = signal<AlertInputContent | null>(null);
   readonly alertContent = signal<AlertInputContent>(
     this.alertOf(AlertType.Info, 'self-assessment-survey.message.info'),
   );
@@ -96,25 +101,40 @@ export class SelfAssessmentSurveyComponent {
       this.errors.update((errors) => ({ ...errors, ...missing }));
       return;
     }
-    this.isSending.set(true);
-    this.crmSelfAssessmentSurveyService
-      .submitPlayerSurvey(content.surveyId, { submission: this.answersOf(content) })
+    if (!this.writer.idle) return;
+    this.sendAlert.set(null);
+    this.writer
+      .run({
+        write: this.crmSelfAssessmentSurveyService.submitPlayerSurvey(content.surveyId, {
+          submission: this.answersOf(content),
+        }),
+        // A survey the CRM still offers was not received; it offers only surveys not submitted.
+        readBack: () =>
+          this.crmSelfAssessmentSurveyService.getPlayerAllSurvey().pipe(
+            map((offered): WriteHolds => !offered?.success || offered.id !== content.surveyId),
+            catchError(() => of<WriteHolds>('unreadable')),
+          ),
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.isSending.set(false);
-          this.isSurveySubmitted.set(true);
-          this.alertContent.set(
-            this.alertOf(AlertType.Success, 'self-assessment-survey.message.success'),
-          );
-        },
-        error: () => {
-          this.isSending.set(false);
-          this.isSurveyAvailable.set(false);
-          this.alertContent.set(
-            this.alertOf(AlertType.Info, 'self-assessment-survey.message.info'),
-          );
-        },
+      .subscribe((outcome) => {
+        switch (outcome.kind) {
+          case 'done':
+            this.isSurveySubmitted.set(true);
+            this.alertContent.set(
+              this.alertOf(AlertType.Success, 'self-assessment-survey.message.success'),
+            );
+            return;
+          case 'refused':
+          case 'failed':
+            this.sendAlert.set(
+              this.alertOf(AlertType.Danger, 'self-assessment-survey.message.sendFailed'),
+            );
+            return;
+          case 'unconfirmed':
+            this.sendAlert.set(
+              this.alertOf(AlertType.Warning, 'self-assessment-survey.message.sendUnconfirmed'),
+            );
+        }
       });
   }
 

@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import type { Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
@@ -14,6 +15,7 @@ import {
   type Bed,
   button,
   CENTRAL,
+  HISTORY,
   logIn,
   playerWith,
   refreshPlayer,
@@ -21,6 +23,7 @@ import {
   type Setting,
   settle,
   setUpExclusions,
+  TEXTS,
   useExclusionBeds,
 } from '../testing/exclusion-test-bed';
 import { UserAfterExclusionModalComponent } from './user-after-exclusion-modal.component';
@@ -252,6 +255,19 @@ describe('the game-category notices', () => {
 });
 
 describe('UserTemporarySelfBanModalComponent', () => {
+  const OLD = {
+    startDate: '2026-02-10T21:05:00',
+    endDate: '2026-02-11T21:05:00',
+    reason: 'Central exclusion',
+    isActive: false,
+  };
+  const NEW = {
+    ...OLD,
+    startDate: '2026-12-31T19:00:00',
+    endDate: '2027-01-01T19:00:00',
+    isActive: true,
+  };
+
   async function showPanic(callback?: { resolve: () => void; reject: () => void }) {
     const fixture = await show(
       UserTemporarySelfBanModalComponent,
@@ -261,6 +277,9 @@ describe('UserTemporarySelfBanModalComponent', () => {
     const reload = vi
       .spyOn(TestBed.inject(PageService), 'reloadHard')
       .mockImplementation(() => undefined);
+    // The history as it was, which a lost answer is compared with.
+    await answer(bed.http, HISTORY, { exclusions: [OLD] });
+    await settle(fixture);
     return { fixture, reload };
   }
 
@@ -310,26 +329,83 @@ describe('UserTemporarySelfBanModalComponent', () => {
     expect(text(fixture)).toContain('Du bist jetzt für 24 Stunden gesperrt.');
   });
 
-  it.each([
-    ['null', null, undefined],
-    ['{}', {}, undefined],
-    ['a text', 'OK', undefined],
-    [
-      'an error record in a 200',
-      { code: 'ban-not-stored', message: 'Die Sperre konnte nicht eingetragen werden.' },
-      'Die Sperre konnte nicht eingetragen werden.',
-    ],
-  ])('answered with %s, says the ban failed and rejects', async (_case, body, message) => {
+  it('answered with an error record in a 200, says the ban failed and rejects', async () => {
     const callback = { resolve: vi.fn(), reject: vi.fn() };
     const { fixture } = await showPanic(callback);
-    await answer(bed.http, CENTRAL, body);
+    const message = 'Die Sperre konnte nicht eingetragen werden.';
+    await answer(bed.http, CENTRAL, { code: 'ban-not-stored', message });
     await settle(fixture);
-    const shown = await alertOf(fixture, 'user-temporary-selfban-modal-alert');
-    expect(shown?.type).toBe('danger');
-    expect(shown?.title).toBeTruthy();
-    if (message) expect(shown?.title).toBe(message);
-    expect(text(fixture)).not.toContain('24 Stunden gesperrt');
+    expect(bed.http.match(HISTORY)).toEqual([]);
+    expect(await alertOf(fixture, 'user-temporary-selfban-modal-alert')).toEqual({
+      type: 'danger',
+      title: message,
+    });
     expect(callback.resolve).not.toHaveBeenCalled();
     expect(callback.reject).toHaveBeenCalledTimes(1);
+  });
+
+  type Lose = (request: TestRequest) => void;
+  const flushed =
+    (body: unknown): Lose =>
+    (r) =>
+      r.flush(body as object | null);
+  const networkError: Lose = (r) => r.error(new ProgressEvent('error'));
+  const cutBody: Lose = (r) =>
+    r.error({ error: new SyntaxError('Unexpected end of JSON input'), text: '{"use' } as never, {
+      status: 200,
+      statusText: 'OK',
+    });
+  it.each<
+    [string, 'held' | 'not held' | 'unreadable', 'banned' | 'not recorded' | 'unconfirmed', Lose]
+  >([
+    ['null', 'not held', 'not recorded', flushed(null)],
+    ['{}', 'held', 'banned', flushed({})],
+    ['a text', 'not held', 'not recorded', flushed('OK')],
+    ['a network error', 'held', 'banned', networkError],
+    ['a network error', 'not held', 'not recorded', networkError],
+    ['a cut body', 'held', 'banned', cutBody],
+    ['a cut body', 'unreadable', 'unconfirmed', cutBody],
+  ])('answered with %s, the history %s: %s', async (_case, history, told, lose) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const callback = { resolve: vi.fn(), reject: vi.fn() };
+    const { fixture } = await showPanic(callback);
+    lose(bed.http.expectOne(CENTRAL));
+    await settle(fixture);
+    if (history === 'unreadable') await answer(bed.http, HISTORY, { message: 'Fehler' }, 503);
+    else await answer(bed.http, HISTORY, { exclusions: history === 'held' ? [NEW, OLD] : [OLD] });
+    await settle(fixture);
+    const shown = await alertOf(fixture, 'user-temporary-selfban-modal-alert');
+    expect(button(fixture, 'temporary-selfban-ok').disabled).toBe(false);
+    if (told === 'banned') {
+      expect(shown).toBeNull();
+      expect(text(fixture)).toContain('Du bist jetzt für 24 Stunden gesperrt.');
+      expect(callback.resolve).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(text(fixture)).not.toContain('24 Stunden gesperrt');
+    expect(callback.resolve).not.toHaveBeenCalled();
+    if (told === 'not recorded') {
+      expect(shown).toEqual({ type: 'danger', title: TEXTS['exclusion.notRecorded'] });
+      expect(callback.reject).toHaveBeenCalledTimes(1);
+    } else {
+      expect(shown).toEqual({ type: 'warning', title: TEXTS['exclusion.unconfirmed'] });
+      expect(callback.reject).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a ban that never answers is read back after the time limit, not left spinning', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      shouldAdvanceTime: true,
+    });
+    const { fixture } = await showPanic();
+    const write = bed.http.expectOne(CENTRAL);
+    vi.advanceTimersByTime(30_000);
+    vi.useRealTimers();
+    expect(write.cancelled).toBe(true);
+    await answer(bed.http, HISTORY, { exclusions: [NEW, OLD] });
+    await settle(fixture);
+    expect(button(fixture, 'temporary-selfban-ok').disabled).toBe(false);
+    expect(text(fixture)).toContain('Du bist jetzt für 24 Stunden gesperrt.');
   });
 });

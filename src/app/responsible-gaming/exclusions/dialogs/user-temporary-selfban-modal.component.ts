@@ -7,12 +7,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { map } from 'rxjs';
+import { catchError, map, type Observable, of, switchMap, tap } from 'rxjs';
 
+import type { ExclusionHistoryEntry } from '@core/contracts/payments.contracts';
 import { AlertType } from '@core/page-facade/alert.model';
+import { AccountWrite, type WriteHolds } from '@core/write/account-write';
 import { AlertComponent } from '@ui/alert/alert.component';
+import { showUnconfirmed } from '../confirmed-exclusion-form';
 import { ExclusionCallsService } from '../exclusion-calls.service';
-import { acceptedAnswer } from '../exclusion-outcome';
+import { holdsNewExclusion, isExclusionAnswer, NOT_RECORDED_KEY } from '../exclusion-outcome';
 import {
   EXCLUSION_NOTICE_IMPORTS,
   EXCLUSION_NOTICE_TEMPLATE,
@@ -31,7 +34,8 @@ const PANIC_REASON = 'temporarySelfBan';
 
 /**
  * The panic button: a one-day central exclusion sent as the dialog shows, without a form. Every
- * way out reloads the whole site, so each screen starts from the player's new state.
+ * way out reloads the whole site, so each screen starts from the player's new state. A lost answer
+ * is settled by the exclusion history, read before and after the write.
  */
 @Component({
   selector: 'app-user-temporary-selfban-modal',
@@ -69,25 +73,57 @@ export class UserTemporarySelfBanModalComponent
   ngAfterViewInit(): void {
     if (this.sent) return;
     this.sent = true;
-    this.exclusions
-      .setSelfExcludeCentrally(PANIC_DAYS, '', PANIC_REASON)
-      // Nothing but the platform's own record tells the player they are banned.
-      .pipe(map((answer) => acceptedAnswer(answer, false)))
-      .subscribe({
-        next: () => {
-          this.success.set(true);
-          this.busy.set(false);
-          this.selfbanCallback()?.resolve?.();
-        },
-        error: (error: unknown) => {
-          this.busy.set(false);
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Danger,
-            title: this.pageService.getFormErrors(error, true) ?? '',
-          });
-          this.selfbanCallback()?.reject?.();
-        },
+    let before: ExclusionHistoryEntry[] | null = null;
+    new AccountWrite()
+      .run({
+        write: this.historyOrNone().pipe(
+          tap((entries) => (before = entries)),
+          switchMap(() => this.exclusions.setSelfExcludeCentrally(PANIC_DAYS, '', PANIC_REASON)),
+        ),
+        // Nothing but the platform's own record tells the player they are banned.
+        accept: (answer) => isExclusionAnswer(answer, false),
+        readBack: () =>
+          this.historyOrNone().pipe(
+            map((after): WriteHolds =>
+              after ? holdsNewExclusion(before ?? [], after) : 'unreadable',
+            ),
+          ),
+      })
+      .subscribe((outcome) => {
+        this.busy.set(false);
+        switch (outcome.kind) {
+          case 'done':
+            this.success.set(true);
+            this.selfbanCallback()?.resolve?.();
+            return;
+          case 'refused':
+            this.pageService.showAlert(this.alert(), {
+              type: AlertType.Danger,
+              title: this.pageService.getFormErrors(outcome.error, true) ?? '',
+            });
+            this.selfbanCallback()?.reject?.();
+            return;
+          case 'failed':
+            this.pageService.showAlert(this.alert(), {
+              type: AlertType.Danger,
+              title: this.pageService.translateService.instant(NOT_RECORDED_KEY) as string,
+            });
+            this.selfbanCallback()?.reject?.();
+            return;
+          case 'unconfirmed':
+            // Neither outcome is known: the sportsbook is told neither.
+            showUnconfirmed(this.pageService, this.alert());
+        }
       });
+  }
+
+  private historyOrNone(): Observable<ExclusionHistoryEntry[] | null> {
+    return this.exclusions.getExclusionHistory().pipe(
+      catchError(() => {
+        console.error('UserTemporarySelfBanModalComponent getExclusionHistory failed');
+        return of(null);
+      }),
+    );
   }
 
   act(): void {

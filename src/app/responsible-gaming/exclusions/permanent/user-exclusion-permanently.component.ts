@@ -12,16 +12,17 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, finalize, map, of, startWith, switchMap } from 'rxjs';
+import { catchError, map, type Observable, of, startWith, switchMap, tap } from 'rxjs';
 
 import type {
+  ExclusionHistoryEntry,
   PermanentBlockRequestCh,
   PermanentBlockTiming,
 } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
-import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { AccountWrite, type WriteHolds } from '@core/write/account-write';
 import { ModalActions } from '@state/modal/modal.actions';
 import { CheckboxComponent } from '@ui/forms/controls/checkbox/checkbox.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
@@ -31,9 +32,9 @@ import { AccordionComponent } from '@ui/forms/accordion/accordion.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { TextRequiredPipe } from '@ui/text-required/text-required.pipe';
-import { errorText, showUnconfirmed } from '../confirmed-exclusion-form';
+import { showRecorded, tellExclusionOutcome } from '../confirmed-exclusion-form';
 import { ExclusionCallsService } from '../exclusion-calls.service';
-import { acceptedAnswer, holdsNewExclusion } from '../exclusion-outcome';
+import { holdsNewExclusion, isExclusionAnswer } from '../exclusion-outcome';
 import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
 export const EXCLUSION_TIMINGS: readonly PermanentBlockTiming[] = [
@@ -136,7 +137,8 @@ export class UserExclusionPermanentlyComponent implements OnInit {
   readonly tooLate = signal(false);
   readonly otherTicked = signal(false);
   readonly noReasonShown = signal(false);
-  readonly loading = signal(false);
+  private readonly writer = new AccountWrite();
+  readonly loading = this.writer.pending;
 
   private readonly fields = viewChild(ExclusionPeriodFieldsComponent);
   private readonly alert = computed(() => this.fields()?.alert());
@@ -164,56 +166,40 @@ export class UserExclusionPermanentlyComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.form.invalid || this.loading()) return;
-    this.loading.set(true);
+    if (this.form.invalid || !this.writer.idle) return;
     this.pageService.hideAlert(this.alert());
     const request = this.request();
     // The history as it was, so that only an entry this write added confirms it.
-    this.historyOrNone()
-      .pipe(
-        switchMap((before) =>
-          this.exclusions.setSelfBlockPermanentlyCh(request).pipe(
-            map((answer) => acceptedAnswer(answer, true)),
-            switchMap((answer) =>
-              this.historyOrNone().pipe(
-                map((after) => ({
-                  answer,
-                  confirmed: !!after && holdsNewExclusion(before ?? [], after),
-                })),
-              ),
+    let before: ExclusionHistoryEntry[] | null = null;
+    this.writer
+      .run({
+        write: this.historyOrNone().pipe(
+          tap((entries) => (before = entries)),
+          switchMap(() => this.exclusions.setSelfBlockPermanentlyCh(request)),
+        ),
+        accept: (answer) => isExclusionAnswer(answer, true),
+        confirmAnswer: true,
+        readBack: () =>
+          this.historyOrNone().pipe(
+            map((after): WriteHolds =>
+              after ? holdsNewExclusion(before ?? [], after) : 'unreadable',
             ),
           ),
-        ),
-        finalize(() => this.loading.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: ({ answer, confirmed }) => {
-          // The outcome dialog logs the player out: never on an exclusion not seen in force.
-          if (!confirmed) {
-            showUnconfirmed(this.pageService, this.alert());
-            return;
-          }
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) =>
+        tellExclusionOutcome(this.pageService, this.alert(), this.form, outcome, (answer) => {
+          // The outcome dialog logs the player out: only on an exclusion seen in force.
           this.tracking.pushAnalytics({}, 'exclusion', 'exclusion');
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Success,
-            title: answer.userMessage ?? '',
-          });
+          showRecorded(this.pageService, this.alert(), answer);
           this.store.dispatch(ModalActions.SHOW_AFTER_EXCLUSION());
-        },
-        error: (error: unknown) => {
-          this.pageService.setFormFieldsErrors(this.form, error);
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Danger,
-            title: errorText(this.pageService, error),
-          });
-        },
-      });
+        }),
+      );
   }
 
   private historyOrNone() {
     return this.exclusions.getExclusionHistory().pipe(
-      catchError(() => {
+      catchError((): Observable<ExclusionHistoryEntry[] | null> => {
         console.error('UserExclusionPermanentlyComponent getExclusionHistory failed');
         return of(null);
       }),

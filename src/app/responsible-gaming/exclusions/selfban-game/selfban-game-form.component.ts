@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, finalize, map, of, startWith, switchMap } from 'rxjs';
+import { catchError, map, of, startWith } from 'rxjs';
 
 import type {
   GameCategoryBan,
@@ -23,12 +23,13 @@ import type {
 import { EnvironmentService } from '@core/environment/environment.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
+import { AccountWrite, type WriteHolds } from '@core/write/account-write';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { FormValidators } from '@ui/forms/validators/form-validators';
-import { errorText, showUnconfirmed } from '../confirmed-exclusion-form';
+import { tellExclusionOutcome } from '../confirmed-exclusion-form';
 import { ExclusionCallsService } from '../exclusion-calls.service';
-import { acceptedAnswer, holdsNewCategoryBan } from '../exclusion-outcome';
+import { holdsNewCategoryBan, isExclusionAnswer } from '../exclusion-outcome';
 import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
 /** The period whose days the player types. */
@@ -85,7 +86,8 @@ export class SelfbanGameFormComponent implements OnInit {
   readonly periodSelectHidden = signal(true);
   readonly daysHidden = signal(true);
   readonly periodChosen = signal(false);
-  readonly sending = signal(false);
+  private readonly writer = new AccountWrite();
+  readonly sending = this.writer.pending;
   /** A confirmed ban is not sent again until the player changes the form. */
   readonly done = signal(false);
 
@@ -119,7 +121,7 @@ export class SelfbanGameFormComponent implements OnInit {
   }
 
   save(): void {
-    if (this.form.invalid || this.sending() || this.done()) return;
+    if (this.form.invalid || !this.writer.idle || this.done()) return;
     const { gameCategories, periods, days, password } = this.form.getRawValue();
     const duration = periods === TYPED_DAYS_PERIOD ? days : periods;
     const category = {
@@ -127,48 +129,35 @@ export class SelfbanGameFormComponent implements OnInit {
       name: this.categories().find((option) => option.id === gameCategories)?.name,
     };
     const before = this.knownBans();
-    this.sending.set(true);
     this.pageService.hideAlert(this.alert());
-    this.exclusions
-      .setSelfbanGameCategory(gameCategories, duration, password)
-      .pipe(
-        map((answer) => acceptedAnswer(answer, false)),
-        switchMap(() =>
+    this.writer
+      .run({
+        write: this.exclusions.setSelfbanGameCategory(gameCategories, duration, password),
+        accept: (answer) => isExclusionAnswer(answer, false),
+        confirmAnswer: true,
+        readBack: () =>
           this.exclusions.getSelfbanGameHistory().pipe(
-            map((bans) => {
+            map((bans): WriteHolds => {
               this.bansReloaded.emit(bans);
               return holdsNewCategoryBan(before, bans, category);
             }),
             catchError(() => {
               console.error('SelfbanGameFormComponent getSelfbanGameHistory failed');
-              return of(false);
+              return of<WriteHolds>('unreadable');
             }),
           ),
-        ),
-        finalize(() => this.sending.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (confirmed) => {
-          if (!confirmed) {
-            showUnconfirmed(this.pageService, this.alert());
-            return;
-          }
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) =>
+        tellExclusionOutcome(this.pageService, this.alert(), this.form, outcome, () => {
           this.done.set(true);
           this.onSubmitSuccess.emit('success');
           this.pageService.showAlert(this.alert(), {
             type: AlertType.Success,
             title: this.pageService.translateService.instant('selfban.game.done'),
           });
-        },
-        error: (error: unknown) => {
-          this.pageService.setFormFieldsErrors(this.form, error);
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Danger,
-            title: errorText(this.pageService, error),
-          });
-        },
-      });
+        }),
+      );
   }
 
   private useCategories(categories: readonly SelfbanGameCategory[]): void {

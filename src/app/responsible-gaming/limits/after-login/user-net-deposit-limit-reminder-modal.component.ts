@@ -24,7 +24,7 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
-import { germanLimitAmount, readLimitAmount } from '../limit-amount';
+import { germanLimitAmount, LIMIT_AMOUNT_MAX_LENGTH, readLimitAmount } from '../limit-amount';
 import { LimitManagementService } from '../limit-management.service';
 import { NO_LIMIT_PERIOD } from '../limit.model';
 import { TruncateDirective } from '../truncate.directive';
@@ -32,7 +32,6 @@ import { ExpandableTextAccordionComponent } from './expandable-text-accordion.co
 
 export const NET_DEPOSIT_LIMIT_TYPE = 'netDepositPlayer';
 export const DEFAULT_PERIOD = 'monthlyDepositLimit';
-const MAX_AMOUNT_LENGTH = 7;
 const TOAST_MS = 5000;
 
 /** After login, when the platform asks for it: invites the player to set a net deposit limit. */
@@ -106,7 +105,7 @@ export class UserNetDepositLimitReminderModalComponent extends AfterLoginModalBa
   private readonly limits = inject(LimitManagementService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly maxAmountLength = MAX_AMOUNT_LENGTH;
+  readonly maxAmountLength = LIMIT_AMOUNT_MAX_LENGTH;
   private readonly periodOptions = (
     (inject(ENVIRONMENT_SECTIONS).limits?.limitTypes ?? []).find(
       (type) => type.id === NET_DEPOSIT_LIMIT_TYPE,

@@ -11,9 +11,10 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, finalize, map, merge, type Observable, of, startWith, throwError } from 'rxjs';
+import { catchError, map, merge, type Observable, of, startWith, throwError } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
+import { AccountWrite, type WriteHolds, type WriteOutcome } from '@core/write/account-write';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
@@ -21,21 +22,25 @@ import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { SiteCurrencyService } from '@core/money/site-currency.service';
-import { germanLimitAmount, readLimitAmount } from '../limit-amount';
+import { germanLimitAmount, LIMIT_AMOUNT_MAX_LENGTH, readLimitAmount } from '../limit-amount';
 import { LimitChoiceFieldsComponent, LimitChoiceForm } from '../limit-choice-form';
 import { LimitManagementService, UnconfirmedLimitWrite } from '../limit-management.service';
-import { speakingResult, trackLimit, writeLimits, type WrittenLimit } from '../limit-save';
+import {
+  findWrite,
+  speakingResult,
+  trackLimit,
+  writeLimits,
+  type WrittenLimit,
+} from '../limit-save';
 import { PERIODS_WITHOUT_AMOUNT, type PlayerLimit } from '../limit.model';
-import { LIMIT_AMOUNT_MAX_LENGTH } from '../limit-value-input.component';
 import { TruncateDirective } from '../truncate.directive';
 
-/**
- * After a write the platform accepted: what was written, which the page confirms from the list it
- * reloads; after a failure: the error record.
- */
+/** After a write the reloaded list holds: the entries that hold it; after a failure: the error. */
 export type UserLimitsFormEvent =
-  | { limit: PlayerLimit[]; written: WrittenLimit[]; error: null }
-  | { limit: null; apiError: unknown };
+  { limit: PlayerLimit[]; error: null } | { limit: null; apiError: unknown };
+
+/** The page's reload of its list for a read-back: the list, or null where it could not be read. */
+export type LimitsReload = () => Observable<readonly PlayerLimit[] | null>;
 
 /** The failure text a service's refusal leads with, by status; a German text of our own. */
 function refusalKey(error: unknown): string {
@@ -77,6 +82,8 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
   readonly currentLimits = input<readonly PlayerLimit[] | null>(null);
   /** Whether the page's last read of the limits failed. */
   readonly currentLimitsUnread = input(false);
+  /** Reloads the page's list after a write, which tells whether the write holds. */
+  readonly reloadLimits = input<LimitsReload>(() => of(null));
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the page binds
   readonly onSaveLimitEvent = output<UserLimitsFormEvent>();
 
@@ -96,8 +103,10 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
   readonly periodOptions = signal<SelectOption[]>([]);
   readonly arePeriodOptionsHidden = signal(true);
   readonly isAmountHidden = signal(true);
-  /** A write was answered and the page is reading the list that confirms it. */
-  readonly isConfirming = signal(false);
+  /** Owns each write: its time limit, the read-back of the list, and no second send meanwhile. */
+  private readonly writer = new AccountWrite();
+  /** A write is under way or being read back. */
+  readonly isConfirming = this.writer.pending;
   private readonly chosen = toSignal(
     this.form.valueChanges.pipe(
       startWith(''),
@@ -122,8 +131,6 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
         limit.period === periodValue,
     );
   });
-  /** The names of the last write, for its outcome whatever the player chose meanwhile. */
-  private lastWrite = { type: '', period: '', removal: false };
 
   private readonly status = toSignal(
     merge(this.form.statusChanges, this.form.valueChanges).pipe(
@@ -136,7 +143,6 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
   readonly isSaveDisabled = computed(() => {
     const { valid, preset } = this.status();
     return (
-      this.isSaving() ||
       this.isConfirming() ||
       !valid ||
       (!this.arePeriodOptionsHidden() && this.hasPresets() && !preset)
@@ -146,6 +152,10 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
 
   ngOnInit(): void {
     const controls = this.form.controls;
+    // A write nothing confirmed is not sent again by the same press; another choice is a new one.
+    this.form.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.writer.release());
     controls.periodOptions.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((preset) => {
@@ -160,7 +170,7 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
   }
 
   save(): void {
-    if (this.isSaveDisabled()) return;
+    if (this.isSaveDisabled() || !this.writer.idle) return;
     const limit = this.form.controls.limit;
     let amount: number | null = null;
     // A disabled field is a period without an amount, whose "0" asks for no limit.
@@ -177,31 +187,8 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
 
   /** Asks for the removal of the chosen active limit, which waits its time like any increase. */
   remove(): void {
-    if (!this.removableLimit() || this.isSaving() || this.isConfirming()) return;
+    if (!this.removableLimit() || !this.writer.idle) return;
     this.write(null);
-  }
-
-  /**
-   * Tells the outcome once the page has read the list after a write: `recorded` are the list's
-   * entries that hold the write, null when the list does not show it.
-   */
-  showOutcome(results: readonly PlayerLimit[], recorded: readonly PlayerLimit[] | null): void {
-    this.isConfirming.set(false);
-    if (!recorded) {
-      this.pageService.showAlert(this.alert(), {
-        type: AlertType.Warning,
-        title: this.pageService.translate.instant('limits.save.unconfirmed.title'),
-        msg: this.pageService.translate.instant('limits.save.unconfirmed.message'),
-      });
-      return;
-    }
-    const result = speakingResult(results);
-    const saved = this.savedText(speakingResult(recorded)?.limit ?? 0, this.lastWrite);
-    this.pageService.showAlert(this.alert(), {
-      type: AlertType.Success,
-      title: result?.message ? result.message : saved,
-      msg: result?.message ? saved : '',
-    });
   }
 
   private write(amount: number | null): void {
@@ -209,41 +196,96 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
     const type = this.limitTypes.find((entry) => entry.id === raw.types);
     const period = this.periods().find((entry) => entry.id === raw.periods);
     if (!type || !period) return;
-    this.isSaving.set(true);
     this.hideAlert();
-    this.lastWrite = {
+    const names = {
       type: this.types().find((entry) => entry.id === raw.types)?.name ?? '',
       period: period.name,
       removal: amount === null && this.form.controls.limit.enabled,
     };
+    const before = this.currentLimits();
+    const idsBefore = before ? new Set(before.map((limit) => limit.id)) : null;
     const written: WrittenLimit[] = [];
-    writeLimits(type, period.apiValue, amount, (t, v, p) => this.setLimit(t, v, p, written))
-      .pipe(
-        finalize(() => this.isSaving.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (results) => {
-          trackLimit(this.tracking, type.apiValue, period.apiValue, amount);
-          this.isConfirming.set(true);
-          this.onSaveLimitEvent.emit({
-            limit: results.filter((result): result is PlayerLimit => result !== null),
-            written,
-            error: null,
-          });
-        },
-        error: (error: unknown) => {
-          this.pageService.setFormFieldsErrors(this.form, error);
-          const text = this.pageService.getFormErrors(error, this.namesHiddenField(error));
-          const detail = text && (!Array.isArray(text) || text.length > 0) ? text : '';
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Danger,
-            title: this.pageService.translate.instant(refusalKey(error)),
-            msg: detail,
-          });
-          this.onSaveLimitEvent.emit({ limit: null, apiError: error });
-        },
-      });
+    let recorded: PlayerLimit[] = [];
+    this.writer
+      .run({
+        write: writeLimits(type, period.apiValue, amount, (t, v, p) =>
+          this.setLimit(t, v, p, written),
+        ),
+        // An answer alone is not trusted: the list must hold what was written.
+        confirmAnswer: true,
+        readBack: () =>
+          this.reloadLimits()().pipe(
+            map((after): WriteHolds => {
+              if (!after) return 'unreadable';
+              const found = written.map((write) => findWrite(write, after, idsBefore));
+              if (found.every((entry) => entry !== undefined)) {
+                recorded = found as PlayerLimit[];
+                return true;
+              }
+              // Without the list from before, an entry the platform did not name proves nothing.
+              return idsBefore || written.every((write) => write.id !== undefined)
+                ? false
+                : 'unreadable';
+            }),
+          ),
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) =>
+        this.tell(outcome, names, recorded, type.apiValue, period.apiValue, amount),
+      );
+  }
+
+  private tell(
+    outcome: WriteOutcome<(PlayerLimit | null)[]>,
+    names: { type: string; period: string; removal: boolean },
+    recorded: readonly PlayerLimit[],
+    type: string,
+    period: string,
+    amount: number | null,
+  ): void {
+    switch (outcome.kind) {
+      case 'done': {
+        trackLimit(this.tracking, type, period, amount);
+        const results = (outcome.answer ?? []).filter(
+          (result): result is PlayerLimit => result !== null,
+        );
+        const result = speakingResult(results);
+        const saved = this.savedText(speakingResult(recorded)?.limit ?? 0, names);
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Success,
+          title: result?.message ? result.message : saved,
+          msg: result?.message ? saved : '',
+        });
+        this.onSaveLimitEvent.emit({ limit: [...recorded], error: null });
+        return;
+      }
+      case 'refused': {
+        const error = outcome.error;
+        this.pageService.setFormFieldsErrors(this.form, error);
+        const text = this.pageService.getFormErrors(error, this.namesHiddenField(error));
+        const detail = text && (!Array.isArray(text) || text.length > 0) ? text : '';
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Danger,
+          title: this.pageService.translate.instant(refusalKey(error)),
+          msg: detail,
+        });
+        this.onSaveLimitEvent.emit({ limit: null, apiError: error });
+        return;
+      }
+      case 'failed':
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Danger,
+          title: this.pageService.translate.instant('limits.save.notRecorded'),
+        });
+        this.onSaveLimitEvent.emit({ limit: null, apiError: outcome.error });
+        return;
+      case 'unconfirmed':
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Warning,
+          title: this.pageService.translate.instant('limits.save.unconfirmed.title'),
+          msg: this.pageService.translate.instant('limits.save.unconfirmed.message'),
+        });
+    }
   }
 
   /** One write; an answer without its entry is left for the page's list to confirm. */
@@ -267,7 +309,10 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
   }
 
   /** "Einzahlungslimit, täglich: 10,50 €" from what the platform recorded, or was asked. */
-  private savedText(amount: number, write: typeof this.lastWrite): string {
+  private savedText(
+    amount: number,
+    write: { type: string; period: string; removal: boolean },
+  ): string {
     const { type, period, removal } = write;
     if (removal)
       return this.pageService.translate.instant('limits.save.removalSaved', { type, period });

@@ -12,6 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -19,10 +20,9 @@ import { AlertComponent } from '@ui/alert/alert.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { RenderSliceDirective } from '@ui/lazy-part/render-slice.directive';
 import { LimitManagementService } from '../limit-management.service';
-import { findWrite, type WrittenLimit } from '../limit-save';
 import type { ClassicLimit, PlayerLimit } from '../limit.model';
 import { LimitsHistoryComponent, type LimitStateChangedEvent } from './limits-history.component';
-import { UserLimitsFormComponent, type UserLimitsFormEvent } from './user-limits-form.component';
+import { type LimitsReload, UserLimitsFormComponent } from './user-limits-form.component';
 
 export interface LimitAlert {
   message: unknown;
@@ -139,20 +139,14 @@ export class UserLimitsComponent implements OnInit, AfterViewInit {
     if (!this.isLoading()) this.loadLimits();
   }
 
-  /** A write is told as saved only once the reloaded list holds it. */
-  onSaveLimit(event: UserLimitsFormEvent): void {
-    if (!event.limit) return;
-    const { limit: results, written } = event;
-    const before = this.loadedLimits();
-    const idsBefore = before ? new Set(before.map((limit) => limit.id)) : null;
-    this.loadLimits((after) => {
-      const recorded = after
-        ? written.map((write: WrittenLimit) => findWrite(write, after, idsBefore))
-        : [];
-      const confirmed = after !== null && recorded.every((entry) => entry !== undefined);
-      this.form()?.showOutcome(results, confirmed ? (recorded as PlayerLimit[]) : null);
+  /** The form's read-back after a write: the table reloaded, and the list it now shows. */
+  readonly reloadForWrite: LimitsReload = () =>
+    new Observable<PlayerLimit[] | null>((subscriber) => {
+      this.loadLimits((after) => {
+        subscriber.next(after);
+        subscriber.complete();
+      });
     });
-  }
 
   onLimitStateChanged(event: LimitStateChangedEvent): void {
     if (event.message) {

@@ -285,6 +285,8 @@ describe('UserLimitsComponent', () => {
   });
 });
 
+const TOO_LONG = /zu lang.*kürzen ihn nicht/;
+
 describe('UserLimitsComponent amount field, as a German player types it', () => {
   beforeEach(() => {
     document.documentElement.lang = 'de-DE';
@@ -299,21 +301,24 @@ describe('UserLimitsComponent amount field, as a German player types it', () => 
     ['a decimal comma', '10,50', '10,50', 10.5, null],
     ['a thousands point', '1.000', '1.000', 1000, null],
     ['both, cut to seven characters', '1.000,50', '1.000,5', 1000.5, null],
-    ['a paste of ten thousand digits', '9'.repeat(10_000), '9999999', 9_999_999, null],
+    ['typed past seven digits', '99999999', '9999999', 9_999_999, null],
+    ['a paste of ten thousand digits', '9'.repeat(10_000), '9'.repeat(10_000), null, TOO_LONG],
     ['a decimal point', '10.50', '10.50', null, /in Euro ein, z\. B\. 10, 10,50 oder 1\.000/],
     ['a third decimal', '10,999', '10,999', null, /höchstens zwei Stellen nach dem Komma/],
     ['a 0', '0', '0', null, /0 € ist kein Limit\..*„Limit aufheben“.*7 Tagen/],
     ['0 with cents', '0,00', '0,00', null, /0 € ist kein Limit/],
     ['letters', 'abc', 'abc', null, /in Euro ein/],
-    ['a paste of ten thousand letters', 'x1'.repeat(5_000), 'x1x1x1x', null, /in Euro ein/],
+    ['a paste of ten thousand letters', 'x1'.repeat(5_000), 'x1'.repeat(5_000), null, TOO_LONG],
+    ['a paste that fits', '1.000', '1.000', 1000, null],
   ])('%s', async (_case, typed, shown, sent, message) => {
     const { fixture, loader } = await render();
     await load(fixture, []);
     await chooseDailyDeposit(loader);
     const field = root(fixture).querySelector<HTMLInputElement>('app-input input')!;
-    // A paste arrives as one input event, as a browser delivers it.
+    // Typing here is one input event for the whole text; a paste says it is one.
     field.value = typed;
-    field.dispatchEvent(new Event('input', { bubbles: true }));
+    const inputType = _case.startsWith('a paste') ? 'insertFromPaste' : 'insertText';
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
     await fixture.whenStable();
     const amount = await loader.getHarness(InputHarness.with({ id: 'limit' }));
     expect(await amount.getValue()).toBe(shown);
@@ -480,8 +485,12 @@ describe('UserLimitsComponent telling a write', () => {
       /Dein Limit wurde nicht gespeichert\..*Limit abgelehnt\./,
     ],
     [
-      'a 500',
-      (p) => p.flush('', { status: 500, statusText: 'Server Error' }),
+      'a 500 with the error record',
+      (p) =>
+        p.flush(
+          { code: 'service-unavailable', message: 'Wartung.' },
+          { status: 500, statusText: 'Server Error' },
+        ),
       /Der Limit-Service ist gerade nicht erreichbar/,
     ],
     [
@@ -508,6 +517,116 @@ describe('UserLimitsComponent telling a write', () => {
       expect(saveButton(fixture).disabled).toBe(false);
     },
   );
+});
+
+describe('UserLimitsComponent when the answer to a write is lost', () => {
+  const written = change({ id: 'lc-new', value: { currencyCode: 'EUR', moneyAmount: 10.5 } });
+  const existing = change({ id: 'lc-old', value: { currencyCode: 'EUR', moneyAmount: 25 } });
+  const SAVED = /Gespeichert: Einzahlungslimit, Täglich, 10,50\s?€\./;
+  const NOT_RECORDED = /Verbindung wurde unterbrochen.*nicht gespeichert.*noch einmal/;
+  const UNCONFIRMED = /nicht bestätigen.*Limitverlauf.*Kundenservice/;
+  const networkError: BadAnswer = (r) => r.error(new ProgressEvent('error'));
+  const reset: BadAnswer = (r) => r.error(new ProgressEvent('abort'), { status: 0 });
+  const cutBody: BadAnswer = (r) =>
+    r.error(
+      { error: new SyntaxError('Unexpected end of JSON input'), text: '{"limitCh' } as never,
+      {
+        status: 200,
+        statusText: 'OK',
+      },
+    );
+  const gateway: BadAnswer = (r) =>
+    r.flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
+  const crash: BadAnswer = (r) => r.flush('', { status: 500, statusText: 'Server Error' });
+
+  const posts = () =>
+    TestBed.inject(HttpTestingController).match(
+      (request) => request.method === 'POST' && request.url === LIMIT_CHANGES,
+    );
+
+  async function press(fixture: ComponentFixture<unknown>, loader: HarnessLoader) {
+    await load(fixture, [existing]);
+    await chooseDailyDeposit(loader);
+    await (await loader.getHarness(InputHarness.with({ id: 'limit' }))).setValue('10,50');
+    saveButton(fixture).click();
+    return expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES);
+  }
+
+  it.each<[string, BadAnswer, LimitChange[] | null, RegExp]>([
+    ['a network error, the list holding it', networkError, [written, existing], SAVED],
+    ['a network error, the list without it', networkError, [existing], NOT_RECORDED],
+    ['a reset after the write, the list holding it', reset, [written, existing], SAVED],
+    ['a cut body, the list holding it', cutBody, [written, existing], SAVED],
+    ['a cut body, the list unreadable', cutBody, null, UNCONFIRMED],
+    ['a 502 of the gateway, the list holding it', gateway, [written, existing], SAVED],
+    ['a 500 without a record, the list without it', crash, [existing], NOT_RECORDED],
+  ])('%s: reads the list back and tells what holds', async (_case, lose, reloaded, told) => {
+    const { fixture, loader } = await render();
+    lose(await press(fixture, loader));
+    await settle();
+    await fixture.whenStable();
+    if (reloaded) await load(fixture, reloaded);
+    else await answerRead(fixture, (r) => r.flush('', { status: 503, statusText: 'Unavailable' }));
+    expect(formAlert(fixture)).toMatch(told);
+    expect(formAlert(fixture)).not.toMatch(/technischer Fehler|nicht erreichbar/);
+    expect(await (await loader.getHarness(InputHarness.with({ id: 'limit' }))).getValue()).toBe(
+      '10,50',
+    );
+    if (told === SAVED) return;
+    // A write seen not recorded may be sent again; one nothing confirmed is not, by the same press.
+    saveButton(fixture).click();
+    saveButton(fixture).click();
+    await settle();
+    expect(posts()).toHaveLength(told === NOT_RECORDED ? 1 : 0);
+  });
+
+  it('sends nothing on a second press while the first has not answered', async () => {
+    const { fixture, loader } = await render();
+    const post = await press(fixture, loader);
+    saveButton(fixture).click();
+    await settle();
+    expect(posts()).toEqual([]);
+    networkError(post);
+    await settle();
+    await load(fixture, [written, existing]);
+    expect(formAlert(fixture)).toMatch(SAVED);
+  });
+
+  it('reads the list back once a write has not answered within the time limit', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { fixture, loader } = await render(true);
+      const post = await press(fixture, loader);
+      await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS);
+      await fixture.whenStable();
+      expect(post.cancelled).toBe(true);
+      await load(fixture, [written, existing]);
+      expect(formAlert(fixture)).toMatch(SAVED);
+      expect(saveButton(fixture).disabled).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells a removal whose answer was lost as asked for once the list shows it', async () => {
+    const { fixture, loader } = await render();
+    const active = change({ id: 'lc-1', value: { currencyCode: 'EUR', moneyAmount: 50 } });
+    await load(fixture, [active]);
+    await chooseDailyDeposit(loader);
+    root(fixture)
+      .querySelector<HTMLButtonElement>('[data-testid="user-limits-form-remove"]')!
+      .click();
+    networkError(await expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES));
+    await settle();
+    const removal = change({
+      id: 'lc-2',
+      state: 'Pending',
+      value: { currencyCode: 'EUR', moneyAmount: null },
+    });
+    await load(fixture, [removal, active]);
+    expect(formAlert(fixture)).toContain('Aufhebung deines Limits (Einzahlungslimit, Täglich)');
+    expect(formAlert(fixture)).not.toMatch(NOT_RECORDED);
+  });
 });
 
 async function answerRead(fixture: ComponentFixture<unknown>, bad: BadAnswer) {

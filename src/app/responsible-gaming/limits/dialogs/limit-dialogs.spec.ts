@@ -130,7 +130,8 @@ describe('LimitCreateModalComponent', () => {
   it.each<[string, number]>([
     ['10,50', 10.5],
     ['1.000', 1000],
-    ['1.000,50', 1000.5],
+    // Seven characters, as far as the field lets a player type.
+    ['1.000,5', 1000.5],
   ])('posts the amount %j typed in German form as %d', async (typed, amount) => {
     const { fixture, loader } = await chosen('Einzahlungslimit', 'Monatlich');
     await (await loader.getHarness(InputHarness.with({ id: 'limit-amount' }))).setValue(typed);
