@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { of, throwError } from 'rxjs';
 
-import { UserLoggedInAction } from '@state/user/user.actions';
+import { UserLoggedInAction, UserRefreshedAction } from '@state/user/user.actions';
 import { configureLoginTestBed, settle, testPlayer } from '../login/testing/login-test-bed';
 import { EmailTakenModalComponent } from './email-taken-modal.component';
 import type { EmailSaveEvent } from './user-change-email.component';
@@ -63,6 +63,33 @@ describe('UserChangeEmailComponent', () => {
     const fixture = TestBed.createComponent(UserChangeEmailComponent);
     await settle();
     expect(fixture.componentInstance.form.controls.email.value).toBe('testspieler@palvaro.example');
+  });
+
+  it('keeps a typed address when the player record changes, and saves it', async () => {
+    const changeEmail = vi.fn(() => of({ message: SENT }));
+    bed({ write: changeEmail, read: () => of('') });
+    const fixture = TestBed.createComponent(UserChangeEmailComponent);
+    await settle();
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#email')!;
+    input.value = 'neu@palvaro.example';
+    input.dispatchEvent(new Event('input'));
+    // A verification refresh or another tab brings the record again while the player types.
+    const player = testPlayer();
+    TestBed.inject(Store).dispatch(
+      UserRefreshedAction({
+        payload: {
+          user: {
+            ...player,
+            playerEmail: { email: 'alt@palvaro.example', hasConfirmedEmail: false },
+          },
+        },
+      }),
+    );
+    await settle();
+    expect(input.value).toBe('neu@palvaro.example');
+    fixture.componentInstance.save();
+    await settle();
+    expect(changeEmail).toHaveBeenCalledWith('neu@palvaro.example');
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
+import { fillUntouched } from '@ui/forms/fill/fill-untouched';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { formInvalid } from '../forms/form-invalid';
 
@@ -79,7 +80,8 @@ export class UserChangeEmailComponent implements OnInit {
         next: ({ isLoggedIn, user }) => {
           if (!isLoggedIn) return;
           const email = user?.playerEmail?.email ?? '';
-          this.form.controls.email.setValue(email);
+          // A record that changes while the player types (a push, another tab) keeps the typing.
+          fillUntouched(this.form.controls.email, email);
           this.onEmailSet.emit(email);
         },
         error: () => console.error('change-email user get email'),

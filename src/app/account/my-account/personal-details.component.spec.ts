@@ -394,12 +394,12 @@ describe('PersonalDetailsComponent', () => {
       expect(await (await input('street')).getValue()).toBe('Hohe Str');
     });
 
-    it('refills from a changed record, and after a save', async () => {
+    it('refills the untouched fields from a changed record, and all after a save', async () => {
       const { input, store, save } = await open();
       await (await input('street')).setValue('Hohe Str');
       store.dispatch(UserRefreshedAction({ payload: { user: player({ city: 'Bonn' }) } }));
       await settle();
-      expect(await (await input('street')).getValue()).toBe('Domstraße');
+      expect(await (await input('street')).getValue()).toBe('Hohe Str');
       expect(await (await input('city')).getValue()).toBe('Bonn');
 
       await (await input('street')).setValue('hohe strasse');

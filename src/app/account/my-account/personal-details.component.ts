@@ -43,6 +43,7 @@ import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { ThrottledClickDirective } from '@ui/forms/directives/throttled-click.directive';
+import { fillUntouched } from '@ui/forms/fill/fill-untouched';
 import { FormFieldsetComponent } from '@ui/forms/fieldset/form-fieldset.component';
 import {
   buildPersonalDetailsForm,
@@ -263,13 +264,15 @@ export class PersonalDetailsComponent implements OnInit {
   private fill(user: User): void {
     const settings = user.settings ?? ({} as Partial<UserSettings>);
     this.user.set(user);
-    // A refresh must not replace what the player is typing: only a changed record refills.
+    // A refresh must not replace what the player is typing: only a changed record refills, and
+    // then only the fields the player has not touched. The reload after a save refills them all.
     const record = JSON.stringify(settings);
     if (record === this.filledSettings && !this.refillNext) return;
     this.filledSettings = record;
+    if (this.refillNext || !this.form.dirty) this.form.reset(formValueOf(settings));
+    else fillUntouched(this.form, formValueOf(settings));
     this.refillNext = false;
 
-    this.form.reset(formValueOf(settings));
     this.form.enable({ emitEvent: false });
     this.form.controls.countryCode.disable();
     this.locked = new Set(lockedControls(settings.disabledFields, this.form));

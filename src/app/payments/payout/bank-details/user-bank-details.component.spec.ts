@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { of, throwError, type Observable } from 'rxjs';
 
-import { UserLoggedInAction } from '@state/user/user.actions';
+import { UserLoggedInAction, UserRefreshedAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
 import { AlertHarness } from '@ui/alert/testing/alert.harness';
 import type { BankIban } from '../../service/payout.model';
@@ -222,6 +222,55 @@ describe('UserBankDetailsComponent', () => {
       expect(root.textContent).toContain((answer as { message: string }).message);
       expect(form.form.controls.iban.value).toBe('DE89370400440532013000');
     }
+  });
+
+  it.each([
+    { place: 'the payout wizard', withdrawal: true },
+    { place: 'the user area', withdrawal: false },
+  ])(
+    'keeps what the player typed in $place when the player record changes',
+    async ({ withdrawal }) => {
+      const { fixture, form, root, saveBankIban } = await render({}, { withdrawal });
+      const type = (id: string, value: string) => {
+        const input = root.querySelector<HTMLInputElement>(`#${id}`)!;
+        input.value = value;
+        input.dispatchEvent(new Event('input'));
+      };
+      type('account-holder', 'Lena M. Muster');
+      type('iban', 'DE89370400440532013000');
+      // A push or another tab brings a changed record while the player types.
+      const user = aUser();
+      TestBed.inject(Store).dispatch(
+        UserRefreshedAction({
+          payload: {
+            user: { ...user, settings: { ...user.settings, firstName: 'Lena', lastName: 'Neu' } },
+          },
+        }),
+      );
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(form.form.getRawValue()).toEqual({
+        accountHolder: 'Lena M. Muster',
+        iban: 'DE89370400440532013000',
+      });
+      form.saveHandled().subscribe({ error: () => undefined });
+      expect(saveBankIban).toHaveBeenCalledWith('Lena M. Muster', 'DE89370400440532013000');
+    },
+  );
+
+  it('follows a changed player record in a holder the player has not touched', async () => {
+    const { fixture, form } = await render({});
+    const user = aUser();
+    TestBed.inject(Store).dispatch(
+      UserRefreshedAction({
+        payload: {
+          user: { ...user, settings: { ...user.settings, firstName: 'Lena', lastName: 'Neu' } },
+        },
+      }),
+    );
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(form.form.controls.accountHolder.value).toBe('Lena Neu');
   });
 
   it('shows a failed load and stays editable', async () => {

@@ -39,6 +39,7 @@ import { AlertComponent } from '@ui/alert/alert.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { TextDividerComponent } from '@ui/forms/fieldset/text-divider.component';
+import { fillUntouched } from '@ui/forms/fill/fill-untouched';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import type { BankIban } from '../../service/payout.model';
 import { PaymentsService } from '../../service/payments.service';
@@ -178,7 +179,8 @@ export class UserBankDetailsComponent implements OnInit {
       iban: record.iban,
       isBlacklisted: record.isBlacklisted,
     });
-    this.form.patchValue({ accountHolder: holder, iban: record.iban ?? '' });
+    // A record that changes under the player (a push, another tab) leaves the typing alone.
+    fillUntouched(this.form, { accountHolder: holder, iban: record.iban ?? '' });
     // An empty record stays editable: only a stored holder or IBAN locks the form.
     if ((record.accountHolder || record.iban) && !record.isBlacklisted) this.form.disable();
     if (record.isBlacklisted) {
