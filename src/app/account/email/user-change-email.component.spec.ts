@@ -1,9 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
-import { UserLoggedInAction } from '@state/user/user.actions';
+import { UserLoggedInAction, UserRefreshedAction } from '@state/user/user.actions';
 import { configureLoginTestBed, settle, testPlayer } from '../login/testing/login-test-bed';
 import { EmailTakenModalComponent } from './email-taken-modal.component';
 import type { EmailSaveEvent } from './user-change-email.component';
@@ -11,6 +13,12 @@ import { UserChangeEmailComponent } from './user-change-email.component';
 import { UserChangeEmailModalComponent } from './user-change-email-modal.component';
 
 const SENT = 'Wir haben dir einen neuen Link gesendet.';
+const TEXTS = {
+  'changeEmail.saved': 'Deine neue E-Mail-Adresse ist gespeichert.',
+  'changeEmail.notSaved': 'Deine E-Mail-Adresse wurde nicht geändert.',
+  'changeEmail.unconfirmed':
+    'Wir konnten nicht bestätigen, ob deine neue E-Mail-Adresse gespeichert ist.',
+};
 const REFUSED = { code: 'email-taken', message: 'Diese Adresse ist schon vergeben.', errors: {} };
 
 function bed(answers: { write: () => unknown; read: () => unknown }) {
@@ -58,11 +66,105 @@ describe('UserChangeEmailComponent', () => {
     log.mockRestore();
   });
 
+  describe('a write whose answer does not tell', () => {
+    const lost = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+    const cut = () =>
+      throwError(
+        () =>
+          new HttpErrorResponse({
+            status: 200,
+            error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"me' },
+          }),
+      );
+    it.each<[string, () => unknown, () => unknown, string, boolean]>([
+      [
+        'no content, address stored',
+        () => of(null),
+        () => of('NEU@palvaro.example'),
+        'ist gespeichert',
+        true,
+      ],
+      [
+        'an empty record, old address',
+        () => of({}),
+        () => of('testspieler@palvaro.example'),
+        'nicht geändert',
+        true,
+      ],
+      [
+        'a reset after the platform stored it',
+        lost,
+        () => of('neu@palvaro.example'),
+        'ist gespeichert',
+        true,
+      ],
+      [
+        'a cut body, address unreadable',
+        cut,
+        () => throwError(() => ({})),
+        'nicht bestätigen',
+        false,
+      ],
+    ])('%s: tells what holds and keeps the typing', async (_case, write, read, shown, again) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const changeEmail = vi.fn(write);
+      const getUserEmail = vi.fn(read);
+      bed({ write: changeEmail, read: getUserEmail });
+      TestBed.inject(TranslateService).setTranslation('de', TEXTS, true);
+      const fixture = TestBed.createComponent(UserChangeEmailComponent);
+      const events: EmailSaveEvent[] = [];
+      fixture.componentInstance.onSaveEvent.subscribe((event) => events.push(event));
+      await settle();
+      const root = fixture.nativeElement as HTMLElement;
+      const input = root.querySelector<HTMLInputElement>('#email')!;
+      input.value = 'neu@palvaro.example';
+      input.dispatchEvent(new Event('input'));
+      fixture.componentInstance.save();
+      await settle();
+      expect(getUserEmail).toHaveBeenCalledOnce();
+      expect(alertText(root, 'user-change-email-alert')).toContain(shown);
+      expect(events).toHaveLength(1);
+      expect(events[0].apiError === null).toBe(shown === 'ist gespeichert');
+      expect(input.value).toBe('neu@palvaro.example');
+      fixture.componentInstance.save();
+      await settle();
+      expect(changeEmail).toHaveBeenCalledTimes(again ? 2 : 1);
+      vi.restoreAllMocks();
+    });
+  });
+
   it('fills the control with the stored address', async () => {
     bed({ write: () => of({}), read: () => of('') });
     const fixture = TestBed.createComponent(UserChangeEmailComponent);
     await settle();
     expect(fixture.componentInstance.form.controls.email.value).toBe('testspieler@palvaro.example');
+  });
+
+  it('keeps a typed address when the player record changes, and saves it', async () => {
+    const changeEmail = vi.fn(() => of({ message: SENT }));
+    bed({ write: changeEmail, read: () => of('') });
+    const fixture = TestBed.createComponent(UserChangeEmailComponent);
+    await settle();
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#email')!;
+    input.value = 'neu@palvaro.example';
+    input.dispatchEvent(new Event('input'));
+    // A verification refresh or another tab brings the record again while the player types.
+    const player = testPlayer();
+    TestBed.inject(Store).dispatch(
+      UserRefreshedAction({
+        payload: {
+          user: {
+            ...player,
+            playerEmail: { email: 'alt@palvaro.example', hasConfirmedEmail: false },
+          },
+        },
+      }),
+    );
+    await settle();
+    expect(input.value).toBe('neu@palvaro.example');
+    fixture.componentInstance.save();
+    await settle();
+    expect(changeEmail).toHaveBeenCalledWith('neu@palvaro.example');
   });
 
   it.each([

@@ -13,15 +13,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, finalize, map, type Observable, of, switchMap } from 'rxjs';
+import { finalize, map } from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
+import { AccountWrite, type WriteOutcome } from '@core/write/account-write';
+import type { AccountMessageAnswer } from '@state/session/account-operations.model';
 import { CredentialsService } from '@state/session/credentials.service';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
+import { fillUntouched } from '@ui/forms/fill/fill-untouched';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { formInvalid } from '../forms/form-invalid';
 
@@ -68,6 +71,8 @@ export class UserChangeEmailComponent implements OnInit {
   readonly isInvalid = formInvalid(this.form);
   /** One press, one write: the hosts' buttons are busy while it runs. */
   readonly isSaving = signal(false);
+  /** One write at a time; none while the last one's outcome is not known. */
+  readonly writer = new AccountWrite();
 
   private readonly alert = viewChild(AlertComponent);
 
@@ -79,7 +84,8 @@ export class UserChangeEmailComponent implements OnInit {
         next: ({ isLoggedIn, user }) => {
           if (!isLoggedIn) return;
           const email = user?.playerEmail?.email ?? '';
-          this.form.controls.email.setValue(email);
+          // A record that changes while the player types (a push, another tab) keeps the typing.
+          fillUntouched(this.form.controls.email, email);
           this.onEmailSet.emit(email);
         },
         error: () => console.error('change-email user get email'),
@@ -87,48 +93,62 @@ export class UserChangeEmailComponent implements OnInit {
   }
 
   save(): void {
-    if (this.isSaving()) return;
+    if (this.isSaving() || !this.writer.idle) return;
     this.pageService.hideAlert(this.alert());
     this.isSaving.set(true);
-    this.saveWithObservable()
-      .pipe(finalize(() => this.isSaving.set(false)))
-      .subscribe({
-        next: (message) => {
-          this.pageService.showAlert(this.alert(), {
-            type: AlertType.Success,
-            title: message ?? '',
-          });
-          this.onSaveEvent.emit({ message, apiError: null });
-          this.pageService.scrollToTop();
-        },
-        error: (error: unknown) => {
-          this.onSaveEvent.emit({ message: null, apiError: error });
-          this.pageService.setFormFieldsErrors(this.form, error);
-          const text = this.pageService.getFormErrors(error);
-          if (text && (!Array.isArray(text) || text.length > 0)) {
-            this.pageService.showAlert(this.alert(), { type: AlertType.Danger, title: text });
-          }
-          this.pageService.scrollToTop();
-        },
-      });
+    const address = this.form.controls.email.value;
+    this.writer
+      .run({
+        write: this.credentials.changeEmail(address),
+        // Only the platform's text says the address was taken; anything else is read back.
+        accept: (answer) => typeof answer?.message === 'string' && answer.message !== '',
+        readBack: () =>
+          this.credentials
+            .getUserEmail()
+            .pipe(map((stored) => stored.trim().toLowerCase() === address.trim().toLowerCase())),
+      })
+      .pipe(
+        finalize(() => this.isSaving.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((outcome) => this.showOutcome(outcome));
   }
 
-  /**
-   * The write, then the read-back that tells the store whether the address is confirmed. Only
-   * the write decides the outcome: once it succeeded the address has changed, so a failed
-   * read-back is logged and the write's message still stands.
-   */
-  saveWithObservable(): Observable<string | null> {
-    return this.credentials.changeEmail(this.form.controls.email.value).pipe(
-      switchMap((answer) =>
-        this.credentials.getUserEmail().pipe(
-          catchError(() => {
-            console.error('UserChangeEmailComponent saveWithObservable read-back failed');
-            return of(null);
-          }),
-          map(() => answer?.message ?? null),
-        ),
-      ),
-    );
+  private showOutcome(outcome: WriteOutcome<AccountMessageAnswer>): void {
+    const { translate } = this.pageService;
+    if (outcome.kind === 'done') {
+      if (outcome.confirmedBy === 'answer') this.readBackConfirmation();
+      const message = outcome.answer?.message || translate.instant('changeEmail.saved');
+      this.pageService.showAlert(this.alert(), { type: AlertType.Success, title: message });
+      this.onSaveEvent.emit({ message, apiError: null });
+      this.pageService.scrollToTop();
+      return;
+    }
+    // A lost answer is told as such: not saved, or not known; never as a refusal.
+    const error =
+      outcome.kind === 'refused'
+        ? outcome.error
+        : {
+            message: translate.instant(
+              outcome.kind === 'failed' ? 'changeEmail.notSaved' : 'changeEmail.unconfirmed',
+            ),
+          };
+    this.onSaveEvent.emit({ message: null, apiError: error });
+    this.pageService.setFormFieldsErrors(this.form, error);
+    const text = this.pageService.getFormErrors(error);
+    if (text && (!Array.isArray(text) || text.length > 0)) {
+      this.pageService.showAlert(this.alert(), {
+        type: outcome.kind === 'unconfirmed' ? AlertType.Warning : AlertType.Danger,
+        title: text,
+      });
+    }
+    this.pageService.scrollToTop();
+  }
+
+  /** Tells the store whether the new address is confirmed; the write's outcome stands anyway. */
+  private readBackConfirmation(): void {
+    this.credentials.getUserEmail().subscribe({
+      error: () => console.error('UserChangeEmailComponent saveWithObservable read-back failed'),
+    });
   }
 }

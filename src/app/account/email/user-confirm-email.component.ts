@@ -11,10 +11,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { CdnPipe } from '@core/cdn/cdn.pipe';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
+import { classifyWriteFailure } from '@core/write/account-write';
 import { CredentialsService } from '@state/session/credentials.service';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
@@ -49,6 +51,8 @@ export class UserConfirmEmailComponent implements OnInit {
   readonly email = signal('');
   readonly editMode = signal(false);
   readonly isLoading = signal(false);
+  /** One mail per press: a press while one is on its way sends nothing. */
+  readonly resending = signal(false);
 
   private readonly alert = viewChild(AlertComponent);
   private readonly changeEmail = viewChild(UserChangeEmailComponent);
@@ -79,14 +83,38 @@ export class UserConfirmEmailComponent implements OnInit {
   }
 
   resend(): void {
+    if (this.resending()) return;
     this.pageService.hideAlert(this.alert());
-    this.credentials.changeEmail(this.email()).subscribe({
-      next: (answer) =>
-        this.pageService.showAlert(this.alert(), {
-          type: AlertType.Success,
-          title: answer?.message ?? '',
-        }),
-      error: () => undefined,
-    });
+    this.resending.set(true);
+    const { translate } = this.pageService;
+    this.credentials
+      .changeEmail(this.email())
+      .pipe(
+        finalize(() => this.resending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) =>
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Success,
+            title: answer?.message || translate.instant('confirmEmail.resendDone'),
+          }),
+        error: (error: unknown) => {
+          // Without an answer the mail may be on its way: not said to have failed.
+          if (classifyWriteFailure(error) === 'unknown') {
+            this.pageService.showAlert(this.alert(), {
+              type: AlertType.Warning,
+              title: translate.instant('confirmEmail.resendUnconfirmed'),
+            });
+            return;
+          }
+          const text = this.pageService.getFormErrors(error);
+          const shown = text && (!Array.isArray(text) || text.length > 0);
+          this.pageService.showAlert(this.alert(), {
+            type: AlertType.Danger,
+            title: shown ? text : translate.instant('confirmEmail.resendFailed'),
+          });
+        },
+      });
   }
 }

@@ -11,11 +11,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, finalize, type Observable } from 'rxjs';
+import { defer, filter, finalize, map, type Observable, of, switchMap } from 'rxjs';
 
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { type AlertText, AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
+import { AccountWrite, type WriteHolds, type WriteOutcome } from '@core/write/account-write';
 import { selectGated } from '@state/gated-selector';
 import { CredentialsService } from '@state/session/credentials.service';
 import { selectUserState } from '@state/user/user.selectors';
@@ -88,6 +89,8 @@ export class ChangePasswordComponent implements OnInit {
   });
   readonly isInvalid = formInvalid(this.form);
   readonly isSaving = signal(false);
+  /** One change at a time; none while the last one's outcome is not known. */
+  readonly writer = new AccountWrite();
 
   private readonly alert = viewChild(AlertComponent);
 
@@ -122,31 +125,70 @@ export class ChangePasswordComponent implements OnInit {
   }
 
   save(): void {
-    if (this.isSaving()) return;
+    if (this.isSaving() || !this.writer.idle) return;
     this.pageService.hideAlert(this.alert());
     this.isSaving.set(true);
-    this.saveWithObservable()
-      .pipe(finalize(() => this.isSaving.set(false)))
-      .subscribe({
-        next: (answer) => {
+    const { currentPassword, password } = this.form.getRawValue();
+    this.writer
+      .run({
+        write: defer(() => this.saveWithObservable()),
+        // Only the platform's text says the change was taken; anything else is checked by
+        // asking the platform which of the two passwords it now takes.
+        accept: (answer) => typeof answer?.message === 'string' && answer.message !== '',
+        readBack: () =>
+          this.credentials
+            .verifyPassword(password)
+            .pipe(
+              switchMap((changed) =>
+                changed
+                  ? of<WriteHolds>(true)
+                  : this.credentials
+                      .verifyPassword(currentPassword)
+                      .pipe(map((old): WriteHolds => (old ? false : 'unreadable'))),
+              ),
+            ),
+      })
+      .pipe(
+        finalize(() => this.isSaving.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((outcome) => this.showOutcome(outcome));
+  }
+
+  private showOutcome(outcome: WriteOutcome<{ message?: string } | null>): void {
+    const { translate } = this.pageService;
+    switch (outcome.kind) {
+      case 'done':
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Success,
+          title: outcome.answer?.message || translate.instant('changePassword.saved'),
+        });
+        // The stored biometric credentials hold the old password.
+        if (this.pageService.isMobileApp()) this.biometrics.setIsBiometricsRegistered(false);
+        this.form.reset();
+        return;
+      case 'failed':
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Danger,
+          title: translate.instant('changePassword.notSaved'),
+        });
+        return;
+      case 'unconfirmed':
+        this.pageService.showAlert(this.alert(), {
+          type: AlertType.Warning,
+          title: translate.instant('changePassword.unconfirmed'),
+        });
+        return;
+      case 'refused': {
+        this.pageService.setFormFieldsErrors(this.form, outcome.error);
+        const text = this.pageService.getFormErrors(outcome.error, true);
+        if (text && (!Array.isArray(text) || text.length > 0)) {
           this.pageService.showAlert(this.alert(), {
-            type: AlertType.Success,
-            title: answer?.message ?? '',
+            type: AlertType.Danger,
+            title: text as AlertText,
           });
-          // The stored biometric credentials hold the old password.
-          if (this.pageService.isMobileApp()) this.biometrics.setIsBiometricsRegistered(false);
-          this.form.reset();
-        },
-        error: (error: unknown) => {
-          this.pageService.setFormFieldsErrors(this.form, error);
-          const text = this.pageService.getFormErrors(error, true);
-          if (text && (!Array.isArray(text) || text.length > 0)) {
-            this.pageService.showAlert(this.alert(), {
-              type: AlertType.Danger,
-              title: text as AlertText,
-            });
-          }
-        },
-      });
+        }
+      }
+    }
   }
 }

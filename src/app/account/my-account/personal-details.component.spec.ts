@@ -1,4 +1,5 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,6 +34,9 @@ const TEXTS = {
   'personalDetails.invalid':
     'Bitte prüfe die markierten Angaben: Sie fehlen oder sind nicht gültig.',
   'personalDetails.saved': 'Deine persönlichen Daten sind gespeichert.',
+  'personalDetails.notSaved': 'Deine Änderungen wurden nicht gespeichert.',
+  'personalDetails.unconfirmed':
+    'Wir konnten nicht bestätigen, ob deine Änderungen gespeichert sind.',
 };
 
 const country = (code: string, name: string, phoneCallCode: number) =>
@@ -71,6 +75,7 @@ function smsConsent(wasAccepted: boolean): ConsentRecord {
 
 interface Options {
   settings?: Partial<UserSettings>;
+  readBack?: () => Observable<User>;
   consent?: boolean;
   verified?: boolean;
   answer?: () => Observable<unknown>;
@@ -82,6 +87,7 @@ async function open({
   consent = true,
   verified = true,
   answer,
+  readBack = () => of(player()),
   phone = 'desktop',
 }: Options = {}) {
   const bed = configureLoginTestBed(
@@ -95,6 +101,7 @@ async function open({
     getPhoneNumberStatus: vi.fn(() => of({ success: true, consent, verified })),
     setPhoneNumber: vi.fn(() => of({ success: true })),
     sendSmsCode: vi.fn(() => of({ success: true, message: 'Wir haben dir einen Code geschickt.' })),
+    refreshUser: vi.fn(readBack),
   });
   TestBed.inject(TranslateService).setTranslation('de', TEXTS, true);
   const page = TestBed.inject(PageService);
@@ -236,18 +243,13 @@ describe('PersonalDetailsComponent', () => {
       () => of({ message: 'Deine Daten sind gespeichert.' }),
       'Deine Daten sind gespeichert.',
     ],
-    ['no content', () => of(null), 'Deine persönlichen Daten sind gespeichert.'],
-    ['an empty record', () => of({}), 'Deine persönlichen Daten sind gespeichert.'],
     [
       'an error record',
       () => throwError(() => ({ code: 'invalid-data', message: 'Nicht gespeichert.', errors: {} })),
       'Nicht gespeichert.',
     ],
-    [
-      'a failure without a text',
-      () => throwError(() => ({})),
-      'Es ist ein technischer Fehler aufgetreten',
-    ],
+    // Nothing tells it was refused: the record read back says it was not stored.
+    ['a failure without a text', () => throwError(() => ({})), 'nicht gespeichert'],
   ])('says what became of a save answered with %s', async (_case, answer, shown) => {
     const { input, save, loader } = await open({ answer });
     await (await input('street')).setValue('Hohe Straße');
@@ -256,6 +258,115 @@ describe('PersonalDetailsComponent', () => {
     const alert = await loader.getHarness(AlertHarness.with({ id: 'personal-details-alert' }));
     expect(await alert.getText()).toContain(shown);
     expect(await (await input('street')).getValue()).toBe('Hohe Straße');
+  });
+
+  describe('a save whose answer does not tell', () => {
+    const saved = () => of(player({ street: 'Hohe Straße' }));
+    const unchanged = () => of(player());
+    const lost = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+    const cut = () =>
+      throwError(
+        () =>
+          new HttpErrorResponse({
+            status: 200,
+            error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"mess' },
+          }),
+      );
+    it.each<[string, () => Observable<unknown>, () => Observable<User>, string, boolean]>([
+      [
+        'no content, held',
+        () => of(null),
+        saved,
+        'Deine persönlichen Daten sind gespeichert.',
+        true,
+      ],
+      [
+        'an empty record, held',
+        () => of({}),
+        saved,
+        'Deine persönlichen Daten sind gespeichert.',
+        true,
+      ],
+      ['a text, held', () => of('OK'), saved, 'Deine persönlichen Daten sind gespeichert.', true],
+      ['no content, not held', () => of(null), unchanged, 'nicht gespeichert', true],
+      ['a reset after the platform stored it', lost, saved, 'sind gespeichert', true],
+      ['a reset, not held', lost, unchanged, 'nicht gespeichert', true],
+      [
+        'a cut body, record unreadable',
+        cut,
+        () => throwError(() => ({})),
+        'nicht bestätigen',
+        false,
+      ],
+    ])('%s: says what holds, keeps the typing', async (_case, answer, readBack, shown, again) => {
+      const { input, save, loader, credentials, store } = await open({ answer, readBack });
+      await (await input('street')).setValue('Hohe Straße');
+      await (await save()).click();
+      await settle();
+      expect(credentials.refreshUser).toHaveBeenCalledOnce();
+      const alert = await loader.getHarness(AlertHarness.with({ id: 'personal-details-alert' }));
+      expect(await alert.getText()).toContain(shown);
+      expect(await (await input('street')).getValue()).toBe('Hohe Straße');
+      if (!shown.includes('sind gespeichert')) {
+        // The old record coming in again (the answer's reload) does not put the old street back.
+        store.dispatch(UserRefreshedAction({ payload: { user: player({ city: 'Köln ' }) } }));
+        await settle();
+        expect(await (await input('street')).getValue()).toBe('Hohe Straße');
+      }
+      await (await save()).click().catch(() => undefined);
+      await settle();
+      expect(credentials.updatePersonalSettings).toHaveBeenCalledTimes(again ? 2 : 1);
+    });
+
+    it('reads the record back once a save has not answered in 30 seconds', async () => {
+      const { input, save, loader, credentials, fixture } = await open({
+        answer: () => NEVER,
+        readBack: saved,
+      });
+      await (await input('street')).setValue('Hohe Straße');
+      const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+        '[data-testid="personal-details-save"]',
+      )!;
+      vi.useFakeTimers();
+      try {
+        button.click();
+        await vi.advanceTimersByTimeAsync(29_999);
+        expect(credentials.refreshUser).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(credentials.refreshUser).toHaveBeenCalledOnce();
+        // The announcement of the outcome goes out on a timer of its own.
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+      await settle();
+      const alert = await loader.getHarness(AlertHarness.with({ id: 'personal-details-alert' }));
+      expect(await alert.getText()).toContain('Deine persönlichen Daten sind gespeichert.');
+      expect(await (await save()).isDisabled()).toBe(false);
+    });
+
+    it('checks an unconfirmed save again on request and then lets a press send', async () => {
+      let record: Observable<User> = throwError(() => ({}));
+      const { input, save, loader, credentials } = await open({
+        answer: lost,
+        readBack: () => record,
+      });
+      await (await input('street')).setValue('Hohe Straße');
+      await (await save()).click();
+      await settle();
+      expect(await (await save()).isDisabled()).toBe(true);
+      record = unchanged();
+      const recheck = await loader.getHarness(
+        ButtonHarness.with({ testId: 'personal-details-recheck' }),
+      );
+      await recheck.click();
+      await settle();
+      const alert = await loader.getHarness(AlertHarness.with({ id: 'personal-details-alert' }));
+      expect(await alert.getText()).toContain('nicht gespeichert');
+      await (await save()).click();
+      await settle();
+      expect(credentials.updatePersonalSettings).toHaveBeenCalledTimes(2);
+    });
   });
 
   it.each<[string, string, string, boolean, boolean]>([
@@ -394,12 +505,12 @@ describe('PersonalDetailsComponent', () => {
       expect(await (await input('street')).getValue()).toBe('Hohe Str');
     });
 
-    it('refills from a changed record, and after a save', async () => {
+    it('refills the untouched fields from a changed record, and all after a save', async () => {
       const { input, store, save } = await open();
       await (await input('street')).setValue('Hohe Str');
       store.dispatch(UserRefreshedAction({ payload: { user: player({ city: 'Bonn' }) } }));
       await settle();
-      expect(await (await input('street')).getValue()).toBe('Domstraße');
+      expect(await (await input('street')).getValue()).toBe('Hohe Str');
       expect(await (await input('city')).getValue()).toBe('Bonn');
 
       await (await input('street')).setValue('hohe strasse');

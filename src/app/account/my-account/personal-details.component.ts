@@ -15,9 +15,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, finalize, map, Subject, switchMap, takeUntil } from 'rxjs';
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 import { type AlertText, AlertType } from '@core/page-facade/alert.model';
+import { AccountWrite, type WriteOutcome } from '@core/write/account-write';
 import { PageService } from '@core/page-facade/page.service';
 import type { User, UserSettings } from '@core/player/user.model';
 import type { PhoneCode } from '@core/site-data/metadata.model';
@@ -31,6 +33,7 @@ import { ConsentService } from '@state/session/consent.service';
 import { CredentialsService } from '@state/session/credentials.service';
 import { ToastAddRequestAction } from '@state/toast/toast.actions';
 import { ConsentType } from '@state/user/consent.model';
+import { UserRefreshedAction } from '@state/user/user.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -43,13 +46,16 @@ import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import type { SelectOption } from '@ui/forms/controls/select/select.model';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { ThrottledClickDirective } from '@ui/forms/directives/throttled-click.directive';
+import { fillUntouched } from '@ui/forms/fill/fill-untouched';
 import { FormFieldsetComponent } from '@ui/forms/fieldset/form-fieldset.component';
 import {
   buildPersonalDetailsForm,
   formValueOf,
   lockedControls,
   type PersonalDetailsControl,
+  type PersonalSettings,
   personalSettingsOf,
+  settingsHold,
 } from './personal-details.form';
 
 /** The E.164 maximum: a longer stored number cannot be saved as it is. */
@@ -87,6 +93,9 @@ export class PersonalDetailsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyed = new Subject<void>();
+  private readonly announcer = inject(LiveAnnouncer);
+  /** One save at a time; none while the last one's outcome is not known. */
+  readonly writer = new AccountWrite();
 
   readonly form = buildPersonalDetailsForm();
   readonly smsVerificationEnabled = this.environment.features.smsVerification === true;
@@ -202,7 +211,7 @@ export class PersonalDetailsComponent implements OnInit {
   }
 
   savePerDetails(): void {
-    if (this.isSaving()) return;
+    if (this.isSaving() || !this.writer.idle) return;
     this.pageService.hideAlert(this.alert());
     if (this.form.invalid) {
       // A press on an incomplete form says what is missing instead of doing nothing.
@@ -218,36 +227,90 @@ export class PersonalDetailsComponent implements OnInit {
     const before = this.user()?.settings;
     const settings = personalSettingsOf(this.form);
     this.isSaving.set(true);
-    this.refillNext = true;
-    this.credentials
-      .updatePersonalSettings({ ...settings })
-      .pipe(finalize(() => this.isSaving.set(false)))
-      .subscribe({
-        next: (answer) => {
-          this.updatePhone(settings.phonePrefix, settings.phoneNumber, before);
+    this.writer
+      .run({
+        write: this.credentials.updatePersonalSettings({ ...settings }),
+        // Only an answer with the platform's text says the save was taken; anything else
+        // (none, an empty record, a text) is read back from the player record.
+        accept: (answer) => typeof (answer as { message?: unknown } | null)?.message === 'string',
+        readBack: () =>
+          this.credentials.refreshUser().pipe(
+            map((user) => {
+              const holds = settingsHold(settings, before, user.settings);
+              if (holds === true) {
+                this.refillNext = true;
+                this.store.dispatch(UserRefreshedAction({ payload: { user } }));
+              }
+              return holds;
+            }),
+          ),
+      })
+      .pipe(
+        finalize(() => this.isSaving.set(false)),
+        takeUntil(this.destroyed),
+      )
+      .subscribe((outcome) => this.showOutcome(outcome, settings, before));
+  }
+
+  /** Re-reads the player record after a save whose outcome is not known. */
+  recheck(): void {
+    this.isSaving.set(true);
+    this.writer
+      .recheck()
+      .pipe(
+        finalize(() => this.isSaving.set(false)),
+        takeUntil(this.destroyed),
+      )
+      .subscribe((outcome) => this.showOutcome(outcome));
+  }
+
+  private showOutcome(
+    outcome: WriteOutcome<unknown>,
+    settings?: PersonalSettings,
+    before?: Partial<UserSettings>,
+  ): void {
+    const { translate } = this.pageService;
+    const show = (type: AlertType, title: AlertText) => {
+      this.pageService.showAlert(this.alert(), { type, title });
+      if (typeof title === 'string') this.announcer.announce(title, 'polite');
+      this.scrollToError();
+    };
+    switch (outcome.kind) {
+      case 'done': {
+        // The reload the answer starts refills the form with what the platform now holds.
+        if (outcome.confirmedBy === 'answer') this.refillNext = true;
+        if (settings) this.updatePhone(settings.phonePrefix, settings.phoneNumber, before);
+        const message = (outcome.answer as { message?: unknown } | undefined)?.message;
+        show(
+          AlertType.Success,
+          typeof message === 'string' && message
+            ? message
+            : translate.instant('personalDetails.saved'),
+        );
+        return;
+      }
+      case 'failed':
+        show(AlertType.Danger, translate.instant('personalDetails.notSaved'));
+        return;
+      case 'unconfirmed':
+        show(AlertType.Warning, translate.instant('personalDetails.unconfirmed'));
+        return;
+      case 'refused': {
+        const error = outcome.error;
+        const apiErrors = (error as { errors?: unknown } | null)?.errors;
+        if (apiErrors && typeof apiErrors === 'object') {
+          this.pageService.setFormFieldsErrors(this.form, error);
+        }
+        const text = this.pageService.getFormErrors(error);
+        if (text && (!Array.isArray(text) || text.length > 0)) {
           this.pageService.showAlert(this.alert(), {
-            type: AlertType.Success,
-            // The platform may answer a save without a body: it is saved all the same.
-            title: answer?.message || this.pageService.translate.instant('personalDetails.saved'),
+            type: AlertType.Danger,
+            title: text as AlertText,
           });
-          this.scrollToError();
-        },
-        error: (error: unknown) => {
-          this.refillNext = false;
-          const apiErrors = (error as { errors?: unknown } | null)?.errors;
-          if (apiErrors && typeof apiErrors === 'object') {
-            this.pageService.setFormFieldsErrors(this.form, error);
-          }
-          const text = this.pageService.getFormErrors(error);
-          if (text && (!Array.isArray(text) || text.length > 0)) {
-            this.pageService.showAlert(this.alert(), {
-              type: AlertType.Danger,
-              title: text as AlertText,
-            });
-          }
-          this.scrollToError();
-        },
-      });
+        }
+        this.scrollToError();
+      }
+    }
   }
 
   /** Without arguments the code goes to the stored number. */
@@ -263,13 +326,15 @@ export class PersonalDetailsComponent implements OnInit {
   private fill(user: User): void {
     const settings = user.settings ?? ({} as Partial<UserSettings>);
     this.user.set(user);
-    // A refresh must not replace what the player is typing: only a changed record refills.
+    // A refresh must not replace what the player is typing: only a changed record refills, and
+    // then only the fields the player has not touched. The reload after a save refills them all.
     const record = JSON.stringify(settings);
     if (record === this.filledSettings && !this.refillNext) return;
     this.filledSettings = record;
+    if (this.refillNext || !this.form.dirty) this.form.reset(formValueOf(settings));
+    else fillUntouched(this.form, formValueOf(settings));
     this.refillNext = false;
 
-    this.form.reset(formValueOf(settings));
     this.form.enable({ emitEvent: false });
     this.form.controls.countryCode.disable();
     this.locked = new Set(lockedControls(settings.disabledFields, this.form));

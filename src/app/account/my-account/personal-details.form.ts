@@ -136,3 +136,34 @@ export function lockedControls(
   }
   return [...names];
 }
+
+/**
+ * Whether a read-back record holds a save whose answer was lost: held when every field the
+ * player changed now differs from what was stored before (the platform may write a street its
+ * own way), not held when none does, and unreadable when only some do.
+ */
+export function settingsHold(
+  sent: PersonalSettings,
+  before: Partial<UserSettings> | undefined,
+  after: Partial<UserSettings> | undefined,
+): boolean | 'unreadable' {
+  const old = formValueOf(before ?? {});
+  const now = formValueOf(after ?? {});
+  const flat = (value: ReturnType<typeof formValueOf> | PersonalSettings) =>
+    Object.fromEntries(
+      Object.entries(value).map(([name, field]) => [
+        name,
+        typeof field === 'object' && field !== null ? JSON.stringify(field) : String(field),
+      ]),
+    ) as Record<string, string>;
+  const [sentFields, oldFields, nowFields] = [flat(sent), flat(old), flat(now)];
+  const changed = Object.keys(sentFields).filter(
+    (name) => name in oldFields && sentFields[name] !== oldFields[name],
+  );
+  if (!changed.length) return true;
+  const taken = changed.filter(
+    (name) => nowFields[name] === sentFields[name] || nowFields[name] !== oldFields[name],
+  );
+  if (taken.length === changed.length) return true;
+  return taken.length === 0 ? false : 'unreadable';
+}

@@ -1,9 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import type { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { NEVER, of, Subject, throwError } from 'rxjs';
+import { NEVER, type Observable, of, Subject, throwError } from 'rxjs';
 
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
@@ -19,6 +20,9 @@ import { SettingsAccountDataComponent } from './settings-account-data.component'
 const TEXTS = {
   'core.save': 'Speichern',
   'core.resendUserConfirmationEmail': 'Bestätigungsmail erneut senden',
+  'changePassword.saved': 'Dein Passwort wurde geändert.',
+  'changePassword.notSaved': 'Dein Passwort wurde nicht geändert.',
+  'changePassword.unconfirmed': 'Wir konnten nicht bestätigen, ob dein Passwort geändert wurde.',
 };
 
 describe('EmailSaveButtonComponent', () => {
@@ -99,7 +103,11 @@ describe('SettingsAccountDataComponent', () => {
     updateTwoFactorAuthenticationSettings: ReturnType<typeof vi.fn>;
   };
 
-  async function open({ app = false, changePassword = () => of({ message: 'Geändert.' }) } = {}) {
+  async function open({
+    app = false,
+    changePassword = (): Observable<unknown> => of({ message: 'Geändert.' }),
+    verifyPassword = (_password: string): Observable<boolean> => of(false),
+  } = {}) {
     update = new Subject();
     twoFactor = {
       getTwoFactorAuthenticationSettings: vi.fn(() => of({ isEnabled: false })),
@@ -111,6 +119,7 @@ describe('SettingsAccountDataComponent', () => {
     Object.assign(bed.twoFactor, twoFactor);
     Object.assign(bed.credentials, {
       changePassword: vi.fn(changePassword),
+      verifyPassword: vi.fn(verifyPassword),
       changeEmail: vi.fn(() => NEVER),
       getUserEmail: vi.fn(() => NEVER),
     });
@@ -173,6 +182,55 @@ describe('SettingsAccountDataComponent', () => {
       rules.length,
     );
     expect(root.querySelectorAll('app-password-validation app-icon#alert-danger')).toHaveLength(0);
+  });
+
+  describe('a password change whose answer does not tell', () => {
+    const lost = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+    const takes = (which: string) => (password: string) => of(password === which);
+    it.each<
+      [string, () => Observable<unknown>, (p: string) => Observable<boolean>, string, boolean]
+    >([
+      [
+        'no content, new password taken',
+        () => of(null),
+        takes('Sonnenschein#1'),
+        'wurde geändert',
+        true,
+      ],
+      [
+        'an empty record, old password still taken',
+        () => of({}),
+        takes('Alt#12345678'),
+        'nicht geändert',
+        true,
+      ],
+      ['a reset after the platform took it', lost, takes('Sonnenschein#1'), 'wurde geändert', true],
+      [
+        'a reset, neither answer readable',
+        lost,
+        () => throwError(() => ({})),
+        'nicht bestätigen',
+        false,
+      ],
+    ])('%s: tells what holds', async (_case, answer, verify, shown, again) => {
+      const { loader, root, credentials } = await open({
+        changePassword: answer,
+        verifyPassword: verify,
+      });
+      await changePassword(loader);
+      expect(credentials['verifyPassword']).toHaveBeenCalledWith('Sonnenschein#1');
+      expect(root.querySelector('#change-password-alert')?.textContent).toContain(shown);
+      const current = await loader.getHarness(InputHarness.with({ id: 'currentPassword' }));
+      // The typed passwords stay unless the change is known to hold.
+      expect(await current.getValue()).toBe(shown === 'wurde geändert' ? '' : 'Alt#12345678');
+      const save = root.querySelector<HTMLButtonElement>('[data-testid="change-password-save"]')!;
+      if (shown !== 'wurde geändert') {
+        expect(save.disabled).toBe(!again);
+        save.click();
+        await settle();
+        expect(credentials['changePassword']).toHaveBeenCalledTimes(again ? 2 : 1);
+      }
+    });
   });
 
   it('sends one e-mail change for a double click, the button busy while it runs', async () => {

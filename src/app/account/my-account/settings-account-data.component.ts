@@ -163,8 +163,10 @@ export class SettingsAccountDataComponent implements OnInit, AfterViewInit {
     return this.emailForm().isSaving();
   }
 
+  /** Also while a change runs or its outcome is not known: the same press sends nothing then. */
   passwordInvalid(): boolean {
-    return this.passwordForm().isInvalid();
+    const form = this.passwordForm();
+    return form.isInvalid() || form.isSaving() || form.writer.unconfirmed();
   }
 
   questionInvalid(): boolean {

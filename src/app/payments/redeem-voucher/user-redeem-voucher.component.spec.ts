@@ -24,6 +24,7 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { environment } from '@env/environment';
 import { ModalActionType } from '@state/modal/modal.actions';
 import { rootReducers } from '@state/root.reducers';
+import { CredentialsService } from '@state/session/credentials.service';
 import { provideStoreContracts } from '@state/store-contracts';
 import { AlertHarness } from '@ui/alert/testing/alert.harness';
 import { ButtonHarness } from '@ui/button/testing/button.harness';
@@ -42,6 +43,7 @@ const TEXTS = {
   'redeem-voucher.bonusCode': 'Gutscheincode',
   'core.termsAndConditions': 'AGB',
   'redeem-voucher.error.unavailable': 'Gerade nicht möglich, dein Code bleibt.',
+  'redeem-voucher.unconfirmed': 'Wir konnten nicht bestätigen, ob dein Gutschein eingelöst wurde.',
 };
 
 interface Options {
@@ -50,12 +52,23 @@ interface Options {
   zelt?: boolean;
   /** The real CRM client over the HTTP testing backend instead of a fake voucher service. */
   crmOverHttp?: boolean;
+  /** The total money the player record shows when it is read back. */
+  balanceAfter?: number;
 }
 
-async function open({ url = '/r', state = 'active', zelt = false, crmOverHttp }: Options = {}) {
+async function open({
+  url = '/r',
+  state = 'active',
+  zelt = false,
+  crmOverHttp,
+  balanceAfter = 10,
+}: Options = {}) {
   const env: Environment = structuredClone(environment);
   if (zelt) env.features.isZeltVoucherService = true;
-  const crm = vi.fn<(code: string) => Observable<unknown>>(() => of({}));
+  const crm = vi.fn<(code: string) => Observable<unknown>>(() => of({ success: true }));
+  const refreshUser = vi.fn(() =>
+    of({ state: { ...defaultPlayerState(), balance: { totalMoney: balanceAfter } } }),
+  );
   const platform = vi.fn<(code: string) => Observable<unknown>>(() => of({ message: 'Danke!' }));
   const claim = vi.fn<(code: string, playerId: string) => Observable<unknown>>(() =>
     of({ success: true }),
@@ -73,7 +86,14 @@ async function open({ url = '/r', state = 'active', zelt = false, crmOverHttp }:
           user: {
             isLoaded: true,
             isLoggedIn: true,
-            user: { state: { ...defaultPlayerState(), userId: 'p-77', state } },
+            user: {
+              state: {
+                ...defaultPlayerState(),
+                userId: 'p-77',
+                state,
+                balance: { totalMoney: 10 },
+              },
+            },
           },
         } as never,
       }),
@@ -87,6 +107,7 @@ async function open({ url = '/r', state = 'active', zelt = false, crmOverHttp }:
       { provide: MarketingService, useValue: { redeemVoucher: platform } },
       { provide: PromotionsVxaServiceContract, useValue: { claimCampaignAction: claim } },
       { provide: TrackingFacade, useValue: { pushAnalytics } },
+      { provide: CredentialsService, useValue: { refreshUser } },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('de', TEXTS);
@@ -105,6 +126,7 @@ async function open({ url = '/r', state = 'active', zelt = false, crmOverHttp }:
   const settle = () => harness.fixture.whenStable();
   return {
     crm,
+    refreshUser,
     platform,
     claim,
     pushAnalytics,
@@ -269,19 +291,19 @@ describe('UserRedeemVoucherComponent over the CRM', () => {
     [
       'a 500',
       (r) => r.flush({ message: 'kaputt' }, { status: 500, statusText: 'Server Error' }),
-      'Gerade nicht möglich, dein Code bleibt.',
+      'Wir konnten nicht bestätigen, ob dein Gutschein eingelöst wurde.',
       'CODE-1',
     ],
     [
       'a truncated answer',
       (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
-      'Gerade nicht möglich, dein Code bleibt.',
+      'Wir konnten nicht bestätigen, ob dein Gutschein eingelöst wurde.',
       'CODE-1',
     ],
     [
       'a reset connection',
       (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
-      'Gerade nicht möglich, dein Code bleibt.',
+      'Wir konnten nicht bestätigen, ob dein Gutschein eingelöst wurde.',
       'CODE-1',
     ],
     [
@@ -302,9 +324,35 @@ describe('UserRedeemVoucherComponent over the CRM', () => {
     answer(http.expectOne((request) => request.url.includes('voucher/redeem/CODE-1')));
     await page.settle();
     expect(await page.alert.getTitle()).toBe(text);
-    expect(await page.alert.getType()).toBe(kept ? 'danger' : 'success');
+    const unknown = text.includes('nicht bestätigen');
+    expect(await page.alert.getType()).toBe(unknown ? 'warning' : kept ? 'danger' : 'success');
     expect(await page.field.getValue()).toBe(kept);
-    // The same code can be sent again at once.
-    expect(await page.button.isDisabled()).toBe(kept === '');
+    // A refused code can be sent again at once; one whose outcome is unknown cannot.
+    expect(await page.button.isDisabled()).toBe(kept === '' || unknown);
+    expect(page.refreshUser).toHaveBeenCalledTimes(unknown ? 1 : 0);
+  });
+
+  it.each<[string, Observable<unknown>, number, string, boolean]>([
+    ['no content, balance credited', of(null), 25, 'Gutschein eingelöst.', false],
+    ['an empty record, balance credited', of({}), 25, 'Gutschein eingelöst.', false],
+    ['an empty record, balance unchanged', of({}), 10, 'nicht bestätigen', true],
+    ['a text, balance unchanged', of('OK'), 10, 'nicht bestätigen', true],
+  ])('a redemption answered with %s tells what holds', async (_n, answer, after, text, held) => {
+    const page = await open({ balanceAfter: after });
+    page.crm.mockReturnValue(answer);
+    await page.field.setValue('CODE-1');
+    await page.button.click();
+    await page.settle();
+    expect(page.refreshUser).toHaveBeenCalledOnce();
+    expect(await page.alert.getTitle()).toContain(text);
+    expect(await page.field.getValue()).toBe(held ? 'CODE-1' : '');
+    if (!held) return;
+    (page.root.querySelector('[data-testid="redeem-voucher-redeem"]') as HTMLButtonElement).click();
+    await page.settle();
+    expect(page.crm).toHaveBeenCalledTimes(1);
+    // Another code is a new press.
+    await page.field.setValue('CODE-2');
+    await page.button.click();
+    expect(page.crm).toHaveBeenLastCalledWith('CODE-2');
   });
 });

@@ -14,13 +14,15 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize, type Observable, startWith, take } from 'rxjs';
+import { finalize, map, type Observable, startWith, take } from 'rxjs';
 
 import { apiErrorRecordFromBody, isApiErrorBody } from '@core/api/api-error.model';
 import { PromotionsVxaServiceContract } from '@core/contracts/promotions.contracts';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { AccountWrite } from '@core/write/account-write';
+import { CredentialsService } from '@state/session/credentials.service';
 import { selectGated } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
@@ -70,6 +72,7 @@ export class UserRedeemVoucherComponent implements OnInit, AfterViewInit {
   private readonly marketing = inject(MarketingService);
   private readonly campaigns = inject(PromotionsVxaServiceContract);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly credentials = inject(CredentialsService);
 
   readonly form = new FormGroup({
     bonusCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -85,11 +88,23 @@ export class UserRedeemVoucherComponent implements OnInit, AfterViewInit {
   private readonly formValid = toSignal(this.form.statusChanges.pipe(startWith(this.form.status)), {
     initialValue: this.form.status,
   });
+  /** One redemption at a time; the same code is not sent again while its outcome is unknown. */
+  private readonly writer = new AccountWrite();
+  private unconfirmedCode: string | undefined;
+  private readonly userSlice = this.store.selectSignal(selectUserState);
   readonly isButtonDisabled = computed(
-    () => this.formValid() !== 'VALID' || this.isUserBanned() || this.isRedeeming(),
+    () =>
+      this.formValid() !== 'VALID' ||
+      this.isUserBanned() ||
+      this.isRedeeming() ||
+      this.writer.unconfirmed(),
   );
 
   constructor() {
+    // Another code is another press: the unconfirmed one stays unsent.
+    this.form.controls.bonusCode.valueChanges.pipe(takeUntilDestroyed()).subscribe((code) => {
+      if (this.writer.unconfirmed() && code !== this.unconfirmedCode) this.writer.release();
+    });
     this.page.updateLayout();
     this.page.setPageMetadata({
       title: 'redeem-voucher.page.title',
@@ -183,27 +198,67 @@ export class UserRedeemVoucherComponent implements OnInit, AfterViewInit {
   }
 
   private send(request: Observable<unknown>, texts: RedeemTexts): void {
+    const before = this.totalMoney();
     this.isRedeeming.set(true);
-    request
+    this.writer
+      .run({
+        // An error record answered with a 2xx redeemed nothing, and refused nothing either.
+        write: request.pipe(
+          map((answer) => {
+            if (isApiErrorBody(answer)) throw { ...apiErrorRecordFromBody(answer), status: 200 };
+            return answer;
+          }),
+        ),
+        // None, an empty record or a text does not say the code was taken: the balance is read.
+        accept: (answer) =>
+          typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0,
+        // A credited balance shows a redemption; an unchanged one proves nothing either way (a
+        // bonus code credits no money), so the code is not offered again as if it had failed.
+        readBack: () =>
+          this.credentials
+            .refreshUser()
+            .pipe(
+              map((user) =>
+                Number(user.state?.balance?.totalMoney ?? 0) > before ? true : 'unreadable',
+              ),
+            ),
+      })
       .pipe(
-        take(1),
         finalize(() => this.isRedeeming.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (answer) => {
-          // An error record answered with a 2xx redeemed nothing, and refused nothing either.
-          if (isApiErrorBody(answer)) {
-            this.fail(texts, { ...apiErrorRecordFromBody(answer), status: 200 }, false);
+      .subscribe((outcome) => {
+        switch (outcome.kind) {
+          case 'done': {
+            // A code is worth money: the data layer learns that one was redeemed, never which.
+            this.tracking.pushAnalytics({}, 'voucherRedeemed');
+            const text = outcome.answer === undefined ? '' : texts.success(outcome.answer);
+            this.showAlert(
+              AlertType.Success,
+              text || this.page.translate.instant('redeem-voucher.success.message'),
+            );
+            this.form.reset();
             return;
           }
-          // A code is worth money: the data layer learns that one was redeemed, never which.
-          this.tracking.pushAnalytics({}, 'voucherRedeemed');
-          this.showAlert(AlertType.Success, texts.success(answer));
-          this.form.reset();
-        },
-        error: (error: unknown) => this.fail(texts, error, texts.refused(error)),
+          case 'refused': {
+            const error = outcome.error;
+            const answered = (error as { status?: unknown } | null)?.status === 200;
+            this.fail(texts, error, !answered && texts.refused(error));
+            return;
+          }
+          default:
+            this.unconfirmedCode = this.form.controls.bonusCode.value;
+            this.showAlert(
+              AlertType.Warning,
+              this.page.translate.instant('redeem-voucher.unconfirmed'),
+            );
+        }
       });
+  }
+
+  /** The total of the player record as the page knows it now. */
+  private totalMoney(): number {
+    return Number(this.userSlice()?.user?.state?.balance?.totalMoney ?? 0);
   }
 
   /** The code stays in the field either way. */

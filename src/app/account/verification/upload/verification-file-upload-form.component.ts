@@ -19,7 +19,15 @@ import {
   type ValidationErrors,
 } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { type Observable, switchMap, type Subscription } from 'rxjs';
+import {
+  catchError,
+  finalize,
+  map,
+  type Observable,
+  switchMap,
+  type Subscription,
+  throwError,
+} from 'rxjs';
 
 import { ApiErrorTextService, type FailedResponse } from '@core/api/api-error-text.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
@@ -27,10 +35,12 @@ import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { AccountWrite, type WriteHolds, type WriteOutcome } from '@core/write/account-write';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { SelectComponent } from '@ui/forms/controls/select/select.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
+import { AdminService } from '../admin.service';
 import { DocumentsService } from '../services/documents.service';
 import { VerificationService } from '../services/verification.service';
 import {
@@ -57,6 +67,22 @@ const BRANDS_WITH_OPTIONAL_POP_FILE = ['rmch', 'bkch', 'tnlu'];
 export interface UploadFailure extends FailedResponse {
   message?: string | null;
   fileMessages?: Record<string, string> | null;
+}
+
+/**
+ * A failure that carries the platform's texts for the upload or its files was read and refused
+ * by the platform, whatever its status says; anything else may have come after the files arrived.
+ */
+function readFailure(failure: unknown): unknown {
+  const record = failure as UploadFailure | null;
+  const texts =
+    !!record &&
+    typeof record === 'object' &&
+    ((typeof record.message === 'string' && record.message !== '') ||
+      (!!record.fileMessages && Object.keys(record.fileMessages).length > 0));
+  if (!texts) return failure;
+  const status = typeof record.status === 'number' ? record.status : 0;
+  return status >= 400 && status < 500 ? failure : { ...record, status: 400 };
 }
 
 export function mapDocumentTypes(types: readonly VerificationDocumentType[]): DocumentTypeEntry[] {
@@ -109,6 +135,9 @@ export class VerificationFileUploadFormComponent implements OnInit {
   private readonly errorText = inject(ApiErrorTextService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly admin = inject(AdminService);
+  /** One upload at a time; none while the last one's outcome is not known. */
+  readonly writer = new AccountWrite();
   private readonly brand = inject(ENVIRONMENT).settings.nameInternal;
 
   readonly fileUploadFormSettings$ = input.required<Observable<FileUploadFormSettings>>();
@@ -160,39 +189,78 @@ export class VerificationFileUploadFormComponent implements OnInit {
 
   save(): void {
     const category = this.verificationType();
-    if (this.apiLoading() || this.form.invalid) return;
+    if (this.apiLoading() || this.form.invalid || !this.writer.idle) return;
     const typeId = this.form.controls.documentType.value;
+    const typeName = (this.selectedDocument() as Partial<DocumentTypeOption> | undefined)?.name;
+    const started = new Date();
+    started.setHours(0, 0, 0, 0);
     this.apiLoading.set(true);
+    this.pageService.hideAlert(this.alert(MAIN_ALERT_ID));
     this.upload?.unsubscribe();
     this.upload = this.documents
       .readFile(this.combineFileGroupQueues(), typeId)
       .pipe(
         switchMap((record) =>
-          this.verification.uploadUserDocument(
-            category === 'sof'
-              ? { ...record, DocumentTypeId: typeId, SofCheckType: SofCheckType.SourceOfFunds }
-              : record,
-            category,
-          ),
+          this.writer.run({
+            write: this.verification
+              .uploadUserDocument(
+                category === 'sof'
+                  ? { ...record, DocumentTypeId: typeId, SofCheckType: SofCheckType.SourceOfFunds }
+                  : record,
+                category,
+              )
+              .pipe(catchError((failure: unknown) => throwError(() => readFailure(failure)))),
+            // None or an empty record does not say the files arrived: the document list does.
+            accept: (answer) =>
+              typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0,
+            readBack: () =>
+              this.admin.getDocuments().pipe(
+                map((list): WriteHolds => {
+                  if (list === false) return 'unreadable';
+                  return list.some(
+                    (entry) =>
+                      entry.localizedDocumentTypeName === typeName &&
+                      new Date(entry.date).getTime() >= started.getTime(),
+                  );
+                }),
+              ),
+          }),
         ),
+        finalize(() => this.apiLoading.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => {
-          this.apiLoading.set(false);
-          this.tracking.pushAnalytics(
-            { dimensions: { documentType: typeId, verificationType: category } },
-            'verificationUploadSuccess',
-          );
-          // A fresh start: the emptied select is no mistake of the player's.
-          this.form.controls.documentType.reset('');
-          this.newFileUploadSuccess.emit(true);
-        },
-        error: (error: UploadFailure) => {
-          this.apiLoading.set(false);
-          this.setFormErrors(error);
-        },
+        next: (outcome) => this.showOutcome(outcome, typeId, category),
+        // Reading the files failed before anything was sent.
+        error: (error: UploadFailure) => this.setFormErrors(error),
       });
+  }
+
+  private showOutcome(outcome: WriteOutcome<unknown>, typeId: string, category: string): void {
+    switch (outcome.kind) {
+      case 'done':
+        this.tracking.pushAnalytics(
+          { dimensions: { documentType: typeId, verificationType: category } },
+          'verificationUploadSuccess',
+        );
+        // A fresh start: the emptied select is no mistake of the player's.
+        this.form.controls.documentType.reset('');
+        this.newFileUploadSuccess.emit(true);
+        return;
+      case 'refused':
+        this.setFormErrors(outcome.error as UploadFailure);
+        return;
+      default: {
+        // The files stay chosen: not sent, or not known to have arrived.
+        const unknown = outcome.kind === 'unconfirmed';
+        this.pageService.showAlert(this.alert(MAIN_ALERT_ID), {
+          type: unknown ? AlertType.Warning : AlertType.Danger,
+          title: this.translate.instant(
+            unknown ? 'verification.upload.unconfirmed' : 'verification.upload.notSaved',
+          ),
+        });
+      }
+    }
   }
 
   /** The accepted files in field order, each under the name the page makes for it. */

@@ -9,8 +9,9 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
 import { provideFakeSvgs } from '@ui/icon/testing/fake-svgs';
+import { AdminService } from '../admin.service';
 import { VerificationService } from '../services/verification.service';
-import type { VerificationDocumentType } from '../verification.model';
+import type { VerificationDocument, VerificationDocumentType } from '../verification.model';
 import type { FileUploadFormSettings } from './file-upload.model';
 import { uploadFileName } from './file-content';
 import { ImageCompressionService } from './image-compression.service';
@@ -69,8 +70,12 @@ function fileWith(name: string, mime: string, content: number[]): File {
   return new File([new Uint8Array(content)], name, { type: mime });
 }
 
-async function render(settings: FileUploadFormSettings) {
+async function render(
+  settings: FileUploadFormSettings,
+  documents: () => Observable<VerificationDocument[] | false> = () => of(false),
+) {
   const uploads = new Subject<unknown>();
+  const getDocuments = vi.fn(documents);
   const compress = vi.fn((file: File): Observable<File> => of(new File(['y'], `${file.name}.jpg`)));
   const upload = vi.fn(() => uploads.asObservable());
   const pushAnalytics = vi.fn();
@@ -80,6 +85,7 @@ async function render(settings: FileUploadFormSettings) {
       provideFakeSvgs().provider,
       { provide: ImageCompressionService, useValue: { compressFile: compress } },
       { provide: TrackingFacade, useValue: { pushAnalytics } },
+      { provide: AdminService, useValue: { getDocuments } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -121,6 +127,7 @@ async function render(settings: FileUploadFormSettings) {
     fixture,
     root,
     uploads,
+    getDocuments,
     compress,
     upload,
     pushAnalytics,
@@ -365,18 +372,72 @@ describe('VerificationFileUploadFormComponent upload', () => {
     ).toBeGreaterThan(0);
   });
 
-  it.each([
-    [{ message: 'Bitte später erneut versuchen.' }, 'Bitte später erneut versuchen.'],
-    [
-      { status: 500, url: '/zelt/admin/web/de/api/v1/documents' },
-      'error.internalServer (API: v1/documents, 500',
-    ],
-  ])('without file messages shows the main alert for %j', async (error, shown) => {
-    const form = await filled();
-    await form.submit();
-    form.uploads.error(error);
-    await form.stable();
-    expect(form.alertText('verification-file-upload-alert')).toContain(shown);
+  it.each([[{ message: 'Bitte später erneut versuchen.' }, 'Bitte später erneut versuchen.']])(
+    'without file messages shows the main alert for %j',
+    async (error, shown) => {
+      const form = await filled();
+      await form.submit();
+      form.uploads.error(error);
+      await form.stable();
+      expect(form.alertText('verification-file-upload-alert')).toContain(shown);
+    },
+  );
+
+  describe('an upload whose answer does not tell', () => {
+    const today = new Date().toISOString();
+    const listed = () =>
+      of([{ stateName: 'Pending', localizedDocumentTypeName: 'Personalausweis', date: today }]);
+    const absent = () => of([] as VerificationDocument[]);
+    it.each<
+      [
+        string,
+        (uploads: Subject<unknown>) => void,
+        () => Observable<VerificationDocument[] | false>,
+        string | null,
+        boolean,
+      ]
+    >([
+      ['no content, the document listed', (u) => u.next(null), listed, null, true],
+      ['an empty record, the document listed', (u) => u.next({}), listed, null, true],
+      ['an empty record, not listed', (u) => u.next({}), absent, 'nicht bei uns angekommen', true],
+      [
+        'a 500, the list unreadable',
+        (u) => u.error({ status: 500 }),
+        () => of(false),
+        'nicht bestätigen',
+        false,
+      ],
+      ['a reset, the document listed', (u) => u.error({ status: 0 }), listed, null, true],
+    ])('%s: tells what holds', async (_case, end, documents, shown, again) => {
+      const form = await render(settingsOf([type(1, 'Personalausweis', 2)]), documents);
+      TestBed.inject(TranslateService).setTranslation(
+        'de',
+        {
+          'verification.upload.notSaved': 'Deine Dokumente sind nicht bei uns angekommen.',
+          'verification.upload.unconfirmed':
+            'Wir konnten nicht bestätigen, ob deine Dokumente angekommen sind.',
+        },
+        true,
+      );
+      await form.stable();
+      await form.choose(0, fileOf('vorne.png', 'image/png', 100));
+      await form.choose(1, fileOf('hinten.png', 'image/png', 100));
+      await form.submit();
+      end(form.uploads);
+      await form.stable();
+      expect(form.getDocuments).toHaveBeenCalledOnce();
+      const successes = form.fixture.componentInstance.successes;
+      if (shown === null) {
+        expect(successes).toEqual([true]);
+        return;
+      }
+      expect(successes).toEqual([]);
+      expect(form.alertText('verification-file-upload-alert')).toContain(shown);
+      // The chosen files stay, and a press sends again only after a known failure.
+      expect(form.inputs()).toHaveLength(2);
+      await form.submit();
+      expect(form.upload).toHaveBeenCalledTimes(again ? 2 : 1);
+    });
   });
 
   it('sends once however often the button is pressed, then resets and reports', async () => {
@@ -395,7 +456,7 @@ describe('VerificationFileUploadFormComponent upload', () => {
       'personalausweis-2.png',
     ]);
     expect([record.type, category]).toEqual(['1', 'poi']);
-    form.uploads.next({});
+    form.uploads.next({ documentId: 'd-1' });
     await form.stable();
     expect(form.fixture.componentInstance.successes).toEqual([true]);
     expect(form.pushAnalytics).toHaveBeenCalledWith(

@@ -174,4 +174,24 @@ describe('DepositStepConfirmationComponent', () => {
     expect(root.querySelector('.deposit-confirmation-new')).toBeNull();
     expect(root.querySelector('[data-testid="deposit-confirmation-games"]')).toBeNull();
   });
+  it.each(['failed', 'chargeback', 'unknown', 'canceled'])(
+    'shows a voucher deposit with the status %s as failed, without the voucher',
+    async (status) => {
+      const { root, alert } = await render(
+        {
+          status,
+          paymentType: 'inShopPayment',
+          amountInTransactionCurrency: 20,
+          voucher: { code: 'CI-9', expirationDate: new Date(Date.now() + 3_600_000).toISOString() },
+        },
+        { 'zelt-deposit-id': '81' },
+      );
+      expect(alert()).toContain('Leider hat es nicht geklappt.');
+      expect(alert()).not.toContain('Gutschein gekauft');
+      expect(root.querySelector('.alert-success')).toBeNull();
+      expect(root.querySelector('.alert-danger')).not.toBeNull();
+      expect(root.querySelector('[data-testid="deposit-voucher"]')).toBeNull();
+      expect(root.querySelector('.deposit-confirmation-new')).not.toBeNull();
+    },
+  );
 });

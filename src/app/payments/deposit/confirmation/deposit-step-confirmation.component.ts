@@ -148,8 +148,14 @@ export class DepositStepConfirmationComponent implements OnInit {
     this.page.navigateByUrl(`${this.depositRoute}?depositStart=deposit--new-payment`);
   }
 
+  /** A voucher to pay in a shop exists only for a deposit that has not failed. */
   protected isCashIn(): boolean {
-    return this.paymentDepositStatus()?.paymentType === CASH_IN_METHOD;
+    const status = this.paymentStatus();
+    return (
+      this.paymentDepositStatus()?.paymentType === CASH_IN_METHOD &&
+      status !== undefined &&
+      OUTCOMES[status] !== undefined
+    );
   }
 
   protected voucher(): { code?: string; expirationDate?: string } | undefined {
@@ -165,7 +171,8 @@ export class DepositStepConfirmationComponent implements OnInit {
 
   translateAndAlert(outcome: Outcome, type: AlertType, paymentType: string | undefined): void {
     const { translate } = this.page;
-    if (paymentType === CASH_IN_METHOD) {
+    // A failed, charged-back or unreadable voucher deposit takes the failure texts below.
+    if (paymentType === CASH_IN_METHOD && outcome !== 'error') {
       this.page.showAlert(this.alert(), {
         type: AlertType.Success,
         title: translate.instant('deposit.confirmation.inShopPayment.success.title'),

@@ -13,11 +13,13 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { environment } from '@env/environment';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
+import { DepositDraft } from '../deposit-draft';
 import { DepositStepSelectService } from '../deposit-step-select.service';
 import { PaymentsAnywhereService } from '../payments-anywhere/payments-anywhere.service';
 import { UserLowBalanceModalComponent } from './user-low-balance-modal.component';
 
-function setUp(amount: number | undefined, overlayOn: boolean) {
+function setUp(amount: number | undefined, overlayOn: boolean, draft = new DepositDraft()) {
+  if (amount !== undefined) draft.setAmount(amount);
   const overlay = {
     isPaymentsAnywhereEnabled: signal(overlayOn),
     amountToDeposit: signal<number | undefined>(20),
@@ -33,7 +35,16 @@ function setUp(amount: number | undefined, overlayOn: boolean) {
       provideTranslateService(),
       {
         provide: DepositStepSelectService,
-        useValue: { amount, isAmountValid$: new BehaviorSubject(true) },
+        useValue: {
+          draft,
+          get amount() {
+            return draft.amount();
+          },
+          get isAmountValid() {
+            return !draft.amountInvalid();
+          },
+          isAmountValid$: new BehaviorSubject(true),
+        },
       },
       { provide: PaymentsAnywhereService, useValue: overlay },
       { provide: TrackingFacade, useValue: tracking },
@@ -93,5 +104,29 @@ describe('UserLowBalanceModalComponent', () => {
     TestBed.tick();
     await Promise.resolve();
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a valid amount typed just before the press', '45,50', false, 45.5, 1],
+    ['an invalid amount typed just before the press', 'abc', true, undefined, 0],
+  ])('%s goes on with what was typed', async (_name, text, invalid, sent, navigations) => {
+    const draft = new DepositDraft();
+    // The field still holds its text unread, as within its rest after typing.
+    draft.amountTextPending.set(true);
+    draft.registerAmountText(() => {
+      draft.amountTextPending.set(false);
+      draft.amountInvalid.set(invalid);
+      if (!invalid) draft.setAmount(Number(text.replace(',', '.')));
+    });
+    const { component, navigate } = setUp(20, false, draft);
+    component.dialogOption();
+    TestBed.tick();
+    await Promise.resolve();
+    expect(navigate).toHaveBeenCalledTimes(navigations);
+    if (sent !== undefined) {
+      expect(navigate).toHaveBeenCalledWith(['/de/mein-konto/einzahlung'], {
+        queryParams: { amount: sent, depositStart: 'modal-user-low-balance--deposit' },
+      });
+    }
   });
 });

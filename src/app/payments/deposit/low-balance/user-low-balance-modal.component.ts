@@ -104,6 +104,9 @@ export class UserLowBalanceModalComponent extends AfterLoginModalBase {
   readonly isCTAEnabled = toSignal(this.stepSelect.isAmountValid$, { initialValue: false });
 
   dialogOption(): void {
+    // A press right after typing means the amount the field shows, not the one before it.
+    this.stepSelect.draft.commitAmountText();
+    if (!this.stepSelect.isAmountValid) return;
     this.afterLoginService.afterLoginModalCallToAction.set(true);
   }
 

@@ -1,9 +1,10 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { of, throwError, type Observable } from 'rxjs';
+import { NEVER, of, throwError, type Observable } from 'rxjs';
 
-import { UserLoggedInAction } from '@state/user/user.actions';
+import { UserLoggedInAction, UserRefreshedAction } from '@state/user/user.actions';
 import { aUser } from '@state/user/testing/user-fixture';
 import { AlertHarness } from '@ui/alert/testing/alert.harness';
 import type { BankIban } from '../../service/payout.model';
@@ -15,19 +16,33 @@ const TEXTS = {
   'payout.method.bankingtransfer.pleaseEnterBankDetails': 'Bitte gib deine Bankverbindung an.',
   'bankDetails.message.blacklisted': 'Diese IBAN kann nicht verwendet werden.',
   'bankDetails.message.success': 'Gespeichert.',
+  'bankDetails.message.notSaved': 'Deine Bankverbindung wurde nicht gespeichert.',
+  'bankDetails.message.unconfirmed':
+    'Wir konnten nicht bestätigen, ob deine Bankverbindung gespeichert ist.',
   'core.input.error.iban': 'Bitte gib eine gültige IBAN ein.',
 };
 
 async function render(
   record: BankIban | 'fail',
-  { withdrawal = true, save = of({}) as Observable<unknown>, env = {} as EnvironmentChanges } = {},
+  {
+    withdrawal = true,
+    save = of({ saved: true }) as Observable<unknown>,
+    env = {} as EnvironmentChanges,
+    readBack = undefined as (() => Observable<BankIban>) | undefined,
+  } = {},
 ) {
   const saveBankIban = vi.fn(() => save);
+  const getBankIban = vi.fn(() =>
+    record === 'fail' ? throwError(() => ({ message: 'Nicht erreichbar' })) : of(record),
+  );
+  // The screen's own load comes first; a later call is the read-back of a save.
+  if (readBack)
+    getBankIban
+      .mockImplementation(() => readBack())
+      .mockImplementationOnce(() => of(record as BankIban));
   const { pushAnalytics } = payoutTestBed(
     {
-      getBankIban: vi.fn(() =>
-        record === 'fail' ? throwError(() => ({ message: 'Nicht erreichbar' })) : of(record),
-      ),
+      getBankIban,
       saveBankIban,
     },
     env,
@@ -57,6 +72,7 @@ async function render(
     iban,
     alert,
     saveBankIban,
+    getBankIban,
     pushAnalytics,
   };
 }
@@ -139,9 +155,12 @@ describe('UserBankDetailsComponent', () => {
 
   it.each([
     { case: 'with content', answer: { saved: true } },
-    { case: 'without content', answer: null },
+    { case: 'without content, read back as stored', answer: null },
   ])('locks the form after a save answered $case', async ({ answer }) => {
-    const { fixture, form, root, iban } = await render({}, { save: of(answer) });
+    const { fixture, form, root, iban } = await render(
+      {},
+      { save: of(answer), readBack: () => of({ iban: 'DE89370400440532013000' }) },
+    );
     await (await iban()).setValue('DE89370400440532013000');
     let result: unknown;
     form.saveHandled().subscribe((value) => (result = value));
@@ -206,8 +225,6 @@ describe('UserBankDetailsComponent', () => {
       answer: { errors: { iban: ['Ungültige IBAN.'] }, message: 'Ungültige IBAN.' },
       saved: false,
     },
-    { case: 'an empty record', answer: {}, saved: true },
-    { case: 'no content', answer: null, saved: true },
   ])('counts a save answered with $case as saved: $saved', async ({ answer, saved }) => {
     const { fixture, form, root, iban, pushAnalytics } = await render({}, { save: of(answer) });
     await (await iban()).setValue('DE89370400440532013000');
@@ -222,6 +239,122 @@ describe('UserBankDetailsComponent', () => {
       expect(root.textContent).toContain((answer as { message: string }).message);
       expect(form.form.controls.iban.value).toBe('DE89370400440532013000');
     }
+  });
+
+  it.each([
+    { place: 'the payout wizard', withdrawal: true },
+    { place: 'the user area', withdrawal: false },
+  ])(
+    'keeps what the player typed in $place when the player record changes',
+    async ({ withdrawal }) => {
+      const { fixture, form, root, saveBankIban } = await render({}, { withdrawal });
+      const type = (id: string, value: string) => {
+        const input = root.querySelector<HTMLInputElement>(`#${id}`)!;
+        input.value = value;
+        input.dispatchEvent(new Event('input'));
+      };
+      type('account-holder', 'Lena M. Muster');
+      type('iban', 'DE89370400440532013000');
+      // A push or another tab brings a changed record while the player types.
+      const user = aUser();
+      TestBed.inject(Store).dispatch(
+        UserRefreshedAction({
+          payload: {
+            user: { ...user, settings: { ...user.settings, firstName: 'Lena', lastName: 'Neu' } },
+          },
+        }),
+      );
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(form.form.getRawValue()).toEqual({
+        accountHolder: 'Lena M. Muster',
+        iban: 'DE89370400440532013000',
+      });
+      form.saveHandled().subscribe({ error: () => undefined });
+      expect(saveBankIban).toHaveBeenCalledWith('Lena M. Muster', 'DE89370400440532013000');
+    },
+  );
+
+  it('follows a changed player record in a holder the player has not touched', async () => {
+    const { fixture, form } = await render({});
+    const user = aUser();
+    TestBed.inject(Store).dispatch(
+      UserRefreshedAction({
+        payload: {
+          user: { ...user, settings: { ...user.settings, firstName: 'Lena', lastName: 'Neu' } },
+        },
+      }),
+    );
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(form.form.controls.accountHolder.value).toBe('Lena Neu');
+  });
+
+  describe('a save whose answer does not tell', () => {
+    const IBAN = 'DE89370400440532013000';
+    const stored = () => of({ accountHolder: 'Lena Muster', iban: IBAN });
+    const lost = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+    const cut = throwError(
+      () =>
+        new HttpErrorResponse({
+          status: 200,
+          error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"sa' },
+        }),
+    );
+    it.each<[string, Observable<unknown>, () => Observable<BankIban>, string, boolean]>([
+      ['no content, stored', of(null), stored, 'Gespeichert.', true],
+      ['an empty record, stored', of({}), stored, 'Gespeichert.', true],
+      ['a text, not stored', of('OK'), () => of({}), 'nicht gespeichert', false],
+      ['an empty record, not stored', of({}), () => of({}), 'nicht gespeichert', false],
+      ['a reset after the platform stored it', lost(), stored, 'Gespeichert.', true],
+      [
+        'a cut body, details unreadable',
+        cut,
+        () => throwError(() => ({})),
+        'nicht bestätigen',
+        false,
+      ],
+    ])('%s: tells what holds', async (_case, save, readBack, shown, saved) => {
+      const { fixture, form, root, iban, getBankIban, saveBankIban } = await render(
+        {},
+        { save, readBack },
+      );
+      await (await iban()).setValue(IBAN);
+      let failed: unknown;
+      form.saveHandled().subscribe({ error: (error: unknown) => (failed = error) });
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(getBankIban).toHaveBeenCalledTimes(2);
+      expect(root.textContent).toContain(shown);
+      expect(failed === undefined).toBe(saved);
+      expect(form.form.disabled).toBe(saved);
+      expect(form.form.controls.iban.value).toBe(IBAN);
+      const unconfirmed = shown === 'nicht bestätigen';
+      expect(form.isSavingBeingExecuted).toBe(unconfirmed);
+      if (!saved) {
+        // A second press: sent again after a known failure, not while the outcome is unknown.
+        form.saveHandled().subscribe({ error: () => undefined });
+        expect(saveBankIban).toHaveBeenCalledTimes(unconfirmed ? 1 : 2);
+      }
+    });
+
+    it('reads the details back once a save has not answered in 30 seconds', async () => {
+      const { form, iban, getBankIban } = await render({}, { save: NEVER, readBack: stored });
+      await (await iban()).setValue(IBAN);
+      vi.useFakeTimers();
+      try {
+        let answer: unknown;
+        form.saveHandled().subscribe((value) => (answer = value));
+        vi.advanceTimersByTime(29_999);
+        expect(getBankIban).toHaveBeenCalledTimes(1);
+        vi.advanceTimersByTime(1);
+        expect(getBankIban).toHaveBeenCalledTimes(2);
+        expect(answer).toBe(true);
+        expect(form.isSavingBeingExecuted).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('shows a failed load and stays editable', async () => {

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import {
   combineLatest,
   debounceTime,
+  defer,
   filter,
   finalize,
   map,
@@ -33,12 +34,14 @@ import { type AlertText, AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
 import type { User } from '@core/player/user.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
+import { AccountWrite, type WriteOutcome } from '@core/write/account-write';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { TextDividerComponent } from '@ui/forms/fieldset/text-divider.component';
+import { fillUntouched } from '@ui/forms/fill/fill-untouched';
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import type { BankIban } from '../../service/payout.model';
 import { PaymentsService } from '../../service/payments.service';
@@ -49,6 +52,10 @@ const NAME_BRANDS = ['pvde', 'bbde', 'bbes', 'tnlu', 'rmch', 'bkch'];
 const HOLDER_LOCKED_BRANDS = ['rmch', 'bkch'];
 /** Brands whose IBAN field checks the IBAN itself before it can be saved for a payout. */
 const IBAN_CHECKED_BRANDS = ['bkch', 'pvde'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 interface BankDetailsValue {
   accountHolder: string;
@@ -97,6 +104,7 @@ export class UserBankDetailsComponent implements OnInit {
   });
   readonly bankDetails = signal<BankIban | undefined>(undefined);
   readonly isSavingInProgress = signal(false);
+  private readonly writer = new AccountWrite();
 
   private readonly alertBox = viewChild<AlertComponent>(AlertComponent);
   private readonly injector = inject(Injector);
@@ -110,8 +118,9 @@ export class UserBankDetailsComponent implements OnInit {
     );
   }
 
+  /** Also while the last save's outcome is not known: the same press sends nothing then. */
   get isSavingBeingExecuted(): boolean {
-    return this.isSavingInProgress();
+    return this.isSavingInProgress() || this.writer.unconfirmed();
   }
 
   ngOnInit(): void {
@@ -144,23 +153,60 @@ export class UserBankDetailsComponent implements OnInit {
     return this.payments.saveBankIban(accountHolder, iban.replace(/\s/g, ''));
   }
 
-  /** A save the server answers without content has still been stored. */
+  /**
+   * The save and what it tells: an answer with content is stored; none, an empty record, a text,
+   * a cut body, a reset or no answer in time are read back from the stored bank details. The
+   * caller gets the answer when it holds and the failure otherwise.
+   */
   saveHandled(): Observable<unknown> {
+    const { accountHolder, iban } = this.form.getRawValue();
+    const sent = iban.replace(/\s/g, '').toUpperCase();
     this.isSavingInProgress.set(true);
-    return this.saveWithObservable().pipe(
-      failOnRefusedAnswer(),
-      map((answer) => answer ?? true),
-      tap(() => {
-        this.tracking.pushAnalytics({}, 'bankDetailsSaved');
-        this.show(AlertType.Success, this.page.translate.instant('bankDetails.message.success'));
-        this.form.disable();
-      }),
-      catchError((error: unknown) => {
-        this.show(AlertType.Danger, this.page.getFormErrors(error, true) as AlertText);
-        return throwError(() => error);
-      }),
-      finalize(() => this.isSavingInProgress.set(false)),
-    );
+    return this.writer
+      .run({
+        write: defer(() => this.saveWithObservable()).pipe(failOnRefusedAnswer()),
+        accept: (answer) => answer === true || (isRecord(answer) && Object.keys(answer).length > 0),
+        readBack: () =>
+          this.payments
+            .getBankIban()
+            .pipe(
+              map(
+                (record) =>
+                  (record?.iban ?? '').replace(/\s/g, '').toUpperCase() === sent &&
+                  (!record?.accountHolder || record.accountHolder === accountHolder),
+              ),
+            ),
+      })
+      .pipe(
+        map((outcome) => {
+          if (outcome.kind === 'done') return outcome.answer ?? true;
+          throw outcome;
+        }),
+        tap(() => {
+          this.tracking.pushAnalytics({}, 'bankDetailsSaved');
+          this.show(AlertType.Success, this.page.translate.instant('bankDetails.message.success'));
+          this.form.disable();
+        }),
+        catchError((thrown: unknown) => {
+          const outcome = thrown as WriteOutcome<unknown>;
+          const error = 'error' in outcome ? outcome.error : thrown;
+          if (outcome.kind === 'failed') {
+            this.show(
+              AlertType.Danger,
+              this.page.translate.instant('bankDetails.message.notSaved'),
+            );
+          } else if (outcome.kind === 'unconfirmed') {
+            this.show(
+              AlertType.Warning,
+              this.page.translate.instant('bankDetails.message.unconfirmed'),
+            );
+          } else {
+            this.show(AlertType.Danger, this.page.getFormErrors(error, true) as AlertText);
+          }
+          return throwError(() => error);
+        }),
+        finalize(() => this.isSavingInProgress.set(false)),
+      );
   }
 
   save(): void {
@@ -178,7 +224,8 @@ export class UserBankDetailsComponent implements OnInit {
       iban: record.iban,
       isBlacklisted: record.isBlacklisted,
     });
-    this.form.patchValue({ accountHolder: holder, iban: record.iban ?? '' });
+    // A record that changes under the player (a push, another tab) leaves the typing alone.
+    fillUntouched(this.form, { accountHolder: holder, iban: record.iban ?? '' });
     // An empty record stays editable: only a stored holder or IBAN locks the form.
     if ((record.accountHolder || record.iban) && !record.isBlacklisted) this.form.disable();
     if (record.isBlacklisted) {

@@ -6,7 +6,7 @@ import { type BonusInstance, BonusInstanceState } from '@core/contracts/promotio
 import { GridServiceContract } from '@core/contracts/lobby.contracts';
 import { configureContentTestBed, settle } from '@content/testing/content-test-bed';
 import { RadioGroupHarness } from '@ui/forms/controls/radio-group/testing/radio-group.harness';
-import { NEVER, Subject } from 'rxjs';
+import { NEVER, type Observable, of, Subject, throwError } from 'rxjs';
 import { BonusService } from '../bonus.service';
 import { NbeAutomaticSessionSwapModalComponent } from './nbe-automatic-session-swap-modal.component';
 import { NbeDeletionModalComponent } from './nbe-deletion-modal.component';
@@ -25,6 +25,7 @@ const TEXTS = {
   'nbe.deletion.error.title': 'Das hat nicht geklappt',
   'nbe.deletion.activate.error.text': 'Der Bonus konnte nicht aktiviert werden.',
   'nbe.deletion.cancel.error.text': 'Der Bonus konnte nicht beendet werden.',
+  'nbe.deletion.unconfirmed.title': 'Wir konnten das nicht bestätigen',
 };
 
 const queued = (id: string, name: string, amountCents: number): BonusInstance => ({
@@ -47,11 +48,14 @@ interface Sent {
   answer: Subject<unknown>;
 }
 
-async function openDeletion(inputs: {
-  bonusInstanceId: string | number;
-  bonusInstances: BonusInstance[];
-  activeModal: boolean;
-}) {
+async function openDeletion(
+  inputs: {
+    bonusInstanceId: string | number;
+    bonusInstances: BonusInstance[];
+    activeModal: boolean;
+  },
+  readBack: () => Observable<BonusInstance[]> = () => of([queued('bi-1', 'Willkommensbonus', 1)]),
+) {
   const sent: Sent[] = [];
   const put = (step: Sent['step'][1]) => (id: string | number) => {
     const answer = new Subject<unknown>();
@@ -61,6 +65,8 @@ async function openDeletion(inputs: {
   const bonusService = {
     putPlayerBonusInstancesActivation: vi.fn(put('activation')),
     putPlayerBonusInstancesClosure: vi.fn(put('closure')),
+    // What the bonus list shows when it is read back after an answer that does not tell.
+    getPlayerBonusInstances: vi.fn(readBack),
   };
   const bed = configureContentTestBed({
     texts: TEXTS,
@@ -110,7 +116,7 @@ describe('NbeDeletionModalComponent', () => {
     const [sent, ...more] = requests();
     expect(more).toEqual([]);
     expect(sent.step).toEqual(['bi-3', 'activation']);
-    await answer(sent, {});
+    await answer(sent, { id: 'bi-1', state: 'Closed' });
     expect(answers()).toEqual([
       expect.objectContaining({ payload: expect.objectContaining({ id: '0.42' }) }),
     ]);
@@ -131,7 +137,7 @@ describe('NbeDeletionModalComponent', () => {
     await press('nbe-deletion-confirm');
     const [sent] = requests();
     expect(sent.step).toEqual([String(bonusInstanceId), 'closure']);
-    await answer(sent, {});
+    await answer(sent, { id: 'bi-1', state: 'Closed' });
     expect(answers()).toHaveLength(1);
   });
 
@@ -148,10 +154,39 @@ describe('NbeDeletionModalComponent', () => {
     expect(alert.textContent).toContain('Der Bonus konnte nicht beendet werden.');
     expect(answers()).toEqual([]);
     await press('nbe-deletion-confirm');
-    await answer(requests()[0], {});
+    await answer(requests()[0], { id: 'bi-1', state: 'Closed' });
     expect(answers()).toEqual([
       expect.objectContaining({ payload: expect.objectContaining({ id: '0.42' }) }),
     ]);
+  });
+
+  it.each<[string, unknown, () => Observable<BonusInstance[]>, string | null, boolean]>([
+    ['no content, the bonus gone', null, () => of([]), null, false],
+    ['an empty record, the bonus gone', {}, () => of([]), null, false],
+    ['an empty record, the bonus still listed', {}, undefined as never, 'nicht beendet', true],
+    ['a failure, the bonus gone after all', false, () => of([]), null, false],
+    [
+      'a failure, the list unreadable',
+      false,
+      () => throwError(() => ({})),
+      'nicht bestätigen',
+      false,
+    ],
+  ])('a closure answered with %s tells what holds', async (_c, value, list, shown, again) => {
+    const { root, requests, press, answers, answer } = await openDeletion(
+      { bonusInstanceId: 'bi-1', bonusInstances: [], activeModal: true },
+      list,
+    );
+    await press('nbe-deletion-confirm');
+    await answer(requests()[0], value);
+    if (shown === null) {
+      expect(answers()).toHaveLength(1);
+      return;
+    }
+    expect(answers()).toEqual([]);
+    expect(root.querySelector('app-alert')?.textContent).toContain(shown);
+    await press('nbe-deletion-confirm');
+    expect(requests()).toHaveLength(again ? 1 : 0);
   });
 
   it('a failed activation names the activation; a double press sends one request', async () => {

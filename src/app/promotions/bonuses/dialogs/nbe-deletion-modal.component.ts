@@ -11,9 +11,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
+import { finalize, map, type Observable } from 'rxjs';
 
-import type { BonusInstance } from '@core/contracts/promotions.contracts';
+import { type BonusInstance, BonusInstanceState } from '@core/contracts/promotions.contracts';
+import { AccountWrite } from '@core/write/account-write';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { ModalActions } from '@state/modal/modal.actions';
@@ -78,6 +79,7 @@ import { NbeRadiogroupModalPendingListComponent } from './nbe-radiogroup-modal-p
           [modes]="['modal']"
           data-testid="nbe-deletion-confirm"
           [isLoading]="busy()"
+          [disabled]="writer.unconfirmed()"
           (click)="confirm()"
         >
           {{ 'core.confirm' | translate }}
@@ -121,6 +123,7 @@ export class NbeDeletionModalComponent extends BaseModalComponent implements OnI
   protected readonly offersPending = signal(false);
   protected readonly alert = signal<AlertInputContent | null>(null);
   protected readonly busy = signal(false);
+  protected readonly writer = new AccountWrite();
 
   ngOnInit(): void {
     const kind = this.activeModal() ? 'active' : 'pending';
@@ -131,31 +134,64 @@ export class NbeDeletionModalComponent extends BaseModalComponent implements OnI
     if (pending.length > 0) this.form.controls.selectedPending.setValue(pending[0].id);
   }
 
-  /** One request at a time: a second press while it runs does nothing. */
+  /**
+   * One request at a time: a second press while it runs, or while its outcome is not known,
+   * does nothing. An answer without content, and a failure (which the service gives as false
+   * whatever it was), are read back from the bonus list: the bonus is gone or the chosen one
+   * active, or not.
+   */
   confirm(): void {
-    if (this.busy()) return;
+    if (this.busy() || !this.writer.idle) return;
     const activates = this.activeModal() && this.offersPending();
+    const chosen = activates
+      ? (this.form.controls.selectedPending.value ?? '')
+      : (this.bonusInstanceId() ?? '');
     const request: Observable<unknown> = activates
-      ? this.bonusService.putPlayerBonusInstancesActivation(
-          this.form.controls.selectedPending.value ?? '',
-        )
-      : this.bonusService.putPlayerBonusInstancesClosure(this.bonusInstanceId() ?? '');
+      ? this.bonusService.putPlayerBonusInstancesActivation(chosen)
+      : this.bonusService.putPlayerBonusInstancesClosure(chosen);
+    const states = activates
+      ? [BonusInstanceState.Active, BonusInstanceState.Activating]
+      : [BonusInstanceState.Active, BonusInstanceState.Activating, BonusInstanceState.Queued];
     this.busy.set(true);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
-      this.busy.set(false);
-      if (answer === false) {
+    this.alert.set(null);
+    this.writer
+      .run({
+        write: request,
+        accept: (answer) =>
+          typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0,
+        readBack: () =>
+          this.bonusService.getPlayerBonusInstances(states).pipe(
+            map((instances) => {
+              const listed = (instances ?? []).some((entry) => String(entry.id) === String(chosen));
+              return activates ? listed : !listed;
+            }),
+          ),
+      })
+      .pipe(
+        finalize(() => this.busy.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((outcome) => {
+        if (outcome.kind === 'done') {
+          this.store.dispatch(
+            ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: this.id(), modalData: undefined } }),
+          );
+          return;
+        }
+        const unknown = outcome.kind === 'unconfirmed';
         this.alert.set({
-          type: 'danger',
-          title: this.translateService.instant('nbe.deletion.error.title') as string,
+          type: unknown ? 'warning' : 'danger',
+          title: this.translateService.instant(
+            unknown ? 'nbe.deletion.unconfirmed.title' : 'nbe.deletion.error.title',
+          ) as string,
           msg: this.translateService.instant(
-            activates ? 'nbe.deletion.activate.error.text' : 'nbe.deletion.cancel.error.text',
+            unknown
+              ? 'nbe.deletion.unconfirmed.text'
+              : activates
+                ? 'nbe.deletion.activate.error.text'
+                : 'nbe.deletion.cancel.error.text',
           ) as string,
         });
-        return;
-      }
-      this.store.dispatch(
-        ModalActions.MODAL_CLOSE_REQUEST({ payload: { id: this.id(), modalData: undefined } }),
-      );
-    });
+      });
   }
 }
