@@ -75,7 +75,9 @@ export const test = base.extend<Fixtures>({
         document.addEventListener('securitypolicyviolation', (event) => {
           const report = (window as unknown as { __policyViolation?: (text: string) => void })
             .__policyViolation;
-          report?.(`${event.effectiveDirective} ${event.blockedURI} at ${event.documentURI}`);
+          const origin = event.sourceFile ? ` from ${event.sourceFile}:${event.lineNumber}` : '';
+          const sample = event.sample ? ` "${event.sample}"` : '';
+          report?.(`${event.effectiveDirective} ${event.blockedURI}${sample}${origin}`);
         });
       });
       await use(violations);

@@ -165,7 +165,9 @@ export function policySources(env: WholeEnvironment): Record<string, string[]> {
 export function contentPolicy(env: WholeEnvironment, hashes: InlineHashes): string {
   const listed = policySources(env);
   const extra: Record<string, string[]> = {
+    // A refused script's first characters go with its report, so a refusal names its script.
     'script-src': [
+      "'report-sample'",
       ...hashes.scripts,
       ...(hashes.handlers.length ? ["'unsafe-hashes'", ...hashes.handlers] : []),
     ],
