@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { settled } from '../support/look';
 import { logInAs } from '../support/player';
 import { HEADINGS, openHome } from '../support/screens';
 
@@ -63,13 +64,8 @@ test.describe("the page's content policy", () => {
       inline.textContent = 'window.probeInline = 1;';
       document.body.append(inline);
       add('<img src="/nichts.png" onerror="window.probeHandler = 1">');
-      let evalResult = 'ran';
-      try {
-        // eslint-disable-next-line no-eval
-        eval('window.probeEval = 1');
-      } catch (error) {
-        evalResult = (error as Error).name;
-      }
+      // A string handed to a timer is compiled by the page itself, as eval would be.
+      setTimeout('window.probeEval = 1', 0);
       const foreignScript = document.createElement('script');
       foreignScript.src = `${foreign}/steal.js`;
       document.body.append(foreignScript);
@@ -103,7 +99,6 @@ test.describe("the page's content policy", () => {
         ran: ['probeInline', 'probeHandler', 'probeEval', 'probeForeign', 'probeFrame'].filter(
           (name) => name in probe,
         ),
-        evalResult,
         fetched,
         socket,
       };
@@ -111,7 +106,6 @@ test.describe("the page's content policy", () => {
 
     expect(outcome).toEqual({
       ran: [],
-      evalResult: 'EvalError',
       fetched: 'refused',
       socket: 'refused',
     });
@@ -179,7 +173,7 @@ test.describe("the page's content policy", () => {
   ] as const) {
     test(`is kept on ${road}`, async ({ page }) => {
       await open(page);
-      await page.waitForLoadState('networkidle');
+      await settled(page);
     });
   }
 
@@ -193,6 +187,6 @@ test.describe("the page's content policy", () => {
     const panel = page.locator('app-payments-anywhere');
     await expect(panel.getByRole('heading', { name: 'Einzahlen' })).toBeVisible();
     await expect(panel.getByTestId('payments-anywhere-deposit-button')).toBeEnabled();
-    await page.waitForLoadState('networkidle');
+    await settled(page);
   });
 });
