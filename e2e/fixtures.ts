@@ -38,6 +38,11 @@ export async function formatFaultsOn(page: Page): Promise<string[]> {
 
 interface Fixtures {
   pageErrors: Error[];
+  /**
+   * What the content policy refused in the page and its frames ("directive address"). A walk
+   * that provokes refusals on purpose takes them out (`splice`) once it has checked them.
+   */
+  policyViolations: string[];
   /** Call at the start of a walk that changes its player's state. */
   resetPlayer: (nickname: string) => Promise<void>;
 }
@@ -57,6 +62,26 @@ export const test = base.extend<Fixtures>({
         expect(await rawKeysOn(page), 'raw translation keys').toEqual([]);
         expect(await formatFaultsOn(page), 'amounts and dates not in German form').toEqual([]);
       }
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__policyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __policyViolation?: (text: string) => void })
+            .__policyViolation;
+          const origin = event.sourceFile ? ` from ${event.sourceFile}:${event.lineNumber}` : '';
+          const sample = event.sample ? ` "${event.sample}"` : '';
+          report?.(`${event.effectiveDirective} ${event.blockedURI}${sample}${origin}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'content policy violations').toEqual([]);
     },
     { auto: true },
   ],

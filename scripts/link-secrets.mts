@@ -3,7 +3,8 @@
 // with the address as its referrer; the application takes the values over.
 //
 // Usage: tsx scripts/link-secrets.mts [dist/palvaro/browser]
-// Runs after the other steps that write into the head, so that its script comes first.
+// Runs after the other steps that write scripts into the head, so that its script is the first
+// (only the content policy, which hashes the scripts as they end up, goes before it).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';

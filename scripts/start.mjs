@@ -1,18 +1,45 @@
 // Starts the stand-in backend and the dev server in one process group of their own, and ends
 // that group as a whole: on SIGINT, SIGTERM or SIGHUP, when either service stops, and when this
 // script loses its parent. Nothing is left holding the ports.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
+const GROUP_FLAG = '--group';
 const SERVICES = [
   ['--import', 'tsx', 'stand-in/main.ts', '--port', '4300', '--log'],
-  [require.resolve('@angular/cli/bin/ng.js'), 'serve', '--port', '4200'],
+  [
+    require.resolve('@angular/cli/bin/ng.js'),
+    'serve',
+    '--port',
+    '4200',
+    // The stand-in's pictures that the site asks for on its own origin.
+    '--proxy-config',
+    'scripts/dev-proxy.json',
+    ...devServerHeaders(),
+  ],
 ];
 /** How long the services get to close their servers before the group is killed. */
 const GRACE_MS = 5000;
-const GROUP_FLAG = '--group';
+
+/**
+ * The headers the local build gets from the stand-in, for the dev server's page: the content
+ * policy of the development build (its hashes those of the page's inline scripts), who may frame
+ * it, and the rest. Only the group's leader starts the dev server, so only it reads them.
+ */
+function devServerHeaders() {
+  if (!process.argv.includes(GROUP_FLAG)) return [];
+  const printed = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/page-policy.mts', '--headers', 'development', 'src/index.html'],
+    { encoding: 'utf8' },
+  );
+  return Object.entries(JSON.parse(printed)).flatMap(([name, value]) => [
+    '--headers',
+    `${name}=${value}`,
+  ]);
+}
 
 if (process.argv.includes(GROUP_FLAG)) {
   leadGroup();

@@ -197,6 +197,8 @@ async function handle(
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const method = req.method ?? 'GET';
   allowLoopbackOrigin(req, res);
+  // No answer is read as another type than it says (a JSON answer as a page, a picture as a script).
+  res.setHeader('X-Content-Type-Options', 'nosniff');
 
   if (method === 'OPTIONS') {
     res.statusCode = router.knows(url.pathname) || assets.owns(url.pathname) ? 204 : 404;

@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { DOCUMENT_HEADERS, indexPageHeaders } from '../scripts/document-headers.mjs';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -25,8 +27,20 @@ const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/(svg|x-
 // "_"); those never change, so they may be cached for a year.
 const HASHED = /-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 
+/**
+ * The pages the site frames (the game and deposit widget pages) may be framed by the site on
+ * either loopback name, as the two-origin walks and the dev server load it.
+ */
+export const FRAMED_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*",
+  'X-Content-Type-Options': DOCUMENT_HEADERS['X-Content-Type-Options']!,
+  'Referrer-Policy': DOCUMENT_HEADERS['Referrer-Policy']!,
+};
+
 interface Encoded {
   identity: Buffer;
+  /** A document's own headers: the index page's policy, a framed page's ancestors. */
+  headers?: Record<string, string>;
   br?: Buffer;
   gzip?: Buffer;
 }
@@ -74,6 +88,7 @@ export class StaticFiles {
       HASHED.test(file!) ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
     if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
+    for (const [name, value] of Object.entries(encoded.headers ?? {})) res.setHeader(name, value);
     res.setHeader('Content-Length', body.length);
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;
@@ -102,6 +117,12 @@ export class StaticFiles {
           gzip: gzipSync(identity),
         }
       : { identity };
+    if (extname(file) === '.html') {
+      encoded.headers =
+        file === join(this.root, 'index.html')
+          ? indexPageHeaders(identity.toString('utf8'))
+          : { ...FRAMED_PAGE_HEADERS };
+    }
     this.cache.set(file, encoded);
     return encoded;
   }

@@ -290,10 +290,21 @@ function isChatPage(path: string): boolean {
   return path.startsWith('/novomind/') && path.endsWith('/index.html');
 }
 
+/**
+ * The vendors' pages are framed by the site on either loopback name (the stand-in's build, the
+ * dev server); no other page may frame them.
+ */
+export const VENDOR_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': 'frame-ancestors http://localhost:* http://127.0.0.1:*',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 export function createVendorHost(): Server {
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://vendor');
     const path = url.pathname;
+    for (const [name, value] of Object.entries(VENDOR_PAGE_HEADERS)) res.setHeader(name, value);
     if (path.startsWith('/novomind/') && !isChatPage(path)) {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));

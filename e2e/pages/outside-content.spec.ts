@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test } from '../fixtures';
 
-test('a sprite table carrying script draws its icons without running it', async ({ page }) => {
+test('a sprite table carrying script draws its icons without running it', async ({
+  page,
+  policyViolations,
+}) => {
   // The build's own table, served wherever the page asks for it.
   await page.route('**/assets/svgs.json', async (route) => {
     const table = JSON.parse(readFileSync('src/assets/svgs.json', 'utf8')) as Record<
@@ -33,6 +36,12 @@ test('a sprite table carrying script draws its icons without running it', async 
   await close.locator('svg').click({ force: true });
 
   expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+  // The cleaner's parse of the table meets the handlers, which the page's policy reports as
+  // refused: those of the attack only, and none of them ran.
+  const refused = policyViolations.splice(0);
+  expect(
+    refused.filter((entry) => !/^script-src-attr inline "window\.ran=\d"/.test(entry)),
+  ).toEqual([]);
 });
 
 test('the site map links its own pages and leaves outside addresses unlinked', async ({ page }) => {

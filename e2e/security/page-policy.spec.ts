@@ -17,6 +17,7 @@ const refused = (page: import('@playwright/test').Page) =>
 test.describe("the page's content-security policy", () => {
   test('lets the lobby draw its own embedded pictures and refuses outside ones and a foreign base', async ({
     page,
+    policyViolations,
   }) => {
     await watchRefusals(page);
     await page.goto('/de');
@@ -39,5 +40,7 @@ test.describe("the page's content-security policy", () => {
     await expect
       .poll(async () => (await refused(page)).map((entry) => entry.split(' ')[0]))
       .toContain('object-src');
+    // The refusals provoked here are the walk's point, not a fault of the page.
+    policyViolations.splice(0);
   });
 });

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
-const AXE = require.resolve('axe-core/axe.min.js');
+// Evaluated, not added as a script element: the page's content policy refuses inline scripts.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** A phone and a desktop: every new screen is pictured at both. */
 export const SCREENSHOT_WIDTHS = [400, 1280] as const;
@@ -21,7 +24,7 @@ export async function saveScreenshot(page: Page, name: string, width: number): P
 
 /** Colours are judged once transitions are over: a button midway through its fade fails contrast. */
 export async function axeViolations(page: Page): Promise<AxeResults['violations']> {
-  await page.addScriptTag({ path: AXE });
+  await page.evaluate(AXE);
   return page.evaluate(async () => {
     const finite = document
       .getAnimations()

@@ -75,6 +75,12 @@ describe('IchatComponent', () => {
     expect(window.mvIchat).toBeUndefined();
   });
 
+  it('lets the chat run, post its forms and open windows, but never lead the page away', async () => {
+    const { frame } = await setUp();
+    const allowed = frame()!.getAttribute('sandbox')!.split(/\s+/).sort();
+    expect(allowed).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
+  });
+
   it('preloads the frame hidden from the chat origin and opens it with the visitor record', async () => {
     const { host, frame, posts, open } = await setUp();
     expect(host.style.display).toBe('none');

@@ -2,6 +2,7 @@ import { HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http
 import { inject, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { PLAYER_RESPONSE_KEY_MARK } from '../cache/storage-keys';
 import { VxaConfig } from '../environment/environment.model';
 import { SITE_API_TOKEN_HEADER, siteApiHeaderValues } from './early-calls.model';
 import { Game } from './endpoints/vxa/game';
@@ -106,7 +107,7 @@ export class VxaBaseApiService extends JsonApiClient<string> {
     let key = this.cachePrefix + path;
     const text = new HttpParams({ fromObject: query, encoder: QUERY_COMPONENT_CODEC }).toString();
     if (text) key += `?${text}`;
-    if (auth) key += `#player=${this.userSession.getUserIdFromJwtToken() ?? ''}`;
+    if (auth) key += `${PLAYER_RESPONSE_KEY_MARK}${this.userSession.getUserIdFromJwtToken() ?? ''}`;
     return key;
   }
 

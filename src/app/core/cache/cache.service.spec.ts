@@ -55,6 +55,30 @@ describe('CacheService', () => {
       expect(JSON.parse(localStorage.getItem('userId') ?? '{}').value).toBe(4711);
     });
 
+    it('forgets the player at logout: the id under either prefix and the answers bound to the player', () => {
+      const cache = TestBed.inject(CacheService);
+      cache.set('userId', 4711);
+      cache.setGlobalPrefix('');
+      cache.set('userId', 4711);
+      const races = 'pvde-prod-de-vxa-races?take=3#player=ext-4711';
+      cache.set(races, { items: [] }, { tag: 'races' });
+      cache.set('pvde-prod-de-vxa-races?take=3', { items: [] });
+      cache.set('visited', true);
+      localStorage.setItem(`${brand}-x-zelt-auth-token-jwt`, 'token of the next login');
+
+      cache.removePlayerEntries();
+
+      expect(Object.keys(localStorage).sort()).toEqual(
+        [
+          `${brand}-x-zelt-auth-token-jwt`,
+          CACHE_TAGS_KEY,
+          'pvde-prod-de-vxa-races?take=3',
+          'visited',
+        ].sort(),
+      );
+      expect(cache.get<Record<string, string[]>>(CACHE_TAGS_KEY)).toEqual({ races: [] });
+    });
+
     it('can be put on another backend for a test or a host', () => {
       TestBed.configureTestingModule({
         providers: [{ provide: CACHE_STORAGE_BACKEND, useFactory: () => new CacheMemoryStorage() }],

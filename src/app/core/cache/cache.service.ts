@@ -11,7 +11,12 @@ import {
 import { CacheLocalStorage } from './cache-local-storage';
 import { CacheMemoryStorage } from './cache-memory-storage';
 import { CacheSessionStorage } from './cache-session-storage';
-import { BRAND_KEY_PREFIX, CACHE_TAGS_KEY } from './storage-keys';
+import {
+  BRAND_KEY_PREFIX,
+  CACHE_TAGS_KEY,
+  PLAYER_RESPONSE_KEY_MARK,
+  USER_ID_CACHE_KEY,
+} from './storage-keys';
 
 /** Prefix of every instance until its owner sets another. */
 const DEFAULT_CACHE_PREFIX = 'CacheService';
@@ -120,6 +125,23 @@ export class CacheService {
         ) {
           this.removeStorageKey(storageKey);
         }
+      }
+    }
+  }
+
+  /**
+   * Drops every entry bound to the player: the player id (under this instance's prefix and under
+   * the default one it carries when written before start-up ends) and the player's own cached
+   * answers. The next player in this browser finds none of them.
+   */
+  removePlayerEntries(): void {
+    const ids = new Set([
+      this.prefix + USER_ID_CACHE_KEY,
+      DEFAULT_CACHE_PREFIX + USER_ID_CACHE_KEY,
+    ]);
+    for (const storageKey of Object.keys(this.backend.getAll() ?? {})) {
+      if (ids.has(storageKey) || storageKey.includes(PLAYER_RESPONSE_KEY_MARK)) {
+        this.removeStorageKey(storageKey);
       }
     }
   }

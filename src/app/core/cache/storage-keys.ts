@@ -42,6 +42,9 @@ export const WAS_ALREADY_LOGGED_IN_KEY = 'wasAlreadyLoggedIn';
 /** Application-cache key of the player id, which the index page hands to the data layer. */
 export const USER_ID_CACHE_KEY = 'userId';
 
+/** Marks the response-cache key of a player's own answer; the player's id follows. */
+export const PLAYER_RESPONSE_KEY_MARK = '#player=';
+
 /** Cache entry (value true) of a returning visitor. */
 export const VISITED_CACHE_KEY = 'visited';
 

@@ -64,11 +64,7 @@ import { DeviceRecordService } from './device-record.service';
 import { PlayerService } from './player.service';
 import { UserRecordService } from './user-record.service';
 import { rawCategoriesOf, type VerificationOverviewAnswer } from './verification-answer.model';
-import {
-  LAST_LOGIN_SUCCESS_UTC_KEY,
-  USER_ID_CACHE_KEY,
-  WAS_ALREADY_LOGGED_IN_KEY,
-} from '@core/cache/storage-keys';
+import { LAST_LOGIN_SUCCESS_UTC_KEY, WAS_ALREADY_LOGGED_IN_KEY } from '@core/cache/storage-keys';
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 const { Credentials, Metadata, RealityCheck, Verification } = PlatformApiEndpoints;
@@ -467,7 +463,7 @@ export class CredentialsAccount {
   private forgetPlayer(): EmptyUser {
     const empty = emptyUser();
     this.record.holdUser(empty);
-    this.cache.remove(USER_ID_CACHE_KEY);
+    this.cache.removePlayerEntries();
     return empty;
   }
 }

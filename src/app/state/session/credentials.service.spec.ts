@@ -429,6 +429,7 @@ describe('CredentialsService', () => {
       session.saveRefreshToken('refresh-1');
       refresh.holdUser(aUser());
       TestBed.inject(CacheService).set('userId', '7');
+      TestBed.inject(CacheService).set('pvde-prod-de-vxa-races#player=ext-7', { items: [] });
     });
 
     it('ends the session at the platform and forgets the player', async () => {
@@ -442,6 +443,7 @@ describe('CredentialsService', () => {
       expect(await logout).toEqual(emptyUser());
       expect(TestBed.inject(UserRecordService).user).toEqual(emptyUser());
       expect(TestBed.inject(CacheService).get('userId')).toBeNull();
+      expect(TestBed.inject(CacheService).get('pvde-prod-de-vxa-races#player=ext-7')).toBeNull();
       expect(session.getJwtToken()).toBe('');
       expect(session.getRefreshToken()).toBe('');
     });
@@ -455,6 +457,7 @@ describe('CredentialsService', () => {
       expect(logout.error).toMatchObject({ status: 503, message: 'down' });
       expect(TestBed.inject(UserRecordService).user).toEqual(emptyUser());
       expect(TestBed.inject(CacheService).get('userId')).toBeNull();
+      expect(TestBed.inject(CacheService).get('pvde-prod-de-vxa-races#player=ext-7')).toBeNull();
     });
   });
 });

@@ -20,7 +20,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { ControlMessageComponent } from '@ui/forms/controls/control-message/control-message.component';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import type { FileGroup } from './file-upload.model';
-import { COMPRESSION_THRESHOLD_BYTES, ImageCompressionService } from './image-compression.service';
+import { ImageCompressionService } from './image-compression.service';
 import { FileUtilsService } from './file-utils.service';
 import { FileValueAccessorDirective } from './file-value-accessor.directive';
 import { detectFileType, extensionOfType, readFileStart } from './file-content';
@@ -147,8 +147,9 @@ export class FileComponent implements OnInit {
   }
 
   /**
-   * Type and size as declared, then the content's first bytes, then the compression of a large
-   * photo; the file is taken only at the end, and never once a later choice has started.
+   * Type and size as declared, then the content's first bytes, then every picture drawn anew on a
+   * canvas, so that only its pixels leave the page (whatever follows a valid header is dropped);
+   * the file is taken only at the end, and never once a later choice has started.
    */
   private checked(file: File): Observable<unknown> {
     if (file.size === 0) return this.refuse('empty');
@@ -160,10 +161,9 @@ export class FileComponent implements OnInit {
       switchMap((start) => {
         const detected = detectFileType(start);
         if (!detected || detected !== declared) return this.refuse('content');
-        const taken: Observable<File> =
-          detected.startsWith('image/') && file.size > COMPRESSION_THRESHOLD_BYTES
-            ? this.compression.compressFile(file)
-            : of(file);
+        const taken: Observable<File> = detected.startsWith('image/')
+          ? this.compression.compressFile(file)
+          : of(file);
         return taken.pipe(
           tap((accepted) => this.take(accepted, detected)),
           catchError(() => this.refuse('unreadable')),

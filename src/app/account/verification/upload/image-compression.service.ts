@@ -1,7 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-export const COMPRESSION_THRESHOLD_BYTES = 1_048_576;
 export const TARGET_LONG_SIDE = 2500;
 const MIB = 1_048_576;
 
@@ -54,7 +53,7 @@ export function dataURItoFile(dataUri: string, name: string): File {
   return new File([bytes], getFileNameWithMimeExtension(name, mime), { type: mime });
 }
 
-/** Re-encodes large images on a canvas before they are sent. */
+/** Re-encodes images on a canvas before they are sent. */
 @Injectable({ providedIn: 'root' })
 export class ImageCompressionService {
   private readonly document = inject(DOCUMENT);

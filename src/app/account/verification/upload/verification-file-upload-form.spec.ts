@@ -76,7 +76,10 @@ async function render(
 ) {
   const uploads = new Subject<unknown>();
   const getDocuments = vi.fn(documents);
-  const compress = vi.fn((file: File): Observable<File> => of(new File(['y'], `${file.name}.jpg`)));
+  // Drawn anew, a picture keeps its name and type (the canvas's own rules are tested in the browser).
+  const compress = vi.fn((file: File): Observable<File> =>
+    of(new File(['y'], file.name, { type: file.type })),
+  );
   const upload = vi.fn(() => uploads.asObservable());
   const pushAnalytics = vi.fn();
   TestBed.configureTestingModule({
@@ -180,14 +183,26 @@ describe('VerificationFileUploadFormComponent fields', () => {
     expect(form.root.querySelector<HTMLButtonElement>('button[appButton]')!.disabled).toBe(false);
   });
 
-  it('compresses an image above 1 MiB only, and says so when it cannot be read', async () => {
+  it.each([
+    ['a small photo', fileOf('klein.png', 'image/png', 100), 1],
+    ['a photo of exactly 1 MiB', fileOf('exakt.jpg', 'image/jpeg', MIB), 1],
+    ['a large photo', fileOf('gross.jpg', 'image/jpeg', 8 * MIB), 1],
+    ['a PDF', fileOf('scan.pdf', 'application/pdf', 100), 0],
+  ])('draws %s anew before it is taken, a document as it is', async (_case, file, redrawn) => {
     const form = await render(settingsOf([type(2, 'Reisepass', 1)]));
     await (await form.select()).setValue('Reisepass');
     await form.stable();
-    await form.choose(0, fileOf('exakt.jpg', 'image/jpeg', MIB));
-    expect(form.compress).not.toHaveBeenCalled();
+    await form.choose(0, file);
+    expect(form.compress).toHaveBeenCalledTimes(redrawn);
+    expect(form.fieldMessage(0)).toBe('');
+  });
+
+  it('says so when a photo cannot be drawn anew', async () => {
+    const form = await render(settingsOf([type(2, 'Reisepass', 1)]));
+    await (await form.select()).setValue('Reisepass');
+    await form.stable();
     form.compress.mockReturnValueOnce(throwError(() => new Error('undecodable')));
-    await form.choose(0, fileOf('kaputt.jpg', 'image/jpeg', MIB + 1));
+    await form.choose(0, fileOf('kaputt.png', 'image/png', 100));
     expect(form.compress).toHaveBeenCalledOnce();
     expect(form.fieldMessage(0)).toBe(
       'Wir konnten das Bild nicht lesen. Bitte wähle eine andere Datei oder mach ein neues Foto.',
@@ -319,8 +334,10 @@ describe('VerificationFileUploadFormComponent file content', () => {
       } else {
         const [record] = form.upload.mock.calls[0] as unknown as [{ files: File[] }];
         expect(record.files.map((sent) => sent.name)).toEqual([sentAs]);
+        // A picture goes as the canvas drew it (the fake draws "y"), a document as chosen.
+        const drawn = file.type.startsWith('image/') ? new Uint8Array(['y'.charCodeAt(0)]) : null;
         expect(new Uint8Array(await record.files[0].arrayBuffer())).toEqual(
-          new Uint8Array(await file.arrayBuffer()),
+          drawn ?? new Uint8Array(await file.arrayBuffer()),
         );
       }
     },
