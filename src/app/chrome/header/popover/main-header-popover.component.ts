@@ -1,10 +1,12 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   DOCUMENT,
   ElementRef,
   inject,
+  Injector,
   input,
   output,
   Renderer2,
@@ -33,7 +35,8 @@ export const FULLSCREEN_MAX_WIDTH = 480;
 
 /**
  * The panel under a header control: floating with an arrow on wide screens, full screen on
- * narrow ones. It closes on a press outside, on navigation and by its close icon.
+ * narrow ones. It closes on a press outside, on navigation, by its close icon and by Escape; it
+ * takes the keyboard when it opens and, closed from the keyboard or its icon, gives it back.
  */
 @Component({
   selector: 'app-main-header-popover',
@@ -67,6 +70,8 @@ export class MainHeaderPopoverComponent {
 
   private readonly arrow = viewChild<ElementRef<HTMLElement>>('arrow');
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
+  private readonly injector = inject(Injector);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -92,6 +97,9 @@ export class MainHeaderPopoverComponent {
       fromEvent<Event>(this.document.documentElement, 'mousedown'),
     );
     const starts$ = this.router.events.pipe(filter((event) => event instanceof NavigationStart));
+    const escapes$ = fromEvent<KeyboardEvent>(this.document, 'keydown').pipe(
+      filter((event) => event.key === 'Escape'),
+    );
 
     if (widths$) {
       this.onoff(widths$).subscribe({
@@ -101,6 +109,10 @@ export class MainHeaderPopoverComponent {
     }
     this.onoff(presses$).subscribe({
       next: (event) => this.closePopoverOnClickOutside(event),
+      error: (error: unknown) => console.error(error),
+    });
+    this.onoff(escapes$).subscribe({
+      next: () => this.closeFromPanel(),
       error: (error: unknown) => console.error(error),
     });
     this.onoff(starts$).subscribe({
@@ -116,6 +128,16 @@ export class MainHeaderPopoverComponent {
   open(target: HTMLElement): void {
     this.targetElement = target;
     this.popoverOpen$.next(true);
+    afterNextRender(
+      { write: () => this.closeButton()?.nativeElement.focus({ preventScroll: true }) },
+      { injector: this.injector },
+    );
+  }
+
+  /** Closed by its icon or Escape: the keyboard goes back to the control that opened it. */
+  closeFromPanel(): void {
+    this.close();
+    this.targetElement?.focus({ preventScroll: true });
   }
 
   close(): void {
