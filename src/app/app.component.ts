@@ -30,6 +30,7 @@ import { PAYMENTS_ANYWHERE_SHOWN } from '@payments/deposit/payments-anywhere/pay
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { mayConcernDeposit } from '@core/navigation/deposit-address-keys';
 import type { RootStart } from '@shell/root/root-later-start';
+import { SkipLinkComponent } from '@shell/page-skeleton/skip-link.component';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { selectLayoutState } from '@state/layout/layout.selectors';
@@ -109,7 +110,7 @@ declare global {
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, LoadingDotsComponent, LazyPartDirective],
+  imports: [RouterOutlet, LoadingDotsComponent, LazyPartDirective, SkipLinkComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
