@@ -30,7 +30,6 @@ import { PAYMENTS_ANYWHERE_SHOWN } from '@payments/deposit/payments-anywhere/pay
 import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { mayConcernDeposit } from '@core/navigation/deposit-address-keys';
 import type { RootStart } from '@shell/root/root-later-start';
-import { SkipLinkComponent } from '@shell/page-skeleton/skip-link.component';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { selectLayoutState } from '@state/layout/layout.selectors';
@@ -73,6 +72,8 @@ const loadStickyPromotions = () => import('@chrome/promotion-bar/sticky-promotio
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
   mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
+  // Placed with the header, before everything else: the keyboard's first stop on every page.
+  skipLink: () => loadFrameParts().then((m) => m.SkipLinkComponent),
   // Shown only on some pages: its own unit, fetched where it shows.
   legalBar: () =>
     import('@chrome/footer/legal/legal-bar.component').then((m) => m.LegalBarComponent),
@@ -110,7 +111,7 @@ declare global {
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, LoadingDotsComponent, LazyPartDirective, SkipLinkComponent],
+  imports: [RouterOutlet, LoadingDotsComponent, LazyPartDirective],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import {
+  afterEveryRender,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
+const TARGET_ID = 'inhalt';
 
 /**
  * The first stop of the keyboard on every page: past the bars and the header to the page's own
@@ -8,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-skip-link',
   imports: [TranslatePipe],
-  template: `<a class="skip-link" href="#inhalt" (click)="skip($event)">{{
+  template: `<a class="skip-link" [href]="'#' + targetId" (click)="skip($event)">{{
     'core.skipToContent' | translate
   }}</a>`,
   styles: `
@@ -36,15 +44,32 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class SkipLinkComponent {
   private readonly document = inject(DOCUMENT);
+  protected readonly targetId = TARGET_ID;
+
+  constructor() {
+    // Each page draws its own main part (or, full screen, only its heading): the one on screen
+    // carries the link's target.
+    afterEveryRender({
+      write: () => {
+        if (this.document.getElementById(TARGET_ID)) return;
+        const target = this.pageStart();
+        if (target && !target.id) target.id = TARGET_ID;
+      },
+    });
+  }
 
   protected skip(event: Event): void {
     event.preventDefault();
-    // A page without a main part (the game, full screen) still has its heading.
-    const target =
-      this.document.querySelector<HTMLElement>('main') ??
-      this.document.querySelector<HTMLElement>('h1');
+    const target = this.document.getElementById(TARGET_ID) ?? this.pageStart();
     if (!target) return;
     if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
     target.focus();
+  }
+
+  private pageStart(): HTMLElement | null {
+    return (
+      this.document.querySelector<HTMLElement>('main') ??
+      this.document.querySelector<HTMLElement>('h1')
+    );
   }
 }
