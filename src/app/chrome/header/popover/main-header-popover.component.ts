@@ -1,12 +1,11 @@
 import {
-  afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   DOCUMENT,
   ElementRef,
   inject,
-  Injector,
   input,
   output,
   Renderer2,
@@ -71,10 +70,27 @@ export class MainHeaderPopoverComponent {
   private readonly arrow = viewChild<ElementRef<HTMLElement>>('arrow');
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
   private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
-  private readonly injector = inject(Injector);
+  /** Set by each opening, cleared once the shown panel has the focus. */
+  private takesFocus = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // After the render that shows the panel: a hidden panel cannot take the focus.
+    afterRenderEffect({
+      write: () => {
+        const button = this.closeButton()?.nativeElement;
+        if (!this.open$() || !button || !this.takesFocus) return;
+        this.takesFocus = false;
+        button.focus({ preventScroll: true });
+        // A visibility still changing (transitions cut short for reduced motion) refuses the
+        // focus for one frame.
+        if (this.document.activeElement !== button) {
+          this.document.defaultView?.requestAnimationFrame(() => {
+            if (this.open$()) button.focus({ preventScroll: true });
+          });
+        }
+      },
+    });
     const win = this.document.defaultView;
     this.popoverOpen$.pipe(distinctUntilChanged(), takeUntilDestroyed()).subscribe({
       next: (open) => {
@@ -128,10 +144,7 @@ export class MainHeaderPopoverComponent {
   open(target: HTMLElement): void {
     this.targetElement = target;
     this.popoverOpen$.next(true);
-    afterNextRender(
-      { write: () => this.closeButton()?.nativeElement.focus({ preventScroll: true }) },
-      { injector: this.injector },
-    );
+    this.takesFocus = true;
   }
 
   /** Closed by its icon or Escape: the keyboard goes back to the control that opened it. */
