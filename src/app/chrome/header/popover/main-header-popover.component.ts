@@ -31,6 +31,8 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 
 /** At this width and below the popover covers the screen. */
 export const FULLSCREEN_MAX_WIDTH = 480;
+/** How many frames the panel may take to become focusable after it shows. */
+const FOCUS_FRAMES = 5;
 
 /**
  * The panel under a header control: floating with an arrow on wide screens, full screen on
@@ -81,14 +83,7 @@ export class MainHeaderPopoverComponent {
         const button = this.closeButton()?.nativeElement;
         if (!this.open$() || !button || !this.takesFocus) return;
         this.takesFocus = false;
-        button.focus({ preventScroll: true });
-        // A visibility still changing (transitions cut short for reduced motion) refuses the
-        // focus for one frame.
-        if (this.document.activeElement !== button) {
-          this.document.defaultView?.requestAnimationFrame(() => {
-            if (this.open$()) button.focus({ preventScroll: true });
-          });
-        }
+        this.focusWhenShown(button, FOCUS_FRAMES);
       },
     });
     const win = this.document.defaultView;
@@ -202,6 +197,18 @@ export class MainHeaderPopoverComponent {
 
   closePopoverOnNavigationStart(): void {
     this.close();
+  }
+
+  /**
+   * A visibility that is still changing (every property transitions, if briefly, under reduced
+   * motion) refuses the focus for a frame or two: tried again on the next frames while open.
+   */
+  private focusWhenShown(button: HTMLElement, frames: number): void {
+    button.focus({ preventScroll: true });
+    if (this.document.activeElement === button || frames === 0) return;
+    this.document.defaultView?.requestAnimationFrame(() => {
+      if (this.open$()) this.focusWhenShown(button, frames - 1);
+    });
   }
 
   /** `source` while the popover is open, from each opening until the next close. */
