@@ -5,8 +5,8 @@ import type { Answer, RequestContext, Router } from './router';
 import type { Sessions, TestPlayer } from './sessions';
 
 const DAY_MS = 86_400_000;
-/** The one player whose limit changes live in memory; the others read the shared fixture. */
-const LIMITS_PLAYER = 'limitspieler';
+/** The players whose limit changes live in memory; the others read the shared fixture. */
+const LIMITS_PLAYERS = ['limitspieler', 'tastenspieler'];
 /** An amount the platform refuses without naming a field, as it does for its own rules. */
 export const REFUSED_AMOUNT = 4444;
 
@@ -101,7 +101,7 @@ export function addLimits(router: Router, sessions: Sessions): PlayerReset {
   let nextId = 1;
 
   const listOf = (player: TestPlayer): LimitChange[] | undefined => {
-    if (player.nickname !== LIMITS_PLAYER) return undefined;
+    if (!LIMITS_PLAYERS.includes(player.nickname)) return undefined;
     let list = lists.get(player.playerId);
     if (!list) {
       const fixtures = playerFixture<{ limitChanges: LimitChangeFixture[] }>(

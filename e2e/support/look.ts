@@ -22,17 +22,23 @@ export async function saveScreenshot(page: Page, name: string, width: number): P
   await page.screenshot({ path: `test-results/screenshots/${name}-${width}.png`, fullPage: true });
 }
 
+/**
+ * WCAG 2.2 AA, which turns on the rules axe leaves off by default (target size), and the best
+ * practices axe runs by default (one main landmark, regions).
+ */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
 /** Colours are judged once transitions are over: a button midway through its fade fails contrast. */
 export async function axeViolations(page: Page): Promise<AxeResults['violations']> {
   await page.evaluate(AXE);
-  return page.evaluate(async () => {
+  return page.evaluate(async (tags) => {
     const finite = document
       .getAnimations()
       .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    return (await axe.run(document)).violations;
-  });
+    return (await axe.run(document, { runOnly: { type: 'tag', values: tags } })).violations;
+  }, AXE_TAGS);
 }
 
 /** A screenshot width, with motion stilled so the pictures do not catch an animation midway. */

@@ -72,6 +72,8 @@ const loadStickyPromotions = () => import('@chrome/promotion-bar/sticky-promotio
 const FRAME_PARTS = {
   // Placed right after the first render, into a slot that keeps its height.
   mainHeader: () => loadFrameParts().then((m) => m.MainHeaderComponent),
+  // Placed with the header, before everything else: the keyboard's first stop on every page.
+  skipLink: () => loadFrameParts().then((m) => m.SkipLinkComponent),
   // Shown only on some pages: its own unit, fetched where it shows.
   legalBar: () =>
     import('@chrome/footer/legal/legal-bar.component').then((m) => m.LegalBarComponent),

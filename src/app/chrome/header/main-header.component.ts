@@ -175,7 +175,11 @@ export class MainHeaderComponent implements OnInit {
   protected readonly parts = PARTS;
   protected readonly popoverRequest = signal<HeaderPopoverRequest | null>(null);
   protected readonly onBalanceOpen = (open: boolean) => this.isBalanceOpen.set(open);
-  protected readonly onInboxOpen = (open: boolean) => this.inboxOpenEvent(open);
+  protected readonly isInboxOpen = signal(false);
+  protected readonly onInboxOpen = (open: boolean) => {
+    this.isInboxOpen.set(open);
+    this.inboxOpenEvent(open);
+  };
   protected readonly popoverInputs = computed(() => ({
     request: this.popoverRequest(),
     displayNbeHeaderBalances: this.displayNbeHeaderBalances,

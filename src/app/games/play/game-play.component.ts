@@ -56,6 +56,7 @@ import {
   type RealityCheckSidebarData,
   RealityCheckSidebarComponent,
 } from './reality-check-sidebar.component';
+import { GameFrameExitComponent } from './game-frame-exit.component';
 
 /** What the page hears of a running game. */
 export interface GamePlayEvent {
@@ -78,6 +79,7 @@ const IN_GAME_MESSAGE_DIALOG = 'app-message-modal';
     GameOverlayComponent,
     GamePlayLegalInfoBarComponent,
     RealityCheckSidebarComponent,
+    GameFrameExitComponent,
   ],
   providers: [GamePlayService, GamePlayLinks, GamePlayTracking],
   changeDetection: ChangeDetectionStrategy.OnPush,

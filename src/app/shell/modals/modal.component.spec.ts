@@ -1,3 +1,4 @@
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -34,6 +35,9 @@ import { provideModalTestBed } from './testing/modal-test-providers';
         <input type="text" id="nickname" />
       }
       <p>Inhalt</p>
+      @if (withOwnClose()) {
+        <button type="button" data-modal-close (click)="ownCloses = ownCloses + 1">Zurück</button>
+      }
     </app-modal>
   `,
 })
@@ -46,6 +50,8 @@ class TestDialogComponent extends BaseModalComponent {
   readonly theme = signal('default');
   readonly size = signal('default');
   readonly withTextInput = signal(false);
+  readonly withOwnClose = signal(false);
+  ownCloses = 0;
 }
 
 type Setup = (dialog: TestDialogComponent) => void;
@@ -147,8 +153,6 @@ describe('ModalComponent', () => {
     it.each([
       { trigger: 'a backdrop click', act: clickBackdrop, backdrop: false, closes: false },
       { trigger: 'a backdrop click', act: clickBackdrop, backdrop: true, closes: true },
-      { trigger: 'Escape', act: pressEscape, backdrop: false, closes: false },
-      { trigger: 'Escape', act: pressEscape, backdrop: true, closes: true },
       { trigger: 'the close icon', act: clickCloseIcon, backdrop: false, closes: true },
       { trigger: 'a navigation start', act: navigate, backdrop: false, closes: true },
       { trigger: 'a close request for any id', act: closeRequest, backdrop: false, closes: true },
@@ -160,6 +164,68 @@ describe('ModalComponent', () => {
       expect(frame().isOpen()).toBe(!closes);
       expect(events).toHaveLength(closes ? 1 : 0);
       expect(document.body.classList.contains('scroll-lock')).toBe(!closes);
+    });
+
+    describe('Escape', () => {
+      const answerNote = () => query<HTMLElement>('[data-testid="modal-answer-required"]');
+
+      it.each([
+        { dialog: 'with the backdrop close', backdrop: true, icon: false, closes: true },
+        { dialog: 'with the close icon', backdrop: false, icon: true, closes: true },
+        { dialog: 'with both', backdrop: true, icon: true, closes: true },
+      ])('closes a dialog $dialog', ({ backdrop, icon, closes }) => {
+        show((dialog) => {
+          dialog.backdrop.set(backdrop);
+          dialog.hasCloseIcon.set(icon);
+        });
+
+        pressEscape();
+
+        expect(frame().isOpen()).toBe(!closes);
+        expect(events).toHaveLength(1);
+      });
+
+      it('leaves a dialog whose close icon is greyed open, without calling it unanswered', () => {
+        show((dialog) => dialog.disabledCloseIcon.set(true));
+        pressEscape();
+        fixture.detectChanges();
+
+        expect(frame().isOpen()).toBe(true);
+        expect(answerNote()).toBeNull();
+      });
+
+      it("presses the dialog's own marked close control where it has no close icon", () => {
+        show((dialog) => {
+          dialog.hasCloseIcon.set(false);
+          dialog.withOwnClose.set(true);
+        });
+        fixture.detectChanges();
+
+        pressEscape();
+
+        expect(fixture.componentInstance.ownCloses).toBe(1);
+      });
+
+      it('keeps a dialog the player must answer open and says why, on screen and aloud', async () => {
+        const announce = vi.spyOn(TestBed.inject(LiveAnnouncer), 'announce').mockResolvedValue();
+        show((dialog) => dialog.hasCloseIcon.set(false));
+        expect(answerNote()).toBeNull();
+
+        pressEscape();
+        fixture.detectChanges();
+
+        expect(frame().isOpen()).toBe(true);
+        expect(events).toEqual([]);
+        expect(answerNote()?.textContent?.trim()).toBe('core.modal.answerRequired');
+        expect(announce).toHaveBeenCalledWith('core.modal.answerRequired');
+      });
+
+      it('no longer listens once closed', () => {
+        show();
+        pressEscape();
+        pressEscape();
+        expect(events).toHaveLength(1);
+      });
     });
 
     it('ignores a close request that arrives before it is shown', () => {

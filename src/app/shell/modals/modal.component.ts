@@ -1,4 +1,4 @@
-import { type FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
+import { type FocusTrap, FocusTrapFactory, LiveAnnouncer } from '@angular/cdk/a11y';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   type AfterViewInit,
@@ -20,7 +20,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, fromEvent, type Subscription } from 'rxjs';
 
 import { MobileService } from '@core/native/mobile.service';
@@ -38,6 +38,9 @@ const FADE_MS = 240;
 const DIALOG_FADE_DELAY_MS = 60;
 const ESCAPE_KEY_CODE = 27;
 const IOS_TEXT_INPUT_DEVICES = ['iphone', 'ipad'];
+/** Marks a dialog's own close control (a "back" link) for a dialog drawn without the close icon. */
+const OWN_CLOSE_CONTROL = '[data-modal-close]';
+const ANSWER_REQUIRED_KEY = 'core.modal.answerRequired';
 
 let titleIds = 0;
 
@@ -92,6 +95,9 @@ export class ModalComponent implements OnInit, AfterViewInit {
   readonly isOpen = signal(false);
   /** In place ("closed" slide state) while true; the frame sets it itself when it shows. */
   protected readonly inPlace = linkedSignal(() => this.xmasAnimation());
+  /** Escape was pressed on a dialog the player must answer: the box says why it stays. */
+  protected readonly answerRequired = signal(false);
+  protected readonly answerRequiredKey = ANSWER_REQUIRED_KEY;
 
   /** Names the dialog for assistive technology by its title. */
   protected readonly titleId = `modal-title-${++titleIds}`;
@@ -106,6 +112,8 @@ export class ModalComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly device = inject(MobileService).getDeviceInfo().device;
   private readonly focusTraps = inject(FocusTrapFactory);
+  private readonly announcer = inject(LiveAnnouncer);
+  private readonly translate = inject(TranslateService);
 
   private keyboard?: Subscription;
   /** Keeps Tab inside the dialog while it is open. */
@@ -168,7 +176,7 @@ export class ModalComponent implements OnInit, AfterViewInit {
 
     this.keyboard = fromEvent<KeyboardEvent>(this.document, 'keydown')
       .pipe(filter((event) => event.key === 'Escape' || event.keyCode === ESCAPE_KEY_CODE))
-      .subscribe(() => this.hideModal('backdrop'));
+      .subscribe(() => this.escapePressed());
 
     if (this.bodyScrollLock()) this.scrollLock.disable();
 
@@ -207,6 +215,29 @@ export class ModalComponent implements OnInit, AfterViewInit {
 
     this.store.dispatch(ModalActions.MODAL_CLOSED());
     this.onHide.emit();
+  }
+
+  /**
+   * Escape does what the dialog's own close control does: the backdrop's close, the close icon, or
+   * the dialog's marked control. A dialog with none must be answered, and says so instead.
+   */
+  private escapePressed(): void {
+    if (this.backdrop()) {
+      this.hideModal('backdrop');
+      return;
+    }
+    if (this.hasCloseIcon()) {
+      // A greyed close icon stays shut for Escape too: the dialog is busy, not unanswered.
+      if (!this.disabledCloseIcon()) this.hideModal('closeIcon');
+      return;
+    }
+    const ownClose = this.host.nativeElement.querySelector<HTMLElement>(OWN_CLOSE_CONTROL);
+    if (ownClose) {
+      ownClose.click();
+      return;
+    }
+    this.answerRequired.set(true);
+    void this.announcer.announce(this.translate.instant(ANSWER_REQUIRED_KEY) as string);
   }
 
   protected closeIconClicked(): void {

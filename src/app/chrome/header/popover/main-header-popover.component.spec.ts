@@ -107,6 +107,45 @@ describe('MainHeaderPopoverComponent', () => {
     expect(host.classList).toContain('is-hidden');
   });
 
+  it('takes the keyboard as it opens', async () => {
+    const { host } = await render(1000);
+    expect(document.activeElement).toBe(host.querySelector('.close'));
+  });
+
+  it.each([
+    {
+      how: 'Escape',
+      act: () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
+    },
+    {
+      how: 'its close icon',
+      act: (host: HTMLElement) => (host.querySelector('.close') as HTMLElement).click(),
+    },
+  ])('closed by $how, gives the keyboard back to its opener', async ({ act }) => {
+    const { fixture, host, button } = await render(1000);
+    (host.querySelector('.close') as HTMLElement).focus();
+
+    act(host);
+    await fixture.whenStable();
+
+    expect(host.classList).toContain('is-hidden');
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('leaves Escape alone while closed', async () => {
+    const { fixture, host } = await render(1000);
+    fixture.componentInstance.popover().close();
+    await fixture.whenStable();
+    const outside = fixture.nativeElement.querySelector('.outside') as HTMLElement;
+    outside.tabIndex = -1;
+    outside.focus();
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+
+    expect(host.classList).toContain('is-hidden');
+    expect(document.activeElement).toBe(outside);
+  });
+
   it('lets the page scroll again when it is closed from full screen', async () => {
     const { fixture } = await render(400);
     fixture.componentInstance.popover().close();

@@ -1,4 +1,5 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -30,10 +31,13 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 
 /** At this width and below the popover covers the screen. */
 export const FULLSCREEN_MAX_WIDTH = 480;
+/** How many frames the panel may take to become focusable after it shows. */
+const FOCUS_FRAMES = 5;
 
 /**
  * The panel under a header control: floating with an arrow on wide screens, full screen on
- * narrow ones. It closes on a press outside, on navigation and by its close icon.
+ * narrow ones. It closes on a press outside, on navigation, by its close icon and by Escape; it
+ * takes the keyboard when it opens and, closed from the keyboard or its icon, gives it back.
  */
 @Component({
   selector: 'app-main-header-popover',
@@ -67,9 +71,21 @@ export class MainHeaderPopoverComponent {
 
   private readonly arrow = viewChild<ElementRef<HTMLElement>>('arrow');
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+  private readonly closeButton = viewChild<ElementRef<HTMLButtonElement>>('closeButton');
+  /** Set by each opening, cleared once the shown panel has the focus. */
+  private takesFocus = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // After the render that shows the panel: a hidden panel cannot take the focus.
+    afterRenderEffect({
+      write: () => {
+        const button = this.closeButton()?.nativeElement;
+        if (!this.open$() || !button || !this.takesFocus) return;
+        this.takesFocus = false;
+        this.focusWhenShown(button, FOCUS_FRAMES);
+      },
+    });
     const win = this.document.defaultView;
     this.popoverOpen$.pipe(distinctUntilChanged(), takeUntilDestroyed()).subscribe({
       next: (open) => {
@@ -92,6 +108,9 @@ export class MainHeaderPopoverComponent {
       fromEvent<Event>(this.document.documentElement, 'mousedown'),
     );
     const starts$ = this.router.events.pipe(filter((event) => event instanceof NavigationStart));
+    const escapes$ = fromEvent<KeyboardEvent>(this.document, 'keydown').pipe(
+      filter((event) => event.key === 'Escape'),
+    );
 
     if (widths$) {
       this.onoff(widths$).subscribe({
@@ -101,6 +120,10 @@ export class MainHeaderPopoverComponent {
     }
     this.onoff(presses$).subscribe({
       next: (event) => this.closePopoverOnClickOutside(event),
+      error: (error: unknown) => console.error(error),
+    });
+    this.onoff(escapes$).subscribe({
+      next: () => this.closeFromPanel(),
       error: (error: unknown) => console.error(error),
     });
     this.onoff(starts$).subscribe({
@@ -116,6 +139,13 @@ export class MainHeaderPopoverComponent {
   open(target: HTMLElement): void {
     this.targetElement = target;
     this.popoverOpen$.next(true);
+    this.takesFocus = true;
+  }
+
+  /** Closed by its icon or Escape: the keyboard goes back to the control that opened it. */
+  closeFromPanel(): void {
+    this.close();
+    this.targetElement?.focus({ preventScroll: true });
   }
 
   close(): void {
@@ -167,6 +197,18 @@ export class MainHeaderPopoverComponent {
 
   closePopoverOnNavigationStart(): void {
     this.close();
+  }
+
+  /**
+   * A visibility that is still changing (every property transitions, if briefly, under reduced
+   * motion) refuses the focus for a frame or two: tried again on the next frames while open.
+   */
+  private focusWhenShown(button: HTMLElement, frames: number): void {
+    button.focus({ preventScroll: true });
+    if (this.document.activeElement === button || frames === 0) return;
+    this.document.defaultView?.requestAnimationFrame(() => {
+      if (this.open$()) this.focusWhenShown(button, frames - 1);
+    });
   }
 
   /** `source` while the popover is open, from each opening until the next close. */
