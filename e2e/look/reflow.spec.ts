@@ -185,7 +185,8 @@ function headingFaults(page: Page): Promise<string[]> {
   });
 }
 
-for (const width of [320, 640]) {
+// 640 px is a 1280 px window at 200 % zoom.
+for (const width of [320, 400, 640, 1280]) {
   test.describe(`every screen at ${width} px`, () => {
     test.use({ viewport: { width, height: 800 } });
 
@@ -198,6 +199,17 @@ for (const width of [320, 640]) {
     }
   });
 }
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: an outline without gaps`, async ({ page, request }) => {
+      await open(page, request, screen);
+      expect(await headingFaults(page)).toEqual([]);
+    });
+  }
+});
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 320, height: 800 } });
@@ -220,18 +232,22 @@ test.describe('on a phone', () => {
     p { margin-bottom: 2em !important; }
   `;
 
-  /** Labels whose text no longer fits their box. */
+  /** Labels whose text no longer fits their box, or whose row cuts them off below. */
   function cutLabels(page: Page, selector: string): Promise<string[]> {
-    return page
-      .locator(selector)
-      .evaluateAll((labels) =>
-        labels
-          .filter((label) => label.scrollWidth > label.clientWidth + 1)
-          .map(
-            (label) =>
-              `${(label as HTMLElement).innerText.trim()}: ${label.scrollWidth} > ${label.clientWidth}`,
-          ),
-      );
+    return page.locator(selector).evaluateAll((labels) =>
+      labels
+        .filter((label) => {
+          if (label.scrollWidth > label.clientWidth + 1) return true;
+          if (label.scrollHeight > label.clientHeight + 1) return true;
+          const bottom = label.getBoundingClientRect().bottom;
+          for (let box = label.parentElement; box; box = box.parentElement) {
+            if (getComputedStyle(box).overflowY === 'visible') continue;
+            return bottom > box.getBoundingClientRect().bottom + 1;
+          }
+          return false;
+        })
+        .map((label) => `${(label as HTMLElement).innerText.trim()}: cut`),
+    );
   }
 
   for (const { name, player, path, labels, seen } of [
