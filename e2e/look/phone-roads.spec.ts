@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { saveScreenshot, settled, showAtWidth } from '../support/look';
-import { fillAccount, fillPersonal, REGISTER_PAGE } from '../support/registration';
+import {
+  fillAccount,
+  fillAddressByHand,
+  fillPersonal,
+  REGISTER_PAGE,
+} from '../support/registration';
 
 const WIDTHS = [320, 400, 1280] as const;
 
@@ -14,12 +19,7 @@ async function toLastStep(page: Page): Promise<void> {
   await fillPersonal(page);
   await next(1).click();
   await expect(count).toHaveText('2/4');
-  await page.getByTestId('registration-address-enter-manually').click();
-  await page.locator('#street').fill('Hauptstraße');
-  await page.locator('#houseNumber').fill('12a');
-  await page.locator('#zip').fill('50667');
-  await page.locator('#city').fill('Köln');
-  await page.locator('select#regionCode').selectOption({ label: 'Nordrhein-Westfalen' });
+  await fillAddressByHand(page);
   await next(2).click();
   await expect(count).toHaveText('3/4');
   const nickname = `daumen${Date.now() % 1e7}`;
