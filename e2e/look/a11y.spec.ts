@@ -4,7 +4,12 @@ import { expect, test } from '../fixtures';
 import { consoleErrorsOf } from '../support/console';
 import { axeViolations, saveScreenshot, SCREENSHOT_WIDTHS, settled } from '../support/look';
 import { logInAs } from '../support/player';
-import { fillAccount, fillPersonal, REGISTER_PAGE } from '../support/registration';
+import {
+  fillAccount,
+  fillAddressByHand,
+  fillPersonal,
+  REGISTER_PAGE,
+} from '../support/registration';
 
 /** What axe finds, one line per rule with the elements it names. */
 async function violationsOf(page: Page): Promise<string[]> {
@@ -152,12 +157,7 @@ for (const width of SCREENSHOT_WIDTHS) {
       await expect(count).toHaveText('2/4');
       await expectSoundScreen(page, 'registration-2', width);
 
-      await page.getByTestId('registration-address-enter-manually').click();
-      await page.locator('#street').fill('Hauptstraße');
-      await page.locator('#houseNumber').fill('12a');
-      await page.locator('#zip').fill('50667');
-      await page.locator('#city').fill('Köln');
-      await page.locator('select#regionCode').selectOption({ label: 'Nordrhein-Westfalen' });
+      await fillAddressByHand(page);
       await next(2).click();
       await expect(count).toHaveText('3/4');
       await expectSoundScreen(page, 'registration-3', width);

@@ -71,6 +71,14 @@ test.describe('the races page', () => {
       await expect(greeting).toContainText(
         'Jede Runde in diesem Spiel zählt jetzt für dein Rennen',
       );
+      // It is read out, and the words read out do not show a second time on the page.
+      const spoken = page.locator('.cdk-live-announcer-element');
+      await expect(spoken).toContainText('Du bist dabei!');
+      expect((await spoken.boundingBox())?.width).toBeLessThanOrEqual(1);
+      // Below the header's row, clear of the account and balance controls.
+      const row = await page.locator('app-main-header .top-row').boundingBox();
+      const toast = await greeting.boundingBox();
+      expect(row && toast && toast.y >= row.y + row.height).toBe(true);
       expect(await rawKeysOn(page)).toEqual([]);
       await saveScreenshot(page, 'races-opt-in-greeting', width);
     });

@@ -16,6 +16,16 @@ export async function fillPersonal(page: Page): Promise<void> {
   await page.locator('#phoneNumber').blur();
 }
 
+/** The second step: the address typed by hand instead of picked from the suggestions. */
+export async function fillAddressByHand(page: Page): Promise<void> {
+  await page.getByTestId('registration-address-enter-manually').click();
+  await page.locator('#street').fill('Hauptstraße');
+  await page.locator('#houseNumber').fill('12a');
+  await page.locator('#zip').fill('50667');
+  await page.locator('#city').fill('Köln');
+  await page.locator('select#regionCode').selectOption({ label: 'Nordrhein-Westfalen' });
+}
+
 /** The third step: the nickname once the stand-in has checked it, the password and the address. */
 export async function fillAccount(
   page: Page,

@@ -12,6 +12,7 @@ import { PrivacyPolicyComponent } from './privacy-policy.component';
     <app-modal
       id="privacy-policy-modal"
       title="registration.privacyPolicy"
+      [scrollableByKeys]="true"
       (onHide)="onModalHide()"
     >
       <app-privacy-policy-partial />

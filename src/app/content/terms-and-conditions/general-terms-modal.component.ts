@@ -12,6 +12,7 @@ import { TermsAndConditionsComponent } from './terms-and-conditions.component';
     <app-modal
       id="general-terms-modal"
       title="registration.termsAndConditions"
+      [scrollableByKeys]="true"
       (onHide)="onModalHide()"
     >
       <app-terms-and-conditions-partial />

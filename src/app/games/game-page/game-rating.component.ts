@@ -76,6 +76,8 @@ export function starFill(rating: number, star: number): StarFill {
       }
     }
     .star {
+      min-width: 24px;
+      min-height: 24px;
       border: 0;
       padding: 0;
       background: none;

@@ -4,6 +4,7 @@ import type { Promotion } from '@core/contracts/promotions.contracts';
 export const SMALL_BANNER_BELOW = 600;
 
 const VIDEO = '.mp4';
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /** A banner is a video when either address names an mp4 after its first character. */
 export function isVideoBanner(promotion: Pick<Promotion, 'bannerUrl1' | 'bannerUrl4'>): boolean {
@@ -12,13 +13,18 @@ export function isVideoBanner(promotion: Pick<Promotion, 'bannerUrl1' | 'bannerU
   );
 }
 
-/** Muted, from the start; a browser that refuses to play leaves the first picture shown. */
+/**
+ * Muted, from the start; a browser that refuses to play leaves the first picture shown, and so
+ * does a player who asked for less motion.
+ */
 export function restartVideo(video: HTMLVideoElement | null | undefined, reload = false): void {
   if (!video) return;
   video.muted = true;
+  const still = !!video.ownerDocument.defaultView?.matchMedia?.(REDUCED_MOTION).matches;
+  if (still) video.autoplay = false;
   if (reload) video.load();
   video.currentTime = 0;
-  video.play()?.catch(() => undefined);
+  if (!still) video.play()?.catch(() => undefined);
 }
 
 /**

@@ -37,6 +37,7 @@ describe('MainHeroShotComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     document.body.innerHTML = '';
   });
 
@@ -257,6 +258,18 @@ describe('MainHeroShotComponent', () => {
         promo({ bannerUrl1: '/banners/hero.mp4', bannerUrl4: '/banners/small.mp4' }),
       );
       expect(play.mock.contexts).toEqual([q(playing)]);
+    });
+
+    it('a video banner holds its first picture for a player who asked for less motion', () => {
+      setWindowSize(1280);
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+      }));
+      const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+      vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+      const { q } = render(promo({ bannerUrl1: '/banners/hero.mp4' }));
+      expect(play).not.toHaveBeenCalled();
+      expect((q('hero-video-large') as HTMLVideoElement).autoplay).toBe(false);
     });
   });
 });

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
 const JACKPOT_TICK_MS = 1000;
@@ -12,13 +13,15 @@ interface JackpotClockTile {
 /**
  * One clock for every growing jackpot of the page, instead of a timer per tile. It runs while any
  * tile has a growing jackpot and wakes only the tiles in view; a tile that comes into view catches
- * up from the count.
+ * up from the count. For a player who asked for less motion the amounts do not count up: each
+ * tile shows its first step and holds it.
  */
 @Injectable({ providedIn: 'root' })
 export class JackpotClock {
   private readonly tiles = new Set<JackpotClockTile>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private count = 0;
+  private readonly window = inject(DOCUMENT).defaultView;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stop());
@@ -30,6 +33,10 @@ export class JackpotClock {
 
   /** The returned function takes the tile off the clock. */
   join(tile: JackpotClockTile): () => void {
+    if (this.window?.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+      tile.tick(this.count + 1);
+      return () => undefined;
+    }
     this.tiles.add(tile);
     this.timer ??= setInterval(() => this.onTick(), JACKPOT_TICK_MS);
     return () => {

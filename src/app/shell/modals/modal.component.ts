@@ -74,6 +74,8 @@ export class ModalComponent implements OnInit, AfterViewInit {
   readonly padding = input(true);
   readonly borderBottom = input(false);
   readonly hasHiddenBackground = input(false);
+  /** A long text without controls to stop at: its scrolling area takes the keyboard itself. */
+  readonly scrollableByKeys = input(false);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name every dialog binds
   readonly onHide = output<void>();

@@ -1,3 +1,4 @@
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { type Action, ActionsSubject, Store } from '@ngrx/store';
 import { of } from 'rxjs';
@@ -84,6 +85,27 @@ describe('ToastNotificationComponent', () => {
     button('toast-close')!.click();
     render();
     expect(displayedTitle()).toBe('C');
+  });
+
+  it('reads each toast out once, when it is drawn, and a danger toast at once', () => {
+    const announce = vi
+      .spyOn(TestBed.inject(LiveAnnouncer), 'announce')
+      .mockResolvedValue(undefined);
+    add('Einzahlung erfolgreich', { message: '20,00 € sind auf deinem Konto.' });
+    add('Sitzung endet', { theme: 'danger' });
+    add('Neuer Bonus');
+    expect(announce.mock.calls).toEqual([
+      ['Einzahlung erfolgreich 20,00 € sind auf deinem Konto.', 'polite'],
+    ]);
+
+    button('toast-close')!.click();
+    render();
+    button('toast-close')!.click();
+    render();
+    expect(announce.mock.calls.slice(1)).toEqual([
+      ['Sitzung endet', 'assertive'],
+      ['Neuer Bonus', 'polite'],
+    ]);
   });
 
   it('lets a timed toast behind an untimed one expire unseen, and still reports its close', () => {

@@ -114,6 +114,17 @@ describe('AlertComponent', () => {
     expect(alert('outcome').querySelector('.wrapper')?.getAttribute('data-testid')).toBe('outcome');
   });
 
+  it('is a live region while still empty, so the outcome shown after a press is read out', async () => {
+    const { alert, show } = await render();
+    expect(alert('outcome').getAttribute('role')).toBe('status');
+    expect(alert('outcome').textContent?.trim()).toBe('');
+
+    await show({ type: AlertType.Danger, title: 'Die Einzahlung ist fehlgeschlagen.' });
+    expect(alert('outcome').closest('[role="status"]')?.textContent).toContain(
+      'Die Einzahlung ist fehlgeschlagen.',
+    );
+  });
+
   it.each([
     ['through the facade', 'facade', false, ['alert', 'alert-success', 'light']],
     ['bound in the template', 'bound', true, ['alert', 'alert-success', 'dark']],

@@ -39,7 +39,9 @@ import {
   templateUrl: './alert.component.html',
   styleUrl: './alert.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.has-message]': 'hasMessage()' },
+  // A live region from the start: an outcome put into it after a press is read out, which a
+  // region created together with its content is not.
+  host: { role: 'status', '[class.has-message]': 'hasMessage()' },
 })
 export class AlertComponent implements AlertComponentApi {
   readonly alertContent = input<AlertInputContent | null | undefined>();
