@@ -6,13 +6,38 @@ import {
   type Page,
 } from '@playwright/test';
 
-// A dotted key such as "core.playNow" or a route key shown instead of its German text; the
-// domain of an e-mail address shown on the page is none.
+// A dotted key such as "core.playNow" or a route key shown or read out instead of its German text;
+// the domain of an e-mail address shown on the page is none.
 const RAW_KEY = /\bROUTES\.[\w-]+|(?<![@\w.-])\b[a-z][a-zA-Z0-9]*(?:\.[a-z][a-zA-Z0-9]*)+\b/g;
+
+/**
+ * What a screen reader reads besides the visible text: names, hints and placeholders, pictures'
+ * alt texts and the texts that `aria-describedby` and `aria-labelledby` point at, hidden or not.
+ */
+function textsForAssistiveTechnology(): string[] {
+  const texts: string[] = [];
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    for (const name of ['aria-label', 'aria-placeholder', 'aria-valuetext', 'title', 'alt']) {
+      const value = element.getAttribute(name);
+      if (value) texts.push(value);
+    }
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+      if (element.placeholder) texts.push(element.placeholder);
+    }
+    for (const name of ['aria-describedby', 'aria-labelledby']) {
+      for (const id of (element.getAttribute(name) ?? '').split(/\s+/).filter(Boolean)) {
+        const target = document.getElementById(id);
+        if (target?.textContent) texts.push(target.textContent);
+      }
+    }
+  }
+  return texts;
+}
 
 export async function rawKeysOn(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();
-  return text.match(RAW_KEY) ?? [];
+  const heard = await page.evaluate(textsForAssistiveTechnology);
+  return [text, ...heard].flatMap((part) => part.match(RAW_KEY) ?? []);
 }
 
 /**

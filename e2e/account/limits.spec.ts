@@ -82,6 +82,17 @@ test.describe('the limits page', () => {
       /Gespeichert: Einzahlungslimit, Täglich, 100\u00a0€/,
     );
     await expect(row(page, /Einzahlungslimit\s*Täglich/)).toContainText('100\u00a0€');
+    // The outcome and what was saved stand one below the other, at every width.
+    const outcome = page.locator('#user-limits-form-alert');
+    for (const width of [320, ...SCREENSHOT_WIDTHS]) {
+      await page.setViewportSize({ width, height: 900 });
+      const [title, saved] = await Promise.all([
+        outcome.getByText('Dein Limit ist gespeichert und gilt ab sofort.').boundingBox(),
+        outcome.getByText(/^Gespeichert: Einzahlungslimit/).boundingBox(),
+      ]);
+      expect(saved!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
+      await outcome.screenshot({ path: `test-results/screenshots/limits-saved-${width}.png` });
+    }
 
     await row(page, /Wöchentlich/)
       .getByTestId('limit-confirm')
@@ -128,5 +139,26 @@ test.describe('the limits page', () => {
       'Dieses Limit können wir gerade nicht einrichten. Bitte wende dich an unseren Kundenservice.',
     );
     await expect(row(page, /Einzahlungslimit\s*Täglich/)).toHaveCount(0);
+  });
+
+  test("tells a player whose limits cannot be changed why, without the platform's bare refusal", async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, { playerIdentifier: 'testspieler' });
+    await page.goto(LIMITS_PAGE);
+    await expect(page.getByRole('heading', { level: 1, name: 'Meine Limits' })).toBeVisible();
+    await chooseDailyDeposit(page);
+    await page.locator('input#limit').fill('100');
+    await page.getByTestId('user-limits-form-save').click();
+    const outcome = page.locator('#user-limits-form-alert');
+    await expect(outcome).toContainText(
+      'Für dein Konto können Limits gerade nicht geändert werden.',
+    );
+    await expect(outcome).not.toContainText('Nicht erlaubt.');
+    for (const width of [320, ...SCREENSHOT_WIDTHS]) {
+      await page.setViewportSize({ width, height: 900 });
+      await outcome.screenshot({ path: `test-results/screenshots/limits-refused-${width}.png` });
+    }
   });
 });

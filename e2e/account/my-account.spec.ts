@@ -120,6 +120,43 @@ test.describe('my account', () => {
     await expect(page.getByTestId('bank-details-save')).toBeDisabled();
   });
 
+  test('writes the date of birth as a German date reads, without a gap before its dots', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, { playerIdentifier: PLAYER });
+    await openTab(page, 'details');
+    const date = page.locator('app-date:has(#dateOfBirth)');
+    for (const [part, value] of [
+      ['day', '12'],
+      ['month', '04'],
+      ['year', '1988'],
+    ]) {
+      await expect(date.locator(`input.date-field-${part}`)).toHaveValue(value);
+    }
+    await settled(page);
+    // From the end of each field's digits to the start of the next dot's glyph, in px.
+    const gaps = await date.evaluate((host) => {
+      const fields = Array.from(host.querySelectorAll<HTMLInputElement>('input.date-field'));
+      return fields.slice(0, 2).map((input) => {
+        const probe = document.createElement('span');
+        probe.style.font = getComputedStyle(input).font;
+        probe.style.fontVariantNumeric = 'tabular-nums';
+        probe.style.position = 'absolute';
+        probe.textContent = input.value;
+        document.body.append(probe);
+        const digits = probe.getBoundingClientRect().width;
+        probe.remove();
+        const dot = input.nextElementSibling as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(dot);
+        return range.getBoundingClientRect().left - (input.getBoundingClientRect().left + digits);
+      });
+    });
+    for (const gap of gaps) expect(gap).toBeLessThan(1.5);
+    await date.screenshot({ path: 'test-results/screenshots/date-of-birth.png' });
+  });
+
   for (const width of SCREENSHOT_WIDTHS) {
     test(`shows the four tabs at ${width} px`, async ({ page, request }) => {
       await showAtWidth(page, width);

@@ -268,6 +268,25 @@ test.describe('the payout page', () => {
     }
   });
 
+  test('says in German, seen and read out, that an amount is above or below what can be paid out', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, { playerIdentifier: PLAYER });
+    await page.goto(PAYOUT_PAGE);
+    const field = page.locator('#amount');
+    await expect(field).toHaveValue('10');
+    for (const [amount, text] of [
+      ['5000', 'Der Betrag ist zu hoch.'],
+      ['5', 'Der Betrag ist zu niedrig.'],
+    ]) {
+      await field.fill(amount);
+      await field.blur();
+      await expect(page.getByTestId('amount-message')).toHaveText(text);
+      await expect(field).toHaveAccessibleDescription(text);
+    }
+  });
+
   test('keeps next closed above the hard limit and shows its message', async ({
     page,
     request,

@@ -137,6 +137,26 @@ test.describe('the quick-deposit overlay', () => {
     await panel.screenshot({
       path: 'test-results/screenshots/payments-quick-deposit-pending-400.png',
     });
+    // A method's name stays whole on its line, and the amount's hint writes its bounds as money.
+    const name = panel.getByTestId('pa-cancel-payout-70001').locator('.pa-cancel-code');
+    await expect(name).toHaveText('Banküberweisung');
+    await expect(panel.locator('app-pa-deposit-amount label')).toContainText(
+      /\(min: 10\s€, max: 1\.000\s€\)/,
+    );
+    for (const width of [320, ...SCREENSHOT_WIDTHS]) {
+      await page.setViewportSize({ width, height: 900 });
+      const lines = await name.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+      });
+      expect(lines, `lines of the method's name at ${width} px`).toBe(1);
+      await settled(page);
+      await panel.screenshot({
+        path: `test-results/screenshots/payments-quick-deposit-method-name-${width}.png`,
+      });
+    }
+    await page.setViewportSize({ width: 400, height: 800 });
     await panel.getByTestId('pa-cancel-payout-70003').getByRole('button').click();
     await expect(panel.getByTestId('pa-cancel-payout-70003')).toContainText('storniert');
     await expect(panel.getByTestId('pa-cancel-payout-70004')).toContainText('storniert');

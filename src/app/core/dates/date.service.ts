@@ -3,6 +3,7 @@ import type { ConfigType, Dayjs } from 'dayjs';
 
 import { dayjs } from './date-library';
 import type { DateFilter, DateOfBirthParts, DateRange } from './date.model';
+import { readSiteInstant, type SiteTimeInput } from './site-time';
 
 const DEFAULT_RANGE_DAYS = 92;
 const LABEL_FORMAT = 'D.M.YYYY';
@@ -34,8 +35,9 @@ export class DateService {
     return dayjs(a).isBefore(b);
   }
 
+  /** The moment read as every date the site shows is read (`readSiteInstant`), on the device's clock. */
   formatDate(date: ConfigType, format: string): string {
-    return dayjs(date).format(format);
+    return dayjs(readSiteInstant(date as SiteTimeInput) ?? NaN).format(format);
   }
 
   /**

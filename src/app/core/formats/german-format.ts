@@ -5,6 +5,8 @@
  * dates "30.12.2026" with four-digit years and times "14:42".
  */
 
+import { siteWallClock } from '../dates/site-time';
+
 /** The space between a number and its unit. */
 export const NBSP = '\u00a0';
 
@@ -100,30 +102,24 @@ export function formatFileSize(bytes: number | null | undefined): string {
 
 export type DateInput = string | number | Date | null | undefined;
 
-function dateOf(value: DateInput): Date | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 const two = (part: number): string => String(part).padStart(2, '0');
 
-/** "30.12.2026" in the browser's zone; '' for a date that cannot be read. */
+/** "30.12.2026" on the device's clock, read as every date (`readSiteInstant`); '' for none. */
 export function formatDate(value: DateInput): string {
-  const date = dateOf(value);
-  return date ? `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}` : '';
+  const clock = siteWallClock(value);
+  return clock ? `${two(clock.day)}.${two(clock.month)}.${clock.year}` : '';
 }
 
-/** "14:42" in the browser's zone; '' for a date that cannot be read. */
+/** "14:42" on the device's clock, read as every date (`readSiteInstant`); '' for none. */
 export function formatTime(value: DateInput): string {
-  const date = dateOf(value);
-  return date ? `${two(date.getHours())}:${two(date.getMinutes())}` : '';
+  const clock = siteWallClock(value);
+  return clock ? `${two(clock.hour)}:${two(clock.minute)}` : '';
 }
 
 /** "30.12.2026 14:42"; '' for a date that cannot be read. */
 export function formatDateTime(value: DateInput): string {
-  const date = dateOf(value);
-  return date ? `${formatDate(date)} ${formatTime(date)}` : '';
+  const date = formatDate(value);
+  return date ? `${date} ${formatTime(value)}` : '';
 }
 
 /**

@@ -11,7 +11,8 @@ export type MoneyAmount = number | string | null | undefined;
 /** Sites without a decimal comma may group thousands with an apostrophe instead. */
 type SeparatorSettings = Pick<CurrencySettings, 'decimalComma'> & { thousandApostroph?: boolean };
 
-const NO_LABEL = 'none';
+/** The sign that asks for the number alone. */
+export const NO_LABEL = 'none';
 
 /** The site's money texts, and the amounts read back from what players type. */
 @Injectable({ providedIn: 'root' })

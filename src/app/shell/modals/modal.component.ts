@@ -54,6 +54,8 @@ let titleIds = 0;
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The title input is a translation key: as the host's own attribute it would show as a tooltip.
+  host: { '[attr.title]': 'null' },
 })
 export class ModalComponent implements OnInit, AfterViewInit {
   readonly title = input<string>();

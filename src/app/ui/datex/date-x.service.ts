@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import type { ConfigType } from 'dayjs';
 
-import { AppDateService } from '@core/dates/app-date.service';
+import { DateService } from '@core/dates/date.service';
+import { readSiteInstant } from '@core/dates/site-time';
 import { withFourDigitYears } from '@core/formats/german-format';
 
 export type DatexValue = string | number | Date | null | undefined;
@@ -9,12 +9,13 @@ export type DatexValue = string | number | Date | null | undefined;
 const INVALID_DATE_TEXT = 'Invalid Date';
 
 /**
- * Dates for display, in the browser's zone, with the date library's format tokens; a year is
- * always written with four digits, whatever the format asks.
+ * Dates for display, read and written as every date the site shows (the date service's
+ * `formatDate`), with the date library's format tokens; a year is always written with four
+ * digits, whatever the format asks.
  */
 @Injectable({ providedIn: 'root' })
 export class DateXService {
-  private readonly dates = inject(AppDateService);
+  private readonly dates = inject(DateService);
 
   /** `fromUtcText`: the value is a date-time text of a "...Utc" field, shown to whole seconds. */
   transform(value: DatexValue, format = '', fromUtcText = false): string {
@@ -22,13 +23,14 @@ export class DateXService {
       return '';
     }
     try {
-      let date = this.dates.formatter(value as ConfigType);
-      if (fromUtcText && date.isValid()) {
-        date = this.dates.formatter(date.toDate().setUTCMilliseconds(0));
+      let instant = readSiteInstant(value);
+      if (instant === undefined) {
+        return INVALID_DATE_TEXT;
       }
-      return date.isValid()
-        ? date.format(format ? withFourDigitYears(format) : undefined)
-        : INVALID_DATE_TEXT;
+      if (fromUtcText) {
+        instant = Math.floor(instant / 1000) * 1000;
+      }
+      return this.dates.formatDate(instant, withFourDigitYears(format));
     } catch {
       return INVALID_DATE_TEXT;
     }

@@ -11,7 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
-import { SiteCurrencyService } from '@core/money/site-currency.service';
+import { NO_LABEL, SiteCurrencyService } from '@core/money/site-currency.service';
+import { NBSP } from '@core/formats/german-format';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { InputComponent } from '@ui/forms/controls/input/input.component';
 import { FormValidators } from '@ui/forms/validators/form-validators';
@@ -55,8 +56,11 @@ export class PaDepositAmountComponent {
   readonly label = computed(() => {
     const type = this.selectedPaymentType();
     const t = (key: string) => this.translate.instant(key) as string;
-    const min = `${t('core.min')}: ${type.payInMinMoney ?? ''} ${this.symbol}`.toLowerCase();
-    const max = `${t('core.max')}: ${type.payInMaxMoney ?? ''} ${this.symbol}`.toLowerCase();
+    // The bounds are money like every amount the site shows: "1.000 €", not "1000 €".
+    const bound = (key: string, amount: number | null | undefined) =>
+      `${t(key).toLowerCase()}: ${this.currency.transform(amount, NO_LABEL)}${NBSP}${this.symbol}`;
+    const min = bound('core.min', type.payInMinMoney);
+    const max = bound('core.max', type.payInMaxMoney);
     return `${t('core.input.amount')} (${min}, ${max})`;
   });
 

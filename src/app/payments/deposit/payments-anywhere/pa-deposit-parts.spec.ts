@@ -41,14 +41,14 @@ describe('quick deposit parts', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('PaDepositAmountComponent', () => {
-    async function render() {
+    async function render(payInMinMoney = 10, payInMaxMoney = 1000) {
       vi.useFakeTimers();
       const ctx = setUpQuickDeposit();
       ctx.service.amountToDeposit.set(25);
       const fixture = TestBed.createComponent(PaDepositAmountComponent);
       fixture.componentRef.setInput(
         'selectedPaymentType',
-        method('visa', 1, { payInMinMoney: 10, payInMaxMoney: 1000 }),
+        method('visa', 1, { payInMinMoney, payInMaxMoney }),
       );
       fixture.detectChanges();
       const field = await TestbedHarnessEnvironment.loader(fixture).getHarness(
@@ -58,11 +58,19 @@ describe('quick deposit parts', () => {
       return { ...ctx, fixture, field, rest };
     }
 
-    it('shows the service amount and the limits in the label', async () => {
+    it('shows the service amount in the field', async () => {
       const { field } = await render();
       expect(await field.getValue()).toBe('25');
-      expect(await field.getLabel()).toContain(
-        'core.input.amount (core.min: 10 €, core.max: 1000 €)',
+    });
+
+    it.each<[number, number, string]>([
+      [10, 1000, '(core.min: 10 €, core.max: 1.000 €)'],
+      [5, 25_000.5, '(core.min: 5 €, core.max: 25.000,50 €)'],
+      [0.5, 999, '(core.min: 0,50 €, core.max: 999 €)'],
+    ])('writes the bounds %d and %d in the label as money', async (min, max, hint) => {
+      const { field } = await render(min, max);
+      expect((await field.getLabel()).replaceAll('\u00a0', ' ')).toContain(
+        `core.input.amount ${hint}`,
       );
     });
 

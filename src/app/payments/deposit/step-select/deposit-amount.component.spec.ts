@@ -1,7 +1,7 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideAreaContracts } from '../../../app.contracts';
 import { provideEnvironment } from '@core/environment/environment.providers';
@@ -14,6 +14,11 @@ import { InputHarness } from '@ui/forms/controls/input/testing/input.harness';
 import { AMOUNT_REST_MS } from '../amount-field';
 import { DepositDraft } from '../deposit-draft';
 import { DepositAmountComponent } from './deposit-amount.component';
+
+const ERROR_TEXTS: Readonly<Record<string, string>> = {
+  'core.input.error.number': 'Bitte gib eine gültige Zahl ein.',
+  'core.input.error.min': 'Der Betrag ist zu niedrig.',
+};
 
 function render(start?: number) {
   vi.useFakeTimers();
@@ -32,6 +37,8 @@ function render(start?: number) {
       { provide: TrackingFacade, useValue: tracking },
     ],
   });
+  TestBed.inject(TranslateService).setTranslation('de', ERROR_TEXTS);
+  TestBed.inject(TranslateService).use('de');
   const fixture = TestBed.createComponent(DepositAmountComponent);
   fixture.detectChanges();
   const field = () =>
@@ -76,9 +83,9 @@ describe('DepositAmountComponent', () => {
   });
 
   it.each([
-    ['a decimal point', '25.50', 'core.input.error.number'],
-    ['0 below the bound', '0', 'core.input.error.min'],
-    ['0,50 below the bound', '0,50', 'core.input.error.min'],
+    ['a decimal point', '25.50', ERROR_TEXTS['core.input.error.number']],
+    ['0 below the bound', '0', ERROR_TEXTS['core.input.error.min']],
+    ['0,50 below the bound', '0,50', ERROR_TEXTS['core.input.error.min']],
   ])('refuses %s and keeps the last amount and the typed text', async (_name, text, key) => {
     const { state, type, leave, value, error } = render(20);
     await type(text);

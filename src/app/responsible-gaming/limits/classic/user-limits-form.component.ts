@@ -42,10 +42,12 @@ export type UserLimitsFormEvent =
 /** The page's reload of its list for a read-back: the list, or null where it could not be read. */
 export type LimitsReload = () => Observable<readonly PlayerLimit[] | null>;
 
+const NOT_ALLOWED_KEY = 'limits.save.failed.notAllowed';
+
 /** The failure text a service's refusal leads with, by status; a German text of our own. */
 function refusalKey(error: unknown): string {
   const { status, code, errorCode } = (error ?? {}) as Record<string, unknown>;
-  if (status === 401 || status === 403) return 'limits.save.failed.notAllowed';
+  if (status === 401 || status === 403) return NOT_ALLOWED_KEY;
   if (typeof status === 'number' && status >= 500) return 'limits.save.failed.unavailable';
   // A refusal in the platform's form, also one inside a successful answer.
   if (code || errorCode || (typeof status === 'number' && status >= 400)) {
@@ -262,11 +264,17 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
       case 'refused': {
         const error = outcome.error;
         this.pageService.setFormFieldsErrors(this.form, error);
+        const key = refusalKey(error);
         const text = this.pageService.getFormErrors(error, this.namesHiddenField(error));
-        const detail = text && (!Array.isArray(text) || text.length > 0) ? text : '';
+        // A refused account's explanation says all there is; the platform's own word for it
+        // ("Nicht erlaubt.") would only repeat it bare below.
+        const detail =
+          key !== NOT_ALLOWED_KEY && text && (!Array.isArray(text) || text.length > 0)
+            ? text
+            : '';
         this.pageService.showAlert(this.alert(), {
           type: AlertType.Danger,
-          title: this.pageService.translate.instant(refusalKey(error)),
+          title: this.pageService.translate.instant(key),
           msg: detail,
         });
         this.onSaveLimitEvent.emit({ limit: null, apiError: error });

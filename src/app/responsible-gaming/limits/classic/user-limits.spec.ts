@@ -494,9 +494,9 @@ describe('UserLimitsComponent telling a write', () => {
       /Der Limit-Service ist gerade nicht erreichbar/,
     ],
     [
-      'a bare refusal of the service',
+      'a bare refusal of the service, which the explanation replaces',
       (p) => p.flush({ message: 'Nicht erlaubt.' }, { status: 403, statusText: 'Forbidden' }),
-      /nicht gespeichert: Für dein Konto können Limits gerade nicht geändert werden.*Kundenservice/,
+      /nicht gespeichert: Für dein Konto können Limits gerade nicht geändert werden.*Kundenservice\.\s*$/,
     ],
   ])(
     'answered with %s, fails, reloads nothing and keeps what was typed',

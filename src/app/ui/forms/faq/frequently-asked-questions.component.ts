@@ -23,6 +23,8 @@ import { type FaqEntry, MAX_AMOUNT_OF_FAQ } from './frequently-asked-questions.m
   templateUrl: './frequently-asked-questions.component.html',
   styleUrl: './frequently-asked-questions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The title input is a translation key: as the host's own attribute it would show as a tooltip.
+  host: { '[attr.title]': 'null' },
 })
 export class FrequentlyAskedQuestionsComponent implements OnInit, OnChanges {
   private readonly translate = inject(TranslateService);

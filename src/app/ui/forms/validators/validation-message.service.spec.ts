@@ -32,7 +32,8 @@ describe('ValidationMessageService', () => {
     ],
     ['server texts', 'nickname', ['Name vergeben', 'Zweiter Text'], 'Name vergeben'],
     ['a single server text', 'currentPassword', 'Passwort falsch', 'Passwort falsch'],
-    ['an untranslated key', 'zip', true, 'core.input.error.zip'],
+    ['an untranslated key: the general text', 'zip', true, 'Ungültige Eingabe'],
+    ["the forms library's bound record", 'max', { max: 1000, actual: 1001 }, 'Ungültige Eingabe'],
     ['a record of another kind', 'toDateLaterThanCurrentDate', { errorName: 'x' }, undefined],
     ['no key', null, true, undefined],
   ])('%s', (_case, key, value, text) => {

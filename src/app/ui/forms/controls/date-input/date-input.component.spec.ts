@@ -198,19 +198,21 @@ describe('DateInputComponent', () => {
   it('shows what is left of each pattern, moved along the typed digits', async () => {
     const { root, group, settle } = await render();
     const overlay = (part: DatePart) => root.querySelector(`#placeholder-${part}`) as HTMLElement;
+    // How many digit widths from the box's inner edge the overlay stands.
+    const digitsIn = (part: DatePart) => /([\d.]+)ch/.exec(overlay(part).style.left)?.[1];
     expect([
       overlay('day').textContent,
       overlay('month').textContent,
       overlay('year').textContent,
     ]).toEqual(['TT', 'MM', 'JJJJ']);
-    expect(overlay('day').style.left).toBe('12px');
+    expect(digitsIn('day')).toBe('0');
 
     group.patchValue({ day: '1', year: '19' });
     await settle();
     expect(overlay('day').textContent).toBe('T');
-    expect(overlay('day').style.left).toBe('21px');
+    expect(digitsIn('day')).toBe('1');
     expect(overlay('year').textContent).toBe('JJ');
-    expect(overlay('year').style.left).toBe('75px');
+    expect(digitsIn('year')).toBe('7');
   });
 
   it('writes the parts apart with dots, as a German date is written', async () => {

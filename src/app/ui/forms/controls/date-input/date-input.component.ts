@@ -40,17 +40,25 @@ const PART_ENDED = /\d[.,/-]$/;
 const WHOLE_DATE = /^\s*(\d{1,2})[.,/-](\d{1,2})[.,/-](\d{4})\s*$/;
 
 interface Offsets {
+  /** Where the day's field starts inside the box, in px. */
+  start: number;
+  /** Steps in digit widths (`ch`) from the start: empty, then with one digit. */
   day: readonly [number, number];
   month: readonly [number, number];
   /** Empty, then with 1, 2, 3 or 4 characters. */
   year: readonly [number, number, number, number, number];
 }
 
-// The overlays follow the typed digits; the steps fit each brand's font and field sizes.
-const OFFSETS_BKCH: Offsets = { day: [18, 26], month: [41, 52], year: [68, 78, 88, 96, 96] };
-// The kit's field: 12 px inside its box, a day and a month of 18 px (two digits of about 8.5 px,
-// so a date reads "12.04.1988" without gaps), 5 px per dot.
-const OFFSETS_DEFAULT: Offsets = { day: [12, 21], month: [35, 44], year: [58, 67, 75, 84, 84] };
+// The fields are as wide as their digits and a dot half a digit (its glyph's width), so a date
+// reads "12.04.1988" without gaps in any font; the overlays follow the typed digits in the same
+// unit. Only the box's inner space differs between the brands.
+const DIGIT_STEPS: Omit<Offsets, 'start'> = {
+  day: [0, 1],
+  month: [2.5, 3.5],
+  year: [5, 6, 7, 8, 9],
+};
+const OFFSETS_BKCH: Offsets = { start: 18, ...DIGIT_STEPS };
+const OFFSETS_DEFAULT: Offsets = { start: 12, ...DIGIT_STEPS };
 
 function textOf(value: unknown): string {
   return isEmptyValue(value) ? '' : String(value);
@@ -112,16 +120,17 @@ export class DateInputComponent extends FormControlBase implements OnInit {
 
   protected readonly overlays = computed(() => {
     const texts = this.texts();
-    const offsets = this.offsets;
+    const { start, day, month, year } = this.offsets;
+    const at = (digits: number) => `calc(${start}px + ${digits}ch)`;
     return {
-      day: { text: PATTERN.day.slice(texts.day.length), left: offsets.day[texts.day ? 1 : 0] },
+      day: { text: PATTERN.day.slice(texts.day.length), left: at(day[texts.day ? 1 : 0]) },
       month: {
         text: PATTERN.month.slice(texts.month.length),
-        left: offsets.month[texts.month ? 1 : 0],
+        left: at(month[texts.month ? 1 : 0]),
       },
       year: {
         text: PATTERN.year.slice(texts.year.length),
-        left: offsets.year[Math.min(texts.year.length, 4)],
+        left: at(year[Math.min(texts.year.length, 4)]),
       },
     };
   });

@@ -1,7 +1,14 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  type ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 
 import { FormService } from '@core/page-facade/form.service';
 import { configureControlTesting, typeInto } from '../shared/testing/control-testing';
@@ -176,6 +183,35 @@ describe('InputComponent', () => {
       expect(input.getAttribute('aria-invalid')).toBe('true');
       expect(input.getAttribute('aria-describedby')).toBe(region.id);
       expect(region.textContent?.trim()).toBe('Bitte fülle dieses Feld aus.');
+    });
+  });
+
+  describe("the text screen readers read as the field's description", () => {
+    const TEXTS: Readonly<Record<string, string>> = {
+      'core.input.error.min': 'Der Betrag ist zu niedrig.',
+      'core.input.error.max': 'Der Betrag ist zu hoch.',
+      'core.input.error.number': 'Bitte gib eine gültige Zahl ein.',
+    };
+
+    it.each<[string, ValidatorFn, string, string]>([
+      ['required', Validators.required, '', 'Bitte fülle dieses Feld aus.'],
+      ["the forms library's min", Validators.min(10), '5', TEXTS['core.input.error.min']],
+      ["the forms library's max", Validators.max(1000), '1001', TEXTS['core.input.error.max']],
+      ['a max flag', () => ({ max: true }), '1001', TEXTS['core.input.error.max']],
+      ['a number flag', () => ({ number: true }), '1,2,3', TEXTS['core.input.error.number']],
+      ['pattern', Validators.pattern(/^\d+$/), 'abc', 'Bitte überprüfe deine Eingabe.'],
+      ['minlength', Validators.minLength(5), 'ab', 'Deine Eingabe ist zu kurz.'],
+      ['a key without a text', () => ({ zip: true }), '1', 'Bitte überprüfe deine Eingabe.'],
+    ])('%s: the translated message, never its key', async (_case, validator, value, text) => {
+      TestBed.inject(TranslateService).setTranslation('de', TEXTS, true);
+      const { control, input, settle } = await render();
+      control.setValidators(validator);
+      typeInto(input as HTMLInputElement, value);
+      control.markAsTouched();
+      await settle();
+
+      const described = document.getElementById(input.getAttribute('aria-describedby') ?? '');
+      expect(described?.textContent?.trim()).toBe(text);
     });
   });
 
