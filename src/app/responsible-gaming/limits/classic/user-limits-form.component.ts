@@ -269,9 +269,7 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
         // A refused account's explanation says all there is; the platform's own word for it
         // ("Nicht erlaubt.") would only repeat it bare below.
         const detail =
-          key !== NOT_ALLOWED_KEY && text && (!Array.isArray(text) || text.length > 0)
-            ? text
-            : '';
+          key !== NOT_ALLOWED_KEY && text && (!Array.isArray(text) || text.length > 0) ? text : '';
         this.pageService.showAlert(this.alert(), {
           type: AlertType.Danger,
           title: this.pageService.translate.instant(key),
