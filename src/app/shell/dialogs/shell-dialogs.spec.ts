@@ -137,7 +137,7 @@ describe('shell dialogs', () => {
         'Vorübergehend nicht verfügbar',
       ],
     ])(
-      'the %s dialog shows its title and closes on its close icon only',
+      'the %s dialog shows its title and closes on its close icon or Escape, not on the backdrop',
       async (_, request, id, title) => {
         await start();
         await show(request());
@@ -145,7 +145,6 @@ describe('shell dialogs', () => {
         expect(shownIds()).toEqual([id]);
         expect(text(`[data-testid="${id}-title"]`)).toBe(title);
 
-        await pressEscape();
         el('.modal-backdrop')?.click();
         await settle();
         expect(shownIds()).toEqual([id]);
@@ -154,6 +153,12 @@ describe('shell dialogs', () => {
         await settle();
         expect(shownIds()).toEqual([]);
         expect(types()).toContain(ModalActionType.MODAL_CLOSED);
+
+        await show(request());
+        expect(shownIds()).toEqual([id]);
+        await pressEscape();
+        await settle();
+        expect(shownIds()).toEqual([]);
         http.match(() => true);
       },
     );
@@ -410,13 +415,10 @@ describe('shell dialogs', () => {
 
       expect(el('.modal-backdrop')?.classList.contains(backdropClass)).toBe(true);
       expect(el('[data-testid="site-blocked-modal-close"]') !== null).toBe(closable);
+      // Escape does what the close icon does; a fully blocked site has none and stays shown.
       await pressEscape();
-      expect(shownIds()).toEqual(['site-blocked-modal']);
-      if (closable) {
-        el<HTMLButtonElement>('[data-testid="site-blocked-modal-close"]')?.click();
-        await settle();
-        expect(shownIds()).toEqual([]);
-      }
+      await settle();
+      expect(shownIds()).toEqual(closable ? [] : ['site-blocked-modal']);
     });
 
     it('shows the notice, the support address and the site for the country', async () => {

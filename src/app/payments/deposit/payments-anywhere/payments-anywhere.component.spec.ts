@@ -98,29 +98,41 @@ describe('PaymentsAnywhereComponent', () => {
   });
 
   describe('closing', () => {
-    it('only the close icon closes, after the 600 ms of the leaving animation', async () => {
-      const { service, find, fixture } = await render();
-      vi.useFakeTimers();
-      find('.pa-backdrop')!.click();
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-      find('.pa-panel')!.dispatchEvent(
-        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
-      );
-      vi.advanceTimersByTime(1000);
-      expect(service.isPaymentsAnywhereShown()).toBe(true);
+    it.each([
+      [
+        'the close icon',
+        (find: (selector: string) => HTMLElement | null) =>
+          find('[data-testid="dialog-close"]')!.click(),
+      ],
+      [
+        'Escape',
+        (find: (selector: string) => HTMLElement | null) =>
+          find('.pa-panel')!.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+          ),
+      ],
+    ])(
+      '%s closes, after the 600 ms of the leaving animation; the backdrop does not',
+      async (_, close) => {
+        const { service, find, fixture } = await render();
+        vi.useFakeTimers();
+        find('.pa-backdrop')!.click();
+        vi.advanceTimersByTime(1000);
+        expect(service.isPaymentsAnywhereShown()).toBe(true);
 
-      find('[data-testid="dialog-close"]')!.click();
-      fixture.detectChanges();
-      expect(find('.pa-panel')!.classList).toContain('is-leaving');
-      expect(find('.pa-backdrop')!.classList).toContain('is-leaving');
-      vi.advanceTimersByTime(599);
-      expect(service.isPaymentsAnywhereShown()).toBe(true);
-      vi.advanceTimersByTime(1);
-      expect(service.isPaymentsAnywhereShown()).toBe(false);
-      // Reset: the next opening starts with a first load again.
-      expect(service.paymentTypes()).toBeUndefined();
-      expect(document.body.classList).not.toContain(LOCK);
-    });
+        close(find);
+        fixture.detectChanges();
+        expect(find('.pa-panel')!.classList).toContain('is-leaving');
+        expect(find('.pa-backdrop')!.classList).toContain('is-leaving');
+        vi.advanceTimersByTime(599);
+        expect(service.isPaymentsAnywhereShown()).toBe(true);
+        vi.advanceTimersByTime(1);
+        expect(service.isPaymentsAnywhereShown()).toBe(false);
+        // Reset: the next opening starts with a first load again.
+        expect(service.paymentTypes()).toBeUndefined();
+        expect(document.body.classList).not.toContain(LOCK);
+      },
+    );
 
     it.each([
       ['in the browser', false, false],
