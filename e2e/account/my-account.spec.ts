@@ -150,7 +150,10 @@ test.describe('my account', () => {
         const dot = input.nextElementSibling as HTMLElement;
         const range = document.createRange();
         range.selectNodeContents(dot);
-        return range.getBoundingClientRect().left - (input.getBoundingClientRect().left + digits);
+        // The digits start after the field's padding, which lends the finger its 24 px.
+        const start =
+          input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft);
+        return range.getBoundingClientRect().left - (start + digits);
       });
     });
     for (const gap of gaps) expect(gap).toBeLessThan(1.5);
