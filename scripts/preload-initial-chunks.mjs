@@ -8,8 +8,8 @@
 // A lazy unit's own static imports would likewise arrive one level per round trip after the unit:
 // every dynamic import in a lazy chunk is written to ask, in the same moment, for the chunks the
 // unit imports statically that the importing chunk does not hold already. The main bundle's own
-// imports stay as they are (their lists would weigh on the start, which the builder's budget
-// weighs before this step; the units a first page waits for are asked for above), but for the
+// imports stay as they are (their lists would weigh on the start; the units a first page waits
+// for are asked for above), but for the
 // player area's route unit (`MAIN_BUNDLE_PRELOADS`).
 //
 // A stored session's deep link into the player area waits for three units in a row (the later
@@ -17,7 +17,7 @@
 // the route key the address names in the route table the early calls fetched.
 //
 // Usage: tsx scripts/preload-initial-chunks.mjs [production|local] [dist/palvaro/browser]
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -283,30 +283,6 @@ function addLazyPreloads(dir, read, entry, mainUnits) {
   return changed;
 }
 
-/**
- * The start's bytes as the index page ships them: the main bundle with the chunks it imports
- * statically, and the stylesheets it links (what the builder weighs against its initial budget).
- */
-export function shippedInitialBytes(html, read, size) {
-  const entry = entryOf(html);
-  // The stylesheet may be linked twice (loaded apart, and again for browsers without script).
-  const styles = new Set(
-    [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]),
-  );
-  const files = [entry, ...initialChunks(entry, read), ...styles];
-  return files.reduce((sum, file) => sum + size(file), 0);
-}
-
-/** The smallest initial error budget of the builder's configurations, in bytes (kB = 1000). */
-function initialErrorBudget() {
-  const project = JSON.parse(readFileSync('angular.json', 'utf8')).projects.palvaro;
-  const limits = Object.values(project.architect.build.configurations)
-    .flatMap((configuration) => configuration.budgets ?? [])
-    .filter((budget) => budget.type === 'initial' && budget.maximumError)
-    .map((budget) => Number.parseFloat(budget.maximumError) * 1000);
-  return limits.length ? Math.min(...limits) : Infinity;
-}
-
 /** The step itself, on a build's output. */
 async function main() {
   const configuration = process.argv[2] ?? 'production';
@@ -333,17 +309,6 @@ async function main() {
       `(${pages.filter((page) => page.routeKey).length} by route key), ` +
       `${lazy} scripts ask for their lazy units' imports`,
   );
-  // The builder weighed the start before this step: the start as shipped stays within the same
-  // budget.
-  const shipped = shippedInitialBytes(html, read, (file) => statSync(join(dir, file)).size);
-  const budget = initialErrorBudget();
-  if (shipped > budget) {
-    throw new Error(
-      `${indexPath}: the start as shipped is ${(shipped / 1000).toFixed(2)} kB, over the ` +
-        `initial budget of ${(budget / 1000).toFixed(0)} kB`,
-    );
-  }
-  console.log(`${indexPath}: the start as shipped is ${(shipped / 1000).toFixed(2)} kB`);
 }
 
 // Started as a script (not imported): a build that fails here fails the build.

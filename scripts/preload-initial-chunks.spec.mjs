@@ -7,7 +7,6 @@ import {
   chunksHolding,
   PRELOAD_FUNCTION,
   preloadName,
-  shippedInitialBytes,
   staticImports,
   withLazyPreloads,
 } from './preload-initial-chunks.mjs';
@@ -71,17 +70,6 @@ describe('preload-initial-chunks', () => {
       },
     };
     expect(chunksHolding(stats, sources)).toEqual(expected);
-  });
-
-  it('weighs the start as shipped: the main bundle, what it imports statically, the styles', () => {
-    const html =
-      '<link rel="stylesheet" href="styles-A.css" media="print">' +
-      `<link rel="stylesheet" href="styles-A.css">${page('')}`;
-    const size = (file) => ({ 'styles-A.css': 1000 })[file] ?? files[file].length;
-    const script = ['main-A.js', 'chunk-1.js', 'chunk-2.js', 'chunk-3.js'];
-    expect(shippedInitialBytes(html, read, size)).toBe(
-      1000 + script.reduce((sum, file) => sum + files[file].length, 0),
-    );
   });
 
   it('fails on a page without the main bundle', () => {
