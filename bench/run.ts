@@ -13,7 +13,7 @@
 // a build step brings.
 //
 // Usage: npm run bench [-- --rounds N] [-- --no-build] [-- --site full=dist/a --site bare=dist/b]
-//        [-- --parts start,player,links,visitor]
+//        [-- --parts start,player,links,visitor] [-- --pages limits,bonusHistory,category…]
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -46,6 +46,8 @@ const parts = new Set<Part>(
   (optionValues('--parts')[0]?.split(',') as Part[] | undefined) ?? [...PARTS],
 );
 for (const part of parts) if (!PARTS.includes(part)) throw new Error(`unknown part ${part}`);
+/** Only these of the deep links and the visitor's pages, by key (all without the option). */
+const onlyPages = optionValues('--pages')[0]?.split(',');
 const build = !args.includes('--no-build') && variants.length === 0;
 const SITES = variants.length > 0 ? variants : [{ name: 'site', dir: 'dist/palvaro/browser' }];
 const SITE = { name: 'site', url: 'http://localhost:4300/', port: 4300 };
@@ -89,7 +91,7 @@ interface PlayerFigures {
 /** A page opened from cold: its heading, and what it asked for before it (see `waves.ts`). */
 interface PageFigures extends LoadFigures {
   heading: number;
-  /** Scripts' bytes on the wire once the page has stopped growing, in KiB. */
+  /** Scripts' bytes on the wire by the end (a visitor's page: once it stopped growing), in KiB. */
   allScriptKb: number;
 }
 
@@ -97,7 +99,7 @@ interface PageFigures extends LoadFigures {
 const DEEP_LINKS: { key: string; label: string; path: string }[] = [
   { key: 'limits', label: 'limits', path: 'de/mein-konto/limits' },
   { key: 'bonusHistory', label: 'bonus history', path: 'de/mein-konto/bonushistorie' },
-  { key: 'myAccount', label: 'my account', path: 'de/mein-konto' },
+  { key: 'myAccount', label: 'my account', path: 'de/mein-konto/kontodaten' },
   { key: 'verification', label: 'verification', path: 'de/mein-konto/verifizierung' },
   { key: 'overview', label: 'account overview', path: 'de/mein-konto/uebersicht' },
   { key: 'transactions', label: 'transactions', path: 'de/mein-konto/transaktionen' },
@@ -321,11 +323,22 @@ async function throttledPage(browser: import('@playwright/test').Browser) {
   return page;
 }
 
-function paintOf(page: import('@playwright/test').Page, name: string, timeout = 120_000) {
+/** When the first of the element timings `names` painted (NaN when none did in time). */
+function paintOf(
+  page: import('@playwright/test').Page,
+  name: string | string[],
+  timeout = 120_000,
+) {
   return page
-    .waitForFunction((id) => (window as { paints?: Record<string, number> }).paints?.[id], name, {
-      timeout,
-    })
+    .waitForFunction(
+      (ids) => {
+        const paints = (window as { paints?: Record<string, number> }).paints ?? {};
+        const times = ids.map((id) => paints[id]).filter((time) => time !== undefined);
+        return times.length ? Math.min(...times) : undefined;
+      },
+      typeof name === 'string' ? [name] : name,
+      { timeout },
+    )
     .then((handle) => handle.jsonValue() as Promise<number>)
     .catch(() => NaN);
 }
@@ -448,8 +461,16 @@ async function pageRound(chromePath: string, path: string, session: boolean): Pr
     const page = await throttledPage(browser);
     if (session) await storeSession(page);
     await page.goto(`${SITE.url}${path}`);
-    const heading = await paintOf(page, 'page-heading', session ? 120_000 : 30_000);
-    await waitUntilStoppedGrowing(page);
+    // A page whose heading is the app's own content mark has no other.
+    const heading = await paintOf(
+      page,
+      ['page-heading', 'app-content'],
+      session ? 120_000 : 30_000,
+    );
+    // A visitor's page is weighed whole; of a deep link, what came before its heading, which
+    // has ended a moment after it.
+    if (session) await page.waitForTimeout(3000);
+    else await waitUntilStoppedGrowing(page);
     if (new URL(page.url()).pathname !== `/${path}`) {
       throw new Error(`the deep link to /${path} ended on ${page.url()}`);
     }
@@ -614,34 +635,36 @@ async function main(): Promise<void> {
     );
   }
   const pageRows = (pages: { key: string; label: string }[]): [string, ...string[]][] =>
-    pages.flatMap(({ key, label }) => {
-      const of = (name: string, figure: keyof PageFigures) =>
-        median((pageSamples[name][key] ?? []).map((s) => s[figure]));
-      const row = (
-        text: string,
-        figure: keyof PageFigures,
-        unit: string,
-        beside = false,
-      ): [string, ...string[]] => [
-        `${label}: ${text}`,
-        ...names.map((name) =>
-          cell(
-            of(name, figure),
-            unit,
-            beside && parts.has('start') ? visitorHome(name) : undefined,
-            'ratio',
+    pages
+      .filter(({ key }) => !onlyPages || onlyPages.includes(key))
+      .flatMap(({ key, label }) => {
+        const of = (name: string, figure: keyof PageFigures) =>
+          median((pageSamples[name][key] ?? []).map((s) => s[figure]));
+        const row = (
+          text: string,
+          figure: keyof PageFigures,
+          unit: string,
+          beside = false,
+        ): [string, ...string[]] => [
+          `${label}: ${text}`,
+          ...names.map((name) =>
+            cell(
+              of(name, figure),
+              unit,
+              beside && parts.has('start') ? visitorHome(name) : undefined,
+              'ratio',
+            ),
           ),
-        ),
-      ];
-      return [
-        row('heading', 'heading', 'ms', true),
-        row('requests / scripts before it', 'requests', ''),
-        row('', 'scripts', ''),
-        row('request waves before it', 'waves', ''),
-        row('script KiB before it', 'scriptKb', 'KiB'),
-        row('script KiB in all', 'allScriptKb', 'KiB'),
-      ].filter((cells) => !cells[0].endsWith(': '));
-    });
+        ];
+        return [
+          row('heading', 'heading', 'ms', true),
+          row('requests before it', 'requests', ''),
+          row('scripts before it', 'scripts', ''),
+          row('request waves before it', 'waves', ''),
+          row('script KiB before it', 'scriptKb', 'KiB'),
+          row('script KiB in all', 'allScriptKb', 'KiB'),
+        ];
+      });
   if (parts.has('links')) {
     lines.push(
       ...printTable(
@@ -713,7 +736,7 @@ async function siteRound(
   const pages = [
     ...(parts.has('links') ? DEEP_LINKS.map((page) => ({ ...page, session: true })) : []),
     ...(parts.has('visitor') ? VISITOR_PAGES.map((page) => ({ ...page, session: false })) : []),
-  ];
+  ].filter(({ key }) => !onlyPages || onlyPages.includes(key));
   for (const { key, label, path, session } of pages) {
     const figures = await pageRound(chromePath, path, session);
     (into.pages[key] ??= []).push(figures);
