@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import {
   addFirstPagePreloads,
   addPreloadFunction,
-  addPreloads,
   chunksHolding,
   PRELOAD_FUNCTION,
   preloadName,
@@ -37,25 +36,6 @@ describe('preload-initial-chunks', () => {
     expect(staticImports(source)).toEqual(expected);
   });
 
-  it('links every chunk reachable from main once, keeping the links the build made', () => {
-    const html = addPreloads(page('<link rel="modulepreload" href="chunk-2.js">'), read);
-    const links = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
-    expect(links.sort()).toEqual(['chunk-1.js', 'chunk-2.js', 'chunk-3.js']);
-    expect(html.indexOf('chunk-3.js')).toBeLessThan(html.indexOf('main-A.js'));
-  });
-
-  it('also links the chunks loaded beside the start, with what they import, and no other lazy one', () => {
-    const html = addPreloads(page(''), read, ['chunk-lazy.js']);
-    const links = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
-    expect(links.sort()).toEqual([
-      'chunk-1.js',
-      'chunk-2.js',
-      'chunk-3.js',
-      'chunk-4.js',
-      'chunk-lazy.js',
-    ]);
-  });
-
   it.each([
     ['a file by its exact path', ['src/app/dates/library.ts'], ['chunk-dates.js']],
     ['a package by its folder', ['node_modules/parser/'], ['chunk-parser.js']],
@@ -73,7 +53,6 @@ describe('preload-initial-chunks', () => {
   });
 
   it('fails on a page without the main bundle', () => {
-    expect(() => addPreloads('<body></body>', read)).toThrow(/main bundle/);
     expect(() =>
       addFirstPagePreloads('<body></body>', read, [{ path: '^/$', chunks: ['chunk-lazy.js'] }]),
     ).toThrow(/main bundle/);
