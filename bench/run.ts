@@ -462,11 +462,11 @@ async function pageRound(chromePath: string, path: string, session: boolean): Pr
     if (session) await storeSession(page);
     await page.goto(`${SITE.url}${path}`);
     // A page whose heading is the app's own content mark has no other.
-    const heading = await paintOf(
-      page,
-      ['page-heading', 'app-content'],
-      session ? 120_000 : 30_000,
-    );
+    // A deep link's heading is its page's h1; a visitor's page may mark its heading as the app's
+    // own content instead.
+    const heading = session
+      ? await paintOf(page, 'page-heading')
+      : await paintOf(page, ['page-heading', 'app-content'], 30_000);
     // A visitor's page is weighed whole; of a deep link, what came before its heading, which
     // has ended a moment after it.
     if (session) await page.waitForTimeout(3000);
