@@ -461,7 +461,6 @@ async function pageRound(chromePath: string, path: string, session: boolean): Pr
     const page = await throttledPage(browser);
     if (session) await storeSession(page);
     await page.goto(`${SITE.url}${path}`);
-    // A page whose heading is the app's own content mark has no other.
     // A deep link's heading is its page's h1; a visitor's page may mark its heading as the app's
     // own content instead.
     const heading = session
