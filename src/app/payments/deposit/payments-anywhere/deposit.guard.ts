@@ -1,3 +1,4 @@
+// chunk-sharer: checks
 import { inject, Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, ParamMap, RouterStateSnapshot } from '@angular/router';
 import { of, type Observable } from 'rxjs';
