@@ -585,6 +585,18 @@ describe('UserLimitsComponent when the answer to a write is lost', () => {
     expect(formAlert(fixture)).toMatch(NOT_RECORDED);
   });
 
+  it('reads an unconfirmed write back once the connection returns, sending nothing new', async () => {
+    const { fixture, loader } = await render();
+    cutBody(await press(fixture, loader));
+    await settle();
+    await answerRead(fixture, networkError);
+    expect(formAlert(fixture)).toMatch(UNCONFIRMED);
+    window.dispatchEvent(new Event('online'));
+    await load(fixture, [written, existing]);
+    expect(formAlert(fixture)).toMatch(SAVED);
+    expect(posts()).toEqual([]);
+  });
+
   it('sends nothing on a second press while the first has not answered', async () => {
     const { fixture, loader } = await render();
     const post = await press(fixture, loader);
