@@ -150,9 +150,12 @@ test.describe('my account', () => {
         const dot = input.nextElementSibling as HTMLElement;
         const range = document.createRange();
         range.selectNodeContents(dot);
-        // The digits start after the field's padding, which lends the finger its 24 px.
+        // The digits start after the field's padding and indent, which lend the finger its 24 px.
+        const style = getComputedStyle(input);
         const start =
-          input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft);
+          input.getBoundingClientRect().left +
+          parseFloat(style.paddingLeft) +
+          parseFloat(style.textIndent);
         return range.getBoundingClientRect().left - (start + digits);
       });
     });
