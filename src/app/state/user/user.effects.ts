@@ -23,6 +23,7 @@ import { UserSessionService } from '@core/player-session/user-session.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { effectHandlers } from '../effect-handlers';
+import { SessionEndNotice } from '../session/session-end-notice.service';
 import type { OtherTabSession } from './other-tab-session';
 import { USER_SOCKET_CONNECTOR } from './session-side-effects.model';
 import type { UserSessionHandlers } from './user-session-handlers';
@@ -85,6 +86,11 @@ export class UserEffects {
   readonly logoutRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ReturnType<typeof UserLoggedOutRequestAction>>(UserActionType.USER_LOGGED_OUT_REQUEST),
+      // Only the last request within the delay logs out, but every request's reason counts: a
+      // refused session followed at once by another failure's logout still says it ended.
+      tap(({ payload }) =>
+        this.injector.get(SessionEndNotice).logoutRequested(payload.logoutReason),
+      ),
       switchMap(({ payload }) =>
         timer(LOGOUT_REQUEST_DELAY_MS).pipe(switchMap(() => this.logout(payload))),
       ),
