@@ -185,10 +185,10 @@ function headingFaults(page: Page): Promise<string[]> {
   });
 }
 
-// 640 px is a 1280 px window at 200 % zoom.
+// 640 px at twice the pixel density is a 1280 px window at 200 % zoom.
 for (const width of [320, 400, 640, 1280]) {
   test.describe(`every screen at ${width} px`, () => {
-    test.use({ viewport: { width, height: 800 } });
+    test.use({ viewport: { width, height: 800 }, deviceScaleFactor: width === 640 ? 2 : 1 });
 
     for (const screen of SCREENS) {
       test(`${screen.name} does not scroll sideways`, async ({ page, request }) => {
