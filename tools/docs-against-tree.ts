@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chunksHolding } from '../scripts/preload-initial-chunks.mjs';
@@ -214,9 +214,15 @@ export async function treeFaults(): Promise<Record<string, string[]>> {
   const areas = folders('src/app').filter((area) =>
     existsSync(join(ROOT, 'src/app', area, 'README.md')),
   );
-  const { GROUPS } = (await import(pathToFileURL(join(ROOT, 'scripts/group-chunks.mjs')).href)) as {
-    GROUPS: ChunkGroup[];
+  const { groupsDeclaredIn, sourcesUnder } = (await import(
+    pathToFileURL(join(ROOT, 'scripts/chunk-groups.mjs')).href
+  )) as {
+    groupsDeclaredIn: (files: { path: string; text: string }[]) => ChunkGroup[];
+    sourcesUnder: (dir: string) => { path: string; text: string }[];
   };
+  const groups = groupsDeclaredIn(
+    sourcesUnder(join(ROOT, 'src')).map((file) => ({ ...file, path: relative(ROOT, file.path) })),
+  );
   const statsPath = join(ROOT, 'dist/palvaro/stats.json');
   const stats = existsSync(statsPath)
     ? (JSON.parse(readFileSync(statsPath, 'utf8')) as BuildStats)
@@ -236,7 +242,7 @@ export async function treeFaults(): Promise<Record<string, string[]>> {
         folders(join('src/app', area)),
       ),
     ),
-    chunkGroups: chunkGroupFaults(GROUPS, (path) => existsSync(join(ROOT, path)), stats),
+    chunkGroups: chunkGroupFaults(groups, (path) => existsSync(join(ROOT, path)), stats),
     fixedWaits: filesUnder('e2e', '.ts').flatMap((file) => fixedWaitFaults(file, read(file))),
   };
 }
