@@ -62,6 +62,9 @@ async function createdAtOfNewestLimit(page: Page): Promise<string> {
 }
 
 // A player's device tells the zone; every page shows the platform's times on that one clock.
+// The three zones take turns with the one player: each resets it and sends a payout.
+test.describe.configure({ mode: 'default' });
+
 for (const [zone, minute] of [
   ['Europe/Berlin', '31.12.2026 17:25'],
   ['UTC', '31.12.2026 16:25'],

@@ -63,6 +63,25 @@ class KeyboardDialogComponent extends BaseModalComponent {
 })
 class OwnBoxDialogComponent extends BaseModalComponent {}
 
+/** A dialog opened from another one, which then closes: the login and its second factor. */
+@Component({
+  selector: 'app-chained-dialogs',
+  imports: [KeyboardDialogComponent, OwnBoxDialogComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (first()) {
+      <app-keyboard-dialog />
+    }
+    @if (second()) {
+      <app-own-box-dialog />
+    }
+  `,
+})
+class ChainedDialogsComponent {
+  readonly first = signal(true);
+  readonly second = signal(false);
+}
+
 type Dialog = KeyboardDialogComponent | OwnBoxDialogComponent;
 
 describe('ModalComponent and the keyboard, in a real browser', () => {
@@ -194,6 +213,25 @@ describe('ModalComponent and the keyboard, in a real browser', () => {
     dialog.componentInstance.hideModal();
 
     expect(active()).toBe(home);
+  });
+
+  it('gives the focus back to the page when the dialog it came from has closed meanwhile', async () => {
+    opener.focus();
+    const host = TestBed.createComponent(ChainedDialogsComponent);
+    host.detectChanges();
+    await expect.poll(() => active()?.closest('app-keyboard-dialog')).toBeTruthy();
+    // The next dialog opens from the first one's button, which then goes with its dialog.
+    (document.querySelector('#submit') as HTMLElement).focus();
+    host.componentInstance.second.set(true);
+    host.detectChanges();
+    await expect.poll(() => active()?.id).toBe('search');
+    host.componentInstance.first.set(false);
+    host.detectChanges();
+
+    await userEvent.keyboard('{Escape}');
+
+    await expect.poll(() => active()).toBe(opener);
+    host.destroy();
   });
 
   it('gives the focus back to nothing when the opener has left the page', async () => {

@@ -43,6 +43,8 @@ const OWN_CLOSE_CONTROL = '[data-modal-close]';
 const ANSWER_REQUIRED_KEY = 'core.modal.answerRequired';
 
 let titleIds = 0;
+/** The openers of each open dialog's frame, for the dialogs opened from inside it. */
+const OPENERS = new WeakMap<HTMLElement, HTMLElement[]>();
 
 /**
  * The frame every dialog draws itself in: backdrop, box, fade-in, scroll lock, and the close rules.
@@ -122,8 +124,12 @@ export class ModalComponent implements OnInit, AfterViewInit {
   private keyboard?: Subscription;
   /** Keeps Tab inside the dialog while it is open. */
   private focusTrap?: FocusTrap;
-  /** The control that had the focus when the dialog opened; it gets it back on close. */
-  private opener: HTMLElement | null = null;
+  /**
+   * The control that had the focus when the dialog opened, then the controls that opened the
+   * dialogs around it: on close the first still on the page gets the focus back, so a dialog that
+   * replaced the one it was opened from (the second factor after the login) returns to the page.
+   */
+  private openers: HTMLElement[] = [];
   private savedScrollY = 0;
   private players: Animation[] = [];
   private showTimer?: ReturnType<typeof setTimeout>;
@@ -263,7 +269,10 @@ export class ModalComponent implements OnInit, AfterViewInit {
    */
   private takeFocus(): void {
     const active = this.document.activeElement;
-    this.opener = active instanceof HTMLElement && active !== this.document.body ? active : null;
+    const opener = active instanceof HTMLElement && active !== this.document.body ? active : null;
+    const around = opener?.closest<HTMLElement>('app-modal');
+    this.openers = opener ? [opener, ...((around && OPENERS.get(around)) ?? [])] : [];
+    OPENERS.set(this.host.nativeElement, this.openers);
     const container = this.containerElement().nativeElement;
     this.focusTrap = this.focusTraps.create(container);
     const input = this.autoFocus() ? container.querySelector('input') : null;
@@ -280,12 +289,12 @@ export class ModalComponent implements OnInit, AfterViewInit {
   private giveFocusBack(): void {
     this.focusTrap?.destroy();
     this.focusTrap = undefined;
-    const opener = this.opener;
-    this.opener = null;
+    const opener = this.openers.find((control) => control.isConnected);
+    this.openers = [];
     const active = this.document.activeElement;
     const focusLeftUs =
       active !== null && active !== this.document.body && !this.host.nativeElement.contains(active);
-    if (opener?.isConnected && !focusLeftUs) opener.focus({ preventScroll: true });
+    if (opener && !focusLeftUs) opener.focus({ preventScroll: true });
   }
 
   private buildFadePlayers(): void {
