@@ -155,7 +155,10 @@ async function record(): Promise<TraceEvent[]> {
 /** Opens the category page, lets it settle and traces the press the option names. */
 async function tracePress(page: Page, start: () => Promise<void>): Promise<void> {
   await page.addInitScript(watchGrowth);
-  await page.goto('http://localhost:4300/de/spielautomaten');
+  // The search opens from its address: on wide screens it sits in the header, not the filter bar.
+  await page.goto(
+    `http://localhost:4300/de/spielautomaten${press === 'search' ? '?modal=show-search' : ''}`,
+  );
   await waitUntilStoppedGrowing(page);
   // Pressed and typed as plain input events once the trace runs: the driver's own element
   // lookups would add tasks of their own.
@@ -166,7 +169,6 @@ async function tracePress(page: Page, start: () => Promise<void>): Promise<void>
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForURL(/filter=new/);
   } else if (press === 'search') {
-    await page.getByTestId('grid-filter-search').click();
     const field = page.getByTestId('search-input');
     await field.focus();
     await waitUntilStoppedGrowing(page);
