@@ -3,10 +3,17 @@
 // by Lighthouse (mobile, simulated slow 4G, 4x CPU) and by a throttled browser run that waits
 // for each app's own first content. Prints the medians side by side and writes a JSON report.
 //
-// Each round also opens, as a returning player with a stored session, the home page and a deep link
-// to the limits page from cold, and presses the quick deposit on the player's page at rest.
+// Each round also opens, as a returning player with a stored session, the home page and cold deep
+// links to the account pages (each with the requests and request waves before its heading), and
+// presses the quick deposit on the player's page at rest; and, as a visitor, a category page, a
+// game page and a demo game from cold, with the scripts they load.
 //
-// Usage: npm run bench [-- --rounds N] [-- --no-build]
+// Builds of the site can be measured beside each other in the same rounds (`--site name=dir`,
+// repeated; each is served in turn on the same port, the order turning each round), to tell what
+// a build step brings.
+//
+// Usage: npm run bench [-- --rounds N] [-- --no-build] [-- --site full=dist/a --site bare=dist/b]
+//        [-- --parts start,player,links,visitor] [-- --pages limits,bonusHistory,category…]
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -21,10 +28,28 @@ import { createStandIn } from '../stand-in/server';
 import { StaticFiles } from '../stand-in/static-files';
 import { createVendorHost } from '../stand-in/vendors';
 import { waitUntilStoppedGrowing, watchGrowth } from './settle';
+import { type LoadFigures, loadFigures, timedRequests } from './waves';
 
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 5;
-const build = !args.includes('--no-build');
+/** The values of every `--name value` pair of the command line. */
+const optionValues = (name: string) =>
+  args.flatMap((arg, index) => (arg === name && args[index + 1] ? [args[index + 1]] : []));
+const variants = optionValues('--site').map((value) => {
+  const [name, dir] = value.split('=');
+  if (!name || !dir) throw new Error(`--site ${value}: expected name=dir`);
+  return { name, dir };
+});
+const PARTS = ['start', 'player', 'links', 'visitor'] as const;
+type Part = (typeof PARTS)[number];
+const parts = new Set<Part>(
+  (optionValues('--parts')[0]?.split(',') as Part[] | undefined) ?? [...PARTS],
+);
+for (const part of parts) if (!PARTS.includes(part)) throw new Error(`unknown part ${part}`);
+/** Only these of the deep links and the visitor's pages, by key (all without the option). */
+const onlyPages = optionValues('--pages')[0]?.split(',');
+const build = !args.includes('--no-build') && variants.length === 0;
+const SITES = variants.length > 0 ? variants : [{ name: 'site', dir: 'dist/palvaro/browser' }];
 const SITE = { name: 'site', url: 'http://localhost:4300/', port: 4300 };
 const FLOOR = { name: 'floor', url: 'http://localhost:4310/', port: 4310 };
 const REPORT_DIR = join(import.meta.dirname, 'results');
@@ -59,10 +84,33 @@ type BrowserFigures = Pick<Figures, 'ownContent' | 'firstTile' | 'restWork'>;
 /** The returning player's figures, measured in the site's rounds only. */
 interface PlayerFigures {
   playerOwnContent: number;
-  limitsOwnContent: number;
   quickDepositPaint: number;
   quickDepositScripts: number;
 }
+
+/** A page opened from cold: its heading, and what it asked for before it (see `waves.ts`). */
+interface PageFigures extends LoadFigures {
+  heading: number;
+  /** Scripts' bytes on the wire by the end (a visitor's page: once it stopped growing), in KiB. */
+  allScriptKb: number;
+}
+
+/** Cold deep links of a returning player with a stored session: the heaviest account pages. */
+const DEEP_LINKS: { key: string; label: string; path: string }[] = [
+  { key: 'limits', label: 'limits', path: 'de/mein-konto/limits' },
+  { key: 'bonusHistory', label: 'bonus history', path: 'de/mein-konto/bonushistorie' },
+  { key: 'myAccount', label: 'my account', path: 'de/mein-konto/kontodaten' },
+  { key: 'verification', label: 'verification', path: 'de/mein-konto/verifizierung' },
+  { key: 'overview', label: 'account overview', path: 'de/mein-konto/uebersicht' },
+  { key: 'transactions', label: 'transactions', path: 'de/mein-konto/transaktionen' },
+];
+
+/** A visitor's pages past the home page, from cold. */
+const VISITOR_PAGES: { key: string; label: string; path: string }[] = [
+  { key: 'category', label: 'category', path: 'de/spielautomaten' },
+  { key: 'game', label: 'game page', path: 'de/spielautomaten/goldene-pyramiden' },
+  { key: 'demo', label: 'demo game', path: 'de/spielautomaten/goldene-pyramiden/free' },
+];
 
 // After the page has gone quiet, its main thread is watched this long.
 const REST_WINDOW_MS = 5000;
@@ -101,12 +149,6 @@ const PLAYER_FIGURES: {
     unit: 'ms',
     beside: 'ownContent',
   },
-  {
-    key: 'limitsOwnContent',
-    label: 'deep link to limits: heading',
-    unit: 'ms',
-    beside: 'ownContent',
-  },
   { key: 'quickDepositPaint', label: 'quick deposit: press to paint', unit: 'ms' },
   { key: 'quickDepositScripts', label: 'quick deposit: scripts on the press', unit: '' },
 ];
@@ -117,7 +159,6 @@ const BENCH_PLAYER = {
   password: 'Palvaro#2026',
   autoLogin: false,
 };
-const LIMITS_PATH = 'de/mein-konto/limits';
 const DEPOSIT_BUTTON = '[data-testid="main-header-deposit-button"]';
 
 function run(command: string, commandArgs: string[], env: NodeJS.ProcessEnv = {}): void {
@@ -250,6 +291,8 @@ async function throttledPage(browser: import('@playwright/test').Browser) {
   await page.addInitScript(watchGrowth);
   await page.addInitScript(() => {
     if (window.top !== window) return;
+    // Every request of a cold load counts for its waves, more than the default 250.
+    performance.setResourceTimingBufferSize(2000);
     const seen: Record<string, number> = {};
     Object.assign(window, { paints: seen });
     new PerformanceObserver((list) => {
@@ -280,11 +323,22 @@ async function throttledPage(browser: import('@playwright/test').Browser) {
   return page;
 }
 
-function paintOf(page: import('@playwright/test').Page, name: string, timeout = 120_000) {
+/** When the first of the element timings `names` painted (NaN when none did in time). */
+function paintOf(
+  page: import('@playwright/test').Page,
+  name: string | string[],
+  timeout = 120_000,
+) {
   return page
-    .waitForFunction((id) => (window as { paints?: Record<string, number> }).paints?.[id], name, {
-      timeout,
-    })
+    .waitForFunction(
+      (ids) => {
+        const paints = (window as { paints?: Record<string, number> }).paints ?? {};
+        const times = ids.map((id) => paints[id]).filter((time) => time !== undefined);
+        return times.length ? Math.min(...times) : undefined;
+      },
+      typeof name === 'string' ? [name] : name,
+      { timeout },
+    )
     .then((handle) => handle.jsonValue() as Promise<number>)
     .catch(() => NaN);
 }
@@ -360,10 +414,10 @@ async function storeSession(page: import('@playwright/test').Page): Promise<void
 /**
  * A returning player under the same throttling: the home page's own content from cold, then the
  * quick deposit pressed once that page has stopped growing (to its panel's heading, and the
- * scripts the press fetched); then, in a new browser, a deep link to the limits page.
+ * scripts the press fetched).
  */
 async function playerRound(chromePath: string): Promise<PlayerFigures> {
-  let browser = await launch(chromePath);
+  const browser = await launch(chromePath);
   try {
     const page = await throttledPage(browser);
     await storeSession(page);
@@ -390,17 +444,41 @@ async function playerRound(chromePath: string): Promise<PlayerFigures> {
     const panel = await paintOf(page, 'quick-deposit', 60_000);
     const quickDepositPaint = panel - pressedAt;
     const quickDepositScripts = scripts.length;
+    return { playerOwnContent, quickDepositPaint, quickDepositScripts };
+  } finally {
     await browser.close();
+  }
+}
 
-    browser = await launch(chromePath);
-    const deepLink = await throttledPage(browser);
-    await storeSession(deepLink);
-    await deepLink.goto(`${SITE.url}${LIMITS_PATH}`);
-    const limitsOwnContent = await paintOf(deepLink, 'page-heading');
-    if (new URL(deepLink.url()).pathname !== `/${LIMITS_PATH}`) {
-      throw new Error(`the deep link to the limits page ended on ${deepLink.url()}`);
+/**
+ * A page opened from cold under the same throttling, with a stored session or as a visitor: when
+ * its heading paints, what it asked for before, and the scripts it loaded once it stopped growing.
+ * A page without a heading of its own (a demo game's frame) has its figures until it stopped.
+ */
+async function pageRound(chromePath: string, path: string, session: boolean): Promise<PageFigures> {
+  const browser = await launch(chromePath);
+  try {
+    const page = await throttledPage(browser);
+    if (session) await storeSession(page);
+    await page.goto(`${SITE.url}${path}`);
+    // A deep link's heading is its page's h1; a visitor's page may mark its heading as the app's
+    // own content instead.
+    const heading = session
+      ? await paintOf(page, 'page-heading')
+      : await paintOf(page, ['page-heading', 'app-content'], 30_000);
+    // A visitor's page is weighed whole; of a deep link, what came before its heading, which
+    // has ended a moment after it.
+    if (session) await page.waitForTimeout(3000);
+    else await waitUntilStoppedGrowing(page);
+    if (new URL(page.url()).pathname !== `/${path}`) {
+      throw new Error(`the deep link to /${path} ended on ${page.url()}`);
     }
-    return { playerOwnContent, limitsOwnContent, quickDepositPaint, quickDepositScripts };
+    const requests = await page.evaluate(timedRequests);
+    return {
+      heading,
+      ...loadFigures(requests, Number.isFinite(heading) ? heading : Infinity),
+      allScriptKb: loadFigures(requests).scriptKb,
+    };
   } finally {
     await browser.close();
   }
@@ -420,6 +498,42 @@ function format(value: number, unit: string): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(3);
 }
 
+/** A table's cell: the value, and beside it how it compares with `base` when given. */
+function cell(value: number, unit: string, base?: number, compare?: 'ratio' | 'diff'): string {
+  if (base === undefined || !compare) return format(value, unit);
+  const relation =
+    compare === 'ratio'
+      ? base > 0 && Number.isFinite(value)
+        ? `${(value / base).toFixed(2)}×`
+        : '–'
+      : `${value - base >= 0 ? '+' : ''}${format(value - base, unit)}`;
+  return `${format(value, unit)} (${relation})`;
+}
+
+function printTable(title: string, columns: string[], rows: [string, ...string[]][]): string[] {
+  const widths = columns.map((column, index) =>
+    Math.max(column.length, ...rows.map((row) => row[index].length)),
+  );
+  const line = (cells: string[]) =>
+    cells.map((text, index) => (index ? text.padStart(widths[index]) : text.padEnd(widths[index])));
+  const lines = [
+    '',
+    title,
+    '',
+    line(columns).join(' | '),
+    widths.map((width) => '-'.repeat(width)).join('-|-'),
+    ...rows.map((row) => line(row).join(' | ')),
+  ];
+  for (const text of lines) console.log(text);
+  return lines;
+}
+
+/** The targets of a round, turned by the round so that none always runs first. */
+function turned<T>(targets: T[], round: number): T[] {
+  const by = round % targets.length;
+  return [...targets.slice(by), ...targets.slice(0, by)];
+}
+
 async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
@@ -427,101 +541,210 @@ async function main(): Promise<void> {
     // The local build exactly as it is served: the start bundle merged into as few chunks as the
     // lazy ones allow, all of them preloaded, and the index page starting the start calls itself.
     run('npm', ['run', 'build:local']);
-    run('npx', ['ng', 'build', 'floor']);
   }
-  const { server, io } = createStandIn({ staticDir: 'dist/palvaro/browser' });
+  if (build || parts.has('start')) run('npx', ['ng', 'build', 'floor']);
   const vendors = createVendorHost();
   const floor = floorServer();
-  await Promise.all([listen(server, SITE.port), listen(vendors, 4301), listen(floor, FLOOR.port)]);
+  await Promise.all([listen(vendors, 4301), listen(floor, FLOOR.port)]);
 
-  const samples: Record<string, Figures[]> = { site: [], floor: [] };
-  const playerSamples: PlayerFigures[] = [];
+  const samples: Record<string, Figures[]> = { floor: [] };
+  const playerSamples: Record<string, PlayerFigures[]> = {};
+  const pageSamples: Record<string, Record<string, PageFigures[]>> = {};
+  for (const { name } of SITES) {
+    samples[name] = [];
+    playerSamples[name] = [];
+    pageSamples[name] = {};
+  }
+  const targets = [
+    ...SITES.map((site) => ({ ...site, floor: false })),
+    { name: 'floor', dir: '', floor: true },
+  ];
   try {
     for (let round = 1; round <= rounds; round++) {
-      for (const target of [SITE, FLOOR]) {
-        // TBT and TTI follow the machine's load: each round says what it was.
-        const machineLoad = loadavg()[0];
-        const figures: Figures = {
-          ...(await lighthouseRound(target.name, target.url, chromePath)),
-          ...(await browserRound(target.url, chromePath, target === SITE)),
-          machineLoad,
-        };
-        samples[target.name].push(figures);
-        console.log(
-          `round ${round}/${rounds} ${target.name}: load ${machineLoad.toFixed(2)}, ` +
-            `TBT ${Math.round(figures.tbt)} ms, TTI ${Math.round(figures.tti)} ms, ` +
-            `own content ${Math.round(figures.ownContent)} ms, ` +
-            `first tile ${format(figures.firstTile, 'ms')}, ` +
-            `at rest ${format(figures.restWork, 'ms/s')}, CLS ${figures.cls.toFixed(3)}`,
-        );
-        if (target === SITE) {
-          const player = await playerRound(chromePath);
-          playerSamples.push(player);
+      for (const target of turned(targets, round)) {
+        if (target.floor) {
+          if (!parts.has('start')) continue;
+          samples['floor'].push({
+            ...(await lighthouseRound(FLOOR.name, FLOOR.url, chromePath)),
+            ...(await browserRound(FLOOR.url, chromePath, false)),
+            machineLoad: loadavg()[0],
+          });
+          const figures = samples['floor'].at(-1)!;
           console.log(
-            `round ${round}/${rounds} player: own content ${format(player.playerOwnContent, 'ms')}, ` +
-              `limits ${format(player.limitsOwnContent, 'ms')}, ` +
-              `quick deposit ${format(player.quickDepositPaint, 'ms')} ` +
-              `(${player.quickDepositScripts} scripts on the press)`,
+            `round ${round}/${rounds} floor: load ${figures.machineLoad.toFixed(2)}, ` +
+              `TBT ${Math.round(figures.tbt)} ms, own content ${Math.round(figures.ownContent)} ms`,
           );
+          continue;
+        }
+        const { server, io } = createStandIn({ staticDir: target.dir });
+        await listen(server, SITE.port);
+        try {
+          await siteRound(target.name, round, chromePath, {
+            samples: samples[target.name],
+            player: playerSamples[target.name],
+            pages: pageSamples[target.name],
+          });
+        } finally {
+          await new Promise<void>((resolve) => io.close(() => resolve()));
+          server.closeAllConnections();
         }
       }
     }
   } finally {
     floor.close();
     vendors.close();
-    await new Promise<void>((resolve) => io.close(() => resolve()));
   }
 
-  const rows = FIGURES.map(({ key, label, unit, compare }) => {
-    const site = median(samples['site'].map((s) => s[key]));
-    const floorValue = median(samples['floor'].map((s) => s[key]));
-    const relation =
-      compare === 'ratio'
-        ? floorValue > 0
-          ? `${(site / floorValue).toFixed(2)}×`
-          : '–'
-        : `${site - floorValue >= 0 ? '+' : ''}${format(site - floorValue, unit)}`;
-    return { key, label, site, floor: floorValue, relation, unit };
-  });
-  const width = Math.max(...[...rows, ...PLAYER_FIGURES].map((r) => r.label.length));
-  console.log(`\nmedians of ${rounds} rounds\n`);
-  console.log(
-    `${'figure'.padEnd(width)} | ${'site'.padStart(10)} | ${'floor'.padStart(10)} | site vs floor`,
-  );
-  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(10)}-|-${'-'.repeat(10)}-|--------------`);
-  for (const row of rows) {
-    console.log(
-      `${row.label.padEnd(width)} | ${format(row.site, row.unit).padStart(10)} | ` +
-        `${format(row.floor, row.unit).padStart(10)} | ${row.relation}`,
+  const names = SITES.map((site) => site.name);
+  const lines: string[] = [`medians of ${rounds} rounds`];
+  const floorMedian = (key: keyof Figures) => median(samples['floor'].map((s) => s[key]));
+  if (parts.has('start')) {
+    lines.push(
+      ...printTable(
+        `the visitor's home against the floor, medians of ${rounds} rounds`,
+        ['figure', ...names, 'floor'],
+        FIGURES.map(({ key, label, unit, compare }) => [
+          label,
+          ...names.map((name) =>
+            cell(median(samples[name].map((s) => s[key])), unit, floorMedian(key), compare),
+          ),
+          format(floorMedian(key), unit),
+        ]),
+      ),
     );
   }
-  const visitorContent = median(samples['site'].map((s) => s.ownContent));
-  const playerRows = PLAYER_FIGURES.map(({ key, label, unit, beside }) => {
-    const value = median(playerSamples.map((s) => s[key]));
-    const relation =
-      beside && visitorContent > 0 ? `${(value / visitorContent).toFixed(2)}× visitor's home` : '';
-    return { key, label, value, relation, unit };
-  });
-  console.log(`\nthe returning player, same rounds\n`);
-  for (const row of playerRows) {
-    console.log(
-      `${row.label.padEnd(width)} | ${format(row.value, row.unit).padStart(10)} | ${row.relation}`,
+  const visitorHome = (name: string) => median(samples[name].map((s) => s.ownContent));
+  if (parts.has('player')) {
+    lines.push(
+      ...printTable(
+        "the returning player's home, same rounds (× the visitor's home)",
+        ['figure', ...names],
+        PLAYER_FIGURES.map(({ key, label, unit, beside }) => [
+          label,
+          ...names.map((name) =>
+            cell(
+              median(playerSamples[name].map((s) => s[key])),
+              unit,
+              beside ? visitorHome(name) : undefined,
+              beside ? 'ratio' : undefined,
+            ),
+          ),
+        ]),
+      ),
     );
   }
-  const worstShift = Math.max(...samples['site'].map((s) => s.cls));
-  console.log(`\nlargest layout shift of the site in any round: ${worstShift.toFixed(3)}`);
+  const pageRows = (pages: { key: string; label: string }[]): [string, ...string[]][] =>
+    pages
+      .filter(({ key }) => !onlyPages || onlyPages.includes(key))
+      .flatMap(({ key, label }) => {
+        const of = (name: string, figure: keyof PageFigures) =>
+          median((pageSamples[name][key] ?? []).map((s) => s[figure]));
+        const row = (
+          text: string,
+          figure: keyof PageFigures,
+          unit: string,
+          beside = false,
+        ): [string, ...string[]] => [
+          `${label}: ${text}`,
+          ...names.map((name) =>
+            cell(
+              of(name, figure),
+              unit,
+              beside && parts.has('start') ? visitorHome(name) : undefined,
+              'ratio',
+            ),
+          ),
+        ];
+        return [
+          row('heading', 'heading', 'ms', true),
+          row('requests before it', 'requests', ''),
+          row('scripts before it', 'scripts', ''),
+          row('request waves before it', 'waves', ''),
+          row('script KiB before it', 'scriptKb', 'KiB'),
+          row('script KiB in all', 'allScriptKb', 'KiB'),
+        ];
+      });
+  if (parts.has('links')) {
+    lines.push(
+      ...printTable(
+        "a returning player's cold deep links (heading × the visitor's home)",
+        ['page', ...names],
+        pageRows(DEEP_LINKS),
+      ),
+    );
+  }
+  if (parts.has('visitor')) {
+    lines.push(
+      ...printTable(
+        "a visitor's pages from cold (heading × the visitor's home)",
+        ['page', ...names],
+        pageRows(VISITOR_PAGES),
+      ),
+    );
+  }
+  if (parts.has('start')) {
+    for (const name of names) {
+      const worstShift = Math.max(...samples[name].map((s) => s.cls));
+      console.log(`\nlargest layout shift of ${name} in any round: ${worstShift.toFixed(3)}`);
+    }
+  }
 
   mkdirSync(REPORT_DIR, { recursive: true });
   const report = join(REPORT_DIR, 'bench.json');
   writeFileSync(
     report,
-    JSON.stringify(
-      { rounds, medians: rows, player: playerRows, samples, playerSamples, worstShift },
-      null,
-      2,
-    ),
+    JSON.stringify({ rounds, sites: SITES, samples, playerSamples, pageSamples, lines }, null, 2),
   );
   console.log(`report: ${report}`);
+}
+
+/** One round of one build of the site, served on the site's port. */
+async function siteRound(
+  name: string,
+  round: number,
+  chromePath: string,
+  into: { samples: Figures[]; player: PlayerFigures[]; pages: Record<string, PageFigures[]> },
+): Promise<void> {
+  const prefix = `round ${round}/${rounds} ${name}`;
+  if (parts.has('start')) {
+    // TBT and TTI follow the machine's load: each round says what it was.
+    const machineLoad = loadavg()[0];
+    const figures: Figures = {
+      ...(await lighthouseRound(name, SITE.url, chromePath)),
+      ...(await browserRound(SITE.url, chromePath, true)),
+      machineLoad,
+    };
+    into.samples.push(figures);
+    console.log(
+      `${prefix}: load ${machineLoad.toFixed(2)}, ` +
+        `TBT ${Math.round(figures.tbt)} ms, TTI ${Math.round(figures.tti)} ms, ` +
+        `own content ${Math.round(figures.ownContent)} ms, ` +
+        `first tile ${format(figures.firstTile, 'ms')}, ` +
+        `at rest ${format(figures.restWork, 'ms/s')}, CLS ${figures.cls.toFixed(3)}`,
+    );
+  }
+  if (parts.has('player')) {
+    const player = await playerRound(chromePath);
+    into.player.push(player);
+    console.log(
+      `${prefix} player: own content ${format(player.playerOwnContent, 'ms')}, ` +
+        `quick deposit ${format(player.quickDepositPaint, 'ms')} ` +
+        `(${player.quickDepositScripts} scripts on the press)`,
+    );
+  }
+  const pages = [
+    ...(parts.has('links') ? DEEP_LINKS.map((page) => ({ ...page, session: true })) : []),
+    ...(parts.has('visitor') ? VISITOR_PAGES.map((page) => ({ ...page, session: false })) : []),
+  ].filter(({ key }) => !onlyPages || onlyPages.includes(key));
+  for (const { key, label, path, session } of pages) {
+    const figures = await pageRound(chromePath, path, session);
+    (into.pages[key] ??= []).push(figures);
+    console.log(
+      `${prefix} ${label}: heading ${format(figures.heading, 'ms')}, ` +
+        `${figures.requests} requests, ${figures.scripts} scripts, ${figures.waves} waves, ` +
+        `${figures.scriptKb.toFixed(1)} KiB of scripts before it, ${figures.allScriptKb.toFixed(1)} in all`,
+    );
+  }
 }
 
 main().then(

@@ -2,9 +2,11 @@
 //
 // The builder splits lazy code by the set of lazy units that use it, so the home page's lower half
 // alone arrived as some sixty files, most under 1.5 kB, each a round trip of its own on a slow
-// line. Here every unit of `GROUPS` becomes one file with all the chunks it imports statically
-// (directly or through other chunks) that an earlier group does not hold already. Another page
-// that needs one of those chunks loads the group's file instead: a few more bytes once, against a
+// line. Here every group the sources declare (see `chunk-groups.mjs`: the home page's first
+// screen, the header, the lower home page, the idle-time parts, the later start, the login dialog,
+// the player area's route unit, a stored session's restore) becomes one file with all the chunks
+// its units import statically (directly or through other chunks) that an earlier group does not
+// hold already. Another page that needs one of those chunks loads the group's file instead: a few more bytes once, against a
 // round trip per chunk.
 //
 // Other pages use much of the lower home page's code. A group may name such pages in `apart`: the
@@ -33,15 +35,13 @@ import { pathToFileURL } from 'node:url';
 
 import { rolldown } from 'rolldown';
 
+import { groupsDeclaredIn, sourcesUnder } from './chunk-groups.mjs';
 import {
   chunksHolding,
   DYNAMIC_IMPORT,
   entryOf,
-  FIRST_PAGES,
   initialChunks,
-  PLAYER_AREA_UNIT,
 } from './preload-initial-chunks.mjs';
-import { lazyUnitsOf } from './route-units.mjs';
 import {
   entryImports,
   importMovedFromShared,
@@ -50,93 +50,6 @@ import {
   SHARED_MODULE,
   splitStart,
 } from './lazy-shared.mjs';
-
-/** A stored session's restore, which the index page asks for with the start. */
-const SESSION_RESTORE = FIRST_PAGES.find((page) => page.session).sources;
-
-/**
- * A player's own start: the restore and the player area's route unit. Both use a little of the
- * groups below (endpoint tables, the sanitizer, form controls), which they then load without the
- * rest.
- */
-const PLAYER_START = { player: [...SESSION_RESTORE, PLAYER_AREA_UNIT] };
-
-/**
- * The player area's pages. What they share with the lower home page and the login dialog (the
- * sanitizer, the form controls) goes to files of their own, so a deep link to one of them loads
- * neither the lobby's grids nor the registration's forms.
- */
-const ACCOUNT_PAGES = { account: lazyUnitsOf(PLAYER_AREA_UNIT) };
-
-/**
- * The pages beside the home page that use much of its lower part: the lobby's pages its tiles and
- * grids, the game page its sanitizer and races.
- */
-const HOME_LOWER_SHARERS = {
-  pages: [
-    'src/app/lobby/pages/vertical.component.ts',
-    'src/app/lobby/pages/provider.component.ts',
-    'src/app/lobby/pages/live-rtp.component.ts',
-    'src/app/lobby/search/search-modal.component.ts',
-    'src/app/games/game-page/game.component.ts',
-  ],
-  ...PLAYER_START,
-  ...ACCOUNT_PAGES,
-};
-
-/**
- * The units gathered, in order: a chunk goes to the first group whose unit imports it. `sources`
- * name the files whose chunks start the group; `apart` the pages whose part of it is kept apart.
- */
-export const GROUPS = [
-  // The home page's first screen: banners, teaser, the page's frame.
-  { name: 'home', sources: ['src/app/lobby/pages/home.component.ts'] },
-  // The header, placed right after the first render.
-  { name: 'header', sources: ['src/app/chrome/header-part.ts'] },
-  // The lower home page: its lists, the grids, their items and tiles, the races.
-  {
-    name: 'home-lower',
-    sources: [
-      'src/app/lobby/pages/home-below.component.ts',
-      'src/app/lobby/pages/home-grid-list.ts',
-    ],
-    apart: HOME_LOWER_SHARERS,
-  },
-  // What the page places once it is idle: the footer and the chat.
-  { name: 'idle-parts', sources: ['src/app/chrome/idle-parts.ts'], apart: PLAYER_START },
-  // The start's later work and the quiet parts of the frame.
-  { name: 'later-start', sources: ['src/app/shell/root/quiet-parts.ts'] },
-  // The login dialog, fetched once the page is idle.
-  {
-    name: 'login',
-    sources: ['src/app/account/login/login-modal.component.ts'],
-    apart: { ...PLAYER_START, ...ACCOUNT_PAGES },
-  },
-  // The player area's route unit with its guards and frame: some twenty chunks, fetched at once
-  // before any of its pages. What the restore uses and the quick deposit's checks, prefetched on
-  // a player's idle page, are kept apart. The restore's part is small (the player's state as the
-  // checks read it); the live events, which every visitor's page loads, use it too, so it does not
-  // join the restore's file.
-  {
-    name: 'player-area',
-    sources: [PLAYER_AREA_UNIT],
-    apart: {
-      session: SESSION_RESTORE,
-      checks: [
-        'src/app/account/user-area/logged-in.guard.ts',
-        'src/app/payments/deposit/payments-anywhere/deposit.guard.ts',
-      ],
-    },
-  },
-  // The rest of a stored session's restore, which the index page asks for with the start: some
-  // dozen small chunks, one round trip each on the start's few connections. The date library,
-  // which a visitor's page loads on its own, is kept apart.
-  {
-    name: 'player-start',
-    sources: SESSION_RESTORE,
-    apart: { dates: ['src/app/core/dates/date-library.impl.ts'] },
-  },
-];
 
 const IMPORT_PATH = /\bimport\s*(?:[\w${},*\s]+from\s*)?\(?\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
 
@@ -421,7 +334,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const statsPath = join(dir, '..', 'stats.json');
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   const read = (file) => readFileSync(join(dir, file), 'utf8');
-  const groupOf = assignGroups(entry, read, stats, GROUPS);
+  const groupOf = assignGroups(entry, read, stats, groupsDeclaredIn(sourcesUnder('src')));
   const before = readdirSync(dir).filter((file) => file.endsWith('.js')).length;
   const { written, removed } = await regroup(dir, entry, groupOf);
   writeFileSync(statsPath, JSON.stringify(restate(stats, written, removed)));

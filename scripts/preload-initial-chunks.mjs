@@ -1,15 +1,13 @@
-// After a build: preloads every chunk the main bundle imports statically (directly or through
-// other chunks) from the index page. The builder links at most ten of them, so the rest would
-// only be requested once the chunks that import them have arrived, one round trip per level.
+// After a build: asks early for the chunks that pages wait for, which would otherwise arrive one
+// level per round trip (the start bundle is one file that imports nothing statically, so there is
+// nothing to add to the start itself). It needs the build's stats (`ng build --stats-json`), which
+// name the chunk each source file went into.
 //
-// Libraries that start-up imports beside its first data are preloaded too, when the build wrote its
-// stats (`ng build --stats-json`), which name the chunk each source file went into.
-//
-// A lazy unit's own static imports would likewise arrive one level per round trip after the unit:
+// A lazy unit's own static imports would arrive one level per round trip after the unit:
 // every dynamic import in a lazy chunk is written to ask, in the same moment, for the chunks the
 // unit imports statically that the importing chunk does not hold already. The main bundle's own
-// imports stay as they are (their lists would weigh on the start, which the builder's budget
-// weighs before this step; the units a first page waits for are asked for above), but for the
+// imports stay as they are (their lists would weigh on the start; the units a first page waits
+// for are asked for above), but for the
 // player area's route unit (`MAIN_BUNDLE_PRELOADS`).
 //
 // A stored session's deep link into the player area waits for three units in a row (the later
@@ -17,18 +15,11 @@
 // the route key the address names in the route table the early calls fetched.
 //
 // Usage: tsx scripts/preload-initial-chunks.mjs [production|local] [dist/palvaro/browser]
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { pageUnitsByKey } from './route-units.mjs';
-
-/**
- * Sources that start-up loads dynamically before the first page renders. None today: the device
- * parser and the date library load after a visitor's first paint, and only a returning player's
- * start waits for the dates.
- */
-export const LOADED_WITH_START = [];
 
 /**
  * Code the first navigation of the addresses given waits for, in chunks of its own: on such an
@@ -134,26 +125,6 @@ export function entryOf(html) {
 function beforeEntry(html, entry, text) {
   const anchor = html.indexOf('<script src="' + entry);
   return html.slice(0, anchor) + text + html.slice(anchor);
-}
-
-/**
- * The index page with a module preload for each initial chunk it does not link yet, and for each
- * of `alsoLoaded` with the chunks they import statically.
- */
-export function addPreloads(html, read, alsoLoaded = []) {
-  const entry = entryOf(html);
-  const linked = new Set(
-    [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]),
-  );
-  const wanted = new Set(initialChunks(entry, read));
-  for (const chunk of alsoLoaded) {
-    for (const needed of [chunk, ...initialChunks(chunk, read)]) wanted.add(needed);
-  }
-  wanted.delete(entry);
-  const missing = [...wanted].filter((chunk) => !linked.has(chunk));
-  if (missing.length === 0) return html;
-  const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
-  return beforeEntry(html, entry, links);
 }
 
 const FIRST_PAGE_MARK = 'data-first-page';
@@ -283,30 +254,6 @@ function addLazyPreloads(dir, read, entry, mainUnits) {
   return changed;
 }
 
-/**
- * The start's bytes as the index page ships them: the main bundle with the chunks it imports
- * statically, and the stylesheets it links (what the builder weighs against its initial budget).
- */
-export function shippedInitialBytes(html, read, size) {
-  const entry = entryOf(html);
-  // The stylesheet may be linked twice (loaded apart, and again for browsers without script).
-  const styles = new Set(
-    [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]),
-  );
-  const files = [entry, ...initialChunks(entry, read), ...styles];
-  return files.reduce((sum, file) => sum + size(file), 0);
-}
-
-/** The smallest initial error budget of the builder's configurations, in bytes (kB = 1000). */
-function initialErrorBudget() {
-  const project = JSON.parse(readFileSync('angular.json', 'utf8')).projects.palvaro;
-  const limits = Object.values(project.architect.build.configurations)
-    .flatMap((configuration) => configuration.budgets ?? [])
-    .filter((budget) => budget.type === 'initial' && budget.maximumError)
-    .map((budget) => Number.parseFloat(budget.maximumError) * 1000);
-  return limits.length ? Math.min(...limits) : Infinity;
-}
-
 /** The step itself, on a build's output. */
 async function main() {
   const configuration = process.argv[2] ?? 'production';
@@ -324,26 +271,13 @@ async function main() {
   const pages = [...FIRST_PAGES, ...byKey]
     .map(({ sources, ...page }) => ({ ...page, chunks: chunksOf(sources) }))
     .filter(({ chunks }) => chunks.length > 0);
-  const linked = addPreloads(html, read, chunksOf(LOADED_WITH_START));
-  const count = (linked.match(/rel="modulepreload"/g) ?? []).length;
   const lazy = addLazyPreloads(dir, read, entryOf(html), chunksOf(MAIN_BUNDLE_PRELOADS));
-  writeFileSync(indexPath, addPreloadFunction(addFirstPagePreloads(linked, read, pages)));
+  writeFileSync(indexPath, addPreloadFunction(addFirstPagePreloads(html, read, pages)));
   console.log(
-    `${indexPath}: ${count} initial chunks preloaded, ${pages.length} first pages' chunks asked for ` +
+    `${indexPath}: ${pages.length} first pages' chunks asked for ` +
       `(${pages.filter((page) => page.routeKey).length} by route key), ` +
       `${lazy} scripts ask for their lazy units' imports`,
   );
-  // The builder weighed the start before this step: the start as shipped stays within the same
-  // budget.
-  const shipped = shippedInitialBytes(html, read, (file) => statSync(join(dir, file)).size);
-  const budget = initialErrorBudget();
-  if (shipped > budget) {
-    throw new Error(
-      `${indexPath}: the start as shipped is ${(shipped / 1000).toFixed(2)} kB, over the ` +
-        `initial budget of ${(budget / 1000).toFixed(0)} kB`,
-    );
-  }
-  console.log(`${indexPath}: the start as shipped is ${(shipped / 1000).toFixed(2)} kB`);
 }
 
 // Started as a script (not imported): a build that fails here fails the build.

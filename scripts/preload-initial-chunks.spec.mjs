@@ -3,11 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   addFirstPagePreloads,
   addPreloadFunction,
-  addPreloads,
   chunksHolding,
   PRELOAD_FUNCTION,
   preloadName,
-  shippedInitialBytes,
   staticImports,
   withLazyPreloads,
 } from './preload-initial-chunks.mjs';
@@ -38,25 +36,6 @@ describe('preload-initial-chunks', () => {
     expect(staticImports(source)).toEqual(expected);
   });
 
-  it('links every chunk reachable from main once, keeping the links the build made', () => {
-    const html = addPreloads(page('<link rel="modulepreload" href="chunk-2.js">'), read);
-    const links = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
-    expect(links.sort()).toEqual(['chunk-1.js', 'chunk-2.js', 'chunk-3.js']);
-    expect(html.indexOf('chunk-3.js')).toBeLessThan(html.indexOf('main-A.js'));
-  });
-
-  it('also links the chunks loaded beside the start, with what they import, and no other lazy one', () => {
-    const html = addPreloads(page(''), read, ['chunk-lazy.js']);
-    const links = [...html.matchAll(/modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
-    expect(links.sort()).toEqual([
-      'chunk-1.js',
-      'chunk-2.js',
-      'chunk-3.js',
-      'chunk-4.js',
-      'chunk-lazy.js',
-    ]);
-  });
-
   it.each([
     ['a file by its exact path', ['src/app/dates/library.ts'], ['chunk-dates.js']],
     ['a package by its folder', ['node_modules/parser/'], ['chunk-parser.js']],
@@ -73,19 +52,7 @@ describe('preload-initial-chunks', () => {
     expect(chunksHolding(stats, sources)).toEqual(expected);
   });
 
-  it('weighs the start as shipped: the main bundle, what it imports statically, the styles', () => {
-    const html =
-      '<link rel="stylesheet" href="styles-A.css" media="print">' +
-      `<link rel="stylesheet" href="styles-A.css">${page('')}`;
-    const size = (file) => ({ 'styles-A.css': 1000 })[file] ?? files[file].length;
-    const script = ['main-A.js', 'chunk-1.js', 'chunk-2.js', 'chunk-3.js'];
-    expect(shippedInitialBytes(html, read, size)).toBe(
-      1000 + script.reduce((sum, file) => sum + files[file].length, 0),
-    );
-  });
-
   it('fails on a page without the main bundle', () => {
-    expect(() => addPreloads('<body></body>', read)).toThrow(/main bundle/);
     expect(() =>
       addFirstPagePreloads('<body></body>', read, [{ path: '^/$', chunks: ['chunk-lazy.js'] }]),
     ).toThrow(/main bundle/);

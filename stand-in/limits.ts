@@ -6,7 +6,7 @@ import type { Sessions, TestPlayer } from './sessions';
 
 const DAY_MS = 86_400_000;
 /** The players whose limit changes live in memory; the others read the shared fixture. */
-const LIMITS_PLAYERS = ['limitspieler', 'tastenspieler'];
+const LIMITS_PLAYERS = ['limitspieler', 'tastenspieler', 'verbindungsspieler'];
 /** An amount the platform refuses without naming a field, as it does for its own rules. */
 export const REFUSED_AMOUNT = 4444;
 

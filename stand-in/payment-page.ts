@@ -22,10 +22,12 @@ export function paymentPageUrl(
   vendorOrigin: string,
   depositId: number,
   landingUrl: string,
+  backUrl?: string,
 ): string {
   const page = new URL(PAYMENT_PAGE_PATH, vendorOrigin);
   page.searchParams.set('depositId', String(depositId));
   page.searchParams.set('landingUrl', landingUrl);
+  if (backUrl) page.searchParams.set('backUrl', backUrl);
   return page.toString();
 }
 
@@ -43,7 +45,7 @@ function landingOf(text: string | null): URL | undefined {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function page(depositId: number, landing: URL): string {
+function page(depositId: number, landing: URL, back: URL | undefined): string {
   const finish = (status: string) => {
     const url = new URL(FINISH_PATH, 'http://vendor');
     url.searchParams.set('depositId', String(depositId));
@@ -62,6 +64,7 @@ function page(depositId: number, landing: URL): string {
   a { display: block; padding: 12px; text-align: center; border-radius: 6px; text-decoration: none; }
   #pay { background: #1a7f37; color: #fff; }
   #fail { background: #ddd; color: #111; }
+  #back { background: #fff; color: #111; border: 1px solid #999; }
 </style></head>
 <body>
 <header>Zahlungsanbieter</header>
@@ -69,6 +72,7 @@ function page(depositId: number, landing: URL): string {
   <p>Einzahlung Nr. ${depositId}</p>
   <a id="pay" href="${finish('paid')}">Jetzt bezahlen</a>
   <a id="fail" href="${finish('failed')}">Zahlung abbrechen</a>
+  ${back ? `<a id="back" href="${escape(back.toString())}">Zurück zum Casino</a>` : ''}
 </main>
 </body>
 </html>
@@ -90,7 +94,8 @@ export function answerPaymentPage(
     return {
       status: 200,
       headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
-      body: page(depositId, landing),
+      // The way back leaves the deposit as it is: no outcome is recorded for it.
+      body: page(depositId, landing, landingOf(query.get('backUrl'))),
     };
   }
   const status = query.get('status') === 'paid' ? 'paid' : 'failed';

@@ -171,7 +171,10 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     };
   });
   post('v2/deposits', (ctx) => {
-    const { amount, paymentType, landingUrl } = (ctx.body ?? {}) as Record<string, unknown>;
+    const { amount, paymentType, landingUrl, backUrl } = (ctx.body ?? {}) as Record<
+      string,
+      unknown
+    >;
     if (typeof amount !== 'number' || amount <= 0 || typeof paymentType !== 'string') {
       return {
         status: 400,
@@ -196,7 +199,12 @@ export function addPayments(router: Router, sessions: Sessions): PlayerReset {
     state.deposits.set(depositId, { amount, paymentType });
     const landing =
       typeof landingUrl === 'string' && landingUrl ? landingUrl : 'http://localhost:4300/';
-    const paymentRedirectUrl = paymentPageUrl(VENDOR_ORIGIN, depositId, landing);
+    const paymentRedirectUrl = paymentPageUrl(
+      VENDOR_ORIGIN,
+      depositId,
+      landing,
+      typeof backUrl === 'string' && backUrl ? backUrl : undefined,
+    );
     return {
       body: {
         depositId,

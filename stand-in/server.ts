@@ -253,7 +253,9 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   if (chunks.length === 0) return undefined;
-  const text = Buffer.concat(chunks).toString('utf8');
+  // A multipart body keeps every byte of its files (one character each); JSON is UTF-8.
+  const multipart = /^multipart\//i.test(String(req.headers['content-type'] ?? ''));
+  const text = Buffer.concat(chunks).toString(multipart ? 'latin1' : 'utf8');
   try {
     return JSON.parse(text);
   } catch {

@@ -1,5 +1,7 @@
 import { createServer, type Server } from 'node:http';
 
+import { DOCUMENT_HEADERS } from '../scripts/document-headers.mjs';
+
 import { answerBlogCms } from './blog-cms';
 import { answerCustomerService } from './customer-service';
 import { isQuizPage, QUIZ_PAGE } from './quiz';
@@ -296,8 +298,8 @@ function isChatPage(path: string): boolean {
  */
 export const VENDOR_PAGE_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': 'frame-ancestors http://localhost:* http://127.0.0.1:*',
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Content-Type-Options': DOCUMENT_HEADERS['X-Content-Type-Options']!,
+  'Referrer-Policy': DOCUMENT_HEADERS['Referrer-Policy']!,
 };
 
 export function createVendorHost(): Server {

@@ -54,6 +54,16 @@ interface PlayerState {
 /** A file whose content carries this text is refused, as the platform refuses an unreadable scan. */
 export const REFUSED_FILE_MARK = 'unscharf';
 
+/**
+ * A square PNG is refused as well: the site draws every picture anew before it sends it, so a mark
+ * after the image data never arrives, but the picture's shape does.
+ */
+function isSquarePng(content: string): boolean {
+  if (!content.startsWith('\x89PNG\r\n\x1a\n') || content.slice(12, 16) !== 'IHDR') return false;
+  const bytes = Buffer.from(content.slice(16, 24), 'latin1');
+  return bytes.length === 8 && bytes.readUInt32BE(0) === bytes.readUInt32BE(4);
+}
+
 /** File parts whose content carries the mark; the contents themselves are not kept. */
 const unreadableParts = new WeakSet<FormPart>();
 
@@ -77,7 +87,9 @@ export function parseMultipart(body: unknown, contentType: string | undefined): 
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     const content = chunk.slice(split + 4).replace(/\r\n$/, '');
     const part: FormPart = filename === undefined ? { name, value: content } : { name, filename };
-    if (filename !== undefined && content.includes(REFUSED_FILE_MARK)) unreadableParts.add(part);
+    if (filename !== undefined && (content.includes(REFUSED_FILE_MARK) || isSquarePng(content))) {
+      unreadableParts.add(part);
+    }
     parts.push(part);
   }
   return parts;

@@ -150,7 +150,13 @@ test.describe('my account', () => {
         const dot = input.nextElementSibling as HTMLElement;
         const range = document.createRange();
         range.selectNodeContents(dot);
-        return range.getBoundingClientRect().left - (input.getBoundingClientRect().left + digits);
+        // The digits start after the field's padding and indent, which lend the finger its 24 px.
+        const style = getComputedStyle(input);
+        const start =
+          input.getBoundingClientRect().left +
+          parseFloat(style.paddingLeft) +
+          parseFloat(style.textIndent);
+        return range.getBoundingClientRect().left - (start + digits);
       });
     });
     for (const gap of gaps) expect(gap).toBeLessThan(1.5);

@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test } from '../fixtures';
 import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
-import { violationsBelowHeader } from '../support/checks';
+import { dialogViolations, violationsBelowHeader } from '../support/checks';
 import { logInAs } from '../support/player';
 
 const PLAYER = 'verifizierer';
@@ -90,8 +90,8 @@ test.describe('identity verification', () => {
       await input.setInputFiles({
         name: 'pass.png',
         mimeType: 'image/png',
-        // The stand-in refuses a picture that carries its mark after the image data.
-        buffer: Buffer.concat([documentPng(), Buffer.from('unscharf')]),
+        // The stand-in refuses a square picture (the site sends only the pixels, drawn anew).
+        buffer: documentPng(240, 240),
       });
       await expect(panel.locator('app-file img')).toBeVisible();
       const submit = panel.getByRole('button', { name: 'Absenden' });
@@ -157,7 +157,8 @@ test.describe('identity verification', () => {
       await page.screenshot({
         path: `test-results/screenshots/verification-overview-dialog-${width}.png`,
       });
-      expect(await violationsBelowHeader(page)).toEqual([]);
+      // The home page under the dialog is walked by its own walks.
+      expect(await dialogViolations(page, 'app-user-verification-overview-modal')).toEqual([]);
 
       await dialog.getByText('Video-Identifizierung starten').click();
       await expect(page).toHaveURL(/\/de\/mein-konto\/verifizierung\?category=poi$/);

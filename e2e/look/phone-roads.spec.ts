@@ -1,32 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
 import { saveScreenshot, settled, showAtWidth } from '../support/look';
-import {
-  fillAccount,
-  fillAddressByHand,
-  fillPersonal,
-  REGISTER_PAGE,
-} from '../support/registration';
+import { toLastStep } from '../support/registration';
 
 const WIDTHS = [320, 400, 1280] as const;
-
-/** Walks the registration up to its last step, as a player fills it. */
-async function toLastStep(page: Page): Promise<void> {
-  await page.goto(REGISTER_PAGE);
-  const count = page.getByTestId('registration-step-count');
-  const next = (step: number) => page.getByTestId(`registration-steps-next-button-${step}`);
-  await fillPersonal(page);
-  await next(1).click();
-  await expect(count).toHaveText('2/4');
-  await fillAddressByHand(page);
-  await next(2).click();
-  await expect(count).toHaveText('3/4');
-  const nickname = `daumen${Date.now() % 1e7}`;
-  await fillAccount(page, { nickname, email: `${nickname}@palvaro.example` });
-  await next(3).click();
-  await expect(count).toHaveText('4/4');
-}
 
 test.describe('the registration’s last step on a phone', () => {
   test.use({ viewport: { width: 320, height: 800 }, hasTouch: true, isMobile: true });
@@ -42,6 +18,24 @@ test.describe('the registration’s last step on a phone', () => {
     await box.tap();
     await expect(box).toBeChecked();
     await saveScreenshot(page, 'phone-registration-terms-ticked', 320);
+
+    // The label's own words, outside its links, tick and untick the box as well.
+    const words = await page.getByTestId('termsAccept-label').evaluate((label) => {
+      const range = document.createRange();
+      const text = Array.from(label.querySelectorAll('span[label]')[0]?.childNodes ?? []).find(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim(),
+      );
+      if (!text) return null;
+      range.selectNodeContents(text);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x: x + width / 2, y: y + height / 2 };
+    });
+    expect(words, 'the label’s words before its link').not.toBeNull();
+    await page.touchscreen.tap(words!.x, words!.y);
+    await expect(box).not.toBeChecked();
+    await page.touchscreen.tap(words!.x, words!.y);
+    await expect(box).toBeChecked();
+    await expect(page.locator('app-modal [role="dialog"]')).toHaveCount(0);
 
     await page.getByTestId('registration-terms-link').tap();
     const dialog = page.locator('app-modal [role="dialog"]');
@@ -60,6 +54,7 @@ test.describe('the terms dialog by keyboard', () => {
     const text = page.locator('#general-terms-modal [data-modal-scrollable-content]');
     await expect(text.locator('.terms')).not.toBeEmpty();
     await expect(text).toHaveAttribute('tabindex', '0');
+    await expect(text).toHaveAccessibleName('Allgemeine Geschäftsbedingungen');
     await text.focus();
     await page.keyboard.press('PageDown');
     await expect.poll(() => text.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);

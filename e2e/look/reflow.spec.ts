@@ -185,10 +185,10 @@ function headingFaults(page: Page): Promise<string[]> {
   });
 }
 
-// 640 px is a 1280 px window at 200 % zoom.
+// 640 px at twice the pixel density is a 1280 px window at 200 % zoom.
 for (const width of [320, 400, 640, 1280]) {
   test.describe(`every screen at ${width} px`, () => {
-    test.use({ viewport: { width, height: 800 } });
+    test.use({ viewport: { width, height: 800 }, deviceScaleFactor: width === 640 ? 2 : 1 });
 
     for (const screen of SCREENS) {
       test(`${screen.name} does not scroll sideways`, async ({ page, request }) => {
@@ -283,28 +283,137 @@ test.describe('on a phone', () => {
   }
 });
 
+test.describe('the floating gift in the phone lobby', () => {
+  // The gift floats for a phone's visitor who never logged in here.
+  test.use({
+    viewport: { width: 320, height: 700 },
+    hasTouch: true,
+    isMobile: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  });
+
+  /** The tiles and controls the gift's part inside the window lies on. */
+  function underGift(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+      const gift = document.querySelector('[data-testid="promotion-present"]')!;
+      const box = gift.getBoundingClientRect();
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, window.innerWidth);
+      if (right - left < 1) return [];
+      return Array.from(document.querySelectorAll('app-game-icon, a[href], button, input'))
+        .filter((element) => !gift.contains(element))
+        .filter((element) => {
+          const other = element.getBoundingClientRect();
+          return (
+            other.width > 0 &&
+            other.left < right &&
+            other.right > left &&
+            other.top < box.bottom &&
+            other.bottom > box.top
+          );
+        })
+        .map((element) => `${element.tagName.toLowerCase()} ${element.textContent?.trim()}`);
+    });
+  }
+
+  test('steps aside from the tiles as the page scrolls down and comes back as it scrolls up', async ({
+    page,
+  }) => {
+    await page.goto('/de');
+    const gift = page.getByTestId('promotion-present');
+    await expect(gift).toBeVisible();
+    await settled(page);
+
+    for (let step = 0; step < 6; step++) {
+      await page.mouse.wheel(0, 250);
+      await expect
+        .poll(() => underGift(page), { message: `after ${step + 1} scrolls` })
+        .toEqual([]);
+    }
+    await saveScreenshot(page, 'phone-lobby-gift-aside', 320);
+
+    await page.mouse.wheel(0, -200);
+    await expect(gift).toBeInViewport({ ratio: 1 });
+
+    // At the page's end the footer leaves it room.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(gift).toBeInViewport({ ratio: 1 });
+    expect(await underGift(page)).toEqual([]);
+    expect(await sidewaysOverflow(page)).toEqual([]);
+  });
+});
+
 test.describe('with reduced motion', () => {
   test.use({ viewport: { width: 400, height: 900 } });
   test.beforeEach(async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Every CSS animation that starts from the first paint on, finished or not by the check.
+    await page.addInitScript(() => {
+      const started: string[] = [];
+      (window as unknown as { startedMotion: string[] }).startedMotion = started;
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          const target = event.target as Element;
+          const { animationName, elapsedTime } = event;
+          const duration = parseFloat(getComputedStyle(target).animationDuration) || 0;
+          if (duration > 0.001 || elapsedTime > 0)
+            started.push(`${animationName} on ${target.tagName.toLowerCase()}`);
+        },
+        true,
+      );
+    });
   });
+
+  /** What moves on the page: running animations, those that started since it opened, videos. */
+  function motionOn(page: Page): Promise<string[]> {
+    return page.evaluate(() => [
+      ...document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          const name = (animation as CSSAnimation).animationName ?? animation.id;
+          return `${name} on ${target?.tagName.toLowerCase()}.${target?.classList.value ?? ''}`;
+        }),
+      ...(window as unknown as { startedMotion: string[] }).startedMotion,
+      ...Array.from(document.querySelectorAll('video'))
+        .filter((video) => !video.paused)
+        .map((video) => `playing ${video.className}`),
+    ]);
+  }
 
   for (const screen of SCREENS.filter(({ name }) => ['home', 'plinko'].includes(name))) {
     test(`${screen.name} holds still`, async ({ page, request }) => {
       await open(page, request, screen);
-      const running = await page.evaluate(() =>
-        document
-          .getAnimations()
-          .filter((animation) => animation.playState === 'running')
-          .map((animation) => {
-            const target = (animation.effect as KeyframeEffect | null)?.target;
-            const name = (animation as CSSAnimation).animationName ?? animation.id;
-            return `${name} on ${target?.tagName.toLowerCase()}.${target?.classList.value ?? ''}`;
-          }),
-      );
-      expect(running).toEqual([]);
+      expect(await motionOn(page)).toEqual([]);
     });
   }
+
+  test("a returning player's teaser neither turns nor plays by itself", async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await open(page, request, {
+      name: 'home-player',
+      path: '/de',
+      player: 'testspieler',
+      title: 'Willkommen im Palvaro Casino',
+    });
+    const teaser = page.locator('app-main-teaser swiper-container');
+    await expect(teaser).toBeVisible();
+    const shown = () =>
+      teaser.evaluate(
+        (element) => (element as unknown as { swiper?: { realIndex: number } }).swiper?.realIndex,
+      );
+    const first = await shown();
+    // Past two turns of the teaser's own clock.
+    await page.clock.runFor(9_000);
+    expect(await shown()).toBe(first);
+    expect(await motionOn(page)).toEqual([]);
+  });
 });
 
 test.describe('nothing for axe on the phone', () => {

@@ -5,6 +5,7 @@ import { logInAs } from '../support/player';
 /** Each walk its own player: one cancels the payouts the other's overlay lists. */
 const DEPOSITOR = 'schnelleinzahler';
 const CANCELLER = 'stornospieler';
+const LEAVER = 'zahlungsabbrecher';
 
 const overlay = (page: import('@playwright/test').Page) => page.locator('app-payments-anywhere');
 
@@ -84,6 +85,37 @@ test.describe('the quick-deposit overlay', () => {
     await expect.poll(sdp, { timeout: 15_000 }).toBe(1);
     // The page scrolls again once the overlay is gone.
     await expect(page.locator('body')).not.toHaveClass(/scroll-lock/);
+  });
+
+  test('says a payment left by the way back was not finished', async ({
+    page,
+    request,
+    resetPlayer,
+  }) => {
+    test.slow();
+    await resetPlayer(LEAVER);
+    await logInAs(page, request, { playerIdentifier: LEAVER });
+    await page.goto('/de?showDeposit=true');
+    const button = overlay(page).getByTestId('payments-anywhere-deposit-button');
+    await expect(button).toBeEnabled();
+    await button.click();
+    await page.getByRole('link', { name: 'Zurück zum Casino' }).click();
+    const panel = overlay(page);
+    await expect(panel.getByText('Zahlung nicht abgeschlossen')).toBeVisible({ timeout: 15000 });
+    await expect(panel.getByText('Einzahlung erfolgreich')).toHaveCount(0);
+    // Nothing waits: the button is ready for another try.
+    await expect(panel.getByTestId('payments-anywhere-deposit-button')).toBeEnabled();
+    for (const width of [320, ...SCREENSHOT_WIDTHS]) {
+      await page.setViewportSize({ width, height: 900 });
+      await settled(page);
+      await saveScreenshot(page, 'payments-quick-deposit-unfinished', width);
+      await panel.screenshot({
+        path: `test-results/screenshots/payments-quick-deposit-unfinished-panel-${width}.png`,
+      });
+    }
+    await panel.getByText('Zum Transaktionsverlauf').click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/transaktion/);
   });
 
   test("opens at a press on a player's page at rest without fetching code", async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, rawKeysOn, test } from '../fixtures';
 import { saveScreenshot, SCREENSHOT_WIDTHS, settled, showAtWidth } from '../support/look';
@@ -117,4 +117,117 @@ test.describe('two tabs of one player', () => {
     await expectEndedHere(second);
     await expectClean(second);
   });
+});
+
+/** A screen of the player's with a press that writes, and the calls that press would send. */
+interface PressCase {
+  name: string;
+  address: string;
+  /** Shows the screen ready for its press and hands back the control to press. */
+  ready: (tab: Page) => Promise<Locator>;
+  writes: (method: string, url: string) => boolean;
+}
+
+const PRESS_CASES: PressCase[] = [
+  {
+    name: '"Speichern" on the personal details',
+    address: DETAILS,
+    ready: async (tab) => {
+      // What the player's record lacks, so that the form may be sent.
+      await tab.getByRole('radio', { name: 'Wie Nachname' }).check();
+      await tab.getByRole('combobox', { name: 'Bundesland' }).selectOption({ label: 'Berlin' });
+      await tab.locator('input#street').fill('Neue Straße 1');
+      return tab.getByTestId('personal-details-save');
+    },
+    writes: (method, url) => method === 'PUT' && url.includes('/players/me/profile/'),
+  },
+  {
+    name: 'a limit write',
+    address: '/de/mein-konto/limits',
+    ready: async (tab) => {
+      await tab.locator('select#types').selectOption({ label: 'Einzahlungslimit' });
+      await tab.locator('select#periods').selectOption({ label: 'Täglich' });
+      await tab.locator('input#limit').fill('50');
+      return tab.getByTestId('user-limits-form-save');
+    },
+    writes: (method, url) => method === 'POST' && /\/players\/me\/limitChanges$/.test(url),
+  },
+  {
+    name: 'a real-money game start',
+    address: '/de/spielautomaten/kontrollspiel-de',
+    ready: async (tab) => tab.locator('[data-vx="game--start-cash"]'),
+    writes: (_method, url) => /\/startGame-v1\//.test(url),
+  },
+  {
+    name: 'a deposit press',
+    address: '/de/mein-konto/einzahlung',
+    ready: async (tab) => {
+      const visa = tab.locator('app-deposit-method-list-item[data-method="visa"]');
+      return visa.getByRole('button', { name: 'Weiter' });
+    },
+    writes: (method, url) => method === 'POST' && /\/v2\/deposits(\?|$)/.test(url),
+  },
+];
+
+/** A tab that has not heard of the other tab's change yet: the browser's storage event is held. */
+async function holdStorageEvents(tab: Page): Promise<void> {
+  await tab.addInitScript(() => {
+    window.addEventListener('storage', (event) => event.stopImmediatePropagation(), true);
+  });
+}
+
+test.describe('a press in a tab whose session ended in another', () => {
+  test.describe.configure({ mode: 'default' });
+
+  test.beforeEach(async ({ page, context, baseURL, resetPlayer }) => {
+    await resetPlayer(PLAYER);
+    await showAtWidth(page, 1280);
+    // The deposit page itself, not the overlay, sends the deposit.
+    await context.addCookies([{ name: 'stand-in-overlay', value: 'off', url: baseURL! }]);
+  });
+
+  for (const press of PRESS_CASES) {
+    test(`${press.name} sends nothing and the tab says the session ended`, async ({ page }) => {
+      await logInThroughForm(page, PLAYER);
+      // One tab hears of the logout at once, the other only with its press.
+      const heard = await page.context().newPage();
+      const late = await page.context().newPage();
+      await holdStorageEvents(late);
+      const errors: Error[] = [];
+      const writes: string[] = [];
+      for (const tab of [heard, late]) {
+        tab.on('pageerror', (error) => errors.push(error));
+        tab.on('request', (call) => {
+          if (press.writes(call.method(), call.url())) writes.push(call.url());
+        });
+        await showAtWidth(tab, 1280);
+        await tab.goto(press.address);
+        await expect(userIcon(tab)).toBeVisible();
+      }
+      const heardControl = await press.ready(heard);
+      const lateControl = await press.ready(late);
+      await expect(heardControl).toBeEnabled();
+      await expect(lateControl).toBeEnabled();
+
+      await logOutThroughMenu(page);
+
+      await expect(heard.getByTestId('login-page-alert')).toHaveText(SESSION_ENDED);
+      await expect(heardControl).toHaveCount(0);
+      await expect(userIcon(late)).toBeVisible();
+
+      await lateControl.click();
+      await expect(late.getByTestId('login-page-alert')).toHaveText(SESSION_ENDED);
+      for (const tab of [heard, late]) {
+        await expect(registerButton(tab)).toBeVisible();
+        await expect(userIcon(tab)).toHaveCount(0);
+        // No failure of the press, nor any dialog, over the login page.
+        await expect(tab.locator('app-toast-notification-item')).toHaveCount(0);
+        await expect(tab.getByRole('dialog')).toHaveCount(0);
+        expect(await rawKeysOn(tab), 'raw translation keys').toEqual([]);
+      }
+      await settled(late);
+      expect(writes, 'writes sent after the logout').toEqual([]);
+      expect(errors, 'uncaught errors').toEqual([]);
+    });
+  }
 });

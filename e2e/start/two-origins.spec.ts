@@ -42,6 +42,18 @@ async function visit(page: Page, path: string, heading: string | RegExp): Promis
 }
 
 test.describe('the site on another origin than its backend', () => {
+  test('the page comes with the headers a deployment sends', async ({ page }) => {
+    const headers = (await page.goto(`${SITE}/de`))!.headers();
+    expect(headers['content-security-policy']).toMatch(
+      /^default-src 'self'; script-src 'self' [^;]*'sha256-[^;]*; .*; frame-ancestors 'self'$/,
+    );
+    expect(headers).toMatchObject({
+      'x-frame-options': 'SAMEORIGIN',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+  });
+
   test('home, site map and a missing page load without a console error', async ({ page }) => {
     const errors = consoleErrorsOf(page);
     const missing = missingPicturesOf(page);

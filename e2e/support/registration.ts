@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const REGISTER_PAGE = '/de/registrieren';
 /** The password every walk's new account is registered with. */
@@ -43,4 +43,21 @@ export async function fillAccount(
   await checked;
   await page.locator('#password').fill(NEW_PLAYER_PASSWORD);
   await page.locator('#email').fill(account.email);
+}
+
+/** Walks the registration up to its last step, as a player fills it. */
+export async function toLastStep(page: Page): Promise<void> {
+  await page.goto(REGISTER_PAGE);
+  const count = page.getByTestId('registration-step-count');
+  const next = (step: number) => page.getByTestId(`registration-steps-next-button-${step}`);
+  await fillPersonal(page);
+  await next(1).click();
+  await expect(count).toHaveText('2/4');
+  await fillAddressByHand(page);
+  await next(2).click();
+  await expect(count).toHaveText('3/4');
+  const nickname = `daumen${Date.now() % 1e7}`;
+  await fillAccount(page, { nickname, email: `${nickname}@palvaro.example` });
+  await next(3).click();
+  await expect(count).toHaveText('4/4');
 }

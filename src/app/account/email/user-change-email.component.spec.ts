@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { NEVER, of, throwError } from 'rxjs';
 
 import { UserLoggedInAction, UserRefreshedAction } from '@state/user/user.actions';
 import { configureLoginTestBed, settle, testPlayer } from '../login/testing/login-test-bed';
@@ -131,6 +131,34 @@ describe('UserChangeEmailComponent', () => {
       expect(changeEmail).toHaveBeenCalledTimes(again ? 2 : 1);
       vi.restoreAllMocks();
     });
+  });
+
+  it('reads the address back once a change has not answered in 30 seconds', async () => {
+    const changeEmail = vi.fn(() => NEVER);
+    const getUserEmail = vi.fn(() => of('neu@palvaro.example'));
+    bed({ write: changeEmail, read: getUserEmail });
+    TestBed.inject(TranslateService).setTranslation('de', TEXTS, true);
+    const fixture = TestBed.createComponent(UserChangeEmailComponent);
+    await settle();
+    fixture.componentInstance.form.controls.email.setValue('neu@palvaro.example');
+    vi.useFakeTimers();
+    try {
+      fixture.componentInstance.save();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(getUserEmail).not.toHaveBeenCalled();
+      // The same press while the change is out sends nothing.
+      fixture.componentInstance.save();
+      expect(changeEmail).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(getUserEmail).toHaveBeenCalledOnce();
+      // What the outcome starts on timers of its own (the announcement) ends here too.
+      await vi.advanceTimersByTimeAsync(5_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(alertText(root, 'user-change-email-alert')).toContain('ist gespeichert');
   });
 
   it('fills the control with the stored address', async () => {

@@ -1,3 +1,4 @@
+// chunk-group: login 6 apart: player, account
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { BaseModalComponent } from '@shell/modals/base-modal.component';

@@ -12,6 +12,7 @@ import { MarketingProfilingPartialComponent } from './marketing-profiling-partia
     <app-modal
       id="marketing-profiling-modal"
       title="registration.marketingProfiling"
+      [scrollableByKeys]="true"
       (onHide)="onModalHide()"
     >
       <app-marketing-profiling-partial />

@@ -187,6 +187,14 @@ describe('SettingsAccountDataComponent', () => {
   describe('a password change whose answer does not tell', () => {
     const lost = () => throwError(() => new HttpErrorResponse({ status: 0 }));
     const takes = (which: string) => (password: string) => of(password === which);
+    const cut = () =>
+      throwError(
+        () =>
+          new HttpErrorResponse({
+            status: 200,
+            error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"me' },
+          }),
+      );
     it.each<
       [string, () => Observable<unknown>, (p: string) => Observable<boolean>, string, boolean]
     >([
@@ -205,6 +213,8 @@ describe('SettingsAccountDataComponent', () => {
         true,
       ],
       ['a reset after the platform took it', lost, takes('Sonnenschein#1'), 'wurde geändert', true],
+      ['a cut body, new password taken', cut, takes('Sonnenschein#1'), 'wurde geändert', true],
+      ['a cut body, old password still taken', cut, takes('Alt#12345678'), 'nicht geändert', true],
       [
         'a reset, neither answer readable',
         lost,
@@ -231,6 +241,36 @@ describe('SettingsAccountDataComponent', () => {
         expect(credentials['changePassword']).toHaveBeenCalledTimes(again ? 2 : 1);
       }
     });
+  });
+
+  it('reads a password change back once it has not answered in 30 seconds', async () => {
+    const { loader, root, credentials } = await open({
+      changePassword: () => NEVER,
+      verifyPassword: (password) => of(password === 'Sonnenschein#1'),
+    });
+    for (const [id, value] of [
+      ['currentPassword', 'Alt#12345678'],
+      ['newPassword', 'Sonnenschein#1'],
+      ['repassword', 'Sonnenschein#1'],
+    ]) {
+      await (await loader.getHarness(InputHarness.with({ id }))).setValue(value);
+    }
+    const save = root.querySelector<HTMLButtonElement>('[data-testid="change-password-save"]')!;
+    vi.useFakeTimers();
+    try {
+      save.click();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(credentials['verifyPassword']).not.toHaveBeenCalled();
+      save.click();
+      expect(credentials['changePassword']).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(credentials['verifyPassword']).toHaveBeenCalledWith('Sonnenschein#1');
+      await vi.advanceTimersByTimeAsync(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(root.querySelector('#change-password-alert')?.textContent).toContain('wurde geändert');
   });
 
   it('sends one e-mail change for a double click, the button busy while it runs', async () => {

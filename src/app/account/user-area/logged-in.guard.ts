@@ -1,3 +1,4 @@
+// chunk-sharer: checks
 import { inject, Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { catchError, map, of, switchMap, take, timeout, type Observable } from 'rxjs';

@@ -9,6 +9,8 @@ import type { Environment } from '@core/environment/environment.model';
 import type { User } from '@core/player/user.model';
 import { FullScreenService } from '@games/launch/full-screen.service';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
+import type { PayoutHistoryItem } from '@payments/service/payout-history.model';
+import { PayoutState } from '@state/enums/payment.model';
 import type { GdprConsents } from '@state/gdpr/gdpr.model';
 import type { BaseGuard } from '@state/guards/base.guard';
 import type { GuardCheck } from '@state/guards/guard-checks';
@@ -550,6 +552,80 @@ describe('the user-area guards', () => {
         const result = await activate(TestBed.inject(DepositGuard), {
           amount: '25',
           method: 'visa',
+          'zelt-deposit-id': '9',
+          'zelt-payment-status': 'success',
+        });
+
+        expect(result).toEqual({ answer: true, ran: undefined });
+        expect(dialogs(bed)).toEqual([]);
+      });
+    });
+
+    describe('for a player with a payout still to take back, the overlay off', () => {
+      const env = guardEnvironment({
+        paymentsAnywhere: {
+          ...guardEnvironment().paymentsAnywhere,
+          isPaymentsAnywhereEnabled: false,
+        },
+      });
+      const pending: PayoutHistoryItem = {
+        payoutId: 3,
+        state: PayoutState.Created,
+        createDate: '2026-03-02T10:00:00Z',
+        lastUpdatedDate: '2026-03-02T10:00:00Z',
+        paymentMethodName: 'Banküberweisung',
+        paymentMethodCode: 'bank',
+        amount: 50,
+        fee: 0,
+        packageNumber: 9003,
+        transactions: [],
+      };
+
+      function setUpPending(): GuardTestBed {
+        TestBed.configureTestingModule({
+          providers: [
+            { provide: PaymentsAnywhereService, useValue: overlay },
+            { provide: FullScreenService, useValue: fullScreen },
+          ],
+        });
+        overlay.isPaymentsAnywhereEnabled.set(false);
+        return setUpGuardTestBed({
+          ...state({ env }),
+          payouts: { pendingPayoutsHistoryLoaded: true, pendingPayoutsHistory: [pending] },
+        });
+      }
+
+      // An id typed beside an amount and a method is no return: the payout comes first.
+      it.each<{ case: string; query: Params; answer: boolean; restart: boolean }>([
+        { case: 'the bare address', query: {}, answer: true, restart: false },
+        { case: 'a typed id alone', query: { 'deposit-id': '9' }, answer: true, restart: false },
+        {
+          case: 'an amount and a method with a typed id',
+          query: { amount: '25', method: 'visa', 'deposit-id': '9' },
+          answer: false,
+          restart: true,
+        },
+        {
+          case: "an amount and a method with the platform's id",
+          query: { amount: '25', method: 'visa', 'zelt-deposit-id': '9' },
+          answer: false,
+          restart: true,
+        },
+      ])(
+        '$case offers the payout first and makes no deposit',
+        async ({ query, answer, restart }) => {
+          const bed = setUpPending();
+          const result = await activate(TestBed.inject(DepositGuard), query);
+
+          expect(dialogs(bed)).toEqual([ModalActionType.SHOW_CANCEL_PAYOUT]);
+          expect(result.answer).toBe(answer);
+          expect(bed.navigateByUrl.mock.calls).toEqual(restart ? [['/de/mein-konto/seite']] : []);
+        },
+      );
+
+      it("lets a return with the platform's outcome show its deposit", async () => {
+        const bed = setUpPending();
+        const result = await activate(TestBed.inject(DepositGuard), {
           'zelt-deposit-id': '9',
           'zelt-payment-status': 'success',
         });

@@ -1,5 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { fromEvent } from 'rxjs';
+
+import { WindowService } from '@core/browser/window.service';
 
 import type { Promotion } from '@core/contracts/promotions.contracts';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
@@ -8,6 +12,13 @@ import { promoExtras } from './promo-extras';
 import { StickyPromotionsService } from './sticky-promotions.service';
 
 export type PromotionPresentLocation = 'circle' | 'banner';
+
+/** Below this width the floating circle steps aside while the page scrolls down. */
+const ASIDE_BELOW = 480;
+/** Scrolls shorter than this (a finger's jitter) leave the circle where it is. */
+const SCROLL_STEP = 8;
+/** Within this of the page's end the circle comes back: the footer leaves it room there. */
+const END_ROOM = 120;
 
 /** The floating gift icon of sticky mode, and the same icon on top of the sheet. */
 @Component({
@@ -18,6 +29,7 @@ export type PromotionPresentLocation = 'circle' | 'banner';
       class="present"
       [class]="themeClass()"
       [class.has-animation]="hasAnimation()"
+      [class.is-aside]="aside()"
       tabindex="0"
       role="button"
       data-testid="promotion-present"
@@ -35,6 +47,7 @@ export type PromotionPresentLocation = 'circle' | 'banner';
 })
 export class PromotionPresentComponent {
   protected readonly sticky = inject(StickyPromotionsService);
+  private readonly window = inject(WindowService).window;
 
   readonly hasAnimation = input(false);
   readonly location = input<PromotionPresentLocation | null | undefined>();
@@ -49,6 +62,19 @@ export class PromotionPresentComponent {
   protected readonly extras = computed(() =>
     this.location() === 'banner' ? {} : this.promotionExtras(),
   );
+  /**
+   * On a phone the circle would sit on the tiles the player scrolls through: it steps aside while
+   * the page scrolls down and comes back as it scrolls up or reaches its end.
+   */
+  protected readonly aside = signal(false);
+  private lastScrollY = 0;
+
+  constructor() {
+    this.lastScrollY = this.window.scrollY;
+    fromEvent(this.window, 'scroll', { passive: true })
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.onScroll());
+  }
 
   protected onClick(): void {
     if (this.isClickable()) {
@@ -58,5 +84,16 @@ export class PromotionPresentComponent {
 
   openPromo(): void {
     this.sticky.toggleStickyPromo();
+  }
+
+  private onScroll(): void {
+    const { scrollY, innerWidth, innerHeight } = this.window;
+    const moved = scrollY - this.lastScrollY;
+    if (Math.abs(moved) < SCROLL_STEP) return;
+    this.lastScrollY = scrollY;
+    const end = this.window.document.documentElement.scrollHeight - innerHeight - END_ROOM;
+    this.aside.set(
+      this.location() === 'circle' && innerWidth < ASIDE_BELOW && moved > 0 && scrollY < end,
+    );
   }
 }

@@ -1,3 +1,5 @@
+// chunk-group: player-start 8 apart: dates
+// chunk-sharer: player, session, dates
 import dayjs, { type PluginFunc } from 'dayjs';
 import 'dayjs/locale/de';
 import customParseFormat from 'dayjs/plugin/customParseFormat';

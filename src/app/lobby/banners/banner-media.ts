@@ -1,10 +1,11 @@
 import type { Promotion } from '@core/contracts/promotions.contracts';
 
+import { prefersReducedMotion } from '../reduced-motion';
+
 /** Below this window width banners show their small picture or video. */
 export const SMALL_BANNER_BELOW = 600;
 
 const VIDEO = '.mp4';
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /** A banner is a video when either address names an mp4 after its first character. */
 export function isVideoBanner(promotion: Pick<Promotion, 'bannerUrl1' | 'bannerUrl4'>): boolean {
@@ -20,7 +21,7 @@ export function isVideoBanner(promotion: Pick<Promotion, 'bannerUrl1' | 'bannerU
 export function restartVideo(video: HTMLVideoElement | null | undefined, reload = false): void {
   if (!video) return;
   video.muted = true;
-  const still = !!video.ownerDocument.defaultView?.matchMedia?.(REDUCED_MOTION).matches;
+  const still = prefersReducedMotion(video.ownerDocument.defaultView);
   if (still) video.autoplay = false;
   if (reload) video.load();
   video.currentTime = 0;

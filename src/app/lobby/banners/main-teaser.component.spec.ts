@@ -26,6 +26,7 @@ describe('MainTeaserComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     document.body.innerHTML = '';
   });
 
@@ -278,6 +279,27 @@ describe('MainTeaserComponent', () => {
       expect(swiper.autoplay!.start).not.toHaveBeenCalled();
       site.store.dispatch(ModalActions.MODAL_CLOSED());
       expect(swiper.autoplay!.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('hold still for a player who asked for less motion: no turning, no playing, also after a dialog', async () => {
+      setWindowSize(1280);
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+      }));
+      const { root, fixture } = await render(slidesWithVideo());
+      const teaser = fixture.componentInstance;
+      expect(teaser.carouselConfig()).toMatchObject({ autoplay: false, speed: 0 });
+      const { swiper, show } = fakeCarousel(root);
+
+      teaser.onTransitionEnd(show(1));
+      teaser.onTransitionEnd(show(0));
+      site.store.dispatch(ModalActions.MODAL_CLOSED());
+      setWindowSize(390);
+      window.dispatchEvent(new Event('resize'));
+
+      expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
+      expect(swiper.autoplay!.start).not.toHaveBeenCalled();
+      expect(swiper.slideNext).not.toHaveBeenCalled();
     });
 
     it('marks the video banners', async () => {

@@ -34,6 +34,7 @@ import { type CarouselElement, SwiperDirective } from '@ui/swiper/swiper.directi
 import { isVideoBanner, releaseBannerMedia, SMALL_BANNER_BELOW } from './banner-media';
 import { CAROUSEL_MODULES, CarouselElements } from './carousel-elements';
 import { MainTeaserSportComponent } from './main-teaser-sport.component';
+import { prefersReducedMotion } from '../reduced-motion';
 import { BannerClicks, readMoreRouteKey } from './banner-clicks';
 import { placeholderOf, PromotionBannerService } from './promotion-banner.service';
 
@@ -93,6 +94,8 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
   private readonly window = inject(WindowService).window;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
+  /** A player who asked for less motion turns the slides and starts the videos alone. */
+  private readonly still = prefersReducedMotion(this.window);
 
   /** Route key of a lobby page to its teaser placeholder; two differ from the page banners'. */
   readonly promotionsUrlPlaceholderLocations: readonly TeaserPlaceholder[] = [
@@ -143,7 +146,8 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
       type: 'bullets',
       bulletElement: 'div',
     },
-    autoplay: { delay: MAIN_TEASER_AUTOPLAY_MS, disableOnInteraction: false },
+    autoplay: this.still ? false : { delay: MAIN_TEASER_AUTOPLAY_MS, disableOnInteraction: false },
+    ...(this.still ? { speed: 0 } : {}),
     loop: true,
     allowTouchMove: true,
   }));
@@ -242,14 +246,14 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
 
   onModalHide(): void {
     this.isTermsModalOpened.set(false);
-    this.swiper()?.autoplay?.start();
+    this.continueAutoplay(this.swiper());
   }
 
   onTransitionEnd(element: CarouselElement): void {
     const swiper = (element as TeaserCarouselElement).swiper;
     const slide = swiper?.slides[swiper.activeIndex];
     const large = slide?.querySelector('video');
-    if (!swiper || !slide || !large) {
+    if (!swiper || !slide || !large || this.still) {
       this.continueAutoplay(swiper);
       return;
     }
@@ -315,7 +319,7 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
   }
 
   private continueAutoplay(swiper: TeaserCarousel | undefined): void {
-    if (this.isTermsModalOpened()) swiper?.autoplay?.stop();
+    if (this.isTermsModalOpened() || this.still) swiper?.autoplay?.stop();
     else swiper?.autoplay?.start();
   }
 
@@ -325,7 +329,7 @@ export class MainTeaserComponent implements OnInit, AfterViewInit {
     const slide = swiper?.slides[swiper.activeIndex];
     const large = slide?.querySelector<HTMLVideoElement>('video:not(.teaser-video-small)');
     const small = slide?.querySelector<HTMLVideoElement>(`.${SMALL_VIDEO_CLASS}`);
-    if (!swiper || (!large && !small)) {
+    if (!swiper || (!large && !small) || this.still) {
       return;
     }
     swiper.autoplay?.stop();

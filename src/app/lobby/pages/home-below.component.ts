@@ -1,3 +1,4 @@
+// chunk-group: home-lower 3 apart: pages, player, account
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import type { Grid } from '@core/contracts/lobby.contracts';

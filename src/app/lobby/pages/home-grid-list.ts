@@ -1,3 +1,4 @@
+// chunk-group: home-lower 3 apart: pages, player, account
 import type { DestroyRef, Signal, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Store } from '@ngrx/store';

@@ -1,3 +1,4 @@
+// chunk-group: home 1
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
+import { prefersReducedMotion } from '../reduced-motion';
+
 const JACKPOT_TICK_MS = 1000;
 
 /** A tile with a growing jackpot, as the clock sees it. */
@@ -33,7 +35,7 @@ export class JackpotClock {
 
   /** The returned function takes the tile off the clock. */
   join(tile: JackpotClockTile): () => void {
-    if (this.window?.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+    if (prefersReducedMotion(this.window)) {
       tile.tick(this.count + 1);
       return () => undefined;
     }

@@ -1,5 +1,5 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
   provideHttpClientTesting,
@@ -10,7 +10,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { of, Subject, throwError, type Observable } from 'rxjs';
+import { NEVER, of, Subject, throwError, type Observable } from 'rxjs';
 
 import { provideAreaContracts } from '../../app.contracts';
 import { PromotionsVxaServiceContract } from '@core/contracts/promotions.contracts';
@@ -274,6 +274,15 @@ describe('UserRedeemVoucherComponent', () => {
   });
 });
 
+const reset = throwError(() => new HttpErrorResponse({ status: 0 }));
+const cutBody = throwError(
+  () =>
+    new HttpErrorResponse({
+      status: 200,
+      error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"succ' },
+    }),
+);
+
 describe('UserRedeemVoucherComponent over the CRM', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -332,11 +341,45 @@ describe('UserRedeemVoucherComponent over the CRM', () => {
     expect(page.refreshUser).toHaveBeenCalledTimes(unknown ? 1 : 0);
   });
 
+  it('reads the balance back once a redemption has not answered in 30 seconds', async () => {
+    const page = await open({ balanceAfter: 25 });
+    page.crm.mockReturnValue(NEVER);
+    await page.field.setValue('CODE-1');
+    const button = page.root.querySelector<HTMLButtonElement>(
+      '[data-testid="redeem-voucher-redeem"]',
+    )!;
+    vi.useFakeTimers();
+    try {
+      button.click();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(page.refreshUser).not.toHaveBeenCalled();
+      button.click();
+      expect(page.crm).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.refreshUser).toHaveBeenCalledOnce();
+      // What the outcome starts on timers of its own (the announcement) ends here too.
+      await vi.advanceTimersByTimeAsync(5_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await page.settle();
+    expect(await page.alert.getTitle()).toContain('Gutschein eingelöst.');
+  });
+
   it.each<[string, Observable<unknown>, number, string, boolean]>([
     ['no content, balance credited', of(null), 25, 'Gutschein eingelöst.', false],
     ['an empty record, balance credited', of({}), 25, 'Gutschein eingelöst.', false],
     ['an empty record, balance unchanged', of({}), 10, 'nicht bestätigen', true],
     ['a text, balance unchanged', of('OK'), 10, 'nicht bestätigen', true],
+    [
+      'a reset after the platform took it, balance credited',
+      reset,
+      25,
+      'Gutschein eingelöst.',
+      false,
+    ],
+    ['a reset, balance unchanged', reset, 10, 'nicht bestätigen', true],
+    ['a cut body, balance credited', cutBody, 25, 'Gutschein eingelöst.', false],
   ])('a redemption answered with %s tells what holds', async (_n, answer, after, text, held) => {
     const page = await open({ balanceAfter: after });
     page.crm.mockReturnValue(answer);

@@ -96,6 +96,12 @@ const HANDED_ON_STATUS: Readonly<Record<string, PaymentStatus>> = {
   error: PaymentStatus.FAILED,
   chargeback: PaymentStatus.CHARGEBACK,
   authorized: PaymentStatus.AUTHORIZED,
+  // A payment the player broke off, or let lapse, took no money: it did not go through.
+  canceled: PaymentStatus.FAILED,
+  cancelled: PaymentStatus.FAILED,
+  aborted: PaymentStatus.FAILED,
+  abandoned: PaymentStatus.FAILED,
+  expired: PaymentStatus.FAILED,
 };
 
 const BANK_TRANSFER = 'bankingtransfer';

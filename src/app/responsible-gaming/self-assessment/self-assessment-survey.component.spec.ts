@@ -5,6 +5,7 @@ import type { CanActivateFn } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, isObservable, type Observable } from 'rxjs';
 
+import { HTTP_TIME_LIMIT_MS } from '@core/api/time-limit.interceptor';
 import { environment } from '@env/environment';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { aState, aRoute, setUpGuardTestBed } from '@state/guards/testing/guard-test-bed';
@@ -170,6 +171,16 @@ describe('SelfAssessmentSurveyComponent', () => {
     survey: { title: 'Kurz', questions: [THREE.survey!.questions![0]] },
   };
   const networkError: Reply = (r) => r.error(new ProgressEvent('error'));
+  const reset: Reply = (r) => r.error(new ProgressEvent('abort'), { status: 0 });
+  const cutBody: Reply = (r) =>
+    r.error({ error: new SyntaxError('Unexpected end of JSON input'), text: '{"succ' } as never, {
+      status: 200,
+      statusText: 'OK',
+    });
+  /** No answer: the time limit ends the submission. */
+  const silence: Reply = () => undefined;
+  const stillOffered: Reply = (r) => r.flush(SHORT);
+  const noLongerOffered: Reply = (r) => r.flush({ success: false });
   const sendAlert = (fixture: ComponentFixture<unknown>) =>
     root(fixture).querySelector('#self-assessment-survey-send-alert')?.textContent?.trim() ?? '';
   it.each<[string, Reply, Reply | null, 'failed' | 'thanks' | 'unconfirmed']>([
@@ -201,14 +212,29 @@ describe('SelfAssessmentSurveyComponent', () => {
       (r) => r.flush({ message: 'kaputt' }, { status: 500, statusText: 'Error' }),
       'unconfirmed',
     ],
+    ['a reset, the survey no longer offered', reset, noLongerOffered, 'thanks'],
+    ['a reset, the survey still offered', reset, stillOffered, 'failed'],
+    ['a cut body, the survey no longer offered', cutBody, noLongerOffered, 'thanks'],
+    ['a cut body, the survey unreadable', cutBody, networkError, 'unconfirmed'],
+    ['no answer in time, the survey no longer offered', silence, noLongerOffered, 'thanks'],
+    ['no answer in time, the survey still offered', silence, stillOffered, 'failed'],
   ])(
     'a submission answered with %s keeps the answers and tells it',
     async (_case, reply, reread, told) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
       const { fixture, loader } = await render(SHORT);
       const group = await loader.getHarness(RadioGroupHarness);
       await group.setValue('B');
       await submit(fixture);
-      reply(submissions()[0]);
+      const post = submissions()[0];
+      reply(post);
+      if (reply === silence) {
+        await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS);
+        expect(post.cancelled).toBe(true);
+      }
       await settle();
       if (reread) {
         reread(

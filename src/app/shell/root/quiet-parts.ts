@@ -1,3 +1,4 @@
+// chunk-group: later-start 5
 // The frame's parts that show nothing at first, in one unit that the root places once the page is idle.
 export { ToastNotificationComponent } from '../toasts/toast-notification.component';
 export { MaintenanceBarComponent } from '../top-bars/maintenance-bar.component';

@@ -1,3 +1,5 @@
+// chunk-group: player-start 8 apart: dates
+// chunk-sharer: player, session
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 

@@ -1,9 +1,12 @@
+// chunk-group: player-start 8 apart: dates
+// chunk-sharer: player, session
 import { inject, InjectionToken } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CacheService } from '@core/cache/cache.service';
 import { gameRouteValues } from '@core/navigation/game-route';
+import { isPaymentReturn } from '@core/navigation/deposit-step';
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
@@ -689,11 +692,11 @@ export const PlayerChecks = {
     const pending = (payouts ?? []).some(
       (payout) => payout.state === 'created' || payout.state === 'onHold',
     );
-    const query = route.queryParamMap;
+    // Spared only for a true return from the payment side: an id typed beside an amount and a
+    // method would start a new deposit past the payout the player may still take back.
     return context.features().cancelPayout &&
       pending &&
-      !query.has('zelt-deposit-id') &&
-      !query.has('deposit-id') &&
+      !isPaymentReturn(route.queryParamMap) &&
       context.environment?.paymentsAnywhere?.isPaymentsAnywhereEnabled !== true
       ? fail('cancel-payout')
       : PASS;

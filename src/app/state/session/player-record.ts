@@ -1,3 +1,5 @@
+// chunk-group: player-start 8 apart: dates
+// chunk-sharer: player, session
 import { inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';

@@ -1,3 +1,5 @@
+// chunk-group: player-start 8 apart: dates
+// chunk-sharer: player, session
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';

@@ -7,7 +7,7 @@ import { LocalPushNotificationsService } from '@core/native/local-push-notificat
 import { MobileService } from '@core/native/mobile.service';
 import { isSameSitePath } from '@core/navigation/safe-url';
 import { UrlService } from '@core/navigation/url.service';
-import type { LogoutRequest } from '@core/player-session/logout-reasons';
+import type { LogoutReason, LogoutRequest } from '@core/player-session/logout-reasons';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import {
   ANALYTICS_EVENT_PUSHER,
@@ -48,10 +48,13 @@ export class UserLogout {
     return this.injector.get(SESSION_RECORDER, null);
   }
 
-  logout(request: LogoutRequest): Observable<Action> {
+  /** `reasons`: those of the requests this one overtook, and its own. */
+  logout(request: LogoutRequest, reasons: readonly LogoutReason[] = []): Observable<Action> {
     const target = this.logoutTarget(request);
     console.info('Logout Event Reason:', request.logoutReason);
-    this.sessionEndNotice.logoutRequested(request.logoutReason);
+    for (const reason of [...reasons, request.logoutReason]) {
+      this.sessionEndNotice.logoutRequested(reason);
+    }
     return this.credentials.logout().pipe(
       concatMap(() => {
         this.endLocalSession();

@@ -1,3 +1,5 @@
+// chunk-group: player-start 8 apart: dates
+// chunk-sharer: player, session
 import { inject, Injectable } from '@angular/core';
 import type { Action } from '@ngrx/store';
 import { catchError, EMPTY, map, mergeMap, type Observable, of, tap } from 'rxjs';

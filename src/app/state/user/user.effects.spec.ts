@@ -368,6 +368,23 @@ describe('UserEffects', () => {
       );
     });
 
+    it.each<[string, LogoutReason[]]>([
+      ['the refused session first', [LogoutReason.UNAUTHORIZED_401, LogoutReason.ERROR_GDPR]],
+      ['the refused session last', [LogoutReason.ERROR_GDPR, LogoutReason.UNAUTHORIZED_401]],
+    ])(
+      'of requests within the delay, %s, still tells that the session ended',
+      async (_, [first, last]) => {
+        await signedIn();
+        vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        store.dispatch(UserLoggedOutRequestAction({ payload: request({ logoutReason: first }) }));
+        await vi.advanceTimersByTimeAsync(50);
+
+        await requestLogout(request({ logoutReason: last }));
+
+        expect(TestBed.inject(SessionEndNotice).take()).toBe(true);
+      },
+    );
+
     describe('in the app', () => {
       it('restarts the recording, clears the badge, schedules the reminder and reloads for an empty target', async () => {
         await signedIn(APP);

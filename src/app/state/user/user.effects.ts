@@ -17,7 +17,7 @@ import {
 } from 'rxjs';
 
 import { BrowserCapabilitiesService } from '@core/browser/browser-capabilities.service';
-import type { LogoutRequest } from '@core/player-session/logout-reasons';
+import type { LogoutReason, LogoutRequest } from '@core/player-session/logout-reasons';
 import { ACCESS_TOKEN_STORAGE_KEY } from '@core/cache/storage-keys';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { AppTranslateService } from '@core/translation/app-translate.service';
@@ -56,6 +56,8 @@ export class UserEffects {
   private readonly browserCapabilities = inject(BrowserCapabilitiesService);
   private readonly translate = inject(AppTranslateService);
   private readonly sockets = inject(USER_SOCKET_CONNECTOR, { optional: true });
+  /** The reasons of the logout requests since the last logout began. */
+  private readonly pendingLogoutReasons: LogoutReason[] = [];
 
   /** Also the first language set at start: that restore is the session's start. */
   readonly languageChange$ = createEffect(() =>
@@ -85,8 +87,13 @@ export class UserEffects {
   readonly logoutRequest$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ReturnType<typeof UserLoggedOutRequestAction>>(UserActionType.USER_LOGGED_OUT_REQUEST),
+      // Only the last request within the delay logs out, but every request's reason counts: a
+      // refused session followed at once by another failure's logout still says it ended.
+      tap(({ payload }) => this.pendingLogoutReasons.push(payload.logoutReason)),
       switchMap(({ payload }) =>
-        timer(LOGOUT_REQUEST_DELAY_MS).pipe(switchMap(() => this.logout(payload))),
+        timer(LOGOUT_REQUEST_DELAY_MS).pipe(
+          switchMap(() => this.logout(payload, this.pendingLogoutReasons.splice(0))),
+        ),
       ),
     ),
   );
@@ -212,8 +219,10 @@ export class UserEffects {
   }
 
   /** The logout's steps come with the first logout. */
-  private logout(request: LogoutRequest): Observable<Action> {
-    return withLazyInstance(this.injector, userLogoutCode, (logout) => logout.logout(request));
+  private logout(request: LogoutRequest, reasons: LogoutReason[]): Observable<Action> {
+    return withLazyInstance(this.injector, userLogoutCode, (logout) =>
+      logout.logout(request, reasons),
+    );
   }
 }
 

@@ -1,10 +1,12 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import texts from '../../../../../stand-in/fixtures/translations/account-verification.json';
+import { apiErrorRecordFrom } from '@core/api/api-error.model';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
 import { SelectHarness } from '@ui/forms/controls/select/testing/select.harness';
@@ -402,6 +404,14 @@ describe('VerificationFileUploadFormComponent upload', () => {
 
   describe('an upload whose answer does not tell', () => {
     const today = new Date().toISOString();
+    // As the platform client hands on a body cut off within its JSON.
+    const cutBody = () =>
+      apiErrorRecordFrom(
+        new HttpErrorResponse({
+          status: 200,
+          error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"doc' },
+        }),
+      );
     const listed = () =>
       of([{ stateName: 'Pending', localizedDocumentTypeName: 'Personalausweis', date: today }]);
     const absent = () => of([] as VerificationDocument[]);
@@ -425,6 +435,21 @@ describe('VerificationFileUploadFormComponent upload', () => {
         false,
       ],
       ['a reset, the document listed', (u) => u.error({ status: 0 }), listed, null, true],
+      [
+        'a reset, not listed',
+        (u) => u.error({ status: 0 }),
+        absent,
+        'nicht bei uns angekommen',
+        true,
+      ],
+      ['a cut body, the document listed', (u) => u.error(cutBody()), listed, null, true],
+      [
+        'a cut body, the list unreadable',
+        (u) => u.error(cutBody()),
+        () => of(false),
+        'nicht bestätigen',
+        false,
+      ],
     ])('%s: tells what holds', async (_case, end, documents, shown, again) => {
       const form = await render(settingsOf([type(1, 'Personalausweis', 2)]), documents);
       TestBed.inject(TranslateService).setTranslation(
@@ -455,6 +480,33 @@ describe('VerificationFileUploadFormComponent upload', () => {
       await form.submit();
       expect(form.upload).toHaveBeenCalledTimes(again ? 2 : 1);
     });
+  });
+
+  it('reads the document list back once an upload has not answered in 30 seconds', async () => {
+    const today = new Date().toISOString();
+    const form = await render(settingsOf([type(1, 'Personalausweis', 2)]), () =>
+      of([{ stateName: 'Pending', localizedDocumentTypeName: 'Personalausweis', date: today }]),
+    );
+    await form.stable();
+    await form.choose(0, fileOf('vorne.png', 'image/png', 100));
+    await form.choose(1, fileOf('hinten.png', 'image/png', 100));
+    vi.useFakeTimers();
+    try {
+      form.root.querySelector<HTMLButtonElement>('button[appButton]')!.click();
+      // The content check reads the files' first bytes before the upload goes out.
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(10);
+        expect(form.upload).toHaveBeenCalledOnce();
+      });
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(form.getDocuments).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(form.getDocuments).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+    await form.stable();
+    expect(form.fixture.componentInstance.successes).toEqual([true]);
   });
 
   it('sends once however often the button is pressed, then resets and reports', async () => {

@@ -1,26 +1,6 @@
-import {
-  paymentReturnUrl,
-  PaymentReturnQueryReader,
-  type QueryInput,
-} from '@core/navigation/payment-return-query';
+import { paymentReturnUrl } from '@core/navigation/payment-return-query';
 
-export type DepositStep = 0 | 1 | 2;
-
-const CASH_IN_METHOD = 'inShopPayment';
-
-/**
- * Which step a deposit query asks for. The platform's own keys and the legacy keys come in
- * pairs; a pair is never mixed, and `shopperOrder` alone never means a finished deposit.
- */
-export function depositStepOf(input: QueryInput): DepositStep {
-  const query = new PaymentReturnQueryReader(input);
-  // A bought cash-in voucher comes back without a payment status.
-  if (query.has('zelt-deposit-id') && query.get('method') === CASH_IN_METHOD) return 2;
-  if (query.has('zelt-deposit-id') && query.has('zelt-payment-status')) return 2;
-  if (query.has('deposit-id') && query.has('payment-status')) return 2;
-  if (query.has('amount') && query.has('method')) return 1;
-  return 0;
-}
+export { type DepositStep, depositStepOf } from '@core/navigation/deposit-step';
 
 interface DepositAddressParts {
   /** The deposit page's address without a query: origin, language and translated route. */

@@ -1,10 +1,14 @@
+// chunk-sharer: checks
 import { inject, Injectable } from '@angular/core';
-import type { ActivatedRouteSnapshot, ParamMap, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { of, type Observable } from 'rxjs';
 
-import { PaymentReturnQueryReader } from '@core/navigation/payment-return-query';
+import {
+  DEPOSIT_CREATING_STEP,
+  depositStepOf,
+  isPaymentReturn,
+} from '@core/navigation/deposit-step';
 import { FullScreenService } from '@games/launch/full-screen.service';
-import { depositStepOf } from '../page/deposit-step-rule';
 import { PaymentsAnywhereService } from './payments-anywhere.service';
 import type { GuardCheck, GuardUserState } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
@@ -103,7 +107,7 @@ export class DepositGuard extends UserAreaBaseGuard {
     const result = this.runChecks(route, state, userState);
     const passed = result.hasCheckPassed === true;
     if (!this.paymentsAnywhere.isPaymentsAnywhereEnabled()) {
-      if (passed || depositStepOf(route.queryParamMap) !== CREATES_DEPOSIT) return true;
+      if (passed || depositStepOf(route.queryParamMap) !== DEPOSIT_CREATING_STEP) return true;
       // The page would make the deposit behind the check's dialog: it opens at its first step.
       this.pageService.navigateByUrl(state.url.split(/[?#]/)[0]).subscribe();
       return false;
@@ -117,18 +121,4 @@ export class DepositGuard extends UserAreaBaseGuard {
     }
     return false;
   }
-}
-
-/** The step of the deposit page that sends a new deposit to the platform. */
-const CREATES_DEPOSIT = 1;
-
-/**
- * An address the payment side sent back: a concluded deposit the page shows, or the platform's
- * pair of ids without an amount and a method that would make a new one.
- */
-function isPaymentReturn(input: ParamMap): boolean {
-  const step = depositStepOf(input);
-  if (step === CREATES_DEPOSIT) return false;
-  const query = new PaymentReturnQueryReader(input);
-  return step === 2 || (query.has('zelt-deposit-id') && query.has('deposit-id'));
 }

@@ -38,6 +38,7 @@ const TEXTS = {
   'deposit.confirmation.unknown.link': 'Zum Transaktionsverlauf',
   'ROUTES.user-transaction-history': 'mein-konto/transaktionen',
   'payments-anywhere.deposit-button': '{{amount}} einzahlen',
+  'payments-anywhere.abandoned.title': 'Zahlung nicht abgeschlossen',
 };
 
 const LOCK = 'scroll-lock';
@@ -243,13 +244,26 @@ describe('PaymentsAnywhereComponent', () => {
         'payments-anywhere-failed-alert',
       ],
       ['an error alone', undefined, 'Fehler', 'payments-anywhere-error-alert'],
-      ['a paid deposit and no error', PaymentStatus.PAID, undefined, undefined],
+      ['a paid deposit', PaymentStatus.PAID, undefined, 'payments-anywhere-success-alert'],
+      [
+        'an authorized deposit',
+        PaymentStatus.AUTHORIZED,
+        undefined,
+        'payments-anywhere-authorized-alert',
+      ],
+      [
+        'a charged-back deposit',
+        PaymentStatus.CHARGEBACK,
+        undefined,
+        'payments-anywhere-failed-alert',
+      ],
       [
         'an outcome that could not be read',
         PaymentStatus.UNKNOWN,
         undefined,
         'payments-anywhere-unknown-alert',
       ],
+      ['nothing to tell', undefined, undefined, undefined],
     ])('%s', async (_case, status, error, expected) => {
       const { service, fixture, shownAlerts } = await render();
       service.depositFinishedStatus.set(status);
@@ -257,6 +271,32 @@ describe('PaymentsAnywhereComponent', () => {
       service.errorMessage.set(error);
       await fixture.whenStable();
       expect(await shownAlerts()).toEqual(expected ? [expected] : []);
+    });
+
+    it.each([
+      ['alone', undefined, undefined, 'payments-anywhere-abandoned-alert'],
+      [
+        'beside an error of the last attempt',
+        undefined,
+        'Fehler',
+        'payments-anywhere-abandoned-alert',
+      ],
+      [
+        'behind what the platform told',
+        PaymentStatus.FAILED,
+        undefined,
+        'payments-anywhere-failed-alert',
+      ],
+    ])('a payment left unfinished is told %s', async (_case, status, error, expected) => {
+      const { service, fixture, shownAlerts, alert } = await render({ translations: TEXTS });
+      service.depositFinishedStatus.set(status);
+      service.errorMessage.set(error);
+      service.depositAbandoned.set(true);
+      await fixture.whenStable();
+      expect(await shownAlerts()).toEqual([expected]);
+      if (expected === 'payments-anywhere-abandoned-alert') {
+        expect(await (await alert(expected))?.getTitle()).toBe('Zahlung nicht abgeschlossen');
+      }
     });
 
     it('the failed alert carries the description of the return', async () => {

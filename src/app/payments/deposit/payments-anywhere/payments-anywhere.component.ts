@@ -86,6 +86,7 @@ export class PaymentsAnywhereComponent {
   readonly isRecommendedPaymentTypesSet = this.draft.recommendationMade;
   readonly depositFinishedStatus = this.service.depositFinishedStatus;
   readonly depositFailErrorDesc = this.service.depositFailErrorDesc;
+  readonly depositAbandoned = this.service.depositAbandoned;
   readonly errorMessage = this.service.errorMessage;
   readonly errorTitle = this.service.errorTitle;
   readonly paymentMethodSupportsBonus = this.draft.methodTakesBonus;
@@ -122,7 +123,10 @@ export class PaymentsAnywhereComponent {
       this.isRecommendedPaymentTypesSet(),
   );
 
-  /** The pending deposit's notice wins over a failed one, which wins over an error. */
+  /**
+   * One notice: what the platform tells of the deposit the player came back from (pending first),
+   * then a payment left unfinished, then the error of the last attempt.
+   */
   readonly statusAlert = computed((): (AlertInputContent & { id: string }) | undefined => {
     const status = this.depositFinishedStatus();
     const t = (key: string) => this.page.translate.instant(key) as string;
@@ -135,12 +139,31 @@ export class PaymentsAnywhereComponent {
         boldMsg: false,
       };
     }
-    if (status === this.paymentStatus.FAILED) {
+    if (status === this.paymentStatus.AUTHORIZED) {
+      return {
+        id: 'payments-anywhere-authorized-alert',
+        type: AlertType.Info,
+        title: t('deposit.confirmation.authorized.title'),
+        msg: t('deposit.confirmation.authorized.description'),
+        boldMsg: false,
+      };
+    }
+    // A charged-back deposit is as good as failed for the player: the money is not there.
+    if (status === this.paymentStatus.FAILED || status === this.paymentStatus.CHARGEBACK) {
       return {
         id: 'payments-anywhere-failed-alert',
         type: AlertType.Danger,
         title: t('deposit.confirmation.error.title'),
         msg: this.depositFailErrorDesc() ?? '',
+        boldMsg: false,
+      };
+    }
+    if (status === this.paymentStatus.PAID) {
+      return {
+        id: 'payments-anywhere-success-alert',
+        type: AlertType.Success,
+        title: t('deposit.confirmation.success.title'),
+        msg: t('deposit.confirmation.success.description'),
         boldMsg: false,
       };
     }
@@ -150,6 +173,16 @@ export class PaymentsAnywhereComponent {
         type: AlertType.Warning,
         title: t('deposit.confirmation.unknown.title'),
         msg: t('deposit.confirmation.unknown.description'),
+        link: 'deposit.confirmation.unknown.link',
+        boldMsg: false,
+      };
+    }
+    if (this.depositAbandoned()) {
+      return {
+        id: 'payments-anywhere-abandoned-alert',
+        type: AlertType.Warning,
+        title: t('payments-anywhere.abandoned.title'),
+        msg: t('payments-anywhere.abandoned.description'),
         link: 'deposit.confirmation.unknown.link',
         boldMsg: false,
       };

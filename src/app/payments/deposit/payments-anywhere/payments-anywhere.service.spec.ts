@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideRouter, Router } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
@@ -22,7 +23,7 @@ import { provideStoreContracts } from '@state/store-contracts';
 import type { DepositPaymentTypes, PaymentType } from '../../service/payments.model';
 import { PaymentsService } from '../../service/payments.service';
 import { AfterDepositReportService } from '../confirmation/after-deposit-report.service';
-import { DepositHandOverService } from '../hand-over/deposit-hand-over.service';
+import { DepositHandOverService, type HandOverHost } from '../hand-over/deposit-hand-over.service';
 import { middleQuickAmount, PaymentsAnywhereService } from './payments-anywhere.service';
 
 const type = (id: string, sortOrder: number, extra: Partial<PaymentType> = {}): PaymentType => ({
@@ -123,7 +124,10 @@ function setUp({
       { provide: TrackingFacade, useValue: { pushAnalytics } },
       {
         provide: DepositHandOverService,
-        useValue: { cleanupListeners: vi.fn(() => Promise.resolve()) },
+        useValue: {
+          cleanupListeners: vi.fn(() => Promise.resolve()),
+          redirectToDepositProcess: vi.fn(),
+        },
       },
       { provide: AfterDepositReportService, useValue: { report: vi.fn() } },
     ],
@@ -619,6 +623,27 @@ describe('PaymentsAnywhereService', () => {
       expect(service.isPaymentsAnywhereShown()).toBe(true);
     });
 
+    it.each<[string, string, boolean]>([
+      ['failed', PaymentStatus.FAILED, true],
+      ['pending', PaymentStatus.PENDING, true],
+      ['authorized', PaymentStatus.AUTHORIZED, true],
+      ['chargeback', PaymentStatus.CHARGEBACK, true],
+      ['unknown', PaymentStatus.UNKNOWN, true],
+      ['paid', PaymentStatus.PAID, false],
+    ])(
+      'a return with the status %s ends the loading button and opens the overlay: %s',
+      async (_case, status, opens) => {
+        const { service, payments } = setUp();
+        service.isDepositButtonLoading.set(true);
+        payments.getPaymentDepositStatus.mockReturnValueOnce(of({ status }) as never);
+        await TestBed.inject(Router).navigateByUrl(
+          '/?zelt-deposit-id=83&zelt-payment-status=cancelled&depositAnalyticUUID=u-1',
+        );
+        expect(service.isDepositButtonLoading()).toBe(false);
+        expect(service.isPaymentsAnywhereShown()).toBe(opens);
+      },
+    );
+
     it('showDeposit for a visitor asks for the login', async () => {
       const { service } = setUp({ loggedIn: false });
       const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
@@ -699,6 +724,121 @@ describe('PaymentsAnywhereService', () => {
         expect(service.isDepositButtonLoading()).toBe(true);
         service.makeDeposit();
         expect(payments.setDeposit).toHaveBeenCalledTimes(1);
+      });
+    });
+
+    describe('a payment that comes back without its outcome', () => {
+      const pending = () => of({ status: PaymentStatus.PENDING });
+      /** A deposit created and handed to the payment window; gives the window's host. */
+      function handedOver() {
+        const ctx = setUp();
+        ctx.service.showPaymentsAnywhere();
+        ctx.service.getDepositTypes().subscribe();
+        ctx.service.isApiCallInProgress.set(false);
+        const created = new Subject<unknown>();
+        ctx.payments.setDeposit.mockReturnValueOnce(created);
+        ctx.service.makeDeposit();
+        created.next({ depositId: 77, paymentRedirectUrl: 'https://pay.example/checkout' });
+        const handOver = TestBed.inject(DepositHandOverService) as unknown as {
+          redirectToDepositProcess: Mock<(host: HandOverHost) => void>;
+        };
+        const host = handOver.redirectToDepositProcess.mock.calls[0][0];
+        // The hand-over closes and resets the overlay before the window opens.
+        ctx.service.hidePaymentsAnywhere();
+        ctx.service.resetPaymentsAnywhere();
+        return { ...ctx, host };
+      }
+
+      it.each<
+        [
+          string,
+          (host: HandOverHost) => void,
+          () => Observable<unknown>,
+          string | undefined,
+          boolean,
+        ]
+      >([
+        [
+          'closed on the payment page, the deposit pending',
+          (h) => h.closedByPlayer('https://pay.example/checkout'),
+          pending,
+          undefined,
+          true,
+        ],
+        [
+          'closed before any page, the deposit unreadable',
+          (h) => h.closedByPlayer(undefined),
+          () => throwError(() => new HttpErrorResponse({ status: 0 })),
+          undefined,
+          true,
+        ],
+        [
+          'closed after paying',
+          (h) => h.closedByPlayer('https://pay.example/done'),
+          () => of({ status: PaymentStatus.PAID }),
+          PaymentStatus.PAID,
+          false,
+        ],
+        [
+          'closed after a refusal',
+          (h) => h.closedByPlayer('https://pay.example/done'),
+          () => of({ status: PaymentStatus.FAILED, failReasonCode: 'x' }),
+          PaymentStatus.FAILED,
+          false,
+        ],
+        [
+          'back by the way back, the deposit pending',
+          (h) => h.returned('http://localhost/de?showDeposit=true&depositAnalyticUUID=u-1'),
+          pending,
+          undefined,
+          true,
+        ],
+        [
+          'back by the way back, the deposit authorized',
+          (h) => h.returned('http://localhost/de?showDeposit=true&depositAnalyticUUID=u-1'),
+          () => of({ status: PaymentStatus.AUTHORIZED }),
+          PaymentStatus.AUTHORIZED,
+          false,
+        ],
+      ])('%s: the overlay tells it', (_case, end, status, told, unfinished) => {
+        const { service, payments, host } = handedOver();
+        payments.getPaymentDepositStatus.mockReturnValueOnce(status() as never);
+        end(host);
+        expect(payments.getPaymentDepositStatus).toHaveBeenCalledWith(77, true);
+        expect(service.isPaymentsAnywhereShown()).toBe(true);
+        expect(service.isDepositButtonLoading()).toBe(false);
+        expect(service.depositFinishedStatus()).toBe(told);
+        expect(service.depositAbandoned()).toBe(unfinished);
+        if (told === PaymentStatus.FAILED) expect(service.depositFailErrorDesc()).toBeTruthy();
+      });
+
+      it('a window closed on the landing address reads that deposit as a return', () => {
+        const { service, payments, host } = handedOver();
+        host.closedByPlayer('http://localhost/de?zelt-deposit-id=78&zelt-payment-status=x');
+        expect(payments.getPaymentDepositStatus).toHaveBeenCalledWith(78, true);
+        expect(service.depositFinishedStatus()).toBe(PaymentStatus.FAILED);
+        expect(service.isPaymentsAnywhereShown()).toBe(true);
+      });
+
+      it('the way back carries the journey; a page load on it tells the payment unfinished', async () => {
+        const { service, payments } = setUp();
+        service.showPaymentsAnywhere();
+        service.getDepositTypes().subscribe();
+        service.isApiCallInProgress.set(false);
+        service.makeDeposit();
+        const backUrl = String(payments.setDeposit.mock.calls[0][4]);
+        expect(new URL(backUrl).searchParams.get('depositAnalyticUUID')).toBe(
+          service.depositAnalyticUUID(),
+        );
+        service.resetPaymentsAnywhere();
+        await TestBed.inject(Router).navigateByUrl('/?showDeposit=true&depositAnalyticUUID=u-1');
+        expect(service.depositAbandoned()).toBe(true);
+      });
+
+      it('a plain request to open tells nothing of a payment', async () => {
+        const { service } = setUp();
+        await TestBed.inject(Router).navigateByUrl('/?showDeposit=true');
+        expect(service.depositAbandoned()).toBe(false);
       });
     });
 

@@ -20,7 +20,7 @@ import { CacheService } from '@core/cache/cache.service';
 import { CdnService } from '@core/cdn/cdn.service';
 import { PaymentStatus } from '@core/contracts/payments.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
-import type { QueryInput } from '@core/navigation/payment-return-query';
+import { PaymentReturnQueryReader, type QueryInput } from '@core/navigation/payment-return-query';
 import { UrlService } from '@core/navigation/url.service';
 import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
@@ -132,6 +132,11 @@ export class PaymentsAnywhereService {
   readonly depositFinishedTrackingDone = this.depositReturn.reported;
   readonly depositFailReasonCode = this.depositReturn.failReasonCode;
   readonly depositFailErrorDesc = signal<string | undefined>(undefined);
+  /**
+   * The player came back from the payment side without a finished payment (the payment window
+   * closed, or its way back taken) and the platform tells no outcome of its own for it.
+   */
+  readonly depositAbandoned = signal(false);
   readonly errorMessage = signal<string | undefined>(undefined);
   readonly errorTitle = signal<string | undefined>(undefined);
   readonly isLugasError = signal<boolean | undefined>(undefined);
@@ -157,6 +162,8 @@ export class PaymentsAnywhereService {
 
   /** A press that waits for the check of the amount it committed. */
   private awaitedPress: { amount: number | undefined } | undefined;
+  /** The deposit created for the payment window now open, read back when it closes unfinished. */
+  private openDepositId: number | undefined;
 
   private readonly handOverHost: HandOverHost = {
     depositAnalyticUUID: () => this.depositAnalyticUUID(),
@@ -175,9 +182,7 @@ export class PaymentsAnywhereService {
       this.resetPaymentsAnywhere();
     },
     returnWhenClosed: false,
-    closedByPlayer: (lastAddress) => {
-      if (!this.queryText(lastAddress).includes('zelt-payment-status')) this.showPaymentsAnywhere();
-    },
+    closedByPlayer: (lastAddress) => this.readReturnedAddress(lastAddress ?? ''),
     returned: (address) => this.readReturnedAddress(address),
     refused: () => {
       this.isDepositButtonLoading.set(false);
@@ -281,6 +286,7 @@ export class PaymentsAnywhereService {
     this.depositFinishedTrackingDone.set(undefined);
     this.depositFailReasonCode.set(undefined);
     this.depositFailErrorDesc.set(undefined);
+    this.depositAbandoned.set(false);
     this.isLugasError.set(undefined);
     this.fullLoadFailed.set(false);
     this.methodListFailed.set(false);
@@ -441,7 +447,8 @@ export class PaymentsAnywhereService {
     }
     const base = this.baseAddress();
     const landingUrl = `${base}?amount=${amount}&method=${encodeURIComponent(method)}&depositAnalyticUUID=${this.depositAnalyticUUID() ?? ''}`;
-    const backUrl = `${base}?showDeposit=true`;
+    // The journey in the way back tells a payment broken off from a plain request to open.
+    const backUrl = `${base}?showDeposit=true&depositAnalyticUUID=${this.depositAnalyticUUID() ?? ''}`;
     this.payments
       .setDeposit(
         amount,
@@ -456,6 +463,7 @@ export class PaymentsAnywhereService {
       .pipe(take(1))
       .subscribe({
         next: (answer) => {
+          this.openDepositId = Number(answer?.depositId) || undefined;
           if (answer?.depositId && supportsBonus) {
             this.handOver.claimChosenElseForfeitFirst(
               this.handOverHost,
@@ -561,6 +569,9 @@ export class PaymentsAnywhereService {
   private handleQuery(input: QueryInput, reopen: boolean): void {
     const query = this.depositReturn.read(input);
     if (!reopen && query.showDeposit) {
+      if (query.depositId === undefined && query.get('depositAnalyticUUID')) {
+        this.depositAbandoned.set(true);
+      }
       if (this.userContext.isUserLoggedIn()) {
         setTimeout(() => this.navigateToDepositRoute());
       } else {
@@ -573,12 +584,10 @@ export class PaymentsAnywhereService {
     this.statusRequest?.unsubscribe();
     this.statusRequest = this.depositReturn.loadStatus(depositId).subscribe({
       next: ({ status }) => {
-        if (
-          status === PaymentStatus.FAILED ||
-          status === PaymentStatus.PENDING ||
-          status === PaymentStatus.UNKNOWN ||
-          reopenWithShowDeposit
-        ) {
+        // The player is back from the payment side: the hand-over's loading state ends here.
+        this.isDepositButtonLoading.set(false);
+        // Every outcome but a paid one is told in the overlay.
+        if (status !== PaymentStatus.PAID || reopenWithShowDeposit) {
           this.depositFailErrorDesc.set(this.getStatusDescription());
           this.showPaymentsAnywhere();
         }
@@ -587,6 +596,7 @@ export class PaymentsAnywhereService {
       // The player came back from paying: an outcome that cannot be read is said so, with
       // where to look it up, never left silent.
       error: () => {
+        this.isDepositButtonLoading.set(false);
         this.depositFinishedStatus.set(PaymentStatus.UNKNOWN);
         this.depositFailErrorDesc.set(this.getStatusDescription());
         this.showPaymentsAnywhere();
@@ -594,9 +604,57 @@ export class PaymentsAnywhereService {
     });
   }
 
-  /** The last step of an in-app browser visit: the returned address is a finished deposit. */
+  /**
+   * The last step of an in-app browser visit, and a payment window the player closed: an address
+   * naming a deposit is its return; otherwise the deposit created for the window is read back.
+   */
   private readReturnedAddress(address: string): void {
-    this.handleQuery(this.queryText(address), true);
+    const query = this.queryText(address);
+    if (new PaymentReturnQueryReader(query).depositId !== undefined) {
+      this.openDepositId = undefined;
+      this.handleQuery(query, true);
+      return;
+    }
+    this.readUnfinishedPayment();
+  }
+
+  /**
+   * No outcome came back with the player. What the platform holds of the deposit is told where it
+   * has settled (paid, authorized, failed, charged back); a pending or unreadable one, or none at
+   * all, is told as a payment not finished, with where to look it up.
+   */
+  private readUnfinishedPayment(): void {
+    const depositId = this.openDepositId;
+    this.openDepositId = undefined;
+    this.isDepositButtonLoading.set(false);
+    const unfinished = () => {
+      this.depositFinishedStatus.set(undefined);
+      this.depositAbandoned.set(true);
+      this.showPaymentsAnywhere();
+    };
+    if (depositId === undefined) {
+      unfinished();
+      return;
+    }
+    const settled: readonly PaymentStatus[] = [
+      PaymentStatus.PAID,
+      PaymentStatus.AUTHORIZED,
+      PaymentStatus.FAILED,
+      PaymentStatus.CHARGEBACK,
+    ];
+    this.statusRequest?.unsubscribe();
+    this.statusRequest = this.depositReturn.loadStatus(depositId).subscribe({
+      next: ({ status }) => {
+        if (!settled.includes(status)) {
+          unfinished();
+          return;
+        }
+        this.depositAbandoned.set(false);
+        this.depositFailErrorDesc.set(this.getStatusDescription());
+        this.showPaymentsAnywhere();
+      },
+      error: unfinished,
+    });
   }
 
   private markReported(): void {

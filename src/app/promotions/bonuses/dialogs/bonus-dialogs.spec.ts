@@ -189,6 +189,32 @@ describe('NbeDeletionModalComponent', () => {
     expect(requests()).toHaveLength(again ? 1 : 0);
   });
 
+  it('reads the bonus list back once a closure has not answered in 30 seconds', async () => {
+    const list = vi.fn(() => of([] as BonusInstance[]));
+    const { requests, answers, root } = await openDeletion(
+      { bonusInstanceId: 'bi-1', bonusInstances: [], activeModal: true },
+      list,
+    );
+    const confirm = root.querySelector<HTMLButtonElement>('[data-testid="nbe-deletion-confirm"]')!;
+    vi.useFakeTimers();
+    try {
+      confirm.click();
+      await vi.advanceTimersByTimeAsync(29_999);
+      confirm.click();
+      expect(requests()).toHaveLength(1);
+      expect(list).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(list).toHaveBeenCalledOnce();
+      // What the outcome starts on timers of its own (the announcement) ends here too.
+      await vi.advanceTimersByTimeAsync(5_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    // Gone from the list: the closure holds and the dialog answers.
+    expect(answers()).toHaveLength(1);
+  });
+
   it('a failed activation names the activation; a double press sends one request', async () => {
     const { root, requests, press, answer } = await openDeletion({
       bonusInstanceId: 'bi-1',

@@ -57,6 +57,7 @@ import {
 import { PlinkoService } from './plinko.service';
 
 const PEG_HIT_MS = 500;
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 const SIMULATION_DROP_GAP_MS = 10;
 
 interface SimulatedBall {
@@ -223,11 +224,15 @@ export class PlinkoComponent {
       },
     });
     const render = this.render;
-    const motion = new PlinkoMotion(field, {
-      start: () => Matter.Render.run(render),
-      stop: () => Matter.Render.stop(render),
-      drawOnce: () => Matter.Render.world(render),
-    });
+    const motion = new PlinkoMotion(
+      field,
+      {
+        start: () => Matter.Render.run(render),
+        stop: () => Matter.Render.stop(render),
+        drawOnce: () => Matter.Render.world(render),
+      },
+      { still: !!canvas.ownerDocument.defaultView?.matchMedia?.(REDUCED_MOTION).matches },
+    );
     this.motion = motion;
     motion.redraw();
     // The first frame asked for the pictures; the board at rest is drawn again as each arrives.

@@ -350,6 +350,7 @@ describe('UserTemporarySelfBanModalComponent', () => {
     (r) =>
       r.flush(body as object | null);
   const networkError: Lose = (r) => r.error(new ProgressEvent('error'));
+  const reset: Lose = (r) => r.error(new ProgressEvent('abort'), { status: 0 });
   const cutBody: Lose = (r) =>
     r.error({ error: new SyntaxError('Unexpected end of JSON input'), text: '{"use' } as never, {
       status: 200,
@@ -365,10 +366,20 @@ describe('UserTemporarySelfBanModalComponent', () => {
     ['a network error', 'not held', 'not recorded', networkError],
     ['a cut body', 'held', 'banned', cutBody],
     ['a cut body', 'unreadable', 'unconfirmed', cutBody],
+    ['a reset', 'held', 'banned', reset],
+    ['a reset', 'not held', 'not recorded', reset],
   ])('answered with %s, the history %s: %s', async (_case, history, told, lose) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const callback = { resolve: vi.fn(), reject: vi.fn() };
-    const { fixture } = await showPanic(callback);
+    const { fixture, reload } = await showPanic(callback);
+    // Whatever it tells, its one button leaves with a reload of the site and bans nothing again.
+    const pressOk = async () => {
+      button(fixture, 'temporary-selfban-ok').click();
+      button(fixture, 'temporary-selfban-ok').click();
+      await settle(fixture);
+      expect(bed.http.match(CENTRAL)).toEqual([]);
+      expect(reload).toHaveBeenCalledTimes(1);
+    };
     lose(bed.http.expectOne(CENTRAL));
     await settle(fixture);
     if (history === 'unreadable') await answer(bed.http, HISTORY, { message: 'Fehler' }, 503);
@@ -380,6 +391,7 @@ describe('UserTemporarySelfBanModalComponent', () => {
       expect(shown).toBeNull();
       expect(text(fixture)).toContain('Du bist jetzt für 24 Stunden gesperrt.');
       expect(callback.resolve).toHaveBeenCalledTimes(1);
+      await pressOk();
       return;
     }
     expect(text(fixture)).not.toContain('24 Stunden gesperrt');
@@ -391,6 +403,7 @@ describe('UserTemporarySelfBanModalComponent', () => {
       expect(shown).toEqual({ type: 'warning', title: TEXTS['exclusion.unconfirmed'] });
       expect(callback.reject).not.toHaveBeenCalled();
     }
+    await pressOk();
   });
 
   it('a ban that never answers is read back after the time limit, not left spinning', async () => {

@@ -11,7 +11,16 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, map, merge, type Observable, of, startWith, throwError } from 'rxjs';
+import {
+  catchError,
+  fromEvent,
+  map,
+  merge,
+  type Observable,
+  of,
+  startWith,
+  throwError,
+} from 'rxjs';
 
 import { AlertType } from '@core/page-facade/alert.model';
 import { AccountWrite, type WriteHolds, type WriteOutcome } from '@core/write/account-write';
@@ -109,6 +118,8 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
   private readonly writer = new AccountWrite();
   /** A write is under way or being read back. */
   readonly isConfirming = this.writer.pending;
+  /** Tells the outcome of the last write, also when a later read of the list settles it. */
+  private tellLast: ((outcome: WriteOutcome<(PlayerLimit | null)[]>) => void) | undefined;
   private readonly chosen = toSignal(
     this.form.valueChanges.pipe(
       startWith(''),
@@ -158,6 +169,13 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
     this.form.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.writer.release());
+    // A write left unconfirmed by a dropped connection is read back as soon as it returns.
+    const window = this.pageService.windowService.window;
+    if (window) {
+      fromEvent(window, 'online')
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.recheck());
+    }
     controls.periodOptions.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((preset) => {
@@ -172,6 +190,10 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
   }
 
   save(): void {
+    if (this.writer.unconfirmed()) {
+      this.recheck();
+      return;
+    }
     if (this.isSaveDisabled() || !this.writer.idle) return;
     const limit = this.form.controls.limit;
     let amount: number | null = null;
@@ -189,8 +211,27 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
 
   /** Asks for the removal of the chosen active limit, which waits its time like any increase. */
   remove(): void {
+    if (this.writer.unconfirmed()) {
+      this.recheck();
+      return;
+    }
     if (!this.removableLimit() || !this.writer.idle) return;
     this.write(null);
+  }
+
+  /**
+   * After an unconfirmed write, reads the list again and tells what holds; the same press, the
+   * connection coming back and the page's retry of its list all end here and send nothing new.
+   * Whether there was such a write to read back.
+   */
+  recheck(): boolean {
+    const tell = this.tellLast;
+    if (!tell || !this.writer.unconfirmed()) return false;
+    this.writer
+      .recheck()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((outcome) => tell(outcome));
+    return true;
   }
 
   private write(amount: number | null): void {
@@ -208,6 +249,8 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
     const idsBefore = before ? new Set(before.map((limit) => limit.id)) : null;
     const written: WrittenLimit[] = [];
     let recorded: PlayerLimit[] = [];
+    this.tellLast = (outcome) =>
+      this.tell(outcome, names, recorded, type.apiValue, period.apiValue, amount);
     this.writer
       .run({
         write: writeLimits(type, period.apiValue, amount, (t, v, p) =>
@@ -232,9 +275,7 @@ export class UserLimitsFormComponent extends LimitChoiceForm implements OnInit {
           ),
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((outcome) =>
-        this.tell(outcome, names, recorded, type.apiValue, period.apiValue, amount),
-      );
+      .subscribe((outcome) => this.tellLast?.(outcome));
   }
 
   private tell(

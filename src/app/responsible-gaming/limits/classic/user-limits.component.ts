@@ -136,7 +136,10 @@ export class UserLimitsComponent implements OnInit, AfterViewInit {
   }
 
   retryLoad(): void {
-    if (!this.isLoading()) this.loadLimits();
+    if (this.isLoading()) return;
+    // A write the list could not confirm is read back with it, and told.
+    if (this.form()?.recheck()) return;
+    this.loadLimits();
   }
 
   /** The form's read-back after a write: the table reloaded, and the list it now shows. */

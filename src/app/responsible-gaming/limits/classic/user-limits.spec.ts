@@ -578,6 +578,23 @@ describe('UserLimitsComponent when the answer to a write is lost', () => {
     saveButton(fixture).click();
     await settle();
     expect(posts()).toHaveLength(told === NOT_RECORDED ? 1 : 0);
+    if (told === NOT_RECORDED) return;
+    // That press reads the list again instead, and tells what it now shows.
+    await load(fixture, [existing]);
+    expect(posts()).toHaveLength(0);
+    expect(formAlert(fixture)).toMatch(NOT_RECORDED);
+  });
+
+  it('reads an unconfirmed write back once the connection returns, sending nothing new', async () => {
+    const { fixture, loader } = await render();
+    cutBody(await press(fixture, loader));
+    await settle();
+    await answerRead(fixture, networkError);
+    expect(formAlert(fixture)).toMatch(UNCONFIRMED);
+    window.dispatchEvent(new Event('online'));
+    await load(fixture, [written, existing]);
+    expect(formAlert(fixture)).toMatch(SAVED);
+    expect(posts()).toEqual([]);
   });
 
   it('sends nothing on a second press while the first has not answered', async () => {
@@ -608,24 +625,79 @@ describe('UserLimitsComponent when the answer to a write is lost', () => {
     }
   });
 
-  it('tells a removal whose answer was lost as asked for once the list shows it', async () => {
-    const { fixture, loader } = await render();
+  describe('"Limit aufheben"', () => {
     const active = change({ id: 'lc-1', value: { currencyCode: 'EUR', moneyAmount: 50 } });
-    await load(fixture, [active]);
-    await chooseDailyDeposit(loader);
-    root(fixture)
-      .querySelector<HTMLButtonElement>('[data-testid="user-limits-form-remove"]')!
-      .click();
-    networkError(await expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES));
-    await settle();
     const removal = change({
       id: 'lc-2',
       state: 'Pending',
       value: { currencyCode: 'EUR', moneyAmount: null },
     });
-    await load(fixture, [removal, active]);
-    expect(formAlert(fixture)).toContain('Aufhebung deines Limits (Einzahlungslimit, Täglich)');
-    expect(formAlert(fixture)).not.toMatch(NOT_RECORDED);
+    const REMOVAL_ASKED = /Aufhebung deines Limits \(Einzahlungslimit, Täglich\) ist beantragt/;
+    const removeButton = (fixture: ComponentFixture<unknown>) =>
+      root(fixture).querySelector<HTMLButtonElement>('[data-testid="user-limits-form-remove"]')!;
+    /** A write that never answers: the time limit ends it. */
+    const silence = 'silence' as const;
+
+    it.each<[string, BadAnswer | typeof silence, LimitChange[] | null, RegExp]>([
+      ['a network error, the list holding it', networkError, [removal, active], REMOVAL_ASKED],
+      ['a network error, the list without it', networkError, [active], NOT_RECORDED],
+      ['a reset after the write, the list holding it', reset, [removal, active], REMOVAL_ASKED],
+      ['a cut body, the list holding it', cutBody, [removal, active], REMOVAL_ASKED],
+      ['a cut body, the list unreadable', cutBody, null, UNCONFIRMED],
+      ['no answer in time, the list holding it', silence, [removal, active], REMOVAL_ASKED],
+      ['no answer in time, the list without it', silence, [active], NOT_RECORDED],
+    ])('%s: reads the list back and tells what holds', async (_case, lose, reloaded, told) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const { fixture, loader } = await render(true);
+        await load(fixture, [active]);
+        await chooseDailyDeposit(loader);
+        removeButton(fixture).click();
+        removeButton(fixture).click();
+        const post = await expectRequest(
+          (url, method) => method === 'POST' && url === LIMIT_CHANGES,
+        );
+        expect(post.request.body).toEqual({
+          type: 'DepositPlayersProtection',
+          period: 'Day',
+          value: { currencyCode: 'EUR', moneyAmount: null },
+        });
+        if (lose === silence) {
+          await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS);
+          expect(post.cancelled).toBe(true);
+        } else {
+          lose(post);
+        }
+        await settle();
+        await fixture.whenStable();
+        // The list is read back in every case; its answer settles what the page tells.
+        if (reloaded) await load(fixture, reloaded);
+        else await answerRead(fixture, (r) => r.flush('', { status: 503, statusText: 'Down' }));
+        expect(formAlert(fixture)).toMatch(told);
+        expect(formAlert(fixture)).not.toMatch(/technischer Fehler|nicht erreichbar/);
+        for (const other of [REMOVAL_ASKED, NOT_RECORDED, UNCONFIRMED].filter((t) => t !== told)) {
+          expect(formAlert(fixture)).not.toMatch(other);
+        }
+        if (told === REMOVAL_ASKED) return;
+        if (told === NOT_RECORDED) {
+          // Seen not recorded, the removal may be asked for again, once for a double click.
+          removeButton(fixture).click();
+          removeButton(fixture).click();
+          await settle();
+          expect(posts()).toHaveLength(1);
+          return;
+        }
+        // Unconfirmed, with the list unread: its retry reads the removal back and sends nothing.
+        root(fixture)
+          .querySelector<HTMLButtonElement>('[data-testid="user-limits-load-failed"] button')!
+          .click();
+        await load(fixture, [removal, active]);
+        expect(posts()).toHaveLength(0);
+        expect(formAlert(fixture)).toMatch(REMOVAL_ASKED);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });
 

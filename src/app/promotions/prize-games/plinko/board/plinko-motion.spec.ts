@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 
 import { type PlinkoDrawing, PlinkoMotion } from './plinko-motion';
-import { createPlinkoField, DELTA_TIME, type PlinkoField } from './plinko-world';
+import { createPlinkoField, DELTA_TIME, type PlinkoField, simulateDrop } from './plinko-world';
 
 describe('PlinkoMotion', () => {
   let field: PlinkoField;
@@ -97,5 +97,24 @@ describe('PlinkoMotion', () => {
     motion.redraw();
     expect(drawing.start).toHaveBeenCalledTimes(1);
     expect(drawing.drawOnce).not.toHaveBeenCalled();
+  });
+
+  it('for a player who asked for less motion, lands the balls at once with one frame and no loop', () => {
+    const landed: number[] = [];
+    field.clear();
+    field = createPlinkoField({ landed: (_, basket) => landed.push(basket) });
+    const still = new PlinkoMotion(field, drawing, { still: true });
+    field.drop({ xForce: 0.0001 });
+    field.drop({ xForce: -0.0001 });
+
+    still.wake();
+
+    expect(field.ballsInPlay()).toBe(false);
+    expect(landed.sort()).toEqual(
+      [simulateDrop(0.0001).basket, simulateDrop(-0.0001).basket].sort(),
+    );
+    expect(drawing.start).not.toHaveBeenCalled();
+    expect(drawing.drawOnce).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

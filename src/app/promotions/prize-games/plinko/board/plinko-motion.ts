@@ -18,6 +18,15 @@ const realClock: PlinkoStepClock = {
   cancel: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
+export interface PlinkoMotionOptions {
+  clock?: PlinkoStepClock;
+  /** The player asked for less motion: a fall is worked out at once and only its end drawn. */
+  still?: boolean;
+}
+
+/** A bound on a fall worked out at once, so a stuck ball cannot hold the page. */
+const SETTLE_STEPS = 3000;
+
 /**
  * Steps and draws the field only while a ball is in it: a board at rest asks the browser for no
  * frame and no tick. The last step that empties the field stops both and leaves one frame drawn
@@ -26,12 +35,17 @@ const realClock: PlinkoStepClock = {
 export class PlinkoMotion {
   private stepTimer: unknown;
   private stopped = false;
+  private readonly clock: PlinkoStepClock;
+  private readonly still: boolean;
 
   constructor(
     private readonly field: PlinkoField,
     private readonly drawing: PlinkoDrawing,
-    private readonly clock: PlinkoStepClock = realClock,
-  ) {}
+    { clock = realClock, still = false }: PlinkoMotionOptions = {},
+  ) {
+    this.clock = clock;
+    this.still = still;
+  }
 
   get moving(): boolean {
     return this.stepTimer !== undefined;
@@ -40,6 +54,10 @@ export class PlinkoMotion {
   /** After a drop: starts stepping and drawing unless they run already. */
   wake(): void {
     if (this.stopped || this.moving || !this.field.ballsInPlay()) return;
+    if (this.still) {
+      this.settle();
+      return;
+    }
     // Late or bunched ticks only delay the fall: each one is the same fixed step.
     this.stepTimer = this.clock.every(() => this.tick(), DELTA_TIME);
     this.drawing.start();
@@ -54,6 +72,11 @@ export class PlinkoMotion {
   stop(): void {
     this.stopped = true;
     this.rest();
+  }
+
+  private settle(): void {
+    for (let step = 0; step < SETTLE_STEPS && this.field.ballsInPlay(); step++) this.field.step();
+    this.drawing.drawOnce();
   }
 
   private tick(): void {

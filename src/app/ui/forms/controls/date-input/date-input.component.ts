@@ -49,14 +49,16 @@ interface Offsets {
   year: readonly [number, number, number, number, number];
 }
 
-// The fields are as wide as their digits and a dot half a digit (its glyph's width), so a date
-// reads "12.04.1988" without gaps in any font; the overlays follow the typed digits in the same
-// unit. Only the box's inner space differs between the brands.
+// The fields are as wide as their digits and a dot half a digit (its glyph's width) and a pixel,
+// so a date reads "12.04.1988" without gaps in any font; the overlays follow the typed digits in
+// the same units. Only the box's inner space differs between the brands.
 const DIGIT_STEPS: Omit<Offsets, 'start'> = {
   day: [0, 1],
   month: [2.5, 3.5],
   year: [5, 6, 7, 8, 9],
 };
+/** The room the stylesheet leaves beside each dot (`--date-dot-room`), in px. */
+const DOT_ROOM_PX = 1;
 const OFFSETS_BKCH: Offsets = { start: 18, ...DIGIT_STEPS };
 const OFFSETS_DEFAULT: Offsets = { start: 12, ...DIGIT_STEPS };
 
@@ -121,16 +123,17 @@ export class DateInputComponent extends FormControlBase implements OnInit {
   protected readonly overlays = computed(() => {
     const texts = this.texts();
     const { start, day, month, year } = this.offsets;
-    const at = (digits: number) => `calc(${start}px + ${digits}ch)`;
+    const at = (digits: number, dots: number) =>
+      `calc(${start + dots * DOT_ROOM_PX}px + ${digits}ch)`;
     return {
-      day: { text: PATTERN.day.slice(texts.day.length), left: at(day[texts.day ? 1 : 0]) },
+      day: { text: PATTERN.day.slice(texts.day.length), left: at(day[texts.day ? 1 : 0], 0) },
       month: {
         text: PATTERN.month.slice(texts.month.length),
-        left: at(month[texts.month ? 1 : 0]),
+        left: at(month[texts.month ? 1 : 0], 1),
       },
       year: {
         text: PATTERN.year.slice(texts.year.length),
-        left: at(year[Math.min(texts.year.length, 4)]),
+        left: at(year[Math.min(texts.year.length, 4)], 2),
       },
     };
   });

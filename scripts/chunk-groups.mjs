@@ -1,0 +1,90 @@
+// The chunk groups of the build, as the source files declare them (read by `group-chunks.mjs`).
+//
+// A lazy unit whose chunks should arrive as one file says so in a line of its own:
+//
+//   // chunk-group: home-lower 3 apart: pages, player, account
+//
+// (the group's name, its place in the order — a chunk goes to the first group that reaches it —
+// and, optionally, the sets of pages whose share of the group goes to files of their own). A
+// file that belongs to such a set says so the same way:
+//
+//   // chunk-sharer: pages
+//
+// and a routes file may stand for the units it loads lazily: `// chunk-sharer: account (pages)`.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { lazyUnitsOf } from './route-units.mjs';
+
+const GROUP_MARK = /^\/\/ chunk-group: ([\w-]+) (\d+)(?: apart: ([\w ,-]+))?\s*$/m;
+const SHARER_MARK = /^\/\/ chunk-sharer: ([\w ,()-]+?)\s*$/m;
+const LIST = /\s*,\s*/;
+
+/** The declarations of the given files (`path`, `text`), in the form `group-chunks` takes. */
+export function groupsDeclaredIn(files, unitsOf = lazyUnitsOf) {
+  const groups = [];
+  const sharers = new Map();
+  const addSharer = (name, sources) =>
+    sharers.set(name, [...new Set([...(sharers.get(name) ?? []), ...sources])]);
+  for (const { path, text } of files) {
+    const group = GROUP_MARK.exec(text);
+    if (group) {
+      const [, name, order, apart] = group;
+      const known = groups.find((entry) => entry.name === name);
+      if (known && known.order !== Number(order)) {
+        throw new Error(
+          `${path}: group ${name} is declared with orders ${known.order} and ${order}`,
+        );
+      }
+      const names = apart ? apart.split(LIST).filter(Boolean) : [];
+      if (known) {
+        known.sources.push(path);
+        for (const sharer of names)
+          if (!known.apartNames.includes(sharer)) known.apartNames.push(sharer);
+      } else {
+        groups.push({ name, order: Number(order), sources: [path], apartNames: names });
+      }
+    }
+    const sharer = SHARER_MARK.exec(text);
+    if (sharer) {
+      for (const entry of sharer[1].split(LIST).filter(Boolean)) {
+        const pages = /^([\w-]+) \(pages\)$/.exec(entry);
+        if (pages) addSharer(pages[1], unitsOf(path, text));
+        else if (/^[\w-]+$/.test(entry)) addSharer(entry, [path]);
+        else throw new Error(`${path}: unreadable chunk-sharer entry "${entry}"`);
+      }
+    }
+  }
+  const orders = groups.map((group) => group.order);
+  if (new Set(orders).size !== orders.length) {
+    throw new Error(
+      `Two chunk groups share an order: ${groups.map((g) => `${g.name} ${g.order}`).join(', ')}`,
+    );
+  }
+  return groups
+    .sort((a, b) => a.order - b.order)
+    .map(({ name, sources, apartNames }) => ({
+      name,
+      sources: sources.sort(),
+      apart: Object.fromEntries(
+        apartNames.map((sharer) => {
+          const sources = sharers.get(sharer);
+          if (!sources)
+            throw new Error(`Group ${name} keeps apart "${sharer}", which no file declares`);
+          return [sharer, [...sources].sort()];
+        }),
+      ),
+    }));
+}
+
+/** The TypeScript sources under `dir` (not their tests), with their text. */
+export function sourcesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter(
+      (entry) => entry.isFile() && entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts'),
+    )
+    .map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return { path, text: readFileSync(path, 'utf8') };
+    });
+}

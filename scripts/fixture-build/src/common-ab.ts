@@ -1,0 +1,1 @@
+export const common = () => 'shared by a and b';

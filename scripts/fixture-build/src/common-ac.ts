@@ -1,0 +1,1 @@
+export const nearby = () => 'shared by a and c';
