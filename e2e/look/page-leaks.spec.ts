@@ -90,11 +90,15 @@ test('a player going between home, a category and a game page leaves nothing beh
   test.info().annotations.push({ type: 'cycles', description: report.join('; ') });
   for (const [index, cycle] of cycles.entries()) {
     if (index < BASE_CYCLE) continue;
+    // What is kept stays kept: a figure counts with the next cycle's, so an animated tile that
+    // the home page was placing or taking down as it was measured is not taken for a leak.
+    const next = cycles[index + 1] ?? cycle;
+    const kept = (key: keyof Measure) => Math.min(cycle[key], next[key]);
     const where = `cycle ${index + 1} against cycle ${BASE_CYCLE}: ${report.join('; ')}`;
-    expect(cycle.heap, `heap, ${where}`).toBeLessThanOrEqual(base.heap * (1 + TOLERANCE));
-    expect(cycle.nodes, `nodes, ${where}`).toBeLessThanOrEqual(base.nodes * (1 + TOLERANCE));
+    expect(kept('heap'), `heap, ${where}`).toBeLessThanOrEqual(base.heap * (1 + TOLERANCE));
+    expect(kept('nodes'), `nodes, ${where}`).toBeLessThanOrEqual(base.nodes * (1 + TOLERANCE));
     // Each document left behind is a whole page held alive: none may stay.
-    expect(cycle.documents, `documents, ${where}`).toBeLessThanOrEqual(base.documents);
+    expect(kept('documents'), `documents, ${where}`).toBeLessThanOrEqual(base.documents);
   }
 });
 
@@ -109,6 +113,8 @@ const QUICK_ROUTE = [
 ];
 /** Route changes of the quick walk: a few rounds in CI, `LEAK_CHANGES=100` for the long run. */
 const QUICK_CHANGES = Number(process.env['LEAK_CHANGES'] ?? 3 * QUICK_ROUTE.length);
+/** Hurried changes before the start is measured. */
+const WARM_UP_CHANGES = 3 * QUICK_ROUTE.length;
 /** Throttling of the quick walk, as a slow phone runs. */
 const QUICK_CPU = Number(process.env['LEAK_CPU'] ?? 6);
 const NODE_TOLERANCE = 0.2;
@@ -158,7 +164,7 @@ test('a player hurrying between the lobby, a game and the account pages on a slo
   page,
   request,
 }) => {
-  test.setTimeout(Math.max(240_000, QUICK_CHANGES * 6_000));
+  test.setTimeout(Math.max(240_000, (QUICK_CHANGES + WARM_UP_CHANGES) * 6_000));
   await logInAs(page, request, { playerIdentifier: 'testspieler' });
   await page.setViewportSize({ width: 1280, height: 900 });
   await openHome(page);
@@ -174,20 +180,30 @@ test('a player hurrying between the lobby, a game and the account pages on a slo
     titles.push((await heading(page).first().innerText()).trim());
   }
   titles.unshift(titles.pop() ?? '');
-  const start = await measure(cdp, page);
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: QUICK_CPU });
-  let at = 0;
-  for (let change = 0; change < QUICK_CHANGES; change++) {
-    at = (at + 1) % QUICK_ROUTE.length;
-    await goInApp(page, QUICK_ROUTE[at]);
-    // Gone as soon as the heading shows: whatever the page builds after it is cut short.
-    await expect(heading(page).first()).toHaveText(titles[at], { timeout: 30_000 });
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // Measured where it started, on a settled home page.
-  if (at !== 0) await goInApp(page, QUICK_ROUTE[0]);
-  await settledOn(page, titles[0]);
+  /** Quick changes at the slow phone's speed, then back on a settled home page. */
+  const hurry = async (changes: number): Promise<void> => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: QUICK_CPU });
+    let at = 0;
+    for (let change = 0; change < changes; change++) {
+      at = (at + 1) % QUICK_ROUTE.length;
+      await goInApp(page, QUICK_ROUTE[at]);
+      // Gone as soon as the heading shows: whatever the page builds after it is cut short.
+      await expect(heading(page).first()).toHaveText(titles[at], { timeout: 30_000 });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (at !== 0) await goInApp(page, QUICK_ROUTE[0]);
+    await settledOn(page, titles[0]);
+  };
+
+  // The first hurried rounds keep what every later round reuses: the code and pictures fetched
+  // while a page was cut short, the code the engine compiles as the pages' functions grow hot,
+  // the performance entries and the monitoring's queues. The heap grows by about a megabyte in
+  // the first round and a quarter of that by the fourth, then holds: the start is taken after
+  // them, so the figures tell only what the rounds keep.
+  await hurry(WARM_UP_CHANGES);
+  const start = await measure(cdp, page);
+  await hurry(QUICK_CHANGES);
   const end = await measure(cdp, page);
 
   const figures =
