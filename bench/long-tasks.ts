@@ -36,6 +36,7 @@ const LIMIT_US = args.includes('--limit')
   : (50_000 / 4) * cpu;
 // How many app frames and self frames each task lists.
 const frames = Number(option('--frames', '8'));
+const PRESS_MARK = 'bench-press';
 
 interface TraceEvent {
   name: string;
@@ -152,8 +153,19 @@ async function record(): Promise<TraceEvent[]> {
   }
 }
 
-/** Opens the category page, lets it settle and traces the press the option names. */
-async function tracePress(page: Page, start: () => Promise<void>): Promise<void> {
+/**
+ * Opens the category page, lets it settle and traces the press the option names. The CPU
+ * profiler, once tracing starts it, walks the whole heap at the page's next script (a second at
+ * 4x); a script of ours takes that walk, so it does not land in the press's first task.
+ */
+async function tracePress(page: Page, startTracing: () => Promise<void>): Promise<void> {
+  const start = async (): Promise<void> => {
+    await startTracing();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    await page.waitForTimeout(500);
+    // The press is timed from this mark.
+    await page.evaluate((mark) => void performance.mark(mark), PRESS_MARK);
+  };
   await page.addInitScript(watchGrowth);
   // The search opens from its address: on wide screens it sits in the header, not the filter bar.
   await page.goto(
@@ -212,12 +224,14 @@ async function main(): Promise<void> {
   );
   if (!main) throw new Error('no renderer main thread with a largest paint');
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  // A press is timed from the trace's start.
+  // A press is timed from its mark, after the profiler's start.
+  const pressAt = events.find((e) => e.name === PRESS_MARK && e.pid === main.pid)?.ts;
+  if (press && pressAt === undefined) throw new Error(`no ${PRESS_MARK} mark in the trace`);
   const navStart = press
-    ? Math.min(...onMain.map((e) => e.ts))
+    ? (pressAt ?? 0)
     : (events.find((e) => e.name === 'navigationStart' && e.pid === main.pid)?.ts ?? 0);
   const lcp = press
-    ? Math.min(...onMain.map((e) => e.ts))
+    ? (pressAt ?? 0)
     : Math.max(
         ...onMain.filter((e) => e.name === 'largestContentfulPaint::Candidate').map((e) => e.ts),
       );
@@ -335,7 +349,12 @@ async function main(): Promise<void> {
     console.log(`    app frames on the stack:\n${top(total, frames)}`);
     console.log(`    self:\n${top(self, Math.max(6, frames / 2))}`);
   }
-  const longest = Math.max(0, ...onMain.filter((e) => e.name === 'RunTask').map((e) => e.dur ?? 0));
+  const longest = Math.max(
+    0,
+    ...onMain
+      .filter((e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) > from)
+      .map((e) => e.dur ?? 0),
+  );
   if (press) {
     console.log(
       `${press}: ${tasks.length} tasks over ${LIMIT_US / 1000} ms, the longest ${(longest / 1000).toFixed(0)} ms`,
