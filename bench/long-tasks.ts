@@ -2,17 +2,20 @@
 // 12 ms real (50 ms throttled) after the largest paint, with the functions that took its time.
 // Usage: tsx bench/long-tasks.ts [--static DIR] [--width N] [--cpu RATE] [--out FILE] [--reuse]
 //   [--after MS] [--frames N] [--lighthouse] (a Lighthouse run's own trace, unthrottled, and its simulated long tasks)
+//   [--press tab-new|search] (the tasks of a press on a settled category page instead of the start:
+//   its tab "Neu", or typing a name into its search key by key; --limit MS sets what counts as long)
 // Build with source maps (ng build --configuration local --source-map) to see source names.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { lighthouseArgs } from './lighthouse';
+import { waitUntilStoppedGrowing, watchGrowth } from './settle';
 import { createStandIn } from '../stand-in/server';
 import { createVendorHost } from '../stand-in/vendors';
 
@@ -27,9 +30,13 @@ const out = option('--out', '/tmp/long-tasks-trace.json');
 // Lighthouse reads an unthrottled trace and counts a task over 50 ms at 4x CPU as long, i.e. over
 // 12.5 ms real; under emulated throttling a trace holds the throttled durations.
 const cpu = Number(option('--cpu', '1'));
-const LIMIT_US = (50_000 / 4) * cpu;
+const press = option('--press', '');
+const LIMIT_US = args.includes('--limit')
+  ? Number(option('--limit', '200')) * 1000
+  : (50_000 / 4) * cpu;
 // How many app frames and self frames each task lists.
 const frames = Number(option('--frames', '8'));
+const PRESS_MARK = 'bench-press';
 
 interface TraceEvent {
   name: string;
@@ -47,6 +54,23 @@ interface ProfileNode {
   id: number;
   parent?: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** The renderer of the page's own top frame, as the trace's start names it. */
+function pageProcess(events: TraceEvent[]): number | undefined {
+  for (const event of events) {
+    if (event.name !== 'TracingStartedInBrowser') continue;
+    const frames = (event.args?.data?.['frames'] ?? []) as {
+      url?: string;
+      parent?: string;
+      processId?: number;
+    }[];
+    const top = frames.find(
+      (frame) => !frame.parent && frame.url?.startsWith('http://localhost:4300'),
+    );
+    if (top?.processId) return top.processId;
+  }
+  return undefined;
 }
 
 function listen(server: Server, port: number): Promise<void> {
@@ -104,18 +128,21 @@ async function record(): Promise<TraceEvent[]> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'disabled-by-default-v8.cpu_profiler',
-        'loading',
-        'blink.user_timing',
-      ],
-    });
-    await page.goto('http://localhost:4300/');
-    await page.waitForTimeout(12_000);
+    const categories = [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'disabled-by-default-v8.cpu_profiler',
+      'loading',
+      'blink.user_timing',
+    ];
+    if (press) {
+      await tracePress(page, () => browser.startTracing(page, { categories }));
+    } else {
+      await browser.startTracing(page, { categories });
+      await page.goto('http://localhost:4300/');
+      await page.waitForTimeout(12_000);
+    }
     const buffer = await browser.stopTracing();
     writeFileSync(out, buffer);
     return (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
@@ -124,6 +151,46 @@ async function record(): Promise<TraceEvent[]> {
     vendors.close();
     await new Promise<void>((resolve) => void io.close(() => resolve()));
   }
+}
+
+/**
+ * Opens the category page, lets it settle and traces the press the option names. The CPU
+ * profiler, once tracing starts it, walks the whole heap at the page's next script (a second at
+ * 4x); a script of ours takes that walk, so it does not land in the press's first task.
+ */
+async function tracePress(page: Page, startTracing: () => Promise<void>): Promise<void> {
+  const start = async (): Promise<void> => {
+    await startTracing();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    await page.waitForTimeout(500);
+    // The press is timed from this mark.
+    await page.evaluate((mark) => void performance.mark(mark), PRESS_MARK);
+  };
+  await page.addInitScript(watchGrowth);
+  // The search opens from its address: on wide screens it sits in the header, not the filter bar.
+  await page.goto(
+    `http://localhost:4300/de/spielautomaten${press === 'search' ? '?modal=show-search' : ''}`,
+  );
+  await waitUntilStoppedGrowing(page);
+  // Pressed and typed as plain input events once the trace runs: the driver's own element
+  // lookups would add tasks of their own.
+  if (press === 'tab-new') {
+    const box = await page.locator('app-grid-filter a[data-ab="new"]').boundingBox();
+    if (!box) throw new Error('no tab "Neu" on the page');
+    await start();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForURL(/filter=new/);
+  } else if (press === 'search') {
+    const field = page.getByTestId('search-input');
+    await field.focus();
+    await waitUntilStoppedGrowing(page);
+    await start();
+    // A player's typing: a key every few hundred milliseconds.
+    await page.keyboard.type('goldene', { delay: 250 });
+  } else {
+    throw new Error(`unknown --press ${press}: tab-new or search`);
+  }
+  await waitUntilStoppedGrowing(page);
 }
 
 const maps = new Map<string, SourceMapConsumer | null>();
@@ -151,15 +218,24 @@ async function main(): Promise<void> {
     (e) =>
       e.name === 'thread_name' &&
       e.args?.name === 'CrRendererMain' &&
-      events.some((x) => x.pid === e.pid && x.name === 'largestContentfulPaint::Candidate'),
+      (press
+        ? e.pid === pageProcess(events)
+        : events.some((x) => x.pid === e.pid && x.name === 'largestContentfulPaint::Candidate')),
   );
   if (!main) throw new Error('no renderer main thread with a largest paint');
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  const navStart = events.find((e) => e.name === 'navigationStart' && e.pid === main.pid)?.ts ?? 0;
-  const lcp = Math.max(
-    ...onMain.filter((e) => e.name === 'largestContentfulPaint::Candidate').map((e) => e.ts),
-  );
-  console.log(`largest paint at ${((lcp - navStart) / 1000).toFixed(0)} ms`);
+  // A press is timed from its mark, after the profiler's start.
+  const pressAt = events.find((e) => e.name === PRESS_MARK && e.pid === main.pid)?.ts;
+  if (press && pressAt === undefined) throw new Error(`no ${PRESS_MARK} mark in the trace`);
+  const navStart = press
+    ? (pressAt ?? 0)
+    : (events.find((e) => e.name === 'navigationStart' && e.pid === main.pid)?.ts ?? 0);
+  const lcp = press
+    ? (pressAt ?? 0)
+    : Math.max(
+        ...onMain.filter((e) => e.name === 'largestContentfulPaint::Candidate').map((e) => e.ts),
+      );
+  if (!press) console.log(`largest paint at ${((lcp - navStart) / 1000).toFixed(0)} ms`);
   // Tasks before the largest paint may still end after it in a simulation that waits for their
   // scripts: --after N lists those from N ms on.
   const from = args.includes('--after') ? navStart + Number(option('--after', '0')) * 1000 : lcp;
@@ -273,7 +349,19 @@ async function main(): Promise<void> {
     console.log(`    app frames on the stack:\n${top(total, frames)}`);
     console.log(`    self:\n${top(self, Math.max(6, frames / 2))}`);
   }
-  console.log(`last long task ends at ${((last - navStart) / 1000).toFixed(0)} ms`);
+  const longest = Math.max(
+    0,
+    ...onMain
+      .filter((e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) > from)
+      .map((e) => e.dur ?? 0),
+  );
+  if (press) {
+    console.log(
+      `${press}: ${tasks.length} tasks over ${LIMIT_US / 1000} ms, the longest ${(longest / 1000).toFixed(0)} ms`,
+    );
+  } else {
+    console.log(`last long task ends at ${((last - navStart) / 1000).toFixed(0)} ms`);
+  }
 }
 
 void main();

@@ -17,7 +17,7 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
 import type { FreeSpinPackage } from '@core/contracts/promotions.contracts';
-import { GameIconComponent } from './game-icon.component';
+import { ANIMATION_PLAY_MS, GameIconComponent } from './game-icon.component';
 import { IN_VIEW_OBSERVER } from './tile-in-view';
 import { WIDTH_OBSERVER, type WidthObserverFactory } from './tile-widths';
 
@@ -298,6 +298,58 @@ describe('GameIconComponent', () => {
 
       fixture.destroy();
       expect(viewport.targets.size).toBe(0);
+    });
+
+    describe('a moving picture', () => {
+      // Fake timers that still run with the clock, so the frames and tasks that place the
+      // animation go on; the play time is skipped over.
+      beforeEach(() =>
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }),
+      );
+      afterEach(() => vi.useRealTimers());
+
+      it('plays the SVG animation for a while each time the tile comes into view, then rests on the still', async () => {
+        configure();
+        logOut();
+        const fixture = await render(anItem(aGame({ hasAnimation: true })));
+        const host = el(fixture).querySelector('app-game-icon')!;
+        const picture = () => el(fixture).querySelector('.picture');
+        const skip = async (ms: number) => {
+          vi.advanceTimersByTime(ms);
+          await fixture.whenStable();
+        };
+        expect(picture()?.tagName).toBe('OBJECT');
+
+        await skip(ANIMATION_PLAY_MS - 500);
+        expect(picture()?.tagName).toBe('OBJECT');
+        await skip(500);
+        expect(picture()?.tagName).toBe('IMG');
+        expect(picture()?.getAttribute('src')).toContain('/1x1-en.png');
+
+        // Out of view and back: it plays again for the same while.
+        viewport.report(host, false);
+        await fixture.whenStable();
+        viewport.report(host, true);
+        await fixture.whenStable();
+        expect(picture()?.tagName).toBe('OBJECT');
+        await skip(ANIMATION_PLAY_MS);
+        expect(picture()?.tagName).toBe('IMG');
+      });
+
+      it('pauses the video once it has played its while', async () => {
+        configure();
+        logOut();
+        const pause = vi
+          .spyOn(HTMLMediaElement.prototype, 'pause')
+          .mockImplementation(() => undefined);
+        const fixture = await render(
+          anItem(aGame({ hasAnimation: true, assets: { ...aGame().assets, webm: true } })),
+        );
+        expect(pause).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(ANIMATION_PLAY_MS);
+        await fixture.whenStable();
+        expect(pause).toHaveBeenCalled();
+      });
     });
 
     it('stops the video while the tile is out of view', async () => {

@@ -50,6 +50,11 @@ import { TileWidths } from './tile-widths';
 const DEFAULT_SIZE: GridItemSize = { width: 1, height: 1 };
 /** Narrower tiles have room for one badge only. */
 const TWO_BADGES_MIN_WIDTH = 138;
+/**
+ * How long a moving picture plays each time its tile comes into view. Then the tile rests on its
+ * still picture (or the video's frame), so a page the player only looks at does no work.
+ */
+export const ANIMATION_PLAY_MS = 10_000;
 
 interface GameUrls {
   info: string;
@@ -118,6 +123,9 @@ export class GameIconComponent {
   private readonly jackpotClock = inject(JackpotClock);
   /** Whether the tile is in the viewport: its animation and its jackpot run only then. */
   protected readonly inView = signal(false);
+  /** The moving picture has played its while since the tile came into view. */
+  private readonly animationRested = signal(false);
+  private readonly animationPlays = computed(() => this.inView() && !this.animationRested());
 
   readonly hasHoverClass = !this.page.touchSupport;
 
@@ -287,11 +295,20 @@ export class GameIconComponent {
         if (frame !== undefined) cancelAnimationFrame(frame);
       });
     }
-    // Each video element, once rendered, is muted and started, and stands still out of view.
+    // A moving picture plays for a while from each time its tile comes into view.
+    effect((onCleanup) => {
+      this.animationRested.set(false);
+      if (!this.hasAnimation() || !this.inView()) return;
+      const timer = setTimeout(() => this.animationRested.set(true), ANIMATION_PLAY_MS);
+      onCleanup(() => clearTimeout(timer));
+    });
+
+    // Each video element, once rendered, is muted and started, and stands still out of view and
+    // once it has played.
     afterRenderEffect(() => {
       const video = this.video()?.nativeElement;
       if (!video) return;
-      if (this.inView()) this.startVideo(video);
+      if (this.animationPlays()) this.startVideo(video);
       else video.pause?.();
     });
 
@@ -300,14 +317,15 @@ export class GameIconComponent {
     // element is created or changed: in the batch that draws tiles, that is the style of every
     // tile drawn before it. So the element is placed after a rendered frame, when little else
     // waits for style, and given its address after the next one, each in a task of its own.
-    // The app counts as stable once the address is given. Out of view the element is removed,
-    // and its document with it: an animation that nobody sees costs the page's main thread.
+    // The app counts as stable once the address is given. Out of view, and once it has played,
+    // the element is removed, and its document with it: an animation that nobody sees, or that
+    // goes on for ever, costs the page's main thread frame after frame.
     const view = inject(ChangeDetectorRef);
     const pending = inject(PendingTasks);
     afterRenderEffect((onCleanup) => {
       const picture = this.picture();
       if (picture?.kind !== 'svg') return;
-      if (!this.inView()) {
+      if (!this.animationPlays()) {
         this.animationPlaced.set(false);
         return;
       }
