@@ -52,9 +52,10 @@ const DEFAULT_SIZE: GridItemSize = { width: 1, height: 1 };
 const TWO_BADGES_MIN_WIDTH = 138;
 /**
  * How long a moving picture plays each time its tile comes into view. Then the tile rests on its
- * still picture (or the video's frame), so a page the player only looks at does no work.
+ * still picture (or the video's frame): motion that starts by itself stops within five seconds,
+ * and a page the player only looks at does no work.
  */
-export const ANIMATION_PLAY_MS = 10_000;
+export const ANIMATION_PLAY_MS = 5_000;
 
 interface GameUrls {
   info: string;
