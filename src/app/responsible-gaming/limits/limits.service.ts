@@ -81,9 +81,8 @@ export class LimitsService {
     );
   }
 
-  /** Sets a limit; only null asks for no limit, every other value goes as its number. */
-  setLimit(type: string, value: number | string | null, period: string): Observable<Limit> {
-    const amount = value === null ? null : Number(value);
+  /** Sets a limit; null asks for no limit, 0 is sent as 0. */
+  setLimit(type: string, amount: number | null, period: string): Observable<Limit> {
     const body = limitChangeRequest(this.userContext.getUserCurrency().code, type, period, amount);
     return this.limitManagement.postLimit(body).pipe(
       map((answer) => toLimit(writtenEntry(answer), answer?.userMessage)),
