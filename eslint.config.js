@@ -112,11 +112,12 @@ const layerRules = {
       },
     ],
     // A lazy part may import its loader (the class it extends or the service it serves): the
-    // loader reaches it only by import(), so the pair is no cycle at start. Any cycle of static
-    // imports still fails.
+    // loader reaches it only by import(), so the pair is no cycle at start; the loader names the
+    // part's types through its import(), never by a static import. Any other cycle of static
+    // imports fails, type-only imports included.
     'import-x/no-cycle': [
       'error',
-      { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, includeTypes: true },
     ],
     'palvaro/area-alias': 'error',
   },

@@ -159,6 +159,11 @@ describe('layer rules', { timeout: 30_000 }, () => {
         "import { partner } from './NAME-partner';\nexport const probe = () => partner;\n",
       ],
       [
+        'a type import that closes the circle',
+        "import type { Probe } from './NAME';\nexport const partner = (probe: Probe) => probe;\n",
+        "import { partner } from './NAME-partner';\nexport interface Probe {\n  seen: typeof partner;\n}\n",
+      ],
+      [
         'a re-export that leads back',
         "export { probe } from './NAME';\nexport const partner = 1;\n",
         "import { partner } from './NAME-partner';\nexport const probe = () => partner;\n",

@@ -2,7 +2,17 @@ import type {
   ReviewWidgetLocation,
   ReviewWidgetSettings,
 } from '@core/environment/environment.model';
-import type { TrustPilotDetails } from './trustpilot.component';
+
+/** The review widget's settings for one place on the page. */
+export interface TrustPilotDetails {
+  isEnabled: boolean;
+  templateId?: string;
+  height?: string;
+  location: string;
+  theme?: string;
+  stars?: string;
+  fontFamily?: string;
+}
 
 export const HERO_SHOT_DESKTOP = 'hero-shot-desktop';
 export const HERO_SHOT_MOBILE = 'hero-shot-mobile';

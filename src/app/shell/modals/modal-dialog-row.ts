@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 
 import { ModalActionType } from '@state/modal/modal.actions';
-import type { ModalState } from '@state/modal/modal.model';
+import type { ModalState } from '@state/modal/modal.reducer';
 import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
 

@@ -24,7 +24,6 @@ import type {
   ModalClosedPayload,
   ModalCloseRequestPayload,
   ModalRequesterPayload,
-  ModalState,
   NbeDeletionPayload,
   NewsletterSubscriptionPayload,
   CrmPopupPayload,
@@ -61,7 +60,7 @@ function copyOf<T>(value: T): T {
 }
 
 /** What the slice keeps of a request besides its type. */
-export type ModalKeep = (payload: unknown) => Pick<ModalState, 'id' | 'modalData'>;
+export type ModalKeep = (payload: unknown) => { id?: string; modalData?: unknown };
 
 /**
  * A type's slice rule: what it keeps of its payload (neither data nor id when absent) and the
