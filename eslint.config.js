@@ -6,6 +6,7 @@ const boundaries = require('eslint-plugin-boundaries');
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 const areaAlias = require('./tools/eslint/area-alias.rule');
+const storeSignal = require('./tools/eslint/store-signal.rule');
 
 // The layers of src/app, bottom to top (ARCHITECTURE.md), and what each one may import. Lazy
 // import() reaches upwards and is not checked.
@@ -158,6 +159,12 @@ module.exports = tseslint.config(
     },
   },
   layerRules,
+  {
+    // Components read the store as signals (ARCHITECTURE.md, "When a component reads a stream").
+    files: ['src/app/**/*.component.ts'],
+    plugins: { store: { rules: { 'signal-not-copy': storeSignal } } },
+    rules: { 'store/signal-not-copy': 'error' },
+  },
   {
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
     plugins: { palvaro: { rules: { 'area-alias': areaAlias } } },
