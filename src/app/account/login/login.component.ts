@@ -38,7 +38,7 @@ import { formInvalid } from '../forms/form-invalid';
 
 const ENTER_KEY_CODE = 13;
 /** The login dialog closes first; the help dialog would be dropped while it is still shown. */
-export const LOGIN_HELP_DELAY_MS = 200;
+const LOGIN_HELP_DELAY_MS = 200;
 
 /** The login form, the same in the login dialog, on the login page and on the terminal page. */
 @Component({

@@ -5,7 +5,7 @@
  */
 
 /** A number of currency units, or the text of one ("25", "12.5"); anything else is no amount. */
-export type MoneyInput = number | string | null | undefined;
+type MoneyInput = number | string | null | undefined;
 
 const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 

@@ -14,8 +14,8 @@ export interface TrustPilotDetails {
   fontFamily?: string;
 }
 
-export const HERO_SHOT_DESKTOP = 'hero-shot-desktop';
-export const HERO_SHOT_MOBILE = 'hero-shot-mobile';
+const HERO_SHOT_DESKTOP = 'hero-shot-desktop';
+const HERO_SHOT_MOBILE = 'hero-shot-mobile';
 
 /** From here on the hero's widget takes its desktop template and location. */
 const DESKTOP_TEMPLATE_FROM = 900;

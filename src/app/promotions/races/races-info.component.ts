@@ -48,8 +48,6 @@ import {
   RacesService,
 } from './races.service';
 
-export type { RaceCardStatus } from './race-card-status';
-
 const POLLING_INTERVAL_MS = 5000;
 const FULL_WIDTH_WHILE_RUNNING_BRANDS = ['pvde', 'bbde'];
 

@@ -30,7 +30,7 @@ import { RacesTopThreePrizesComponent } from './race-prizes';
 import { raceStatusTurns } from './race-status-ticker';
 import { type Race, type RaceAward, type RaceGame, RacesService } from './races.service';
 
-export interface RaceReminderInfo {
+interface RaceReminderInfo {
   race?: Race | null;
   game?: RaceGame | null;
 }

@@ -21,7 +21,7 @@ export const LimitAmountRefusal = {
 } as const;
 export type LimitAmountRefusal = (typeof LimitAmountRefusal)[keyof typeof LimitAmountRefusal];
 
-export type LimitAmountReading =
+type LimitAmountReading =
   { amount: number; refusal?: undefined } | { amount?: undefined; refusal: LimitAmountRefusal };
 
 /**

@@ -19,10 +19,7 @@ const ACTIVE = 'active';
  * The limits grouped into cards, in the configured order of types and periods. Periods of one
  * type that send the same period (the two automatic-payout ones) make one card, under the first.
  */
-export function groupLimitsBy(
-  types: readonly LimitTypeOption[],
-  limits: readonly Limit[],
-): LimitGroup[] {
+function groupLimitsBy(types: readonly LimitTypeOption[], limits: readonly Limit[]): LimitGroup[] {
   const groups: LimitGroup[] = [];
   for (const option of types) {
     const ofType = limits.filter((limit) => limit.type === option.apiValue);

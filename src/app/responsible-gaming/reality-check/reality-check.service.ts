@@ -23,7 +23,7 @@ import type { RealityCheckDialogs } from './reality-check-dialogs';
 import type { RealityCheckState } from './reality-check.model';
 
 /** The brands whose players choose a reality-check interval. */
-export const INTERVAL_BRANDS = ['bbes', 'bkuk'];
+const INTERVAL_BRANDS = ['bbes', 'bkuk'];
 
 /** The platform calls and dialogs, loaded once with a player's first check. */
 const realityCheckDialogsCode = lazyCode(

@@ -33,7 +33,7 @@ interface MaintenanceBarState {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MaintenancePlannedComponent {
+class MaintenancePlannedComponent {
   readonly content = input.required<string>();
   readonly theme = input<string>();
   protected readonly closed = signal(false);
@@ -52,7 +52,7 @@ export class MaintenancePlannedComponent {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MaintenanceActiveComponent {
+class MaintenanceActiveComponent {
   readonly content = input.required<string>();
   readonly theme = input<string>();
 }

@@ -81,7 +81,16 @@ const appChecks = lazyCode(async () => (await import('./app-versions')).AppCheck
 
 /** The code of the player checks and their dialogs, with the address checks, loaded once. */
 const playerChecksCode = lazyCode(async () => {
-  const [code] = await Promise.all([import('./player-checks'), addressChecks.load()]);
+  const [code] = await Promise.all([
+    import('./player-checks').then(
+      ({ PlayerChecks, playerDialogAction, verifySmsCodeOfAddress }) => ({
+        PlayerChecks,
+        playerDialogAction,
+        verifySmsCodeOfAddress,
+      }),
+    ),
+    addressChecks.load(),
+  ]);
   return code;
 });
 type PlayerChecksCode = Loaded<typeof playerChecksCode>;

@@ -77,12 +77,6 @@ export interface TransactionsStatusesPayload {
   statuses: unknown;
 }
 
-/** Dispatched as a plain action of "[MODAL] SHOW_GAMING_HISTORY_DETAIL"; it has no creator. */
-export interface GamingHistoryDetailPayload {
-  transaction: unknown;
-  gameReplay: unknown;
-}
-
 /** The requester's identifier for the confirmation dialogs that answer with a close request. */
 export interface ModalRequesterPayload {
   id: string;

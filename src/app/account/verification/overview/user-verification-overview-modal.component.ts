@@ -46,7 +46,7 @@ import {
 const POP_BRANDS = ['bkuk', 'pvde', 'bbde'];
 
 /** The categories whose proof of identity the identity vendor can take. */
-export function idNowCategories(
+function idNowCategories(
   categories: readonly VerificationOverviewCategory[],
 ): VerificationOverviewCategory[] {
   return categories.filter(

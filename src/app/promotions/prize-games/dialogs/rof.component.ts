@@ -33,7 +33,7 @@ import {
 } from './prize-frame/prize-success.component';
 import { PrizeTermsComponent } from './prize-frame/prize-terms.component';
 
-export interface ROFPrize {
+interface ROFPrize {
   type?: string;
   message?: Record<string, string>;
 }
@@ -151,7 +151,7 @@ const READY_TO_PLAY = 3;
   `,
   styleUrls: ['./prize-game.scss', './rof.component.scss'],
 })
-export class ROFComponent implements OnInit {
+class ROFComponent implements OnInit {
   readonly promotion = input<Promotion | null>();
   readonly closeWheelEvent = output<boolean>();
 

@@ -35,7 +35,7 @@ import type {
 import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
 import { textField } from './prize-frame/prize-helpers';
 
-export interface ScratchRecord {
+interface ScratchRecord {
   imageId?: number | string;
   imageUrl?: string;
 }
@@ -85,7 +85,7 @@ const CLIENT_STATUS_LINE = /^\d{1,3} - .*Details: /s;
   templateUrl: './scratch-card.component.html',
   styleUrl: './scratch-card.component.scss',
 })
-export class ScratchCardPartialComponent implements OnInit {
+class ScratchCardPartialComponent implements OnInit {
   readonly promotion = input<Promotion | null>();
 
   private readonly vxa = inject(PromotionsVxaService);

@@ -23,7 +23,7 @@ import { PrizeWheelGame } from './prize-frame/prize-wheel-game';
 import { PrizeWheelComponent } from './prize-frame/prize-wheel.component';
 import { type WheelImages } from './prize-frame/wheel-face.component';
 
-export interface WheelSegment {
+interface WheelSegment {
   value?: string;
   type?: string;
   hasWon?: boolean;
@@ -43,7 +43,7 @@ export interface WheelSegment {
   `,
   styleUrl: './prize-game.scss',
 })
-export class WheelOfFortuneComponent extends PrizeWheelGame implements OnInit {
+class WheelOfFortuneComponent extends PrizeWheelGame implements OnInit {
   private readonly vxa = inject(PromotionsVxaService);
   private readonly promotions = inject(PromotionsService);
   private readonly pageService = inject(PageService);
