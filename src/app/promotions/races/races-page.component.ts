@@ -50,7 +50,7 @@ const USPS = ['races.raceUSP1', 'races.raceUSP2', 'races.raceUSP3'] as const;
   styleUrl: './races-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class RacesUspsComponent {
+export class RacesUspsComponent {
   readonly usps = USPS;
 }
 
@@ -86,7 +86,7 @@ const MANUAL_STEPS: readonly RaceManualStep[] = [
   styleUrl: './races-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class RacesManualComponent {
+export class RacesManualComponent {
   private readonly theme = inject(EnvironmentService).getEnvironment().settings?.theme;
 
   readonly points = input<readonly RacePointsRow[]>([]);

@@ -33,7 +33,7 @@ interface MaintenanceBarState {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class MaintenancePlannedComponent {
+export class MaintenancePlannedComponent {
   readonly content = input.required<string>();
   readonly theme = input<string>();
   protected readonly closed = signal(false);
@@ -52,7 +52,7 @@ class MaintenancePlannedComponent {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class MaintenanceActiveComponent {
+export class MaintenanceActiveComponent {
   readonly content = input.required<string>();
   readonly theme = input<string>();
 }

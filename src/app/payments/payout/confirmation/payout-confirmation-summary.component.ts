@@ -42,7 +42,7 @@ import { paymentIconName, perMethodText } from './payment-icons';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class PayoutConfirmationSummaryHeaderComponent {
+export class PayoutConfirmationSummaryHeaderComponent {
   readonly message = input.required<readonly string[] | null | undefined>();
 }
 
@@ -115,7 +115,7 @@ class PayoutConfirmationSummaryHeaderComponent {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class PayoutConfirmationSummaryTableComponent {
+export class PayoutConfirmationSummaryTableComponent {
   protected readonly service = inject(PayoutService);
   protected readonly total = computed(() =>
     sumMoney(...(this.service.lastPayouts() ?? []).map((payout) => payout.amount)),

@@ -151,7 +151,7 @@ const READY_TO_PLAY = 3;
   `,
   styleUrls: ['./prize-game.scss', './rof.component.scss'],
 })
-class ROFComponent implements OnInit {
+export class ROFComponent implements OnInit {
   readonly promotion = input<Promotion | null>();
   readonly closeWheelEvent = output<boolean>();
 

@@ -85,7 +85,7 @@ const CLIENT_STATUS_LINE = /^\d{1,3} - .*Details: /s;
   templateUrl: './scratch-card.component.html',
   styleUrl: './scratch-card.component.scss',
 })
-class ScratchCardPartialComponent implements OnInit {
+export class ScratchCardPartialComponent implements OnInit {
   readonly promotion = input<Promotion | null>();
 
   private readonly vxa = inject(PromotionsVxaService);

@@ -31,7 +31,7 @@ const REWARD_DESC = '{{rewardDescText}}';
   template: `<app-prize-wheel [game]="this" />`,
   styleUrl: './prize-game.scss',
 })
-class WheelOfFortuneCrmComponent extends PrizeWheelGame {
+export class WheelOfFortuneCrmComponent extends PrizeWheelGame {
   private readonly promotions = inject(PromotionsService);
   private readonly store = inject(Store);
 

@@ -43,7 +43,7 @@ interface WheelSegment {
   `,
   styleUrl: './prize-game.scss',
 })
-class WheelOfFortuneComponent extends PrizeWheelGame implements OnInit {
+export class WheelOfFortuneComponent extends PrizeWheelGame implements OnInit {
   private readonly vxa = inject(PromotionsVxaService);
   private readonly promotions = inject(PromotionsService);
   private readonly pageService = inject(PageService);

@@ -57,7 +57,7 @@ export class BasketComponent {
   styleUrl: './plinko-panels.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class PlinkoCtaComponent {
+export class PlinkoCtaComponent {
   readonly numberOfBalls = inject(PlinkoService).numberOfBalls.asReadonly();
   readonly isDropBallButtonDisabled = computed(() => this.numberOfBalls() < 1);
   readonly clicked = output<void>();

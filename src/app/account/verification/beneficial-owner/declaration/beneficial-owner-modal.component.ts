@@ -55,7 +55,7 @@ import { yesNoQuestion } from '../shared/yes-no-question';
   styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class BeneficialOwnerFormComponent {
+export class BeneficialOwnerFormComponent {
   readonly formResult = output<boolean>();
 
   protected readonly question = yesNoQuestion(

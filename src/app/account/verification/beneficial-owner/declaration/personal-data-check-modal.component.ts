@@ -44,7 +44,7 @@ const LABELS = [
   styleUrl: '../shared/beneficial-owner.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class PersonalDataDisplayValuesComponent {
+export class PersonalDataDisplayValuesComponent {
   protected readonly labels = LABELS;
   private readonly user = inject(Store).selectSignal(selectUserState, { equal: isSameState });
 
@@ -90,7 +90,7 @@ class PersonalDataDisplayValuesComponent {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class PersonalDataCheckComponent {
+export class PersonalDataCheckComponent {
   readonly isSending = input(false);
   readonly formResult = output<boolean>();
 
