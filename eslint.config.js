@@ -6,6 +6,7 @@ const boundaries = require('eslint-plugin-boundaries');
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 const areaAlias = require('./tools/eslint/area-alias.rule');
+const storeSignal = require('./tools/eslint/store-signal.rule');
 
 // The layers of src/app, bottom to top (ARCHITECTURE.md), and what each one may import. Lazy
 // import() reaches upwards and is not checked.
@@ -112,11 +113,12 @@ const layerRules = {
       },
     ],
     // A lazy part may import its loader (the class it extends or the service it serves): the
-    // loader reaches it only by import(), so the pair is no cycle at start. Any cycle of static
-    // imports still fails.
+    // loader reaches it only by import(), so the pair is no cycle at start; the loader names the
+    // part's types through its import(), never by a static import. Any other cycle of static
+    // imports fails, type-only imports included.
     'import-x/no-cycle': [
       'error',
-      { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, includeTypes: true },
     ],
     'palvaro/area-alias': 'error',
   },
@@ -157,6 +159,12 @@ module.exports = tseslint.config(
     },
   },
   layerRules,
+  {
+    // Components read the store as signals (ARCHITECTURE.md, "When a component reads a stream").
+    files: ['src/app/**/*.component.ts'],
+    plugins: { store: { rules: { 'signal-not-copy': storeSignal } } },
+    rules: { 'store/signal-not-copy': 'error' },
+  },
   {
     files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
     plugins: { palvaro: { rules: { 'area-alias': areaAlias } } },

@@ -138,6 +138,53 @@ describe('layer rules', { timeout: 30_000 }, () => {
     expect(ids).toContain('palvaro/area-alias');
   });
 
+  describe('the store in components', () => {
+    const component = (body: string) =>
+      [
+        "import { Store } from '@ngrx/store';",
+        "import { inject, signal } from '@angular/core';",
+        "import { takeUntilDestroyed } from '@angular/core/rxjs-interop';",
+        "import { switchMap } from 'rxjs';",
+        "import { selectGated } from '@state/gated-selector';",
+        "import { selectUserState } from '@state/user/user.selectors';",
+        'export class ProbeComponent {',
+        '  private readonly store = inject(Store);',
+        "  readonly name = signal('');",
+        '  constructor() {',
+        `    ${body}`,
+        '  }',
+        '}',
+        '',
+      ].join('\n');
+    const FILE = 'src/app/lobby/probe.component.ts';
+
+    it.each([
+      [
+        'a callback that only sets a signal',
+        'selectGated(this.store, selectUserState).pipe(takeUntilDestroyed()).subscribe((s) => this.name.set(String(s.user)));',
+      ],
+      [
+        'an observer whose next only sets signals',
+        'selectGated(this.store, selectUserState).subscribe({ next: (s) => { this.name.set(String(s.user)); this.name.update((n) => n); } });',
+      ],
+    ])('fails a subscription that copies the store into a signal: %s', async (_case, body) => {
+      expect(await ruleIds(FILE, component(body))).toContain('store/signal-not-copy');
+    });
+
+    it.each([
+      [
+        'a dispatch',
+        "selectGated(this.store, selectUserState).pipe(takeUntilDestroyed()).subscribe(() => this.store.dispatch({ type: 'probe' }));",
+      ],
+      [
+        'a pipeline that calls',
+        "selectGated(this.store, selectUserState).pipe(switchMap(() => this.store), takeUntilDestroyed()).subscribe(() => this.name.set(''));",
+      ],
+    ])('passes a subscription that acts: %s', async (_case, body) => {
+      expect(await ruleIds(FILE, component(body))).not.toContain('store/signal-not-copy');
+    });
+  });
+
   describe('cycles of TypeScript files', () => {
     // The rule follows imports on disk, so each probe writes its partner file beside it.
     const root = `${__dirname}/../..`;
@@ -157,6 +204,11 @@ describe('layer rules', { timeout: 30_000 }, () => {
         'two files that import each other',
         "import { probe } from './NAME';\nexport const partner = () => probe;\n",
         "import { partner } from './NAME-partner';\nexport const probe = () => partner;\n",
+      ],
+      [
+        'a type import that closes the circle',
+        "import type { Probe } from './NAME';\nexport const partner = (probe: Probe) => probe;\n",
+        "import { partner } from './NAME-partner';\nexport interface Probe {\n  seen: typeof partner;\n}\n",
       ],
       [
         'a re-export that leads back',

@@ -97,7 +97,7 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     {
       inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute'),
       load: () =>
-        import('./verification/beneficial-owner/verification/beneficiary-ownership-verification-modal.component').then(
+        import('./verification/beneficial-owner/ownership-check/beneficiary-ownership-verification-modal.component').then(
           (m) => m.BeneficiaryOwnershipVerificationModalComponent,
         ),
     },
@@ -108,7 +108,7 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     'open',
     {
       load: () =>
-        import('./verification/beneficial-owner/verification/beneficiary-ownership-verification-pending-modal.component').then(
+        import('./verification/beneficial-owner/ownership-check/beneficiary-ownership-verification-pending-modal.component').then(
           (m) => m.BeneficiaryOwnershipVerificationPendingModalComponent,
         ),
     },
@@ -127,7 +127,7 @@ export const ACCOUNT_DIALOGS = areaDialogs('account', [
     {
       inputs: fieldsOf('functionAfterSuccess', 'modalPageRoute'),
       load: () =>
-        import('./verification/beneficial-owner/verification/beneficiary-ownership-reverification-modal.component').then(
+        import('./verification/beneficial-owner/ownership-check/beneficiary-ownership-reverification-modal.component').then(
           (m) => m.BeneficiaryOwnershipReVerificationModalComponent,
         ),
     },

@@ -11,7 +11,7 @@ import {
 } from '@ngrx/store';
 
 import { isSameState } from '@core/utils/is-same-state';
-import { createGatedSelector, selectGated } from './gated-selector';
+import { createGatedSelector, gatedSignal, selectGated } from './gated-selector';
 
 interface Slice {
   isLoaded: boolean;
@@ -55,5 +55,21 @@ describe('gated selectors', () => {
       [1, 2],
       [[1], [1, 2]],
     ]);
+  });
+
+  it('give a gated signal its start value, then each value, kept while the gate is shut', () => {
+    TestBed.configureTestingModule({ providers: [provideStore({ test: reducer })] });
+    const store = TestBed.inject(Store);
+    const count = TestBed.runInInjectionContext(() =>
+      gatedSignal(store, selectItems, (items) => items.length, -1),
+    );
+    const replace = (slice: Slice) => store.dispatch(replaced({ slice }));
+
+    replace({ isLoaded: false, items: [1] });
+    expect(count()).toBe(-1);
+    replace({ isLoaded: true, items: [1, 2] });
+    expect(count()).toBe(2);
+    replace({ isLoaded: false, items: [] });
+    expect(count()).toBe(2);
   });
 });

@@ -1,5 +1,7 @@
+import type { Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { createSelector, type MemoizedSelector, select, type Selector } from '@ngrx/store';
-import { type Observable, type OperatorFunction, pipe } from 'rxjs';
+import { map, type Observable, type OperatorFunction, pipe } from 'rxjs';
 
 import { gated, isSameState } from '@core/utils/is-same-state';
 
@@ -56,4 +58,19 @@ export function createGatedSelector<S, R = S>(
  */
 export function selectGated<R>(store: Observable<object>, selector: GatedRead<R>): Observable<R> {
   return store.pipe(selector.gatedRead);
+}
+
+/**
+ * A component's signal of a gated read: `initial` until the selector's condition first holds,
+ * then `project` of each new value, kept while the condition is false again. For a value the
+ * component shows from its start, where `selectSignal`'s `undefined` while the condition is false
+ * would take back what is shown. Called where `inject` works; it ends with the component.
+ */
+export function gatedSignal<R, T>(
+  store: Observable<object>,
+  selector: GatedRead<R>,
+  project: (value: R) => T,
+  initial: T,
+): Signal<T> {
+  return toSignal(selectGated(store, selector).pipe(map(project)), { initialValue: initial });
 }

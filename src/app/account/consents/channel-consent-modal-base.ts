@@ -10,7 +10,7 @@ import type { ConsentType } from '@state/user/consent.model';
 import type { RadioOption } from '@ui/forms/controls/radio-group/radio-group.model';
 
 /** One channel's answer: empty until the player or the loaded state chose. */
-export type ChannelChoice = boolean | '';
+type ChannelChoice = boolean | '';
 
 export function channelChoiceControl(initial: ChannelChoice): FormControl<ChannelChoice> {
   return new FormControl<ChannelChoice>(initial, {

@@ -26,7 +26,7 @@ import { ChannelConsentModalBase, channelChoiceControl } from './channel-consent
 import { saveAndReload } from './consent-dialogs';
 
 /** The player's SMS answer and phone, as the consents tab knows them. */
-export interface SmsConsentData {
+interface SmsConsentData {
   consent?: boolean | null;
   phonePrefix?: string | number | null;
   phoneNumber?: string | null;

@@ -16,7 +16,7 @@ import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 
 /** The contact form's topic and sub-topic for a deletion request. */
-export const DELETION_QUERY = '?option=support.account&subOption=support.deletion';
+const DELETION_QUERY = '?option=support.account&subOption=support.deletion';
 
 /**
  * Confirms that the player wants the account deleted. Nothing is deleted here: confirming opens

@@ -14,7 +14,7 @@ function text(value: unknown): string {
 }
 
 /** The click-tracking extras every CRM banner carries; a part the promotion lacks is empty. */
-export function promotionTrackingExtras(promotion: Promotion): PromoDataVxExtras {
+function promotionTrackingExtras(promotion: Promotion): PromoDataVxExtras {
   const action = promotion.action;
   return {
     bannerImage: text(promotion.bannerUrl1).split('/').pop() ?? '',

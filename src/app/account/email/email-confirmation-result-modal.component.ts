@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   inject,
   type OnDestroy,
   type OnInit,
@@ -9,7 +8,6 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,7 +20,7 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
-import { selectGated } from '@state/gated-selector';
+import { gatedSignal } from '@state/gated-selector';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { CredentialsService } from '@state/session/credentials.service';
 import { AlertComponent } from '@ui/alert/alert.component';
@@ -64,12 +62,16 @@ export class EmailConfirmationResultModalComponent
   private readonly tracking = inject(TrackingFacade);
   private readonly paymentsAnywhere = inject(PaymentsAnywhereService);
   private readonly cache = injectTerminalAttemptCache();
-  private readonly destroyRef = inject(DestroyRef);
 
   confirmEmailToken = '';
   confirmEmailAnalyticsEvent: 'doi' | 'emailChanged' = 'doi';
   readonly isTerminalInfoMessage = signal(false);
-  readonly promotions = signal<readonly Promotion[]>([]);
+  readonly promotions = gatedSignal(
+    this.store,
+    selectPromotionsByPlaceholder(PLACEHOLDER),
+    (slice): readonly Promotion[] => slice.promotions ?? [],
+    [],
+  );
 
   private readonly alert = viewChild(AlertComponent);
   private readonly cards = viewChildren(EmailConfirmationResultModalItemComponent);
@@ -83,9 +85,6 @@ export class EmailConfirmationResultModalComponent
     this.confirmEmailAnalyticsEvent =
       query.get('email-changed') === 'true' ? 'emailChanged' : 'doi';
     if (this.confirmEmailToken) this.confirmNewEmail(this.confirmEmailToken);
-    selectGated(this.store, selectPromotionsByPlaceholder(PLACEHOLDER))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((slice) => this.promotions.set(slice.promotions ?? []));
   }
 
   ngOnDestroy(): void {

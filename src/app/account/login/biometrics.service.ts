@@ -14,9 +14,9 @@ import {
 } from './biometric-plugin.model';
 
 /** The code with which the platform refuses a nickname and password. */
-export const BAD_CREDENTIALS_CODE = 'bad-credentials-provided';
+const BAD_CREDENTIALS_CODE = 'bad-credentials-provided';
 
-export interface BiometricSettings {
+interface BiometricSettings {
   isBiometricsRegistered: boolean | null;
 }
 

@@ -21,7 +21,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { LineDividerComponent } from '@ui/line-divider/line-divider.component';
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 
-export type LoginHelpType = 'loginHelp' | 'emailTaken';
+type LoginHelpType = 'loginHelp' | 'emailTaken';
 
 /** Help for a player who cannot log in, and the variant for an address already registered. */
 @Component({

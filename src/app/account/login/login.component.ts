@@ -5,6 +5,7 @@ import {
   DestroyRef,
   inject,
   type OnInit,
+  type Signal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -22,7 +23,7 @@ import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { selectLoadedGeoIp } from '@state/geo-ip/geo-ip.selectors';
 import { ModalActions } from '@state/modal/modal.actions';
-import { selectGated } from '@state/gated-selector';
+import { gatedSignal } from '@state/gated-selector';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
 import { CheckboxComponent } from '@ui/forms/controls/checkbox/checkbox.component';
@@ -37,7 +38,7 @@ import { formInvalid } from '../forms/form-invalid';
 
 const ENTER_KEY_CODE = 13;
 /** The login dialog closes first; the help dialog would be dropped while it is still shown. */
-export const LOGIN_HELP_DELAY_MS = 200;
+const LOGIN_HELP_DELAY_MS = 200;
 
 /** The login form, the same in the login dialog, on the login page and on the terminal page. */
 @Component({
@@ -73,7 +74,7 @@ export class LoginComponent implements OnInit, AfterViewInit {
   protected readonly isRememberMeEnabled = this.environment.features.rememberMe === true;
   protected readonly isWelcomeOfferLoginImage =
     this.environment.features.isWelcomeOfferLoginImage === true;
-  protected readonly isRegistrationButtonHidden = signal(false);
+  protected readonly isRegistrationButtonHidden = this.hiddenOutsideHomeCountry();
   protected readonly isBiometricsAvailableOnDevice = signal(false);
 
   readonly form = new FormGroup({
@@ -88,7 +89,6 @@ export class LoginComponent implements OnInit, AfterViewInit {
 
   constructor() {
     this.sendAnalytics();
-    this.watchHomeCountry();
   }
 
   ngOnInit(): void {
@@ -204,13 +204,16 @@ export class LoginComponent implements OnInit, AfterViewInit {
     this.tracking.adjustTrackEvent('loginStarted', 0);
   }
 
-  private watchHomeCountry(): void {
-    if (this.environment.countryBlockConfig.isRegistrationButtonHidden !== true) return;
+  private hiddenOutsideHomeCountry(): Signal<boolean> {
+    if (this.environment.countryBlockConfig.isRegistrationButtonHidden !== true) {
+      return signal(false);
+    }
     const homeCountry = this.environment.settings.country;
-    selectGated(this.store, selectLoadedGeoIp)
-      .pipe(takeUntilDestroyed())
-      .subscribe((geoIp) =>
-        this.isRegistrationButtonHidden.set(geoIp.status?.code !== homeCountry),
-      );
+    return gatedSignal(
+      this.store,
+      selectLoadedGeoIp,
+      (geoIp) => geoIp.status?.code !== homeCountry,
+      false,
+    );
   }
 }

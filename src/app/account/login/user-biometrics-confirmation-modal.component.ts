@@ -18,7 +18,7 @@ import { BiometricsService } from './biometrics.service';
 import { formInvalid } from '../forms/form-invalid';
 
 /** The answer the account settings read from the modal slice. */
-export interface BiometricsModalAnswer {
+interface BiometricsModalAnswer {
   isBiometricsSet: boolean;
 }
 

@@ -38,7 +38,7 @@ const accepted = (consents: GdprConsents, key: keyof GdprConsents) =>
  * What the form starts from. Right after login a player who takes e-mail or SMS marketing is
  * offered every product on those channels.
  */
-export function initialPreferences(
+function initialPreferences(
   consents: GdprConsents,
   isAfterLogin: boolean,
 ): MarketingPreferencesValue {
@@ -57,7 +57,7 @@ export function initialPreferences(
 }
 
 /** The answers in the platform's order: the products, then SMS, then e-mail. */
-export function preferenceConsents(value: MarketingPreferencesValue): ConsentAcceptance[] {
+function preferenceConsents(value: MarketingPreferencesValue): ConsentAcceptance[] {
   return [
     { consentType: ConsentType.CasinoMarketing, accept: value.product.casino },
     { consentType: ConsentType.SportsMarketing, accept: value.product.sports },

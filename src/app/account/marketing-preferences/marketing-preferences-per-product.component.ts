@@ -20,7 +20,7 @@ export interface MarketingPreferencesValue {
   channel: { email: boolean; sms: boolean };
 }
 
-export const NO_PREFERENCES: MarketingPreferencesValue = {
+const NO_PREFERENCES: MarketingPreferencesValue = {
   product: { casino: false, sports: false, bingo: false },
   channel: { email: false, sms: false },
 };

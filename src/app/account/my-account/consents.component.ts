@@ -33,12 +33,11 @@ import { TextDividerComponent } from '@ui/forms/fieldset/text-divider.component'
 import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
 
-export type ConsentModalKind =
-  'marketingProfiling' | 'newsletter' | 'smsConsent' | 'marketingPreferences';
+type ConsentModalKind = 'marketingProfiling' | 'newsletter' | 'smsConsent' | 'marketingPreferences';
 
 type RowKey = 'gtc' | 'dpp' | 'mp' | 'pfp' | 'newsletter';
 
-export interface ConsentRows {
+interface ConsentRows {
   gtc?: ConsentRecord;
   dpp?: ConsentRecord;
   mp?: ConsentRecord;
@@ -51,7 +50,7 @@ const PRODUCTS = ['casino', 'sports', 'bingo'] as const;
 const CHANNELS = ['sms', 'email'] as const;
 
 /** Accepted products and channels together, with the latest of their decisions. */
-export function marketingPreferencesSummary(gdpr: GdprConsents): {
+function marketingPreferencesSummary(gdpr: GdprConsents): {
   hasAccepted: boolean;
   date: string | null;
 } {

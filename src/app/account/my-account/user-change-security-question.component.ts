@@ -29,7 +29,7 @@ import { FormFieldsetComponent } from '@ui/forms/fieldset/form-fieldset.componen
 import { FormValidators } from '@ui/forms/validators/form-validators';
 import { formInvalid } from '../forms/form-invalid';
 
-export interface SecurityQuestionSaveEvent {
+interface SecurityQuestionSaveEvent {
   message: string | null;
   apiError: unknown;
 }

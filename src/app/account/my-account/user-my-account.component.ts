@@ -18,7 +18,7 @@ import { LocalizePipe } from '@ui/localize/localize.pipe';
 import { TabBarComponent } from '@ui/tab-bar/tab-bar.component';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 
-export interface MyAccountTab {
+interface MyAccountTab {
   key: string;
   labelKey: string;
   testIdSuffix: string;

@@ -21,7 +21,7 @@ import { type ConsentRecord, ConsentType } from '@state/user/consent.model';
 import { selectUserState } from '@state/user/user.selectors';
 
 /** What the card remembers of the player's last action in this browser. */
-export type NewsletterSubscribeState = 'subscribed' | 'subscribe-clicked' | 'closed';
+type NewsletterSubscribeState = 'subscribed' | 'subscribe-clicked' | 'closed';
 
 const SUBSCRIBED_STATES: readonly (string | null)[] = ['subscribed', 'subscribe-clicked'];
 
@@ -44,7 +44,7 @@ export function writeSubscribeState(state: NewsletterSubscribeState): void {
 export const isSubscribeState = (state: string | null) => SUBSCRIBED_STATES.includes(state);
 
 /** Both the last answer and the latest version say yes; a missing record does not. */
-export function isConsentGiven(record: ConsentRecord | null | undefined): boolean {
+function isConsentGiven(record: ConsentRecord | null | undefined): boolean {
   return record?.lastKnownConsent?.wasAccepted === true && record.hasAcceptedLatestVersion === true;
 }
 

@@ -17,7 +17,6 @@ export const REGISTRATION_STEPS = [
   'stepAccount',
   'stepLimits',
 ] as const;
-export type RegistrationStep = (typeof REGISTRATION_STEPS)[number];
 
 /** Values that only steer the form and are never sent. */
 export const KEYS_TO_DELETE_AFTER_SUBMIT: readonly string[] = [
@@ -46,7 +45,7 @@ const flag = (value: boolean, ...validators: ValidatorFn[]) =>
   new FormControl<boolean>(value, [Validators.required, ...validators]);
 
 /** The password rule naming the nickname; until one is typed the empty name is given. */
-export function passwordValidatorFor(nickname: string | null | undefined): ValidatorFn {
+function passwordValidatorFor(nickname: string | null | undefined): ValidatorFn {
   return FormValidators.password([nickname ?? '']);
 }
 

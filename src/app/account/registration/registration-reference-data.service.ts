@@ -19,8 +19,8 @@ import type { LimitWidgetSettings } from './limit/limit-widget.model';
 /** The alert while the country or region list could not be had. */
 export const REFERENCE_DATA_FAILED_KEY = 'registration.error.referenceData';
 export const RETRY_KEY = 'core.retry';
-export const MANDATORY_LIMITS_IDS: readonly string[] = ['deposit'];
-export const OPTIONAL_LIMITS_IDS: readonly string[] = ['platformStake', 'platformNetLoss'];
+const MANDATORY_LIMITS_IDS: readonly string[] = ['deposit'];
+const OPTIONAL_LIMITS_IDS: readonly string[] = ['platformStake', 'platformNetLoss'];
 
 /** The registration's lists: countries, phone codes, regions and the limit widgets. Provided by the page. */
 @Injectable()

@@ -66,7 +66,7 @@ export {
   NO_ACCOUNT_AFTER_REGISTRATION_KEY,
 } from './registration-submit.service';
 export { REFERENCE_DATA_FAILED_KEY, RETRY_KEY } from './registration-reference-data.service';
-export const CRM_IMAGE_PLACEHOLDER = 'modal.registration.bottom';
+const CRM_IMAGE_PLACEHOLDER = 'modal.registration.bottom';
 
 interface ErrorRecordLike {
   code?: unknown;

@@ -35,7 +35,7 @@ const ATTEMPT_LIFETIME_S = 24 * 60 * 60;
  * Where the page stands; exactly one at a time, so a visit never shows two results.
  * `confirm`: the player is logged in and must approve the terminal before anything is sent.
  */
-export type TerminalLoginStep =
+type TerminalLoginStep =
   'refused' | 'waiting' | 'login' | 'confirm' | 'sending' | 'success' | 'error';
 
 /** The link's fields, by the query parameter each comes from; absent ones stay out of the body. */
@@ -48,7 +48,7 @@ const REQUEST_FIELDS: readonly (readonly [keyof TerminalLoginRequest, string])[]
   ['terminalType', 'deviceType'],
 ];
 
-export function terminalLoginRequest(query: ParamMap): Partial<TerminalLoginRequest> {
+function terminalLoginRequest(query: ParamMap): Partial<TerminalLoginRequest> {
   const body: Partial<TerminalLoginRequest> = {};
   for (const [field, parameter] of REQUEST_FIELDS) {
     const value = queryOrLinkSecret(query, parameter);

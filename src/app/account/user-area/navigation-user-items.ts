@@ -302,8 +302,8 @@ export const ACTIVE_MATCH: Readonly<Record<'exact' | 'path' | 'below', IsActiveM
 };
 
 /** Keys a suppressed player does not see; the bonus only while no bonus campaign is active. */
-export const SUPPRESSED_KEYS = ['user-vip-club', 'user-invite-friends', 'user-new-invite-friends'];
-export const BONUS_KEY = 'user-bonus-conversion';
+const SUPPRESSED_KEYS = ['user-vip-club', 'user-invite-friends', 'user-new-invite-friends'];
+const BONUS_KEY = 'user-bonus-conversion';
 
 /** The menu without what a player whose promotional offers are suppressed does not see. */
 export function filterUserMenu(

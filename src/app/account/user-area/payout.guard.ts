@@ -5,7 +5,7 @@ import type { GuardCheck } from '@state/guards/guard-checks';
 import { PermissionProcessType } from '@state/guards/player-state.predicates';
 import { type CheckName, UserAreaBaseGuard } from '@state/guards/user-area-base.guard';
 
-export const PAYOUT_CHECKS: readonly CheckName[] = [
+const PAYOUT_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',
   'checkMarketingPreferencesPerProduct',
   'checkConfirmLimits',

@@ -9,7 +9,7 @@ import {
   withConsentsThird,
 } from '@state/guards/user-area-base.guard';
 
-export const REDEEM_VOUCHER_CHECKS: readonly CheckName[] = [
+const REDEEM_VOUCHER_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',
   'checkMarketingPreferencesPerProduct',
   'checkConfirmLimits',

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { selectLoggedInUserGdpr } from '@state/gdpr/gdpr.selectors';
 import { type CheckName, UserAreaBaseGuard } from '@state/guards/user-area-base.guard';
 
-export const USER_AREA_CHECKS: readonly CheckName[] = [
+const USER_AREA_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',
   'checkMarketingPreferencesPerProduct',
   'checkConsentsAcceptation',

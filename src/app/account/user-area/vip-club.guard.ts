@@ -7,7 +7,7 @@ import { selectPromotableUser } from '@state/gdpr/gdpr.selectors';
 import { selectUserState } from '@state/user/user.selectors';
 import { type CheckName, UserAreaBaseGuard } from '@state/guards/user-area-base.guard';
 
-export const VIP_CLUB_CHECKS: readonly CheckName[] = [
+const VIP_CLUB_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',
   'checkMarketingPreferencesPerProduct',
   'checkConsentsAcceptation',

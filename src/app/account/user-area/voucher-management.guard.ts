@@ -5,7 +5,7 @@ import { of, type Observable } from 'rxjs';
 import { selectLoggedInUserGdpr } from '@state/gdpr/gdpr.selectors';
 import { type CheckName, UserAreaBaseGuard } from '@state/guards/user-area-base.guard';
 
-export const VOUCHER_MANAGEMENT_CHECKS: readonly CheckName[] = [
+const VOUCHER_MANAGEMENT_CHECKS: readonly CheckName[] = [
   'checkUserNotFromIreland',
   'checkConsentsAcceptation',
   'checkConsentSwitchOperatorAcceptation',

@@ -20,17 +20,6 @@ import type {
   VerificationDocumentsSettings,
 } from './verification.model';
 
-export type {
-  BeneficiaryOwnerStatus,
-  FinancialsAnswer,
-  FinancialsConfiguration,
-  FinancialsConfigurationEntry,
-  FinancialsProcessBody,
-  FinancialsRequest,
-  SiteNotificationMessage,
-  SiteNotificationSearchResult,
-} from '@core/contracts/account.contracts';
-
 const { Admin } = PlatformApiEndpoints;
 
 /** The admin service of the player platform. */

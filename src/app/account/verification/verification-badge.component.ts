@@ -6,7 +6,7 @@ import { selectUserState } from '@state/user/user.selectors';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 
 /** What the badge shows for the player's overall verification status. */
-export type VerificationBadgeView =
+type VerificationBadgeView =
   | { kind: 'count'; count: number }
   | { kind: 'icon'; icon: 'hourglass' | 'alert-check'; tone: 'info' | 'success' };
 

@@ -12,7 +12,7 @@ export const FOOTER_TERMS_SLUG = 'footer.terms.bonus';
 const CAMPAIGN_PARAM = 'uatc';
 
 /** The campaign's number in `uatc`, or none when absent or not a number. */
-export function campaignIdOf(params: ParamMap): string | undefined {
+function campaignIdOf(params: ParamMap): string | undefined {
   const raw = params.get(CAMPAIGN_PARAM);
   if (raw === null) {
     return undefined;

@@ -32,7 +32,7 @@ import { TabBarComponent } from '@ui/tab-bar/tab-bar.component';
 import { NavigationItemPromotionComponent } from './navigation-item-promotion.component';
 
 /** One tab of the bar. */
-export type NavigationEntry =
+type NavigationEntry =
   | { kind: 'promotion'; key: string }
   | { kind: 'search'; key: string }
   | { kind: 'internal'; key: string; target: string }
@@ -43,7 +43,7 @@ const ROUTE_KEY_OF: Readonly<Record<string, string>> = {
   'vertical-christmas': 'promotion-dynamic-6',
 };
 
-export interface NavigationContext {
+interface NavigationContext {
   user: User | null;
   hasActiveBonuses: boolean;
   lotteryUrl?: string;
@@ -51,10 +51,7 @@ export interface NavigationContext {
 }
 
 /** The tabs the item keys give, for who is looking. */
-export function navigationEntries(
-  keys: readonly string[],
-  ctx: NavigationContext,
-): NavigationEntry[] {
+function navigationEntries(keys: readonly string[], ctx: NavigationContext): NavigationEntry[] {
   const entries: NavigationEntry[] = [];
   for (const key of keys) {
     switch (key) {

@@ -28,7 +28,7 @@ const HIDDEN_FOR_SECONDS = 24 * 60 * 60;
 const REGISTRATION = 'registration';
 
 /** The promotion's own markup, cleaned for the bar. */
-export interface PromotionBarTexts {
+interface PromotionBarTexts {
   readonly title: SafeHtml | null;
   readonly keyTerms: SafeHtml | null;
 }

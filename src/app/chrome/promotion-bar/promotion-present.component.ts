@@ -11,7 +11,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { promoExtras } from './promo-extras';
 import { StickyPromotionsService } from './sticky-promotions.service';
 
-export type PromotionPresentLocation = 'circle' | 'banner';
+type PromotionPresentLocation = 'circle' | 'banner';
 
 /** Below this width the floating circle steps aside while the page scrolls down. */
 const ASIDE_BELOW = 480;

@@ -16,7 +16,7 @@ export interface PullToRefreshSettings {
   enableVelocityTracking?: boolean;
 }
 
-export type PullToRefreshState =
+type PullToRefreshState =
   'inactive' | 'pulling' | 'ready' | 'refreshing' | 'completing' | 'cancelling';
 
 const STATES: readonly PullToRefreshState[] = [
@@ -39,7 +39,7 @@ const DEFAULTS: Required<Omit<PullToRefreshSettings, 'pullMax'>> = {
 };
 
 /** The indicator closes, then everything is reset this long after closing began. */
-export const PULL_TO_REFRESH_RESET_MS = 600;
+const PULL_TO_REFRESH_RESET_MS = 600;
 const COMPLETE_DELAY_MS = 120;
 const VELOCITY_WINDOW_MS = 100;
 const FAST_RELEASE_PX_PER_MS = 0.5;

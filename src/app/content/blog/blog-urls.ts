@@ -7,7 +7,7 @@ import type { PageService } from '@core/page-facade/page.service';
 import type { BlogPost } from './blog.model';
 
 export const BLOG_GRID_SLUG = 'blog';
-export const BLOG_GRID_SIZE = 4;
+const BLOG_GRID_SIZE = 4;
 
 /** The blog's addresses under the current language and the blog's translated route. */
 export function blogUrls(page: PageService) {

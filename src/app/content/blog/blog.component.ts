@@ -26,12 +26,12 @@ import type { BlogPost } from './blog.model';
 import { BlogGrid, blogUrls, BLOG_GRID_SLUG } from './blog-urls';
 import { ContentfulBlogService } from './contentful-blog.service';
 
-export const POSTS_PER_PAGE = 7;
+const POSTS_PER_PAGE = 7;
 const SIDEBAR_POSTS = 3;
 /** From the fifth post of a page on, wide screens show posts in the sidebar instead. */
-export const MAIN_COLUMN_POSTS_WIDE = 4;
+const MAIN_COLUMN_POSTS_WIDE = 4;
 
-export interface BlogPageWindow {
+interface BlogPageWindow {
   numberOfPages: number;
   currentPagePosts: BlogPost[];
   relatedPagePosts: BlogPost[];

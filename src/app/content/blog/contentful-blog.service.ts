@@ -15,7 +15,7 @@ import type {
   RawRichTextNode,
 } from './blog.model';
 
-export const CONTENT_TYPE_IDS = { blog: 'blogPost', category: 'category', person: 'person' };
+const CONTENT_TYPE_IDS = { blog: 'blogPost', category: 'category', person: 'person' };
 
 export const POST_NOT_FOUND = 'Post not found';
 
@@ -31,7 +31,7 @@ export interface BlogEntriesPage {
 }
 
 /** What the blog asks of the CMS's delivery client. */
-export interface BlogCmsClient {
+interface BlogCmsClient {
   getEntries(query: Record<string, unknown>): Promise<BlogEntriesPage>;
 }
 

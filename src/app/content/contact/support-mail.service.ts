@@ -24,7 +24,7 @@ export function supportMailBody({ from, subject, bodyText }: SupportMailRequest)
 }
 
 /** What a failed send leaves behind: the status only, never the address with its key. */
-export class SupportMailError extends Error {
+class SupportMailError extends Error {
   constructor(readonly status: number) {
     super(`SupportMailService sendEmail failed (${status})`);
   }

@@ -38,7 +38,7 @@ const PROXY_URL_MARKER = 'proxy';
  * first refusal, so a burst of refusals asks once. Failures always reach the caller unchanged.
  */
 @Injectable({ providedIn: 'root' })
-export class UnauthorizedInterceptor {
+class UnauthorizedInterceptor {
   private readonly userSession = inject(UserSessionService);
   // The URL service reaches the router and the store, whose set-up may itself send requests:
   // it is looked up only when a logout is due.

@@ -14,12 +14,7 @@ import {
   type ZeltResponseType,
 } from './zelt-request.service';
 
-export type {
-  UrlParamValue,
-  ZeltCallOptions,
-  ZeltRequest,
-  ZeltResponseType,
-} from './zelt-request.service';
+export type { ZeltCallOptions } from './zelt-request.service';
 
 /**
  * The one HTTP client of the player platform: its positional verbs over the request pipeline

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { Environment } from '../environment/environment.model';
 import type { LayoutState } from '../page-facade/layout.model';
 import type { User, UserFinancials } from '../player/user.model';
-import type { BalancesValue } from '../player-session/balance.service';
+import type { BalancesValue } from '../player-session/balance.model';
 import type { LogoutRequest } from '../player-session/logout-reasons';
 import type { RouteTable, SiteProperties } from '../site-data/site-data.model';
 

@@ -2,7 +2,7 @@ import type dayjsType from 'dayjs';
 
 import { lazyCode } from '../utils/lazy-instance';
 
-export type DateLibrary = typeof dayjsType;
+type DateLibrary = typeof dayjsType;
 
 /**
  * The date library with its extensions, loaded once; start-up asks for it beside its data, so the
@@ -13,7 +13,7 @@ const libraryCode = lazyCode(async () => (await import('./date-library.impl')).d
 export const loadDateLibrary = libraryCode.load;
 
 /** The loaded library; asking before start-up has loaded it is a programming fault. */
-export function dateLibrary(): DateLibrary {
+function dateLibrary(): DateLibrary {
   const library = libraryCode.loaded;
   if (!library) {
     throw new Error('AppDateService: the date library is asked for before start-up loaded it');

@@ -9,7 +9,7 @@
  */
 
 /** The calendar and clock fields of a moment on the device's clock. */
-export interface SiteWallClock {
+interface SiteWallClock {
   readonly year: number;
   /** 1 to 12. */
   readonly month: number;

@@ -540,7 +540,7 @@ export interface ReviewWidgetSettings {
   reviewUrlMobile: string;
 }
 
-export type VerificationCategory = 'poi' | 'poa' | 'pop';
+type VerificationCategory = 'poi' | 'poa' | 'pop';
 
 interface VerificationGalleryImage extends SizedImage {
   path: string;

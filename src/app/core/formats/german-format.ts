@@ -10,11 +10,6 @@ import { siteWallClock } from '../dates/site-time';
 /** The space between a number and its unit. */
 export const NBSP = '\u00a0';
 
-/** Date-library format tokens of the German forms. */
-export const DATE_FORMAT = 'DD.MM.YYYY';
-export const TIME_FORMAT = 'HH:mm';
-export const DATE_TIME_FORMAT = 'DD.MM.YYYY HH:mm';
-
 export type NumberInput = number | string | null | undefined;
 
 const GROUPS_OF_THREE = /\B(?=(\d{3})+(?!\d))/g;
@@ -58,7 +53,7 @@ export function formatNumber(value: NumberInput, maxDecimals = 2): string {
   return text.includes(',') ? text.replace(/,?0+$/, '') : text;
 }
 
-export interface AmountOptions {
+interface AmountOptions {
   /** Decimals of an amount with cents (2). */
   decimals?: number;
   /** The unit after the amount ('€'); '' for the number alone. */
@@ -100,7 +95,7 @@ export function formatFileSize(bytes: number | null | undefined): string {
   return `${text}${NBSP}${FILE_SIZE_UNITS[exponent]}`;
 }
 
-export type DateInput = string | number | Date | null | undefined;
+type DateInput = string | number | Date | null | undefined;
 
 const two = (part: number): string => String(part).padStart(2, '0');
 

@@ -4,7 +4,6 @@ import {
   isAtMost,
   minMoney,
   multiplyMoney,
-  parseGermanAmount,
   readAmount,
   roundMoney,
   subtractMoney,
@@ -72,35 +71,5 @@ describe('money', () => {
       undefined,
     ]);
     expect([minMoney(50, 100), minMoney(undefined, 3)]).toEqual([50, 3]);
-  });
-
-  it.each<[string | null | undefined, number | undefined]>([
-    ['10,50', 1050],
-    ['10,5', 1050],
-    ['1.000', 100000],
-    ['1.000,50', 100050],
-    ['1.234.567,89', 123456789],
-    ['1000', 100000],
-    ['0,05', 5],
-    [' 25 ', 2500],
-    ['25 €', 2500],
-    ['25\u00a0€', 2500],
-    ['10,505', undefined],
-    ['10.50', undefined],
-    ['1.00', undefined],
-    ['1,000.50', undefined],
-    ['10,5,0', undefined],
-    [',50', undefined],
-    ['10,', undefined],
-    ['-10', undefined],
-    ['+10', undefined],
-    ['10€50', undefined],
-    ['1e3', undefined],
-    ['zehn', undefined],
-    ['', undefined],
-    [null, undefined],
-    ['99999999999999999', undefined],
-  ])('reads the German amount %j as %j cents', (text, cents) => {
-    expect(parseGermanAmount(text)).toBe(cents);
   });
 });

@@ -5,7 +5,7 @@
  */
 
 /** A number of currency units, or the text of one ("25", "12.5"); anything else is no amount. */
-export type MoneyInput = number | string | null | undefined;
+type MoneyInput = number | string | null | undefined;
 
 const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
@@ -99,31 +99,4 @@ export function minMoney(a: MoneyInput, b: MoneyInput): number | undefined {
   if (left === undefined) return right === undefined ? undefined : fromCents(right);
   if (right === undefined) return fromCents(left);
   return fromCents(Math.min(left, right));
-}
-
-/** Why a typed amount cannot be read: not German form, or finer than whole cents ("10,505"). */
-export type GermanAmountRefusal = 'format' | 'cents';
-
-export type GermanAmountReading = { cents: number } | { refusal: GermanAmountRefusal };
-
-/**
- * What a player typed into an amount field in German form, as whole cents: "10,50", "1.000",
- * "1.000,50", "0,5", "1000"; a euro sign and blanks around the number are allowed. A point only
- * ever groups thousands, so "10.50" is refused rather than read as 1050; anything else (two
- * commas, a sign, letters, blanks inside the number) is refused too.
- */
-export function readGermanAmount(text: string | null | undefined): GermanAmountReading {
-  const trimmed = (text ?? '').trim().replace(/^€\s*|\s*€$/g, '');
-  const match = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d+))?$/.exec(trimmed);
-  if (!match) return { refusal: 'format' };
-  const fraction = match[2] ?? '';
-  if (fraction.length > 2) return { refusal: 'cents' };
-  const total = Number(match[1].replaceAll('.', '')) * 100 + Number(fraction.padEnd(2, '0'));
-  return Number.isSafeInteger(total) ? { cents: total } : { refusal: 'format' };
-}
-
-/** The same, as whole cents or undefined. */
-export function parseGermanAmount(text: string | null | undefined): number | undefined {
-  const reading = readGermanAmount(text);
-  return 'cents' in reading ? reading.cents : undefined;
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { CurrencySettings } from '../environment/environment.model';
+import { readAmountIgnoringGrouping } from '../formats/amount-readers';
 import { groupDigits, NBSP } from '../formats/german-format';
 import { EnvironmentService } from '../environment/environment.service';
 import { UserContextService, type UserCurrency } from '../player-session/user-context.service';
@@ -77,16 +78,8 @@ export class SiteCurrencyService {
     return groupDigits(digits, thousands, this.decimalComma ? ',' : '.');
   }
 
-  /**
-   * Reads what a player typed: grouping marks and the currency sign fall away. The sign of the
-   * amount does too, since amount fields take no negative values.
-   */
+  /** Reads what a player typed, ignoring grouping marks, signs and the currency sign. */
   parseNumber(text: string | null | undefined): number {
-    const decimalSign = this.decimalComma ? ',' : '.';
-    const filtered = [...(text ?? '').replace(/[^\d$.,']/g, '')]
-      .filter((mark) => /[\d$]/.test(mark) || mark === decimalSign)
-      .join('');
-    // parseFloat reads the longest leading number, a bare leading "." as "0.".
-    return parseFloat(filtered.replace(',', '.'));
+    return readAmountIgnoringGrouping(text, this.decimalComma ? ',' : '.');
   }
 }

@@ -11,7 +11,7 @@ import {
 } from '../contracts/state.contracts';
 import { EnvironmentService } from '../environment/environment.service';
 import { ENVIRONMENT_SECTIONS } from '../environment/environment-sections';
-import type { BalancePocketTotals } from '../player-session/balance.service';
+import type { BalancePocketTotals } from '../player-session/balance.model';
 import { MobileService } from './mobile.service';
 
 export const IN_APP_REVIEW_PLUGIN_NAME = 'InAppReview';

@@ -15,7 +15,7 @@ import {
   type LocalNotificationKey,
 } from './local-notifications.model';
 
-export type { LocalNotificationContent, LocalNotificationKey } from './local-notifications.model';
+export type { LocalNotificationKey } from './local-notifications.model';
 
 /**
  * The plugin half, loaded once; a failed load is tried again on the next call. Once it is loaded,

@@ -19,8 +19,6 @@ import {
 import { guessUserAgent } from './user-agent-guess';
 import { loadedUserAgentParser, loadUserAgentParser } from './user-agent-parser';
 
-export const VEXOR_CERTIFICATION_HEADER = 'x-zelt-vexor-certification';
-
 const WRAPPER_APP_MARKER = 'gonative';
 
 /** The host the page runs in, and the one way to the native shell's plugins. */

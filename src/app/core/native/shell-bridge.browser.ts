@@ -1,4 +1,4 @@
-import type { NativeBridge } from './native-bridge';
+import type { NativeBridge } from './native-bridge.model';
 
 /**
  * The browser builds run outside the native app shell: no plugin is there, and every plugin call

@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-import type { NativeBridge } from './native-bridge';
+import type { NativeBridge } from './native-bridge.model';
 
 // The bridge keeps one registry per page and warns on a second registration of a name.
 const pluginProxies = new Map<string, object>();

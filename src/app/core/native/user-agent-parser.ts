@@ -1,6 +1,6 @@
 import { UAParser } from 'ua-parser-js';
 
-export type UserAgentParserClass = typeof UAParser;
+type UserAgentParserClass = typeof UAParser;
 
 /**
  * The native app reads its host on its very first requests, and its code is on the device: the

@@ -3,7 +3,7 @@ import { type ParamMap, type UrlTree, UrlSegment } from '@angular/router';
 import type { GameUrlMode } from '../page-facade/page.model';
 
 /** What a game's address asks for, as the start guard and the game page both read it. */
-export interface GameRouteValues {
+interface GameRouteValues {
   gameSlug: string;
   /** The word as given: "cash" and "free" start a game, anything else is the info page. */
   gameMode: string;

@@ -6,7 +6,8 @@ import { environment } from '@env/environment';
 import type { Environment } from '../environment/environment.model';
 import { provideEnvironment } from '../environment/environment.providers';
 import { RouteDataService } from '../navigation/route-data.service';
-import { BalanceService, type BalancesValue } from './balance.service';
+import type { BalancesValue } from './balance.model';
+import { BalanceService } from './balance.service';
 import { provideStoreContracts } from '@state/store-contracts';
 
 describe('BalanceService', () => {

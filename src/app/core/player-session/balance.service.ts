@@ -3,19 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { PlayerStore } from '../contracts/state.contracts';
 import { EnvironmentService } from '../environment/environment.service';
 import { RouteDataService } from '../navigation/route-data.service';
-
-type BalancePocketName = 'global' | 'slots' | 'sports';
-
-/** The part of the balances slice's record that the header total needs. */
-export type BalancePocketTotals = Partial<
-  Record<BalancePocketName, { total?: number } | undefined>
->;
-
-/**
- * The balances slice holds an empty list when balances do not come from the wallet adapter and
- * false after a failed wallet request.
- */
-export type BalancesValue = BalancePocketTotals | readonly unknown[] | false | null | undefined;
+import type { BalancePocketName, BalancePocketTotals, BalancesValue } from './balance.model';
 
 /** Asks for fresh balances and keeps the total that the header shows for the current page. */
 @Injectable({ providedIn: 'root' })

@@ -1,3 +1,7 @@
+import type { Observable } from 'rxjs';
+
+import type { AnalyticsEventPayload } from '../tracking/analytics.model';
+
 /**
  * What a page passes to describe itself. Fields other than the listed ones become meta tags of
  * that name ("prerender-status-code", "ROBOTS" …).
@@ -30,3 +34,20 @@ export const NON_TAG_FIELDS: ReadonlySet<string> = new Set([
   'secondUrlPathSegment',
   'queryParams',
 ]);
+
+/**
+ * What `PageMetadataService` hands to its lazily loaded writing half (`PageMetadataWriter`), so
+ * the service names the writer's code only in its import().
+ */
+export interface PageMetadataWriting {
+  setPageMetadata(
+    meta?: PageMetadata,
+    pushPageView?: boolean,
+    analyticsPayload?: AnalyticsEventPayload,
+  ): void;
+  setSEOImage(address?: string | null, text?: string): void;
+  setCanonicalLink(urlKey?: string, segment?: string, query?: string): void;
+  setHrefLang(urlKey?: string, segment?: string, query?: string): void;
+  setPageSEOJson(meta: PageMetadata): void;
+  getSeoInfoPerUrlKey(urlKey?: string): Observable<string>;
+}

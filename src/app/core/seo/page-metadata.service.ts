@@ -6,8 +6,7 @@ import { ROUTE_KEY_PREFIX } from '../navigation/localized-routes.service';
 import type { AnalyticsEventPayload, DimensionsType } from '../tracking/analytics.model';
 import { AnalyticsLoader } from '../tracking/analytics.loader';
 import { lazyCode } from '../utils/lazy-instance';
-import type { PageMetadata } from './page-metadata.model';
-import type { PageMetadataWriter } from './page-metadata.writer';
+import type { PageMetadata, PageMetadataWriting } from './page-metadata.model';
 
 const PAGE_VIEW_EVENT = 'vPageview';
 
@@ -121,7 +120,7 @@ export class PageMetadataService {
     });
   }
 
-  private write(step: (writer: PageMetadataWriter) => void): void {
+  private write(step: (writer: PageMetadataWriting) => void): void {
     const writer = this.writer();
     if (writer instanceof Promise) {
       // A failed load loses these writes, never the page; the next write tries the load again.
@@ -133,7 +132,7 @@ export class PageMetadataService {
     }
   }
 
-  private writer(): PageMetadataWriter | Promise<PageMetadataWriter> {
+  private writer(): PageMetadataWriting | Promise<PageMetadataWriting> {
     const loaded = writerCode.loaded;
     if (loaded) {
       return this.injector.get(loaded);

@@ -16,7 +16,7 @@ import { StaticPageService } from '../site-data/static-page.service';
 import type { AnalyticsEventPayload } from '../tracking/analytics.model';
 import { AppTranslateService } from '../translation/app-translate.service';
 import { MetaService } from './meta.service';
-import { NON_TAG_FIELDS, type PageMetadata } from './page-metadata.model';
+import { NON_TAG_FIELDS, type PageMetadata, type PageMetadataWriting } from './page-metadata.model';
 import { PageMetadataService } from './page-metadata.service';
 import { SeoMetadataApiService } from './seo-metadata-api.service';
 
@@ -50,7 +50,7 @@ const SHARING_IMAGE_FAILURE = 'error adding the seo image at the beginning of th
  * that writes them.
  */
 @Injectable({ providedIn: 'root' })
-export class PageMetadataWriter {
+export class PageMetadataWriter implements PageMetadataWriting {
   private readonly page = inject(PageMetadataService);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);

@@ -123,8 +123,3 @@ export interface SportsbookClientParameters {
 export interface ScorePredictorLaunch {
   token: string;
 }
-
-/** The refusal of a launch; the first blocker names the reason. */
-export interface ScorePredictorRefusal {
-  additionalData: { blockers: string[] };
-}

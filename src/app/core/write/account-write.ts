@@ -55,7 +55,7 @@ export type WriteOutcome<T> =
   | { kind: 'failed'; error: unknown }
   | { kind: 'unconfirmed'; error: unknown };
 
-export interface AccountWriteSpec<T> {
+interface AccountWriteSpec<T> {
   /** The write; subscribed once per press. */
   write: Observable<T>;
   /**
@@ -158,7 +158,7 @@ export function writeOutcome<T>(spec: AccountWriteSpec<T>): Observable<WriteOutc
 }
 
 /** A 2xx answer that is not the write's answer (none, empty, a text, another shape). */
-export class UnreadableAnswer {
+class UnreadableAnswer {
   constructor(readonly answer: unknown) {}
 }
 

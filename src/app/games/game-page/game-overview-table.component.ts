@@ -20,7 +20,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { GameReelsThemeInfoStripComponent } from './game-reels-theme-info-strip.component';
 
 /** The table's figures; rows follow the keys' alphabetical order. */
-export interface GameOverviewInfo {
+interface GameOverviewInfo {
   maxWinMultiplier: number | string | null;
   minMaxBet: string | null;
   providerName: string | null;
@@ -28,7 +28,7 @@ export interface GameOverviewInfo {
   volatility: number | string | null;
 }
 
-export const EMPTY_OVERVIEW: GameOverviewInfo = {
+const EMPTY_OVERVIEW: GameOverviewInfo = {
   maxWinMultiplier: null,
   minMaxBet: null,
   providerName: null,
@@ -39,7 +39,7 @@ export const EMPTY_OVERVIEW: GameOverviewInfo = {
 const VOLATILITY_SLOTS = [0, 1, 2, 3, 4];
 
 /** Bolts shown in slot `slot` of a volatility value; a value that is no number shows none. */
-export function isBoltShown(slot: number, volatility: unknown): boolean {
+function isBoltShown(slot: number, volatility: unknown): boolean {
   const level = Number(volatility);
   return slot < (Number.isNaN(level) ? 0 : level);
 }
@@ -49,14 +49,14 @@ export function isBoltShown(slot: number, volatility: unknown): boolean {
  * catalogue keeps it as a fraction of one (0.961), as the live-RTP figures beside it; the row's
  * label names the unit, so the value carries no sign ("96,10").
  */
-export function formatRtp(rtp: number | null | undefined, decimalComma: boolean): string | null {
+function formatRtp(rtp: number | null | undefined, decimalComma: boolean): string | null {
   if (rtp === null || rtp === undefined || Number.isNaN(Number(rtp))) return null;
   const percent = Number(rtp) * 100;
   return decimalComma ? formatDecimal(percent, 2) : percent.toFixed(2);
 }
 
 /** A figure of the catalogue in German form ("5.000"); a text that is no number stays as given. */
-export function overviewFigure(value: number | string | null | undefined): number | string | null {
+function overviewFigure(value: number | string | null | undefined): number | string | null {
   if (value === null || value === undefined || isBlank(value)) return value ?? null;
   return formatNumber(value) || value;
 }

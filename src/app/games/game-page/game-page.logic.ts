@@ -5,8 +5,6 @@ import { replaceWebmImagesWithVideos } from '@promotions/crm/html-videos';
 // The one conversion of clips in outside HTML, which the game page shares with the promotions.
 export { replaceWebmImagesWithVideos };
 
-export type GamePageMode = 'cash' | 'free' | '';
-
 /** The modes a player or visitor may start; none without options. */
 export function modeOptions(loggedIn: boolean, game: Game): { cash: boolean; free: boolean } {
   const group = loggedIn ? game.gameModeOptions?.login : game.gameModeOptions?.logout;
@@ -43,7 +41,7 @@ export function stripText(html: string | null | undefined, doc: Document = docum
   return inertFragment(html, doc).textContent?.trim() ?? '';
 }
 
-export interface StructuredDataContext {
+interface StructuredDataContext {
   image: string | undefined;
   url: string;
   genre: string;

@@ -21,7 +21,7 @@ import { GameService } from '../launch/game.service';
 export const GAMES_RATINGS_KEY = 'games-ratings';
 const STARS = [1, 2, 3, 4, 5] as const;
 
-export type StarFill = 'full' | 'half' | 'empty';
+type StarFill = 'full' | 'half' | 'empty';
 
 export function starFill(rating: number, star: number): StarFill {
   if (rating >= star) return 'full';

@@ -32,7 +32,8 @@ import type { GamePlayStartParameters } from '../launch/game-play.model';
 import { GamePlayService } from '../launch/game-play.service';
 import { GameService } from '../launch/game.service';
 import { GameWindowService } from '../launch/game-window.service';
-import { GamePlayComponent, type GamePlayEvent } from '../play/game-play.component';
+import { GamePlayComponent } from '../play/game-play.component';
+import type { GamePlayEvent } from '../play/game-play-host';
 import {
   createStructuredData,
   isModeUnavailable,

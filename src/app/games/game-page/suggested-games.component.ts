@@ -15,16 +15,16 @@ import { selectGated } from '@state/gated-selector';
 import { selectGameRecommendedState } from '@state/game-recommended/game-recommended.selectors';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 
-export const SUGGESTED_HEADLINE = 'game.recommended';
-export const ALL_GAMES_SLUG = 'all-games';
-export const ALL_GAMES_NAME = 'recommended-games';
-export const SUGGESTED_SIZE = 10;
+const SUGGESTED_HEADLINE = 'game.recommended';
+const ALL_GAMES_SLUG = 'all-games';
+const ALL_GAMES_NAME = 'recommended-games';
+const SUGGESTED_SIZE = 10;
 const SETTLE_MS = 200;
 
 type MobileKey = 'isIOS' | 'isAndroid' | 'isMobileWeb';
 
 /** Drops the game shown on the page. */
-export function removeSelectedGame(grid: Grid, gameId: number | null): Grid {
+function removeSelectedGame(grid: Grid, gameId: number | null): Grid {
   if (!grid.items?.length) return grid;
   return { ...grid, items: grid.items.filter((item) => item.data?.gameId !== gameId) };
 }

@@ -115,7 +115,7 @@ export class RunningValuesService implements OnDestroy {
 }
 
 /** The page side of the Spanish worker. */
-export class RealityCheckBackgroundTimerES {
+class RealityCheckBackgroundTimerES {
   private readonly workerUrl: string;
   private worker: Worker | undefined;
 

@@ -29,7 +29,7 @@ export const REALITY_CHECK_UNAVAILABLE =
   'The game cannot start because the reality check is unavailable.';
 
 /** The page side of the UK worker; one per start. */
-export class RealityCheckBackgroundTimerUK {
+class RealityCheckBackgroundTimerUK {
   private readonly workerUrl: string;
   private worker: Worker | undefined;
 

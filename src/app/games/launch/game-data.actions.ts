@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import type { GameStartOptions } from './game-start-options.model';
 
-export enum GameDataActionType {
+enum GameDataActionType {
   DATA_LOADED = '[Game] DataLoaded',
   CLEAR_DATA = '[Game] ClearData',
 }

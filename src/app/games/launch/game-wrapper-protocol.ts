@@ -39,8 +39,6 @@ export const VXKL_GAME_WRAPPER_PROTOCOL_EVENTS = {
   GAME_REDIRECT_TO: 'GAME_REDIRECT_TO',
 } as const;
 
-export type GameWrapperEventName = keyof typeof VXKL_GAME_WRAPPER_PROTOCOL_EVENTS;
-
 /** One command to the widget or one event from it. */
 export interface GameWrapperCommand<P = unknown> {
   /** One of the protocol's names; a game's own message may carry another. */

@@ -2,9 +2,7 @@ export type {
   Game,
   GameAssets,
   GameAssetStates,
-  GameContent,
   GameModeOptions,
-  GameOverviewTable,
   GameRating,
   GamesIndexEntry,
 } from '@core/contracts/games.contracts';

@@ -46,7 +46,7 @@ const TICK_MS = 1000;
 const FULLSCREEN_SETTLE_MS = 100;
 const RESIZE_DEBOUNCE_MS = 60;
 const SMALL_DEVICE_QUERY = '(max-width: 600px)';
-export const CHARITY_GAMES = [121, 2823];
+const CHARITY_GAMES = [121, 2823];
 
 const twoDigits = (value: number): string => `0${value}`.slice(-2);
 

@@ -2,7 +2,7 @@ import { FreeSpinsLoadAction } from '@state/free-spins/free-spins.actions';
 import type { GameWrapperCommand } from '../launch/game-wrapper-protocol';
 import { VXKL_GAME_WRAPPER_PROTOCOL_EVENTS as EVENTS } from '../launch/game-wrapper-protocol';
 import type { SessionSwapLoaderPayload } from '@state/modal/modal.model';
-import type { GamePlayComponent } from './game-play.component';
+import type { GamePlayCommandHost } from './game-play-host';
 import type { GamePlayLegalData } from './game-play-legal-info-bar.component';
 import type { FreeSpinsRecord } from './game-play-tracking';
 
@@ -10,7 +10,7 @@ type GameCommandHandler = (payload: Record<string, unknown>, event: GameWrapperC
 
 /** What the page does on each command of the game wrapper, by the command's name. */
 export function gamePlayCommands(
-  play: GamePlayComponent,
+  play: GamePlayCommandHost,
 ): Readonly<Record<string, GameCommandHandler>> {
   return {
     [EVENTS.GAME_WRAPPER_LOADED]: (_payload, event) => {
@@ -84,7 +84,7 @@ export function gamePlayCommands(
 }
 
 /** A start the platform refused: the cash page says why where it can. */
-function gameNotLoaded(play: GamePlayComponent, payload: Record<string, unknown>): void {
+function gameNotLoaded(play: GamePlayCommandHost, payload: Record<string, unknown>): void {
   const error = (payload['error'] ?? {}) as { code?: string; message?: string };
   if (error.code === 'player-restricted-from-starting-games') {
     play.links.toCashUrl({ notStartedReason: error.code, message: error.message });
@@ -95,7 +95,7 @@ function gameNotLoaded(play: GamePlayComponent, payload: Record<string, unknown>
 }
 
 /** A free-spin package accepted, declined or played out. */
-function freeSpinsEvent(play: GamePlayComponent, freeSpins: FreeSpinsRecord | undefined): void {
+function freeSpinsEvent(play: GamePlayCommandHost, freeSpins: FreeSpinsRecord | undefined): void {
   play.page.store.dispatch(FreeSpinsLoadAction());
   if (!freeSpins) return;
   if (freeSpins.accepted === true) {

@@ -13,10 +13,8 @@ import { BalanceService } from '@core/player-session/balance.service';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { FreeSpinsCrmService } from '@promotions/free-spins/free-spins-crm.service';
-import {
-  type RealityCheckState,
-  RealityCheckService,
-} from '@responsible-gaming/reality-check/reality-check.service';
+import type { RealityCheckState } from '@responsible-gaming/reality-check/reality-check.model';
+import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { rootReducers } from '@state/root.reducers';
 import { SocketsService } from '@state/sockets/sockets.service';
 import { aUser } from '@state/user/testing/user-fixture';

@@ -21,10 +21,8 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { FreeSpinsCrmService } from '@promotions/free-spins/free-spins-crm.service';
-import {
-  type RealityCheckState,
-  RealityCheckService,
-} from '@responsible-gaming/reality-check/reality-check.service';
+import type { RealityCheckState } from '@responsible-gaming/reality-check/reality-check.model';
+import { RealityCheckService } from '@responsible-gaming/reality-check/reality-check.service';
 import { FreeSpinsLoadAction } from '@state/free-spins/free-spins.actions';
 import { ModalActions } from '@state/modal/modal.actions';
 import type { SessionSwapLoaderPayload } from '@state/modal/modal.model';
@@ -38,6 +36,7 @@ import type { GamePlayStartParameters } from '../launch/game-play.model';
 import { GamePlayService } from '../launch/game-play.service';
 import { GameService } from '../launch/game.service';
 import { gamePlayCommands } from './game-play-commands';
+import type { GamePlayCommandHost, GamePlayEvent } from './game-play-host';
 import { amendedParameters } from './game-play-parameters';
 import { DEFAULT_REDIRECT_KEY, GamePlayLinks } from './game-play-links';
 import { type FreeSpinsRecord, GamePlayTracking } from './game-play-tracking';
@@ -57,12 +56,6 @@ import {
   RealityCheckSidebarComponent,
 } from './reality-check-sidebar.component';
 import { GameFrameExitComponent } from './game-frame-exit.component';
-
-/** What the page hears of a running game. */
-export interface GamePlayEvent {
-  gameEvent: GameWrapperCommand;
-  fullscreen: boolean;
-}
 
 const IN_GAME_MESSAGE_DIALOG = 'app-message-modal';
 
@@ -86,7 +79,7 @@ const IN_GAME_MESSAGE_DIALOG = 'app-message-modal';
   templateUrl: './game-play.component.html',
   styleUrl: './game-play.component.scss',
 })
-export class GamePlayComponent implements OnChanges, OnInit {
+export class GamePlayComponent implements GamePlayCommandHost, OnChanges, OnInit {
   readonly page = inject(PageService);
   readonly gameService = inject(GameService);
   private readonly realityCheck = inject(RealityCheckService);

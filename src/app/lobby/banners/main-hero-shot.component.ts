@@ -40,7 +40,7 @@ import { BannerMarkup } from './banner-markup';
 import { heroPictureUrl } from './hero-picture';
 import { PromotionBannerService } from './promotion-banner.service';
 import { heroReviewDetails } from './review-widget-settings';
-import type { TrustPilotDetails } from './trustpilot.component';
+import type { TrustPilotDetails } from './review-widget-settings';
 
 const RESIZE_SETTLES_MS = 60;
 

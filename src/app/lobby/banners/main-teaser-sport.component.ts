@@ -163,13 +163,13 @@ export class MainTeaserSportComponent {
 }
 
 /** Scripts and the ad's own new window; never the site's origin. */
-export const SPORT_AD_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+const SPORT_AD_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const escapeAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The ad frame's whole document: the ad's container and, when configured, the vendor's script. */
-export function sportAdDocument(containerId: string, scriptUrl: string | undefined): string {
+function sportAdDocument(containerId: string, scriptUrl: string | undefined): string {
   const script = scriptUrl ? `<script src="${escapeAttribute(scriptUrl)}"></script>` : '';
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +

@@ -12,8 +12,6 @@ import { selectGated } from '@state/gated-selector';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 import { selectUserState } from '@state/user/user.selectors';
 
-export type { PromoDataVxExtras } from '@core/contracts/lobby.contracts';
-
 /** What every lobby banner hands the click tracking. */
 type BannerTrackingExtras = PromoDataVxExtras;
 

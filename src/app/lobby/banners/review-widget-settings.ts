@@ -2,10 +2,20 @@ import type {
   ReviewWidgetLocation,
   ReviewWidgetSettings,
 } from '@core/environment/environment.model';
-import type { TrustPilotDetails } from './trustpilot.component';
 
-export const HERO_SHOT_DESKTOP = 'hero-shot-desktop';
-export const HERO_SHOT_MOBILE = 'hero-shot-mobile';
+/** The review widget's settings for one place on the page. */
+export interface TrustPilotDetails {
+  isEnabled: boolean;
+  templateId?: string;
+  height?: string;
+  location: string;
+  theme?: string;
+  stars?: string;
+  fontFamily?: string;
+}
+
+const HERO_SHOT_DESKTOP = 'hero-shot-desktop';
+const HERO_SHOT_MOBILE = 'hero-shot-mobile';
 
 /** From here on the hero's widget takes its desktop template and location. */
 const DESKTOP_TEMPLATE_FROM = 900;

@@ -13,18 +13,8 @@ import {
 
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 import { PageService } from '@core/page-facade/page.service';
+import type { TrustPilotDetails } from './review-widget-settings';
 import { TrustpilotService } from './trustpilot.service';
-
-/** The review widget's settings for one place on the page. */
-export interface TrustPilotDetails {
-  isEnabled: boolean;
-  templateId?: string;
-  height?: string;
-  location: string;
-  theme?: string;
-  stars?: string;
-  fontFamily?: string;
-}
 
 const WIDGET_LOCATIONS = new Set(['hero-shot-desktop', 'hero-shot-mobile', 'footer']);
 const HERO_SHOT = 'hero-shot';

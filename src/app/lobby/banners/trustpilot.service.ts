@@ -11,8 +11,6 @@ import { heroWidgetLocation } from './review-widget-settings';
 
 type ReviewWidgetSettingsKey = ReviewWidgetLocation;
 
-export { HERO_SHOT_DESKTOP, HERO_SHOT_MOBILE } from './review-widget-settings';
-
 /** The vendor's script needs a moment after loading before it can fill an element. */
 const START_DELAY_MS = 100;
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, throwError } from 'rxjs';
 
-import { TrustpilotComponent, type TrustPilotDetails } from './trustpilot.component';
+import type { TrustPilotDetails } from './review-widget-settings';
+import { TrustpilotComponent } from './trustpilot.component';
 import { TrustpilotService } from './trustpilot.service';
 import { type FakeReviewWidgetScript, provideFakeReviewScript } from './testing/fake-review-script';
 import { setUpBannerSite } from './testing/banner-kit';

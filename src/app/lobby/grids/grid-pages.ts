@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { sameList } from './grid-filter';
 import type { GridItem } from './grid.model';
 
-export const GRID_PAGE_SIZE = 30;
+const GRID_PAGE_SIZE = 30;
 const PRERENDER_GAME_LIMIT = 250;
 const LATEST_WINNERS = 'latest-winners';
 

@@ -54,9 +54,6 @@ import { GridJackpotTicker } from './grid-jackpot-ticker.component';
 import { applyGridStyles, gridImage } from './grid-styles';
 import type { Grid, GridItem, GridItemSize } from './grid.model';
 
-export type { GridFilter } from './grid-filter';
-
-export { GRID_PAGE_SIZE } from './grid-pages';
 const RENDERED_DELAY_MS = 100;
 
 /**

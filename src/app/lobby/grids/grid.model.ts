@@ -3,6 +3,5 @@ export type {
   GridItem,
   GridItemSize,
   GridOrderEntry,
-  GridTarget,
   ImagePlaceholderData,
 } from '@core/contracts/lobby.contracts';

@@ -11,7 +11,7 @@ import { isSameState } from '@core/utils/is-same-state';
 import { setVolatilityFilter } from '@state/advanced-filter/advanced-filter.actions';
 import type { VolatilityLevel } from '@state/advanced-filter/advanced-filter.model';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
-import type { ModalState } from '@state/modal/modal.model';
+import type { ModalState } from '@state/modal/modal.reducer';
 import { selectModalSlice } from '@state/modal/modal.selectors';
 import { BadgeIndicatorComponent } from '@ui/badge-indicator/badge-indicator.component';
 import { DraggableScrollDirective } from '@ui/draggable-scroll/draggable-scroll.directive';

@@ -15,7 +15,7 @@ export interface BalanceLine {
   readonly description: string;
 }
 
-export interface BalanceLineClick {
+interface BalanceLineClick {
   readonly item: BalanceItem;
   readonly event: Event;
 }

@@ -1,5 +1,1 @@
-export type {
-  WalletBalanceEntry,
-  WalletBalances,
-  WalletPocket,
-} from '@core/contracts/payments.contracts';
+export type { WalletBalances } from '@core/contracts/payments.contracts';

@@ -22,7 +22,7 @@ export function zeroWhenLeftEmpty(control: FormControl<string>): void {
   if (control.value === '') control.setValue('0');
 }
 
-export interface AmountTextReading {
+interface AmountTextReading {
   control: FormControl<string>;
   draft: DepositDraft;
   currency: SiteCurrencyService;

@@ -44,8 +44,6 @@ import {
   MalformedDepositTypeList,
 } from './deposit-type-list';
 
-export type { DepositBonusOption };
-
 /** The newest payment-types answer for the debounced amount and wallet, or its failure. */
 type DepositTypesLoad =
   { answer: DepositTypeList; failed?: undefined } | { answer?: undefined; failed: true };

@@ -6,7 +6,7 @@ import { concat, defer, type Observable, of, Subject } from 'rxjs';
  * A writable signal whose changes also arrive on a stream, in the same step as the write:
  * `changes$` gives the changes only, `value$` the current value first.
  */
-export type StreamedSignal<T> = WritableSignal<T> & {
+type StreamedSignal<T> = WritableSignal<T> & {
   readonly changes$: Observable<T>;
   readonly value$: Observable<T>;
 };

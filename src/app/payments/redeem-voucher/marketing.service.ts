@@ -5,7 +5,7 @@ import { Marketing } from '@core/api/endpoints/platform/marketing';
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { BalanceService } from '@core/player-session/balance.service';
 
-export interface RedeemVoucherAnswer {
+interface RedeemVoucherAnswer {
   message?: string;
 }
 

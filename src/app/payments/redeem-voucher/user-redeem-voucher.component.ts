@@ -34,7 +34,7 @@ import { TestIdDirective } from '@ui/test-id/test-id.directive';
 import { MarketingService } from './marketing.service';
 import { VoucherService } from './voucher.service';
 
-export const VOUCHER_TERMS_SLUG = 'voucher-tc';
+const VOUCHER_TERMS_SLUG = 'voucher-tc';
 
 interface RedeemTexts {
   success: (answer: unknown) => string;

@@ -19,7 +19,7 @@ import {
 } from './barcode-decoder';
 import { BarcodeService } from './barcode.service';
 
-export const CODE_128 = 'code_128';
+const CODE_128 = 'code_128';
 
 /** Reads barcodes from the live camera in the browser, or through the native scanner in the app. */
 @Component({

@@ -53,7 +53,7 @@ export abstract class MapsWrapper {
 type Vendor = any;
 
 @Injectable({ providedIn: 'root' })
-export class BrowserMapsWrapper extends MapsWrapper {
+class BrowserMapsWrapper extends MapsWrapper {
   private readonly window = inject(WindowService).window as Window & { google?: Vendor };
 
   private get maps(): Vendor {

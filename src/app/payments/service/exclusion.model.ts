@@ -3,7 +3,6 @@ export type {
   ExclusionHistoryEntry,
   GameCategoryBan,
   PermanentBlockRequestCh,
-  PermanentBlockTiming,
   SelfbanGameCategory,
   SelfbanPeriod,
 } from '@core/contracts/payments.contracts';
@@ -18,12 +17,6 @@ export interface CentralBanRequest {
   days: number | string;
   password?: string;
   reason?: string;
-}
-
-export interface BlockRequest {
-  months: string | number;
-  reason: string;
-  password: string;
 }
 
 export interface GameCategoryBanRequest {

@@ -6,7 +6,8 @@ import { firstValueFrom, type Observable, of } from 'rxjs';
 
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { defaultPlayerState, type User } from '@core/player/user.model';
-import { BalanceService, type BalancesValue } from '@core/player-session/balance.service';
+import type { BalancesValue } from '@core/player-session/balance.model';
+import { BalanceService } from '@core/player-session/balance.service';
 import { provideStoreContracts } from '@state/store-contracts';
 import { provideAreaContracts } from '../../app.contracts';
 import { PaymentsService } from './payments.service';

@@ -1,10 +1,7 @@
-import type { ApiErrorRecord } from '@core/api/api-error.model';
-
 export type { DepositStatus } from '@core/contracts/payments.contracts';
 
 export const PAYMENT_TYPE_DEPOSIT = 'deposit';
 export const PAYMENT_TYPE_PAYOUT = 'payout';
-export type PaymentListKind = typeof PAYMENT_TYPE_DEPOSIT | typeof PAYMENT_TYPE_PAYOUT;
 
 /** The two method codes of Apple Pay. */
 export const APPLE_PAY_IDS: readonly string[] = ['applePay', 'nuveiApplepay'];
@@ -51,9 +48,6 @@ export interface DepositCreateResult {
   additionalData?: { isBocLimitHit?: boolean; [field: string]: unknown };
   [field: string]: unknown;
 }
-
-/** A refused creation; `code` "regulator-deposit-reservation-failed" is the regulator's refusal. */
-export type DepositCreateError = ApiErrorRecord;
 
 /** One shop voucher; the one amount in cents of the payments records. */
 export interface Voucher {

@@ -27,8 +27,6 @@ import { PaymentsService } from '../service/payments.service';
 import { CircleNumberListComponent } from './circle-number-list.component';
 import { DepositVoucherListItemComponent } from './deposit-voucher-list-item.component';
 
-export type VoucherType = 'cashIn' | 'cashOut';
-
 /** The player's pending shop vouchers on two tabs, with the venue map and the help around them. */
 @Component({
   selector: 'app-user-voucher-management',

@@ -27,7 +27,7 @@ import type {
   VxaPromotionType,
 } from './vxa-promotion.model';
 
-export type { CampaignActionClaimAnswer, PromoIcon };
+export type { CampaignActionClaimAnswer };
 export type * from './vxa-promotion.model';
 
 const { Promotion: Paths } = VxaApiEndpoints;

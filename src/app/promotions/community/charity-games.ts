@@ -1,7 +1,7 @@
 import type { Grid, GridItem } from '@core/contracts/lobby.contracts';
 
 /** The campaign's two games, in the order the page shows them. */
-export const CHARITY_GAME_IDS = [2823, 121] as const;
+const CHARITY_GAME_IDS = [2823, 121] as const;
 
 /** Catalogue titles that find the two games, in the same order. */
 export const CHARITY_SEARCH_TEXTS = ['Book of Charity', 'Heart of Gold'] as const;

@@ -12,7 +12,7 @@ import {
   GridServiceContract,
 } from '@core/contracts/lobby.contracts';
 import { PageService } from '@core/page-facade/page.service';
-import { selectGated } from '@state/gated-selector';
+import { gatedSignal } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
@@ -43,7 +43,7 @@ export class CharityComponent {
   private readonly lobbyParts = inject(GamePageLobbyPartsContract);
 
   readonly grid = signal<Grid | undefined>(undefined);
-  readonly isLoggedIn = signal(false);
+  readonly isLoggedIn = gatedSignal(this.store, selectUserState, (user) => user.isLoggedIn, false);
 
   protected readonly loadBackground = () => this.lobbyParts.loadBackground();
   protected readonly loadGrid = () => this.lobbyParts.loadGrid();
@@ -80,13 +80,6 @@ export class CharityComponent {
       .subscribe({
         next: ([first, second]) => this.grid.set(charityGrid(first, second)),
         error: () => console.error('No games for charity are available'),
-      });
-
-    selectGated(this.store, selectUserState)
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (user) => this.isLoggedIn.set(user.isLoggedIn),
-        error: () => console.error('Charity component store.select failed'),
       });
   }
 

@@ -7,7 +7,6 @@ import type {
   PromotionUser,
 } from '@core/contracts/promotions.contracts';
 import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
-import type { PromotionsService } from './promotions.service';
 
 /** The promotions service's code, loaded once, with the first banner list asked for. */
 export const PROMOTIONS_SERVICE_CODE = lazyCode(
@@ -38,7 +37,7 @@ export class PromotionsServiceLoader implements PromotionsServiceContract {
     return this.call((service) => service.savePromotionCrmOptIn(actionId, user));
   }
 
-  private call<T>(run: (service: PromotionsService) => Observable<T>): Observable<T> {
+  private call<T>(run: (service: PromotionsServiceContract) => Observable<T>): Observable<T> {
     return withLazyInstance(this.injector, PROMOTIONS_SERVICE_CODE, run);
   }
 }

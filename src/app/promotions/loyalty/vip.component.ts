@@ -29,7 +29,7 @@ import { GermanNumberPipe } from '@ui/formats/german-number.pipe';
 import { PointsProgressbarComponent } from './points-progressbar.component';
 import { type RemainingTime, remainingTimeToTwentieth } from './vip-countdown';
 
-export interface VipProgressState {
+interface VipProgressState {
   minValue: number;
   minLabel: string;
   maxValue?: number;

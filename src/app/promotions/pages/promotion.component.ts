@@ -52,7 +52,7 @@ import {
 } from '../promotion-list/promotion-cta';
 
 /** Below it the small banner shows, from it on the large one. */
-export const SMALL_BANNER_MAX_WIDTH = 599;
+const SMALL_BANNER_MAX_WIDTH = 599;
 export const OPT_IN_MESSAGE_DELAY_MS = 100;
 const RESIZE_DEBOUNCE_MS = 60;
 const RECOMMENDED_GRID = 'home-recommended';

@@ -19,7 +19,7 @@ export function matchesFilter(promotion: Promotion, filter: string): boolean {
   return (promotion.locations ?? []).includes(FILTER_LOCATION_PREFIX + filter);
 }
 
-export function isBoosted(item: PromotionListItem): boolean {
+function isBoosted(item: PromotionListItem): boolean {
   return item.campaign?.visibilityBoost === true;
 }
 

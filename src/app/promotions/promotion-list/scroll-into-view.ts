@@ -1,7 +1,7 @@
 import type { PageScrollService } from '@core/browser/page-scroll.service';
 
 /** Room kept above a card scrolled into view, below the sticky header. */
-export const SCROLL_MARGIN_PX = 120;
+const SCROLL_MARGIN_PX = 120;
 
 /**
  * Scrolls a card into view only when it is cut off below the viewport; a card above the margin,

@@ -24,7 +24,7 @@ import { UrlService } from '@core/navigation/url.service';
 import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
-import { selectGated } from '@state/gated-selector';
+import { gatedSignal, selectGated } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectPromotionalOfferSuppressed, selectUserState } from '@state/user/user.selectors';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -47,8 +47,6 @@ import {
   type RaceRank,
   RacesService,
 } from './races.service';
-
-export type { RaceCardStatus } from './race-card-status';
 
 const POLLING_INTERVAL_MS = 5000;
 const FULL_WIDTH_WHILE_RUNNING_BRANDS = ['pvde', 'bbde'];
@@ -124,8 +122,17 @@ export class RacesInfoComponent {
   readonly showOptinButton = signal(true);
   readonly showOptInMessage = signal(false);
   readonly apiLoading = signal(false);
-  readonly userId = signal('');
-  readonly firstName = signal('');
+  private readonly player = gatedSignal(
+    this.store,
+    selectUserState,
+    (slice) => ({
+      userId: String(slice.user?.state?.userId ?? ''),
+      firstName: String(slice.user?.settings?.firstName ?? ''),
+    }),
+    { userId: '', firstName: '' },
+  );
+  readonly userId = computed(() => this.player().userId);
+  readonly firstName = computed(() => this.player().firstName);
   readonly userSuppressed = signal(false);
   readonly isUserBanned = this.userContext.isUserBanned.asReadonly();
   readonly showSpins = this.environment.races?.hideRacesSpins !== true;
@@ -189,12 +196,6 @@ export class RacesInfoComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.userSuppressed.set(true));
-    selectGated(this.store, selectUserState)
-      .pipe(takeUntilDestroyed())
-      .subscribe((slice) => {
-        this.userId.set(String(slice.user?.state?.userId ?? ''));
-        this.firstName.set(String(slice.user?.settings?.firstName ?? ''));
-      });
     this.destroyRef.onDestroy(() => {
       this.following?.unsubscribe();
       this.stopUpdatingRankings();

@@ -20,7 +20,7 @@ import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
-import { selectGated } from '@state/gated-selector';
+import { gatedSignal } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 import { ButtonComponent } from '@ui/button/button.component';
 import { StatusBadgeComponent } from '@ui/status-badge/status-badge.component';
@@ -30,7 +30,7 @@ import { RacesTopThreePrizesComponent } from './race-prizes';
 import { raceStatusTurns } from './race-status-ticker';
 import { type Race, type RaceAward, type RaceGame, RacesService } from './races.service';
 
-export interface RaceReminderInfo {
+interface RaceReminderInfo {
   race?: Race | null;
   game?: RaceGame | null;
 }
@@ -171,7 +171,12 @@ export class RacesStartReminderModalComponent extends BaseModalComponent impleme
   optedIn = false;
   readonly titleText = signal('');
   readonly buttonText = signal('');
-  readonly firstName = signal('');
+  readonly firstName = gatedSignal(
+    this.store,
+    selectUserState,
+    (slice) => String(slice.user?.settings?.firstName ?? ''),
+    '',
+  );
   readonly apiLoading = signal(false);
   hideSpins = false;
   gameImgUrl = '';
@@ -216,10 +221,6 @@ export class RacesStartReminderModalComponent extends BaseModalComponent impleme
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.hideModal());
-
-    selectGated(this.store, selectUserState)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((slice) => this.firstName.set(String(slice.user?.settings?.firstName ?? '')));
 
     this.optedIn = this.race()?.['isOptIn'] === true;
     const text = (key: string) => String(this.translateService.instant(key));

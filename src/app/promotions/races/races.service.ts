@@ -44,7 +44,7 @@ import { selectUserState } from '@state/user/user.selectors';
 import { removeRaceReminders } from './race-reminders';
 import { type RaceStatus, raceStatusTurns, RaceStatusTicker } from './race-status-ticker';
 
-export type RankPanelState = 'open' | 'closed';
+type RankPanelState = 'open' | 'closed';
 
 /** One leaderboard row; `isYou`, `actionType` and `amount` are added here. */
 export interface RaceRank {
@@ -65,20 +65,20 @@ export interface RaceAward {
   amount?: number;
 }
 
-export interface RaceRanksWithYou {
+interface RaceRanksWithYou {
   userRankPos: number;
   youUser: RaceRank | undefined;
   raceRanks: RaceRank[];
 }
 
-export interface RaceReminderRecord {
+interface RaceReminderRecord {
   raceId: unknown;
   /** Milliseconds since the epoch. */
   date: number;
 }
 
 /** What a screen hands to the terms text. */
-export interface RaceTermsValues {
+interface RaceTermsValues {
   startDate?: string;
   startTime?: string;
   endTime?: string;
@@ -88,7 +88,7 @@ export interface RaceTermsValues {
   rules?: Record<string, unknown>;
 }
 
-export type LevelPair = [points: unknown, multiplier: unknown];
+type LevelPair = [points: unknown, multiplier: unknown];
 
 /** A race id an address can be built from: a text that is not blank, or a finite number. */
 export function isRaceId(value: unknown): value is string | number {

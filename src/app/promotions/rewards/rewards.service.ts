@@ -11,9 +11,7 @@ import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { BalanceService } from '@core/player-session/balance.service';
 
-export type { BonusCampaign, LoyaltyLevel };
-/** One loyalty level, the lowest first. */
-export type PlayerLevel = LoyaltyLevel;
+export type { BonusCampaign };
 
 const {
   bonusCampaigns,

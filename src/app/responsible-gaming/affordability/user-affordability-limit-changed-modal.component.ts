@@ -19,7 +19,7 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { affordabilityDescriptionKey, centsAsPlainNumber } from './affordability-rules';
 
 /** What the platform's affordability check sends when it lowers a limit. */
-export interface UserAffordabilityLimitChange {
+interface UserAffordabilityLimitChange {
   Rule: string;
   CurrencyCode: string;
   LimitAmountCents: number;

@@ -207,7 +207,7 @@ export function showUnconfirmed(pageService: PageService, alert: AlertComponent 
 }
 
 /** The record's message or messages; a refusal with field errors alone lists those. */
-export function errorText(pageService: PageService, error: unknown): AlertText {
+function errorText(pageService: PageService, error: unknown): AlertText {
   const text = pageService.getFormErrors(error);
   if (text && (!Array.isArray(text) || text.length > 0)) return text;
   return pageService.getFormErrors(error, true) ?? '';

@@ -6,7 +6,7 @@ import { DatexPipe } from '@ui/datex/datex.pipe';
 import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component';
 
 /** One cell: a date drawn in its format, or a text key. */
-export type ExclusionHistoryCell =
+type ExclusionHistoryCell =
   { readonly date: DatexValue; readonly format: string } | { readonly key: string };
 
 /**

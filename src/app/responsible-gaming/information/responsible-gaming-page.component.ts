@@ -5,7 +5,7 @@ import { AnchoredResponsibleGamingComponent } from './anchored-responsible-gamin
 import { ResponsibleGamingComponent } from './responsible-gaming.component';
 
 /** The element the native printer copies. */
-export const RESPONSIBLE_GAMING_PRINT_SELECTOR = 'app-responsible-gaming';
+const RESPONSIBLE_GAMING_PRINT_SELECTOR = 'app-responsible-gaming';
 
 /**
  * The public responsible-gaming information: the categories page where the brand configures

@@ -1,6 +1,6 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { readGermanAmount } from '@core/money/money';
+import { readStrictGermanAmount } from '@core/formats/amount-readers';
 
 /** The characters a limit amount field takes: typing stops there, a longer paste is refused. */
 export const LIMIT_AMOUNT_MAX_LENGTH = 7;
@@ -21,12 +21,12 @@ export const LimitAmountRefusal = {
 } as const;
 export type LimitAmountRefusal = (typeof LimitAmountRefusal)[keyof typeof LimitAmountRefusal];
 
-export type LimitAmountReading =
+type LimitAmountReading =
   { amount: number; refusal?: undefined } | { amount?: undefined; refusal: LimitAmountRefusal };
 
 /**
  * A limit amount as a German player types it ("10", "10,5", "10,50", "1.000", "1.000,50", with
- * an optional euro sign), read by the site's one reader of German amounts; 0 is refused, since a
+ * an optional euro sign), read by the site's strict reader of German amounts; 0 is refused, since a
  * removal has its own road.
  */
 export function readLimitAmount(typed: string | number | null | undefined): LimitAmountReading {
@@ -34,7 +34,7 @@ export function readLimitAmount(typed: string | number | null | undefined): Limi
   if (typeof typed === 'string' && typed.trim().length > LIMIT_AMOUNT_MAX_LENGTH) {
     return { refusal: LimitAmountRefusal.TooLong };
   }
-  const reading = readGermanAmount(typed);
+  const reading = readStrictGermanAmount(typed);
   if ('refusal' in reading) {
     return {
       refusal: reading.refusal === 'cents' ? LimitAmountRefusal.Cents : LimitAmountRefusal.Format,

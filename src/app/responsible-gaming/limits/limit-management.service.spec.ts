@@ -142,12 +142,11 @@ describe('LimitManagementService', () => {
 describe('LimitsService', () => {
   const service = () => TestBed.inject(LimitsService);
 
-  it.each<[string | number | null, number | null]>([
+  it.each<[number | null, number | null]>([
     [null, null],
     [0, 0],
-    ['0', 0],
-    ['', 0],
-    ['250', 250],
+    [250, 250],
+    [10.5, 10.5],
   ])('setLimit sends %j as %j, then reloads the list', async (value, amount) => {
     const result = firstValueFrom(service().setLimit('deposit', value, 'month'));
     const post = await expectRequest((url, method) => method === 'POST' && url === LIMIT_CHANGES);

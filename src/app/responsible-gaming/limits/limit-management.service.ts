@@ -19,9 +19,6 @@ import type {
   ResponsibleGamingTestResult,
 } from './limit.model';
 
-export type { LimitChange, LimitChangesResponse } from './limit.model';
-export { toPlayerLimit } from './limit-mapping';
-
 const PATHS = PlatformApiEndpoints.LimitManagement;
 
 /**

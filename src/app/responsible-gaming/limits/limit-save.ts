@@ -17,11 +17,11 @@ export interface LimitChoice {
  * One write for the chosen period, or for a "no limit" period one per real period of the type,
  * all at once; the save waits for every answer, in the order of the calls.
  */
-export function writeLimits<T>(
+export function writeLimits<T, V>(
   type: LimitTypeOption,
   periodApiValue: string,
-  value: string | number | null,
-  set: (type: string, value: string | number | null, period: string) => Observable<T>,
+  value: V,
+  set: (type: string, value: V, period: string) => Observable<T>,
 ): Observable<T[]> {
   const periods =
     periodApiValue === NO_LIMIT_PERIOD

@@ -19,10 +19,7 @@ const ACTIVE = 'active';
  * The limits grouped into cards, in the configured order of types and periods. Periods of one
  * type that send the same period (the two automatic-payout ones) make one card, under the first.
  */
-export function groupLimitsBy(
-  types: readonly LimitTypeOption[],
-  limits: readonly Limit[],
-): LimitGroup[] {
+function groupLimitsBy(types: readonly LimitTypeOption[], limits: readonly Limit[]): LimitGroup[] {
   const groups: LimitGroup[] = [];
   for (const option of types) {
     const ofType = limits.filter((limit) => limit.type === option.apiValue);
@@ -81,9 +78,8 @@ export class LimitsService {
     );
   }
 
-  /** Sets a limit; only null asks for no limit, every other value goes as its number. */
-  setLimit(type: string, value: number | string | null, period: string): Observable<Limit> {
-    const amount = value === null ? null : Number(value);
+  /** Sets a limit; null asks for no limit, 0 is sent as 0. */
+  setLimit(type: string, amount: number | null, period: string): Observable<Limit> {
     const body = limitChangeRequest(this.userContext.getUserCurrency().code, type, period, amount);
     return this.limitManagement.postLimit(body).pipe(
       map((answer) => toLimit(writtenEntry(answer), answer?.userMessage)),

@@ -41,12 +41,6 @@ import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { MentorCtaKey } from './mentor.model';
 import { MentorService } from './mentor.service';
 
-/** What the message centre posts to this window. */
-export type MentorFrameMessage =
-  | { picHeight: number }
-  | { action: 'OPEN_MESSAGE' }
-  | { action: 'OPEN_LINK'; payload?: { link_id?: unknown; target?: unknown } };
-
 const PRODUCTION_STAGES = new Set(['beta', 'prod']);
 const INBOX_RELOAD_DELAY_MS = 300;
 const HEIGHT_DELAY_MS = 1;
@@ -60,7 +54,7 @@ export function mentorWidgetOrigin(settings: MentorSettings, stage: string): str
 }
 
 /** Where the message centre opens, from the page's own address; the first rule that holds wins. */
-export function mentorHashPath(url: UrlTree): string {
+function mentorHashPath(url: UrlTree): string {
   const query = url.queryParamMap;
   if (url.fragment?.includes('messages')) return '/#/messages/';
   if (query.has('self-assessment')) return '/#self-assessment';

@@ -8,7 +8,7 @@ import { EnvironmentService } from '@core/environment/environment.service';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { selectModal } from '@state/modal/modal.selectors';
 import { selectGated } from '@state/gated-selector';
-import type { RealityCheckState } from './reality-check.service';
+import type { RealityCheckState } from './reality-check.model';
 
 const NO_DIALOG: RealityCheckState = { dialogType: 'None', dialogContent: '' };
 

@@ -14,7 +14,8 @@ import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
 import { rootReducers } from '@state/root.reducers';
 import { aUser } from '@state/user/testing/user-fixture';
 import { UserLoggedInAction, UserLoggedOutAction } from '@state/user/user.actions';
-import { type RealityCheckState, RealityCheckService } from './reality-check.service';
+import type { RealityCheckState } from './reality-check.model';
+import { RealityCheckService } from './reality-check.service';
 import { provideStoreContracts } from '@state/store-contracts';
 
 const NONE: RealityCheckState = { dialogType: 'None', dialogContent: '' };

@@ -20,15 +20,10 @@ import { lazyCode, withLazyInstance } from '@core/utils/lazy-instance';
 import { selectGated } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 import type { RealityCheckDialogs } from './reality-check-dialogs';
-
-export interface RealityCheckState {
-  /** "None", "RealityCheck", "InterverticalCoolOffPeriod" or "CoolOffPeriod". */
-  dialogType: string;
-  dialogContent: { minutesOfGamePlay?: number; secondsRemaining?: number | string } | '';
-}
+import type { RealityCheckState } from './reality-check.model';
 
 /** The brands whose players choose a reality-check interval. */
-export const INTERVAL_BRANDS = ['bbes', 'bkuk'];
+const INTERVAL_BRANDS = ['bbes', 'bkuk'];
 
 /** The platform calls and dialogs, loaded once with a player's first check. */
 const realityCheckDialogsCode = lazyCode(

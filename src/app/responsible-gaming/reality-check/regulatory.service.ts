@@ -9,8 +9,6 @@ import { PlatformApiEndpoints } from '@core/api/endpoints/platform-api-endpoints
 import { ZeltBaseApiService } from '@core/api/zelt-base-api.service';
 import { ENVIRONMENT } from '@core/environment/environment.providers';
 
-export type { LugasActivityState };
-
 /** The platform's regulatory service. */
 @Injectable({ providedIn: 'root' })
 export class RegulatoryService implements RegulatoryServiceContract {

@@ -26,7 +26,7 @@ import type { AlertInputContent } from '@ui/alert/alert.model';
 import { ButtonComponent } from '@ui/button/button.component';
 
 /** The banner fields the intervention shows; a promotion record and a raw CRM banner both carry them. */
-export interface SafePlayGuardianBanner {
+interface SafePlayGuardianBanner {
   textLine1?: string;
   textLine2?: string;
   textLine16?: string;

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { ModalActionType } from '@state/modal/modal.actions';
-import type { ModalState } from '@state/modal/modal.model';
+import type { ModalState } from '@state/modal/modal.reducer';
 import { selectModalSlice } from '@state/modal/modal.selectors';
 
 /** Whether the slice holds a request for a dialog, not a close or the closed state. */

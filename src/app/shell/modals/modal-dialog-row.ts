@@ -1,13 +1,13 @@
 import type { Type } from '@angular/core';
 
 import { ModalActionType } from '@state/modal/modal.actions';
-import type { ModalState } from '@state/modal/modal.model';
+import type { ModalState } from '@state/modal/modal.reducer';
 import type { VxaPlayerSettings } from '@core/player/user.model';
 import type { BaseModalComponent } from './base-modal.component';
 
 export type ModalMember = keyof typeof ModalActionType;
 
-/** The area whose issue builds the dialog component. */
+/** The area that owns the dialog component. */
 type DialogArea =
   | 'shell'
   | 'lobby'
@@ -56,7 +56,7 @@ export interface ModalDialog {
   inputs: DialogInputs;
   /** Shown through the after-login path, which first writes this setting. */
   afterLogin?: AfterLoginSetting;
-  /** The dialog's own unit; absent until its area builds the component. */
+  /** The dialog's own lazily loaded unit; a row without one opens nothing, and the host logs it. */
   load?: () => Promise<Type<BaseModalComponent>>;
   /**
    * For a dialog a player opens from the page's own buttons (the login): fetches its unit and the
@@ -138,10 +138,7 @@ export function dialog(
   return prefetch ? { ...row, prefetch } : row;
 }
 
-/**
- * An area's dialog rows, each marked with the area. A dialog opens only once its area has added
- * `load` (its own lazily loaded unit) to its row; until then the host logs the request.
- */
+/** An area's dialog rows, each marked with the area; the shell merges every area's rows. */
 export function areaDialogs(area: DialogArea, rows: readonly DialogRow[]): readonly ModalDialog[] {
   return rows.map((row) => ({ ...row, area }));
 }

@@ -7,7 +7,7 @@ import { filter } from 'rxjs';
 
 import { provideNativeHost, resetNativeHost, USER_AGENTS } from '@core/native/testing/native-host';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
-import type { ModalState } from '@state/modal/modal.model';
+import type { ModalState } from '@state/modal/modal.reducer';
 import { selectModal } from '@state/modal/modal.selectors';
 import { selectGated } from '@state/gated-selector';
 import { BaseModalComponent } from './base-modal.component';

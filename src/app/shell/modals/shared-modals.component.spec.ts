@@ -21,7 +21,7 @@ import { AfterLoginService } from '@core/player-session/after-login.service';
 import { unsignedJwt } from '@core/player-session/testing/unsigned-jwt';
 import { UserSessionService } from '@core/player-session/user-session.service';
 import { ModalActions, ModalActionType } from '@state/modal/modal.actions';
-import type { ModalState } from '@state/modal/modal.model';
+import type { ModalState } from '@state/modal/modal.reducer';
 import { selectModal } from '@state/modal/modal.selectors';
 import { selectGated } from '@state/gated-selector';
 import { aUser } from '@state/user/testing/user-fixture';

@@ -16,7 +16,7 @@ import { combineLatest, filter, from, startWith, tap } from 'rxjs';
 
 import { PageService } from '@core/page-facade/page.service';
 import { ModalActionType } from '@state/modal/modal.actions';
-import type { ModalState } from '@state/modal/modal.model';
+import type { ModalState } from '@state/modal/modal.reducer';
 import { selectModal } from '@state/modal/modal.selectors';
 import { selectGated } from '@state/gated-selector';
 import { UserVxaPlayerSettingsUpdateAction } from '@state/user/user.actions';

@@ -31,7 +31,7 @@ type WarmUpStep = (injector: Injector, alive: () => boolean) => unknown;
  * What building the root would otherwise do in one long task, in the order the root needs it.
  * Each step only fills a cache or creates a root singleton, so running it early changes no answer.
  */
-export const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
+const START_WARM_UP_STEPS: readonly WarmUpStep[] = [
   // A deep link's first navigation needs the routes behind the home page.
   (injector) => prefetchLaterRoutes(injector.get(DOCUMENT).location.pathname),
   // The data layer and the web-vitals reports are asked for before the first page view; their code

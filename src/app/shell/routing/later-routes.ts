@@ -148,7 +148,7 @@ const pageRoutes: Routes = [
     { type: 'slots' },
   ),
   globalPage('beneficiary-owner', () =>
-    import('@account/verification/beneficiary-owner.routes').then((m) => m.beneficiaryOwnerRoutes),
+    import('@account/verification/beneficial-owner.routes').then((m) => m.beneficiaryOwnerRoutes),
   ),
   globalPage('vertical-blog', blogList, { blogCategory: false, blogPost: false }),
   page('vertical-blog/:category', blogList, {

@@ -9,7 +9,7 @@ export interface AdvancedFilterState {
   volatilityFilter?: VolatilityLevel;
 }
 
-export const initialAdvancedFilterState: AdvancedFilterState = { volatilityFilter: undefined };
+const initialAdvancedFilterState: AdvancedFilterState = { volatilityFilter: undefined };
 
 export const advancedFilterReducer = createReducer(
   initialAdvancedFilterState,

@@ -2,7 +2,7 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import type { AdvancedFilterState } from './advanced-filter.reducer';
 
-export const selectAdvancedFilter = createFeatureSelector<AdvancedFilterState>('advancedFilter');
+const selectAdvancedFilter = createFeatureSelector<AdvancedFilterState>('advancedFilter');
 
 export const selectVolatilityFilter = createSelector(
   selectAdvancedFilter,

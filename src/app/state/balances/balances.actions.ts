@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import type { WalletBalances } from '@core/contracts/payments.contracts';
 
-export enum BalancesActionType {
+enum BalancesActionType {
   BALANCES_LOAD = '[BALANCES] LOAD',
   BALANCES_READ = '[BALANCES] READ',
   BALANCES_LOGOUT = '[BALANCES] LOGOUT',

@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import type { ConditionalBonus } from '@core/contracts/promotions.contracts';
 
-export enum ConditionalBonusActionType {
+enum ConditionalBonusActionType {
   LOAD_CONDITIONAL_BONUSES = '[CONDITIONAL BONUSES] LOAD CONDITIONAL BONUSES',
   LOAD_STAKE_X_GET_Y_BONUSES = '[CONDITIONAL BONUSES] LOAD STAKE X GET Y BONUSES',
   LOADED_STAKE_X_GET_Y_BONUSES = '[CONDITIONAL BONUSES] LOADED STAKE X GET Y BONUSES',

@@ -3,13 +3,8 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { createGatedSelector } from '../gated-selector';
 import type { ConditionalBonusesState } from './conditional-bonuses.reducer';
 
-export const selectConditionalBonusesSlice =
+const selectConditionalBonusesSlice =
   createFeatureSelector<ConditionalBonusesState>('conditionalBonuses');
-
-export const selectConditionalBonusesError = createSelector(
-  selectConditionalBonusesSlice,
-  (slice) => slice.error,
-);
 export const selectConditionalBonusesLoading = createSelector(
   selectConditionalBonusesSlice,
   (slice) => slice.isLoading,
@@ -21,10 +16,6 @@ export const selectStakeXGetYBonuses = createSelector(
 export const selectStakeXGetYBonusCount = createSelector(
   selectConditionalBonusesSlice,
   (slice) => slice.stakeXGetYBonuses.length,
-);
-export const selectOptedInStakeXGetYGames = createSelector(
-  selectConditionalBonusesSlice,
-  (slice) => slice.allGamesForOptedInStakeXGetYBonuses,
 );
 
 /** The stake-X-get-Y campaigns, passed on only when they changed. */

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-export enum CookiesActionType {
+enum CookiesActionType {
   CHANGED = '[COOKIES] CHANGED',
 }
 

@@ -2,12 +2,12 @@ import { createReducer, on } from '@ngrx/store';
 
 import { cookiesChanged } from './cookies.actions';
 
-export interface CookiesState {
+interface CookiesState {
   type: string;
   payload: unknown;
 }
 
-export const initialCookiesState: CookiesState = {
+const initialCookiesState: CookiesState = {
   type: 'CookiesNotAccepted',
   payload: '0',
 };

@@ -12,7 +12,7 @@ export interface CountriesState {
   error?: ApiErrorRecord;
 }
 
-export const initialCountriesState: CountriesState = {
+const initialCountriesState: CountriesState = {
   countries: [],
   isLoaded: false,
   error: undefined,

@@ -5,10 +5,3 @@ import type { CountriesState } from './countries.reducer';
 export const selectCountriesState = createFeatureSelector<CountriesState>('countries');
 
 export const selectCountries = createSelector(selectCountriesState, (state) => state.countries);
-
-export const selectCountriesLoaded = createSelector(
-  selectCountriesState,
-  (state) => state.isLoaded,
-);
-
-export const selectCountriesError = createSelector(selectCountriesState, (state) => state.error);

@@ -38,15 +38,11 @@ export const LimitType = Object.freeze({
   toApi: LIMIT_TYPE_TO_API,
   toApp: invert(LIMIT_TYPE_TO_API),
 });
-type LimitTypeKey = keyof typeof LIMIT_TYPE_TO_API;
-export type LimitTypeApiName = (typeof LIMIT_TYPE_TO_API)[LimitTypeKey];
 
 export const LimitPeriod = Object.freeze({
   toApi: LIMIT_PERIOD_TO_API,
   toApp: invert(LIMIT_PERIOD_TO_API),
 });
-type LimitPeriodValue = keyof typeof LIMIT_PERIOD_TO_API;
-export type LimitPeriodApiName = (typeof LIMIT_PERIOD_TO_API)[LimitPeriodValue];
 
 /** The client never sends a state, so it is translated from the API name only. */
 export const LimitState = Object.freeze({
@@ -61,7 +57,6 @@ export const LimitState = Object.freeze({
     FailedRetrying: 'failedRetrying',
   },
 } as const);
-export type LimitStateValue = (typeof LimitState.toApp)[keyof typeof LimitState.toApp];
 
 /**
  * One name through one of the tables above; a name the table does not list gives undefined, also

@@ -1,4 +1,4 @@
-export { defaultPromotion, type PromotionDefaults } from '@core/contracts/promotions.contracts';
+export { defaultPromotion } from '@core/contracts/promotions.contracts';
 
 /** The reward kind of a promotion, which decides where a claim sends the player. */
 export const PromotionRewardType = Object.freeze({

@@ -2,8 +2,6 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import type { GameFavouritesState } from '../game-favourites/game-favourites.reducer';
 import { selectGameFavouritesSlice } from '../game-favourites/game-favourites.selectors';
-import type { GdprState } from '../gdpr/gdpr.reducer';
-import { selectGdprSlice } from '../gdpr/gdpr.selectors';
 import { createGatedSelector } from '../gated-selector';
 import type { UserStoreState } from '../user/user.reducer';
 import { selectUserSlice } from '../user/user.selectors';
@@ -22,31 +20,14 @@ export const selectFreeSpinsLoaded = createGatedSelector(selectFreeSpinsSlice, {
   project: (slice) => slice.freeSpinsLoaded,
 });
 
-export interface UserGdprFreeSpinsState {
-  userState: UserStoreState;
-  gdprState: GdprState;
-  freeSpinsState: FreeSpinsState;
-}
-
-export interface UserFreeSpinsState {
+interface UserFreeSpinsState {
   userState: UserStoreState;
   freeSpinsState: FreeSpinsState;
 }
 
-export interface UserFreeSpinsFavouritesState extends UserFreeSpinsState {
+interface UserFreeSpinsFavouritesState extends UserFreeSpinsState {
   gameFavouritesState: GameFavouritesState;
 }
-
-const selectUserGdprFreeSpinsSlices = createSelector(
-  selectUserSlice,
-  selectGdprSlice,
-  selectFreeSpinsSlice,
-  (userState, gdprState, freeSpinsState): UserGdprFreeSpinsState => ({
-    userState,
-    gdprState,
-    freeSpinsState,
-  }),
-);
 
 const selectUserFreeSpinsSlices = createSelector(
   selectUserSlice,
@@ -64,11 +45,6 @@ const selectUserFreeSpinsFavouritesSlices = createSelector(
     gameFavouritesState,
   }),
 );
-
-export const selectUserGdprFreeSpins = createGatedSelector(selectUserGdprFreeSpinsSlices, {
-  when: ({ userState, gdprState }) =>
-    userState.isLoaded && (!userState.isLoggedIn || gdprState.gdprLoaded),
-});
 
 export const selectLoggedInUserFreeSpins = createGatedSelector(selectUserFreeSpinsSlices, {
   when: ({ userState, freeSpinsState }) =>

@@ -8,7 +8,7 @@ import type { GameFavouritesState } from './game-favourites.reducer';
 export const selectGameFavouritesSlice =
   createFeatureSelector<GameFavouritesState>('gameFavourites');
 
-export interface UserFavouritesState {
+interface UserFavouritesState {
   userState: UserStoreState;
   gameFavouritesState: GameFavouritesState;
 }

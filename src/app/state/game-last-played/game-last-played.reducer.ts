@@ -12,7 +12,7 @@ export interface PersonalGridState {
   grid: Grid;
 }
 
-export const initialGameLastPlayedState: PersonalGridState = {
+const initialGameLastPlayedState: PersonalGridState = {
   isLoaded: false,
   isLoadedAfterLogin: false,
   grid: { items: [] },

@@ -2,15 +2,11 @@ import { createAction, props } from '@ngrx/store';
 
 import type { Grid } from '@core/contracts/lobby.contracts';
 
-export enum GameRecommendedActionType {
+enum GameRecommendedActionType {
   USER_GAME_RECOMMENDED_LOAD = '[GAME_RECOMMENDED] LOAD',
   USER_GAME_RECOMMENDED_LOADED = '[GAME_RECOMMENDED] LOADED',
   USER_GAME_RECOMMENDED_LOGOUT = '[GAME_RECOMMENDED] LOGOUT',
 }
-
-export const GameRecommendedLoadAction = createAction(
-  GameRecommendedActionType.USER_GAME_RECOMMENDED_LOAD,
-);
 export const GameRecommendedLoadedAction = createAction(
   GameRecommendedActionType.USER_GAME_RECOMMENDED_LOADED,
   props<{ payload: { grid: Grid } }>(),

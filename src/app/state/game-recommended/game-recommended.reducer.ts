@@ -6,7 +6,7 @@ import {
   GameRecommendedLogoutAction,
 } from './game-recommended.actions';
 
-export const initialGameRecommendedState: PersonalGridState = {
+const initialGameRecommendedState: PersonalGridState = {
   isLoaded: false,
   isLoadedAfterLogin: false,
   grid: { items: [] },

@@ -5,7 +5,7 @@ export enum GameActionType {
   USER_NOT_PLAYING = '[GAME] USER_NOT_PLAYING',
 }
 
-export interface UserPlayingPayload {
+interface UserPlayingPayload {
   gameStateData?: unknown;
 }
 

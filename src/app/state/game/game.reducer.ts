@@ -10,7 +10,7 @@ export interface GameState {
   gameStateData?: unknown;
 }
 
-export const initialGameState: GameState = {
+const initialGameState: GameState = {
   state: GameActionType.USER_NOT_PLAYING,
   gameStateData: undefined,
 };

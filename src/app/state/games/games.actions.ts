@@ -2,7 +2,7 @@ import { createAction } from '@ngrx/store';
 
 import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 
-export enum GamesActionType {
+enum GamesActionType {
   GAMES_NOT_LOADED = '[GAMES] GAMES_NOT_LOADED',
   GAMES_LOADED = '[GAME] GAMES_LOADED',
 }

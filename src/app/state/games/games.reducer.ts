@@ -10,7 +10,7 @@ export interface GamesIndexState {
   isLoaded: boolean;
 }
 
-export const initialGamesState: GamesIndexState = {
+const initialGamesState: GamesIndexState = {
   gamesIndex: [],
   isLoaded: false,
 };

@@ -4,7 +4,7 @@ import type { GamesIndexEntry } from '@core/contracts/games.contracts';
 import { createGatedSelector } from '../gated-selector';
 import type { GamesIndexState } from './games.reducer';
 
-export const selectGamesSlice = createFeatureSelector<GamesIndexState>('games');
+const selectGamesSlice = createFeatureSelector<GamesIndexState>('games');
 
 /** Nothing until the index load has ended. */
 export const selectGamesIndexState = createGatedSelector(selectGamesSlice, {

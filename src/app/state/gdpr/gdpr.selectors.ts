@@ -7,7 +7,7 @@ import type { GdprState } from './gdpr.reducer';
 
 export const selectGdprSlice = createFeatureSelector<GdprState>('gdpr');
 
-export interface UserGdprState {
+interface UserGdprState {
   userState: UserStoreState;
   gdprState: GdprState;
 }

@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import type { GeoIpStatus } from '@core/site-data/metadata.model';
 
-export enum GeoIpActionType {
+enum GeoIpActionType {
   STATUS = '[GEOIP] STATUS',
 }
 

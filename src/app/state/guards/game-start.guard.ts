@@ -14,7 +14,8 @@ import {
 
 import { PaymentsServiceContract } from '@core/contracts/payments.contracts';
 import { gameRouteValues } from '@core/navigation/game-route';
-import { BalanceService, type BalancesValue } from '@core/player-session/balance.service';
+import type { BalancesValue } from '@core/player-session/balance.model';
+import { BalanceService } from '@core/player-session/balance.service';
 import { selectLoadedBalances } from '../balances/balances.selectors';
 import { selectGated } from '../gated-selector';
 import { selectUserGdprFreeSpinsVip } from '../vip/vip.selectors';

@@ -15,13 +15,6 @@ import type { GeoIpState } from '../geo-ip/geo-ip.reducer';
 import type { PayoutsState } from '../payouts/payouts.reducer';
 import type { User } from '@core/player/user.model';
 import type { UserStoreState } from '../user/user.reducer';
-import type { AddressChecks } from './address-checks';
-import type { AppChecks } from './app-versions';
-import type {
-  PlayerChecks,
-  verifySmsCodeOfAddress as VerifySmsCodeOfAddress,
-} from './player-checks';
-import type { playerDialogAction as PlayerDialogAction } from './player-dialogs';
 import { PermissionProcessType } from './frame-check.predicates';
 
 /** The answer of one check; `hasCheckPassed` false stops the chain. */
@@ -79,13 +72,28 @@ type PlayerCheckArgs = [
   userState: GuardUserState,
 ];
 
+// The checks whose code loads apart are named by their loaders' types only: a static import of
+// theirs would close a circle, since they import this file.
+type Loaded<C> = C extends LazyCode<infer T> ? T : never;
+
 const addressChecks = lazyCode(async () => (await import('./address-checks')).AddressChecks);
+const appChecks = lazyCode(async () => (await import('./app-versions')).AppChecks);
 
 /** The code of the player checks and their dialogs, with the address checks, loaded once. */
 const playerChecksCode = lazyCode(async () => {
-  const [code] = await Promise.all([import('./player-checks'), addressChecks.load()]);
+  const [code] = await Promise.all([
+    import('./player-checks').then(
+      ({ PlayerChecks, playerDialogAction, verifySmsCodeOfAddress }) => ({
+        PlayerChecks,
+        playerDialogAction,
+        verifySmsCodeOfAddress,
+      }),
+    ),
+    addressChecks.load(),
+  ]);
   return code;
 });
+type PlayerChecksCode = Loaded<typeof playerChecksCode>;
 
 /** Loads the player checks; a guard waits for it before it runs them. */
 export function loadPlayerChecks(): Observable<void> {
@@ -110,15 +118,15 @@ interface ApartChecks<T extends LoadedChecks<T>> {
 }
 
 /** What an address asks for in its query. */
-const ADDRESS_CHECKS: ApartChecks<typeof AddressChecks> = {
+const ADDRESS_CHECKS: ApartChecks<Loaded<typeof addressChecks>> = {
   code: addressChecks,
   needed: (_guard, route) =>
     ADDRESS_CHECK_PARAMETERS.some((name) => queryOrLinkSecret(route.queryParamMap, name) !== null),
 };
 
 /** Every visit inside the native app. */
-const APP_CHECKS: ApartChecks<typeof AppChecks> = {
-  code: lazyCode(async () => (await import('./app-versions')).AppChecks),
+const APP_CHECKS: ApartChecks<Loaded<typeof appChecks>> = {
+  code: appChecks,
   needed: (guard) => guard.pageService.isMobileApp(),
 };
 
@@ -160,19 +168,19 @@ function apartChecks<T extends LoadedChecks<T>>(
 }
 
 /** The loaded player checks; a guard loads them before it runs a player's chain. */
-function playerChecks(): LoadedChecks<typeof PlayerChecks> {
+function playerChecks(): LoadedChecks<PlayerChecksCode['PlayerChecks']> {
   const loaded = playerChecksCode.loaded;
   if (!loaded) throw new Error('GuardChecks: the player checks run before loadPlayerChecks');
   return loaded.PlayerChecks;
 }
 
 /** The player checks' dialog table once their code is loaded. */
-export function playerDialogAction(): typeof PlayerDialogAction | undefined {
+export function playerDialogAction(): PlayerChecksCode['playerDialogAction'] | undefined {
   return playerChecksCode.loaded?.playerDialogAction;
 }
 
 /** The verification of an address's SMS code once the player checks are loaded. */
-export function smsCodeVerification(): typeof VerifySmsCodeOfAddress | undefined {
+export function smsCodeVerification(): PlayerChecksCode['verifySmsCodeOfAddress'] | undefined {
   return playerChecksCode.loaded?.verifySmsCodeOfAddress;
 }
 

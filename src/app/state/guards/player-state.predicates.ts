@@ -116,10 +116,6 @@ function isBannedForReason(user: User, reason: RestrictionReason): boolean {
   return isBanned(user) && user.state.stateReason === reason;
 }
 
-export function isBannedForSeonReview(user: User): boolean {
-  return isBannedForReason(user, RestrictionReason.SeonReview);
-}
-
 export function isBannedForSeonRejection(user: User): boolean {
   return isBannedForReason(user, RestrictionReason.SeonRejected);
 }

@@ -2,7 +2,7 @@ import { createAction } from '@ngrx/store';
 
 import type { InboxMessage } from './inbox-message.model';
 
-export enum InboxActionType {
+enum InboxActionType {
   INBOX_LOAD = '[INBOX] LOAD',
   INBOX_LOADED = '[INBOX] LOADED',
   INBOX_SET_MENTOR_MESSAGE_READ = '[INBOX] SET_MENTOR_MESSAGE_READ',

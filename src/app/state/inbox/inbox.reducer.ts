@@ -7,7 +7,7 @@ export interface InboxState extends InboxContent {
   loaded: boolean;
 }
 
-export const initialInboxState: InboxState = { loaded: false, ...emptyInboxContent() };
+const initialInboxState: InboxState = { loaded: false, ...emptyInboxContent() };
 
 export const inboxReducer = createReducer(
   initialInboxState,

@@ -9,11 +9,6 @@ export function largestJackpot(values: readonly JackpotValue[]): JackpotValue | 
   );
 }
 
-/** Jackpot records are in cents; screens show currency units. */
-export function centsToUnits(cents: number): number {
-  return cents / 100;
-}
-
 export function findGameJackpots(state: JackpotsState, gameId: number): GameJackpots | undefined {
   return state.jackpots.find((game) => game.gameId === gameId);
 }

@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import type { GameJackpots, SocketGameJackpots } from './jackpots.model';
 
-export enum JackpotsActionType {
+enum JackpotsActionType {
   JACKPOTS = '[JACKPOTS] JACKPOTS',
   SOCKET_JACKPOTS = '[JACKPOTS] SOCKET_JACKPOTS',
   JACKPOTS_UNKNOWN_STATE = '[JACKPOTS] UNKNOWN_STATE',
@@ -20,4 +20,3 @@ export const SocketJackpotsAction = createAction(
     payload,
   }),
 );
-export const JackpotsUnknownStateAction = createAction(JackpotsActionType.JACKPOTS_UNKNOWN_STATE);

@@ -9,7 +9,7 @@ export interface JackpotsState {
   jackpots: GameJackpots[];
 }
 
-export const initialJackpotsState: JackpotsState = {
+const initialJackpotsState: JackpotsState = {
   jackpotsLoaded: false,
   jackpots: [],
 };

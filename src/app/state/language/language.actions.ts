@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-export enum LanguageActionType {
+enum LanguageActionType {
   UPDATE = '[LANGUAGE] UPDATE',
 }
 

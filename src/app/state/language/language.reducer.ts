@@ -4,7 +4,7 @@ import { webStorage } from '@core/cache/web-storage';
 import { languageUpdate } from './language.actions';
 import { LANGUAGE_STORAGE_KEY } from '@core/cache/storage-keys';
 
-export interface LanguageState {
+interface LanguageState {
   language: string;
 }
 

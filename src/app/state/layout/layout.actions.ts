@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import type { LayoutState } from '@core/page-facade/layout.model';
 
-export enum LayoutActionType {
+enum LayoutActionType {
   UPDATE = '[LAYOUT] UPDATE',
 }
 

@@ -24,7 +24,6 @@ import type {
   ModalClosedPayload,
   ModalCloseRequestPayload,
   ModalRequesterPayload,
-  ModalState,
   NbeDeletionPayload,
   NewsletterSubscriptionPayload,
   CrmPopupPayload,
@@ -61,13 +60,13 @@ function copyOf<T>(value: T): T {
 }
 
 /** What the slice keeps of a request besides its type. */
-export type ModalKeep = (payload: unknown) => Pick<ModalState, 'id' | 'modalData'>;
+type ModalKeep = (payload: unknown) => { id?: string; modalData?: unknown };
 
 /**
  * A type's slice rule: what it keeps of its payload (neither data nor id when absent) and the
  * priority it records for the dialog frame (the base priority when absent).
  */
-export interface ModalSliceRule {
+interface ModalSliceRule {
   readonly keep?: ModalKeep;
   readonly priority?: number;
 }

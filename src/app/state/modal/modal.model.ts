@@ -1,18 +1,7 @@
 import type { RaceStartReminder } from '@core/player/user.model';
-import type { ModalActionType } from './modal.actions';
 
 /** The priority of every dialog frame and of every close request. */
 export const DEFAULT_MODAL_PRIORITY = 50;
-
-/** The `modal` slice: the one current dialog request or answer. */
-export interface ModalState<TData = unknown> {
-  /** The requester's own identifier, for the types that carry one. */
-  id?: string;
-  type: ModalActionType;
-  /** Stored for the dialog frame; the reducer never compares it. */
-  priority: number;
-  modalData?: TData;
-}
 
 /** Dialogs call these when the player has completed what they asked for. */
 export type ModalCallback = () => void;
@@ -86,12 +75,6 @@ export interface GenericModalPayload {
 export interface TransactionsStatusesPayload {
   selectedTransactionType: unknown;
   statuses: unknown;
-}
-
-/** Dispatched as a plain action of "[MODAL] SHOW_GAMING_HISTORY_DETAIL"; it has no creator. */
-export interface GamingHistoryDetailPayload {
-  transaction: unknown;
-  gameReplay: unknown;
 }
 
 /** The requester's identifier for the confirmation dialogs that answer with a close request. */

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore, Store, type Action } from '@ngrx/store';
 
 import { ModalActions, ModalActionType } from './modal.actions';
-import { DEFAULT_MODAL_PRIORITY, type ModalState } from './modal.model';
+import { DEFAULT_MODAL_PRIORITY } from './modal.model';
+import type { ModalState } from './modal.reducer';
 import { initialModalState, modalReducer } from './modal.reducer';
 
 const after = (...actions: Action[]): ModalState =>

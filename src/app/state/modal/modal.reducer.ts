@@ -1,9 +1,17 @@
 import type { Action } from '@ngrx/store';
 
 import { MODAL_SLICE_RULES, ModalActionType } from './modal.actions';
-import { DEFAULT_MODAL_PRIORITY, type ModalState } from './modal.model';
+import { DEFAULT_MODAL_PRIORITY } from './modal.model';
 
-export type { ModalState } from './modal.model';
+/** The `modal` slice: the one current dialog request or answer. */
+export interface ModalState<TData = unknown> {
+  /** The requester's own identifier, for the types that carry one. */
+  id?: string;
+  type: ModalActionType;
+  /** Stored for the dialog frame; the reducer never compares it. */
+  priority: number;
+  modalData?: TData;
+}
 
 /** The closed dialog: the slice's start and the base of every new state. */
 export const initialModalState: ModalState = {

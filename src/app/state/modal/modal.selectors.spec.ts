@@ -3,7 +3,8 @@ import { provideStore, Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
 
 import { ModalActions, ModalActionType } from './modal.actions';
-import { DEFAULT_MODAL_PRIORITY, type ModalState } from './modal.model';
+import { DEFAULT_MODAL_PRIORITY } from './modal.model';
+import type { ModalState } from './modal.reducer';
 import { modalReducer } from './modal.reducer';
 import { selectModal } from './modal.selectors';
 import { selectGated } from '../gated-selector';

@@ -1,7 +1,7 @@
 import { createFeatureSelector } from '@ngrx/store';
 
 import { createGatedSelector } from '../gated-selector';
-import type { ModalState } from './modal.model';
+import type { ModalState } from './modal.reducer';
 
 export const selectModalSlice = createFeatureSelector<ModalState>('modal');
 

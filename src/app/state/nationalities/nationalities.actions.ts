@@ -3,7 +3,7 @@ import { createAction, props } from '@ngrx/store';
 import type { ApiErrorRecord } from '@core/api/api-error.model';
 import type { Country, CountrySet } from '@core/site-data/metadata.model';
 
-export enum NationalitiesActionType {
+enum NationalitiesActionType {
   LOAD_NATIONALITIES = '[Nationalities] Load Nationalities',
   LOAD_NATIONALITIES_SUCCESS = '[Nationalities] Load Nationalities Success',
   LOAD_NATIONALITIES_FAILURE = '[Nationalities] Load Nationalities Failure',

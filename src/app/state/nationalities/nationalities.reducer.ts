@@ -12,7 +12,7 @@ export interface NationalitiesState {
   error?: ApiErrorRecord;
 }
 
-export const initialNationalitiesState: NationalitiesState = {
+const initialNationalitiesState: NationalitiesState = {
   nationalities: [],
   isLoaded: false,
   error: undefined,

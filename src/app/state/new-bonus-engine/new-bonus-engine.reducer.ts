@@ -25,7 +25,7 @@ export interface NewBonusEngineState {
   apiCallsInProgress: number;
 }
 
-export const initialNewBonusEngineState: NewBonusEngineState = {
+const initialNewBonusEngineState: NewBonusEngineState = {
   activeBonus: undefined,
   activeBonusError: undefined,
   queuedBonuses: [],

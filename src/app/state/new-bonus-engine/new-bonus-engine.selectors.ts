@@ -27,7 +27,6 @@ export const selectNbeActiveBonus = fromSlice((slice) => slice.activeBonus);
 export const selectNbeQueuedBonuses = fromSlice((slice) => slice.queuedBonuses);
 export const selectNbeLoading = fromSlice((slice) => slice.apiCallsInProgress > 0);
 export const selectNbeBonusHistory = fromSlice((slice) => slice.bonusHistory);
-export const selectNbeBonusHistoryError = fromSlice((slice) => slice.bonusHistoryError);
 export const selectNbeHasBonusHistory = fromSlice((slice) => slice.bonusHistory.length > 0);
 export const selectNbeActiveBonusPlayableGames = fromSlice(
   (slice) => slice.activeBonus?.playableGames ?? [],

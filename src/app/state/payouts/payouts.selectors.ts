@@ -9,17 +9,12 @@ import type { PayoutsState } from './payouts.reducer';
 
 export const selectPayoutsSlice = createFeatureSelector<PayoutsState>('payouts');
 
-export const selectIsPendingPayoutsLoaded = createSelector(
-  selectPayoutsSlice,
-  (slice) => slice.pendingPayoutsHistoryLoaded,
-);
-
 /** The list, passed on only when it changed. */
 export const selectPendingPayouts = createGatedSelector(
   createSelector(selectPayoutsSlice, (slice) => slice.pendingPayoutsHistory),
 );
 
-export interface UserGdprPayoutsState {
+interface UserGdprPayoutsState {
   userState: UserStoreState;
   gdprState: GdprState;
   payoutsState: PayoutsState;

@@ -17,7 +17,7 @@ import {
 } from './promotion-bar.actions';
 
 /** The bar's placement location by the route key of the page. */
-export const promotionsUrlPlaceholderLocations: Readonly<Record<string, string>> = {
+const promotionsUrlPlaceholderLocations: Readonly<Record<string, string>> = {
   '': 'promotionBar.home',
   'vertical-slots': 'promotionBar.slot',
   'vertical-casino': 'promotionBar.casino',

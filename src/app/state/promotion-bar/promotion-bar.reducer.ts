@@ -16,7 +16,7 @@ export interface PromotionBarState {
   promotion?: Promotion;
 }
 
-export const initialPromotionBarState: PromotionBarState = {
+const initialPromotionBarState: PromotionBarState = {
   isLoaded: false,
   type: PromotionBarActionType.PROMOTION_BAR_NONE,
   promotion: undefined,

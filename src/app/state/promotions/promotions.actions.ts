@@ -12,20 +12,16 @@ export enum PromotionsActionType {
   PROMOTION_OPTED_IN_CHANGED = '[PROMOTIONS] OPTED_IN_CHANGED',
 }
 
-export interface PromotionsLoadedPayload {
+interface PromotionsLoadedPayload {
   user?: PromotionUser;
   promotions: Promotion[];
 }
 
 /** The promotion to opt in to is the first of the list. */
-export interface PromotionOptInPayload {
+interface PromotionOptInPayload {
   user?: PromotionUser;
   promotions: Promotion[];
 }
-
-export const PromotionsUnknownStateAction = createAction(
-  PromotionsActionType.PROMOTIONS_UNKNOWN_STATE,
-);
 export const PromotionsLoadedAction = createAction(
   PromotionsActionType.PROMOTIONS_LOADED,
   props<{ payload: PromotionsLoadedPayload }>(),

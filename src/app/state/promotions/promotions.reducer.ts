@@ -11,7 +11,7 @@ export interface PromotionsState {
   promotions: Promotion[];
 }
 
-export const initialPromotionsState: PromotionsState = {
+const initialPromotionsState: PromotionsState = {
   isLoaded: false,
   user: undefined,
   promotions: [],

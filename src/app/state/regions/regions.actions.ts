@@ -3,7 +3,7 @@ import { createAction, props } from '@ngrx/store';
 import type { ApiErrorRecord } from '@core/api/api-error.model';
 import type { CountryRegion } from '@core/site-data/metadata.model';
 
-export enum RegionsActionType {
+enum RegionsActionType {
   LOAD_REGIONS = '[Regions] Load Regions',
   LOAD_REGIONS_SUCCESS = '[Regions] Load Regions Success',
   LOAD_REGIONS_FAILURE = '[Regions] Load Regions Failure',

@@ -12,7 +12,7 @@ export interface RegionsState {
   error?: ApiErrorRecord;
 }
 
-export const initialRegionsState: RegionsState = {
+const initialRegionsState: RegionsState = {
   regions: [],
   isLoaded: false,
   error: undefined,

@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import type { RouteTable } from '@core/site-data/site-data.model';
 
-export enum RoutesActionType {
+enum RoutesActionType {
   LOAD_ROUTES = '[ROUTES] LOAD ROUTES',
   LOADED_ROUTES = '[ROUTES] LOADED ROUTES',
   LOADED_ROUTES_ERROR = '[ROUTES] LOADED ROUTES ERROR',

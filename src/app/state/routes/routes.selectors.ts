@@ -6,6 +6,4 @@ export const selectRoutesState = createFeatureSelector<RoutesState>('routes');
 
 export const selectRoutes = createSelector(selectRoutesState, (state) => state.routes);
 
-export const selectRoutesError = createSelector(selectRoutesState, (state) => state.error);
-
 export const selectRoutesIsLoaded = createSelector(selectRoutesState, (state) => state.isLoaded);

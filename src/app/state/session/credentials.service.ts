@@ -9,7 +9,6 @@ import { UserSessionService } from '@core/player-session/user-session.service';
 import type { User, UserPermissions, VxaPlayerSettings } from '@core/player/user.model';
 import type { DeviceInfo, LoginAnswer } from './credentials.model';
 import { DeviceRecordService } from './device-record.service';
-import type { CredentialsAccount } from './credentials-account';
 import { PlayerService } from './player.service';
 import type { PlayerBan } from './user-refresh.model';
 import type { OperationOf } from '@core/utils/hand-on';
@@ -29,6 +28,10 @@ const credentialsAccountCode = lazyCode(
   async () => (await import('./credentials-account')).CredentialsAccount,
 );
 export const loadCredentialsAccount = () => credentialsAccountCode.load();
+
+// Named through its loader: a static import of the account code would close a circle, since it
+// injects this service.
+type CredentialsAccount = InstanceType<Awaited<ReturnType<typeof loadCredentialsAccount>>>;
 
 /**
  * The refresh's code: a login or a stored session's restore needs it. The refresh reads dates at

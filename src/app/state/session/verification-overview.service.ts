@@ -17,14 +17,12 @@ import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export {
   rawCategoriesOf,
-  type RawVerificationCategories,
   type RawVerificationCategory,
-  type RawVerificationMethod,
   type VerificationOverviewAnswer,
 } from './verification-answer.model';
 
 /** The category keys; "recommended" is the one the client makes itself. */
-export enum VerificationCategory {
+enum VerificationCategory {
   poi = 'poi',
   poa = 'poa',
   pop = 'pop',

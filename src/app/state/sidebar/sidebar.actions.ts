@@ -9,7 +9,7 @@ export interface SidebarTexts {
   rgesSidebarSessionTime?: string;
 }
 
-export enum SidebarActionType {
+enum SidebarActionType {
   SIDE_BAR_UPDATED = '[Game] SideBarUpdated',
   CLEAR_SIDEBAR_STATE = '[Game] ClearSidebarState',
 }

@@ -6,7 +6,7 @@ export interface SidebarState {
   payload?: SidebarTexts;
 }
 
-export const initialSidebarState: SidebarState = { payload: undefined };
+const initialSidebarState: SidebarState = { payload: undefined };
 
 export const sidebarReducer = createReducer(
   initialSidebarState,

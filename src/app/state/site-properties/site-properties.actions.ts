@@ -3,7 +3,7 @@ import { createAction, props } from '@ngrx/store';
 import type { Environment } from '@core/environment/environment.model';
 import type { SiteProperties } from '@core/site-data/site-data.model';
 
-export enum SitePropertiesActionType {
+enum SitePropertiesActionType {
   LOADED = '[SITE_PROPERTIES] LOADED',
   UPDATE = '[SITE_PROPERTIES] UPDATE',
   SITE_PROPERTIES_TIMESTAMP_UPDATE = '[SITE_PROPERTIES] SITE_PROPERTIES_TIMESTAMP_UPDATE',

@@ -40,7 +40,7 @@ const VERTICAL_NAV_LISTS: Readonly<Record<VerticalType, keyof GridLists>> = {
 };
 
 /** The name of the grid list that holds a page type's vertical navigation. */
-export function verticalNavigationListName(type?: string | null): keyof GridLists {
+function verticalNavigationListName(type?: string | null): keyof GridLists {
   return type && Object.hasOwn(VERTICAL_NAV_LISTS, type)
     ? VERTICAL_NAV_LISTS[type as VerticalType]
     : DEFAULT_VERTICAL_NAV;
@@ -51,7 +51,7 @@ export function verticalNavigationListName(type?: string | null): keyof GridList
  * A page type whose list the site properties leave out gets the plain list; an empty list of its
  * own stays empty.
  */
-export function verticalNavigationKeys(env: Environment, type?: string | null): string[] {
+function verticalNavigationKeys(env: Environment, type?: string | null): string[] {
   const { grids, pageLayout } = env;
   const list = grids[verticalNavigationListName(type)] ?? grids[DEFAULT_VERTICAL_NAV] ?? [];
   return list.filter((key) => pageLayout?.[key] !== false);

@@ -48,8 +48,6 @@ export const SOCKET_CHANNELS = {
   },
 } as const;
 
-export type SocketChannels = typeof SOCKET_CHANNELS;
-
 /** A player event handed on to the player socket handlers. */
 export interface PlayerSocketEvent {
   /** The channel's event name. */

@@ -3,8 +3,6 @@
 /** Any record the game page hands to the overlay it asks for. */
 export type OverlayPayload = object;
 
-export const TEMPLATE_TYPE_PREFIX = '[Template] ';
-
 /** Game layer of the game page (slice `integrationMode`). */
 export enum IntegrationModeActionType {
   START_GAME_HTML = '[Template] StartGameHtml',

@@ -6,12 +6,7 @@ import {
   TemplateActionType,
 } from './template-types';
 
-export {
-  IntegrationModeActionType,
-  type OverlayPayload,
-  TEMPLATE_TYPE_PREFIX,
-  TemplateActionType,
-} from './template-types';
+export { type OverlayPayload } from './template-types';
 
 const withPayload = props<{ payload: OverlayPayload }>();
 

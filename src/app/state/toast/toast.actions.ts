@@ -14,7 +14,7 @@ export enum ToastActionType {
 }
 
 /** A request as it travels to the toast effects, which give it an id when it has none. */
-export type ToastRequestPayload = ToastRequest & {
+type ToastRequestPayload = ToastRequest & {
   channel: string;
   userState: ToastUserState;
 };

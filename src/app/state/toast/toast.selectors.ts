@@ -2,7 +2,7 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import type { ToastState } from './toast.reducer';
 
-export const selectToastState = createFeatureSelector<ToastState>('toast');
+const selectToastState = createFeatureSelector<ToastState>('toast');
 
 export const selectToastItems = createSelector(selectToastState, (state) => state.items);
 

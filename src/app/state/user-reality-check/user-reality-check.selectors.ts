@@ -3,7 +3,7 @@ import { createFeatureSelector } from '@ngrx/store';
 import { createGatedSelector } from '../gated-selector';
 import type { UserRealityCheckState } from './user-reality-check.reducer';
 
-export const selectUserRealityCheckSlice =
+const selectUserRealityCheckSlice =
   createFeatureSelector<UserRealityCheckState>('userRealityCheck');
 
 /** The slice, passed on only when it changed. */

@@ -25,7 +25,7 @@ import { selectUserSlice } from './user.selectors';
  * - `replace`: another player's session replaced this one: it ends here, saying so, and the new
  *   one is taken.
  */
-export type OtherTabSessionStep = 'keep' | 'end' | 'take' | 'replace';
+type OtherTabSessionStep = 'keep' | 'end' | 'take' | 'replace';
 
 export function otherTabSessionStep(
   { before, after }: OtherTabTokenChange,

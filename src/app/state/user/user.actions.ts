@@ -25,11 +25,11 @@ export enum UserActionType {
   USER_REFRESH_PAYMENTS_PERMISSIONS_AND_FINANCES = '[USER] USER_REFRESH_PAYMENTS_PERMISSIONS_AND_FINANCES',
 }
 
-export interface UserPayload {
+interface UserPayload {
   user: User;
 }
 
-export interface EmailChange {
+interface EmailChange {
   email: string;
   hasConfirmedEmail: boolean;
 }
@@ -45,15 +45,11 @@ export const UserLoggedInAction = createAction(
   props<{ payload: UserPayload }>(),
 );
 export const UserLoggedOutAction = createAction(UserActionType.USER_LOGGED_OUT);
-export const UserLoggedOutRequestFromOtherSessionAction = createAction(
-  UserActionType.USER_LOGGED_OUT_REQUEST_FROM_OTHER_SESSION,
-);
 export const UserLoggedOutRequestAction = createAction(
   UserActionType.USER_LOGGED_OUT_REQUEST,
   ({ payload = defaultLogoutRequest() }: { payload?: LogoutRequest } = {}) => ({ payload }),
 );
 export const UserUnauthorizedRequestAction = createAction(UserActionType.USER_UNAUTHORIZED_REQUEST);
-export const UserUnknownStateAction = createAction(UserActionType.USER_UNKNOWN_STATE);
 export const UserVxaPlayerSettingsUpdateAction = createAction(
   UserActionType.USER_VXA_PLAYER_SETTINGS_UPDATE,
   props<{ payload: { vxaPlayerSettings: Partial<VxaPlayerSettings> } }>(),

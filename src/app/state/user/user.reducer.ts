@@ -20,8 +20,6 @@ export interface UserStoreState {
   user?: User;
 }
 
-export type UserState = UserStoreState;
-
 export const initialUserState: UserStoreState = {
   isLoaded: false,
   isLoggedIn: false,

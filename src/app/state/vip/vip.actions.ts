@@ -2,7 +2,7 @@ import { createAction, props } from '@ngrx/store';
 
 import type { LoyaltyLevel } from '@core/contracts/promotions.contracts';
 
-export enum VipActionType {
+enum VipActionType {
   USER_VIP_LOAD = '[VIP] LOAD',
   USER_VIP = '[VIP] VIP',
   USER_VIP_LOGOUT = '[VIP] LOGOUT',

@@ -15,7 +15,7 @@ interface FreeSpinsSlice {
   freeSpins: unknown[];
 }
 
-export interface UserGdprFreeSpinsVipState {
+interface UserGdprFreeSpinsVipState {
   userState: UserStoreState;
   gdprState: GdprState;
   freeSpinsState: FreeSpinsSlice;

@@ -13,7 +13,7 @@ import { trustedHttpUrl, trustedResourceUrl } from './trusted-url';
 
 export type SafeKind = 'html' | 'style' | 'script' | 'url' | 'resourceUrl';
 
-export type SanitizedValue = SafeHtml | SafeUrl | SafeResourceUrl | string | null;
+type SanitizedValue = SafeHtml | SafeUrl | SafeResourceUrl | string | null;
 
 /**
  * Lets markup and addresses of our own services through a binding unstripped, after making them

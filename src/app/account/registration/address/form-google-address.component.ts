@@ -34,7 +34,7 @@ import {
 import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 const API_KEY_PLACEHOLDER = '{{ApiKey}}';
-export const ADDRESS_EVALUATION_DELAY_MS = 500;
+const ADDRESS_EVALUATION_DELAY_MS = 500;
 
 /**
  * An address field that completes addresses through the maps vendor. A picked address is handed

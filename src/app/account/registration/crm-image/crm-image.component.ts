@@ -19,7 +19,7 @@ import { selectGated } from '@state/gated-selector';
 import { ModalActions } from '@state/modal/modal.actions';
 import { selectPromotionsByPlaceholder } from '@state/promotions/promotions.selectors';
 
-export type CrmImageTermsTarget = 'tab' | 'modal';
+type CrmImageTermsTarget = 'tab' | 'modal';
 const TERMS_ROUTE_KEY = 'ROUTES.promo-terms-and-conditions';
 
 /**

@@ -8,7 +8,7 @@ import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 
 export const SEON_SESSION_FALLBACK = 'hash_not_available';
 
-export const SEON_SESSION_OPTIONS: Readonly<SeonSessionOptions> = {
+const SEON_SESSION_OPTIONS: Readonly<SeonSessionOptions> = {
   fieldTimeoutMs: 2000,
   networkTimeoutMs: 2000,
 };

@@ -1,6 +1,6 @@
 import type { LimitPeriodOption, LimitTypeOption } from '@core/environment/environment.model';
 
-export type { LimitPeriodOption, LimitTypeOption };
+export type { LimitPeriodOption };
 
 /** How an amount is entered: typed, chosen from the list, or chosen with "other" to type one. */
 export type LimitControlType = 'input' | 'dropdown' | 'combined';

@@ -37,7 +37,7 @@ import { ENVIRONMENT_SECTIONS } from '@core/environment/environment-sections';
 type AmountOption = NonNullable<LimitPeriodOption['options']>[number];
 
 /** Only the periods whose control the caller's group holds. */
-export function removeUnusedLimitPeriods(
+function removeUnusedLimitPeriods(
   limit: LimitWidgetSettings | null | undefined,
   group: FormGroup | null | undefined,
 ): LimitWidgetSettings | null {

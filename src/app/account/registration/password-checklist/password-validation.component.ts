@@ -16,7 +16,7 @@ import { passwordRulesOf } from '@ui/forms/validators/password.validators';
 import { StatusIconComponent } from './status-icon.component';
 
 /** One row of the checklist: the rule key and whether the password fails it. */
-export interface PasswordValidationRow {
+interface PasswordValidationRow {
   key: string;
   unmet: boolean;
   /** Nothing typed since the field was emptied: the rule is shown, neither met nor broken. */

@@ -8,7 +8,6 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,7 +20,7 @@ import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { PaymentsAnywhereService } from '@payments/deposit/payments-anywhere/payments-anywhere.service';
 import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
-import { selectGated } from '@state/gated-selector';
+import { gatedSignal } from '@state/gated-selector';
 import { selectUserState } from '@state/user/user.selectors';
 import { AlertComponent } from '@ui/alert/alert.component';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -47,7 +46,7 @@ import {
 const POP_BRANDS = ['bkuk', 'pvde', 'bbde'];
 
 /** The categories whose proof of identity the identity vendor can take. */
-export function idNowCategories(
+function idNowCategories(
   categories: readonly VerificationOverviewCategory[],
 ): VerificationOverviewCategory[] {
   return categories.filter(
@@ -92,10 +91,16 @@ export class UserVerificationOverviewModalComponent extends BaseModalComponent i
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isDepositGuard = input(false, { transform: booleanAttribute });
-  readonly verificationCategories = signal<VerificationOverviewCategory[]>([]);
   readonly isIdNowEnabled = signal(false);
   readonly isIconsIdNowVerificationDesign = signal(false);
   readonly verificationInternalMethodName = verificationInternalMethodName;
+  // The listing also marks the identity vendor as offered, so it runs per record, not in a computed.
+  readonly verificationCategories = gatedSignal(
+    this.store,
+    selectUserState,
+    (state) => this.listed(state?.user),
+    [],
+  );
 
   constructor() {
     super();
@@ -108,12 +113,6 @@ export class UserVerificationOverviewModalComponent extends BaseModalComponent i
     this.isIconsIdNowVerificationDesign.set(
       this.environmentService.isFeatureEnabled('isIconsIdNowVerificationDesign'),
     );
-    selectGated(this.store, selectUserState)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (state) => this.verificationCategories.set(this.listed(state?.user)),
-        error: (error: unknown) => console.error(error),
-      });
   }
 
   filterCategoriesOnIDNowAvailable(

@@ -39,7 +39,7 @@ import { AccordionFlexibleComponent } from './accordion-flexible.component';
 import { type DepositLimitItem, VerificationPageService } from './verification-page.service';
 
 export const REFRESH_INTERVAL_MS = 4000;
-export const REFRESH_LIMIT = 10;
+const REFRESH_LIMIT = 10;
 
 /** What the player must still prove, one panel per category or method. */
 @Component({

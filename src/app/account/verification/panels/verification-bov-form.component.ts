@@ -57,8 +57,6 @@ function buildForm() {
   });
 }
 
-export type BovForm = ReturnType<typeof buildForm>;
-
 /** The details of the player's latest beneficial-owner check, to confirm or correct. */
 @Component({
   selector: 'app-verification-bov-form',

@@ -1,5 +1,5 @@
 /** What a panel header shows for a verification status. */
-export interface StatusPresentation {
+interface StatusPresentation {
   /** Empty for a status the screens do not know. */
   textKey: string;
   icon: string;

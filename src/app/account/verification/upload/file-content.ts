@@ -8,7 +8,7 @@ const SIGNATURES: readonly { type: string; bytes: readonly number[]; extension: 
 ];
 
 /** Enough bytes for the longest signature. */
-export const SIGNATURE_LENGTH = 8;
+const SIGNATURE_LENGTH = 8;
 
 /** The type the content shows, or null when it is none the upload takes. */
 export function detectFileType(start: Uint8Array): string | null {

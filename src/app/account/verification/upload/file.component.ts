@@ -26,7 +26,7 @@ import { FileValueAccessorDirective } from './file-value-accessor.directive';
 import { detectFileType, extensionOfType, readFileStart } from './file-content';
 
 /** The reasons a field refuses a file; each has its text under "documents.file.error.". */
-export type FileErrorName = 'mimeType' | 'fileSize' | 'unreadable' | 'empty' | 'content';
+type FileErrorName = 'mimeType' | 'fileSize' | 'unreadable' | 'empty' | 'content';
 
 /** Spellings browsers give for a JPEG. */
 const TYPE_ALIASES: Readonly<Record<string, string>> = {

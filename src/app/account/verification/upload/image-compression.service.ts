@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-export const TARGET_LONG_SIDE = 2500;
+const TARGET_LONG_SIDE = 2500;
 const MIB = 1_048_576;
 
 /** The canvas size that gives the longer side exactly 2500 pixels, cut to whole pixels. */
@@ -32,7 +32,7 @@ export function createImageExtensionFromMime(mime: string): string {
 }
 
 /** The name without its last extension; a dot inside a folder part is no extension. */
-export function getFileNameWithoutExtension(name: string): string {
+function getFileNameWithoutExtension(name: string): string {
   const dot = name.lastIndexOf('.');
   if (dot < 0) return name;
   const extension = name.slice(dot + 1);

@@ -64,7 +64,7 @@ const DOCUMENT_CATEGORIES = ['sof', 'bov', 'other', 'poa', 'poi', 'rg'];
 const BRANDS_WITH_OPTIONAL_POP_FILE = ['rmch', 'bkch', 'tnlu'];
 
 /** A failed upload as the form reads it. */
-export interface UploadFailure extends FailedResponse {
+interface UploadFailure extends FailedResponse {
   message?: string | null;
   fileMessages?: Record<string, string> | null;
 }
@@ -85,7 +85,7 @@ function readFailure(failure: unknown): unknown {
   return status >= 400 && status < 500 ? failure : { ...record, status: 400 };
 }
 
-export function mapDocumentTypes(types: readonly VerificationDocumentType[]): DocumentTypeEntry[] {
+function mapDocumentTypes(types: readonly VerificationDocumentType[]): DocumentTypeEntry[] {
   return types.map((type) => {
     const id = String(type.documentTypeId);
     return {
@@ -97,7 +97,7 @@ export function mapDocumentTypes(types: readonly VerificationDocumentType[]): Do
   });
 }
 
-export function mapPopDocumentTypes(
+function mapPopDocumentTypes(
   accounts: readonly VerificationAccount[],
   brand: string,
 ): DocumentTypeEntry[] {

@@ -14,7 +14,7 @@ import { FooterOutsideLinks } from '../parts/outside-link';
 const BLOCKER_BRANDS = new Set(['pvde', 'bbde', 'tnlu']);
 const BLOCKER_ARTICLE = '/news/palvaro-und-betblocker-zusammenarbeit';
 
-export interface LegalBadge extends LegalUrl {
+interface LegalBadge extends LegalUrl {
   link?: string;
   kind: 'own' | 'outside' | 'plain' | 'empty';
 }

@@ -17,7 +17,7 @@ const ROUTE_PREFIX = 'ROUTES.';
 const DEFAULT_PROVIDER_VERTICAL = 'vertical-slots';
 
 /** Route keys whose pages hold a game or provider path after their own. */
-export const VERTICAL_ROUTE_KEYS = [
+const VERTICAL_ROUTE_KEYS = [
   'vertical-slots-provider',
   'vertical-slots',
   'vertical-bonus',

@@ -7,7 +7,7 @@ import { AppTranslateService } from '@core/translation/app-translate.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { selectUserState } from '@state/user/user.selectors';
 
-export interface LegalBarLink extends LegalBarUrl {
+interface LegalBarLink extends LegalBarUrl {
   link: string;
 }
 

@@ -1,6 +1,6 @@
 import type { Environment } from '@core/environment/environment.model';
 
-export interface FooterLink {
+interface FooterLink {
   text: string;
   /** A route-key path ("/help"), localized when shown. */
   path?: string;
@@ -9,14 +9,14 @@ export interface FooterLink {
   external?: string;
 }
 
-export interface FooterColumn {
+interface FooterColumn {
   subtitle: string;
   links: FooterLink[];
   /** The language select stands in this column. */
   language?: boolean;
 }
 
-export interface FooterColumnsContext {
+interface FooterColumnsContext {
   nativeApp: boolean;
   /** Read once, when the columns are created. */
   hasAccessibilityPage: boolean;

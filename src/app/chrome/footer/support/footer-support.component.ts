@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -10,7 +9,7 @@ import type {
 } from '@core/environment/environment.model';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { isSameState } from '@core/utils/is-same-state';
-import { selectGated } from '@state/gated-selector';
+import { gatedSignal } from '@state/gated-selector';
 import { selectEnvironment } from '@state/site-properties/site-properties.selectors';
 import { selectUserState } from '@state/user/user.selectors';
 import { ButtonComponent } from '@ui/button/button.component';
@@ -48,7 +47,12 @@ export class FooterSupportComponent {
   readonly specialDesign = this.features.footerSupportSpecialDesign === true;
   readonly showTitle = this.hasOwnText(PHONES_TITLE_KEY);
 
-  readonly view = signal<SupportView | undefined>(undefined);
+  readonly view = gatedSignal<Environment, SupportView | undefined>(
+    this.store,
+    selectEnvironment,
+    (environment) => this.decide(environment),
+    undefined,
+  );
   private readonly userState = this.store.selectSignal(selectUserState, { equal: isSameState });
   readonly isLoggedIn = computed(() => !!this.userState()?.user);
 
@@ -56,12 +60,6 @@ export class FooterSupportComponent {
     const view = this.view();
     return !!view && (this.showDisabledIchatInFooter || view.ichat);
   });
-
-  constructor() {
-    selectGated(this.store, selectEnvironment)
-      .pipe(takeUntilDestroyed())
-      .subscribe((environment) => this.view.set(this.decide(environment)));
-  }
 
   openChat(): void {
     const view = this.view();

@@ -27,7 +27,7 @@ interface PocketView {
   groups: BalanceItem[][];
 }
 
-export interface BalanceBox {
+interface BalanceBox {
   pocket: PocketName;
   label: string;
   expanded: boolean;

@@ -10,7 +10,7 @@ import type { InboxMessage } from '@state/inbox/inbox-message.model';
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { NativeUrlResolver } from './native-url-resolver.service';
 
-export type InboxContext = 'promotion' | 'safer-gambling';
+type InboxContext = 'promotion' | 'safer-gambling';
 
 /** A path of this site: one leading "/", not "//" or "/\". */
 export function isSitePath(link: string): boolean {

@@ -22,7 +22,7 @@ import { AppTranslateService } from '@core/translation/app-translate.service';
 import { LoadingRouterLinkDirective } from '@ui/loading-router-link/loading-router-link.directive';
 import { trustedResourceUrl } from '@ui/sanitize/trusted-url';
 
-export type LogoType = 'default' | 'halloween' | 'christmas' | 'easter';
+type LogoType = 'default' | 'halloween' | 'christmas' | 'easter';
 
 type SeasonSwitch = 'halloweenStyling' | 'christmasStyling' | 'easterStyling';
 

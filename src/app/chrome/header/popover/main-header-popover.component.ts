@@ -30,7 +30,7 @@ import {
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 
 /** At this width and below the popover covers the screen. */
-export const FULLSCREEN_MAX_WIDTH = 480;
+const FULLSCREEN_MAX_WIDTH = 480;
 /** How many frames the panel may take to become focusable after it shows. */
 const FOCUS_FRAMES = 5;
 

@@ -1,4 +1,4 @@
-import type { NativeBridge } from '../native-bridge';
+import type { NativeBridge } from '../native-bridge.model';
 
 /**
  * A plugin bridge for specs: only the plugins handed in are available; any other plugin answers

@@ -1,12 +1,12 @@
 import { InjectionToken, type Type } from '@angular/core';
 
 import type { InGameModalComponent } from '../in-game-modal';
-import { RealityCheckModalComponent } from '../rg-modals/reality-check-modal.component';
-import { BonusMoneyConvertedResultModalComponent } from '../session-modals/bonus-money-converted-result-modal.component';
-import { MessageModalComponent } from '../session-modals/message-modal.component';
-import { MoneyTypeDisplayModalComponent } from '../session-modals/money-type-display-modal.component';
-import { NbeGenericModalComponent } from '../session-modals/nbe-generic-modal.component';
-import { NoRealMoneyLeftModalComponent } from '../session-modals/no-real-money-left-modal.component';
+import { RealityCheckModalComponent } from '../responsible-gaming-dialogs/reality-check-modal.component';
+import { BonusMoneyConvertedResultModalComponent } from '../session-dialogs/bonus-money-converted-result-modal.component';
+import { MessageModalComponent } from '../session-dialogs/message-modal.component';
+import { MoneyTypeDisplayModalComponent } from '../session-dialogs/money-type-display-modal.component';
+import { NbeGenericModalComponent } from '../session-dialogs/nbe-generic-modal.component';
+import { NoRealMoneyLeftModalComponent } from '../session-dialogs/no-real-money-left-modal.component';
 
 export type ModalContainerKind = 'main' | 'notifications';
 

@@ -40,13 +40,13 @@ import {
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
 import { StopPageScrollOnHoverDirective } from '../stop-page-scroll-on-hover.directive';
-import { ConnectionLostModalComponent } from '../session-modals/connection-lost-modal.component';
+import { ConnectionLostModalComponent } from '../session-dialogs/connection-lost-modal.component';
 import { FreeSpinsModalComponent } from '../free-spins-modal/free-spins-modal.component';
 import { FreeSpinsResultModalComponent } from '../free-spins-result-modal/free-spins-result-modal.component';
 import type { InGameModalComponent, InGameModalEvent } from '../in-game-modal';
 import { NotificationsViewContainerRefDirective } from '../notifications-view-container-ref.directive';
-import { QuestionaryBbesModalComponent } from '../rg-modals/questionary-bbes-modal.component';
-import { ReminderBbesModalComponent } from '../rg-modals/reminder-bbes-modal.component';
+import { QuestionaryBbesModalComponent } from '../responsible-gaming-dialogs/questionary-bbes-modal.component';
+import { ReminderBbesModalComponent } from '../responsible-gaming-dialogs/reminder-bbes-modal.component';
 import { GameIframeMyntComponent } from '../views/game-iframe-mynt.component';
 import { GameIframeNoSandboxComponent } from '../views/game-iframe-no-sandbox.component';
 import {

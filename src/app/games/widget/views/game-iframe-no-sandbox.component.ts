@@ -6,7 +6,7 @@ import { type GameFrameKind, GameFrameView } from './game-iframe.component';
 const LAUNCHER_FRAME_NAME = 'ptBingoLauncher';
 
 /** Whether a supplier-adapter answer leaves the frame its launcher name. */
-export function keepsLauncherName(response: unknown): boolean {
+function keepsLauncherName(response: unknown): boolean {
   if (typeof response !== 'string' || response === '') return true;
   try {
     const parsed: unknown = JSON.parse(response);

@@ -1,7 +1,6 @@
 import type { ApiErrorRecord } from '@core/api/api-error.model';
 
 export const LUGAS_ERROR_CODE = 'regulator-deposit-reservation-failed';
-export const PAYMENT_STATUS_MARKER = 'zelt-payment-status';
 const GENERIC_ERROR_KEY = 'deposit.confirmation.error.description';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 

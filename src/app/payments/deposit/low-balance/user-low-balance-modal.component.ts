@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { SiteCurrencyPipe } from '@core/money/site-currency.pipe';
 import { LocalizedRoutesService } from '@core/navigation/localized-routes.service';
-import type { BalancePocketTotals } from '@core/player-session/balance.service';
+import type { BalancePocketTotals } from '@core/player-session/balance.model';
 import { DataVxDirective } from '@core/tracking/data-vx.directive';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { isSameState } from '@core/utils/is-same-state';

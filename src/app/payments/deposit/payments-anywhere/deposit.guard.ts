@@ -19,7 +19,7 @@ import {
   withConsentsThird,
 } from '@state/guards/user-area-base.guard';
 
-export const DEPOSIT_CHECKS: readonly CheckName[] = [
+const DEPOSIT_CHECKS: readonly CheckName[] = [
   'checkConsentSwitchOperatorAcceptation',
   'checkMarketingPreferencesPerProduct',
   'checkConfirmLimits',

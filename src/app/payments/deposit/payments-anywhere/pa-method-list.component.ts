@@ -20,7 +20,7 @@ import { bySortOrder, DepositDraft } from '../deposit-draft';
 import { PaymentsAnywhereService } from './payments-anywhere.service';
 import { PaMethodListItemComponent } from './pa-method-list-item.component';
 
-export const ONE_METHOD_TOTAL_HEIGHT = 78;
+const ONE_METHOD_TOTAL_HEIGHT = 78;
 const HEADING_HEIGHT = 16 + 16;
 const EXPANDED_EXTRA = 8;
 
@@ -28,7 +28,7 @@ const EXPANDED_EXTRA = 8;
  * The entries in the order shown: the selected method first (unless it is a recommended one,
  * which leaves the order as it was), the recommended ones after the first entry.
  */
-export function displayOrder(
+function displayOrder(
   types: PaymentType[],
   selected: PaymentType | undefined,
   recommended: readonly PaymentType[],

@@ -12,7 +12,7 @@ import { DepositDraft } from '../deposit-draft';
 import { PaymentsAnywhereService } from './payments-anywhere.service';
 import { CardSelectorComponent, type CardSelectorOption } from './card-selector.component';
 
-export const WALLET_OPTIONS: readonly CardSelectorOption[] = [
+const WALLET_OPTIONS: readonly CardSelectorOption[] = [
   { id: 'slot', title: 'deposit.slot.title', icon: 'vertical-slots' },
   { id: 'sportsbook', title: 'deposit.sportsBook.title', icon: 'vertical-sports' },
 ];

@@ -15,7 +15,7 @@ const loadQueryReader = () => import('@core/navigation/payment-return-query');
  * Starts the quick-deposit overlay's service once it has something to do; the root calls it once
  * the page is idle, or at once for an address that may ask for a deposit. Later calls do nothing.
  */
-export type PaymentsAnywhereStarter = () => void;
+type PaymentsAnywhereStarter = () => void;
 
 /**
  * The overlay's service follows the address and opens the overlay for a player. A visitor's page

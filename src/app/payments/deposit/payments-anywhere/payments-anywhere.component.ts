@@ -35,7 +35,7 @@ import { PaMethodListComponent } from './pa-method-list.component';
 import { PaQuickAmountsComponent } from './pa-quick-amounts.component';
 import { PaWalletTypeSelectorComponent } from './pa-wallet-type-selector.component';
 
-export const CLOSE_DELAY_MS = 600;
+const CLOSE_DELAY_MS = 600;
 const FULL_PANEL_GAP_PX = 160;
 const SCROLL_END_PX = 14;
 const UNKNOWN_ALERT_ID = 'payments-anywhere-unknown-alert';

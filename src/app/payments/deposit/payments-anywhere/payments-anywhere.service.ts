@@ -49,8 +49,6 @@ import { DEPOSIT_STYLES_PATH } from '../hand-over/deposit-styles';
 import { PAYMENTS_ANYWHERE_SHOWN } from './payments-anywhere-visibility';
 import { QuickDepositMethodList } from './quick-deposit-method-list';
 
-export { PaymentWalletType };
-
 const ERROR_TITLE_KEY = 'deposit.error.title';
 const LUGAS_TITLE_KEY = 'deposit.error.lugas.title';
 const DESCRIPTION_KEY = 'deposit.confirmation.error.description';

@@ -34,7 +34,7 @@ function typesOf(answer: DepositPaymentTypes) {
 }
 
 /** What the method list reads of the overlay and tells it back. */
-export interface MethodListHost {
+interface MethodListHost {
   readonly draft: DepositDraft;
   /** Whether the overlay is switched on for the site. */
   readonly enabled: () => boolean;

@@ -26,7 +26,7 @@ import {
 } from '../history.model';
 import { TransactionsService } from '../transactions.service';
 
-export interface ReportRow {
+interface ReportRow {
   type: string;
   info?: string;
   amount: number | undefined;

@@ -39,7 +39,7 @@ interface DateTexts {
 }
 
 /** D.M.YYYY in local time, without leading zeros. */
-export function dateInfo(date: Date): string {
+function dateInfo(date: Date): string {
   return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
 }
 

@@ -7,7 +7,7 @@ import { TableWrapperComponent } from '@ui/table-wrapper/table-wrapper.component
 import type { CashTransaction } from '../history.model';
 import type { DateFilterEvent } from './date-filter.model';
 
-export interface SummaryRow {
+interface SummaryRow {
   name: string;
   total: number;
 }

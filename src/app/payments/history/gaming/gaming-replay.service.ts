@@ -6,7 +6,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { GameService } from '@games/launch/game.service';
 
 /** What a replay came to: the game page opened, the game is not listed, or the list failed. */
-export type ReplayOutcome = 'opened' | 'unknown-game' | 'failed';
+type ReplayOutcome = 'opened' | 'unknown-game' | 'failed';
 
 /** Opens a recorded session in its game's real-money page, which starts it as a replay. */
 @Injectable({ providedIn: 'root' })

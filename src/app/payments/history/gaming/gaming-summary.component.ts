@@ -26,7 +26,7 @@ import type { MoneySummary } from '../history.model';
 import { TransactionsService } from '../transactions.service';
 
 /** Winnings, bets and net result of one kind of money. */
-export interface GamingSummaryFigures {
+interface GamingSummaryFigures {
   winnings?: number;
   bets?: number;
   netResult?: number;

@@ -7,7 +7,7 @@ import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 /** Where a list's load stands; "loaded" is the only state in which the list itself is shown. */
 export type HistoryLoadState = 'loading' | 'loaded' | 'failed';
 
-export const HISTORY_RETRY_KEY = 'history.retry';
+const HISTORY_RETRY_KEY = 'history.retry';
 
 /**
  * What stands in a list's place while it loads or after its load failed: a failed list is never

@@ -4,7 +4,7 @@ import { sumMoney } from '@core/money/money';
 import type { TransactionRecord } from '../../service/payments.model';
 
 /** A payout package: its oldest payout's fields, its payouts and their sum. */
-export type PayoutGroup = TransactionRecord & {
+type PayoutGroup = TransactionRecord & {
   transactions: TransactionRecord[];
   amount: number;
 };

@@ -24,7 +24,7 @@ import { PaymentsService } from '../../service/payments.service';
 import { TransactionType } from '../history.model';
 import { TransactionHistoryService } from '../transaction-history.service';
 
-export type GroupedRow = GenericTransaction & { showTooltip: boolean; shownCounter: number };
+type GroupedRow = GenericTransaction & { showTooltip: boolean; shownCounter: number };
 
 /** Deposits, or payout packages with their payouts to unfold; one package open at a time. */
 @Component({

@@ -37,6 +37,7 @@ import {
 
 import type { BonusInstance } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
+import { readAmountGuessingGrouping } from '@core/formats/amount-readers';
 import { SiteCurrencyService } from '@core/money/site-currency.service';
 import { AlertType } from '@core/page-facade/alert.model';
 import { PageService } from '@core/page-facade/page.service';
@@ -76,7 +77,6 @@ import {
 } from './balance-rows';
 import { CashbackInfoComponent } from './cashback-info.component';
 import { replaceCurrency } from './currency-text';
-import { parseNumber } from './parse-number';
 import { withAlert } from '../with-alert';
 
 /** How long a typed amount rests before it is judged and its methods load. */
@@ -97,7 +97,7 @@ const INFO_DIALOGS: Readonly<Record<string, { title: string; description: string
 /** The limits as a validator: below gives `min`, above `max`; no number is left to the format check. */
 function minMax(limits: PayoutableAmount): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
-    const amount = parseNumber(control.value == null ? '' : String(control.value));
+    const amount = readAmountGuessingGrouping(control.value == null ? '' : String(control.value));
     if (Number.isNaN(amount)) return null;
     if (amount < limits.minimumAmount) return { min: true };
     if (amount > limits.maximumAmount) return { max: true };
@@ -252,7 +252,7 @@ export class PayoutAmountComponent implements OnInit {
         }),
         switchMap((value) =>
           timer(AMOUNT_REST_MS).pipe(
-            map(() => parseNumber(value == null ? '' : String(value))),
+            map(() => readAmountGuessingGrouping(value == null ? '' : String(value))),
             filter((amount) => this.isAmountAllowed(amount)),
             tap((amount) => this.payoutService.setAmountToWithdraw(amount)),
             switchMap((amount) => this.loadMethods(amount)),

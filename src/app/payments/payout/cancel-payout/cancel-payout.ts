@@ -11,7 +11,7 @@ export const isSeveral = (
 ): entry is Extract<PayoutPackage, { payouts: PayoutHistoryItem[] }> => 'payouts' in entry;
 
 /** The payouts of each package, in store order within a package. */
-export function groupByPackage(payouts: readonly PayoutHistoryItem[]) {
+function groupByPackage(payouts: readonly PayoutHistoryItem[]) {
   const groups = new Map<number, PayoutHistoryItem[]>();
   for (const payout of payouts) {
     const group = groups.get(payout.packageNumber) ?? [];
@@ -21,7 +21,7 @@ export function groupByPackage(payouts: readonly PayoutHistoryItem[]) {
   return groups;
 }
 
-export function toPackage(group: PayoutHistoryItem[]): PayoutPackage {
+function toPackage(group: PayoutHistoryItem[]): PayoutPackage {
   if (group.length === 1) return group[0];
   return {
     packageNumber: group[0].packageNumber,
@@ -62,7 +62,7 @@ export function cancelErrorMessage(error: unknown, translate: (key: string) => s
 }
 
 /** Payment method codes drawn with a shared icon. */
-export const svgSupportedPaymentTypes: Readonly<Record<string, readonly string[]>> = {
+const svgSupportedPaymentTypes: Readonly<Record<string, readonly string[]>> = {
   bankingtransfer: [
     'bankingtransfer',
     'adyenBankTransferPayout',

@@ -25,7 +25,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { PaymentsService } from '../../service/payments.service';
 import { cancelErrorMessage, iconGroupOf } from './cancel-payout';
 
-export type CancelablePayoutRow = PayoutHistoryItem & {
+type CancelablePayoutRow = PayoutHistoryItem & {
   hasPaymentIcon: boolean;
   apiErrorMessage?: string;
   apiErrorType?: AlertType;

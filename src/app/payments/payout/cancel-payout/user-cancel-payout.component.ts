@@ -28,7 +28,7 @@ import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { PaymentsService } from '../../service/payments.service';
 import { cancelErrorMessage, isSeveral, type PayoutPackage, pickPackage } from './cancel-payout';
 
-export interface PayoutPendingStatus {
+interface PayoutPendingStatus {
   error: string | null;
   success: boolean;
 }

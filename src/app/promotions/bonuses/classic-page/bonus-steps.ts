@@ -12,7 +12,7 @@ export interface BonusStep {
 }
 
 /** What the bar shows of the active campaign. */
-export interface BonusBar {
+interface BonusBar {
   steps: BonusStep[];
   /** The slide the carousel opens on. */
   index: number;
@@ -98,7 +98,7 @@ export function bonusSteps(campaigns: readonly BonusCampaign[] | null | undefine
 }
 
 /** The status bar's figures of the last campaign of the list. */
-export interface BonusStatus {
+interface BonusStatus {
   campaign?: BonusCampaign;
   amountWagered?: number;
   amountToWager?: number;

@@ -26,19 +26,19 @@ import { TextToggleButtonComponent } from '@ui/text-toggle/text-toggle-button.co
 import { CrmBonusService } from '../../crm/crm-bonus.service';
 import { BonusRowsComponent } from '../widgets/bonus-rows.component';
 
-export const DESKTOP_SCREEN_GAME_COUNT = 4;
-export const MOBILE_SCREEN_GAME_COUNT = 2;
-export const MOBILE_SCREEN_WIDTH_BREAKPOINT = 720;
+const DESKTOP_SCREEN_GAME_COUNT = 4;
+const MOBILE_SCREEN_GAME_COUNT = 2;
+const MOBILE_SCREEN_WIDTH_BREAKPOINT = 720;
 
 /** How many of a package's games fit the window: a lone game gets a wide tile. */
-export function shownGameCount(gameCount: number, windowWidth: number): number {
+function shownGameCount(gameCount: number, windowWidth: number): number {
   const narrow = windowWidth <= MOBILE_SCREEN_WIDTH_BREAKPOINT;
   if (gameCount === 1) return narrow ? 1 : 2;
   return narrow ? MOBILE_SCREEN_GAME_COUNT : DESKTOP_SCREEN_GAME_COUNT;
 }
 
 /** The package's games the catalogue knows, in the package's order. */
-export function packageGames(
+function packageGames(
   ids: readonly (string | number)[],
   games: readonly Game[] | null | undefined,
 ): { data: Game }[] {

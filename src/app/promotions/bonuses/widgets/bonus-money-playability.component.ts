@@ -22,12 +22,12 @@ import { PageService } from '@core/page-facade/page.service';
 import { AppIconComponent } from '@ui/icon/app-icon.component';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 
-export const desktopScreenGameCount = 4;
-export const mobileScreenGameCount = 2;
-export const mobileScreenWidthBreakpoint = 720;
-export const promotionDesktopScreenGameCount = 3;
-export const promotionMobileScreenGameCount = 2;
-export const promotionMobileScreenWidthBreakpoint = 1280;
+const desktopScreenGameCount = 4;
+const mobileScreenGameCount = 2;
+const mobileScreenWidthBreakpoint = 720;
+const promotionDesktopScreenGameCount = 3;
+const promotionMobileScreenGameCount = 2;
+const promotionMobileScreenWidthBreakpoint = 1280;
 /** Whatever the screen, so that a wider window needs no new request. */
 const FETCHED_GAME_COUNT = desktopScreenGameCount;
 

@@ -27,7 +27,7 @@ import { BonusRowsComponent } from './bonus-rows.component';
 import { ConvertCentsPipe } from './convert-cents.pipe';
 import { ProgressBarComponent } from './progress-bar.component';
 
-export type BonusBoxState = 'active' | 'pending';
+type BonusBoxState = 'active' | 'pending';
 
 /**
  * Whole percent wagered, cut towards zero; a requirement of 0 (or none) counts as nothing

@@ -22,11 +22,11 @@ export interface CalendarDay {
 }
 
 export const CALENDAR_INDEX = 1;
-export const OPEN_IMAGE = '/assets/img/calendar-promotion/open.png';
-export const EXPIRED_IMAGE = '/assets/img/calendar-promotion/expired.png';
+const OPEN_IMAGE = '/assets/img/calendar-promotion/open.png';
+const EXPIRED_IMAGE = '/assets/img/calendar-promotion/expired.png';
 
 /** Where each day sits in the grid, so neighbours do not read as a countdown. */
-export const RANDOM_DAY_POSITIONS: readonly number[] = [
+const RANDOM_DAY_POSITIONS: readonly number[] = [
   3, 11, 24, 1, 5, 27, 25, 4, 31, 20, 15, 2, 13, 29, 21, 10, 28, 12, 23, 7, 8, 18, 19, 9, 14, 16,
   22, 30, 6, 26, 17,
 ];
@@ -38,11 +38,11 @@ const placeholdersOf = (promotion: Promotion): string[] =>
     .split(',')
     .map((entry) => entry.trim());
 
-export const isMainBanner = (promotion: Promotion, index = CALENDAR_INDEX): boolean =>
+const isMainBanner = (promotion: Promotion, index = CALENDAR_INDEX): boolean =>
   placeholdersOf(promotion).includes(`${calendarKey(index)}.main`);
 
 /** The number after the level marker of the banner's last key. */
-export function levelOf(promotion: Promotion, index = CALENDAR_INDEX): number | undefined {
+function levelOf(promotion: Promotion, index = CALENDAR_INDEX): number | undefined {
   const last = placeholdersOf(promotion).at(-1) ?? '';
   const marker = `${calendarKey(index)}.level.`;
   if (!last.startsWith(marker)) return undefined;
@@ -54,7 +54,7 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The day of the month of a text that begins with a year-month-day date. */
-export function dayOf(start: unknown): number {
+function dayOf(start: unknown): number {
   const match = typeof start === 'string' ? /^\d{4}-\d{2}-(\d{2})/.exec(start) : null;
   return match ? Number(match[1]) : NaN;
 }
@@ -81,7 +81,7 @@ export function dayState(
   };
 }
 
-export function toDay(promotion: Promotion, modalBackground: string, now: number): CalendarDay {
+function toDay(promotion: Promotion, modalBackground: string, now: number): CalendarDay {
   return {
     src: text(promotion.bannerUrl1),
     title: text(promotion.textLine1),
@@ -98,7 +98,7 @@ export function toDay(promotion: Promotion, modalBackground: string, now: number
   };
 }
 
-export interface Calendar {
+interface Calendar {
   main?: Promotion;
   pageBackground: string;
   scrollable: CalendarDay[];

@@ -19,7 +19,7 @@ export interface PromotionStep {
   isExpired: boolean;
 }
 
-export const DYNAMIC_PROMOTION_KEYS = [
+const DYNAMIC_PROMOTION_KEYS = [
   'promotion-dynamic-1',
   'promotion-dynamic-2',
   'promotion-dynamic-3',
@@ -50,7 +50,7 @@ export function pageTexts(index: number): { title: string; description: string }
 }
 
 export const placeholderOf = (index: number): string => `promotion.dynamic.${index}`;
-export const mainPlaceholderOf = (index: number): string => `${placeholderOf(index)}.main`;
+const mainPlaceholderOf = (index: number): string => `${placeholderOf(index)}.main`;
 
 const placeholdersOf = (promotion: Promotion): string[] =>
   String(promotion.bannerPlaceholders ?? '')
@@ -94,7 +94,7 @@ export function stepState(
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-export function toStep(
+function toStep(
   promotion: Promotion,
   modalBackground: string | undefined,
   formatDate: (date: number) => string,
@@ -119,7 +119,7 @@ export function toStep(
   };
 }
 
-export interface BuiltSteps {
+interface BuiltSteps {
   steps: PromotionStep[];
   scrollable: PromotionStep[];
   /** -1 when no scrollable step is open. */

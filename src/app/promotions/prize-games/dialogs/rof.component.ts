@@ -23,18 +23,17 @@ import { ButtonComponent } from '@ui/button/button.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
 import { PromotionsService } from '../../crm/promotions.service';
+import { PrizeCloseComponent } from './prize-frame/prize-close.component';
+import { PrizeDialogComponent } from './prize-frame/prize-dialog.component';
+import { PrizeErrorViewComponent } from './prize-frame/prize-error-view.component';
+import { dangerAlert, textField } from './prize-frame/prize-helpers';
 import {
-  dangerAlert,
-  PrizeCloseComponent,
-  PrizeDialogComponent,
-  PrizeErrorViewComponent,
   PrizeSuccessComponent,
   type PrizeSuccessKeys,
-  PrizeTermsComponent,
-  textField,
-} from './prize-frame';
+} from './prize-frame/prize-success.component';
+import { PrizeTermsComponent } from './prize-frame/prize-terms.component';
 
-export interface ROFPrize {
+interface ROFPrize {
   type?: string;
   message?: Record<string, string>;
 }

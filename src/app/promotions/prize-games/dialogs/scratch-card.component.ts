@@ -33,9 +33,9 @@ import type {
   VxaPromotionActionAnswer,
 } from '../../campaigns/promotions-vxa.service';
 import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
-import { textField } from './prize-frame';
+import { textField } from './prize-frame/prize-helpers';
 
-export interface ScratchRecord {
+interface ScratchRecord {
   imageId?: number | string;
   imageUrl?: string;
 }

@@ -10,15 +10,11 @@ import { ModalComponent } from '@shell/modals/modal.component';
 import { PromotionsGetRequestAction } from '@state/promotions/promotions.actions';
 import { selectUserState } from '@state/user/user.selectors';
 import { type PromotionClaimAnswer, PromotionsService } from '../../crm/promotions.service';
-import {
-  PrizeDialogComponent,
-  PrizeWheelComponent,
-  PrizeWheelGame,
-  textField,
-  type WheelAnimationState,
-  type WheelImages,
-  wonPrizeText,
-} from './prize-frame';
+import { PrizeDialogComponent } from './prize-frame/prize-dialog.component';
+import { textField, type WheelAnimationState, wonPrizeText } from './prize-frame/prize-helpers';
+import { PrizeWheelGame } from './prize-frame/prize-wheel-game';
+import { PrizeWheelComponent } from './prize-frame/prize-wheel.component';
+import { type WheelImages } from './prize-frame/wheel-face.component';
 
 interface CrmWheelReward {
   title?: string;

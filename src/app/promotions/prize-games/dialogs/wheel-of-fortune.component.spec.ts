@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FreeSpinsLoadAction } from '@state/free-spins/free-spins.actions';
 import { PromotionsService } from '../../crm/promotions.service';
-import { wheelRotation } from './prize-frame';
+import { wheelRotation } from './prize-frame/prize-helpers';
 import { openPrizeDialog, type PrizeHost, promotion } from './testing/prize-dialogs.testing';
 
 const WOF = { promoId: 'wof-1', promoType: 'wheeloffortune', images: { flipper: '/f.png' } };

@@ -17,17 +17,13 @@ import { ModalComponent } from '@shell/modals/modal.component';
 import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 import { PromotionsVxaService } from '../../campaigns/promotions-vxa.service';
 import { PromotionsService } from '../../crm/promotions.service';
-import {
-  dangerAlert,
-  PrizeDialogComponent,
-  PrizeWheelComponent,
-  PrizeWheelGame,
-  type WheelAnimationState,
-  type WheelImages,
-  wonPrizeText,
-} from './prize-frame';
+import { PrizeDialogComponent } from './prize-frame/prize-dialog.component';
+import { dangerAlert, type WheelAnimationState, wonPrizeText } from './prize-frame/prize-helpers';
+import { PrizeWheelGame } from './prize-frame/prize-wheel-game';
+import { PrizeWheelComponent } from './prize-frame/prize-wheel.component';
+import { type WheelImages } from './prize-frame/wheel-face.component';
 
-export interface WheelSegment {
+interface WheelSegment {
   value?: string;
   type?: string;
   hasWon?: boolean;

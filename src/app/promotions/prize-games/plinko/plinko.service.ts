@@ -16,7 +16,7 @@ import type {
 
 const PLINKO_REQUESTS = lazyCode(() => import('./plinko-requests'));
 
-export const DEFAULT_REWARD_MULTIPLIERS: readonly number[] = [56, 21, 11, 5, 1, 5, 11, 21, 56];
+const DEFAULT_REWARD_MULTIPLIERS: readonly number[] = [56, 21, 11, 5, 1, 5, 11, 21, 56];
 const NEW_REWARD_HIGHLIGHT_MS = 1000;
 
 /** The player's plinko game, shared by the board and its panels; loaded with the plinko page. */

@@ -20,7 +20,7 @@ import { LoadingDotsComponent } from '@ui/loading-dots/loading-dots.component';
 export const PLAYERS_CLUB_LOADER_ID = 'players-club';
 
 /** The widget's start configuration, in the field order the vendor reads. */
-export interface PlayersClubInitConfig {
+interface PlayersClubInitConfig {
   lng: string;
   platformId: string;
   userId: string;

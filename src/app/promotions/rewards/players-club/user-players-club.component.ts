@@ -17,7 +17,7 @@ import { PageService } from '@core/page-facade/page.service';
 import { isSameState } from '@core/utils/is-same-state';
 import { PermissionModalService, PlayerStateError } from '@state/guards/permission-modal.service';
 import { ModalActionType } from '@state/modal/modal.actions';
-import type { ModalState } from '@state/modal/modal.model';
+import type { ModalState } from '@state/modal/modal.reducer';
 import { selectModalSlice } from '@state/modal/modal.selectors';
 import { PlayersClubIntegrationComponent } from './players-club-integration.component';
 import { PlayersClubIntegrationService } from './players-club-integration.service';

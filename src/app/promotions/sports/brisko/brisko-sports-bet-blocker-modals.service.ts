@@ -13,8 +13,8 @@ import { selectUserGdprFreeSpinsVip } from '@state/vip/vip.selectors';
 import type { BetPlacement } from './sports-widget.model';
 
 /** One rule's verdict: the dialog to open, or nothing. */
-export type BlockerModal = (() => void) | null;
-export type BlockerRule = (blockers: readonly string[], placement: BetPlacement) => BlockerModal;
+type BlockerModal = (() => void) | null;
+type BlockerRule = (blockers: readonly string[], placement: BetPlacement) => BlockerModal;
 
 /** Turns the sportsbook's betting blockers into the site's own dialogs. Provided by the page. */
 @Injectable()

@@ -35,7 +35,7 @@ import {
 } from './brisko-sports-unavailable.component';
 import type { BetPlacement, SportsWidgetConfig } from './sports-widget.model';
 
-export const SPORTS_LOADER_ID = 'brisko-sports';
+const SPORTS_LOADER_ID = 'brisko-sports';
 export const POLL_MS = 10_000;
 export const RENEW_MS = 240_000;
 export const REVEAL_MS = 2_000;

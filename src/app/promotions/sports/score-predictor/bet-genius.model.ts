@@ -1,8 +1,3 @@
-import type { ScorePredictorLaunch } from '@core/site-data/site-data.model';
-
-/** The platform's launch token for the score predictor. */
-export type LaunchToken = ScorePredictorLaunch;
-
 /** Why a launch was refused; "Error" when the platform names no blocker. */
 export enum BetGeniusIssue {
   PROOF_OF_IDENTITY_NOT_CONFIRMED = 'ProofOfIdentityNotConfirmed',

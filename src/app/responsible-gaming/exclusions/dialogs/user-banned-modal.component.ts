@@ -14,7 +14,7 @@ import { DatexPipe } from '@ui/datex/datex.pipe';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 import { TestIdDirective } from '@ui/test-id/test-id.directive';
 
-export interface BannedVariant {
+interface BannedVariant {
   prefix: string;
   button: string;
   documentMissing: boolean;
@@ -32,7 +32,7 @@ const GENERAL: BannedVariant = {
 };
 
 /** The first row whose condition holds, in this order; none gives undefined. */
-export function bannedVariantOf(
+function bannedVariantOf(
   state: Pick<User['state'], 'state' | 'stateReason' | 'hasAllDocumentsConfirmed'>,
   context: VariantContext,
 ): BannedVariant | undefined {

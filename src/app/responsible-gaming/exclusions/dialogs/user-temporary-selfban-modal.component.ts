@@ -24,7 +24,7 @@ import {
 } from './exclusion-notice-dialog';
 
 /** How the sportsbook learns the outcome. */
-export interface SelfbanCallback {
+interface SelfbanCallback {
   resolve?: () => void;
   reject?: () => void;
 }

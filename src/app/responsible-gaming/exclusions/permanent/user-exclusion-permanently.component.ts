@@ -37,13 +37,9 @@ import { ExclusionCallsService } from '../exclusion-calls.service';
 import { holdsNewExclusion, isExclusionAnswer } from '../exclusion-outcome';
 import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
-export const EXCLUSION_TIMINGS: readonly PermanentBlockTiming[] = [
-  'preventive',
-  'timely',
-  'tooLate',
-];
+const EXCLUSION_TIMINGS: readonly PermanentBlockTiming[] = ['preventive', 'timely', 'tooLate'];
 
-export const EXCLUSION_REASONS = [
+const EXCLUSION_REASONS = [
   'preventive',
   'playedTooMuch',
   'family',
@@ -55,7 +51,7 @@ export const EXCLUSION_REASONS = [
   'relativesRequest',
   'other',
 ] as const;
-export type ExclusionReason = (typeof EXCLUSION_REASONS)[number];
+type ExclusionReason = (typeof EXCLUSION_REASONS)[number];
 
 const ACCORDIONS = [2, 3, 4] as const;
 

@@ -14,9 +14,7 @@ import {
 } from '../confirmed-exclusion-form';
 import { PeriodExclusionForm } from '../period-exclusion-form';
 import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
-
-export const BAN_TYPE = 'banPeriods';
-export const BLOCK_TYPE = 'exclusionPeriods';
+const BLOCK_TYPE = 'exclusionPeriods';
 
 /** The ban (days) or block (months) with the password; which kinds come from the configuration. */
 @Component({

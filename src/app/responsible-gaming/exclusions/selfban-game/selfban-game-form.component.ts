@@ -33,7 +33,7 @@ import { holdsNewCategoryBan, isExclusionAnswer } from '../exclusion-outcome';
 import { ExclusionPeriodFieldsComponent } from '../exclusion-period-fields.component';
 
 /** The period whose days the player types. */
-export const TYPED_DAYS_PERIOD = '999';
+const TYPED_DAYS_PERIOD = '999';
 
 /** A ban of one game category for a number of days; no confirmation dialog. */
 @Component({

@@ -30,8 +30,8 @@ import { NO_LIMIT_PERIOD } from '../limit.model';
 import { TruncateDirective } from '../truncate.directive';
 import { ExpandableTextAccordionComponent } from './expandable-text-accordion.component';
 
-export const NET_DEPOSIT_LIMIT_TYPE = 'netDepositPlayer';
-export const DEFAULT_PERIOD = 'monthlyDepositLimit';
+const NET_DEPOSIT_LIMIT_TYPE = 'netDepositPlayer';
+const DEFAULT_PERIOD = 'monthlyDepositLimit';
 const TOAST_MS = 5000;
 
 /** After login, when the platform asks for it: invites the player to set a net deposit limit. */

@@ -45,7 +45,7 @@ import { PERIODS_WITHOUT_AMOUNT, type PlayerLimit } from '../limit.model';
 import { TruncateDirective } from '../truncate.directive';
 
 /** After a write the reloaded list holds: the entries that hold it; after a failure: the error. */
-export type UserLimitsFormEvent =
+type UserLimitsFormEvent =
   { limit: PlayerLimit[]; error: null } | { limit: null; apiError: unknown };
 
 /** The page's reload of its list for a read-back: the list, or null where it could not be read. */

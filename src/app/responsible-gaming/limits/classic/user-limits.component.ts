@@ -24,7 +24,7 @@ import type { ClassicLimit, PlayerLimit } from '../limit.model';
 import { LimitsHistoryComponent, type LimitStateChangedEvent } from './limits-history.component';
 import { type LimitsReload, UserLimitsFormComponent } from './user-limits-form.component';
 
-export interface LimitAlert {
+interface LimitAlert {
   message: unknown;
   type: 'info' | 'danger';
 }

@@ -115,7 +115,8 @@ export class LimitCreateFormComponent extends LimitChoiceForm implements OnInit 
     const period = this.periods().find((entry) => entry.id === raw.periods);
     if (!type || !period) return;
     // A disabled field is a period without an amount, whose "0" asks for no limit.
-    const amount = this.form.controls.Value.enabled ? readLimitAmount(raw.Value).amount : raw.Value;
+    const typed = this.form.controls.Value.enabled;
+    const amount = typed ? readLimitAmount(raw.Value).amount : 0;
     if (amount === undefined) return;
     this.isSaving.set(true);
     writeLimits(type, period.apiValue, amount, (t, v, p) => this.limitsService.setLimit(t, v, p))
@@ -126,7 +127,7 @@ export class LimitCreateFormComponent extends LimitChoiceForm implements OnInit 
       .subscribe({
         next: (results) => {
           const result = speakingResult(results);
-          trackLimit(this.tracking, type.apiValue, period.apiValue, amount);
+          trackLimit(this.tracking, type.apiValue, period.apiValue, typed ? amount : raw.Value);
           if (this.showAlertResult()) {
             this.pageService.showAlert(this.alert(), {
               type: AlertType.Success,

@@ -4,7 +4,7 @@ import { BaseModalComponent } from '@shell/modals/base-modal.component';
 import { ModalComponent } from '@shell/modals/modal.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 
-export interface LimitsInfoData {
+interface LimitsInfoData {
   title: string;
   msg: string;
 }

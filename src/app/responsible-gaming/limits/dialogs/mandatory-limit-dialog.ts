@@ -15,7 +15,7 @@ import { LimitManagementService } from '../limit-management.service';
 import { LimitWidgetDirective, lazyLimitWidget, type LimitWidgetSettings } from './limit-widget';
 
 /** What tells one mandatory-limit dialog from the other: its ids and its text keys. */
-export interface MandatoryLimitLabels {
+interface MandatoryLimitLabels {
   readonly id: string;
   /** Text keys are this prefix plus `.title`, `.description`, `.limit.type` and `.cta`. */
   readonly textPrefix: string;

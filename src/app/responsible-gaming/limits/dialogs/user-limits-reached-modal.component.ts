@@ -15,7 +15,7 @@ import { ModalActions } from '@state/modal/modal.actions';
 import { ButtonComponent } from '@ui/button/button.component';
 import { HtmlContentDirective } from '@ui/forms/directives/html-content.directive';
 
-export type LimitsReachedOption = 'core.goToLimits' | 'core.simpleConfirm';
+type LimitsReachedOption = 'core.goToLimits' | 'core.simpleConfirm';
 
 /** Tells the player a limit is reached and offers the way to the limits page. */
 @Component({

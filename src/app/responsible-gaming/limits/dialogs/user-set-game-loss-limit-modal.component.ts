@@ -14,7 +14,7 @@ import {
   MandatoryLimitDialog,
 } from './mandatory-limit-dialog';
 
-export const LOSS_PERIODS: Readonly<Record<string, string>> = {
+const LOSS_PERIODS: Readonly<Record<string, string>> = {
   monthlyLossLimit: 'month',
   weeklyLossLimit: 'week',
   dailyLossLimit: 'day',

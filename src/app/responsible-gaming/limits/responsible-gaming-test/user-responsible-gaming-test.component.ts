@@ -27,7 +27,7 @@ import { LimitManagementService } from '../limit-management.service';
 import type { ResponsibleGamingTestResult } from '../limit.model';
 
 /** The result of the answers in control order; a control without a name holds no question. */
-export function testResult(values: Readonly<Record<string, unknown>>): ResponsibleGamingTestResult {
+function testResult(values: Readonly<Record<string, unknown>>): ResponsibleGamingTestResult {
   const answers = Object.entries(values)
     .filter(([name]) => name !== '')
     .map(([, value]) => value);

@@ -69,7 +69,7 @@ function rangeError(errorName: string): DateRangeError {
 }
 
 /** The rules a date range can be held to; each needs the dates it compares to be dates. */
-export class DateRangeValidators {
+class DateRangeValidators {
   static fromDateAfterToDate(from: Dayjs | null, to: Dayjs | null): DateRangeError | null {
     return from && to && from.isAfter(to, 'day') ? rangeError('fromDateAfterToDate') : null;
   }

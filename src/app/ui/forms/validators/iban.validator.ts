@@ -29,7 +29,7 @@ const IBAN_LENGTHS: Readonly<Record<string, number>> = {
 };
 
 /** The ISO 13616 check: the IBAN read as a number with its first four characters moved to the end. */
-export function hasValidIbanCheckDigits(text: string): boolean {
+function hasValidIbanCheckDigits(text: string): boolean {
   if (!IBAN_SHAPE.test(text)) return false;
   const length = IBAN_LENGTHS[text.slice(0, 2)];
   if (length !== undefined && text.length !== length) return false;

@@ -19,16 +19,13 @@ import type { BeneficialOwnerCheck } from '../../verification.model';
 import { type PersonalDataCell, PersonalDataTableComponent } from './personal-data-table.component';
 
 /** The check as shown: its two country codes replaced by their country records. */
-export interface DisplayedCheck extends Omit<
-  Partial<BeneficialOwnerCheck>,
-  'nationality' | 'country'
-> {
+interface DisplayedCheck extends Omit<Partial<BeneficialOwnerCheck>, 'nationality' | 'country'> {
   nationality?: Pick<Country, 'code' | 'name'>;
   country?: Pick<Country, 'code' | 'name'>;
 }
 
 /** A code without a country in the list shows no name. */
-export function withCountries(
+function withCountries(
   check: BeneficialOwnerCheck | undefined,
   countries: readonly Pick<Country, 'code' | 'name'>[],
 ): DisplayedCheck {

@@ -40,11 +40,11 @@ export function yesNoQuestion(name: string, yesKey: string, noKey: string) {
 }
 
 /** The payout page alone carries a notice under the question. */
-export function isOnPayoutPage(): boolean {
+function isOnPayoutPage(): boolean {
   return inject(PageService).reverseKeyLookupCurrentUrl().key === 'user-payout';
 }
 
-export type YesNoQuestion = ReturnType<typeof yesNoQuestion>;
+type YesNoQuestion = ReturnType<typeof yesNoQuestion>;
 
 /** A yes-or-no question with its send button; the answer goes out once, while nothing is sending. */
 @Component({

@@ -16,9 +16,9 @@ export interface PhotoSwipeGallery {
   listen(event: 'destroy' | 'close' | (string & {}), handler: () => void): void;
 }
 
-export type PhotoSwipeUiConstructor = abstract new (...args: never[]) => unknown;
+type PhotoSwipeUiConstructor = abstract new (...args: never[]) => unknown;
 
-export type PhotoSwipeConstructor = new (
+type PhotoSwipeConstructor = new (
   root: HTMLElement,
   ui: PhotoSwipeUiConstructor,
   items: ExampleImage[],
@@ -26,7 +26,7 @@ export type PhotoSwipeConstructor = new (
 ) => PhotoSwipeGallery;
 
 /** The gallery and its default interface, as the package publishes them on the page. */
-export interface GalleryPackage {
+interface GalleryPackage {
   PhotoSwipe: PhotoSwipeConstructor;
   PhotoSwipeUI_Default: PhotoSwipeUiConstructor;
 }

@@ -21,7 +21,7 @@ import { GridServiceContract } from '@core/contracts/lobby.contracts';
 import { PromotionsVxaService } from '../../../campaigns/promotions-vxa.service';
 import { PromotionsService } from '../../../crm/promotions.service';
 import { PROMOTIONS_DIALOGS } from '../../../promotions.dialogs';
-import { PRIZE_RANDOM } from '../prize-frame';
+import { PRIZE_RANDOM } from '../prize-frame/prize-helpers';
 
 export const TEXTS: Record<string, string> = {
   'wheel-of-fortune.title1': 'Dein tägliches',

@@ -8,7 +8,7 @@ export interface PlinkoDrawing {
 }
 
 /** The repeating timer that advances the field; a seam for tests. */
-export interface PlinkoStepClock {
+interface PlinkoStepClock {
   every(run: () => void, ms: number): unknown;
   cancel(handle: unknown): void;
 }
@@ -18,7 +18,7 @@ const realClock: PlinkoStepClock = {
   cancel: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
-export interface PlinkoMotionOptions {
+interface PlinkoMotionOptions {
   clock?: PlinkoStepClock;
   /** The player asked for less motion: a fall is worked out at once and only its end drawn. */
   still?: boolean;

@@ -5,28 +5,28 @@ export { filterSimulationResults } from './plinko-filter';
 /** The board's fixed geometry and physics; the force tables hold only for these values. */
 export const PLINKO_CANVAS_WIDTH = 480;
 export const PLINKO_CANVAS_HEIGHT = 420;
-export const PEG_ROWS = 8;
-export const GAP_BETWEEN_PINS = 50;
-export const PIN_RADIUS = 4;
-export const BALL_RADIUS = 8;
-export const GRAVITY = 0.0005;
-export const RESTITUTION = 0.66;
+const PEG_ROWS = 8;
+const GAP_BETWEEN_PINS = 50;
+const PIN_RADIUS = 4;
+const BALL_RADIUS = 8;
+const GRAVITY = 0.0005;
+const RESTITUTION = 0.66;
 export const DELTA_TIME = 1000 / 60;
 export const NUMBER_OF_BASKETS = 9;
-export const BALL_Y_FORCE = 0.0001;
+const BALL_Y_FORCE = 0.0001;
 
-export const defaultCategory = 1;
-export const ballCategory = 2;
-export const pinCategory = 4;
+const defaultCategory = 1;
+const ballCategory = 2;
+const pinCategory = 4;
 
 export const SIMULATION_MODE_BALLS = 5000;
-export const SIMULATION_MODE_MINIMUM_PEG_HITS = 5;
+const SIMULATION_MODE_MINIMUM_PEG_HITS = 5;
 
 export const PIN_SPRITE = '/assets/img/plinko/pin.png';
 export const PIN_HIT_SPRITE = '/assets/img/plinko/pin-hit.png';
-export const BALL_SPRITE = '/assets/img/plinko/ball.png';
+const BALL_SPRITE = '/assets/img/plinko/ball.png';
 
-export type PlinkoBodyLabel = 'Ball' | 'Peg' | 'Ground';
+type PlinkoBodyLabel = 'Ball' | 'Peg' | 'Ground';
 
 /** What a ball carries from its drop to its landing. */
 export interface PlinkoBallRecord {
@@ -43,11 +43,11 @@ export type SpriteAddress = (path: string) => string;
 
 const same: SpriteAddress = (path) => path;
 
-export function createPlinkoEngine(): Matter.Engine {
+function createPlinkoEngine(): Matter.Engine {
   return Matter.Engine.create({ gravity: { x: 0, y: 1, scale: GRAVITY } });
 }
 
-export function createPegs(sprite: SpriteAddress = same): Matter.Body[] {
+function createPegs(sprite: SpriteAddress = same): Matter.Body[] {
   const pegs: Matter.Body[] = [];
   for (let row = 0; row < PEG_ROWS; row++) {
     for (let i = 0; i < row + 3; i++) {
@@ -66,7 +66,7 @@ export function createPegs(sprite: SpriteAddress = same): Matter.Body[] {
   return pegs;
 }
 
-export function createGround(): Matter.Body {
+function createGround(): Matter.Body {
   return Matter.Bodies.rectangle(PLINKO_CANVAS_WIDTH / 2, PLINKO_CANVAS_HEIGHT + 22, 960, 40, {
     isStatic: true,
     label: 'Ground' satisfies PlinkoBodyLabel,
@@ -79,7 +79,7 @@ export function createGround(): Matter.Body {
  * A ball at the top centre; the force is applied once, so the next step of the engine gives it
  * the push that decides its path.
  */
-export function createBall(
+function createBall(
   record: Omit<PlinkoBallRecord, 'numberOfPegsHit'>,
   options: { sprite?: SpriteAddress; transparent?: boolean } = {},
 ): PlinkoBall {
@@ -106,12 +106,12 @@ export function basketOf(x: number): number {
   return basket >= 0 && basket < NUMBER_OF_BASKETS ? basket : -1;
 }
 
-export function isBall(body: Matter.Body): body is PlinkoBall {
+function isBall(body: Matter.Body): body is PlinkoBall {
   return body.label === 'Ball';
 }
 
 /** A new world with ground and pegs, as the board and the simulation both start. */
-export function createPlinkoWorld(sprite: SpriteAddress = same): {
+function createPlinkoWorld(sprite: SpriteAddress = same): {
   engine: Matter.Engine;
   pegs: Matter.Body[];
   ground: Matter.Body;
@@ -142,7 +142,7 @@ export function isUsableSimulatedForce(xForce: number, pegHits: number): boolean
 }
 
 /** What the field reports to whoever drives it. */
-export interface PlinkoFieldEvents {
+interface PlinkoFieldEvents {
   /** A ball reached the ground and left the field; `basket` is -1 outside the nine. */
   landed?(ball: PlinkoBall, basket: number): void;
   pegHit?(ball: PlinkoBall, peg: Matter.Body): void;

@@ -34,7 +34,7 @@ import type { SelectInfoRequest, SelectOption } from './select.model';
 const PLEASE_CHOOSE_KEY = 'core.pleaseChoose';
 
 /** The value an option writes: its id, or the option itself when it has none. */
-export function optionValue(option: SelectOption): unknown {
+function optionValue(option: SelectOption): unknown {
   return option.id === undefined || option.id === null ? option : option.id;
 }
 

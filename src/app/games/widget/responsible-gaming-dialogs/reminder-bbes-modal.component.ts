@@ -36,7 +36,7 @@ interface StartableService {
       </div>
     </div>
   `,
-  styleUrl: './rg-modals.scss',
+  styleUrl: './responsible-gaming-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReminderBbesModalComponent extends InGameModalComponent<ReminderBbesData> {

@@ -42,7 +42,7 @@ import { InGameModalComponent } from '../in-game-modal';
       </div>
     </div>
   `,
-  styleUrl: './rg-modals.scss',
+  styleUrl: './responsible-gaming-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RealityCheckModalComponent extends InGameModalComponent<

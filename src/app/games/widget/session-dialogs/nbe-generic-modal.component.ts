@@ -55,7 +55,7 @@ const SLOTS = [
       </div>
     </div>
   `,
-  styleUrls: ['./session-modals.scss', './nbe-generic-modal.scss'],
+  styleUrls: ['./session-dialogs.scss', './nbe-generic-modal.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NbeGenericModalComponent {

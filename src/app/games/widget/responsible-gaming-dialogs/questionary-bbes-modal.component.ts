@@ -40,7 +40,7 @@ export function lastBetTime(
   selector: 'app-questionary-bbes-modal',
   imports: [ReactiveFormsModule, TranslatePipe, SanitizePipe, AbbreviatedPipe],
   templateUrl: './questionary-bbes-modal.component.html',
-  styleUrl: './rg-modals.scss',
+  styleUrl: './responsible-gaming-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuestionaryBbesModalComponent extends InGameModalComponent<QuestionnaireFields> {

@@ -43,7 +43,7 @@ export interface MessageModalData {
       </div>
     </div>
   `,
-  styleUrl: './session-modals.scss',
+  styleUrl: './session-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageModalComponent extends InGameModalComponent<MessageModalData> {}

@@ -34,7 +34,7 @@ export interface SessionDialogButton {
       </div>
     </div>
   `,
-  styleUrl: './session-modals.scss',
+  styleUrl: './session-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SessionDialogComponent {
