@@ -113,7 +113,10 @@ test.describe('the quick-deposit overlay', () => {
         path: `test-results/screenshots/payments-quick-deposit-unfinished-panel-${width}.png`,
       });
     }
-    await panel.getByText('Zum Transaktionsverlauf').click();
+    // A real button: the keyboard's Space presses it as well as Enter.
+    const history = panel.getByRole('button', { name: 'Zum Transaktionsverlauf' });
+    await history.focus();
+    await page.keyboard.press('Space');
     await expect(overlay(page)).toHaveCount(0);
     await expect(page).toHaveURL(/transaktion/);
   });
