@@ -348,10 +348,13 @@ test.describe('the floating gift in the phone lobby', () => {
     const gift = page.getByRole('button', { name: 'Aktion anzeigen' });
     await expect(gift).toBeVisible();
     const sheet = page.getByTestId('promotion-sticky-banner');
+    await gift.focus();
+    await saveScreenshot(page, 'phone-lobby-gift-focused', 320);
     for (const key of ['Space', 'Enter']) {
       await gift.focus();
       await page.keyboard.press(key);
       await expect(sheet, `opened by ${key}`).toBeVisible();
+      await saveScreenshot(page, 'phone-lobby-gift-sheet', 320);
       await page.getByTestId('promotion-sticky-banner-close').click();
       await expect(sheet).toHaveCount(0);
     }
