@@ -45,10 +45,7 @@ async function requestedAtOfNewPayout(page: Page): Promise<string> {
   await expect(next).toBeEnabled();
   await next.click();
   const method = page.locator('[data-step="method"]');
-  await method
-    .locator('[data-method="payPal"]')
-    .getByRole('button', { name: 'Auswählen' })
-    .click();
+  await method.locator('[data-method="payPal"]').getByRole('button', { name: 'Auswählen' }).click();
   await page.getByTestId('payout-method-next').click();
   await page.locator('#password').fill(PASSWORD);
   await page.getByTestId('payout-save').click();
