@@ -127,6 +127,8 @@ test.describe('the main roads by keyboard alone', () => {
     await tabTo(page, login);
     await page.keyboard.press('Enter');
     const dialog = loginDialog(page);
+    // A Tab pressed before the dialog has come moves on from the opener, as it would for a player.
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
     await tabTo(page, dialog.locator('#playerIdentifier'), 10);
     await page.keyboard.type('zweifaktor');
     await tabTo(page, dialog.locator('#password'), 5);
