@@ -342,6 +342,27 @@ test.describe('the floating gift in the phone lobby', () => {
     expect(await underGift(page)).toEqual([]);
     expect(await sidewaysOverflow(page)).toEqual([]);
   });
+
+  test('is a button the keyboard presses by Space as by Enter', async ({ page }) => {
+    await page.goto('/de');
+    const gift = page.getByRole('button', { name: 'Aktion anzeigen' });
+    await expect(gift).toBeVisible();
+    const sheet = page.getByTestId('promotion-sticky-banner');
+    await gift.focus();
+    await saveScreenshot(page, 'phone-lobby-gift-focused', 320);
+    for (const key of ['Space', 'Enter']) {
+      await gift.focus();
+      await page.keyboard.press(key);
+      await expect(sheet, `opened by ${key}`).toBeVisible();
+      await saveScreenshot(page, 'phone-lobby-gift-sheet', 320);
+      await page.getByTestId('promotion-sticky-banner-close').click();
+      await expect(sheet).toHaveCount(0);
+    }
+    // The picture on top of the sheet only decorates: no stop for the keyboard.
+    await gift.click();
+    await expect(sheet.getByTestId('promotion-present')).toHaveAttribute('aria-hidden', 'true');
+    await expect(sheet.locator('.sheet-present').locator('[tabindex], button')).toHaveCount(0);
+  });
 });
 
 test.describe('with reduced motion', () => {

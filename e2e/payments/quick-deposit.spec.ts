@@ -102,6 +102,10 @@ test.describe('the quick-deposit overlay', () => {
     await page.getByRole('link', { name: 'Zurück zum Casino' }).click();
     const panel = overlay(page);
     await expect(panel.getByText('Zahlung nicht abgeschlossen')).toBeVisible({ timeout: 15000 });
+    // Read out as well: the notice comes with its box.
+    await expect(page.locator('.cdk-live-announcer-element')).toContainText(
+      'Zahlung nicht abgeschlossen',
+    );
     await expect(panel.getByText('Einzahlung erfolgreich')).toHaveCount(0);
     // Nothing waits: the button is ready for another try.
     await expect(panel.getByTestId('payments-anywhere-deposit-button')).toBeEnabled();
@@ -113,7 +117,10 @@ test.describe('the quick-deposit overlay', () => {
         path: `test-results/screenshots/payments-quick-deposit-unfinished-panel-${width}.png`,
       });
     }
-    await panel.getByText('Zum Transaktionsverlauf').click();
+    // A real button: the keyboard's Space presses it as well as Enter.
+    const history = panel.getByRole('button', { name: 'Zum Transaktionsverlauf' });
+    await history.focus();
+    await page.keyboard.press('Space');
     await expect(overlay(page)).toHaveCount(0);
     await expect(page).toHaveURL(/transaktion/);
   });

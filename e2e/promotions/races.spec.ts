@@ -79,6 +79,11 @@ test.describe('the races page', () => {
       const row = await page.locator('app-main-header .top-row').boundingBox();
       const toast = await greeting.boundingBox();
       expect(row && toast && toast.y >= row.y + row.height).toBe(true);
+      // In the site's dark look, not a white card on the black page.
+      const [red, green, blue] = await greeting
+        .locator('.toast')
+        .evaluate((box) => getComputedStyle(box).backgroundColor.match(/\d+/g)!.map(Number));
+      expect(Math.max(red, green, blue), 'the toast background').toBeLessThan(64);
       expect(await rawKeysOn(page)).toEqual([]);
       await saveScreenshot(page, 'races-opt-in-greeting', width);
     });

@@ -24,23 +24,33 @@ const END_ROOM = 120;
 @Component({
   selector: 'app-promotion-present',
   imports: [TranslatePipe, DataVxDirective, AppIconComponent],
+  // The floating circle opens the promotion: a real button, pressed by Enter and Space alike. On
+  // top of the sheet the same picture only decorates, with nothing to press.
   template: `@if (sticky.visible()) {
-    <div
-      class="present"
-      [class]="themeClass()"
-      [class.has-animation]="hasAnimation()"
-      [class.is-aside]="aside()"
-      tabindex="0"
-      role="button"
-      data-testid="promotion-present"
-      [attr.aria-label]="'promotionPresent.open' | translate"
-      [dataVx]="location() === 'banner' ? '' : 'promo-sticky-present--cta'"
-      [dataVxExtras]="extras()"
-      (click)="onClick()"
-      (keydown.enter)="onClick()"
-    >
-      <app-icon id="promo" class="present-icon" [width]="40" [height]="40" />
-    </div>
+    @if (isClickable()) {
+      <button
+        type="button"
+        [class]="themeClass()"
+        [class.has-animation]="hasAnimation()"
+        [class.is-aside]="aside()"
+        data-testid="promotion-present"
+        [attr.aria-label]="'promotionPresent.open' | translate"
+        [dataVx]="location() === 'banner' ? '' : 'promo-sticky-present--cta'"
+        [dataVxExtras]="extras()"
+        (click)="openPromo()"
+      >
+        <app-icon id="promo" class="present-icon" [width]="40" [height]="40" />
+      </button>
+    } @else {
+      <div
+        [class]="themeClass()"
+        [class.has-animation]="hasAnimation()"
+        data-testid="promotion-present"
+        aria-hidden="true"
+      >
+        <app-icon id="promo" class="present-icon" [width]="40" [height]="40" />
+      </div>
+    }
   }`,
   styleUrl: './promotion-present.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,12 +84,6 @@ export class PromotionPresentComponent {
     fromEvent(this.window, 'scroll', { passive: true })
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.onScroll());
-  }
-
-  protected onClick(): void {
-    if (this.isClickable()) {
-      this.openPromo();
-    }
   }
 
   openPromo(): void {

@@ -153,7 +153,7 @@ describe('AlertComponent', () => {
   it('draws a facade link only next to a message line, and reports link and button clicks', async () => {
     const { host, box, show } = await render();
     await show({ type: AlertType.Info, title: 'Hinweis', link: 'alert.more' });
-    expect(box('outcome')?.querySelector('a')).toBeNull();
+    expect(box('outcome')?.querySelector('.blank')).toBeNull();
 
     await show({
       type: AlertType.Info,
@@ -162,19 +162,18 @@ describe('AlertComponent', () => {
       button: 'alert.retry',
       link: 'alert.more',
     });
-    const link = box('outcome')?.querySelector(
-      '.messages-link-wrapper a.blank',
-    ) as HTMLAnchorElement;
-    expect([link.innerHTML, link.target, link.tabIndex]).toEqual([
+    // The link goes nowhere by itself: a real button, so Enter and Space both press it.
+    const link = box('outcome')?.querySelector('.messages-link-wrapper .blank') as HTMLElement;
+    expect([link.tagName, link.getAttribute('type'), link.innerHTML]).toEqual([
+      'BUTTON',
+      'button',
       'Mehr <b>erfahren</b>',
-      '_blank',
-      0,
     ]);
+    expect(box('outcome')?.querySelector('a')).toBeNull();
     expect(box('outcome')?.classList).toContain('display-flex');
     link.click();
-    // The link has no address, so the keyboard reaches it through Enter alone.
-    link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    const button = box('outcome')?.querySelector('button') as HTMLButtonElement;
+    link.click();
+    const button = box('outcome')?.querySelector('button[appButton]') as HTMLButtonElement;
     expect(button.textContent?.trim()).toBe('Erneut versuchen');
     button.click();
     page.buttonClicked(host.filled());
@@ -185,7 +184,9 @@ describe('AlertComponent', () => {
   it('puts the link under a bound title when the notice has no message at all', async () => {
     const { box, bind } = await render();
     await bind({ type: 'warning', title: 'Limit erreicht', link: 'alert.more' });
-    expect(box('notice')?.querySelector('.alert-title a')?.textContent).toBe('Mehr erfahren');
+    expect(box('notice')?.querySelector('.alert-title button.blank')?.textContent).toBe(
+      'Mehr erfahren',
+    );
   });
 
   it('draws each message line, lists in a line joined, and server markup cleaned', async () => {

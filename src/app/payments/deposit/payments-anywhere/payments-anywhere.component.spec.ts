@@ -1,3 +1,4 @@
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
@@ -271,6 +272,34 @@ describe('PaymentsAnywhereComponent', () => {
       service.errorMessage.set(error);
       await fixture.whenStable();
       expect(await shownAlerts()).toEqual(expected ? [expected] : []);
+    });
+
+    it('reads each new outcome out once: a failure at once, the others politely', async () => {
+      const { service, fixture } = await render({
+        translations: {
+          'deposit.confirmation.success.title': 'Einzahlung erfolgreich',
+          'deposit.confirmation.success.description': 'Dein Guthaben ist da.',
+          'deposit.confirmation.error.title': 'Einzahlung fehlgeschlagen',
+        },
+      });
+      const announce = vi
+        .spyOn(TestBed.inject(LiveAnnouncer), 'announce')
+        .mockResolvedValue(undefined);
+      await fixture.whenStable();
+      expect(announce).not.toHaveBeenCalled();
+
+      service.depositFinishedStatus.set(PaymentStatus.PAID);
+      await fixture.whenStable();
+      service.errorMessage.set(undefined);
+      await fixture.whenStable();
+      service.depositFinishedStatus.set(PaymentStatus.FAILED);
+      service.depositFailErrorDesc.set('Die Karte wurde abgelehnt.');
+      await fixture.whenStable();
+
+      expect(announce.mock.calls).toEqual([
+        ['Einzahlung erfolgreich Dein Guthaben ist da.', 'polite'],
+        ['Einzahlung fehlgeschlagen Die Karte wurde abgelehnt.', 'assertive'],
+      ]);
     });
 
     it.each([

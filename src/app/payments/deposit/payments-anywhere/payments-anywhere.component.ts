@@ -1,13 +1,15 @@
-import { CdkTrapFocus } from '@angular/cdk/a11y';
+import { CdkTrapFocus, LiveAnnouncer } from '@angular/cdk/a11y';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
+  effect,
   type ElementRef,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -212,6 +214,19 @@ export class PaymentsAnywhereComponent {
       if (!this.isMobileApp) this.scrollLock.enable();
     });
     afterNextRender(() => this.watchContentSize());
+    // The notice comes with its box, which a screen reader does not read out by itself: the
+    // outcome of a press is told aloud once, each time it changes.
+    const announcer = inject(LiveAnnouncer);
+    let told = '';
+    effect(() => {
+      const alert = this.statusAlert();
+      const words = alert ? [alert.title, alert.msg].flat().filter(Boolean).join(' ') : '';
+      if (words === told) return;
+      told = words;
+      if (!words) return;
+      const urgent = alert?.type === AlertType.Danger;
+      untracked(() => void announcer.announce(words, urgent ? 'assertive' : 'polite'));
+    });
   }
 
   close(): void {

@@ -30,7 +30,7 @@ export class AlertHarness extends ComponentHarness {
   private readonly title = this.locatorForOptional('.alert-title');
   private readonly messages = this.locatorForOptional('.alert-messages');
   private readonly button = this.locatorForOptional('.alert > button');
-  private readonly link = this.locatorForOptional('a.blank');
+  private readonly link = this.locatorForOptional('button.blank');
 
   /** The id its screen gave: the host's own, or the one it bound. */
   async getId(): Promise<string | null> {
