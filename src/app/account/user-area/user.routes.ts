@@ -1,4 +1,4 @@
-// chunk-group: player-area 7 apart: session, checks
+// chunk-group: player-area 7 apart: session, checks, pages
 // chunk-sharer: player, account (pages)
 import { inject, type Type } from '@angular/core';
 import { type CanActivate, mapToCanActivate, type Route, type Routes } from '@angular/router';
