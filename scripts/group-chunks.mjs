@@ -69,7 +69,11 @@ export function assignGroups(entry, read, stats, groups) {
       chunksHolding(stats, sources).flatMap((start) => [start, ...initialChunks(start, read)]),
     );
   const groupOf = new Map();
-  for (const { name, sources, apart = {} } of groups) {
+  for (const { name, sources, apart = {}, pages: gathered, common } of groups) {
+    if (gathered) {
+      assignPages(name, gathered, common, reach, entry, groupOf);
+      continue;
+    }
     const pages = Object.entries(apart).map(([page, pageSources]) => [page, reach(pageSources)]);
     for (const chunk of reach(sources)) {
       if (chunk === entry || groupOf.has(chunk)) continue;
@@ -79,6 +83,42 @@ export function assignGroups(entry, read, stats, groups) {
   }
   return groupOf;
 }
+
+/**
+ * A routes file's pages gathered (see `chunk-groups.mjs`): into `groupOf`, the chunks that one of
+ * `pages` alone reaches go to that page's file, those `common` or more of them reach to the
+ * common file; chunks the entry or an earlier group holds stay there. Pages with the same units
+ * (a key with and without a parameter, the areas behind one routes file) count once.
+ */
+function assignPages(name, pages, common, reach, entry, groupOf) {
+  const byUnits = new Map();
+  for (const [key, sources] of Object.entries(pages)) {
+    const units = [...sources].sort().join(' ');
+    if (!byUnits.has(units)) byUnits.set(units, [pageFileName(key), sources]);
+  }
+  const reached = [...byUnits.values()].map(([page, sources]) => [
+    page,
+    [...reach(sources)].filter((chunk) => chunk !== entry && !groupOf.has(chunk)),
+  ]);
+  const count = new Map();
+  for (const [, chunks] of reached) {
+    for (const chunk of chunks) count.set(chunk, (count.get(chunk) ?? 0) + 1);
+  }
+  for (const [page, chunks] of reached) {
+    for (const chunk of chunks) {
+      const sharedBy = count.get(chunk);
+      if (sharedBy >= common) groupOf.set(chunk, `${name}-common`);
+      else if (sharedBy === 1) groupOf.set(chunk, `${name}-${page}`);
+    }
+  }
+}
+
+/** A page's part of a file name, from its route key ("ROUTES.user-bonus-history" → "bonus-history"). */
+const pageFileName = (key) =>
+  key
+    .replace(/^ROUTES\./, '')
+    .replace(/^user-/, '')
+    .replace(/[^\w-]/g, '-');
 
 /** The chunk name the builder gave a file, without its hash ("chunk-AbC12345.js" → "chunk"). */
 const baseName = (name) => name.replace(/-[\w-]{8}$/, '');

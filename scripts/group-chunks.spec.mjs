@@ -13,6 +13,7 @@ import {
   restate,
   withoutFacades,
 } from './group-chunks.mjs';
+import { groupsDeclaredIn } from './chunk-groups.mjs';
 import { chunksHolding, staticImports } from './preload-initial-chunks.mjs';
 
 // A build as the builder leaves it: the entry loads two units lazily; unit A's chunks are shared
@@ -84,6 +85,66 @@ describe('group-chunks', () => {
       'chunk-s1.js': 'unit-a',
       'chunk-s2.js': 'unit-a-bee',
     });
+  });
+
+  it("reads a routes file's gathering of its pages beside the groups, in their order", () => {
+    const files = [
+      { path: 'src/home.ts', text: '// chunk-group: home 1\nexport const home = 1;' },
+      {
+        path: 'src/area/area.routes.ts',
+        text:
+          '// chunk-pages: area 2 common: 3\n' +
+          "export const routes = [page('user-a', () => import('./a')), page('', () => import('./b'))];",
+      },
+    ];
+    expect(groupsDeclaredIn(files)).toEqual([
+      { name: 'home', sources: ['src/home.ts'], apart: {} },
+      { name: 'area', pages: { 'ROUTES.user-a': ['src/area/a.ts'] }, common: 3 },
+    ]);
+  });
+
+  it.each([
+    [
+      'common from two pages',
+      2,
+      {
+        'chunk-a.js': 'area-a',
+        'chunk-s1.js': 'area-a',
+        'chunk-s2.js': 'area-common',
+        'chunk-b.js': 'area-b',
+        'chunk-own.js': 'area-b',
+      },
+    ],
+    [
+      'common from three: what two share stays as built',
+      3,
+      {
+        'chunk-a.js': 'area-a',
+        'chunk-s1.js': 'area-a',
+        'chunk-b.js': 'area-b',
+        'chunk-own.js': 'area-b',
+      },
+    ],
+  ])("gathers a routes file's pages, %s", async (_, common, expected) => {
+    // The same page under a second key (with a parameter, say) counts once.
+    const pages = {
+      'ROUTES.user-a': ['src/a.ts'],
+      'ROUTES.user-a-again': ['src/a.ts'],
+      'ROUTES.user-b': ['src/b.ts'],
+    };
+    const groupOf = assignGroups('main-M.js', read, stats, [{ name: 'area', pages, common }]);
+    expect(Object.fromEntries(groupOf)).toEqual(expected);
+    // A chunk an earlier group holds stays there.
+    const after = assignGroups('main-M.js', read, stats, [
+      { name: 'first', sources: ['src/own.ts'] },
+      { name: 'area', pages, common },
+    ]);
+    expect(after.get('chunk-own.js')).toBe('first');
+
+    const before = await visit();
+    await regroup(dir, 'main-M.js', groupOf);
+    expect(await visit()).toEqual(before);
+    expect(missingImports(dir)).toEqual([]);
   });
 
   it('writes one file for the group, keeps the entry and what still imports it, and runs the same', async () => {
