@@ -178,16 +178,19 @@ export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = 
     `if(call.tokenHeader)call.headers[call.tokenHeader]=token;` +
     `else call.headers.Authorization='Bearer '+token;return true;});`;
   // A page's calls start once the route table names the address's route key: the table's
-  // longest path that the address's path (after its language) is or starts with.
+  // longest path that the address's path (after its language) is or starts with. The others
+  // leave the list, so that every call left in it is one the application takes over.
   const routeTable = JSON.stringify(`/${SiteProperties.routes}`);
   const pages =
     `var paged=calls.filter(function(call){return call.routeKey});` +
+    `function settle(k){paged.forEach(function(call){if(call.routeKey==k)start(call);` +
+    `else calls.splice(calls.indexOf(call),1);});}` +
     `var table=calls.filter(function(call){return String(call.url).slice(-${routeTable}.length)==${routeTable}})[0];` +
-    `if(paged.length&&table&&table.answer)table.answer.then(function(a){if(!a||a.status!=200)return;` +
-    `var t=JSON.parse(a.body);var m=/^\\/([a-z]{2})\\/(.+?)\\/?$/.exec(location.pathname);` +
-    `var paths=m&&t&&t[m[1]];var k='',n=0;if(paths&&typeof paths=='object')for(var x in paths){` +
-    `var v=paths[x];if(typeof v=='string'&&v&&v.length>n&&(m[2]==v||m[2].indexOf(v+'/')==0)){k=x;n=v.length}}` +
-    `paged.forEach(function(call){if(call.routeKey==k)start(call);});}).catch(function(){});`;
+    `if(paged.length)if(!table||!table.answer)settle('');else table.answer.then(function(a){var k='',n=0;` +
+    `try{var t=JSON.parse(a.body);var m=/^\\/([a-z]{2})\\/(.+?)\\/?$/.exec(location.pathname);` +
+    `var paths=a.status==200&&m&&t&&t[m[1]];if(paths&&typeof paths=='object')for(var x in paths){` +
+    `var v=paths[x];if(typeof v=='string'&&v&&v.length>n&&(m[2]==v||m[2].indexOf(v+'/')==0)){k=x;n=v.length;}}}catch(e){}` +
+    `settle(k);});`;
   return (
     `(function(){var calls=${list};${session}` +
     `function start(call){` +

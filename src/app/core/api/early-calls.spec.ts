@@ -270,6 +270,9 @@ describe('the early start calls', () => {
       new Function(CALLS_START_SCRIPT)();
       await vi.waitFor(() => expect(fetched).toContain(ROUTES_CALL.url)).catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve));
+      // What the page did not ask leaves the list: everything left is the application's to take.
+      const listed = pageWindow[EARLY_CALLS_PROPERTY] as StartedEarlyCall[];
+      expect(listed.filter((call) => call.routeKey && !call.answer)).toEqual([]);
       return fetched.filter((url) => PAGES.some((call) => call.url === url));
     }
 
