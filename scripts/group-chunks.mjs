@@ -71,7 +71,7 @@ export function assignGroups(entry, read, stats, groups) {
   const groupOf = new Map();
   for (const { name, sources, apart = {}, pages: gathered, common } of groups) {
     if (gathered) {
-      assignPages(name, gathered, common, reach, entry, groupOf);
+      assignPages(name, gathered, common, reach, entry, groupOf, lazyReach(stats, read));
       continue;
     }
     const pages = Object.entries(apart).map(([page, pageSources]) => [page, reach(pageSources)]);
@@ -90,15 +90,22 @@ export function assignGroups(entry, read, stats, groups) {
  * common file; chunks the entry or an earlier group holds stay there. Pages with the same units
  * (a key with and without a parameter, the areas behind one routes file) count once.
  */
-function assignPages(name, pages, common, reach, entry, groupOf) {
+function assignPages(name, pages, common, reach, entry, groupOf, lazy) {
   const byUnits = new Map();
   for (const [key, sources] of Object.entries(pages)) {
     const units = [...sources].sort().join(' ');
     if (!byUnits.has(units)) byUnits.set(units, [pageFileName(key), sources]);
   }
-  const reached = [...byUnits.values()].map(([page, sources]) => [
+  const pageReach = [...byUnits.values()].map(([page, sources]) => [page, reach(sources)]);
+  // What another lazy unit (a dialog, a store handler, a visitor's idle part) also reaches stays
+  // as built: gathered, that unit would load a page's whole file.
+  const inPages = new Set(pageReach.flatMap(([, chunks]) => [...chunks]));
+  const outside = new Set(
+    [...lazy.entries].filter((unit) => !inPages.has(unit)).flatMap((unit) => lazy.reach(unit)),
+  );
+  const reached = pageReach.map(([page, chunks]) => [
     page,
-    [...reach(sources)].filter((chunk) => chunk !== entry && !groupOf.has(chunk)),
+    [...chunks].filter((chunk) => chunk !== entry && !groupOf.has(chunk) && !outside.has(chunk)),
   ]);
   const count = new Map();
   for (const [, chunks] of reached) {
@@ -111,6 +118,17 @@ function assignPages(name, pages, common, reach, entry, groupOf) {
       else if (sharedBy === 1) groupOf.set(chunk, `${name}-${page}`);
     }
   }
+}
+
+/** The chunks of the build that are imported lazily, and what each reaches statically. */
+function lazyReach(stats, read) {
+  const files = Object.keys(stats.outputs ?? {})
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => file.split('/').pop());
+  const entries = new Set(
+    files.flatMap((file) => [...read(file).matchAll(DYNAMIC_IMPORT)].map((match) => match[2])),
+  );
+  return { entries, reach: (unit) => [unit, ...initialChunks(unit, read)] };
 }
 
 /** A page's part of a file name, from its route key ("ROUTES.user-bonus-history" → "bonus-history"). */

@@ -147,6 +147,22 @@ describe('group-chunks', () => {
     expect(missingImports(dir)).toEqual([]);
   });
 
+  it('leaves as built what a lazy unit outside the pages also reaches', () => {
+    // A dialog the entry loads lazily takes a value of page a's.
+    writeFileSync(join(dir, 'chunk-dialog.js'), 'import{one}from"./chunk-s1.js";export{one}');
+    writeFileSync(join(dir, 'main-M.js'), `${built['main-M.js']};()=>import("./chunk-dialog.js")`);
+    const withDialog = {
+      outputs: { ...stats.outputs, 'chunk-dialog.js': { inputs: { 'src/dialog.ts': {} } } },
+    };
+    const pages = { 'ROUTES.user-a': ['src/a.ts'], 'ROUTES.user-b': ['src/b.ts'] };
+    const groupOf = assignGroups('main-M.js', read, withDialog, [
+      { name: 'area', pages, common: 2 },
+    ]);
+    expect(groupOf.get('chunk-a.js')).toBe('area-a');
+    expect(groupOf.has('chunk-s1.js')).toBe(false);
+    expect(groupOf.has('chunk-dialog.js')).toBe(false);
+  });
+
   it('writes one file for the group, keeps the entry and what still imports it, and runs the same', async () => {
     const before = await visit();
     const groupOf = assignGroups('main-M.js', read, stats, GROUPS);
