@@ -66,7 +66,13 @@ export function groupsDeclaredIn(
       if (groups.some((entry) => entry.name === name)) {
         throw new Error(`${path}: group ${name} is declared twice`);
       }
-      groups.push({ name, order: Number(order), pages: pagesOf(path, text), common: +common });
+      groups.push({
+        name,
+        order: Number(order),
+        pages: pagesOf(path, text),
+        common: +common,
+        routes: path,
+      });
     }
     const sharer = SHARER_MARK.exec(text);
     if (sharer) {
@@ -86,8 +92,8 @@ export function groupsDeclaredIn(
   }
   return groups
     .sort((a, b) => a.order - b.order)
-    .map(({ name, pages, common, sources, apartNames }) =>
-      pages ? { name, pages, common } : groupOfSources(name, sources, apartNames, sharers),
+    .map(({ name, pages, common, routes, sources, apartNames }) =>
+      pages ? { name, pages, common, routes } : groupOfSources(name, sources, apartNames, sharers),
     );
 }
 

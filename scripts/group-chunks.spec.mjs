@@ -99,7 +99,12 @@ describe('group-chunks', () => {
     ];
     expect(groupsDeclaredIn(files)).toEqual([
       { name: 'home', sources: ['src/home.ts'], apart: {} },
-      { name: 'area', pages: { 'ROUTES.user-a': ['src/area/a.ts'] }, common: 3 },
+      {
+        name: 'area',
+        pages: { 'ROUTES.user-a': ['src/area/a.ts'] },
+        common: 3,
+        routes: 'src/area/area.routes.ts',
+      },
     ]);
   });
 
@@ -132,12 +137,13 @@ describe('group-chunks', () => {
       'ROUTES.user-a-again': ['src/a.ts'],
       'ROUTES.user-b': ['src/b.ts'],
     };
-    const groupOf = assignGroups('main-M.js', read, stats, [{ name: 'area', pages, common }]);
+    const area = { name: 'area', pages, common, routes: 'src/main.ts' };
+    const groupOf = assignGroups('main-M.js', read, stats, [area]);
     expect(Object.fromEntries(groupOf)).toEqual(expected);
     // A chunk an earlier group holds stays there.
     const after = assignGroups('main-M.js', read, stats, [
       { name: 'first', sources: ['src/own.ts'] },
-      { name: 'area', pages, common },
+      area,
     ]);
     expect(after.get('chunk-own.js')).toBe('first');
 
@@ -147,19 +153,31 @@ describe('group-chunks', () => {
     expect(missingImports(dir)).toEqual([]);
   });
 
-  it('leaves as built what a lazy unit outside the pages also reaches', () => {
-    // A dialog the entry loads lazily takes a value of page a's.
-    writeFileSync(join(dir, 'chunk-dialog.js'), 'import{one}from"./chunk-s1.js";export{one}');
-    writeFileSync(join(dir, 'main-M.js'), `${built['main-M.js']};()=>import("./chunk-dialog.js")`);
-    const withDialog = {
-      outputs: { ...stats.outputs, 'chunk-dialog.js': { inputs: { 'src/dialog.ts': {} } } },
+  it('leaves as built what the site reaches without the routes file, gathers what only it reaches', () => {
+    // The routes file loads the pages; a dialog of the frame takes a value of page a's, and page
+    // b's own dialog one of its own.
+    const files = {
+      'main-M.js': 'a=()=>import("./chunk-routes.js");d=()=>import("./chunk-dialog.js")',
+      'chunk-routes.js': 'a=()=>import("./chunk-a.js");b=()=>import("./chunk-b.js")',
+      'chunk-dialog.js': 'import{one}from"./chunk-s1.js";export{one}',
+      'chunk-b.js': 'import{own}from"./chunk-own.js";d=()=>import("./chunk-b-dialog.js")',
+      'chunk-b-dialog.js': 'import{own}from"./chunk-own.js";export{own}',
+    };
+    for (const [file, code] of Object.entries(files)) writeFileSync(join(dir, file), code);
+    const withDialogs = {
+      outputs: {
+        ...stats.outputs,
+        'chunk-routes.js': { inputs: { 'src/area.routes.ts': {} } },
+        'chunk-dialog.js': { inputs: { 'src/dialog.ts': {} } },
+        'chunk-b-dialog.js': { inputs: { 'src/b-dialog.ts': {} } },
+      },
     };
     const pages = { 'ROUTES.user-a': ['src/a.ts'], 'ROUTES.user-b': ['src/b.ts'] };
-    const groupOf = assignGroups('main-M.js', read, withDialog, [
-      { name: 'area', pages, common: 2 },
-    ]);
+    const group = { name: 'area', pages, common: 2, routes: 'src/area.routes.ts' };
+    const groupOf = assignGroups('main-M.js', read, withDialogs, [group]);
     expect(groupOf.get('chunk-a.js')).toBe('area-a');
     expect(groupOf.has('chunk-s1.js')).toBe(false);
+    expect(groupOf.get('chunk-own.js')).toBe('area-b');
     expect(groupOf.has('chunk-dialog.js')).toBe(false);
   });
 
