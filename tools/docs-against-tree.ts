@@ -130,9 +130,11 @@ export function areaReadmeFaults(area: string, readme: string, subfolders: strin
 
 export interface ChunkGroup {
   name: string;
-  sources: string[];
+  sources?: string[];
   /** Pages whose share of the group is kept in a file of its own, by name. */
   apart?: Record<string, string[]>;
+  /** A routes file's pages gathered by page: each page's units, by route key. */
+  pages?: Record<string, string[]>;
 }
 
 /** The build's stats as far as the groups read them. */
@@ -150,8 +152,9 @@ export function chunkGroupFaults(
   stats?: BuildStats,
 ): string[] {
   const faults: string[] = [];
-  for (const { name, sources, apart = {} } of groups) {
-    for (const source of [...sources, ...Object.values(apart).flat()]) {
+  for (const { name, sources = [], apart = {}, pages = {} } of groups) {
+    const all = [...sources, ...Object.values(apart).flat(), ...Object.values(pages).flat()];
+    for (const source of new Set(all)) {
       if (!exists(source)) faults.push(`the group ${name} starts from ${source}, which is gone`);
       else if (stats && chunksHolding(stats, [source]).length === 0) {
         faults.push(`the group ${name}: no script of the build holds ${source}`);
@@ -214,9 +217,14 @@ export async function treeFaults(): Promise<Record<string, string[]>> {
   const areas = folders('src/app').filter((area) =>
     existsSync(join(ROOT, 'src/app', area, 'README.md')),
   );
-  const { GROUPS } = (await import(pathToFileURL(join(ROOT, 'scripts/group-chunks.mjs')).href)) as {
-    GROUPS: ChunkGroup[];
+  // The groups as the units declare them beside their code (read from the tree's root).
+  const { groupsDeclaredIn, sourcesUnder } = (await import(
+    pathToFileURL(join(ROOT, 'scripts/chunk-groups.mjs')).href
+  )) as {
+    groupsDeclaredIn: (files: { path: string; text: string }[]) => ChunkGroup[];
+    sourcesUnder: (dir: string) => { path: string; text: string }[];
   };
+  const GROUPS = groupsDeclaredIn(sourcesUnder('src'));
   const statsPath = join(ROOT, 'dist/palvaro/stats.json');
   const stats = existsSync(statsPath)
     ? (JSON.parse(readFileSync(statsPath, 'utf8')) as BuildStats)
