@@ -11,17 +11,32 @@
 //   // chunk-sharer: pages
 //
 // and a routes file may stand for the units it loads lazily: `// chunk-sharer: account (pages)`.
+//
+// A routes file whose pages each load several small chunks may gather them by page:
+//
+//   // chunk-pages: account 9 common: 3
+//
+// (the name, the place in the order, and from how many of its pages a chunk counts as common):
+// what one page alone reaches goes to a file of that page ("account-bonus-history"), what the
+// given number of its pages or more reach to one file for all ("account-common"); a chunk that
+// fewer pages share stays as the builder split it. A page is a route key of the file, or of a
+// routes file it loads (see `pageUnitsByKey`).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { lazyUnitsOf } from './route-units.mjs';
+import { lazyUnitsOf, pageUnitsByKey } from './route-units.mjs';
 
 const GROUP_MARK = /^\/\/ chunk-group: ([\w-]+) (\d+)(?: apart: ([\w ,-]+))?\s*$/m;
 const SHARER_MARK = /^\/\/ chunk-sharer: ([\w ,()-]+?)\s*$/m;
+const PAGES_MARK = /^\/\/ chunk-pages: ([\w-]+) (\d+) common: (\d+)\s*$/m;
 const LIST = /\s*,\s*/;
 
 /** The declarations of the given files (`path`, `text`), in the form `group-chunks` takes. */
-export function groupsDeclaredIn(files, unitsOf = lazyUnitsOf) {
+export function groupsDeclaredIn(
+  files,
+  unitsOf = lazyUnitsOf,
+  pagesOf = (path, text) => pageUnitsByKey(path, undefined, text),
+) {
   const groups = [];
   const sharers = new Map();
   const addSharer = (name, sources) =>
@@ -45,6 +60,20 @@ export function groupsDeclaredIn(files, unitsOf = lazyUnitsOf) {
         groups.push({ name, order: Number(order), sources: [path], apartNames: names });
       }
     }
+    const gathered = PAGES_MARK.exec(text);
+    if (gathered) {
+      const [, name, order, common] = gathered;
+      if (groups.some((entry) => entry.name === name)) {
+        throw new Error(`${path}: group ${name} is declared twice`);
+      }
+      groups.push({
+        name,
+        order: Number(order),
+        pages: pagesOf(path, text),
+        common: +common,
+        routes: path,
+      });
+    }
     const sharer = SHARER_MARK.exec(text);
     if (sharer) {
       for (const entry of sharer[1].split(LIST).filter(Boolean)) {
@@ -63,18 +92,25 @@ export function groupsDeclaredIn(files, unitsOf = lazyUnitsOf) {
   }
   return groups
     .sort((a, b) => a.order - b.order)
-    .map(({ name, sources, apartNames }) => ({
-      name,
-      sources: sources.sort(),
-      apart: Object.fromEntries(
-        apartNames.map((sharer) => {
-          const sources = sharers.get(sharer);
-          if (!sources)
-            throw new Error(`Group ${name} keeps apart "${sharer}", which no file declares`);
-          return [sharer, [...sources].sort()];
-        }),
-      ),
-    }));
+    .map(({ name, pages, common, routes, sources, apartNames }) =>
+      pages ? { name, pages, common, routes } : groupOfSources(name, sources, apartNames, sharers),
+    );
+}
+
+/** A group declared by its units, with the page sets it keeps apart. */
+function groupOfSources(name, sources, apartNames, sharers) {
+  return {
+    name,
+    sources: sources.sort(),
+    apart: Object.fromEntries(
+      apartNames.map((sharer) => {
+        const sources = sharers.get(sharer);
+        if (!sources)
+          throw new Error(`Group ${name} keeps apart "${sharer}", which no file declares`);
+        return [sharer, [...sources].sort()];
+      }),
+    ),
+  };
 }
 
 /** The TypeScript sources under `dir` (not their tests), with their text. */

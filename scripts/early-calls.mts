@@ -13,6 +13,7 @@ import {
   earlyCallsScript,
   CALLS_START_SCRIPT,
   startEarlyCalls,
+  startPageEarlyCalls,
   startSessionEarlyCalls,
 } from '../src/app/core/api/early-calls.list';
 import { buildEnvironment } from './build-environment.mts';
@@ -48,14 +49,15 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { vxa, crm, zelt, settings } = await buildEnvironment(configuration);
   const calls = startEarlyCalls(vxa, crm, zelt);
   const session = startSessionEarlyCalls(vxa, zelt, settings.countryEndpointSuffix, vxa.lng);
+  const pages = startPageEarlyCalls(zelt, vxa.lng);
   const script = earlyCallsScript(
-    [...calls, ...session],
+    [...calls, ...session, ...pages],
     accessTokenStorageKeyOf(settings.nameInternal),
   );
   const html = withEarlyCalls(readFileSync(indexPath, 'utf8'), script);
   writeFileSync(indexPath, withHeldCallsStart(html));
   console.info(
     `${indexPath}: ${calls.length} start calls begin with the page, ` +
-      `${session.length} more with a stored session`,
+      `${session.length} more with a stored session, ${pages.length} on a deep link to its page`,
   );
 }

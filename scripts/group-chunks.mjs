@@ -28,7 +28,7 @@
 // (`lazy-shared.mjs`), and a dynamic import of a module joined into a bigger file reads it from
 // that file instead of a file of re-exports (`withoutFacades`).
 //
-// Usage: node scripts/group-chunks.mjs [dist/palvaro/browser]
+// Usage: tsx scripts/group-chunks.mjs [production|local] [dist/palvaro/browser]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -36,6 +36,7 @@ import { pathToFileURL } from 'node:url';
 import { rolldown } from 'rolldown';
 
 import { groupsDeclaredIn, sourcesUnder } from './chunk-groups.mjs';
+import { pageUnitsByKey } from './route-units.mjs';
 import {
   chunksHolding,
   DYNAMIC_IMPORT,
@@ -69,7 +70,12 @@ export function assignGroups(entry, read, stats, groups) {
       chunksHolding(stats, sources).flatMap((start) => [start, ...initialChunks(start, read)]),
     );
   const groupOf = new Map();
-  for (const { name, sources, apart = {} } of groups) {
+  for (const { name, sources, apart = {}, pages: gathered, common, routes } of groups) {
+    if (gathered) {
+      const outside = reachedWithout(entry, read, chunksHolding(stats, routes ? [routes] : []));
+      assignPages(name, gathered, common, reach, entry, groupOf, outside);
+      continue;
+    }
     const pages = Object.entries(apart).map(([page, pageSources]) => [page, reach(pageSources)]);
     for (const chunk of reach(sources)) {
       if (chunk === entry || groupOf.has(chunk)) continue;
@@ -79,6 +85,64 @@ export function assignGroups(entry, read, stats, groups) {
   }
   return groupOf;
 }
+
+/**
+ * A routes file's pages gathered (see `chunk-groups.mjs`): into `groupOf`, the chunks that one of
+ * `pages` alone reaches go to that page's file, those `common` or more of them reach to the
+ * common file; chunks the entry or an earlier group holds stay there. Pages with the same units
+ * (a key with and without a parameter, the areas behind one routes file) count once.
+ */
+function assignPages(name, pages, common, reach, entry, groupOf, outside) {
+  const byUnits = new Map();
+  for (const [key, sources] of Object.entries(pages)) {
+    const units = [...sources].sort().join(' ');
+    if (!byUnits.has(units)) byUnits.set(units, [pageFileName(key), sources]);
+  }
+  const pageReach = [...byUnits.values()].map(([page, sources]) => [page, reach(sources)]);
+  const reached = pageReach.map(([page, chunks]) => [
+    page,
+    [...chunks].filter((chunk) => chunk !== entry && !groupOf.has(chunk) && !outside.has(chunk)),
+  ]);
+  const count = new Map();
+  for (const [, chunks] of reached) {
+    for (const chunk of chunks) count.set(chunk, (count.get(chunk) ?? 0) + 1);
+  }
+  for (const [page, chunks] of reached) {
+    for (const chunk of chunks) {
+      const sharedBy = count.get(chunk);
+      if (sharedBy >= common) groupOf.set(chunk, `${name}-common`);
+      else if (sharedBy === 1) groupOf.set(chunk, `${name}-${page}`);
+    }
+  }
+}
+
+/**
+ * Every chunk the entry reaches by static and lazy imports without passing through `through` (a
+ * routes file's chunk): what the rest of the site may load (a visitor's idle part, a dialog of
+ * the frame, a store handler). Gathered into a page's file, such a chunk would bring that file.
+ */
+export function reachedWithout(entry, read, through) {
+  const closed = new Set(through);
+  const seen = new Set([entry]);
+  // Pages the entry loads itself: nothing else of the site comes before them.
+  if (closed.has(entry)) return seen;
+  const queue = [entry];
+  for (let index = 0; index < queue.length; index++) {
+    for (const chunk of importedChunks(read(queue[index]))) {
+      if (seen.has(chunk) || closed.has(chunk)) continue;
+      seen.add(chunk);
+      queue.push(chunk);
+    }
+  }
+  return seen;
+}
+
+/** A page's part of a file name, from its route key ("ROUTES.user-bonus-history" → "bonus-history"). */
+const pageFileName = (key) =>
+  key
+    .replace(/^ROUTES\./, '')
+    .replace(/^user-/, '')
+    .replace(/[^\w-]/g, '-');
 
 /** The chunk name the builder gave a file, without its hash ("chunk-AbC12345.js" → "chunk"). */
 const baseName = (name) => name.replace(/-[\w-]{8}$/, '');
@@ -329,12 +393,19 @@ export function missingImports(dir) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dir = process.argv[2] ?? 'dist/palvaro/browser';
+  const configuration = process.argv[2] ?? 'production';
+  const dir = process.argv[3] ?? 'dist/palvaro/browser';
+  // A page that the static environment gives one of two files gathers the one it gives.
+  const { buildEnvironment } = await import('./build-environment.mts');
+  const environment = await buildEnvironment(configuration);
   const entry = entryOf(readFileSync(join(dir, 'index.html'), 'utf8'));
   const statsPath = join(dir, '..', 'stats.json');
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   const read = (file) => readFileSync(join(dir, file), 'utf8');
-  const groupOf = assignGroups(entry, read, stats, groupsDeclaredIn(sourcesUnder('src')));
+  const groups = groupsDeclaredIn(sourcesUnder('src'), undefined, (path, text) =>
+    pageUnitsByKey(path, environment, text),
+  );
+  const groupOf = assignGroups(entry, read, stats, groups);
   const before = readdirSync(dir).filter((file) => file.endsWith('.js')).length;
   const { written, removed } = await regroup(dir, entry, groupOf);
   writeFileSync(statsPath, JSON.stringify(restate(stats, written, removed)));

@@ -13,6 +13,7 @@ import {
   restate,
   withoutFacades,
 } from './group-chunks.mjs';
+import { groupsDeclaredIn } from './chunk-groups.mjs';
 import { chunksHolding, staticImports } from './preload-initial-chunks.mjs';
 
 // A build as the builder leaves it: the entry loads two units lazily; unit A's chunks are shared
@@ -84,6 +85,100 @@ describe('group-chunks', () => {
       'chunk-s1.js': 'unit-a',
       'chunk-s2.js': 'unit-a-bee',
     });
+  });
+
+  it("reads a routes file's gathering of its pages beside the groups, in their order", () => {
+    const files = [
+      { path: 'src/home.ts', text: '// chunk-group: home 1\nexport const home = 1;' },
+      {
+        path: 'src/area/area.routes.ts',
+        text:
+          '// chunk-pages: area 2 common: 3\n' +
+          "export const routes = [page('user-a', () => import('./a')), page('', () => import('./b'))];",
+      },
+    ];
+    expect(groupsDeclaredIn(files)).toEqual([
+      { name: 'home', sources: ['src/home.ts'], apart: {} },
+      {
+        name: 'area',
+        pages: { 'ROUTES.user-a': ['src/area/a.ts'] },
+        common: 3,
+        routes: 'src/area/area.routes.ts',
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'common from two pages',
+      2,
+      {
+        'chunk-a.js': 'area-a',
+        'chunk-s1.js': 'area-a',
+        'chunk-s2.js': 'area-common',
+        'chunk-b.js': 'area-b',
+        'chunk-own.js': 'area-b',
+      },
+    ],
+    [
+      'common from three: what two share stays as built',
+      3,
+      {
+        'chunk-a.js': 'area-a',
+        'chunk-s1.js': 'area-a',
+        'chunk-b.js': 'area-b',
+        'chunk-own.js': 'area-b',
+      },
+    ],
+  ])("gathers a routes file's pages, %s", async (_, common, expected) => {
+    // The same page under a second key (with a parameter, say) counts once.
+    const pages = {
+      'ROUTES.user-a': ['src/a.ts'],
+      'ROUTES.user-a-again': ['src/a.ts'],
+      'ROUTES.user-b': ['src/b.ts'],
+    };
+    const area = { name: 'area', pages, common, routes: 'src/main.ts' };
+    const groupOf = assignGroups('main-M.js', read, stats, [area]);
+    expect(Object.fromEntries(groupOf)).toEqual(expected);
+    // A chunk an earlier group holds stays there.
+    const after = assignGroups('main-M.js', read, stats, [
+      { name: 'first', sources: ['src/own.ts'] },
+      area,
+    ]);
+    expect(after.get('chunk-own.js')).toBe('first');
+
+    const before = await visit();
+    await regroup(dir, 'main-M.js', groupOf);
+    expect(await visit()).toEqual(before);
+    expect(missingImports(dir)).toEqual([]);
+  });
+
+  it('leaves as built what the site reaches without the routes file, gathers what only it reaches', () => {
+    // The routes file loads the pages; a dialog of the frame takes a value of page a's, and page
+    // b's own dialog one of its own.
+    const files = {
+      'main-M.js': 'a=()=>import("./chunk-routes.js");d=()=>import("./chunk-dialog.js")',
+      'chunk-routes.js': 'a=()=>import("./chunk-a.js");b=()=>import("./chunk-b.js")',
+      'chunk-dialog.js': 'import{one}from"./chunk-s1.js";export{one}',
+      'chunk-b.js': 'import{own}from"./chunk-own.js";d=()=>import("./chunk-b-dialog.js")',
+      'chunk-b-dialog.js': 'import{own}from"./chunk-own.js";export{own}',
+    };
+    for (const [file, code] of Object.entries(files)) writeFileSync(join(dir, file), code);
+    const withDialogs = {
+      outputs: {
+        ...stats.outputs,
+        'chunk-routes.js': { inputs: { 'src/area.routes.ts': {} } },
+        'chunk-dialog.js': { inputs: { 'src/dialog.ts': {} } },
+        'chunk-b-dialog.js': { inputs: { 'src/b-dialog.ts': {} } },
+      },
+    };
+    const pages = { 'ROUTES.user-a': ['src/a.ts'], 'ROUTES.user-b': ['src/b.ts'] };
+    const group = { name: 'area', pages, common: 2, routes: 'src/area.routes.ts' };
+    const groupOf = assignGroups('main-M.js', read, withDialogs, [group]);
+    expect(groupOf.get('chunk-a.js')).toBe('area-a');
+    expect(groupOf.has('chunk-s1.js')).toBe(false);
+    expect(groupOf.get('chunk-own.js')).toBe('area-b');
+    expect(groupOf.has('chunk-dialog.js')).toBe(false);
   });
 
   it('writes one file for the group, keeps the entry and what still imports it, and runs the same', async () => {

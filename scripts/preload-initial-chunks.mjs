@@ -19,36 +19,37 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { groupsDeclaredIn, sourcesUnder } from './chunk-groups.mjs';
 import { pageUnitsByKey } from './route-units.mjs';
 
 /**
  * Code the first navigation of the addresses given waits for, in chunks of its own: on such an
  * address the index page asks for those chunks beside the start bundle, so that navigation waits
- * for no further round trip. `path` is matched against the address's path.
+ * for no further round trip. `path` is matched against the address's path; the code is the chunk
+ * group of that name, as its units declare it beside their code (`chunk-groups.mjs`).
  */
 export const FIRST_PAGES = [
   // The home page: the bare address and a language's root ("/", "/de", "/de/"). Its lower part
   // is asked for once the page's content has rendered: asked for with it, its grids painted 2.4 s
   // sooner on the benchmark's phone, but their work then fell inside the start's busy window.
-  { path: '^/(?:[a-z]{2}/?)?$', sources: ['src/app/lobby/pages/home.component.ts'] },
+  { path: '^/(?:[a-z]{2}/?)?$', group: 'home' },
   // A stored session's restore on any address, only where the index page starts the session's
   // calls (a usable token is stored): the restore, the site API's player record it reads, the
   // session handlers, the checks every page of a player runs (with the address checks, which
-  // load with them), and the dates they format with.
-  // Each would otherwise be asked for only once the code before it had run.
-  {
-    path: '',
-    session: true,
-    sources: [
-      'src/app/state/session/user-refresh.service.ts',
-      'src/app/state/session/player-record.ts',
-      'src/app/state/user/user-session-handlers.ts',
-      'src/app/state/guards/player-checks.ts',
-      'src/app/state/guards/address-checks.ts',
-      'node_modules/dayjs/',
-    ],
-  },
+  // load with them), and the dates they format with. Each would otherwise be asked for only once
+  // the code before it had run.
+  { path: '', session: true, group: 'player-start' },
 ];
+
+/** The first pages with the source files of their groups, as `groups` declares them. */
+export function firstPageSources(groups, pages = FIRST_PAGES) {
+  return pages.map(({ group, ...page }) => {
+    const declared = groups.find((entry) => entry.name === group);
+    if (!declared)
+      throw new Error(`First page ${page.path}: no unit declares chunk group ${group}`);
+    return { ...page, sources: declared.sources };
+  });
+}
 
 /** The player area's route unit, which every address inside that area loads before its page. */
 export const PLAYER_AREA_UNIT = 'src/app/account/user-area/user.routes.ts';
@@ -152,11 +153,14 @@ export function addFirstPagePreloads(html, read, pages) {
       ...(session ? { s: 1 } : {}),
     };
   });
-  // Asked for once the splash has painted: the start bundle, the fonts and the start calls come
-  // first, and the page's code still arrives before the start bundle has run. (A page that never
-  // paints, in a tab in the background, leaves its chunks to the router.) A route key is the
-  // table's longest path that the address's path (after its language) is or starts with; the
-  // pages by route key wait for the route table's answer, and go without it.
+  // By path, asked for once the splash has painted: the start bundle, the fonts and the start
+  // calls come first, and the page's code still arrives before the start bundle has run. (A page
+  // that never paints, in a tab in the background, leaves its chunks to the router.) By route key
+  // (a stored session's page inside the player area), asked for as soon as the route table
+  // answers: such a page waits for all of its code, and the splash's paint came 0.6 s after the
+  // answer on the benchmark's phone. A route key is the table's longest path that the address's
+  // path (after its language) is or starts with; without the table's answer the pages by route
+  // key go without.
   const script =
     `<script ${FIRST_PAGE_MARK}>(function(){var p=location.pathname;` +
     `var c=self.${EARLY_CALLS}||[];var s=c.some(function(x){return x.session});var seen={};` +
@@ -168,10 +172,11 @@ export function addFirstPagePreloads(html, read, pages) {
     `function key(t){var m=/^\\/([a-z]{2})\\/(.+?)\\/?$/.exec(p);var paths=m&&t&&t[m[1]];var k="",n=0;` +
     `if(paths&&typeof paths=="object")for(var x in paths){var v=paths[x];if(typeof v=="string"&&v&&v.length>n&&` +
     `(m[2]==v||m[2].indexOf(v+"/")==0)){k=x;n=v.length}}return k}` +
-    `function add(){var byKey=[];${JSON.stringify(table)}.forEach(function(e){if(e.s&&!s)return;` +
-    `if(e.k!==undefined)byKey.push(e);else if(new RegExp(e.p).test(p))e.f.forEach(link)});` +
+    `var t=${JSON.stringify(table)}.filter(function(e){return s||!e.s});` +
+    `var byKey=t.filter(function(e){return e.k!==undefined});` +
     `if(byKey.length&&r&&r.answer)r.answer.then(function(a){if(!a||a.status!=200)return;var k=key(JSON.parse(a.body));` +
-    `if(k)byKey.forEach(function(e){if(new RegExp(e.k).test(k))e.f.forEach(link)})}).catch(function(){})}` +
+    `if(k)byKey.forEach(function(e){if(new RegExp(e.k).test(k))e.f.forEach(link)})}).catch(function(){});` +
+    `function add(){t.forEach(function(e){if(e.k===undefined&&new RegExp(e.p).test(p))e.f.forEach(link)})}` +
     `try{new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length)` +
     `{o.disconnect();setTimeout(add)}}).observe({type:"paint",buffered:true})}catch(x){add()}})()</script>`;
   return beforeEntry(html, entry, script);
@@ -268,7 +273,8 @@ async function main() {
   const read = (file) => readFileSync(join(dir, file), 'utf8');
   const { buildEnvironment } = await import('./build-environment.mts');
   const byKey = playerAreaPages(await buildEnvironment(configuration));
-  const pages = [...FIRST_PAGES, ...byKey]
+  const firstPages = firstPageSources(groupsDeclaredIn(sourcesUnder('src')));
+  const pages = [...firstPages, ...byKey]
     .map(({ sources, ...page }) => ({ ...page, chunks: chunksOf(sources) }))
     .filter(({ chunks }) => chunks.length > 0);
   const lazy = addLazyPreloads(dir, read, entryOf(html), chunksOf(MAIN_BUNDLE_PRELOADS));

@@ -4,6 +4,7 @@ import {
   addFirstPagePreloads,
   addPreloadFunction,
   chunksHolding,
+  firstPageSources,
   PRELOAD_FUNCTION,
   preloadName,
   staticImports,
@@ -52,6 +53,24 @@ describe('preload-initial-chunks', () => {
     expect(chunksHolding(stats, sources)).toEqual(expected);
   });
 
+  it("takes a first page's code from the chunk group its units declare", () => {
+    const groups = [
+      { name: 'home', sources: ['src/home.ts'], apart: {} },
+      { name: 'restore', sources: ['src/a.ts', 'src/b.ts'], apart: { dates: ['src/d.ts'] } },
+    ];
+    expect(
+      firstPageSources(groups, [
+        { path: '^/$', group: 'home' },
+        { path: '', session: true, group: 'restore' },
+      ]),
+    ).toEqual([
+      { path: '^/$', sources: ['src/home.ts'] },
+      { path: '', session: true, sources: ['src/a.ts', 'src/b.ts'] },
+    ]);
+    // A group renamed or gone fails the build, rather than a page losing its preloads unseen.
+    expect(() => firstPageSources(groups, [{ path: '^/$', group: 'gone' }])).toThrow(/gone/);
+  });
+
   it('fails on a page without the main bundle', () => {
     expect(() =>
       addFirstPagePreloads('<body></body>', read, [{ path: '^/$', chunks: ['chunk-lazy.js'] }]),
@@ -60,7 +79,7 @@ describe('preload-initial-chunks', () => {
 
   describe('first pages', () => {
     // Runs the page's script on an address and gives the chunks it asked for.
-    const askedOn = (html, pathname, earlyCalls) => {
+    const askedOn = (html, pathname, earlyCalls, painted = true) => {
       const script = /<script data-first-page>(.*?)<\/script>/.exec(html)?.[1] ?? '';
       const asked = [];
       const document = {
@@ -73,7 +92,7 @@ describe('preload-initial-chunks', () => {
           this.callback = callback;
         }
         observe() {
-          this.callback({ getEntriesByName: () => [{}] }, this);
+          if (painted) this.callback({ getEntriesByName: () => [{}] }, this);
         }
         disconnect() {}
       }
@@ -142,8 +161,8 @@ describe('preload-initial-chunks', () => {
         { url: '/proxy/v2/site/route', answer: Promise.resolve(answer) },
         { url: '/player', session: true, answer: Promise.resolve(null) },
       ];
-      const asked = async (path, earlyCalls) => {
-        const links = askedOn(html, path, earlyCalls);
+      const asked = async (path, earlyCalls, painted) => {
+        const links = askedOn(html, path, earlyCalls, painted);
         await new Promise((resolve) => setTimeout(resolve));
         return links.map(([, href]) => href);
       };
@@ -164,6 +183,16 @@ describe('preload-initial-chunks', () => {
         ['nothing outside the area', '/de/kontakt', []],
       ])('asks for %s', async (_, path, expected) => {
         expect(await asked(path, calls(table))).toEqual(expected);
+      });
+
+      it('asks for a page by its key before the splash has painted, by path only after', async () => {
+        const both = addFirstPagePreloads(page(''), read, [
+          { path: '', session: true, chunks: ['chunk-1.js', 'chunk-2.js', 'chunk-limits.js'] },
+          { routeKey: '^ROUTES\\.user-limits$', session: true, chunks: ['chunk-lazy.js'] },
+        ]);
+        const links = askedOn(both, '/de/konto/limits', calls(table), false);
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(links.map(([, href]) => href)).toEqual(['chunk-lazy.js', 'chunk-4.js']);
       });
 
       it.each([

@@ -1,6 +1,6 @@
 // What a routes file loads lazily, read from its source: the build steps that group and preload
 // chunks name pages by their units without keeping lists of their own.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import ts from 'typescript';
@@ -91,13 +91,40 @@ export function lazyUnitsOf(routesFile, text = readFileSync(routesFile, 'utf8'))
   return [...new Set(dynamicImports(parse(routesFile, text)).map(resolve))];
 }
 
+/** The calls that declare a keyed page of a routes file: `page("key…", load, …)`, `tab(…)`. */
+const KEYED_ROUTES = ['page', 'tab'];
+
 /**
- * The units of each page a routes file declares with `page("key…", load, …)`, by the route key
- * ("ROUTES.user-limits"): the imports of the loader given inline or as a constant of the file.
- * Where the loader picks a file by the static environment, the one `environment` picks; without
- * it (or for another kind of choice), every file it may pick.
+ * The units of each page a routes file declares with `page("key…", load, …)` (or `tab`), by the
+ * route key ("ROUTES.user-limits"): the imports of the loader given inline or as a constant of the
+ * file. Where the loader picks a file by the static environment, the one `environment` picks;
+ * without it (or for another kind of choice), every file it may pick. A routes file a page loads
+ * that declares keyed pages of its own (the account's settings tabs) adds those keys, each with
+ * the units on the way to it.
  */
-export function pageUnitsByKey(routesFile, environment, text = readFileSync(routesFile, 'utf8')) {
+export function pageUnitsByKey(
+  routesFile,
+  environment,
+  text = readFileSync(routesFile, 'utf8'),
+  read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined),
+) {
+  const units = {};
+  const add = (name, files) => (units[name] = [...new Set([...(units[name] ?? []), ...files])]);
+  for (const { key, files } of keyedPages(routesFile, environment, text)) {
+    if (key) add(`ROUTES.${key}`, files);
+    for (const nested of files.filter((file) => file.endsWith('.routes.ts'))) {
+      const nestedText = read(nested);
+      if (nestedText === undefined) continue;
+      for (const inner of keyedPages(nested, environment, nestedText)) {
+        if (inner.key) add(`ROUTES.${inner.key}`, [...files, ...inner.files]);
+      }
+    }
+  }
+  return units;
+}
+
+/** The keyed calls of a routes file, each with the files its loader imports. */
+function keyedPages(routesFile, environment, text) {
   const source = parse(routesFile, text);
   const resolve = resolver(routesFile);
   const constants = new Map();
@@ -109,7 +136,7 @@ export function pageUnitsByKey(routesFile, environment, text = readFileSync(rout
     if (
       ts.isCallExpression(node) &&
       ts.isIdentifier(node.expression) &&
-      node.expression.text === 'page' &&
+      KEYED_ROUTES.includes(node.expression.text) &&
       node.arguments.length >= 2 &&
       ts.isStringLiteralLike(node.arguments[0])
     ) {
@@ -118,15 +145,11 @@ export function pageUnitsByKey(routesFile, environment, text = readFileSync(rout
     ts.forEachChild(node, visit);
   };
   visit(source);
-  const units = {};
-  for (const call of calls) {
+  return calls.flatMap((call) => {
     const key = call.arguments[0].text.split('/')[0];
     const load = call.arguments[1];
     const body = ts.isIdentifier(load) ? constants.get(load.text) : load;
-    const files = body ? dynamicImports(body, environment).map(resolve) : [];
-    if (!key || files.length === 0) continue;
-    const name = `ROUTES.${key}`;
-    units[name] = [...new Set([...(units[name] ?? []), ...files])];
-  }
-  return units;
+    const files = body ? [...new Set(dynamicImports(body, environment).map(resolve))] : [];
+    return files.length ? [{ key, files }] : [];
+  });
 }

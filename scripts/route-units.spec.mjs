@@ -44,7 +44,7 @@ describe('route-units', () => {
     ['the cards', { features: { preferNewLimitsPage: true } }, ['new-limits.routes.ts']],
     ['both without an environment', undefined, ['new-limits.routes.ts', 'limits.routes.ts']],
   ])("names a page's units by route key, of a choice the environment makes %s", (_, env, files) => {
-    const units = pageUnitsByKey(ROUTES_FILE, env, ROUTES);
+    const units = pageUnitsByKey(ROUTES_FILE, env, ROUTES, () => undefined);
     expect(units['ROUTES.user-limits']).toEqual(
       files.map((file) => `src/app/responsible-gaming/limits/${file}`),
     );
@@ -61,6 +61,27 @@ describe('route-units', () => {
       'ROUTES.user-history',
       'ROUTES.user-redeem-voucher',
       'ROUTES.user-picked',
+    ]);
+  });
+
+  it('names the keyed pages of a routes file a page loads, with the units on the way', () => {
+    const nested = {
+      'src/app/account/my-account/my-account.routes.ts': `
+        export const myAccountRoutes = [
+          { path: '', component: UserMyAccountComponent, children: [
+            tab('user-settings', () => import('./settings.component').then((m) => m.S), CHECKED),
+            tab('user-bank', () => import('./bank.component').then((m) => m.B), CHECKED),
+          ] },
+        ];`,
+    };
+    const units = pageUnitsByKey(ROUTES_FILE, undefined, ROUTES, (file) => nested[file]);
+    expect(units['ROUTES.user-settings']).toEqual([
+      'src/app/account/my-account/my-account.routes.ts',
+      'src/app/account/my-account/settings.component.ts',
+    ]);
+    expect(units['ROUTES.user-bank']).toEqual([
+      'src/app/account/my-account/my-account.routes.ts',
+      'src/app/account/my-account/bank.component.ts',
     ]);
   });
 });

@@ -130,9 +130,11 @@ export function areaReadmeFaults(area: string, readme: string, subfolders: strin
 
 export interface ChunkGroup {
   name: string;
-  sources: string[];
+  sources?: string[];
   /** Pages whose share of the group is kept in a file of its own, by name. */
   apart?: Record<string, string[]>;
+  /** A routes file's pages gathered by page: each page's units, by route key. */
+  pages?: Record<string, string[]>;
 }
 
 /** The build's stats as far as the groups read them. */
@@ -150,8 +152,9 @@ export function chunkGroupFaults(
   stats?: BuildStats,
 ): string[] {
   const faults: string[] = [];
-  for (const { name, sources, apart = {} } of groups) {
-    for (const source of [...sources, ...Object.values(apart).flat()]) {
+  for (const { name, sources = [], apart = {}, pages = {} } of groups) {
+    const all = [...sources, ...Object.values(apart).flat(), ...Object.values(pages).flat()];
+    for (const source of new Set(all)) {
       if (!exists(source)) faults.push(`the group ${name} starts from ${source}, which is gone`);
       else if (stats && chunksHolding(stats, [source]).length === 0) {
         faults.push(`the group ${name}: no script of the build holds ${source}`);

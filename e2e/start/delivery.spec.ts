@@ -141,3 +141,36 @@ test("a returning player's deep link into the account asks for the area's code w
   await expect(page.locator('app-home')).toBeVisible();
   expect((await firstPageCode()).filter((path) => areaUnit.test(path))).toEqual([]);
 });
+
+test("a returning player's deep link to the bonus history asks for the list once, from the index page", async ({
+  page,
+  request,
+}) => {
+  const bonusList = /\/players\/me\/bonusInstances\?state=Converted&state=Closed$/;
+  const listCalls = () =>
+    page.evaluate((pattern) => {
+      const calls = (window as { earlyCalls?: { url: string; answer?: unknown }[] }).earlyCalls;
+      return (calls ?? [])
+        .filter((call) => new RegExp(pattern).test(call.url))
+        .map((call) => ({ started: call.answer !== undefined }));
+    }, bonusList.source);
+  await logInAs(page, request);
+  let asked = 0;
+  page.on('request', (sent) => {
+    if (bonusList.test(sent.url())) asked++;
+  });
+
+  await page.goto('/de/mein-konto/bonushistorie');
+  await expect(page.getByRole('heading', { level: 1, name: 'Bonushistorie' })).toBeVisible();
+  await expect(page.locator('app-bonus-records-history table')).toBeVisible();
+  // The index page's call was taken over by the page: none is left, and none went twice.
+  expect(await listCalls()).toEqual([]);
+  expect(asked).toBe(1);
+
+  // Another page of the area does not ask it, and drops it from the list.
+  asked = 0;
+  await page.goto('/de/mein-konto/limits');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect.poll(listCalls).toEqual([]);
+  expect(asked).toBe(0);
+});

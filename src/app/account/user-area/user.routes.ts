@@ -1,4 +1,5 @@
-// chunk-group: player-area 7 apart: session, checks
+// chunk-group: player-area 7 apart: session, checks, pages
+// chunk-pages: account 9 common: 3
 // chunk-sharer: player, account (pages)
 import { inject, type Type } from '@angular/core';
 import { type CanActivate, mapToCanActivate, type Route, type Routes } from '@angular/router';

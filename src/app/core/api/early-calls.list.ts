@@ -1,11 +1,13 @@
 // What the build writes into the index page: the calls start-up makes and the script that starts
 // them. Only the build and the specs read this file; the application takes the answers over.
+import { BONUS_HISTORY_STATES } from '../contracts/promotions.contracts';
 import type { CrmConfig, VxaConfig, ZeltApiConfig } from '../environment/environment.model';
 import { Promotions as CrmPromotions } from './endpoints/crm/promotions';
 import { Credentials, PLAYER_PERMISSION_PROCESSES } from './endpoints/platform/credentials';
 import { Metadata } from './endpoints/platform/metadata';
 import { Payments } from './endpoints/platform/payments';
 import { Verification } from './endpoints/platform/verification';
+import { Wallet } from './endpoints/platform/wallet';
 import { Content } from './endpoints/vxa/content';
 import { Game } from './endpoints/vxa/game';
 import { Grid } from './endpoints/vxa/grid';
@@ -122,6 +124,29 @@ export function startSessionEarlyCalls(
   ];
 }
 
+/**
+ * What a stored session's page asks first, on a deep link to it: each waits for the route table
+ * (which names the page of the address) and starts beside the page's code, which would otherwise
+ * come first and then ask through its lazily loaded store handlers and service. The bonus history
+ * asks for its whole list once (the converted and closed instances).
+ */
+export function startPageEarlyCalls(
+  zelt: Pick<ZeltApiConfig, 'bonusServiceUrl' | 'appId'>,
+  lang: string,
+): EarlyCall[] {
+  const states = BONUS_HISTORY_STATES.map((state) => `state=${state}`).join('&');
+  const url = platformServiceUrl(zelt.bonusServiceUrl, zelt.appId.web, lang, Wallet.bonusInstances);
+  return [
+    {
+      url: `${url}?${states}`,
+      headers: { Accept: PLATFORM_DEFAULT_ACCEPT },
+      credentials: 'same-origin',
+      session: true,
+      routeKey: 'ROUTES.user-bonus-history',
+    },
+  ];
+}
+
 /** The window function the index page's head script leaves to start the calls it holds back. */
 export const CALLS_START = 'startEarlyCalls';
 
@@ -152,6 +177,20 @@ export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = 
     `if(!call.session)return true;if(!token)return false;` +
     `if(call.tokenHeader)call.headers[call.tokenHeader]=token;` +
     `else call.headers.Authorization='Bearer '+token;return true;});`;
+  // A page's calls start once the route table names the address's route key: the table's
+  // longest path that the address's path (after its language) is or starts with. The others
+  // leave the list, so that every call left in it is one the application takes over.
+  const routeTable = JSON.stringify(`/${SiteProperties.routes}`);
+  const pages =
+    `var paged=calls.filter(function(call){return call.routeKey});` +
+    `function settle(k){paged.forEach(function(call){if(call.routeKey==k)start(call);` +
+    `else calls.splice(calls.indexOf(call),1);});}` +
+    `var table=calls.filter(function(call){return String(call.url).slice(-${routeTable}.length)==${routeTable}})[0];` +
+    `if(paged.length)if(!table||!table.answer)settle('');else table.answer.then(function(a){var k='',n=0;` +
+    `try{var t=JSON.parse(a.body);var m=/^\\/([a-z]{2})\\/(.+?)\\/?$/.exec(location.pathname);` +
+    `var paths=a.status==200&&m&&t&&t[m[1]];if(paths&&typeof paths=='object')for(var x in paths){` +
+    `var v=paths[x];if(typeof v=='string'&&v&&v.length>n&&(m[2]==v||m[2].indexOf(v+'/')==0)){k=x;n=v.length;}}}catch(e){}` +
+    `settle(k);});`;
   return (
     `(function(){var calls=${list};${session}` +
     `function start(call){` +
@@ -160,7 +199,7 @@ export function earlyCallsScript(calls: readonly EarlyCall[], tokenStorageKey = 
     `.catch(function(){return null;});}` +
     `if(token)calls.forEach(function(call){if(!call.session)start(call);});` +
     `window.${CALLS_START}=function(){calls.forEach(function(call){` +
-    `if(!call.answer)start(call);});};` +
+    `if(!call.answer&&!call.routeKey)start(call);});};${pages}` +
     `window.${EARLY_CALLS_PROPERTY}=calls;})();`
   );
 }

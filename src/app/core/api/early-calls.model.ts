@@ -12,6 +12,11 @@ export interface EarlyCall {
   /** Asked only without a stored session: a player's start asks the player's own instead. */
   visitor?: true;
   /**
+   * A stored session's page call: asked only on an address of this route key
+   * ("ROUTES.user-bonus-history"), as soon as the route table's early call has answered.
+   */
+  routeKey?: string;
+  /**
    * The header that carries a session call's token as it is; without it the token goes as the
    * platform's bearer in `Authorization`.
    */

@@ -18,6 +18,7 @@ import {
   CALLS_START,
   CALLS_START_SCRIPT,
   startEarlyCalls,
+  startPageEarlyCalls,
   startSessionEarlyCalls,
 } from './early-calls.list';
 import { ACCESS_TOKEN_STORAGE_KEY } from '../cache/storage-keys';
@@ -228,6 +229,84 @@ describe('the early start calls', () => {
         }
       }
       expect(sessionCalls.some((call) => call.url.endsWith('/v1/player'))).toBe(!!sent);
+    });
+  });
+
+  describe("for a stored session's page", () => {
+    const PAGES = startPageEarlyCalls(environment.zelt, environment.vxa.lng);
+    const ROUTE_TABLE = {
+      de: { 'ROUTES.user': 'konto', 'ROUTES.user-bonus-history': 'konto/bonus' },
+    };
+    const valid = unsignedJwt({ PlayerId: 4711, exp: Math.floor(Date.now() / 1000) + 600 });
+
+    afterEach(() => {
+      localStorage.clear();
+      vi.unstubAllGlobals();
+      delete pageWindow[EARLY_CALLS_PROPERTY];
+      delete pageWindow[CALLS_START];
+    });
+
+    /** The addresses the index page fetched on `path`, once the route table answered `table`. */
+    async function fetchedOn(path: string, table: EarlyAnswer | null, stored: string | null) {
+      if (stored) {
+        localStorage.setItem(
+          ACCESS_TOKEN_STORAGE_KEY,
+          JSON.stringify({ value: stored, options: {} }),
+        );
+      }
+      const fetched: string[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((url: string) => {
+          fetched.push(url);
+          const answer = url === ROUTES_CALL.url ? table : null;
+          return answer
+            ? Promise.resolve({ status: answer.status, text: () => Promise.resolve(answer.body) })
+            : new Promise(() => undefined);
+        }),
+      );
+      vi.stubGlobal('location', { pathname: path });
+      new Function(earlyCallsScript([...CALLS, ...PAGES], ACCESS_TOKEN_STORAGE_KEY))();
+      new Function(CALLS_START_SCRIPT)();
+      await vi.waitFor(() => expect(fetched).toContain(ROUTES_CALL.url)).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve));
+      // What the page did not ask leaves the list: everything left is the application's to take.
+      const listed = pageWindow[EARLY_CALLS_PROPERTY] as StartedEarlyCall[];
+      expect(listed.filter((call) => call.routeKey && !call.answer)).toEqual([]);
+      return fetched.filter((url) => PAGES.some((call) => call.url === url));
+    }
+
+    const table = { status: 200, body: JSON.stringify(ROUTE_TABLE) };
+    it.each<[string, string, EarlyAnswer | null, string | null, number]>([
+      ['its deep link', '/de/konto/bonus', table, valid, 1],
+      ['its deep link with a trailing slash', '/de/konto/bonus/', table, valid, 1],
+      ['another page of the area', '/de/konto', table, valid, 0],
+      ['its deep link without a session', '/de/konto/bonus', table, null, 0],
+      [
+        'its deep link when the route table failed',
+        '/de/konto/bonus',
+        { status: 500, body: '' },
+        valid,
+        0,
+      ],
+      [
+        'its deep link when the route table is no table',
+        '/de/konto/bonus',
+        { status: 200, body: '1' },
+        valid,
+        0,
+      ],
+    ])('asks for the page’s data on %s: %i', async (_, path, answer, stored, calls) => {
+      expect(await fetchedOn(path, answer, stored)).toHaveLength(calls);
+    });
+
+    it('asks the bonus history as its page asks it, with the player’s token', () => {
+      const [call] = PAGES;
+      expect(call.url).toBe(
+        `${environment.zelt.bonusServiceUrl}/${environment.zelt.appId.web}/${environment.vxa.lng}` +
+          '/api/players/me/bonusInstances?state=Converted&state=Closed',
+      );
+      expect(call).toMatchObject({ session: true, routeKey: 'ROUTES.user-bonus-history' });
     });
   });
 

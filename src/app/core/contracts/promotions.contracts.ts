@@ -14,6 +14,12 @@ export enum BonusInstanceState {
   Converted = 'Converted',
 }
 
+/** The states of the instances the bonus history lists. */
+export const BONUS_HISTORY_STATES: readonly BonusInstanceState[] = [
+  BonusInstanceState.Converted,
+  BonusInstanceState.Closed,
+];
+
 /** A bonus-engine instance as the bonus service lists it; amounts in integer cents. */
 export interface BonusInstance {
   id: string | number;

@@ -1,4 +1,4 @@
-// chunk-group: player-start 8 apart: dates
+// chunk-group: player-start 8 apart: dates, pages
 // chunk-sharer: player, session, dates
 import dayjs, { type PluginFunc } from 'dayjs';
 import 'dayjs/locale/de';

@@ -1,4 +1,4 @@
-// chunk-group: player-start 8 apart: dates
+// chunk-group: player-start 8 apart: dates, pages
 // chunk-sharer: player, session
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';

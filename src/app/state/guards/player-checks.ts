@@ -1,4 +1,4 @@
-// chunk-group: player-start 8 apart: dates
+// chunk-group: player-start 8 apart: dates, pages
 // chunk-sharer: player, session
 import { inject, InjectionToken } from '@angular/core';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';

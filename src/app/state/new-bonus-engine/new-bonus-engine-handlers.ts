@@ -3,7 +3,11 @@ import type { Action } from '@ngrx/store';
 import { catchError, map, type Observable, of } from 'rxjs';
 
 import { apiErrorRecordFromBody, isApiErrorBody } from '@core/api/api-error.model';
-import { BonusInstanceState, BonusServiceContract } from '@core/contracts/promotions.contracts';
+import {
+  BONUS_HISTORY_STATES,
+  BonusInstanceState,
+  BonusServiceContract,
+} from '@core/contracts/promotions.contracts';
 import {
   NbeLoadedActiveBonusAction,
   NbeLoadedActiveBonusErrorAction,
@@ -43,22 +47,20 @@ export class NewBonusEngineHandlers {
   }
 
   loadHistory(): Observable<Action> {
-    return this.bonusService
-      .getPlayerBonusInstances([BonusInstanceState.Converted, BonusInstanceState.Closed])
-      .pipe(
-        map((list) => {
-          // An answer without a list is no history without bonuses: it fails as the call would.
-          if (!Array.isArray(list)) {
-            throw isApiErrorBody(list)
-              ? apiErrorRecordFromBody(list)
-              : new Error('the bonus history answer holds no list');
-          }
-          return NbeLoadedBonusHistoryAction({ payload: { newBonusEngineBonusHistory: list } });
-        }),
-        catchError((loadHistoryError: unknown) => {
-          console.error('error getting player history bonus instances');
-          return of(NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError } }));
-        }),
-      );
+    return this.bonusService.getPlayerBonusInstances(BONUS_HISTORY_STATES).pipe(
+      map((list) => {
+        // An answer without a list is no history without bonuses: it fails as the call would.
+        if (!Array.isArray(list)) {
+          throw isApiErrorBody(list)
+            ? apiErrorRecordFromBody(list)
+            : new Error('the bonus history answer holds no list');
+        }
+        return NbeLoadedBonusHistoryAction({ payload: { newBonusEngineBonusHistory: list } });
+      }),
+      catchError((loadHistoryError: unknown) => {
+        console.error('error getting player history bonus instances');
+        return of(NbeLoadedBonusHistoryErrorAction({ payload: { loadHistoryError } }));
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-// chunk-group: player-start 8 apart: dates
+// chunk-group: player-start 8 apart: dates, pages
 // chunk-sharer: player, session
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';

@@ -1,4 +1,4 @@
-// chunk-group: player-start 8 apart: dates
+// chunk-group: player-start 8 apart: dates, pages
 // chunk-sharer: player, session
 import { inject, Injectable } from '@angular/core';
 import type { Action } from '@ngrx/store';
