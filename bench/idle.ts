@@ -6,7 +6,6 @@
 // More than one --static measures each build in turn, in the same run (before and after a change).
 // Build with source maps (ng build --configuration local --source-map) to see source names.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -14,6 +13,7 @@ import { SourceMapConsumer } from 'source-map';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { waitUntilStoppedGrowing, watchGrowth } from './settle';
+import { listen, pageProcess, type TraceEvent } from './trace';
 import { createStandIn } from '../stand-in/server';
 import { createVendorHost } from '../stand-in/vendors';
 
@@ -36,42 +36,11 @@ const top = Number(option('--top', '8'));
 /** Keeps each page's trace in this folder, for the browser's performance panel. */
 const traceDir = option('--traces', '');
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
-
 interface Rest {
   page: string;
   msPerSecond: number;
   tasksPerSecond: number;
   causes: [string, number][];
-}
-
-/** The renderer of the page's own top frame, as the trace's start names it. */
-function pageProcess(events: TraceEvent[]): number | undefined {
-  for (const event of events) {
-    if (event.name !== 'TracingStartedInBrowser') continue;
-    const frames = (event.args?.data?.['frames'] ?? []) as {
-      url?: string;
-      parent?: string;
-      processId?: number;
-    }[];
-    const top = frames.find(
-      (frame) => !frame.parent && frame.url?.startsWith('http://localhost:4300'),
-    );
-    if (top?.processId) return top.processId;
-  }
-  return undefined;
-}
-
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
 }
 
 const maps = new Map<string, SourceMapConsumer | null>();

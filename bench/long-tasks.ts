@@ -7,7 +7,6 @@
 // Build with source maps (ng build --configuration local --source-map) to see source names.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -16,6 +15,7 @@ import { SourceMapConsumer } from 'source-map';
 import { findChromium } from '../scripts/chromium.mjs';
 import { lighthouseArgs } from './lighthouse';
 import { waitUntilStoppedGrowing, watchGrowth } from './settle';
+import { listen, pageProcess, type TraceEvent } from './trace';
 import { createStandIn } from '../stand-in/server';
 import { createVendorHost } from '../stand-in/vendors';
 
@@ -38,43 +38,10 @@ const LIMIT_US = args.includes('--limit')
 const frames = Number(option('--frames', '8'));
 const PRESS_MARK = 'bench-press';
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  cat: string;
-  id?: string;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
-
 interface ProfileNode {
   id: number;
   parent?: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-
-/** The renderer of the page's own top frame, as the trace's start names it. */
-function pageProcess(events: TraceEvent[]): number | undefined {
-  for (const event of events) {
-    if (event.name !== 'TracingStartedInBrowser') continue;
-    const frames = (event.args?.data?.['frames'] ?? []) as {
-      url?: string;
-      parent?: string;
-      processId?: number;
-    }[];
-    const top = frames.find(
-      (frame) => !frame.parent && frame.url?.startsWith('http://localhost:4300'),
-    );
-    if (top?.processId) return top.processId;
-  }
-  return undefined;
-}
-
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
 }
 
 function lighthouse(chromePath: string): Promise<void> {

@@ -135,9 +135,15 @@ test.describe('the promotions pages', () => {
     expect(await axeViolations(page)).toEqual([]);
 
     await pending.getByTestId('stake-x-get-y-action').click();
+    // Shown in the toast and, for screen readers, spoken by the announcer.
     await expect(
-      page.getByText('Du hast den Bonus aktiviert. Viel Spaß beim Spielen!'),
+      page
+        .getByRole('strong')
+        .filter({ hasText: 'Du hast den Bonus aktiviert. Viel Spaß beim Spielen!' }),
     ).toBeVisible();
+    await expect(page.locator('.cdk-live-announcer-element')).toContainText(
+      'Du hast den Bonus aktiviert',
+    );
     await expect(page).toHaveURL(/\/de\/spielautomaten$/);
   });
 
