@@ -66,6 +66,9 @@ async function logOutThroughMenu(page: Page): Promise<void> {
   await expect(registerButton(page)).toBeVisible();
 }
 
+// Both groups log the same player in and out and end its sessions: they take turns.
+test.describe.configure({ mode: 'default' });
+
 test.describe('two tabs of one player', () => {
   // One player's session, logged in and out by each walk: one after another.
   test.describe.configure({ mode: 'default' });
