@@ -1,3 +1,4 @@
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { ChangeDetectionStrategy, Component, computed, inject, LOCALE_ID } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -108,6 +109,13 @@ export class PaDepositBonusSelectorComponent {
     });
     const first = this.draft.bonusOffers()?.bonuses?.[0];
     control.setValue(first ? first.bonusId : null);
+    // The warning comes with its box, too late for a live region: a choice of the player's own
+    // that brings it says it aloud (the preselection as the overlay opens does not).
+    const announcer = inject(LiveAnnouncer);
+    control.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      const alert = this.warning();
+      if (alert) void announcer.announce(alert.title);
+    });
   }
 
   openTnC(event?: Event): void {

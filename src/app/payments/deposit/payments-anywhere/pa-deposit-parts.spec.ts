@@ -1,3 +1,4 @@
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
@@ -310,6 +311,24 @@ describe('quick deposit parts', () => {
       expect(title).toContain('Mindesteinzahlung für diesen Bonus: 10');
       expect(title).not.toContain('1000');
       expect(element.querySelector('[data-testid="pa-bonus-info"]')).toBeNull();
+    });
+
+    it('a warning that the player’s own choice brings is read out; the preselected one is not', async () => {
+      const announce = vi.spyOn(LiveAnnouncer.prototype, 'announce').mockResolvedValue();
+      const { choice } = await render([
+        offer({ bonusAmountCents: 0, minDepositAmountCents: 1000 }),
+        offer({ bonusId: 8, bonusAmountCents: 2500, maxBonusAmountCents: 5000 }),
+      ]);
+      expect(announce).not.toHaveBeenCalled();
+
+      const select = await choice();
+      const options = await select.getOptions();
+      await select.setValue(options[1]);
+      expect(announce).not.toHaveBeenCalled();
+      await select.setValue(options[0]);
+
+      expect(announce).toHaveBeenCalledOnce();
+      expect(announce.mock.calls[0][0]).toContain('Mindesteinzahlung für diesen Bonus: 10');
     });
 
     it('the no-bonus option hides both the warning and the information box', async () => {
