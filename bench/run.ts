@@ -474,6 +474,12 @@ async function pageRound(chromePath: string, path: string, session: boolean): Pr
       throw new Error(`the deep link to /${path} ended on ${page.url()}`);
     }
     const requests = await page.evaluate(timedRequests);
+    // The last round's requests of each page stay for their waterfall.
+    mkdirSync(REPORT_DIR, { recursive: true });
+    writeFileSync(
+      join(REPORT_DIR, `requests-${path.replaceAll('/', '_')}.json`),
+      JSON.stringify({ heading, requests }, null, 1),
+    );
     return {
       heading,
       ...loadFigures(requests, Number.isFinite(heading) ? heading : Infinity),
