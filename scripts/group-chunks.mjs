@@ -29,7 +29,7 @@
 // that file instead of a file of re-exports (`withoutFacades`).
 //
 // Usage: tsx scripts/group-chunks.mjs [production|local] [dist/palvaro/browser]
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -37,6 +37,7 @@ import { rolldown } from 'rolldown';
 
 import { groupsDeclaredIn, sourcesUnder } from './chunk-groups.mjs';
 import { pageUnitsByKey } from './route-units.mjs';
+import { joinSmallFiles } from './small-files.mjs';
 import {
   chunksHolding,
   DYNAMIC_IMPORT,
@@ -51,6 +52,12 @@ import {
   SHARED_MODULE,
   splitStart,
 } from './lazy-shared.mjs';
+
+/** A file up to this size (minified, before compression) joins a file it always loads with. */
+const SMALL_FILE = 2048;
+
+/** The groups of the home page's first screen, which take no small file: they come before its content. */
+const FIRST_SCREEN = ['home', 'header'];
 
 const IMPORT_PATH = /\bimport\s*(?:[\w${},*\s]+from\s*)?\(?\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
 
@@ -405,7 +412,15 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const groups = groupsDeclaredIn(sourcesUnder('src'), undefined, (path, text) =>
     pageUnitsByKey(path, environment, text),
   );
-  const groupOf = assignGroups(entry, read, stats, groups);
+  const sizeOf = (file) => statSync(join(dir, file)).size;
+  const groupOf = joinSmallFiles(
+    entry,
+    read,
+    assignGroups(entry, read, stats, groups),
+    sizeOf,
+    SMALL_FILE,
+    FIRST_SCREEN,
+  );
   const before = readdirSync(dir).filter((file) => file.endsWith('.js')).length;
   const { written, removed } = await regroup(dir, entry, groupOf);
   writeFileSync(statsPath, JSON.stringify(restate(stats, written, removed)));
