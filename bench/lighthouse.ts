@@ -4,6 +4,7 @@ export function lighthouseArgs(
   outputPath: string,
   chromePath: string,
   extra: readonly string[] = [],
+  chromeFlags: readonly string[] = [],
 ): string[] {
   return [
     'node_modules/lighthouse/cli/index.js',
@@ -23,6 +24,7 @@ export function lighthouseArgs(
       '--disable-sync',
       '--no-first-run',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...chromeFlags,
     ].join(' ')}`,
   ];
 }

@@ -12,8 +12,12 @@
 // repeated; each is served in turn on the same port, the order turning each round), to tell what
 // a build step brings.
 //
+// `--http2` serves the site and the floor over HTTPS and HTTP/2 instead of plain HTTP/1.1, as a
+// site on its own https origin is served (see `secure-line.ts`).
+//
 // Usage: npm run bench [-- --rounds N] [-- --no-build] [-- --site full=dist/a --site bare=dist/b]
 //        [-- --parts start,player,links,visitor] [-- --pages limits,bonusHistory,category…]
+//        [-- --http2]
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -27,6 +31,7 @@ import { lighthouseArgs } from './lighthouse';
 import { createStandIn } from '../stand-in/server';
 import { StaticFiles } from '../stand-in/static-files';
 import { createVendorHost } from '../stand-in/vendors';
+import { secureCopy, secureFront } from './secure-line';
 import { waitUntilStoppedGrowing, watchGrowth } from './settle';
 import { type LoadFigures, loadFigures, timedRequests } from './waves';
 
@@ -50,8 +55,14 @@ for (const part of parts) if (!PARTS.includes(part)) throw new Error(`unknown pa
 const onlyPages = optionValues('--pages')[0]?.split(',');
 const build = !args.includes('--no-build') && variants.length === 0;
 const SITES = variants.length > 0 ? variants : [{ name: 'site', dir: 'dist/palvaro/browser' }];
-const SITE = { name: 'site', url: 'http://localhost:4300/', port: 4300 };
-const FLOOR = { name: 'floor', url: 'http://localhost:4310/', port: 4310 };
+const http2 = args.includes('--http2');
+const scheme = http2 ? 'https' : 'http';
+// Over HTTP/2 the plain servers listen behind the fronts, on the port after.
+const SITE = { name: 'site', url: `${scheme}://localhost:4300/`, port: 4300 };
+const FLOOR = { name: 'floor', url: `${scheme}://localhost:4310/`, port: 4310 };
+const behind = (port: number) => (http2 ? port + 2 : port);
+/** The origin the local build names for the site and its services. */
+const LOCAL_ORIGIN = 'http://localhost:4300';
 const REPORT_DIR = join(import.meta.dirname, 'results');
 
 // Lighthouse's mobile profile, applied to the browser for the first-own-content run.
@@ -153,7 +164,7 @@ const PLAYER_FIGURES: {
   { key: 'quickDepositScripts', label: 'quick deposit: scripts on the press', unit: '' },
 ];
 
-const LOGIN_URL = `${SITE.url}zelt/authentication/palvaro2.de.zelt.web.site/de/api/v3/login`;
+const LOGIN_URL = `http://localhost:${behind(SITE.port)}/zelt/authentication/palvaro2.de.zelt.web.site/de/api/v3/login`;
 const BENCH_PLAYER = {
   playerIdentifier: 'testspieler',
   password: 'Palvaro#2026',
@@ -217,7 +228,7 @@ async function lighthouseRound(
   const output = join(REPORT_DIR, `lighthouse-${name}.json`);
   mkdirSync(REPORT_DIR, { recursive: true });
   // Asynchronously: the servers answer from this process meanwhile.
-  await runAsync(process.execPath, lighthouseArgs(url, output, chromePath));
+  await runAsync(process.execPath, lighthouseArgs(url, output, chromePath, [], CHROME_FLAGS));
   {
     const result = { lhr: JSON.parse(readFileSync(output, 'utf8')) as Lhr };
     const { audits, categories } = result.lhr;
@@ -343,10 +354,13 @@ function paintOf(
     .catch(() => NaN);
 }
 
+/** The browser takes the fronts' own certificate. */
+const CHROME_FLAGS = http2 ? ['--ignore-certificate-errors'] : [];
+
 function launch(chromePath: string) {
   return chromium.launch({
     executablePath: chromePath,
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', ...CHROME_FLAGS],
   });
 }
 
@@ -551,7 +565,20 @@ async function main(): Promise<void> {
   if (build || parts.has('start')) run('npx', ['ng', 'build', 'floor']);
   const vendors = createVendorHost();
   const floor = floorServer();
-  await Promise.all([listen(vendors, 4301), listen(floor, FLOOR.port)]);
+  await Promise.all([listen(vendors, 4301), listen(floor, behind(FLOOR.port))]);
+  const fronts = http2
+    ? await Promise.all([
+        secureFront(SITE.port, behind(SITE.port)),
+        secureFront(FLOOR.port, behind(FLOOR.port)),
+      ])
+    : [];
+  // Each build names the https origin where it named the plain one.
+  const servedDir = new Map(
+    SITES.map(({ dir }) => [
+      dir,
+      http2 ? secureCopy(dir, LOCAL_ORIGIN, SITE.url.replace(/\/$/, '')) : dir,
+    ]),
+  );
 
   const samples: Record<string, Figures[]> = { floor: [] };
   const playerSamples: Record<string, PlayerFigures[]> = {};
@@ -582,8 +609,8 @@ async function main(): Promise<void> {
           );
           continue;
         }
-        const { server, io } = createStandIn({ staticDir: target.dir });
-        await listen(server, SITE.port);
+        const { server, io } = createStandIn({ staticDir: servedDir.get(target.dir) });
+        await listen(server, behind(SITE.port));
         try {
           await siteRound(target.name, round, chromePath, {
             samples: samples[target.name],
@@ -599,6 +626,7 @@ async function main(): Promise<void> {
   } finally {
     floor.close();
     vendors.close();
+    for (const front of fronts) front.close();
   }
 
   const names = SITES.map((site) => site.name);
