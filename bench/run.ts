@@ -287,9 +287,24 @@ function mainThreadWork(events: TraceEvent[], windowMs: number): number {
   return busyUs / 1000 / (windowMs / 1000);
 }
 
+/** Each page's element timings as the page reported them, and who waits for the next one. */
+const pagePaints = new WeakMap<
+  import('@playwright/test').Page,
+  { times: Map<string, number>; waiting: Set<() => void> }
+>();
+
 async function throttledPage(browser: import('@playwright/test').Browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   const page = await context.newPage();
+  // The page reports each paint itself: asking the page for them would install the driver's
+  // page script mid-start, whose run on the throttled main thread delays the paints it waits for.
+  const paints = { times: new Map<string, number>(), waiting: new Set<() => void>() };
+  pagePaints.set(page, paints);
+  await page.exposeBinding('benchPainted', (_source, name: string, time: number) => {
+    if (paints.times.has(name)) return;
+    paints.times.set(name, time);
+    for (const check of [...paints.waiting]) check();
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -305,14 +320,17 @@ async function throttledPage(browser: import('@playwright/test').Browser) {
     // Every request of a cold load counts for its waves, more than the default 250.
     performance.setResourceTimingBufferSize(2000);
     const seen: Record<string, number> = {};
-    Object.assign(window, { paints: seen });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & {
         identifier: string;
         renderTime: number;
         loadTime: number;
       })[]) {
-        seen[entry.identifier] ??= entry.renderTime || entry.loadTime;
+        if (seen[entry.identifier] !== undefined) continue;
+        seen[entry.identifier] = entry.renderTime || entry.loadTime;
+        void (
+          window as { benchPainted?: (name: string, time: number) => Promise<void> }
+        ).benchPainted?.(entry.identifier, seen[entry.identifier]);
       }
     }).observe({ type: 'element', buffered: true });
     // Marked as they enter the page, before they can paint: the first tile's picture, a routed
@@ -339,19 +357,24 @@ function paintOf(
   page: import('@playwright/test').Page,
   name: string | string[],
   timeout = 120_000,
-) {
-  return page
-    .waitForFunction(
-      (ids) => {
-        const paints = (window as { paints?: Record<string, number> }).paints ?? {};
-        const times = ids.map((id) => paints[id]).filter((time) => time !== undefined);
-        return times.length ? Math.min(...times) : undefined;
-      },
-      typeof name === 'string' ? [name] : name,
-      { timeout },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>)
-    .catch(() => NaN);
+): Promise<number> {
+  const ids = typeof name === 'string' ? [name] : name;
+  const paints = pagePaints.get(page);
+  if (!paints) return Promise.resolve(NaN);
+  return new Promise((resolve) => {
+    const done = (time: number) => {
+      clearTimeout(timer);
+      paints.waiting.delete(check);
+      resolve(time);
+    };
+    const check = () => {
+      const times = ids.flatMap((id) => paints.times.get(id) ?? []);
+      if (times.length) done(Math.min(...times));
+    };
+    const timer = setTimeout(() => done(NaN), timeout);
+    paints.waiting.add(check);
+    check();
+  });
 }
 
 /** The browser takes the fronts' own certificate. */
