@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ErrorHandler, inject, Injectable, InjectionToken, PendingTasks } from '@angular/core';
 
-import { afterNextFrame, inBackground } from './after-next-frame';
+import { afterNextFrame } from './after-next-frame';
 
 /** Runs each queued rendering in a task of its own, in the order queued. */
 export type RenderQueue = (task: () => void) => void;
@@ -39,7 +39,7 @@ class RenderQueueRunner {
   private start(): void {
     if (this.done) return;
     this.done = this.pending.add();
-    inBackground(this.document.defaultView ?? globalThis, () => this.runNext());
+    (this.document.defaultView ?? globalThis).setTimeout(() => this.runNext(), 0);
   }
 
   private runNext(): void {
@@ -54,7 +54,7 @@ class RenderQueueRunner {
       this.running = false;
     }
     if (this.tasks.length > 0) {
-      afterNextFrame(this.document, () => this.runNext(), inBackground);
+      afterNextFrame(this.document, () => this.runNext());
     } else {
       this.done?.();
       this.done = undefined;
@@ -67,8 +67,7 @@ class RenderQueueRunner {
  * they would hold the main thread in one long task. Here each waits for the one before it and
  * then gets its own task, so input between them is answered. Between two of them the browser
  * renders a frame: otherwise the style and layout of several sections' new elements add up in
- * one rendering. Each runs behind the tasks already waiting, so a page whose answer has just
- * come in is drawn before the next part of the frame is built.
+ * one rendering.
  * Tests give a queue they run by hand.
  */
 export const RENDER_QUEUE = new InjectionToken<RenderQueue>('RENDER_QUEUE', {
