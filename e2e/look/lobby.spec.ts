@@ -296,7 +296,18 @@ test.describe('one style for every field', () => {
       const euro = page.locator(amount.sign);
       await expect(euro).toHaveText('€');
 
-      const [box, sign] = [await field.boundingBox(), await euro.boundingBox()];
+      // Both boxes from one layout: text that comes in above the field a moment later moves
+      // the two together, but between two separate reads it would move only the second.
+      const [box, sign] = await page.evaluate(
+        ([fieldSelector, signSelector]) =>
+          [fieldSelector, signSelector].map((selector) => {
+            const { x, y, width, height } = document
+              .querySelector(selector)!
+              .getBoundingClientRect();
+            return { x, y, width, height };
+          }),
+        [amount.field, amount.sign],
+      );
       expect(sign!.x).toBeGreaterThan(box!.x);
       expect(sign!.x + sign!.width).toBeLessThan(box!.x + box!.width);
       expect(sign!.y).toBeGreaterThan(box!.y);
