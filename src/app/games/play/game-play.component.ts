@@ -1,3 +1,4 @@
+// chunk-sharer: pages
 import {
   ChangeDetectionStrategy,
   Component,
