@@ -15,9 +15,12 @@ export class CashSessionPartsService {
 
   /** Fetches the parts once; after a failed fetch the next call tries again. */
   load(): Promise<void> {
-    this.pending ??= Promise.all([import('./cash-session-dialogs'), loadHubLibrary()]).then(
-      ([parts]) => {
-        this.dialogs = parts.CASH_SESSION_DIALOGS;
+    this.pending ??= Promise.all([
+      import('./cash-session-dialogs').then((unit) => unit.CASH_SESSION_DIALOGS),
+      loadHubLibrary(),
+    ]).then(
+      ([dialogs]) => {
+        this.dialogs = dialogs;
       },
       (error: unknown) => {
         this.pending = undefined;
