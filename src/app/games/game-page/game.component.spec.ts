@@ -16,6 +16,7 @@ import { SocketsService } from '@state/sockets/sockets.service';
 import { aUser } from '@state/user/testing/user-fixture';
 import { FullScreenService } from '../launch/full-screen.service';
 import { GameService } from '../launch/game.service';
+import { CashSessionPartsService } from '../widget/cash-session-parts.service';
 import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
 import { CharityGameBoxComponent } from './charity-game-box.component';
@@ -134,6 +135,7 @@ function setUp(
   const sockets = { emitToStore: vi.fn() };
   const tracking = { pushAnalytics: vi.fn() };
   const playShell = vi.fn(() => Promise.resolve(FakeGamePlayComponent as Type<unknown>));
+  const cashParts = { load: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       // Before the route below, which the router's own would replace.
@@ -153,6 +155,7 @@ function setUp(
       },
       { provide: GamePageLobbyPartsContract, useValue: {} },
       { provide: GAME_PLAY_SHELL, useValue: playShell },
+      { provide: CashSessionPartsService, useValue: cashParts },
     ],
   });
   if (options.render) {
@@ -185,7 +188,18 @@ function setUp(
     store.setState({ user: { isLoaded: true, isLoggedIn: !!user, user: user ?? undefined } });
   if (!options.render) {
     const component = TestBed.runInInjectionContext(() => new GameComponent());
-    return { component, page, games, sockets, tracking, params, query, setUser, playShell };
+    return {
+      component,
+      page,
+      games,
+      sockets,
+      tracking,
+      params,
+      query,
+      setUser,
+      playShell,
+      cashParts,
+    };
   }
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', {
@@ -196,7 +210,19 @@ function setUp(
   translate.use('de');
   const fixture = TestBed.createComponent(GameComponent);
   const component = fixture.componentInstance;
-  return { component, page, games, sockets, tracking, params, query, setUser, fixture, playShell };
+  return {
+    component,
+    page,
+    games,
+    sockets,
+    tracking,
+    params,
+    query,
+    setUser,
+    fixture,
+    playShell,
+    cashParts,
+  };
 }
 
 describe('GameComponent pipeline', () => {
@@ -388,13 +414,14 @@ describe('GameComponent failed load', () => {
 });
 
 describe('GameComponent play shell', () => {
-  it.each<[string, User | null, string | undefined, boolean, string | null]>([
-    ["a visitor's info page", null, undefined, false, null],
-    ["a player's info page, ahead of a start", player(), undefined, true, null],
-    ["a visitor's demo", null, 'free', true, 'free'],
-    ["a player's real-money start", player(), 'cash', true, 'cash'],
-  ])('%s', async (_, user, mode, fetched, shown) => {
-    const { fixture, params, setUser, playShell } = setUp({ render: true });
+  it.each<[string, User | null, string | undefined, boolean, string | null, boolean]>([
+    ["a visitor's info page", null, undefined, false, null, false],
+    ["a player's info page, ahead of a start", player(), undefined, true, null, false],
+    ["a visitor's demo", null, 'free', true, 'free', false],
+    ["a player's demo", player(), 'free', true, 'free', false],
+    ["a player's real-money start", player(), 'cash', true, 'cash', true],
+  ])('%s', async (_, user, mode, fetched, shown, cashSession) => {
+    const { fixture, params, setUser, playShell, cashParts } = setUp({ render: true });
     params.next({ gamename: game.slug!, ...(mode ? { gamemode: mode } : {}) });
     setUser(user);
     await fixture!.whenStable();
@@ -403,6 +430,8 @@ describe('GameComponent play shell', () => {
     expect(playShell).toHaveBeenCalledTimes(fetched ? 1 : 0);
     const shell = (fixture!.nativeElement as HTMLElement).querySelector('app-game-play');
     expect(shell?.textContent ?? null).toBe(shown);
+    // A real-money session's parts are asked for as its page opens, beside the game's record.
+    expect(cashParts.load).toHaveBeenCalledTimes(cashSession ? 1 : 0);
   });
 
   it('keeps one shell across starts and takes it down when play ends', async () => {
