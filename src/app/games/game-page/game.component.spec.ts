@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Directive, input, output } from '@angular/core';
+import { Component, Directive, input, output, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -16,15 +16,15 @@ import { SocketsService } from '@state/sockets/sockets.service';
 import { aUser } from '@state/user/testing/user-fixture';
 import { FullScreenService } from '../launch/full-screen.service';
 import { GameService } from '../launch/game.service';
+import { CashSessionPartsService } from '../widget/cash-session-parts.service';
 import { BreadcrumbComponent } from '@ui/breadcrumb/breadcrumb.component';
 import { LazyPartDirective } from '@ui/lazy-part/lazy-part.directive';
-import { GamePlayComponent } from '../play/game-play.component';
 import { CharityGameBoxComponent } from './charity-game-box.component';
 import { GameDescriptionComponent } from './game-description.component';
 import { GAME_LAYOUT, replaceWebmImagesWithVideos, STANDARD_LAYOUT } from './game-page.logic';
 import { GameTeaserActionsComponent } from './game-teaser-actions.component';
 import { GameTeaserComponent } from './game-teaser.component';
-import { GameComponent } from './game.component';
+import { GAME_PLAY_SHELL, GameComponent } from './game.component';
 import { SuggestedGamesComponent } from './suggested-games.component';
 
 @Component({ selector: 'app-game-teaser', template: '<p class="teaser">{{ game()?.name }}</p>' })
@@ -63,9 +63,12 @@ class FakeBreadcrumbComponent {
   readonly game = input<unknown>();
 }
 
-@Component({ selector: 'app-game-play', template: '<p class="play"></p>' })
+@Component({
+  selector: 'app-game-play',
+  template: '<p class="play">{{ gamePlayStartParameters()?.gameMode }}</p>',
+})
 class FakeGamePlayComponent {
-  readonly gamePlayStartParameters = input<unknown>();
+  readonly gamePlayStartParameters = input<{ gameMode: string } | null>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the game page listens to
   readonly onGamePlayEvent = output<unknown>();
 }
@@ -131,8 +134,12 @@ function setUp(
   const games = { getSlug: vi.fn(options.answer ?? (() => of(game))) };
   const sockets = { emitToStore: vi.fn() };
   const tracking = { pushAnalytics: vi.fn() };
+  const playShell = vi.fn(() => Promise.resolve(FakeGamePlayComponent as Type<unknown>));
+  const cashParts = { load: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
+      // Before the route below, which the router's own would replace.
+      options.render ? [provideRouter([]), provideTranslateService()] : [],
       provideMockStore({ initialState: { user: { isLoaded: false, isLoggedIn: false } } }),
       { provide: PageService, useValue: page },
       { provide: GameService, useValue: games },
@@ -147,14 +154,14 @@ function setUp(
         },
       },
       { provide: GamePageLobbyPartsContract, useValue: {} },
-      options.render ? [provideRouter([]), provideTranslateService()] : [],
+      { provide: GAME_PLAY_SHELL, useValue: playShell },
+      { provide: CashSessionPartsService, useValue: cashParts },
     ],
   });
   if (options.render) {
     TestBed.overrideComponent(GameComponent, {
       remove: {
         imports: [
-          GamePlayComponent,
           GameTeaserComponent,
           GameTeaserActionsComponent,
           GameDescriptionComponent,
@@ -166,7 +173,6 @@ function setUp(
       },
       add: {
         imports: [
-          FakeGamePlayComponent,
           FakeTeaserComponent,
           FakeTeaserActionsComponent,
           FakeDescriptionComponent,
@@ -182,7 +188,18 @@ function setUp(
     store.setState({ user: { isLoaded: true, isLoggedIn: !!user, user: user ?? undefined } });
   if (!options.render) {
     const component = TestBed.runInInjectionContext(() => new GameComponent());
-    return { component, page, games, sockets, tracking, params, query, setUser };
+    return {
+      component,
+      page,
+      games,
+      sockets,
+      tracking,
+      params,
+      query,
+      setUser,
+      playShell,
+      cashParts,
+    };
   }
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', {
@@ -193,7 +210,19 @@ function setUp(
   translate.use('de');
   const fixture = TestBed.createComponent(GameComponent);
   const component = fixture.componentInstance;
-  return { component, page, games, sockets, tracking, params, query, setUser, fixture };
+  return {
+    component,
+    page,
+    games,
+    sockets,
+    tracking,
+    params,
+    query,
+    setUser,
+    fixture,
+    playShell,
+    cashParts,
+  };
 }
 
 describe('GameComponent pipeline', () => {
@@ -381,6 +410,49 @@ describe('GameComponent failed load', () => {
     setUser(null);
     await fixture!.whenStable();
     expect((fixture!.nativeElement as HTMLElement).querySelector('[role="alert"]')).toBeNull();
+  });
+});
+
+describe('GameComponent play shell', () => {
+  it.each<[string, User | null, string | undefined, boolean, string | null, boolean]>([
+    ["a visitor's info page", null, undefined, false, null, false],
+    ["a player's info page, ahead of a start", player(), undefined, true, null, false],
+    ["a visitor's demo", null, 'free', true, 'free', false],
+    ["a player's demo", player(), 'free', true, 'free', false],
+    ["a player's real-money start", player(), 'cash', true, 'cash', true],
+  ])('%s', async (_, user, mode, fetched, shown, cashSession) => {
+    const { fixture, params, setUser, playShell, cashParts } = setUp({ render: true });
+    params.next({ gamename: game.slug!, ...(mode ? { gamemode: mode } : {}) });
+    setUser(user);
+    await fixture!.whenStable();
+    await fixture!.whenStable();
+
+    expect(playShell).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    const shell = (fixture!.nativeElement as HTMLElement).querySelector('app-game-play');
+    expect(shell?.textContent ?? null).toBe(shown);
+    // A real-money session's parts are asked for as its page opens, beside the game's record.
+    expect(cashParts.load).toHaveBeenCalledTimes(cashSession ? 1 : 0);
+  });
+
+  it('keeps one shell across starts and takes it down when play ends', async () => {
+    const { fixture, component, params, setUser, playShell } = setUp({ render: true });
+    params.next({ gamename: game.slug!, gamemode: 'free' });
+    setUser(player());
+    await fixture!.whenStable();
+    await fixture!.whenStable();
+    const host = fixture!.nativeElement as HTMLElement;
+    const first = host.querySelector('app-game-play');
+
+    params.next({ gamename: game.slug!, gamemode: 'cash' });
+    await fixture!.whenStable();
+    expect(host.querySelectorAll('app-game-play')).toHaveLength(1);
+    expect(host.querySelector('app-game-play')).toBe(first);
+    expect(first?.textContent).toBe('cash');
+
+    component.resetGamePlay();
+    await fixture!.whenStable();
+    expect(host.querySelector('app-game-play')).toBeNull();
+    expect(playShell).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,19 @@
 // chunk-sharer: pages
-import { ChangeDetectionStrategy, Component, inject, signal, type OnDestroy } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ComponentRef,
+  DestroyRef,
+  effect,
+  inject,
+  InjectionToken,
+  signal,
+  type OnDestroy,
+  type Type,
+  untracked,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -32,7 +46,8 @@ import type { GamePlayStartParameters } from '../launch/game-play.model';
 import { GamePlayService } from '../launch/game-play.service';
 import { GameService } from '../launch/game.service';
 import { GameWindowService } from '../launch/game-window.service';
-import { GamePlayComponent } from '../play/game-play.component';
+import { CashSessionPartsService } from '../widget/cash-session-parts.service';
+import type { GamePlayComponent } from '../play/game-play.component';
 import type { GamePlayEvent } from '../play/game-play-host';
 import {
   createStructuredData,
@@ -51,11 +66,19 @@ import { GameTeaserComponent } from './game-teaser.component';
 
 const START_MODES = new Set(['cash', 'free']);
 
+/** Fetches the running game's shell, which comes with its own unit. */
+export const GAME_PLAY_SHELL = new InjectionToken<() => Promise<Type<GamePlayComponent>>>(
+  'GAME_PLAY_SHELL',
+  {
+    factory: () => () =>
+      import('../play/game-play.component').then((unit) => unit.GamePlayComponent),
+  },
+);
+
 /** One game's page: its details, and the running game in cash or free mode. */
 @Component({
   selector: 'app-game',
   imports: [
-    GamePlayComponent,
     GameTeaserComponent,
     GameTeaserActionsComponent,
     GameDescriptionComponent,
@@ -82,6 +105,7 @@ export class GameComponent implements OnDestroy {
   private readonly sockets = inject(SocketsService);
   private readonly fullScreen = inject(FullScreenService);
   private readonly tracking = inject(TrackingFacade);
+  private readonly cashParts = inject(CashSessionPartsService);
 
   gameSlug = '';
   gameMode = '';
@@ -94,6 +118,8 @@ export class GameComponent implements OnDestroy {
   readonly isPlayForCashButtonEnabled = signal(false);
   readonly isPlayForFreeButtonEnabled = signal(false);
   readonly isGameInFullScreen = signal(false);
+  /** A start is asked for or a player is on the page: the play code is fetched ahead. */
+  readonly playLikely = signal(false);
   readonly isRegistrationButtonHidden = signal(false);
   readonly isVexorApp = this.pageService.isMobileApp();
   readonly isCharityAvailable = this.pageService.getEnvironment().features?.charity === true;
@@ -104,6 +130,12 @@ export class GameComponent implements OnDestroy {
   private readonly lobbyParts = inject(GamePageLobbyPartsContract);
   readonly loadBackground = () => this.lobbyParts.loadBackground();
   private structuredData: HTMLScriptElement | null = null;
+  private readonly playAnchor = viewChild('playAnchor', { read: ViewContainerRef });
+  /** The play shell's code: a visitor's info page never fetches it. */
+  private playCode: Promise<Type<GamePlayComponent>> | undefined;
+  private readonly fetchPlayShell = inject(GAME_PLAY_SHELL);
+  private readonly playShellType = signal<Type<GamePlayComponent> | null>(null);
+  private playShell: ComponentRef<GamePlayComponent> | undefined;
 
   constructor() {
     const record$ = combineLatest([this.route.paramMap, this.route.queryParamMap]).pipe(
@@ -112,11 +144,22 @@ export class GameComponent implements OnDestroy {
         this.gameMode = record.gameMode;
         this.gameSlug = record.gameSlug;
         this.gameReplayId = record.gameReplayId;
+        if (START_MODES.has(record.gameMode)) this.playLikely.set(true);
         this.pageService.updateLayout(
           layoutFor(this.pageService.touchSupport && record.gameMode === 'free'),
         );
       }),
     );
+    effect(() => {
+      if (this.playLikely()) untracked(() => this.loadPlayShell());
+    });
+    effect(() => {
+      const parameters = this.gameStarted() ? this.gamePlayStartParameters() : null;
+      const type = this.playShellType();
+      const anchor = this.playAnchor();
+      if (anchor) untracked(() => this.placePlayShell(anchor, type, parameters));
+    });
+    inject(DestroyRef).onDestroy(() => (this.playCode = undefined));
     const user$ = this.store.select(selectUserSlice).pipe(filter((slice) => slice.isLoaded));
     combineLatest([record$, user$])
       .pipe(
@@ -156,7 +199,11 @@ export class GameComponent implements OnDestroy {
         );
         return EMPTY;
       }
+      // Alongside the game's record, so the start does not wait for them after its calls; the
+      // start asks again, and says so when they still do not come.
+      this.cashParts.load().catch(() => undefined);
     }
+    if (user) this.playLikely.set(true);
     this.pageService.updateLayout(
       layoutFor(!!user && this.pageService.touchSupport && this.gameMode === 'cash'),
     );
@@ -210,6 +257,7 @@ export class GameComponent implements OnDestroy {
   initGamePlay(game: Game, mode = '', replayId = '-1'): void {
     const starts = START_MODES.has(mode);
     if (starts) {
+      this.playLikely.set(true);
       this.gameStarted.set(true);
       this.gamePlayStartParameters.set({
         game,
@@ -274,6 +322,47 @@ export class GameComponent implements OnDestroy {
         this.gameStarted.set(true);
         break;
     }
+  }
+
+  private loadPlayShell(): void {
+    this.playCode ??= this.fetchPlayShell();
+    this.playCode.then(
+      (type) => {
+        if (this.playCode) this.playShellType.set(type);
+      },
+      () => {
+        // A later start asks again.
+        this.playCode = undefined;
+        if (this.gameStarted()) this.loadFailed.set(true);
+      },
+    );
+  }
+
+  /** The shell stays while a start runs and takes each new start's parameters, as a binding would. */
+  private placePlayShell(
+    anchor: ViewContainerRef,
+    type: Type<GamePlayComponent> | null,
+    parameters: GamePlayStartParameters | null,
+  ): void {
+    if (!parameters) {
+      this.playShell?.destroy();
+      this.playShell = undefined;
+      return;
+    }
+    if (!type) {
+      if (!this.playCode) this.loadPlayShell();
+      return;
+    }
+    if (!this.playShell) {
+      const shell = anchor.createComponent(type);
+      shell.instance.onGamePlayEvent.subscribe((event) => this.onGamePlayEvent(event));
+      this.playShell = shell;
+    }
+    this.playShell.setInput('gamePlayStartParameters', parameters);
+    const ratio = this.game()?.ratio;
+    const host = this.playShell.location.nativeElement as HTMLElement;
+    if (ratio) host.setAttribute('data-ratio', ratio);
+    else host.removeAttribute('data-ratio');
   }
 
   stripText(html: string | null | undefined): string {

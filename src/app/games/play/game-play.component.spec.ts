@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { type Action, ActionsSubject, provideStore, Store as StoreToken } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { defer, of, Subject, throwError } from 'rxjs';
+import { defer, type Observable, of, Subject, throwError } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { EnvironmentService } from '@core/environment/environment.service';
@@ -27,6 +27,7 @@ import { GameService } from '../launch/game.service';
 import type { GameWrapperCommand } from '../launch/game-wrapper-protocol';
 import { LugasBarComponent } from '../activity-bar/lugas-bar.component';
 import { GameOverlayComponent } from '../overlay/game-overlay.component';
+import { CashSessionPartsService } from '../widget/cash-session-parts.service';
 import { GameWidgetComponent } from '../widget/game-widget/game-widget.component';
 import { GamePlayComponent } from './game-play.component';
 
@@ -71,7 +72,7 @@ class HostComponent {
   readonly start = signal<GamePlayStartParameters | null>(null);
 }
 
-function setUp(options: { iosApp?: boolean } = {}) {
+function setUp(options: { iosApp?: boolean; cashParts?: Observable<void> } = {}) {
   const fetches: Subject<GamePlayParameters>[] = [];
   const checks: Subject<RealityCheckState>[] = [];
   const win = {
@@ -127,6 +128,11 @@ function setUp(options: { iosApp?: boolean } = {}) {
     closeGameSessionsTableId: vi.fn(() => of(true)),
   };
   const fullScreen = { fullscreenState$: of('disabled'), toggleFullscreen: vi.fn() };
+  // Already in, unless a case hands in their arrival.
+  const cashParts = {
+    load: vi.fn(() => Promise.resolve()),
+    whenLoaded: vi.fn(() => options.cashParts ?? of(undefined)),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideStore(rootReducers),
@@ -151,6 +157,7 @@ function setUp(options: { iosApp?: boolean } = {}) {
       },
       { provide: SocketsService, useValue: { emitToStore: () => undefined } },
       { provide: BalanceService, useValue: { updateUserWithBalances: () => undefined } },
+      { provide: CashSessionPartsService, useValue: cashParts },
     ],
   });
   TestBed.overrideComponent(GamePlayComponent, {
@@ -197,6 +204,7 @@ function setUp(options: { iosApp?: boolean } = {}) {
     realityCheck,
     dispatched,
     text,
+    cashParts,
   };
 }
 
@@ -224,6 +232,43 @@ describe('GamePlayComponent start', () => {
     expect(kit.tracking.adjustTrackEvent).toHaveBeenCalledWith('gameStarted', 0);
     expect(kit.tracking.facebookTrackEvent).toHaveBeenCalledWith('gameStarted');
     expect(kit.tracking.optimoveTrackEvent).toHaveBeenCalledWith('game_started', expect.anything());
+  });
+
+  it("fetches a real-money session's parts with the start and sends it once they and the check are in", async () => {
+    const arrival = new Subject<void>();
+    const kit = setUp({ cashParts: arrival });
+    await kit.start('cash');
+    // Asked for with the start's own calls, not after them.
+    expect(kit.cashParts.load).toHaveBeenCalled();
+
+    kit.fetches[0].next(parameters());
+    kit.checks[0].next(NONE);
+    await kit.fixture.whenStable();
+    expect(kit.starts()).toHaveLength(0);
+
+    arrival.next();
+    arrival.complete();
+    expect(kit.starts()).toHaveLength(1);
+  });
+
+  it("starts a demo without asking for a real-money session's parts", async () => {
+    const kit = await running('free');
+
+    expect(kit.starts()).toHaveLength(1);
+    expect(kit.cashParts.load).not.toHaveBeenCalled();
+    expect(kit.cashParts.whenLoaded).not.toHaveBeenCalled();
+  });
+
+  it("says a real-money start failed when its session's parts do not load", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const kit = setUp({ cashParts: throwError(() => new Error('chunk failed')) });
+    await kit.start('cash');
+    kit.fetches[0].next(parameters());
+    kit.checks[0].next(NONE);
+    await kit.fixture.whenStable();
+
+    expect(kit.starts()).toHaveLength(0);
+    expect(kit.text()).toContain('Start fehlgeschlagen');
   });
 
   it.each([

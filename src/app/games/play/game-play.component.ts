@@ -1,3 +1,4 @@
+// chunk-sharer: pages
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,7 +16,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, type Observable, Subject, take, takeUntil } from 'rxjs';
+import { filter, forkJoin, type Observable, Subject, take, takeUntil } from 'rxjs';
 
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
@@ -46,6 +47,7 @@ import {
 } from '../launch/game-wrapper-protocol';
 import { LugasBarComponent } from '../activity-bar/lugas-bar.component';
 import { GameOverlayComponent } from '../overlay/game-overlay.component';
+import { CashSessionPartsService } from '../widget/cash-session-parts.service';
 import { GameWidgetComponent } from '../widget/game-widget/game-widget.component';
 import {
   type GamePlayLegalData,
@@ -92,6 +94,7 @@ export class GamePlayComponent implements GamePlayCommandHost, OnChanges, OnInit
   readonly gamePlayService = inject(GamePlayService);
   readonly links = inject(GamePlayLinks);
   private readonly track = inject(GamePlayTracking);
+  private readonly cashParts = inject(CashSessionPartsService);
 
   readonly gamePlayStartParameters = input<GamePlayStartParameters | null | undefined>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the game page listens to
@@ -184,7 +187,11 @@ export class GamePlayComponent implements GamePlayCommandHost, OnChanges, OnInit
     this.gamePlayService.gamePlayStartParameters = record;
     if (changes['gamePlayStartParameters'].previousValue !== record) this.clearGameStore();
     this.resetGamePlay();
-    if (record) this.getGamePlayPameters();
+    if (record) {
+      // A real-money start fetches its session's parts beside its own calls.
+      if (record.gameMode !== 'free') this.cashParts.load().catch(() => undefined);
+      this.getGamePlayPameters();
+    }
   }
 
   ngOnInit(): void {
@@ -293,9 +300,15 @@ export class GamePlayComponent implements GamePlayCommandHost, OnChanges, OnInit
       this.sendStart(parameters);
       return;
     }
-    this.runGamePreChecks()
-      .pipe(filter(Boolean), take(1), takeUntil(this.resets), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.sendStart(parameters));
+    forkJoin([this.runGamePreChecks().pipe(filter(Boolean), take(1)), this.cashParts.whenLoaded()])
+      .pipe(takeUntil(this.resets), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.sendStart(parameters),
+        error: (error: unknown) => {
+          console.error('game-play error loading the real-money session', error);
+          this.startError.set('vxkl.game.play.startFailed');
+        },
+      });
   }
 
   private sendStart(parameters: GamePlayParameters): void {

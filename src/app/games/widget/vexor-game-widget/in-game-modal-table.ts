@@ -1,12 +1,7 @@
 import { InjectionToken, type Type } from '@angular/core';
 
 import type { InGameModalComponent } from '../in-game-modal';
-import { RealityCheckModalComponent } from '../responsible-gaming-dialogs/reality-check-modal.component';
-import { BonusMoneyConvertedResultModalComponent } from '../session-dialogs/bonus-money-converted-result-modal.component';
-import { MessageModalComponent } from '../session-dialogs/message-modal.component';
 import { MoneyTypeDisplayModalComponent } from '../session-dialogs/money-type-display-modal.component';
-import { NbeGenericModalComponent } from '../session-dialogs/nbe-generic-modal.component';
-import { NoRealMoneyLeftModalComponent } from '../session-dialogs/no-real-money-left-modal.component';
 
 export type ModalContainerKind = 'main' | 'notifications';
 
@@ -14,6 +9,8 @@ export interface InGameModalRow {
   container: ModalContainerKind;
   /** None until the dialog is built; such a request shows nothing. */
   component?: Type<InGameModalComponent>;
+  /** The dialog comes with the parts of a real-money session, by the row's name. */
+  cashSession?: true;
 }
 
 /** The in-game dialogs the template slice can name, and where each shows. */
@@ -21,30 +18,16 @@ export const IN_GAME_MODAL_TABLE = new InjectionToken<Readonly<Record<string, In
   'IN_GAME_MODAL_TABLE',
   {
     factory: () => ({
-      RealityCheckModal: {
-        container: 'main',
-        component: RealityCheckModalComponent as Type<InGameModalComponent>,
-      },
-      BonusMoneyConvertedResultModal: {
-        container: 'main',
-        component: BonusMoneyConvertedResultModalComponent as Type<InGameModalComponent>,
-      },
+      RealityCheckModal: { container: 'main', cashSession: true },
+      BonusMoneyConvertedResultModal: { container: 'main', cashSession: true },
+      // A demo start shows its banner too.
       MoneyTypeDisplayModal: {
         container: 'notifications',
         component: MoneyTypeDisplayModalComponent as Type<InGameModalComponent>,
       },
-      NoRealMoneyLeftModal: {
-        container: 'main',
-        component: NoRealMoneyLeftModalComponent as Type<InGameModalComponent>,
-      },
-      NbeModal: {
-        container: 'main',
-        component: NbeGenericModalComponent as unknown as Type<InGameModalComponent>,
-      },
-      MessageModal: {
-        container: 'notifications',
-        component: MessageModalComponent as Type<InGameModalComponent>,
-      },
+      NoRealMoneyLeftModal: { container: 'main', cashSession: true },
+      NbeModal: { container: 'main', cashSession: true },
+      MessageModal: { container: 'notifications', cashSession: true },
     }),
   },
 );

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
@@ -14,7 +14,9 @@ import { StartGameService } from '@games/launch/start-game.service';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
 import {
+  connectionLostModal,
   forbidden,
+  freeSpinsResultModal,
   messageModal,
   realityCheckModal,
   startGameError,
@@ -22,6 +24,9 @@ import {
   templateLoading,
 } from '@state/template/template.actions';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
+import type { CashSessionDialog } from '../cash-session-dialogs';
+import { CashSessionPartsService } from '../cash-session-parts.service';
+import type { InGameModalEvent } from '../in-game-modal';
 import { InGameModalComponent } from '../in-game-modal';
 import { IN_GAME_MODAL_TABLE } from './in-game-modal-table';
 import {
@@ -36,6 +41,16 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TestModalComponent extends InGameModalComponent {}
+
+@Component({
+  selector: 'app-test-brand-modal',
+  template: '<p class="test-modal">{{ platformId() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestBrandModalComponent {
+  readonly platformId = input<string | undefined>();
+  readonly modalEvent = output<InGameModalEvent>();
+}
 
 const CONFIG: GameWidgetStartConfig = {
   gameId: '42',
@@ -278,5 +293,117 @@ describe('VexorGameWidgetComponent', () => {
   it('tells the start-game service when it ends', () => {
     fixture.destroy();
     expect(startGame.destroyWidget).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
+  let fixture: ComponentFixture<VexorGameWidgetComponent>;
+  let store: Store;
+  let startGame: {
+    startGameWidget: ReturnType<typeof vi.fn>;
+    destroyWidget: ReturnType<typeof vi.fn>;
+    exitGame: ReturnType<typeof vi.fn>;
+  };
+  let loaded: boolean;
+  let arrive: () => void;
+  let load: ReturnType<typeof vi.fn>;
+  const DIALOGS: Record<string, CashSessionDialog> = {
+    RealityCheckModal: { component: TestModalComponent, input: 'data' },
+    FreeSpinsResultModal: { component: TestModalComponent, input: 'data' },
+    ConnectionLostModal: { component: TestBrandModalComponent, input: 'platformId' },
+  };
+
+  async function settle(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    fixture.detectChanges();
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    startGame = { startGameWidget: vi.fn(), destroyWidget: vi.fn(), exitGame: vi.fn() };
+    loaded = false;
+    const arrival = new Promise<void>((resolve) => {
+      arrive = () => {
+        loaded = true;
+        resolve();
+      };
+    });
+    load = vi.fn(() => arrival);
+    setUpRestTesting(
+      provideStore(rootReducers),
+      provideStoreContracts(),
+      provideRouter([]),
+      GameHelpersService,
+      GameWindowService,
+      ConnectionHandlerService,
+      { provide: StartGameService, useValue: startGame },
+      { provide: GameStateService, useValue: { resumeAutoplay: vi.fn() } },
+      { provide: FullScreenService, useValue: { disableFullscreen: vi.fn() } },
+      {
+        provide: CashSessionPartsService,
+        useValue: { load, dialog: (type: string) => (loaded ? DIALOGS[type] : undefined) },
+      },
+      {
+        provide: IN_GAME_MODAL_TABLE,
+        useValue: { RealityCheckModal: { container: 'main', cashSession: true } },
+      },
+    );
+    store = TestBed.inject(Store);
+    fixture = TestBed.createComponent(VexorGameWidgetComponent);
+    fixture.detectChanges();
+    await settle();
+    fixture.componentInstance.startGame(CONFIG);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  const shown = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.test-modal')].map((el) =>
+      el.textContent?.trim(),
+    );
+
+  it('shows a dialog asked for before its code is in once it arrives, and only then', async () => {
+    store.dispatch(startGameIframe({ payload: {} }));
+    await settle();
+    store.dispatch(realityCheckModal({ payload: { minutes: 60 } }));
+    await settle();
+    expect(shown()).toEqual([]);
+    expect(load).toHaveBeenCalled();
+
+    arrive();
+    await settle();
+    expect(shown()).toEqual(['Hinweis']);
+    expect(fixture.componentInstance.currentShownComponent?.instance.data()).toEqual({
+      minutes: 60,
+      platformId: 'pvde',
+    });
+  });
+
+  it.each([
+    {
+      case: 'the free-spin result with its payload',
+      action: freeSpinsResultModal({ payload: { won: 5 } }),
+      text: 'Hinweis',
+    },
+    { case: 'the lost hub with the brand', action: connectionLostModal(), text: 'pvde' },
+  ])('places $case in the game view, and passes its answer on', async ({ action, text }) => {
+    arrive();
+    await settle();
+    store.dispatch(action);
+    await settle();
+    expect(shown()).toEqual([text]);
+
+    const pane = fixture.debugElement.query(
+      (node) =>
+        node.componentInstance instanceof TestModalComponent ||
+        node.componentInstance instanceof TestBrandModalComponent,
+    );
+    (
+      pane.componentInstance as { modalEvent: { emit(event: InGameModalEvent): void } }
+    ).modalEvent.emit({ action: 'exit' });
+    expect(startGame.exitGame).toHaveBeenCalledTimes(1);
   });
 });

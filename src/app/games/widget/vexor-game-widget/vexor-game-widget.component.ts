@@ -11,7 +11,7 @@ import {
   signal,
   untracked,
   viewChild,
-  type ViewContainerRef,
+  ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
@@ -40,13 +40,10 @@ import {
 import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
 import { StopPageScrollOnHoverDirective } from '../stop-page-scroll-on-hover.directive';
-import { ConnectionLostModalComponent } from '../session-dialogs/connection-lost-modal.component';
+import { CashSessionPartsService } from '../cash-session-parts.service';
 import { FreeSpinsModalComponent } from '../free-spins-modal/free-spins-modal.component';
-import { FreeSpinsResultModalComponent } from '../free-spins-result-modal/free-spins-result-modal.component';
 import type { InGameModalComponent, InGameModalEvent } from '../in-game-modal';
 import { NotificationsViewContainerRefDirective } from '../notifications-view-container-ref.directive';
-import { QuestionaryBbesModalComponent } from '../responsible-gaming-dialogs/questionary-bbes-modal.component';
-import { ReminderBbesModalComponent } from '../responsible-gaming-dialogs/reminder-bbes-modal.component';
 import { GameIframeMyntComponent } from '../views/game-iframe-mynt.component';
 import { GameIframeNoSandboxComponent } from '../views/game-iframe-no-sandbox.component';
 import {
@@ -112,10 +109,6 @@ function isCompleteStartConfig(config: GameWidgetStartConfig): boolean {
     GameNetentComponent,
     GameSgComponent,
     FreeSpinsModalComponent,
-    FreeSpinsResultModalComponent,
-    QuestionaryBbesModalComponent,
-    ReminderBbesModalComponent,
-    ConnectionLostModalComponent,
     StopPageScrollOnHoverDirective,
   ],
   templateUrl: './vexor-game-widget.component.html',
@@ -136,6 +129,10 @@ export class VexorGameWidgetComponent {
   private readonly startElement = viewChild<ElementRef<HTMLElement>>('startElement');
   private readonly mainAnchor = viewChild(AppViewContainerRefDirective);
   private readonly notificationsAnchor = viewChild(NotificationsViewContainerRefDirective);
+  /** Where a real-money session's pane (responsible gaming, free-spin result, lost hub) shows. */
+  private readonly cashPane = viewChild('cashPane', { read: ViewContainerRef });
+  private readonly cashParts = inject(CashSessionPartsService);
+  private destroyed = false;
   private readonly elementReady = new BehaviorSubject(false);
   private readonly parametersReady = new BehaviorSubject(false);
   private readonly missingModals = new Set<string>();
@@ -191,6 +188,11 @@ export class VexorGameWidgetComponent {
       });
     });
 
+    effect(() => {
+      const anchor = this.cashPane();
+      if (anchor) untracked(() => this.placePane(anchor, this.integrationModeTemplate()));
+    });
+
     let previousType: string | undefined;
     this.store
       .select(selectTemplateSlice)
@@ -225,7 +227,10 @@ export class VexorGameWidgetComponent {
       });
 
     afterNextRender(() => this.elementReady.next(Boolean(this.startElement())));
-    this.destroyRef.onDestroy(() => this.startGameService.destroyWidget());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.startGameService.destroyWidget();
+    });
   }
 
   startGame(config: GameWidgetStartConfig): void {
@@ -287,18 +292,27 @@ export class VexorGameWidgetComponent {
     const row = Object.hasOwn(this.modalTable, selected.type)
       ? this.modalTable[selected.type]
       : undefined;
-    if (row) this.loadModal(selected, row.container, row.component);
+    if (row) this.loadModal(selected, row);
     else this.unloadModal(undefined, 'main');
     return selected;
   }
 
-  private loadModal(
-    value: OverlayState,
-    kind: ModalContainerKind,
-    component: InGameModalRow['component'],
-  ): void {
+  private loadModal(value: OverlayState, row: InGameModalRow): void {
+    const kind = row.container;
     const container = this.container(kind);
     if (this.shownModals.has(kind) || (container && container.length > 0)) return;
+    const component =
+      row.component ??
+      (row.cashSession
+        ? (this.cashParts.dialog(value.type)?.component as InGameModalRow['component'])
+        : undefined);
+    if (!component && row.cashSession) {
+      // A real-money start has them by now; any other request waits for them.
+      this.afterCashParts(() => {
+        if (this.template() === value) this.loadModal(value, row);
+      });
+      return;
+    }
     if (!component) {
       if (!this.missingModals.has(value.type)) {
         this.missingModals.add(value.type);
@@ -316,6 +330,36 @@ export class VexorGameWidgetComponent {
     created.setInput('data', modal.value.payload);
     this.currentShownComponent = created;
     created.instance.modalEvent.subscribe((answer) => this.unloadModal(answer, kind));
+  }
+
+  private placePane(anchor: ViewContainerRef, slice: OverlayState): void {
+    const dialog = this.cashParts.dialog(slice.type);
+    if (!dialog) {
+      this.afterCashParts(() => {
+        if (this.cashPane() === anchor) this.placePane(anchor, slice);
+      });
+      return;
+    }
+    anchor.clear();
+    const created = anchor.createComponent(dialog.component);
+    created.setInput(
+      dialog.input,
+      dialog.input === 'data' ? slice.payload : this.config()?.platformId,
+    );
+    created.instance.modalEvent.subscribe((answer) => this.handleModalAnswer(answer, false));
+  }
+
+  private afterCashParts(then: () => void): void {
+    this.cashParts.load().then(
+      () => {
+        if (!this.destroyed) then();
+      },
+      (error: unknown) =>
+        console.error(
+          'VexorGameWidgetComponent: the dialogs of a real-money session did not load',
+          error,
+        ),
+    );
   }
 
   private unloadModal(answer: InGameModalEvent | undefined, kind: ModalContainerKind): void {

@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import { from, type Observable, of } from 'rxjs';
+
+import { loadHubLibrary } from '../in-game/hub-client';
+import type { CashSessionDialog } from './cash-session-dialogs';
+
+/**
+ * What only a real-money session runs (its dialogs and the hub's library), fetched when a cash
+ * start begins rather than with every game page: a demo game and a game's info page never ask.
+ */
+@Injectable({ providedIn: 'root' })
+export class CashSessionPartsService {
+  private pending: Promise<void> | undefined;
+  private dialogs: Readonly<Record<string, CashSessionDialog>> | undefined;
+
+  /** Fetches the parts once; after a failed fetch the next call tries again. */
+  load(): Promise<void> {
+    this.pending ??= Promise.all([
+      import('./cash-session-dialogs').then((unit) => unit.CASH_SESSION_DIALOGS),
+      loadHubLibrary(),
+    ]).then(
+      ([dialogs]) => {
+        this.dialogs = dialogs;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  /** Emits once the parts are in: at once when they already are, so a start keeps its order. */
+  whenLoaded(): Observable<void> {
+    return this.dialogs ? of(undefined) : from(this.load());
+  }
+
+  /** The dialog a template type names, once the parts are in. */
+  dialog(type: string): CashSessionDialog | undefined {
+    const dialogs = this.dialogs;
+    return dialogs && Object.hasOwn(dialogs, type) ? dialogs[type] : undefined;
+  }
+}
