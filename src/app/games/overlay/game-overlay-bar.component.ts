@@ -178,7 +178,7 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
     return this.racesEnabled() && this.userLoggedIn() && this.isUserOptedIn();
   }
 
-  /** The clock of the time at the game, on the page's second timer; a clock not shown does not run. */
+  /** The time at the game, on the page's second timer; a clock the bar hides does not run. */
   timerInit(): void {
     if (!this.gameOverlayTimer || this.leaveTimer !== undefined) return;
     let seconds = 0;
@@ -222,7 +222,7 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
           this.isUserOptedIn.set(race['isOptIn'] === true);
           this.gameName.set(this.races.getGameName(list?.games, race.gameId));
           this.updateUserRanking();
-          // Read at each turn of the status rather than twice a second: the bar acts only on a change.
+          // Read at each turn of the status, not twice a second: the bar acts only on a change.
           return raceStatusTurns(race);
         }),
         takeUntilDestroyed(this.destroyRef),

@@ -13,9 +13,9 @@ interface JackpotClockTile {
 
 /**
  * One clock for every growing jackpot of the page, instead of a timer per tile, on the page's
- * second timer. It runs while any tile has a growing jackpot and wakes only the tiles in view; a tile that comes into view catches
- * up from the count. For a player who asked for less motion the amounts do not count up: each
- * tile shows its first step and holds it.
+ * second timer. It runs while any tile has a growing jackpot and wakes only the tiles in view; a
+ * tile that comes into view catches up from the count. For a player who asked for less motion the
+ * amounts do not count up: each tile shows its first step and holds it.
  */
 @Injectable({ providedIn: 'root' })
 export class JackpotClock {
