@@ -15,6 +15,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { provideAreaContracts } from './app.contracts';
 import { appRoutes } from './app.routes';
+import { providePageEarlyCallsExpiry } from '@core/api/early-calls.interceptor';
 import { SITE_HTTP_INTERCEPTORS } from '@core/api/site-interceptors';
 import { provideEnvironment } from '@core/environment/environment.providers';
 import { provideServiceWorker } from '@core/pwa/service-worker.providers';
@@ -54,6 +55,7 @@ export const appConfig: ApplicationConfig = {
     provideAreaContracts(),
     provideHttpClient(withFetch(), withInterceptors([...SITE_HTTP_INTERCEPTORS])),
     provideRouter(appRoutes, withPreloading(PreloadFlaggedRoutesStrategy)),
+    providePageEarlyCallsExpiry(),
     // State and actions stay frozen (nothing may write a record the store holds); modal payloads
     // and the modal slice carry callbacks, so serializability is not checked.
     provideStore(rootReducers, {

@@ -7,7 +7,20 @@ import {
   type HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { inject } from '@angular/core';
+import {
+  DestroyRef,
+  type EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  type Event,
+  Router,
+} from '@angular/router';
 import { from, type Observable, switchMap } from 'rxjs';
 
 import { yieldToMain } from '@core/browser/yield-to-main';
@@ -77,4 +90,42 @@ function isStartedCall(call: unknown): call is StartedEarlyCall {
     typeof headers === 'object' &&
     typeof (answer as Promise<unknown> | undefined)?.then === 'function'
   );
+}
+
+/**
+ * A page's early call (one with a route key) is for the page of the address it was started on,
+ * in the first navigation: once that navigation is given up (a guard's redirect, a refusal, an
+ * error) or another navigation starts, the calls no page took leave the list, so that a later
+ * visit to the page asks the server rather than taking an answer from the page load's start. The
+ * first navigation's page may still ask after it has ended (its handlers load lazily).
+ */
+export function providePageEarlyCallsExpiry(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const view = inject(DOCUMENT).defaultView as (Window & Record<string, unknown>) | null;
+    let first: number | undefined;
+    const subscription = inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        first ??= event.id;
+        if (event.id === first) return;
+      } else if (!givenUp(event) || event.id !== first) {
+        return;
+      }
+      dropPageEarlyCalls(view);
+      subscription.unsubscribe();
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  });
+}
+
+const givenUp = (event: Event): event is NavigationCancel | NavigationError | NavigationSkipped =>
+  event instanceof NavigationCancel ||
+  event instanceof NavigationError ||
+  event instanceof NavigationSkipped;
+
+function dropPageEarlyCalls(view: (Window & Record<string, unknown>) | null): void {
+  const calls = view?.[EARLY_CALLS_PROPERTY];
+  if (!Array.isArray(calls)) return;
+  for (let i = calls.length - 1; i >= 0; i--) {
+    if ((calls[i] as Partial<StartedEarlyCall> | null)?.routeKey) calls.splice(i, 1);
+  }
 }

@@ -1,6 +1,9 @@
 import { HttpClient, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, inject, type OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideStore } from '@ngrx/store';
 import { firstValueFrom, type Observable } from 'rxjs';
 
@@ -10,7 +13,11 @@ import { routesReducer } from '@state/routes/routes.reducer';
 import { provideStoreContracts } from '@state/store-contracts';
 import { MetadataService } from '../site-data/metadata.service';
 import { TranslateKeyValueLoader } from '../translation/translate-key-value.loader';
-import { asksTheSame, earlyCallsInterceptor } from './early-calls.interceptor';
+import {
+  asksTheSame,
+  earlyCallsInterceptor,
+  providePageEarlyCallsExpiry,
+} from './early-calls.interceptor';
 import { EARLY_CALLS_PROPERTY, type EarlyAnswer, type StartedEarlyCall } from './early-calls.model';
 import {
   accessTokenStorageKeyOf,
@@ -307,6 +314,68 @@ describe('the early start calls', () => {
           '/api/players/me/bonusInstances?state=Converted&state=Closed',
       );
       expect(call).toMatchObject({ session: true, routeKey: 'ROUTES.user-bonus-history' });
+    });
+  });
+
+  describe("taken over by its page's first navigation only", () => {
+    const [PAGE_CALL] = startPageEarlyCalls(environment.zelt, environment.vxa.lng);
+    const headers = { ...PAGE_CALL.headers, Authorization: 'Bearer token' };
+    let answers: unknown[] = [];
+
+    @Component({ template: '' })
+    class BonusHistoryPage implements OnInit {
+      private readonly http = inject(HttpClient);
+      ngOnInit(): void {
+        const into = answers;
+        this.http
+          .get(PAGE_CALL.url, { headers: new HttpHeaders(headers) })
+          .subscribe((answer) => into.push(answer));
+      }
+    }
+
+    function setUp(redirectFirst: boolean) {
+      answers = [];
+      pageWindow[EARLY_CALLS_PROPERTY] = [
+        started({ status: 200, body: '{"early":true}' }, { ...PAGE_CALL, headers }),
+      ];
+      let guarded = 0;
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(withInterceptors([earlyCallsInterceptor])),
+          provideHttpClientTesting(),
+          provideRouter([
+            { path: 'home', children: [] },
+            {
+              path: 'konto/bonus',
+              component: BonusHistoryPage,
+              // The first visit goes elsewhere (a pending check), as a guard's redirect does.
+              canActivate: [
+                () => (redirectFirst && guarded++ === 0 ? inject(Router).parseUrl('/home') : true),
+              ],
+            },
+          ]),
+          providePageEarlyCallsExpiry(),
+        ],
+      });
+      return TestBed.inject(HttpTestingController);
+    }
+
+    it('on a deep link its guard redirected, a later visit asks the server', async () => {
+      const network = setUp(true);
+      const harness = await RouterTestingHarness.create('/konto/bonus');
+      expect(TestBed.inject(Router).url).toBe('/home');
+
+      await harness.navigateByUrl('/konto/bonus');
+      network.expectOne(PAGE_CALL.url).flush({ fresh: true });
+      expect(answers).toEqual([{ fresh: true }]);
+      network.verify();
+    });
+
+    it('on its deep link, the page takes the early answer', async () => {
+      const network = setUp(false);
+      await RouterTestingHarness.create('/konto/bonus');
+      await vi.waitFor(() => expect(answers).toEqual([{ early: true }]));
+      network.verify();
     });
   });
 

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 
+import { SecondTimer } from '../browser/second-timer';
 import {
   type LugasActivityState,
   RegulatoryServiceContract,
@@ -22,7 +23,8 @@ export class LugasService {
     activityStartTime: null,
   });
   private readonly duration = signal<LugasActivityDuration>([0, 0, 0]);
-  private clock: ReturnType<typeof setInterval> | undefined;
+  private readonly seconds = inject(SecondTimer);
+  private leaveClock: (() => void) | undefined;
 
   readonly activityState = this.state.asReadonly();
   readonly activityDuration = this.duration.asReadonly();
@@ -39,7 +41,7 @@ export class LugasService {
         this.stopClock();
         if (answer.isActive) {
           this.duration.set(elapsedSince(answer.activityStartTime));
-          this.clock = setInterval(() => this.duration.update(addOneSecond), SECOND_MS);
+          this.leaveClock = this.seconds.join(() => this.duration.update(addOneSecond));
         }
       },
       error: () => undefined,
@@ -47,8 +49,8 @@ export class LugasService {
   }
 
   private stopClock(): void {
-    clearInterval(this.clock);
-    this.clock = undefined;
+    this.leaveClock?.();
+    this.leaveClock = undefined;
   }
 }
 

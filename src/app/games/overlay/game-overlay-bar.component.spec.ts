@@ -5,6 +5,7 @@ import { BehaviorSubject, of, Subject } from 'rxjs';
 
 import { SideNavService } from '@core/browser/side-nav.service';
 import type { RacesList } from '@core/contracts/promotions.contracts';
+import { EnvironmentService } from '@core/environment/environment.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
 import { type RaceRank, RacesService } from '@promotions/races/races.service';
 import { provideModalTestBed } from '@shell/modals/testing/modal-test-providers';
@@ -35,7 +36,12 @@ const aRace = (gameId: number, endsIn: number) => ({
 });
 
 function setUp(
-  options: { mobile?: boolean; race?: ReturnType<typeof aRace>; cached?: boolean } = {},
+  options: {
+    mobile?: boolean;
+    race?: ReturnType<typeof aRace>;
+    cached?: boolean;
+    timer?: boolean;
+  } = {},
 ) {
   const panel = new BehaviorSubject<'open' | 'closed'>('closed');
   const lists = new Subject<RacesList | null>();
@@ -79,6 +85,12 @@ function setUp(
     remove: { imports: [GameSideNavComponent] },
     add: { imports: [FakeSideNavComponent] },
   });
+  const environment = TestBed.inject(EnvironmentService);
+  const settings = environment.getEnvironment();
+  vi.spyOn(environment, 'getEnvironment').mockReturnValue({
+    ...settings,
+    features: { ...settings.features, gameOverlayTimer: options.timer ?? false },
+  });
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
   const fixture = TestBed.createComponent(GameOverlayBarComponent);
@@ -111,7 +123,7 @@ describe('GameOverlayBarComponent', () => {
   });
 
   it('starts with an empty timer and wraps after 23:59:59', () => {
-    const { bar } = setUp();
+    const { bar, fixture } = setUp({ timer: true });
     expect(bar.timeElapsed()).toBe('');
     vi.advanceTimersByTime(1000);
     expect(bar.timeElapsed()).toBe('00:00:01');
@@ -119,6 +131,17 @@ describe('GameOverlayBarComponent', () => {
     expect(bar.timeElapsed()).toBe('23:59:59');
     vi.advanceTimersByTime(1000);
     expect(bar.timeElapsed()).toBe('00:00:00');
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.timer')?.textContent).toBe(
+      '00:00:00',
+    );
+  });
+
+  it('runs no clock that the bar does not show', () => {
+    const { bar, fixture } = setUp({ timer: false });
+    vi.advanceTimersByTime(3000);
+    expect(bar.timeElapsed()).toBe('');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.timer')).toBeNull();
   });
 
   it.each([

@@ -15,13 +15,14 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, EMPTY, fromEvent, switchMap, timer } from 'rxjs';
 
+import { SecondTimer } from '@core/browser/second-timer';
 import { SideNavService } from '@core/browser/side-nav.service';
 import type { Race, RacesList } from '@core/contracts/promotions.contracts';
 import { EnvironmentService } from '@core/environment/environment.service';
 import { PageService } from '@core/page-facade/page.service';
 import { UserContextService } from '@core/player-session/user-context.service';
 import { TrackingFacade } from '@core/tracking/tracking.facade';
-import { RaceStatusTicker, type RaceStatus } from '@promotions/races/race-status-ticker';
+import { type RaceStatus, raceStatusTurns } from '@promotions/races/race-status-ticker';
 import {
   isRaceId,
   type RaceAward,
@@ -42,20 +43,19 @@ import { RacesRanksButtonComponent } from './races-ranks-button.component';
 import { RacesRanksComponent } from './races-ranks.component';
 
 const DAY_SECONDS = 86_400;
-const TICK_MS = 1000;
 const FULLSCREEN_SETTLE_MS = 100;
 const RESIZE_DEBOUNCE_MS = 60;
 const SMALL_DEVICE_QUERY = '(max-width: 600px)';
 const CHARITY_GAMES = [121, 2823];
 
-const twoDigits = (value: number): string => `0${value}`.slice(-2);
+const twoDigits = (value: number): string => (value < 10 ? `0${value}` : `${value}`);
 
 /** "hh:mm:ss" of a count of seconds, starting again after a day. */
 export function clockText(seconds: number): string {
   const inDay = seconds % DAY_SECONDS;
-  return [Math.floor(inDay / 3600), Math.floor((inDay % 3600) / 60), inDay % 60]
-    .map(twoDigits)
-    .join(':');
+  const hours = Math.floor(inDay / 3600);
+  const minutes = Math.floor((inDay % 3600) / 60);
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(inDay % 60)}`;
 }
 
 /** The bar above a game with an overlay: menu, logo, race rank, panic, deposit and full screen. */
@@ -90,6 +90,7 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
   private readonly store = inject(Store);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly seconds = inject(SecondTimer);
 
   readonly gameId = input<number | undefined>();
 
@@ -124,7 +125,7 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
   readonly sideNavState = toSignal(this.sideNav.sideNavState$, { initialValue: 'closed' });
   readonly rankPanelState = toSignal(this.races.sideRankNavState$, { initialValue: 'closed' });
 
-  private timerHandle: ReturnType<typeof setInterval> | undefined;
+  private leaveTimer: (() => void) | undefined;
 
   constructor() {
     this.fullScreen.fullscreenState$.pipe(takeUntilDestroyed()).subscribe({
@@ -136,7 +137,7 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
         console.error('[FullScreenService] Failed to update fullscreenState:', error),
     });
     this.startUpdatingRankings();
-    this.destroyRef.onDestroy(() => clearInterval(this.timerHandle));
+    this.destroyRef.onDestroy(() => this.leaveTimer?.());
   }
 
   ngOnInit(): void {
@@ -177,13 +178,14 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
     return this.racesEnabled() && this.userLoggedIn() && this.isUserOptedIn();
   }
 
+  /** The time at the game, on the page's second timer; a clock the bar hides does not run. */
   timerInit(): void {
-    if (this.timerHandle !== undefined) return;
+    if (!this.gameOverlayTimer || this.leaveTimer !== undefined) return;
     let seconds = 0;
-    this.timerHandle = setInterval(() => {
+    this.leaveTimer = this.seconds.join(() => {
       seconds = (seconds + 1) % DAY_SECONDS;
       this.timeElapsed.set(clockText(seconds));
-    }, TICK_MS);
+    });
   }
 
   /** Hides the rank box when the bar's parts do not fit its width. */
@@ -220,7 +222,8 @@ export class GameOverlayBarComponent implements OnInit, AfterViewChecked {
           this.isUserOptedIn.set(race['isOptIn'] === true);
           this.gameName.set(this.races.getGameName(list?.games, race.gameId));
           this.updateUserRanking();
-          return new RaceStatusTicker(race).value$;
+          // Read at each turn of the status, not twice a second: the bar acts only on a change.
+          return raceStatusTurns(race);
         }),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -623,6 +623,22 @@ describe('GameIconComponent', () => {
       expect(icon.totalJackpot()).toBeCloseTo(1200.1, 6);
     });
 
+    it('shows the amount in whole euros as it grows', async () => {
+      configure();
+      logOut();
+      store.dispatch(jackpots(60));
+      const fixture = await render(anItem(aGame()));
+      const shown = () => el(fixture).querySelector('.jackpot .amount')?.textContent ?? '';
+
+      const seen: string[] = [];
+      for (let second = 0; second < 3; second++) {
+        vi.advanceTimersByTime(1000);
+        await fixture.whenStable();
+        seen.push(shown().replace(/\D/g, ''));
+      }
+      expect(seen).toEqual(['1201', '1201', '1202']);
+    });
+
     it('runs one clock for the page that moves only the tiles in view', async () => {
       configure();
       logOut();
@@ -644,6 +660,8 @@ describe('GameIconComponent', () => {
       expect(second.totalJackpot()).toBeCloseTo(1200.2, 6);
 
       fixture.destroy();
+      // The render frame the teardown asks for runs; then no timer is left.
+      vi.advanceTimersByTime(20);
       expect(vi.getTimerCount()).toBe(0);
     });
 

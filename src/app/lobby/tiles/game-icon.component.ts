@@ -230,7 +230,13 @@ export class GameIconComponent {
   readonly badgeCount = signal(1);
 
   readonly showJackpot = signal(false);
+  /** The jackpot to the cent, as it grows. */
   readonly totalJackpot = signal(0);
+  /**
+   * The amount as shown, in whole euros: the template reads only this, so a second that leaves
+   * the shown amount as it was renders nothing.
+   */
+  protected readonly shownJackpot = signal(0);
   readonly isLinkedJackpot = computed(() => {
     const linked = this.data()?.linkedJackpot;
     return typeof linked === 'string' && linked !== '';
@@ -404,12 +410,12 @@ export class GameIconComponent {
     }
     this.showJackpot.set(true);
     const start = largest.amount / 100;
-    this.totalJackpot.set(start);
+    this.setJackpot(start);
     const growth = largest.amountGrowthPerSecond / 100;
     if (growth > 0) {
       const clock = this.jackpotClock;
       const from = clock.ticks;
-      const tick = (ticks: number) => this.totalJackpot.set(start + (ticks - from) * growth);
+      const tick = (ticks: number) => this.setJackpot(start + (ticks - from) * growth);
       this.leaveClock = clock.join({ isInView: () => untracked(this.inView), tick });
       // A tile that comes back into view shows the amount it has grown to meanwhile.
       this.catchUp = () => tick(clock.ticks);
@@ -417,6 +423,11 @@ export class GameIconComponent {
   }
 
   private catchUp: (() => void) | undefined;
+
+  private setJackpot(amount: number): void {
+    this.totalJackpot.set(amount);
+    this.shownJackpot.set(Math.round(amount));
+  }
 
   private stopTicker(): void {
     this.leaveClock?.();
@@ -433,10 +444,6 @@ export class GameIconComponent {
     } catch (reason) {
       console.warn('Autoplay blocked:', reason);
     }
-  }
-
-  protected roundedJackpot(): number {
-    return Math.round(this.totalJackpot());
   }
 }
 

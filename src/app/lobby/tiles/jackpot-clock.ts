@@ -1,9 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
+import { SecondTimer } from '@core/browser/second-timer';
 import { prefersReducedMotion } from '../reduced-motion';
-
-const JACKPOT_TICK_MS = 1000;
 
 /** A tile with a growing jackpot, as the clock sees it. */
 interface JackpotClockTile {
@@ -13,21 +12,18 @@ interface JackpotClockTile {
 }
 
 /**
- * One clock for every growing jackpot of the page, instead of a timer per tile. It runs while any
- * tile has a growing jackpot and wakes only the tiles in view; a tile that comes into view catches
- * up from the count. For a player who asked for less motion the amounts do not count up: each
- * tile shows its first step and holds it.
+ * One clock for every growing jackpot of the page, instead of a timer per tile, on the page's
+ * second timer. It runs while any tile has a growing jackpot and wakes only the tiles in view; a
+ * tile that comes into view catches up from the count. For a player who asked for less motion the
+ * amounts do not count up: each tile shows its first step and holds it.
  */
 @Injectable({ providedIn: 'root' })
 export class JackpotClock {
   private readonly tiles = new Set<JackpotClockTile>();
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly seconds = inject(SecondTimer);
+  private leaveTimer: (() => void) | undefined;
   private count = 0;
   private readonly window = inject(DOCUMENT).defaultView;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.stop());
-  }
 
   get ticks(): number {
     return this.count;
@@ -40,7 +36,7 @@ export class JackpotClock {
       return () => undefined;
     }
     this.tiles.add(tile);
-    this.timer ??= setInterval(() => this.onTick(), JACKPOT_TICK_MS);
+    this.leaveTimer ??= this.seconds.join(() => this.onTick());
     return () => {
       this.tiles.delete(tile);
       if (this.tiles.size === 0) this.stop();
@@ -53,7 +49,7 @@ export class JackpotClock {
   }
 
   private stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.leaveTimer?.();
+    this.leaveTimer = undefined;
   }
 }
