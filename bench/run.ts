@@ -340,11 +340,14 @@ async function throttledPage(browser: import('@playwright/test').Browser) {
       ['main h1:not([elementtiming])', 'page-heading'],
       ['app-payments-anywhere h1, app-payments-anywhere h2', 'quick-deposit'],
     ];
+    // Every match is marked: a page may hold a heading that never paints (one for screen
+    // readers alone) before the one that does.
     const marker = new MutationObserver(() => {
       for (const [selector, name] of marks) {
-        if (seen[name] !== undefined || document.querySelector(`[elementtiming="${name}"]`))
-          continue;
-        document.querySelector(selector)?.setAttribute('elementtiming', name);
+        if (seen[name] !== undefined) continue;
+        for (const element of document.querySelectorAll(selector)) {
+          if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', name);
+        }
       }
     });
     marker.observe(document, { childList: true, subtree: true });

@@ -186,20 +186,10 @@ function setUp(
   const store = TestBed.inject(MockStore);
   const setUser = (user: User | null) =>
     store.setState({ user: { isLoaded: true, isLoggedIn: !!user, user: user ?? undefined } });
+  const doubles = { page, games, sockets, tracking, params, query, setUser, playShell, cashParts };
   if (!options.render) {
     const component = TestBed.runInInjectionContext(() => new GameComponent());
-    return {
-      component,
-      page,
-      games,
-      sockets,
-      tracking,
-      params,
-      query,
-      setUser,
-      playShell,
-      cashParts,
-    };
+    return { component, ...doubles };
   }
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', {
@@ -209,20 +199,7 @@ function setUp(
   });
   translate.use('de');
   const fixture = TestBed.createComponent(GameComponent);
-  const component = fixture.componentInstance;
-  return {
-    component,
-    page,
-    games,
-    sockets,
-    tracking,
-    params,
-    query,
-    setUser,
-    fixture,
-    playShell,
-    cashParts,
-  };
+  return { component: fixture.componentInstance, ...doubles, fixture };
 }
 
 describe('GameComponent pipeline', () => {

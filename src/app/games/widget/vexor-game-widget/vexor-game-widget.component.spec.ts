@@ -70,6 +70,21 @@ const CONFIG: GameWidgetStartConfig = {
 
 const SETTLE_MS = STATUS_SLOT_DELAY_MS + INTEGRATION_SLOT_DELAY_MS;
 
+/** What the widget needs around it: the store, its helpers and doubles of the start's services. */
+function widgetProviders(startGame: unknown, resumeAutoplay: unknown) {
+  return [
+    provideStore(rootReducers),
+    provideStoreContracts(),
+    provideRouter([]),
+    GameHelpersService,
+    GameWindowService,
+    ConnectionHandlerService,
+    { provide: StartGameService, useValue: startGame },
+    { provide: GameStateService, useValue: { resumeAutoplay } },
+    { provide: FullScreenService, useValue: { disableFullscreen: vi.fn() } },
+  ];
+}
+
 describe('VexorGameWidgetComponent', () => {
   let fixture: ComponentFixture<VexorGameWidgetComponent>;
   let store: Store;
@@ -90,24 +105,13 @@ describe('VexorGameWidgetComponent', () => {
     vi.useFakeTimers();
     startGame = { startGameWidget: vi.fn(), destroyWidget: vi.fn(), exitGame: vi.fn() };
     resumeAutoplay = vi.fn();
-    setUpRestTesting(
-      provideStore(rootReducers),
-      provideStoreContracts(),
-      provideRouter([]),
-      GameHelpersService,
-      GameWindowService,
-      ConnectionHandlerService,
-      { provide: StartGameService, useValue: startGame },
-      { provide: GameStateService, useValue: { resumeAutoplay } },
-      { provide: FullScreenService, useValue: { disableFullscreen: vi.fn() } },
-      {
-        provide: IN_GAME_MODAL_TABLE,
-        useValue: {
-          RealityCheckModal: { container: 'main', component: TestModalComponent },
-          MessageModal: { container: 'notifications', component: TestModalComponent },
-        },
+    setUpRestTesting(...widgetProviders(startGame, resumeAutoplay), {
+      provide: IN_GAME_MODAL_TABLE,
+      useValue: {
+        RealityCheckModal: { container: 'main', component: TestModalComponent },
+        MessageModal: { container: 'notifications', component: TestModalComponent },
       },
-    );
+    });
     store = TestBed.inject(Store);
     sent = [];
     TestBed.inject(GameHelpersService).gameWidgetCommand.subscribe((command) => sent.push(command));
@@ -330,15 +334,7 @@ describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
     });
     load = vi.fn(() => arrival);
     setUpRestTesting(
-      provideStore(rootReducers),
-      provideStoreContracts(),
-      provideRouter([]),
-      GameHelpersService,
-      GameWindowService,
-      ConnectionHandlerService,
-      { provide: StartGameService, useValue: startGame },
-      { provide: GameStateService, useValue: { resumeAutoplay: vi.fn() } },
-      { provide: FullScreenService, useValue: { disableFullscreen: vi.fn() } },
+      ...widgetProviders(startGame, vi.fn()),
       {
         provide: CashSessionPartsService,
         useValue: { load, dialog: (type: string) => (loaded ? DIALOGS[type] : undefined) },
