@@ -189,7 +189,7 @@ function setUp(
   const doubles = { page, games, sockets, tracking, params, query, setUser, playShell, cashParts };
   if (!options.render) {
     const component = TestBed.runInInjectionContext(() => new GameComponent());
-    return { component, ...doubles };
+    return { component, ...doubles, fixture: undefined };
   }
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', {
