@@ -70,8 +70,14 @@ const CONFIG: GameWidgetStartConfig = {
 
 const SETTLE_MS = STATUS_SLOT_DELAY_MS + INTEGRATION_SLOT_DELAY_MS;
 
+interface StartGameDouble {
+  startGameWidget: ReturnType<typeof vi.fn>;
+  destroyWidget: ReturnType<typeof vi.fn>;
+  exitGame: ReturnType<typeof vi.fn>;
+}
+
 /** What the widget needs around it: the store, its helpers and doubles of the start's services. */
-function widgetProviders(startGame: unknown, resumeAutoplay: unknown) {
+function widgetProviders(startGame: StartGameDouble, resumeAutoplay: unknown) {
   return [
     provideStore(rootReducers),
     provideStoreContracts(),
@@ -88,11 +94,7 @@ function widgetProviders(startGame: unknown, resumeAutoplay: unknown) {
 describe('VexorGameWidgetComponent', () => {
   let fixture: ComponentFixture<VexorGameWidgetComponent>;
   let store: Store;
-  let startGame: {
-    startGameWidget: ReturnType<typeof vi.fn>;
-    destroyWidget: ReturnType<typeof vi.fn>;
-    exitGame: ReturnType<typeof vi.fn>;
-  };
+  let startGame: StartGameDouble;
   let resumeAutoplay: ReturnType<typeof vi.fn>;
   let sent: GameWrapperCommand[];
 
@@ -303,11 +305,7 @@ describe('VexorGameWidgetComponent', () => {
 describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
   let fixture: ComponentFixture<VexorGameWidgetComponent>;
   let store: Store;
-  let startGame: {
-    startGameWidget: ReturnType<typeof vi.fn>;
-    destroyWidget: ReturnType<typeof vi.fn>;
-    exitGame: ReturnType<typeof vi.fn>;
-  };
+  let startGame: StartGameDouble;
   let loaded: boolean;
   let arrive: () => void;
   let load: ReturnType<typeof vi.fn>;
