@@ -32,6 +32,7 @@ import { createStandIn } from '../stand-in/server';
 import { StaticFiles } from '../stand-in/static-files';
 import { createVendorHost } from '../stand-in/vendors';
 import { secureCopy, secureFront } from './secure-line';
+import { listen, type TraceEvent } from './trace';
 import { waitUntilStoppedGrowing, watchGrowth } from './settle';
 import { type LoadFigures, loadFigures, timedRequests } from './waves';
 
@@ -190,10 +191,6 @@ function runAsync(command: string, commandArgs: string[]): Promise<void> {
   });
 }
 
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-}
-
 function floorServer(): Server {
   const files = new StaticFiles('dist/floor/browser');
   return createServer((req, res) => {
@@ -262,16 +259,6 @@ async function lighthouseRound(
         .length,
     };
   }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
 }
 
 /** Milliseconds of top-level tasks per second on the renderers' main threads of a trace. */
