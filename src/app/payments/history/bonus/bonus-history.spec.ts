@@ -76,6 +76,7 @@ async function open(history: BonusInstance[], query: Record<string, string> = {}
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const filterShownWhileLoading = root.querySelector('app-user-transactions-filter') !== null;
+  const headingWhileLoading = root.querySelector('h1:not(.visually-hidden)')?.textContent?.trim();
   setup.store.dispatch(
     NbeLoadedBonusHistoryAction({ payload: { newBonusEngineBonusHistory: history } }),
   );
@@ -83,7 +84,7 @@ async function open(history: BonusInstance[], query: Record<string, string> = {}
   const rows = () => [...root.querySelectorAll('tbody tr')] as HTMLElement[];
   const cell = (row: HTMLElement, name: string) =>
     row.querySelector(`[data-at="${name}"]`)?.textContent?.trim();
-  return { ...setup, fixture, root, rows, cell, filterShownWhileLoading };
+  return { ...setup, fixture, root, rows, cell, filterShownWhileLoading, headingWhileLoading };
 }
 
 /** The page of a visit whose load the platform failed with "Gestört". */
@@ -105,14 +106,16 @@ describe('UserBonusHistoryComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('loads once, shows the filter once loading ends, and lists the last 7 days', async () => {
-    const { rows, cell, loads, filterShownWhileLoading, root } = await open([
+  it('shows its heading at once, the filter once loading ends, and lists the last 7 days', async () => {
+    const { rows, cell, loads, filterShownWhileLoading, headingWhileLoading, root } = await open([
       record('recent', { updatedDate: ago(3) }),
       record('old', { updatedDate: ago(10) }),
     ]);
     expect(loads).toHaveLength(1);
+    expect(headingWhileLoading).toBe('bonusHistory.title');
     expect(filterShownWhileLoading).toBe(false);
     expect(root.querySelector('app-user-transactions-filter')).not.toBeNull();
+    expect(root.querySelectorAll('h1')).toHaveLength(1);
     expect(rows().map((row) => cell(row, 'name'))).toEqual(['Bonus recent']);
   });
 
