@@ -158,7 +158,10 @@ export function addFirstPagePreloads(html, read, pages) {
   // that never paints, in a tab in the background, leaves its chunks to the router.) By route key
   // (a stored session's page inside the player area), asked for as soon as the route table
   // answers: such a page waits for all of its code, and the splash's paint came 0.6 s after the
-  // answer on the benchmark's phone. A route key is the table's longest path that the address's
+  // answer on the benchmark's phone; the session's own code by path (its restore, which every
+  // guard of the area waits for) is asked for then too, ahead of the page's, so that it does not
+  // queue behind the page's files on the line's few connections. A route key is the table's
+  // longest path that the address's
   // path (after its language) is or starts with; without the table's answer the pages by route
   // key go without.
   const script =
@@ -175,7 +178,9 @@ export function addFirstPagePreloads(html, read, pages) {
     `var t=${JSON.stringify(table)}.filter(function(e){return s||!e.s});` +
     `var byKey=t.filter(function(e){return e.k!==undefined});` +
     `if(byKey.length&&r&&r.answer)r.answer.then(function(a){if(!a||a.status!=200)return;var k=key(JSON.parse(a.body));` +
-    `if(k)byKey.forEach(function(e){if(new RegExp(e.k).test(k))e.f.forEach(link)})}).catch(function(){});` +
+    `var hit=k?byKey.filter(function(e){return new RegExp(e.k).test(k)}):[];if(!hit.length)return;` +
+    `t.forEach(function(e){if(e.s&&e.k===undefined&&new RegExp(e.p).test(p))e.f.forEach(link)});` +
+    `hit.forEach(function(e){e.f.forEach(link)})}).catch(function(){});` +
     `function add(){t.forEach(function(e){if(e.k===undefined&&new RegExp(e.p).test(p))e.f.forEach(link)})}` +
     `try{new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length)` +
     `{o.disconnect();setTimeout(add)}}).observe({type:"paint",buffered:true})}catch(x){add()}})()</script>`;

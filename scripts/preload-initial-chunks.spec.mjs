@@ -185,14 +185,22 @@ describe('preload-initial-chunks', () => {
         expect(await asked(path, calls(table))).toEqual(expected);
       });
 
-      it('asks for a page by its key before the splash has painted, by path only after', async () => {
+      it.each([
+        [
+          'a page of the area: the session first, then the page',
+          '/de/konto/limits',
+          ['chunk-limits.js', 'chunk-4.js', 'chunk-lazy.js'],
+        ],
+        ['an address outside the area: nothing', '/de/kontakt', []],
+      ])('before the splash has painted asks on %s', async (_, path, expected) => {
         const both = addFirstPagePreloads(page(''), read, [
-          { path: '', session: true, chunks: ['chunk-1.js', 'chunk-2.js', 'chunk-limits.js'] },
+          { path: '^/$', chunks: ['chunk-4.js'] },
+          { path: '', session: true, chunks: ['chunk-limits.js'] },
           { routeKey: '^ROUTES\\.user-limits$', session: true, chunks: ['chunk-lazy.js'] },
         ]);
-        const links = askedOn(both, '/de/konto/limits', calls(table), false);
+        const links = askedOn(both, path, calls(table), false);
         await new Promise((resolve) => setTimeout(resolve));
-        expect(links.map(([, href]) => href)).toEqual(['chunk-lazy.js', 'chunk-4.js']);
+        expect(links.map(([, href]) => href)).toEqual(expected);
       });
 
       it.each([
