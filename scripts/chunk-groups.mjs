@@ -6,7 +6,10 @@
 //
 // (the group's name, its place in the order — a chunk goes to the first group that reaches it —
 // and, optionally, the sets of pages whose share of the group goes to files of their own). A
-// file that belongs to such a set says so the same way:
+// module that many pages share may declare a group the same way: the chunks that hold it and what
+// they import then come as one file, not as one file per set of pages that use them.
+//
+// A file that belongs to one of the sets a group keeps apart says so the same way:
 //
 //   // chunk-sharer: pages
 //

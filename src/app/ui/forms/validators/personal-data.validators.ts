@@ -1,3 +1,4 @@
+// chunk-group: forms 10
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 import { BrandCode, isGermanBrand, VALIDATOR_BRAND } from './brand-code.model';

@@ -1,3 +1,4 @@
+// chunk-group: forms 10
 import {
   afterRenderEffect,
   booleanAttribute,
