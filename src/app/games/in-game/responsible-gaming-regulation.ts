@@ -8,7 +8,7 @@ export class UnsupportedRegulationError extends Error {
   }
 }
 
-export type ResponsibleGamingKind = 'generic' | 'es';
+type ResponsibleGamingKind = 'generic' | 'es';
 
 /**
  * The in-game service a start's regulation runs, in any letter case; throws

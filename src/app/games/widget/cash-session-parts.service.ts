@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { from, type Observable, of } from 'rxjs';
 
 import type * as InGameSessionUnit from '../in-game/in-game-session.providers';
-import { loadHubLibrary } from '../in-game/hub-client';
 import type { CashSessionDialog } from './cash-session-dialogs';
 
 /** The session's own services, as each widget host makes its set of them. */
@@ -27,7 +26,8 @@ export class CashSessionPartsService {
     this.pending ??= Promise.all([
       import('./cash-session-dialogs').then((unit) => unit.CASH_SESSION_DIALOGS),
       import('../in-game/in-game-session.providers'),
-      loadHubLibrary(),
+      // Fetched beside the session's code, not after it; the hub client takes it from the cache.
+      import('@microsoft/signalr'),
     ]).then(
       ([dialogs, services]) => {
         this.dialogs = dialogs;
