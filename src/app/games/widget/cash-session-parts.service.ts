@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { from, type Observable, of } from 'rxjs';
 
-import type * as InGameSessionUnit from '../in-game/in-game-session.providers';
+import type * as CashSessionUnit from './cash-session-dialogs';
 import type { CashSessionDialog } from './cash-session-dialogs';
 
 /** The session's own services, as each widget host makes its set of them. */
 export type InGameSessionParts = Pick<
-  typeof InGameSessionUnit,
+  typeof CashSessionUnit,
   'IN_GAME_SESSION_PROVIDERS' | 'inGameSessionServicesOf'
 >;
 
@@ -24,14 +24,13 @@ export class CashSessionPartsService {
   /** Fetches the parts once; after a failed fetch the next call tries again. */
   load(): Promise<void> {
     this.pending ??= Promise.all([
-      import('./cash-session-dialogs').then((unit) => unit.CASH_SESSION_DIALOGS),
-      import('../in-game/in-game-session.providers'),
+      import('./cash-session-dialogs'),
       // Fetched beside the session's code, not after it; the hub client takes it from the cache.
       import('@microsoft/signalr'),
     ]).then(
-      ([dialogs, services]) => {
-        this.dialogs = dialogs;
-        this.services = services;
+      ([unit]) => {
+        this.dialogs = unit.CASH_SESSION_DIALOGS;
+        this.services = unit;
       },
       (error: unknown) => {
         this.pending = undefined;
