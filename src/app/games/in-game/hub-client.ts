@@ -26,10 +26,10 @@ type HubLibrary = typeof import('@microsoft/signalr');
 let hubLibrary: Promise<HubLibrary> | undefined;
 
 /**
- * The hub's client library, fetched the first time a real-money start asks for it; a failed fetch
- * is tried again on the next call (the hub's reconnection attempts).
+ * The hub's client library, which the parts of a real-money session have fetched already; a failed
+ * fetch is tried again on the next call (the hub's reconnection attempts).
  */
-export function loadHubLibrary(): Promise<HubLibrary> {
+function loadHubLibrary(): Promise<HubLibrary> {
   hubLibrary ??= import('@microsoft/signalr').catch((error: unknown) => {
     hubLibrary = undefined;
     throw error;

@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import type { GameWidgetStartConfig } from './start-game.model';
 import { HUB_WAIT_MS } from './start-game.service';
@@ -253,6 +253,59 @@ describe('StartGameService', () => {
       expect(templateTypes(kit)).toContain('[Template] MustLogin');
       expect(sentNamed(kit, 'GAME_NOT_LOADED')).toHaveLength(1);
       expect(kit.play.getStartOptions).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("a real-money session's services", () => {
+    const HUB_OPTIONS = {
+      externalGameIntegrationMode: 'direct',
+      gameStartUrl: 'https://games.example.test/g/',
+      establishSocketConnection: true,
+      params: { zeltB2BSessionToken: 'b2b-1' },
+    };
+
+    it.each([
+      { case: 'a demo', mode: 'free', options: undefined, asks: false },
+      {
+        case: 'a demo whose launch answer asks for the hub',
+        mode: 'free',
+        options: HUB_OPTIONS,
+        asks: true,
+      },
+      { case: 'a real-money start', mode: 'cash', options: undefined, asks: true },
+    ])('$case asks for them: $asks', async ({ mode, options, asks }) => {
+      kit.session.loaded = false;
+      const arrival = new Subject<void>();
+      kit.session.arrival = arrival;
+      if (options) kit.play.options = () => of(options);
+      kit.service.startGameWidget(element(), undefined, { ...CONFIG, gameZeltMode: mode });
+      await vi.advanceTimersByTimeAsync(HUB_WAIT_MS);
+
+      expect(kit.session.whenLoaded).toHaveBeenCalledTimes(asks ? 1 : 0);
+      // What asks waits for them, with its hub and its game.
+      expect(templateTypes(kit).includes('[Template] StartGameIframe')).toBe(!asks);
+      expect(kit.hub.argument).not.toHaveBeenCalled();
+      if (!asks) return;
+
+      kit.session.loaded = true;
+      arrival.next();
+      arrival.complete();
+      await vi.advanceTimersByTimeAsync(HUB_WAIT_MS);
+      expect(kit.hub.argument).toHaveBeenCalledTimes(options ? 1 : 0);
+      expect(templateTypes(kit)).toContain('[Template] StartGameIframe');
+      expect(sentNamed(kit, 'GAME_LOADED')).toHaveLength(1);
+    });
+
+    it('fails a real-money start whose services do not come, placing nothing', async () => {
+      kit.session.loaded = false;
+      kit.session.arrival = throwError(() => new Error('chunk failed'));
+      kit.service.startGameWidget(element(), undefined, CONFIG);
+      await vi.advanceTimersByTimeAsync(HUB_WAIT_MS);
+
+      expect(templateTypes(kit)).not.toContain('[Template] StartGameIframe');
+      expect(lastOf(kit, '[Template] StartGameError')).toBeDefined();
+      expect(sentNamed(kit, 'GAME_NOT_LOADED')).toHaveLength(1);
+      expect(sentNamed(kit, 'GAME_LOADED')).toEqual([]);
     });
   });
 

@@ -6,6 +6,7 @@ import {
   defer,
   forkJoin,
   map,
+  NEVER,
   type Observable,
   of,
   race,
@@ -29,7 +30,6 @@ import {
   startGameError,
   templateLoading,
 } from '@state/template/template.actions';
-import { SignalRService } from '../in-game/signal-r.service';
 import { GameDataLoadedAction } from './game-data.actions';
 import { GameEventsService } from './game-events.service';
 import { GameHelpersService } from './game-helpers.service';
@@ -41,6 +41,7 @@ import type {
 import { GameWindowService } from './game-window.service';
 import { VXKL_GAME_WRAPPER_PROTOCOL_EVENTS as EVENTS } from './game-wrapper-protocol';
 import { GlsService } from './gls.service';
+import { IN_GAME_SESSION, type InGameSessionServices } from './in-game-session';
 import type { GameIntegrationModeBase } from './integration-modes/game-integration-mode-base';
 import { INTEGRATION_MODES } from './integration-modes/integration-mode-table';
 import {
@@ -115,7 +116,7 @@ export class StartGameService implements FreeSpinsStartGameHost, OnDestroy {
   private readonly freeSpins = inject(ZeltFreeSpinsService);
   private readonly events = inject(GameEventsService);
   private readonly helpers = inject(GameHelpersService);
-  private readonly hub = inject(SignalRService);
+  private readonly session = inject(IN_GAME_SESSION);
   private readonly injector = inject(Injector);
   private readonly translate = inject(AppTranslateService);
   private readonly environment = inject(EnvironmentService);
@@ -492,14 +493,24 @@ export class StartGameService implements FreeSpinsStartGameHost, OnDestroy {
     this.currentMode = mode;
     this.events.startGameListenerEvents(options);
     const sessionId = this.gls.getClientRendererSessionId();
-    if (options.establishSocketConnection || sessionId) {
-      this.hub.initHub(
-        sessionId
+    const hubArgument =
+      options.establishSocketConnection || sessionId
+        ? sessionId
           ? `clientRendererSessionId=${sessionId}`
-          : `zeltSessionToken=${String(options.params?.zeltB2BSessionToken)}`,
-      );
-    }
-    return this.waitSocketConnectionEstablish().pipe(
+          : `zeltSessionToken=${String(options.params?.zeltB2BSessionToken)}`
+        : undefined;
+    // A real-money start has its session's services by now (the play shell waits for them); a
+    // demo goes without them unless its launch answer asks for the hub or the session's events.
+    const needsSession =
+      this.gameMode !== FREE_MODE ||
+      hubArgument !== undefined ||
+      options.params?.useSeparateGameSessionForBonusMoney === '1';
+    return (needsSession ? this.session.whenLoaded() : of(undefined)).pipe(
+      switchMap(() => {
+        const services = needsSession ? this.sessionServices() : undefined;
+        if (services && hubArgument !== undefined) services.hub.initHub(hubArgument);
+        return this.waitSocketConnectionEstablish(services);
+      }),
       switchMap(() => mode.start(this, options).pipe(take(1))),
       tap(() => {
         this.auth.startBackgroundSessionExtender();
@@ -514,8 +525,18 @@ export class StartGameService implements FreeSpinsStartGameHost, OnDestroy {
     return mode ? this.injector.get(mode) : undefined;
   }
 
-  private waitSocketConnectionEstablish(): Observable<unknown> {
-    return race(this.hub.connectionEstablished$.pipe(take(1)), timer(HUB_WAIT_MS));
+  private sessionServices(): InGameSessionServices {
+    const services = this.session.services();
+    if (!services) throw new Error('StartGameService: the in-game session services are missing');
+    return services;
+  }
+
+  /** Every start gives the hub its time, whether or not it opens one. */
+  private waitSocketConnectionEstablish(
+    services: InGameSessionServices | undefined,
+  ): Observable<unknown> {
+    const established = services ? services.hub.connectionEstablished$.pipe(take(1)) : NEVER;
+    return race(established, timer(HUB_WAIT_MS));
   }
 
   private displayDemoModeNotification(): void {

@@ -1,6 +1,12 @@
 import type { OutputRef, Type } from '@angular/core';
 
 import type { InGameModalEvent } from './in-game-modal';
+
+// The session's services come in the same file as its dialogs: one fetch for a cash start.
+export {
+  IN_GAME_SESSION_PROVIDERS,
+  inGameSessionServicesOf,
+} from '../in-game/in-game-session.providers';
 import { FreeSpinsResultModalComponent } from './free-spins-result-modal/free-spins-result-modal.component';
 import { QuestionaryBbesModalComponent } from './responsible-gaming-dialogs/questionary-bbes-modal.component';
 import { RealityCheckModalComponent } from './responsible-gaming-dialogs/reality-check-modal.component';

@@ -3,11 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { defer, type Observable, of } from 'rxjs';
 
-import { GameSessionEventsService } from '../../in-game/game-session-events.service';
 import {
-  ResponsibleGamingFactoryService,
+  responsibleGamingKindOf,
   UnsupportedRegulationError,
-} from '../../in-game/responsible-gaming-factory.service';
+} from '../../in-game/responsible-gaming-regulation';
 import type {
   InGameResponsibleGamingService,
   ResponsibleGamingStartGameHost,
@@ -15,6 +14,7 @@ import type {
 } from '../../in-game/responsible-gaming.model';
 import { GameEventsService } from '../game-events.service';
 import type { GameStartOptions } from '../game-start-options.model';
+import { IN_GAME_SESSION } from '../in-game-session';
 
 /** The start-game service as an integration mode sees it. */
 export type IntegrationModeStartGameHost = ResponsibleGamingStartGameHost;
@@ -39,8 +39,8 @@ export function isResponsibleGamingEnabled(options: GameStartOptions | undefined
 /** What every integration mode shares: responsible gaming and the session-event hand-over. */
 export abstract class GameIntegrationModeBase {
   protected readonly store = inject(Store);
-  private readonly factory = inject(ResponsibleGamingFactoryService);
-  private readonly sessionEvents = inject(GameSessionEventsService);
+  /** The session's services; a demo start runs without them. */
+  private readonly session = inject(IN_GAME_SESSION);
 
   /** The start options taken in `init`; they stay the start's own for its whole life. */
   gameData: GameStartOptions = {};
@@ -67,7 +67,7 @@ export abstract class GameIntegrationModeBase {
 
   onGameWidgetWrapperEvent(event: unknown): void {
     if (!this.isGameSessionsEventEnabled) return;
-    this.sessionEvents.onGameWidgetWrapperEvent(event, this.gameData.gameMode);
+    this.session.services()?.sessionEvents.onGameWidgetWrapperEvent(event, this.gameData.gameMode);
   }
 
   isResponsibleGamingEnabled(): boolean {
@@ -98,7 +98,8 @@ export abstract class GameIntegrationModeBase {
   }
 
   createGameSessionEventsHandler(): void {
-    this.sessionEvents.gameData = this.gameData;
+    const sessionEvents = this.session.services()?.sessionEvents;
+    if (sessionEvents) sessionEvents.gameData = this.gameData;
     this.isGameSessionsEventEnabled =
       this.gameData.params?.useSeparateGameSessionForBonusMoney === '1';
   }
@@ -106,7 +107,12 @@ export abstract class GameIntegrationModeBase {
   createResponsibleGamingService(
     startGameService: IntegrationModeStartGameHost,
   ): InGameResponsibleGamingService {
-    return this.factory.init(startGameService, this.gameData);
+    const factory = this.session.services()?.responsibleGaming;
+    if (factory) return factory.init(startGameService, this.gameData);
+    // Only a real-money start runs a service, and it has the session's services by now; without
+    // them a regulation that has no service is told apart as the factory tells it.
+    responsibleGamingKindOf(this.gameData);
+    throw new Error('GameIntegrationModeBase: the in-game session services are missing');
   }
 }
 

@@ -142,12 +142,14 @@ describe('integration modes', () => {
     });
 
     it.each([
-      ['SH', 'cash'],
-      ['DE', 'cash'],
-      ['DE', 'free'],
+      ['SH', 'cash', 'its session services'],
+      ['DE', 'cash', 'its session services'],
+      ['DE', 'free', 'its session services'],
+      ['DE', 'free', 'no session services'],
     ])(
-      '%s in %s mode starts without in-game responsible gaming, logged once',
-      async (regulation, gameMode) => {
+      '%s in %s mode with %s starts without in-game responsible gaming, logged once',
+      async (regulation, gameMode, services) => {
+        kit.session.loaded = services !== 'no session services';
         const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const mode = kit.injector.get(GameIframeMode);
         const options = {
@@ -168,6 +170,20 @@ describe('integration modes', () => {
         warn.mockRestore();
       },
     );
+
+    it('fails a real-money start with responsible gaming but no session services', async () => {
+      kit.session.loaded = false;
+      const mode = kit.injector.get(GameIframeMode);
+      const options = {
+        gameMode: 'cash',
+        responsibleGamingService: { regulation: 'UK', realityCheckService: realityCheck(true) },
+      };
+
+      await expect(firstValueFrom(mode.start(host, options))).rejects.toThrow(
+        'session services are missing',
+      );
+      expect(placed()).toEqual([]);
+    });
 
     it('fails a start whose responsible gaming fails otherwise', async () => {
       vi.spyOn(kit.injector.get(ResponsibleGamingFactoryService), 'init').mockReturnValue({

@@ -1,4 +1,4 @@
-import type { EnvironmentInjector, Provider } from '@angular/core';
+import { type EnvironmentInjector, inject, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
@@ -10,7 +10,7 @@ import { provideStoreContracts } from '@state/store-contracts';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
 import { GameSessionEventsService } from '../../in-game/game-session-events.service';
 import { ResponsibleGamingFactoryService } from '../../in-game/responsible-gaming-factory.service';
-import { SignalRService } from '../../in-game/signal-r.service';
+import type { SignalRService } from '../../in-game/signal-r.service';
 import { GameEventsService } from '../game-events.service';
 import { GameHelpersService } from '../game-helpers.service';
 import type { GameStartOptions } from '../game-start-options.model';
@@ -19,6 +19,11 @@ import { GameStateService } from '../game-state.service';
 import { ParserService } from '../parser.service';
 import type { GameWrapperCommand } from '../game-wrapper-protocol';
 import { GlsService } from '../gls.service';
+import {
+  IN_GAME_SESSION,
+  type InGameSession,
+  type InGameSessionServices,
+} from '../in-game-session';
 import { AddScriptService } from '../integration-modes/add-script.service';
 import { INTEGRATION_MODE_PROVIDERS } from '../integration-modes/integration-mode-table';
 import { StartGameService } from '../start-game.service';
@@ -105,6 +110,27 @@ export class FakeHub {
   stopConnection = vi.fn();
 }
 
+/**
+ * The widget's session services: in (the real factory and session events of the widget, the fake
+ * hub) until a spec takes them away; `arrival` is what a start waits on while they are out.
+ */
+export class FakeInGameSession implements InGameSession {
+  private readonly set: InGameSessionServices;
+  loaded = true;
+  arrival: Observable<void> = of(undefined);
+  readonly whenLoaded = vi.fn(() => (this.loaded ? of(undefined) : this.arrival));
+
+  constructor(hub: FakeHub) {
+    this.set = {
+      hub: hub as unknown as SignalRService,
+      responsibleGaming: inject(ResponsibleGamingFactoryService),
+      sessionEvents: inject(GameSessionEventsService),
+    };
+  }
+
+  readonly services = vi.fn(() => (this.loaded ? this.set : undefined));
+}
+
 export interface StartGameKit {
   injector: EnvironmentInjector;
   service: StartGameService;
@@ -115,6 +141,7 @@ export interface StartGameKit {
   play: FakePlay;
   freeSpins: FakeFreeSpins;
   hub: FakeHub;
+  session: FakeInGameSession;
   /** Every page event, in order. */
   sent: GameWrapperCommand[];
   /** Every store action, in order. */
@@ -154,10 +181,11 @@ export function startGameKit(extra: Provider[] = []): StartGameKit {
     { provide: GlsService, useValue: gls },
     { provide: ZeltPlayService, useValue: play },
     { provide: ZeltFreeSpinsService, useValue: freeSpins },
-    { provide: SignalRService, useValue: hub },
+    { provide: IN_GAME_SESSION, useFactory: () => new FakeInGameSession(hub) },
     ...extra,
   ]);
   const sent: GameWrapperCommand[] = [];
+  const session = injector.get(IN_GAME_SESSION) as FakeInGameSession;
   injector.get(GameHelpersService).gameWidgetCommand.subscribe((command) => sent.push(command));
   return {
     injector,
@@ -169,6 +197,7 @@ export function startGameKit(extra: Provider[] = []): StartGameKit {
     play,
     freeSpins,
     hub,
+    session,
     sent,
     actions,
   };

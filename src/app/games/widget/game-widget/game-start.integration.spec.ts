@@ -12,6 +12,7 @@ import { stubObjectUrls } from '@games/launch/testing/widget-injector';
 import { WORKER_FACTORY } from '@games/launch/worker-factory';
 import { rootReducers } from '@state/root.reducers';
 import { provideStoreContracts } from '@state/store-contracts';
+import { CashSessionPartsService } from '../cash-session-parts.service';
 import { GameWidgetComponent } from './game-widget.component';
 
 const GAME_URL = 'https://games.example.test/goldene-pyramiden/?mode=cash';
@@ -29,7 +30,7 @@ function answer(request: TestRequest): void {
     request.flush([]);
   } else if (url.endsWith('launch-strategy')) {
     request.flush({ launchStrategy: 'Zelt' });
-  } else if (url.includes('startGame-v1/cash/20001')) {
+  } else if (url.includes('startGame-v1/cash/20001') || url.includes('startGame-v1/free/20001')) {
     request.flush({
       externalGameIntegrationMode: 'direct',
       gameStartUrl: GAME_URL,
@@ -76,8 +77,11 @@ const START_COMMAND = {
 describe('a game start through the widget host', () => {
   let http: HttpTestingController;
 
-  /** The build's environment, with these game origins listed. */
-  function listGameOrigins(gameFrameOrigins: string[]): void {
+  /**
+   * The build's environment, with these game origins listed; a real-money start comes once its
+   * session's parts are in, as the play shell sends it.
+   */
+  async function listGameOrigins(gameFrameOrigins: string[], cash = true): Promise<void> {
     const env = structuredClone(environment);
     env.zelt.gameFrameOrigins = gameFrameOrigins;
     http = setUpRestTesting(
@@ -90,6 +94,7 @@ describe('a game start through the widget host', () => {
       },
       provideEnvironment(env),
     );
+    if (cash) await TestBed.inject(CashSessionPartsService).load();
   }
 
   beforeEach(() => {
@@ -100,13 +105,16 @@ describe('a game start through the widget host', () => {
   afterEach(() => vi.useRealTimers());
 
   /** Runs one start with the platform answering as usual except where the fault says. */
-  async function startWith(fault?: Fault) {
-    listGameOrigins(['https://games.example.test']);
+  async function startWith(fault?: Fault, command: GameWrapperCommand = START_COMMAND) {
+    const cash = command === START_COMMAND;
+    await listGameOrigins(['https://games.example.test'], cash);
+    const parts = TestBed.inject(CashSessionPartsService);
+    const partsAsked = [vi.spyOn(parts, 'load'), vi.spyOn(parts, 'whenLoaded')];
     const fixture = TestBed.createComponent(GameWidgetComponent);
     const emitted: GameWrapperCommand[] = [];
     const asked: string[] = [];
     fixture.componentInstance.gameWidgetCommand.subscribe((command) => emitted.push(command));
-    fixture.componentRef.setInput('gamePlayCommand', START_COMMAND);
+    fixture.componentRef.setInput('gamePlayCommand', command);
     for (let step = 0; step < 12; step++) {
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(step === 8 ? 2000 : 10);
@@ -120,7 +128,8 @@ describe('a game start through the widget host', () => {
     }
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    return { fixture, host, emitted, asked };
+    const askedForParts = partsAsked.some((spy) => spy.mock.calls.length > 0);
+    return { fixture, host, emitted, asked, askedForParts };
   }
 
   it.each<Fault>([
@@ -172,6 +181,19 @@ describe('a game start through the widget host', () => {
     fixture.destroy();
   });
 
+  it("plays a demo without asking for a real-money session's parts", async () => {
+    const demo = structuredClone(START_COMMAND);
+    demo.payload.gameMode = 'free';
+    demo.payload.vexorGameWidget.gameMode = 'free';
+    const { fixture, host, emitted, asked, askedForParts } = await startWith(undefined, demo);
+
+    expect(asked.some((url) => url.includes('startGame-v1/free/20001'))).toBe(true);
+    expect(host.querySelector('#zelt-widget-game-iframe')?.getAttribute('src')).toBe(GAME_URL);
+    expect(emitted.map((command) => command.action)).toContain('GAME_LOADED');
+    expect(askedForParts).toBe(false);
+    fixture.destroy();
+  });
+
   it.each([
     {
       case: 'puts a START_GAME command on screen as the game frame',
@@ -198,7 +220,7 @@ describe('a game start through the widget host', () => {
       ],
     },
   ])('$case', async ({ origins, src, actions }) => {
-    listGameOrigins(origins);
+    await listGameOrigins(origins);
     const fixture = TestBed.createComponent(GameWidgetComponent);
     const emitted: GameWrapperCommand[] = [];
     fixture.componentInstance.gameWidgetCommand.subscribe((command) => emitted.push(command));

@@ -22,7 +22,6 @@ import {
 import { ParserService } from '@games/launch/parser.service';
 import { ZeltAuthService } from '@games/launch/zelt-auth.service';
 import { AppViewContainerRefDirective } from '@games/widget/app-view-container-ref.directive';
-import { SignalRService } from '../../in-game/signal-r.service';
 import { VexorGameWidgetComponent } from '../vexor-game-widget/vexor-game-widget.component';
 import {
   GameMerovanService,
@@ -71,12 +70,9 @@ export class GameWidgetComponent {
   gamePlayParametersByProvider: unknown;
 
   constructor() {
-    const hub = inject(SignalRService);
+    // The hub of a real-money session stops with the session's own services.
     const auth = inject(ZeltAuthService);
-    inject(DestroyRef).onDestroy(() => {
-      hub.stopConnection();
-      auth.stopBackgroundSessionExtender();
-    });
+    inject(DestroyRef).onDestroy(() => auth.stopBackgroundSessionExtender());
 
     this.helpers.gameWidgetCommand.pipe(takeUntilDestroyed()).subscribe((command) => {
       if (command && this.isViewReady()) this.gameWidgetCommand.emit(command);

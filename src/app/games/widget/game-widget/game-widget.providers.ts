@@ -19,27 +19,9 @@ import { ZeltFreeSpinsService } from '@games/launch/zelt-free-spins.service';
 import { ZeltHttpService } from '@games/launch/zelt-http.service';
 import { ZeltPlayService } from '@games/launch/zelt-play.service';
 import { ZeltSessionExtenderService } from '@games/launch/zelt-session-extender.service';
+import { IN_GAME_SESSION } from '@games/launch/in-game-session';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
-import { GameSessionEventsService } from '../../in-game/game-session-events.service';
-import { ResponsibleGamingFactoryService } from '../../in-game/responsible-gaming-factory.service';
-import { HubClientFactory } from '../../in-game/hub-client';
-import { SignalRService } from '../../in-game/signal-r.service';
-import { NbeModalConfigService } from '../../in-game/nbe-modal-config.service';
-import { NbeModalHelpers } from '../../in-game/nbe-modal-helpers.service';
-import { NbePlayerBalanceStateService } from '../../in-game/nbe-player-balance-state.service';
-import { NbeService } from '../../in-game/nbe.service';
-import { GenericResponsibleGamingService } from '../../in-game/generic-responsible-gaming.service';
-import { RealityCheckApiService } from '../../in-game/reality-check-api.service';
-import {
-  RealityCheckESFacade,
-  RealityCheckESService,
-  RunningValuesService,
-} from '../../in-game/reality-check-es.service';
-import {
-  RealityCheckUKFacade,
-  RealityCheckUKService,
-} from '../../in-game/reality-check-uk.service';
-import { ResponsibleGamingESService } from '../../in-game/responsible-gaming-es.service';
+import { InGameSessionScopeService } from '../in-game-session-scope.service';
 import {
   GameMerovanService,
   GameNetentService,
@@ -48,8 +30,9 @@ import {
 import { GameVexorWidgetService } from './game-vexor-widget.service';
 
 /**
- * Every service of a running game, one instance per widget host; they end with it. The in-game
- * responsible-gaming, notice and bonus-engine services join this list as they are built.
+ * Every service of a running game, one instance per widget host; they end with it. The services
+ * only a real-money session runs (the hub, responsible gaming, the bonus engine's notices) come
+ * with that session's parts, in the host's `InGameSessionScopeService`.
  */
 export const GAME_WIDGET_PROVIDERS: Provider[] = [
   StartGameService,
@@ -71,23 +54,9 @@ export const GAME_WIDGET_PROVIDERS: Provider[] = [
   UtilService,
   GameClientVersionService,
   GameModeOverlayService,
-  SignalRService,
-  HubClientFactory,
   ConnectionHandlerService,
-  GameSessionEventsService,
-  NbeService,
-  NbePlayerBalanceStateService,
-  NbeModalConfigService,
-  NbeModalHelpers,
-  ResponsibleGamingFactoryService,
-  RealityCheckApiService,
-  GenericResponsibleGamingService,
-  RealityCheckUKFacade,
-  RealityCheckUKService,
-  ResponsibleGamingESService,
-  RealityCheckESFacade,
-  RealityCheckESService,
-  RunningValuesService,
+  InGameSessionScopeService,
+  { provide: IN_GAME_SESSION, useExisting: InGameSessionScopeService },
   GameVexorWidgetService,
   GameMerovanService,
   GameNetentService,

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  InjectionToken,
+  input,
+  output,
+} from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideStore, Store } from '@ngrx/store';
@@ -25,7 +32,8 @@ import {
 } from '@state/template/template.actions';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
 import type { CashSessionDialog } from '../cash-session-dialogs';
-import { CashSessionPartsService } from '../cash-session-parts.service';
+import { CashSessionPartsService, type InGameSessionParts } from '../cash-session-parts.service';
+import { InGameSessionScopeService } from '../in-game-session-scope.service';
 import type { InGameModalEvent } from '../in-game-modal';
 import { InGameModalComponent } from '../in-game-modal';
 import { IN_GAME_MODAL_TABLE } from './in-game-modal-table';
@@ -50,6 +58,18 @@ class TestModalComponent extends InGameModalComponent {}
 class TestBrandModalComponent {
   readonly platformId = input<string | undefined>();
   readonly modalEvent = output<InGameModalEvent>();
+}
+
+/** A service only the session's own services provide. */
+const SESSION_NOTE = new InjectionToken<string>('SESSION_NOTE');
+
+@Component({
+  selector: 'app-test-session-modal',
+  template: '<p class="test-modal">{{ note }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestSessionModalComponent extends InGameModalComponent {
+  readonly note = inject(SESSION_NOTE);
 }
 
 const CONFIG: GameWidgetStartConfig = {
@@ -85,6 +105,7 @@ function widgetProviders(startGame: StartGameDouble, resumeAutoplay: unknown) {
     GameHelpersService,
     GameWindowService,
     ConnectionHandlerService,
+    InGameSessionScopeService,
     { provide: StartGameService, useValue: startGame },
     { provide: GameStateService, useValue: { resumeAutoplay } },
     { provide: FullScreenService, useValue: { disableFullscreen: vi.fn() } },
@@ -310,9 +331,13 @@ describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
   let arrive: () => void;
   let load: ReturnType<typeof vi.fn>;
   const DIALOGS: Record<string, CashSessionDialog> = {
-    RealityCheckModal: { component: TestModalComponent, input: 'data' },
-    FreeSpinsResultModal: { component: TestModalComponent, input: 'data' },
+    RealityCheckModal: { component: TestSessionModalComponent, input: 'data' },
+    FreeSpinsResultModal: { component: TestSessionModalComponent, input: 'data' },
     ConnectionLostModal: { component: TestBrandModalComponent, input: 'platformId' },
+  };
+  const SESSION: InGameSessionParts = {
+    IN_GAME_SESSION_PROVIDERS: [{ provide: SESSION_NOTE, useValue: 'Sitzung' }],
+    inGameSessionServicesOf: () => ({ hub: { stopConnection: () => undefined } }) as never,
   };
 
   async function settle(): Promise<void> {
@@ -335,7 +360,11 @@ describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
       ...widgetProviders(startGame, vi.fn()),
       {
         provide: CashSessionPartsService,
-        useValue: { load, dialog: (type: string) => (loaded ? DIALOGS[type] : undefined) },
+        useValue: {
+          load,
+          dialog: (type: string) => (loaded ? DIALOGS[type] : undefined),
+          sessionServices: () => (loaded ? SESSION : undefined),
+        },
       },
       {
         provide: IN_GAME_MODAL_TABLE,
@@ -359,7 +388,7 @@ describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
       el.textContent?.trim(),
     );
 
-  it('shows a dialog asked for before its code is in once it arrives, and only then', async () => {
+  it('shows a dialog asked for before its code is in once it arrives, over the session services', async () => {
     store.dispatch(startGameIframe({ payload: {} }));
     await settle();
     store.dispatch(realityCheckModal({ payload: { minutes: 60 } }));
@@ -369,7 +398,7 @@ describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
 
     arrive();
     await settle();
-    expect(shown()).toEqual(['Hinweis']);
+    expect(shown()).toEqual(['Sitzung']);
     expect(fixture.componentInstance.currentShownComponent?.instance.data()).toEqual({
       minutes: 60,
       platformId: 'pvde',
@@ -380,7 +409,7 @@ describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
     {
       case: 'the free-spin result with its payload',
       action: freeSpinsResultModal({ payload: { won: 5 } }),
-      text: 'Hinweis',
+      text: 'Sitzung',
     },
     { case: 'the lost hub with the brand', action: connectionLostModal(), text: 'pvde' },
   ])('places $case in the game view, and passes its answer on', async ({ action, text }) => {
@@ -392,7 +421,7 @@ describe("VexorGameWidgetComponent with a real-money session's dialogs", () => {
 
     const pane = fixture.debugElement.query(
       (node) =>
-        node.componentInstance instanceof TestModalComponent ||
+        node.componentInstance instanceof TestSessionModalComponent ||
         node.componentInstance instanceof TestBrandModalComponent,
     );
     (

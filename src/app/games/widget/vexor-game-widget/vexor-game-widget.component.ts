@@ -41,6 +41,7 @@ import { SanitizePipe } from '@ui/sanitize/sanitize.pipe';
 import { ConnectionHandlerService } from '../../in-game/connection-handler.service';
 import { StopPageScrollOnHoverDirective } from '../stop-page-scroll-on-hover.directive';
 import { CashSessionPartsService } from '../cash-session-parts.service';
+import { InGameSessionScopeService } from '../in-game-session-scope.service';
 import { FreeSpinsModalComponent } from '../free-spins-modal/free-spins-modal.component';
 import type { InGameModalComponent, InGameModalEvent } from '../in-game-modal';
 import { NotificationsViewContainerRefDirective } from '../notifications-view-container-ref.directive';
@@ -132,6 +133,7 @@ export class VexorGameWidgetComponent {
   /** Where a real-money session's pane (responsible gaming, free-spin result, lost hub) shows. */
   private readonly cashPane = viewChild('cashPane', { read: ViewContainerRef });
   private readonly cashParts = inject(CashSessionPartsService);
+  private readonly session = inject(InGameSessionScopeService);
   private destroyed = false;
   private readonly elementReady = new BehaviorSubject(false);
   private readonly parametersReady = new BehaviorSubject(false);
@@ -326,7 +328,10 @@ export class VexorGameWidgetComponent {
   }
 
   private placeModal(container: ViewContainerRef, kind: ModalContainerKind, modal: PlacedModal) {
-    const created = container.createComponent(modal.component);
+    // The session's dialogs reach its services (responsible gaming, the bonus engine).
+    const created = container.createComponent(modal.component, {
+      injector: this.session.injector(),
+    });
     created.setInput('data', modal.value.payload);
     this.currentShownComponent = created;
     created.instance.modalEvent.subscribe((answer) => this.unloadModal(answer, kind));
@@ -341,7 +346,7 @@ export class VexorGameWidgetComponent {
       return;
     }
     anchor.clear();
-    const created = anchor.createComponent(dialog.component);
+    const created = anchor.createComponent(dialog.component, { injector: this.session.injector() });
     created.setInput(
       dialog.input,
       dialog.input === 'data' ? slice.payload : this.config()?.platformId,
