@@ -18,8 +18,7 @@ export type InGameSessionParts = Pick<
 @Injectable({ providedIn: 'root' })
 export class CashSessionPartsService {
   private pending: Promise<void> | undefined;
-  private dialogs: Readonly<Record<string, CashSessionDialog>> | undefined;
-  private services: InGameSessionParts | undefined;
+  private unit: typeof CashSessionUnit | undefined;
 
   /** Fetches the parts once; after a failed fetch the next call tries again. */
   load(): Promise<void> {
@@ -29,8 +28,7 @@ export class CashSessionPartsService {
       import('@microsoft/signalr'),
     ]).then(
       ([unit]) => {
-        this.dialogs = unit.CASH_SESSION_DIALOGS;
-        this.services = unit;
+        this.unit = unit;
       },
       (error: unknown) => {
         this.pending = undefined;
@@ -42,17 +40,17 @@ export class CashSessionPartsService {
 
   /** Emits once the parts are in: at once when they already are, so a start keeps its order. */
   whenLoaded(): Observable<void> {
-    return this.dialogs ? of(undefined) : from(this.load());
+    return this.unit ? of(undefined) : from(this.load());
   }
 
   /** The dialog a template type names, once the parts are in. */
   dialog(type: string): CashSessionDialog | undefined {
-    const dialogs = this.dialogs;
+    const dialogs = this.unit?.CASH_SESSION_DIALOGS;
     return dialogs && Object.hasOwn(dialogs, type) ? dialogs[type] : undefined;
   }
 
   /** The in-game session's services, once the parts are in. */
   sessionServices(): InGameSessionParts | undefined {
-    return this.services;
+    return this.unit;
   }
 }
