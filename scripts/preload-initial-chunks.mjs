@@ -161,9 +161,8 @@ export function addFirstPagePreloads(html, read, pages) {
   // answer on the benchmark's phone; the session's own code by path (its restore, which every
   // guard of the area waits for) is asked for then too, ahead of the page's, so that it does not
   // queue behind the page's files on the line's few connections. A route key is the table's
-  // longest path that the address's
-  // path (after its language) is or starts with; without the table's answer the pages by route
-  // key go without.
+  // longest path that the address's path (after its language) is or starts with; without the
+  // table's answer the pages by route key go without.
   const script =
     `<script ${FIRST_PAGE_MARK}>(function(){var p=location.pathname;` +
     `var c=self.${EARLY_CALLS}||[];var s=c.some(function(x){return x.session});var seen={};` +
@@ -179,9 +178,10 @@ export function addFirstPagePreloads(html, read, pages) {
     `var byKey=t.filter(function(e){return e.k!==undefined});` +
     `if(byKey.length&&r&&r.answer)r.answer.then(function(a){if(!a||a.status!=200)return;var k=key(JSON.parse(a.body));` +
     `var hit=k?byKey.filter(function(e){return new RegExp(e.k).test(k)}):[];if(!hit.length)return;` +
-    `t.forEach(function(e){if(e.s&&e.k===undefined&&new RegExp(e.p).test(p))e.f.forEach(link)});` +
+    `add(1);` +
     `hit.forEach(function(e){e.f.forEach(link)})}).catch(function(){});` +
-    `function add(){t.forEach(function(e){if(e.k===undefined&&new RegExp(e.p).test(p))e.f.forEach(link)})}` +
+    // By path: every page's, or only the session's (`session`).
+    `function add(session){t.forEach(function(e){if(e.k===undefined&&(e.s||!session)&&new RegExp(e.p).test(p))e.f.forEach(link)})}` +
     `try{new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length)` +
     `{o.disconnect();setTimeout(add)}}).observe({type:"paint",buffered:true})}catch(x){add()}})()</script>`;
   return beforeEntry(html, entry, script);
