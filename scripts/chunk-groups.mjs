@@ -13,7 +13,8 @@
 //
 //   // chunk-sharer: pages
 //
-// and a routes file may stand for the units it loads lazily: `// chunk-sharer: account (pages)`.
+// and a routes file may stand for the units it loads lazily, and for those of a routes file it
+// loads (the account's settings tabs): `// chunk-sharer: account (pages)`.
 //
 // A routes file whose pages each load several small chunks may gather them by page:
 //

@@ -85,10 +85,24 @@ function dynamicImports(node, environment) {
 
 const parse = (file, text) => ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
 
-/** The source files a routes file loads lazily, once each. */
-export function lazyUnitsOf(routesFile, text = readFileSync(routesFile, 'utf8')) {
-  const resolve = resolver(routesFile);
-  return [...new Set(dynamicImports(parse(routesFile, text)).map(resolve))];
+/**
+ * The source files a routes file loads lazily, once each, and those that a routes file among them
+ * loads in turn (the account's settings tabs).
+ */
+export function lazyUnitsOf(
+  routesFile,
+  text = readFileSync(routesFile, 'utf8'),
+  read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined),
+) {
+  const unitsIn = (file, fileText) => dynamicImports(parse(file, fileText)).map(resolver(file));
+  const units = unitsIn(routesFile, text);
+  const nested = units
+    .filter((file) => file.endsWith('.routes.ts'))
+    .flatMap((file) => {
+      const nestedText = read(file);
+      return nestedText === undefined ? [] : unitsIn(file, nestedText);
+    });
+  return [...new Set([...units, ...nested])];
 }
 
 /** The calls that declare a keyed page of a routes file: `page("key…", load, …)`, `tab(…)`. */

@@ -28,7 +28,7 @@ export const routes = [
 
 describe('route-units', () => {
   it("lists a routes file's lazy units once each, as the stats name them", () => {
-    expect(lazyUnitsOf(ROUTES_FILE, ROUTES)).toEqual([
+    expect(lazyUnitsOf(ROUTES_FILE, ROUTES, () => undefined)).toEqual([
       'src/app/responsible-gaming/limits/new-limits.routes.ts',
       'src/app/responsible-gaming/limits/limits.routes.ts',
       'src/app/account/a/a.routes.ts',
@@ -36,6 +36,21 @@ describe('route-units', () => {
       'src/app/account/my-account/my-account.routes.ts',
       'src/app/payments/history/transactions.routes.ts',
       'src/app/payments/redeem-voucher/redeem-voucher.routes.ts',
+    ]);
+  });
+
+  it('adds the units of a routes file it loads (the settings tabs), once each', () => {
+    const tabs = `
+      export const routes = [
+        tab('user-my-account', () => import('./settings-account-data.component')),
+        tab('user-consents', () => import('./consents.component')),
+        tab('user-again', () => import('../../payments/history/transactions.routes')),
+      ];`;
+    const read = (file) =>
+      file === 'src/app/account/my-account/my-account.routes.ts' ? tabs : undefined;
+    expect(lazyUnitsOf(ROUTES_FILE, ROUTES, read).slice(7)).toEqual([
+      'src/app/account/my-account/settings-account-data.component.ts',
+      'src/app/account/my-account/consents.component.ts',
     ]);
   });
 
