@@ -83,6 +83,9 @@ function dynamicImports(node, environment) {
   return found;
 }
 
+/** A file's text, or `undefined` where there is none. */
+const readIfThere = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined);
+
 const parse = (file, text) => ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
 
 /**
@@ -92,7 +95,7 @@ const parse = (file, text) => ts.createSourceFile(file, text, ts.ScriptTarget.La
 export function lazyUnitsOf(
   routesFile,
   text = readFileSync(routesFile, 'utf8'),
-  read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined),
+  read = readIfThere,
 ) {
   const unitsIn = (file, fileText) => dynamicImports(parse(file, fileText)).map(resolver(file));
   const units = unitsIn(routesFile, text);
@@ -120,7 +123,7 @@ export function pageUnitsByKey(
   routesFile,
   environment,
   text = readFileSync(routesFile, 'utf8'),
-  read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined),
+  read = readIfThere,
 ) {
   const units = {};
   const add = (name, files) => (units[name] = [...new Set([...(units[name] ?? []), ...files])]);

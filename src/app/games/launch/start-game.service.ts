@@ -493,11 +493,12 @@ export class StartGameService implements FreeSpinsStartGameHost, OnDestroy {
     this.currentMode = mode;
     this.events.startGameListenerEvents(options);
     const sessionId = this.gls.getClientRendererSessionId();
-    const hubArgument =
-      options.establishSocketConnection || sessionId
-        ? sessionId
-          ? `clientRendererSessionId=${sessionId}`
-          : `zeltSessionToken=${String(options.params?.zeltB2BSessionToken)}`
+    // The renderer's session names the hub's connection; without it a start that asks for a socket
+    // opens it with the platform's session token.
+    const hubArgument = sessionId
+      ? `clientRendererSessionId=${sessionId}`
+      : options.establishSocketConnection
+        ? `zeltSessionToken=${String(options.params?.zeltB2BSessionToken)}`
         : undefined;
     // A real-money start has its session's services by now (the play shell waits for them); a
     // demo goes without them unless its launch answer asks for the hub or the session's events.

@@ -1,12 +1,6 @@
 import type { OutputRef, Type } from '@angular/core';
 
 import type { InGameModalEvent } from './in-game-modal';
-
-// The session's services come in the same file as its dialogs: one fetch for a cash start.
-export {
-  IN_GAME_SESSION_PROVIDERS,
-  inGameSessionServicesOf,
-} from '../in-game/in-game-session.providers';
 import { FreeSpinsResultModalComponent } from './free-spins-result-modal/free-spins-result-modal.component';
 import { QuestionaryBbesModalComponent } from './responsible-gaming-dialogs/questionary-bbes-modal.component';
 import { RealityCheckModalComponent } from './responsible-gaming-dialogs/reality-check-modal.component';
@@ -16,6 +10,12 @@ import { ConnectionLostModalComponent } from './session-dialogs/connection-lost-
 import { MessageModalComponent } from './session-dialogs/message-modal.component';
 import { NbeGenericModalComponent } from './session-dialogs/nbe-generic-modal.component';
 import { NoRealMoneyLeftModalComponent } from './session-dialogs/no-real-money-left-modal.component';
+
+// The session's services come in the same file as its dialogs: one fetch for a cash start.
+export {
+  IN_GAME_SESSION_PROVIDERS,
+  inGameSessionServicesOf,
+} from '../in-game/in-game-session.providers';
 
 /** What the widget needs of a dialog it places itself: one input and the answer. */
 export interface CashSessionDialogInstance {
