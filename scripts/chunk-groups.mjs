@@ -25,6 +25,13 @@
 // given number of its pages or more reach to one file for all ("account-common"); a chunk that
 // fewer pages share stays as the builder split it. A page is a route key of the file, or of a
 // routes file it loads (see `pageUnitsByKey`).
+//
+// Files that the pages which ask for one of them ask for at the same moment may be made one:
+//
+//   // chunk-join: home-lower-pages-account, home-lower-pages-player-account, player-start-dates
+//
+// (the files as the groups name them; the first name is the joined file's). The build fails if
+// a name is not a file the groups make, or if the joined file would import itself through another.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -33,6 +40,7 @@ import { lazyUnitsOf, pageUnitsByKey } from './route-units.mjs';
 const GROUP_MARK = /^\/\/ chunk-group: ([\w-]+) (\d+)(?: apart: ([\w ,-]+))?\s*$/m;
 const SHARER_MARK = /^\/\/ chunk-sharer: ([\w ,()-]+?)\s*$/m;
 const PAGES_MARK = /^\/\/ chunk-pages: ([\w-]+) (\d+) common: (\d+)\s*$/m;
+const JOIN_MARK = /^\/\/ chunk-join: ([\w ,-]+?)\s*$/m;
 const LIST = /\s*,\s*/;
 
 /** The declarations of the given files (`path`, `text`), in the form `group-chunks` takes. */
@@ -99,6 +107,24 @@ export function groupsDeclaredIn(
     .map(({ name, pages, common, routes, sources, apartNames }) =>
       pages ? { name, pages, common, routes } : groupOfSources(name, sources, apartNames, sharers),
     );
+}
+
+/** The files the given sources ask to join (`chunk-join`), each as the names it makes one. */
+export function joinsDeclaredIn(files) {
+  const joins = [];
+  const seen = new Map();
+  for (const { path, text } of files) {
+    const join = JOIN_MARK.exec(text);
+    if (!join) continue;
+    const names = join[1].split(LIST).filter(Boolean);
+    if (names.length < 2) throw new Error(`${path}: a chunk-join names fewer than two files`);
+    for (const name of names) {
+      if (seen.has(name)) throw new Error(`${path}: ${name} is joined in ${seen.get(name)} too`);
+      seen.set(name, path);
+    }
+    joins.push(names);
+  }
+  return joins;
 }
 
 /** A group declared by its units, with the page sets it keeps apart. */

@@ -35,9 +35,9 @@ import { pathToFileURL } from 'node:url';
 
 import { rolldown } from 'rolldown';
 
-import { groupsDeclaredIn, sourcesUnder } from './chunk-groups.mjs';
+import { groupsDeclaredIn, joinsDeclaredIn, sourcesUnder } from './chunk-groups.mjs';
 import { pageUnitsByKey } from './route-units.mjs';
-import { joinSmallFiles } from './small-files.mjs';
+import { joinDeclaredFiles, joinSmallFiles } from './small-files.mjs';
 import {
   chunksHolding,
   DYNAMIC_IMPORT,
@@ -409,17 +409,23 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const statsPath = join(dir, '..', 'stats.json');
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   const read = (file) => readFileSync(join(dir, file), 'utf8');
-  const groups = groupsDeclaredIn(sourcesUnder('src'), undefined, (path, text) =>
+  const sources = sourcesUnder('src');
+  const groups = groupsDeclaredIn(sources, undefined, (path, text) =>
     pageUnitsByKey(path, environment, text),
   );
   const sizeOf = (file) => statSync(join(dir, file)).size;
-  const groupOf = joinSmallFiles(
+  const groupOf = joinDeclaredFiles(
     entry,
     read,
-    assignGroups(entry, read, stats, groups),
-    sizeOf,
-    SMALL_FILE,
-    FIRST_SCREEN,
+    joinSmallFiles(
+      entry,
+      read,
+      assignGroups(entry, read, stats, groups),
+      sizeOf,
+      SMALL_FILE,
+      FIRST_SCREEN,
+    ),
+    joinsDeclaredIn(sources),
   );
   const before = readdirSync(dir).filter((file) => file.endsWith('.js')).length;
   const { written, removed } = await regroup(dir, entry, groupOf);

@@ -13,7 +13,7 @@ import {
   restate,
   withoutFacades,
 } from './group-chunks.mjs';
-import { groupsDeclaredIn } from './chunk-groups.mjs';
+import { groupsDeclaredIn, joinsDeclaredIn } from './chunk-groups.mjs';
 import { chunksHolding, staticImports } from './preload-initial-chunks.mjs';
 
 // A build as the builder leaves it: the entry loads two units lazily; unit A's chunks are shared
@@ -85,6 +85,23 @@ describe('group-chunks', () => {
       'chunk-s1.js': 'unit-a',
       'chunk-s2.js': 'unit-a-bee',
     });
+  });
+
+  it('reads the files that units declare as one, and refuses a join of one or a file joined twice', () => {
+    const file = (path, names) => ({
+      path,
+      text: `// chunk-group: g 1\n// chunk-join: ${names}\n`,
+    });
+    expect(
+      joinsDeclaredIn([file('src/a.ts', 'g-x, g-y'), file('src/b.ts', 'h-x,h-y, h-z')]),
+    ).toEqual([
+      ['g-x', 'g-y'],
+      ['h-x', 'h-y', 'h-z'],
+    ]);
+    expect(() => joinsDeclaredIn([file('src/a.ts', 'g-x')])).toThrow(/fewer than two/);
+    expect(() =>
+      joinsDeclaredIn([file('src/a.ts', 'g-x, g-y'), file('src/b.ts', 'g-y, g-z')]),
+    ).toThrow('src/b.ts: g-y is joined in src/a.ts too');
   });
 
   it("reads a routes file's gathering of its pages beside the groups, in their order", () => {

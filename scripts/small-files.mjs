@@ -12,6 +12,36 @@
 // screen (`keep`) take nothing: their bytes come before the first content.
 import { DYNAMIC_IMPORT, staticImports } from './preload-initial-chunks.mjs';
 
+/**
+ * `groupOf` with the files each of `joins` names (`chunk-join` in `chunk-groups.mjs`) made one,
+ * under the first name. A name that is no file of `groupOf`, or a joined file that would import
+ * itself through another file, fails the build: a page could then run a module before one it needs.
+ */
+export function joinDeclaredFiles(entry, read, groupOf, joins) {
+  const joined = new Map(groupOf);
+  const names = new Set(groupOf.values());
+  for (const [first, ...others] of joins) {
+    for (const name of [first, ...others]) {
+      if (!names.has(name)) throw new Error(`chunk-join names ${name}, which no group makes`);
+    }
+    for (const [chunk, name] of joined) if (others.includes(name)) joined.set(chunk, first);
+  }
+  const chunks = reachable(entry, read).filter((chunk) => chunk !== entry);
+  const files = filesOf(
+    chunks,
+    (chunk) => joined.get(chunk) ?? chunk,
+    read,
+    () => 0,
+    entry,
+  );
+  for (const [first] of joins) {
+    if (reaches(first, first, files)) {
+      throw new Error(`chunk-join: ${first} would import itself through another file`);
+    }
+  }
+  return joined;
+}
+
 /** A group's name for a chunk that is not in one, after its file name ("chunk-AbC12345"). */
 const groupName = (chunk) => chunk.replace(/\.js$/, '');
 

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { missingImports, regroup } from './group-chunks.mjs';
-import { joinSmallFiles } from './small-files.mjs';
+import { joinDeclaredFiles, joinSmallFiles } from './small-files.mjs';
 
 // A build as the builder leaves it: the entry loads pages a, b and c lazily. "big" is used by a and
 // b, as are the small "ab" and "nb"; "own" by a alone; the small "all" by every page; "nb" needs
@@ -75,6 +75,40 @@ describe('joining small files', () => {
     const groups = new Map([...FIRST, ['chunk-big.js', 'shared']]);
     const joined = joinSmallFiles('main-M.js', read, groups, size, SMALL, ['first']);
     expect(joined.get('chunk-ab.js')).toBe('shared');
+  });
+
+  it('files declared as one become one file, and the build gives the same results', async () => {
+    const expected = await visit();
+    const groups = new Map([
+      ['chunk-big.js', 'big'],
+      ['chunk-own.js', 'own'],
+      ['chunk-ab.js', 'ab'],
+    ]);
+    const joined = joinDeclaredFiles('main-M.js', read, groups, [['big', 'own', 'ab']]);
+    expect([...joined]).toEqual([
+      ['chunk-big.js', 'big'],
+      ['chunk-own.js', 'big'],
+      ['chunk-ab.js', 'big'],
+    ]);
+    await regroup(dir, 'main-M.js', joined);
+
+    expect(missingImports(dir)).toEqual([]);
+    expect(readdirSync(dir).filter((file) => file.startsWith('big'))).toHaveLength(1);
+    await expect(visit()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a name that no group makes', [['big', 'gone']], /gone, which no group makes/],
+    // Page b imports "mid", which imports "loop": with "loop" in page b's file, the two files
+    // would import each other.
+    ['a join that makes a file import itself', [['page', 'loop']], /page would import itself/],
+  ])('fails the build on %s', (_, joins, message) => {
+    const groups = new Map([
+      ['chunk-big.js', 'big'],
+      ['page-b.js', 'page'],
+      ['chunk-loop.js', 'loop'],
+    ]);
+    expect(() => joinDeclaredFiles('main-M.js', read, groups, joins)).toThrow(message);
   });
 
   it('the joined build asks for fewer files and still gives the same results', async () => {

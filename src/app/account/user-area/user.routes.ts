@@ -1,6 +1,9 @@
 // chunk-group: player-area 7 apart: session, checks, pages
 // chunk-pages: account 9 common: 3
 // chunk-sharer: player, account (pages)
+// What the area and the restore share with the lobby's pages comes with those pages' code, and
+// with the area's on its deep links: one file.
+// chunk-join: player-area-session-pages, player-start-pages, player-area-checks-pages
 import { inject, type Type } from '@angular/core';
 import { type CanActivate, mapToCanActivate, type Route, type Routes } from '@angular/router';
 

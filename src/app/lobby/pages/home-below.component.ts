@@ -1,4 +1,7 @@
 // chunk-group: home-lower 3 apart: pages, player, account
+// The lobby's pages and the player area's ask for the lower home's share with them and the date
+// library at one moment: one file.
+// chunk-join: home-lower-pages-account, home-lower-pages-player-account, player-start-dates
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import type { Grid } from '@core/contracts/lobby.contracts';
