@@ -10,6 +10,9 @@
 // other file's remaining loaders take its few hundred bytes. Of the files that qualify, the one
 // with the fewest loaders it does not share is taken. The start bundle and the files of the first
 // screen (`keep`) take nothing: their bytes come before the first content.
+//
+// Files that a unit declares as one (`chunk-join`, for files their pages ask for at the same
+// moment) are joined here too, after the small files.
 import { DYNAMIC_IMPORT, staticImports } from './preload-initial-chunks.mjs';
 
 /**
