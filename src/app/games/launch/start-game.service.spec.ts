@@ -353,6 +353,37 @@ describe('StartGameService', () => {
       expect(templateTypes(kit)).toContain('[Template] StartGameIframe');
     });
 
+    it.each([
+      {
+        case: "the renderer's session when no socket is asked for",
+        session: 'crs-1',
+        socket: false,
+        argument: 'clientRendererSessionId=crs-1',
+      },
+      {
+        case: "the renderer's session before the platform's token",
+        session: 'crs-1',
+        socket: true,
+        argument: 'clientRendererSessionId=crs-1',
+      },
+      { case: 'no hub', session: undefined, socket: false, argument: undefined },
+    ])('a real-money start opens the hub with $case', async ({ session, socket, argument }) => {
+      kit.gls.getClientRendererSessionId.mockReturnValue(session);
+      kit.play.options = () =>
+        of({
+          externalGameIntegrationMode: 'direct',
+          gameStartUrl: 'https://games.example.test/g/',
+          establishSocketConnection: socket,
+          params: { zeltB2BSessionToken: 'b2b-1' },
+        });
+      kit.service.startGameWidget(element(), undefined, CONFIG);
+      await vi.advanceTimersByTimeAsync(HUB_WAIT_MS);
+
+      if (argument) expect(kit.hub.argument).toHaveBeenCalledWith(argument);
+      else expect(kit.hub.argument).not.toHaveBeenCalled();
+      expect(templateTypes(kit)).toContain('[Template] StartGameIframe');
+    });
+
     it('fails a key without a mode', async () => {
       kit.play.options = () => Promise.resolve({ clientTech: 'flash', clientType: 'tv' }) as never;
       kit.service.startGameWidget(element(), undefined, CONFIG);
